@@ -1,0 +1,49 @@
+import { HttpResponse } from 'msw';
+
+/** Path patterns of the sandbox's two hosts; they match whatever origin serves the sandbox. */
+export const SANDBOX_PREFIX = '/_sandbox';
+export const api = (path: string): string => `*${SANDBOX_PREFIX}/api${path}`;
+export const pay = (path: string): string => `*${SANDBOX_PREFIX}/pay${path}`;
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+/** A reply in the API's envelope: code 0 is success. */
+export function ok(data: unknown = null, msg = 'success'): Response {
+  return HttpResponse.json({ code: 0, msg, data: data as Json });
+}
+
+export function fail(code: number, msg: string, data: unknown = null): Response {
+  return HttpResponse.json({ code, msg, data: data as Json });
+}
+
+/** Reads a request body the way the client sends it: JSON, a URL-encoded form or multipart. */
+export async function readBody(request: Request): Promise<Record<string, unknown>> {
+  const type = request.headers.get('content-type') ?? '';
+  try {
+    if (type.includes('application/json')) {
+      const value: unknown = await request.json();
+      return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+    }
+    if (type.includes('application/x-www-form-urlencoded')) {
+      return Object.fromEntries(new URLSearchParams(await request.text()));
+    }
+    if (type.includes('multipart/form-data')) {
+      const form = await request.formData();
+      const out: Record<string, unknown> = {};
+      form.forEach((value, key) => {
+        out[key] = value;
+      });
+      return out;
+    }
+    const text = await request.text();
+    if (!text) return {};
+    const value: unknown = JSON.parse(text);
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+export function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}

@@ -1,0 +1,48 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { getResponse } from 'msw';
+import { handlers } from './handlers';
+import { SANDBOX_PREFIX } from './http';
+
+type Next = (error?: unknown) => void;
+
+function readRequestBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+/** Serves the sandbox API over real HTTP from the dev and preview servers. */
+export function sandboxMiddleware() {
+  return async (req: IncomingMessage, res: ServerResponse, next: Next): Promise<void> => {
+    if (!req.url?.startsWith(`${SANDBOX_PREFIX}/`)) {
+      next();
+      return;
+    }
+    try {
+      const url = new URL(req.url, `http://${req.headers.host ?? 'localhost'}`);
+      const headers = new Headers();
+      for (const [key, value] of Object.entries(req.headers)) {
+        if (typeof value === 'string') headers.set(key, value);
+        else if (Array.isArray(value)) headers.set(key, value.join(', '));
+      }
+      const method = req.method ?? 'GET';
+      const body = method === 'GET' || method === 'HEAD' ? undefined : await readRequestBody(req);
+      const request = new Request(url, { method, headers, body: body && body.length ? new Uint8Array(body) : undefined });
+      const response = await getResponse(handlers, request);
+      if (!response) {
+        res.statusCode = 404;
+        res.setHeader('Content-Type', 'application/json');
+        res.end(JSON.stringify({ code: 404, msg: `沙盒没有这个接口: ${url.pathname}`, data: null }));
+        return;
+      }
+      res.statusCode = response.status;
+      response.headers.forEach((value, key) => res.setHeader(key, value));
+      res.end(Buffer.from(await response.arrayBuffer()));
+    } catch (error) {
+      next(error);
+    }
+  };
+}

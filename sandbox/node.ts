@@ -1,0 +1,5 @@
+import { setupServer } from 'msw/node';
+import { handlers } from './handlers';
+
+/** The sandbox in-process, for unit and component tests. */
+export const sandboxServer = setupServer(...handlers);

@@ -1,0 +1,64 @@
+import { HttpResponse } from 'msw';
+import { fail } from './http';
+import { sandboxState, sessionUser, type SandboxUser } from './state';
+
+/** The 37 keys of the session user record the login endpoints reply with. */
+export function userInfoJson(user: SandboxUser, authorization: string): Record<string, unknown> {
+  return {
+    user_id: user.user_id,
+    user_name: user.isLogin ? `kavri_${user.user_id}` : '',
+    nickname: user.nickname || (user.isLogin ? `学员${user.user_id}` : '游客'),
+    true_name: '',
+    description: '',
+    mobile: user.mobile,
+    avatar: '',
+    email: '',
+    other_avatar: '',
+    wx_id: '',
+    qq_id: '',
+    sina_id: '',
+    union_id: '',
+    uuid: user.uuid,
+    appid: '',
+    snow_uuid: '',
+    user_type: user.isLogin ? 1 : 0,
+    accid: '',
+    token: '',
+    key: '',
+    from: 1,
+    last_time: 1766300000,
+    continuous_login: 1,
+    study_time: 0,
+    study_count: 0,
+    create_time: 1766300000,
+    is_online: 1,
+    xm_uid: '',
+    source: 1,
+    is_new_user: 0,
+    is_older: 0,
+    current_user_id: Number(user.user_id),
+    share_url: '',
+    share_title: '',
+    share_desc: '',
+    authorization,
+    is_vip: user.is_vip,
+  };
+}
+
+export type Guarded = { user: SandboxUser; refused?: undefined } | { user?: undefined; refused: Response };
+
+export const NOT_LOGGED_IN = 4001;
+
+/**
+ * Writes need a logged-in user. An unknown or ended credential is answered with
+ * HTTP 401, as the real server does; a tourist gets the envelope error.
+ */
+export function requireLogin(request: Request): Guarded {
+  const token = request.headers.get('authorization');
+  if (token && !sandboxState().sessions.has(token)) {
+    return { refused: HttpResponse.json({ code: 401, msg: '登录信息已失效' }, { status: 401 }) };
+  }
+  const user = sessionUser(request);
+  if (!user || !user.isLogin) return { refused: fail(NOT_LOGGED_IN, '请先登录') };
+  return { user };
+}

@@ -1,0 +1,78 @@
+/** Which API and pay hosts the build talks to. */
+export enum EnvironmentalEnum {
+  test = 'test',
+  production = 'production',
+  /** The local fixture API served by the dev and preview servers. */
+  sandbox = 'sandbox',
+}
+
+function readEnvironment(): EnvironmentalEnum {
+  const value = import.meta.env.VITE_KAVRI_ENV as string | undefined;
+  if (value === 'test') return EnvironmentalEnum.test;
+  if (value === 'production') return EnvironmentalEnum.production;
+  return EnvironmentalEnum.sandbox;
+}
+
+function setting(name: string): string {
+  const value = (import.meta.env as Record<string, string | undefined>)[name];
+  return value ? value.replace(/^https?:\/\//, '').replace(/\/+$/, '') : '';
+}
+
+/** Where the sandbox API lives: same origin as the page, under a fixed prefix. */
+export const SANDBOX_PREFIX = '/_sandbox';
+
+function currentOrigin(): string {
+  if (typeof window !== 'undefined' && window.location?.origin && window.location.origin !== 'null') {
+    return window.location.origin;
+  }
+  return 'http://localhost';
+}
+
+/**
+ * The sandbox fault mode comes from the page address (`?sandbox=faults`, or one
+ * kind such as `?sandbox=fault-500`); it travels to the sandbox as a path segment.
+ */
+export function sandboxMode(): string {
+  if (typeof window === 'undefined') return '';
+  const value = new URLSearchParams(window.location.search).get('sandbox') ?? '';
+  return /^(faults|fault-[a-z0-9]+)$/.test(value) ? value : '';
+}
+
+function sandboxBase(kind: 'api' | 'pay'): string {
+  const mode = sandboxMode();
+  return `${currentOrigin()}${SANDBOX_PREFIX}${mode ? `/${mode}` : ''}/${kind}`;
+}
+
+export class Constant {
+  static variables: EnvironmentalEnum = readEnvironment();
+
+  /** Where the user entered the experience-officer flow. */
+  static exoSource = '';
+
+  /** A pending tab choice for the knowledge circle; -1 when none. */
+  static task_type = -1;
+
+  /** Base address of the API host, to which endpoint paths are appended. */
+  static get baseUrl(): string {
+    switch (Constant.variables) {
+      case EnvironmentalEnum.test:
+        return `https://${setting('VITE_API_HOST_TEST')}`;
+      case EnvironmentalEnum.production:
+        return `https://${setting('VITE_API_HOST_PRODUCTION')}`;
+      default:
+        return sandboxBase('api');
+    }
+  }
+
+  /** Base address of the pay host. */
+  static get basePayUrl(): string {
+    switch (Constant.variables) {
+      case EnvironmentalEnum.test:
+        return `https://${setting('VITE_PAY_HOST_TEST')}`;
+      case EnvironmentalEnum.production:
+        return `https://${setting('VITE_PAY_HOST_PRODUCTION')}`;
+      default:
+        return sandboxBase('pay');
+    }
+  }
+}

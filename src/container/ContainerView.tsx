@@ -1,0 +1,86 @@
+import { Component, Suspense, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { pageContainer } from './index';
+import { PageContext, type PageHandle } from './PageContext';
+import type { PageEntry } from './types';
+import './ContainerView.css';
+
+const classPrefix = 'kavri-container';
+
+/** Shows the container's page stack; pages under the top stay mounted and keep their state. */
+export function ContainerView() {
+  const container = pageContainer();
+  const stack = useSyncExternalStore(
+    (listener) => container.subscribeStack(listener),
+    () => container.getStack(),
+  );
+  return (
+    <div className={classPrefix}>
+      {stack.length === 0 && <EmptyPlaceholder />}
+      {stack.map((entry, index) => (
+        <ContainerPage key={entry.id} entry={entry} visible={index === stack.length - 1} />
+      ))}
+    </div>
+  );
+}
+
+function ContainerPage({ entry, visible }: { entry: PageEntry; visible: boolean }) {
+  const handle = useMemo<PageHandle>(
+    () => ({ entry, pop: (result?: unknown) => pageContainer().close(entry.id, result ?? null) }),
+    [entry],
+  );
+  return (
+    <div
+      className={`${classPrefix}-page`}
+      data-route={entry.name}
+      data-page-id={entry.id}
+      hidden={!visible}
+      aria-hidden={!visible}
+    >
+      <PageContext.Provider value={handle}>
+        <PageErrorBoundary onBack={() => handle.pop()}>
+          <Suspense fallback={<PageLoading />}>{entry.route ? entry.route.buildPage() : <EmptyPlaceholder />}</Suspense>
+        </PageErrorBoundary>
+      </PageContext.Provider>
+    </div>
+  );
+}
+
+/** What the container shows for its initial route "/" until the host opens a page. */
+export function EmptyPlaceholder() {
+  return <div className={`${classPrefix}-placeholder`} data-placeholder="" />;
+}
+
+function PageLoading() {
+  return (
+    <div className={`${classPrefix}-loading`}>
+      <SpinLoading color="primary" />
+    </div>
+  );
+}
+
+interface BoundaryProps {
+  children: ReactNode;
+  onBack(): void;
+}
+
+/** A page that throws while rendering shows a notice instead of taking the whole module down. */
+class PageErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div className={`${classPrefix}-failed`} role="alert">
+        <p>页面出错了</p>
+        <button type="button" onClick={this.props.onBack}>
+          返回
+        </button>
+      </div>
+    );
+  }
+}

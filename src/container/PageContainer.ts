@@ -1,0 +1,220 @@
+import type { HostBridge, HostMap, Remover } from '../host/HostBridge';
+import { HOST_COMMAND_PAGES } from '../host/hostCommands';
+import { isHostMap } from '../host/messages';
+import type {
+  ArgumentMap,
+  EventListener,
+  GlobalPageVisibilityObserver,
+  PageEntry,
+  PageVisibilityObserver,
+  RouteFactory,
+} from './types';
+
+/** The container's own initial route: an empty placeholder until the host opens a page. */
+export const PLACEHOLDER_ROUTE = '/';
+
+export interface PushOptions {
+  /** true: the page opens as a new container of its own (the default); false: inside the current one. */
+  withContainer?: boolean;
+}
+
+/**
+ * The page stack the module's pages live in, our own stand-in for the host's
+ * hybrid page container: push by name, pop with a result, pop-until, page
+ * visibility and the named event channel to the host.
+ */
+export class PageContainer {
+  private stack: PageEntry[] = [];
+  private results = new Map<string, (result: unknown) => void>();
+  private nextId = 1;
+  private stackListeners = new Set<() => void>();
+  private pageObservers = new Map<string, Set<PageVisibilityObserver>>();
+  private globalObservers = new Set<GlobalPageVisibilityObserver>();
+  private eventListeners = new Map<string, Set<EventListener>>();
+  private routeFactory: RouteFactory = () => null;
+  private bridgeRemovers: Remover[] = [];
+
+  constructor(private readonly bridge: HostBridge) {
+    this.bridgeRemovers.push(
+      bridge.onEvent((name, args) => this.dispatchEvent(name, args)),
+      bridge.onLifecycle((state) => (state === 'foreground' ? this.foreground() : this.background())),
+      bridge.onOpenPage((name, args) => void this.push(name, args)),
+    );
+  }
+
+  setRouteFactory(factory: RouteFactory): void {
+    this.routeFactory = factory;
+  }
+
+  /** Whether the route table holds the name (the factory is asked with the name alone). */
+  isModulePage(name: string): boolean {
+    return this.routeFactory({ name }) !== null;
+  }
+
+  // ---- stack ---------------------------------------------------------------
+
+  /**
+   * Opens a page by name. Module pages go on the stack; "/" is the empty
+   * placeholder; every other name is a host page. Completes with the result the
+   * page is closed with (null when none).
+   */
+  push(name: string, args?: ArgumentMap | null, options: PushOptions = {}): Promise<unknown> {
+    const withContainer = options.withContainer ?? true;
+    if (name !== PLACEHOLDER_ROUTE && !this.isModulePage(name)) {
+      return this.pushHostPage(name, args ?? undefined, withContainer);
+    }
+    const id = `page-${this.nextId++}`;
+    const map: ArgumentMap = isHostMap(args) ? args : {};
+    const route = name === PLACEHOLDER_ROUTE ? null : this.routeFactory({ name, arguments: map }, id);
+    const entry: PageEntry = { id, name, args: map, route, withContainer };
+    const covered = this.top;
+    return new Promise((resolve) => {
+      this.results.set(id, resolve);
+      this.stack = [...this.stack, entry];
+      for (const observer of [...this.globalObservers]) observer.onPageCreate?.(entry);
+      if (covered) this.hide(covered);
+      this.show(entry);
+      this.notifyStack();
+    });
+  }
+
+  /** Closes the top page with a result. */
+  pop(result: unknown = null): void {
+    const top = this.top;
+    if (top) this.close(top.id, result);
+  }
+
+  /** Closes one page by id (a page closing itself), completing its opener's promise. */
+  close(id: string, result: unknown = null): void {
+    const index = this.stack.findIndex((page) => page.id === id);
+    if (index < 0) return;
+    const wasTop = index === this.stack.length - 1;
+    const [entry] = this.stack.splice(index, 1);
+    this.stack = [...this.stack];
+    if (wasTop) this.hide(entry);
+    this.destroy(entry, result);
+    if (wasTop && this.top) this.show(this.top);
+    this.notifyStack();
+  }
+
+  /** Closes every page above the topmost page with that name; nothing when no page has it. */
+  popUntil(name: string): void {
+    const index = this.stack.map((page) => page.name).lastIndexOf(name);
+    if (index < 0) return;
+    const removed = this.stack.slice(index + 1).reverse();
+    if (removed.length === 0) return;
+    this.stack = this.stack.slice(0, index + 1);
+    this.hide(removed[0]);
+    for (const entry of removed) this.destroy(entry, null);
+    this.show(this.stack[index]);
+    this.notifyStack();
+  }
+
+  get top(): PageEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  getStack(): readonly PageEntry[] {
+    return this.stack;
+  }
+
+  subscribeStack(listener: () => void): Remover {
+    this.stackListeners.add(listener);
+    return () => this.stackListeners.delete(listener);
+  }
+
+  private async pushHostPage(name: string, args: HostMap | undefined, withContainer: boolean): Promise<unknown> {
+    const covers = !HOST_COMMAND_PAGES.has(name);
+    const covered = covers ? this.top : undefined;
+    if (covered) this.hide(covered);
+    try {
+      return (await this.bridge.pushHostPage(name, args, withContainer)) ?? null;
+    } finally {
+      if (covered && this.top === covered) this.show(covered);
+    }
+  }
+
+  private destroy(entry: PageEntry, result: unknown): void {
+    for (const observer of [...this.globalObservers]) observer.onPageDestroy?.(entry);
+    this.pageObservers.delete(entry.id);
+    const resolve = this.results.get(entry.id);
+    this.results.delete(entry.id);
+    resolve?.(result ?? null);
+  }
+
+  private notifyStack(): void {
+    for (const listener of [...this.stackListeners]) listener();
+  }
+
+  // ---- page visibility -----------------------------------------------------
+
+  addPageObserver(pageId: string, observer: PageVisibilityObserver): Remover {
+    let set = this.pageObservers.get(pageId);
+    if (!set) {
+      set = new Set();
+      this.pageObservers.set(pageId, set);
+    }
+    set.add(observer);
+    return () => {
+      this.pageObservers.get(pageId)?.delete(observer);
+    };
+  }
+
+  addGlobalObserver(observer: GlobalPageVisibilityObserver): Remover {
+    this.globalObservers.add(observer);
+    return () => this.globalObservers.delete(observer);
+  }
+
+  private show(entry: PageEntry): void {
+    for (const observer of [...this.globalObservers]) observer.onPageShow?.(entry);
+    for (const observer of [...(this.pageObservers.get(entry.id) ?? [])]) observer.onShow?.();
+  }
+
+  private hide(entry: PageEntry): void {
+    for (const observer of [...this.globalObservers]) observer.onPageHide?.(entry);
+    for (const observer of [...(this.pageObservers.get(entry.id) ?? [])]) observer.onHide?.();
+  }
+
+  private foreground(): void {
+    for (const observer of [...this.globalObservers]) observer.onForeground?.();
+    const top = this.top;
+    if (top) for (const observer of [...(this.pageObservers.get(top.id) ?? [])]) observer.onForeground?.();
+  }
+
+  private background(): void {
+    for (const observer of [...this.globalObservers]) observer.onBackground?.();
+    const top = this.top;
+    if (top) for (const observer of [...(this.pageObservers.get(top.id) ?? [])]) observer.onBackground?.();
+  }
+
+  // ---- event channel -------------------------------------------------------
+
+  /** Sends a named event with its map to the host. */
+  sendEvent(name: string, args: ArgumentMap = {}): void {
+    this.bridge.sendEvent(name, args);
+  }
+
+  /** Hears a named event from the host; the remover ends the subscription. */
+  addEventListener(name: string, listener: EventListener): Remover {
+    let set = this.eventListeners.get(name);
+    if (!set) {
+      set = new Set();
+      this.eventListeners.set(name, set);
+    }
+    const entry: EventListener = (args) => listener(args);
+    set.add(entry);
+    return () => {
+      this.eventListeners.get(name)?.delete(entry);
+    };
+  }
+
+  private dispatchEvent(name: string, args: ArgumentMap): void {
+    for (const listener of [...(this.eventListeners.get(name) ?? [])]) listener(args);
+  }
+
+  /** Ends the container's subscriptions to the bridge (tests). */
+  dispose(): void {
+    for (const remove of this.bridgeRemovers) remove();
+    this.bridgeRemovers = [];
+  }
+}

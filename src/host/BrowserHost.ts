@@ -1,0 +1,217 @@
+import {
+  HostMethodError,
+  PRIVACY_RIGHTS_CHANNEL,
+  USER_INFO_CHANNEL,
+  type HostBridge,
+  type HostMap,
+  type LifecycleState,
+  type MethodCallHandler,
+  type Platform,
+  type Remover,
+} from './HostBridge';
+import { HOST_COMMAND_PAGES } from './hostCommands';
+import { defaultBrowserHostConfig, type BrowserHostConfig } from './browserHostConfig';
+
+/** One thing the module asked of the host, kept for tests and for the demo. */
+export type HostRecordEntry =
+  | { type: 'pushPage'; name: string; args: HostMap | null; withContainer: boolean }
+  | { type: 'event'; name: string; args: HostMap }
+  | { type: 'invoke'; channel: string; method: string; args: HostMap | null }
+  | { type: 'exit'; code: number };
+
+/** A host page the browser host is showing as a sheet. */
+export interface HostSheet {
+  id: number;
+  name: string;
+  args: HostMap | null;
+}
+
+const DEVICE_ID_KEY = 'kavri.browserHost.deviceId';
+
+/**
+ * Stand-in for the native host in a plain browser and in tests: records every
+ * call, answers method calls from its settings and shows host pages as sheets.
+ */
+export class BrowserHost implements HostBridge {
+  readonly record: HostRecordEntry[] = [];
+  readonly config: BrowserHostConfig;
+  private sheets: HostSheet[] = [];
+  private sheetResolvers = new Map<number, (result: unknown) => void>();
+  private nextSheetId = 1;
+  private sheetListeners = new Set<() => void>();
+  private eventListeners = new Set<(name: string, args: HostMap) => void>();
+  private lifecycleListeners = new Set<(state: LifecycleState) => void>();
+  private openListeners = new Set<(name: string, args: HostMap) => void>();
+  private handlers = new Map<string, MethodCallHandler>();
+  private storedDeviceId: string;
+  exited: number | null = null;
+
+  constructor(config: Partial<BrowserHostConfig> = {}) {
+    this.config = { ...defaultBrowserHostConfig, ...config };
+    this.storedDeviceId = this.config.deviceId || readStored(DEVICE_ID_KEY);
+  }
+
+  get platform(): Platform {
+    return this.config.platform;
+  }
+
+  // ---- what the module calls --------------------------------------------
+
+  pushHostPage(name: string, args: HostMap | undefined, withContainer: boolean): Promise<unknown> {
+    this.record.push({ type: 'pushPage', name, args: args ?? null, withContainer });
+    if (HOST_COMMAND_PAGES.has(name)) return Promise.resolve(null);
+    const id = this.nextSheetId++;
+    return new Promise((resolve) => {
+      this.sheetResolvers.set(id, resolve);
+      this.sheets = [...this.sheets, { id, name, args: args ?? null }];
+      this.notifySheets();
+    });
+  }
+
+  sendEvent(name: string, args: HostMap): void {
+    this.record.push({ type: 'event', name, args });
+  }
+
+  onEvent(listener: (name: string, args: HostMap) => void): Remover {
+    this.eventListeners.add(listener);
+    return () => this.eventListeners.delete(listener);
+  }
+
+  async invokeMethod(channel: string, method: string, args?: HostMap): Promise<unknown> {
+    this.record.push({ type: 'invoke', channel, method, args: args ?? null });
+    if (this.config.failingMethods.includes(method)) throw new HostMethodError(method, 'error reply');
+    return this.reply(channel, method, args);
+  }
+
+  setMethodCallHandler(channel: string, handler: MethodCallHandler | null): void {
+    if (handler) this.handlers.set(channel, handler);
+    else this.handlers.delete(channel);
+  }
+
+  onLifecycle(listener: (state: LifecycleState) => void): Remover {
+    this.lifecycleListeners.add(listener);
+    return () => this.lifecycleListeners.delete(listener);
+  }
+
+  onOpenPage(listener: (name: string, args: HostMap) => void): Remover {
+    this.openListeners.add(listener);
+    return () => this.openListeners.delete(listener);
+  }
+
+  exitApp(code: number): void {
+    this.record.push({ type: 'exit', code });
+    this.exited = code;
+    this.notifySheets();
+  }
+
+  // ---- what a test or the demo does as the host -------------------------
+
+  /** The host sends a container event to the module. */
+  emit(name: string, args: HostMap = {}): void {
+    for (const listener of [...this.eventListeners]) listener(name, args);
+  }
+
+  /** The host calls a module method; resolves with the module's reply. */
+  async callModule(method: string, args?: HostMap, channel = USER_INFO_CHANNEL): Promise<unknown> {
+    const handler = this.handlers.get(channel);
+    if (!handler) throw new HostMethodError(method, 'the module has no handler on this channel yet');
+    return handler(method, args);
+  }
+
+  /** The host reports the app going to the background or coming back. */
+  lifecycle(state: LifecycleState): void {
+    for (const listener of [...this.lifecycleListeners]) listener(state);
+  }
+
+  /** The host opens a module page by name. */
+  openPage(name: string, args: HostMap = {}): void {
+    for (const listener of [...this.openListeners]) listener(name, args);
+  }
+
+  /** Closes a host page sheet (the top one when no id is given) with a result. */
+  closeSheet(result: unknown = null, id?: number): void {
+    const sheet = id === undefined ? this.sheets[this.sheets.length - 1] : this.sheets.find((s) => s.id === id);
+    if (!sheet) return;
+    this.sheets = this.sheets.filter((s) => s !== sheet);
+    const resolve = this.sheetResolvers.get(sheet.id);
+    this.sheetResolvers.delete(sheet.id);
+    this.notifySheets();
+    resolve?.(result);
+  }
+
+  getSheets(): readonly HostSheet[] {
+    return this.sheets;
+  }
+
+  subscribeSheets(listener: () => void): Remover {
+    this.sheetListeners.add(listener);
+    return () => this.sheetListeners.delete(listener);
+  }
+
+  /** Entries of one kind, for tests. */
+  pushedPages(name?: string): Extract<HostRecordEntry, { type: 'pushPage' }>[] {
+    return this.record.filter(
+      (e): e is Extract<HostRecordEntry, { type: 'pushPage' }> => e.type === 'pushPage' && (name === undefined || e.name === name),
+    );
+  }
+
+  sentEvents(name?: string): Extract<HostRecordEntry, { type: 'event' }>[] {
+    return this.record.filter(
+      (e): e is Extract<HostRecordEntry, { type: 'event' }> => e.type === 'event' && (name === undefined || e.name === name),
+    );
+  }
+
+  private notifySheets(): void {
+    for (const listener of [...this.sheetListeners]) listener();
+  }
+
+  private reply(channel: string, method: string, args: HostMap | undefined): unknown {
+    const c = this.config;
+    if (channel === PRIVACY_RIGHTS_CHANNEL) {
+      if (method === 'getCameraStatus') return { status: c.cameraStatus };
+      if (method === 'jumpToSystemSettingPage') return {};
+      throw new HostMethodError(method, 'not implemented');
+    }
+    switch (method) {
+      case 'getAndroidChannelName':
+        return { channelName: c.channelName };
+      case 'getAppVersionNumber':
+        return { app_version: c.appVersion };
+      case 'setJPUSHAlias':
+      case 'deleteJPUSHAlias':
+        return null;
+      case 'checkVerifyEnable':
+        return { enable: c.verifyEnable };
+      case 'getAuthorization':
+        return { code: c.authCode, loginToken: c.authCode === 6000 ? c.loginToken : '' };
+      case 'getNativeHeaders':
+        return { Neatbang: c.neatbang };
+      case 'saveNativeUUID': {
+        const uuid = typeof args?.uuid === 'string' ? args.uuid : '';
+        this.storedDeviceId = uuid;
+        writeStored(DEVICE_ID_KEY, uuid);
+        return null;
+      }
+      case 'readNativeUUID':
+        return this.storedDeviceId;
+      default:
+        throw new HostMethodError(method, 'not implemented');
+    }
+  }
+}
+
+function readStored(key: string): string {
+  try {
+    return globalThis.localStorage?.getItem(key) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+function writeStored(key: string, value: string): void {
+  try {
+    globalThis.localStorage?.setItem(key, value);
+  } catch {
+    // A browser without storage simply forgets the id.
+  }
+}

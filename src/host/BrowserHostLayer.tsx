@@ -1,0 +1,48 @@
+import { useSyncExternalStore } from 'react';
+import type { BrowserHost, HostSheet } from './BrowserHost';
+import { outcomesFor } from './browserHostOutcomes';
+import './BrowserHostLayer.css';
+
+const classPrefix = 'kavri-browser-host';
+
+/** Shows the host pages the module opened, as the browser host's sheets, and the end of the module. */
+export function BrowserHostLayer({ host }: { host: BrowserHost }) {
+  const sheets = useSyncExternalStore(
+    (listener) => host.subscribeSheets(listener),
+    () => host.getSheets(),
+  );
+  const exited = useSyncExternalStore(
+    (listener) => host.subscribeSheets(listener),
+    () => host.exited,
+  );
+  return (
+    <>
+      {sheets.map((sheet) => (
+        <HostSheetView key={sheet.id} host={host} sheet={sheet} />
+      ))}
+      {exited !== null && (
+        <div className={`${classPrefix}-exited`} role="alert">
+          宿主已结束模块（退出码 {exited}）
+        </div>
+      )}
+    </>
+  );
+}
+
+function HostSheetView({ host, sheet }: { host: BrowserHost; sheet: HostSheet }) {
+  return (
+    <div className={`${classPrefix}-mask`}>
+      <section className={`${classPrefix}-sheet`} role="dialog" aria-label={`宿主页面 ${sheet.name}`} data-host-page={sheet.name}>
+        <h2 className={`${classPrefix}-title`}>宿主页面 {sheet.name}</h2>
+        <pre className={`${classPrefix}-args`}>{JSON.stringify(sheet.args ?? {}, null, 2)}</pre>
+        <div className={`${classPrefix}-actions`}>
+          {outcomesFor(sheet.name).map((outcome) => (
+            <button key={outcome.label} type="button" onClick={() => void outcome.run(host, sheet)}>
+              {outcome.label}
+            </button>
+          ))}
+        </div>
+      </section>
+    </div>
+  );
+}

@@ -1,0 +1,158 @@
+import {
+  HostMethodError,
+  type HostBridge,
+  type HostMap,
+  type LifecycleState,
+  type MethodCallHandler,
+  type Platform,
+  type Remover,
+} from './HostBridge';
+import { isHostMap, type HostToModule, type ModuleToHost } from './messages';
+
+/** What the native host injects into the web view before the module loads. */
+export interface NativeHostObject {
+  platform: string;
+  postMessage(message: string): void;
+}
+
+declare global {
+  interface Window {
+    KavriNativeHost?: NativeHostObject;
+    KavriModule?: { receive(message: string): void };
+  }
+}
+
+type Pending = { resolve: (value: unknown) => void; reject: (error: unknown) => void };
+
+/**
+ * The bridge to a real native host. Host messages are taken only through the
+ * `KavriModule.receive` object this bridge defines (the host calls it from
+ * native code); window `message` events are never listened to.
+ */
+export class WebViewBridge implements HostBridge {
+  readonly platform: Platform;
+  private nextCallId = 1;
+  private pendingPages = new Map<number, Pending>();
+  private pendingCalls = new Map<number, Pending>();
+  private eventListeners = new Set<(name: string, args: HostMap) => void>();
+  private lifecycleListeners = new Set<(state: LifecycleState) => void>();
+  private openListeners = new Set<(name: string, args: HostMap) => void>();
+  private handlers = new Map<string, MethodCallHandler>();
+
+  constructor(
+    private readonly native: NativeHostObject,
+    target: Window = window,
+  ) {
+    this.platform = native.platform === 'ios' ? 'ios' : 'android';
+    Object.defineProperty(target, 'KavriModule', {
+      value: Object.freeze({ receive: (message: string) => this.receive(message) }),
+      writable: false,
+      configurable: false,
+    });
+    this.post({ kind: 'ready' });
+  }
+
+  private post(message: ModuleToHost): void {
+    this.native.postMessage(JSON.stringify(message));
+  }
+
+  pushHostPage(name: string, args: HostMap | undefined, withContainer: boolean): Promise<unknown> {
+    const callId = this.nextCallId++;
+    return new Promise((resolve, reject) => {
+      this.pendingPages.set(callId, { resolve, reject });
+      this.post({ kind: 'pushPage', callId, name, args: args ?? null, withContainer });
+    });
+  }
+
+  sendEvent(name: string, args: HostMap): void {
+    this.post({ kind: 'event', name, args });
+  }
+
+  onEvent(listener: (name: string, args: HostMap) => void): Remover {
+    this.eventListeners.add(listener);
+    return () => this.eventListeners.delete(listener);
+  }
+
+  invokeMethod(channel: string, method: string, args?: HostMap): Promise<unknown> {
+    const callId = this.nextCallId++;
+    return new Promise((resolve, reject) => {
+      this.pendingCalls.set(callId, { resolve, reject });
+      this.post({ kind: 'invoke', callId, channel, method, args: args ?? null });
+    });
+  }
+
+  setMethodCallHandler(channel: string, handler: MethodCallHandler | null): void {
+    if (handler) this.handlers.set(channel, handler);
+    else this.handlers.delete(channel);
+  }
+
+  onLifecycle(listener: (state: LifecycleState) => void): Remover {
+    this.lifecycleListeners.add(listener);
+    return () => this.lifecycleListeners.delete(listener);
+  }
+
+  onOpenPage(listener: (name: string, args: HostMap) => void): Remover {
+    this.openListeners.add(listener);
+    return () => this.openListeners.delete(listener);
+  }
+
+  exitApp(code: number): void {
+    this.post({ kind: 'exit', code });
+  }
+
+  private receive(text: string): void {
+    let message: HostToModule;
+    try {
+      message = JSON.parse(text) as HostToModule;
+    } catch {
+      return;
+    }
+    if (!message || typeof message !== 'object') return;
+    switch (message.kind) {
+      case 'pageResult': {
+        const pending = this.pendingPages.get(message.callId);
+        this.pendingPages.delete(message.callId);
+        pending?.resolve(message.result ?? null);
+        break;
+      }
+      case 'invokeResult': {
+        const pending = this.pendingCalls.get(message.callId);
+        this.pendingCalls.delete(message.callId);
+        if (!pending) break;
+        if (message.ok) pending.resolve(message.value ?? null);
+        else pending.reject(new HostMethodError('', message.error ?? 'error'));
+        break;
+      }
+      case 'event': {
+        const args = isHostMap(message.args) ? message.args : {};
+        for (const listener of [...this.eventListeners]) listener(String(message.name), args);
+        break;
+      }
+      case 'lifecycle':
+        for (const listener of [...this.lifecycleListeners]) listener(message.state === 'background' ? 'background' : 'foreground');
+        break;
+      case 'openPage': {
+        const args = isHostMap(message.args) ? message.args : {};
+        for (const listener of [...this.openListeners]) listener(String(message.name), args);
+        break;
+      }
+      case 'invoke':
+        void this.answer(message.callId, message.channel, message.method, message.args);
+        break;
+    }
+  }
+
+  private async answer(callId: number, channel: string, method: string, args: HostMap | undefined): Promise<void> {
+    const handler = this.handlers.get(channel);
+    if (!handler) {
+      this.post({ kind: 'methodReply', callId, ok: false, error: 'no handler' });
+      return;
+    }
+    try {
+      const value = await handler(method, args);
+      this.post({ kind: 'methodReply', callId, ok: true, value: value ?? null });
+    } catch (error) {
+      this.post({ kind: 'methodReply', callId, ok: false, error: error instanceof Error ? error.message : String(error) });
+    }
+  }
+}

@@ -1,0 +1,21 @@
+import { usePage } from '../container/PageContext';
+import './NotBuiltPage.css';
+
+const classPrefix = 'kavri-not-built';
+
+/** Stands in for a page whose feature is not built yet; it says so plainly and shows what it was opened with. */
+export function NotBuiltPage() {
+  const page = usePage();
+  return (
+    <div className={classPrefix} data-not-built={page.entry.name}>
+      <h1 className={`${classPrefix}-name`}>{page.entry.name}</h1>
+      <p className={`${classPrefix}-note`}>此页面尚未建成</p>
+      <pre className={`${classPrefix}-args`} data-testid="route-args">
+        {JSON.stringify(page.entry.args, null, 2)}
+      </pre>
+      <button type="button" className={`${classPrefix}-back`} onClick={() => page.pop()}>
+        返回
+      </button>
+    </div>
+  );
+}

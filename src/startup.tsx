@@ -1,0 +1,54 @@
+import { createRoot } from 'react-dom/client';
+import { pageContainer } from './container';
+import type { GlobalPageVisibilityObserver } from './container/types';
+import { browserHost } from './host';
+import { readStartRoute } from './host/browserHostConfig';
+import { MyApp } from './MyApp';
+import { AppLifecycleState, AppLifecycleStateController } from './pages/main_tab_bar/app_lifecycle';
+import { routeFactory } from './routers/routeFactory';
+import { SpUtil } from './utils/sp_util';
+import { configLoading } from './widget/loading/EasyLoading';
+
+declare global {
+  interface Window {
+    /** The page container, exposed with the browser host for tests and the demo. */
+    __kavriContainer?: ReturnType<typeof pageContainer>;
+  }
+}
+
+/** The module's one global page-visibility observer: only the app's foreground and background matter. */
+export const AppGlobalPageVisibilityObserver: GlobalPageVisibilityObserver = {
+  onForeground: () => AppLifecycleStateController.add(AppLifecycleState.resumed),
+  onBackground: () => AppLifecycleStateController.add(AppLifecycleState.detached),
+};
+
+/** Start-up: runs once when the host starts the module; waits for nothing. */
+export function main(rootElement: HTMLElement): void {
+  const container = pageContainer();
+  container.addGlobalObserver(AppGlobalPageVisibilityObserver);
+  container.setRouteFactory(routeFactory);
+  void SpUtil.getInstance();
+  lockPortrait();
+  createRoot(rootElement).render(<MyApp />);
+  configLoading();
+
+  const host = browserHost();
+  if (host) {
+    window.__kavriContainer = container;
+    installBrowserLifecycle(host);
+    // The browser host opens the first page as the native host would.
+    const start = readStartRoute(window.location.search);
+    void container.push(start.name, start.args);
+  }
+}
+
+function lockPortrait(): void {
+  const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+  orientation?.lock?.('portrait').catch(() => undefined);
+}
+
+function installBrowserLifecycle(host: NonNullable<ReturnType<typeof browserHost>>): void {
+  document.addEventListener('visibilitychange', () => {
+    host.lifecycle(document.visibilityState === 'hidden' ? 'background' : 'foreground');
+  });
+}

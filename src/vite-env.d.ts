@@ -1,0 +1,9 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_KAVRI_ENV?: 'test' | 'production' | 'sandbox';
+  readonly VITE_API_HOST_TEST?: string;
+  readonly VITE_API_HOST_PRODUCTION?: string;
+  readonly VITE_PAY_HOST_TEST?: string;
+  readonly VITE_PAY_HOST_PRODUCTION?: string;
+}

@@ -1,0 +1,32 @@
+import { useSyncExternalStore, type CSSProperties } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { EasyLoading } from './EasyLoading';
+import './LoadingOverlayHost.css';
+
+const classPrefix = 'kavri-loading-overlay';
+
+/** Renders the app-wide loading overlay above every page. */
+export function LoadingOverlayHost() {
+  const instance = EasyLoading.instance;
+  const state = useSyncExternalStore(
+    (listener) => instance.subscribe(listener),
+    () => instance.getState(),
+  );
+  if (!state.visible) return null;
+  const style = instance.style;
+  return (
+    <div
+      className={classPrefix}
+      data-testid="loading-overlay"
+      style={{ pointerEvents: style.userInteractions ? 'none' : 'auto' }}
+      onClick={style.dismissOnTap ? () => EasyLoading.dismiss() : undefined}
+    >
+      <div className={`${classPrefix}-box ${classPrefix}-${style.loadingStyle}`} style={{ borderRadius: style.radius }} role="status">
+        {state.mode === 'loading' && (
+          <SpinLoading color="#fff" style={{ '--size': `${style.indicatorSize}px` } as CSSProperties} />
+        )}
+        {state.status && <span className={`${classPrefix}-status`}>{state.status}</span>}
+      </div>
+    </div>
+  );
+}

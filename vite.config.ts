@@ -1,0 +1,41 @@
+import { defineConfig, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { sandboxMiddleware } from './sandbox/middleware';
+
+/** Serves the sandbox API from the dev and preview servers. */
+function sandboxApi(): Plugin {
+  return {
+    name: 'kavri-sandbox-api',
+    configureServer(server) {
+      server.middlewares.use(sandboxMiddleware());
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(sandboxMiddleware());
+    },
+  };
+}
+
+/**
+ * The app's serif family is Source Han Serif, shipped through npm under its
+ * Noto name; register it under the family name the module uses, woff2 only.
+ */
+function sourceHanSerif(): Plugin {
+  return {
+    name: 'kavri-source-han-serif',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/@fontsource[\\/]noto-serif-sc[\\/].*\.css$/.test(id)) return null;
+      return code
+        .replaceAll("font-family: 'Noto Serif SC'", "font-family: 'SourceHanSerifCN'")
+        .replace(/,\s*url\([^)]*\.woff\) format\('woff'\)/g, '');
+    },
+  };
+}
+
+export default defineConfig({
+  plugins: [react(), sourceHanSerif(), sandboxApi()],
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+  },
+});
