@@ -14,7 +14,7 @@ export function resetFaultRotation(): void {
   rotation = 0;
 }
 
-function pickKind(mode: string, path: string): FaultKind | null {
+export function pickKind(mode: string, path: string): FaultKind | null {
   if (mode.startsWith('fault-')) {
     const kind = mode.slice('fault-'.length) as FaultKind;
     return FAULT_KINDS.includes(kind) ? kind : null;

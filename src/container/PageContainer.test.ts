@@ -1,0 +1,175 @@
+import { describe, expect, it, vi } from 'vitest';
+import { BrowserHost } from '../host/BrowserHost';
+import { PageContainer } from './PageContainer';
+import type { RouteFactory } from './types';
+
+const modulePages = new Set(['A', 'B', 'C']);
+const factory: RouteFactory = (settings) =>
+  modulePages.has(settings.name) ? { settings, buildPage: () => null } : null;
+
+function setup() {
+  const host = new BrowserHost();
+  const container = new PageContainer(host);
+  container.setRouteFactory(factory);
+  return { host, container };
+}
+
+const names = (container: PageContainer) => container.getStack().map((p) => p.name);
+
+describe('PageContainer stack', () => {
+  it('gives an empty map when the opener gives none and keeps the map it is given', () => {
+    const { container } = setup();
+    void container.push('A');
+    void container.push('B', { course_id: '5' });
+    expect(container.getStack().map((p) => p.args)).toEqual([{}, { course_id: '5' }]);
+  });
+
+  it('tests a name with the name alone before building the route with its arguments', () => {
+    const { container } = setup();
+    const spy = vi.fn(factory);
+    container.setRouteFactory(spy);
+    void container.push('A', { x: 1 });
+    expect(spy.mock.calls[0]).toEqual([{ name: 'A' }]);
+    expect(spy.mock.calls[1][0]).toEqual({ name: 'A', arguments: { x: 1 } });
+    expect(spy.mock.calls[1][1]).toMatch(/^page-/);
+  });
+
+  it('completes the opener with the result the page is closed with', async () => {
+    const { container } = setup();
+    void container.push('A');
+    const opened = container.push('B');
+    container.pop({ paid: true });
+    await expect(opened).resolves.toEqual({ paid: true });
+    expect(names(container)).toEqual(['A']);
+  });
+
+  it('completes with null when a page closes without a result', async () => {
+    const { container } = setup();
+    const opened = container.push('A');
+    container.pop();
+    await expect(opened).resolves.toBeNull();
+  });
+
+  it('closing a page below the top completes only that page', async () => {
+    const { container } = setup();
+    const a = container.push('A');
+    void container.push('B');
+    container.close(container.getStack()[0].id, 'gone');
+    await expect(a).resolves.toBe('gone');
+    expect(names(container)).toEqual(['B']);
+  });
+
+  it.each([
+    { stack: ['A', 'B', 'C', 'B', 'C'], until: 'B', left: ['A', 'B', 'C', 'B'] },
+    { stack: ['A', 'B', 'C'], until: 'A', left: ['A'] },
+    { stack: ['A', 'B'], until: 'B', left: ['A', 'B'] },
+    { stack: ['A', 'B'], until: 'C', left: ['A', 'B'] },
+  ])('popUntil $until from $stack leaves $left', async ({ stack, until, left }) => {
+    const { container } = setup();
+    const opened = stack.map((name) => container.push(name));
+    container.popUntil(until);
+    expect(names(container)).toEqual(left);
+    // Every removed page completes its opener with null.
+    await Promise.all(opened.slice(left.length).map((p) => expect(p).resolves.toBeNull()));
+  });
+
+  it('"/" is the empty placeholder page, not a host page', () => {
+    const { container, host } = setup();
+    void container.push('/');
+    expect(container.top).toMatchObject({ name: '/', route: null });
+    expect(host.pushedPages()).toEqual([]);
+  });
+});
+
+describe('PageContainer host pages', () => {
+  it('hands a name the table lacks to the host with its map and completes with the host result', async () => {
+    const { container, host } = setup();
+    void container.push('A');
+    const result = container.push('ConfirmPayment', { goods_id: '9' });
+    expect(host.pushedPages()).toEqual([{ type: 'pushPage', name: 'ConfirmPayment', args: { goods_id: '9' }, withContainer: true }]);
+    expect(names(container)).toEqual(['A']);
+    host.closeSheet({ paid: true });
+    await expect(result).resolves.toEqual({ paid: true });
+  });
+
+  it('passes a missing map as none and the container flag as given', () => {
+    const { container, host } = setup();
+    void container.push('login', null, { withContainer: false });
+    expect(host.pushedPages()).toEqual([{ type: 'pushPage', name: 'login', args: null, withContainer: false }]);
+  });
+});
+
+describe('PageContainer visibility', () => {
+  it('shows and hides pages as they are covered and uncovered', async () => {
+    const { container } = setup();
+    const log: string[] = [];
+    void container.push('A');
+    const a = container.top!.id;
+    container.addPageObserver(a, { onShow: () => log.push('A shown'), onHide: () => log.push('A hidden') });
+    void container.push('B');
+    const b = container.top!.id;
+    container.addPageObserver(b, { onShow: () => log.push('B shown'), onHide: () => log.push('B hidden') });
+    container.pop();
+    expect(log).toEqual(['A hidden', 'B hidden', 'A shown']);
+  });
+
+  it('a host page that covers the module hides the top page until it closes; a command does not', async () => {
+    const { container, host } = setup();
+    const log: string[] = [];
+    void container.push('A');
+    container.addPageObserver(container.top!.id, { onShow: () => log.push('shown'), onHide: () => log.push('hidden') });
+    await container.push('iOSAudioFloatingWindowRefresh', { title: 't' });
+    expect(log).toEqual([]);
+    const wallet = container.push('Purchasing', {});
+    expect(log).toEqual(['hidden']);
+    host.closeSheet();
+    await wallet;
+    expect(log).toEqual(['hidden', 'shown']);
+  });
+
+  it('reports app foreground and background to global observers and to the top page', () => {
+    const { container, host } = setup();
+    const log: string[] = [];
+    container.addGlobalObserver({ onForeground: () => log.push('app fg'), onBackground: () => log.push('app bg') });
+    void container.push('A');
+    container.addPageObserver(container.top!.id, { onForeground: () => log.push('A fg'), onBackground: () => log.push('A bg') });
+    host.lifecycle('background');
+    host.lifecycle('foreground');
+    expect(log).toEqual(['app bg', 'A bg', 'app fg', 'A fg']);
+  });
+
+  it('a closed page hears nothing more', () => {
+    const { container } = setup();
+    const onShow = vi.fn();
+    void container.push('A');
+    void container.push('B');
+    const b = container.top!.id;
+    container.addPageObserver(b, { onShow });
+    container.pop();
+    void container.push('C');
+    container.pop();
+    expect(onShow).not.toHaveBeenCalled();
+  });
+});
+
+describe('PageContainer event channel', () => {
+  it('sends named events to the host and delivers host events by name until removed', () => {
+    const { container, host } = setup();
+    container.sendEvent('getAppJumpEventParameters', {});
+    expect(host.sentEvents()).toEqual([{ type: 'event', name: 'getAppJumpEventParameters', args: {} }]);
+
+    const heard: unknown[] = [];
+    const remove = container.addEventListener('appJumpNotification', (args) => heard.push(args));
+    container.addEventListener('other', () => heard.push('wrong'));
+    host.emit('appJumpNotification', { jump_type: 62, id: '5' });
+    remove();
+    host.emit('appJumpNotification', { jump_type: 1 });
+    expect(heard).toEqual([{ jump_type: 62, id: '5' }]);
+  });
+
+  it('the host opens a module page by name', () => {
+    const { container, host } = setup();
+    host.openPage('A', { from: 'host' });
+    expect(container.top).toMatchObject({ name: 'A', args: { from: 'host' } });
+  });
+});

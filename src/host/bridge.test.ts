@@ -1,0 +1,156 @@
+import { describe, expect, it, vi } from 'vitest';
+import { BrowserHost } from './BrowserHost';
+import { readBrowserHostConfig, readStartRoute } from './browserHostConfig';
+import { outcomesFor } from './browserHostOutcomes';
+import { HostMethodError, PRIVACY_RIGHTS_CHANNEL, USER_INFO_CHANNEL } from './HostBridge';
+import { WebViewBridge } from './WebViewBridge';
+
+describe('BrowserHost record and replies', () => {
+  it('records every call in order', async () => {
+    const host = new BrowserHost();
+    void host.pushHostPage('iOSAudioFloatingWindowPlay', { title: 't' }, true);
+    host.sendEvent('refreshNewsNumber', {});
+    await host.invokeMethod(USER_INFO_CHANNEL, 'getAppVersionNumber');
+    host.exitApp(0);
+    expect(host.record).toEqual([
+      { type: 'pushPage', name: 'iOSAudioFloatingWindowPlay', args: { title: 't' }, withContainer: true },
+      { type: 'event', name: 'refreshNewsNumber', args: {} },
+      { type: 'invoke', channel: USER_INFO_CHANNEL, method: 'getAppVersionNumber', args: null },
+      { type: 'exit', code: 0 },
+    ]);
+  });
+
+  it.each([
+    ['getAndroidChannelName', 'channel=xiaomi', { channelName: 'xiaomi' }],
+    ['getAppVersionNumber', 'appVersion=3.1.0', { app_version: '3.1.0' }],
+    ['checkVerifyEnable', 'verifyEnable=false', { enable: false }],
+    ['getAuthorization', '', { code: 6000, loginToken: 'sandbox-carrier-token' }],
+    ['getAuthorization', 'authCode=6001', { code: 6001, loginToken: '' }],
+    ['getNativeHeaders', 'neatbang=bang_is', { Neatbang: 'bang_is' }],
+    ['readNativeUUID', 'deviceId=dev-1', 'dev-1'],
+  ])('answers %s from the address settings (%s)', async (method, query, reply) => {
+    const host = new BrowserHost(readBrowserHostConfig(`?${query}`));
+    await expect(host.invokeMethod(USER_INFO_CHANNEL, method)).resolves.toEqual(reply);
+  });
+
+  it('answers camera status on the privacy-rights channel and keeps a saved device id', async () => {
+    const host = new BrowserHost(readBrowserHostConfig('?cameraStatus=2&platform=ios'));
+    expect(host.platform).toBe('ios');
+    await expect(host.invokeMethod(PRIVACY_RIGHTS_CHANNEL, 'getCameraStatus')).resolves.toEqual({ status: 2 });
+    await host.invokeMethod(USER_INFO_CHANNEL, 'saveNativeUUID', { uuid: 'abc' });
+    await expect(host.invokeMethod(USER_INFO_CHANNEL, 'readNativeUUID')).resolves.toBe('abc');
+    await expect(new BrowserHost().invokeMethod(USER_INFO_CHANNEL, 'readNativeUUID')).resolves.toBe('abc');
+  });
+
+  it('answers configured failing methods and unknown methods with an error reply', async () => {
+    const host = new BrowserHost(readBrowserHostConfig('?failMethods=getCameraStatus'));
+    await expect(host.invokeMethod(PRIVACY_RIGHTS_CHANNEL, 'getCameraStatus')).rejects.toBeInstanceOf(HostMethodError);
+    await expect(host.invokeMethod(USER_INFO_CHANNEL, 'noSuchMethod')).rejects.toBeInstanceOf(HostMethodError);
+  });
+
+  it('command pages complete at once; screen pages wait for their sheet to close', async () => {
+    const host = new BrowserHost();
+    await expect(host.pushHostPage('getAppJumpEventParameters', undefined, true)).resolves.toBeNull();
+    const payment = host.pushHostPage('ConfirmPayment', { goods_id: '1' }, true);
+    expect(host.getSheets()).toMatchObject([{ name: 'ConfirmPayment', args: { goods_id: '1' } }]);
+    host.closeSheet({ paid: true });
+    await expect(payment).resolves.toEqual({ paid: true });
+    expect(host.getSheets()).toEqual([]);
+  });
+
+  it('finishing an outside-account login sends the event the module listens for', async () => {
+    const host = new BrowserHost();
+    const heard = vi.fn();
+    host.onEvent(heard);
+    const login = host.pushHostPage('APPLogin', { loginType: 'wechat' }, true);
+    const sheet = host.getSheets()[0];
+    await outcomesFor('APPLogin')
+      .find((o) => o.label === '完成登录')!
+      .run(host, sheet);
+    await login;
+    expect(heard).toHaveBeenCalledWith('otherLoginResult', {
+      other_result: { uid: 'sandbox-wechat-uid' },
+      platform_type: 'wechat',
+      error_message: '',
+    });
+  });
+
+  it('finishing a membership purchase tells the module through its method handler', async () => {
+    const host = new BrowserHost();
+    const handler = vi.fn(async () => null);
+    host.setMethodCallHandler(USER_INFO_CHANNEL, handler);
+    const payment = host.pushHostPage('ConfirmPayment', {}, true);
+    await outcomesFor('ConfirmPayment')[0].run(host, host.getSheets()[0]);
+    await expect(payment).resolves.toEqual({ paid: true });
+    expect(handler).toHaveBeenCalledWith('userInfoVipPurchaseSucceeded', undefined);
+  });
+});
+
+describe('start route from the address', () => {
+  it.each([
+    ['', { name: 'MainTabBarPage', args: {} }],
+    ['?route=SearchPage', { name: 'SearchPage', args: {} }],
+    [`?route=X&args=${encodeURIComponent('{"id":"5"}')}`, { name: 'X', args: { id: '5' } }],
+    ['?route=X&args=not-json', { name: 'X', args: {} }],
+    [`?route=X&args=${encodeURIComponent('[1]')}`, { name: 'X', args: {} }],
+  ])('%s opens %o', (search, expected) => {
+    expect(readStartRoute(search)).toEqual(expected);
+  });
+});
+
+describe('WebViewBridge', () => {
+  function setup(platform = 'ios') {
+    const sent: Record<string, unknown>[] = [];
+    const target = {} as Window;
+    const bridge = new WebViewBridge({ platform, postMessage: (text) => sent.push(JSON.parse(text)) }, target);
+    const receive = (message: unknown) => target.KavriModule!.receive(JSON.stringify(message));
+    return { bridge, sent, receive, target };
+  }
+
+  it('announces itself and speaks the documented messages', async () => {
+    const { bridge, sent, receive } = setup();
+    expect(bridge.platform).toBe('ios');
+    expect(sent[0]).toEqual({ kind: 'ready' });
+
+    const page = bridge.pushHostPage('sharePyxo', { share_url: 'https://x' }, true);
+    expect(sent[1]).toEqual({ kind: 'pushPage', callId: 1, name: 'sharePyxo', args: { share_url: 'https://x' }, withContainer: true });
+    receive({ kind: 'pageResult', callId: 1, result: { shared: true } });
+    await expect(page).resolves.toEqual({ shared: true });
+
+    const call = bridge.invokeMethod(USER_INFO_CHANNEL, 'readNativeUUID');
+    receive({ kind: 'invokeResult', callId: 2, ok: false, error: 'nope' });
+    await expect(call).rejects.toBeInstanceOf(HostMethodError);
+  });
+
+  it('answers host method calls through the installed handler', async () => {
+    const { bridge, sent, receive } = setup();
+    bridge.setMethodCallHandler(USER_INFO_CHANNEL, async (method) => (method === 'ping' ? 'pong' : null));
+    receive({ kind: 'invoke', callId: 7, channel: USER_INFO_CHANNEL, method: 'ping' });
+    receive({ kind: 'invoke', callId: 8, channel: 'unknown', method: 'ping' });
+    await vi.waitFor(() => expect(sent).toHaveLength(3));
+    const reply = (id: number) => sent.find((m) => m.callId === id);
+    expect(reply(7)).toEqual({ kind: 'methodReply', callId: 7, ok: true, value: 'pong' });
+    expect(reply(8)).toMatchObject({ kind: 'methodReply', callId: 8, ok: false });
+  });
+
+  it('delivers events, lifecycle and page opens; ignores unreadable messages', () => {
+    const { bridge, target } = setup('android');
+    const log: unknown[] = [];
+    bridge.onEvent((name, args) => log.push([name, args]));
+    bridge.onLifecycle((state) => log.push(state));
+    bridge.onOpenPage((name) => log.push(`open ${name}`));
+    target.KavriModule!.receive('not json');
+    target.KavriModule!.receive(JSON.stringify({ kind: 'event', name: 'planType', args: 'bad' }));
+    target.KavriModule!.receive(JSON.stringify({ kind: 'lifecycle', state: 'background' }));
+    target.KavriModule!.receive(JSON.stringify({ kind: 'openPage', name: 'MainTabBarPage' }));
+    expect(log).toEqual([['planType', {}], 'background', 'open MainTabBarPage']);
+    expect(bridge.platform).toBe('android');
+  });
+
+  it('its receiver cannot be replaced by other scripts', () => {
+    const { target } = setup();
+    expect(() => {
+      (target as { KavriModule: unknown }).KavriModule = { receive: () => undefined };
+    }).toThrow();
+  });
+});
