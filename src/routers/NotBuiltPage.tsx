@@ -1,17 +1,20 @@
 import { usePage } from '../container/PageContext';
+import type { PageProps } from './pageRoute';
 import './NotBuiltPage.css';
 
 const classPrefix = 'kavri-not-built';
 
 /** Stands in for a page whose feature is not built yet; it says so plainly and shows what it was opened with. */
-export function NotBuiltPage() {
+export function NotBuiltPage(props: PageProps) {
   const page = usePage();
+  // A route with a map of its own passes it in place of the opener's.
+  const args = props.arguments ?? page.entry.args;
   return (
     <div className={classPrefix} data-not-built={page.entry.name}>
       <h1 className={`${classPrefix}-name`}>{page.entry.name}</h1>
       <p className={`${classPrefix}-note`}>此页面尚未建成</p>
       <pre className={`${classPrefix}-args`} data-testid="route-args">
-        {JSON.stringify(page.entry.args, null, 2)}
+        {JSON.stringify(args, null, 2)}
       </pre>
       <button type="button" className={`${classPrefix}-back`} onClick={() => page.pop()}>
         返回

@@ -1,4 +1,12 @@
-import { lazyPage, mapRoute, type RouteBuilder } from './pageRoute';
+import type { ComponentType } from 'react';
+import { Constant } from '../config/Constant';
+import { fixedMapRoute, lazyPage, mapRoute, type PageProps, type RouteBuilder } from './pageRoute';
+import {
+  BindMobileNumberPage,
+  LearningPlanStudyPackageBuyPage,
+  LearningPlanStudyPackagePage,
+  LearningPlanTestReport2,
+} from './routeNames';
 
 const NotBuilt = lazyPage(() => import('./NotBuiltPage'), 'NotBuiltPage');
 
@@ -7,8 +15,285 @@ export function notBuilt(): RouteBuilder {
   return mapRoute(NotBuilt);
 }
 
-/** Every module page by route name; names it lacks belong to the host. */
+/**
+ * The popup's way into the experience-officer home: always the same map, and it
+ * marks the popup as the entry source each time the route is built.
+ */
+function originalExperienceOfficerHome(page: ComponentType<PageProps>): RouteBuilder {
+  const build = fixedMapRoute(page, { type: 1, entrance: 'OriginalExperienceOfficerHome' });
+  return (settings, uniqueId) => {
+    Constant.exoSource = '弹窗';
+    return build(settings, uniqueId);
+  };
+}
+
+/**
+ * Every module page by route name (compared exactly); names it lacks belong to
+ * the host. The comment of a row names the page class where the name is an
+ * alias, and the argument keys the page reads.
+ */
 export const routerMap: Readonly<Record<string, RouteBuilder>> = {
-  MainTabBarPage: notBuilt(),
-  BasisCourseDetailPage: notBuilt(),
+  // App shell
+  MainTabBarPage: notBuilt(), // reads no key
+
+  // Shared UI components
+  BoostPhotoView: notBuilt(), // galleryItems (list), defaultImage (integer)
+
+  // Home page and search
+  HomePage: notBuilt(), // map required, not passed
+  SearchPage: notBuilt(), // no map
+  SearchDetailPage: notBuilt(), // search_name, type, appBarTittle (text)
+  BecomePartner: notBuilt(), // no map
+
+  // Course detail pages
+  EntryVideoListPage: notBuilt(), // course_id (text)
+  EntryVideoListPageOriginal: notBuilt(), // EntryVideoListPage; course_id (text)
+  TeacherGuideDetailsPage: notBuilt(), // course_id (text)
+  TeacherGuideDetailsPageOriginal: notBuilt(), // TeacherGuideDetailsPage; course_id (text)
+  BasisCourseDetailPage: notBuilt(), // course_id (text)
+  BasisCourseDetailPageOriginal: notBuilt(), // BasisCourseDetailPage; course_id (text)
+  TeacherLessonDetails: notBuilt(), // courseId (text)
+  TeacherLessonDetailsOriginal: notBuilt(), // TeacherLessonDetails; courseId (text)
+  AudioVideoDetails: notBuilt(), // courseId (text), media_type (integer)
+  AudioVideoDetailsOriginal: notBuilt(), // AudioVideoDetails; courseId (text), media_type (integer)
+  TakeawayDetails: notBuilt(), // courseId (text)
+  TakeawayDetailsOriginal: notBuilt(), // TakeawayDetails; courseId (text)
+  TeacherSelfDetailPage: notBuilt(), // courseId (text)
+  TeacherSelfDetailPageOriginal: notBuilt(), // TeacherSelfDetailPage; courseId (text)
+  OpenCoursesDetilsPage: notBuilt(), // course_id (text)
+  TogetherEvolutionListPage: notBuilt(), // course_id (text), type (integer)
+  TogetherEvolutionListPageNative: notBuilt(), // TogetherEvolutionListPage; course_id (text), type (integer)
+  OpenCoursesDetilsPageNative: notBuilt(), // OpenCoursesDetilsPage; course_id (text)
+
+  // Course media pages
+  UnifyCourseDetailPage: notBuilt(), // course_id, media_id, is_buy, jumpType, isAudio
+  EntryDetailPage: notBuilt(), // courseId, mediaId, isBuy (integer)
+  TearcherVideo: notBuilt(), // courseId, mediaId, isBuy (integer)
+  TeacherPlayDetail: notBuilt(), // courseId, mediaId, isBuy (integer)
+  KnownByPlayDetail: notBuilt(), // media_type, courseId, mediaId
+  BasisCourseMediaDetailPage: notBuilt(), // course_id, media_id, is_buy (integer)
+  TeacherSelfMediaDetailPage: notBuilt(), // course_id, media_id, is_buy (integer)
+  TogetherEvolutionDetial: notBuilt(), // course_id, media_id, type
+  OpenCourseMediaDetilPage: notBuilt(), // course_id, media_id, is_buy (integer)
+  ReciteClassicsMediaDetailPage: notBuilt(), // courseId, mediaId, isBuy (integer), jumpType (integer)
+
+  // Course orders and comment lists
+  CommentListPage: notBuilt(), // courseId (text), mediaId (text), courseType (integer)
+  DisSubmitOrderPage: notBuilt(), // course_id
+  TSubmitOrderPage: notBuilt(), // course_id
+  TeacherCommentListPage: notBuilt(), // courseId (text), mediaId (text)
+  SubmitOrderPage: notBuilt(), // course_id
+  TeacherSubmitOrder: notBuilt(), // course_id (text)
+  TakeawaySubmitOrder: notBuilt(), // course_id (text)
+  KnownBySubmitOrder: notBuilt(), // pay_type, course_id (text)
+  SelfSubmitOrderPage: notBuilt(), // course_id (text)
+  BasisCommentListPage: notBuilt(), // course_id (text), media_id (text)
+  TeacherSelfCommentListPage: notBuilt(), // course_id (text), media_id (text)
+  OpenCoureseSubmitOrderPage: notBuilt(), // course_id
+  TogetherEvolutionSubmitOrderPage: notBuilt(), // type (integer), course_id
+  TeacherCommentList: notBuilt(), // courseId (text), mediaId (text)
+  KnownByCommentList: notBuilt(), // courseId (text), mediaId (text)
+  OpenCoureseCommentListPage: notBuilt(), // course_id (text), video_id (text), type (integer)
+
+  // Open courses, programme stations and time-limited content
+  HomeOpenComprehensiveStationPage: notBuilt(), // titleName (text), tabIndex_home (integer), themeID (text)
+  HomeOpenNewMediaListPage: notBuilt(), // titleName (text), tabIndex_home (integer), themeID (text)
+  OpenCoursesHomePage: notBuilt(), // no map
+  KnownHome: notBuilt(), // KnownHomePage; no map
+  HomeOpenMediaListPage: notBuilt(), // titleName (text), nameLst (list), tabIndex_home (integer), themeID (text)
+  TimeLimitAudio: notBuilt(), // no map
+  TimeLimitVideo: notBuilt(), // no map
+  LiveBroadcast: notBuilt(), // mediaType
+
+  // Basic, subject and classics catalogues
+  getTongshi: notBuilt(), // BasisCourseHomePage; item_id, title (text)
+  TeacherGuid: notBuilt(), // TeacherGuidPage; title (text)
+  EntryPage: notBuilt(), // title (text), tabIndex_home
+  TeacherGuidPage: notBuilt(), // no map
+  IntroductionDetailsPage: notBuilt(), // widgetType, id
+  IntroductionToClassicsPage: notBuilt(), // no map
+
+  // Famous teachers
+  FamousTeacherPage: notBuilt(), // no map
+  TeacherReading: notBuilt(), // TeacherReadingPage; teacherId (text)
+  TeacherIntroductionPage: notBuilt(), // title (text), HtmlStr (text)
+  TeacherCommunity: notBuilt(), // TeacherCommunityPage; no map
+  TeacherCom: notBuilt(), // TeacherCommunityPage; no map
+  TeacherRead: notBuilt(), // TeacherReadingPage; teacherId (text)
+
+  // Ability plan, current edition
+  LearnTest2Page: notBuilt(), // AbilityID (text)
+  LearnIndividualTest2Page: notBuilt(), // AbilityID (text)
+  [LearningPlanStudyPackageBuyPage.routeName]: notBuilt(), // ability_id (text), package_id (text)
+  [LearningPlanStudyPackagePage.routeName]: notBuilt(), // latitude_id
+  [LearningPlanTestReport2.routeName]: notBuilt(), // report_type (integer), ability_id (text)
+  PlanMediaAnswersPage: notBuilt(), // media_id (text), title (text)
+  PlanMediaDetailsPage: notBuilt(), // mediaId (text), isPurchased (true/false)
+
+  // Ability plan home and analysis
+  LearningPlanHomePage: notBuilt(), // no map
+  ComprehensiveStudyPackagePage: notBuilt(), // latitudeId (text)
+  SingleCompetencyAnalysisPage: notBuilt(), // AbilityID (text), appBarTitle (text), isTested (integer), isComprehensive (integer), isNew
+  SingleDimensionAnalysisPage: notBuilt(), // latitudeID (text)
+
+  // Ability tests and reports
+  LearnTestReportpage: notBuilt(), // type (integer), isTijiao, isHomePage, AbilityID (text), nextAbilityID
+  LearnIndividualTestPage: notBuilt(), // AbilityID (text)
+  LearnTestPage: notBuilt(), // no map
+  NewLatitudeTestPage: notBuilt(), // abilityID, latitudeID, appBarTitle
+  LearningResultTestPage: notBuilt(), // media_id (text), title (text), route_name (text)
+  LearningTestResultPage: notBuilt(), // record_id (text), title (text), ability_id (text), route_name (text)
+  LearningTestParsingPage: notBuilt(), // record_id (text), ability_id (text)
+  LearningMediaDetailsPage: notBuilt(), // media_id (text), route_name (text)
+  LearningArticleDetailsPage: notBuilt(), // media_id (text)
+
+  // Study-loop plans
+  PlanPage: notBuilt(), // map required, not passed
+  AdjustPlan: notBuilt(), // planId
+  NewRecommendList: notBuilt(), // title (text), content (text), theme_id, theme_type
+  LearnTop: notBuilt(), // LearningProject; theme_id (text), title (text), desc (text)
+  PlanTime: notBuilt(), // totalTime (number), courseData (map)
+  RecommendType: notBuilt(), // theme_id (text), title (text), desc (text)
+  UnstainedFamousTop: notBuilt(), // UnstandFamousTeacher; theme_id (text), title (text), desc (text)
+  LeanPlanHomeTop: notBuilt(), // TabBarControllerPage; no map
+  AllPlan: notBuilt(), // no map
+  AllLooks: notBuilt(), // content (text), theme_type, theme_id
+  MakePlan: notBuilt(), // no map
+  ReusePlanListPage: notBuilt(), // IsNew
+
+  // Knowledge tests
+  BasisKnowledgeDayTest: notBuilt(), // type (integer), title (text), theme_id
+  BasisKnowledgeTestDetialResults: notBuilt(), // record_id
+  BasisKnowledgeTestResults: notBuilt(), // dataMap (map), record_id (text), isReturnHome (true/false)
+  CalendarSheet: notBuilt(), // no map
+  KnowledgDayAskVote: notBuilt(), // questionType (integer), theme_id
+  KnowledgeDayResults: notBuilt(), // questionType (integer), theme_id, isReturnHome, record_id
+  KnowledgeDayTestCommon: notBuilt(), // questionType (integer), theme_id
+  KnowledgeTest: notBuilt(), // no map
+  KnowledgeTestHome: notBuilt(), // no map
+  KnowledgetRanking: notBuilt(), // theme_id (text)
+  KnowledgetTestShareImage: notBuilt(), // title (text)
+  TestHistory: notBuilt(), // type (integer), theme_id (text), record_id (text)
+  ValueKnowledgeDayTest: notBuilt(), // type (integer), title (text), theme_id
+  ValueKnowledgeResults: notBuilt(), // record_id
+  ValueKnowledgeDetialResults: notBuilt(), // isReturnHome (true/false), record_id
+
+  // Articles, headlines and world view
+  DigestAcademyDetail: notBuilt(), // DigestAcademyDetailNew; teacherId, teacherTitle, catId
+  DigestAcademyArticle: notBuilt(), // articleId, teacherId
+  DigestAcademyArticleOriginal: notBuilt(), // DigestAcademyArticle; articleId, teacherId
+  DigestAcademyList: notBuilt(), // map required, not passed
+  LookWorldH: notBuilt(), // LookWorldPage; no map
+  LookWorldD: notBuilt(), // LookWorldDetailPage; courseID (text), media_id (text)
+  HeadlinePageDetail: notBuilt(), // headLineId
+  HeadlineDetailOriginal: notBuilt(), // HeadlinePageDetail; headLineId
+  HeadlinePageMy: notBuilt(), // no map
+  LookWorldCourseArticlePage: notBuilt(), // courseID (text), contentType (integer), contentid (text)
+  LookWorldVotePage: notBuilt(), // courseID (text)
+
+  // Community feed
+  DynamicList: notBuilt(), // no map
+  OpinionDetails: notBuilt(), // OpinionDetailsPage; course_id (text), isSlider
+  OpinionDetailsOriginal: notBuilt(), // OpinionDetailsPage; course_id (text), isSlider
+  KnowledgeCircle: notBuilt(), // map required, not passed
+  DynamicComment: notBuilt(), // dynamic_id, pid, reply_user_id, reply_comment_id, is_check_in, type (integer), page, element_position (integer), is_top
+
+  // Live broadcasts and clock-in
+  KnowledgeHomePage: notBuilt(), // no map
+  KnownPunchingArticle: notBuilt(), // title, articleId, isHiden
+  PunchingCardSubmit: notBuilt(), // theme_content_id
+  KnownPunchingPage: notBuilt(), // no map
+
+  // Check-in calendar and task center
+  NewTaskCenterPage: notBuilt(), // no map
+  GeneralCalendarsPage: notBuilt(), // no map
+
+  // Membership and gift cards
+  MyMember: notBuilt(), // NewMembers; map required, not passed
+  MyMemberNew: notBuilt(), // NewMembers; no map
+  GiftCardstoFriends: notBuilt(), // theme_type, theme_id
+  GiftCardsShare: notBuilt(), // source_id, card_type
+  MygiftCard: notBuilt(), // MyGiftCard; reads no key
+  GiftCardGettheDetails: notBuilt(), // source_id (text)
+
+  // Orders, wallet, points mall and addresses
+  MineWalletPage: notBuilt(), // no map
+  MineIntegralPage: notBuilt(), // no map
+  MineOrdersPage: notBuilt(), // no map
+  MineShopCartPage: notBuilt(), // no map
+  MineCouponPage: notBuilt(), // no map
+  AddressManagement: notBuilt(), // no map
+  TransactionDetails: notBuilt(), // no map
+  OrderConfirPurchase: notBuilt(), // TotalAmount (text), dataList (list)
+  OrderDetailsPage: notBuilt(), // order_type, order_sn (text)
+  IntegralDetails: notBuilt(), // ID (text)
+  IntegralSpending: notBuilt(), // no map
+  IntegralIncome: notBuilt(), // no map
+  IntegralMall: notBuilt(), // no map
+  CreditSubmissionOrder: notBuilt(), // ID (text)
+  Addaddress: notBuilt(), // is_edit, shr_name, shr_tel, shr_area (text), shr_address, def (integer), id (text)
+  IntegralMallExchange: notBuilt(), // no map
+
+  // Login, account and personal pages
+  PhoneLoginPage: notBuilt(), // no map
+  MainLoginPage: notBuilt(), // no map
+  [BindMobileNumberPage.routeName]: notBuilt(), // the whole map
+  HtmlRichTextPage: notBuilt(), // title (text), html (text)
+  PersonalCenterPage: notBuilt(), // Userid (text)
+  Setting: notBuilt(), // no map
+  Personalinformation: notBuilt(), // personalMap (map)
+  HtmlWiedget: notBuilt(), // Url (text), title, content, button_type (integer), bootom_item (text), type
+  AccountChange: notBuilt(), // no map
+  VerifyUser: notBuilt(), // no map
+  CancellationUser: notBuilt(), // no map
+  SureCancellationUser: notBuilt(), // no map
+  AccountChangeValidation: notBuilt(), // presentPhone (text)
+  BindNewMobilePhone: notBuilt(), // presentPhone (text)
+  AccountChangeVerification: notBuilt(), // presentPhone (text), BindPhone (text)
+  PhotoPreview: notBuilt(), // no map
+  AccountChangeSucc: notBuilt(), // title (text)
+  PersonalEditorPage: notBuilt(), // avatarsUrl (text), nickName (text), signature (text), email (text)
+  PersonalLikePage: notBuilt(), // comment_id
+  PersonalInformationListPage: notBuilt(), // currentIndex (integer)
+
+  // Mine tab, messages and personal lists
+  SubscribeRecord: notBuilt(), // no map
+  MinePage: notBuilt(), // map required, not passed
+  MyInformation: notBuilt(), // no map
+  MineCoursePage: notBuilt(), // no map
+  MineHistory: notBuilt(), // no map
+  MineLikePage: notBuilt(), // no map
+  MineCollectionPage: notBuilt(), // no map
+  MineLiveSubscribePage: notBuilt(), // no map
+  MineConceptsPage: notBuilt(), // no map
+  MyNotesPage: notBuilt(), // no map
+  MineInvite: notBuilt(), // no map
+  HelpCenter: notBuilt(), // no map
+  InviteWiedgetList: notBuilt(), // no map
+  UsageGuideDetails: notBuilt(), // page_type
+  BusinessCooper: notBuilt(), // button_type (integer), bootom_item (text), content
+  FeedBack: notBuilt(), // no map
+  QuestionChild: notBuilt(), // category_id
+  ArtificialService: notBuilt(), // contact
+  NoticeMessagedetial: notBuilt(), // Id (text)
+  ShortVideoPlayback: notBuilt(), // currentVideoUrl (text), title (text), courseTitle, courseId, courseType
+  BusinessCooperationmessage: notBuilt(), // no map
+
+  // City partners and experience officers
+  CityPostersDetailsPage: notBuilt(), // imageID (text)
+  CityPartnerPage: notBuilt(), // no map
+  CityBoardsPage: notBuilt(), // no map
+  CityDownloadPostersPage: notBuilt(), // no map
+  CityShareTalkPage: notBuilt(), // no map
+  CityQrCodePage: notBuilt(), // no map
+  ExperienceOfficerHome: notBuilt(), // type (integer), entrance (text)
+  OriginalExperienceOfficerHome: originalExperienceOfficerHome(NotBuilt),
+  ExperienceOfficerArticle: notBuilt(), // content (text)
+  ExperienceBooking: notBuilt(), // map required, not passed
+  ExperienceOfficerSubmitOrder: notBuilt(), // classId (text)
+  ExperienceClassDetailPage: notBuilt(), // classId, course_id
+  ExperienceClassDetail: notBuilt(), // ExperienceClassDetailPage; classId, course_id
+  ExperienceOfficerPay: notBuilt(), // index (integer), classId (text)
+  ExperienceHallSignUp: notBuilt(), // classId (text)
+  ExperienceOfficerInterview: notBuilt(), // title (text), content (text)
 };
