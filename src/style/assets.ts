@@ -1,0 +1,11 @@
+// Every picture of the app package, by its path under src/assets ("images/ic_default.png").
+const files = import.meta.glob<string>('../assets/images/*', { eager: true, query: '?url', import: 'default' });
+
+const byPath = new Map<string, string>(
+  Object.entries(files).map(([file, url]) => [file.replace(/^\.\.\/assets\//, ''), url]),
+);
+
+/** The URL of an app picture; the path itself when the package has no such picture. */
+export function assetUrl(path: string): string {
+  return byPath.get(path) ?? path;
+}
