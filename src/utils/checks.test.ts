@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { QZ } from './QZ';
+import { StringUtil } from './StringUtil';
+
+describe('QZ.chinaPhoneNumber', () => {
+  it.each([
+    ['13812345678', true],
+    ['19912345678', true],
+    ['14512345678', true],
+    ['12812345678', false],
+    ['1381234567', false],
+    ['138123456789', false],
+    ['23812345678', false],
+    ['1381234567a', false],
+    [' 13812345678', false],
+  ])('%j is %s', (text, result) => {
+    expect(QZ.chinaPhoneNumber(text)).toBe(result);
+  });
+});
+
+describe('StringUtil.isEmail', () => {
+  it.each([
+    ['ab@c.cn', true],
+    // The pattern wants two characters before the @.
+    ['a@b.cn', false],
+    ['first.last@mail.example.com', true],
+    ['user-name@sub-domain.org', true],
+    ['A1@B2.COM', true],
+    ['', false],
+    [null, false],
+    [undefined, false],
+    ['plain', false],
+    ['a@b.c', false],
+    ['a@b', false],
+    ['.a@b.cn', false],
+    ['a.@b.cn', false],
+    ['a@-b.cn', false],
+    ['a b@c.cn', false],
+  ])('%j is %s', (text, result) => {
+    expect(StringUtil.isEmail(text)).toBe(result);
+  });
+});
