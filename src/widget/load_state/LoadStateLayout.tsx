@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { NoDataView } from '../no_data/NoDataView';
+import { classPrefix, ErrorView, LoadingView } from './LoadStateViews';
+
+/** States of the older layout, which the page keeps and rebuilds itself with. */
+export enum LoadState {
+  State_Loading = 'State_Loading',
+  State_Success = 'State_Success',
+  State_Error = 'State_Error',
+  State_Empty = 'State_Empty',
+}
+
+export interface LoadStateLayoutProps {
+  state: LoadState;
+  /** The content, already built. */
+  children?: ReactNode;
+  errorRetry?: () => void;
+  /** Accepted for the pages that pass it; the empty view has no action. */
+  emptyRetry?: () => void;
+}
+
+/** The older load-state layout: a plain state value and a ready-built content view. */
+export function LoadStateLayout({ state, children, errorRetry }: LoadStateLayoutProps) {
+  return (
+    <div className={classPrefix} style={{ background: '#fff' }} data-load-state={state}>
+      {state === LoadState.State_Success && children}
+      {state === LoadState.State_Error && <ErrorView onRetry={errorRetry} />}
+      {state === LoadState.State_Loading && <LoadingView lighter />}
+      {state === LoadState.State_Empty && <NoDataView />}
+    </div>
+  );
+}

@@ -1,0 +1,79 @@
+import { w } from '../../style/scale';
+import loadingPicture from './bg_new_loding.svg';
+import emptyPicture from './bg_new_no_data.svg';
+import './load_state.css';
+
+export const classPrefix = 'qz-load-state';
+
+export type Brightness = 'light' | 'dark';
+
+export const LOADING_TEXT = '拼命加载中...';
+export const ERROR_TEXT = '网络不给力，请检查网络设置';
+export const RETRY_TEXT = '刷新一下';
+export const EMPTY_TEXT = '暂无数据~';
+
+function viewClass(kind: string, brightness: Brightness, extra = ''): string {
+  return [`${classPrefix}-view`, `${classPrefix}-${kind}`, brightness === 'dark' ? `${classPrefix}-view-dark` : '', extra]
+    .filter(Boolean)
+    .join(' ');
+}
+
+const pictureStyle = { width: w(100), height: w(100) };
+const textStyle = { fontSize: w(13) };
+
+export interface LoadingViewProps {
+  brightness?: Brightness;
+  /** The older layout's loading text is a lighter grey. */
+  lighter?: boolean;
+}
+
+export function LoadingView({ brightness = 'light', lighter = false }: LoadingViewProps) {
+  return (
+    <div className={viewClass('loading', brightness, lighter ? `${classPrefix}-loading-lighter` : '')} role="status" aria-busy="true">
+      <img className={`${classPrefix}-picture`} src={loadingPicture} alt="" style={pictureStyle} />
+      <div style={{ height: w(10) }} />
+      <p className={`${classPrefix}-text`} style={textStyle}>
+        {LOADING_TEXT}
+      </p>
+    </div>
+  );
+}
+
+export interface ErrorViewProps {
+  brightness?: Brightness;
+  onRetry?: () => void;
+}
+
+export function ErrorView({ brightness = 'light', onRetry }: ErrorViewProps) {
+  return (
+    <div className={viewClass('error', brightness)} role="alert">
+      <img className={`${classPrefix}-picture`} src={loadingPicture} alt="" style={pictureStyle} />
+      <div style={{ height: w(10) }} />
+      <p className={`${classPrefix}-text`} style={textStyle}>
+        {ERROR_TEXT}
+      </p>
+      <div style={{ height: w(33) }} />
+      <button
+        type="button"
+        className={`${classPrefix}-retry`}
+        style={{ width: w(100), height: w(34), fontSize: w(15) }}
+        onClick={() => onRetry?.()}
+      >
+        {RETRY_TEXT}
+      </button>
+      <div style={{ height: w(35) }} />
+    </div>
+  );
+}
+
+export function EmptyView({ brightness = 'light' }: { brightness?: Brightness }) {
+  return (
+    <div className={viewClass('empty', brightness)}>
+      <img className={`${classPrefix}-picture`} src={emptyPicture} alt="" style={pictureStyle} />
+      <div style={{ height: w(10) }} />
+      <p className={`${classPrefix}-text`} style={{ ...textStyle, marginBottom: w(50) }}>
+        {EMPTY_TEXT}
+      </p>
+    </div>
+  );
+}

@@ -1,0 +1,53 @@
+import { QZLoadStateEnum } from './QZLoadState';
+
+export type LoadStatus = 'loading' | 'success' | 'empty' | 'error';
+
+export type LoadOutcome<T> =
+  | { status: 'success'; data: T }
+  | { status: 'empty'; data: T }
+  | { status: 'error'; error: unknown };
+
+/** Empty by default: nothing, or an empty list. */
+export function defaultIsEmpty(data: unknown): boolean {
+  return data === null || (Array.isArray(data) && data.length === 0);
+}
+
+/** A request operation that yields nothing has failed: the loader turns that into the error state. */
+export class NoReplyError extends Error {
+  constructor() {
+    super('the loader yielded nothing');
+    this.name = 'NoReplyError';
+  }
+}
+
+/**
+ * Runs a loader to one outcome: whatever it throws (a transport failure, a
+ * record that cannot be read) and a reply of nothing both end as error, so a
+ * page never stays on its loading view.
+ */
+export async function settleLoad<T>(
+  load: (signal: AbortSignal) => Promise<T | undefined> | T | undefined,
+  signal: AbortSignal,
+  isEmpty: (data: T) => boolean = defaultIsEmpty,
+): Promise<LoadOutcome<T>> {
+  try {
+    const data = await load(signal);
+    if (data === undefined) return { status: 'error', error: new NoReplyError() };
+    return isEmpty(data) ? { status: 'empty', data } : { status: 'success', data };
+  } catch (error) {
+    return { status: 'error', error };
+  }
+}
+
+export function loadStateFor(status: LoadStatus): QZLoadStateEnum {
+  switch (status) {
+    case 'success':
+      return QZLoadStateEnum.success;
+    case 'empty':
+      return QZLoadStateEnum.empty;
+    case 'error':
+      return QZLoadStateEnum.error;
+    default:
+      return QZLoadStateEnum.loading;
+  }
+}

@@ -1,0 +1,93 @@
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { QZLoadState } from './QZLoadState';
+import { defaultIsEmpty, loadStateFor, settleLoad, type LoadStatus } from './load_outcome';
+
+export interface LoaderOptions<T> {
+  /** Which replies show the empty view; by default nothing or an empty list. */
+  isEmpty?: (data: T) => boolean;
+  /** A fixed load-state key, for layouts that must follow each other; unique per page by default. */
+  key?: string;
+}
+
+export interface Loader<T> {
+  status: LoadStatus;
+  /** The last loaded data (kept through a later failure). */
+  data: T | undefined;
+  error: unknown;
+  /** The load state a `QZLoadStateLayout` follows. */
+  loadState: QZLoadState;
+  /** Back to the loading view and load again (the error view's "刷新一下"). */
+  retry(): void;
+  /** Load again in place (pull-to-refresh, an event from another page); true when it succeeded. */
+  reload(): Promise<boolean>;
+}
+
+interface Snapshot<T> {
+  status: LoadStatus;
+  data: T | undefined;
+  error: unknown;
+}
+
+/**
+ * Runs the page's loader on mount and turns its outcome into loading /
+ * success / empty / error. The loader returns its data or throws; a reply
+ * that arrives after a newer load started, or after the page closed, is dropped.
+ */
+export function useLoader<T>(
+  load: (signal: AbortSignal) => Promise<T | undefined>,
+  options: LoaderOptions<T> = {},
+): Loader<T> {
+  const id = useId();
+  const [loadState] = useState(() => new QZLoadState(options.key ?? `loader${id}`));
+  const [snapshot, setSnapshot] = useState<Snapshot<T>>({ status: 'loading', data: undefined, error: undefined });
+
+  const latest = useRef({ load, isEmpty: options.isEmpty });
+  useEffect(() => {
+    latest.current = { load, isEmpty: options.isEmpty };
+  });
+
+  const sequence = useRef(0);
+  const controller = useRef<AbortController | null>(null);
+
+  const apply = useCallback(
+    (next: Snapshot<T>) => {
+      setSnapshot((previous) => ({ ...next, data: next.status === 'error' ? previous.data : next.data }));
+      loadState.updateBy(loadStateFor(next.status));
+    },
+    [loadState],
+  );
+
+  const start = useCallback(
+    async (): Promise<boolean> => {
+      controller.current?.abort();
+      const current = new AbortController();
+      controller.current = current;
+      const ticket = ++sequence.current;
+      const { load: run, isEmpty } = latest.current;
+      const outcome = await settleLoad(run, current.signal, isEmpty ?? (defaultIsEmpty as (data: T) => boolean));
+      // A newer load, or the page closing, has taken over.
+      if (ticket !== sequence.current || current.signal.aborted) return false;
+      apply(
+        outcome.status === 'error'
+          ? { status: 'error', data: undefined, error: outcome.error }
+          : { status: outcome.status, data: outcome.data, error: undefined },
+      );
+      return outcome.status !== 'error';
+    },
+    [apply],
+  );
+
+  useEffect(() => {
+    void start();
+    // Closing the page drops whatever reply is still on its way.
+    return () => controller.current?.abort();
+  }, [start]);
+
+  const retry = useCallback(() => {
+    apply({ status: 'loading', data: undefined, error: undefined });
+    void start();
+  }, [apply, start]);
+  const reload = useCallback(() => start(), [start]);
+
+  return { ...snapshot, loadState, retry, reload };
+}

@@ -1,0 +1,6 @@
+import { EmptyView } from '../load_state/LoadStateViews';
+
+/** The older layout's empty view. */
+export function NoDataView() {
+  return <EmptyView />;
+}
