@@ -1,0 +1,55 @@
+/**
+ * What the main tab page uses of the global audio player. The player installs
+ * itself with `setTabAudioPlayer`; until then a silent stand-in answers.
+ */
+
+export enum AudioPlayerState {
+  stopped = 'stopped',
+  playing = 'playing',
+  paused = 'paused',
+  completed = 'completed',
+}
+
+/** The fields of the current audio item that the floating window shows (texts, empty when unknown). */
+export interface MusicModel {
+  videoTitle: string;
+  courseId: string;
+  jumpType: string;
+  share_icon: string;
+  video_id: string;
+  isBuyed: string;
+  vtype: string;
+  courseTitle: string;
+}
+
+export interface TabAudioPlayer {
+  /** Adds a listener the player calls with every new state; it is never removed. */
+  statusListener(owner: object, listener: (state: AudioPlayerState) => void): void;
+  audioContinuePlay(): void;
+  audioSuspend(): void;
+  nextMusic(): void;
+  previousMusic(): void;
+  /** The current item, or null before anything was played. */
+  readonly musicModel: MusicModel | null;
+}
+
+const silentPlayer: TabAudioPlayer = {
+  statusListener: () => undefined,
+  audioContinuePlay: () => undefined,
+  audioSuspend: () => undefined,
+  nextMusic: () => undefined,
+  previousMusic: () => undefined,
+  musicModel: null,
+};
+
+let player: TabAudioPlayer = silentPlayer;
+
+/** The audio player as the main tab page sees it. */
+export function AudioPlayerUtil(): TabAudioPlayer {
+  return player;
+}
+
+/** The audio player (or a test) installs itself; null restores the silent stand-in. */
+export function setTabAudioPlayer(next: TabAudioPlayer | null): void {
+  player = next ?? silentPlayer;
+}
