@@ -1,10 +1,13 @@
 import type { RequestHandler } from 'msw';
 import { faultHandlers } from '../faults';
+import { appServiceHandlers } from './app_services';
 import { envelopeHandlers } from './envelope';
+import { loginHandlers } from './login';
+import { sessionUserHandlers } from './session_user';
 import { touristHandlers } from './tourist';
 
 /** Every endpoint the sandbox answers; feature handlers are added here. */
-const endpointHandlers: RequestHandler[] = [...touristHandlers, ...envelopeHandlers];
+const endpointHandlers: RequestHandler[] = [...touristHandlers, ...envelopeHandlers, ...loginHandlers, ...sessionUserHandlers, ...appServiceHandlers];
 
 /** The whole sandbox, fault mode first. */
 export const handlers: RequestHandler[] = [...faultHandlers(() => endpointHandlers), ...endpointHandlers];
