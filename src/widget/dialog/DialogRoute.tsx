@@ -1,0 +1,132 @@
+import { createContext, useCallback, useContext, type CSSProperties, type ReactNode } from 'react';
+import { Mask, Popup } from 'antd-mobile';
+import { PageContext } from '../../container/PageContext';
+import { mountOverlay } from './overlayRoot';
+import './DialogRoute.css';
+
+const classPrefix = 'qz-dialog-route';
+
+/** What a dialog's own buttons use to close it. */
+export interface DialogNavigator {
+  pop(): void;
+}
+
+const DialogRouteContext = createContext<DialogNavigator | null>(null);
+
+/**
+ * Closes the dialog this view is shown in. Outside a dialog it closes the
+ * container page instead, as a page that is itself shown as a dialog expects.
+ */
+export function useDialogPop(): () => void {
+  const route = useContext(DialogRouteContext);
+  const page = useContext(PageContext);
+  return useCallback(() => {
+    if (route) route.pop();
+    else page?.pop();
+  }, [route, page]);
+}
+
+export type DialogTransition = 'fade' | 'scaleFade' | 'none';
+
+export interface DialogRouteProps {
+  builder: () => ReactNode;
+  /** Any CSS colour; the barrier is a real barrier even when nearly transparent. */
+  barrierColor?: string;
+  barrierDismissible?: boolean;
+  barrierLabel?: string;
+  /** Open and close time in ms. */
+  transitionDuration?: number;
+  transition?: DialogTransition;
+  /** Keep the page inside the device's safe area. */
+  safeArea?: boolean;
+}
+
+/** The toolkit's standard modal dialog: dimmed barrier that closes on a tap, short fade. */
+export const dialogRouteDefaults = {
+  barrierColor: 'rgba(0, 0, 0, 0.54)',
+  barrierDismissible: true,
+  barrierLabel: '关闭',
+  transitionDuration: 150,
+  transition: 'fade' as DialogTransition,
+  safeArea: true,
+};
+
+/**
+ * Opens a view over the page in a transparent dialog route with a barrier.
+ * Completes when the route is popped (by its view or by the barrier).
+ */
+export function showDialogRoute(props: DialogRouteProps): Promise<void> {
+  const o = { ...dialogRouteDefaults, ...props };
+  return mountOverlay(
+    ({ visible, pop }) => (
+      <DialogRouteContext.Provider value={{ pop }}>
+        <Mask
+          visible={visible}
+          color={o.barrierColor}
+          getContainer={null}
+          disableBodyScroll={false}
+          onMaskClick={o.barrierDismissible ? pop : undefined}
+          aria-label={o.barrierLabel}
+          className={`${classPrefix}-barrier`}
+        />
+        <div
+          className={[
+            `${classPrefix}-page`,
+            `${classPrefix}-${o.transition}`,
+            visible ? '' : `${classPrefix}-closing`,
+            o.safeArea ? `${classPrefix}-safe` : '',
+          ].join(' ')}
+          style={{ '--qz-route-duration': `${o.transitionDuration}ms` } as CSSProperties}
+          data-closing={visible ? undefined : ''}
+          role="dialog"
+          aria-modal="true"
+        >
+          {o.builder()}
+        </div>
+      </DialogRouteContext.Provider>
+    ),
+    o.transitionDuration,
+  );
+}
+
+/** The standard modal dialog (dimmed barrier, inside the safe area). */
+export function showModalDialog(builder: () => ReactNode, { barrierDismissible = true }: { barrierDismissible?: boolean } = {}): Promise<void> {
+  return showDialogRoute({ builder, barrierDismissible });
+}
+
+/** The general dialog the pages open their alert panels in: the panel scales and fades in. */
+export function showGeneralDialog({
+  builder,
+  barrierColor = 'rgba(0, 0, 0, 0.5)',
+  barrierDismissible = true,
+  transitionDuration = 200,
+}: {
+  builder: () => ReactNode;
+  barrierColor?: string;
+  barrierDismissible?: boolean;
+  transitionDuration?: number;
+}): Promise<void> {
+  return showDialogRoute({ builder, barrierColor, barrierDismissible, transitionDuration, transition: 'scaleFade' });
+}
+
+/** The toolkit's modal bottom sheet: slides up; a tap on the barrier or a downward swipe closes it. */
+export function showModalBottomSheet(builder: () => ReactNode): Promise<void> {
+  return mountOverlay(
+    ({ visible, pop }) => (
+      <DialogRouteContext.Provider value={{ pop }}>
+        <Popup
+          visible={visible}
+          getContainer={null}
+          onClose={pop}
+          closeOnMaskClick
+          closeOnSwipe
+          maskStyle={{ background: 'rgba(0, 0, 0, 0.54)' }}
+          bodyClassName={`${classPrefix}-sheet`}
+        >
+          {builder()}
+        </Popup>
+      </DialogRouteContext.Provider>
+    ),
+    300,
+  );
+}
