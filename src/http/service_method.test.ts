@@ -1,0 +1,234 @@
+import { CanceledError, type AxiosAdapter, type AxiosInstance, type AxiosProgressEvent } from 'axios';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Constant } from '../config/Constant';
+import { QZDataManager } from '../services/shared_data';
+import { freshSession, requestsTo, stopWatching, watchRequests, type SeenRequest } from '../test/sessionKit';
+import { QZToast } from '../utils/QZToast';
+import { sandboxServer } from '../../sandbox/node';
+import { api } from '../../sandbox/http';
+import {
+  connectTimeoutMessage,
+  DioManager,
+  NOT_AN_OBJECT_MESSAGE,
+  receiveTimeoutMessage,
+  type DioReply,
+  uploadForm,
+} from './service_method';
+
+const envelope = (name: string) => `${Constant.baseUrl}/_envelope/${name}`;
+
+/** What one request did: the callbacks it called and what it yielded. */
+async function run(call: (success: (r: DioReply) => void, error: (m: string) => void) => Promise<DioReply | null>) {
+  const calls: { success: DioReply[]; error: string[] } = { success: [], error: [] };
+  const yielded = await call(
+    (reply) => calls.success.push(reply),
+    (message) => calls.error.push(message),
+  );
+  return { ...calls, yielded };
+}
+
+let seen: SeenRequest[];
+
+beforeEach(() => {
+  vi.spyOn(QZToast, 'show').mockImplementation(() => undefined);
+  freshSession();
+  seen = watchRequests();
+});
+
+afterEach(() => stopWatching());
+
+describe('the reply envelope through the client and the sandbox', () => {
+  it.each([
+    ['ok', { code: 0, msg: 'success', data: { value: 1 } }, null],
+    ['ok-null', { code: 0, msg: 'success', data: null }, null],
+    ['error-no-msg', null, 'null'],
+    ['error', null, '出错了'],
+    ['code-text', null, 'success'],
+    ['status-500', null, 'Http status error [500]'],
+    ['not-json', null, NOT_AN_OBJECT_MESSAGE],
+    ['status-401', null, 'Http status error [401]'],
+  ])('%s', async (name, successWith, errorWith) => {
+    const outcome = await run((s, e) => DioManager.getInstance().get(envelope(name), null, s, e));
+    expect(outcome.success).toEqual(successWith ? [successWith] : []);
+    expect(outcome.error).toEqual(errorWith ? [errorWith] : []);
+    expect(outcome.yielded).toEqual(successWith);
+  });
+
+  it.each(['post', 'postJson', 'putJson', 'delect'] as const)('%s applies the same rule', async (operation) => {
+    const dio = DioManager.getInstance();
+    const good = await run((s, e) => dio[operation](envelope('ok'), null, s, e));
+    const bad = await run((s, e) => dio[operation](envelope('error'), null, s, e));
+    expect(good.success).toHaveLength(1);
+    expect(bad).toEqual({ success: [], error: ['出错了'], yielded: null });
+  });
+
+  it('calls nothing that was not given and never throws', async () => {
+    await expect(DioManager.getInstance().get(envelope('status-500'))).resolves.toBeNull();
+    await expect(DioManager.getInstance().get(envelope('ok'))).resolves.toMatchObject({ code: 0 });
+  });
+});
+
+describe('timeouts', () => {
+  it('keeps the 15 s timeouts and their texts unless a test shortens them', () => {
+    expect(connectTimeoutMessage(DioManager.timeouts.connectTimeout)).toBe('Connecting timed out [15000ms]');
+    expect(receiveTimeoutMessage(DioManager.timeouts.receiveTimeout)).toBe('Receiving data timeout[15000ms]');
+  });
+
+  it('a reply that never starts is a connect timeout', async () => {
+    DioManager.timeouts = { connectTimeout: 120, receiveTimeout: 120 };
+    const outcome = await run((s, e) => DioManager.getInstance().get(envelope('slow'), null, s, e));
+    expect(outcome).toEqual({ success: [], error: ['Connecting timed out [120ms]'], yielded: null });
+  });
+
+  it('a reply that stalls half way is a receive timeout', async () => {
+    // The in-process sandbox delivers a body in one piece, so a transport that stalls after the first bytes stands in.
+    const stalling: AxiosAdapter = (config) =>
+      new Promise((_, reject) => {
+        setTimeout(() => config.onDownloadProgress?.({ loaded: 10, bytes: 10 } as AxiosProgressEvent), 60);
+        config.signal?.addEventListener?.('abort', () => reject(new CanceledError()));
+      });
+    DioManager.timeouts = { connectTimeout: 120, receiveTimeout: 120 };
+    (DioManager.getInstance() as unknown as { dio: AxiosInstance }).dio.defaults.adapter = stalling;
+    const outcome = await run((s, e) => DioManager.getInstance().get(envelope('ok'), null, s, e));
+    expect(outcome).toEqual({ success: [], error: ['Receiving data timeout[120ms]'], yielded: null });
+  });
+});
+
+describe('a 401 reply', () => {
+  it('toasts, resets the headers before the error callback and starts a tourist session', async () => {
+    const toast = vi.mocked(QZToast.show);
+    const dio = DioManager.getInstance();
+    dio.setHeader('authorization', 'stale-credential');
+    dio.setHeader('user_id', '42');
+    let headersInCallback: Readonly<Record<string, string>> = {};
+    let toastsInCallback = 0;
+    await dio.get(envelope('status-401'), null, undefined, () => {
+      headersInCallback = dio.headers;
+      toastsInCallback = toast.mock.calls.length;
+    });
+    expect(toastsInCallback).toBe(1);
+    expect(toast).toHaveBeenCalledWith('您的登录信息失效了。');
+    expect(headersInCallback).toEqual({ 'Content-Type': 'application/json', appversion: '2.7.9', platform: 'android' });
+    await vi.waitFor(() => expect(QZDataManager.instance.currentUser?.info.authorization).toMatch(/^sandbox-tourist-/));
+    expect(requestsTo(seen, '/v2/tourist')).toHaveLength(1);
+    expect(requestsTo(seen, '/v2/tourist')[0].headers.get('authorization')).toBeNull();
+  });
+
+  it('without an error callback still toasts; two replies start two sessions', async () => {
+    const toast = vi.mocked(QZToast.show);
+    await DioManager.getInstance().get(envelope('status-401'));
+    await DioManager.getInstance().get(envelope('status-401'));
+    expect(toast).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(requestsTo(seen, '/v2/tourist')).toHaveLength(2));
+  });
+
+  it('to the tourist request itself starts no further session, even when every reply is 401', async () => {
+    const base = Constant.baseUrl;
+    vi.spyOn(Constant, 'baseUrl', 'get').mockReturnValue(base.replace('/api', '/fault-401/api'));
+    await DioManager.getInstance().get(`${Constant.baseUrl}/v2/anything`);
+    await vi.waitFor(() => expect(seen.filter((r) => r.url.pathname.endsWith('/v2/tourist'))).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(seen).toHaveLength(2);
+  });
+
+  it('from another host leaves the session alone', async () => {
+    sandboxServer.use(http.get('https://elsewhere.example/*', () => new HttpResponse(null, { status: 401 })));
+    const toast = vi.mocked(QZToast.show);
+    const outcome = await run((s, e) => DioManager.getInstance().get('https://elsewhere.example/x', null, s, e));
+    expect(outcome.error).toEqual(['Http status error [401]']);
+    expect(toast).not.toHaveBeenCalled();
+    expect(requestsTo(seen, '/v2/tourist')).toHaveLength(0);
+  });
+});
+
+describe('what each operation sends', () => {
+  const echo = `${Constant.baseUrl}/_test/echo`;
+  beforeEach(() => sandboxServer.use(http.all(api('/_test/echo'), () => HttpResponse.json({ code: 0, msg: '', data: null }))));
+
+  async function sent(call: () => Promise<unknown>): Promise<SeenRequest> {
+    await call();
+    const request = seen[seen.length - 1];
+    await vi.waitFor(() => expect(request.body).toBeDefined());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return request;
+  }
+
+  it.each([
+    ['absent fields', undefined, echo],
+    ['empty fields', {}, echo],
+    ['fields', { b: '2', a: 'x y&z' }, `${echo}?b=2&a=x%20y%26z`],
+    ['a later field replacing an earlier one', [['a', '1'], ['a', '2']] as [string, string][], `${echo}?a=2`],
+  ])('get with %s', async (_, fields, url) => {
+    const request = await sent(() => DioManager.getInstance().get(echo, fields));
+    expect(request.method).toBe('GET');
+    expect(request.url.href).toBe(url);
+  });
+
+  it('get after a URL that holds a query appends with "&"', async () => {
+    const request = await sent(() => DioManager.getInstance().get(`${echo}?page=1`, { size: 10 }));
+    expect(request.url.search).toBe('?page=1&size=10');
+  });
+
+  it.each([
+    ['post', 'POST'],
+    ['putJson', 'PUT'],
+    ['delect', 'DELETE'],
+  ] as const)('%s sends a multipart form, and no body at all without fields', async (operation, method) => {
+    const empty = await sent(() => DioManager.getInstance()[operation](echo, {}));
+    expect(empty.method).toBe(method);
+    expect(empty.body).toBe('');
+    const filled = await sent(() => DioManager.getInstance()[operation](echo, { mobile: '13800000000', code: '1' }));
+    expect(filled.headers.get('content-type')).toMatch(/^multipart\/form-data; boundary=/);
+    expect(filled.body).toContain('name="mobile"');
+    expect(filled.body).toContain('13800000000');
+  });
+
+  it('postJson sends the text as it is, and no body for an empty text', async () => {
+    const filled = await sent(() => DioManager.getInstance().postJson(echo, '{"mobile":"1"}'));
+    expect(filled.headers.get('content-type')).toBe('application/json');
+    expect(filled.body).toBe('{"mobile":"1"}');
+    const empty = await sent(() => DioManager.getInstance().postJson(echo, ''));
+    expect(empty.body).toBe('');
+  });
+
+  it('upload sends one "file" part per file, named by the last 20 characters of its path', () => {
+    const path = '/storage/emulated/0/DCIM/Camera/IMG_20240101_120000.jpg';
+    const form = uploadForm([{ path, data: new Blob(['a']) }, new File(['b'], 'short.png')]);
+    expect([...form.keys()]).toEqual(['file', 'file']);
+    expect(form.getAll('file').map((part) => (part as File).name)).toEqual(['_20240101_120000.jpg', 'short.png']);
+  });
+
+  it('upload yields the reply whatever its code, and null on a transport failure', async () => {
+    await expect(DioManager.getInstance().upload(envelope('error'), [])).resolves.toMatchObject({ code: 2 });
+    await expect(DioManager.getInstance().upload(envelope('status-500'), [])).resolves.toBeNull();
+  });
+});
+
+describe('session headers', () => {
+  it('go to the API and pay hosts only', async () => {
+    sandboxServer.use(
+      http.get('https://elsewhere.example/*', () => HttpResponse.json({ code: 0 })),
+      http.get('*/_sandbox/pay/_test/pay', () => HttpResponse.json({ code: 0 })),
+    );
+    const dio = DioManager.getInstance();
+    dio.setHeader('authorization', 'secret-credential');
+    dio.setHeader('user_id', '42');
+    await dio.get(envelope('ok'));
+    await dio.get(`${Constant.basePayUrl}/_test/pay`);
+    await dio.get('https://elsewhere.example/x');
+    const [own, payHost, other] = seen;
+    expect(own.headers.get('authorization')).toBe('secret-credential');
+    expect(payHost.headers.get('user_id')).toBe('42');
+    expect(other.headers.get('authorization')).toBeNull();
+    expect(other.headers.get('user_id')).toBeNull();
+    expect(other.headers.get('appversion')).toBeNull();
+  });
+
+  it('a header map copy passed on leaves the credential out', () => {
+    const dio = DioManager.getInstance();
+    dio.setHeader('authorization', 'secret-credential');
+    expect(dio.headersWithoutCredential()).not.toHaveProperty('authorization');
+    expect(dio.headersWithoutCredential()).toHaveProperty('appversion', '2.7.9');
+  });
+});

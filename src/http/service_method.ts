@@ -1,0 +1,317 @@
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { Constant } from '../config/Constant';
+import { LoginServices } from '../services/LoginServices';
+import { QZToast } from '../utils/QZToast';
+import { appendQuery, multipartBody, type FormFields } from './request_form';
+
+/** A decoded reply envelope: `code` (0 = success), `msg`, `data`. */
+export type DioReply = Record<string, unknown>;
+export type SuccessCallback = (reply: DioReply) => void;
+export type ErrorCallback = (message: string) => void;
+
+/** A picked file: a browser `File`, or bytes with the path they were picked from. */
+export type UploadFile = File | { path: string; data: Blob };
+
+export interface DioTimeouts {
+  connectTimeout: number;
+  receiveTimeout: number;
+}
+
+export interface RequestOptions {
+  /**
+   * A 401 reply starts a new tourist session unless this is false. The tourist
+   * request itself turns it off, so a 401 to it never starts another one.
+   */
+  renewSessionOn401?: boolean;
+}
+
+/** Given to the error callback when a reply body is not a JSON object. */
+export const NOT_AN_OBJECT_MESSAGE = '返回数据格式错误';
+
+export const INITIAL_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Type': 'application/json',
+  appversion: '2.7.9',
+};
+
+const DEFAULT_TIMEOUTS: DioTimeouts = { connectTimeout: 15_000, receiveTimeout: 15_000 };
+
+export function httpStatusMessage(status: number): string {
+  return `Http status error [${status}]`;
+}
+
+export function connectTimeoutMessage(ms: number): string {
+  return `Connecting timed out [${ms}ms]`;
+}
+
+export function receiveTimeoutMessage(ms: number): string {
+  return `Receiving data timeout[${ms}ms]`;
+}
+
+type Outcome =
+  | { ok: true; body: unknown }
+  | { ok: false; message: string; status: number | null };
+
+type Method = 'get' | 'post' | 'put' | 'delect';
+
+const AXIOS_METHOD: Record<Method, string> = { get: 'GET', post: 'POST', put: 'PUT', delect: 'DELETE' };
+
+/**
+ * The module's one HTTP client. Every outcome ends in exactly one call of the
+ * caller's success or error callback; nothing reaches a page as an exception.
+ * Session headers go only to the build's API and pay hosts, and nothing about a
+ * request is ever logged.
+ */
+export class DioManager {
+  private static _instance: DioManager | null = null;
+  /** Tests shorten the timeouts before the first request. */
+  static timeouts: DioTimeouts = { ...DEFAULT_TIMEOUTS };
+
+  private readonly dio: AxiosInstance;
+  private headerMap: Record<string, string> = { ...INITIAL_HEADERS };
+
+  private constructor() {
+    this.dio = axios.create({
+      baseURL: Constant.baseUrl,
+      // Our own timers tell a connect timeout from a receive timeout.
+      timeout: 0,
+      responseType: 'text',
+      // Bodies are built here and replies decoded here; axios passes both through.
+      transformRequest: [(data: unknown) => data],
+      transformResponse: [(data: unknown) => data],
+    });
+  }
+
+  static getInstance(): DioManager {
+    DioManager._instance ??= new DioManager();
+    return DioManager._instance;
+  }
+
+  /** Tests start from a fresh client with the default timeouts. */
+  static resetInstance(): void {
+    DioManager._instance = null;
+    DioManager.timeouts = { ...DEFAULT_TIMEOUTS };
+  }
+
+  // ---- the header map ----------------------------------------------------
+
+  /** A copy of the current header map. */
+  get headers(): Readonly<Record<string, string>> {
+    return { ...this.headerMap };
+  }
+
+  /** One header's value, or null when it is not set. */
+  header(name: string): string | null {
+    return this.headerMap[name] ?? null;
+  }
+
+  /** The header map without the session credential, for anything that leaves the client. */
+  headersWithoutCredential(): Record<string, string> {
+    const { authorization: _credential, ...rest } = this.headerMap;
+    return rest;
+  }
+
+  setHeader(name: string, value: string): void {
+    this.headerMap[name] = value;
+  }
+
+  removeHeader(name: string): void {
+    delete this.headerMap[name];
+  }
+
+  /** Replaces the whole header map. */
+  resetHeaders(map: Readonly<Record<string, string>>): void {
+    this.headerMap = { ...map };
+  }
+
+  // ---- request operations ------------------------------------------------
+
+  get(url: string, fields?: FormFields | null, success?: SuccessCallback, error?: ErrorCallback, options?: RequestOptions) {
+    return this._requstHttp(url, 'get', fields, success, error, options);
+  }
+
+  post(url: string, fields?: FormFields | null, success?: SuccessCallback, error?: ErrorCallback, options?: RequestOptions) {
+    return this._requstHttp(url, 'post', fields, success, error, options);
+  }
+
+  postJson(url: string, json?: string | null, success?: SuccessCallback, error?: ErrorCallback, options?: RequestOptions) {
+    return this._requstHttpPost(url, json, success, error, options);
+  }
+
+  /** The name says JSON; the body is a form, as the server expects. */
+  putJson(url: string, fields?: FormFields | null, success?: SuccessCallback, error?: ErrorCallback, options?: RequestOptions) {
+    return this._requstHttp(url, 'put', fields, success, error, options);
+  }
+
+  delect(url: string, fields?: FormFields | null, success?: SuccessCallback, error?: ErrorCallback, options?: RequestOptions) {
+    return this._requstHttp(url, 'delect', fields, success, error, options);
+  }
+
+  /**
+   * Posts picked files, one part named "file" each; yields the decoded reply
+   * whatever its code, or null on a transport failure. Nothing is shown.
+   */
+  async upload(url: string, files: readonly UploadFile[]): Promise<DioReply | null> {
+    const outcome = await this.send('POST', url, uploadForm(files));
+    if (!outcome.ok) return null;
+    const reply = decode(outcome.body);
+    return isObject(reply) ? reply : null;
+  }
+
+  /** The 401 handler: toast, then a tourist session whose first step resets the headers. */
+  static invalidToken(): Promise<boolean> {
+    QZToast.show('您的登录信息失效了。');
+    void LoginServices.touristLogin();
+    return Promise.resolve(true);
+  }
+
+  // ---- internals ---------------------------------------------------------
+
+  private _requstHttp(
+    url: string,
+    method: Method,
+    fields: FormFields | null | undefined,
+    success: SuccessCallback | undefined,
+    error: ErrorCallback | undefined,
+    options: RequestOptions | undefined,
+  ): Promise<DioReply | null> {
+    if (method === 'get') return this.request('GET', appendQuery(url, fields), undefined, success, error, options);
+    return this.request(AXIOS_METHOD[method], url, multipartBody(fields), success, error, options);
+  }
+
+  private _requstHttpPost(
+    url: string,
+    json: string | null | undefined,
+    success: SuccessCallback | undefined,
+    error: ErrorCallback | undefined,
+    options: RequestOptions | undefined,
+  ): Promise<DioReply | null> {
+    return this.request('POST', url, json ? json : undefined, success, error, options);
+  }
+
+  private async request(
+    method: string,
+    url: string,
+    body: FormData | string | undefined,
+    success: SuccessCallback | undefined,
+    error: ErrorCallback | undefined,
+    options: RequestOptions = {},
+  ): Promise<DioReply | null> {
+    const outcome = await this.send(method, url, body);
+    if (!outcome.ok) {
+      if (outcome.status === 401 && options.renewSessionOn401 !== false && isOwnHost(url)) {
+        void DioManager.invalidToken();
+      }
+      _error(error, outcome.message);
+      return null;
+    }
+    const reply = decode(outcome.body);
+    if (!isObject(reply)) {
+      _error(error, NOT_AN_OBJECT_MESSAGE);
+      return null;
+    }
+    if (reply.code === 0) {
+      success?.(reply);
+      return reply;
+    }
+    _error(error, messageText(reply.msg));
+    return null;
+  }
+
+  /** Sends one request with the header map as it is now; never throws. */
+  private async send(method: string, url: string, body: FormData | string | undefined): Promise<Outcome> {
+    const { connectTimeout, receiveTimeout } = DioManager.timeouts;
+    const controller = new AbortController();
+    let timedOut: 'connect' | 'receive' | null = null;
+    let timer = setTimeout(() => {
+      timedOut = 'connect';
+      controller.abort();
+    }, connectTimeout);
+    // Once the reply has started arriving, the receive timeout watches for it to stall.
+    const onDownloadProgress = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        timedOut = 'receive';
+        controller.abort();
+      }, receiveTimeout);
+    };
+    try {
+      const response: AxiosResponse<unknown> = await this.dio.request({
+        method,
+        url,
+        data: body,
+        headers: this.headersFor(url, body),
+        signal: controller.signal,
+        onDownloadProgress,
+      });
+      return { ok: true, body: response.data };
+    } catch (failure) {
+      if (timedOut === 'connect') return { ok: false, message: connectTimeoutMessage(connectTimeout), status: null };
+      if (timedOut === 'receive') return { ok: false, message: receiveTimeoutMessage(receiveTimeout), status: null };
+      if (axios.isAxiosError(failure) && failure.response) {
+        const status = failure.response.status;
+        return { ok: false, message: httpStatusMessage(status), status };
+      }
+      return { ok: false, message: failure instanceof Error ? failure.message : '', status: null };
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private headersFor(url: string, body: FormData | string | undefined): Record<string, string> {
+    if (isOwnHost(url)) return { ...this.headerMap };
+    return typeof body === 'string' ? { 'Content-Type': 'application/json' } : {};
+  }
+}
+
+/** One part named "file" per picked file, in order, named by the last 20 characters of its path. */
+export function uploadForm(files: readonly UploadFile[]): FormData {
+  const form = new FormData();
+  for (const file of files) {
+    const path = file instanceof File ? file.name : file.path;
+    form.append('file', file instanceof File ? file : file.data, path.slice(-20));
+  }
+  return form;
+}
+
+/** Calls the error callback with the text, when there is one. */
+function _error(callback: ErrorCallback | undefined, text: string): void {
+  callback?.(text);
+}
+
+/** Whether the URL lies on the build's API or pay host (the only hosts that get session headers). */
+export function isOwnHost(url: string): boolean {
+  return [Constant.baseUrl, Constant.basePayUrl].some((base) => isUnder(url, base));
+}
+
+function isUnder(url: string, base: string): boolean {
+  try {
+    const target = new URL(url);
+    const root = new URL(base);
+    if (target.origin !== root.origin) return false;
+    const prefix = root.pathname.endsWith('/') ? root.pathname : `${root.pathname}/`;
+    return target.pathname === root.pathname || target.pathname.startsWith(prefix);
+  } catch {
+    return false;
+  }
+}
+
+/** A reply body as plain JSON values; a body that is not JSON stays text. */
+function decode(body: unknown): unknown {
+  if (typeof body !== 'string') return body ?? null;
+  try {
+    return JSON.parse(body);
+  } catch {
+    return body;
+  }
+}
+
+function isObject(value: unknown): value is DioReply {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The server's `msg` as text: "null" when it is missing. */
+function messageText(msg: unknown): string {
+  if (msg === undefined || msg === null) return 'null';
+  if (typeof msg === 'string') return msg;
+  return typeof msg === 'object' ? JSON.stringify(msg) : String(msg);
+}

@@ -1,0 +1,337 @@
+import { InteractNative } from '../channel/InteractNative';
+import { Constant } from '../config/Constant';
+import { pageContainer } from '../container';
+import { hostBridge } from '../host';
+import { MineUrl } from '../http/mine_url';
+import { DioManager, type DioReply } from '../http/service_method';
+import { Emitter } from '../utils/emitter';
+import { QZToast } from '../utils/QZToast';
+import { EasyLoading } from '../widget/loading/EasyLoading';
+import { MbBoostNavigatorWidget } from '../widget/MbBoostNavigatorWidget';
+import { QZDataManager } from './shared_data';
+
+export enum LoginEventEnum {
+  login = 'login',
+  logout = 'logout',
+  vipChanged = 'vipChanged',
+}
+
+export class LoginEvent {
+  constructor(readonly type: LoginEventEnum) {}
+}
+
+/**
+ * The phone login page's button state: true when its login button may be
+ * tapped again, false while a login runs. Kept here because the login service
+ * re-enables the button when its request fails.
+ */
+export const loginButtonStatusController = new Emitter<boolean>();
+
+export const LOGIN_PATHS = {
+  tourist: '/v2/tourist',
+  devices: '/v2/devices',
+  verify: '/v2/verify',
+  oneClick: '/kavriapp-ms-api/user/oneclick/login',
+  checkLogin: '/v2/checklogin',
+  appleLogin: '/v2/applelogin',
+  /** Where an account login of a platform type we do not know goes, with no body. */
+  bare: '/v2/',
+} as const;
+
+export const LOGGING_IN_STATUS = '正在登录^_^.';
+export const LOGGING_OUT_STATUS = '清除登录信息 ^_^.';
+const LOGIN_FAILED = '登录失败，请重新尝试~';
+const OTHER_LOGIN_FAILED = '登录失败了，可以尝试其他的方式。';
+const LOGOUT_FAILED = '失败了，请重试一下吧。';
+const DEVICE_UNKNOWN = '无法识别当前设备，请用其他方式登录^_^.';
+const CARRIER_NETWORK = '极光认证网络异常，请用其他方式登录^_^.';
+
+/** Platform types of the outside-account logins, and the form field each one's uid goes in. */
+const ACCOUNT_FIELD: Readonly<Record<number, string>> = { 0: 'sina_id', 1: 'union_id', 4: 'qq_id' };
+const APPLE = 1001;
+
+type HostLoginResult = Readonly<Record<string, unknown>>;
+
+const controller = new Emitter<LoginEvent>();
+
+function isIos(): boolean {
+  return hostBridge().platform === 'ios';
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The reply's `data`, when it is an object holding `info`. */
+function loginData(reply: DioReply | null): Record<string, unknown> | null {
+  const data = reply?.data;
+  return isMap(data) && isMap(data.info) ? data : null;
+}
+
+/** A whole number given as a number or as digits; null otherwise. */
+function wholeNumber(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'string' && /^-?\d+$/.test(value)) return Number(value);
+  return null;
+}
+
+function text(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'string' ? value : String(value);
+}
+
+/** A failed request leaves the session user in place, marked not logged in (in memory only). */
+function markNotLoggedIn(): void {
+  const user = QZDataManager.instance.currentUser;
+  if (user) user.isLogin = false;
+}
+
+/** The session service: tourist session, logins, logout, login events and the login guard. */
+export class LoginServices {
+  private constructor() {}
+
+  /** Login, logout and membership changes; delivered asynchronously, after the change is stored. */
+  static readonly result = {
+    listen: (listener: (event: LoginEvent) => void) => controller.listen(listener),
+  };
+
+  /** Starts a tourist session. The header reset happens before the first await. */
+  static async touristLogin(): Promise<DioReply | null> {
+    const dio = DioManager.getInstance();
+    dio.resetHeaders({ 'Content-Type': 'application/json', appversion: '2.7.9', platform: isIos() ? 'iOS' : 'android' });
+    const uuid = await QZDataManager.instance.readUUID();
+    return dio.post(
+      Constant.baseUrl + LOGIN_PATHS.tourist,
+      { source: isIos() ? '2' : '1', uuid },
+      (reply) => {
+        if (!isMap(reply.data)) return;
+        reply.data.isLogin = false;
+        QZDataManager.instance.initUser(reply);
+      },
+      () => markNotLoggedIn(),
+      // A 401 to the tourist request itself must not start yet another one.
+      { renewSessionOn401: false },
+    );
+  }
+
+  static async devicesLogin(): Promise<DioReply | null> {
+    EasyLoading.show({ status: LOGGING_IN_STATUS });
+    let uuid = (await InteractNative.readUUID()) ?? '';
+    if (!uuid) {
+      uuid = await QZDataManager.instance.readUUID();
+      void InteractNative.saveUUID(uuid);
+    }
+    const reply = await DioManager.getInstance().post(
+      Constant.baseUrl + LOGIN_PATHS.devices,
+      { user_type: '1', uuid },
+      (r) => {
+        QZDataManager.instance.initUser(r);
+        if (isMap(r.data)) LoginServices.loginSuccess(r);
+      },
+      () => markNotLoggedIn(),
+    );
+    EasyLoading.dismiss();
+    return reply;
+  }
+
+  /** Phone number and SMS code; `other` binds an outside account ("platform_type", "uid"). Yields whether the user is logged in. */
+  static async userPhoneNumberLogin(mobile: string, code: string, other?: HostLoginResult | null): Promise<boolean> {
+    EasyLoading.show({ status: LOGGING_IN_STATUS });
+    const form: Record<string, string> = { mobile, code };
+    if (other) {
+      const field = ACCOUNT_FIELD[wholeNumber(other.platform_type) ?? -1];
+      if (field) form[field] = text(other.uid);
+    }
+    const failed = () => {
+      loginButtonStatusController.add(true);
+      markNotLoggedIn();
+      QZToast.show(LOGIN_FAILED);
+    };
+    const storeChannel = LoginServices.isXiaoMiChannel();
+    let handedToHost = false;
+    let loggedIn = false;
+    await DioManager.getInstance().post(
+      Constant.baseUrl + LOGIN_PATHS.verify,
+      form,
+      (r) => {
+        const data = loginData(r);
+        // A reply without a user is a failure too: the button must come back.
+        if (!data) {
+          failed();
+          return;
+        }
+        if (storeChannel) {
+          const info = data.info as Record<string, unknown>;
+          LoginServices.notificationXmLogin(text(info.user_id), text(info.mobile));
+          handedToHost = true;
+          return;
+        }
+        loggedIn = LoginServices.loginSuccess(r);
+        if (!loggedIn) failed();
+      },
+      () => failed(),
+    );
+    // The store channel's own flow goes on behind the overlay; any other outcome takes it down.
+    if (handedToHost) return false;
+    EasyLoading.dismiss();
+    return loggedIn;
+  }
+
+  /** Asks the server to send an SMS code; yields whether it did. Nothing is shown. */
+  static async getSMSCode(mobile: string): Promise<boolean> {
+    const reply = await DioManager.getInstance().postJson(MineUrl.get_code_send, JSON.stringify({ mobile }), () => undefined, () => undefined);
+    return reply?.data === true;
+  }
+
+  /** The one-click login token from the host, or null. */
+  static async getAuthorization(): Promise<string | null> {
+    const answer = await InteractNative.getAuthorization();
+    if (!answer || Object.keys(answer).length === 0) return null;
+    switch (wholeNumber(answer.code)) {
+      case 6000:
+        return typeof answer.loginToken === 'string' ? answer.loginToken : null;
+      case 6001:
+        QZToast.show(DEVICE_UNKNOWN);
+        return null;
+      case 2003:
+      case 2005:
+        QZToast.show(CARRIER_NETWORK);
+        return null;
+      default:
+        return null;
+    }
+  }
+
+  static async oneClickLogin(token: string): Promise<DioReply | null> {
+    EasyLoading.show({ status: LOGGING_IN_STATUS });
+    const reply = await DioManager.getInstance().postJson(
+      Constant.baseUrl + LOGIN_PATHS.oneClick,
+      JSON.stringify({ encrypted: token, from: isIos() ? '1' : '2' }),
+      (r) => {
+        if (loginData(r)) LoginServices.loginSuccess(r);
+      },
+      () => markNotLoggedIn(),
+    );
+    EasyLoading.dismiss();
+    return reply;
+  }
+
+  /** An outside-account login with the host's result: 0 Weibo, 1 WeChat, 4 QQ, 1001 Apple. */
+  static async otherLogin(platformType: number, result: HostLoginResult): Promise<DioReply | null> {
+    EasyLoading.show({ status: LOGGING_IN_STATUS });
+    let url = Constant.baseUrl + LOGIN_PATHS.bare;
+    let form: Record<string, string> | undefined;
+    const field = ACCOUNT_FIELD[platformType];
+    if (field) {
+      url = Constant.baseUrl + LOGIN_PATHS.checkLogin;
+      form = { [field]: text(result.uid) };
+    } else if (platformType === APPLE) {
+      url = Constant.baseUrl + LOGIN_PATHS.appleLogin;
+      form = { userID: text(result.userID), identityToken: text(result.identityToken) };
+      if (result.fullName !== undefined && result.fullName !== null && result.fullName !== '') form.fullName = text(result.fullName);
+    }
+    const storeChannel = LoginServices.isXiaoMiChannel();
+    let handedToHost = false;
+    const reply = await DioManager.getInstance().post(
+      url,
+      form,
+      (r) => {
+        if (r.data === undefined || r.data === null) {
+          QZToast.show(OTHER_LOGIN_FAILED);
+          return;
+        }
+        const data = loginData(r);
+        if (!data) return;
+        if (storeChannel) {
+          const info = data.info as Record<string, unknown>;
+          LoginServices.notificationXmLogin(text(info.user_id), text(info.mobile));
+          handedToHost = true;
+          return;
+        }
+        LoginServices.loginSuccess(r);
+      },
+      () => {
+        markNotLoggedIn();
+        QZToast.show(OTHER_LOGIN_FAILED);
+      },
+    );
+    if (!handedToHost) EasyLoading.dismiss();
+    return reply;
+  }
+
+  static async checkVerifyEnable(): Promise<boolean> {
+    const answer = await InteractNative.checkVerifyEnable();
+    return answer?.enable === true;
+  }
+
+  /**
+   * Finishes every login: the user is stored and in the headers before the login
+   * event goes out. False (nothing stored, no event) when the reply's user cannot be read.
+   */
+  static loginSuccess(reply: DioReply): boolean {
+    if (!isMap(reply.data)) return false;
+    reply.data.isLogin = true;
+    const user = QZDataManager.instance.initUser(reply);
+    if (!user) return false;
+    user.isLogin = true;
+    void InteractNative.setJPUSHAlias();
+    controller.add(new LoginEvent(LoginEventEnum.login));
+    return true;
+  }
+
+  static vipChanged(): void {
+    controller.add(new LoginEvent(LoginEventEnum.vipChanged));
+  }
+
+  /** Back to a tourist; closes the page logout was started from. */
+  static async logout(): Promise<void> {
+    markNotLoggedIn();
+    void InteractNative.deleteJPUSHAlias();
+    EasyLoading.show({ status: LOGGING_OUT_STATUS });
+    const reply = await LoginServices.touristLogin();
+    EasyLoading.dismiss();
+    if (loginData(reply)) {
+      pageContainer().pop();
+      controller.add(new LoginEvent(LoginEventEnum.logout));
+    } else {
+      QZToast.show(LOGOUT_FAILED);
+    }
+  }
+
+  static isXiaoMiChannel(): boolean {
+    if (isIos()) return false;
+    return QZDataManager.instance.channelMap?.channelName === 'xiaomi';
+  }
+
+  /** Hands a store-channel login to the host, which finishes it. */
+  static notificationXmLogin(userId: string, mobile: string): void {
+    void MbBoostNavigatorWidget.boostNavigator('xiaomiChannel', { arguments: { user_id: userId, mobile }, withContainer: false });
+  }
+
+  /** True for a tourist. False when logged in, and also while there is no session user at all. */
+  static get isNeedLogin(): boolean {
+    const user = QZDataManager.instance.user;
+    return user !== null && !user.isLogin;
+  }
+
+  /** Whether a logged-in user holds the session. */
+  static get isLoggedIn(): boolean {
+    return QZDataManager.instance.user?.isLogin === true;
+  }
+
+  /** Opens the login page (one-click when the host offers it) and yields whether a user is logged in once it closes. */
+  static async jumpToLogin(): Promise<boolean> {
+    const oneClick = await LoginServices.checkVerifyEnable();
+    await MbBoostNavigatorWidget.boostNavigator(oneClick ? 'MainLoginPage' : 'PhoneLoginPage', { withContainer: true });
+    return LoginServices.isLoggedIn;
+  }
+
+  /**
+   * Before an action that needs a real user: true at once when one is logged in;
+   * otherwise (a tourist, or no session user yet) the login page decides.
+   */
+  static async guard(): Promise<boolean> {
+    if (LoginServices.isLoggedIn) return true;
+    return LoginServices.jumpToLogin();
+  }
+}
