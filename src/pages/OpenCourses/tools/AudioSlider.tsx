@@ -1,0 +1,163 @@
+import { useEffect, useRef, useState, type ChangeEvent, type PointerEvent } from 'react';
+import { hostBridge } from '../../../host';
+import { MbBoostNavigatorWidget } from '../../../widget/MbBoostNavigatorWidget';
+import { AudioPlayerUtil, lockScreenMap } from './AudioPlayerUtil';
+import { dragLabel, isSameItem, itemSeconds, sliderDivisions, sliderTimeText } from './audioSliderText';
+import type { MusicModel } from './MusicModel';
+import { QZAduioStream } from './QZAduioStream';
+import './AudioSlider.css';
+
+const classPrefix = 'kavri-audio-slider';
+
+/** A released thumb seeks this long after the release. */
+export const DRAG_SEEK_DELAY_MS = 400;
+
+export interface AudioSliderProps {
+  /** The item the slider shows: the player's current item, else the page's own. */
+  music: MusicModel;
+}
+
+interface SliderView {
+  progress: number;
+  totalSeconds: number;
+  totalText: string;
+  currentText: string;
+  isDragging: boolean;
+}
+
+function initialView(music: MusicModel): SliderView {
+  const s = itemSeconds(music);
+  const view: SliderView = { progress: 0, totalSeconds: 0, totalText: '00:00', currentText: '00:00', isDragging: false };
+  if (s > 0) {
+    view.totalSeconds = s;
+    view.totalText = sliderTimeText(s);
+    if (isSameItem(AudioPlayerUtil.musicModel, music)) view.progress = Math.trunc(AudioPlayerUtil.position / 1000) / s;
+  }
+  return view;
+}
+
+/** The progress slider of the audio bar: elapsed / total texts, drag to seek, lock-screen data each second (iOS). */
+export function AudioSlider({ music }: AudioSliderProps) {
+  const [view, setView] = useState<SliderView>(() => initialView(music));
+  const viewRef = useRef(view);
+  const musicRef = useRef(music);
+  const owner = useRef({});
+  const inputRef = useRef<HTMLInputElement>(null);
+  const dragEndRef = useRef<(v: number) => void>(() => undefined);
+
+  useEffect(() => {
+    musicRef.current = music;
+  }, [music]);
+
+  const update = (patch: Partial<SliderView>) => {
+    viewRef.current = { ...viewRef.current, ...patch };
+    setView(viewRef.current);
+  };
+
+  useEffect(() => {
+    const self = owner.current;
+    let mounted = true;
+    AudioPlayerUtil.removePositionListener(self);
+    AudioPlayerUtil.positionListener(self, (n) => {
+      const current = AudioPlayerUtil.musicModel;
+      const { totalSeconds, isDragging } = viewRef.current;
+      if (totalSeconds === 0 || !current || !isSameItem(current, musicRef.current)) return;
+      if (mounted && !isDragging) update({ progress: n / totalSeconds, currentText: sliderTimeText(n) });
+      if (hostBridge().platform === 'ios') {
+        void MbBoostNavigatorWidget.boostNavigator('iOSAudioScreenData', {
+          arguments: { iosJson: lockScreenMap(current, AudioPlayerUtil.position, totalSeconds) },
+          withContainer: true,
+        });
+      }
+    });
+    const removeNewItem = QZAduioStream().listen((info) => {
+      if (!info.video_id) return;
+      const s = itemSeconds(AudioPlayerUtil.musicModel);
+      if (s <= 0) return;
+      if (mounted) update({ totalSeconds: s, totalText: sliderTimeText(s) });
+    });
+    return () => {
+      mounted = false;
+      AudioPlayerUtil.removePositionListener(self);
+      removeNewItem();
+    };
+  }, []);
+
+  const divisions = sliderDivisions(view.totalSeconds);
+  const value = Math.round(view.progress * divisions);
+
+  const readValue = (event: ChangeEvent<HTMLInputElement> | PointerEvent<HTMLInputElement>) =>
+    Number((event.currentTarget as HTMLInputElement).value) / divisions;
+
+  const dragStart = (v: number) => {
+    AudioPlayerUtil.audioSuspend();
+    update({ isDragging: true, progress: v });
+  };
+
+  const dragEnd = (v: number) => {
+    update({ progress: v, isDragging: false });
+    setTimeout(() => {
+      const { progress, totalSeconds } = viewRef.current;
+      const target = Math.trunc(progress * totalSeconds);
+      AudioPlayerUtil.seekTo(musicRef.current, target * 1000);
+      AudioPlayerUtil.audioContinuePlay();
+    }, DRAG_SEEK_DELAY_MS);
+  };
+  useEffect(() => {
+    dragEndRef.current = dragEnd;
+  });
+
+  // The native change event marks the release (pointer, touch or a key step); React's onChange fires on every move.
+  useEffect(() => {
+    const input = inputRef.current;
+    if (!input) return undefined;
+    const onCommit = () => {
+      if (viewRef.current.isDragging) dragEndRef.current(Number(input.value) / sliderDivisions(viewRef.current.totalSeconds));
+    };
+    input.addEventListener('change', onCommit);
+    return () => input.removeEventListener('change', onCommit);
+  }, []);
+
+  const percent = `${Math.min(1, Math.max(0, view.progress)) * 100}%`;
+
+  return (
+    <div className={classPrefix}>
+      <div className={`${classPrefix}-strip`}>
+        <div className={`${classPrefix}-control`}>
+          {view.isDragging ? (
+            <div className={`${classPrefix}-label`} style={{ left: percent }} data-testid="audio-slider-label">
+              {dragLabel(view.totalSeconds, view.progress, view.totalText)}
+            </div>
+          ) : null}
+          <input
+            ref={inputRef}
+            type="range"
+            aria-label="播放进度"
+            className={`${classPrefix}-input`}
+            style={{ ['--kavri-audio-played' as string]: percent }}
+            min={0}
+            max={divisions}
+            step={1}
+            value={value}
+            onPointerDown={(event) => dragStart(readValue(event))}
+            onChange={(event) => {
+              const v = readValue(event);
+              if (!viewRef.current.isDragging) dragStart(v);
+              else update({ isDragging: true, progress: v });
+            }}
+            onPointerUp={() => {
+              // A press that did not move the thumb sends no change event: end the drag anyway.
+              setTimeout(() => {
+                if (viewRef.current.isDragging) dragEnd(viewRef.current.progress);
+              }, 0);
+            }}
+          />
+        </div>
+      </div>
+      <div className={`${classPrefix}-times`}>
+        <span data-testid="audio-current-time">{view.currentText}</span>
+        <span data-testid="audio-total-time">{view.totalText}</span>
+      </div>
+    </div>
+  );
+}
