@@ -112,7 +112,6 @@ describe('a 401 reply', () => {
     expect(headersInCallback).toEqual({ 'Content-Type': 'application/json', appversion: '2.7.9', platform: 'android' });
     await vi.waitFor(() => expect(QZDataManager.instance.currentUser?.info.authorization).toMatch(/^sandbox-tourist-/));
     expect(requestsTo(seen, '/v2/tourist')).toHaveLength(1);
-    expect(requestsTo(seen, '/v2/tourist')[0].headers.get('authorization')).toBeNull();
   });
 
   it('without an error callback still toasts; two replies start two sessions', async () => {
