@@ -6,6 +6,7 @@ import { readStartRoute } from './host/browserHostConfig';
 import { MyApp } from './MyApp';
 import { AppLifecycleState, AppLifecycleStateController } from './pages/main_tab_bar/app_lifecycle';
 import { routeFactory } from './routers/routeFactory';
+import { LoginServices } from './services/LoginServices';
 import { SpUtil } from './utils/sp_util';
 import { configLoading } from './widget/loading/EasyLoading';
 
@@ -13,6 +14,8 @@ declare global {
   interface Window {
     /** The page container, exposed with the browser host for tests and the demo. */
     __kavriContainer?: ReturnType<typeof pageContainer>;
+    /** The session service, exposed with the browser host so browser tests can drive logins. */
+    __kavriServices?: { LoginServices: typeof LoginServices };
   }
 }
 
@@ -35,6 +38,7 @@ export function main(rootElement: HTMLElement): void {
   const host = browserHost();
   if (host) {
     window.__kavriContainer = container;
+    window.__kavriServices = { LoginServices };
     installBrowserLifecycle(host);
     // The browser host opens the first page as the native host would.
     const start = readStartRoute(window.location.search);
