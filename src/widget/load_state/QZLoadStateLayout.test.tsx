@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { RecordReadError } from '../../model/record_toolkit';
 import { LoadState, LoadStateLayout } from './LoadStateLayout';
 import { LoaderLayout } from './LoaderLayout';
 import { QZLoadState, QZLoadStateEnum } from './QZLoadState';
@@ -143,12 +144,10 @@ function LoaderPage({ load, onLoader }: { load: (signal: AbortSignal) => Promise
   return <LoaderLayout loader={loader}>{(items) => <ul>{items.map((item) => <li key={item}>{item}</li>)}</ul>}</LoaderLayout>;
 }
 
-class RecordReadError extends Error {}
-
 describe('useLoader with the layout', () => {
   it.each([
     ['a thrown transport failure', () => Promise.reject(new Error('timeout'))],
-    ['a record that cannot be read', () => Promise.reject(new RecordReadError('data.list: expected a list'))],
+    ['a record that cannot be read', () => Promise.reject(new RecordReadError(['data', 'list'], 'list', 'text'))],
     ['a request that yields nothing', () => Promise.resolve(undefined)],
   ])('%s ends in the error view, and the retry really loads again', async (_, failure) => {
     const load = vi.fn<(signal: AbortSignal) => Promise<string[] | undefined>>(failure);

@@ -1,0 +1,68 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { PartRefreshWidget, type PartRefreshWidgetState } from './PartRefreshWidget';
+import { QZCustomPageView } from './QZCustomPageView';
+import { QZPageController } from './QZPageController';
+
+describe('PartRefreshWidget', () => {
+  it('update rebuilds the region with the builder it was created with; after removal it does nothing', () => {
+    let shown = 0;
+    const region = createRef<PartRefreshWidgetState>();
+    const { rerender, unmount } = render(<PartRefreshWidget ref={region} builder={() => <p>shown {shown}</p>} />);
+    shown = 1;
+    act(() => region.current!.update());
+    expect(screen.getByText('shown 1')).toBeInTheDocument();
+
+    rerender(<PartRefreshWidget ref={region} builder={() => <p>other builder</p>} />);
+    expect(screen.queryByText('other builder')).toBeNull();
+
+    const handle = region.current!;
+    unmount();
+    expect(region.current).toBeNull();
+    expect(() => act(() => handle.update())).not.toThrow();
+  });
+});
+
+describe('QZCustomPageView', () => {
+  function scrollTo(view: HTMLElement, left: number) {
+    view.scrollLeft = left;
+    fireEvent.scroll(view);
+  }
+
+  it('reports the page it passes half way, then the page it settles on', () => {
+    vi.useFakeTimers();
+    const onPageChanged = vi.fn();
+    const onSettle = vi.fn();
+    const { container } = render(
+      <QZCustomPageView
+        controller={new QZPageController(2)}
+        itemCount={5}
+        itemBuilder={(i) => <p>page {i}</p>}
+        onSettle={onSettle}
+        onPageChanged={onPageChanged}
+        scrollDirection="horizontal"
+      />,
+    );
+    const view = container.querySelector<HTMLElement>('.qz-custom-page-view')!;
+    Object.defineProperty(view, 'clientWidth', { configurable: true, value: 100 });
+
+    scrollTo(view, 240);
+    expect(onPageChanged).not.toHaveBeenCalled();
+    scrollTo(view, 260);
+    expect(onPageChanged).toHaveBeenLastCalledWith(3);
+    // Only the pages under the viewport are built.
+    expect(screen.getByText('page 2')).toBeInTheDocument();
+    expect(screen.getByText('page 3')).toBeInTheDocument();
+    expect(screen.queryByText('page 4')).toBeNull();
+
+    scrollTo(view, 210);
+    expect(onPageChanged).toHaveBeenLastCalledWith(2);
+    scrollTo(view, 200);
+    expect(onSettle).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(200));
+    expect(onSettle).toHaveBeenCalledExactlyOnceWith(2);
+    expect(onPageChanged).toHaveBeenCalledTimes(2);
+    vi.useRealTimers();
+  });
+});

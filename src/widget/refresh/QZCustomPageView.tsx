@@ -1,0 +1,102 @@
+import { useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { QZPageController } from './QZPageController';
+import './refresh.css';
+
+const classPrefix = 'qz-custom-page-view';
+
+export type Axis = 'horizontal' | 'vertical';
+
+export interface QZCustomPageViewProps {
+  /** When none is given, one shared default controller is used. */
+  controller?: QZPageController | null;
+  itemBuilder: (index: number) => ReactNode;
+  itemCount: number;
+  /** Called with the page the scroll settled on. */
+  onSettle?: (index: number) => void;
+  scrollDirection: Axis;
+  /** Called as soon as the position passes half way to another page. */
+  onPageChanged?: (index: number) => void;
+}
+
+/** How long without scrolling counts as the scroll having ended, where the browser has no scrollend. */
+const SETTLE_DELAY = 150;
+
+/**
+ * A snapping page view built page by page: only the pages under the viewport
+ * exist. Reports the page it passes while dragging and the page it settles on.
+ */
+export function QZCustomPageView({
+  controller,
+  itemBuilder,
+  itemCount,
+  onSettle,
+  scrollDirection,
+  onPageChanged,
+}: QZCustomPageViewProps) {
+  const pages = controller ?? QZPageController.shared();
+  const vertical = scrollDirection === 'vertical';
+  const element = useRef<HTMLDivElement>(null);
+  const [current, setCurrent] = useState(() => pages.page);
+  const [position, setPosition] = useState(() => pages.page);
+  const lastRounded = useRef(pages.page);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const latest = useRef({ onSettle, onPageChanged });
+  useEffect(() => {
+    latest.current = { onSettle, onPageChanged };
+  });
+
+  useEffect(() => {
+    const node = element.current;
+    if (!node) return undefined;
+    const size = vertical ? node.clientHeight : node.clientWidth;
+    const offset = pages.page * size;
+    if (vertical) node.scrollTop = offset;
+    else node.scrollLeft = offset;
+    return pages.attach(node, vertical);
+  }, [pages, vertical]);
+
+  useEffect(() => () => {
+    if (settleTimer.current) clearTimeout(settleTimer.current);
+  }, []);
+
+  const settle = () => {
+    if (settleTimer.current) clearTimeout(settleTimer.current);
+    settleTimer.current = null;
+    latest.current.onSettle?.(lastRounded.current);
+  };
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const node = event.currentTarget;
+    const size = vertical ? node.clientHeight : node.clientWidth;
+    if (size <= 0) return;
+    const exact = (vertical ? node.scrollTop : node.scrollLeft) / size;
+    setPosition(exact);
+    const rounded = Math.round(exact);
+    lastRounded.current = rounded;
+    pages.reportPage(rounded);
+    if (rounded !== current) {
+      setCurrent(rounded);
+      latest.current.onPageChanged?.(rounded);
+    }
+    if (settleTimer.current) clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(settle, SETTLE_DELAY);
+  };
+
+  const built = (index: number) => index >= Math.floor(position) && index <= Math.ceil(position);
+
+  return (
+    <div
+      ref={element}
+      className={`${classPrefix} ${classPrefix}-${scrollDirection}`}
+      onScroll={onScroll}
+      onScrollEnd={settle}
+    >
+      {Array.from({ length: itemCount }, (_, index) => (
+        <div key={index} className={`${classPrefix}-page`} data-page={index}>
+          {built(index) ? itemBuilder(index) : null}
+        </div>
+      ))}
+    </div>
+  );
+}

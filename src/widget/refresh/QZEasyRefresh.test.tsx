@@ -1,0 +1,235 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { QZLoadStateLayout } from '../load_state/QZLoadStateLayout';
+import type { PageReply } from './paged_list';
+import { QZEasyRefresh } from './QZEasyRefresh';
+import { QZEasyRefreshController } from './QZEasyRefreshController';
+import { usePagedList } from './usePagedList';
+
+// Under vitest the jsdom global is not a Window instance, which the pull gesture's scroll-parent walk relies on;
+// and jsdom lays nothing out, so the load-more footer needs an offset parent to count as on screen.
+const hasInstance = Object.getOwnPropertyDescriptor(Window, Symbol.hasInstance);
+const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
+beforeEach(() => {
+  Object.defineProperty(Window, Symbol.hasInstance, { configurable: true, value: (value: unknown) => value === window });
+  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.parentElement;
+    },
+  });
+});
+afterEach(() => {
+  if (hasInstance) Object.defineProperty(Window, Symbol.hasInstance, hasInstance);
+  else delete (Window as unknown as Record<symbol, unknown>)[Symbol.hasInstance];
+  if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
+});
+
+function touch(target: Element, type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) {
+  const point = { identifier: 1, target, clientX: 10, clientY: y, pageX: 10, pageY: y, screenX: 10, screenY: y };
+  const touches = type === 'touchEnd' ? [] : [point];
+  fireEvent[type](target, { touches, targetTouches: touches, changedTouches: [point] });
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+
+async function pull(target: Element, distance: number) {
+  touch(target, 'touchStart', 0);
+  for (let y = 20; y <= distance; y += 40) touch(target, 'touchMove', y);
+  await settle();
+}
+
+const headText = () => document.querySelector('.qz-easy-refresh-head-text')?.textContent;
+const footText = () => document.querySelector('.qz-easy-refresh-foot-text')?.textContent;
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** A server whose page replies the test hands out one by one. */
+function pagedServer() {
+  const calls: { page: number; reply: ReturnType<typeof deferred<PageReply<string>>> }[] = [];
+  const fetchPage = vi.fn((page: number) => {
+    const reply = deferred<PageReply<string>>();
+    calls.push({ page, reply });
+    return reply.promise;
+  });
+  const answer = async (page: number, items: string[], hasMore = true) => {
+    const call = [...calls].reverse().find((c) => c.page === page);
+    if (!call) throw new Error(`page ${page} was not asked for`);
+    await act(async () => call.reply.resolve({ items, hasMore }));
+    await settle();
+  };
+  const failPage = async (page: number) => {
+    const call = [...calls].reverse().find((c) => c.page === page)!;
+    await act(async () => call.reply.reject(new Error('timeout')));
+    await settle();
+  };
+  return { calls, fetchPage, answer, failPage };
+}
+
+function ListPage({ fetchPage }: { fetchPage: (page: number) => Promise<PageReply<string>> }) {
+  const list = usePagedList(fetchPage);
+  return (
+    <QZLoadStateLayout
+      loadState={list.loadState}
+      errorRetry={list.retry}
+      builder={() => (
+        <QZEasyRefresh onRefresh={list.refresh} onLoad={list.loadMore} hasMore={list.hasMore}>
+          <ul>
+            {list.items.map((item) => (
+              <li key={item}>{item}</li>
+            ))}
+          </ul>
+        </QZEasyRefresh>
+      )}
+    />
+  );
+}
+
+const rows = () => screen.queryAllByRole('listitem').map((li) => li.textContent);
+
+describe('QZEasyRefresh header', () => {
+  it('says 下拉刷新 while pulling, even far enough to trigger, then 刷新中... and 刷新成功', async () => {
+    const done = deferred<void>();
+    const onRefresh = vi.fn(() => done.promise);
+    render(
+      <QZEasyRefresh onRefresh={onRefresh}>
+        <p>row</p>
+      </QZEasyRefresh>,
+    );
+    const row = screen.getByText('row');
+    await pull(row, 40);
+    expect(headText()).toBe('下拉刷新');
+    await pull(row, 400);
+    expect(headText()).toBe('下拉刷新');
+    expect(onRefresh).not.toHaveBeenCalled();
+
+    touch(row, 'touchEnd', 400);
+    await settle();
+    expect(headText()).toBe('刷新中...');
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    await act(async () => done.resolve());
+    expect(headText()).toBe('刷新成功');
+    expect(screen.getByText(/^更新于 \d{1,2}:\d{2}$/)).toBeInTheDocument();
+  });
+
+  it('a list without onLoad has no load-more footer', () => {
+    render(
+      <QZEasyRefresh onRefresh={() => undefined}>
+        <p>row</p>
+      </QZEasyRefresh>,
+    );
+    expect(document.querySelector('.adm-infinite-scroll')).toBeNull();
+  });
+
+  it('the controller’s no-more mark shows 已经到底了, and callRefresh refreshes without a pull', async () => {
+    const controller = new QZEasyRefreshController();
+    const onRefresh = vi.fn();
+    render(
+      <QZEasyRefresh controller={controller} onRefresh={onRefresh} onLoad={() => undefined}>
+        <p>row</p>
+      </QZEasyRefresh>,
+    );
+    act(() => controller.finishLoad(true));
+    expect(footText()).toBe('已经到底了');
+    act(() => controller.callRefresh());
+    await waitFor(() => expect(onRefresh).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe('a paged list with the refresh list', () => {
+  it('walks the footer from 上拉加载 through 加载中... and 加载成功 to 已经到底了', async () => {
+    // The footer is below the screen until the test scrolls it into view.
+    let footerInView = false;
+    const rect = Element.prototype.getBoundingClientRect;
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      if (this.classList.contains('adm-infinite-scroll') && !footerInView) return { ...rect.call(this), top: 10_000 };
+      return rect.call(this);
+    });
+    const scrollFooter = async (inView: boolean) => {
+      footerInView = inView;
+      fireEvent.scroll(window);
+      // The footer checks its position at most every 100 ms.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    };
+    const server = pagedServer();
+    render(<ListPage fetchPage={server.fetchPage} />);
+    expect(screen.getByText('拼命加载中...')).toBeInTheDocument();
+    await server.answer(1, ['a1', 'a2']);
+    expect(rows()).toEqual(['a1', 'a2']);
+    expect(footText()).toBe('上拉加载');
+
+    await scrollFooter(true);
+    expect(server.calls.map((c) => c.page)).toEqual([1, 2]);
+    expect(footText()).toBe('加载中...');
+    footerInView = false;
+    await server.answer(2, ['b1']);
+    expect(footText()).toBe('加载成功');
+    expect(rows()).toEqual(['a1', 'a2', 'b1']);
+    await waitFor(() => expect(footText()).toBe('上拉加载'));
+
+    await scrollFooter(true);
+    expect(server.calls.map((c) => c.page)).toEqual([1, 2, 3]);
+    await server.answer(3, ['c1'], false);
+    expect(footText()).toBe('已经到底了');
+    expect(rows()).toEqual(['a1', 'a2', 'b1', 'c1']);
+    await scrollFooter(true);
+    expect(server.calls).toHaveLength(3);
+  });
+
+  it('a late load-more reply after a pull-down refresh does not corrupt the list', async () => {
+    const server = pagedServer();
+    render(<ListPage fetchPage={server.fetchPage} />);
+    await server.answer(1, ['a1', 'a2']);
+    await waitFor(() => expect(server.calls.map((c) => c.page)).toEqual([1, 2]));
+
+    const list = screen.getByRole('list');
+    await pull(list, 400);
+    touch(list, 'touchEnd', 400);
+    await settle();
+    expect(headText()).toBe('刷新中...');
+    await server.answer(1, ['n1', 'n2']);
+    // Page 2 of the old list arrives after page 1 of the new one.
+    await server.answer(2, ['old-b1']);
+    expect(rows()).toEqual(['n1', 'n2']);
+
+    // The list goes on from the new page 1.
+    await waitFor(() => expect(server.calls.at(-1)?.page).toBe(2));
+    await server.answer(2, ['n3'], false);
+    expect(rows()).toEqual(['n1', 'n2', 'n3']);
+  });
+
+  it('a failed page is asked for again, not skipped', async () => {
+    const server = pagedServer();
+    render(<ListPage fetchPage={server.fetchPage} />);
+    await server.answer(1, ['a1']);
+    await waitFor(() => expect(server.calls.map((c) => c.page)).toEqual([1, 2]));
+    await server.failPage(2);
+    expect(footText()).toBe('加载失败');
+
+    await userEvent.click(screen.getByRole('button', { name: '点击重试' }));
+    await waitFor(() => expect(server.calls.map((c) => c.page)).toEqual([1, 2, 2]));
+    await server.answer(2, ['b1'], false);
+    expect(rows()).toEqual(['a1', 'b1']);
+  });
+
+  it('a failed first page shows the error view, and its retry asks for page 1 again', async () => {
+    const server = pagedServer();
+    render(<ListPage fetchPage={server.fetchPage} />);
+    await server.failPage(1);
+    expect(screen.getByText('网络不给力，请检查网络设置')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '刷新一下' }));
+    expect(screen.getByText('拼命加载中...')).toBeInTheDocument();
+    await server.answer(1, [], false);
+    expect(screen.getByText('暂无数据~')).toBeInTheDocument();
+    expect(server.calls.map((c) => c.page)).toEqual([1, 1]);
+  });
+});

@@ -1,0 +1,156 @@
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { w } from '../../style/scale';
+import { QZEasyRefreshController } from './QZEasyRefreshController';
+import {
+  defaultFooterTexts,
+  footerText,
+  headerText,
+  RETRY_TEXT,
+  updatedAtText,
+  type FooterStatus,
+  type FooterTexts,
+  type HeaderStatus,
+} from './refresh_texts';
+import './refresh.css';
+
+const classPrefix = 'qz-easy-refresh';
+
+export interface QZEasyRefreshProps {
+  children: ReactNode;
+  controller?: QZEasyRefreshController;
+  /** Pull-down; the header shows "刷新中..." until it settles. */
+  onRefresh: () => Promise<unknown> | void;
+  /** Pull-up; without it the list has no load-more footer. A rejection offers to ask again; false means nothing was loaded. */
+  onLoad?: () => Promise<unknown> | void;
+  /** Whether a next page exists; when not given, the controller's no-more mark decides. */
+  hasMore?: boolean;
+  footer?: Partial<FooterTexts>;
+  /** Refresh once when the list is first shown. */
+  firstRefresh?: boolean;
+}
+
+export const qzEasyRefreshDefaults = { firstRefresh: false };
+
+/** How long "刷新成功" and "加载成功" stay before the list goes back to idle. */
+const COMPLETE_DELAY = 600;
+
+const noopSubscribe = () => () => undefined;
+
+/** The app's pull-to-refresh and load-more list with its Chinese header and footer. */
+export function QZEasyRefresh(p: QZEasyRefreshProps) {
+  const props = { ...qzEasyRefreshDefaults, ...p };
+  const { controller } = props;
+  const texts = { ...defaultFooterTexts, ...props.footer };
+  const [refreshedAt, setRefreshedAt] = useState(() => new Date());
+  const [loadedAt, setLoadedAt] = useState(() => new Date());
+  const [footerStatus, setFooterStatus] = useState<FooterStatus>('idle');
+  const [autoHeader, setAutoHeader] = useState<HeaderStatus | null>(null);
+
+  const noMoreMark = useSyncExternalStore(
+    controller ? (listener) => controller.subscribe(listener) : noopSubscribe,
+    () => controller?.noMore ?? false,
+  );
+  const hasMore = props.hasMore ?? !noMoreMark;
+
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const refresh = async () => {
+    try {
+      await latest.current.onRefresh();
+    } finally {
+      if (alive.current) setRefreshedAt(new Date());
+    }
+  };
+
+  // A refresh the page starts (first show, controller): the header shows without a pull.
+  const autoRefresh = useRef<() => Promise<void>>(async () => undefined);
+  useEffect(() => {
+    autoRefresh.current = async () => {
+      setAutoHeader('refreshing');
+      try {
+        await refresh();
+        if (alive.current) setAutoHeader('complete');
+        await new Promise((resolve) => setTimeout(resolve, COMPLETE_DELAY));
+      } finally {
+        if (alive.current) setAutoHeader(null);
+      }
+    };
+  });
+  useEffect(() => controller?.onRefreshRequest(() => void autoRefresh.current()), [controller]);
+  useEffect(() => {
+    if (latest.current.firstRefresh) void autoRefresh.current();
+  }, []);
+
+  const load = async () => {
+    setFooterStatus('loading');
+    let outcome: unknown;
+    try {
+      outcome = await latest.current.onLoad?.();
+    } catch (error) {
+      if (alive.current) setFooterStatus('failed');
+      throw error;
+    }
+    if (!alive.current) return;
+    if (outcome === false) {
+      setFooterStatus('idle');
+      return;
+    }
+    setLoadedAt(new Date());
+    setFooterStatus('loaded');
+    setTimeout(() => {
+      if (alive.current) setFooterStatus((status) => (status === 'loaded' ? 'idle' : status));
+    }, COMPLETE_DELAY);
+  };
+
+  const renderHeader = (status: HeaderStatus) => (
+    <div className={`${classPrefix}-head`}>
+      <span className={`${classPrefix}-head-text`}>{headerText(status)}</span>
+      <span className={`${classPrefix}-info`}>{updatedAtText(refreshedAt)}</span>
+    </div>
+  );
+
+  return (
+    <div className={classPrefix}>
+      {autoHeader && <div className={`${classPrefix}-auto-head`}>{renderHeader(autoHeader)}</div>}
+      <PullToRefresh
+        onRefresh={refresh}
+        renderText={renderHeader}
+        headHeight={56}
+        threshold={60}
+        completeDelay={COMPLETE_DELAY}
+      >
+        {props.children}
+        {props.onLoad && (
+          <InfiniteScroll loadMore={load} hasMore={hasMore} threshold={80} className={`${classPrefix}-foot-wrap`}>
+            {(more, failed, retry) => (
+              <div className={`${classPrefix}-foot`} style={{ minHeight: w(50) }}>
+                <span className={`${classPrefix}-foot-text`}>
+                  {footerText(!more ? 'noMore' : failed ? 'failed' : footerStatus, texts)}
+                </span>
+                {more && failed && (
+                  <button type="button" className={`${classPrefix}-retry`} onClick={() => void retry()}>
+                    {RETRY_TEXT}
+                  </button>
+                )}
+                {more && !failed && footerStatus !== 'idle' && (
+                  <span className={`${classPrefix}-info`}>{updatedAtText(loadedAt)}</span>
+                )}
+              </div>
+            )}
+          </InfiniteScroll>
+        )}
+      </PullToRefresh>
+    </div>
+  );
+}

@@ -1,0 +1,43 @@
+import type { Remover } from '../../utils/emitter';
+
+/** The page a page view is on, kept across rebuilds; can move the views it is attached to. */
+export class QZPageController {
+  private static defaultController: QZPageController | null = null;
+  private views = new Set<{ node: HTMLElement; vertical: boolean }>();
+
+  private current: number;
+
+  constructor(readonly initialPage = 0) {
+    this.current = initialPage;
+  }
+
+  /** The page the attached views are on (the last one scrolled). */
+  get page(): number {
+    return this.current;
+  }
+
+  /** A view reports the page it has reached. */
+  reportPage(page: number): void {
+    this.current = page;
+  }
+
+  /** The one controller shared by every page view built without its own. */
+  static shared(): QZPageController {
+    QZPageController.defaultController ??= new QZPageController(0);
+    return QZPageController.defaultController;
+  }
+
+  attach(node: HTMLElement, vertical: boolean): Remover {
+    const view = { node, vertical };
+    this.views.add(view);
+    return () => this.views.delete(view);
+  }
+
+  jumpToPage(page: number, smooth = false): void {
+    this.current = page;
+    for (const { node, vertical } of this.views) {
+      const size = vertical ? node.clientHeight : node.clientWidth;
+      node.scrollTo({ [vertical ? 'top' : 'left']: page * size, behavior: smooth ? 'smooth' : 'auto' });
+    }
+  }
+}

@@ -1,0 +1,42 @@
+import dayjs from 'dayjs';
+
+export type HeaderStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
+export type FooterStatus = 'idle' | 'loading' | 'loaded' | 'noMore' | 'failed';
+
+export interface FooterTexts {
+  idle: string;
+  loading: string;
+  loaded: string;
+  noMore: string;
+}
+
+export const headerTexts: Record<HeaderStatus, string> = {
+  pulling: '下拉刷新',
+  // Pulled far enough: the text stays until the refresh starts.
+  canRelease: '下拉刷新',
+  refreshing: '刷新中...',
+  complete: '刷新成功',
+};
+
+export const defaultFooterTexts: FooterTexts = {
+  idle: '上拉加载',
+  loading: '加载中...',
+  loaded: '加载成功',
+  noMore: '已经到底了',
+};
+
+export const FAILED_TEXT = '加载失败';
+export const RETRY_TEXT = '点击重试';
+
+export function headerText(status: HeaderStatus): string {
+  return headerTexts[status];
+}
+
+export function footerText(status: FooterStatus, texts: FooterTexts = defaultFooterTexts): string {
+  return status === 'failed' ? FAILED_TEXT : texts[status];
+}
+
+/** "更新于 9:05": hour, colon, two-digit minute. */
+export function updatedAtText(time: Date): string {
+  return `更新于 ${dayjs(time).format('H:mm')}`;
+}

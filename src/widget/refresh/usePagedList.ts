@@ -1,0 +1,113 @@
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { QZLoadState } from '../load_state/QZLoadState';
+import { loadStateFor, type LoadStatus } from '../load_state/load_outcome';
+import { PagedList, type PageReply, type PageTicket } from './paged_list';
+
+export type FetchPage<T> = (page: number, signal: AbortSignal) => Promise<PageReply<T>>;
+
+export interface PagedListLoader<T> {
+  items: readonly T[];
+  hasMore: boolean;
+  status: LoadStatus;
+  /** The load state a `QZLoadStateLayout` follows. */
+  loadState: QZLoadState;
+  /** Page 1 again, in place (pull-down). Never rejects. */
+  refresh(): Promise<void>;
+  /** The next page (pull-up): whether one was taken; rejects when it failed, so the list can offer to ask again. */
+  loadMore(): Promise<boolean>;
+  /** Back to the loading view and page 1 (the error view's "刷新一下"). */
+  retry(): void;
+}
+
+/**
+ * A paged list for a page: page 1 on mount and on refresh, the next page on
+ * load-more; replies the list no longer asks for are dropped, failures of
+ * page 1 end in the error view. A reply that cannot be read is a failure.
+ */
+export function usePagedList<T>(fetchPage: FetchPage<T>, options: { key?: string } = {}): PagedListLoader<T> {
+  const id = useId();
+  const [loadState] = useState(() => new QZLoadState(options.key ?? `pagedList${id}`));
+  const [list] = useState(() => new PagedList<T>());
+  const [view, setView] = useState(() => ({ ...list.snapshot(), status: 'loading' as LoadStatus }));
+
+  const latestFetch = useRef(fetchPage);
+  useEffect(() => {
+    latestFetch.current = fetchPage;
+  });
+  const controllers = useRef(new Map<PageTicket, AbortController>());
+
+  const publish = useCallback(
+    (status?: LoadStatus) => {
+      const snapshot = list.snapshot();
+      setView((previous) => ({ ...snapshot, status: status ?? previous.status }));
+      if (status) loadState.updateBy(loadStateFor(status));
+    },
+    [list, loadState],
+  );
+
+  const request = useCallback(async (ticket: PageTicket): Promise<PageReply<T> | Error> => {
+    const controller = new AbortController();
+    controllers.current.set(ticket, controller);
+    try {
+      return await latestFetch.current(ticket.page, controller.signal);
+    } catch (error) {
+      return error instanceof Error ? error : new Error(String(error));
+    } finally {
+      controllers.current.delete(ticket);
+    }
+  }, []);
+
+  const abortAll = useCallback(() => {
+    for (const controller of controllers.current.values()) controller.abort();
+    controllers.current.clear();
+  }, []);
+
+  const settleRefresh = useCallback(
+    (ticket: PageTicket, reply: PageReply<T> | Error) => {
+      const taken = reply instanceof Error ? list.fail(ticket) : list.accept(ticket, reply);
+      if (!taken) return;
+      publish(reply instanceof Error ? 'error' : list.snapshot().items.length === 0 ? 'empty' : 'success');
+    },
+    [list, publish],
+  );
+
+  const pendingRefresh = useRef<Promise<void> | null>(null);
+  const refresh = useCallback((): Promise<void> => {
+    abortAll();
+    const ticket = list.refresh();
+    const done = request(ticket).then((reply) => settleRefresh(ticket, reply));
+    pendingRefresh.current = done;
+    return done;
+  }, [abortAll, list, request, settleRefresh]);
+
+  const loadMore = useCallback(async (): Promise<boolean> => {
+    const ticket = list.loadMore();
+    if (!ticket) {
+      // During a refresh the next page waits for page 1 instead of asking in a loop.
+      if (list.snapshot().refreshing) await pendingRefresh.current;
+      return false;
+    }
+    publish();
+    const reply = await request(ticket);
+    if (reply instanceof Error) {
+      if (!list.fail(ticket)) return false;
+      publish();
+      throw reply;
+    }
+    if (!list.accept(ticket, reply)) return false;
+    publish('success');
+    return true;
+  }, [list, publish, request]);
+
+  const retry = useCallback(() => {
+    publish('loading');
+    void refresh();
+  }, [publish, refresh]);
+
+  useEffect(() => {
+    void refresh();
+    return abortAll;
+  }, [refresh, abortAll]);
+
+  return { items: view.items, hasMore: view.hasMore, status: view.status, loadState, refresh, loadMore, retry };
+}
