@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { api, fail, ok, readBody } from '../http';
+import { requireLogin } from '../session';
 import { feature } from '../state';
 
 interface Uploads {
@@ -9,7 +10,17 @@ interface Uploads {
 
 const uploads = () => feature<Uploads>('uploads', () => ({ files: new Map(), next: 1 }));
 
-/** Picture upload (share pictures) and the uploaded pictures served back. */
+export interface HistoryEntry {
+  course_id: unknown;
+  course_type: unknown;
+  media_id: unknown;
+  media_type: unknown;
+}
+
+/** What each user has opened, newest last. */
+export const historyRecords = () => feature<Map<string, HistoryEntry[]>>('history_record', () => new Map());
+
+/** Picture upload (share pictures), the uploaded pictures served back, and the opened-item history. */
 export const appServiceHandlers = [
   http.post(api('/v2/upload'), async ({ request }) => {
     const body = await readBody(request);
@@ -26,6 +37,20 @@ export const appServiceHandlers = [
     const file = uploads().files.get(String(params.name));
     if (!file) return new HttpResponse(null, { status: 404 });
     return new HttpResponse(file, { headers: { 'Content-Type': 'image/png' } });
+  }),
+  http.post(api('/kavriapp-ms-api/user/history_record'), async ({ request }) => {
+    const guarded = requireLogin(request);
+    if (guarded.refused) return guarded.refused;
+    const body = await readBody(request);
+    const entry: HistoryEntry = {
+      course_id: body.course_id,
+      course_type: body.course_type,
+      media_id: body.media_id,
+      media_type: body.media_type,
+    };
+    const records = historyRecords();
+    records.set(guarded.user.user_id, [...(records.get(guarded.user.user_id) ?? []), entry]);
+    return ok(null);
   }),
 ];
 
