@@ -34,7 +34,7 @@ function originalExperienceOfficerHome(page: ComponentType<PageProps>): RouteBui
  */
 export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   // App shell
-  MainTabBarPage: notBuilt(), // reads no key
+  MainTabBarPage: mapRoute(lazyPage(() => import('../pages/main_tab_bar/MainTabBarPage'), 'MainTabBarPage')), // reads no key
 
   // Shared UI components
   BoostPhotoView: notBuilt(), // galleryItems (list), defaultImage (integer)

@@ -1,4 +1,5 @@
 import { Emitter } from '../../utils/emitter';
+import { hostBridge } from '../../host';
 
 export enum AppLifecycleState {
   resumed = 'resumed',
@@ -13,3 +14,13 @@ export const AppLifecycleStateController = new Emitter<AppLifecycleState>();
 export const AppLifecycleStateStream = {
   listen: (listener: (state: AppLifecycleState) => void) => AppLifecycleStateController.listen(listener),
 };
+
+/**
+ * The lifecycle changes the app's binding reports: it follows the host only
+ * (resumed when the host brings the app back, paused when it sends it away).
+ */
+export function observeAppLifecycle(listener: (state: AppLifecycleState) => void): () => void {
+  return hostBridge().onLifecycle((state) =>
+    listener(state === 'foreground' ? AppLifecycleState.resumed : AppLifecycleState.paused),
+  );
+}

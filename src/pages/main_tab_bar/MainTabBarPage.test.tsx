@@ -1,0 +1,273 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageContainer } from '../../container';
+import type { BrowserHost } from '../../host/BrowserHost';
+import { LoginEventEnum, LoginServices, type LoginEvent } from '../../services/LoginServices';
+import { FamousTeacherEventEnum, QZFamousTeacher } from '../../services/QZFamousTeacher';
+import { QZToast } from '../../utils/QZToast';
+import { AppLifecycleState, AppLifecycleStateStream } from './app_lifecycle';
+import { QZMainTabBar, TabBarInfo, TabBarUnreadInfo } from './QZMainTabBar';
+import { freshShell, GUIDE_KEY, openMainTabBar, selectedTab, settle } from './shellTestKit';
+import { AudioPlayerState, setTabAudioPlayer, type TabAudioPlayer } from './tab_audio_player';
+
+let host: BrowserHost;
+const removers: Array<() => void> = [];
+
+/** A later start: the guide was walked through, so no overlay covers the bar. */
+async function laterStart(platform: 'android' | 'ios' = 'android'): Promise<void> {
+  localStorage.setItem(GUIDE_KEY, '2025-01-01 10:00:00.000000');
+  localStorage.setItem('isAgreeAgreementKey_v2.0', '2025-01-01 10:00:00.000000');
+  host = freshShell({ platform });
+  await openMainTabBar();
+}
+
+const tabItem = (label: string) => screen.getByText(label).closest('.adm-tab-bar-item') as HTMLElement;
+const dot = () => document.querySelector('[data-testid="mine-unread-dot"]');
+const topRoute = () => pageContainer().top?.name;
+
+beforeEach(() => {
+  vi.spyOn(QZToast, 'show').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  removers.splice(0).forEach((remove) => remove());
+  setTabAudioPlayer(null);
+});
+
+describe('start tab', () => {
+  it('first run opens on the home tab with the guide over it', async () => {
+    host = freshShell();
+    await openMainTabBar();
+    expect(selectedTab()).toBe(0);
+    expect(document.querySelector('[data-guide-picture]')).toHaveAttribute('data-guide-picture', 'images/guide_view/guide_view_0.png');
+    expect(document.querySelector('[data-tab-page="HomePage"]')).toBeVisible();
+  });
+
+  it('a later run opens on the famous-teachers tab', async () => {
+    await laterStart();
+    expect(selectedTab()).toBe(2);
+    expect(document.querySelector('[data-tab-page="FamousTeacherPage"] [data-not-built]')).toHaveTextContent('FamousTeacherPage');
+  });
+});
+
+describe('main tab stream', () => {
+  it('sets and clears the Mine dot', async () => {
+    await laterStart();
+    expect(dot()).toBeNull();
+    await act(async () => QZMainTabBar.add(new TabBarInfo({ unreadInfo: new TabBarUnreadInfo({ index: 4, isUnread: true }) })));
+    await settle();
+    expect(within(tabItem('我的')).getByTestId('mine-unread-dot')).toBeInTheDocument();
+    // The dot stays on the selected Mine icon too.
+    fireEvent.click(tabItem('我的'));
+    await settle();
+    expect(dot()).not.toBeNull();
+
+    await act(async () => QZMainTabBar.add(new TabBarInfo({ unreadInfo: new TabBarUnreadInfo({ index: 4, isUnread: false }) })));
+    await settle();
+    expect(dot()).toBeNull();
+    await act(async () => QZMainTabBar.add(new TabBarInfo({ unreadInfo: new TabBarUnreadInfo({ index: 4, isUnread: true }) })));
+    await act(async () => QZMainTabBar.add(new TabBarInfo({ unreadInfo: new TabBarUnreadInfo() })));
+    await settle();
+    expect(dot()).toBeNull();
+  });
+
+  it('selects the tab it names and ignores an empty request', async () => {
+    await laterStart();
+    await act(async () => QZMainTabBar.add(new TabBarInfo({ index: 1 })));
+    await settle();
+    expect(selectedTab()).toBe(1);
+    await act(async () => QZMainTabBar.add(new TabBarInfo()));
+    await settle();
+    expect(selectedTab()).toBe(1);
+  });
+});
+
+describe('tabs', () => {
+  it('keeps kept tabs mounted and rebuilds the knowledge circle each time it is shown', async () => {
+    await laterStart();
+    fireEvent.click(tabItem('首页'));
+    await settle();
+    const home = document.querySelector('[data-tab-page="HomePage"]');
+    fireEvent.click(tabItem('知识圈'));
+    await settle();
+    const circle = document.querySelector('[data-tab-page="KnowledgeCircle"]');
+    expect(circle).toBeVisible();
+    fireEvent.click(tabItem('首页'));
+    await settle();
+    expect(document.querySelector('[data-tab-page="KnowledgeCircle"]')).toBeNull();
+    expect(document.querySelector('[data-tab-page="HomePage"]')).toBe(home);
+    fireEvent.click(tabItem('知识圈'));
+    await settle();
+    expect(document.querySelector('[data-tab-page="KnowledgeCircle"]')).not.toBe(circle);
+  });
+
+  it('stops the teacher feed on every switch and refreshes it on every second tap of the teacher tab', async () => {
+    await laterStart();
+    const kinds: FamousTeacherEventEnum[] = [];
+    removers.push(QZFamousTeacher.listen((event) => kinds.push(event.kind)));
+    const tap = async (label: string) => {
+      fireEvent.click(tabItem(label));
+      await settle(5);
+    };
+    await tap('名师');
+    await tap('名师');
+    expect(kinds).toEqual([FamousTeacherEventEnum.refresh]);
+    await tap('名师');
+    await tap('首页');
+    await tap('名师');
+    await tap('名师');
+    // The count survived the switch: the third tap on the teacher tab was its second since the refresh.
+    expect(kinds).toEqual([
+      FamousTeacherEventEnum.refresh,
+      FamousTeacherEventEnum.stop,
+      FamousTeacherEventEnum.stop,
+      FamousTeacherEventEnum.refresh,
+    ]);
+    await act(async () => QZMainTabBar.add(new TabBarInfo({ index: 0 })));
+    await settle();
+    expect(kinds).toHaveLength(4);
+  });
+});
+
+describe('host events', () => {
+  it.each([
+    [{ index: 3 }, 3],
+    [{ index: '1' }, 1],
+    [{ index: -1 }, 2],
+    [{ index: 7 }, 2],
+    [{ index: 1.5 }, 2],
+    [{}, 2],
+  ])('bottomTabBarSelectedChanged %j selects tab %i', async (args, expected) => {
+    await laterStart();
+    await act(async () => host.emit('bottomTabBarSelectedChanged', args));
+    await settle();
+    expect(selectedTab()).toBe(expected);
+  });
+
+  it('opens the page of a host jump', async () => {
+    await laterStart();
+    await act(async () => host.emit('appJumpNotification', { jump_type: 62, id: '5', module_id: '1' }));
+    await settle();
+    expect(pageContainer().top).toMatchObject({ name: 'BasisCourseDetailPage', args: { course_id: '5' } });
+  });
+
+  it.each([
+    [{ JumpType: '62', courseId: 'C1', mediaId: 'M1', is_buy: '1', mediaType: '2' }, 'UnifyCourseDetailPage', { course_id: 'C1', media_id: 'M1', is_buy: 1, jumpType: 62, isAudio: 1 }],
+    [{ JumpType: '28', courseId: 'C1', mediaId: 'M1', is_buy: '0', mediaType: '1' }, 'KnownByPlayDetail', { courseId: 'C1', mediaId: 'M1', isBuy: 0, media_type: 2 }],
+  ])('the floating window tap %j opens %s', async (args, route, expected) => {
+    await laterStart();
+    await act(async () => host.emit('audiojumpPyxoNotification', args));
+    await settle();
+    expect(pageContainer().top).toMatchObject({ name: route, args: expected });
+  });
+
+  it('opens nothing for a floating window tap with an unreadable number', async () => {
+    await laterStart();
+    await act(async () => host.emit('audiojumpPyxoNotification', { JumpType: 'x', courseId: 'C1', mediaId: 'M1', is_buy: '1', mediaType: '2' }));
+    await settle();
+    expect(topRoute()).toBe('MainTabBarPage');
+  });
+});
+
+describe('resume', () => {
+  it('Android pushes the host page on start and on every resume, twice for one return', async () => {
+    await laterStart('android');
+    expect(host.pushedPages('getAppJumpEventParameters')).toEqual([
+      { type: 'pushPage', name: 'getAppJumpEventParameters', args: null, withContainer: true },
+    ]);
+    const states: AppLifecycleState[] = [];
+    removers.push(AppLifecycleStateStream.listen((state) => states.push(state)));
+    await act(async () => host.lifecycle('background'));
+    await act(async () => host.lifecycle('foreground'));
+    await settle();
+    expect(states.filter((s) => s === AppLifecycleState.resumed)).toHaveLength(2);
+    expect(states).toContain(AppLifecycleState.detached);
+    expect(host.pushedPages('getAppJumpEventParameters')).toHaveLength(3);
+  });
+
+  it('iOS sends the event with an empty map and pushes no host page', async () => {
+    await laterStart('ios');
+    const before = host.sentEvents('getAppJumpEventParameters').length;
+    await act(async () => host.lifecycle('foreground'));
+    await settle();
+    expect(host.sentEvents('getAppJumpEventParameters').slice(before)).toEqual([
+      { type: 'event', name: 'getAppJumpEventParameters', args: {} },
+      { type: 'event', name: 'getAppJumpEventParameters', args: {} },
+    ]);
+    expect(host.pushedPages('getAppJumpEventParameters')).toEqual([]);
+  });
+});
+
+describe('user-info channel', () => {
+  it('Android hands over the client’s credential headers', async () => {
+    await laterStart('android');
+    await settle(100);
+    const reply = (await host.callModule('userInfoTransmission')) as Record<string, unknown>;
+    expect(Object.keys(reply)).toEqual(['authorization', 'imei']);
+    expect(reply.authorization).toMatch(/^sandbox-tourist-/);
+  });
+
+  it('iOS hands over the session user record', async () => {
+    await laterStart('ios');
+    await settle(100);
+    const reply = (await host.callModule('userInfoTransmission')) as Record<string, unknown>;
+    expect(Object.keys(reply)).toEqual(['info', 'type', 'isLogin']);
+    expect(reply.isLogin).toBe(false);
+  });
+
+  it('a membership purchase posts one VIP change; other names succeed without a value', async () => {
+    await laterStart();
+    const events: LoginEvent[] = [];
+    removers.push(LoginServices.result.listen((event) => events.push(event)));
+    await expect(host.callModule('userInfoVipPurchaseSucceeded')).resolves.toBeNull();
+    await expect(host.callModule('somethingNew', { a: 1 })).resolves.toBeNull();
+    await settle();
+    expect(events.map((e) => e.type)).toEqual([LoginEventEnum.vipChanged]);
+  });
+});
+
+describe('floating audio window', () => {
+  function fakePlayer(): { player: TabAudioPlayer; fire: (state: AudioPlayerState) => void; calls: string[] } {
+    const listeners: Array<(state: AudioPlayerState) => void> = [];
+    const calls: string[] = [];
+    const player: TabAudioPlayer = {
+      statusListener: (_owner, listener) => listeners.push(listener),
+      audioContinuePlay: () => calls.push('play'),
+      audioSuspend: () => calls.push('pause'),
+      nextMusic: () => calls.push('next'),
+      previousMusic: () => calls.push('previous'),
+      musicModel: {
+        videoTitle: '第一讲',
+        courseId: 'C1',
+        jumpType: '62',
+        share_icon: '',
+        video_id: 'V1',
+        isBuyed: '1',
+        vtype: '2',
+        courseTitle: '通识课',
+      },
+    };
+    return { player, calls, fire: (state) => listeners.forEach((l) => l(state)) };
+  }
+
+  it('follows the player and carries out the window’s commands', async () => {
+    const fake = fakePlayer();
+    setTabAudioPlayer(fake.player);
+    await laterStart('android');
+    await act(async () => fake.fire(AudioPlayerState.playing));
+    expect(host.pushedPages('iOSAudioFloatingWindowPlay')).toEqual([
+      expect.objectContaining({ args: expect.objectContaining({ title: '第一讲', isPlay: 'true' }), withContainer: false }),
+    ]);
+    await act(async () => host.emit('audioPlayMsg', { isClose: 'true' }));
+    expect(fake.calls).toEqual(['pause', 'pause']);
+  });
+});
+
+describe('a session', () => {
+  it('the main page starts a tourist session when there is none', async () => {
+    host = freshShell();
+    await openMainTabBar();
+    await settle(100);
+    expect(localStorage.getItem('user_information_persistence_key')).toContain('"isLogin":false');
+  });
+});

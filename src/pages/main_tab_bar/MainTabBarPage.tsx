@@ -1,0 +1,186 @@
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { SpinLoading, TabBar } from 'antd-mobile';
+import { HostEvent, requestFromHost } from '../../channel/host_pages';
+import { pageContainer } from '../../container';
+import { PageContext, usePage } from '../../container/PageContext';
+import { hostBridge } from '../../host';
+import type { PageProps } from '../../routers/pageRoute';
+import { FamousTeacherEvent, FamousTeacherEventEnum, QZFamousTeacher } from '../../services/QZFamousTeacher';
+import { QZDataManager } from '../../services/shared_data';
+import { extractingUtil } from '../../utils/extractingUtil';
+import { SpUtil } from '../../utils/sp_util';
+import { MbBoostNavigatorWidget } from '../../widget/MbBoostNavigatorWidget';
+import { AppJumpEvent } from './AppJumpEvent';
+import { AppLifecycleState, AppLifecycleStateController, AppLifecycleStateStream, observeAppLifecycle } from './app_lifecycle';
+import { applyAudioPlayMsg, audioWindowPushes } from './audio_window';
+import { floatingWindowItemOf, selectedTabOf } from './host_event_args';
+import { mainTabs, TEACHER_TAB } from './main_tabs';
+import { OverlayLayerView } from './OverlayLayerView';
+import { MINE_TAB_INDEX, QZMainTabBar, TabBarUnreadInfo } from './QZMainTabBar';
+import { QZPopupWidgets } from './QZPopupWidgets';
+import { shellAsset } from './shell_assets';
+import { AudioPlayerUtil } from './tab_audio_player';
+import { TabBarUnreadWidget } from './TabBarUnreadWidget';
+import { installUserInfoChannel } from './user_info_channel';
+import './MainTabBarPage.css';
+
+const classPrefix = 'qz-main-tab-bar';
+
+/** 0 (home) until the first-run guide was walked through, else 2 (famous teachers). */
+export function startTab(): number {
+  return SpUtil.getString(QZPopupWidgets.guideViewKey) === '' ? 0 : TEACHER_TAB;
+}
+
+/** Asks the host for a pending push or deep link; it answers with "appJumpNotification". */
+function askPendingJump(): void {
+  requestFromHost('getAppJumpEventParameters');
+}
+
+/** A tab's page, shown inside the main page under its own page name. */
+function TabPane({ name, visible, children }: { name: string; visible: boolean; children: ReactNode }) {
+  const outer = usePage();
+  const handle = useMemo(() => ({ entry: { ...outer.entry, name }, pop: outer.pop }), [outer, name]);
+  return (
+    <div className={`${classPrefix}-pane`} data-tab-page={name} hidden={!visible} aria-hidden={!visible}>
+      <PageContext.Provider value={handle}>
+        <Suspense
+          fallback={
+            <div className={`${classPrefix}-pane-loading`}>
+              <SpinLoading color="primary" />
+            </div>
+          }
+        >
+          {children}
+        </Suspense>
+      </PageContext.Provider>
+    </div>
+  );
+}
+
+/** The module's root screen: five tabs, the host's switchboard at start and on every resume. */
+export function MainTabBarPage(_props: PageProps) {
+  const [selected, setSelected] = useState(startTab);
+  const selectedRef = useRef(selected);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([selected]));
+  const [unreadInfo, setUnreadInfo] = useState(() => new TabBarUnreadInfo());
+  const reTapCount = useRef(0);
+
+  const cutTabBarEvent = useCallback((index: number) => {
+    if (!mainTabs[index]) return;
+    selectedRef.current = index;
+    setSelected(index);
+    setBuilt((tabs) => (tabs.has(index) ? tabs : new Set([...tabs, index])));
+  }, []);
+
+  useEffect(() => {
+    let mounted = true;
+    const container = pageContainer();
+    const removers: Array<() => void> = [];
+
+    // Reading the session user starts a tourist session when there is none.
+    void QZDataManager.instance.user;
+
+    removers.push(observeAppLifecycle((state) => AppLifecycleStateController.add(state)));
+    removers.push(
+      AppLifecycleStateStream.listen((state) => {
+        if (state === AppLifecycleState.resumed) askPendingJump();
+      }),
+    );
+    removers.push(
+      QZMainTabBar.listen((info) => {
+        if (!mounted) return;
+        if (info.unreadInfo) setUnreadInfo(info.unreadInfo);
+        if (info.index !== null) cutTabBarEvent(info.index);
+      }),
+    );
+    removers.push(
+      container.addEventListener(HostEvent.bottomTabBarSelectedChanged, (args) => {
+        const index = selectedTabOf(args);
+        if (index !== null) cutTabBarEvent(index);
+      }),
+      container.addEventListener(HostEvent.appJumpNotification, (args) => void AppJumpEvent.jumpWith(args)),
+      container.addEventListener(HostEvent.audiojumpPyxoNotification, (args) => {
+        const item = floatingWindowItemOf(args);
+        if (item) extractingUtil.jumpMediaDetails(item.jumpType, item.courseId, item.mediaId, item.isBuy, item.mediaType);
+      }),
+    );
+    installUserInfoChannel();
+
+    const platform = hostBridge().platform;
+    if (platform === 'ios') QZPopupWidgets.buildPrivacyWidget();
+    else QZPopupWidgets.buildGuideViewWidget();
+    if (platform === 'android') askPendingJump();
+
+    const player = AudioPlayerUtil();
+    player.statusListener(MainTabBarPage, (state) => {
+      if (!mounted) return;
+      for (const push of audioWindowPushes(hostBridge().platform, state, AudioPlayerUtil().musicModel)) {
+        void MbBoostNavigatorWidget.boostNavigator(push.name, { arguments: push.args, withContainer: false });
+      }
+    });
+    removers.push(container.addEventListener(HostEvent.audioPlayMsg, (args) => applyAudioPlayMsg(args, AudioPlayerUtil())));
+
+    return () => {
+      mounted = false;
+      // Closing the page ends its own subscriptions, so a later main page does not hear everything twice.
+      for (const remove of removers) remove();
+      QZPopupWidgets.reset();
+    };
+  }, [cutTabBarEvent]);
+
+  const onTap = (index: number) => {
+    if (index !== selectedRef.current) {
+      cutTabBarEvent(index);
+      QZFamousTeacher.add(new FamousTeacherEvent(FamousTeacherEventEnum.stop));
+      return;
+    }
+    if (index !== TEACHER_TAB) {
+      reTapCount.current = 0;
+      return;
+    }
+    // Every second tap on the selected teacher tab refreshes its feed.
+    reTapCount.current += 1;
+    if (reTapCount.current === 2) {
+      reTapCount.current = 0;
+      QZFamousTeacher.add(new FamousTeacherEvent(FamousTeacherEventEnum.refresh));
+    }
+  };
+
+  const onTeacherTab = selected === TEACHER_TAB;
+  return (
+    <div className={classPrefix} data-selected-tab={selected}>
+      <div className={`${classPrefix}-body`}>
+        {mainTabs.map((tab, index) => {
+          const visible = index === selected;
+          const mounted = tab.keepAlive ? built.has(index) : visible;
+          return mounted ? (
+            <TabPane key={tab.pageName} name={tab.pageName} visible={visible}>
+              {tab.build()}
+            </TabPane>
+          ) : null;
+        })}
+      </div>
+      <TabBar
+        className={`${classPrefix}-bar ${onTeacherTab ? `${classPrefix}-bar-dark` : ''}`}
+        activeKey={String(selected)}
+        safeArea
+      >
+        {mainTabs.map((tab, index) => (
+          <TabBar.Item
+            key={String(index)}
+            title={tab.label}
+            onClick={() => onTap(index)}
+            icon={(active: boolean) =>
+              index === MINE_TAB_INDEX ? (
+                <TabBarUnreadWidget unreadInfo={unreadInfo} icon={tab.icons[active ? 1 : 0]} />
+              ) : (
+                <img src={shellAsset(tab.icons[active ? 1 : 0])} alt="" width={22} height={22} />
+              )
+            }
+          />
+        ))}
+      </TabBar>
+      <OverlayLayerView />
+    </div>
+  );
+}

@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+
+/** One view inserted above the pages; it stays until removed. */
+export class OverlayEntry {
+  private static nextId = 1;
+  readonly id = OverlayEntry.nextId++;
+
+  constructor(readonly build: () => ReactNode) {}
+
+  get mounted(): boolean {
+    return overlayLayer.entries().includes(this);
+  }
+
+  /** Takes the entry off the layer; removing it twice does nothing. */
+  remove(): void {
+    overlayLayer.remove(this);
+  }
+}
+
+type Listener = () => void;
+
+/** The overlay layer above every page: entries are drawn in insertion order, the last on top. */
+class OverlayLayer {
+  private list: readonly OverlayEntry[] = [];
+  private listeners = new Set<Listener>();
+
+  insert(entry: OverlayEntry): void {
+    if (this.list.includes(entry)) return;
+    this.list = [...this.list, entry];
+    this.notify();
+  }
+
+  remove(entry: OverlayEntry): void {
+    if (!this.list.includes(entry)) return;
+    this.list = this.list.filter((e) => e !== entry);
+    this.notify();
+  }
+
+  entries(): readonly OverlayEntry[] {
+    return this.list;
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Tests start with an empty layer. */
+  clear(): void {
+    this.list = [];
+    this.notify();
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export const overlayLayer = new OverlayLayer();
