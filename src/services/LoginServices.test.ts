@@ -241,11 +241,14 @@ describe('logout and membership changes', () => {
     expect(LoginServices.isNeedLogin).toBe(true);
   });
 
-  it('a failed tourist request: toast, overlay down, no event, the page stays', async () => {
+  it.each([
+    ['fails', 'fault-500'],
+    ['brings a user that cannot be read', 'fault-types'],
+  ])('a tourist request that %s: toast, overlay down, no event, the page stays', async (_, fault) => {
     await LoginServices.userPhoneNumberLogin(MOBILE, SANDBOX_SMS_CODE);
     void pageContainer().push('/');
     await settle();
-    vi.spyOn(Constant, 'baseUrl', 'get').mockReturnValue(`${window.location.origin}/_sandbox/fault-500/api`);
+    vi.spyOn(Constant, 'baseUrl', 'get').mockReturnValue(`${window.location.origin}/_sandbox/${fault}/api`);
     await LoginServices.logout();
     await settle();
     expect(toast()).toHaveBeenCalledWith('失败了，请重试一下吧。');

@@ -95,23 +95,29 @@ export class LoginServices {
     listen: (listener: (event: LoginEvent) => void) => controller.listen(listener),
   };
 
-  /** Starts a tourist session. The header reset happens before the first await. */
+  /**
+   * Starts a tourist session. The header reset happens before the first await.
+   * Yields the reply, or null when the request failed or its user could not be read.
+   */
   static async touristLogin(): Promise<DioReply | null> {
     const dio = DioManager.getInstance();
     dio.resetHeaders({ 'Content-Type': 'application/json', appversion: '2.7.9', platform: isIos() ? 'iOS' : 'android' });
     const uuid = await QZDataManager.instance.readUUID();
-    return dio.post(
+    let unreadable = false;
+    const reply = await dio.post(
       Constant.baseUrl + LOGIN_PATHS.tourist,
       { source: isIos() ? '2' : '1', uuid },
-      (reply) => {
-        if (!isMap(reply.data)) return;
-        reply.data.isLogin = false;
-        QZDataManager.instance.initUser(reply);
+      (r) => {
+        if (!isMap(r.data)) return;
+        r.data.isLogin = false;
+        unreadable = QZDataManager.instance.initUser(r) === null;
       },
       () => markNotLoggedIn(),
       // A 401 to the tourist request itself must not start yet another one.
       { renewSessionOn401: false },
     );
+    // A reply whose user cannot be read started no session: it counts as a failure.
+    return unreadable ? null : reply;
   }
 
   static async devicesLogin(): Promise<DioReply | null> {
