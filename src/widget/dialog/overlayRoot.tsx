@@ -31,23 +31,24 @@ export function mountOverlay(view: (state: OverlayState) => ReactNode, closeDela
     finish = resolve;
   });
 
+  let removed = false;
   const remove = () => {
+    if (removed) return;
+    removed = true;
+    open.delete(removeNow);
     root.unmount();
     host.remove();
   };
   const pop = () => {
     if (popped) return;
     popped = true;
-    open.delete(removeNow);
     // The route counts as closed at once, as a navigator pop does; the fade-out follows.
     flushSync(() => root.render(view({ visible: false, pop })));
     finish();
     setTimeout(remove, closeDelay);
   };
   const removeNow = () => {
-    if (popped) return;
     popped = true;
-    open.delete(removeNow);
     remove();
     finish();
   };
