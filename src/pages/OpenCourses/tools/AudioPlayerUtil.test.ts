@@ -34,7 +34,6 @@ beforeEach(() => {
 
 afterEach(() => {
   teardownAudio();
-  setAudioSession(null);
   vi.useRealTimers();
 });
 
@@ -279,6 +278,7 @@ describe('the listening report', () => {
   it('sends nothing for a tourist, and does for a logged-in user', async () => {
     let tourist = true;
     setAudioSession({ isNeedLogin: () => tourist, onLoginEvent: () => () => undefined });
+    AudioPlayerUtil.resetForTests(() => fake);
     await playing();
     await vi.advanceTimersByTimeAsync(MEDIA_RECORD_PERIOD_MS * 2);
     expect(postMediaRecord).not.toHaveBeenCalled();
@@ -328,8 +328,9 @@ describe('host commands', () => {
 
   it('on iOS a login event pauses and refreshes the floating window 1 s later with the title then current', async () => {
     let fire!: () => void;
-    setAudioSession({ isNeedLogin: () => false, onLoginEvent: (l) => ((fire = l), () => undefined) });
     start('ios');
+    setAudioSession({ isNeedLogin: () => false, onLoginEvent: (l) => ((fire = l), () => undefined) });
+    AudioPlayerUtil.resetForTests(() => fake);
     const list = [track(1), track(2)];
     AudioPlayerUtil.listPlayerHandle(list[0], list);
     await settle();

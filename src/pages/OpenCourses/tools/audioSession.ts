@@ -1,3 +1,4 @@
+import { LoginServices } from '../../../services/LoginServices';
 import type { Remover } from '../../../utils/emitter';
 
 /** What the player needs of the session: whether to report, and when the account changes. */
@@ -8,18 +9,18 @@ export interface AudioSession {
   onLoginEvent(listener: () => void): Remover;
 }
 
-const noSession: AudioSession = {
-  isNeedLogin: () => false,
-  onLoginEvent: () => () => undefined,
+const loginSession: AudioSession = {
+  isNeedLogin: () => LoginServices.isNeedLogin,
+  onLoginEvent: (listener) => LoginServices.result.listen(() => listener()),
 };
 
-let session: AudioSession = noSession;
+let session: AudioSession = loginSession;
 
 export function audioSession(): AudioSession {
   return session;
 }
 
-/** The session service (or a test) plugs itself in. */
+/** Tests put a session of their own in; null goes back to the app's login service. */
 export function setAudioSession(next: AudioSession | null): void {
-  session = next ?? noSession;
+  session = next ?? loginSession;
 }

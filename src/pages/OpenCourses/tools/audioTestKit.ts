@@ -4,11 +4,16 @@ import { setHostBridge } from '../../../host';
 import { BrowserHost } from '../../../host/BrowserHost';
 import type { Platform } from '../../../host/HostBridge';
 import { AudioPlayerUtil } from './AudioPlayerUtil';
+import { setAudioSession } from './audioSession';
 import { FakeAudioPlayer } from './FakeAudioPlayer';
 import { MusicModel } from './MusicModel';
 
-/** A fresh browser host, container and player on a fake platform, for unit tests. */
+/**
+ * A fresh browser host, container and player on a fake platform, for unit
+ * tests; the session is a logged-in user unless the test installs another.
+ */
 export function setupAudio(platform: Platform = 'android'): { host: BrowserHost; fake: FakeAudioPlayer } {
+  setAudioSession({ isNeedLogin: () => false, onLoginEvent: () => () => undefined });
   const host = new BrowserHost({ platform });
   setHostBridge(host);
   setPageContainer(new PageContainer(host));
@@ -20,6 +25,7 @@ export function setupAudio(platform: Platform = 'android'): { host: BrowserHost;
 /** Ends the test's player and bridge. */
 export function teardownAudio(): void {
   AudioPlayerUtil.resetForTests();
+  setAudioSession(null);
   setPageContainer(null);
   setHostBridge(null);
 }
