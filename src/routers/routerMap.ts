@@ -37,7 +37,7 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   MainTabBarPage: mapRoute(lazyPage(() => import('../pages/main_tab_bar/MainTabBarPage'), 'MainTabBarPage')), // reads no key
 
   // Shared UI components
-  BoostPhotoView: notBuilt(), // galleryItems (list), defaultImage (integer)
+  BoostPhotoView: mapRoute(lazyPage(() => import('../widget/photo_view/BoostPhotoView'), 'BoostPhotoView')), // galleryItems (list), defaultImage (integer)
 
   // Home page and search
   HomePage: notBuilt(), // map required, not passed
