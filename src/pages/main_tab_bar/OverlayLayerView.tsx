@@ -1,22 +1,33 @@
 import { Fragment, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
-import { overlayLayer } from './overlay_layer';
+import { overlayLayer, type OverlayEntry } from './overlay_layer';
 import './OverlayLayerView.css';
 
-/** Draws the overlay layer above the page stack, inside the app's phone column. */
+function Entries({ entries }: { entries: readonly OverlayEntry[] }) {
+  return (
+    <div className="qz-overlay-layer">
+      {entries.map((entry) => (
+        <Fragment key={entry.id}>{entry.build()}</Fragment>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * Draws the overlay layer: page entries over the page this view sits in,
+ * root entries above the whole page stack, inside the app's phone column.
+ */
 export function OverlayLayerView() {
   const entries = useSyncExternalStore(
     (listener) => overlayLayer.subscribe(listener),
     () => overlayLayer.entries(),
   );
-  if (entries.length === 0) return null;
-  const target = document.querySelector('.kavri-app') ?? document.body;
-  return createPortal(
-    <div className="qz-overlay-layer">
-      {entries.map((entry) => (
-        <Fragment key={entry.id}>{entry.build()}</Fragment>
-      ))}
-    </div>,
-    target,
+  const page = entries.filter((entry) => entry.scope === 'page');
+  const root = entries.filter((entry) => entry.scope === 'root');
+  return (
+    <>
+      {page.length > 0 && <Entries entries={page} />}
+      {root.length > 0 && createPortal(<Entries entries={root} />, document.querySelector('.kavri-app') ?? document.body)}
+    </>
   );
 }

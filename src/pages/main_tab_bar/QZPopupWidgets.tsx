@@ -7,7 +7,7 @@ import { SpUtil } from '../../utils/sp_util';
 import { MbBoostNavigatorWidget } from '../../widget/MbBoostNavigatorWidget';
 import { EasyLoading } from '../../widget/loading/EasyLoading';
 import { ExperienceOfficer, NotificationMessage, Privacy } from './main_view_model';
-import { OverlayEntry, overlayLayer } from './overlay_layer';
+import { OverlayEntry, overlayLayer, type OverlayScope } from './overlay_layer';
 import { ExperienceOfficerPopupView, ExplainDetailsView, GuideView, PrivacyView, type AgreementLink } from './popup_views';
 import { QZMainTabBar, TabBarInfo } from './QZMainTabBar';
 import { ValueNotifier } from './value_notifier';
@@ -47,8 +47,8 @@ export class QZPopupWidgets {
   /** The agreement text shown above the consent overlay. */
   static explainDetailsOverlayEntry: OverlayEntry | null = null;
 
-  private static show(build: () => ReactNode): void {
-    const entry = new OverlayEntry(build);
+  private static show(build: () => ReactNode, scope: OverlayScope = 'page'): void {
+    const entry = new OverlayEntry(build, scope);
     QZPopupWidgets.overlayEntry = entry;
     overlayLayer.insert(entry);
   }
@@ -139,7 +139,7 @@ export class QZPopupWidgets {
         }}
         onClose={QZPopupWidgets.closeOverlayEntry}
       />
-    ));
+    ), 'root');
   }
 
   static closeOverlayEntry(): void {

@@ -1,11 +1,20 @@
 import type { ReactNode } from 'react';
 
-/** One view inserted above the pages; it stays until removed. */
+/**
+ * Where an entry is drawn: over the main tab page only (covered by pages opened
+ * above it), or above every page of the module.
+ */
+export type OverlayScope = 'page' | 'root';
+
+/** One view inserted into the overlay layer; it stays until removed. */
 export class OverlayEntry {
   private static nextId = 1;
   readonly id = OverlayEntry.nextId++;
 
-  constructor(readonly build: () => ReactNode) {}
+  constructor(
+    readonly build: () => ReactNode,
+    readonly scope: OverlayScope = 'page',
+  ) {}
 
   get mounted(): boolean {
     return overlayLayer.entries().includes(this);
@@ -19,7 +28,7 @@ export class OverlayEntry {
 
 type Listener = () => void;
 
-/** The overlay layer above every page: entries are drawn in insertion order, the last on top. */
+/** The overlay layer: entries are drawn in insertion order, the last on top. */
 class OverlayLayer {
   private list: readonly OverlayEntry[] = [];
   private listeners = new Set<Listener>();

@@ -1,0 +1,309 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import { hostRecord, openModule, pageErrors, pushRoute } from './helpers';
+
+const routeNames = JSON.parse(readFileSync(new URL('./routeNames.json', import.meta.url), 'utf8')) as string[];
+
+const GUIDE_KEY = 'isShowGuideOverlay';
+const CONSENT_KEY = 'isAgreeAgreementKey_v2.0';
+const SEEN = '2025-01-01 10:00:00.000000';
+
+const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])');
+const selectedTab = (page: Page) => topPage(page).locator('[data-selected-tab]');
+
+/** The experience-officer request answers as given (by default: no popup). */
+async function popupReply(page: Page, data: Record<string, unknown> = { is_bounced: 0, cover_img: '' }): Promise<void> {
+  await page.route('**/kavriapp-ms-api/cxo/activity/bounced', (route) =>
+    route.fulfill({ json: { code: 0, msg: 'success', data } }),
+  );
+}
+
+/** Preferences as a later start finds them. */
+async function seenBefore(page: Page, keys: string[] = [GUIDE_KEY, CONSENT_KEY]): Promise<void> {
+  await page.addInitScript(
+    ([names, value]) => {
+      for (const name of names as string[]) localStorage.setItem(name, value as string);
+    },
+    [keys, SEEN] as const,
+  );
+}
+
+function emit(page: Page, name: string, args: Record<string, unknown> = {}): Promise<void> {
+  return page.evaluate(([n, a]) => window.__kavriHost!.emit(n as string, a as Record<string, unknown>), [name, args] as const);
+}
+
+test.describe('route table', () => {
+  test('every route name opens its page without an uncaught error', async ({ page }) => {
+    test.setTimeout(120_000);
+    await popupReply(page);
+    await seenBefore(page);
+    await openModule(page);
+    await expect(selectedTab(page)).toBeVisible();
+    const outcome = await page.evaluate(async (names: string[]) => {
+      const container = window.__kavriContainer!;
+      const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+      const failed: string[] = [];
+      const notBuilt: string[] = [];
+      for (const name of names) {
+        void container.push(name, { from: 'e2e' });
+        const id = container.top!.id;
+        if (container.top!.name !== name) {
+          failed.push(`${name}: not a module page`);
+          continue;
+        }
+        let element: Element | null = null;
+        for (let i = 0; i < 200; i += 1) {
+          element = document.querySelector(`[data-page-id="${id}"]`);
+          if (element && element.childElementCount > 0 && !element.querySelector('.kavri-container-loading')) break;
+          await sleep(10);
+        }
+        if (!element || element.querySelector('.kavri-container-failed')) failed.push(name);
+        if (element?.querySelector(`[data-not-built="${name}"]`)) notBuilt.push(name);
+        container.close(id);
+      }
+      return { failed, notBuilt: notBuilt.length };
+    }, routeNames);
+    expect(outcome.failed).toEqual([]);
+    test.info().annotations.push({ type: 'not built yet', description: String(outcome.notBuilt) });
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  test('"LearnTestReportPage" (capital P) and "login" go to the host', async ({ page }) => {
+    await popupReply(page);
+    await seenBefore(page);
+    await openModule(page);
+    for (const name of ['LearnTestReportPage', 'login']) {
+      await pushRoute(page, name, name, { from: 'e2e' });
+      const sheet = page.getByRole('dialog', { name: `宿主页面 ${name}` });
+      await expect(sheet).toBeVisible();
+      await sheet.getByRole('button', { name: '关闭' }).click();
+      await expect(sheet).toBeHidden();
+    }
+    const pushed = (await hostRecord(page)).filter((e) => (e as { type: string }).type === 'pushPage');
+    expect(pushed).toEqual(
+      expect.arrayContaining([
+        { type: 'pushPage', name: 'LearnTestReportPage', args: { from: 'e2e' }, withContainer: true },
+        { type: 'pushPage', name: 'login', args: { from: 'e2e' }, withContainer: true },
+      ]),
+    );
+    await expect(topPage(page)).toHaveAttribute('data-route', 'MainTabBarPage');
+  });
+});
+
+test.describe('main tab page', () => {
+  test('a first run starts on the home tab under the guide', async ({ page }) => {
+    await popupReply(page);
+    await openModule(page);
+    await expect(selectedTab(page)).toHaveAttribute('data-selected-tab', '0');
+    await expect(page.getByRole('img', { name: '新手引导 首页' })).toBeVisible();
+  });
+
+  test('a later run starts on the famous-teachers tab', async ({ page }) => {
+    await popupReply(page);
+    await seenBefore(page);
+    await openModule(page);
+    await expect(selectedTab(page)).toHaveAttribute('data-selected-tab', '2');
+    await expect(topPage(page).locator('[data-tab-page="FamousTeacherPage"]')).toBeVisible();
+    await page.getByText('知识圈').click();
+    await expect(selectedTab(page)).toHaveAttribute('data-selected-tab', '3');
+    await expect(topPage(page).locator('[data-not-built="KnowledgeCircle"]')).toBeVisible();
+  });
+
+  test('the unread check of a logged-in user shows the Mine dot', async ({ page }) => {
+    await popupReply(page);
+    await page.route('**/v2/checkmsgread', (route) => route.fulfill({ json: { code: 0, msg: 'success', data: { unread: 4 } } }));
+    await seenBefore(page);
+    await openModule(page);
+    await expect(page.getByTestId('mine-unread-dot')).toHaveCount(0);
+    // Log in as the sandbox does and start again with that session stored.
+    await page.evaluate(async () => {
+      const form = new FormData();
+      form.append('mobile', '13900000005');
+      form.append('code', '246810');
+      const reply = await (await fetch('/_sandbox/api/v2/verify', { method: 'POST', body: form })).json();
+      localStorage.setItem('user_information_persistence_key', JSON.stringify({ ...reply.data, isLogin: true }));
+    });
+    await page.reload();
+    await expect(page.getByTestId('mine-unread-dot')).toBeVisible();
+  });
+
+  test('on resume Android pushes the host page "getAppJumpEventParameters"', async ({ page }) => {
+    await popupReply(page);
+    await seenBefore(page);
+    await openModule(page, 'platform=android');
+    await expect(selectedTab(page)).toBeVisible();
+    const pushes = async () =>
+      (await hostRecord(page)).filter((e) => (e as { name?: string; type: string }).type === 'pushPage' && (e as { name: string }).name === 'getAppJumpEventParameters').length;
+    await expect.poll(pushes).toBe(1);
+    await page.evaluate(() => window.__kavriHost!.lifecycle('foreground'));
+    // One return brings resumed twice: from the app binding and from the container's foreground event.
+    await expect.poll(pushes).toBe(3);
+  });
+
+  test('on resume iOS sends the event "getAppJumpEventParameters" and pushes no host page', async ({ page }) => {
+    await popupReply(page);
+    await seenBefore(page);
+    await openModule(page, 'platform=ios');
+    await expect(selectedTab(page)).toBeVisible();
+    const record = async (type: string) =>
+      (await hostRecord(page)).filter((e) => (e as { type: string; name?: string }).type === type && (e as { name?: string }).name === 'getAppJumpEventParameters');
+    await expect.poll(async () => (await record('event')).length).toBe(1);
+    await page.evaluate(() => window.__kavriHost!.lifecycle('foreground'));
+    await expect.poll(async () => (await record('event')).length).toBe(3);
+    expect(await record('event')).toContainEqual({ type: 'event', name: 'getAppJumpEventParameters', args: {} });
+    expect(await record('pushPage')).toEqual([]);
+  });
+});
+
+test.describe('host jumps through "appJumpNotification"', () => {
+  const pages: [Record<string, unknown>, string, string][] = [
+    [{ jump_type: 62, id: '5' }, 'BasisCourseDetailPage', '"course_id": "5"'],
+    [{ jump_type: '62', id: '5', module_id: '2' }, 'BasisCourseDetailPage', '"course_id": "5"'],
+    [{ jump_type: '6' }, 'TogetherEvolutionListPage', '"type": 6'],
+    [{ jump_type: '1', id: 'T3' }, 'TeacherReading', '"teacherId": "T3"'],
+    [{ jump_type: '14', id: 'H1' }, 'HeadlinePageDetail', '"headLineId": "H1"'],
+    [{ jump_type: '18' }, 'MyMemberNew', '{}'],
+    [{ jump_type: '68', id: '8' }, 'OriginalExperienceOfficerHome', '"entrance": "OriginalExperienceOfficerHome"'],
+    [{ jump_type: '80', id: 'U9' }, 'PersonalCenterPage', '"Userid": "U9"'],
+    [{ jump_type: '100', id: 'K1' }, 'ExperienceClassDetail', '"course_id": "K1"'],
+    [{ jump_type: '112', id: '' }, 'LearningPlanTestReport2', '"report_type": 0'],
+    [{ jump_type: '115', id: 'P1' }, 'LearningPlanStudyPackageBuyPage', '"package_id": "P1"'],
+  ];
+
+  for (const [jump, route, shows] of pages) {
+    test(`${JSON.stringify(jump)} opens ${route}`, async ({ page }) => {
+      await popupReply(page);
+      await seenBefore(page);
+      await openModule(page);
+      await expect(selectedTab(page)).toBeVisible();
+      await emit(page, 'appJumpNotification', jump);
+      await expect(topPage(page)).toHaveAttribute('data-route', route);
+      await expect(topPage(page).getByTestId('route-args')).toContainText(shows);
+    });
+  }
+
+  const tabs: [string, string][] = [
+    ['58', '3'],
+    ['35', '3'],
+    ['64', '1'],
+    ['74', '1'],
+    ['101', '4'],
+    ['110', '1'],
+  ];
+  for (const [code, tab] of tabs) {
+    test(`code ${code} returns to the main page on tab ${tab}`, async ({ page }) => {
+      await popupReply(page);
+      await seenBefore(page);
+      await openModule(page);
+      await expect(selectedTab(page)).toBeVisible();
+      await pushRoute(page, 'search', 'SearchPage');
+      await expect(topPage(page)).toHaveAttribute('data-route', 'SearchPage');
+      await emit(page, 'appJumpNotification', { jump_type: code, id: '9' });
+      await expect(topPage(page)).toHaveAttribute('data-route', 'MainTabBarPage');
+      await expect(selectedTab(page)).toHaveAttribute('data-selected-tab', tab);
+    });
+  }
+
+  test('codes without an action open nothing', async ({ page }) => {
+    await popupReply(page);
+    await seenBefore(page);
+    await openModule(page);
+    await expect(selectedTab(page)).toBeVisible();
+    for (const code of ['17', '99', '07', 'x']) await emit(page, 'appJumpNotification', { jump_type: code, id: '1' });
+    await page.waitForTimeout(200);
+    await expect(topPage(page)).toHaveAttribute('data-route', 'MainTabBarPage');
+    await expect(selectedTab(page)).toHaveAttribute('data-selected-tab', '2');
+  });
+});
+
+test.describe('start-up overlays', () => {
+  test('iOS: refusing the consent ends the module through the host', async ({ page }) => {
+    await popupReply(page);
+    await openModule(page, 'platform=ios');
+    const consent = page.getByRole('dialog', { name: '服务协议与隐私政策' });
+    await expect(consent).toBeVisible();
+    await consent.getByRole('button', { name: '不同意, 并退出应用' }).click();
+    expect(await hostRecord(page)).toContainEqual({ type: 'exit', code: 0 });
+    expect(await page.evaluate((key) => localStorage.getItem(key), CONSENT_KEY)).toBeNull();
+  });
+
+  test('iOS: an agreement text opens over the consent and closes again', async ({ page }) => {
+    await popupReply(page);
+    await openModule(page, 'platform=ios');
+    await page.getByRole('link', { name: '《隐私政策》' }).click();
+    const text = page.getByRole('dialog', { name: '《隐私政策》' });
+    await expect(text).toBeVisible();
+    await expect(text.frameLocator('iframe').getByText('Kavri隐私政策')).toBeVisible();
+    await text.getByRole('button', { name: '关闭' }).click();
+    await expect(text).toBeHidden();
+    await expect(page.getByRole('dialog', { name: '服务协议与隐私政策' })).toBeVisible();
+  });
+
+  test('iOS: agreeing starts the guide, which walks the tabs and ends on the teacher tab', async ({ page }) => {
+    await popupReply(page);
+    await openModule(page, 'platform=ios');
+    await page.getByRole('button', { name: '我同意, 继续使用' }).click();
+    const labels = ['首页', '计划', '名师', '知识圈', '我的'];
+    for (let tab = 0; tab < 5; tab += 1) {
+      await expect(selectedTab(page)).toHaveAttribute('data-selected-tab', String(tab));
+      await page.getByRole('img', { name: `新手引导 ${labels[tab]}` }).click();
+    }
+    await expect(selectedTab(page)).toHaveAttribute('data-selected-tab', '2');
+    await expect(page.getByRole('img', { name: /新手引导/ })).toHaveCount(0);
+    await page.reload();
+    await expect(selectedTab(page)).toHaveAttribute('data-selected-tab', '2');
+    await expect(page.getByRole('dialog', { name: '服务协议与隐私政策' })).toHaveCount(0);
+  });
+
+  test('the popup shows when the reply says so, and its cover opens the programme', async ({ page }) => {
+    await popupReply(page, { is_bounced: 1, cover_img: 'http://127.0.0.1:4173/_sandbox/api/kavriapp-ms-api/static/exo_cover.svg' });
+    await seenBefore(page);
+    await openModule(page);
+    const popup = page.getByRole('dialog', { name: '体验官' });
+    await expect(popup).toBeVisible();
+    await popup.getByRole('button', { name: '查看体验官活动' }).click();
+    await expect(popup).toBeHidden();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'OriginalExperienceOfficerHome');
+    await expect(topPage(page).getByTestId('route-args')).toContainText('"type": 1');
+  });
+
+  test('no popup when the reply does not ask for it', async ({ page }) => {
+    await popupReply(page, { is_bounced: 0, cover_img: 'https://img.example/exo.png' });
+    await seenBefore(page);
+    await openModule(page);
+    await expect(selectedTab(page)).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('dialog', { name: '体验官' })).toHaveCount(0);
+  });
+});
+
+test.describe('host events', () => {
+  const heard: [string, Record<string, unknown>][] = [
+    ['appJumpNotification', { jump_type: '17', id: '1', module_id: '1' }],
+    ['bottomTabBarSelectedChanged', { index: 4 }],
+    ['audiojumpPyxoNotification', { JumpType: '52', courseId: 'C1', mediaId: 'M1', is_buy: '1', mediaType: '1' }],
+    ['audioPlayMsg', { isPlaying: 'true', isClose: 'false', isNext: 'true', inASong: 'false' }],
+    ['audioSeekToPyxo', { SeekTo: 30 }],
+    ['audioEndRefreshNotification', {}],
+    ['audioPlayStateios', { playState: 'true' }],
+    ['RefreshPurchase', {}],
+    ['XiaomiLogin', { xiaoMiMobile: '13900000000', xiaoMiUid: 'xm1' }],
+    ['otherLoginResult', { other_result: { uid: 'u1' }, platform_type: 1, error_message: '' }],
+    ['partnerShare', {}],
+    ['planType', {}],
+    ['studyFinish', { currentDuration: 12, mediaState: 1 }],
+    ['toPyxoHeaders', { platform: 'android' }],
+  ];
+
+  test('the browser host can send every event the module hears', async ({ page }) => {
+    await popupReply(page);
+    await seenBefore(page);
+    await openModule(page);
+    await expect(selectedTab(page)).toBeVisible();
+    for (const [name, args] of heard) await emit(page, name, args);
+    await expect(topPage(page)).toHaveAttribute('data-route', 'LookWorldD');
+    await expect(topPage(page).getByTestId('route-args')).toContainText('"media_id": "M1"');
+    await expect(page.locator('[data-selected-tab]')).toHaveAttribute('data-selected-tab', '4');
+    expect(pageErrors(page)).toEqual([]);
+  });
+});
