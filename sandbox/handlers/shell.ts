@@ -5,12 +5,11 @@ import { feature, sessionUser } from '../state';
 interface ShellState {
   /** Users who have already seen the experience-officer popup. */
   popupSeenBy: Set<string>;
-  unreadByUser: Map<string, number>;
 }
 
-const shellState = () => feature<ShellState>('shell', () => ({ popupSeenBy: new Set(), unreadByUser: new Map() }));
+const shellState = () => feature<ShellState>('shell', () => ({ popupSeenBy: new Set() }));
 
-/** Unread messages of a new user in the sandbox. */
+/** Unread messages of a logged-in user in the sandbox. */
 export const DEFAULT_UNREAD = 2;
 
 const agreement = (title: string, clauses: string[]) =>
@@ -65,7 +64,6 @@ export const shellHandlers = [
 
   http.get(api('/v2/checkmsgread'), ({ request }) => {
     const user = sessionUser(request);
-    const unread = user ? (shellState().unreadByUser.get(user.user_id) ?? DEFAULT_UNREAD) : 0;
-    return ok({ unread });
+    return ok({ unread: user?.isLogin ? DEFAULT_UNREAD : 0 });
   }),
 ];
