@@ -3,13 +3,14 @@ import { faultHandlers } from '../faults';
 import { appServiceHandlers } from './app_services';
 import { envelopeHandlers } from './envelope';
 import { loginHandlers } from './login';
+import { loginPageHandlers } from './login_pages';
 import { mediaHandlers } from './media';
 import { sessionUserHandlers } from './session_user';
 import { shellHandlers } from './shell';
 import { touristHandlers } from './tourist';
 
 /** Every endpoint the sandbox answers; feature handlers are added here. */
-const endpointHandlers: RequestHandler[] = [...touristHandlers, ...envelopeHandlers, ...loginHandlers, ...sessionUserHandlers, ...appServiceHandlers, ...mediaHandlers, ...shellHandlers];
+const endpointHandlers: RequestHandler[] = [...touristHandlers, ...envelopeHandlers, ...loginHandlers, ...loginPageHandlers, ...sessionUserHandlers, ...appServiceHandlers, ...mediaHandlers, ...shellHandlers];
 
 /** The whole sandbox, fault mode first. */
 export const handlers: RequestHandler[] = [...faultHandlers(() => endpointHandlers), ...endpointHandlers];

@@ -60,7 +60,9 @@ export const loginHandlers = [
     if (!MOBILE.test(mobile)) return fail(1, '手机号格式不正确');
     if (text(body.code) !== SANDBOX_SMS_CODE) return fail(1, '验证码错误');
     const user = phoneUser(mobile);
-    const account = accountOf(body);
+    // Binding an Apple account: it is known by its Apple user id, vouched for by the identity token.
+    const apple = text(body.userID) && text(body.identityToken) ? `apple:${text(body.userID)}` : null;
+    const account = accountOf(body) ?? apple;
     if (account) accounts().set(account, user.user_id);
     return loggedIn(user);
   }),

@@ -62,15 +62,16 @@ describe('BrowserHost record and replies', () => {
     const host = new BrowserHost();
     const heard = vi.fn();
     host.onEvent(heard);
-    const login = host.pushHostPage('APPLogin', { loginType: 'wechat' }, true);
+    const login = host.pushHostPage('APPLogin', { loginType: 2 }, true);
     const sheet = host.getSheets()[0];
     await outcomesFor('APPLogin')
       .find((o) => o.label === '完成登录')!
       .run(host, sheet);
     await login;
+    // The host answers in its own numbering: loginType 2 (WeChat) comes back as platform_type 1.
     expect(heard).toHaveBeenCalledWith('otherLoginResult', {
-      other_result: { uid: 'sandbox-wechat-uid' },
-      platform_type: 'wechat',
+      other_result: { uid: expect.stringMatching(/^sandbox-wechat-/) },
+      platform_type: 1,
       error_message: '',
     });
   });

@@ -13,26 +13,50 @@ function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
+/** The host answers "APPLogin" {loginType} in its own numbering: 2 WeChat → 1, 3 QQ → 4, 4 Weibo → 0, 5 Xiaomi → 1002, 6 Apple → 1001. */
+const PLATFORM_OF_LOGIN_TYPE: Record<string, { platformType: number; name: string }> = {
+  '2': { platformType: 1, name: 'wechat' },
+  '3': { platformType: 4, name: 'qq' },
+  '4': { platformType: 0, name: 'weibo' },
+  '5': { platformType: 1002, name: 'xiaomi' },
+  '6': { platformType: 1001, name: 'apple' },
+};
+
+// One outside account per platform for each browser-host session: the first login meets a new account, later ones the same.
+const sessionSuffix = new WeakMap<BrowserHost, string>();
+
+function outsideAccount(host: BrowserHost, loginType: string): { platformType: number; result: Record<string, string> } {
+  const platform = PLATFORM_OF_LOGIN_TYPE[loginType] ?? PLATFORM_OF_LOGIN_TYPE['2'];
+  let suffix = sessionSuffix.get(host);
+  if (!suffix) {
+    suffix = Math.random().toString(36).slice(2, 10);
+    sessionSuffix.set(host, suffix);
+  }
+  const uid = `sandbox-${platform.name}-${suffix}`;
+  if (platform.platformType === 1001) {
+    return { platformType: 1001, result: { userID: uid, identityToken: `sandbox-apple-token-${suffix}`, fullName: '' } };
+  }
+  return { platformType: platform.platformType, result: { uid } };
+}
+
 /** Outcomes offered per host page; every sheet also offers 关闭. */
 export const hostOutcomes: Record<string, HostOutcome[]> = {
   APPLogin: [
     {
       label: '完成登录',
       run(host, sheet) {
-        const loginType = text(sheet.args?.loginType);
+        const account = outsideAccount(host, text(sheet.args?.loginType));
         host.closeSheet(null, sheet.id);
-        host.emit('otherLoginResult', {
-          other_result: { uid: `sandbox-${loginType || 'wechat'}-uid` },
-          platform_type: loginType,
-          error_message: '',
-        });
+        host.emit('otherLoginResult', { other_result: account.result, platform_type: account.platformType, error_message: '' });
       },
     },
     {
       label: '登录失败',
       run(host, sheet) {
+        const account = outsideAccount(host, text(sheet.args?.loginType));
         host.closeSheet(null, sheet.id);
-        host.emit('otherLoginResult', { other_result: {}, platform_type: text(sheet.args?.loginType), error_message: '授权失败' });
+        // A failed host login carries no result, only the message.
+        host.emit('otherLoginResult', { other_result: null, platform_type: account.platformType, error_message: '授权失败' });
       },
     },
   ],

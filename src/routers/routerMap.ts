@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { Constant } from '../config/Constant';
-import { fixedMapRoute, lazyPage, mapRoute, type PageProps, type RouteBuilder } from './pageRoute';
+import { fixedMapRoute, lazyPage, mapRoute, noMapRoute, type PageProps, type RouteBuilder } from './pageRoute';
 import {
   BindMobileNumberPage,
   LearningPlanStudyPackageBuyPage,
@@ -235,10 +235,10 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   IntegralMallExchange: notBuilt(), // no map
 
   // Login, account and personal pages
-  PhoneLoginPage: notBuilt(), // no map
-  MainLoginPage: notBuilt(), // no map
-  [BindMobileNumberPage.routeName]: notBuilt(), // the whole map
-  HtmlRichTextPage: notBuilt(), // title (text), html (text)
+  PhoneLoginPage: noMapRoute(lazyPage(() => import('../pages/mine/login/pages/PhoneLoginPage'), 'PhoneLoginPage')), // no map
+  MainLoginPage: noMapRoute(lazyPage(() => import('../pages/mine/login/pages/MainLoginPage'), 'MainLoginPage')), // no map
+  [BindMobileNumberPage.routeName]: mapRoute(lazyPage(() => import('../pages/mine/login/pages/BindMobileNumberPage'), 'BindMobileNumberPage')), // the whole map
+  HtmlRichTextPage: mapRoute(lazyPage(() => import('../pages/mine/login/pages/HtmlRichTextPage'), 'HtmlRichTextPage')), // title (text), html (text)
   PersonalCenterPage: notBuilt(), // Userid (text)
   Setting: notBuilt(), // no map
   Personalinformation: notBuilt(), // personalMap (map)

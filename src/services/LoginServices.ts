@@ -80,6 +80,13 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : String(value);
 }
 
+/** The Apple login's form fields; `fullName` only when the host gave one. */
+function appleFields(result: HostLoginResult): Record<string, string> {
+  const form: Record<string, string> = { userID: text(result.userID), identityToken: text(result.identityToken) };
+  if (result.fullName !== undefined && result.fullName !== null && result.fullName !== '') form.fullName = text(result.fullName);
+  return form;
+}
+
 /** A failed request leaves the session user in place, marked not logged in (in memory only). */
 function markNotLoggedIn(): void {
   const user = QZDataManager.instance.currentUser;
@@ -145,8 +152,11 @@ export class LoginServices {
     EasyLoading.show({ status: LOGGING_IN_STATUS });
     const form: Record<string, string> = { mobile, code };
     if (other) {
-      const field = ACCOUNT_FIELD[wholeNumber(other.platform_type) ?? -1];
+      const platformType = wholeNumber(other.platform_type) ?? -1;
+      const field = ACCOUNT_FIELD[platformType];
       if (field) form[field] = text(other.uid);
+      // An Apple account is known to the server by its Apple fields, not by a uid.
+      else if (platformType === APPLE && text(other.userID)) Object.assign(form, appleFields(other));
     }
     const failed = () => {
       loginButtonStatusController.add(true);
@@ -233,8 +243,7 @@ export class LoginServices {
       form = { [field]: text(result.uid) };
     } else if (platformType === APPLE) {
       url = Constant.baseUrl + LOGIN_PATHS.appleLogin;
-      form = { userID: text(result.userID), identityToken: text(result.identityToken) };
-      if (result.fullName !== undefined && result.fullName !== null && result.fullName !== '') form.fullName = text(result.fullName);
+      form = appleFields(result);
     }
     const storeChannel = LoginServices.isXiaoMiChannel();
     let handedToHost = false;

@@ -1,0 +1,96 @@
+import { useRef, useState } from 'react';
+import { usePage } from '../../../../container/PageContext';
+import type { PageProps } from '../../../../routers/pageRoute';
+import { LoginServices } from '../../../../services/LoginServices';
+import { QZ } from '../../../../utils/QZ';
+import { QZToast } from '../../../../utils/QZToast';
+import { PublicAppbar } from '../../../../widget/app_bar/PublicAppbar';
+import { heldAppleAccount } from '../apple_account';
+import { loginImages } from '../login_images';
+import { codeLabelStyle } from '../login_styles';
+import { CODE_LENGTH, LOGGED_IN_RESULT, PHONE_LENGTH, SEND_CODE_BAD_PHONE, digitsOnly } from '../login_form';
+import { APPLE_PLATFORM } from '../other_login_result';
+import { useCodeSender } from '../useCodeSender';
+import '../login.css';
+
+const classPrefix = 'qz-login';
+
+export const BIND_NOTE =
+  '根据《中华人民共和国网络安全法》要求，使用信息发布、及时通讯等互联网服务需进行身份信息验证。为保障您的使用体验，建议您完成手机号绑定验证，感谢您的支持和理解！- Tamsel科技';
+
+/**
+ * The login's outside account joined to the typed number: WeChat, QQ and Weibo
+ * by their uid, Apple by its own fields (kept in memory by the login page).
+ */
+export function bindAccount(args: Record<string, unknown>): Record<string, unknown> {
+  const apple = Number(args.platform_type) === APPLE_PLATFORM ? heldAppleAccount() : null;
+  return apple ? { ...args, ...apple } : args;
+}
+
+/** After an outside-account login whose account has no mobile number yet: bind one by SMS code. */
+export function BindMobileNumberPage(props: PageProps) {
+  const page = usePage();
+  const args = props.arguments ?? page.entry.args;
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const { countdown, send } = useCodeSender();
+  const closed = useRef(false);
+
+  const complete = async () => {
+    if (!QZ.chinaPhoneNumber(phone)) {
+      QZToast.show(SEND_CODE_BAD_PHONE);
+      return;
+    }
+    // The code goes as typed: the server judges it.
+    if (await LoginServices.userPhoneNumberLogin(phone, code, bindAccount(args)) && !closed.current) {
+      closed.current = true;
+      page.pop(LOGGED_IN_RESULT);
+    }
+  };
+
+  return (
+    <div className={`${classPrefix} qz-bind-mobile`} data-testid="bind-mobile-page">
+      {PublicAppbar.backAppbar('绑定手机号')}
+      <img className={`${classPrefix}-logo`} src={loginImages.appLogo} alt="Kavri通识" />
+      <div className={`${classPrefix}-form`}>
+        <div className={`${classPrefix}-row`}>
+          <input
+            className={`${classPrefix}-input`}
+            type="tel"
+            inputMode="numeric"
+            maxLength={PHONE_LENGTH}
+            placeholder="输入手机号码"
+            aria-label="输入手机号码"
+            value={phone}
+            onChange={(e) => setPhone(digitsOnly(e.target.value, PHONE_LENGTH))}
+          />
+        </div>
+        <div className={`${classPrefix}-row`}>
+          <input
+            className={`${classPrefix}-input ${classPrefix}-input-code`}
+            type="tel"
+            inputMode="numeric"
+            maxLength={CODE_LENGTH}
+            placeholder="输入验证码"
+            aria-label="输入验证码"
+            value={code}
+            onChange={(e) => setCode(digitsOnly(e.target.value, CODE_LENGTH))}
+          />
+          <button
+            type="button"
+            className={`${classPrefix}-code-label`}
+            style={codeLabelStyle(countdown.style)}
+            data-testid="code-label"
+            onClick={() => send(phone)}
+          >
+            {countdown.label}
+          </button>
+        </div>
+      </div>
+      <button type="button" className="qz-bind-mobile-done" onClick={() => void complete()}>
+        完成
+      </button>
+      <p className="qz-bind-mobile-note">{BIND_NOTE}</p>
+    </div>
+  );
+}

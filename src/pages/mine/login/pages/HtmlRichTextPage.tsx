@@ -1,0 +1,27 @@
+import { useMemo } from 'react';
+import DOMPurify from 'dompurify';
+import { usePage } from '../../../../container/PageContext';
+import type { PageProps } from '../../../../routers/pageRoute';
+import { sp } from '../../../../style/scale';
+import { PublicAppbar } from '../../../../widget/app_bar/PublicAppbar';
+import '../login.css';
+
+const classPrefix = 'qz-rich-text';
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** An agreement text: a title and the server's HTML, sanitised before it reaches the page. */
+export function HtmlRichTextPage(props: PageProps) {
+  const page = usePage();
+  const args = props.arguments ?? page.entry.args;
+  const title = text(args.title);
+  const html = useMemo(() => DOMPurify.sanitize(text(args.html)), [args.html]);
+  return (
+    <div className={classPrefix} data-testid="html-rich-text-page">
+      {PublicAppbar.backAppbar(title)}
+      <div className={`${classPrefix}-scroll`} style={{ fontSize: sp(15) }} dangerouslySetInnerHTML={{ __html: html }} />
+    </div>
+  );
+}

@@ -1,0 +1,35 @@
+import { MineUrl } from '../../../http/mine_url';
+import { DioManager } from '../../../http/service_method';
+import { LoginServices } from '../../../services/LoginServices';
+import { QZDataManager } from '../../../services/shared_data';
+import { QZToast } from '../../../utils/QZToast';
+import { EasyLoading } from '../../../widget/loading/EasyLoading';
+import { LOGIN_FAILED } from './login_form';
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The Xiaomi account login, finished in the module on every channel. Yields
+ * whether a user is logged in afterwards; the overlay is taken down either way.
+ */
+export async function xiaoMiLogin(xmUid: string, mobile: string): Promise<boolean> {
+  let loggedIn = false;
+  await DioManager.getInstance().postJson(
+    MineUrl.xm_login,
+    JSON.stringify({ mobile, xm_uid: xmUid }),
+    (reply) => {
+      EasyLoading.dismiss();
+      const data = reply.data;
+      if (isMap(data) && isMap(data.info)) loggedIn = LoginServices.loginSuccess(reply);
+    },
+    () => {
+      EasyLoading.dismiss();
+      const user = QZDataManager.instance.currentUser;
+      if (user) user.isLogin = false;
+      QZToast.show(LOGIN_FAILED);
+    },
+  );
+  return loggedIn;
+}
