@@ -5,6 +5,7 @@ import { browserHost } from './host';
 import { readStartRoute } from './host/browserHostConfig';
 import { MyApp } from './MyApp';
 import { AppLifecycleState, AppLifecycleStateController } from './pages/main_tab_bar/app_lifecycle';
+import { startAudioService } from './pages/OpenCourses/tools/audioStartup';
 import { routeFactory } from './routers/routeFactory';
 import { LoginServices } from './services/LoginServices';
 import { SpUtil } from './utils/sp_util';
@@ -30,6 +31,7 @@ export function main(rootElement: HTMLElement): void {
   const container = pageContainer();
   container.addGlobalObserver(AppGlobalPageVisibilityObserver);
   container.setRouteFactory(routeFactory);
+  startAudioService();
   void SpUtil.getInstance();
   lockPortrait();
   createRoot(rootElement).render(<MyApp />);

@@ -43,6 +43,7 @@ export function AudioSlider({ music }: AudioSliderProps) {
   const musicRef = useRef(music);
   const owner = useRef({});
   const inputRef = useRef<HTMLInputElement>(null);
+  const dragStartRef = useRef<(v: number) => void>(() => undefined);
   const dragEndRef = useRef<(v: number) => void>(() => undefined);
 
   useEffect(() => {
@@ -104,6 +105,7 @@ export function AudioSlider({ music }: AudioSliderProps) {
     }, DRAG_SEEK_DELAY_MS);
   };
   useEffect(() => {
+    dragStartRef.current = dragStart;
     dragEndRef.current = dragEnd;
   });
 
@@ -112,7 +114,10 @@ export function AudioSlider({ music }: AudioSliderProps) {
     const input = inputRef.current;
     if (!input) return undefined;
     const onCommit = () => {
-      if (viewRef.current.isDragging) dragEndRef.current(Number(input.value) / sliderDivisions(viewRef.current.totalSeconds));
+      const v = Number(input.value) / sliderDivisions(viewRef.current.totalSeconds);
+      // A value set without any move before it (assistive tools) is a whole drag at once.
+      if (!viewRef.current.isDragging) dragStartRef.current(v);
+      dragEndRef.current(v);
     };
     input.addEventListener('change', onCommit);
     return () => input.removeEventListener('change', onCommit);

@@ -27,7 +27,7 @@ export class HtmlAudioPlayer implements AudioPlatformPlayer {
   private readonly errors: Listeners<string> = new Set();
 
   constructor(element?: HTMLAudioElement) {
-    this.element = element ?? new Audio();
+    this.element = element ?? HtmlAudioPlayer.makeElement();
     this.element.preload = 'auto';
     const el = this.element;
     el.addEventListener('playing', () => emit(this.states, 'playing'));
@@ -49,6 +49,15 @@ export class HtmlAudioPlayer implements AudioPlatformPlayer {
     };
     el.addEventListener('timeupdate', reportPosition);
     el.addEventListener('seeked', reportPosition);
+  }
+
+  /** One hidden element in the document, so the app's audio is findable like any other media. */
+  private static makeElement(): HTMLAudioElement {
+    const el = document.createElement('audio');
+    el.hidden = true;
+    el.dataset.kavriAudio = 'player';
+    document.body.appendChild(el);
+    return el;
   }
 
   /** The element itself, for the lock-screen session and for browser tests. */
