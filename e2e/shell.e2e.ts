@@ -233,7 +233,7 @@ test.describe('start-up overlays', () => {
     await page.getByRole('link', { name: '《隐私政策》' }).click();
     const text = page.getByRole('dialog', { name: '《隐私政策》' });
     await expect(text).toBeVisible();
-    await expect(text.frameLocator('iframe').getByText('Kavri隐私政策')).toBeVisible();
+    await expect(text.frameLocator('iframe').getByText('Kavri通识隐私政策')).toBeVisible();
     await text.getByRole('button', { name: '关闭' }).click();
     await expect(text).toBeHidden();
     await expect(page.getByRole('dialog', { name: '服务协议与隐私政策' })).toBeVisible();

@@ -12,26 +12,6 @@ const shellState = () => feature<ShellState>('shell', () => ({ popupSeenBy: new 
 /** Unread messages of a logged-in user in the sandbox. */
 export const DEFAULT_UNREAD = 2;
 
-const agreement = (title: string, clauses: string[]) =>
-  `<h3>${title}</h3>${clauses.map((clause, i) => `<p>${i + 1}. ${clause}</p>`).join('')}`;
-
-export const privacyTexts = {
-  first_content: agreement('Kavri服务协议', [
-    '欢迎您使用Kavri通识提供的课程、音频、视频及社区服务。',
-    '您在使用本服务时应遵守法律法规，不得发布违法或侵权内容。',
-    '付费内容一经购买，仅限本账号学习使用。',
-  ]),
-  second_content: agreement('Kavri隐私政策', [
-    '我们仅在提供服务所必需的范围内收集您的设备信息与学习记录。',
-    '未经您的同意，我们不会向第三方提供您的个人信息。',
-    '您可以在“我的-设置”中注销账号，我们将删除您的个人信息。',
-  ]),
-  third_content: agreement('软件许可及服务协议', [
-    '本软件仅供您个人非商业使用。',
-    '请勿对本软件进行反向工程、反向编译或反汇编。',
-  ]),
-};
-
 // Drawn without text of its own, so it looks the same whatever fonts the viewer has.
 const coverSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="290" height="375" viewBox="0 0 290 375">
 <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#2b2118"/><stop offset="1" stop-color="#6b4f33"/></linearGradient></defs>
@@ -44,10 +24,8 @@ const coverSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="290" height="37
 <path d="M135 302l14 10-14 10z" fill="#2b2118"/>
 </svg>`;
 
-/** The start-up overlays: agreement texts, the experience-officer popup, the unread check. */
+/** The start-up overlays: the experience-officer popup and the unread check (the agreement texts live with the login pages). */
 export const shellHandlers = [
-  http.get(api('/v2/privacy'), () => ok(privacyTexts)),
-
   // Each user is invited once; a request without a session is never invited.
   http.get(api('/kavriapp-ms-api/cxo/activity/bounced'), ({ request }) => {
     const user = sessionUser(request);
