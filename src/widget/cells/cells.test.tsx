@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { QZRestrictedExemptionModel } from '../../model/QZRestrictedExemptionModel';
 import { generalCourseStatusIcon, publicMediaStatusIcon } from './cellStatus';
 import { PublicMediaCellPage, type PublicMediaCellPageProps } from './PublicMediaCellPage';
 import { GeneralCourseListCell, type GeneralCourseListCellProps } from './GeneralCourseListCell';
 import { PublicCourseCellPage } from './PublicCourseCellPage';
 import { PublicHeaderView } from './PublicHeaderView';
+import { CustomTopBanner } from './CustomTopBanner';
+import { TabController } from '../tabs/TabController';
 
 const LOCK = 'images/public_media_lock.png';
 const PLAYING = 'images/app-yp.gif';
@@ -148,5 +150,16 @@ describe('PublicHeaderView.OneReading', () => {
     expect(screen.getByText('课程目录')).toBeInTheDocument();
     expect((container.firstElementChild as HTMLElement).style.background).toMatch(/248, 248, 248|#f8f8f8/i);
     expect(container.querySelector('.qz-section-header-title .qz-section-header-bar')).not.toBeNull();
+  });
+});
+
+describe('CustomTopBanner.customTop', () => {
+  it('shows banner, title card and the tab bar driven by the controller', () => {
+    const controller = new TabController(2);
+    render(<>{CustomTopBanner.customTop('https://img.example.cn/b.png', '中国通史', '共40讲 · 已更新12讲', controller, ['课程介绍', '课程目录'])}</>);
+    expect(screen.getByText('中国通史')).toHaveClass('qz-top-banner-title');
+    expect(screen.getByText('共40讲 · 已更新12讲')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('课程目录'));
+    expect(controller.index).toBe(1);
   });
 });

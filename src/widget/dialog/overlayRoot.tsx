@@ -10,11 +10,6 @@ export interface OverlayState {
 
 const open = new Set<() => void>();
 
-/** The element overlays are mounted into: the phone column when there is one, so they never spill over a desktop window. */
-function overlayParent(): HTMLElement {
-  return document.getElementById('root') ?? document.body;
-}
-
 /**
  * Mounts an overlay above everything the module shows. The promise completes
  * when the overlay is popped; the view stays `closeDelay` ms longer so its
@@ -23,7 +18,7 @@ function overlayParent(): HTMLElement {
 export function mountOverlay(view: (state: OverlayState) => ReactNode, closeDelay: number): Promise<void> {
   const host = document.createElement('div');
   host.className = 'qz-overlay-host';
-  overlayParent().appendChild(host);
+  document.body.appendChild(host);
   const root = createRoot(host);
   let popped = false;
   let finish: () => void = () => undefined;
