@@ -4,6 +4,7 @@ import { QZImage } from '../../style/QZImage';
 import { w } from '../../style/scale';
 import bubbleNew from './ic_new_2.8.1.svg';
 import './container_box.css';
+import { mergeProps } from '../mergeProps';
 
 const classPrefix = 'qz-container-box';
 
@@ -44,7 +45,7 @@ const css = (text: string | undefined) => QZColors.toCss(QZColors.parse(text));
 
 /** A bordered, rounded box, and the chips and circles that cells share. */
 export function QZContainerBox(p: QZContainerBoxProps) {
-  const props = { ...qzContainerBoxDefaults, ...p };
+  const props = mergeProps(qzContainerBoxDefaults, p);
   const style: CSSProperties = {
     width: props.width,
     height: props.height,

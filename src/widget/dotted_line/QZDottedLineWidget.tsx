@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { dashCount, separatorDashCount } from './dash_count';
 import { useAvailableSize } from './useAvailableSize';
 import './dotted_line.css';
+import { mergeProps } from '../mergeProps';
 
 const classPrefix = 'qz-dotted-line';
 
@@ -28,7 +29,7 @@ function Dashes({ count, width, height, color }: { count: number; width: number;
 
 /** A dashed line that fits whole dashes to the length it is given, first at the start and last at the end. */
 export function QZDottedLineWidget(p: QZDottedLineWidgetProps) {
-  const { height, color, width, axis } = { ...qzDottedLineDefaults, ...p };
+  const { height, color, width, axis } = mergeProps(qzDottedLineDefaults, p);
   const [ref, space] = useAvailableSize<HTMLDivElement>();
   const count = axis === 'horizontal' ? dashCount(space.width, width) : dashCount(space.height, height);
   return (

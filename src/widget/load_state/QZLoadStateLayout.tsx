@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { isLoadingState, QZLoadStateEnum, result, type QZLoadState } from './QZLoadState';
 import { classPrefix, EmptyView, ErrorView, LoadingView, type Brightness } from './LoadStateViews';
+import { mergeProps } from '../mergeProps';
 
 export interface QZLoadStateLayoutProps {
   /** Called on every build in success. */
@@ -26,7 +27,7 @@ export const qzLoadStateLayoutDefaults = {
  * state, and follows the posts of every load state with the same key.
  */
 export function QZLoadStateLayout(p: QZLoadStateLayoutProps) {
-  const props = { ...qzLoadStateLayoutDefaults, ...p };
+  const props = mergeProps(qzLoadStateLayoutDefaults, p);
   const { loadState } = props;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 

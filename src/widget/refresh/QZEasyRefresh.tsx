@@ -13,6 +13,7 @@ import {
   type HeaderStatus,
 } from './refresh_texts';
 import './refresh.css';
+import { mergeProps } from '../mergeProps';
 
 const classPrefix = 'qz-easy-refresh';
 
@@ -39,7 +40,7 @@ const noopSubscribe = () => () => undefined;
 
 /** The app's pull-to-refresh and load-more list with its Chinese header and footer. */
 export function QZEasyRefresh(p: QZEasyRefreshProps) {
-  const props = { ...qzEasyRefreshDefaults, ...p };
+  const props = mergeProps(qzEasyRefreshDefaults, p);
   const { controller } = props;
   const texts = { ...defaultFooterTexts, ...props.footer };
   const [refreshedAt, setRefreshedAt] = useState(() => new Date());

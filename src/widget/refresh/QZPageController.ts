@@ -4,6 +4,7 @@ import type { Remover } from '../../utils/emitter';
 export class QZPageController {
   private static defaultController: QZPageController | null = null;
   private views = new Set<{ node: HTMLElement; vertical: boolean }>();
+  private listeners = new Set<() => void>();
 
   private current: number;
 
@@ -18,7 +19,24 @@ export class QZPageController {
 
   /** A view reports the page it has reached. */
   reportPage(page: number): void {
+    if (page === this.current) return;
     this.current = page;
+    this.notify();
+  }
+
+  /** Hears every change of page. */
+  subscribe(listener: () => void): Remover {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  dispose(): void {
+    this.listeners.clear();
+    this.views.clear();
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
   }
 
   /** The one controller shared by every page view built without its own. */
@@ -34,7 +52,9 @@ export class QZPageController {
   }
 
   jumpToPage(page: number, smooth = false): void {
+    const changed = page !== this.current;
     this.current = page;
+    if (changed) this.notify();
     for (const { node, vertical } of this.views) {
       const size = vertical ? node.clientHeight : node.clientWidth;
       node.scrollTo({ [vertical ? 'top' : 'left']: page * size, behavior: smooth ? 'smooth' : 'auto' });

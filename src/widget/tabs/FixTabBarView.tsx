@@ -1,0 +1,48 @@
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import type { QZPageController } from '../refresh/QZPageController';
+import type { TabController } from './TabController';
+import './tabs.css';
+
+const classPrefix = 'qz-fix-tab-bar-view';
+
+export interface FixTabBarViewProps {
+  tabController: TabController;
+  pageController: QZPageController;
+  pages: readonly ReactNode[];
+}
+
+/**
+ * Pages that follow the page controller (they cannot be dragged; the page
+ * jumps the controller from its tab bar) and move the tab bar with them. The
+ * view owns both controllers once given them and disposes them when removed.
+ */
+export function FixTabBarView({ tabController, pageController, pages }: FixTabBarViewProps) {
+  const page = useSyncExternalStore(
+    (listener) => pageController.subscribe(listener),
+    () => pageController.page,
+  );
+
+  useEffect(() => {
+    tabController.animateTo(page);
+  }, [page, tabController]);
+
+  useEffect(
+    () => () => {
+      tabController.dispose();
+      pageController.dispose();
+    },
+    [tabController, pageController],
+  );
+
+  return (
+    <div className={classPrefix}>
+      <div className={`${classPrefix}-track`} style={{ transform: `translateX(${-page * 100}%)` }}>
+        {pages.map((content, index) => (
+          <div key={index} className={`${classPrefix}-page`} aria-hidden={index !== page} data-page={index}>
+            {content}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
