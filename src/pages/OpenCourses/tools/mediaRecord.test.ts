@@ -71,3 +71,19 @@ describe('the listening report through the session', () => {
     expect(requestsTo(seen, RECORD_PATH)).toEqual([]);
   });
 });
+
+describe('login events reach the player', () => {
+  it('on iOS a login pauses and refreshes the floating window a second later', async () => {
+    const host = freshSession({ platform: 'ios' });
+    setPageContainer(new PageContainer(host));
+    fake = new FakeAudioPlayer();
+    AudioPlayerUtil.resetForTests(() => fake);
+    const item = track(1);
+    AudioPlayerUtil.listPlayerHandle(item, [item]);
+    await settle();
+    await LoginServices.touristLogin();
+    expect(await LoginServices.userPhoneNumberLogin('13912345678', SANDBOX_SMS_CODE)).toBe(true);
+    await vi.waitFor(() => expect(fake.ops('pause').length).toBeGreaterThanOrEqual(1));
+    await vi.waitFor(() => expect(host.pushedPages('iOSAudioFloatingWindowRefresh').map((p) => p.args)).toContainEqual({ title: '第1讲', isShowBootom: 'false' }), { timeout: 2500 });
+  });
+});
