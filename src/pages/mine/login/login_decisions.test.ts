@@ -9,7 +9,7 @@ describe('phone login checks', () => {
     ['12912345678', '246810', true, '请输入正确的手机号码~', 'number starting with 12'],
     ['13912345678', '246810', false, '请勾选隐私授权与用户协议~', 'no tick'],
     ['12912345678', '246810', false, '请输入正确的手机号码~', 'the number is checked before the tick'],
-  ])('%s / %s / tick %s → toast %s (%s)', (phone, code, agreed, toast) => {
+  ])('%s / %s / tick %s → toast %s (%s)', (phone, code, agreed, toast, _case) => {
     expect(checkPhoneLogin(phone, code, agreed)).toEqual({ ok: false, toast });
   });
 
@@ -58,7 +58,7 @@ describe('the host\'s "otherLoginResult"', () => {
     [{ code: 0, data: { info, type: 0 } }, false, true, 'close', 'logged in'],
     [{ code: 0, data: { info, type: 0 } }, false, false, 'stay', 'the user could not be stored'],
     [{ code: 0, data: { info, type: 1 } }, true, false, 'stay', 'store channel: the host finishes'],
-  ] as const)('%j (store %s, logged in %s) → %s: %s', (reply, store, loggedIn, next) => {
+  ] as const)('%j (store %s, logged in %s) → %s: %s', (reply, store, loggedIn, next, _case) => {
     expect(afterOtherLogin(reply, store, loggedIn)).toBe(next);
   });
 });
