@@ -1,4 +1,6 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { http, HttpResponse } from 'msw';
 import { api, ok, readBody, SANDBOX_PREFIX } from '../http';
 import { requireLogin } from '../session';
@@ -12,10 +14,17 @@ const MEDIA_FILES: Readonly<Record<string, string>> = {
 
 const cache = new Map<string, Uint8Array>();
 
+/** The fixture's path: beside this file when the module knows its own file, else under the project root. */
+function mediaPath(name: string): string {
+  const here = new URL(`../fixtures/media/${name}`, import.meta.url);
+  if (here.protocol === 'file:' && existsSync(fileURLToPath(here))) return fileURLToPath(here);
+  return join(process.cwd(), 'sandbox', 'fixtures', 'media', name);
+}
+
 function mediaBytes(name: string): Uint8Array {
   let bytes = cache.get(name);
   if (!bytes) {
-    bytes = new Uint8Array(readFileSync(new URL(`../fixtures/media/${name}`, import.meta.url)));
+    bytes = new Uint8Array(readFileSync(mediaPath(name)));
     cache.set(name, bytes);
   }
   return bytes;
