@@ -1,5 +1,4 @@
 import { useContext, type CSSProperties, type ReactNode } from 'react';
-import { NavBar } from 'antd-mobile';
 import { pageContainer } from '../../container';
 import { PageContext } from '../../container/PageContext';
 import backArrow from './mine_fanhyui_black.svg';
@@ -47,13 +46,18 @@ export function AppBarView({ height, elevation, left, title, titleStyle, titleCl
       style={{ height, boxShadow: elevationShadow(elevation) }}
       data-elevation={elevation}
     >
-      <NavBar back={null} backIcon={false} left={left} right={right}>
-        {title !== undefined && title !== null && (
-          <span className={titleClassName} style={titleStyle} role="heading" aria-level={1}>
-            {title}
-          </span>
-        )}
-      </NavBar>
+      {/* Plain markup: antd-mobile's NavBar marks its whole left part as a button, around our back button. */}
+      <div className={`${classPrefix}-row`}>
+        <div className={`${classPrefix}-left`}>{left}</div>
+        <div className={`${classPrefix}-title`}>
+          {title !== undefined && title !== null && (
+            <span className={titleClassName} style={titleStyle} role="heading" aria-level={1}>
+              {title}
+            </span>
+          )}
+        </div>
+        <div className={`${classPrefix}-right`}>{right}</div>
+      </div>
     </header>
   );
 }
