@@ -172,6 +172,24 @@ describe('PhoneLoginPage: outside accounts', () => {
   });
 });
 
+describe('PhoneLoginPage on the Xiaomi store channel', () => {
+  it('hands an account login to the host once and stays; the host\'s "XiaomiLogin" then finishes it here', async () => {
+    const { host, seen, closed, result } = await phonePage({ channelName: 'xiaomi' });
+    expect(screen.getByRole('button', { name: '小米账号登录' })).toBeInTheDocument();
+    act(() => host.emit('otherLoginResult', { platform_type: 4, other_result: { uid: 'qq-1' } }));
+    await vi.waitFor(() => expect(host.pushedPages('xiaomiChannel')).toHaveLength(1));
+    await settle();
+    expect(host.pushedPages('xiaomiChannel')[0]).toMatchObject({ withContainer: false });
+    expect(closed()).toBe(false);
+    expect(stackNames()).toEqual(['PhoneLoginPage']);
+
+    act(() => host.emit('XiaomiLogin', { xiaoMiUid: 'xm-2', xiaoMiMobile: MOBILE }));
+    await vi.waitFor(() => expect(result()).toEqual({ isLogin: true }));
+    expect(JSON.parse(requestsTo(seen, '/v2/xm_login')[0].body)).toEqual({ mobile: MOBILE, xm_uid: 'xm-2' });
+    expect(storedUser()).toMatchObject({ isLogin: true, info: { mobile: MOBILE } });
+  });
+});
+
 describe('PhoneLoginPage: guest login and agreements', () => {
   it('offers the guest login on iOS only, and it asks for the tick too', async () => {
     const { seen, toasts, result } = await phonePage({ platform: 'ios' });
