@@ -57,6 +57,7 @@ function TabarView({ tabar, controller, titles, isCenter, isJiacu }: TabarViewPr
           activeKey={String(index)}
           onChange={(key) => controller.animateTo(Number(key))}
           activeLineMode={activeLineMode}
+          stretch={false}
           style={{ ...style, '--title-font-size': w(16), height: '100%' } as typeof style}
         >
           {titles.map((title, i) => (
