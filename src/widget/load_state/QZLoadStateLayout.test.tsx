@@ -138,7 +138,7 @@ describe('QZLoadState posts', () => {
   });
 });
 
-function LoaderPage({ load, onLoader }: { load: (signal: AbortSignal) => Promise<string[] | undefined>; onLoader?: (l: Loader<string[]>) => void }) {
+function LoaderPage({ load, onLoader }: { load: (signal: AbortSignal) => Promise<string[] | null | undefined>; onLoader?: (l: Loader<string[]>) => void }) {
   const loader = useLoader(load);
   onLoader?.(loader);
   return <LoaderLayout loader={loader}>{(items) => <ul>{items.map((item) => <li key={item}>{item}</li>)}</ul>}</LoaderLayout>;
@@ -149,8 +149,9 @@ describe('useLoader with the layout', () => {
     ['a thrown transport failure', () => Promise.reject(new Error('timeout'))],
     ['a record that cannot be read', () => Promise.reject(new RecordReadError(['data', 'list'], 'list', 'text'))],
     ['a request that yields nothing', () => Promise.resolve(undefined)],
+    ['a failed request operation (null)', () => Promise.resolve(null)],
   ])('%s ends in the error view, and the retry really loads again', async (_, failure) => {
-    const load = vi.fn<(signal: AbortSignal) => Promise<string[] | undefined>>(failure);
+    const load = vi.fn<(signal: AbortSignal) => Promise<string[] | null | undefined>>(failure);
     render(<LoaderPage load={load} />);
     expect(screen.getByText('拼命加载中...')).toBeInTheDocument();
     expect(await screen.findByText('网络不给力，请检查网络设置')).toBeInTheDocument();

@@ -7,12 +7,12 @@ export type LoadOutcome<T> =
   | { status: 'empty'; data: T }
   | { status: 'error'; error: unknown };
 
-/** Empty by default: nothing, or an empty list. */
+/** Empty by default: an empty list. */
 export function defaultIsEmpty(data: unknown): boolean {
-  return data === null || (Array.isArray(data) && data.length === 0);
+  return Array.isArray(data) && data.length === 0;
 }
 
-/** A request operation that yields nothing has failed: the loader turns that into the error state. */
+/** The request operations yield null (or nothing) when they fail: the loader turns that into the error state. */
 export class NoReplyError extends Error {
   constructor() {
     super('the loader yielded nothing');
@@ -22,17 +22,18 @@ export class NoReplyError extends Error {
 
 /**
  * Runs a loader to one outcome: whatever it throws (a transport failure, a
- * record that cannot be read) and a reply of nothing both end as error, so a
- * page never stays on its loading view.
+ * record that cannot be read) and a reply of null or nothing (a failed request
+ * operation) end as error, so a page never stays on its loading view and a
+ * failure never passes for an empty list.
  */
 export async function settleLoad<T>(
-  load: (signal: AbortSignal) => Promise<T | undefined> | T | undefined,
+  load: (signal: AbortSignal) => Promise<T | null | undefined> | T | null | undefined,
   signal: AbortSignal,
   isEmpty: (data: T) => boolean = defaultIsEmpty,
 ): Promise<LoadOutcome<T>> {
   try {
     const data = await load(signal);
-    if (data === undefined) return { status: 'error', error: new NoReplyError() };
+    if (data === undefined || data === null) return { status: 'error', error: new NoReplyError() };
     return isEmpty(data) ? { status: 'empty', data } : { status: 'success', data };
   } catch (error) {
     return { status: 'error', error };

@@ -3,7 +3,7 @@ import { QZLoadState } from './QZLoadState';
 import { defaultIsEmpty, loadStateFor, settleLoad, type LoadStatus } from './load_outcome';
 
 export interface LoaderOptions<T> {
-  /** Which replies show the empty view; by default nothing or an empty list. */
+  /** Which replies show the empty view; by default an empty list. */
   isEmpty?: (data: T) => boolean;
   /** A fixed load-state key, for layouts that must follow each other; unique per page by default. */
   key?: string;
@@ -30,11 +30,12 @@ interface Snapshot<T> {
 
 /**
  * Runs the page's loader on mount and turns its outcome into loading /
- * success / empty / error. The loader returns its data or throws; a reply
- * that arrives after a newer load started, or after the page closed, is dropped.
+ * success / empty / error. The loader returns its data, or throws, or yields
+ * null like a failed request operation; a reply that arrives after a newer
+ * load started, or after the page closed, is dropped.
  */
 export function useLoader<T>(
-  load: (signal: AbortSignal) => Promise<T | undefined>,
+  load: (signal: AbortSignal) => Promise<T | null | undefined>,
   options: LoaderOptions<T> = {},
 ): Loader<T> {
   const id = useId();

@@ -67,9 +67,9 @@ function pagedServer() {
     await act(async () => call.reply.resolve({ items, hasMore }));
     await settle();
   };
-  const failPage = async (page: number) => {
+  const failPage = async (page: number, how: 'throws' | 'null' = 'throws') => {
     const call = [...calls].reverse().find((c) => c.page === page)!;
-    await act(async () => call.reply.reject(new Error('timeout')));
+    await act(async () => (how === 'null' ? call.reply.resolve(null as unknown as PageReply<string>) : call.reply.reject(new Error('timeout'))));
     await settle();
   };
   return { calls, fetchPage, answer, failPage };
@@ -207,12 +207,12 @@ describe('a paged list with the refresh list', () => {
     expect(rows()).toEqual(['n1', 'n2', 'n3']);
   });
 
-  it('a failed page is asked for again, not skipped', async () => {
+  it.each(['throws', 'null'] as const)('a failed page (the request %s) is asked for again, not skipped', async (how) => {
     const server = pagedServer();
     render(<ListPage fetchPage={server.fetchPage} />);
     await server.answer(1, ['a1']);
     await waitFor(() => expect(server.calls.map((c) => c.page)).toEqual([1, 2]));
-    await server.failPage(2);
+    await server.failPage(2, how);
     expect(footText()).toBe('加载失败');
 
     await userEvent.click(screen.getByRole('button', { name: '点击重试' }));

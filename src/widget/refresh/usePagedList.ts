@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { QZLoadState } from '../load_state/QZLoadState';
-import { loadStateFor, type LoadStatus } from '../load_state/load_outcome';
+import { loadStateFor, NoReplyError, type LoadStatus } from '../load_state/load_outcome';
 import { PagedList, type PageReply, type PageTicket } from './paged_list';
 
-export type FetchPage<T> = (page: number, signal: AbortSignal) => Promise<PageReply<T>>;
+/** One page from the server; throwing or yielding null (a failed request operation) is a failure. */
+export type FetchPage<T> = (page: number, signal: AbortSignal) => Promise<PageReply<T> | null | undefined>;
 
 export interface PagedListLoader<T> {
   items: readonly T[];
@@ -49,7 +50,8 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, options: { key?: string
     const controller = new AbortController();
     controllers.current.set(ticket, controller);
     try {
-      return await latestFetch.current(ticket.page, controller.signal);
+      const reply = await latestFetch.current(ticket.page, controller.signal);
+      return reply ?? new NoReplyError();
     } catch (error) {
       return error instanceof Error ? error : new Error(String(error));
     } finally {
