@@ -1,0 +1,43 @@
+import { BasisCourseUrl } from '../../http/basis_course_url';
+import { BasisCourseDetail } from '../../model/BasisCourseDetail';
+import { BasisRelationCourseList, type RelationCourse } from '../../model/BasisRelationCourseList';
+import { courseViewFromCourseDetail, loadDetailRecord } from '../course_detail/course_detail_record';
+import type { CourseView } from '../course_detail/course_view';
+import { TAB_RECOMMEND } from '../course_detail/decisions';
+import { postJson } from '../course_detail/detail_requests';
+import type { RelatedLists, RelatedRow } from '../course_detail/RelatedCourseList';
+
+export async function loadBasisCourseDetail(courseId: string): Promise<CourseView> {
+  const detail = await loadDetailRecord(BasisCourseUrl.getBasisCourseDetail, { course_id: courseId }, BasisCourseDetail.fromJson);
+  return courseViewFromCourseDetail(detail);
+}
+
+async function loadRelationList(courseId: string): Promise<BasisRelationCourseList> {
+  return BasisRelationCourseList.fromJson(await postJson(BasisCourseUrl.getBasisRecommendCourses, { course_id: courseId, page: 1 }));
+}
+
+/** "相关推荐" exists when the recommendations have courses. */
+export async function loadBasisExtraTabs(courseId: string): Promise<string[]> {
+  const list = await loadRelationList(courseId);
+  return (list.data?.categoryList ?? []).length > 0 ? [TAB_RECOMMEND] : [];
+}
+
+/** A related course as the basic-course and classics-guide rows show it. */
+export function relationRow(course: RelationCourse): RelatedRow {
+  return {
+    courseId: course.courseId ?? '',
+    jumpType: course.jumpType,
+    title1: course.course_name ?? '',
+    deTitle1: course.courseDesc ?? '',
+    deTitle2: course.teacherName ?? '',
+    free: course.free ?? '',
+    coverImg: course.coverImg ?? '',
+    markingPrice: course.markingPrice ?? '',
+    price: course.price ?? '',
+  };
+}
+
+export async function loadBasisRecommendations(courseId: string): Promise<RelatedLists<never>> {
+  const data = (await loadRelationList(courseId)).data;
+  return { heading: data?.categoryDataText ?? '', rows: (data?.categoryList ?? []).map(relationRow) };
+}

@@ -1,0 +1,30 @@
+import { useEffect, useMemo, useRef } from 'react';
+import DOMPurify from 'dompurify';
+
+const classPrefix = 'qz-course-html';
+
+/** Server HTML for the DOM: scripts, handlers and javascript: links are gone. */
+export function sanitizeHtml(html: string): string {
+  return DOMPurify.sanitize(html);
+}
+
+/** A picture of the description that cannot be loaded is left out. */
+function hideBrokenPicture(event: Event): void {
+  const target = event.target;
+  if (target instanceof HTMLImageElement) target.style.display = 'none';
+}
+
+/** The course description as rich text. */
+export function HtmlContent({ html, inset }: { html: string; inset: boolean }) {
+  const clean = useMemo(() => sanitizeHtml(html), [html]);
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = box.current;
+    // Load errors do not bubble; the capture phase still passes here.
+    element?.addEventListener('error', hideBrokenPicture, true);
+    return () => element?.removeEventListener('error', hideBrokenPicture, true);
+  }, []);
+  return (
+    <div ref={box} className={`${classPrefix}${inset ? ` ${classPrefix}-inset` : ''}`} dangerouslySetInnerHTML={{ __html: clean }} />
+  );
+}

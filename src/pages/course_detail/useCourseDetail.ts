@@ -1,0 +1,180 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { Data as SubscribeState } from '../../model/CourseSubscribeModel';
+import type { VipCard } from '../../model/VIPCardModel';
+import { EventBusUtils } from '../../services/EventBusUtil';
+import { RefreshCourseDetails } from '../../services/events';
+import { LoginServices } from '../../services/LoginServices';
+import { useBusEvent } from '../../services/useBusEvent';
+import { useLoader, type Loader } from '../../widget/load_state/useLoader';
+import type { CourseView } from './course_view';
+import { FIXED_TABS, keptTabIndex, START_TAB_INDEX } from './decisions';
+import { loadCollectionState, loadReminderState, loadVipCard } from './detail_requests';
+import type { VideoFamily } from './video_family';
+
+export interface ReminderStatus {
+  /** Null until the first reply. */
+  state: SubscribeState | null;
+  /** The last request failed (the page stays; the sheet asks again). */
+  failed: boolean;
+}
+
+export interface CourseDetailState {
+  courseId: string;
+  loader: Loader<CourseView>;
+  view: CourseView | undefined;
+  titles: readonly string[];
+  tabIndex: number;
+  selectTab(index: number): void;
+  vipCard: VipCard | null;
+  collection: 1 | 2;
+  reminder: ReminderStatus;
+  reloadDetail(): Promise<boolean>;
+  reloadRecommendations(): void;
+  /** The error view's retry: back to loading, detail and recommendations again. */
+  retry(): void;
+  refreshCollection(): Promise<void>;
+  refreshReminder(): Promise<SubscribeState | null>;
+}
+
+/** Counts requests of one kind so only the newest reply is applied. */
+function useLatest() {
+  const counter = useRef(0);
+  return useCallback(() => {
+    const ticket = ++counter.current;
+    return () => ticket === counter.current;
+  }, []);
+}
+
+/**
+ * The state of a video course detail page: the detail with its load state, the
+ * tabs, the membership card, the favourite and reminder states, and every
+ * reload trigger (login events, a purchase elsewhere, the retry).
+ */
+export function useCourseDetail(family: VideoFamily, courseId: string): CourseDetailState {
+  const loader = useLoader<CourseView>(() => family.loadDetail(courseId));
+  const view = loader.data;
+  const [tabs, setTabs] = useState<{ titles: readonly string[]; index: number }>({ titles: FIXED_TABS, index: START_TAB_INDEX });
+  const [vipCard, setVipCard] = useState<VipCard | null>(null);
+  const [collection, setCollection] = useState<1 | 2>(1);
+  const [reminder, setReminder] = useState<ReminderStatus>({ state: null, failed: false });
+
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const nextRecommendation = useLatest();
+  const nextVip = useLatest();
+  const nextCollection = useLatest();
+  const nextReminder = useLatest();
+
+  const reloadRecommendations = useCallback(() => {
+    const load = family.loadExtraTabs;
+    if (!load) return;
+    const isCurrent = nextRecommendation();
+    load(courseId).then(
+      (extra) => {
+        if (!alive.current || !isCurrent()) return;
+        const titles = [...FIXED_TABS, ...extra];
+        setTabs((previous) => ({ titles, index: keptTabIndex(previous.titles, previous.index, titles) }));
+      },
+      // A failed request keeps the tabs the page has.
+      () => undefined,
+    );
+  }, [family, courseId, nextRecommendation]);
+
+  const reloadVip = useCallback(() => {
+    const isCurrent = nextVip();
+    void loadVipCard().then((card) => {
+      if (alive.current && isCurrent() && card) setVipCard(card);
+    });
+  }, [nextVip]);
+
+  const viewRef = useRef(view);
+  useEffect(() => {
+    viewRef.current = view;
+  });
+
+  const refreshCollection = useCallback(async () => {
+    const current = viewRef.current;
+    if (!current) return;
+    const isCurrent = nextCollection();
+    const id = family.actions.favouriteQueryFromDetail ? current.courseId : courseId;
+    try {
+      const state = await loadCollectionState(current.jumpType, id);
+      if (alive.current && isCurrent()) setCollection(state);
+    } catch {
+      // The sheet keeps showing the last known state.
+    }
+  }, [family, courseId, nextCollection]);
+
+  const refreshReminder = useCallback(async (): Promise<SubscribeState | null> => {
+    const current = viewRef.current;
+    if (!current) return null;
+    const isCurrent = nextReminder();
+    try {
+      const state = await loadReminderState(courseId, current.jumpType);
+      if (alive.current && isCurrent()) setReminder({ state, failed: false });
+      return state;
+    } catch {
+      if (alive.current && isCurrent()) setReminder((previous) => ({ ...previous, failed: true }));
+      return null;
+    }
+  }, [courseId, nextReminder]);
+
+  // Every detail reply asks for the favourite and reminder states again.
+  useEffect(() => {
+    if (!view) return;
+    family.afterDetail?.();
+    void refreshCollection();
+    void refreshReminder();
+  }, [view, family, refreshCollection, refreshReminder]);
+
+  useEffect(() => {
+    reloadRecommendations();
+    reloadVip();
+  }, [reloadRecommendations, reloadVip]);
+
+  const { reload: reloadDetail, retry: retryDetail } = loader;
+  useEffect(
+    () =>
+      LoginServices.result.listen(() => {
+        void reloadDetail();
+        reloadRecommendations();
+        reloadVip();
+      }),
+    [reloadDetail, reloadRecommendations, reloadVip],
+  );
+
+  useBusEvent(EventBusUtils.getInstance(), RefreshCourseDetails, () => {
+    void reloadDetail();
+    reloadRecommendations();
+  });
+
+  const retry = useCallback(() => {
+    retryDetail();
+    reloadRecommendations();
+  }, [retryDetail, reloadRecommendations]);
+
+  const selectTab = useCallback((index: number) => setTabs((previous) => ({ ...previous, index })), []);
+
+  return {
+    courseId,
+    loader,
+    view,
+    titles: tabs.titles,
+    tabIndex: tabs.index,
+    selectTab,
+    vipCard,
+    collection,
+    reminder,
+    reloadDetail,
+    reloadRecommendations,
+    retry,
+    refreshCollection,
+    refreshReminder,
+  };
+}
