@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { faultHandlers } from '../faults';
 import { appServiceHandlers } from './app_services';
+import { courseDetailHandlers } from './course_detail';
 import { envelopeHandlers } from './envelope';
 import { loginHandlers } from './login';
 import { loginPageHandlers } from './login_pages';
@@ -11,7 +12,7 @@ import { touristHandlers } from './tourist';
 import { unifyCourseHandlers } from './unify_course';
 
 /** Every endpoint the sandbox answers; feature handlers are added here. */
-const endpointHandlers: RequestHandler[] = [...touristHandlers, ...envelopeHandlers, ...loginHandlers, ...loginPageHandlers, ...sessionUserHandlers, ...appServiceHandlers, ...mediaHandlers, ...shellHandlers, ...unifyCourseHandlers];
+const endpointHandlers: RequestHandler[] = [...touristHandlers, ...envelopeHandlers, ...loginHandlers, ...loginPageHandlers, ...sessionUserHandlers, ...appServiceHandlers, ...mediaHandlers, ...shellHandlers, ...unifyCourseHandlers, ...courseDetailHandlers];
 
 /** The whole sandbox, fault mode first. */
 export const handlers: RequestHandler[] = [...faultHandlers(() => endpointHandlers), ...endpointHandlers];
