@@ -46,10 +46,10 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   BecomePartner: notBuilt(), // no map
 
   // Course detail pages
-  EntryVideoListPage: notBuilt(), // course_id (text)
-  EntryVideoListPageOriginal: notBuilt(), // EntryVideoListPage; course_id (text)
-  TeacherGuideDetailsPage: notBuilt(), // course_id (text)
-  TeacherGuideDetailsPageOriginal: notBuilt(), // TeacherGuideDetailsPage; course_id (text)
+  EntryVideoListPage: mapRoute(lazyPage(() => import('../pages/DisciplineEntry/EntryVideoListPage'), 'EntryVideoListPage')), // course_id (text)
+  EntryVideoListPageOriginal: mapRoute(lazyPage(() => import('../pages/DisciplineEntry/EntryVideoListPage'), 'EntryVideoListPage')), // EntryVideoListPage; course_id (text)
+  TeacherGuideDetailsPage: mapRoute(lazyPage(() => import('../pages/TeacherGuide/TeacherGuideDetailsPage'), 'TeacherGuideDetailsPage')), // course_id (text)
+  TeacherGuideDetailsPageOriginal: mapRoute(lazyPage(() => import('../pages/TeacherGuide/TeacherGuideDetailsPage'), 'TeacherGuideDetailsPage')), // TeacherGuideDetailsPage; course_id (text)
   BasisCourseDetailPage: mapRoute(lazyPage(() => import('../pages/BasisCourse/BasisCourseDetailPage'), 'BasisCourseDetailPage')), // course_id (text)
   BasisCourseDetailPageOriginal: mapRoute(lazyPage(() => import('../pages/BasisCourse/BasisCourseDetailPage'), 'BasisCourseDetailPage')), // BasisCourseDetailPage; course_id (text)
   TeacherLessonDetails: notBuilt(), // courseId (text)
@@ -58,12 +58,12 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   AudioVideoDetailsOriginal: notBuilt(), // AudioVideoDetails; courseId (text), media_type (integer)
   TakeawayDetails: notBuilt(), // courseId (text)
   TakeawayDetailsOriginal: notBuilt(), // TakeawayDetails; courseId (text)
-  TeacherSelfDetailPage: notBuilt(), // courseId (text)
-  TeacherSelfDetailPageOriginal: notBuilt(), // TeacherSelfDetailPage; courseId (text)
-  OpenCoursesDetilsPage: notBuilt(), // course_id (text)
+  TeacherSelfDetailPage: mapRoute(lazyPage(() => import('../pages/TeacherSelf/TeacherSelfDetailPage'), 'TeacherSelfDetailPage')), // courseId (text)
+  TeacherSelfDetailPageOriginal: mapRoute(lazyPage(() => import('../pages/TeacherSelf/TeacherSelfDetailPage'), 'TeacherSelfDetailPage')), // TeacherSelfDetailPage; courseId (text)
+  OpenCoursesDetilsPage: mapRoute(lazyPage(() => import('../pages/OpenCourses/OpenCoursesDetilsPage'), 'OpenCoursesDetilsPage')), // course_id (text)
   TogetherEvolutionListPage: notBuilt(), // course_id (text), type (integer)
   TogetherEvolutionListPageNative: notBuilt(), // TogetherEvolutionListPage; course_id (text), type (integer)
-  OpenCoursesDetilsPageNative: notBuilt(), // OpenCoursesDetilsPage; course_id (text)
+  OpenCoursesDetilsPageNative: mapRoute(lazyPage(() => import('../pages/OpenCourses/OpenCoursesDetilsPage'), 'OpenCoursesDetilsPage')), // OpenCoursesDetilsPage; course_id (text)
 
   // Course media pages
   UnifyCourseDetailPage: notBuilt(), // course_id, media_id, is_buy, jumpType, isAudio

@@ -1,0 +1,38 @@
+import { ScienceUrl } from '../../http/science_url';
+import type { PageProps } from '../../routers/pageRoute';
+import { TAB_COMMENTS, TAB_RECOMMEND } from '../course_detail/decisions';
+import { defaultDirectoryTitles, type VideoFamily } from '../course_detail/video_family';
+import { VideoCourseDetailFrame } from '../course_detail/VideoCourseDetailFrame';
+import { loadSubjectCourseDetail, loadSubjectExtraTabs } from './entryVideoList';
+import { RelationRecommend } from './RelationRecommend';
+import { SelectionComments } from './SelectionComments';
+
+/** The subject entry (jump type 53). */
+export const subjectEntryFamily: VideoFamily = {
+  argKey: 'course_id',
+  loadDetail: loadSubjectCourseDetail,
+  loadExtraTabs: loadSubjectExtraTabs,
+  renderExtraTab: (title, { courseId, view, replaceWith }) => {
+    if (title === TAB_RECOMMEND) return <RelationRecommend courseId={courseId} jumpType={view.jumpType} replaceWith={replaceWith} />;
+    if (title === TAB_COMMENTS) return <SelectionComments courseId={courseId} />;
+    return null;
+  },
+  recommendBubble: true,
+  barOnEveryTab: false,
+  directory: { ...defaultDirectoryTitles, purchaseRoute: 'DisSubmitOrderPage' },
+  introduction: { descriptionInset: false, presenterOneTarget: true, strip: 'replace', stripRoute: 'EntryVideoListPage' },
+  actions: {
+    cartUrl: () => ScienceUrl.subjectUserAddCart,
+    cartGoodsType: 33,
+    orderRoute: 'DisSubmitOrderPage',
+    orderSource: '学科入门',
+    sharePageName: '学科入门',
+    favouriteQueryFromDetail: true,
+    favouriteToggleFromDetail: true,
+    reminderRowStopsAtLogin: false,
+  },
+};
+
+export function EntryVideoListPage(props: PageProps) {
+  return <VideoCourseDetailFrame family={subjectEntryFamily} arguments={props.arguments} />;
+}

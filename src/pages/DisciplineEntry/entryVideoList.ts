@@ -1,0 +1,92 @@
+import { ScienceUrl } from '../../http/science_url';
+import { SubjectCourseDetail } from '../../model/BasisCourseDetail';
+import { SubjectRelationCourseList, type RelationCourse, type RelationTeacher } from '../../model/SubjectRelationCourseList';
+import { SubjectSelectionComment, type SelectionComment } from '../../model/SubjectSelectionComment';
+import { courseViewFromCourseDetail, loadDetailRecord } from '../course_detail/course_detail_record';
+import type { CourseView } from '../course_detail/course_view';
+import { TAB_COMMENTS, TAB_RECOMMEND } from '../course_detail/decisions';
+import { postJson } from '../course_detail/detail_requests';
+import type { RelatedLists, RelatedRow } from '../course_detail/RelatedCourseList';
+
+export async function loadSubjectCourseDetail(courseId: string): Promise<CourseView> {
+  const detail = await loadDetailRecord(ScienceUrl.getSubjectCourseDetail, { course_id: courseId }, SubjectCourseDetail.fromJson);
+  return courseViewFromCourseDetail(detail);
+}
+
+async function loadRelationList(courseId: string): Promise<SubjectRelationCourseList> {
+  return SubjectRelationCourseList.fromJson(await postJson(ScienceUrl.getSubjectRecommendCourses, { course_id: courseId, page: 1 }));
+}
+
+/** One page of selected comments with whether another page exists. */
+export async function loadSelectionComments(courseId: string, page: number): Promise<{ items: SelectionComment[]; hasMore: boolean }> {
+  const reply = SubjectSelectionComment.fromJson(await postJson(ScienceUrl.getSubjectSelectionComments, { course_id: courseId, page }));
+  return { items: reply.data?.list ?? [], hasMore: (reply.data?.isNextPage ?? 0) >= 1 };
+}
+
+export async function likeComment(commentId: string, like: boolean): Promise<void> {
+  await postJson(ScienceUrl.subjectUserLikeComment, { comment_id: commentId, is_like: like ? 1 : 0 });
+}
+
+/**
+ * "相关推荐" when either recommendation list has entries, then "精选评论" when
+ * the course has selected comments. The comments are asked for only after the
+ * recommendations answered; the tabs change once, when both are known.
+ */
+export async function loadSubjectExtraTabs(courseId: string): Promise<string[]> {
+  const data = (await loadRelationList(courseId)).data;
+  const tabs = (data?.subCategoryList ?? []).length > 0 || (data?.categoryList ?? []).length > 0 ? [TAB_RECOMMEND] : [];
+  try {
+    const first = await loadSelectionComments(courseId, 1);
+    if (first.items.length > 0) tabs.push(TAB_COMMENTS);
+  } catch {
+    // Without the comments the page shows the tabs it knows.
+  }
+  return tabs;
+}
+
+export interface TeacherCard {
+  courseId: string;
+  jumpType?: number;
+  coverImg: string;
+  teacherName: string;
+  courseDesc: string;
+}
+
+function teacherCard(teacher: RelationTeacher): TeacherCard {
+  return {
+    courseId: teacher.courseId ?? '',
+    jumpType: teacher.jumpType,
+    coverImg: teacher.coverImg ?? '',
+    teacherName: teacher.teacherName ?? '',
+    courseDesc: teacher.courseDesc ?? '',
+  };
+}
+
+/** A subject course row: the teacher on top, then the course name and its description. */
+function subjectRow(course: RelationCourse): RelatedRow {
+  return {
+    courseId: course.courseId ?? '',
+    jumpType: course.jumpType,
+    title1: course.teacherName ?? '',
+    deTitle1: course.course_name ?? '',
+    deTitle2: course.courseDesc ?? '',
+    free: course.free ?? '',
+    coverImg: course.coverImg ?? '',
+    markingPrice: course.markingPrice ?? '',
+    price: course.price ?? '',
+  };
+}
+
+export interface TeacherSection {
+  heading: string;
+  cards: TeacherCard[];
+}
+
+export async function loadSubjectRecommendations(courseId: string): Promise<RelatedLists<TeacherSection>> {
+  const data = (await loadRelationList(courseId)).data;
+  return {
+    heading: data?.categoryDataText ?? '',
+    rows: (data?.categoryList ?? []).map(subjectRow),
+    extra: { heading: data?.subCategoryText ?? '', cards: (data?.subCategoryList ?? []).map(teacherCard) },
+  };
+}

@@ -1,0 +1,34 @@
+import { ScienceUrl } from '../../http/science_url';
+import type { PageProps } from '../../routers/pageRoute';
+import { TAB_RECOMMEND } from '../course_detail/decisions';
+import { defaultDirectoryTitles, type VideoFamily } from '../course_detail/video_family';
+import { VideoCourseDetailFrame } from '../course_detail/VideoCourseDetailFrame';
+import { loadTeacherGuideDetail, loadTeacherGuideExtraTabs } from './teacherGuideDetails';
+import { TeacherRecommend } from './TracherRecommend';
+
+/** The classics guide (jump type 63). */
+export const teacherGuideFamily: VideoFamily = {
+  argKey: 'course_id',
+  loadDetail: loadTeacherGuideDetail,
+  loadExtraTabs: loadTeacherGuideExtraTabs,
+  renderExtraTab: (title, { courseId, view, replaceWith }) =>
+    title === TAB_RECOMMEND ? <TeacherRecommend courseId={courseId} jumpType={view.jumpType} replaceWith={replaceWith} /> : null,
+  recommendBubble: true,
+  barOnEveryTab: false,
+  directory: { ...defaultDirectoryTitles, purchaseRoute: 'TSubmitOrderPage' },
+  introduction: { descriptionInset: false, presenterOneTarget: true, strip: 'push', stripRoute: 'TeacherGuideDetailsPage' },
+  actions: {
+    cartUrl: () => ScienceUrl.subjectUserAddCart,
+    cartGoodsType: 36,
+    orderRoute: 'TSubmitOrderPage',
+    orderSource: '名著导读',
+    sharePageName: '学科入门',
+    favouriteQueryFromDetail: true,
+    favouriteToggleFromDetail: false,
+    reminderRowStopsAtLogin: false,
+  },
+};
+
+export function TeacherGuideDetailsPage(props: PageProps) {
+  return <VideoCourseDetailFrame family={teacherGuideFamily} arguments={props.arguments} />;
+}
