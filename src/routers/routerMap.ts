@@ -66,7 +66,7 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   OpenCoursesDetilsPageNative: mapRoute(lazyPage(() => import('../pages/OpenCourses/OpenCoursesDetilsPage'), 'OpenCoursesDetilsPage')), // OpenCoursesDetilsPage; course_id (text)
 
   // Course media pages
-  UnifyCourseDetailPage: notBuilt(), // course_id, media_id, is_buy, jumpType, isAudio
+  UnifyCourseDetailPage: mapRoute(lazyPage(() => import('../pages/unify_course/UnifyCourseDetailPage'), 'UnifyCourseDetailPage')), // course_id, media_id, is_buy, jumpType, isAudio
   EntryDetailPage: notBuilt(), // courseId, mediaId, isBuy (integer)
   TearcherVideo: notBuilt(), // courseId, mediaId, isBuy (integer)
   TeacherPlayDetail: notBuilt(), // courseId, mediaId, isBuy (integer)

@@ -1,0 +1,73 @@
+import { useEffect, useRef } from 'react';
+import { HostEvent, HostPage } from '../../channel/host_pages';
+import { useContainerEvent } from '../../container/PageContext';
+import { hostBridge } from '../../host';
+import { DeviceUtil } from '../../utils/DeviceUtil';
+import { MbBoostNavigatorWidget } from '../../widget/MbBoostNavigatorWidget';
+import { AudioPlayerState, AudioPlayerUtil } from '../OpenCourses/tools/AudioPlayerUtil';
+
+/** The delay of the floating-window refreshes and of the audio pause after opening. */
+export const MEDIA_PAGE_DELAY_MS = 1000;
+
+export interface MediaPageHostOptions {
+  /** The current item's title, read when a refresh is sent. */
+  title: () => string;
+  /**
+   * True when the global audio player is playing this page's own item (the
+   * page was opened by the audio player for it): that audio is not paused.
+   */
+  ownsAudio: () => boolean;
+  /** The host's "audioPlayMsg" on iOS: the page pauses its video. */
+  onAudioPlayMsg?: () => void;
+}
+
+const isIOS = () => hostBridge().platform === 'ios';
+
+function push(name: string, args: Record<string, string>): void {
+  void MbBoostNavigatorWidget.boostNavigator(name, { arguments: args, withContainer: true });
+}
+
+/** The floating window while a media page is open: not clickable, and refreshed with the page's title. */
+export function refreshFloatingWindow(title: string, isShowBootom: boolean): void {
+  push(HostPage.iOSAudioFloatingWindowRefresh, { title, isShowBootom: isShowBootom ? 'true' : 'false' });
+}
+
+/**
+ * What every media page tells the host and the global audio player while it
+ * is open: the floating window is not clickable, on iOS it is refreshed a
+ * second after opening and after closing (when audio plays on), audio that was
+ * playing when the page opened is paused a second later, and the device is
+ * back in portrait when the page closes.
+ */
+export function useMediaPageHost(options: MediaPageHostOptions): void {
+  const latest = useRef(options);
+  useEffect(() => {
+    latest.current = options;
+  });
+
+  useContainerEvent(HostEvent.audioPlayMsg, () => {
+    if (isIOS()) latest.current.onAudioPlayMsg?.();
+  });
+
+  useEffect(() => {
+    push(HostPage.iOSAudioFloatingWindowIsClickable, { IsClickable: 'false' });
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    if (isIOS()) timers.push(setTimeout(() => refreshFloatingWindow(latest.current.title(), false), MEDIA_PAGE_DELAY_MS));
+    timers.push(
+      setTimeout(() => {
+        if (!latest.current.ownsAudio()) AudioPlayerUtil.audioSuspend();
+      }, MEDIA_PAGE_DELAY_MS),
+    );
+    return () => {
+      timers.forEach(clearTimeout);
+      DeviceUtil.setVertical();
+      push(HostPage.iOSAudioFloatingWindowIsClickable, { IsClickable: 'true' });
+      if (!isIOS()) return;
+      const title = latest.current.title();
+      // Audio handed to the global player goes on after the page: the window shows it again.
+      setTimeout(() => {
+        if (AudioPlayerUtil.musicModel && AudioPlayerUtil.state === AudioPlayerState.playing) refreshFloatingWindow(title, true);
+      }, MEDIA_PAGE_DELAY_MS);
+    };
+  }, []);
+}
