@@ -3,6 +3,7 @@ import { faultHandlers } from '../faults';
 import { appServiceHandlers } from './app_services';
 import { courseDetailHandlers } from './course_detail';
 import { envelopeHandlers } from './envelope';
+import { homeHandlers } from './home';
 import { loginHandlers } from './login';
 import { loginPageHandlers } from './login_pages';
 import { mediaHandlers } from './media';
@@ -12,7 +13,7 @@ import { touristHandlers } from './tourist';
 import { unifyCourseHandlers } from './unify_course';
 
 /** Every endpoint the sandbox answers; feature handlers are added here. */
-const endpointHandlers: RequestHandler[] = [...touristHandlers, ...envelopeHandlers, ...loginHandlers, ...loginPageHandlers, ...sessionUserHandlers, ...appServiceHandlers, ...mediaHandlers, ...shellHandlers, ...unifyCourseHandlers, ...courseDetailHandlers];
+const endpointHandlers: RequestHandler[] = [...touristHandlers, ...envelopeHandlers, ...loginHandlers, ...loginPageHandlers, ...sessionUserHandlers, ...appServiceHandlers, ...mediaHandlers, ...shellHandlers, ...homeHandlers, ...unifyCourseHandlers, ...courseDetailHandlers];
 
 /** The whole sandbox, fault mode first. */
 export const handlers: RequestHandler[] = [...faultHandlers(() => endpointHandlers), ...endpointHandlers];

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { Constant } from '../config/Constant';
-import { fixedMapRoute, lazyPage, mapRoute, noMapRoute, type PageProps, type RouteBuilder } from './pageRoute';
+import { fixedMapRoute, lazyPage, mapRequiredRoute, mapRoute, noMapRoute, type PageProps, type RouteBuilder } from './pageRoute';
 import {
   BindMobileNumberPage,
   LearningPlanStudyPackageBuyPage,
@@ -40,7 +40,7 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   BoostPhotoView: mapRoute(lazyPage(() => import('../widget/photo_view/BoostPhotoView'), 'BoostPhotoView')), // galleryItems (list), defaultImage (integer)
 
   // Home page and search
-  HomePage: notBuilt(), // map required, not passed
+  HomePage: mapRequiredRoute(lazyPage(() => import('../pages/HomePage/HomePage'), 'HomePage')), // map required, not passed
   SearchPage: notBuilt(), // no map
   SearchDetailPage: notBuilt(), // search_name, type, appBarTittle (text)
   BecomePartner: notBuilt(), // no map

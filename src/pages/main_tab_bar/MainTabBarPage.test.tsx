@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageContainer } from '../../container';
 import type { BrowserHost } from '../../host/BrowserHost';
@@ -21,7 +21,7 @@ async function laterStart(platform: 'android' | 'ios' = 'android'): Promise<void
   await openMainTabBar();
 }
 
-const tabItem = (label: string) => screen.getByText(label).closest('.adm-tab-bar-item') as HTMLElement;
+const tabItem = (label: string) => within(document.querySelector('.adm-tab-bar') as HTMLElement).getByText(label).closest('.adm-tab-bar-item') as HTMLElement;
 const dot = () => document.querySelector('[data-testid="mine-unread-dot"]');
 const topRoute = () => pageContainer().top?.name;
 

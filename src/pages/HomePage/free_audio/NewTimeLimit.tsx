@@ -1,0 +1,95 @@
+import { useEffect, useReducer, useState } from 'react';
+import type { AudioData } from '../../../model/AudioListModel';
+import { w } from '../../../style/scale';
+import { extractingUtil } from '../../../utils/extractingUtil';
+import { QZUtil } from '../../../utils/QZUtil';
+import { CaCheImageWidget } from '../../../widget/image/CaCheImageWidget';
+import { AudioPlayerUtil } from '../../OpenCourses/tools/AudioPlayerUtil';
+import { iOSAudioControl } from '../../OpenCourses/tools/iOSAudioControl';
+import { homeAsset } from '../home_assets';
+import { courseDetail, runJump } from '../home_jumps';
+import { AUDIO_CARDS, audioCardTap, isPlayingRow, PLAYING_PICTURE, STILL_PICTURE } from './newTimeLimit';
+import '../free_strips.css';
+
+const classPrefix = 'home-free-strip';
+
+/** The first two free audio courses; a card tap plays its item in the app-wide player and marks the card. */
+export function NewTimeLimit({ list }: { list: readonly AudioData[] }) {
+  const [startedRow, setStartedRow] = useState(-1);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    const owner = {};
+    AudioPlayerUtil.statusListener(owner, () => rebuild());
+    return () => AudioPlayerUtil.removeStatusListener(owner);
+  }, []);
+
+  const playing = isPlayingRow(startedRow, list, AudioPlayerUtil.musicModel, AudioPlayerUtil.state);
+
+  const tapCard = (row: number) => {
+    const item = list[row];
+    const tap = audioCardTap(item);
+    if (tap.kind === 'detail') return runJump(tap.jump);
+    if (tap.kind === 'none') return;
+    setStartedRow(row);
+    const { history, start, list: playList } = tap.play;
+    void extractingUtil.getHistoryRecord(history.courseId, history.courseType, history.mediaId, 1).catch(() => undefined);
+    iOSAudioControl.play(start, true, { mAudioListMediaList: playList, homeIndex: row, audioData: item, isShouye: true });
+  };
+
+  return (
+    <div className={classPrefix} data-strip="audio">
+      <div className={`${classPrefix}-header`}>
+        <span className={`${classPrefix}-title`}>
+          <img src={homeAsset('images/ic_free_audio.png')} alt="" />
+          <span>免费音频</span>
+        </span>
+        <button type="button" className={`${classPrefix}-all`} onClick={() => runJump({ kind: 'route', name: 'TimeLimitAudio' })}>
+          全部
+          <img src={homeAsset('images/nextnew.png')} alt="" />
+        </button>
+      </div>
+      <div className={`${classPrefix}-audio-grid`}>
+        {list.slice(0, AUDIO_CARDS).map((item, row) => (
+          <div
+            key={row}
+            role="button"
+            tabIndex={0}
+            className={`${classPrefix}-audio-card`}
+            data-playing={(playing && startedRow === row) || undefined}
+            onClick={() => tapCard(row)}
+          >
+            <div className={`${classPrefix}-audio-cover`}>
+              <CaCheImageWidget url={item.courseImg ?? ''} width="100%" height={w(254)} radius={4} />
+              <span className={`${classPrefix}-new`}>{QZUtil.GetIsNew(item.isNew ?? 0)}</span>
+              <img
+                className={`${classPrefix}-play-state`}
+                src={homeAsset(playing && startedRow === row ? PLAYING_PICTURE : STILL_PICTURE)}
+                alt=""
+              />
+              <div className={`${classPrefix}-audio-caption`}>
+                {item.mediaSerial !== '' && item.mediaSerial !== undefined && (
+                  <span className={`${classPrefix}-audio-number`} style={{ backgroundImage: `url(${homeAsset('images/ic_audio_number_bg.png')})` }}>
+                    {item.mediaSerial}
+                  </span>
+                )}
+                <span className={`${classPrefix}-audio-title`}>{item.media_title ?? ''}</span>
+              </div>
+            </div>
+            <div
+              className={`${classPrefix}-teacher`}
+              onClick={(event) => {
+                // The teacher area opens the course instead of playing.
+                event.stopPropagation();
+                runJump(courseDetail(item.courseType, item.courseId));
+              }}
+            >
+              <span className={`${classPrefix}-teacher-name`}>{item.teacherName ?? ''}</span>
+              {item.teacherName ? <span className={`${classPrefix}-course-title`}>{item.courseTitle ?? ''}</span> : null}
+            </div>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,33 @@
+import { act, render } from '@testing-library/react';
+import { pageContainer } from '../../container';
+import { ContainerView } from '../../container/ContainerView';
+import type { BrowserHost } from '../../host/BrowserHost';
+import type { BrowserHostConfig } from '../../host/browserHostConfig';
+import { routeFactory } from '../../routers/routeFactory';
+import { freshSession } from '../../test/sessionKit';
+
+/** Lets queued events, sandbox replies and renders finish. */
+export async function settle(ms = 40): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+}
+
+/** A fresh module with the page stack on screen, opened at one route. */
+export async function openRoute(name: string, args: Record<string, unknown> = {}, config: Partial<BrowserHostConfig> = {}): Promise<BrowserHost> {
+  const host = freshSession(config);
+  pageContainer().setRouteFactory(routeFactory);
+  render(
+    <div className="kavri-app">
+      <ContainerView />
+    </div>,
+  );
+  await act(async () => {
+    void pageContainer().push(name, args);
+  });
+  await settle();
+  return host;
+}
+
+/** The route names opened since the module started, newest last (module pages and host pages alike). */
+export function topRoute(): string | undefined {
+  return pageContainer().top?.name;
+}
