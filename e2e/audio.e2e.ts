@@ -87,9 +87,10 @@ test.describe('the audio player in Chromium', () => {
     // The request opened the item's media page and told the floating window; the main tab page mirrored playing.
     const record = (await hostRecord(page)) as PushEntry[];
     expect(record.filter((e) => e.name === 'UnifyCourseDetailPage').length).toBe(0); // a module page, not a host page
-    expect(await pushes(page, 'iOSAudioFloatingWindowIsClickable')).toEqual([
+    // The play request's own push comes first; the media page it opened then adds its "false".
+    expect((await pushes(page, 'iOSAudioFloatingWindowIsClickable'))[0]).toEqual(
       { type: 'pushPage', name: 'iOSAudioFloatingWindowIsClickable', args: { IsClickable: 'true' }, withContainer: true },
-    ]);
+    );
     const windowPushes = await pushes(page, 'iOSAudioFloatingWindowPlay');
     expect(windowPushes[0].args).toMatchObject({ title: '第一讲 声音的起源', courseTitle: '全球通史', isPlay: 'false', isAudio: 0 });
     await expect.poll(async () => (await pushes(page, 'iOSAudioFloatingWindowPlay')).some((p) => p.args?.isPlay === 'true')).toBe(true);

@@ -375,7 +375,7 @@ export function UnifyCourseDetailPage({ arguments: routeArgs }: PageProps) {
   // ---- view ----
 
   const appBarActions = [
-    <button key="favourite" type="button" className={`${classPrefix}-action`} aria-label="收藏" data-testid="unify-favourite" onClick={onFavourite}>
+    <button key="favourite" type="button" className={`${classPrefix}-action`} aria-label="收藏" data-testid="unify-favourite" data-state={actions.favouriteState} onClick={onFavourite}>
       <img src={unifyAsset(actions.favouriteState === 1 ? 'images/shoucang_no.png' : 'images/shoucang_yes.png')} alt="" />
     </button>,
     <button key="share" type="button" className={`${classPrefix}-action`} aria-label="分享" data-testid="unify-share" onClick={onShare}>

@@ -1,0 +1,157 @@
+import { expect, test, type Page } from '@playwright/test';
+import { hostRecord, openModule, pageErrors, pushRoute } from './helpers';
+
+// The sandbox's fixed SMS code (sandbox/handlers/login.ts).
+const SMS_CODE = '246810';
+
+type PushEntry = { type: string; name: string; args: Record<string, unknown> | null };
+
+const shownPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])');
+
+async function logIn(page: Page, mobile: string): Promise<void> {
+  const ok = await page.evaluate(([m, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, code), [mobile, SMS_CODE]);
+  expect(ok).toBe(true);
+}
+
+function video(page: Page) {
+  return page.evaluate(() => {
+    const el = document.querySelector<HTMLVideoElement>('[data-testid="video-player"] video');
+    return el ? { src: el.src, time: el.currentTime, paused: el.paused, rate: el.playbackRate, ended: el.ended } : null;
+  });
+}
+
+function audio(page: Page) {
+  return page.evaluate(() => {
+    const el = document.querySelector<HTMLAudioElement>('audio[data-kavri-audio]');
+    return el ? { src: el.src, paused: el.paused, id: window.__kavriAudio?.AudioPlayerUtil.musicModel?.video_id ?? null } : null;
+  });
+}
+
+async function pushes(page: Page, name: string): Promise<PushEntry[]> {
+  return ((await hostRecord(page)) as PushEntry[]).filter((e) => e.type === 'pushPage' && e.name === name);
+}
+
+/** What the sandbox now says about an item: likes, the user's like and the comments of a type. */
+function itemState(page: Page, courseId: string, type: number, mediaId: string) {
+  return page.evaluate(
+    async ([c, t, m]) => {
+      const reply = await fetch(`/_sandbox/api/v2/media_recommends/${c}/${t}/${m}`);
+      return ((await reply.json()) as { data: { total_like: string; total_recommend: string; recommends: { comment: string }[] } }).data;
+    },
+    [courseId, String(type), mediaId] as const,
+  );
+}
+
+test.describe('the unified course page in Chromium', () => {
+  test('video mode: plays the fixture, changes speed, likes, favours, comments and moves on to the next bought item', async ({ page }) => {
+    await openModule(page, 'platform=android');
+    await logIn(page, '13912345601');
+    await pushRoute(page, 'video', 'UnifyCourseDetailPage', { course_id: 'u100', media_id: 'v1', is_buy: 1, jumpType: 5, isAudio: 1 });
+    const current = shownPage(page);
+    await expect(current).toHaveAttribute('data-route', 'UnifyCourseDetailPage');
+    await expect(current.getByText('@课程：全球通史·视频课')).toBeVisible();
+    await expect(current.locator('.unify-course-item-title')).toHaveText('第一讲 文明的曙光');
+    await expect(current.getByRole('region', { name: '免费试看' })).toBeVisible();
+    await expect(current.getByTestId('episode-2-0-v1')).toHaveAttribute('data-playing', 'true');
+
+    // The first player starts at the stored progress (1 s); play it (a tap first, as browsers want).
+    const player = current.getByTestId('video-player');
+    await expect(player).toBeVisible();
+    await expect.poll(async () => (await video(page))?.src ?? '').toContain('/_sandbox/video/lesson-video.webm');
+    await player.click({ position: { x: 20, y: 20 } });
+    if ((await video(page))?.paused) await current.getByTestId('video-play').click();
+    await expect.poll(async () => (await video(page))?.paused).toBe(false);
+    await expect.poll(async () => (await video(page))?.time ?? 0).toBeGreaterThan(1.2);
+    await current.getByTestId('video-play').click();
+    await expect.poll(async () => (await video(page))?.paused).toBe(true);
+
+    // Speed from the overlay's menu, under the page's own labels.
+    await current.getByTestId('video-speed').click();
+    await expect(page.getByText('取消')).toBeVisible();
+    await page.getByText('1.5x', { exact: true }).click();
+    await expect.poll(async () => (await video(page))?.rate).toBe(1.5);
+    await expect(player).toHaveAttribute('data-speed', '1.5');
+
+    // The bottom bar: like, favourite, comment.
+    const bar = current.locator('.qz-comment-bar');
+    await expect(bar).toBeVisible();
+    await bar.getByRole('button', { name: '点赞' }).click();
+    await expect(page.getByText('点赞成功')).toBeVisible();
+    await expect(bar.locator('.qz-comment-bar-like')).toHaveText('1');
+    await bar.getByRole('button', { name: '收藏' }).click();
+    await expect(page.getByText('收藏成功')).toBeVisible();
+    await expect(bar.locator('.qz-comment-bar-collect')).toHaveText('已收藏');
+    await expect(current.getByTestId('unify-favourite')).toHaveAttribute('data-state', '2');
+
+    await bar.getByText('说点什么吧～').click();
+    const input = page.getByPlaceholder('说点什么吧～');
+    await input.fill('这一讲讲得真清楚');
+    await page.getByRole('button', { name: '发送' }).click();
+    await expect(page.getByText('评论成功')).toBeVisible();
+    await expect.poll(async () => (await itemState(page, 'u100', 59, 'v1')).recommends.map((c) => c.comment)).toEqual(['这一讲讲得真清楚']);
+
+    // The notes are shown without what the server HTML tried to run.
+    await current.getByRole('tab', { name: '详情' }).click();
+    await expect(current.getByText('文明的曙光', { exact: true })).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
+    await current.getByRole('tab', { name: '选集' }).click();
+
+    // Played to its end, the video hands over to the next bought item, whose player waits at 0.
+    await current.getByTestId('video-play').click();
+    await expect(current.locator('.unify-course-item-title')).toHaveText('第二讲 河流与城邦', { timeout: 15_000 });
+    await expect(current.getByTestId('episode-2-1-v2')).toHaveAttribute('data-playing', 'true');
+    await expect.poll(async () => (await video(page))?.paused).toBe(true);
+    expect((await video(page))?.time).toBe(0);
+    // The like state is the new item's own.
+    await expect(bar.getByRole('button', { name: '点赞' })).toBeVisible();
+
+    // A locked row asks to buy; cancelling changes nothing.
+    await current.getByTestId('episode-2-2-v3').click();
+    await expect(page.getByText('此内容需要购买后才可观看')).toBeVisible();
+    await page.getByRole('button', { name: '取消' }).click();
+    await current.getByTestId('episode-2-3-v4').click();
+    await expect(page.getByText('即将上新')).toBeVisible();
+    await expect(current.locator('.unify-course-item-title')).toHaveText('第二讲 河流与城邦');
+
+    expect((await pushes(page, 'iOSAudioFloatingWindowIsClickable')).map((p) => p.args)).toEqual([{ IsClickable: 'false' }]);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  test('audio mode: a row hands the item to the global player, which the page does not pause', async ({ page }) => {
+    await openModule(page, 'platform=android');
+    await pushRoute(page, 'audio', 'UnifyCourseDetailPage', { course_id: 'u200', media_id: 'a1', is_buy: 1, jumpType: 7, isAudio: 0 });
+    const current = shownPage(page);
+    await expect(current.getByTestId('audio-bar')).toBeVisible();
+    await expect(current.locator('[data-testid="video-player"]')).toHaveCount(0);
+
+    await current.getByTestId('episode-2-1-a2').click();
+    await expect.poll(async () => (await audio(page))?.src ?? '').toContain('lesson-2.wav');
+    await expect.poll(async () => (await audio(page))?.id).toBe('a2');
+    await expect.poll(async () => (await audio(page))?.paused).toBe(false);
+    await expect(current.locator('.unify-course-item-title')).toHaveText('第二讲 回声');
+    await expect(current.getByTestId('episode-2-1-a2')).toHaveAttribute('data-playing', 'true');
+    // Well past the page's one-second pause of audio it did not start.
+    await page.waitForTimeout(1500);
+    expect((await audio(page))?.paused).toBe(false);
+
+    // The audio goes on after the page closes.
+    await page.evaluate(() => window.__kavriContainer!.pop());
+    await expect(shownPage(page)).not.toHaveAttribute('data-route', 'UnifyCourseDetailPage');
+    await page.waitForTimeout(300);
+    expect((await audio(page))?.paused).toBe(false);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  test('a course that cannot be loaded shows the error view, whose retry loads again', async ({ page }) => {
+    await openModule(page, 'platform=android');
+    await pushRoute(page, 'missing', 'UnifyCourseDetailPage', { course_id: 'nope', media_id: 'x', is_buy: 'yes', jumpType: [1], isAudio: 'x' });
+    const current = shownPage(page);
+    await expect(current.getByText('网络不给力，请检查网络设置')).toBeVisible();
+    const requests: string[] = [];
+    page.on('request', (r) => requests.push(new URL(r.url()).pathname));
+    await current.getByText('刷新一下').click();
+    await expect.poll(() => requests.filter((p) => p.endsWith('/common/course/buy/status')).length).toBe(1);
+    await expect(current.getByText('网络不给力，请检查网络设置')).toBeVisible();
+    expect(pageErrors(page)).toEqual([]);
+  });
+});
