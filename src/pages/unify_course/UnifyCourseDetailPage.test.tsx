@@ -1,0 +1,101 @@
+import { act, render, screen } from '@testing-library/react';
+import { http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageContainer } from '../../container';
+import { ContainerView } from '../../container/ContainerView';
+import { routeFactory } from '../../routers/routeFactory';
+import { EventBusUtils } from '../../services/EventBusUtil';
+import { RefreshCourseDetails, RefreshMediaDetails } from '../../services/events';
+import { freshSession, requestsTo, stopWatching, watchRequests, type SeenRequest } from '../../test/sessionKit';
+import { QZToast } from '../../utils/QZToast';
+import { RecordUtil } from '../../utils/record_util';
+import { sandboxServer } from '../../../sandbox/node';
+import { api, fail } from '../../../sandbox/http';
+
+const settle = (ms = 60) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+async function open(args: Record<string, unknown>): Promise<void> {
+  await act(async () => {
+    void pageContainer().push('UnifyCourseDetailPage', args);
+  });
+  await settle(150);
+}
+
+const video = { course_id: 'u100', media_id: 'v1', is_buy: 1, jumpType: 5, isAudio: 1 };
+const audio = { course_id: 'u200', media_id: 'a1', is_buy: 1, jumpType: 7, isAudio: 0 };
+
+let seen: SeenRequest[];
+
+beforeEach(() => {
+  vi.spyOn(QZToast, 'show').mockImplementation(() => undefined);
+  // jsdom plays no media.
+  vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
+  vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
+  freshSession();
+  pageContainer().setRouteFactory(routeFactory);
+  render(
+    <div className="kavri-app">
+      <ContainerView />
+    </div>,
+  );
+  seen = watchRequests();
+});
+
+afterEach(() => {
+  stopWatching();
+  RecordUtil.resetForTests();
+  vi.restoreAllMocks();
+});
+
+describe('UnifyCourseDetailPage', () => {
+  it('a failed buy status shows the error view; its retry loads the course', async () => {
+    let failures = 1;
+    sandboxServer.use(
+      http.post(api('/kavriapp-ms-api/common/course/buy/status'), () => (failures-- > 0 ? fail(1, '服务繁忙') : undefined)),
+    );
+    await open(video);
+    expect(await screen.findByText('网络不给力，请检查网络设置')).toBeInTheDocument();
+    await act(async () => screen.getByText('刷新一下').click());
+    expect(await screen.findByText('@课程：全球通史·视频课')).toBeInTheDocument();
+    const detail = requestsTo(seen, '/kavriapp-ms-api/common/course/detail').map((r) => JSON.parse(r.body) as unknown);
+    expect(detail).toEqual([{ course_id: 'u100', jump_type: 5, is_buy: 0 }]);
+  });
+
+  it('route arguments of the wrong kind open the page instead of breaking it', async () => {
+    await open({ course_id: 'u100', media_id: 'v2', is_buy: 'yes', jumpType: '5', isAudio: 'video' });
+    expect(await screen.findByText('第二讲 河流与城邦', { selector: '.unify-course-item-title' })).toBeInTheDocument();
+    const status = requestsTo(seen, '/kavriapp-ms-api/common/course/buy/status').map((r) => JSON.parse(r.body) as unknown);
+    expect(status).toEqual([{ course_id: 'u100', jump_type: '5' }]);
+  });
+
+  it('an order page that returns makes the course detail below reload, and the page itself', async () => {
+    await open(video);
+    const heard: unknown[] = [];
+    const sub = EventBusUtils.getInstance().on(RefreshCourseDetails, (e) => heard.push(e));
+    const before = requestsTo(seen, '/kavriapp-ms-api/common/course/detail').length;
+    EventBusUtils.getInstance().fire(new RefreshMediaDetails());
+    await settle(150);
+    sub.cancel();
+    expect(heard).toHaveLength(1);
+    expect(requestsTo(seen, '/kavriapp-ms-api/common/course/detail').length).toBe(before + 1);
+  });
+
+  it('closing the page on top never stops the report of the video page below', async () => {
+    await open(video);
+    expect(RecordUtil.isReporting).toBe(true);
+    await open(audio);
+    await act(async () => pageContainer().pop());
+    await settle();
+    expect(RecordUtil.isReporting).toBe(true);
+    await act(async () => pageContainer().pop());
+    await settle();
+    expect(RecordUtil.isReporting).toBe(false);
+  });
+
+  it('posts the history record of the opened item', async () => {
+    await open(video);
+    expect(requestsTo(seen, '/kavriapp-ms-api/user/history_record').map((r) => JSON.parse(r.body) as unknown)).toEqual([
+      { course_id: 'u100', course_type: 5, media_id: 'v1', media_type: 1 },
+    ]);
+  });
+});
