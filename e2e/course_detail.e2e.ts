@@ -18,7 +18,6 @@ interface Family {
   pageName: string;
   orderSource: string;
   badge: string;
-  mobile: string;
 }
 
 const families: Family[] = [
@@ -35,7 +34,6 @@ const families: Family[] = [
     pageName: '学科入门',
     orderSource: '名著导读',
     badge: '.qz-cart-bar-badge',
-    mobile: '13900000062',
   },
   {
     route: 'EntryVideoListPage',
@@ -50,7 +48,6 @@ const families: Family[] = [
     pageName: '学科入门',
     orderSource: '学科入门',
     badge: '.qz-cart-bar-badge',
-    mobile: '13900000053',
   },
   {
     route: 'TeacherGuideDetailsPage',
@@ -65,7 +62,6 @@ const families: Family[] = [
     pageName: '学科入门',
     orderSource: '名著导读',
     badge: '.qz-cart-bar-badge',
-    mobile: '13900000063',
   },
   {
     route: 'TeacherSelfDetailPage',
@@ -80,7 +76,6 @@ const families: Family[] = [
     pageName: '名师自述',
     orderSource: '名师自述',
     badge: '.qz-cart-bar-badge',
-    mobile: '13900000016',
   },
   {
     route: 'OpenCoursesDetilsPage',
@@ -95,7 +90,6 @@ const families: Family[] = [
     pageName: '公开课',
     orderSource: '公开课',
     badge: '.qz-open-bar-badge',
-    mobile: '13900000065',
   },
 ];
 
@@ -120,13 +114,14 @@ async function topRoute(page: Page): Promise<string | null> {
   return topPage(page).getAttribute('data-route');
 }
 
-/** The arguments a not-built page shows. */
-async function notBuiltArgs(page: Page): Promise<unknown> {
-  return JSON.parse((await topPage(page).getByTestId('route-args').textContent()) ?? 'null');
+/** The argument map the page on top was opened with. */
+function topArgs(page: Page): Promise<unknown> {
+  return page.evaluate(() => JSON.parse(JSON.stringify(window.__kavriContainer!.getStack().at(-1)?.args ?? null)) as unknown);
 }
 
-async function back(page: Page): Promise<void> {
-  await topPage(page).getByRole('button', { name: '返回' }).click();
+async function back(page: Page, to: string): Promise<void> {
+  await page.evaluate(() => window.__kavriContainer!.pop());
+  await expect.poll(() => topRoute(page)).toBe(to);
 }
 
 async function hostPages(page: Page, name: string): Promise<Record<string, unknown>[]> {
@@ -138,7 +133,12 @@ function openQuery(family: Family, args: Record<string, string>): string {
   return `route=${family.route}&args=${encodeURIComponent(JSON.stringify(args))}`;
 }
 
-for (const family of families) {
+/** A new user per run: the sandbox behind a reused preview server remembers carts and reminders. */
+function freshMobile(index: number): string {
+  return `139${index}${String(Date.now()).slice(-7)}`;
+}
+
+for (const [index, family] of families.entries()) {
   test(`${family.route}: directory, purchase, cart, favourite, share, membership and reminder`, async ({ page }) => {
     await openModule(page, openQuery(family, family.args));
     const detail = topPage(page);
@@ -153,7 +153,7 @@ for (const family of families) {
     await expect.poll(() => topRoute(page)).toBe(family.route);
 
     const loggedIn = await page.evaluate(([mobile, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(mobile, code), [
-      family.mobile,
+      freshMobile(index),
       SMS_CODE,
     ]);
     expect(loggedIn).toBe(true);
@@ -167,16 +167,16 @@ for (const family of families) {
     // A free item opens its media page with the page's values.
     await detail.locator(`.qz-course-directory-row[data-media-id="${family.freeItem}"]`).click();
     await expect.poll(() => topRoute(page)).toBe('UnifyCourseDetailPage');
-    expect(await notBuiltArgs(page)).toEqual(family.media);
-    await back(page);
+    expect(await topArgs(page)).toEqual(family.media);
+    await back(page, family.route);
 
     // A paid item of a course not bought asks to buy; "购买" opens the family's order page.
     await detail.locator(`.qz-course-directory-row[data-media-id="${family.paidItem}"]`).click();
     await expect(page.getByText('此内容需要购买后才可观看')).toBeVisible();
     await page.getByRole('button', { name: '购买', exact: true }).click();
     await expect.poll(() => topRoute(page)).toBe(family.orderRoute);
-    expect(await notBuiltArgs(page)).toEqual(family.orderArgs);
-    await back(page);
+    expect(await topArgs(page)).toEqual(family.orderArgs);
+    await back(page, family.route);
 
     // The cart: the badge follows the server's count, "99+" from 100.
     const badge = detail.locator(family.badge);

@@ -1,23 +1,17 @@
-import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { usePage } from '../../container/PageContext';
-import { BackButton } from '../../widget/app_bar/AppBarView';
-import { CustomAppBar } from '../../widget/app_bar/CustomAppBar';
-import { PublicAppbar } from '../../widget/app_bar/PublicAppbar';
-import { ShoppingCarPage } from '../../widget/cart_bar/ShoppingCarPage';
 import { CustomTopBanner } from '../../widget/cells/CustomTopBanner';
 import { QZLoadStateLayout } from '../../widget/load_state/QZLoadStateLayout';
-import { TabarCustom } from '../../widget/tabs/TabarCustom';
-import { TabController } from '../../widget/tabs/TabController';
 import type { CourseView } from './course_view';
-import { bottomBar, TAB_DIRECTORY, TAB_INTRO, TAB_RECOMMEND } from './decisions';
+import { TAB_DIRECTORY, TAB_INTRO } from './decisions';
+import { DetailAppBar } from './DetailAppBar';
+import { DetailBottomBar } from './DetailBottomBar';
 import { DirectoryTab } from './DirectoryTab';
-import moreIcon from './images/more.svg';
-import shareIcon from './images/share.svg';
 import { IntroductionTab } from './IntroductionTab';
-import { ReminderBar } from './ReminderBar';
 import { replacePage } from './replacePage';
 import { useCourseDetail } from './useCourseDetail';
-import { useDetailActions, type DetailActions } from './useDetailActions';
+import { useDetailActions } from './useDetailActions';
+import { useDetailTabs } from './useDetailTabs';
 import type { DirectorySection, VideoFamily } from './video_family';
 import './VideoCourseDetailFrame.css';
 
@@ -40,19 +34,6 @@ function directorySections(family: VideoFamily, view: CourseView): DirectorySect
   ];
 }
 
-function AppBarActions({ actions }: { actions: DetailActions }) {
-  return (
-    <span className={`${classPrefix}-actions`}>
-      <button type="button" className={`${classPrefix}-icon`} aria-label="分享" onClick={actions.share}>
-        <img src={shareIcon} alt="" />
-      </button>
-      <button type="button" className={`${classPrefix}-icon`} aria-label="更多" onClick={actions.openMoreSheet}>
-        <img src={moreIcon} alt="" />
-      </button>
-    </span>
-  );
-}
-
 /**
  * The detail page of a video course: collapsing head with the banner and the
  * tab strip, the introduction, directory and family tabs, and the bottom bar
@@ -66,19 +47,10 @@ export function VideoCourseDetailFrame({ family, arguments: args }: VideoCourseD
   const actions = useDetailActions(family, state);
   const { view, titles, tabIndex, selectTab } = state;
 
-  const tabController = useMemo(() => new TabController(titles.length, tabIndex), [titles, tabIndex]);
-  useEffect(() => tabController.subscribe(() => selectTab(tabController.index)), [tabController, selectTab]);
-
-  const columnIsNew = view?.columnIsNew ?? 0;
-  const recommendIsNew = family.recommendBubble ? (view?.recommendIsNew ?? 0) : 0;
-  const tabar = useMemo(() => {
-    const model = new TabarCustom();
-    for (const entry of model.titleList) {
-      if (entry.title === TAB_DIRECTORY) entry.is_new = columnIsNew;
-      if (entry.title === TAB_RECOMMEND) entry.is_new = recommendIsNew;
-    }
-    return model;
-  }, [columnIsNew, recommendIsNew]);
+  const { tabController, tabar } = useDetailTabs(titles, tabIndex, selectTab, {
+    directory: view?.columnIsNew ?? 0,
+    recommend: family.recommendBubble ? (view?.recommendIsNew ?? 0) : 0,
+  });
 
   const pageId = page.entry.id;
   const replaceWith = useCallback((name: string, map: Record<string, unknown>) => replacePage(pageId, name, map), [pageId]);
@@ -97,62 +69,37 @@ export function VideoCourseDetailFrame({ family, arguments: args }: VideoCourseD
     return family.renderExtraTab?.(title, { courseId, view: current, replaceWith }) ?? <div className={`${classPrefix}-placeholder`}>加载中</div>;
   };
 
-  const bar = (current: CourseView): ReactNode => {
-    const reminderState = state.reminder.state;
-    const choice = bottomBar({
-      barVisible,
-      detailLoaded: true,
-      bought: current.bought,
-      isSubscribe: reminderState ? (reminderState.isSubscribe ?? 0) : null,
-    });
-    if (choice === 'reminder') return <ReminderBar onTap={() => void actions.reminderBar()} />;
-    if (choice !== 'purchase') return null;
-    return (
-      family.chrome?.renderPurchaseBar?.(current, actions) ?? (
-        <ShoppingCarPage
-          price={current.presentPrice}
-          cartNum={current.cartNum}
-          isAddCart={current.isAddCart}
-          markingPrice={current.markingPrice}
-          onCart={actions.cart}
-          onBuy={actions.buy}
-          onVip={actions.membership}
+  const content = (current: CourseView) => (
+    <div className={`${classPrefix}-content`}>
+      <div className={`${classPrefix}-scroll`}>
+        {CustomTopBanner.customTop(current.bannerImg, current.title, current.headerLine, tabController, titles, { tabarCustom: tabar })}
+        <div className={`${classPrefix}-tab`} data-tab={title}>
+          {tabBody(current)}
+        </div>
+      </div>
+      <div className={`${classPrefix}-bar`}>
+        <DetailBottomBar
+          view={current}
+          reminder={state.reminder}
+          barVisible={barVisible}
+          actions={actions}
+          renderPurchaseBar={family.chrome?.renderPurchaseBar}
         />
-      )
-    );
-  };
-
-  const appBarTitle = view?.title ?? '';
-  const appBarActions = [<AppBarActions key="actions" actions={actions} />];
-  const back = () => page.pop();
+      </div>
+    </div>
+  );
 
   return (
     <div className={classPrefix} data-course-id={courseId}>
-      {family.chrome?.baseAppBar
-        ? PublicAppbar.baseAppbar(appBarTitle, <BackButton onBack={back} />, appBarActions)
-        : CustomAppBar.customAppbar(appBarTitle, appBarActions, back)}
+      <DetailAppBar
+        title={view?.title ?? ''}
+        onBack={() => page.pop()}
+        onShare={actions.share}
+        onMore={actions.openMoreSheet}
+        base={family.chrome?.baseAppBar}
+      />
       <div className={`${classPrefix}-body`}>
-        <QZLoadStateLayout
-          loadState={state.loader.loadState}
-          errorRetry={state.retry}
-          builder={() => {
-            const current = state.view;
-            if (!current) return null;
-            return (
-            <div className={`${classPrefix}-content`}>
-              <div className={`${classPrefix}-scroll`}>
-                {CustomTopBanner.customTop(current.bannerImg, current.title, current.headerLine, tabController, titles, {
-                  tabarCustom: tabar,
-                })}
-                <div className={`${classPrefix}-tab`} data-tab={title}>
-                  {tabBody(current)}
-                </div>
-              </div>
-              <div className={`${classPrefix}-bar`}>{bar(current)}</div>
-            </div>
-            );
-          }}
-        />
+        <QZLoadStateLayout loadState={state.loader.loadState} errorRetry={state.retry} builder={() => (view ? content(view) : null)} />
       </div>
     </div>
   );

@@ -9,7 +9,7 @@ import { useLoader, type Loader } from '../../widget/load_state/useLoader';
 import type { CourseView } from './course_view';
 import { FIXED_TABS, keptTabIndex, START_TAB_INDEX } from './decisions';
 import { loadCollectionState, loadReminderState, loadVipCard } from './detail_requests';
-import type { VideoFamily } from './video_family';
+import type { DetailFamily } from './video_family';
 
 export interface ReminderStatus {
   /** Null until the first reply. */
@@ -50,7 +50,7 @@ function useLatest() {
  * tabs, the membership card, the favourite and reminder states, and every
  * reload trigger (login events, a purchase elsewhere, the retry).
  */
-export function useCourseDetail(family: VideoFamily, courseId: string): CourseDetailState {
+export function useCourseDetail(family: DetailFamily, courseId: string): CourseDetailState {
   const loader = useLoader<CourseView>(() => family.loadDetail(courseId));
   const view = loader.data;
   const [tabs, setTabs] = useState<{ titles: readonly string[]; index: number }>({ titles: FIXED_TABS, index: START_TAB_INDEX });

@@ -10,7 +10,7 @@ import type { DirectoryItem } from './course_view';
 import { confirmPaymentArgs, directoryTap, reminderPreselection, reminderRow, type ListKind } from './decisions';
 import { addToCart, cancelSubscribeCourse, subscribeCourse, toggleCollection } from './detail_requests';
 import type { CourseDetailState } from './useCourseDetail';
-import type { VideoFamily } from './video_family';
+import type { DetailFamily } from './video_family';
 
 export const SHARE_NOT_READY = '请刷新后重试';
 export const COMING_SOON = '即将上新';
@@ -29,7 +29,7 @@ export interface DetailActions {
 }
 
 /** The actions of a video course detail page: cart, buy, membership, favourite, update reminder, share, directory taps. */
-export function useDetailActions(family: VideoFamily, state: CourseDetailState): DetailActions {
+export function useDetailActions(family: DetailFamily, state: CourseDetailState): DetailActions {
   const latest = useRef(state);
   useEffect(() => {
     latest.current = state;

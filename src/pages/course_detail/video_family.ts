@@ -91,3 +91,11 @@ export interface VideoFamily {
 }
 
 export const defaultDirectoryTitles = { freeTitle: '免费试看', paidTitle: '全部' };
+
+/**
+ * What the state and action hooks read of a family; a detail layout other than
+ * the video one (the audio courses) gives these and draws its own tabs.
+ */
+export type DetailFamily = Pick<VideoFamily, 'loadDetail' | 'loadExtraTabs' | 'actions' | 'afterDetail'> & {
+  directory: Pick<VideoFamily['directory'], 'purchaseRoute'>;
+};
