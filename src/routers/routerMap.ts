@@ -41,8 +41,8 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
 
   // Home page and search
   HomePage: mapRequiredRoute(lazyPage(() => import('../pages/HomePage/HomePage'), 'HomePage')), // map required, not passed
-  SearchPage: notBuilt(), // no map
-  SearchDetailPage: notBuilt(), // search_name, type, appBarTittle (text)
+  SearchPage: noMapRoute(lazyPage(() => import('../pages/HomePage/search/SearchPage'), 'SearchPage')), // no map
+  SearchDetailPage: mapRoute(lazyPage(() => import('../pages/HomePage/search/SearchDetailPage'), 'SearchDetailPage')), // search_name, type, appBarTittle (text)
   BecomePartner: notBuilt(), // no map
 
   // Course detail pages

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { pageContainer } from '../../container';
 import { ContainerView } from '../../container/ContainerView';
 import type { BrowserHost } from '../../host/BrowserHost';
@@ -22,6 +22,10 @@ export async function openRoute(name: string, args: Record<string, unknown> = {}
   );
   await act(async () => {
     void pageContainer().push(name, args);
+  });
+  // The route's page arrives as its own chunk.
+  await waitFor(() => {
+    if (document.querySelector('.kavri-container-loading')) throw new Error('the page is still loading');
   });
   await settle();
   return host;
