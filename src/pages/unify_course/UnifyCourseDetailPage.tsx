@@ -63,12 +63,15 @@ const ORDER_ROUTE_OF: Readonly<Record<number, string>> = {
 };
 
 interface Player {
+  /** Each player gets a view of its own. */
+  id: number;
   media: VideoController;
   player: VideoPlayerController;
   removeListener: () => void;
 }
 
 const isIOS = () => hostBridge().platform === 'ios';
+let nextPlayerId = 1;
 
 /**
  * The play page of one lesson of any course kind without a page of its own:
@@ -136,7 +139,7 @@ export function UnifyCourseDetailPage({ arguments: routeArgs }: PageProps) {
       firstLoad.current = false;
       const removeListener = media.addListener(onPlayerValue);
       autoplay.current = false;
-      const next: Player = { media, player: controls, removeListener };
+      const next: Player = { id: nextPlayerId++, media, player: controls, removeListener };
       playerRef.current = next;
       setPlayer(next);
     },
@@ -406,7 +409,7 @@ export function UnifyCourseDetailPage({ arguments: routeArgs }: PageProps) {
         {playMode === 0 && audioList[shown.currentIndex] && <AudioViewPage onPlayTap={onAudioPlay} music={audioList[shown.currentIndex]} />}
         {playMode !== 0 &&
           (player ? (
-            <VideoPlayer key={player.media.dataSource + mediaId} controller={player.player} style={{ width: w(375), height: w(210) }} />
+            <VideoPlayer key={player.id} controller={player.player} style={{ width: w(375), height: w(210) }} />
           ) : (
             <div className={`${classPrefix}-player-empty`} style={{ width: w(375), height: w(210) }} />
           ))}

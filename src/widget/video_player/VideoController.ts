@@ -140,6 +140,8 @@ export class VideoController {
     this.detach();
     this._disposed = true;
     this.listeners.clear();
+    // Whoever still holds the controller (a report tick) reads it as stopped.
+    this._value = { ...this._value, isPlaying: false, isBuffering: false };
     if (element) {
       element.pause();
       element.removeAttribute('src');

@@ -143,12 +143,15 @@ describe('VideoController', () => {
   });
 
   it('sends nothing after it is released, and lets go of the source', async () => {
-    const { media, drive, video } = mount();
+    const { media, drive, video, player } = mount();
     const seen = vi.fn();
     media.addListener(seen);
     await act(async () => drive.metadata(10));
+    await act(async () => player.play());
     const calls = seen.mock.calls.length;
     media.dispose();
+    // A report that still holds it reads it as stopped.
+    expect(player.isPlaying).toBe(false);
     await act(async () => drive.at(5));
     expect(seen.mock.calls.length).toBe(calls);
     expect(video.hasAttribute('src')).toBe(false);
