@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { QZImage } from '../../style/QZImage';
+import { PLACEHOLDER_ASSET, QZImage } from '../../style/QZImage';
 import type { TabController } from '../tabs/TabController';
 import { TabarCustom } from '../tabs/TabarCustom';
 import './CustomTopBanner.css';
@@ -24,7 +24,11 @@ export function CustomTopBannerView({ bannerImg, title, subtitle, tabController,
   const tabar = tabarCustom ?? new TabarCustom();
   return (
     <header className={classPrefix}>
-      <div className={`${classPrefix}-picture`}>{QZImage.network(bannerImg, { width: '100%', height: '100%', fit: 'cover', borderRadius: 0 })}</div>
+      <div className={`${classPrefix}-picture`}>
+        {bannerImg
+          ? QZImage.network(bannerImg, { width: '100%', height: '100%', fit: 'cover', borderRadius: 0 })
+          : QZImage.asset(PLACEHOLDER_ASSET, { width: '100%', height: '100%', fit: 'cover' })}
+      </div>
       <div className={`${classPrefix}-band`} />
       <div className={`${classPrefix}-card`}>
         <div className={`${classPrefix}-title`}>{title}</div>

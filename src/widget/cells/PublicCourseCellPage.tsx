@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { QZRestrictedExemptionModel } from '../../model/QZRestrictedExemptionModel';
 import { FFont } from '../../style/Font';
-import { QZImage } from '../../style/QZImage';
+import { PLACEHOLDER_ASSET, QZImage } from '../../style/QZImage';
 import { sp } from '../../style/scale';
 import { QZContainerBox } from '../container_box/QZContainerBox';
 import { text } from './cellStatus';
@@ -37,10 +37,14 @@ export const publicCourseCellDefaults = {
 export function PublicCourseCellPage(p: PublicCourseCellPageProps) {
   const props = { ...publicCourseCellDefaults, ...p };
   const labels = props.labels ?? [];
+  // No address: the placeholder, without a request for an empty URL.
+  const cover = text(props.coverImg);
   return (
     <div className={classPrefix}>
       <div className={`${classPrefix}-cover`}>
-        {QZImage.network(text(props.coverImg), { width: '1.05rem', height: '1.4rem', fit: 'cover', borderRadius: 0 })}
+        {cover === ''
+          ? QZImage.asset(PLACEHOLDER_ASSET, { width: '1.05rem', height: '1.4rem', fit: 'cover' })
+          : QZImage.network(cover, { width: '1.05rem', height: '1.4rem', fit: 'cover', borderRadius: 0 })}
         {labels.length > 0 && <div className={`${classPrefix}-labels`}>{QZContainerBox.tags(labels)}</div>}
       </div>
       <div className={`${classPrefix}-body`}>
