@@ -43,7 +43,7 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   HomePage: mapRequiredRoute(lazyPage(() => import('../pages/HomePage/HomePage'), 'HomePage')), // map required, not passed
   SearchPage: noMapRoute(lazyPage(() => import('../pages/HomePage/search/SearchPage'), 'SearchPage')), // no map
   SearchDetailPage: mapRoute(lazyPage(() => import('../pages/HomePage/search/SearchDetailPage'), 'SearchDetailPage')), // search_name, type, appBarTittle (text)
-  BecomePartner: notBuilt(), // no map
+  BecomePartner: noMapRoute(lazyPage(() => import('../pages/HomePage/partner/BecomePartner'), 'BecomePartner')), // no map
 
   // Course detail pages
   EntryVideoListPage: mapRoute(lazyPage(() => import('../pages/DisciplineEntry/EntryVideoListPage'), 'EntryVideoListPage')), // course_id (text)

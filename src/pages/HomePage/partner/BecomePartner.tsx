@@ -1,0 +1,112 @@
+import { Popup } from 'antd-mobile';
+import { toBlob } from 'html-to-image';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { hostBridge } from '../../../host';
+import { QZToast } from '../../../utils/QZToast';
+import { PublicAppbar } from '../../../widget/app_bar/PublicAppbar';
+import { MbBoostNavigatorWidget } from '../../../widget/MbBoostNavigatorWidget';
+import { homeAsset } from '../home_assets';
+import {
+  CODE_PIXEL_RATIO,
+  JOIN_TITLE,
+  loadPartnerIntroduce,
+  PARTNER_TITLE,
+  SAVE_HINT,
+  saveOutcome,
+  sanitizeIntroduce,
+} from './becomePartner';
+import { saveImageToGallery } from './gallery_saver';
+import './partner.css';
+
+const classPrefix = 'home-partner';
+const LONG_PRESS_MS = 500;
+
+/** Renders the code as drawn in the open sheet, saves it, and says what really happened. */
+async function savePicture(code: RefObject<HTMLDivElement | null>): Promise<void> {
+  const element = code.current;
+  if (!element) return;
+  const png = await toBlob(element, { pixelRatio: CODE_PIXEL_RATIO }).catch(() => null);
+  if (!png || png.size === 0) return;
+  const outcome = saveOutcome(await saveImageToGallery(png, 'kavri_partner_code.png'), hostBridge().platform);
+  if (outcome.kind === 'toast') QZToast.show(outcome.text);
+  else void MbBoostNavigatorWidget.boostNavigator(outcome.name, { arguments: outcome.arguments, withContainer: true });
+}
+
+/** Runs the action when the press is held; a short tap or a move away does nothing. */
+function useLongPress(action: () => void) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const cancel = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  useEffect(() => cancel, []);
+  return {
+    onPointerDown: () => {
+      cancel();
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        action();
+      }, LONG_PRESS_MS);
+    },
+    onPointerUp: cancel,
+    onPointerLeave: cancel,
+    onPointerCancel: cancel,
+    // The browser's own picture menu would cover the sheet.
+    onContextMenu: (event: { preventDefault(): void }) => event.preventDefault(),
+  };
+}
+
+function JoinInSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const code = useRef<HTMLDivElement>(null);
+  const press = useLongPress(() => void savePicture(code));
+  return (
+    <Popup visible={visible} onMaskClick={onClose} bodyClassName={`${classPrefix}-sheet-body`} destroyOnClose={false}>
+      <div className={`${classPrefix}-sheet`} role="dialog" aria-label={JOIN_TITLE}>
+        <h3 className={`${classPrefix}-sheet-title`}>{JOIN_TITLE}</h3>
+        <button type="button" className={`${classPrefix}-close`} aria-label="关闭" onClick={onClose}>
+          <img src={homeAsset('images/ic_pop_close.png')} alt="" />
+        </button>
+        <div className={`${classPrefix}-divider`} />
+        <div className={`${classPrefix}-code-box`} data-testid="partner-code" {...press}>
+          <div ref={code} className={`${classPrefix}-code`}>
+            <img src={homeAsset('images/ic_partner_code.png')} alt="" draggable={false} />
+          </div>
+        </div>
+        <p className={`${classPrefix}-hint`}>{SAVE_HINT}</p>
+      </div>
+    </Popup>
+  );
+}
+
+/** The city-partner invitation: the programme's introduction and the code to scan for joining. */
+export function BecomePartner() {
+  const [content, setContent] = useState('');
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    void loadPartnerIntroduce()
+      .then((html) => {
+        if (alive && html !== undefined) setContent(html);
+      })
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const safeHtml = useMemo(() => sanitizeIntroduce(content), [content]);
+
+  return (
+    <div className={classPrefix}>
+      {PublicAppbar.backAppbar(PARTNER_TITLE)}
+      <div className={`${classPrefix}-introduce`} dangerouslySetInnerHTML={{ __html: safeHtml }} />
+      <div className={`${classPrefix}-button-area`} onClick={() => setSheetOpen(true)}>
+        <button type="button" className={`${classPrefix}-button`}>
+          {PARTNER_TITLE}
+        </button>
+      </div>
+      <JoinInSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} />
+    </div>
+  );
+}
