@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { api, fail, ok } from '../../../sandbox/http';
@@ -32,6 +32,10 @@ async function open(route: string, args: Record<string, unknown>, { login = true
   freshDetailModule();
   if (login) await signIn();
   await openRoute(route, args);
+  // The first page of a run waits for its lazy module as well as its replies.
+  await waitFor(() => expect(document.querySelector('.qz-video-detail .qz-load-state')?.getAttribute('data-load-state')).toMatch(/success|error/), {
+    timeout: 5000,
+  });
   await settle(100);
 }
 
@@ -44,7 +48,7 @@ describe('family pages', () => {
     ['OpenCoursesDetilsPage', { course_id: 'o501' }, '更新中 | 共5节', ['课程简介', '课程目录', '相关推荐']],
   ])('%s opens on the directory with its header line and tabs', async (route, args, line, titles) => {
     await open(route, args);
-    expect(await screen.findByText(line)).toBeInTheDocument();
+    expect(await screen.findByText(line, undefined, { timeout: 5000 })).toBeInTheDocument();
     expect(shownTab()).toBe('课程目录');
     expect(tabTitles()).toEqual(titles);
   });
@@ -196,6 +200,7 @@ describe('actions', () => {
     const host = freshDetailModule();
     await signIn();
     await openRoute('OpenCoursesDetilsPage', { course_id: 'o501' });
+    await waitFor(() => expect(screen.getByText('网络不给力，请检查网络设置')).toBeInTheDocument(), { timeout: 5000 });
     await tap(within(detailPage()).getByRole('button', { name: '分享' }));
     expect(await screen.findByText('请刷新后重试')).toBeInTheDocument();
     expect(host.pushedPages('sharePyxo')).toEqual([]);
