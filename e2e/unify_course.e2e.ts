@@ -45,7 +45,8 @@ function itemState(page: Page, courseId: string, type: number, mediaId: string) 
 test.describe('the unified course page in Chromium', () => {
   test('video mode: plays the fixture, changes speed, likes, favours, comments and moves on to the next bought item', async ({ page }) => {
     await openModule(page, 'platform=android');
-    await logIn(page, '13912345601');
+    // A user of its own, so a preview server kept from an earlier run has no likes for it yet.
+    await logIn(page, `139${String(Date.now() % 100_000_000).padStart(8, '0')}`);
     await pushRoute(page, 'video', 'UnifyCourseDetailPage', { course_id: 'u100', media_id: 'v1', is_buy: 1, jumpType: 5, isAudio: 1 });
     const current = shownPage(page);
     await expect(current).toHaveAttribute('data-route', 'UnifyCourseDetailPage');
@@ -75,9 +76,10 @@ test.describe('the unified course page in Chromium', () => {
     // The bottom bar: like, favourite, comment.
     const bar = current.locator('.qz-comment-bar');
     await expect(bar).toBeVisible();
+    const likesBefore = Number((await itemState(page, 'u100', 5, 'v1')).total_like);
     await bar.getByRole('button', { name: '点赞' }).click();
     await expect(page.getByText('点赞成功')).toBeVisible();
-    await expect(bar.locator('.qz-comment-bar-like')).toHaveText('1');
+    await expect(bar.locator('.qz-comment-bar-like')).toHaveText(String(likesBefore + 1));
     await bar.getByRole('button', { name: '收藏' }).click();
     await expect(page.getByText('收藏成功')).toBeVisible();
     await expect(bar.locator('.qz-comment-bar-collect')).toHaveText('已收藏');
@@ -85,10 +87,11 @@ test.describe('the unified course page in Chromium', () => {
 
     await bar.getByText('说点什么吧～').click();
     const input = page.getByPlaceholder('说点什么吧～');
-    await input.fill('这一讲讲得真清楚');
+    const comment = `这一讲讲得真清楚 ${Date.now()}`;
+    await input.fill(comment);
     await page.getByRole('button', { name: '发送' }).click();
     await expect(page.getByText('评论成功')).toBeVisible();
-    await expect.poll(async () => (await itemState(page, 'u100', 59, 'v1')).recommends.map((c) => c.comment)).toEqual(['这一讲讲得真清楚']);
+    await expect.poll(async () => (await itemState(page, 'u100', 59, 'v1')).recommends.map((c) => c.comment)).toContain(comment);
 
     // The notes are shown without what the server HTML tried to run.
     await current.getByRole('tab', { name: '详情' }).click();

@@ -22,9 +22,9 @@ import { useMediaActions } from '../../widget/media_bar/useMediaActions';
 import { MediaEpisodeList, MediaListDivider, type EpisodeRow } from '../../widget/media_list/MediaEpisodeList';
 import { MbBoostNavigatorWidget } from '../../widget/MbBoostNavigatorWidget';
 import { CustomUnderlineTabIndicator } from '../../widget/tabs/CustomUnderlineTabIndicator';
-import { VideoController } from '../../widget/video_player/VideoController';
 import { VideoPlayer } from '../../widget/video_player/VideoPlayer';
-import { mediaPageVideoOptions, VideoPlayerController } from '../../widget/video_player/VideoPlayerController';
+import { mediaPageVideoOptions } from '../../widget/video_player/VideoPlayerController';
+import { useOwnedVideoPlayer } from '../../widget/video_player/useOwnedVideoPlayer';
 import { AudioPlayerState, AudioPlayerUtil } from '../OpenCourses/tools/AudioPlayerUtil';
 import { AudioViewPage } from '../OpenCourses/tools/AudioViewPage';
 import type { MusicModel } from '../OpenCourses/tools/MusicModel';
@@ -62,16 +62,7 @@ const ORDER_ROUTE_OF: Readonly<Record<number, string>> = {
   65: 'OpenCoureseSubmitOrderPage',
 };
 
-interface Player {
-  /** Each player gets a view of its own. */
-  id: number;
-  media: VideoController;
-  player: VideoPlayerController;
-  removeListener: () => void;
-}
-
 const isIOS = () => hostBridge().platform === 'ios';
-let nextPlayerId = 1;
 
 /**
  * The play page of one lesson of any course kind without a page of its own:
@@ -88,11 +79,9 @@ export function UnifyCourseDetailPage({ arguments: routeArgs }: PageProps) {
   const [playMode, setPlayMode] = useState<PlayMode>(args.playMode);
   const playModeRef = useRef<PlayMode>(args.playMode);
   const [barShown, setBarShown] = useState(false);
-  const [player, setPlayer] = useState<Player | null>(null);
   const [tab, setTab] = useState(0);
   const [audioList, setAudioList] = useState<MusicModel[]>([]);
 
-  const playerRef = useRef<Player | null>(null);
   const viewRef = useRef<CourseView | null>(null);
   const audioListRef = useRef<MusicModel[]>([]);
   const audioPosition = useRef(0);
@@ -104,46 +93,30 @@ export function UnifyCourseDetailPage({ arguments: routeArgs }: PageProps) {
   // This page's study-time report, and its audio position listener.
   const [owner] = useState(() => ({}));
 
-  const releasePlayer = useCallback(() => {
-    const current = playerRef.current;
-    if (!current) return;
-    playerRef.current = null;
-    current.removeListener();
-    current.media.dispose();
-    current.player.dispose();
-    setPlayer(null);
-  }, []);
-
-  const onPlayerValue = useCallback(() => {
-    const current = playerRef.current;
-    if (!current) return;
+  // Every change of the video: portrait and no competing audio on iOS, and the next item at its end.
+  const video = useOwnedVideoPlayer((current, value) => {
     if (isIOS()) {
       if (!current.player.isFullScreen) DeviceUtil.setVertical();
-      if (current.media.value.isPlaying && AudioPlayerUtil.state === AudioPlayerState.playing) AudioPlayerUtil.audioSuspend();
+      if (value.isPlaying && AudioPlayerUtil.state === AudioPlayerState.playing) AudioPlayerUtil.audioSuspend();
     }
     if (playModeRef.current === 1) {
       RecordUtil.videoEnd(current.player, mediaIdRef.current, current.media, { allMediaList: viewRef.current?.combinedList ?? [] });
     }
-  }, []);
+  });
+  const { player, current: currentPlayer, init: initVideo, release: releasePlayer } = video;
 
   const initPlayer = useCallback(
     (item: MediaFeeList) => {
-      // The page owns one player: the one it replaces is released, so it can never play on unseen.
-      releasePlayer();
-      const media = new VideoController(item.mediaVideoUrl ?? '');
-      const controls = new VideoPlayerController(media, {
+      // Only the first player starts by itself, and only it resumes at the stored progress.
+      initVideo(item.mediaVideoUrl ?? '', {
         ...mediaPageVideoOptions,
         autoPlay: autoplay.current,
         startAt: firstLoad.current ? (item.playProgress ?? 0) * 1000 : 0,
       });
       firstLoad.current = false;
-      const removeListener = media.addListener(onPlayerValue);
       autoplay.current = false;
-      const next: Player = { id: nextPlayerId++, media, player: controls, removeListener };
-      playerRef.current = next;
-      setPlayer(next);
     },
-    [onPlayerValue, releasePlayer],
+    [initVideo],
   );
 
   /** Everything a successful load sets up; skipped for a reply that a newer load has replaced. */
@@ -165,13 +138,13 @@ export function UnifyCourseDetailPage({ arguments: routeArgs }: PageProps) {
         }, MEDIA_PAGE_DELAY_MS);
         if (item) {
           void extractingUtil.getHistoryRecord(courseId, item.mediaJumpType ?? 0, mediaIdRef.current, 1).catch(() => undefined);
-          const controls = playerRef.current;
+          const controls = currentPlayer();
           RecordUtil.addMediaRecord(controls?.player, courseId, String(view.course.jumpType ?? ''), item.mediaId ?? '', controls?.media, { owner });
         }
       }
       if (item) audioPosition.current = item.playProgress ?? 0;
     },
-    [courseId, initPlayer, owner],
+    [courseId, currentPlayer, initPlayer, owner],
   );
 
   const loader = useLoader(
@@ -215,11 +188,6 @@ export function UnifyCourseDetailPage({ arguments: routeArgs }: PageProps) {
     return () => {
       mounted.current = false;
       if (barTimer.current) clearTimeout(barTimer.current);
-      const current = playerRef.current;
-      playerRef.current = null;
-      current?.removeListener();
-      current?.media.dispose();
-      current?.player.dispose();
       RecordUtil.timeCancel(owner);
     };
   }, [owner]);
@@ -265,13 +233,13 @@ export function UnifyCourseDetailPage({ arguments: routeArgs }: PageProps) {
       const playing = AudioPlayerUtil.musicModel;
       return playing !== null && playing.video_id === mediaIdRef.current && playing.course_id === courseId;
     },
-    onAudioPlayMsg: () => playerRef.current?.player.pause(),
+    onAudioPlayMsg: () => currentPlayer()?.player.pause(),
   });
 
   // ---- taps ----
 
   const pauseEverything = () => {
-    const current = playerRef.current;
+    const current = currentPlayer();
     if (current?.player.isPlaying) current.player.pause();
     if (AudioPlayerUtil.state === AudioPlayerState.playing) AudioPlayerUtil.audioSuspend();
   };
@@ -295,8 +263,6 @@ export function UnifyCourseDetailPage({ arguments: routeArgs }: PageProps) {
     setBarShown(false);
     if (barTimer.current) clearTimeout(barTimer.current);
     if (action === 'playVideo') {
-      const current = playerRef.current;
-      if (current?.player.isPlaying) current.player.pause();
       releasePlayer();
       switchTo(row.mediaId ?? '');
       refreshFloatingWindow(row.mediaTitle ?? '', false);
@@ -333,7 +299,7 @@ export function UnifyCourseDetailPage({ arguments: routeArgs }: PageProps) {
     const type = args.jumpTypeInt ?? view.course.jumpType ?? null;
     if (type === null) return;
     if (isIOS()) {
-      playerRef.current?.player.pause();
+      currentPlayer()?.player.pause();
       extractingUtil.jumpPlanDetails(type, courseId);
       return;
     }
