@@ -5,7 +5,12 @@ const byPath = new Map<string, string>(
   Object.entries(files).map(([file, url]) => [file.replace(/^\.\.\/assets\//, ''), url]),
 );
 
+/** Drawn stand-ins ship as SVG under the bitmap's name, so "images/x.png" may be "images/x.svg". */
+function vectorPath(path: string): string {
+  return path.replace(/\.(png|gif|jpe?g|webp)$/i, '.svg');
+}
+
 /** The URL of an app picture; the path itself when the package has no such picture. */
 export function assetUrl(path: string): string {
-  return byPath.get(path) ?? path;
+  return byPath.get(path) ?? byPath.get(vectorPath(path)) ?? path;
 }
