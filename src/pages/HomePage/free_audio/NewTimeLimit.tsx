@@ -69,7 +69,7 @@ export function NewTimeLimit({ list }: { list: readonly AudioData[] }) {
               />
               <div className={`${classPrefix}-audio-caption`}>
                 {item.mediaSerial !== '' && item.mediaSerial !== undefined && (
-                  <span className={`${classPrefix}-audio-number`} style={{ backgroundImage: `url(${homeAsset('images/ic_audio_number_bg.png')})` }}>
+                  <span className={`${classPrefix}-audio-number`} style={{ backgroundImage: `url("${homeAsset('images/ic_audio_number_bg.png')}")` }}>
                     {item.mediaSerial}
                   </span>
                 )}

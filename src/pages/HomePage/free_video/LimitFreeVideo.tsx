@@ -44,7 +44,7 @@ export function LimitFreeVideo({ list }: { list: readonly AudioData[] }) {
           >
             <div className={`${classPrefix}-video-line`}>
               {item.mediaSerial !== '' && item.mediaSerial !== undefined && (
-                <span className={`${classPrefix}-video-number`} style={{ backgroundImage: `url(${homeAsset('images/ic_video_number_bg.png')})` }}>
+                <span className={`${classPrefix}-video-number`} style={{ backgroundImage: `url("${homeAsset('images/ic_video_number_bg.png')}")` }}>
                   {item.mediaSerial}
                 </span>
               )}

@@ -29,7 +29,7 @@ function SeeWorld({ list }: { list: readonly Course[] }) {
     <div className={`${classPrefix}-world`}>
       {list.map((course, index) => (
         <div key={index} className={`${classPrefix}-world-row`} data-divider={index !== SEE_WORLD_ROW_WITHOUT_DIVIDER || undefined}>
-          <span className={`${classPrefix}-world-number`} style={{ backgroundImage: `url(${homeAsset('images/ic_see_world_number.png')})` }}>
+          <span className={`${classPrefix}-world-number`} style={{ backgroundImage: `url("${homeAsset('images/ic_see_world_number.png')}")` }}>
             {course.mediaSerial ?? ''}
           </span>
           <div className={`${classPrefix}-world-text`}>
@@ -106,7 +106,7 @@ export function WeCellPage(props: WeCellPageProps) {
       <button
         type="button"
         className={`${classPrefix}-digest-upper`}
-        style={{ backgroundImage: `url(${homeAsset('images/home_wencui_big_bg.png')})` }}
+        style={{ backgroundImage: `url("${homeAsset('images/home_wencui_big_bg.png')}")` }}
         onClick={() => route('DigestAcademyArticle', { articleId: props.articleId ?? '', teacherId: props.courseId ?? '' })}
       >
         <span className={`${classPrefix}-digest-picture`}>

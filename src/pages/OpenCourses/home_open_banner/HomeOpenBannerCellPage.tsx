@@ -46,7 +46,7 @@ export function HomeOpenBannerCellPage(props: HomeOpenBannerCellPageProps) {
       <div className={`${classPrefix}-slide`}>
         <img src={openBannerAsset('images/ic_slide_indicat.png')} alt="" />
       </div>
-      <div className={`${classPrefix}-bottom`} style={{ backgroundImage: `url(${openBannerAsset('images/homeopen_banner_mask_bg.png')})` }}>
+      <div className={`${classPrefix}-bottom`} style={{ backgroundImage: `url("${openBannerAsset('images/homeopen_banner_mask_bg.png')}")` }}>
         <span className={`${classPrefix}-name`}>{props.mediaName ?? ''}</span>
       </div>
       {listOpen && (

@@ -171,7 +171,7 @@ export function HomeOpenBannerPage({ ref }: { ref?: Ref<HomeOpenBannerHandle> })
   const themeName = themes[selection.index]?.title;
   return (
     <div className={classPrefix} data-status={status}>
-      <div className={`${classPrefix}-panel`} style={{ backgroundImage: `url(${openBannerAsset('images/homeopen_banner_big_bg.png')})` }}>
+      <div className={`${classPrefix}-panel`} style={{ backgroundImage: `url("${openBannerAsset('images/homeopen_banner_big_bg.png')}")` }}>
         <div className={`${classPrefix}-screen`}>
           <Swiper
             key={selection.themeId ?? ''}

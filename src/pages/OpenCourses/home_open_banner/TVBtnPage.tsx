@@ -11,7 +11,7 @@ export function TVBtnPage({ title, flag, onTap }: { title: string; flag: number;
       className={`${classPrefix}-theme`}
       aria-pressed={selected}
       style={{
-        backgroundImage: `url(${openBannerAsset(selected ? 'images/homeopen_banner_btn_select.png' : 'images/homeopen_banner_btn_unselect.png')})`,
+        backgroundImage: `url("${openBannerAsset(selected ? 'images/homeopen_banner_btn_select.png' : 'images/homeopen_banner_btn_unselect.png')}")`,
         color: selected ? '#603C0A' : '#CFC0AB',
       }}
       onClick={onTap}

@@ -1,0 +1,152 @@
+import { expect, test, type Page } from '@playwright/test';
+import { hostRecord, openModule, pageErrors } from './helpers';
+
+const SEEN = '2025-01-01 10:00:00.000000';
+
+interface PushEntry {
+  type: string;
+  name: string;
+  args: Record<string, unknown> | null;
+}
+
+/** A later start: consent given, the guide seen, and no experience-officer popup over the tab. */
+async function laterStart(page: Page): Promise<void> {
+  await page.addInitScript((seen) => {
+    for (const key of ['isShowGuideOverlay', 'isAgreeAgreementKey_v2.0']) localStorage.setItem(key, seen);
+  }, SEEN);
+  await page.route('**/kavriapp-ms-api/cxo/activity/bounced', (route) =>
+    route.fulfill({ json: { code: 0, msg: 'success', data: { is_bounced: 0, cover_img: '' } } }),
+  );
+}
+
+const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
+const home = (page: Page) => page.locator('[data-tab-page="HomePage"]');
+
+async function openHomeTab(page: Page): Promise<void> {
+  await openModule(page, 'platform=android');
+  await page.locator('.adm-tab-bar-item', { hasText: '首页' }).click();
+  await expect(home(page).getByText('通识课', { exact: true })).toBeVisible();
+}
+
+async function pushes(page: Page, name: string): Promise<PushEntry[]> {
+  return ((await hostRecord(page)) as PushEntry[]).filter((entry) => entry.type === 'pushPage' && entry.name === name);
+}
+
+test.describe('home tab', () => {
+  test.beforeEach(async ({ page }) => laterStart(page));
+
+  test('shows banners, sections, the free zone, both free strips and the carousel; 换一换 and a free audio item play', async ({ page }) => {
+    await page.setViewportSize({ width: 375, height: 812 });
+    await openHomeTab(page);
+    const tab = home(page);
+
+    await expect(tab.locator('.home-sections-carousel [data-banner]')).toHaveCount(3);
+    await expect(tab.locator('.home-sections-middle')).toBeVisible();
+    for (const heading of ['学科入门', '经典导读', '名师']) {
+      await expect(tab.locator('.home-sections-heading-text', { hasText: heading })).toBeVisible();
+    }
+    await expect(tab.getByRole('button', { name: '综合台', pressed: true })).toBeVisible();
+    await expect(tab.locator('.home-open-banner-card').first()).toBeVisible();
+    await expect(tab.locator('[data-strip="audio"] .home-free-strip-audio-card')).toHaveCount(2);
+    await expect(tab.locator('[data-strip="video"] .home-free-strip-video-card')).toHaveCount(2);
+    await expect(tab.locator('.home-free-zone')).toHaveCount(3);
+    await expect(tab.getByText('- 没有更多了 -')).toBeAttached();
+    await page.screenshot({ path: 'test-results/home-tab-375x812.png' });
+
+    // "换一集" moves the carousel to the next card.
+    const programmes = tab.locator('.home-open-banner-card');
+    await expect(programmes.nth(0)).toBeInViewport({ ratio: 0.9 });
+    await tab.getByRole('button', { name: '换一集' }).click();
+    await expect(programmes.nth(1)).toBeInViewport({ ratio: 0.9 });
+    await expect(programmes.nth(0)).not.toBeInViewport({ ratio: 0.5 });
+
+    // "换一换" replaces the headline block.
+    const headlines = tab.locator('.home-free-zone[data-jump-type="14"]');
+    await headlines.scrollIntoViewIfNeeded();
+    await expect(headlines.getByText('一图读懂：今年的十大科学进展')).toBeVisible();
+    await headlines.getByRole('button', { name: '换一换' }).click();
+    await expect(headlines.getByText('故宫博物院推出数字文物库')).toBeVisible();
+    await expect(headlines.getByText('一图读懂：今年的十大科学进展')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/home-free-zone-375x812.png' });
+
+    // The search bar has faded in once the page scrolled down.
+    await expect.poll(() => tab.locator('.home-page-search-bar').evaluate((bar) => Number((bar as HTMLElement).style.opacity))).toBe(1);
+
+    // A free audio card plays in the app-wide player and shows the playing picture.
+    const card = tab.locator('.home-free-strip-audio-card').first();
+    await card.scrollIntoViewIfNeeded();
+    await card.locator('.home-free-strip-audio-title').click();
+    await expect
+      .poll(() => page.evaluate(() => {
+        const audio = document.querySelector<HTMLAudioElement>('audio[data-kavri-audio]');
+        return audio ? { src: audio.src.replace(/^.*\//, ''), playing: !audio.paused } : null;
+      }), { timeout: 10_000 })
+      .toEqual({ src: 'lesson-2.wav', playing: true });
+    await expect(card).toHaveAttribute('data-playing', 'true');
+    await expect(card.locator('.home-free-strip-play-state')).toHaveAttribute('src', /animate/);
+    // A week-course item opens no media page of its own.
+    expect(await pushes(page, 'iOSAudioFloatingWindowIsClickable')).toEqual([
+      expect.objectContaining({ args: { IsClickable: 'false' } }),
+    ]);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  test('search from the box, grouped results, "全部", history kept across a reload and cleared after confirming', async ({ page }) => {
+    await openHomeTab(page);
+    await home(page).getByRole('button', { name: '输入关键字搜索课程,老师,文章' }).click();
+    const search = topPage(page);
+    await expect(search).toHaveAttribute('data-route', 'SearchPage');
+    await expect(search.getByText('热门搜索')).toBeVisible();
+    await expect(search.getByText('历史记录')).toHaveCount(0);
+
+    await search.getByRole('searchbox', { name: '搜索' }).fill('历史');
+    await search.getByRole('searchbox', { name: '搜索' }).press('Enter');
+    const groups = search.locator('.home-search-group');
+    await expect(groups).toHaveCount(3);
+    await expect(groups.nth(0).locator('.home-search-group-name')).toHaveText('通识课');
+    await expect(groups.nth(1).getByText('· 为什么要学历史？')).toBeVisible();
+    await page.screenshot({ path: 'test-results/home-search-results.png' });
+
+    await groups.nth(0).getByRole('button', { name: '全部' }).click();
+    const detail = topPage(page);
+    await expect(detail).toHaveAttribute('data-route', 'SearchDetailPage');
+    await expect(detail.locator('.home-search-row')).toHaveCount(3);
+    await expect(detail.getByText('通识课')).toBeVisible();
+
+    // After a reload the word is still in the history.
+    await page.reload();
+    await expect(page.locator('.kavri-app')).toBeAttached();
+    await page.locator('.adm-tab-bar-item', { hasText: '首页' }).click();
+    await home(page).getByRole('button', { name: '输入关键字搜索课程,老师,文章' }).click();
+    const again = topPage(page);
+    await expect(again.locator('[data-chips="history"]').getByText('历史', { exact: true })).toBeVisible();
+
+    await again.getByRole('button', { name: '清空历史记录' }).click();
+    await expect(page.getByText('确认删除全部历史搜索？')).toBeVisible();
+    await page.locator('.qz-alert').getByRole('button', { name: '确定' }).click();
+    await expect(again.getByText('历史记录')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('searchList'))).toBeNull();
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  test('a failed category reply shows "网络不给力，请检查网络设置"; "刷新一下" loads the page', async ({ page }) => {
+    await openHomeTab(page);
+    // The next category request of this session fails (keyed by the session, so parallel tests never share it).
+    const credential = await page.evaluate(
+      () => (JSON.parse(localStorage.getItem('user_information_persistence_key') ?? '{}') as { info?: { authorization?: string } }).info?.authorization,
+    );
+    expect(credential).toBeTruthy();
+    const reply = await page.request.post('/_sandbox/api/_control/home/fail_category', {
+      headers: { authorization: credential! },
+      data: { times: 1 },
+    });
+    expect(await reply.json()).toMatchObject({ code: 0 });
+
+    await page.reload();
+    await page.locator('.adm-tab-bar-item', { hasText: '首页' }).click();
+    await expect(home(page).getByText('网络不给力，请检查网络设置')).toBeVisible();
+    await home(page).getByRole('button', { name: '刷新一下' }).click();
+    await expect(home(page).getByText('通识课', { exact: true })).toBeVisible();
+    await expect(home(page).locator('.home-free-zone')).toHaveCount(3);
+  });
+});
