@@ -66,6 +66,8 @@ export interface CourseView {
   markingPrice: string;
   cartNum: number;
   isAddCart: number;
+  /** The cart's goods type when the record names it; else the family's fixed one. */
+  cartGoodsType?: number;
   columnIsNew: number;
   recommendIsNew: number;
   /** Server HTML, sanitised where it is rendered. */

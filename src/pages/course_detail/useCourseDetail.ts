@@ -18,10 +18,10 @@ export interface ReminderStatus {
   failed: boolean;
 }
 
-export interface CourseDetailState {
+export interface CourseDetailState<V extends CourseView = CourseView> {
   courseId: string;
-  loader: Loader<CourseView>;
-  view: CourseView | undefined;
+  loader: Loader<V>;
+  view: V | undefined;
   titles: readonly string[];
   tabIndex: number;
   selectTab(index: number): void;
@@ -50,8 +50,8 @@ function useLatest() {
  * tabs, the membership card, the favourite and reminder states, and every
  * reload trigger (login events, a purchase elsewhere, the retry).
  */
-export function useCourseDetail(family: DetailFamily, courseId: string): CourseDetailState {
-  const loader = useLoader<CourseView>(() => family.loadDetail(courseId));
+export function useCourseDetail<V extends CourseView = CourseView>(family: DetailFamily<V>, courseId: string): CourseDetailState<V> {
+  const loader = useLoader<V>(() => family.loadDetail(courseId));
   const view = loader.data;
   const [tabs, setTabs] = useState<{ titles: readonly string[]; index: number }>({ titles: FIXED_TABS, index: START_TAB_INDEX });
   const [vipCard, setVipCard] = useState<VipCard | null>(null);
@@ -130,7 +130,7 @@ export function useCourseDetail(family: DetailFamily, courseId: string): CourseD
     if (!view) return;
     family.afterDetail?.();
     void refreshCollection();
-    void refreshReminder();
+    if (family.reminder !== false) void refreshReminder();
   }, [view, family, refreshCollection, refreshReminder]);
 
   useEffect(() => {
@@ -150,6 +150,7 @@ export function useCourseDetail(family: DetailFamily, courseId: string): CourseD
   );
 
   useBusEvent(EventBusUtils.getInstance(), RefreshCourseDetails, () => {
+    if (family.purchaseEventReload === false) return;
     void reloadDetail();
     reloadRecommendations();
   });

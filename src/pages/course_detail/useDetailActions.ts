@@ -6,7 +6,7 @@ import { ERROR_TEXT } from '../../widget/load_state/LoadStateViews';
 import { MbBoostNavigatorWidget } from '../../widget/MbBoostNavigatorWidget';
 import { CommonBottomSheet } from '../../widget/sheet/CommonBottomSheet';
 import type { Data as SubscribeState } from '../../model/CourseSubscribeModel';
-import type { DirectoryItem } from './course_view';
+import type { CourseView, DirectoryItem } from './course_view';
 import { confirmPaymentArgs, directoryTap, reminderPreselection, reminderRow, type ListKind } from './decisions';
 import { addToCart, cancelSubscribeCourse, subscribeCourse, toggleCollection } from './detail_requests';
 import type { CourseDetailState } from './useCourseDetail';
@@ -23,13 +23,15 @@ export interface DetailActions {
   buy(): Promise<void> | undefined;
   membership(): Promise<void> | undefined;
   share(): void;
+  /** The favourite icon of a title bar: after the login check, toggles the mark. */
+  favourite(): Promise<void>;
   openMoreSheet(): void;
   reminderBar(): Promise<void>;
   tapDirectoryItem(item: DirectoryItem, kind: ListKind): void;
 }
 
 /** The actions of a video course detail page: cart, buy, membership, favourite, update reminder, share, directory taps. */
-export function useDetailActions(family: DetailFamily, state: CourseDetailState): DetailActions {
+export function useDetailActions<V extends CourseView>(family: DetailFamily<V>, state: CourseDetailState<V>): DetailActions {
   const latest = useRef(state);
   useEffect(() => {
     latest.current = state;
@@ -136,6 +138,10 @@ export function useDetailActions(family: DetailFamily, state: CourseDetailState)
     });
   }, [showSheet]);
 
+  const favourite = useCallback(async () => {
+    if (await LoginServices.guard()) await toggleFavourite();
+  }, [toggleFavourite]);
+
   const reminderBar = useCallback(async () => {
     if (!(await LoginServices.guard())) return;
     openReminderDialog(latest.current.reminder.state);
@@ -144,7 +150,7 @@ export function useDetailActions(family: DetailFamily, state: CourseDetailState)
   const cart = useCallback(() => {
     const { view } = latest.current;
     if (!view) return undefined;
-    return addToCart(family.actions.cartUrl(), view.goodsId, family.actions.cartGoodsType).then(
+    return addToCart(family.actions.cartUrl(), view.goodsId, view.cartGoodsType ?? family.actions.cartGoodsType).then(
       () => void latest.current.reloadDetail(),
       () => undefined,
     );
@@ -197,5 +203,5 @@ export function useDetailActions(family: DetailFamily, state: CourseDetailState)
     [family],
   );
 
-  return { cart, buy, membership, share, openMoreSheet, reminderBar, tapDirectoryItem };
+  return { cart, buy, membership, share, favourite, openMoreSheet, reminderBar, tapDirectoryItem };
 }

@@ -96,6 +96,12 @@ export const defaultDirectoryTitles = { freeTitle: '免费试看', paidTitle: '�
  * What the state and action hooks read of a family; a detail layout other than
  * the video one (the audio courses) gives these and draws its own tabs.
  */
-export type DetailFamily = Pick<VideoFamily, 'loadDetail' | 'loadExtraTabs' | 'actions' | 'afterDetail'> & {
+export type DetailFamily<V extends CourseView = CourseView> = Pick<VideoFamily, 'loadExtraTabs' | 'actions' | 'afterDetail'> & {
+  /** The detail request; a layout may read a richer view than the video one. */
+  loadDetail(courseId: string): Promise<V>;
   directory: Pick<VideoFamily['directory'], 'purchaseRoute'>;
+  /** False for a layout without the update reminder: its state is never asked for. */
+  reminder?: boolean;
+  /** False for a page that does not reload on a purchase finished elsewhere (`RefreshCourseDetails`). */
+  purchaseEventReload?: boolean;
 };
