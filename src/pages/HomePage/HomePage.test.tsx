@@ -149,6 +149,18 @@ describe('HomePage', () => {
     expect(within(block(15)).getByText('为什么我们需要读历史')).toBeInTheDocument();
   });
 
+  it('a failed "换一换" keeps the items and shows nothing', async () => {
+    sandboxServer.use(
+      http.get(api('/kavriapp-ms-api/new_homepage/free_area_change_list'), () => HttpResponse.json({ code: 1, msg: 'busy' })),
+    );
+    await openRoute('HomePage');
+    await screen.findByText('通识课');
+    await act(async () => fireEvent.click(within(block(14)).getByRole('button', { name: '换一换' })));
+    await settle();
+    expect(within(block(14)).getByText('一图读懂：今年的十大科学进展')).toBeInTheDocument();
+    expect(QZToast.show).not.toHaveBeenCalled();
+  });
+
   it('a free audio card plays its course from the first media, with the filled list', async () => {
     const play = vi.spyOn(iOSAudioControl, 'play').mockImplementation(() => undefined);
     await openRoute('HomePage');

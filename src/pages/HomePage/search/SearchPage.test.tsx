@@ -76,6 +76,16 @@ describe('SearchPage', () => {
     expect(screen.getByText('加载中')).toBeInTheDocument();
   });
 
+  it('the clear icon shows only while there is text, and clearing keeps the results on the page', async () => {
+    await openRoute('SearchPage');
+    expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
+    await search('历史');
+    fireEvent.click(screen.getByRole('button', { name: '清除' }));
+    expect(field()).toHaveValue('');
+    expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
+    expect(screen.getByText('历史的温度')).toBeInTheDocument();
+  });
+
   it('a word that finds nothing shows "暂无数据"', async () => {
     await openRoute('SearchPage');
     await search('量子');
