@@ -6,7 +6,7 @@ test.describe('page container in the browser host', () => {
     await openModule(page);
     const top = page.locator('.kavri-container-page:not([hidden])');
     await expect(top).toHaveAttribute('data-route', 'MainTabBarPage');
-    await expect(top.locator('[data-not-built]')).toContainText('此页面尚未建成');
+    await expect(top.locator('[data-tab-page="HomePage"]')).toBeAttached();
     expect(pageErrors(page)).toEqual([]);
   });
 
