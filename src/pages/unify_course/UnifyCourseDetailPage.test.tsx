@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageContainer } from '../../container';
@@ -14,10 +14,16 @@ import { api, fail } from '../../../sandbox/http';
 
 const settle = (ms = 60) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
+/** Opens the page and waits for its first load to end (the page chunk loads lazily). */
 async function open(args: Record<string, unknown>): Promise<void> {
+  const pages = () => document.querySelectorAll('[data-testid="unify-course-page"]').length;
+  const before = pages();
   await act(async () => {
     void pageContainer().push('UnifyCourseDetailPage', args);
   });
+  await waitFor(() => expect(pages()).toBe(before + 1), { timeout: 5000 });
+  const top = () => [...document.querySelectorAll('[data-testid="unify-course-page"]')].at(-1)?.textContent ?? '';
+  await waitFor(() => expect(top()).toMatch(/@课程：|网络不给力/), { timeout: 5000 });
   await settle(150);
 }
 
@@ -54,16 +60,16 @@ describe('UnifyCourseDetailPage', () => {
       http.post(api('/kavriapp-ms-api/common/course/buy/status'), () => (failures-- > 0 ? fail(1, '服务繁忙') : undefined)),
     );
     await open(video);
-    expect(await screen.findByText('网络不给力，请检查网络设置')).toBeInTheDocument();
+    expect(await screen.findByText('网络不给力，请检查网络设置', {}, { timeout: 5000 })).toBeInTheDocument();
     await act(async () => screen.getByText('刷新一下').click());
-    expect(await screen.findByText('@课程：全球通史·视频课')).toBeInTheDocument();
+    expect(await screen.findByText('@课程：全球通史·视频课', {}, { timeout: 5000 })).toBeInTheDocument();
     const detail = requestsTo(seen, '/kavriapp-ms-api/common/course/detail').map((r) => JSON.parse(r.body) as unknown);
     expect(detail).toEqual([{ course_id: 'u100', jump_type: 5, is_buy: 0 }]);
   });
 
   it('route arguments of the wrong kind open the page instead of breaking it', async () => {
     await open({ course_id: 'u100', media_id: 'v2', is_buy: 'yes', jumpType: '5', isAudio: 'video' });
-    expect(await screen.findByText('第二讲 河流与城邦', { selector: '.unify-course-item-title' })).toBeInTheDocument();
+    expect(await screen.findByText('第二讲 河流与城邦', { selector: '.unify-course-item-title' }, { timeout: 5000 })).toBeInTheDocument();
     const status = requestsTo(seen, '/kavriapp-ms-api/common/course/buy/status').map((r) => JSON.parse(r.body) as unknown);
     expect(status).toEqual([{ course_id: 'u100', jump_type: '5' }]);
   });
