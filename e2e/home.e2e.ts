@@ -149,4 +149,31 @@ test.describe('home tab', () => {
     await expect(home(page).getByText('通识课', { exact: true })).toBeVisible();
     await expect(home(page).locator('.home-free-zone')).toHaveCount(3);
   });
+
+  test('the pull-down header says "刷新成功" only after the replies have arrived', async ({ page }) => {
+    await page.setViewportSize({ width: 375, height: 812 });
+    await openHomeTab(page);
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/kavriapp-ms-api/new_homepage/category_list', async (route) => {
+      await gate;
+      await route.continue();
+    });
+    // A finger pulls the page down from the middle banner.
+    const cdp = await page.context().newCDPSession(page);
+    const [x, y] = [187, 530];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= 12; step += 1) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 20 }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+    const header = home(page).locator('.qz-easy-refresh-head-text');
+    await expect(header).toHaveText('刷新中...');
+    await page.waitForTimeout(1000);
+    await expect(header).toHaveText('刷新中...');
+    release();
+    await expect(header).toHaveText('刷新成功');
+    await expect(home(page).getByText('通识课', { exact: true })).toBeVisible();
+  });
 });
