@@ -66,6 +66,12 @@ test.describe('the unified course page in Chromium', () => {
     await current.getByTestId('video-play').click();
     await expect.poll(async () => (await video(page))?.paused).toBe(true);
 
+    // Full screen and back.
+    await current.getByTestId('video-fullscreen').click();
+    await expect(player).toHaveAttribute('data-fullscreen', 'true');
+    await current.getByTestId('video-fullscreen').click();
+    await expect(player).toHaveAttribute('data-fullscreen', 'false');
+
     // Speed from the overlay's menu, under the page's own labels.
     await current.getByTestId('video-speed').click();
     await expect(page.getByText('取消')).toBeVisible();
