@@ -7,13 +7,15 @@ import { homeHandlers } from './home';
 import { loginHandlers } from './login';
 import { loginPageHandlers } from './login_pages';
 import { mediaHandlers } from './media';
+import { mediaCommentHandlers } from './media_comments';
+import { orderHandlers } from './orders';
 import { sessionUserHandlers } from './session_user';
 import { shellHandlers } from './shell';
 import { touristHandlers } from './tourist';
 import { unifyCourseHandlers } from './unify_course';
 
 /** Every endpoint the sandbox answers; feature handlers are added here. */
-const endpointHandlers: RequestHandler[] = [...touristHandlers, ...envelopeHandlers, ...loginHandlers, ...loginPageHandlers, ...sessionUserHandlers, ...appServiceHandlers, ...mediaHandlers, ...shellHandlers, ...homeHandlers, ...unifyCourseHandlers, ...courseDetailHandlers];
+const endpointHandlers: RequestHandler[] = [...touristHandlers, ...envelopeHandlers, ...loginHandlers, ...loginPageHandlers, ...sessionUserHandlers, ...appServiceHandlers, ...mediaHandlers, ...shellHandlers, ...homeHandlers, ...mediaCommentHandlers, ...unifyCourseHandlers, ...courseDetailHandlers, ...orderHandlers];
 
 /** The whole sandbox, fault mode first. */
 export const handlers: RequestHandler[] = [...faultHandlers(() => endpointHandlers), ...endpointHandlers];

@@ -78,22 +78,22 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   ReciteClassicsMediaDetailPage: notBuilt(), // courseId, mediaId, isBuy (integer), jumpType (integer)
 
   // Course orders and comment lists
-  CommentListPage: notBuilt(), // courseId (text), mediaId (text), courseType (integer)
-  DisSubmitOrderPage: notBuilt(), // course_id
-  TSubmitOrderPage: notBuilt(), // course_id
-  TeacherCommentListPage: notBuilt(), // courseId (text), mediaId (text)
-  SubmitOrderPage: notBuilt(), // course_id
-  TeacherSubmitOrder: notBuilt(), // course_id (text)
-  TakeawaySubmitOrder: notBuilt(), // course_id (text)
-  KnownBySubmitOrder: notBuilt(), // pay_type, course_id (text)
-  SelfSubmitOrderPage: notBuilt(), // course_id (text)
-  BasisCommentListPage: notBuilt(), // course_id (text), media_id (text)
-  TeacherSelfCommentListPage: notBuilt(), // course_id (text), media_id (text)
-  OpenCoureseSubmitOrderPage: notBuilt(), // course_id
-  TogetherEvolutionSubmitOrderPage: notBuilt(), // type (integer), course_id
-  TeacherCommentList: notBuilt(), // courseId (text), mediaId (text)
-  KnownByCommentList: notBuilt(), // courseId (text), mediaId (text)
-  OpenCoureseCommentListPage: notBuilt(), // course_id (text), video_id (text), type (integer)
+  CommentListPage: mapRoute(lazyPage(() => import('../pages/media_comment/MediaCommentListPage'), 'CommentListPage')), // courseId (text), mediaId (text), courseType (integer)
+  DisSubmitOrderPage: mapRoute(lazyPage(() => import('../pages/course_order/CoinOrderPage'), 'DisSubmitOrderPage')), // course_id
+  TSubmitOrderPage: mapRoute(lazyPage(() => import('../pages/course_order/CoinOrderPage'), 'TSubmitOrderPage')), // course_id
+  TeacherCommentListPage: mapRoute(lazyPage(() => import('../pages/media_comment/MediaCommentListPage'), 'TeacherCommentListPage')), // courseId (text), mediaId (text)
+  SubmitOrderPage: mapRoute(lazyPage(() => import('../pages/course_order/CoinOrderPage'), 'SubmitOrderPage')), // course_id
+  TeacherSubmitOrder: mapRoute(lazyPage(() => import('../pages/course_order/CoinOrderPage'), 'TeacherSubmitOrder')), // course_id (text)
+  TakeawaySubmitOrder: mapRoute(lazyPage(() => import('../pages/course_order/CoinOrderPage'), 'TakeawaySubmitOrder')), // course_id (text)
+  KnownBySubmitOrder: mapRoute(lazyPage(() => import('../pages/course_order/CoinOrderPage'), 'KnownBySubmitOrder')), // pay_type, course_id (text)
+  SelfSubmitOrderPage: mapRoute(lazyPage(() => import('../pages/course_order/CoinOrderPage'), 'SelfSubmitOrderPage')), // course_id (text)
+  BasisCommentListPage: mapRoute(lazyPage(() => import('../pages/media_comment/MediaCommentListPage'), 'BasisCommentListPage')), // course_id (text), media_id (text)
+  TeacherSelfCommentListPage: mapRoute(lazyPage(() => import('../pages/media_comment/MediaCommentListPage'), 'TeacherSelfCommentListPage')), // course_id (text), media_id (text)
+  OpenCoureseSubmitOrderPage: mapRoute(lazyPage(() => import('../pages/course_order/CoinOrderPage'), 'OpenCoureseSubmitOrderPage')), // course_id
+  TogetherEvolutionSubmitOrderPage: mapRoute(lazyPage(() => import('../pages/course_order/CoinOrderPage'), 'TogetherEvolutionSubmitOrderPage')), // type (integer), course_id
+  TeacherCommentList: mapRoute(lazyPage(() => import('../pages/media_comment/MediaCommentListPage'), 'TeacherCommentList')), // courseId (text), mediaId (text)
+  KnownByCommentList: mapRoute(lazyPage(() => import('../pages/media_comment/MediaCommentListPage'), 'KnownByCommentList')), // courseId (text), mediaId (text)
+  OpenCoureseCommentListPage: mapRoute(lazyPage(() => import('../pages/media_comment/MediaCommentListPage'), 'OpenCoureseCommentListPage')), // course_id (text), video_id (text), type (integer)
 
   // Open courses, programme stations and time-limited content
   HomeOpenComprehensiveStationPage: notBuilt(), // titleName (text), tabIndex_home (integer), themeID (text)

@@ -166,8 +166,10 @@ export class extractingUtil {
       }
       // A family without a coin order page has nothing to open.
       if (!route) return;
+      // The general-course order page picks its detail endpoint by the course type.
+      const typed = route === 'TogetherEvolutionSubmitOrderPage' && courseType !== null ? { type: courseType } : {};
       await MbBoostNavigatorWidget.boostNavigator(route, {
-        arguments: { course_id: courseId, pay_type: buyType !== 0 ? buyType : kind },
+        arguments: { course_id: courseId, pay_type: buyType !== 0 ? buyType : kind, ...typed },
         withContainer: true,
       });
       EventBusUtils.getInstance().fire(kind === 1 ? new RefreshCourseDetails() : new RefreshMediaDetails());

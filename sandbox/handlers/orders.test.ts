@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { isBought } from '../purchases';
+import { createUser, issueSession } from '../state';
+
+const base = 'http://localhost:3000/_sandbox';
+
+function payFor(token: string | null, body: Record<string, unknown>) {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (token) headers.authorization = token;
+  return fetch(`${base}/pay/v2/unifiedorder`, { method: 'POST', headers, body: JSON.stringify(body) }).then((r) => r.json() as Promise<{ code: number; msg: string }>);
+}
+
+const order = (goodsType: string, goodsId: string, extra: Record<string, unknown> = {}) => ({
+  goods_type: goodsType,
+  pay_type: 'walletpay',
+  pay_price: '0.01',
+  gateway: 'app',
+  goods: [{ goods_id: goodsId, goods_num: 1 }],
+  ...extra,
+});
+
+describe('sandbox coin payment', () => {
+  it('prices the goods itself: the client price and user id change nothing', async () => {
+    const user = createUser({ isLogin: true, mobile: '13800009999', balance: '100' });
+    const other = createUser({ isLogin: true, balance: '500' });
+    const reply = await payFor(issueSession(user), order('basiscourse', 'b101', { pay_price: '0.01', user_id: other.user_id }));
+    expect(reply).toMatchObject({ code: 0, msg: '支付成功' });
+    expect(user.balance).toBe('1.00');
+    expect(other.balance).toBe('500');
+    expect(isBought(user.user_id, 'basiscourse', 'b101')).toBe(true);
+    expect(isBought(other.user_id, 'basiscourse', 'b101')).toBe(false);
+  });
+
+  it.each([
+    ['a tourist', () => issueSession(createUser({ isLogin: false, balance: '999' })), order('basiscourse', 'b101'), 4001],
+    ['too few coins', () => issueSession(createUser({ isLogin: true, balance: '19.99' })), order('weekseason', 'w2801-s1'), 1],
+    ['unknown goods', () => issueSession(createUser({ isLogin: true, balance: '999' })), order('basiscourse', 'nope'), 1],
+    ['two pieces', () => issueSession(createUser({ isLogin: true, balance: '999' })), order('basiscourse', 'b101', { goods: [{ goods_id: 'b101', goods_num: 2 }] }), 1],
+    ['another pay type', () => issueSession(createUser({ isLogin: true, balance: '999' })), order('basiscourse', 'b101', { pay_type: 'alipay' }), 1],
+  ])('refuses %s', async (_case, token, body, code) => {
+    expect((await payFor(token(), body)).code).toBe(code);
+  });
+
+  it('sells each goods once, and a balance equal to the price pays', async () => {
+    const user = createUser({ isLogin: true, balance: '40.00' });
+    const token = issueSession(user);
+    expect((await payFor(token, order('weekseason', 'w2801-s1'))).code).toBe(0);
+    expect(user.balance).toBe('20.00');
+    expect(await payFor(token, order('weekseason', 'w2801-s1'))).toMatchObject({ code: 1, msg: '您已购买过该课程' });
+    expect(user.balance).toBe('20.00');
+  });
+
+  it('the test control gives a phone number its coins; the login of that number finds them in the wallet', async () => {
+    const post = (path: string, body: unknown) =>
+      fetch(`${base}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json() as Promise<{ code: number; data: Record<string, unknown> }>);
+    expect((await post('/test/wallet', { mobile: '13800005555', balance: '19.99' })).code).toBe(0);
+    expect((await post('/test/wallet', { mobile: '13800005555', balance: 'lots' })).code).toBe(1);
+    const login = await post('/api/v2/verify', { mobile: '13800005555', code: '246810' });
+    const token = (login.data.info as { authorization: string }).authorization;
+    const wallet = await fetch(`${base}/api/v2/walletbalance`, { headers: { authorization: token } }).then((r) => r.json() as Promise<{ data: { money: string } }>);
+    expect(wallet.data.money).toBe('19.99');
+  });
+});

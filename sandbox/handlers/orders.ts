@@ -1,0 +1,75 @@
+import Decimal from 'decimal.js';
+import { http } from 'msw';
+import courses from '../fixtures/orders/courses.json';
+import wallet from '../fixtures/orders/wallet.json';
+import { api, fail, ok, pay, readBody, SANDBOX_PREFIX, text } from '../http';
+import { goodsPrice, isBought, markBought } from '../purchases';
+import { requireLogin } from '../session';
+import { createUser, sandboxState, sessionUser } from '../state';
+
+const DECIMAL = /^\d+(\.\d+)?$/;
+
+function coins(value: string): Decimal | null {
+  return DECIMAL.test(value) ? new Decimal(value) : null;
+}
+
+function standIn<T>(list: Record<string, T>, id: string): Response {
+  return Object.hasOwn(list, id) ? ok(list[id]) : fail(1, '课程不存在');
+}
+
+/** The one goods line of a pay body; null when the body holds anything else. */
+function goodsLine(body: Record<string, unknown>): { goodsId: string; pieces: number } | null {
+  const goods = body.goods;
+  if (!Array.isArray(goods) || goods.length !== 1) return null;
+  const line = goods[0] as Record<string, unknown> | null;
+  if (!line || typeof line !== 'object') return null;
+  const goodsId = text(line.goods_id);
+  return goodsId ? { goodsId, pieces: Number(line.goods_num) } : null;
+}
+
+/** The coin wallet and the coin payment of every order page. */
+export const orderHandlers = [
+  http.get(api('/v2/walletbalance'), ({ request }) => {
+    const user = sessionUser(request);
+    return ok({ ...wallet, user_id: user?.user_id ?? '', money: user?.balance ?? '0' });
+  }),
+
+  // Priced here from the sandbox's own goods: the client's price and user id are never trusted.
+  http.post(pay('/v2/unifiedorder'), async ({ request }) => {
+    const guarded = requireLogin(request);
+    if (guarded.refused) return guarded.refused;
+    const { user } = guarded;
+    const body = await readBody(request);
+    if (body.pay_type !== 'walletpay') return fail(1, '不支持的支付方式');
+    const line = goodsLine(body);
+    if (!line || line.pieces !== 1) return fail(1, '商品信息错误');
+    const goodsType = text(body.goods_type);
+    const price = goodsPrice(goodsType, line.goodsId);
+    if (price === null) return fail(1, '商品不存在');
+    if (isBought(user.user_id, goodsType, line.goodsId)) return fail(1, '您已购买过该课程');
+    const balance = coins(user.balance) ?? new Decimal(0);
+    const cost = new Decimal(price);
+    if (balance.lessThan(cost)) return fail(1, 'Kavri币余额不足');
+    user.balance = balance.minus(cost).toFixed(2);
+    markBought(user.user_id, goodsType, line.goodsId);
+    return ok(null, '支付成功');
+  }),
+
+  // Sandbox control for tests: a logged-in user of this number with this many coins.
+  http.post(`*${SANDBOX_PREFIX}/test/wallet`, async ({ request }) => {
+    const body = await readBody(request);
+    const mobile = text(body.mobile);
+    const balance = text(body.balance);
+    if (!/^1\d{10}$/.test(mobile) || !coins(balance)) return fail(1, '参数错误');
+    const user =
+      [...sandboxState().users.values()].find((u) => u.isLogin && u.mobile === mobile) ?? createUser({ mobile, isLogin: true });
+    user.balance = balance;
+    return ok({ user_id: user.user_id, balance });
+  }),
+
+  // Detail stand-ins for the families whose own sandbox has not come yet; registered last, so theirs wins.
+  http.get(api('/v2/week_course/:id'), ({ params }) => standIn(courses.week_course, String(params.id))),
+  http.get(api('/v2/teachercourse/:id'), ({ params }) => standIn(courses.lecture, String(params.id))),
+  http.get(api('/v2/book/:id'), ({ params }) => standIn(courses.takeaway, String(params.id))),
+  http.get(api('/v2/chinaknow/:id'), ({ params }) => standIn(courses.general, String(params.id))),
+];

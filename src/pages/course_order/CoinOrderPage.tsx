@@ -1,0 +1,182 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import DOMPurify from 'dompurify';
+import { usePage } from '../../container/PageContext';
+import type { PageProps } from '../../routers/pageRoute';
+import { LoginServices } from '../../services/LoginServices';
+import { assetUrl } from '../../style/assets';
+import { w } from '../../style/scale';
+import { QZToast } from '../../utils/QZToast';
+import { PublicAppbar } from '../../widget/app_bar/PublicAppbar';
+import { CommonDialog } from '../../widget/dialog/CommonDialog';
+import { ImageWidget } from '../../widget/image/ImageWidget';
+import { ErrorView } from '../../widget/load_state/LoadStateViews';
+import { useLoader } from '../../widget/load_state/useLoader';
+import { MbBoostNavigatorWidget } from '../../widget/MbBoostNavigatorWidget';
+import {
+  balanceDecision,
+  CANCELLED_TEXT,
+  coinText,
+  CONFIRM_TEXT,
+  loadOrder,
+  ORDER_TITLE,
+  PAID_TEXT,
+  pay,
+  readOrderArgs,
+  TOO_FEW_COINS_TEXT,
+  WALLET_ROUTE,
+  type OrderRecords,
+} from './courseOrder';
+import { ORDER_FAMILIES, type OrderFamily, type OrderRoute } from './orderFamilies';
+import './CoinOrderPage.css';
+
+const classPrefix = 'qz-coin-order';
+const PLACEHOLDER = 'images/ic_default.png';
+
+function RulesHtml({ html }: { html: string | undefined }) {
+  // Server HTML: scripts, handlers and javascript: links never reach the page.
+  const clean = useMemo(() => DOMPurify.sanitize(html ?? ''), [html]);
+  if (!clean) return null;
+  return <div className={`${classPrefix}-rules`} dangerouslySetInnerHTML={{ __html: clean }} />;
+}
+
+function Row({ label, value }: { label: string; value: string }) {
+  return (
+    <div className={`${classPrefix}-row`}>
+      <span>{label}</span>
+      <span className={`${classPrefix}-row-value`}>{value}</span>
+    </div>
+  );
+}
+
+function OrderContent({ family, records, onBuy }: { family: OrderFamily; records: OrderRecords; onBuy: () => void }) {
+  const { offer, wallet, card } = records;
+  return (
+    <>
+      <div className={`${classPrefix}-body`}>
+        <div className={`${classPrefix}-course`}>
+          <ImageWidget key={offer.cover} url={offer.cover || assetUrl(PLACEHOLDER)} width={93} height={124} radius={4} placeholder={PLACEHOLDER} />
+          <div className={`${classPrefix}-course-text`}>
+            <div className={`${classPrefix}-course-title`}>{offer.title}</div>
+            <div className={`${classPrefix}-course-desc`}>{offer.desc}</div>
+            <div className={`${classPrefix}-course-price`}>{coinText(offer.price)}</div>
+          </div>
+        </div>
+        <div className={`${classPrefix}-band`} />
+        <Row label="实付金额:" value={coinText(offer.price)} />
+        {family.lineBeforeCard && <div className={`${classPrefix}-line`} />}
+        <div className={`${classPrefix}-card`}>
+          <ImageWidget key={card.vipBanner ?? ''} url={card.vipBanner || assetUrl(PLACEHOLDER)} height={75} radius={0} placeholder={PLACEHOLDER} />
+        </div>
+        <Row label="支付方式:" value="Kavri币" />
+        <div className={`${classPrefix}-line`} />
+        <Row label="充值余额:" value={coinText(wallet.money)} />
+        <div className={`${classPrefix}-band`} />
+        <div className={`${classPrefix}-notice`}>
+          <div className={`${classPrefix}-notice-title`}>购买须知：</div>
+          <RulesHtml html={wallet.rules} />
+        </div>
+      </div>
+      <div className={`${classPrefix}-bar ${classPrefix}-bar-${family.buyBar}`} style={family.buyBar === 'fixed' ? { height: w(60) } : undefined}>
+        <button type="button" className={`${classPrefix}-buy`} style={{ height: w(42) }} onClick={onBuy}>
+          {`立即购买 ${coinText(offer.price)}`}
+        </button>
+      </div>
+    </>
+  );
+}
+
+/**
+ * The coin order page every course family shares: the course, the card
+ * banner, the balance and rules, and one buy button that confirms, checks the
+ * balance and pays.
+ */
+export function CoinOrderPage({ family, arguments: routeArgs }: PageProps & { family: OrderFamily }) {
+  const page = usePage();
+  const [args] = useState(() => readOrderArgs(routeArgs));
+  const loader = useLoader(() => loadOrder(family, args));
+  const { reload } = loader;
+  const records = loader.data;
+
+  const latest = useRef(records);
+  useEffect(() => {
+    latest.current = records;
+  });
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  // One payment at a time: a second "确定" while one is on its way sends nothing.
+  const paying = useRef(false);
+
+  useEffect(() => {
+    const remove = LoginServices.result.listen(() => void reload());
+    return remove;
+  }, [reload]);
+
+  const confirmed = useCallback(() => {
+    const current = latest.current;
+    if (!current || paying.current) return;
+    if (family.loginCheck && LoginServices.isNeedLogin) {
+      void LoginServices.jumpToLogin();
+      return;
+    }
+    const decision = balanceDecision(current.wallet.money, current.offer.price);
+    if (decision === 'unreadable') return;
+    if (decision === 'tooFewCoins') {
+      QZToast.show(TOO_FEW_COINS_TEXT);
+      void MbBoostNavigatorWidget.boostNavigator(WALLET_ROUTE).then(() => {
+        if (alive.current) void reload();
+      });
+      return;
+    }
+    paying.current = true;
+    void pay(family.endpoints().pay, current.offer).then((outcome) => {
+      paying.current = false;
+      if (!alive.current) return;
+      if (outcome.ok) {
+        QZToast.show(PAID_TEXT);
+        page.pop();
+        return;
+      }
+      QZToast.show(outcome.message);
+    });
+  }, [family, page, reload]);
+
+  const onBuy = useCallback(() => {
+    if (paying.current) return;
+    CommonDialog.show(CONFIRM_TEXT, '取消', confirmed, '确定', { cancelCallBack: () => QZToast.show(CANCELLED_TEXT) });
+  }, [confirmed]);
+
+  let body;
+  if (records) body = <OrderContent family={family} records={records} onBuy={onBuy} />;
+  else if (loader.status === 'error') body = <ErrorView onRetry={loader.retry} />;
+  else body = <div className={`${classPrefix}-loading`}>加载中...</div>;
+
+  return (
+    <div className={classPrefix} data-order-route={family.route}>
+      {PublicAppbar.backAppbar(ORDER_TITLE)}
+      {body}
+    </div>
+  );
+}
+
+function orderPage(route: OrderRoute) {
+  const family = ORDER_FAMILIES[route];
+  const Page = (props: PageProps) => <CoinOrderPage family={family} {...props} />;
+  Page.displayName = route;
+  return Page;
+}
+
+// One page per course family, by the route names the opening pages push.
+export const KnownBySubmitOrder = orderPage('KnownBySubmitOrder');
+export const SubmitOrderPage = orderPage('SubmitOrderPage');
+export const DisSubmitOrderPage = orderPage('DisSubmitOrderPage');
+export const TSubmitOrderPage = orderPage('TSubmitOrderPage');
+export const TeacherSubmitOrder = orderPage('TeacherSubmitOrder');
+export const SelfSubmitOrderPage = orderPage('SelfSubmitOrderPage');
+export const TakeawaySubmitOrder = orderPage('TakeawaySubmitOrder');
+export const OpenCoureseSubmitOrderPage = orderPage('OpenCoureseSubmitOrderPage');
+export const TogetherEvolutionSubmitOrderPage = orderPage('TogetherEvolutionSubmitOrderPage');

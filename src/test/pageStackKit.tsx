@@ -1,0 +1,58 @@
+import { act, render } from '@testing-library/react';
+import { pageContainer } from '../container';
+import { ContainerView } from '../container/ContainerView';
+import type { BrowserHost } from '../host/BrowserHost';
+import { routeFactory } from '../routers/routeFactory';
+import { LoginServices } from '../services/LoginServices';
+import { removeAllOverlays } from '../widget/dialog/overlayRoot';
+import { sandboxState, type SandboxUser } from '../../sandbox/state';
+import { freshSession } from './sessionKit';
+
+/** Lets queued stream items, requests and renders finish. */
+export async function settle(ms = 40): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+}
+
+/** A fresh module with the page stack on screen and no dialogs left over. */
+export function freshPageStack(): BrowserHost {
+  act(() => removeAllOverlays());
+  const host = freshSession();
+  pageContainer().setRouteFactory(routeFactory);
+  render(
+    <div className="kavri-app">
+      <ContainerView />
+    </div>,
+  );
+  return host;
+}
+
+export async function startTourist(): Promise<void> {
+  await act(async () => {
+    await LoginServices.touristLogin();
+  });
+}
+
+/** A phone login (the sandbox's SMS code); yields the sandbox user, whose balance tests may set. */
+export async function signIn(mobile = '13800001111'): Promise<SandboxUser> {
+  await act(async () => {
+    await LoginServices.touristLogin();
+    await LoginServices.userPhoneNumberLogin(mobile, '246810');
+  });
+  await settle();
+  return [...sandboxState().users.values()].find((user) => user.isLogin && user.mobile === mobile)!;
+}
+
+/** Opens a route; `closed` is the promise of its result. */
+export async function openRoute(name: string, args: Record<string, unknown>): Promise<{ closed: Promise<unknown> }> {
+  let closed: Promise<unknown> = Promise.resolve(null);
+  await act(async () => {
+    closed = pageContainer().push(name, args);
+  });
+  await settle(80);
+  return { closed };
+}
+
+export function topPage(): { name: string; args: Record<string, unknown> } {
+  const top = pageContainer().top!;
+  return { name: top.name, args: top.args };
+}
