@@ -1,0 +1,196 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageContainer } from '../../container';
+import { QZToast } from '../../utils/QZToast';
+import { freshPageStack, openRoute, settle, signIn, startTourist, topPage } from '../../test/pageStackKit';
+import { watchRequests, type SeenRequest } from '../../test/sessionKit';
+import { api, ok } from '../../../sandbox/http';
+import { sandboxServer } from '../../../sandbox/node';
+
+// jsdom lays nothing out: the load-more footer needs an offset parent to count as on screen, and the
+// pull gesture's scroll-parent walk needs the jsdom global to pass for a Window.
+const hasInstance = Object.getOwnPropertyDescriptor(Window, Symbol.hasInstance);
+const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
+let toasts: string[];
+beforeEach(() => {
+  toasts = [];
+  vi.spyOn(QZToast, 'show').mockImplementation((text: string) => void toasts.push(text));
+  Object.defineProperty(Window, Symbol.hasInstance, { configurable: true, value: (value: unknown) => value === window });
+  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.parentElement;
+    },
+  });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  if (hasInstance) Object.defineProperty(Window, Symbol.hasInstance, hasInstance);
+  else delete (Window as unknown as Record<symbol, unknown>)[Symbol.hasInstance];
+  if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
+});
+
+const OPEN_ARGS = { course_id: '12', video_id: '345', type: 66 };
+
+const listPages = (seen: SeenRequest[]) =>
+  seen.filter((r) => r.method === 'GET' && r.url.pathname.includes('/v2/media_recommends/')).map((r) => `${r.url.pathname}${r.url.search}`);
+const posts = (seen: SeenRequest[], path: string) => seen.filter((r) => r.method === 'POST' && r.url.pathname.endsWith(path));
+const rows = () => [...document.querySelectorAll('.qz-media-comments-row')];
+const row = (id: string) => document.querySelector<HTMLElement>(`[data-comment-id="${id}"]`)!;
+
+async function open(route: string, args: Record<string, unknown>, login = true): Promise<void> {
+  freshPageStack();
+  if (login) await signIn();
+  else await startTourist();
+  await openRoute(route, args);
+  await settle(150);
+}
+
+async function click(element: Element): Promise<void> {
+  await act(async () => {
+    fireEvent.click(element);
+  });
+  await settle(150);
+}
+
+describe('media comment list', () => {
+  it('pages "/v2/media_recommends/12/66/345/?page=N" until a page comes back empty, and asks no further', async () => {
+    const seen = watchRequests();
+    await open('OpenCoureseCommentListPage', OPEN_ARGS);
+    await waitFor(() => expect(listPages(seen)).toHaveLength(4));
+    await settle(300);
+    expect(rows()).toHaveLength(23);
+    const base = '/_sandbox/api/v2/media_recommends/12/66/345/';
+    expect(listPages(seen)).toEqual([`${base}?page=1`, `${base}?page=2`, `${base}?page=3`, `${base}?page=4`]);
+    expect(document.querySelector('.qz-app-bar')!.textContent).toContain('评论');
+    expect(screen.queryByText('我也是有底线的')).toBeNull();
+    // Every comment once, in the server's order.
+    expect(rows().map((r) => r.getAttribute('data-comment-id'))).toEqual(Array.from({ length: 23 }, (_, i) => `mc12-${i + 1}`));
+  });
+
+  it('shows each reply of a comment, no reply box without replies, and the comment text in full for the clamp', async () => {
+    await open('OpenCoureseCommentListPage', OPEN_ARGS);
+    await waitFor(() => expect(rows().length).toBeGreaterThan(5));
+    expect(within(row('mc12-4')).getAllByText(/^第\d条回复。/)).toHaveLength(7);
+    expect(row('mc12-5').querySelector('.qz-media-comments-replies')).toBeNull();
+    expect(row('mc12-1').querySelector('.qz-media-comments-replies')).toBeNull();
+    expect(row('mc12-3').querySelector('.qz-media-comments-child')!.textContent).toMatch(/^.+：同感，讲得好。$/);
+    expect(row('mc12-2').querySelector('.qz-media-comments-text')!.textContent!.split('\n')).toHaveLength(15);
+  });
+
+  it('like toggles through the server: body, toast, reload from page 1, count and icon from the reply', async () => {
+    const seen = watchRequests();
+    await open('OpenCoureseCommentListPage', OPEN_ARGS);
+    await waitFor(() => expect(rows()).toHaveLength(23));
+    const like = () => row('mc12-1').querySelector('.qz-media-comments-like')!;
+    expect(like().textContent).toBe('3');
+    const pagesBefore = listPages(seen).length;
+
+    await click(like());
+    expect(JSON.parse(posts(seen, '/subject/comment/like')[0].body)).toEqual({ comment_id: 'mc12-1', is_like: 1 });
+    expect(toasts).toEqual(['点赞成功']);
+    expect(listPages(seen)[pagesBefore]).toMatch(/\?page=1$/);
+    await waitFor(() => expect(like().textContent).toBe('4'));
+    expect(like()).toHaveAttribute('data-liked', 'true');
+    await waitFor(() => expect(rows()).toHaveLength(23));
+
+    await click(like());
+    expect(JSON.parse(posts(seen, '/subject/comment/like')[1].body)).toEqual({ comment_id: 'mc12-1', is_like: 0 });
+    expect(toasts).toEqual(['点赞成功', '取消点赞']);
+    await waitFor(() => expect(like().textContent).toBe('3'));
+  });
+
+  it('a refused like (a tourist) shows nothing and reloads nothing', async () => {
+    const seen = watchRequests();
+    await open('OpenCoureseCommentListPage', OPEN_ARGS, false);
+    await waitFor(() => expect(rows()).toHaveLength(23));
+    const pagesBefore = listPages(seen).length;
+    await click(row('mc12-1').querySelector('.qz-media-comments-like')!);
+    expect(posts(seen, '/subject/comment/like')).toHaveLength(1);
+    expect(toasts).toEqual([]);
+    expect(listPages(seen)).toHaveLength(pagesBefore);
+  });
+
+  it('reply posts the text to the comment, toasts, reloads and shows the reply', async () => {
+    const seen = watchRequests();
+    await open('OpenCoureseCommentListPage', OPEN_ARGS);
+    await waitFor(() => expect(rows()).toHaveLength(23));
+    await click(within(row('mc12-1')).getByRole('button', { name: /评论/ }));
+    const field = await screen.findByPlaceholderText('说点什么吧～');
+    await act(async () => {
+      fireEvent.change(field, { target: { value: '说得对 & <b>赞</b>' } });
+    });
+    await click(screen.getByRole('button', { name: '发送' }));
+    const sent = posts(seen, '/v2/user_media_comment/mc12-1');
+    expect(sent).toHaveLength(1);
+    expect(JSON.parse(sent[0].body)).toEqual({ comment: '说得对 & <b>赞</b>' });
+    expect(toasts).toEqual(['回复评论成功']);
+    await waitFor(() => expect(within(row('mc12-1')).getByText('说得对 & <b>赞</b>')).toBeInTheDocument());
+  });
+
+  it('a tap on the picture opens the commenter\'s personal page', async () => {
+    await open('OpenCoureseCommentListPage', OPEN_ARGS);
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    await click(within(row('mc12-1')).getByRole('button', { name: '周舟的主页' }));
+    expect(topPage()).toEqual({ name: 'PersonalCenterPage', args: { Userid: '20001' } });
+  });
+
+  it.each([
+    ['BasisCommentListPage', { course_id: 'none', media_id: 'x', courseType: 4 }, '暂无数据~'],
+    ['KnownByCommentList', { courseId: 'none', mediaId: 'x' }, '暂无数据'],
+  ])('%s with no comments shows its empty text', async (route, args, text) => {
+    await open(route, args);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+
+  it('a failed first page shows the error view; "刷新一下" asks for page 1 again and shows the list', async () => {
+    sandboxServer.use(http.get(api('/v2/media_recommends/:c/:t/:m'), () => HttpResponse.error(), { once: true }));
+    const seen = watchRequests();
+    await open('TeacherCommentList', { courseId: '12', mediaId: '345' });
+    expect(await screen.findByText('网络不给力，请检查网络设置')).toBeInTheDocument();
+    sandboxServer.use(
+      http.get(api('/v2/media_recommends/12/2/345'), ({ request }) =>
+        ok({ recommends: new URL(request.url).searchParams.get('page') === '1' ? [{ id: 'k1', comment: '好课', nickname: '甲' }] : [] }),
+      ),
+    );
+    await click(screen.getByRole('button', { name: '刷新一下' }));
+    expect(await screen.findByText('好课')).toBeInTheDocument();
+    // The failed page 1, its retry, then the empty page 2 that ends the list.
+    expect(listPages(seen).map((p) => p.replace(/^.*media_recommends/, ''))).toEqual(['/12/2/345/?page=1', '/12/2/345/?page=1', '/12/2/345/?page=2']);
+  });
+
+  it('a failed load-more covers the list with the error view; the retry asks for that page and appends it', async () => {
+    let failPage3 = true;
+    sandboxServer.use(
+      http.get(api('/v2/media_recommends/:c/:t/:m'), ({ request }) => {
+        if (failPage3 && new URL(request.url).searchParams.get('page') === '3') {
+          failPage3 = false;
+          return HttpResponse.error();
+        }
+        return undefined;
+      }),
+    );
+    const seen = watchRequests();
+    await open('OpenCoureseCommentListPage', OPEN_ARGS);
+    expect(await screen.findByText('网络不给力，请检查网络设置')).toBeInTheDocument();
+    await click(screen.getByRole('button', { name: '刷新一下' }));
+    await waitFor(() => expect(rows()).toHaveLength(23));
+    expect(listPages(seen).map((p) => p.slice(-6))).toEqual(['page=1', 'page=2', 'page=3', 'page=3', 'page=4']);
+  });
+
+  it('a reply that arrives after the page closed changes nothing', async () => {
+    sandboxServer.use(
+      http.get(api('/v2/media_recommends/:c/:t/:m'), async () => {
+        await new Promise((resolve) => setTimeout(resolve, 120));
+        return ok({ recommends: [{ id: 'late', comment: '迟到的评论' }] });
+      }),
+    );
+    freshPageStack();
+    await signIn();
+    await openRoute('OpenCoureseCommentListPage', OPEN_ARGS);
+    await act(async () => pageContainer().pop());
+    await settle(250);
+    expect(screen.queryByText('迟到的评论')).toBeNull();
+  });
+});
