@@ -26,14 +26,25 @@ export function isBought(userId: string | null | undefined, goodsType: string, g
 
 type Course = Record<string, unknown>;
 
-/** Course-detail families whose order pages send a fixed goods type, with the key of their goods id. */
-const FIXED_TYPES: Record<string, { family: keyof typeof details; idKey: string }> = {
-  basiscourse: { family: 'basis', idKey: 'course_id' },
-  subject: { family: 'subject', idKey: 'course_id' },
-  classicsbook: { family: 'classics', idKey: 'course_id' },
-  opencourse: { family: 'open', idKey: 'course_id' },
-  teacherself: { family: 'self', idKey: 'teacher_id' },
-};
+/** The goods type the order page of each course-detail family sends for its course. */
+export const PAY_GOODS_TYPES = {
+  basis: 'basiscourse',
+  subject: 'subject',
+  classics: 'classicsbook',
+  open: 'opencourse',
+  self: 'teacherself',
+} as const satisfies Record<keyof typeof details, string>;
+
+/** The key of each course-detail family's goods id. */
+const GOODS_ID_KEYS: Record<keyof typeof details, string> = { basis: 'course_id', subject: 'course_id', classics: 'course_id', open: 'course_id', self: 'teacher_id' };
+
+type Catalogue = (goodsType: string, goodsId: string) => string | null;
+const catalogues: Catalogue[] = [];
+
+/** A sandbox handler with goods of its own adds them here, so the pay host can price them. */
+export function addGoodsCatalogue(catalogue: Catalogue): void {
+  catalogues.push(catalogue);
+}
 
 /** Goods whose type the course record carries: every offer of the order stand-ins. */
 function recordOffers(): { goodsType: string; goodsId: string; price: string }[] {
@@ -51,13 +62,23 @@ function recordOffers(): { goodsType: string; goodsId: string; price: string }[]
   return offers;
 }
 
+function courseDetailPrice(goodsType: string, goodsId: string): string | null {
+  const family = (Object.keys(PAY_GOODS_TYPES) as (keyof typeof details)[]).find((key) => PAY_GOODS_TYPES[key] === goodsType);
+  if (!family) return null;
+  const idKey = GOODS_ID_KEYS[family];
+  const course = Object.values(details[family] as Record<string, Course>).find((c) => text(c[idKey]) === goodsId);
+  return course ? text(course.present_price) || null : null;
+}
+
 /** The price of one goods as the sandbox knows it (a decimal text); null when it sells no such goods. */
 export function goodsPrice(goodsType: string, goodsId: string): string | null {
-  const fixed = Object.hasOwn(FIXED_TYPES, goodsType) ? FIXED_TYPES[goodsType] : null;
-  if (fixed) {
-    const list = details[fixed.family] as Record<string, Course>;
-    const course = Object.values(list).find((c) => text(c[fixed.idKey]) === goodsId);
-    return course ? text(course.present_price) || null : null;
+  for (const catalogue of catalogues) {
+    const price = catalogue(goodsType, goodsId);
+    if (price !== null) return price;
   }
-  return recordOffers().find((offer) => offer.goodsType === goodsType && offer.goodsId === goodsId)?.price ?? null;
+  return (
+    courseDetailPrice(goodsType, goodsId) ??
+    recordOffers().find((offer) => offer.goodsType === goodsType && offer.goodsId === goodsId)?.price ??
+    null
+  );
 }

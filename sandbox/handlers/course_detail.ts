@@ -4,6 +4,7 @@ import details from '../fixtures/course_detail/details.json';
 import recommendations from '../fixtures/course_detail/recommendations.json';
 import shop from '../fixtures/course_detail/shop.json';
 import { api, fail, ok, readBody, text } from '../http';
+import { isBought, PAY_GOODS_TYPES } from '../purchases';
 import { requireLogin } from '../session';
 import { feature, sessionUser, type SandboxUser } from '../state';
 
@@ -74,7 +75,7 @@ function detailFor(family: Family, id: string, request: Request): Record<string,
   return {
     ...data,
     is_vip: user?.is_vip ?? 0,
-    [boughtKey]: owned && user?.isLogin ? 1 : 0,
+    [boughtKey]: (owned && user?.isLogin) || isBought(user?.user_id, PAY_GOODS_TYPES[family], text(data[goodsIdKey])) ? 1 : 0,
     cart_num: cartCount(cart),
     is_add_cart: cart.has(`${goodsType}:${text(data[goodsIdKey])}`) ? 1 : 0,
   };

@@ -29,6 +29,12 @@ describe('sandbox coin payment', () => {
     expect(other.balance).toBe('500');
     expect(isBought(user.user_id, 'basiscourse', 'b101')).toBe(true);
     expect(isBought(other.user_id, 'basiscourse', 'b101')).toBe(false);
+    // The course page now says bought to the buyer only.
+    const detail = (token: string) =>
+      fetch(`${base}/api/kavriapp-ms-api/basis/course/detail`, { method: 'POST', headers: { 'Content-Type': 'application/json', authorization: token }, body: '{"course_id":"b101"}' })
+        .then((r) => r.json() as Promise<{ data: { is_buy: number } }>);
+    expect((await detail(issueSession(user))).data.is_buy).toBe(1);
+    expect((await detail(issueSession(other))).data.is_buy).toBe(0);
   });
 
   it.each([
