@@ -1,0 +1,179 @@
+import { useCallback, useState, type ReactNode, type UIEvent } from 'react';
+import { usePage } from '../../container/PageContext';
+import { CommonUrl } from '../../http/comm_url';
+import type { PageProps } from '../../routers/pageRoute';
+import { LoginServices } from '../../services/LoginServices';
+import { QZImage } from '../../style/QZImage';
+import { QZToast } from '../../utils/QZToast';
+import { KnownPunchingQuizDialog } from '../../widget/dialog/KnownPunchingQuizDialog';
+import { QZLoadStateLayout } from '../../widget/load_state/QZLoadStateLayout';
+import { TAB_DIRECTORY, TAB_INTRO } from '../course_detail/decisions';
+import { useDetailTabs } from '../course_detail/useDetailTabs';
+import type { DetailFamily } from '../course_detail/video_family';
+import { openKonwMyQuestionsPage } from '../knowledge/KonwMyQuestionsPage';
+import { KonwRecommendedPage } from '../knowledge/KonwRecommendedPage';
+import { putQuestion, QUESTION_FAILED, QUESTION_POSTED } from '../knowledge/knowledge_requests';
+import { argumentNumber, argumentText } from './audio_view';
+import { AudioDetailAppBar } from './AudioDetailAppBar';
+import { CourseDirectory, WEEK_ORDER_ROUTE } from './CourseDirectory';
+import { CourseIntro } from './CourseIntro';
+import { openOrderPage, useAudioCourseDetail } from './useAudioCourseDetail';
+import {
+  ASK_QUESTION,
+  loadWeekCourse,
+  MY_QUESTIONS,
+  TAB_RECOMMENDED_ARTICLES,
+  tellWeekCourseListeners,
+  WEEK_SHARE_NOT_READY,
+  weekTabIndex,
+  type WeekCourseView,
+} from './weekCourseDetail';
+import { WeekPurchaseBar } from './WeekPurchaseBar';
+import './AudioVideoDetails.css';
+
+const classPrefix = 'qz-week-detail';
+
+/** Past this scroll offset (design px) the header card hides. */
+const CARD_HIDE_OFFSET = 186;
+
+export const weekCourseFamily: DetailFamily<WeekCourseView> = {
+  loadDetail: loadWeekCourse,
+  loadExtraTabs: null,
+  directory: { purchaseRoute: WEEK_ORDER_ROUTE },
+  actions: {
+    cartUrl: () => CommonUrl.userAddCart,
+    cartGoodsType: 0,
+    orderRoute: WEEK_ORDER_ROUTE,
+    orderSource: '名著导读',
+    sharePageName: 'Orvo',
+    favouriteQueryFromDetail: true,
+    favouriteToggleFromDetail: true,
+    reminderRowStopsAtLogin: false,
+  },
+  afterDetail: tellWeekCourseListeners,
+  reminder: false,
+};
+
+function designPixels(px: number): number {
+  const root = Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 100;
+  return (px * root) / 100;
+}
+
+/** The week course (jump type 28): server tabs, the counts line, questions and its own purchase bar with the season offer. */
+export function AudioVideoDetails(props: PageProps) {
+  const page = usePage();
+  const args = props.arguments ?? page.entry.args;
+  const courseId = argumentText(args.courseId);
+  const mediaType = argumentNumber(args.media_type);
+  const { state, actions, latest, reload } = useAudioCourseDetail(weekCourseFamily, courseId);
+  const { view } = state;
+
+  const [remembered, setRemembered] = useState(1);
+  const titles = view?.tabTitles ?? [TAB_INTRO];
+  const tabIndex = weekTabIndex(remembered, titles.length);
+  const { tabController, tabar } = useDetailTabs(titles, tabIndex, setRemembered, { directory: view?.columnIsNew ?? 0, recommend: 0 });
+  const title = titles[tabIndex] ?? '';
+
+  const [cardHidden, setCardHidden] = useState(false);
+  const onScroll = useCallback((event: UIEvent<HTMLDivElement>) => {
+    // Only crossing the threshold changes the state, so scrolling rebuilds nothing else.
+    setCardHidden(event.currentTarget.scrollTop > designPixels(CARD_HIDE_OFFSET));
+  }, []);
+
+  const buy = (payType: 1 | 2) => {
+    const current = latest();
+    if (!current) return undefined;
+    return openOrderPage(WEEK_ORDER_ROUTE, { course_id: current.record.id ?? '', pay_type: payType }, {}, reload);
+  };
+
+  const share = () => {
+    if (!latest()) QZToast.show(WEEK_SHARE_NOT_READY);
+    else actions.share();
+  };
+
+  const question = async () => {
+    if (!(await LoginServices.guard())) return;
+    const current = latest();
+    if (!current) return;
+    if (!current.questionAllowed) {
+      void openKonwMyQuestionsPage(courseId);
+      return;
+    }
+    KnownPunchingQuizDialog.show((text) => {
+      putQuestion(courseId, text).then(
+        () => {
+          QZToast.show(QUESTION_POSTED);
+          reload();
+        },
+        () => QZToast.show(QUESTION_FAILED),
+      );
+    });
+  };
+
+  const tabBody = (current: WeekCourseView): ReactNode => {
+    if (title === TAB_INTRO) return <CourseIntro view={current} />;
+    if (title === TAB_DIRECTORY) return <CourseDirectory view={current} mediaType={mediaType} refreshDetails={reload} />;
+    if (title === TAB_RECOMMENDED_ARTICLES) return <KonwRecommendedPage courseId={courseId} />;
+    return <div className={`${classPrefix}-placeholder`}>加载中</div>;
+  };
+
+  const content = (current: WeekCourseView) => (
+    <div className={`${classPrefix}-content`}>
+      <div className={`${classPrefix}-scroll`} onScroll={onScroll}>
+        <header className={`${classPrefix}-header`}>
+          <div className={`${classPrefix}-banner`}>
+            {QZImage.network(current.bannerImg, { width: '100%', height: '100%', fit: 'cover', borderRadius: 0 })}
+          </div>
+          <div className={`${classPrefix}-card`} hidden={cardHidden} data-testid="week-card">
+            <div className={`${classPrefix}-card-text`}>
+              <div className={`${classPrefix}-title`}>{current.title}</div>
+              <div className={`${classPrefix}-teacher`}>{current.teacherLine}</div>
+              <div className={`${classPrefix}-time`}>{current.startTime}</div>
+            </div>
+            <div className={`${classPrefix}-strip`}>
+              <span className={`${classPrefix}-counts`} data-testid="week-counts">
+                {current.countsLine}
+              </span>
+              {current.questionShown && (
+                <button type="button" className={`${classPrefix}-question`} onClick={() => void question()}>
+                  {current.questionAllowed ? ASK_QUESTION : MY_QUESTIONS}
+                </button>
+              )}
+            </div>
+          </div>
+        </header>
+        <div className={`${classPrefix}-tabs`}>{tabar.tabar(tabController, titles)}</div>
+        <div className={`${classPrefix}-tab`} data-tab={title}>
+          {tabBody(current)}
+        </div>
+      </div>
+      {current.flag !== 1 && (
+        <div className={`${classPrefix}-bar`}>
+          <WeekPurchaseBar
+            price={current.presentPrice}
+            isAddCart={current.isAddCart}
+            cartNum={current.cartNum}
+            onCart={actions.cart}
+            onBuy={buy}
+            onVip={actions.membership}
+          />
+        </div>
+      )}
+    </div>
+  );
+
+  return (
+    <div className={classPrefix} data-course-id={courseId}>
+      <AudioDetailAppBar
+        title={view?.title ?? ''}
+        collection={state.collection}
+        onBack={() => page.pop()}
+        onFavourite={() => void actions.favourite()}
+        onShare={share}
+      />
+      <div className={`${classPrefix}-body`}>
+        <QZLoadStateLayout loadState={state.loader.loadState} errorRetry={state.retry} builder={() => (view ? content(view) : null)} />
+      </div>
+    </div>
+  );
+}

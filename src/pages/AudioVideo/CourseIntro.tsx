@@ -1,0 +1,14 @@
+import type { CourseView } from '../course_detail/course_view';
+import { IntroductionTab } from '../course_detail/IntroductionTab';
+import type { VideoFamily } from '../course_detail/video_family';
+import '../course_detail/VideoCourseDetailFrame.css';
+
+/** The audio courses' introduction: the presenter as one tap target, then the HTML, no course strip. */
+const introOptions: VideoFamily['introduction'] = { descriptionInset: true, presenterOneTarget: true, strip: 'none', stripRoute: '' };
+
+const noReplace = () => undefined;
+
+/** "课程简介" of the audio courses: the presenter (when the record has one) and the introduction. */
+export function CourseIntro({ view }: { view: CourseView }) {
+  return <IntroductionTab view={view} options={introOptions} replaceWith={noReplace} />;
+}

@@ -1,0 +1,104 @@
+import { BasisCourseUrl } from '../../http/basis_course_url';
+import { KnownByDetailsModel, type KnownByDetails } from '../../model/KnownByDetailsModel';
+import { eventBus } from '../../services/event_bus';
+import { EventBusUtils } from '../../services/EventBusUtil';
+import { refreshKnowledgeTab, refreshKnowSeasonTab } from '../../services/events';
+import type { CourseView } from '../course_detail/course_view';
+import { audioBoughtFlag, audioCourseView, loadAudioDetail, shareOf } from './audio_view';
+
+export const TAB_RECOMMENDED_ARTICLES = '推荐文章';
+export const ASK_QUESTION = '我要提问';
+export const MY_QUESTIONS = '我的提问';
+export const WEEK_SHARE_NOT_READY = '请重试';
+
+export interface WeekCourseView extends CourseView {
+  record: KnownByDetails;
+  /** The raw bought flag; 1 hides the purchase bar. */
+  flag: number;
+  tabTitles: string[];
+  teacherLine: string;
+  startTime: string;
+  countsLine: string;
+  questionShown: boolean;
+  questionAllowed: boolean;
+}
+
+/** "文章3篇 丨音频5个": each count only when above 0, joined by the stroke character 丨. */
+export function countsLine(articleNum: number | undefined, voiceNum: number | undefined, videoNum: number | undefined): string {
+  const articles = articleNum ?? 0;
+  const voices = voiceNum ?? 0;
+  const videos = videoNum ?? 0;
+  const a = articles > 0 ? `文章${articles}${voices > 0 || videos > 0 ? '篇 丨' : '篇'}` : '';
+  const b = voices > 0 ? `音频${voices}${videos > 0 ? '个 丨' : '个'}` : '';
+  const c = videos > 0 ? `视频${videos}个 ` : '';
+  return a + b + c;
+}
+
+/** The tab to open after the titles came: the remembered one, the last when there are fewer, 0 for none. */
+export function weekTabIndex(remembered: number, count: number): number {
+  if (count === 0) return 0;
+  return Math.min(remembered, count - 1);
+}
+
+export function weekCourseView(record: KnownByDetails): WeekCourseView {
+  const id = record.id ?? '';
+  const jumpType = record.jumpType ?? 0;
+  const flag = audioBoughtFlag(record.isVip, record.isBuyed);
+  const base = audioCourseView({
+    courseId: id,
+    goodsId: id,
+    jumpType,
+    title: record.title ?? '',
+    bannerImg: record.listBanner ?? '',
+    isFinished: record.isFinished,
+    mediaNum: record.mediaNum,
+    flag,
+    presentPrice: record.price ?? '',
+    markingPrice: '',
+    cartNum: record.cartNum ?? 0,
+    isAddCart: record.isAddCart ?? 0,
+    cartGoodsType: record.productType ?? 0,
+    columnIsNew: record.columnIsNew,
+    teacher: record.teacherInfo,
+    description: record.content ?? '',
+    share: shareOf({
+      title: record.shareTitle,
+      desc: record.shareDesc,
+      url: record.shareUrl,
+      sourceId: id,
+      jumpType,
+      icon: record.shareImage,
+    }),
+  });
+  return {
+    ...base,
+    record,
+    flag,
+    tabTitles: record.tabBars.map((title) => title ?? ''),
+    teacherLine: record.teacherNameStr ?? '',
+    startTime: record.startTime ?? '',
+    countsLine: countsLine(record.articleNum, record.voiceNum, record.videoNum),
+    questionShown: (record.showQuestionButton ?? 0) !== 0,
+    questionAllowed: record.isAsked !== 1,
+  };
+}
+
+/** An absent tab list reads as no tabs rather than an unreadable reply. */
+function withTabList(json: unknown): unknown {
+  if (!json || typeof json !== 'object') return json;
+  const reply = json as Record<string, unknown>;
+  const data = reply.data;
+  if (!data || typeof data !== 'object' || 'tab_bars' in data) return json;
+  return { ...reply, data: { ...data, tab_bars: [] } };
+}
+
+export async function loadWeekCourse(courseId: string): Promise<WeekCourseView> {
+  const record = await loadAudioDetail(BasisCourseUrl.getWeeksLargeDetails, courseId, (json) => KnownByDetailsModel.fromJson(withTabList(json)));
+  return weekCourseView(record);
+}
+
+/** The broadcast home re-reads its season tabs and the knowledge circle its menu after every week-course detail. */
+export function tellWeekCourseListeners(): void {
+  EventBusUtils.getInstance().fire(new refreshKnowSeasonTab());
+  eventBus.fire(new refreshKnowledgeTab({ refresh: true }));
+}

@@ -1,0 +1,45 @@
+import { useCallback } from 'react';
+import { ImageWidget } from '../../widget/image/ImageWidget';
+import { QZLoadStateLayout } from '../../widget/load_state/QZLoadStateLayout';
+import { useLoader } from '../../widget/load_state/useLoader';
+import { MbBoostNavigatorWidget } from '../../widget/MbBoostNavigatorWidget';
+import type { Datum } from './knowledge_records';
+import { loadRecommendedArticles } from './knowledge_requests';
+import './knowledge.css';
+
+const classPrefix = 'qz-konw-recommended';
+const PLACEHOLDER = 'images/ic_default.png';
+
+function openArticle(article: Datum): void {
+  void MbBoostNavigatorWidget.boostNavigator('KnownPunchingArticle', {
+    arguments: { title: article.title ?? '', articleId: article.id ?? '', isHiden: true },
+  });
+}
+
+/** An empty list is still a success: the panel stays white. */
+const neverEmpty = () => false;
+
+/** "推荐文章" of a weekly course: the recommended clock-in articles, each opening its article page. */
+export function KonwRecommendedPage({ courseId }: { courseId: string }) {
+  const load = useCallback(() => loadRecommendedArticles(courseId), [courseId]);
+  const loader = useLoader(load, { isEmpty: neverEmpty });
+  return (
+    <QZLoadStateLayout
+      loadState={loader.loadState}
+      errorRetry={loader.retry}
+      builder={() => (
+        <div className={classPrefix}>
+          {(loader.data ?? []).map((article, index) => (
+            <div key={`${article.id}-${index}`} className={`${classPrefix}-row`} role="button" onClick={() => openArticle(article)}>
+              <ImageWidget key={article.coverImg ?? ''} url={article.coverImg ?? ''} width={124} height={70} radius={4} placeholder={PLACEHOLDER} />
+              <div className={`${classPrefix}-text`}>
+                <div className={`${classPrefix}-title`}>{article.title ?? ''}</div>
+                <div className={`${classPrefix}-time`}>{article.createTime ?? ''}</div>
+              </div>
+            </div>
+          ))}
+        </div>
+      )}
+    />
+  );
+}
