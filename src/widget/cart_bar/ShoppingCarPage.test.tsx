@@ -7,6 +7,7 @@ import { freshSession } from '../../test/sessionKit';
 import { MbBoostNavigatorWidget } from '../MbBoostNavigatorWidget';
 import { ShoppingCarPage, type ShoppingCarPageProps } from './ShoppingCarPage';
 import { cartBadgeText } from './shoppingCar';
+import { assetUrl } from '../../style/assets';
 
 function signIn(isLogin: boolean) {
   QZDataManager.instance.user = QZUserData.fromJson({ info: { user_id: '10001' }, type: 0, isLogin });
@@ -34,14 +35,14 @@ describe('cart badge', () => {
   it('shows "99+" for 100 items in the cart', () => {
     render(<ShoppingCarPage {...base} cartNum={100} />);
     expect(badge()).toHaveTextContent('99+');
-    expect(cartPicture()).toContain('added_shopping_cart.png');
+    expect(cartPicture()).toBe(assetUrl('images/added_shopping_cart.png'));
     expect(cartPicture()).not.toContain('noadded');
   });
 
   it('shows the empty cart without a badge when the course is not in it, whatever the count', () => {
     render(<ShoppingCarPage {...base} isAddCart={0} cartNum={5} />);
     expect(badge()).toBeNull();
-    expect(cartPicture()).toContain('noadded_shopping_cart.png');
+    expect(cartPicture()).toBe(assetUrl('images/noadded_shopping_cart.png'));
   });
 });
 

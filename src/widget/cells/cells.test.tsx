@@ -8,6 +8,7 @@ import { PublicCourseCellPage } from './PublicCourseCellPage';
 import { PublicHeaderView } from './PublicHeaderView';
 import { CustomTopBanner } from './CustomTopBanner';
 import { TabController } from '../tabs/TabController';
+import { assetUrl } from '../../style/assets';
 
 const LOCK = 'images/public_media_lock.png';
 const PLAYING = 'images/app-yp.gif';
@@ -58,7 +59,7 @@ describe('PublicMediaCellPage', () => {
     expect(screen.getByText('讲到了宋词')).toBeInTheDocument();
     expect(screen.getByText('12:30')).toBeInTheDocument();
     expect(screen.getByText('免费')).toHaveClass('qz-container-box-tag');
-    expect(container.querySelector('.qz-media-cell-status img')!.getAttribute('src')).toContain('public_media_audio.png');
+    expect(container.querySelector('.qz-media-cell-status img')!.getAttribute('src')).toBe(assetUrl('images/public_media_audio.png'));
     expect(container.querySelector('.qz-media-cell-line')).not.toBeNull();
   });
 
@@ -77,7 +78,7 @@ describe('PublicMediaCellPage', () => {
   it('marks the playing row', () => {
     const { container } = render(<PublicMediaCellPage {...base} isPlay />);
     expect(container.firstElementChild).toHaveClass('qz-media-cell-playing');
-    expect(container.querySelector('.qz-media-cell-status img')!.getAttribute('src')).toContain('app-yp.gif');
+    expect(container.querySelector('.qz-media-cell-status img')!.getAttribute('src')).toBe(assetUrl('images/app-yp.gif'));
   });
 });
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { StudyDeepWidget } from './StudyDeepWidget';
 import { studyDeepPicture } from './studyDeep';
+import { assetUrl } from '../../style/assets';
 
 describe('studyDeepPicture', () => {
   it.each([
@@ -23,7 +24,7 @@ describe('studyDeepPicture', () => {
   it('shows the title, the picture and the three fixed captions', () => {
     const { container } = render(<StudyDeepWidget level={55} />);
     expect(screen.getByText('学习程度')).toBeInTheDocument();
-    expect(container.querySelector('img')!.getAttribute('src')).toContain('LearningLevel_03.gif');
+    expect(container.querySelector('img')!.getAttribute('src')).toBe(assetUrl('images/LearningLevel_03.gif'));
     expect(['人均', '学友', '我'].map((t) => screen.getByText(t).style.bottom)).toEqual(['1.8rem', '2rem', '1.2rem']);
   });
 });

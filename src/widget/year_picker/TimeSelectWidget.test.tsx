@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { TimeSelectWidget } from './TimeSelectWidget';
 import { getYears } from './timeSelect';
+import { assetUrl } from '../../style/assets';
 
 afterEach(() => vi.useRealTimers());
 
@@ -26,8 +27,8 @@ describe('TimeSelectWidget', () => {
     const onPrev = vi.fn();
     render(<TimeSelectWidget days={0} onNext={onNext} onPrev={onPrev} />);
     expect(screen.getByText('2025年')).toBeInTheDocument();
-    expect(arrow('上一年')).toContain('left_no_focus.png');
-    expect(arrow('下一年')).toContain('right_no_focus.png');
+    expect(arrow('上一年')).toBe(assetUrl('images/left_no_focus.png'));
+    expect(arrow('下一年')).toBe(assetUrl('images/right_no_focus.png'));
     fireEvent.click(screen.getByRole('button', { name: '上一年' }));
     fireEvent.click(screen.getByRole('button', { name: '下一年' }));
     expect(onNext).not.toHaveBeenCalled();
@@ -41,13 +42,13 @@ describe('TimeSelectWidget', () => {
     const onPrev = vi.fn();
     const { rerender } = render(<TimeSelectWidget days={20} onNext={onNext} onPrev={onPrev} />);
     expect(screen.getByText('2025年')).toBeInTheDocument();
-    expect(arrow('下一年')).toContain('right_no_focus.png');
-    expect(arrow('上一年')).toContain('left_foucs.png');
+    expect(arrow('下一年')).toBe(assetUrl('images/right_no_focus.png'));
+    expect(arrow('上一年')).toBe(assetUrl('images/left_foucs.png'));
     fireEvent.click(screen.getByRole('button', { name: '上一年' }));
     expect(onPrev).toHaveBeenCalledWith(2024);
     expect(screen.getByText('2024年')).toBeInTheDocument();
-    expect(arrow('上一年')).toContain('left_no_focus.png');
-    expect(arrow('下一年')).toContain('right_foucs.png');
+    expect(arrow('上一年')).toBe(assetUrl('images/left_no_focus.png'));
+    expect(arrow('下一年')).toBe(assetUrl('images/right_foucs.png'));
     // A later change of days does not recompute the years.
     rerender(<TimeSelectWidget days={0} onNext={onNext} onPrev={onPrev} />);
     fireEvent.click(screen.getByRole('button', { name: '下一年' }));
