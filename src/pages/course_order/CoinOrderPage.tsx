@@ -32,11 +32,23 @@ import './CoinOrderPage.css';
 const classPrefix = 'qz-coin-order';
 const PLACEHOLDER = 'images/ic_default.png';
 
+/** A picture of the rules that cannot be loaded is left out. */
+function hideBrokenPicture(event: Event): void {
+  if (event.target instanceof HTMLImageElement) event.target.style.display = 'none';
+}
+
 function RulesHtml({ html }: { html: string | undefined }) {
   // Server HTML: scripts, handlers and javascript: links never reach the page.
   const clean = useMemo(() => DOMPurify.sanitize(html ?? ''), [html]);
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = box.current;
+    // Load errors do not bubble; the capture phase still passes here.
+    element?.addEventListener('error', hideBrokenPicture, true);
+    return () => element?.removeEventListener('error', hideBrokenPicture, true);
+  }, [clean]);
   if (!clean) return null;
-  return <div className={`${classPrefix}-rules`} dangerouslySetInnerHTML={{ __html: clean }} />;
+  return <div ref={box} className={`${classPrefix}-rules`} dangerouslySetInnerHTML={{ __html: clean }} />;
 }
 
 function Row({ label, value }: { label: string; value: string }) {

@@ -1,0 +1,168 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { openModule, pageErrors } from './helpers';
+
+// The sandbox's fixed SMS code (sandbox/handlers/login.ts).
+const SMS_CODE = '246810';
+const SEEN = '2025-01-01 10:00:00.000000';
+
+const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
+const topRoute = (page: Page) => topPage(page).getAttribute('data-route');
+const topArgs = (page: Page) =>
+  page.evaluate(() => JSON.parse(JSON.stringify(window.__kavriContainer!.getStack().at(-1)?.args ?? null)) as unknown);
+
+/** A new phone number per run: the sandbox behind a reused preview server remembers wallets and purchases. */
+function freshMobile(index: number): string {
+  return `137${index}${String(Date.now()).slice(-7)}`;
+}
+
+/** A later start (consent given, guide seen, no popup) with a logged-in user holding this many coins. */
+async function startWithCoins(page: Page, mobile: string, balance: string, query = 'platform=android'): Promise<void> {
+  await page.addInitScript((seen) => {
+    for (const key of ['isShowGuideOverlay', 'isAgreeAgreementKey_v2.0']) localStorage.setItem(key, seen);
+  }, SEEN);
+  await page.route('**/kavriapp-ms-api/cxo/activity/bounced', (route) =>
+    route.fulfill({ json: { code: 0, msg: 'success', data: { is_bounced: 0, cover_img: '' } } }),
+  );
+  const set = await page.request.post('/_sandbox/test/wallet', { data: { mobile, balance } });
+  expect((await set.json()) as unknown).toMatchObject({ code: 0 });
+  await openModule(page, query);
+  const loggedIn = await page.evaluate(([m, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, code), [mobile, SMS_CODE]);
+  expect(loggedIn).toBe(true);
+}
+
+function watch(page: Page, path: RegExp): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (path.test(url.pathname + url.search)) seen.push(request);
+  });
+  return seen;
+}
+
+test('the main road: home, a course, a paid item, "购买", the order page, paid with enough coins; the course is bought and the item opens', async ({ page }) => {
+  // The home's first banner, a basic course, names the sandbox's course b101.
+  await page.route('**/kavriapp-ms-api/home_page/banner', async (route) => {
+    const reply = await route.fetch();
+    await route.fulfill({ response: reply, body: (await reply.text()).replace('"jump_id":"6201"', '"jump_id":"b101"') });
+  });
+  const payments = watch(page, /\/_sandbox\/pay\/v2\/unifiedorder$/);
+  await startWithCoins(page, freshMobile(1), '120.00');
+
+  await page.locator('.adm-tab-bar-item', { hasText: '首页' }).click();
+  await page.locator('[data-tab-page="HomePage"] [data-banner="0"]').click();
+  await expect.poll(() => topRoute(page)).toBe('BasisCourseDetailPage');
+  const detail = topPage(page);
+  await expect(detail.getByText('已完成 | 共12节')).toBeVisible();
+  await expect(detail.getByRole('button', { name: 'VIP免费观看' })).toBeVisible();
+
+  await detail.locator('.qz-course-directory-row[data-media-id="b101-m3"]').click();
+  await expect(page.getByText('此内容需要购买后才可观看')).toBeVisible();
+  await page.getByRole('button', { name: '购买', exact: true }).click();
+  await expect.poll(() => topRoute(page)).toBe('SubmitOrderPage');
+  expect(await topArgs(page)).toEqual({ course_id: 'b101', pay_type: 1 });
+
+  const order = topPage(page);
+  await expect(order.getByText('提交订单')).toBeVisible();
+  await expect(order.getByText('哲学的基本问题', { exact: true })).toBeVisible();
+  await expect(order.getByText('120.00币')).toBeVisible();
+  await expect(order.getByText('Kavri币为虚拟货币', { exact: false })).toBeVisible();
+  // The rules arrive without their script, handler or javascript: link.
+  expect(await order.locator('.qz-coin-order-rules script, .qz-coin-order-rules [onerror], .qz-coin-order-rules a[href^="javascript"]').count()).toBe(0);
+  await page.screenshot({ path: test.info().outputPath('coin-order.png') });
+
+  await order.getByRole('button', { name: '立即购买 99币' }).click();
+  await expect(page.getByText('你确定支付吗？')).toBeVisible();
+  // A second tap on "确定" sends nothing more.
+  await page.getByRole('button', { name: '确定' }).dblclick();
+  await expect(page.getByText('支付成功')).toBeVisible();
+  await expect.poll(() => topRoute(page)).toBe('BasisCourseDetailPage');
+  expect(payments).toHaveLength(1);
+
+  // The detail page reloaded: bought, so no purchase bar, and the paid item opens its media page.
+  await expect(detail.getByRole('button', { name: 'VIP免费观看' })).toHaveCount(0);
+  await expect(detail.getByRole('button', { name: '更新提醒' })).toBeVisible();
+  await detail.locator('.qz-course-directory-row[data-media-id="b101-m3"]').click();
+  await expect.poll(() => topRoute(page)).toBe('UnifyCourseDetailPage');
+  expect(await topArgs(page)).toMatchObject({ course_id: 'b101', media_id: 'b101-m3', jumpType: 62 });
+  await expect(page.getByText('此内容需要购买后才可观看')).toHaveCount(0);
+  expect(pageErrors(page)).toEqual([]);
+});
+
+test('too few coins: balance "19.99", price "20.00" shows "Kavri币余额不足" and opens the wallet; back from it the new balance pays', async ({ page }) => {
+  const mobile = freshMobile(2);
+  const payments = watch(page, /\/_sandbox\/pay\/v2\/unifiedorder$/);
+  // The week course's season, opened as the purchase prompt opens it.
+  const args = encodeURIComponent(JSON.stringify({ course_id: 'w2801', pay_type: 2 }));
+  await startWithCoins(page, mobile, '19.99', `platform=android&route=KnownBySubmitOrder&args=${args}`);
+  const order = topPage(page);
+  await expect(order.getByText('每周大课·第一季')).toBeVisible();
+  await expect(order.getByText('19.99币')).toBeVisible();
+
+  await order.getByRole('button', { name: '立即购买 20.00币' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('Kavri币余额不足')).toBeVisible();
+  await expect.poll(() => topRoute(page)).toBe('MineWalletPage');
+  expect(payments).toHaveLength(0);
+
+  // Coins bought on the wallet page: back on the order page the balance is read again.
+  await page.request.post('/_sandbox/test/wallet', { data: { mobile, balance: '20' } });
+  await page.evaluate(() => window.__kavriContainer!.pop());
+  await expect.poll(() => topRoute(page)).toBe('KnownBySubmitOrder');
+  await expect(order.getByText('20币', { exact: true })).toBeVisible();
+  await order.getByRole('button', { name: '立即购买 20.00币' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('支付成功')).toBeVisible();
+  expect(payments).toHaveLength(1);
+  expect(JSON.parse(payments[0].postData() ?? '{}')).toEqual({
+    goods_type: 'weekseason',
+    pay_type: 'walletpay',
+    pay_price: '20.00',
+    gateway: 'app',
+    goods: [{ goods_id: 'w2801-s1', goods_num: 1 }],
+  });
+  expect(pageErrors(page)).toEqual([]);
+});
+
+test('comment list: pages of "/v2/media_recommends/12/66/345/?page=N" until an empty one, like toggles, a reply posts and reloads', async ({ page }) => {
+  const lists = watch(page, /\/v2\/media_recommends\/12\/66\/345\//);
+  const args = encodeURIComponent(JSON.stringify({ course_id: '12', video_id: '345', type: 66 }));
+  await startWithCoins(page, freshMobile(3), '0', `platform=android&route=OpenCoureseCommentListPage&args=${args}`);
+  const list = topPage(page);
+  await expect(list.locator('.qz-media-comments-row')).toHaveCount(10);
+  const paths = () => lists.map((r) => new URL(r.url()).pathname.replace(/^.*media_recommends/, '') + new URL(r.url()).search);
+  expect(paths()[0]).toBe('/12/66/345/?page=1');
+
+  // Scrolling to the end asks for the next pages until one comes back empty, then for nothing more.
+  for (let i = 0; i < 4; i += 1) {
+    await list.locator('.qz-media-comments-row').last().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+  }
+  await expect(list.locator('.qz-media-comments-row')).toHaveCount(23);
+  await expect.poll(paths).toEqual(['/12/66/345/?page=1', '/12/66/345/?page=2', '/12/66/345/?page=3', '/12/66/345/?page=4']);
+  await list.locator('.qz-media-comments-row').last().scrollIntoViewIfNeeded();
+  await page.waitForTimeout(500);
+  expect(paths()).toHaveLength(4);
+
+  // Like, then take it back: the count comes from the reloaded first page.
+  const first = list.locator('[data-comment-id="mc12-1"]');
+  await first.scrollIntoViewIfNeeded();
+  const like = first.locator('.qz-media-comments-like');
+  await expect(like).toHaveText('3');
+  await like.click();
+  await expect(page.getByText('点赞成功')).toBeVisible();
+  await expect(like).toHaveText('4');
+  await expect(like).toHaveAttribute('data-liked', 'true');
+  await like.click();
+  await expect(page.getByText('取消点赞')).toBeVisible();
+  await expect(like).toHaveText('3');
+
+  // A reply through the input sheet: posted to the comment, then the list shows it.
+  await first.getByRole('button', { name: /评论/ }).click();
+  await page.getByPlaceholder('说点什么吧～').fill('讲得真好');
+  await page.getByRole('button', { name: '发送' }).click();
+  await expect(page.getByText('回复评论成功')).toBeVisible();
+  await expect(first.getByText('讲得真好')).toBeVisible();
+  await expect(page.getByPlaceholder('说点什么吧～')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('media-comments.png') });
+  expect(pageErrors(page)).toEqual([]);
+});
