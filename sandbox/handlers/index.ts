@@ -3,6 +3,7 @@ import { faultHandlers } from '../faults';
 import { appServiceHandlers } from './app_services';
 import { audioCourseDetailHandlers } from './audio_course_detail';
 import { courseDetailHandlers } from './course_detail';
+import { courseMediaHandlers } from './course_media';
 import { envelopeHandlers } from './envelope';
 import { homeHandlers } from './home';
 import { loginHandlers } from './login';
@@ -16,7 +17,7 @@ import { touristHandlers } from './tourist';
 import { unifyCourseHandlers } from './unify_course';
 
 /** Every endpoint the sandbox answers; feature handlers are added here. */
-const endpointHandlers: RequestHandler[] = [...touristHandlers, ...envelopeHandlers, ...loginHandlers, ...loginPageHandlers, ...sessionUserHandlers, ...appServiceHandlers, ...mediaHandlers, ...shellHandlers, ...homeHandlers, ...mediaCommentHandlers, ...unifyCourseHandlers, ...audioCourseDetailHandlers, ...courseDetailHandlers, ...orderHandlers];
+const endpointHandlers: RequestHandler[] = [...touristHandlers, ...envelopeHandlers, ...loginHandlers, ...loginPageHandlers, ...sessionUserHandlers, ...appServiceHandlers, ...mediaHandlers, ...shellHandlers, ...homeHandlers, ...mediaCommentHandlers, ...unifyCourseHandlers, ...courseMediaHandlers, ...audioCourseDetailHandlers, ...courseDetailHandlers, ...orderHandlers];
 
 /** The whole sandbox, fault mode first. */
 export const handlers: RequestHandler[] = [...faultHandlers(() => endpointHandlers), ...endpointHandlers];

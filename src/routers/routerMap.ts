@@ -67,15 +67,15 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
 
   // Course media pages
   UnifyCourseDetailPage: mapRoute(lazyPage(() => import('../pages/unify_course/UnifyCourseDetailPage'), 'UnifyCourseDetailPage')), // course_id, media_id, is_buy, jumpType, isAudio
-  EntryDetailPage: notBuilt(), // courseId, mediaId, isBuy (integer)
-  TearcherVideo: notBuilt(), // courseId, mediaId, isBuy (integer)
-  TeacherPlayDetail: notBuilt(), // courseId, mediaId, isBuy (integer)
-  KnownByPlayDetail: notBuilt(), // media_type, courseId, mediaId
-  BasisCourseMediaDetailPage: notBuilt(), // course_id, media_id, is_buy (integer)
-  TeacherSelfMediaDetailPage: notBuilt(), // course_id, media_id, is_buy (integer)
-  TogetherEvolutionDetial: notBuilt(), // course_id, media_id, type
-  OpenCourseMediaDetilPage: notBuilt(), // course_id, media_id, is_buy (integer)
-  ReciteClassicsMediaDetailPage: notBuilt(), // courseId, mediaId, isBuy (integer), jumpType (integer)
+  EntryDetailPage: mapRoute(lazyPage(() => import('../pages/DisciplineEntry/EntryDetail'), 'EntryDetailPage')), // courseId, mediaId, isBuy (integer)
+  TearcherVideo: mapRoute(lazyPage(() => import('../pages/TeacherGuide/TeacherGuideVideo'), 'TearcherVideo')), // courseId, mediaId, isBuy (integer)
+  TeacherPlayDetail: mapRoute(lazyPage(() => import('../pages/TeacherLesson/TeacherPlayDetail'), 'TeacherPlayDetail')), // courseId, mediaId, isBuy (integer)
+  KnownByPlayDetail: mapRoute(lazyPage(() => import('../pages/AudioVideo/KnownByPlayDetail'), 'KnownByPlayDetail')), // media_type, courseId, mediaId
+  BasisCourseMediaDetailPage: mapRoute(lazyPage(() => import('../pages/BasisCourse/BasisCourseMediaDetail'), 'BasisCourseMediaDetailPage')), // course_id, media_id, is_buy (integer)
+  TeacherSelfMediaDetailPage: mapRoute(lazyPage(() => import('../pages/TeacherSelf/TeacherSelfMediaDetail'), 'TeacherSelfMediaDetailPage')), // course_id, media_id, is_buy (integer)
+  TogetherEvolutionDetial: mapRoute(lazyPage(() => import('../pages/OpenCourses/TogetherEvolutionDetial'), 'TogetherEvolutionDetial')), // course_id, media_id, type
+  OpenCourseMediaDetilPage: mapRoute(lazyPage(() => import('../pages/OpenCourses/OpenCourseMediaDetail'), 'OpenCourseMediaDetilPage')), // course_id, media_id, is_buy (integer)
+  ReciteClassicsMediaDetailPage: mapRoute(lazyPage(() => import('../pages/takeaway/recite_classics_media_details'), 'ReciteClassicsMediaDetailPage')), // courseId, mediaId, isBuy (integer), jumpType (integer)
 
   // Course orders and comment lists
   CommentListPage: mapRoute(lazyPage(() => import('../pages/media_comment/MediaCommentListPage'), 'CommentListPage')), // courseId (text), mediaId (text), courseType (integer)

@@ -1,0 +1,284 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openModule, pageErrors, pushRoute } from './helpers';
+
+// The sandbox's fixed SMS code (sandbox/handlers/login.ts).
+const SMS_CODE = '246810';
+
+interface FamilyCase {
+  family: string;
+  route: string;
+  args: Record<string, unknown>;
+  courseId: string;
+  /** The type code its likes and comments are stored under, and the media id they carry. */
+  type: number | string;
+  commentMediaId: string;
+  firstTitle: string;
+  /** A row of an unbought item, and its title once bought. */
+  lockedRow: string;
+  boughtTitle: string;
+  orderRoute: string;
+  /** The bought item after it, which plays when its video ends; null for a page without next-item play. */
+  nextTitle: string | null;
+  media: 'video' | 'text';
+}
+
+const CASES: FamilyCase[] = [
+  {
+    family: 'basic course',
+    route: 'BasisCourseMediaDetailPage',
+    args: { course_id: 'mb1', media_id: 'mb1-1', is_buy: 0 },
+    courseId: 'mb1',
+    type: 59,
+    commentMediaId: 'mb1-1',
+    firstTitle: '第一讲 开篇',
+    lockedRow: 'episode-all-0-mb1-2',
+    boughtTitle: '第二讲 展开',
+    orderRoute: 'SubmitOrderPage',
+    nextTitle: '第三讲 深入',
+    media: 'video',
+  },
+  {
+    family: 'open course',
+    route: 'OpenCourseMediaDetilPage',
+    args: { course_id: 'mo1', media_id: 'mo1-1', is_buy: 0 },
+    courseId: 'mo1',
+    type: 66,
+    commentMediaId: 'mo1-1',
+    firstTitle: '第一讲 开篇',
+    lockedRow: 'episode-all-1-mo1-2',
+    boughtTitle: '第二讲 展开',
+    orderRoute: 'OpenCoureseSubmitOrderPage',
+    nextTitle: '第三讲 深入',
+    media: 'video',
+  },
+  {
+    family: 'subject entry',
+    route: 'EntryDetailPage',
+    args: { courseId: 'ms1', mediaId: 'ms1-1', isBuy: 0 },
+    courseId: 'ms1',
+    type: 54,
+    commentMediaId: 'ms1-1',
+    firstTitle: '第一讲 开篇',
+    lockedRow: 'episode-all-1-ms1-2',
+    boughtTitle: '第二讲 展开',
+    orderRoute: 'DisSubmitOrderPage',
+    nextTitle: '第三讲 深入',
+    media: 'video',
+  },
+  {
+    family: 'classics guide',
+    route: 'TearcherVideo',
+    args: { courseId: 'mc1', mediaId: 'mc1-1', isBuy: 0 },
+    courseId: 'mc1',
+    type: 60,
+    commentMediaId: 'mc1-1',
+    firstTitle: '第一讲 开篇',
+    lockedRow: 'episode-all-1-mc1-2',
+    boughtTitle: '第二讲 展开',
+    orderRoute: 'TSubmitOrderPage',
+    nextTitle: '第三讲 深入',
+    media: 'video',
+  },
+  {
+    family: 'week course',
+    route: 'KnownByPlayDetail',
+    args: { courseId: 'mw1', mediaId: 'w-v1', media_type: 2, isBuy: 0 },
+    courseId: 'mw1',
+    type: 28,
+    commentMediaId: 'w-v1',
+    firstTitle: '试看 色彩的语言',
+    lockedRow: 'episode-video-0-w-v2',
+    boughtTitle: '第一周 线条',
+    orderRoute: 'KnownBySubmitOrder',
+    nextTitle: '第二周 光影',
+    media: 'video',
+  },
+  {
+    family: 'general course',
+    route: 'TogetherEvolutionDetial',
+    args: { course_id: 'mg1', media_id: 'g-m1', type: 5 },
+    courseId: 'mg1',
+    type: '5',
+    commentMediaId: 'g-v1',
+    firstTitle: '试看 诸子百家',
+    lockedRow: 'episode-videos-0-g-m2',
+    boughtTitle: '第一讲 儒家',
+    orderRoute: 'TogetherEvolutionSubmitOrderPage',
+    nextTitle: '第二讲 道家',
+    media: 'video',
+  },
+  {
+    family: 'teacher lecture',
+    route: 'TeacherPlayDetail',
+    args: { courseId: 'ml1', mediaId: 'l-v1', isBuy: 0 },
+    courseId: 'ml1',
+    type: 2,
+    commentMediaId: 'l-v1',
+    firstTitle: '试看 词的起源',
+    lockedRow: 'episode-all-0-l-v2',
+    boughtTitle: '第一讲 婉约',
+    orderRoute: 'TeacherSubmitOrder',
+    nextTitle: '第二讲 豪放',
+    media: 'video',
+  },
+  {
+    family: 'teacher self-account',
+    route: 'TeacherSelfMediaDetailPage',
+    args: { course_id: 'mt1', media_id: 't-s1', is_buy: 0 },
+    courseId: 'mt1',
+    type: 16,
+    commentMediaId: 't-s1',
+    firstTitle: '试看 我为什么写作',
+    lockedRow: 'episode-all-0-t-s2',
+    boughtTitle: '自述一 少年时',
+    orderRoute: 'SelfSubmitOrderPage',
+    nextTitle: '自述二 远行',
+    media: 'video',
+  },
+  {
+    family: 'classics reading',
+    route: 'ReciteClassicsMediaDetailPage',
+    args: { courseId: 'mr1', mediaId: 'r-v1', isBuy: 0, jumpType: 13 },
+    courseId: 'mr1',
+    type: 13,
+    commentMediaId: 'r-v1',
+    firstTitle: '学而第一',
+    lockedRow: 'episode-all-0-r-v2',
+    boughtTitle: '为政第二',
+    orderRoute: 'TSubmitOrderPage',
+    nextTitle: null,
+    media: 'text',
+  },
+];
+
+const shownPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])');
+
+async function logIn(page: Page, mobile: string): Promise<void> {
+  // The module starts a tourist session first; the login comes after it, so nothing overwrites it.
+  await expect.poll(() => page.evaluate(() => window.__kavriServices!.LoginServices.isNeedLogin)).toBe(true);
+  const ok = await page.evaluate(([m, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, code), [mobile, SMS_CODE]);
+  expect(ok).toBe(true);
+}
+
+function video(page: Page) {
+  return page.evaluate(() => {
+    const el = document.querySelector<HTMLVideoElement>('.kavri-container-page:not([hidden]) [data-testid="video-player"] video');
+    return el ? { src: el.src, time: el.currentTime, paused: el.paused, duration: el.duration } : null;
+  });
+}
+
+async function play(page: Page): Promise<void> {
+  const current = shownPage(page);
+  await expect.poll(async () => (await video(page))?.src ?? '').toContain('/_sandbox/video/lesson-video.webm');
+  // The page starts its video by itself; a browser may hold that back until a tap.
+  const started = await expect
+    .poll(async () => (await video(page))?.paused, { timeout: 2000 })
+    .toBe(false)
+    .then(() => true)
+    .catch(() => false);
+  if (!started) await current.getByTestId('video-play').click();
+  await expect.poll(async () => (await video(page))?.paused).toBe(false);
+}
+
+/** Plays the current video to its end (from just before it, to keep the test short). */
+async function playToEnd(page: Page): Promise<void> {
+  await expect.poll(async () => (await video(page))?.duration ?? 0).toBeGreaterThan(1);
+  await page.evaluate(() => {
+    const el = document.querySelector<HTMLVideoElement>('.kavri-container-page:not([hidden]) [data-testid="video-player"] video')!;
+    el.currentTime = el.duration - 0.3;
+    void el.play();
+  });
+}
+
+/** What the sandbox now holds of an item: likes and the comments of a type. */
+function itemState(page: Page, courseId: string, type: number | string, mediaId: string) {
+  return page.evaluate(
+    async ([c, t, m]) => {
+      const reply = await fetch(`/_sandbox/api/v2/media_recommends/${c}/${t}/${m}`);
+      return ((await reply.json()) as { data: { total_like: string; recommends: { comment: string }[] } }).data;
+    },
+    [courseId, String(type), mediaId] as const,
+  );
+}
+
+/** The sandbox's purchase of a course for the logged-in user of this number. */
+function buyInSandbox(page: Page, mobile: string, courseId: string) {
+  return page.evaluate(
+    async ([m, c]) => {
+      const reply = await fetch('/_sandbox/test/course_media/buy', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mobile: m, course_id: c }) });
+      return ((await reply.json()) as { code: number }).code;
+    },
+    [mobile, courseId] as const,
+  );
+}
+
+test.describe('the course media pages in Chromium', () => {
+  CASES.forEach((c, index) => {
+    test(`${c.family}: plays, likes, comments, asks to buy a locked item and plays it once bought`, async ({ page }) => {
+      const mobile = `139000011${String(index).padStart(2, '0')}`;
+      await openModule(page, 'platform=android');
+      await logIn(page, mobile);
+      await pushRoute(page, 'media', c.route, c.args);
+      const current = shownPage(page);
+      await expect(current).toHaveAttribute('data-route', c.route);
+      const title = current.locator('.course-media-item-title');
+      await expect(title).toHaveText(c.firstTitle, { timeout: 10_000 });
+
+      if (c.media === 'video') {
+        await play(page);
+      } else {
+        // The classics reading shows its item's text and has no player.
+        await expect(current.locator('[data-testid="video-player"]')).toHaveCount(0);
+        await current.getByRole('tab', { name: '详情' }).click();
+        await expect(current.getByText(`${c.firstTitle}：原文与注释。`)).toBeVisible();
+        await current.getByRole('tab', { name: '选集' }).click();
+      }
+      expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
+
+      // Like and comment from the bottom bar.
+      const bar = current.locator('.qz-comment-bar');
+      await expect(bar).toBeVisible();
+      await bar.getByRole('button', { name: '点赞' }).click();
+      await expect(page.getByText('点赞成功')).toBeVisible();
+      await expect(bar.locator('.qz-comment-bar-like')).toHaveText('1');
+      await bar.getByText('说点什么吧～').click();
+      await page.getByPlaceholder('说点什么吧～').fill(`${c.family}讲得真好`);
+      await page.getByRole('button', { name: '发送' }).click();
+      await expect(page.getByText('评论成功')).toBeVisible();
+      await expect
+        .poll(async () => (await itemState(page, c.courseId, c.type, c.commentMediaId)).recommends.map((r) => r.comment))
+        .toEqual([`${c.family}讲得真好`]);
+
+      if (c.media === 'video') {
+        // The next item is not bought yet: the end of the video leaves the page where it is.
+        await playToEnd(page);
+        await expect.poll(async () => (await video(page))?.paused, { timeout: 5000 }).toBe(true);
+        await expect(title).toHaveText(c.firstTitle);
+      }
+
+      // An unbought item asks to buy; the order page opens, the purchase is made, and on return the item plays.
+      await current.getByTestId(c.lockedRow).click();
+      await expect(page.getByText('此内容需要购买后才可观看')).toBeVisible();
+      await page.getByRole('button', { name: '购买' }).click();
+      await expect(shownPage(page)).toHaveAttribute('data-route', c.orderRoute);
+      expect(await buyInSandbox(page, mobile, c.courseId)).toBe(0);
+      await page.evaluate(() => window.__kavriContainer!.pop());
+      await expect(shownPage(page)).toHaveAttribute('data-route', c.route);
+      await expect(title).toHaveText(c.boughtTitle, { timeout: 10_000 });
+      await expect(current.getByTestId(c.lockedRow)).toHaveAttribute('data-playing', 'true');
+
+      if (c.media === 'video' && c.nextTitle) {
+        await play(page);
+        // At its end the next bought item is announced and loaded; its player starts at 0.
+        await playToEnd(page);
+        await expect(title).toHaveText(c.nextTitle, { timeout: 10_000 });
+        await expect.poll(async () => (await video(page))?.src ?? '').toContain('/_sandbox/video/lesson-video.webm');
+      } else {
+        await current.getByRole('tab', { name: '详情' }).click();
+        await expect(current.getByText(`${c.boughtTitle}：原文与注释。`)).toBeVisible();
+      }
+
+      expect(pageErrors(page)).toEqual([]);
+    });
+  });
+});

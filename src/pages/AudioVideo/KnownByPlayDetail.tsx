@@ -1,0 +1,8 @@
+import type { PageProps } from '../../routers/pageRoute';
+import { CourseMediaPage } from '../course_media/CourseMediaPage';
+import { knownByPlayMediaFamily } from './knownByPlayMedia';
+
+/** The play page of one item of a week course. */
+export function KnownByPlayDetail(props: PageProps) {
+  return <CourseMediaPage {...props} family={knownByPlayMediaFamily} name="KnownByPlayDetail" />;
+}

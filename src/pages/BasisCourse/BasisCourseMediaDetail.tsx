@@ -1,0 +1,8 @@
+import type { PageProps } from '../../routers/pageRoute';
+import { CourseMediaPage } from '../course_media/CourseMediaPage';
+import { basisCourseMediaFamily } from './basisCourseMedia';
+
+/** The play page of one lesson of a basic course. */
+export function BasisCourseMediaDetailPage(props: PageProps) {
+  return <CourseMediaPage {...props} family={basisCourseMediaFamily} name="BasisCourseMediaDetailPage" />;
+}

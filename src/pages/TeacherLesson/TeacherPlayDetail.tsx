@@ -1,0 +1,8 @@
+import type { PageProps } from '../../routers/pageRoute';
+import { CourseMediaPage } from '../course_media/CourseMediaPage';
+import { teacherPlayMediaFamily } from './teacherPlayMedia';
+
+/** The play page of one lesson of a teacher lecture. */
+export function TeacherPlayDetail(props: PageProps) {
+  return <CourseMediaPage {...props} family={teacherPlayMediaFamily} name="TeacherPlayDetail" />;
+}

@@ -1,0 +1,8 @@
+import type { PageProps } from '../../routers/pageRoute';
+import { CourseMediaPage } from '../course_media/CourseMediaPage';
+import { teacherSelfMediaFamily } from './teacherSelfMedia';
+
+/** The play page of one video of a teacher's self-account course. */
+export function TeacherSelfMediaDetailPage(props: PageProps) {
+  return <CourseMediaPage {...props} family={teacherSelfMediaFamily} name="TeacherSelfMediaDetailPage" />;
+}
