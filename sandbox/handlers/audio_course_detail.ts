@@ -2,7 +2,7 @@ import { http } from 'msw';
 import courses from '../fixtures/audio_course_detail/courses.json';
 import shop from '../fixtures/course_detail/shop.json';
 import { api, fail, ok, readBody, text, type Json } from '../http';
-import { isBought } from '../purchases';
+import { addGoodsCatalogue, isBought } from '../purchases';
 import { requireLogin } from '../session';
 import { feature, sessionUser, type SandboxUser } from '../state';
 import { courseDetailState } from './course_detail';
@@ -157,6 +157,28 @@ function sellsGoods(goodsType: number, goodsId: string): boolean {
   ];
   return records.some((record) => record.id === goodsId && record.type === goodsType);
 }
+
+/** What the pay host charges for these courses' goods (whole course, or a week course's season). */
+function offers(): { goodsType: string; goodsId: string; price: string }[] {
+  const list: { goodsType: string; goodsId: string; price: string }[] = [];
+  for (const c of Object.values(courses.week_course as Record<string, Course>)) {
+    list.push({ goodsType: text(c.goods_type), goodsId: text(c.id), price: text(c.price) });
+    list.push({ goodsType: text(c.season_goods_type), goodsId: text(c.season_id), price: text(c.season_price) });
+  }
+  for (const c of Object.values(courses.lecture as Record<string, Course>)) {
+    const data = c.courseData as Course;
+    list.push({ goodsType: text(data.goods_type), goodsId: text(data.course_id), price: text(data.present_price) });
+  }
+  for (const c of Object.values(courses.takeaway as Record<string, Course>)) {
+    list.push({ goodsType: text(c.goods_type), goodsId: text(c.book_id), price: text(c.present_price) });
+  }
+  for (const c of Object.values(courses.general as Record<string, Course>)) {
+    list.push({ goodsType: text(c.goods_type), goodsId: text(c.id), price: text(c.present_price) });
+  }
+  return list;
+}
+
+addGoodsCatalogue((goodsType, goodsId) => offers().find((offer) => offer.goodsType === goodsType && offer.goodsId === goodsId)?.price ?? null);
 
 function today(): string {
   const now = new Date();
