@@ -1,4 +1,5 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
+import { expect } from 'vitest';
 import { pageContainer } from '../container';
 import { ContainerView } from '../container/ContainerView';
 import type { BrowserHost } from '../host/BrowserHost';
@@ -48,6 +49,8 @@ export async function openRoute(name: string, args: Record<string, unknown>): Pr
   await act(async () => {
     closed = pageContainer().push(name, args);
   });
+  // The page's chunk may take a while when the whole suite runs at once.
+  await waitFor(() => expect(document.querySelector('.kavri-container-loading')).toBeNull(), { timeout: 15_000 });
   await settle(80);
   return { closed };
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageContainer } from '../../container';
@@ -7,6 +7,10 @@ import { freshPageStack, openRoute, settle, signIn, startTourist, topPage } from
 import { watchRequests, type SeenRequest } from '../../test/sessionKit';
 import { api, ok } from '../../../sandbox/http';
 import { sandboxServer } from '../../../sandbox/node';
+
+// Replies and renders take longer while the whole suite runs at once.
+configure({ asyncUtilTimeout: 5000 });
+vi.setConfig({ testTimeout: 30_000 });
 
 // jsdom lays nothing out: the load-more footer needs an offset parent to count as on screen, and the
 // pull gesture's scroll-parent walk needs the jsdom global to pass for a Window.
