@@ -1,0 +1,145 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { api, fail } from '../../../sandbox/http';
+import { sandboxServer } from '../../../sandbox/node';
+import { sandboxState } from '../../../sandbox/state';
+import { EventBusUtils } from '../../services/EventBusUtil';
+import { RefreshCourseDetails } from '../../services/events';
+import { requestsTo, stopWatching, watchRequests } from '../../test/sessionKit';
+import { QZToast } from '../../utils/QZToast';
+import { freshDetailModule, openRoute, settle, signIn, topPage } from '../course_detail/detailTestKit';
+import { iOSAudioControl } from '../OpenCourses/tools/iOSAudioControl';
+import type { BrowserHost } from '../../host/BrowserHost';
+
+afterEach(() => {
+  stopWatching();
+  vi.restoreAllMocks();
+});
+
+const shownPage = () => document.querySelector('.kavri-container-page:not([hidden])') as HTMLElement;
+const rowOf = (section: string, mediaId: string) =>
+  shownPage().querySelector(`section[data-title="${section}"] [role="button"][data-media-id="${mediaId}"]`) as HTMLElement;
+
+async function tap(element: Element): Promise<void> {
+  await act(async () => {
+    fireEvent.click(element);
+  });
+  await settle(60);
+}
+
+/** Opens a page, signed in unless told otherwise; `vip` makes the signed-in user a member first. */
+async function open(route: string, args: Record<string, unknown>, { login = true, vip = false } = {}): Promise<BrowserHost> {
+  const host = freshDetailModule();
+  if (login) await signIn();
+  if (vip) for (const user of sandboxState().users.values()) if (user.isLogin) user.is_vip = 1;
+  await openRoute(route, args);
+  await waitFor(() => expect(shownPage().querySelector('.qz-load-state')?.getAttribute('data-load-state')).toMatch(/success|error/), { timeout: 5000 });
+  await settle(100);
+  return host;
+}
+
+describe('week course', () => {
+  it('shows its counts line, starts on the directory and a failed question says so', async () => {
+    const toast = vi.spyOn(QZToast, 'show');
+    await open('AudioVideoDetails', { courseId: 'w2801' });
+    expect(screen.getByTestId('week-counts').textContent).toBe('文章3篇 丨音频5个');
+    expect(shownPage().querySelector('.qz-week-detail-tab')?.getAttribute('data-tab')).toBe('课程目录');
+    sandboxServer.use(http.post(api('/kavriapp-ms-api/week_course/put/question'), () => fail(1, '服务繁忙'), { once: true }));
+    await tap(within(shownPage()).getByRole('button', { name: '我要提问' }));
+    fireEvent.change(screen.getAllByPlaceholderText('请输入提问内容~').at(-1)!, { target: { value: '为什么' } });
+    await tap(screen.getAllByRole('button', { name: '提交' }).at(-1)!);
+    await settle(100);
+    expect(toast).toHaveBeenCalledWith('提交失败');
+    expect(within(shownPage()).getByRole('button', { name: '我要提问' })).toBeInTheDocument();
+  });
+
+  it('keeps the chosen tab through a reload after a purchase elsewhere', async () => {
+    await open('AudioVideoDetails', { courseId: 'w2801' });
+    await tap(within(shownPage()).getByRole('tab', { name: '课程简介' }));
+    const seen = watchRequests();
+    await act(async () => EventBusUtils.getInstance().fire(new RefreshCourseDetails()));
+    await settle(150);
+    expect(requestsTo(seen, '/v2/week_course/w2801')).toHaveLength(1);
+    expect(shownPage().querySelector('.qz-week-detail-tab')?.getAttribute('data-tab')).toBe('课程简介');
+    // The introduction reaches the page without its script or handlers.
+    expect(shownPage().querySelector('.qz-course-html script, .qz-course-html [onerror]')).toBeNull();
+  });
+
+  it('a member sees no purchase bar and plays a paid item', async () => {
+    const play = vi.spyOn(iOSAudioControl, 'play').mockImplementation(() => undefined);
+    await open('AudioVideoDetails', { courseId: 'w2801' }, { vip: true });
+    expect(shownPage().querySelector('.qz-week-bar')).toBeNull();
+    await tap(rowOf('音频', 'w2801-m4'));
+    expect(screen.queryByText('此内容需要购买后才可收听')).toBeNull();
+    const [index, , options] = play.mock.calls[0];
+    const list = options.mAudioListMedia as { mediaId: string; isBuyed: number }[];
+    expect(list[index]).toMatchObject({ mediaId: 'w2801-m4', isBuyed: 1 });
+  });
+});
+
+describe('lecture', () => {
+  it('a member is never asked to pay for an item the server lists as not bought', async () => {
+    const play = vi.spyOn(iOSAudioControl, 'play').mockImplementation(() => undefined);
+    await open('TeacherLessonDetails', { courseId: 'l201' }, { vip: true });
+    expect(shownPage().querySelector('.qz-cart-bar')).toBeNull();
+    await tap(rowOf('全部', 'l201-m2'));
+    await tap(rowOf('全部', 'l201-m4'));
+    expect(screen.queryByText('此内容需要购买后才可收听')).toBeNull();
+    expect(screen.queryByText('此内容需要购买后才可观看')).toBeNull();
+    const [index, , options] = play.mock.calls[0];
+    expect((options.mAudioListMediaData as { mediaId: string }[])[index].mediaId).toBe('l201-m2');
+    // The video opened its media page as a bought item.
+    await waitFor(() => expect(topPage().name).toBe('UnifyCourseDetailPage'));
+    expect(topPage().args).toMatchObject({ course_id: 'l201', media_id: 'l201-m4', is_buy: 1, jumpType: 2 });
+  });
+
+  it('a paid video of a course not bought asks to buy', async () => {
+    await open('TeacherLessonDetails', { courseId: 'l201' });
+    await tap(rowOf('全部', 'l201-m4'));
+    expect(screen.getByText('此内容需要购买后才可观看')).toBeInTheDocument();
+    await tap(screen.getAllByRole('button', { name: '取消' }).at(-1)!);
+  });
+
+  it('a member meets "即将上新" for a video not out yet', async () => {
+    const toast = vi.spyOn(QZToast, 'show');
+    await open('TeacherLessonDetails', { courseId: 'l201' }, { vip: true });
+    await tap(rowOf('全部', 'l201-m5'));
+    expect(toast).toHaveBeenCalledWith('即将上新');
+  });
+});
+
+describe('general course', () => {
+  it('a type outside the six sends no detail request and shows the error view', async () => {
+    const seen = watchRequests();
+    await open('TogetherEvolutionListPage', { course_id: 'g901', type: 3 });
+    expect(screen.getByText('网络不给力，请检查网络设置')).toBeInTheDocument();
+    expect(seen.filter((request) => /\/v2\/(qlobaltime|chinaknow|knowword|knowquestion|humanstar|countrieknow)\//.test(request.url.pathname))).toEqual([]);
+  });
+
+  it('type 9 reads its own endpoint; a paid audio asks to buy and "购买" opens the order page with the type', async () => {
+    const seen = watchRequests();
+    await open('TogetherEvolutionListPage', { course_id: 'g901', type: 9 });
+    expect(requestsTo(seen, '/v2/countrieknow/g901')).toHaveLength(1);
+    await tap(rowOf('音频', 'g901-m2'));
+    expect(screen.getByText('此内容需要购买后才可收听')).toBeInTheDocument();
+    await tap(screen.getAllByRole('button', { name: '购买' }).at(-1)!);
+    await waitFor(() => expect(topPage().name).toBe('TogetherEvolutionSubmitOrderPage'));
+    expect(topPage().args).toEqual({ course_id: 'g901', type: 9 });
+    // The audio tap filed its history record.
+    expect(requestsTo(seen, '/kavriapp-ms-api/user/history_record').length).toBeGreaterThan(0);
+  });
+});
+
+describe('classics reading', () => {
+  it('does not reload on a purchase elsewhere; the share names the teacher', async () => {
+    const host = await open('TakeawayDetails', { courseId: 'k1301' });
+    const seen = watchRequests();
+    await act(async () => EventBusUtils.getInstance().fire(new RefreshCourseDetails()));
+    await settle(150);
+    expect(requestsTo(seen, '/v2/book/k1301')).toHaveLength(0);
+    await tap(within(shownPage()).getByRole('button', { name: '分享' }));
+    await waitFor(() => expect(host.pushedPages('sharePyxo')).toHaveLength(1));
+    expect(host.pushedPages('sharePyxo')[0].args).toMatchObject({ source_id: 'tk01', page_name: '经典导读', jump_Type: 13 });
+  });
+});
