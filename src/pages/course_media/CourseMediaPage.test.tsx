@@ -1,0 +1,133 @@
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { Dialog } from 'antd-mobile';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PreferenceKeys } from '../../config/preference_keys';
+import { pageContainer } from '../../container';
+import { eventBus } from '../../services/event_bus';
+import { EventBusUtils } from '../../services/EventBusUtil';
+import { RefreshCourseDetails, RefreshMediaPlay } from '../../services/events';
+import { freshPageStack, openRoute, settle, signIn, startTourist, topPage } from '../../test/pageStackKit';
+import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '../../test/sessionKit';
+import { QZToast } from '../../utils/QZToast';
+import { SpUtil } from '../../utils/sp_util';
+import { markBought } from '../../../sandbox/purchases';
+
+// Replies and renders take longer while the whole suite runs at once.
+configure({ asyncUtilTimeout: 5000 });
+vi.setConfig({ testTimeout: 30_000 });
+
+let toasts: string[];
+let seen: SeenRequest[];
+beforeEach(() => {
+  toasts = [];
+  vi.spyOn(QZToast, 'show').mockImplementation((text: string) => void toasts.push(text));
+  // jsdom plays no media.
+  vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(() => Promise.resolve());
+  vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
+  vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
+  seen = watchRequests();
+});
+afterEach(() => {
+  // Closed prompts animate out on their own time; the next test starts from an empty page.
+  Dialog.clear();
+  stopWatching();
+  vi.restoreAllMocks();
+});
+
+const itemTitle = () => document.querySelector('.course-media-item-title')?.textContent ?? null;
+const row = (key: string) => screen.getByTestId(`episode-${key}`);
+const rowButton = (key: string) => row(key).querySelector('button')!;
+
+async function tap(element: Element): Promise<void> {
+  await act(async () => {
+    fireEvent.click(element);
+  });
+  await settle();
+}
+
+describe('the course media page', () => {
+  it('after buying from a locked row it shows that item, gated by what the reload says, and tells the detail page below', async () => {
+    freshPageStack();
+    const user = await signIn('13800002222');
+    await openRoute('BasisCourseMediaDetailPage', { course_id: 'mb1', media_id: 'mb1-1', is_buy: 0 });
+    await waitFor(() => expect(itemTitle()).toBe('第一讲 开篇'));
+    const heard: unknown[] = [];
+    const subscription = EventBusUtils.getInstance().on(RefreshCourseDetails, (e) => heard.push(e));
+
+    await tap(rowButton('all-0-mb1-2'));
+    expect(await screen.findByText('此内容需要购买后才可观看')).toBeInTheDocument();
+    await tap(screen.getByRole('button', { name: '购买' }));
+    await waitFor(() => expect(topPage().name).toBe('SubmitOrderPage'));
+    expect(topPage().args).toEqual({ course_id: 'mb1', pay_type: 2 });
+
+    markBought(user.user_id, 'basiscourse', 'mb1');
+    await act(async () => pageContainer().pop());
+    await waitFor(() => expect(itemTitle()).toBe('第二讲 展开'));
+    expect(row('all-0-mb1-2')).toHaveAttribute('data-playing', 'true');
+    expect(heard).toHaveLength(1);
+    // The page was opened with is_buy 0; the reply now says bought, so the next paid row plays without a prompt.
+    await tap(rowButton('all-1-mb1-3'));
+    await waitFor(() => expect(itemTitle()).toBe('第三讲 深入'));
+    expect(topPage().name).toBe('BasisCourseMediaDetailPage');
+    subscription.cancel();
+  });
+
+  it('hears the next item on the global bus, and ignores an item of another course', async () => {
+    freshPageStack();
+    await startTourist();
+    await openRoute('TeacherSelfMediaDetailPage', { course_id: 'mt1', media_id: 't-s1', is_buy: 0 });
+    await waitFor(() => expect(itemTitle()).toBe('试看 我为什么写作'));
+    const loads = () => requestsTo(seen, '/v2/teacher_self_des/mt1').length;
+    const before = loads();
+
+    await act(async () => eventBus.fire(new RefreshMediaPlay({ media_id: 'v-of-another-course' })));
+    await settle();
+    expect(loads()).toBe(before);
+
+    await act(async () => eventBus.fire(new RefreshMediaPlay({ media_id: 't-s3' })));
+    await waitFor(() => expect(itemTitle()).toBe('自述二 远行'));
+    expect(loads()).toBe(before + 1);
+  });
+
+  it.each([
+    ['ios', true],
+    ['android', false],
+  ] as const)('on %s the host headers reload the classics reading; kept (without credentials): %s', async (platform, kept) => {
+    const host = freshPageStack();
+    host.config.platform = platform;
+    await startTourist();
+    await openRoute('ReciteClassicsMediaDetailPage', { courseId: 'mr1', mediaId: 'r-v1', isBuy: 0, jumpType: 13 });
+    await waitFor(() => expect(itemTitle()).toBe('学而第一'));
+    const loads = () => requestsTo(seen, '/v2/book/mr1').length;
+    const before = loads();
+
+    await act(async () => host.emit('toPyxoHeaders', { platform, appversion: '2.7.9', authorization: 'secret-token' }));
+    await waitFor(() => expect(loads()).toBe(before + 1));
+    const stored = SpUtil.getString(PreferenceKeys.commonHeader);
+    if (kept) {
+      expect(JSON.parse(stored)).toEqual({ platform, appversion: '2.7.9' });
+      expect(stored).not.toContain('secret-token');
+    } else {
+      expect(stored).toBe('');
+    }
+  });
+
+  it('a general-course code without a detail address shows the error view, whose retry asks again', async () => {
+    freshPageStack();
+    await startTourist();
+    await openRoute('TogetherEvolutionDetial', { course_id: 'mg1', media_id: 'g-m1', type: 27, is_buy: 1 });
+    expect(await screen.findByText('网络不给力，请检查网络设置')).toBeInTheDocument();
+    await tap(screen.getByText('刷新一下'));
+    expect(await screen.findByText('网络不给力，请检查网络设置')).toBeInTheDocument();
+  });
+
+  it('a tourist\'s purchase goes to the login page, not to the order page', async () => {
+    freshPageStack();
+    await startTourist();
+    await openRoute('EntryDetailPage', { courseId: 'ms1', mediaId: 'ms1-1', isBuy: 0 });
+    await waitFor(() => expect(itemTitle()).toBe('第一讲 开篇'));
+    await tap(rowButton('all-1-ms1-2'));
+    await tap(await screen.findByRole('button', { name: '购买' }));
+    await waitFor(() => expect(topPage().name).toMatch(/LoginPage$/));
+  });
+});
