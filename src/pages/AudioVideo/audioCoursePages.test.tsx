@@ -132,12 +132,16 @@ describe('general course', () => {
 });
 
 describe('classics reading', () => {
-  it('does not reload on a purchase elsewhere; the share names the teacher', async () => {
+  it('reloads when the host audio ends, not on a purchase elsewhere; the share names the teacher', async () => {
     const host = await open('TakeawayDetails', { courseId: 'k1301' });
     const seen = watchRequests();
     await act(async () => EventBusUtils.getInstance().fire(new RefreshCourseDetails()));
     await settle(150);
     expect(requestsTo(seen, '/v2/book/k1301')).toHaveLength(0);
+    // The host's end of playback does reload it.
+    await act(async () => host.emit('audioEndRefreshNotification', {}));
+    await settle(150);
+    expect(requestsTo(seen, '/v2/book/k1301')).toHaveLength(1);
     await tap(within(shownPage()).getByRole('button', { name: '分享' }));
     await waitFor(() => expect(host.pushedPages('sharePyxo')).toHaveLength(1));
     expect(host.pushedPages('sharePyxo')[0].args).toMatchObject({ source_id: 'tk01', page_name: '经典导读', jump_Type: 13 });
