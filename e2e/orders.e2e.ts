@@ -85,6 +85,19 @@ test('the main road: home, a course, a paid item, "购买", the order page, paid
   await expect.poll(() => topRoute(page)).toBe('UnifyCourseDetailPage');
   expect(await topArgs(page)).toMatchObject({ course_id: 'b101', media_id: 'b101-m3', jumpType: 62 });
   await expect(page.getByText('此内容需要购买后才可观看')).toHaveCount(0);
+  // The bought lesson plays on its media page.
+  const media = page.locator('.kavri-container-page:not([hidden])');
+  const player = media.getByTestId('video-player');
+  await expect(player).toBeVisible();
+  const state = () =>
+    page.evaluate(() => {
+      const el = document.querySelector<HTMLVideoElement>('.kavri-container-page:not([hidden]) [data-testid="video-player"] video');
+      return el ? { src: el.src, paused: el.paused, time: el.currentTime } : null;
+    });
+  await expect.poll(async () => (await state())?.src ?? '').toContain('/_sandbox/video/lesson-video.webm');
+  await player.click({ position: { x: 20, y: 20 } });
+  if ((await state())?.paused) await media.getByTestId('video-play').click();
+  await expect.poll(async () => (await state())?.time ?? 0).toBeGreaterThan(0.3);
   expect(pageErrors(page)).toEqual([]);
 });
 

@@ -8,6 +8,7 @@ import { api, fail, ok, readBody, SANDBOX_PREFIX, text, type Json } from '../htt
 import { requireLogin } from '../session';
 import { feature, sessionUser } from '../state';
 import { byteRange } from './media';
+import { detailCourseBought, unifyCourseFromDetails } from '../unify_from_details';
 
 /** The unified courses the sandbox knows, by course id. */
 const COURSES: Readonly<Record<string, Json>> = { u100: videoCourse as Json, u200: audioCourse as Json };
@@ -98,14 +99,19 @@ export const unifyCourseHandlers = [
 
   http.post(api('/kavriapp-ms-api/common/course/buy/status'), async ({ request }) => {
     const body = await readBody(request);
-    if (!course(text(body.course_id))) return fail(1, '课程不存在');
+    const courseId = text(body.course_id);
+    const user = sessionUser(request);
+    const fromDetails = detailCourseBought(courseId, user?.user_id, user?.is_vip === 1);
+    if (!course(courseId) && fromDetails === null) return fail(1, '课程不存在');
     // Sent as text, as the real service does.
-    return ok({ is_buy: sessionUser(request)?.is_vip === 1 ? '1' : '0' });
+    return ok({ is_buy: user?.is_vip === 1 || fromDetails ? '1' : '0' });
   }),
 
   http.post(api('/kavriapp-ms-api/common/course/detail'), async ({ request }) => {
     const body = await readBody(request);
-    const found = course(text(body.course_id));
+    const courseId = text(body.course_id);
+    const user = sessionUser(request);
+    const found = course(courseId) ?? unifyCourseFromDetails(courseId, Boolean(detailCourseBought(courseId, user?.user_id, user?.is_vip === 1)));
     if (!found) return fail(1, '课程不存在');
     return ok(withSandboxOrigin(found, request));
   }),
