@@ -282,3 +282,35 @@ test.describe('the course media pages in Chromium', () => {
     });
   });
 });
+
+test('week course audio: a paid audio asks to buy, and once bought it plays in the global player', async ({ page }) => {
+  const mobile = '13900001199';
+  await openModule(page, 'platform=android');
+  await logIn(page, mobile);
+  await pushRoute(page, 'week', 'KnownByPlayDetail', { courseId: 'mw1', mediaId: 'w-v1', media_type: 0, isBuy: 0 });
+  const current = shownPage(page);
+  await expect(current.locator('.course-media-item-title')).toHaveText('试看 色彩的语言', { timeout: 10_000 });
+  await expect(current.getByRole('region', { name: '音频' })).toBeVisible();
+
+  const audioRow = current.getByTestId('episode-audio-0-w-v4').getByRole('button');
+  await audioRow.click();
+  await expect(page.getByText('该音频为付费内容，购买后方可继续收听。')).toBeVisible();
+  await page.getByRole('button', { name: '立即购买' }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'KnownBySubmitOrder');
+  expect(await buyInSandbox(page, mobile, 'mw1')).toBe(0);
+  await page.evaluate(() => window.__kavriContainer!.pop());
+  await expect(shownPage(page)).toHaveAttribute('data-route', 'KnownByPlayDetail');
+
+  // Bought now: the row hands the audio to the global player, and the row shows as playing.
+  await audioRow.click();
+  const audio = () =>
+    page.evaluate(() => {
+      const el = document.querySelector<HTMLAudioElement>('audio[data-kavri-audio]');
+      return el ? { src: el.src, paused: el.paused, id: window.__kavriAudio?.AudioPlayerUtil.musicModel?.video_id ?? null } : null;
+    });
+  await expect.poll(async () => (await audio())?.src ?? '').toContain('lesson-1.wav');
+  await expect.poll(async () => (await audio())?.id).toBe('w-v4');
+  await expect.poll(async () => (await audio())?.paused).toBe(false);
+  await expect(current.getByTestId('episode-audio-0-w-v4')).toHaveAttribute('data-playing', 'true');
+  expect(pageErrors(page)).toEqual([]);
+});
