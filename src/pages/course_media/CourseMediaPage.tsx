@@ -28,7 +28,7 @@ import { VideoPlayer } from '../../widget/video_player/VideoPlayer';
 import { mediaPageVideoOptions, VideoPlayerController, type VideoPlayerOptions } from '../../widget/video_player/VideoPlayerController';
 import { AudioPlayerUtil } from '../OpenCourses/tools/AudioPlayerUtil';
 import { iOSAudioControl } from '../OpenCourses/tools/iOSAudioControl';
-import type { LoginPolicy, MediaEntry, MediaFamily, MediaItem, MediaPageControls, MediaSection, MediaView } from './courseMediaFamily';
+import type { LoginPolicy, MediaEntry, PageLink, MediaFamily, MediaItem, MediaPageControls, MediaSection, MediaView } from './courseMediaFamily';
 import { MediaContent } from './MediaContent';
 import { MediaSections } from './MediaSections';
 import { mediaAsset } from './media_assets';
@@ -343,8 +343,8 @@ export function CourseMediaPage<Rec, Raw>({ family: typedFamily, name, arguments
     }
   };
 
-  const open = (link: { route: string; args: Record<string, unknown>; replace: boolean }) => {
-    void MbBoostNavigatorWidget.boostNavigator(link.route, { arguments: link.args as never, withContainer: true });
+  const open = (link: PageLink) => {
+    void MbBoostNavigatorWidget.boostNavigator(link.route, { arguments: link.args, withContainer: true });
     if (link.replace) page.pop();
   };
 
