@@ -36,6 +36,8 @@ export default defineConfig({
   plugins: [react(), sourceHanSerif(), sandboxApi()],
   build: {
     target: 'es2020',
+    // Pictures stay files: inlined as data URIs they would ride in the first screen's scripts.
+    assetsInlineLimit: 0,
     chunkSizeWarningLimit: 800,
   },
 });

@@ -1,11 +1,13 @@
-import type { MouseEvent } from 'react';
+import { lazy, Suspense, type MouseEvent } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { ContainerView } from './container/ContainerView';
-import { BrowserHostLayer } from './host/BrowserHostLayer';
 import { browserHost } from './host';
 import { PlanListProvider } from './provider/PlanListProvider';
 import { LoadingOverlayHost } from './widget/loading/LoadingOverlayHost';
+
+// Only a plain browser shows the stand-in host's sheets; a native host never loads them.
+const BrowserHostLayer = lazy(() => import('./host/BrowserHostLayer').then((m) => ({ default: m.BrowserHostLayer })));
 
 const CONTROLS = 'input, textarea, select, button, a[href], label, [contenteditable="true"], [role="button"], [tabindex]';
 
@@ -27,7 +29,11 @@ export function MyApp() {
         <div className="kavri-app" lang="zh-CN" onClick={unfocusOnTap}>
           <ContainerView />
           <LoadingOverlayHost />
-          {host && <BrowserHostLayer host={host} />}
+          {host && (
+            <Suspense fallback={null}>
+              <BrowserHostLayer host={host} />
+            </Suspense>
+          )}
         </div>
       </ConfigProvider>
     </PlanListProvider>

@@ -1,4 +1,3 @@
-import { Dialog } from 'antd-mobile';
 import './antd_render';
 import { pageContainer } from '../container';
 import type { ArgumentMap } from '../container/types';
@@ -18,6 +17,16 @@ import { RefreshCourseDetails, RefreshMediaDetails } from '../services/events';
 import { LoginServices } from '../services/LoginServices';
 import { QZDataManager } from '../services/shared_data';
 import { MbBoostNavigatorWidget } from '../widget/MbBoostNavigatorWidget';
+
+/** The shared confirmation dialog, loaded on first use so the first screen does not carry it. */
+function confirmPurchase(): Promise<boolean> {
+  return import('../widget/dialog/CommonDialog').then(
+    ({ CommonDialog }) =>
+      new Promise<boolean>((resolve) => {
+        CommonDialog.show(PURCHASE_PROMPT, '取消', () => resolve(true), '购买', { cancelCallBack: () => resolve(false) });
+      }),
+  );
+}
 
 /** The pause after an accepted tap during which further taps are dropped. */
 export const CLICK_INTERVAL_MS = 1500;
@@ -158,7 +167,7 @@ export class extractingUtil {
     try {
       const { buyType = 0, courseType = null, routeName = null } = options;
       const route = routeName || (courseType !== null ? ORDER_ROUTES[courseType] : undefined);
-      const confirmed = await Dialog.confirm({ content: PURCHASE_PROMPT, cancelText: '取消', confirmText: '购买' });
+      const confirmed = await confirmPurchase();
       if (!confirmed) return;
       if (LoginServices.isNeedLogin) {
         void LoginServices.jumpToLogin();

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import dayjs from 'dayjs';
 import { pageContainer } from '../../container';
 import { ModuleEvent } from '../../channel/host_pages';
@@ -8,7 +8,10 @@ import { MbBoostNavigatorWidget } from '../../widget/MbBoostNavigatorWidget';
 import { EasyLoading } from '../../widget/loading/EasyLoading';
 import { ExperienceOfficer, NotificationMessage, Privacy } from './main_view_model';
 import { OverlayEntry, overlayLayer, type OverlayScope } from './overlay_layer';
-import { ExperienceOfficerPopupView, ExplainDetailsView, GuideView, PrivacyView, type AgreementLink } from './popup_views';
+import { ExperienceOfficerPopupView, GuideView, PrivacyView, type AgreementLink } from './popup_views';
+
+// The agreement text view brings the HTML sanitiser; load it only when a text is opened.
+const ExplainDetailsView = lazy(() => import('./explain_details_view').then((m) => ({ default: m.ExplainDetailsView })));
 import { QZMainTabBar, TabBarInfo } from './QZMainTabBar';
 import { ValueNotifier } from './value_notifier';
 
@@ -90,7 +93,9 @@ export class QZPopupWidgets {
   /** One agreement text above the consent overlay. */
   static buildExplainDetails(title: string, content: string, height: string): void {
     const entry = new OverlayEntry(() => (
-      <ExplainDetailsView title={title} content={content} height={height} onClose={() => entry.remove()} />
+      <Suspense fallback={null}>
+        <ExplainDetailsView title={title} content={content} height={height} onClose={() => entry.remove()} />
+      </Suspense>
     ));
     QZPopupWidgets.explainDetailsOverlayEntry = entry;
     overlayLayer.insert(entry);

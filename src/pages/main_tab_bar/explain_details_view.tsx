@@ -1,0 +1,31 @@
+import { QZ } from '../../utils/QZ';
+import { shellAsset } from './shell_assets';
+import './popup_views.css';
+
+const classPrefix = 'qz-popup';
+
+export interface ExplainDetailsViewProps {
+  title: string;
+  content: string;
+  /** CSS height of the box. */
+  height: string;
+  onClose(): void;
+}
+
+/** One agreement text; the server's HTML is sanitised and shown in a frame that runs no script. */
+export function ExplainDetailsView({ title, content, height, onClose }: ExplainDetailsViewProps) {
+  return (
+    <div className={`${classPrefix}-dim`} role="dialog" aria-modal="true" aria-label={title}>
+      <div className={`${classPrefix}-explain`} style={{ height }}>
+        <div className={`${classPrefix}-explain-header`}>
+          <span className={`${classPrefix}-explain-title`}>{title}</span>
+          <button type="button" className={`${classPrefix}-explain-close`} aria-label="关闭" onClick={onClose}>
+            <img src={shellAsset('images/opinint_close.png')} alt="" width={40} height={40} />
+          </button>
+        </div>
+        <div className={`${classPrefix}-explain-line`} />
+        <iframe className={`${classPrefix}-explain-content`} title={title} sandbox="" srcDoc={QZ.h5Content(content)} />
+      </div>
+    </div>
+  );
+}
