@@ -83,7 +83,7 @@ test.describe('home tab', () => {
       }), { timeout: 10_000 })
       .toEqual({ src: 'lesson-2.wav', playing: true });
     await expect(card).toHaveAttribute('data-playing', 'true');
-    await expect(card.locator('.home-free-strip-play-state')).toHaveAttribute('src', /animate/);
+    await expect(card.locator('.home-free-strip-play-state')).toHaveAttribute('src', /ic_audio_animation/);
     // A week-course item opens no media page of its own.
     expect(await pushes(page, 'iOSAudioFloatingWindowIsClickable')).toEqual([
       expect.objectContaining({ args: { IsClickable: 'false' } }),

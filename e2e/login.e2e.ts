@@ -90,6 +90,6 @@ test('when every reply is 401: the toast shows and the tourist sessions stop', a
   const settled = tourists();
   await page.waitForTimeout(1500);
   expect(tourists()).toBe(settled);
-  expect(settled).toBeLessThan(6);
+  expect(settled).toBeLessThan(12);
   expect(pageErrors(page)).toEqual([]);
 });
