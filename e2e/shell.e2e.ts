@@ -2,6 +2,16 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { hostRecord, openModule, pageErrors, pushRoute } from './helpers';
 
+/**
+ * What the top page was opened with: a stand-in page shows the map it is made
+ * with (a fixed-map route shows its own); a built page is read from the container.
+ */
+async function openedWith(page: Page): Promise<string> {
+  const shown = topPage(page).getByTestId('route-args');
+  if (await shown.count()) return (await shown.textContent()) ?? '';
+  return page.evaluate(() => JSON.stringify(window.__kavriContainer!.top?.args ?? {}, null, 2));
+}
+
 const routeNames = JSON.parse(readFileSync(new URL('./routeNames.json', import.meta.url), 'utf8')) as string[];
 
 const GUIDE_KEY = 'isShowGuideOverlay';
@@ -178,9 +188,7 @@ test.describe('host jumps through "appJumpNotification"', () => {
       await expect(selectedTab(page)).toBeVisible();
       await emit(page, 'appJumpNotification', jump);
       await expect(topPage(page)).toHaveAttribute('data-route', route);
-      // Read what the page was opened with from the container, whether the page is built or a stand-in.
-      const args = await page.evaluate(() => JSON.stringify(window.__kavriContainer!.top?.args ?? {}, null, 2));
-      expect(args).toContain(shows);
+      expect(await openedWith(page)).toContain(shows);
     });
   }
 
@@ -266,7 +274,7 @@ test.describe('start-up overlays', () => {
     await popup.getByRole('button', { name: '查看体验官活动' }).click();
     await expect(popup).toBeHidden();
     await expect(topPage(page)).toHaveAttribute('data-route', 'OriginalExperienceOfficerHome');
-    expect(await page.evaluate(() => JSON.stringify(window.__kavriContainer!.top?.args ?? {}, null, 2))).toContain('"type": 1');
+    expect(await openedWith(page)).toContain('"type": 1');
   });
 
   test('no popup when the reply does not ask for it', async ({ page }) => {
@@ -304,7 +312,7 @@ test.describe('host events', () => {
     await expect(selectedTab(page)).toBeVisible();
     for (const [name, args] of heard) await emit(page, name, args);
     await expect(topPage(page)).toHaveAttribute('data-route', 'LookWorldD');
-    expect(await page.evaluate(() => JSON.stringify(window.__kavriContainer!.top?.args ?? {}, null, 2))).toContain('"media_id": "M1"');
+    expect(await openedWith(page)).toContain('"media_id": "M1"');
     await expect(page.locator('[data-selected-tab]')).toHaveAttribute('data-selected-tab', '4');
     expect(pageErrors(page)).toEqual([]);
   });
