@@ -7,9 +7,9 @@ import { QZToast } from '../../../../utils/QZToast';
 import { PublicAppbar } from '../../../../widget/app_bar/PublicAppbar';
 import { heldAppleAccount } from '../apple_account';
 import { loginImages } from '../login_images';
-import { codeLabelStyle } from '../login_styles';
-import { CODE_LENGTH, LOGGED_IN_RESULT, PHONE_LENGTH, SEND_CODE_BAD_PHONE, digitsOnly } from '../login_form';
+import { LOGGED_IN_RESULT, SEND_CODE_BAD_PHONE } from '../login_form';
 import { APPLE_PLATFORM } from '../other_login_result';
+import { PhoneCodeFields } from '../PhoneCodeFields';
 import { useCodeSender } from '../useCodeSender';
 import '../login.css';
 
@@ -53,39 +53,14 @@ export function BindMobileNumberPage(props: PageProps) {
       {PublicAppbar.backAppbar('绑定手机号')}
       <img className={`${classPrefix}-logo`} src={loginImages.appLogo} alt="Kavri通识" />
       <div className={`${classPrefix}-form`}>
-        <div className={`${classPrefix}-row`}>
-          <input
-            className={`${classPrefix}-input`}
-            type="tel"
-            inputMode="numeric"
-            maxLength={PHONE_LENGTH}
-            placeholder="输入手机号码"
-            aria-label="输入手机号码"
-            value={phone}
-            onChange={(e) => setPhone(digitsOnly(e.target.value, PHONE_LENGTH))}
-          />
-        </div>
-        <div className={`${classPrefix}-row`}>
-          <input
-            className={`${classPrefix}-input ${classPrefix}-input-code`}
-            type="tel"
-            inputMode="numeric"
-            maxLength={CODE_LENGTH}
-            placeholder="输入验证码"
-            aria-label="输入验证码"
-            value={code}
-            onChange={(e) => setCode(digitsOnly(e.target.value, CODE_LENGTH))}
-          />
-          <button
-            type="button"
-            className={`${classPrefix}-code-label`}
-            style={codeLabelStyle(countdown.style)}
-            data-testid="code-label"
-            onClick={() => send(phone)}
-          >
-            {countdown.label}
-          </button>
-        </div>
+        <PhoneCodeFields
+          phone={phone}
+          code={code}
+          onPhone={setPhone}
+          onCode={setCode}
+          countdown={countdown}
+          onSend={() => send(phone)}
+        />
       </div>
       <button type="button" className="qz-bind-mobile-done" onClick={() => void complete()}>
         完成

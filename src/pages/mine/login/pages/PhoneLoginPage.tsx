@@ -13,15 +13,11 @@ import { MbBoostNavigatorWidget } from '../../../../widget/MbBoostNavigatorWidge
 import { useTapGuard } from '../../../../widget/tap_guard/useTapGuard';
 import { holdAppleAccount, releaseAppleAccount } from '../apple_account';
 import { loginImages, socialLoginIcons } from '../login_images';
-import { codeLabelStyle } from '../login_styles';
 import {
   AGREEMENT_NEEDED,
-  CODE_LENGTH,
   LOGGED_IN_RESULT,
   LOGIN_FAILED,
-  PHONE_LENGTH,
   checkPhoneLogin,
-  digitsOnly,
   isInputComplete,
   isLoginResult,
   visibleSocialLogins,
@@ -29,6 +25,7 @@ import {
 } from '../login_form';
 import { APPLE_PLATFORM, afterOtherLogin, bindArguments, readOtherLoginResult } from '../other_login_result';
 import { getPrivacy, hasStoredAgreements, storedAgreement, type AgreementKind } from '../privacy';
+import { PhoneCodeFields } from '../PhoneCodeFields';
 import { useCodeSender } from '../useCodeSender';
 import { xiaoMiLogin } from '../xiaomi_login';
 import '../login.css';
@@ -164,41 +161,16 @@ export function PhoneLoginPage() {
         <img className={`${classPrefix}-logo`} src={loginImages.appLogo} alt="Kavri通识" />
       </div>
       <div className={`${classPrefix}-form`}>
-        <div className={`${classPrefix}-row`}>
-          <input
-            ref={phoneField}
-            className={`${classPrefix}-input`}
-            type="tel"
-            inputMode="numeric"
-            maxLength={PHONE_LENGTH}
-            placeholder="输入手机号码"
-            aria-label="输入手机号码"
-            value={phone}
-            onChange={(e) => setPhone(digitsOnly(e.target.value, PHONE_LENGTH))}
-          />
-        </div>
-        <div className={`${classPrefix}-row`}>
-          <input
-            ref={codeField}
-            className={`${classPrefix}-input ${classPrefix}-input-code`}
-            type="tel"
-            inputMode="numeric"
-            maxLength={CODE_LENGTH}
-            placeholder="输入验证码"
-            aria-label="输入验证码"
-            value={code}
-            onChange={(e) => setCode(digitsOnly(e.target.value, CODE_LENGTH))}
-          />
-          <button
-            type="button"
-            className={`${classPrefix}-code-label`}
-            style={codeLabelStyle(countdown.style)}
-            data-testid="code-label"
-            onClick={() => send(phone)}
-          >
-            {countdown.label}
-          </button>
-        </div>
+        <PhoneCodeFields
+          phone={phone}
+          code={code}
+          onPhone={setPhone}
+          onCode={setCode}
+          countdown={countdown}
+          onSend={() => send(phone)}
+          phoneField={phoneField}
+          codeField={codeField}
+        />
         <div className={`${classPrefix}-agreement`}>
           <button
             type="button"
