@@ -5,11 +5,11 @@ import {
   type HostBridge,
   type HostMap,
   type LifecycleState,
-  type MethodCallHandler,
   type Platform,
   type Remover,
 } from './HostBridge';
 import { HOST_COMMAND_PAGES } from './hostCommands';
+import { HostListeners } from './HostListeners';
 import { defaultBrowserHostConfig, type BrowserHostConfig } from './browserHostConfig';
 
 /** One thing the module asked of the host, kept for tests and for the demo. */
@@ -32,21 +32,18 @@ const DEVICE_ID_KEY = 'kavri.browserHost.deviceId';
  * Stand-in for the native host in a plain browser and in tests: records every
  * call, answers method calls from its settings and shows host pages as sheets.
  */
-export class BrowserHost implements HostBridge {
+export class BrowserHost extends HostListeners implements HostBridge {
   readonly record: HostRecordEntry[] = [];
   readonly config: BrowserHostConfig;
   private sheets: HostSheet[] = [];
   private sheetResolvers = new Map<number, (result: unknown) => void>();
   private nextSheetId = 1;
   private sheetListeners = new Set<() => void>();
-  private eventListeners = new Set<(name: string, args: HostMap) => void>();
-  private lifecycleListeners = new Set<(state: LifecycleState) => void>();
-  private openListeners = new Set<(name: string, args: HostMap) => void>();
-  private handlers = new Map<string, MethodCallHandler>();
   private storedDeviceId: string;
   exited: number | null = null;
 
   constructor(config: Partial<BrowserHostConfig> = {}) {
+    super();
     this.config = { ...defaultBrowserHostConfig, ...config };
     this.storedDeviceId = this.config.deviceId || readStored(DEVICE_ID_KEY);
   }
@@ -72,30 +69,10 @@ export class BrowserHost implements HostBridge {
     this.record.push({ type: 'event', name, args });
   }
 
-  onEvent(listener: (name: string, args: HostMap) => void): Remover {
-    this.eventListeners.add(listener);
-    return () => this.eventListeners.delete(listener);
-  }
-
   async invokeMethod(channel: string, method: string, args?: HostMap): Promise<unknown> {
     this.record.push({ type: 'invoke', channel, method, args: args ?? null });
     if (this.config.failingMethods.includes(method)) throw new HostMethodError(method, 'error reply');
     return this.reply(channel, method, args);
-  }
-
-  setMethodCallHandler(channel: string, handler: MethodCallHandler | null): void {
-    if (handler) this.handlers.set(channel, handler);
-    else this.handlers.delete(channel);
-  }
-
-  onLifecycle(listener: (state: LifecycleState) => void): Remover {
-    this.lifecycleListeners.add(listener);
-    return () => this.lifecycleListeners.delete(listener);
-  }
-
-  onOpenPage(listener: (name: string, args: HostMap) => void): Remover {
-    this.openListeners.add(listener);
-    return () => this.openListeners.delete(listener);
   }
 
   exitApp(code: number): void {
@@ -108,7 +85,7 @@ export class BrowserHost implements HostBridge {
 
   /** The host sends a container event to the module. */
   emit(name: string, args: HostMap = {}): void {
-    for (const listener of [...this.eventListeners]) listener(name, args);
+    this.deliverEvent(name, args);
   }
 
   /** The host calls a module method; resolves with the module's reply. */
@@ -120,12 +97,12 @@ export class BrowserHost implements HostBridge {
 
   /** The host reports the app going to the background or coming back. */
   lifecycle(state: LifecycleState): void {
-    for (const listener of [...this.lifecycleListeners]) listener(state);
+    this.deliverLifecycle(state);
   }
 
   /** The host opens a module page by name. */
   openPage(name: string, args: HostMap = {}): void {
-    for (const listener of [...this.openListeners]) listener(name, args);
+    this.deliverOpenPage(name, args);
   }
 
   /** Closes a host page sheet (the top one when no id is given) with a result. */

@@ -2,11 +2,9 @@ import {
   HostMethodError,
   type HostBridge,
   type HostMap,
-  type LifecycleState,
-  type MethodCallHandler,
   type Platform,
-  type Remover,
 } from './HostBridge';
+import { HostListeners } from './HostListeners';
 import { isHostMap, type HostToModule, type ModuleToHost } from './messages';
 
 /** What the native host injects into the web view before the module loads. */
@@ -29,20 +27,17 @@ type Pending = { resolve: (value: unknown) => void; reject: (error: unknown) => 
  * `KavriModule.receive` object this bridge defines (the host calls it from
  * native code); window `message` events are never listened to.
  */
-export class WebViewBridge implements HostBridge {
+export class WebViewBridge extends HostListeners implements HostBridge {
   readonly platform: Platform;
   private nextCallId = 1;
   private pendingPages = new Map<number, Pending>();
   private pendingCalls = new Map<number, Pending>();
-  private eventListeners = new Set<(name: string, args: HostMap) => void>();
-  private lifecycleListeners = new Set<(state: LifecycleState) => void>();
-  private openListeners = new Set<(name: string, args: HostMap) => void>();
-  private handlers = new Map<string, MethodCallHandler>();
 
   constructor(
     private readonly native: NativeHostObject,
     target: Window = window,
   ) {
+    super();
     this.platform = native.platform === 'ios' ? 'ios' : 'android';
     Object.defineProperty(target, 'KavriModule', {
       value: Object.freeze({ receive: (message: string) => this.receive(message) }),
@@ -68,32 +63,12 @@ export class WebViewBridge implements HostBridge {
     this.post({ kind: 'event', name, args });
   }
 
-  onEvent(listener: (name: string, args: HostMap) => void): Remover {
-    this.eventListeners.add(listener);
-    return () => this.eventListeners.delete(listener);
-  }
-
   invokeMethod(channel: string, method: string, args?: HostMap): Promise<unknown> {
     const callId = this.nextCallId++;
     return new Promise((resolve, reject) => {
       this.pendingCalls.set(callId, { resolve, reject });
       this.post({ kind: 'invoke', callId, channel, method, args: args ?? null });
     });
-  }
-
-  setMethodCallHandler(channel: string, handler: MethodCallHandler | null): void {
-    if (handler) this.handlers.set(channel, handler);
-    else this.handlers.delete(channel);
-  }
-
-  onLifecycle(listener: (state: LifecycleState) => void): Remover {
-    this.lifecycleListeners.add(listener);
-    return () => this.lifecycleListeners.delete(listener);
-  }
-
-  onOpenPage(listener: (name: string, args: HostMap) => void): Remover {
-    this.openListeners.add(listener);
-    return () => this.openListeners.delete(listener);
   }
 
   exitApp(code: number): void {
@@ -125,15 +100,15 @@ export class WebViewBridge implements HostBridge {
       }
       case 'event': {
         const args = isHostMap(message.args) ? message.args : {};
-        for (const listener of [...this.eventListeners]) listener(String(message.name), args);
+        this.deliverEvent(String(message.name), args);
         break;
       }
       case 'lifecycle':
-        for (const listener of [...this.lifecycleListeners]) listener(message.state === 'background' ? 'background' : 'foreground');
+        this.deliverLifecycle(message.state === 'background' ? 'background' : 'foreground');
         break;
       case 'openPage': {
         const args = isHostMap(message.args) ? message.args : {};
-        for (const listener of [...this.openListeners]) listener(String(message.name), args);
+        this.deliverOpenPage(String(message.name), args);
         break;
       }
       case 'invoke':
