@@ -1,6 +1,6 @@
 import { asJsonMap, readInt, readList, readRecord, readString, skipAbsentForm, type JsonMap } from './record_toolkit';
 
-/** The related-course reply of the basic-course and classics-guide recommendations tab. */
+/** The related-course reply of the basic-course, classics-guide and subject-entry recommendations tabs. */
 export class BasisRelationCourseList {
   code?: number;
   msg?: string;
