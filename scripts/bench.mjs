@@ -1,6 +1,7 @@
 // Performance budgets, measured on the production build in headless Chromium:
-// first load of the main tab page (JavaScript, gzip) and long tasks while a
-// course detail page opens from the home tab. Run `npm run build` first.
+// first load of the main tab page (JavaScript, gzip), long tasks while a course
+// detail page opens from the home tab, and long tasks while a list of a
+// thousand comments scrolls. Run `npm run build` first.
 import { gzipSync } from 'node:zlib';
 import { preview } from 'vite';
 import { chromium } from 'playwright-core';
@@ -53,7 +54,35 @@ try {
   const longest = Math.max(0, ...(await page.evaluate(() => window.__longTasks)));
   const openOk = longest <= LONG_TASK_BUDGET_MS;
   console.log(`opening a course detail page from the home tab: longest task ${longest.toFixed(0)} ms, budget 200 ms: ${openOk ? 'ok' : 'OVER'}`);
-  failed = !firstLoadOk || !openOk;
+
+  // A thousand comments: load every page by scrolling, then scroll the whole list once more.
+  const list = await browser.newPage({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
+  await list.addInitScript(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries()) window.__longTasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  const args = encodeURIComponent(JSON.stringify({ course_id: 'bench', video_id: '1000', type: 66 }));
+  await list.goto(`${origin}/?route=OpenCoureseCommentListPage&args=${args}`);
+  const rows = list.locator('.kavri-container-page:not([hidden]) .qz-media-comments-row');
+  await rows.first().waitFor();
+  await list.mouse.move(187, 400);
+  let count = 0;
+  for (let round = 0; round < 400 && count < 1000; round++) {
+    await list.mouse.wheel(0, 4000);
+    await list.waitForTimeout(60);
+    count = await rows.count();
+  }
+  await list.evaluate(() => (window.__longTasks = []));
+  for (let step = 0; step < 60; step++) {
+    await list.mouse.wheel(0, step < 30 ? -3000 : 3000);
+    await list.waitForTimeout(30);
+  }
+  const scrollLongest = Math.max(0, ...(await list.evaluate(() => window.__longTasks)));
+  const listOk = count >= 1000 && scrollLongest <= LONG_TASK_BUDGET_MS;
+  console.log(`a list of ${count} comments: longest task while scrolling ${scrollLongest.toFixed(0)} ms, budget 200 ms: ${listOk ? 'ok' : 'OVER'}`);
+  failed = !firstLoadOk || !openOk || !listOk;
 } finally {
   await browser.close();
   await new Promise((resolve) => server.httpServer.close(resolve));

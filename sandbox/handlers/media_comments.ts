@@ -23,7 +23,26 @@ const commentListState = () => feature<CommentListState>('media_comments', () =>
 
 const itemKey = (courseId: string, type: string, mediaId: string) => `${courseId}/${type}/${mediaId}`;
 
+/** A long thread, for measuring how a list of a thousand comments scrolls. */
+export const LONG_THREAD_KEY = 'bench/66/1000';
+let longThread: FixtureComment[] | null = null;
+
+function longThreadComments(): FixtureComment[] {
+  longThread ??= Array.from({ length: 1000 }, (_, i) => ({
+    id: `bench-${i + 1}`,
+    add_time: '2026-12-01',
+    comment: `第${i + 1}条评论：这一讲讲得很清楚，收获很多。`,
+    nickname: `学员${10000 + i}`,
+    avatar: '',
+    like_num: i % 7,
+    user_id: String(20000 + i),
+    list: [],
+  })) as unknown as FixtureComment[];
+  return longThread;
+}
+
 function fixtureComments(key: string): FixtureComment[] {
+  if (key === LONG_THREAD_KEY) return longThreadComments();
   const items = fixture.items as Record<string, FixtureComment[]>;
   return Object.hasOwn(items, key) ? items[key] : [];
 }
