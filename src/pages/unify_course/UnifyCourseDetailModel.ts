@@ -1,4 +1,5 @@
 import { QZRestrictedExemptionModel } from '../../model/QZRestrictedExemptionModel';
+import { RecommendCourse, TeacherInfo } from '../../model/OpenCourseDetilModel';
 import {
   asJsonMap,
   completeForm,
@@ -124,56 +125,6 @@ export class Data {
   }
 }
 
-export class TeacherInfo {
-  teacherId?: string;
-  teacherName?: string;
-  /** Image URL */
-  teacherAvatar?: string;
-  /** The teacher's title */
-  identity?: string;
-  isExist?: number;
-
-  static fromJson(json: unknown): TeacherInfo {
-    const m = asJsonMap(json);
-    const r = new TeacherInfo();
-    r.teacherId = readString(m, 'teacher_id');
-    r.teacherName = readString(m, 'teacher_name');
-    r.teacherAvatar = readString(m, 'teacher_avatar');
-    r.identity = readString(m, 'identity');
-    r.isExist = readInt(m, 'is_exist');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return completeForm()
-      .value('teacher_id', this.teacherId)
-      .value('teacher_name', this.teacherName)
-      .value('teacher_avatar', this.teacherAvatar)
-      .value('identity', this.identity)
-      .value('is_exist', this.isExist)
-      .build();
-  }
-}
-
-export class RecommendCourse {
-  courseId?: string;
-  courseName?: string;
-  /** Image URL */
-  coverImg?: string;
-
-  static fromJson(json: unknown): RecommendCourse {
-    const m = asJsonMap(json);
-    const r = new RecommendCourse();
-    r.courseId = readString(m, 'course_id');
-    r.courseName = readString(m, 'course_name');
-    r.coverImg = readString(m, 'cover_img');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return completeForm().value('course_id', this.courseId).value('course_name', this.courseName).value('cover_img', this.coverImg).build();
-  }
-}
 
 /** One media item of the three lists. */
 export class MediaFeeList {
@@ -264,3 +215,6 @@ export class MediaFeeList {
       .build();
   }
 }
+
+/** The teacher block and recommended courses read as the open course's do. */
+export { RecommendCourse, TeacherInfo };
