@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { sandboxMiddleware } from './sandbox/middleware';
@@ -34,6 +35,8 @@ function sourceHanSerif(): Plugin {
 
 export default defineConfig({
   plugins: [react(), sourceHanSerif(), sandboxApi()],
+  // One alias for the module's own sources instead of ../../../ chains.
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',
     // Pictures stay files: inlined as data URIs they would ride in the first screen's scripts.

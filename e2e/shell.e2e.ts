@@ -266,7 +266,7 @@ test.describe('start-up overlays', () => {
   });
 
   test('the popup shows when the reply says so, and its cover opens the programme', async ({ page }) => {
-    await popupReply(page, { is_bounced: 1, cover_img: 'http://127.0.0.1:4173/_sandbox/api/kavriapp-ms-api/static/exo_cover.svg' });
+    await popupReply(page, { is_bounced: 1, cover_img: `${test.info().project.use.baseURL}/_sandbox/api/kavriapp-ms-api/static/exo_cover.svg` });
     await seenBefore(page);
     await openModule(page);
     const popup = page.getByRole('dialog', { name: '体验官' });

@@ -1,6 +1,6 @@
-import { pageContainer } from '../container';
-import type { ArgumentMap } from '../container/types';
-import { hostBridge } from '../host';
+import { pageContainer } from '@/container';
+import type { ArgumentMap } from '@/container/types';
+import { hostBridge } from '@/host';
 
 /**
  * Pages the host shows or commands it carries out, opened by pushing the name

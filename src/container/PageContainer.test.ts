@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BrowserHost } from '../host/BrowserHost';
+import { BrowserHost } from '@/host/BrowserHost';
 import { PageContainer } from './PageContainer';
 import type { RouteFactory } from './types';
 

@@ -1,6 +1,6 @@
-import type { HostBridge, HostMap, Remover } from '../host/HostBridge';
-import { HOST_COMMAND_PAGES } from '../host/hostCommands';
-import { isHostMap } from '../host/messages';
+import type { HostBridge, HostMap, Remover } from '@/host/HostBridge';
+import { HOST_COMMAND_PAGES } from '@/host/hostCommands';
+import { isHostMap } from '@/host/messages';
 import type {
   ArgumentMap,
   EventListener,

@@ -1,4 +1,4 @@
-import { hostBridge } from '../host';
+import { hostBridge } from '@/host';
 import { PageContainer } from './PageContainer';
 
 let container: PageContainer | null = null;

@@ -1,4 +1,4 @@
-import { Constant } from '../config/Constant';
+import { Constant } from '@/config/Constant';
 
 /**
  * Endpoint URLs: the build's API or pay base followed directly by a path.

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Constant, EnvironmentalEnum } from '../config/Constant';
+import { Constant, EnvironmentalEnum } from '@/config/Constant';
 import { BasisCourseUrl } from './basis_course_url';
 import { CommonUrl } from './comm_url';
 import { MineUrl } from './mine_url';

@@ -1,10 +1,10 @@
 import { CanceledError, type AxiosAdapter, type AxiosInstance, type AxiosProgressEvent } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Constant } from '../config/Constant';
-import { QZDataManager } from '../services/shared_data';
-import { freshSession, requestsTo, stopWatching, watchRequests, type SeenRequest } from '../test/sessionKit';
-import { QZToast } from '../utils/QZToast';
+import { Constant } from '@/config/Constant';
+import { QZDataManager } from '@/services/shared_data';
+import { freshSession, requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
+import { QZToast } from '@/utils/QZToast';
 import { sandboxServer } from '../../sandbox/node';
 import { api } from '../../sandbox/http';
 import {

@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
-import { Constant } from '../config/Constant';
-import { LoginServices } from '../services/LoginServices';
-import { QZToast } from '../utils/QZToast';
+import { Constant } from '@/config/Constant';
+import { LoginServices } from '@/services/LoginServices';
+import { QZToast } from '@/utils/QZToast';
 import { appendQuery, multipartBody, type FormFields } from './request_form';
 
 /** A decoded reply envelope: `code` (0 = success), `msg`, `data`. */

@@ -1,4 +1,4 @@
-import { usePage } from '../container/PageContext';
+import { usePage } from '@/container/PageContext';
 import type { PageProps } from './pageRoute';
 import './NotBuiltPage.css';
 

@@ -1,6 +1,6 @@
 import { createElement, lazy, type ComponentType } from 'react';
-import type { ArgumentMap, PageRoute, RouteSettings } from '../container/types';
-import { isHostMap } from '../host/messages';
+import type { ArgumentMap, PageRoute, RouteSettings } from '@/container/types';
+import { isHostMap } from '@/host/messages';
 
 /** Turns route settings into a page route. Never reads the arguments: only building the page does. */
 export type RouteBuilder = (settings: RouteSettings, uniqueId?: string) => PageRoute;

@@ -1,4 +1,4 @@
-import type { PageRoute, RouteSettings } from '../container/types';
+import type { PageRoute, RouteSettings } from '@/container/types';
 import { routerMap } from './routerMap';
 
 /** Looks a name up in the route table, exactly and case-sensitively; null for names the table lacks. */

@@ -1,6 +1,6 @@
 import { isValidElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Constant } from '../config/Constant';
+import { Constant } from '@/config/Constant';
 import routeNames from '../../e2e/routeNames.json';
 import { routeFactory } from './routeFactory';
 import { routerMap } from './routerMap';

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { Constant } from '../config/Constant';
+import { Constant } from '@/config/Constant';
 import { fixedMapRoute, lazyPage, mapRequiredRoute, mapRoute, noMapRoute, type PageProps, type RouteBuilder } from './pageRoute';
 import {
   BindMobileNumberPage,
@@ -34,66 +34,66 @@ function originalExperienceOfficerHome(page: ComponentType<PageProps>): RouteBui
  */
 export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   // App shell
-  MainTabBarPage: mapRoute(lazyPage(() => import('../pages/main_tab_bar/MainTabBarPage'), 'MainTabBarPage')), // reads no key
+  MainTabBarPage: mapRoute(lazyPage(() => import('@/pages/main_tab_bar/MainTabBarPage'), 'MainTabBarPage')), // reads no key
 
   // Shared UI components
-  BoostPhotoView: mapRoute(lazyPage(() => import('../widget/photo_view/BoostPhotoView'), 'BoostPhotoView')), // galleryItems (list), defaultImage (integer)
+  BoostPhotoView: mapRoute(lazyPage(() => import('@/widget/photo_view/BoostPhotoView'), 'BoostPhotoView')), // galleryItems (list), defaultImage (integer)
 
   // Home page and search
-  HomePage: mapRequiredRoute(lazyPage(() => import('../pages/HomePage/HomePage'), 'HomePage')), // map required, not passed
-  SearchPage: noMapRoute(lazyPage(() => import('../pages/HomePage/search/SearchPage'), 'SearchPage')), // no map
-  SearchDetailPage: mapRoute(lazyPage(() => import('../pages/HomePage/search/SearchDetailPage'), 'SearchDetailPage')), // search_name, type, appBarTittle (text)
-  BecomePartner: noMapRoute(lazyPage(() => import('../pages/HomePage/partner/BecomePartner'), 'BecomePartner')), // no map
+  HomePage: mapRequiredRoute(lazyPage(() => import('@/pages/HomePage/HomePage'), 'HomePage')), // map required, not passed
+  SearchPage: noMapRoute(lazyPage(() => import('@/pages/HomePage/search/SearchPage'), 'SearchPage')), // no map
+  SearchDetailPage: mapRoute(lazyPage(() => import('@/pages/HomePage/search/SearchDetailPage'), 'SearchDetailPage')), // search_name, type, appBarTittle (text)
+  BecomePartner: noMapRoute(lazyPage(() => import('@/pages/HomePage/partner/BecomePartner'), 'BecomePartner')), // no map
 
   // Course detail pages
-  EntryVideoListPage: mapRoute(lazyPage(() => import('../pages/DisciplineEntry/EntryVideoListPage'), 'EntryVideoListPage')), // course_id (text)
-  EntryVideoListPageOriginal: mapRoute(lazyPage(() => import('../pages/DisciplineEntry/EntryVideoListPage'), 'EntryVideoListPage')), // EntryVideoListPage; course_id (text)
-  TeacherGuideDetailsPage: mapRoute(lazyPage(() => import('../pages/TeacherGuide/TeacherGuideDetailsPage'), 'TeacherGuideDetailsPage')), // course_id (text)
-  TeacherGuideDetailsPageOriginal: mapRoute(lazyPage(() => import('../pages/TeacherGuide/TeacherGuideDetailsPage'), 'TeacherGuideDetailsPage')), // TeacherGuideDetailsPage; course_id (text)
-  BasisCourseDetailPage: mapRoute(lazyPage(() => import('../pages/BasisCourse/BasisCourseDetailPage'), 'BasisCourseDetailPage')), // course_id (text)
-  BasisCourseDetailPageOriginal: mapRoute(lazyPage(() => import('../pages/BasisCourse/BasisCourseDetailPage'), 'BasisCourseDetailPage')), // BasisCourseDetailPage; course_id (text)
-  TeacherLessonDetails: mapRoute(lazyPage(() => import('../pages/TeacherLesson/TeacherLessonDetails'), 'TeacherLessonDetails')), // courseId (text)
-  TeacherLessonDetailsOriginal: mapRoute(lazyPage(() => import('../pages/TeacherLesson/TeacherLessonDetails'), 'TeacherLessonDetails')), // TeacherLessonDetails; courseId (text)
-  AudioVideoDetails: mapRoute(lazyPage(() => import('../pages/AudioVideo/AudioVideoDetails'), 'AudioVideoDetails')), // courseId (text), media_type (integer)
-  AudioVideoDetailsOriginal: mapRoute(lazyPage(() => import('../pages/AudioVideo/AudioVideoDetails'), 'AudioVideoDetails')), // AudioVideoDetails; courseId (text), media_type (integer)
-  TakeawayDetails: mapRoute(lazyPage(() => import('../pages/takeaway/TakeawayDetails'), 'TakeawayDetails')), // courseId (text)
-  TakeawayDetailsOriginal: mapRoute(lazyPage(() => import('../pages/takeaway/TakeawayDetails'), 'TakeawayDetails')), // TakeawayDetails; courseId (text)
-  TeacherSelfDetailPage: mapRoute(lazyPage(() => import('../pages/TeacherSelf/TeacherSelfDetailPage'), 'TeacherSelfDetailPage')), // courseId (text)
-  TeacherSelfDetailPageOriginal: mapRoute(lazyPage(() => import('../pages/TeacherSelf/TeacherSelfDetailPage'), 'TeacherSelfDetailPage')), // TeacherSelfDetailPage; courseId (text)
-  OpenCoursesDetilsPage: mapRoute(lazyPage(() => import('../pages/OpenCourses/OpenCoursesDetilsPage'), 'OpenCoursesDetilsPage')), // course_id (text)
-  TogetherEvolutionListPage: mapRoute(lazyPage(() => import('../pages/OpenCourses/TogetherEvolutionListPage'), 'TogetherEvolutionListPage')), // course_id (text), type (integer)
-  TogetherEvolutionListPageNative: mapRoute(lazyPage(() => import('../pages/OpenCourses/TogetherEvolutionListPage'), 'TogetherEvolutionListPage')), // TogetherEvolutionListPage; course_id (text), type (integer)
-  OpenCoursesDetilsPageNative: mapRoute(lazyPage(() => import('../pages/OpenCourses/OpenCoursesDetilsPage'), 'OpenCoursesDetilsPage')), // OpenCoursesDetilsPage; course_id (text)
+  EntryVideoListPage: mapRoute(lazyPage(() => import('@/pages/DisciplineEntry/EntryVideoListPage'), 'EntryVideoListPage')), // course_id (text)
+  EntryVideoListPageOriginal: mapRoute(lazyPage(() => import('@/pages/DisciplineEntry/EntryVideoListPage'), 'EntryVideoListPage')), // EntryVideoListPage; course_id (text)
+  TeacherGuideDetailsPage: mapRoute(lazyPage(() => import('@/pages/TeacherGuide/TeacherGuideDetailsPage'), 'TeacherGuideDetailsPage')), // course_id (text)
+  TeacherGuideDetailsPageOriginal: mapRoute(lazyPage(() => import('@/pages/TeacherGuide/TeacherGuideDetailsPage'), 'TeacherGuideDetailsPage')), // TeacherGuideDetailsPage; course_id (text)
+  BasisCourseDetailPage: mapRoute(lazyPage(() => import('@/pages/BasisCourse/BasisCourseDetailPage'), 'BasisCourseDetailPage')), // course_id (text)
+  BasisCourseDetailPageOriginal: mapRoute(lazyPage(() => import('@/pages/BasisCourse/BasisCourseDetailPage'), 'BasisCourseDetailPage')), // BasisCourseDetailPage; course_id (text)
+  TeacherLessonDetails: mapRoute(lazyPage(() => import('@/pages/TeacherLesson/TeacherLessonDetails'), 'TeacherLessonDetails')), // courseId (text)
+  TeacherLessonDetailsOriginal: mapRoute(lazyPage(() => import('@/pages/TeacherLesson/TeacherLessonDetails'), 'TeacherLessonDetails')), // TeacherLessonDetails; courseId (text)
+  AudioVideoDetails: mapRoute(lazyPage(() => import('@/pages/AudioVideo/AudioVideoDetails'), 'AudioVideoDetails')), // courseId (text), media_type (integer)
+  AudioVideoDetailsOriginal: mapRoute(lazyPage(() => import('@/pages/AudioVideo/AudioVideoDetails'), 'AudioVideoDetails')), // AudioVideoDetails; courseId (text), media_type (integer)
+  TakeawayDetails: mapRoute(lazyPage(() => import('@/pages/takeaway/TakeawayDetails'), 'TakeawayDetails')), // courseId (text)
+  TakeawayDetailsOriginal: mapRoute(lazyPage(() => import('@/pages/takeaway/TakeawayDetails'), 'TakeawayDetails')), // TakeawayDetails; courseId (text)
+  TeacherSelfDetailPage: mapRoute(lazyPage(() => import('@/pages/TeacherSelf/TeacherSelfDetailPage'), 'TeacherSelfDetailPage')), // courseId (text)
+  TeacherSelfDetailPageOriginal: mapRoute(lazyPage(() => import('@/pages/TeacherSelf/TeacherSelfDetailPage'), 'TeacherSelfDetailPage')), // TeacherSelfDetailPage; courseId (text)
+  OpenCoursesDetilsPage: mapRoute(lazyPage(() => import('@/pages/OpenCourses/OpenCoursesDetilsPage'), 'OpenCoursesDetilsPage')), // course_id (text)
+  TogetherEvolutionListPage: mapRoute(lazyPage(() => import('@/pages/OpenCourses/TogetherEvolutionListPage'), 'TogetherEvolutionListPage')), // course_id (text), type (integer)
+  TogetherEvolutionListPageNative: mapRoute(lazyPage(() => import('@/pages/OpenCourses/TogetherEvolutionListPage'), 'TogetherEvolutionListPage')), // TogetherEvolutionListPage; course_id (text), type (integer)
+  OpenCoursesDetilsPageNative: mapRoute(lazyPage(() => import('@/pages/OpenCourses/OpenCoursesDetilsPage'), 'OpenCoursesDetilsPage')), // OpenCoursesDetilsPage; course_id (text)
 
   // Course media pages
-  UnifyCourseDetailPage: mapRoute(lazyPage(() => import('../pages/unify_course/UnifyCourseDetailPage'), 'UnifyCourseDetailPage')), // course_id, media_id, is_buy, jumpType, isAudio
-  EntryDetailPage: mapRoute(lazyPage(() => import('../pages/DisciplineEntry/EntryDetail'), 'EntryDetailPage')), // courseId, mediaId, isBuy (integer)
-  TearcherVideo: mapRoute(lazyPage(() => import('../pages/TeacherGuide/TeacherGuideVideo'), 'TearcherVideo')), // courseId, mediaId, isBuy (integer)
-  TeacherPlayDetail: mapRoute(lazyPage(() => import('../pages/TeacherLesson/TeacherPlayDetail'), 'TeacherPlayDetail')), // courseId, mediaId, isBuy (integer)
-  KnownByPlayDetail: mapRoute(lazyPage(() => import('../pages/AudioVideo/KnownByPlayDetail'), 'KnownByPlayDetail')), // media_type, courseId, mediaId
-  BasisCourseMediaDetailPage: mapRoute(lazyPage(() => import('../pages/BasisCourse/BasisCourseMediaDetail'), 'BasisCourseMediaDetailPage')), // course_id, media_id, is_buy (integer)
-  TeacherSelfMediaDetailPage: mapRoute(lazyPage(() => import('../pages/TeacherSelf/TeacherSelfMediaDetail'), 'TeacherSelfMediaDetailPage')), // course_id, media_id, is_buy (integer)
-  TogetherEvolutionDetial: mapRoute(lazyPage(() => import('../pages/OpenCourses/TogetherEvolutionDetial'), 'TogetherEvolutionDetial')), // course_id, media_id, type
-  OpenCourseMediaDetilPage: mapRoute(lazyPage(() => import('../pages/OpenCourses/OpenCourseMediaDetail'), 'OpenCourseMediaDetilPage')), // course_id, media_id, is_buy (integer)
-  ReciteClassicsMediaDetailPage: mapRoute(lazyPage(() => import('../pages/takeaway/recite_classics_media_details'), 'ReciteClassicsMediaDetailPage')), // courseId, mediaId, isBuy (integer), jumpType (integer)
+  UnifyCourseDetailPage: mapRoute(lazyPage(() => import('@/pages/unify_course/UnifyCourseDetailPage'), 'UnifyCourseDetailPage')), // course_id, media_id, is_buy, jumpType, isAudio
+  EntryDetailPage: mapRoute(lazyPage(() => import('@/pages/DisciplineEntry/EntryDetail'), 'EntryDetailPage')), // courseId, mediaId, isBuy (integer)
+  TearcherVideo: mapRoute(lazyPage(() => import('@/pages/TeacherGuide/TeacherGuideVideo'), 'TearcherVideo')), // courseId, mediaId, isBuy (integer)
+  TeacherPlayDetail: mapRoute(lazyPage(() => import('@/pages/TeacherLesson/TeacherPlayDetail'), 'TeacherPlayDetail')), // courseId, mediaId, isBuy (integer)
+  KnownByPlayDetail: mapRoute(lazyPage(() => import('@/pages/AudioVideo/KnownByPlayDetail'), 'KnownByPlayDetail')), // media_type, courseId, mediaId
+  BasisCourseMediaDetailPage: mapRoute(lazyPage(() => import('@/pages/BasisCourse/BasisCourseMediaDetail'), 'BasisCourseMediaDetailPage')), // course_id, media_id, is_buy (integer)
+  TeacherSelfMediaDetailPage: mapRoute(lazyPage(() => import('@/pages/TeacherSelf/TeacherSelfMediaDetail'), 'TeacherSelfMediaDetailPage')), // course_id, media_id, is_buy (integer)
+  TogetherEvolutionDetial: mapRoute(lazyPage(() => import('@/pages/OpenCourses/TogetherEvolutionDetial'), 'TogetherEvolutionDetial')), // course_id, media_id, type
+  OpenCourseMediaDetilPage: mapRoute(lazyPage(() => import('@/pages/OpenCourses/OpenCourseMediaDetail'), 'OpenCourseMediaDetilPage')), // course_id, media_id, is_buy (integer)
+  ReciteClassicsMediaDetailPage: mapRoute(lazyPage(() => import('@/pages/takeaway/recite_classics_media_details'), 'ReciteClassicsMediaDetailPage')), // courseId, mediaId, isBuy (integer), jumpType (integer)
 
   // Course orders and comment lists
-  CommentListPage: mapRoute(lazyPage(() => import('../pages/media_comment/MediaCommentListPage'), 'CommentListPage')), // courseId (text), mediaId (text), courseType (integer)
-  DisSubmitOrderPage: mapRoute(lazyPage(() => import('../pages/course_order/CoinOrderPage'), 'DisSubmitOrderPage')), // course_id
-  TSubmitOrderPage: mapRoute(lazyPage(() => import('../pages/course_order/CoinOrderPage'), 'TSubmitOrderPage')), // course_id
-  TeacherCommentListPage: mapRoute(lazyPage(() => import('../pages/media_comment/MediaCommentListPage'), 'TeacherCommentListPage')), // courseId (text), mediaId (text)
-  SubmitOrderPage: mapRoute(lazyPage(() => import('../pages/course_order/CoinOrderPage'), 'SubmitOrderPage')), // course_id
-  TeacherSubmitOrder: mapRoute(lazyPage(() => import('../pages/course_order/CoinOrderPage'), 'TeacherSubmitOrder')), // course_id (text)
-  TakeawaySubmitOrder: mapRoute(lazyPage(() => import('../pages/course_order/CoinOrderPage'), 'TakeawaySubmitOrder')), // course_id (text)
-  KnownBySubmitOrder: mapRoute(lazyPage(() => import('../pages/course_order/CoinOrderPage'), 'KnownBySubmitOrder')), // pay_type, course_id (text)
-  SelfSubmitOrderPage: mapRoute(lazyPage(() => import('../pages/course_order/CoinOrderPage'), 'SelfSubmitOrderPage')), // course_id (text)
-  BasisCommentListPage: mapRoute(lazyPage(() => import('../pages/media_comment/MediaCommentListPage'), 'BasisCommentListPage')), // course_id (text), media_id (text)
-  TeacherSelfCommentListPage: mapRoute(lazyPage(() => import('../pages/media_comment/MediaCommentListPage'), 'TeacherSelfCommentListPage')), // course_id (text), media_id (text)
-  OpenCoureseSubmitOrderPage: mapRoute(lazyPage(() => import('../pages/course_order/CoinOrderPage'), 'OpenCoureseSubmitOrderPage')), // course_id
-  TogetherEvolutionSubmitOrderPage: mapRoute(lazyPage(() => import('../pages/course_order/CoinOrderPage'), 'TogetherEvolutionSubmitOrderPage')), // type (integer), course_id
-  TeacherCommentList: mapRoute(lazyPage(() => import('../pages/media_comment/MediaCommentListPage'), 'TeacherCommentList')), // courseId (text), mediaId (text)
-  KnownByCommentList: mapRoute(lazyPage(() => import('../pages/media_comment/MediaCommentListPage'), 'KnownByCommentList')), // courseId (text), mediaId (text)
-  OpenCoureseCommentListPage: mapRoute(lazyPage(() => import('../pages/media_comment/MediaCommentListPage'), 'OpenCoureseCommentListPage')), // course_id (text), video_id (text), type (integer)
+  CommentListPage: mapRoute(lazyPage(() => import('@/pages/media_comment/MediaCommentListPage'), 'CommentListPage')), // courseId (text), mediaId (text), courseType (integer)
+  DisSubmitOrderPage: mapRoute(lazyPage(() => import('@/pages/course_order/CoinOrderPage'), 'DisSubmitOrderPage')), // course_id
+  TSubmitOrderPage: mapRoute(lazyPage(() => import('@/pages/course_order/CoinOrderPage'), 'TSubmitOrderPage')), // course_id
+  TeacherCommentListPage: mapRoute(lazyPage(() => import('@/pages/media_comment/MediaCommentListPage'), 'TeacherCommentListPage')), // courseId (text), mediaId (text)
+  SubmitOrderPage: mapRoute(lazyPage(() => import('@/pages/course_order/CoinOrderPage'), 'SubmitOrderPage')), // course_id
+  TeacherSubmitOrder: mapRoute(lazyPage(() => import('@/pages/course_order/CoinOrderPage'), 'TeacherSubmitOrder')), // course_id (text)
+  TakeawaySubmitOrder: mapRoute(lazyPage(() => import('@/pages/course_order/CoinOrderPage'), 'TakeawaySubmitOrder')), // course_id (text)
+  KnownBySubmitOrder: mapRoute(lazyPage(() => import('@/pages/course_order/CoinOrderPage'), 'KnownBySubmitOrder')), // pay_type, course_id (text)
+  SelfSubmitOrderPage: mapRoute(lazyPage(() => import('@/pages/course_order/CoinOrderPage'), 'SelfSubmitOrderPage')), // course_id (text)
+  BasisCommentListPage: mapRoute(lazyPage(() => import('@/pages/media_comment/MediaCommentListPage'), 'BasisCommentListPage')), // course_id (text), media_id (text)
+  TeacherSelfCommentListPage: mapRoute(lazyPage(() => import('@/pages/media_comment/MediaCommentListPage'), 'TeacherSelfCommentListPage')), // course_id (text), media_id (text)
+  OpenCoureseSubmitOrderPage: mapRoute(lazyPage(() => import('@/pages/course_order/CoinOrderPage'), 'OpenCoureseSubmitOrderPage')), // course_id
+  TogetherEvolutionSubmitOrderPage: mapRoute(lazyPage(() => import('@/pages/course_order/CoinOrderPage'), 'TogetherEvolutionSubmitOrderPage')), // type (integer), course_id
+  TeacherCommentList: mapRoute(lazyPage(() => import('@/pages/media_comment/MediaCommentListPage'), 'TeacherCommentList')), // courseId (text), mediaId (text)
+  KnownByCommentList: mapRoute(lazyPage(() => import('@/pages/media_comment/MediaCommentListPage'), 'KnownByCommentList')), // courseId (text), mediaId (text)
+  OpenCoureseCommentListPage: mapRoute(lazyPage(() => import('@/pages/media_comment/MediaCommentListPage'), 'OpenCoureseCommentListPage')), // course_id (text), video_id (text), type (integer)
 
   // Open courses, programme stations and time-limited content
   HomeOpenComprehensiveStationPage: notBuilt(), // titleName (text), tabIndex_home (integer), themeID (text)
@@ -235,10 +235,10 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   IntegralMallExchange: notBuilt(), // no map
 
   // Login, account and personal pages
-  PhoneLoginPage: noMapRoute(lazyPage(() => import('../pages/mine/login/pages/PhoneLoginPage'), 'PhoneLoginPage')), // no map
-  MainLoginPage: noMapRoute(lazyPage(() => import('../pages/mine/login/pages/MainLoginPage'), 'MainLoginPage')), // no map
-  [BindMobileNumberPage.routeName]: mapRoute(lazyPage(() => import('../pages/mine/login/pages/BindMobileNumberPage'), 'BindMobileNumberPage')), // the whole map
-  HtmlRichTextPage: mapRoute(lazyPage(() => import('../pages/mine/login/pages/HtmlRichTextPage'), 'HtmlRichTextPage')), // title (text), html (text)
+  PhoneLoginPage: noMapRoute(lazyPage(() => import('@/pages/mine/login/pages/PhoneLoginPage'), 'PhoneLoginPage')), // no map
+  MainLoginPage: noMapRoute(lazyPage(() => import('@/pages/mine/login/pages/MainLoginPage'), 'MainLoginPage')), // no map
+  [BindMobileNumberPage.routeName]: mapRoute(lazyPage(() => import('@/pages/mine/login/pages/BindMobileNumberPage'), 'BindMobileNumberPage')), // the whole map
+  HtmlRichTextPage: mapRoute(lazyPage(() => import('@/pages/mine/login/pages/HtmlRichTextPage'), 'HtmlRichTextPage')), // title (text), html (text)
   PersonalCenterPage: notBuilt(), // Userid (text)
   Setting: notBuilt(), // no map
   Personalinformation: notBuilt(), // personalMap (map)

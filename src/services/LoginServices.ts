@@ -1,13 +1,13 @@
-import { InteractNative } from '../channel/InteractNative';
-import { Constant } from '../config/Constant';
-import { pageContainer } from '../container';
-import { hostBridge } from '../host';
-import { MineUrl } from '../http/mine_url';
-import { DioManager, type DioReply } from '../http/service_method';
-import { Emitter } from '../utils/emitter';
-import { QZToast } from '../utils/QZToast';
-import { EasyLoading } from '../widget/loading/EasyLoading';
-import { MbBoostNavigatorWidget } from '../widget/MbBoostNavigatorWidget';
+import { InteractNative } from '@/channel/InteractNative';
+import { Constant } from '@/config/Constant';
+import { pageContainer } from '@/container';
+import { hostBridge } from '@/host';
+import { MineUrl } from '@/http/mine_url';
+import { DioManager, type DioReply } from '@/http/service_method';
+import { Emitter } from '@/utils/emitter';
+import { QZToast } from '@/utils/QZToast';
+import { EasyLoading } from '@/widget/loading/EasyLoading';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { QZDataManager } from './shared_data';
 
 export enum LoginEventEnum {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Constant } from '../config/Constant';
-import type { BrowserHost } from '../host/BrowserHost';
-import type { BrowserHostConfig } from '../host/browserHostConfig';
-import { DioManager } from '../http/service_method';
-import { QZUserData } from '../model/user_info';
-import { freshSession, requestsTo, stopWatching, watchRequests, type SeenRequest } from '../test/sessionKit';
+import { Constant } from '@/config/Constant';
+import type { BrowserHost } from '@/host/BrowserHost';
+import type { BrowserHostConfig } from '@/host/browserHostConfig';
+import { DioManager } from '@/http/service_method';
+import { QZUserData } from '@/model/user_info';
+import { freshSession, requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
 import type { DeviceInfoFacility } from './device_facility';
 import { QZDataManager } from './shared_data';
 

@@ -1,11 +1,11 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
-import { pageContainer } from '../container';
-import { ContainerView } from '../container/ContainerView';
-import type { BrowserHost } from '../host/BrowserHost';
-import { routeFactory } from '../routers/routeFactory';
-import { LoginServices } from '../services/LoginServices';
-import { removeAllOverlays } from '../widget/dialog/overlayRoot';
+import { pageContainer } from '@/container';
+import { ContainerView } from '@/container/ContainerView';
+import type { BrowserHost } from '@/host/BrowserHost';
+import { routeFactory } from '@/routers/routeFactory';
+import { LoginServices } from '@/services/LoginServices';
+import { removeAllOverlays } from '@/widget/dialog/overlayRoot';
 import { sandboxState, type SandboxUser } from '../../sandbox/state';
 import { freshSession } from './sessionKit';
 

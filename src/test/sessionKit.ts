@@ -1,9 +1,9 @@
-import { setPageContainer } from '../container';
-import { setHostBridge } from '../host';
-import { BrowserHost } from '../host/BrowserHost';
-import type { BrowserHostConfig } from '../host/browserHostConfig';
-import { DioManager } from '../http/service_method';
-import { QZDataManager } from '../services/shared_data';
+import { setPageContainer } from '@/container';
+import { setHostBridge } from '@/host';
+import { BrowserHost } from '@/host/BrowserHost';
+import type { BrowserHostConfig } from '@/host/browserHostConfig';
+import { DioManager } from '@/http/service_method';
+import { QZDataManager } from '@/services/shared_data';
 import { sandboxServer } from '../../sandbox/node';
 
 /** A fresh client, session manager, page container and browser host, as at the module's first start. */

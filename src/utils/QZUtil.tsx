@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { assetUrl } from '../style/assets';
-import { w } from '../style/scale';
+import { assetUrl } from '@/style/assets';
+import { w } from '@/style/scale';
 
 const DEFAULT_PICTURE = 'images/ic_default.png';
 const classPrefix = 'qz-util';

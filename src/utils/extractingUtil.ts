@@ -1,26 +1,26 @@
 import './antd_render';
-import { pageContainer } from '../container';
-import type { ArgumentMap } from '../container/types';
-import { BasisCourseUrl } from '../http/basis_course_url';
-import { MineUrl } from '../http/mine_url';
-import { DioManager } from '../http/service_method';
-import { joinPath } from '../http/url_encode';
-import { KnownByDetails, type Media } from '../model/KnownByDetailsModel';
-import { TakeawayData, type Vlist } from '../model/TakeawayModel';
-import type { MediaData, TeacherClassDetails } from '../model/TeacherClassDetailsModel';
-import type { CDataEV } from '../model/TogetherEvolutionListPageModel';
-import { prepareBookCourseVlist, prepareMediaData, prepareWeekCourseMedia } from '../model/media_row_prepare';
-import { RecordReadError } from '../model/record_toolkit';
-import { UserModelData } from '../model/UserModel';
-import { EventBusUtils } from '../services/EventBusUtil';
-import { RefreshCourseDetails, RefreshMediaDetails } from '../services/events';
-import { LoginServices } from '../services/LoginServices';
-import { QZDataManager } from '../services/shared_data';
-import { MbBoostNavigatorWidget } from '../widget/MbBoostNavigatorWidget';
+import { pageContainer } from '@/container';
+import type { ArgumentMap } from '@/container/types';
+import { BasisCourseUrl } from '@/http/basis_course_url';
+import { MineUrl } from '@/http/mine_url';
+import { DioManager } from '@/http/service_method';
+import { joinPath } from '@/http/url_encode';
+import { KnownByDetails, type Media } from '@/model/KnownByDetailsModel';
+import { TakeawayData, type Vlist } from '@/model/TakeawayModel';
+import type { MediaData, TeacherClassDetails } from '@/model/TeacherClassDetailsModel';
+import type { CDataEV } from '@/model/TogetherEvolutionListPageModel';
+import { prepareBookCourseVlist, prepareMediaData, prepareWeekCourseMedia } from '@/model/media_row_prepare';
+import { RecordReadError } from '@/model/record_toolkit';
+import { UserModelData } from '@/model/UserModel';
+import { EventBusUtils } from '@/services/EventBusUtil';
+import { RefreshCourseDetails, RefreshMediaDetails } from '@/services/events';
+import { LoginServices } from '@/services/LoginServices';
+import { QZDataManager } from '@/services/shared_data';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 
 /** The shared confirmation dialog, loaded on first use so the first screen does not carry it. */
 function confirmPurchase(): Promise<boolean> {
-  return import('../widget/dialog/CommonDialog').then(
+  return import('@/widget/dialog/CommonDialog').then(
     ({ CommonDialog }) =>
       new Promise<boolean>((resolve) => {
         CommonDialog.show(PURCHASE_PROMPT, '取消', () => resolve(true), '购买', { cancelCallBack: () => resolve(false) });

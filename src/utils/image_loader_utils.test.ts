@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sandboxServer } from '../../sandbox/node';
 import { api, fail, ok } from '../../sandbox/http';
-import { DioManager } from '../http/service_method';
+import { DioManager } from '@/http/service_method';
 import { ImageLoaderUtils } from './image_loader_utils';
 
 vi.mock('html-to-image', () => ({ toCanvas: vi.fn(async () => fakeCanvas('captured')) }));

@@ -1,6 +1,6 @@
 import { toCanvas } from 'html-to-image';
-import { MineUrl } from '../http/mine_url';
-import { DioManager } from '../http/service_method';
+import { MineUrl } from '@/http/mine_url';
+import { DioManager } from '@/http/service_method';
 
 /** What a capture starts from: the element itself or a ref to it. */
 export type CaptureTarget = HTMLElement | { readonly current: HTMLElement | null };

@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageContainer } from '../container';
-import type { PageContainer } from '../container/PageContainer';
-import { QZUserData } from '../model/user_info';
-import { EventBusUtils } from '../services/EventBusUtil';
-import { RefreshCourseDetails, RefreshMediaDetails } from '../services/events';
-import { LoginServices } from '../services/LoginServices';
-import { QZDataManager } from '../services/shared_data';
-import { freshSession } from '../test/sessionKit';
+import { pageContainer } from '@/container';
+import type { PageContainer } from '@/container/PageContainer';
+import { QZUserData } from '@/model/user_info';
+import { EventBusUtils } from '@/services/EventBusUtil';
+import { RefreshCourseDetails, RefreshMediaDetails } from '@/services/events';
+import { LoginServices } from '@/services/LoginServices';
+import { QZDataManager } from '@/services/shared_data';
+import { freshSession } from '@/test/sessionKit';
 import { extractingUtil, PURCHASE_PROMPT } from './extractingUtil';
 
 const ORDER_PAGES = new Set(['TeacherSubmitOrder', 'KnownBySubmitOrder', 'SubmitOrderPage']);

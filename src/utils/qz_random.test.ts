@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { QZColors } from '../style/QZColors';
+import { QZColors } from '@/style/QZColors';
 import { QZRandom } from './qz_random';
 
 /** Makes the secure source answer the given 32-bit words in turn. */

@@ -1,7 +1,7 @@
-import { MineUrl } from '../http/mine_url';
-import { DioManager } from '../http/service_method';
-import { eventBus } from '../services/event_bus';
-import { RefreshMediaPlay } from '../services/events';
+import { MineUrl } from '@/http/mine_url';
+import { DioManager } from '@/http/service_method';
+import { eventBus } from '@/services/event_bus';
+import { RefreshMediaPlay } from '@/services/events';
 
 /** The study-time report period. */
 export const RECORD_PERIOD_MS = 5000;

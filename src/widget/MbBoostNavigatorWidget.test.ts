@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPageContainer } from '../container';
-import { PageContainer } from '../container/PageContainer';
-import { BrowserHost } from '../host/BrowserHost';
+import { setPageContainer } from '@/container';
+import { PageContainer } from '@/container/PageContainer';
+import { BrowserHost } from '@/host/BrowserHost';
 import { MbBoostNavigatorWidget } from './MbBoostNavigatorWidget';
 
 let container: PageContainer;

@@ -1,5 +1,5 @@
-import { pageContainer } from '../container';
-import type { ArgumentMap } from '../container/types';
+import { pageContainer } from '@/container';
+import type { ArgumentMap } from '@/container/types';
 
 /** The one way pages and services open pages by route name. */
 export const MbBoostNavigatorWidget = {

@@ -1,4 +1,4 @@
-import { w } from '../style/scale';
+import { w } from '@/style/scale';
 
 /** Design widths in screen units, by the same rule as every design pixel. */
 export const ScreenAdapter = {

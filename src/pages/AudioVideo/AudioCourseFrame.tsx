@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { usePage } from '../../container/PageContext';
-import { CustomTopBanner } from '../../widget/cells/CustomTopBanner';
-import { QZLoadStateLayout } from '../../widget/load_state/QZLoadStateLayout';
-import type { CourseView } from '../course_detail/course_view';
-import { useDetailTabs } from '../course_detail/useDetailTabs';
+import { usePage } from '@/container/PageContext';
+import { CustomTopBanner } from '@/widget/cells/CustomTopBanner';
+import { QZLoadStateLayout } from '@/widget/load_state/QZLoadStateLayout';
+import type { CourseView } from '@/pages/course_detail/course_view';
+import { useDetailTabs } from '@/pages/course_detail/useDetailTabs';
 import { AudioDetailAppBar } from './AudioDetailAppBar';
 import type { AudioCourseDetail } from './useAudioCourseDetail';
 import './AudioVideoDetails.css';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { PublicHeaderView } from '../../widget/cells/PublicHeaderView';
+import { PublicHeaderView } from '@/widget/cells/PublicHeaderView';
 import type { AudioListKind, DirectoryBlock } from './audio_directory';
 
 const classPrefix = 'qz-audio-directory';

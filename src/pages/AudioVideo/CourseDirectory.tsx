@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
-import type { Media } from '../../model/KnownByDetailsModel';
-import { prepareWeekCourseMedia } from '../../model/media_row_prepare';
-import { extractingUtil } from '../../utils/extractingUtil';
-import { QZToast } from '../../utils/QZToast';
-import { PublicMediaCellPage } from '../../widget/cells/PublicMediaCellPage';
-import { CommonDialog } from '../../widget/dialog/CommonDialog';
-import { MbBoostNavigatorWidget } from '../../widget/MbBoostNavigatorWidget';
-import { COMING_SOON } from '../course_detail/useDetailActions';
-import { iOSAudioControl } from '../OpenCourses/tools/iOSAudioControl';
+import type { Media } from '@/model/KnownByDetailsModel';
+import { prepareWeekCourseMedia } from '@/model/media_row_prepare';
+import { extractingUtil } from '@/utils/extractingUtil';
+import { QZToast } from '@/utils/QZToast';
+import { PublicMediaCellPage } from '@/widget/cells/PublicMediaCellPage';
+import { CommonDialog } from '@/widget/dialog/CommonDialog';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { COMING_SOON } from '@/pages/course_detail/useDetailActions';
+import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
 import {
   audioTap,
   BUY_TO_LISTEN,

@@ -1,7 +1,7 @@
-import type { CourseView } from '../course_detail/course_view';
-import { IntroductionTab } from '../course_detail/IntroductionTab';
-import type { VideoFamily } from '../course_detail/video_family';
-import '../course_detail/VideoCourseDetailFrame.css';
+import type { CourseView } from '@/pages/course_detail/course_view';
+import { IntroductionTab } from '@/pages/course_detail/IntroductionTab';
+import type { VideoFamily } from '@/pages/course_detail/video_family';
+import '@/pages/course_detail/VideoCourseDetailFrame.css';
 
 /** The audio courses' introduction: the presenter as one tap target, then the HTML, no course strip. */
 const introOptions: VideoFamily['introduction'] = { descriptionInset: true, presenterOneTarget: true, strip: 'none', stripRoute: '' };

@@ -1,7 +1,7 @@
-import { LoginServices } from '../../services/LoginServices';
-import { AssetImage } from '../../style/QZImage';
-import { cartBadgeText } from '../../widget/cart_bar/shoppingCar';
-import { useTapGuard, type TapAction } from '../../widget/tap_guard/useTapGuard';
+import { LoginServices } from '@/services/LoginServices';
+import { AssetImage } from '@/style/QZImage';
+import { cartBadgeText } from '@/widget/cart_bar/shoppingCar';
+import { useTapGuard, type TapAction } from '@/widget/tap_guard/useTapGuard';
 
 const classPrefix = 'qz-week-bar';
 

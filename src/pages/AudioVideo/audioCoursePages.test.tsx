@@ -4,13 +4,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { api, fail } from '../../../sandbox/http';
 import { sandboxServer } from '../../../sandbox/node';
 import { sandboxState } from '../../../sandbox/state';
-import { EventBusUtils } from '../../services/EventBusUtil';
-import { RefreshCourseDetails } from '../../services/events';
-import { requestsTo, stopWatching, watchRequests } from '../../test/sessionKit';
-import { QZToast } from '../../utils/QZToast';
-import { freshDetailModule, openRoute, settle, signIn, topPage } from '../course_detail/detailTestKit';
-import { iOSAudioControl } from '../OpenCourses/tools/iOSAudioControl';
-import type { BrowserHost } from '../../host/BrowserHost';
+import { EventBusUtils } from '@/services/EventBusUtil';
+import { RefreshCourseDetails } from '@/services/events';
+import { requestsTo, stopWatching, watchRequests } from '@/test/sessionKit';
+import { QZToast } from '@/utils/QZToast';
+import { freshDetailModule, openRoute, settle, signIn, topPage } from '@/pages/course_detail/detailTestKit';
+import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
+import type { BrowserHost } from '@/host/BrowserHost';
 
 afterEach(() => {
   stopWatching();

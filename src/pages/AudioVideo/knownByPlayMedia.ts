@@ -1,16 +1,16 @@
-import { HostPage } from '../../channel/host_pages';
-import { hostBridge } from '../../host';
-import { BasisCourseUrl } from '../../http/basis_course_url';
-import { ScienceUrl } from '../../http/science_url';
-import { joinPath } from '../../http/url_encode';
-import { KnownByDetails, KnownByDetailsModel, type Media } from '../../model/KnownByDetailsModel';
-import { prepareWeekCourseMedia } from '../../model/media_row_prepare';
-import { LoginServices } from '../../services/LoginServices';
-import { CommonDialog } from '../../widget/dialog/CommonDialog';
-import { MbBoostNavigatorWidget } from '../../widget/MbBoostNavigatorWidget';
-import type { MediaArgs, MediaEntry, MediaFamily, MediaItem, MediaPageControls, MediaSection } from '../course_media/courseMediaFamily';
-import { actionRequests, decimal, openHostPage, pickCurrent, readMediaArgs, requestDetail, str } from '../course_media/mediaCommon';
-import { iOSAudioControl } from '../OpenCourses/tools/iOSAudioControl';
+import { HostPage } from '@/channel/host_pages';
+import { hostBridge } from '@/host';
+import { BasisCourseUrl } from '@/http/basis_course_url';
+import { ScienceUrl } from '@/http/science_url';
+import { joinPath } from '@/http/url_encode';
+import { KnownByDetails, KnownByDetailsModel, type Media } from '@/model/KnownByDetailsModel';
+import { prepareWeekCourseMedia } from '@/model/media_row_prepare';
+import { LoginServices } from '@/services/LoginServices';
+import { CommonDialog } from '@/widget/dialog/CommonDialog';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import type { MediaArgs, MediaEntry, MediaFamily, MediaItem, MediaPageControls, MediaSection } from '@/pages/course_media/courseMediaFamily';
+import { actionRequests, decimal, openHostPage, pickCurrent, readMediaArgs, requestDetail, str } from '@/pages/course_media/mediaCommon';
+import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
 
 type Raw = Media;
 

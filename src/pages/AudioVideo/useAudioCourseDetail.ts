@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useContainerEvent } from '../../container/PageContext';
-import { hostBridge } from '../../host';
-import { LoginServices } from '../../services/LoginServices';
-import { MbBoostNavigatorWidget } from '../../widget/MbBoostNavigatorWidget';
-import type { CourseView } from '../course_detail/course_view';
-import { useCourseDetail, type CourseDetailState } from '../course_detail/useCourseDetail';
-import { useDetailActions, type DetailActions } from '../course_detail/useDetailActions';
-import type { DetailFamily } from '../course_detail/video_family';
-import { iOSAudioControl } from '../OpenCourses/tools/iOSAudioControl';
+import { useContainerEvent } from '@/container/PageContext';
+import { hostBridge } from '@/host';
+import { LoginServices } from '@/services/LoginServices';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import type { CourseView } from '@/pages/course_detail/course_view';
+import { useCourseDetail, type CourseDetailState } from '@/pages/course_detail/useCourseDetail';
+import { useDetailActions, type DetailActions } from '@/pages/course_detail/useDetailActions';
+import type { DetailFamily } from '@/pages/course_detail/video_family';
+import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
 
 export const AUDIO_END_EVENT = 'audioEndRefreshNotification';
 

@@ -1,9 +1,9 @@
-import { BasisCourseUrl } from '../../http/basis_course_url';
-import { KnownByDetailsModel, type KnownByDetails } from '../../model/KnownByDetailsModel';
-import { eventBus } from '../../services/event_bus';
-import { EventBusUtils } from '../../services/EventBusUtil';
-import { refreshKnowledgeTab, refreshKnowSeasonTab } from '../../services/events';
-import type { CourseView } from '../course_detail/course_view';
+import { BasisCourseUrl } from '@/http/basis_course_url';
+import { KnownByDetailsModel, type KnownByDetails } from '@/model/KnownByDetailsModel';
+import { eventBus } from '@/services/event_bus';
+import { EventBusUtils } from '@/services/EventBusUtil';
+import { refreshKnowledgeTab, refreshKnowSeasonTab } from '@/services/events';
+import type { CourseView } from '@/pages/course_detail/course_view';
 import { audioBoughtFlag, audioCourseView, loadAudioDetail, shareOf } from './audio_view';
 
 export const TAB_RECOMMENDED_ARTICLES = '推荐文章';

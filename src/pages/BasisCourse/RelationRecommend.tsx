@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { RelatedCourseList, RelatedTabBody, type RelatedRow } from '../course_detail/RelatedCourseList';
-import { relatedTarget } from '../course_detail/related_jump';
+import { RelatedCourseList, RelatedTabBody, type RelatedRow } from '@/pages/course_detail/RelatedCourseList';
+import { relatedTarget } from '@/pages/course_detail/related_jump';
 import { loadBasisRecommendations } from './basisCourseDetail';
 
 export interface RelationRecommendProps {

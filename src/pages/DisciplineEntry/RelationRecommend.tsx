@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import { MbBoostNavigatorWidget } from '../../widget/MbBoostNavigatorWidget';
-import { ImageWidget } from '../../widget/image/ImageWidget';
-import { NO_DATA, RelatedCourseRows, RelatedTabBody, type RelatedRow } from '../course_detail/RelatedCourseList';
-import { relatedTarget } from '../course_detail/related_jump';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { ImageWidget } from '@/widget/image/ImageWidget';
+import { NO_DATA, RelatedCourseRows, RelatedTabBody, type RelatedRow } from '@/pages/course_detail/RelatedCourseList';
+import { relatedTarget } from '@/pages/course_detail/related_jump';
 import { loadSubjectRecommendations, type TeacherCard } from './entryVideoList';
 import './DisciplineEntry.css';
 

@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
-import type { SelectionComment } from '../../model/SubjectSelectionComment';
-import { QZToast } from '../../utils/QZToast';
-import { QZUtil } from '../../utils/QZUtil';
-import { ErrorView } from '../../widget/load_state/LoadStateViews';
-import { QZEasyRefresh } from '../../widget/refresh/QZEasyRefresh';
-import { usePagedList } from '../../widget/refresh/usePagedList';
+import type { SelectionComment } from '@/model/SubjectSelectionComment';
+import { QZToast } from '@/utils/QZToast';
+import { QZUtil } from '@/utils/QZUtil';
+import { ErrorView } from '@/widget/load_state/LoadStateViews';
+import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
+import { usePagedList } from '@/widget/refresh/usePagedList';
 import { likeComment, loadSelectionComments } from './entryVideoList';
 import './DisciplineEntry.css';
 

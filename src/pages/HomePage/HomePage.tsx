@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useRef, useState, type RefObject, type UIEvent } from 'react';
-import { useContainerEvent } from '../../container/PageContext';
-import { hostBridge } from '../../host';
-import { EventBusUtils } from '../../services/EventBusUtil';
-import { RefreshNotificationHomepageEvent } from '../../services/events';
-import { LoginEventEnum, LoginServices } from '../../services/LoginServices';
-import { LoaderLayout } from '../../widget/load_state/LoaderLayout';
-import { useLoader } from '../../widget/load_state/useLoader';
-import { MbBoostNavigatorWidget } from '../../widget/MbBoostNavigatorWidget';
-import { QZEasyRefresh } from '../../widget/refresh/QZEasyRefresh';
-import { QZEasyRefreshController } from '../../widget/refresh/QZEasyRefreshController';
-import { HomeOpenBanner, HomeOpenBannerPage } from '../OpenCourses/home_open_banner/HomeOpenBannerPage';
+import { useContainerEvent } from '@/container/PageContext';
+import { hostBridge } from '@/host';
+import { EventBusUtils } from '@/services/EventBusUtil';
+import { RefreshNotificationHomepageEvent } from '@/services/events';
+import { LoginEventEnum, LoginServices } from '@/services/LoginServices';
+import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
+import { useLoader } from '@/widget/load_state/useLoader';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
+import { QZEasyRefreshController } from '@/widget/refresh/QZEasyRefreshController';
+import { HomeOpenBanner, HomeOpenBannerPage } from '@/pages/OpenCourses/home_open_banner/HomeOpenBannerPage';
 import { HomeFreeZone } from './free_zone/HomeFreeZone';
 import { homeAsset } from './home_assets';
 import {
@@ -23,7 +23,7 @@ import {
   SEARCH_HINT,
   searchBarOpacity,
   type HomeBanners,
-} from './homePage';
+} from './homePageLoader';
 import { FreeZoneHeading, HomeBannerSwiper, HomeCategorySection, HomeFooter, HomeMiddleBanner } from './sections/HomeSections';
 import { useHomeBlock } from './useHomeBlock';
 import './HomePage.css';

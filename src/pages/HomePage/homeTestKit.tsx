@@ -1,10 +1,10 @@
 import { act, render, waitFor } from '@testing-library/react';
-import { pageContainer } from '../../container';
-import { ContainerView } from '../../container/ContainerView';
-import type { BrowserHost } from '../../host/BrowserHost';
-import type { BrowserHostConfig } from '../../host/browserHostConfig';
-import { routeFactory } from '../../routers/routeFactory';
-import { freshSession } from '../../test/sessionKit';
+import { pageContainer } from '@/container';
+import { ContainerView } from '@/container/ContainerView';
+import type { BrowserHost } from '@/host/BrowserHost';
+import type { BrowserHostConfig } from '@/host/browserHostConfig';
+import { routeFactory } from '@/routers/routeFactory';
+import { freshSession } from '@/test/sessionKit';
 
 /** Lets queued events, sandbox replies and renders finish. */
 export async function settle(ms = 40): Promise<void> {

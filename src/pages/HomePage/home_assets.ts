@@ -1,4 +1,4 @@
-import { assetUrl } from '../../style/assets';
+import { assetUrl } from '@/style/assets';
 
 // The home and search pages' own pictures, named by the asset paths the pages use ("images/nextnew.png").
 const files = import.meta.glob<string>('./images/*.svg', { eager: true, query: '?url', import: 'default' });

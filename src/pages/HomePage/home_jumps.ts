@@ -1,6 +1,6 @@
-import type { ArgumentMap } from '../../container/types';
-import { extractingUtil } from '../../utils/extractingUtil';
-import { MbBoostNavigatorWidget } from '../../widget/MbBoostNavigatorWidget';
+import type { ArgumentMap } from '@/container/types';
+import { extractingUtil } from '@/utils/extractingUtil';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 
 /** What a tap on a home block opens, as data, so the decisions are tested without pushing pages. */
 export type HomeJump =

@@ -1,8 +1,8 @@
-import { CommonUrl } from '../../http/comm_url';
-import type { PageProps } from '../../routers/pageRoute';
-import { TAB_RECOMMEND } from '../course_detail/decisions';
-import type { VideoFamily } from '../course_detail/video_family';
-import { VideoCourseDetailFrame } from '../course_detail/VideoCourseDetailFrame';
+import { CommonUrl } from '@/http/comm_url';
+import type { PageProps } from '@/routers/pageRoute';
+import { TAB_RECOMMEND } from '@/pages/course_detail/decisions';
+import type { VideoFamily } from '@/pages/course_detail/video_family';
+import { VideoCourseDetailFrame } from '@/pages/course_detail/VideoCourseDetailFrame';
 import { OpenCoursePurchaseBar } from './OpenCoursePurchaseBar';
 import { OpenCoursesDirectory } from './OpenCoursesDirectory';
 import { OpenCoursesRecommend } from './OpenCoursesRecommend';

@@ -1,7 +1,7 @@
-import { GeneralCourseListCell } from '../../widget/cells/GeneralCourseListCell';
-import type { DirectoryItem } from '../course_detail/course_view';
-import type { ListKind } from '../course_detail/decisions';
-import type { DirectorySection } from '../course_detail/video_family';
+import { GeneralCourseListCell } from '@/widget/cells/GeneralCourseListCell';
+import type { DirectoryItem } from '@/pages/course_detail/course_view';
+import type { ListKind } from '@/pages/course_detail/decisions';
+import type { DirectorySection } from '@/pages/course_detail/video_family';
 
 const classPrefix = 'qz-open-directory';
 

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import type { OtherCourseList } from '../../model/OpenCourseRecommendsModel';
-import { ImageWidget } from '../../widget/image/ImageWidget';
-import { NO_DATA, RelatedTabBody } from '../course_detail/RelatedCourseList';
-import { relatedTarget } from '../course_detail/related_jump';
+import type { OtherCourseList } from '@/model/OpenCourseRecommendsModel';
+import { ImageWidget } from '@/widget/image/ImageWidget';
+import { NO_DATA, RelatedTabBody } from '@/pages/course_detail/RelatedCourseList';
+import { relatedTarget } from '@/pages/course_detail/related_jump';
 import { loadOpenOtherCourses } from './openCoursesDetail';
 
 const classPrefix = 'qz-open-recommend';

@@ -1,14 +1,14 @@
 import { useMemo } from 'react';
-import type { MediaData } from '../../model/TeacherClassDetailsModel';
-import { EventBusUtils } from '../../services/EventBusUtil';
-import { RefreshCourseDetails } from '../../services/events';
-import { LoginServices } from '../../services/LoginServices';
-import { extractingUtil, PURCHASE_PROMPT } from '../../utils/extractingUtil';
-import { QZToast } from '../../utils/QZToast';
-import { GeneralCourseListCell } from '../../widget/cells/GeneralCourseListCell';
-import { CommonDialog } from '../../widget/dialog/CommonDialog';
-import { MbBoostNavigatorWidget } from '../../widget/MbBoostNavigatorWidget';
-import { COMING_SOON } from '../course_detail/useDetailActions';
+import type { MediaData } from '@/model/TeacherClassDetailsModel';
+import { EventBusUtils } from '@/services/EventBusUtil';
+import { RefreshCourseDetails } from '@/services/events';
+import { LoginServices } from '@/services/LoginServices';
+import { extractingUtil, PURCHASE_PROMPT } from '@/utils/extractingUtil';
+import { QZToast } from '@/utils/QZToast';
+import { GeneralCourseListCell } from '@/widget/cells/GeneralCourseListCell';
+import { CommonDialog } from '@/widget/dialog/CommonDialog';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { COMING_SOON } from '@/pages/course_detail/useDetailActions';
 import {
   audioTap,
   BUY_TO_LISTEN,
@@ -20,7 +20,7 @@ import {
   TITLE_VIDEO,
   videoTap,
   type AudioListKind,
-} from '../AudioVideo/audio_directory';
+} from '@/pages/AudioVideo/audio_directory';
 import { iOSAudioControl } from './tools/iOSAudioControl';
 import { GENERAL_MEDIA_ROUTE, GENERAL_ORDER_ROUTE, generalLists, type GeneralCourseView } from './togetherEvolution';
 

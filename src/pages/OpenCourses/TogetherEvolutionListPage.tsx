@@ -1,23 +1,23 @@
 import { useCallback, useMemo } from 'react';
-import { usePage } from '../../container/PageContext';
-import { CommonUrl } from '../../http/comm_url';
-import type { PageProps } from '../../routers/pageRoute';
-import { MbBoostNavigatorWidget } from '../../widget/MbBoostNavigatorWidget';
-import { TAB_DIRECTORY, TAB_INTRO, TAB_RECOMMEND } from '../course_detail/decisions';
-import { replacePage } from '../course_detail/replacePage';
-import type { DetailFamily } from '../course_detail/video_family';
-import { argumentNumber, argumentText } from '../AudioVideo/audio_view';
-import { AudioCourseFrame } from '../AudioVideo/AudioCourseFrame';
-import { HtmlContent } from '../course_detail/HtmlContent';
-import { isIOS, useAudioCourseDetail } from '../AudioVideo/useAudioCourseDetail';
-import { LoginServices } from '../../services/LoginServices';
+import { usePage } from '@/container/PageContext';
+import { CommonUrl } from '@/http/comm_url';
+import type { PageProps } from '@/routers/pageRoute';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { TAB_DIRECTORY, TAB_INTRO, TAB_RECOMMEND } from '@/pages/course_detail/decisions';
+import { replacePage } from '@/pages/course_detail/replacePage';
+import type { DetailFamily } from '@/pages/course_detail/video_family';
+import { argumentNumber, argumentText } from '@/pages/AudioVideo/audio_view';
+import { AudioCourseFrame } from '@/pages/AudioVideo/AudioCourseFrame';
+import { HtmlContent } from '@/pages/course_detail/HtmlContent';
+import { isIOS, useAudioCourseDetail } from '@/pages/AudioVideo/useAudioCourseDetail';
+import { LoginServices } from '@/services/LoginServices';
 import { OpenCoursePurchaseBar } from './OpenCoursePurchaseBar';
 import { OpenCoursesRecommend } from './OpenCoursesRecommend';
 import { loadOpenExtraTabs } from './openCoursesDetail';
 import { GENERAL_ORDER_ROUTE, loadGeneralCourse, type GeneralCourseView } from './togetherEvolution';
 import { TogetherEvolutionDirectory } from './TogetherEvolutionDirectory';
 import { iOSAudioControl } from './tools/iOSAudioControl';
-import '../course_detail/VideoCourseDetailFrame.css';
+import '@/pages/course_detail/VideoCourseDetailFrame.css';
 import './OpenCoursesDetilsPage.css';
 
 function generalFamily(type: number | undefined): DetailFamily<GeneralCourseView> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CData } from '../../model/OpenCourseDetilModel';
+import { CData } from '@/model/OpenCourseDetilModel';
 import { openCartBadge, openCourseView } from './openCoursesDetail';
 
 const course = (extra: Record<string, unknown> = {}) =>

@@ -1,12 +1,12 @@
-import { ScienceUrl } from '../../http/science_url';
-import { OpenCourseDetilModel, type CData, type MediaFeeList } from '../../model/OpenCourseDetilModel';
-import { OpenCourseRecommendsModel, type OtherCourseList } from '../../model/OpenCourseRecommendsModel';
-import { eventBus } from '../../services/event_bus';
-import { refreshKnowledgeTab } from '../../services/events';
-import { loadDetailRecord } from '../course_detail/course_detail_record';
-import { boughtFlag, headerLine, presenterOf, type CourseView, type DirectoryItem, type ShareValues } from '../course_detail/course_view';
-import { TAB_RECOMMEND } from '../course_detail/decisions';
-import { postJson } from '../course_detail/detail_requests';
+import { ScienceUrl } from '@/http/science_url';
+import { OpenCourseDetilModel, type CData, type MediaFeeList } from '@/model/OpenCourseDetilModel';
+import { OpenCourseRecommendsModel, type OtherCourseList } from '@/model/OpenCourseRecommendsModel';
+import { eventBus } from '@/services/event_bus';
+import { refreshKnowledgeTab } from '@/services/events';
+import { loadDetailRecord } from '@/pages/course_detail/course_detail_record';
+import { boughtFlag, headerLine, presenterOf, type CourseView, type DirectoryItem, type ShareValues } from '@/pages/course_detail/course_view';
+import { TAB_RECOMMEND } from '@/pages/course_detail/decisions';
+import { postJson } from '@/pages/course_detail/detail_requests';
 
 function openItem(item: MediaFeeList): DirectoryItem {
   return {

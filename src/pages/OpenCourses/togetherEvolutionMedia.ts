@@ -1,10 +1,10 @@
-import { CommonUrl } from '../../http/comm_url';
-import { joinPath } from '../../http/url_encode';
-import type { MediaData } from '../../model/TeacherClassDetailsModel';
-import { CDataEV, TogetherEvolutionListPageModel } from '../../model/TogetherEvolutionListPageModel';
-import { extractingUtil } from '../../utils/extractingUtil';
-import type { MediaEntry, MediaFamily, MediaItem, MediaSection } from '../course_media/courseMediaFamily';
-import { actionRequests, decimal, inArray, MediaLoadError, pickCurrent, readMediaArgs, requestDetail, str } from '../course_media/mediaCommon';
+import { CommonUrl } from '@/http/comm_url';
+import { joinPath } from '@/http/url_encode';
+import type { MediaData } from '@/model/TeacherClassDetailsModel';
+import { CDataEV, TogetherEvolutionListPageModel } from '@/model/TogetherEvolutionListPageModel';
+import { extractingUtil } from '@/utils/extractingUtil';
+import type { MediaEntry, MediaFamily, MediaItem, MediaSection } from '@/pages/course_media/courseMediaFamily';
+import { actionRequests, decimal, inArray, MediaLoadError, pickCurrent, readMediaArgs, requestDetail, str } from '@/pages/course_media/mediaCommon';
 
 type Raw = MediaData;
 

@@ -1,8 +1,8 @@
-import { ScienceUrl } from '../../http/science_url';
-import type { PageProps } from '../../routers/pageRoute';
-import { TAB_RECOMMEND } from '../course_detail/decisions';
-import { defaultDirectoryTitles, type VideoFamily } from '../course_detail/video_family';
-import { VideoCourseDetailFrame } from '../course_detail/VideoCourseDetailFrame';
+import { ScienceUrl } from '@/http/science_url';
+import type { PageProps } from '@/routers/pageRoute';
+import { TAB_RECOMMEND } from '@/pages/course_detail/decisions';
+import { defaultDirectoryTitles, type VideoFamily } from '@/pages/course_detail/video_family';
+import { VideoCourseDetailFrame } from '@/pages/course_detail/VideoCourseDetailFrame';
 import { loadTeacherGuideDetail, loadTeacherGuideExtraTabs } from './teacherGuideDetails';
 import { TeacherRecommend } from './TracherRecommend';
 

@@ -1,5 +1,5 @@
-import type { PageProps } from '../../routers/pageRoute';
-import { CourseMediaPage } from '../course_media/CourseMediaPage';
+import type { PageProps } from '@/routers/pageRoute';
+import { CourseMediaPage } from '@/pages/course_media/CourseMediaPage';
 import { teacherGuideMediaFamily } from './teacherGuideMedia';
 
 /** The play page of one video of a classics-guide course. */

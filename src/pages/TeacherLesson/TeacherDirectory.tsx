@@ -1,14 +1,14 @@
 import { useMemo } from 'react';
-import type { MediaData } from '../../model/TeacherClassDetailsModel';
-import { extractingUtil } from '../../utils/extractingUtil';
-import { QZToast } from '../../utils/QZToast';
-import { PublicMediaCellPage } from '../../widget/cells/PublicMediaCellPage';
-import { CommonDialog } from '../../widget/dialog/CommonDialog';
-import { COMING_SOON } from '../course_detail/useDetailActions';
-import { audioTap, BUY_TO_LISTEN, freeListTitle, itemBought, playerEntries, videoTap, wholeListSections, type AudioListKind } from '../AudioVideo/audio_directory';
-import { AudioDirectoryList } from '../AudioVideo/AudioDirectoryList';
-import { openOrderPage } from '../AudioVideo/useAudioCourseDetail';
-import { iOSAudioControl } from '../OpenCourses/tools/iOSAudioControl';
+import type { MediaData } from '@/model/TeacherClassDetailsModel';
+import { extractingUtil } from '@/utils/extractingUtil';
+import { QZToast } from '@/utils/QZToast';
+import { PublicMediaCellPage } from '@/widget/cells/PublicMediaCellPage';
+import { CommonDialog } from '@/widget/dialog/CommonDialog';
+import { COMING_SOON } from '@/pages/course_detail/useDetailActions';
+import { audioTap, BUY_TO_LISTEN, freeListTitle, itemBought, playerEntries, videoTap, wholeListSections, type AudioListKind } from '@/pages/AudioVideo/audio_directory';
+import { AudioDirectoryList } from '@/pages/AudioVideo/AudioDirectoryList';
+import { openOrderPage } from '@/pages/AudioVideo/useAudioCourseDetail';
+import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
 import { LECTURE_ORDER_ROUTE, lectureLists, type LectureView } from './teacherLessonDetail';
 
 export interface TeacherDirectoryProps {

@@ -1,10 +1,10 @@
-import { BasisCourseUrl } from '../../http/basis_course_url';
-import type { MediaData, TeacherClassDetails, CourseData } from '../../model/TeacherClassDetailsModel';
-import { TeacherClassDetailsModel } from '../../model/TeacherClassDetailsModel';
-import { prepareMediaData } from '../../model/media_row_prepare';
-import type { CourseView } from '../course_detail/course_view';
-import { MissingDetail } from '../course_detail/course_detail_record';
-import { audioBoughtFlag, audioCourseView, loadAudioDetail, shareOf } from '../AudioVideo/audio_view';
+import { BasisCourseUrl } from '@/http/basis_course_url';
+import type { MediaData, TeacherClassDetails, CourseData } from '@/model/TeacherClassDetailsModel';
+import { TeacherClassDetailsModel } from '@/model/TeacherClassDetailsModel';
+import { prepareMediaData } from '@/model/media_row_prepare';
+import type { CourseView } from '@/pages/course_detail/course_view';
+import { MissingDetail } from '@/pages/course_detail/course_detail_record';
+import { audioBoughtFlag, audioCourseView, loadAudioDetail, shareOf } from '@/pages/AudioVideo/audio_view';
 
 export const LECTURE_ORDER_ROUTE = 'TeacherSubmitOrder';
 

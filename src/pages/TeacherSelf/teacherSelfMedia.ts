@@ -1,9 +1,9 @@
-import { CommonUrl } from '../../http/comm_url';
-import { TeacherSelfUrl } from '../../http/teacherself_url';
-import { joinPath } from '../../http/url_encode';
-import { SelfDetail, TeacherSelfDetail, type SelfMediaList } from '../../model/TeacherSelfDetail';
-import type { MediaEntry, MediaFamily, MediaItem } from '../course_media/courseMediaFamily';
-import { actionRequests, boughtByReply, decimal, pickCurrent, readMediaArgs, requestDetail, str } from '../course_media/mediaCommon';
+import { CommonUrl } from '@/http/comm_url';
+import { TeacherSelfUrl } from '@/http/teacherself_url';
+import { joinPath } from '@/http/url_encode';
+import { SelfDetail, TeacherSelfDetail, type SelfMediaList } from '@/model/TeacherSelfDetail';
+import type { MediaEntry, MediaFamily, MediaItem } from '@/pages/course_media/courseMediaFamily';
+import { actionRequests, boughtByReply, decimal, pickCurrent, readMediaArgs, requestDetail, str } from '@/pages/course_media/mediaCommon';
 
 type Raw = SelfMediaList;
 

@@ -1,6 +1,6 @@
-import { BackButton } from '../../widget/app_bar/AppBarView';
-import { CustomAppBar } from '../../widget/app_bar/CustomAppBar';
-import { PublicAppbar } from '../../widget/app_bar/PublicAppbar';
+import { BackButton } from '@/widget/app_bar/AppBarView';
+import { CustomAppBar } from '@/widget/app_bar/CustomAppBar';
+import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import moreIcon from './images/more.svg';
 import shareIcon from './images/share.svg';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ShoppingCarPage } from '../../widget/cart_bar/ShoppingCarPage';
+import { ShoppingCarPage } from '@/widget/cart_bar/ShoppingCarPage';
 import type { CourseView } from './course_view';
 import { bottomBar } from './decisions';
 import { ReminderBar } from './ReminderBar';

@@ -1,5 +1,5 @@
-import { PublicHeaderView } from '../../widget/cells/PublicHeaderView';
-import { PublicMediaCellPage } from '../../widget/cells/PublicMediaCellPage';
+import { PublicHeaderView } from '@/widget/cells/PublicHeaderView';
+import { PublicMediaCellPage } from '@/widget/cells/PublicMediaCellPage';
 import type { DirectoryItem } from './course_view';
 import type { ListKind } from './decisions';
 import type { DirectorySection } from './video_family';

@@ -1,5 +1,5 @@
-import { MbBoostNavigatorWidget } from '../../widget/MbBoostNavigatorWidget';
-import { ImageWidget } from '../../widget/image/ImageWidget';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { ImageWidget } from '@/widget/image/ImageWidget';
 import type { CourseView, PresenterInfo, StripCourse } from './course_view';
 import { HtmlContent } from './HtmlContent';
 import rightArrow from './images/right_arrow.svg';

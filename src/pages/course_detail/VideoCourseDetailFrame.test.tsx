@@ -3,10 +3,10 @@ import { delay, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { api, fail, ok } from '../../../sandbox/http';
 import { sandboxServer } from '../../../sandbox/node';
-import { pageContainer } from '../../container';
-import { EventBusUtils } from '../../services/EventBusUtil';
-import { RefreshCourseDetails } from '../../services/events';
-import { requestsTo, stopWatching, watchRequests } from '../../test/sessionKit';
+import { pageContainer } from '@/container';
+import { EventBusUtils } from '@/services/EventBusUtil';
+import { RefreshCourseDetails } from '@/services/events';
+import { requestsTo, stopWatching, watchRequests } from '@/test/sessionKit';
 import { freshDetailModule, openRoute, settle, signIn, topPage } from './detailTestKit';
 
 afterEach(() => stopWatching());

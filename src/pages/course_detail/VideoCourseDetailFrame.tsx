@@ -1,7 +1,7 @@
 import { useCallback, type ReactNode } from 'react';
-import { usePage } from '../../container/PageContext';
-import { CustomTopBanner } from '../../widget/cells/CustomTopBanner';
-import { QZLoadStateLayout } from '../../widget/load_state/QZLoadStateLayout';
+import { usePage } from '@/container/PageContext';
+import { CustomTopBanner } from '@/widget/cells/CustomTopBanner';
+import { QZLoadStateLayout } from '@/widget/load_state/QZLoadStateLayout';
 import type { CourseView } from './course_view';
 import { TAB_DIRECTORY, TAB_INTRO } from './decisions';
 import { DetailAppBar } from './DetailAppBar';

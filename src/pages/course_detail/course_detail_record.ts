@@ -1,4 +1,4 @@
-import type { CourseDetail, MediaList } from '../../model/BasisCourseDetail';
+import type { CourseDetail, MediaList } from '@/model/BasisCourseDetail';
 import { postJson } from './detail_requests';
 import { boughtFlag, headerLine, presenterOf, type CourseView, type DirectoryItem } from './course_view';
 

@@ -1,4 +1,4 @@
-import type { QZRestrictedExemptionModel } from '../../model/QZRestrictedExemptionModel';
+import type { QZRestrictedExemptionModel } from '@/model/QZRestrictedExemptionModel';
 
 /**
  * What the video detail frame shows of a course, whatever family record it came

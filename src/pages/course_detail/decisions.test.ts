@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { VipCard } from '../../model/VIPCardModel';
+import { VipCard } from '@/model/VIPCardModel';
 import { boughtFlag, headerLine } from './course_view';
 import { bottomBar, confirmPaymentArgs, directoryTap, keptTabIndex, reminderRow, subscribeTypes } from './decisions';
 import { relatedTarget } from './related_jump';

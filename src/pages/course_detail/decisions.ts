@@ -1,4 +1,4 @@
-import type { VipCard } from '../../model/VIPCardModel';
+import type { VipCard } from '@/model/VIPCardModel';
 import type { DirectoryItem } from './course_view';
 
 export const TAB_INTRO = '课程简介';

@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react';
-import { pageContainer } from '../../container';
-import { ContainerView } from '../../container/ContainerView';
-import type { BrowserHost } from '../../host/BrowserHost';
-import { LoginServices } from '../../services/LoginServices';
-import { routeFactory } from '../../routers/routeFactory';
-import { freshSession } from '../../test/sessionKit';
+import { pageContainer } from '@/container';
+import { ContainerView } from '@/container/ContainerView';
+import type { BrowserHost } from '@/host/BrowserHost';
+import { LoginServices } from '@/services/LoginServices';
+import { routeFactory } from '@/routers/routeFactory';
+import { freshSession } from '@/test/sessionKit';
 
 /** Lets queued stream items, requests and renders finish. */
 export async function settle(ms = 40): Promise<void> {

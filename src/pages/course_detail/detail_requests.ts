@@ -1,9 +1,9 @@
-import { ScienceUrl } from '../../http/science_url';
-import { ScienceUrlw } from '../../http/science_urlw';
-import { DioManager, type DioReply } from '../../http/service_method';
-import { withQuery } from '../../http/url_encode';
-import { CourseSubscribeModel, type Data as SubscribeState } from '../../model/CourseSubscribeModel';
-import { VIPCardModel, type VipCard } from '../../model/VIPCardModel';
+import { ScienceUrl } from '@/http/science_url';
+import { ScienceUrlw } from '@/http/science_urlw';
+import { DioManager, type DioReply } from '@/http/service_method';
+import { withQuery } from '@/http/url_encode';
+import { CourseSubscribeModel, type Data as SubscribeState } from '@/model/CourseSubscribeModel';
+import { VIPCardModel, type VipCard } from '@/model/VIPCardModel';
 import { collectionState, subscribeTypes } from './decisions';
 
 /** A request that ended in its error branch; the message is the server's or the transport's. */

@@ -1,5 +1,5 @@
-import type { ArgumentMap } from '../../container/types';
-import { jumpTarget } from '../OpenCourses/tools/JumpToOthers';
+import type { ArgumentMap } from '@/container/types';
+import { jumpTarget } from '@/pages/OpenCourses/tools/JumpToOthers';
 
 export interface RelatedTarget {
   name: string;

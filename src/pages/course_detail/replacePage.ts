@@ -1,5 +1,5 @@
-import { pageContainer } from '../../container';
-import type { ArgumentMap } from '../../container/types';
+import { pageContainer } from '@/container';
+import type { ArgumentMap } from '@/container/types';
 
 /**
  * Opens a page in place of the one with the given id: the new page goes on

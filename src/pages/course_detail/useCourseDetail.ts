@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { Data as SubscribeState } from '../../model/CourseSubscribeModel';
-import type { VipCard } from '../../model/VIPCardModel';
-import { EventBusUtils } from '../../services/EventBusUtil';
-import { RefreshCourseDetails } from '../../services/events';
-import { LoginServices } from '../../services/LoginServices';
-import { useBusEvent } from '../../services/useBusEvent';
-import { useLoader, type Loader } from '../../widget/load_state/useLoader';
+import type { Data as SubscribeState } from '@/model/CourseSubscribeModel';
+import type { VipCard } from '@/model/VIPCardModel';
+import { EventBusUtils } from '@/services/EventBusUtil';
+import { RefreshCourseDetails } from '@/services/events';
+import { LoginServices } from '@/services/LoginServices';
+import { useBusEvent } from '@/services/useBusEvent';
+import { useLoader, type Loader } from '@/widget/load_state/useLoader';
 import type { CourseView } from './course_view';
 import { FIXED_TABS, keptTabIndex, START_TAB_INDEX } from './decisions';
 import { loadCollectionState, loadReminderState, loadVipCard } from './detail_requests';

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { LoginServices } from '../../services/LoginServices';
-import { extractingUtil } from '../../utils/extractingUtil';
-import { QZToast } from '../../utils/QZToast';
-import { ERROR_TEXT } from '../../widget/load_state/LoadStateViews';
-import { MbBoostNavigatorWidget } from '../../widget/MbBoostNavigatorWidget';
-import { CommonBottomSheet } from '../../widget/sheet/CommonBottomSheet';
-import type { Data as SubscribeState } from '../../model/CourseSubscribeModel';
+import { LoginServices } from '@/services/LoginServices';
+import { extractingUtil } from '@/utils/extractingUtil';
+import { QZToast } from '@/utils/QZToast';
+import { ERROR_TEXT } from '@/widget/load_state/LoadStateViews';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { CommonBottomSheet } from '@/widget/sheet/CommonBottomSheet';
+import type { Data as SubscribeState } from '@/model/CourseSubscribeModel';
 import type { CourseView, DirectoryItem } from './course_view';
 import { confirmPaymentArgs, directoryTap, reminderPreselection, reminderRow, type ListKind } from './decisions';
 import { addToCart, cancelSubscribeCourse, subscribeCourse, toggleCollection } from './detail_requests';

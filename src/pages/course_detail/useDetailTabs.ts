@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
-import { TabarCustom } from '../../widget/tabs/TabarCustom';
-import { TabController } from '../../widget/tabs/TabController';
+import { TabarCustom } from '@/widget/tabs/TabarCustom';
+import { TabController } from '@/widget/tabs/TabController';
 import { TAB_DIRECTORY, TAB_RECOMMEND } from './decisions';
 
 /**

@@ -1,15 +1,15 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PreferenceKeys } from '../../config/preference_keys';
-import { pageContainer } from '../../container';
-import { eventBus } from '../../services/event_bus';
-import { EventBusUtils } from '../../services/EventBusUtil';
-import { RefreshCourseDetails, RefreshMediaPlay } from '../../services/events';
-import { freshPageStack, openRoute, settle, signIn, startTourist, topPage } from '../../test/pageStackKit';
-import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '../../test/sessionKit';
-import { QZToast } from '../../utils/QZToast';
-import { SpUtil } from '../../utils/sp_util';
+import { PreferenceKeys } from '@/config/preference_keys';
+import { pageContainer } from '@/container';
+import { eventBus } from '@/services/event_bus';
+import { EventBusUtils } from '@/services/EventBusUtil';
+import { RefreshCourseDetails, RefreshMediaPlay } from '@/services/events';
+import { freshPageStack, openRoute, settle, signIn, startTourist, topPage } from '@/test/pageStackKit';
+import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
+import { QZToast } from '@/utils/QZToast';
+import { SpUtil } from '@/utils/sp_util';
 import { markBought } from '../../../sandbox/purchases';
 
 // Replies and renders take longer while the whole suite runs at once.

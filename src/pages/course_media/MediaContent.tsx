@@ -1,6 +1,6 @@
 import DOMPurify from 'dompurify';
 import { useEffect, useMemo, useRef } from 'react';
-import { w } from '../../style/scale';
+import { w } from '@/style/scale';
 
 /** An item's notes: server HTML, sanitised; a picture that fails to load is left out. */
 export function MediaContent({ html }: { html: string }) {

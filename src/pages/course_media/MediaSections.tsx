@@ -1,6 +1,6 @@
-import { w } from '../../style/scale';
-import { GeneralCourseListCell } from '../../widget/cells/GeneralCourseListCell';
-import { MediaEpisodeList, type EpisodeRow } from '../../widget/media_list/MediaEpisodeList';
+import { w } from '@/style/scale';
+import { GeneralCourseListCell } from '@/widget/cells/GeneralCourseListCell';
+import { MediaEpisodeList, type EpisodeRow } from '@/widget/media_list/MediaEpisodeList';
 import type { MediaEntry, MediaSection } from './courseMediaFamily';
 
 const classPrefix = 'course-media-sections';

@@ -1,9 +1,9 @@
-import type { ArgumentMap } from '../../container/types';
-import type { PurchaseOptions } from '../../utils/extractingUtil';
-import type { VideoEndLists } from '../../utils/record_util';
-import type { GeneralCourseListCellProps } from '../../widget/cells/GeneralCourseListCell';
-import type { PublicMediaCellPageProps } from '../../widget/cells/PublicMediaCellPage';
-import type { MediaActionRequests } from '../../widget/media_bar/mediaActionRequests';
+import type { ArgumentMap } from '@/container/types';
+import type { PurchaseOptions } from '@/utils/extractingUtil';
+import type { VideoEndLists } from '@/utils/record_util';
+import type { GeneralCourseListCellProps } from '@/widget/cells/GeneralCourseListCell';
+import type { PublicMediaCellPageProps } from '@/widget/cells/PublicMediaCellPage';
+import type { MediaActionRequests } from '@/widget/media_bar/mediaActionRequests';
 
 /*
  * The course media pages are one page with a small table of differences per

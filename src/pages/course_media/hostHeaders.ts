@@ -1,6 +1,6 @@
-import { PreferenceKeys } from '../../config/preference_keys';
-import type { ArgumentMap } from '../../container/types';
-import { SpUtil } from '../../utils/sp_util';
+import { PreferenceKeys } from '@/config/preference_keys';
+import type { ArgumentMap } from '@/container/types';
+import { SpUtil } from '@/utils/sp_util';
 
 /** Header names that carry a credential: they never reach the preference store. */
 const SECRET_HEADER = /auth|token|cookie|secret|session|passw|sign|credential|key|ticket/i;

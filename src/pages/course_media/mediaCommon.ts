@@ -1,9 +1,9 @@
-import { pageContainer } from '../../container';
-import type { ArgumentMap } from '../../container/types';
-import { ScienceUrlw } from '../../http/science_urlw';
-import { DioManager, type DioReply } from '../../http/service_method';
-import { joinPath, withQuery } from '../../http/url_encode';
-import type { MediaActionRequests } from '../../widget/media_bar/mediaActionRequests';
+import { pageContainer } from '@/container';
+import type { ArgumentMap } from '@/container/types';
+import { ScienceUrlw } from '@/http/science_urlw';
+import { DioManager, type DioReply } from '@/http/service_method';
+import { joinPath, withQuery } from '@/http/url_encode';
+import type { MediaActionRequests } from '@/widget/media_bar/mediaActionRequests';
 import type { MediaArgs, MediaEntry, MediaSection, MediaView } from './courseMediaFamily';
 
 /** A whole number from an integer or an integer text; null otherwise. */

@@ -1,7 +1,7 @@
-import type { ArgumentMap } from '../../container/types';
-import type { DioReply } from '../../http/service_method';
-import type { CourseDetail, MediaList } from '../../model/BasisCourseDetail';
-import type { AllListItem } from '../../utils/record_util';
+import type { ArgumentMap } from '@/container/types';
+import type { DioReply } from '@/http/service_method';
+import type { CourseDetail, MediaList } from '@/model/BasisCourseDetail';
+import type { AllListItem } from '@/utils/record_util';
 import type { MediaArgs, MediaEntry, MediaFamily, MediaItem, MediaSection, MediaView, PageLink } from './courseMediaFamily';
 import { actionRequests, boughtByReply, boughtByRouteOrReply, decimal, inArray, pickCurrent, readMediaArgs, requestDetail, str } from './mediaCommon';
 

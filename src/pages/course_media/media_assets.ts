@@ -1,4 +1,4 @@
-import { assetUrl } from '../../style/assets';
+import { assetUrl } from '@/style/assets';
 
 // The media pages' own pictures, named by the asset paths the pages use ("images/shoucang_no.png").
 const files = import.meta.glob<string>('./images/*.svg', { eager: true, query: '?url', import: 'default' });

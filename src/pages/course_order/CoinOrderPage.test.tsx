@@ -1,11 +1,11 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageContainer } from '../../container';
-import { QZToast } from '../../utils/QZToast';
-import { extractingUtil } from '../../utils/extractingUtil';
-import { freshPageStack, openRoute, settle, signIn, startTourist, topPage } from '../../test/pageStackKit';
-import { watchRequests, type SeenRequest } from '../../test/sessionKit';
+import { pageContainer } from '@/container';
+import { QZToast } from '@/utils/QZToast';
+import { extractingUtil } from '@/utils/extractingUtil';
+import { freshPageStack, openRoute, settle, signIn, startTourist, topPage } from '@/test/pageStackKit';
+import { watchRequests, type SeenRequest } from '@/test/sessionKit';
 import { api, fail, ok, pay } from '../../../sandbox/http';
 import { sandboxServer } from '../../../sandbox/node';
 import { isBought } from '../../../sandbox/purchases';

@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import DOMPurify from 'dompurify';
-import { usePage } from '../../container/PageContext';
-import type { PageProps } from '../../routers/pageRoute';
-import { LoginServices } from '../../services/LoginServices';
-import { assetUrl } from '../../style/assets';
-import { w } from '../../style/scale';
-import { QZToast } from '../../utils/QZToast';
-import { PublicAppbar } from '../../widget/app_bar/PublicAppbar';
-import { CommonDialog } from '../../widget/dialog/CommonDialog';
-import { ImageWidget } from '../../widget/image/ImageWidget';
-import { ErrorView } from '../../widget/load_state/LoadStateViews';
-import { useLoader } from '../../widget/load_state/useLoader';
-import { MbBoostNavigatorWidget } from '../../widget/MbBoostNavigatorWidget';
+import { usePage } from '@/container/PageContext';
+import type { PageProps } from '@/routers/pageRoute';
+import { LoginServices } from '@/services/LoginServices';
+import { assetUrl } from '@/style/assets';
+import { w } from '@/style/scale';
+import { QZToast } from '@/utils/QZToast';
+import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
+import { CommonDialog } from '@/widget/dialog/CommonDialog';
+import { ImageWidget } from '@/widget/image/ImageWidget';
+import { ErrorView } from '@/widget/load_state/LoadStateViews';
+import { useLoader } from '@/widget/load_state/useLoader';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import {
   balanceDecision,
   CANCELLED_TEXT,

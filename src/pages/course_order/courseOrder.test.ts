@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Constant } from '../../config/Constant';
+import { Constant } from '@/config/Constant';
 import { balanceDecision, payBody, readOrderArgs } from './courseOrder';
 import { ORDER_FAMILIES, type OrderRoute } from './orderFamilies';
 

@@ -1,8 +1,8 @@
 import Decimal from 'decimal.js';
-import type { ArgumentMap } from '../../container/types';
-import { DioManager, type DioReply } from '../../http/service_method';
-import { UserWalletBalance, type Wallet } from '../../model/UserWalletBalance';
-import { VIPCardModel, type VipCard } from '../../model/VIPCardModel';
+import type { ArgumentMap } from '@/container/types';
+import { DioManager, type DioReply } from '@/http/service_method';
+import { UserWalletBalance, type Wallet } from '@/model/UserWalletBalance';
+import { VIPCardModel, type VipCard } from '@/model/VIPCardModel';
 import type { CourseRequest, OrderArgs, OrderFamily, OrderOffer } from './orderFamilies';
 
 export const ORDER_TITLE = '提交订单';

@@ -1,17 +1,17 @@
-import { BasisCourseUrl } from '../../http/basis_course_url';
-import { CommonUrl } from '../../http/comm_url';
-import { ScienceUrl } from '../../http/science_url';
-import type { DioReply } from '../../http/service_method';
-import { TeacherSelfUrl } from '../../http/teacherself_url';
-import { joinPath } from '../../http/url_encode';
-import { BasisCourseDetail, ClassBookTeacherDetaliModel, SubjectCourseDetail } from '../../model/BasisCourseDetail';
-import { KnownByDetailsModel } from '../../model/KnownByDetailsModel';
-import { OpenCourseDetilModel } from '../../model/OpenCourseDetilModel';
-import { TakeawayModel } from '../../model/TakeawayModel';
-import { TeacherClassDetailsModel } from '../../model/TeacherClassDetailsModel';
-import { TeacherSelfDetail } from '../../model/TeacherSelfDetail';
-import { TogetherEvolutionListPageModel } from '../../model/TogetherEvolutionListPageModel';
-import { extractingUtil } from '../../utils/extractingUtil';
+import { BasisCourseUrl } from '@/http/basis_course_url';
+import { CommonUrl } from '@/http/comm_url';
+import { ScienceUrl } from '@/http/science_url';
+import type { DioReply } from '@/http/service_method';
+import { TeacherSelfUrl } from '@/http/teacherself_url';
+import { joinPath } from '@/http/url_encode';
+import { BasisCourseDetail, ClassBookTeacherDetaliModel, SubjectCourseDetail } from '@/model/BasisCourseDetail';
+import { KnownByDetailsModel } from '@/model/KnownByDetailsModel';
+import { OpenCourseDetilModel } from '@/model/OpenCourseDetilModel';
+import { TakeawayModel } from '@/model/TakeawayModel';
+import { TeacherClassDetailsModel } from '@/model/TeacherClassDetailsModel';
+import { TeacherSelfDetail } from '@/model/TeacherSelfDetail';
+import { TogetherEvolutionListPageModel } from '@/model/TogetherEvolutionListPageModel';
+import { extractingUtil } from '@/utils/extractingUtil';
 
 /** What one order sells: everything the page shows of the course and sends in the pay body. */
 export interface OrderOffer {

@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
-import { QZToast } from '../../utils/QZToast';
-import { BackButton } from '../../widget/app_bar/AppBarView';
-import { PublicAppbar } from '../../widget/app_bar/PublicAppbar';
-import { showDialogRoute, useDialogPop } from '../../widget/dialog/DialogRoute';
-import { KnownPunchingQuizDialog } from '../../widget/dialog/KnownPunchingQuizDialog';
-import { ErrorView, LoadingView } from '../../widget/load_state/LoadStateViews';
-import { QZEasyRefresh } from '../../widget/refresh/QZEasyRefresh';
-import { usePagedList } from '../../widget/refresh/usePagedList';
+import { QZToast } from '@/utils/QZToast';
+import { BackButton } from '@/widget/app_bar/AppBarView';
+import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
+import { showDialogRoute, useDialogPop } from '@/widget/dialog/DialogRoute';
+import { KnownPunchingQuizDialog } from '@/widget/dialog/KnownPunchingQuizDialog';
+import { ErrorView, LoadingView } from '@/widget/load_state/LoadStateViews';
+import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
+import { usePagedList } from '@/widget/refresh/usePagedList';
 import { loadMyQuestions, putQuestion, QUESTION_FAILED, QUESTION_POSTED } from './knowledge_requests';
 import './knowledge.css';
 

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import { ImageWidget } from '../../widget/image/ImageWidget';
-import { QZLoadStateLayout } from '../../widget/load_state/QZLoadStateLayout';
-import { useLoader } from '../../widget/load_state/useLoader';
-import { MbBoostNavigatorWidget } from '../../widget/MbBoostNavigatorWidget';
+import { ImageWidget } from '@/widget/image/ImageWidget';
+import { QZLoadStateLayout } from '@/widget/load_state/QZLoadStateLayout';
+import { useLoader } from '@/widget/load_state/useLoader';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import type { Datum } from './knowledge_records';
 import { loadRecommendedArticles } from './knowledge_requests';
 import './knowledge.css';

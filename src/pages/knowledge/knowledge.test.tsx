@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { api, fail } from '../../../sandbox/http';
 import { sandboxServer } from '../../../sandbox/node';
-import { freshDetailModule, settle, signIn } from '../course_detail/detailTestKit';
+import { freshDetailModule, settle, signIn } from '@/pages/course_detail/detailTestKit';
 import { openKonwMyQuestionsPage } from './KonwMyQuestionsPage';
 import { loadMyQuestions, putQuestion } from './knowledge_requests';
 import { KnowledgeArticlesModel } from './knowledge_records';

@@ -1,11 +1,11 @@
-import { Constant } from '../../config/Constant';
-import { pageContainer } from '../../container';
-import type { ArgumentMap } from '../../container/types';
-import { eventBus } from '../../services/event_bus';
-import { KnowledgeCirclePosition } from '../../services/events';
-import { LoginServices } from '../../services/LoginServices';
-import { LearningPlanEvent, LearningPlanEventEnum, QZLearningPlan } from '../../services/QZLearningPlan';
-import { MbBoostNavigatorWidget } from '../../widget/MbBoostNavigatorWidget';
+import { Constant } from '@/config/Constant';
+import { pageContainer } from '@/container';
+import type { ArgumentMap } from '@/container/types';
+import { eventBus } from '@/services/event_bus';
+import { KnowledgeCirclePosition } from '@/services/events';
+import { LoginServices } from '@/services/LoginServices';
+import { LearningPlanEvent, LearningPlanEventEnum, QZLearningPlan } from '@/services/QZLearningPlan';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { appJumpAction, KNOWLEDGE_CIRCLE_TASK_TYPE, readAppJump } from './app_jump_table';
 import { QZMainTabBar, TabBarInfo } from './QZMainTabBar';
 

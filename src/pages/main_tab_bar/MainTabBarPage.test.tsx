@@ -1,10 +1,10 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageContainer } from '../../container';
-import type { BrowserHost } from '../../host/BrowserHost';
-import { LoginEventEnum, LoginServices, type LoginEvent } from '../../services/LoginServices';
-import { FamousTeacherEventEnum, QZFamousTeacher } from '../../services/QZFamousTeacher';
-import { QZToast } from '../../utils/QZToast';
+import { pageContainer } from '@/container';
+import type { BrowserHost } from '@/host/BrowserHost';
+import { LoginEventEnum, LoginServices, type LoginEvent } from '@/services/LoginServices';
+import { FamousTeacherEventEnum, QZFamousTeacher } from '@/services/QZFamousTeacher';
+import { QZToast } from '@/utils/QZToast';
 import { AppLifecycleState, AppLifecycleStateStream } from './app_lifecycle';
 import { QZMainTabBar, TabBarInfo, TabBarUnreadInfo } from './QZMainTabBar';
 import { freshShell, GUIDE_KEY, openMainTabBar, selectedTab, settle } from './shellTestKit';

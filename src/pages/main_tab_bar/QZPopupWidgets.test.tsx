@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Constant } from '../../config/Constant';
-import { pageContainer } from '../../container';
-import type { BrowserHost } from '../../host/BrowserHost';
-import { LoginServices } from '../../services/LoginServices';
-import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '../../test/sessionKit';
-import { QZToast } from '../../utils/QZToast';
+import { Constant } from '@/config/Constant';
+import { pageContainer } from '@/container';
+import type { BrowserHost } from '@/host/BrowserHost';
+import { LoginServices } from '@/services/LoginServices';
+import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
+import { QZToast } from '@/utils/QZToast';
 import { api, fail, ok } from '../../../sandbox/http';
 import { sandboxServer } from '../../../sandbox/node';
 import { SANDBOX_SMS_CODE } from '../../../sandbox/handlers/login';

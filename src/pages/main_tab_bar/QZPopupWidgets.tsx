@@ -1,11 +1,11 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import dayjs from 'dayjs';
-import { pageContainer } from '../../container';
-import { ModuleEvent } from '../../channel/host_pages';
-import { hostBridge } from '../../host';
-import { SpUtil } from '../../utils/sp_util';
-import { MbBoostNavigatorWidget } from '../../widget/MbBoostNavigatorWidget';
-import { EasyLoading } from '../../widget/loading/EasyLoading';
+import { pageContainer } from '@/container';
+import { ModuleEvent } from '@/channel/host_pages';
+import { hostBridge } from '@/host';
+import { SpUtil } from '@/utils/sp_util';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { EasyLoading } from '@/widget/loading/EasyLoading';
 import { ExperienceOfficer, NotificationMessage, Privacy } from './main_view_model';
 import { OverlayEntry, overlayLayer, type OverlayScope } from './overlay_layer';
 import { ExperienceOfficerPopupView, GuideView, PrivacyView, type AgreementLink } from './popup_views';

@@ -1,9 +1,9 @@
-import type { ArgumentMap } from '../../container/types';
+import type { ArgumentMap } from '@/container/types';
 import {
   LearningPlanStudyPackageBuyPage,
   LearningPlanStudyPackagePage,
   LearningPlanTestReport2,
-} from '../../routers/routeNames';
+} from '@/routers/routeNames';
 
 /** What one host jump code asks for. */
 export type AppJumpAction =

@@ -1,5 +1,5 @@
-import { Emitter } from '../../utils/emitter';
-import { hostBridge } from '../../host';
+import { Emitter } from '@/utils/emitter';
+import { hostBridge } from '@/host';
 
 export enum AppLifecycleState {
   resumed = 'resumed',

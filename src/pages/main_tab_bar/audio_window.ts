@@ -1,5 +1,5 @@
-import { HostPage } from '../../channel/host_pages';
-import type { Platform } from '../../host/HostBridge';
+import { HostPage } from '@/channel/host_pages';
+import type { Platform } from '@/host/HostBridge';
 import { AudioPlayerState, type MusicModel, type TabAudioPlayer } from './tab_audio_player';
 
 export interface HostPagePush {

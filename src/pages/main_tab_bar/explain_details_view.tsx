@@ -1,4 +1,4 @@
-import { QZ } from '../../utils/QZ';
+import { QZ } from '@/utils/QZ';
 import { shellAsset } from './shell_assets';
 import './popup_views.css';
 

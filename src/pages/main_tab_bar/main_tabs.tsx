@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { NotBuiltPage } from '../../routers/NotBuiltPage';
-import { routeFactory } from '../../routers/routeFactory';
+import { NotBuiltPage } from '@/routers/NotBuiltPage';
+import { routeFactory } from '@/routers/routeFactory';
 
 export interface MainTab {
   label: string;

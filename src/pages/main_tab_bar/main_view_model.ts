@@ -1,7 +1,7 @@
-import { apiUrl } from '../../http/endpoint';
-import { MineUrl } from '../../http/mine_url';
-import { DioManager, type DioReply } from '../../http/service_method';
-import { LoginServices } from '../../services/LoginServices';
+import { apiUrl } from '@/http/endpoint';
+import { MineUrl } from '@/http/mine_url';
+import { DioManager, type DioReply } from '@/http/service_method';
+import { LoginServices } from '@/services/LoginServices';
 import { MINE_TAB_INDEX, QZMainTabBar, TabBarInfo, TabBarUnreadInfo } from './QZMainTabBar';
 
 function dataOf(reply: DioReply | null | undefined): Record<string, unknown> | null {

@@ -1,5 +1,5 @@
-import { QZImage } from '../../style/QZImage';
-import { w } from '../../style/scale';
+import { QZImage } from '@/style/QZImage';
+import { w } from '@/style/scale';
 import { shellAsset } from './shell_assets';
 import { useNotifier, type ValueNotifier } from './value_notifier';
 import './popup_views.css';

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
-import { pageContainer } from '../../container';
-import { ContainerView } from '../../container/ContainerView';
-import type { BrowserHost } from '../../host/BrowserHost';
-import type { BrowserHostConfig } from '../../host/browserHostConfig';
-import { routeFactory } from '../../routers/routeFactory';
-import { AppGlobalPageVisibilityObserver } from '../../startup';
-import { freshSession } from '../../test/sessionKit';
+import { pageContainer } from '@/container';
+import { ContainerView } from '@/container/ContainerView';
+import type { BrowserHost } from '@/host/BrowserHost';
+import type { BrowserHostConfig } from '@/host/browserHostConfig';
+import { routeFactory } from '@/routers/routeFactory';
+import { AppGlobalPageVisibilityObserver } from '@/startup';
+import { freshSession } from '@/test/sessionKit';
 import { overlayLayer } from './overlay_layer';
 import { Privacy } from './main_view_model';
 import { QZPopupWidgets } from './QZPopupWidgets';

@@ -1,8 +1,8 @@
-import { hostBridge } from '../../host';
-import { USER_INFO_CHANNEL, type HostMap, type MethodCallHandler } from '../../host/HostBridge';
-import { DioManager } from '../../http/service_method';
-import { LoginServices } from '../../services/LoginServices';
-import { QZDataManager } from '../../services/shared_data';
+import { hostBridge } from '@/host';
+import { USER_INFO_CHANNEL, type HostMap, type MethodCallHandler } from '@/host/HostBridge';
+import { DioManager } from '@/http/service_method';
+import { LoginServices } from '@/services/LoginServices';
+import { QZDataManager } from '@/services/shared_data';
 
 /**
  * Answers the host's calls on the user-info channel. The session credential is

@@ -1,10 +1,10 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageContainer } from '../../container';
-import { QZToast } from '../../utils/QZToast';
-import { freshPageStack, openRoute, settle, signIn, startTourist, topPage } from '../../test/pageStackKit';
-import { watchRequests, type SeenRequest } from '../../test/sessionKit';
+import { pageContainer } from '@/container';
+import { QZToast } from '@/utils/QZToast';
+import { freshPageStack, openRoute, settle, signIn, startTourist, topPage } from '@/test/pageStackKit';
+import { watchRequests, type SeenRequest } from '@/test/sessionKit';
 import { api, ok } from '../../../sandbox/http';
 import { sandboxServer } from '../../../sandbox/node';
 

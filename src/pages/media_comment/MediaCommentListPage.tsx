@@ -1,19 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { usePage } from '../../container/PageContext';
-import type { CommentList } from '../../model/MediaCommentList';
-import type { PageProps } from '../../routers/pageRoute';
-import { assetUrl } from '../../style/assets';
-import { QZToast } from '../../utils/QZToast';
-import { QZUtil } from '../../utils/QZUtil';
-import { PublicAppbar } from '../../widget/app_bar/PublicAppbar';
-import { ButtonInputDialog } from '../../widget/comment_input/ButtonInputDialog';
-import { PopRoute } from '../../widget/comment_input/PopRoute';
-import { ImageWidget } from '../../widget/image/ImageWidget';
-import type { LoadStatus } from '../../widget/load_state/load_outcome';
-import { LoadState, LoadStateLayout } from '../../widget/load_state/LoadStateLayout';
-import { MbBoostNavigatorWidget } from '../../widget/MbBoostNavigatorWidget';
-import { QZEasyRefresh } from '../../widget/refresh/QZEasyRefresh';
-import { usePagedList } from '../../widget/refresh/usePagedList';
+import { usePage } from '@/container/PageContext';
+import type { CommentList } from '@/model/MediaCommentList';
+import type { PageProps } from '@/routers/pageRoute';
+import { assetUrl } from '@/style/assets';
+import { QZToast } from '@/utils/QZToast';
+import { QZUtil } from '@/utils/QZUtil';
+import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
+import { ButtonInputDialog } from '@/widget/comment_input/ButtonInputDialog';
+import { PopRoute } from '@/widget/comment_input/PopRoute';
+import { ImageWidget } from '@/widget/image/ImageWidget';
+import type { LoadStatus } from '@/widget/load_state/load_outcome';
+import { LoadState, LoadStateLayout } from '@/widget/load_state/LoadStateLayout';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
+import { usePagedList } from '@/widget/refresh/usePagedList';
 import { COMMENT_FAMILIES, type CommentFamily, type CommentListRoute } from './commentFamilies';
 import {
   COMMENT_TITLE,

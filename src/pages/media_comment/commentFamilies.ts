@@ -1,5 +1,5 @@
-import { CommonUrl } from '../../http/comm_url';
-import { ScienceUrl } from '../../http/science_url';
+import { CommonUrl } from '@/http/comm_url';
+import { ScienceUrl } from '@/http/science_url';
 
 export const COMMENT_LIST_ROUTES = [
   'OpenCoureseCommentListPage',

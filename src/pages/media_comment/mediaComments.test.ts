@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Constant } from '../../config/Constant';
-import { CommentList } from '../../model/MediaCommentList';
+import { Constant } from '@/config/Constant';
+import { CommentList } from '@/model/MediaCommentList';
 import { COMMENT_FAMILIES, type CommentListRoute } from './commentFamilies';
 import { commentListUrl, commentPage, likeValue, readCommentTarget } from './mediaComments';
 

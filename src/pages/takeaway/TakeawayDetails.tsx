@@ -1,13 +1,13 @@
-import { usePage } from '../../container/PageContext';
-import { CommonUrl } from '../../http/comm_url';
-import type { PageProps } from '../../routers/pageRoute';
-import { ShoppingCarPage } from '../../widget/cart_bar/ShoppingCarPage';
-import { TAB_DIRECTORY, TAB_INTRO } from '../course_detail/decisions';
-import type { DetailFamily } from '../course_detail/video_family';
-import { argumentText } from '../AudioVideo/audio_view';
-import { AudioCourseFrame } from '../AudioVideo/AudioCourseFrame';
-import { CourseIntro } from '../AudioVideo/CourseIntro';
-import { openOrderPage, useAudioCourseDetail } from '../AudioVideo/useAudioCourseDetail';
+import { usePage } from '@/container/PageContext';
+import { CommonUrl } from '@/http/comm_url';
+import type { PageProps } from '@/routers/pageRoute';
+import { ShoppingCarPage } from '@/widget/cart_bar/ShoppingCarPage';
+import { TAB_DIRECTORY, TAB_INTRO } from '@/pages/course_detail/decisions';
+import type { DetailFamily } from '@/pages/course_detail/video_family';
+import { argumentText } from '@/pages/AudioVideo/audio_view';
+import { AudioCourseFrame } from '@/pages/AudioVideo/AudioCourseFrame';
+import { CourseIntro } from '@/pages/AudioVideo/CourseIntro';
+import { openOrderPage, useAudioCourseDetail } from '@/pages/AudioVideo/useAudioCourseDetail';
 import { loadTakeaway, TAKEAWAY_ORDER_ROUTE, type TakeawayView } from './takeawayDetail';
 import { TakeawayDirectory } from './TakeawayDirectory';
 

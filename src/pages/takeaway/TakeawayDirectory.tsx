@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
-import type { Vlist } from '../../model/TakeawayModel';
-import { LoginServices } from '../../services/LoginServices';
-import { extractingUtil } from '../../utils/extractingUtil';
-import { PublicMediaCellPage } from '../../widget/cells/PublicMediaCellPage';
-import { CommonDialog } from '../../widget/dialog/CommonDialog';
-import { BUY_TO_LISTEN, itemBought, TITLE_FREE_LISTEN, wholeListSections, type AudioListKind } from '../AudioVideo/audio_directory';
-import { AudioDirectoryList } from '../AudioVideo/AudioDirectoryList';
-import { openOrderPage } from '../AudioVideo/useAudioCourseDetail';
+import type { Vlist } from '@/model/TakeawayModel';
+import { LoginServices } from '@/services/LoginServices';
+import { extractingUtil } from '@/utils/extractingUtil';
+import { PublicMediaCellPage } from '@/widget/cells/PublicMediaCellPage';
+import { CommonDialog } from '@/widget/dialog/CommonDialog';
+import { BUY_TO_LISTEN, itemBought, TITLE_FREE_LISTEN, wholeListSections, type AudioListKind } from '@/pages/AudioVideo/audio_directory';
+import { AudioDirectoryList } from '@/pages/AudioVideo/AudioDirectoryList';
+import { openOrderPage } from '@/pages/AudioVideo/useAudioCourseDetail';
 import { TAKEAWAY_ORDER_ROUTE, takeawayAddress, takeawayLists, type TakeawayView } from './takeawayDetail';
 
 export interface TakeawayDirectoryProps {

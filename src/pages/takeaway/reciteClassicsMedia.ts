@@ -1,9 +1,9 @@
-import { BasisCourseUrl } from '../../http/basis_course_url';
-import { ScienceUrl } from '../../http/science_url';
-import { joinPath } from '../../http/url_encode';
-import { TakeawayData, TakeawayModel, type Vlist } from '../../model/TakeawayModel';
-import type { MediaEntry, MediaFamily, MediaItem } from '../course_media/courseMediaFamily';
-import { actionRequests, boughtByReply, boughtByRouteOrReply, inArray, pickCurrent, readMediaArgs, requestDetail, str } from '../course_media/mediaCommon';
+import { BasisCourseUrl } from '@/http/basis_course_url';
+import { ScienceUrl } from '@/http/science_url';
+import { joinPath } from '@/http/url_encode';
+import { TakeawayData, TakeawayModel, type Vlist } from '@/model/TakeawayModel';
+import type { MediaEntry, MediaFamily, MediaItem } from '@/pages/course_media/courseMediaFamily';
+import { actionRequests, boughtByReply, boughtByRouteOrReply, inArray, pickCurrent, readMediaArgs, requestDetail, str } from '@/pages/course_media/mediaCommon';
 
 type Raw = Vlist;
 

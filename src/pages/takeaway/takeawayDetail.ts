@@ -1,7 +1,7 @@
-import { BasisCourseUrl } from '../../http/basis_course_url';
-import { TakeawayModel, type TakeawayData, type Vlist } from '../../model/TakeawayModel';
-import type { CourseView } from '../course_detail/course_view';
-import { audioBoughtFlag, audioCourseView, loadAudioDetail, shareOf } from '../AudioVideo/audio_view';
+import { BasisCourseUrl } from '@/http/basis_course_url';
+import { TakeawayModel, type TakeawayData, type Vlist } from '@/model/TakeawayModel';
+import type { CourseView } from '@/pages/course_detail/course_view';
+import { audioBoughtFlag, audioCourseView, loadAudioDetail, shareOf } from '@/pages/AudioVideo/audio_view';
 
 export const TAKEAWAY_ORDER_ROUTE = 'TakeawaySubmitOrder';
 

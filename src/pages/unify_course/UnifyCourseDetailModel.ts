@@ -1,5 +1,5 @@
-import { QZRestrictedExemptionModel } from '../../model/QZRestrictedExemptionModel';
-import { RecommendCourse, TeacherInfo } from '../../model/OpenCourseDetilModel';
+import { QZRestrictedExemptionModel } from '@/model/QZRestrictedExemptionModel';
+import { RecommendCourse, TeacherInfo } from '@/model/OpenCourseDetilModel';
 import {
   asJsonMap,
   completeForm,
@@ -9,7 +9,7 @@ import {
   readRequiredRecord,
   readString,
   type JsonMap,
-} from '../../model/record_toolkit';
+} from '@/model/record_toolkit';
 
 /**
  * The reply of the unified course detail: one course of any kind with its

@@ -1,14 +1,14 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageContainer } from '../../container';
-import { ContainerView } from '../../container/ContainerView';
-import { routeFactory } from '../../routers/routeFactory';
-import { EventBusUtils } from '../../services/EventBusUtil';
-import { RefreshCourseDetails, RefreshMediaDetails } from '../../services/events';
-import { freshSession, requestsTo, stopWatching, watchRequests, type SeenRequest } from '../../test/sessionKit';
-import { QZToast } from '../../utils/QZToast';
-import { RecordUtil } from '../../utils/record_util';
+import { pageContainer } from '@/container';
+import { ContainerView } from '@/container/ContainerView';
+import { routeFactory } from '@/routers/routeFactory';
+import { EventBusUtils } from '@/services/EventBusUtil';
+import { RefreshCourseDetails, RefreshMediaDetails } from '@/services/events';
+import { freshSession, requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
+import { QZToast } from '@/utils/QZToast';
+import { RecordUtil } from '@/utils/record_util';
 import { sandboxServer } from '../../../sandbox/node';
 import { api, fail } from '../../../sandbox/http';
 

@@ -1,10 +1,10 @@
-import type { ArgumentMap } from '../../container/types';
-import { CommonUrl } from '../../http/comm_url';
-import { ScienceUrlw } from '../../http/science_urlw';
-import { DioManager, type DioReply } from '../../http/service_method';
-import { joinPath, withQuery } from '../../http/url_encode';
-import type { MediaActionRequests } from '../../widget/media_bar/mediaActionRequests';
-import { MusicModel } from '../OpenCourses/tools/MusicModel';
+import type { ArgumentMap } from '@/container/types';
+import { CommonUrl } from '@/http/comm_url';
+import { ScienceUrlw } from '@/http/science_urlw';
+import { DioManager, type DioReply } from '@/http/service_method';
+import { joinPath, withQuery } from '@/http/url_encode';
+import type { MediaActionRequests } from '@/widget/media_bar/mediaActionRequests';
+import { MusicModel } from '@/pages/OpenCourses/tools/MusicModel';
 import { UnifyCourseDetailModel, type Data, type MediaFeeList } from './UnifyCourseDetailModel';
 
 /** The type code under which this page writes its comments (and the comment list reads them). */

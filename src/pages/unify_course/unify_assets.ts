@@ -1,4 +1,4 @@
-import { assetUrl } from '../../style/assets';
+import { assetUrl } from '@/style/assets';
 
 // The unified course page's own pictures, named by the asset paths the page uses ("images/shoucang_no.png").
 const files = import.meta.glob<string>('./images/*.svg', { eager: true, query: '?url', import: 'default' });

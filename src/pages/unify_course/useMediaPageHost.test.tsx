@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { BrowserHost } from '../../host/BrowserHost';
-import { freshSession } from '../../test/sessionKit';
-import { AudioPlayerState, AudioPlayerUtil } from '../OpenCourses/tools/AudioPlayerUtil';
-import { MusicModel } from '../OpenCourses/tools/MusicModel';
+import type { BrowserHost } from '@/host/BrowserHost';
+import { freshSession } from '@/test/sessionKit';
+import { AudioPlayerState, AudioPlayerUtil } from '@/pages/OpenCourses/tools/AudioPlayerUtil';
+import { MusicModel } from '@/pages/OpenCourses/tools/MusicModel';
 import { useMediaPageHost, type MediaPageHostOptions } from './useMediaPageHost';
 
 function Page(props: MediaPageHostOptions) {

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { HostEvent, HostPage } from '../../channel/host_pages';
-import { useContainerEvent } from '../../container/PageContext';
-import { hostBridge } from '../../host';
-import { DeviceUtil } from '../../utils/DeviceUtil';
-import { MbBoostNavigatorWidget } from '../../widget/MbBoostNavigatorWidget';
-import { AudioPlayerState, AudioPlayerUtil } from '../OpenCourses/tools/AudioPlayerUtil';
+import { HostEvent, HostPage } from '@/channel/host_pages';
+import { useContainerEvent } from '@/container/PageContext';
+import { hostBridge } from '@/host';
+import { DeviceUtil } from '@/utils/DeviceUtil';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { AudioPlayerState, AudioPlayerUtil } from '@/pages/OpenCourses/tools/AudioPlayerUtil';
 
 /** The delay of the floating-window refreshes and of the audio pause after opening. */
 export const MEDIA_PAGE_DELAY_MS = 1000;

@@ -1,6 +1,6 @@
 import { useContext, type CSSProperties, type ReactNode } from 'react';
-import { pageContainer } from '../../container';
-import { PageContext } from '../../container/PageContext';
+import { pageContainer } from '@/container';
+import { PageContext } from '@/container/PageContext';
 import backArrow from './mine_fanhyui_black.svg';
 import './app_bar.css';
 

@@ -1,5 +1,5 @@
 import { isValidElement, type ReactNode } from 'react';
-import { w } from '../../style/scale';
+import { w } from '@/style/scale';
 import { AppBarView, BackButton, classPrefix } from './AppBarView';
 
 export interface CustomAppbarOptions {

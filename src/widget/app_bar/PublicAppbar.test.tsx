@@ -2,7 +2,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { PageContext, type PageHandle } from '../../container/PageContext';
+import { PageContext, type PageHandle } from '@/container/PageContext';
 import { CustomAppBar } from './CustomAppBar';
 import { PublicAppbar } from './PublicAppbar';
 

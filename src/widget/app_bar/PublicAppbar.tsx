@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { w } from '../../style/scale';
+import { w } from '@/style/scale';
 import { AppBarView, BackButton, classPrefix, useStandardBack } from './AppBarView';
 
 interface BackProps {

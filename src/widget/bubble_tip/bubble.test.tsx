@@ -4,7 +4,7 @@ import { placeBubble } from './geometry';
 import { BubbleViewClipper } from './BubbleViewClipper';
 import { WidgetUtils } from './WidgetUtils';
 import { DialogUtils } from './DialogUtils';
-import { removeAllOverlays } from '../dialog/overlayRoot';
+import { removeAllOverlays } from '@/widget/dialog/overlayRoot';
 
 afterEach(() => act(() => removeAllOverlays()));
 

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { QZUserData } from '../../model/user_info';
-import { LoginServices } from '../../services/LoginServices';
-import { QZDataManager } from '../../services/shared_data';
-import { freshSession } from '../../test/sessionKit';
-import { MbBoostNavigatorWidget } from '../MbBoostNavigatorWidget';
+import { QZUserData } from '@/model/user_info';
+import { LoginServices } from '@/services/LoginServices';
+import { QZDataManager } from '@/services/shared_data';
+import { freshSession } from '@/test/sessionKit';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { ShoppingCarPage, type ShoppingCarPageProps } from './ShoppingCarPage';
 import { cartBadgeText } from './shoppingCar';
-import { assetUrl } from '../../style/assets';
+import { assetUrl } from '@/style/assets';
 
 function signIn(isLogin: boolean) {
   QZDataManager.instance.user = QZUserData.fromJson({ info: { user_id: '10001' }, type: 0, isLogin });

@@ -1,6 +1,6 @@
-import { AssetImage } from '../../style/QZImage';
-import { LoginServices } from '../../services/LoginServices';
-import { useTapGuard, type TapAction } from '../tap_guard/useTapGuard';
+import { AssetImage } from '@/style/QZImage';
+import { LoginServices } from '@/services/LoginServices';
+import { useTapGuard, type TapAction } from '@/widget/tap_guard/useTapGuard';
 import { cartBadgeText } from './shoppingCar';
 import './ShoppingCarPage.css';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { PLACEHOLDER_ASSET, QZImage } from '../../style/QZImage';
-import type { TabController } from '../tabs/TabController';
-import { TabarCustom } from '../tabs/TabarCustom';
+import { PLACEHOLDER_ASSET, QZImage } from '@/style/QZImage';
+import type { TabController } from '@/widget/tabs/TabController';
+import { TabarCustom } from '@/widget/tabs/TabarCustom';
 import './CustomTopBanner.css';
 
 const classPrefix = 'qz-top-banner';

@@ -1,7 +1,7 @@
-import type { QZRestrictedExemptionModel } from '../../model/QZRestrictedExemptionModel';
-import { assetUrl } from '../../style/assets';
-import { AssetImage } from '../../style/QZImage';
-import { QZContainerBox } from '../container_box/QZContainerBox';
+import type { QZRestrictedExemptionModel } from '@/model/QZRestrictedExemptionModel';
+import { assetUrl } from '@/style/assets';
+import { AssetImage } from '@/style/QZImage';
+import { QZContainerBox } from '@/widget/container_box/QZContainerBox';
 import { generalCourseStatusIcon, text } from './cellStatus';
 import './cells.css';
 

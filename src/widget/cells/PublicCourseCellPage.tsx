@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
-import type { QZRestrictedExemptionModel } from '../../model/QZRestrictedExemptionModel';
-import { FFont } from '../../style/Font';
-import { PLACEHOLDER_ASSET, QZImage } from '../../style/QZImage';
-import { sp } from '../../style/scale';
-import { QZContainerBox } from '../container_box/QZContainerBox';
+import type { QZRestrictedExemptionModel } from '@/model/QZRestrictedExemptionModel';
+import { FFont } from '@/style/Font';
+import { PLACEHOLDER_ASSET, QZImage } from '@/style/QZImage';
+import { sp } from '@/style/scale';
+import { QZContainerBox } from '@/widget/container_box/QZContainerBox';
 import { text } from './cellStatus';
 import './cells.css';
 

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { QZRestrictedExemptionModel } from '../../model/QZRestrictedExemptionModel';
+import { QZRestrictedExemptionModel } from '@/model/QZRestrictedExemptionModel';
 import { generalCourseStatusIcon, publicMediaStatusIcon } from './cellStatus';
 import { PublicMediaCellPage, type PublicMediaCellPageProps } from './PublicMediaCellPage';
 import { GeneralCourseListCell, type GeneralCourseListCellProps } from './GeneralCourseListCell';
 import { PublicCourseCellPage } from './PublicCourseCellPage';
 import { PublicHeaderView } from './PublicHeaderView';
 import { CustomTopBanner } from './CustomTopBanner';
-import { TabController } from '../tabs/TabController';
-import { assetUrl } from '../../style/assets';
+import { TabController } from '@/widget/tabs/TabController';
+import { assetUrl } from '@/style/assets';
 
 const LOCK = 'images/public_media_lock.png';
 const PLAYING = 'images/app-yp.gif';

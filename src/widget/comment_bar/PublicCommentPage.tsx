@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { AssetImage } from '../../style/QZImage';
-import { QZUtil } from '../../utils/QZUtil';
-import { useTapGuard, type TapAction } from '../tap_guard/useTapGuard';
+import { AssetImage } from '@/style/QZImage';
+import { QZUtil } from '@/utils/QZUtil';
+import { useTapGuard, type TapAction } from '@/widget/tap_guard/useTapGuard';
 import './PublicCommentPage.css';
 
 const classPrefix = 'qz-comment-bar';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { showButtonInputDialog } from './ButtonInputDialog';
-import { removeAllOverlays } from '../dialog/overlayRoot';
-import { QZToast } from '../../utils/QZToast';
+import { removeAllOverlays } from '@/widget/dialog/overlayRoot';
+import { QZToast } from '@/utils/QZToast';
 
 afterEach(() => act(() => removeAllOverlays()));
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { showDialogRoute } from '../dialog/DialogRoute';
+import { showDialogRoute } from '@/widget/dialog/DialogRoute';
 
 /**
  * A transparent popup route on the module's own navigator: the page below

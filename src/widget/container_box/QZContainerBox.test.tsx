@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { QZRestrictedExemptionModel } from '../../model/QZRestrictedExemptionModel';
+import { QZRestrictedExemptionModel } from '@/model/QZRestrictedExemptionModel';
 import { QZContainerBox } from './QZContainerBox';
 
 const label = (content: string, extra: Record<string, unknown> = {}) =>

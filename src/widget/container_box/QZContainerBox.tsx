@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { QZColors } from '../../style/QZColors';
-import { QZImage } from '../../style/QZImage';
-import { w } from '../../style/scale';
+import { QZColors } from '@/style/QZColors';
+import { QZImage } from '@/style/QZImage';
+import { w } from '@/style/scale';
 import bubbleNew from './ic_new_2.8.1.svg';
 import './container_box.css';
-import { mergeProps } from '../mergeProps';
+import { mergeProps } from '@/widget/mergeProps';
 
 const classPrefix = 'qz-container-box';
 

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, type CSSProperties, type ReactNode } from 'react';
 import { Mask, Popup } from 'antd-mobile';
-import { PageContext } from '../../container/PageContext';
+import { PageContext } from '@/container/PageContext';
 import { mountOverlay } from './overlayRoot';
 import './DialogRoute.css';
 

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { TextArea } from 'antd-mobile';
-import { QZToast } from '../../utils/QZToast';
+import { QZToast } from '@/utils/QZToast';
 import { showModalDialog, useDialogPop } from './DialogRoute';
 import './KnownPunchingQuizDialog.css';
 

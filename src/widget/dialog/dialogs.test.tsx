@@ -7,7 +7,7 @@ import { CommentAlertWidget } from './CommentAlertWidget';
 import { CommentH5Alert } from './CommentH5Alert';
 import { showGeneralDialog } from './DialogRoute';
 import { removeAllOverlays } from './overlayRoot';
-import { QZToast } from '../../utils/QZToast';
+import { QZToast } from '@/utils/QZToast';
 
 afterEach(() => act(() => removeAllOverlays()));
 

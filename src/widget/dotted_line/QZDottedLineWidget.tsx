@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { dashCount, separatorDashCount } from './dash_count';
 import { useAvailableSize } from './useAvailableSize';
 import './dotted_line.css';
-import { mergeProps } from '../mergeProps';
+import { mergeProps } from '@/widget/mergeProps';
 
 const classPrefix = 'qz-dotted-line';
 

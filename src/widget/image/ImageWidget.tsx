@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
-import { assetUrl } from '../../style/assets';
-import { w } from '../../style/scale';
+import { assetUrl } from '@/style/assets';
+import { w } from '@/style/scale';
 import './image.css';
 
 const classPrefix = 'qz-image-widget';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { NoDataView } from '../no_data/NoDataView';
+import { NoDataView } from '@/widget/no_data/NoDataView';
 import { classPrefix, ErrorView, LoadingView } from './LoadStateViews';
 
 /** States of the older layout, which the page keeps and rebuilds itself with. */

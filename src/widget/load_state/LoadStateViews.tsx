@@ -1,4 +1,4 @@
-import { w } from '../../style/scale';
+import { w } from '@/style/scale';
 import loadingPicture from './bg_new_loding.svg';
 import emptyPicture from './bg_new_no_data.svg';
 import './load_state.css';

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { isLoadingState, QZLoadStateEnum, result, type QZLoadState } from './QZLoadState';
 import { classPrefix, EmptyView, ErrorView, LoadingView, type Brightness } from './LoadStateViews';
-import { mergeProps } from '../mergeProps';
+import { mergeProps } from '@/widget/mergeProps';
 
 export interface QZLoadStateLayoutProps {
   /** Called on every build in success. */

@@ -1,4 +1,4 @@
-import { PublicCommentPage } from '../comment_bar/PublicCommentPage';
+import { PublicCommentPage } from '@/widget/comment_bar/PublicCommentPage';
 import { mediaLoginCheck, type MediaActions } from './useMediaActions';
 
 export interface MediaBottomBarProps {

@@ -1,5 +1,5 @@
-import { DioManager, type DioReply } from '../../http/service_method';
-import { MediaCommentList } from '../../model/MediaCommentList';
+import { DioManager, type DioReply } from '@/http/service_method';
+import { MediaCommentList } from '@/model/MediaCommentList';
 
 /** One request of a media page's actions: the address and, for a post, the JSON body (keys in the order sent). */
 export interface ActionRequest {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { LoginServices } from '../../services/LoginServices';
-import { QZToast } from '../../utils/QZToast';
-import { showButtonInputDialog } from '../comment_input/ButtonInputDialog';
+import { LoginServices } from '@/services/LoginServices';
+import { QZToast } from '@/utils/QZToast';
+import { showButtonInputDialog } from '@/widget/comment_input/ButtonInputDialog';
 import { favouriteStateOf, likeStateOf, replyMessage, sendAction, type MediaActionRequests } from './mediaActionRequests';
 
 export const COMMENT_HINT = '说点什么吧～';

@@ -1,6 +1,6 @@
-import { w } from '../../style/scale';
-import { PublicHeaderView } from '../cells/PublicHeaderView';
-import { PublicMediaCellPage, type PublicMediaCellPageProps } from '../cells/PublicMediaCellPage';
+import { w } from '@/style/scale';
+import { PublicHeaderView } from '@/widget/cells/PublicHeaderView';
+import { PublicMediaCellPage, type PublicMediaCellPageProps } from '@/widget/cells/PublicMediaCellPage';
 import './MediaEpisodeList.css';
 
 const classPrefix = 'qz-episode-list';

@@ -1,4 +1,4 @@
-import { EmptyView } from '../load_state/LoadStateViews';
+import { EmptyView } from '@/widget/load_state/LoadStateViews';
 
 /** The older layout's empty view. */
 export function NoDataView() {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ImageViewer } from 'antd-mobile';
-import type { PageProps } from '../../routers/pageRoute';
-import { PublicAppbar } from '../app_bar/PublicAppbar';
+import type { PageProps } from '@/routers/pageRoute';
+import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { counterText, readGalleryArgs } from './gallery_args';
 import './photo_view.css';
 

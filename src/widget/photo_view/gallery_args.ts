@@ -1,4 +1,4 @@
-import type { ArgumentMap } from '../../container/types';
+import type { ArgumentMap } from '@/container/types';
 
 export interface GalleryArgs {
   galleryItems: string[];

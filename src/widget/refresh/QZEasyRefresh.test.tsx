@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { QZLoadStateLayout } from '../load_state/QZLoadStateLayout';
+import { QZLoadStateLayout } from '@/widget/load_state/QZLoadStateLayout';
 import type { PageReply } from './paged_list';
 import { QZEasyRefresh } from './QZEasyRefresh';
 import { QZEasyRefreshController } from './QZEasyRefreshController';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { w } from '../../style/scale';
+import { w } from '@/style/scale';
 import { QZEasyRefreshController } from './QZEasyRefreshController';
 import {
   defaultFooterTexts,
@@ -13,7 +13,7 @@ import {
   type HeaderStatus,
 } from './refresh_texts';
 import './refresh.css';
-import { mergeProps } from '../mergeProps';
+import { mergeProps } from '@/widget/mergeProps';
 
 const classPrefix = 'qz-easy-refresh';
 

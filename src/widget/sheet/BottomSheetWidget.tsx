@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useDialogPop } from '../dialog/DialogRoute';
+import { useDialogPop } from '@/widget/dialog/DialogRoute';
 import { optionListHeight } from './reminder';
 import './BottomSheetWidget.css';
 

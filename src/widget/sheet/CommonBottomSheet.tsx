@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { showModalBottomSheet, showModalDialog, useDialogPop } from '../dialog/DialogRoute';
-import { AssetImage } from '../../style/QZImage';
+import { showModalBottomSheet, showModalDialog, useDialogPop } from '@/widget/dialog/DialogRoute';
+import { AssetImage } from '@/style/QZImage';
 import { SDialog, type ReminderSubmitCallback } from './SDialog';
 import { SuccessdDialog } from './SuccessdDialog';
 import { isEmail } from './reminder';

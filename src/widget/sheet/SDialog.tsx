@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { Input } from 'antd-mobile';
-import { QZToast } from '../../utils/QZToast';
-import { useDialogPop } from '../dialog/DialogRoute';
-import { AssetImage } from '../../style/QZImage';
+import { QZToast } from '@/utils/QZToast';
+import { useDialogPop } from '@/widget/dialog/DialogRoute';
+import { AssetImage } from '@/style/QZImage';
 import { reminderSubmit } from './reminder';
 import './SDialog.css';
 

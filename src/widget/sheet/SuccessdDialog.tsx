@@ -1,5 +1,5 @@
-import { useDialogPop } from '../dialog/DialogRoute';
-import { AssetImage } from '../../style/QZImage';
+import { useDialogPop } from '@/widget/dialog/DialogRoute';
+import { AssetImage } from '@/style/QZImage';
 import './SuccessdDialog.css';
 
 const classPrefix = 'qz-success-dialog';

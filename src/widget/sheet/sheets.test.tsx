@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { CommonBottomSheet } from './CommonBottomSheet';
 import { BottomSheetWidget } from './BottomSheetWidget';
 import { isEmail, optionListHeight, reminderSubmit } from './reminder';
-import { showModalDialog } from '../dialog/DialogRoute';
-import { removeAllOverlays } from '../dialog/overlayRoot';
-import { QZToast } from '../../utils/QZToast';
+import { showModalDialog } from '@/widget/dialog/DialogRoute';
+import { removeAllOverlays } from '@/widget/dialog/overlayRoot';
+import { QZToast } from '@/utils/QZToast';
 
 afterEach(() => act(() => removeAllOverlays()));
 

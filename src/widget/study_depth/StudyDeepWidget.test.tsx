@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { StudyDeepWidget } from './StudyDeepWidget';
 import { studyDeepPicture } from './studyDeep';
-import { assetUrl } from '../../style/assets';
+import { assetUrl } from '@/style/assets';
 
 describe('studyDeepPicture', () => {
   it.each([

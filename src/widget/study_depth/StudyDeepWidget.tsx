@@ -1,4 +1,4 @@
-import { AssetImage } from '../../style/QZImage';
+import { AssetImage } from '@/style/QZImage';
 import { studyDeepPicture } from './studyDeep';
 import './StudyDeepWidget.css';
 

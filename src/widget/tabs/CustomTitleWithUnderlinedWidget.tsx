@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import { FFont } from '../../style/Font';
-import { w } from '../../style/scale';
+import { FFont } from '@/style/Font';
+import { w } from '@/style/scale';
 import './tabs.css';
-import { mergeProps } from '../mergeProps';
+import { mergeProps } from '@/widget/mergeProps';
 
 const classPrefix = 'qz-underlined-title';
 

@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import type { QZPageController } from '../refresh/QZPageController';
+import type { QZPageController } from '@/widget/refresh/QZPageController';
 import type { TabController } from './TabController';
 import './tabs.css';
 

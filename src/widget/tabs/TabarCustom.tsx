@@ -1,7 +1,7 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { Tabs } from 'antd-mobile';
-import { w } from '../../style/scale';
-import { QZContainerBox } from '../container_box/QZContainerBox';
+import { w } from '@/style/scale';
+import { QZContainerBox } from '@/widget/container_box/QZContainerBox';
 import { CustomUnderlineTabIndicator } from './CustomUnderlineTabIndicator';
 import type { TabController } from './TabController';
 import './tabs.css';

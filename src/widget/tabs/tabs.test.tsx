@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { QZPageController } from '../refresh/QZPageController';
+import { QZPageController } from '@/widget/refresh/QZPageController';
 import { CustomTitleWithUnderlinedWidget } from './CustomTitleWithUnderlinedWidget';
 import { CustomUnderlineTabIndicator } from './CustomUnderlineTabIndicator';
 import { FixTabBarView } from './FixTabBarView';

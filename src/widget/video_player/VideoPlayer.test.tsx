@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { QZ } from '../../utils/QZ';
+import { QZ } from '@/utils/QZ';
 import { VideoController } from './VideoController';
 import { VideoPlayer } from './VideoPlayer';
 import { mediaPageVideoOptions, VideoPlayerController } from './VideoPlayerController';

@@ -1,6 +1,6 @@
 import { ActionSheet } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
-import { QZ } from '../../utils/QZ';
+import { QZ } from '@/utils/QZ';
 import { initialVideoValue, type VideoValue } from './VideoController';
 import type { VideoPlayerController } from './VideoPlayerController';
 import { speedLabel, timeText } from './videoText';

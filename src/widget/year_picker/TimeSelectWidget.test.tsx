@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { TimeSelectWidget } from './TimeSelectWidget';
 import { getYears } from './timeSelect';
-import { assetUrl } from '../../style/assets';
+import { assetUrl } from '@/style/assets';
 
 afterEach(() => vi.useRealTimers());
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AssetImage } from '../../style/QZImage';
+import { AssetImage } from '@/style/QZImage';
 import { getYears } from './timeSelect';
 import './TimeSelectWidget.css';
 

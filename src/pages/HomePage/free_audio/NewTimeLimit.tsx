@@ -1,15 +1,15 @@
 import { useEffect, useReducer, useState } from 'react';
-import type { AudioData } from '../../../model/AudioListModel';
-import { w } from '../../../style/scale';
-import { extractingUtil } from '../../../utils/extractingUtil';
-import { QZUtil } from '../../../utils/QZUtil';
-import { CaCheImageWidget } from '../../../widget/image/CaCheImageWidget';
-import { AudioPlayerUtil } from '../../OpenCourses/tools/AudioPlayerUtil';
-import { iOSAudioControl } from '../../OpenCourses/tools/iOSAudioControl';
-import { homeAsset } from '../home_assets';
-import { courseDetail, runJump } from '../home_jumps';
-import { AUDIO_CARDS, audioCardTap, isPlayingRow, PLAYING_PICTURE, STILL_PICTURE } from './newTimeLimit';
-import '../free_strips.css';
+import type { AudioData } from '@/model/AudioListModel';
+import { w } from '@/style/scale';
+import { extractingUtil } from '@/utils/extractingUtil';
+import { QZUtil } from '@/utils/QZUtil';
+import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
+import { AudioPlayerUtil } from '@/pages/OpenCourses/tools/AudioPlayerUtil';
+import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
+import { homeAsset } from '@/pages/HomePage/home_assets';
+import { courseDetail, runJump } from '@/pages/HomePage/home_jumps';
+import { AUDIO_CARDS, audioCardTap, isPlayingRow, PLAYING_PICTURE, STILL_PICTURE } from './newTimeLimitLoader';
+import '@/pages/HomePage/free_strips.css';
 
 const classPrefix = 'home-free-strip';
 

@@ -1,10 +1,10 @@
-import type { AudioData } from '../../../model/AudioListModel';
-import { w } from '../../../style/scale';
-import { CaCheImageWidget } from '../../../widget/image/CaCheImageWidget';
-import { homeAsset } from '../home_assets';
-import { runJump } from '../home_jumps';
-import { VIDEO_CARDS, videoCardJump, videoTitleJump } from './limitFreeVideo';
-import '../free_strips.css';
+import type { AudioData } from '@/model/AudioListModel';
+import { w } from '@/style/scale';
+import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
+import { homeAsset } from '@/pages/HomePage/home_assets';
+import { runJump } from '@/pages/HomePage/home_jumps';
+import { VIDEO_CARDS, videoCardJump, videoTitleJump } from './limitFreeVideoLoader';
+import '@/pages/HomePage/free_strips.css';
 
 const classPrefix = 'home-free-strip';
 

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import type { QZRestrictedExemptionModel } from '../../../model/QZRestrictedExemptionModel';
-import { QZImage } from '../../../style/QZImage';
-import { QZContainerBox } from '../../../widget/container_box/QZContainerBox';
-import { homeAsset } from '../home_assets';
-import { runJump } from '../home_jumps';
-import type { Course } from '../model/HomePageFreeArealisttModel';
+import type { QZRestrictedExemptionModel } from '@/model/QZRestrictedExemptionModel';
+import { QZImage } from '@/style/QZImage';
+import { QZContainerBox } from '@/widget/container_box/QZContainerBox';
+import { homeAsset } from '@/pages/HomePage/home_assets';
+import { runJump } from '@/pages/HomePage/home_jumps';
+import type { Course } from '@/pages/HomePage/model/HomePageFreeArealisttModel';
 import {
   CHANGE_TEXT,
   DIGEST_CARDS,

@@ -1,4 +1,4 @@
-import { QZRestrictedExemptionModel } from '../../../model/QZRestrictedExemptionModel';
+import { QZRestrictedExemptionModel } from '@/model/QZRestrictedExemptionModel';
 import {
   asJsonMap,
   completeForm,
@@ -7,7 +7,7 @@ import {
   readRequiredList,
   readString,
   type JsonMap,
-} from '../../../model/record_toolkit';
+} from '@/model/record_toolkit';
 
 /** The reply of the home category request: the sections in display order. */
 export class HomePageCategorylistModel {

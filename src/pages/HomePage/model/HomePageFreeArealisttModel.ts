@@ -1,4 +1,4 @@
-import { QZRestrictedExemptionModel } from '../../../model/QZRestrictedExemptionModel';
+import { QZRestrictedExemptionModel } from '@/model/QZRestrictedExemptionModel';
 import {
   asJsonMap,
   completeForm,
@@ -9,7 +9,7 @@ import {
   readString,
   skipAbsentForm,
   type JsonMap,
-} from '../../../model/record_toolkit';
+} from '@/model/record_toolkit';
 
 /** The reply of the free-area list: one block per element of `data.list`. */
 export class HomePageFreeArealisttModel {

@@ -3,9 +3,9 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxServer } from '../../../../sandbox/node';
 import { api } from '../../../../sandbox/http';
-import { QZToast } from '../../../utils/QZToast';
-import { MbBoostNavigatorWidget } from '../../../widget/MbBoostNavigatorWidget';
-import { openRoute, settle } from '../homeTestKit';
+import { QZToast } from '@/utils/QZToast';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { openRoute, settle } from '@/pages/HomePage/homeTestKit';
 import { setGallerySaver, type GallerySaver } from './gallery_saver';
 
 vi.mock('html-to-image', () => ({ toBlob: vi.fn(async () => new Blob(['png'], { type: 'image/png' })) }));

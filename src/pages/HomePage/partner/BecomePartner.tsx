@@ -1,11 +1,11 @@
 import { Popup } from 'antd-mobile';
 import { toBlob } from 'html-to-image';
 import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { hostBridge } from '../../../host';
-import { QZToast } from '../../../utils/QZToast';
-import { PublicAppbar } from '../../../widget/app_bar/PublicAppbar';
-import { MbBoostNavigatorWidget } from '../../../widget/MbBoostNavigatorWidget';
-import { homeAsset } from '../home_assets';
+import { hostBridge } from '@/host';
+import { QZToast } from '@/utils/QZToast';
+import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { homeAsset } from '@/pages/HomePage/home_assets';
 import {
   CODE_PIXEL_RATIO,
   JOIN_TITLE,
@@ -14,7 +14,7 @@ import {
   SAVE_HINT,
   saveOutcome,
   sanitizeIntroduce,
-} from './becomePartner';
+} from './becomePartnerLoader';
 import { saveImageToGallery } from './gallery_saver';
 import './partner.css';
 

@@ -1,10 +1,10 @@
 import { useState, type FormEvent } from 'react';
-import { usePage } from '../../../container/PageContext';
-import { EventBusUtils } from '../../../services/EventBusUtil';
-import { isSearch, SearchString } from '../../../services/events';
-import { useBusEvent } from '../../../services/useBusEvent';
-import { homeAsset } from '../home_assets';
-import { CANCEL_TEXT } from './searchPage';
+import { usePage } from '@/container/PageContext';
+import { EventBusUtils } from '@/services/EventBusUtil';
+import { isSearch, SearchString } from '@/services/events';
+import { useBusEvent } from '@/services/useBusEvent';
+import { homeAsset } from '@/pages/HomePage/home_assets';
+import { CANCEL_TEXT } from './searchPageLoader';
 import './search.css';
 
 const classPrefix = 'home-search';

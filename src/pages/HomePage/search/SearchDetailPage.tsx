@@ -1,9 +1,9 @@
-import type { PageProps } from '../../../routers/pageRoute';
-import { LoaderLayout } from '../../../widget/load_state/LoaderLayout';
-import { useLoader } from '../../../widget/load_state/useLoader';
-import { PublicAppbar } from '../../../widget/app_bar/PublicAppbar';
-import type { ListElement } from '../model/SearchModel';
-import { HEADLINE_GROUP, requestSearch } from './searchPage';
+import type { PageProps } from '@/routers/pageRoute';
+import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
+import { useLoader } from '@/widget/load_state/useLoader';
+import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
+import type { ListElement } from '@/pages/HomePage/model/SearchModel';
+import { HEADLINE_GROUP, requestSearch } from './searchPageLoader';
 import { HeadlineRow, SearchCellPage } from './SearchView';
 import './search.css';
 

@@ -1,11 +1,11 @@
 import type { CSSProperties } from 'react';
-import { QZImage } from '../../../style/QZImage';
-import { QZUtil } from '../../../utils/QZUtil';
-import { ImageWidget } from '../../../widget/image/ImageWidget';
-import { MbBoostNavigatorWidget } from '../../../widget/MbBoostNavigatorWidget';
-import { JumpToOthers } from '../../OpenCourses/tools/JumpToOthers';
-import { homeAsset } from '../home_assets';
-import type { Datum, ListElement, SearchModel } from '../model/SearchModel';
+import { QZImage } from '@/style/QZImage';
+import { QZUtil } from '@/utils/QZUtil';
+import { ImageWidget } from '@/widget/image/ImageWidget';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { JumpToOthers } from '@/pages/OpenCourses/tools/JumpToOthers';
+import { homeAsset } from '@/pages/HomePage/home_assets';
+import type { Datum, ListElement, SearchModel } from '@/pages/HomePage/model/SearchModel';
 import {
   ALL_BUTTON_ROWS,
   ALL_TEXT,
@@ -15,7 +15,7 @@ import {
   NO_RESULTS_TEXT,
   RESULTS_LOADING_TEXT,
   searchDetailArguments,
-} from './searchPage';
+} from './searchPageLoader';
 import './search.css';
 
 const classPrefix = 'home-search';

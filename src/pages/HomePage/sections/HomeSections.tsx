@@ -1,16 +1,16 @@
 import { Swiper } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { Constant } from '../../../config/Constant';
-import type { AudioData } from '../../../model/AudioListModel';
-import { QZImage } from '../../../style/QZImage';
-import { w } from '../../../style/scale';
-import { QZUtil } from '../../../utils/QZUtil';
-import { CaCheImageWidget } from '../../../widget/image/CaCheImageWidget';
-import { QZContainerBox } from '../../../widget/container_box/QZContainerBox';
-import { LimitFreeVideo } from '../free_video/LimitFreeVideo';
-import { NewTimeLimit } from '../free_audio/NewTimeLimit';
-import { homeAsset } from '../home_assets';
-import { runJump, type HomeJump } from '../home_jumps';
+import { Constant } from '@/config/Constant';
+import type { AudioData } from '@/model/AudioListModel';
+import { QZImage } from '@/style/QZImage';
+import { w } from '@/style/scale';
+import { QZUtil } from '@/utils/QZUtil';
+import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
+import { QZContainerBox } from '@/widget/container_box/QZContainerBox';
+import { LimitFreeVideo } from '@/pages/HomePage/free_video/LimitFreeVideo';
+import { NewTimeLimit } from '@/pages/HomePage/free_audio/NewTimeLimit';
+import { homeAsset } from '@/pages/HomePage/home_assets';
+import { runJump, type HomeJump } from '@/pages/HomePage/home_jumps';
 import {
   bannerJump,
   CAROUSEL_EMPTY_TEXT,
@@ -21,9 +21,9 @@ import {
   SUBJECT_CELLS,
   type RoutePush,
   type SectionKind,
-} from '../homePage';
-import type { HomePageBannerDatum } from '../model/HomePageBannerModel';
-import type { Datum, ListElement } from '../model/HomePageCategorylistModel';
+} from '@/pages/HomePage/homePageLoader';
+import type { HomePageBannerDatum } from '@/pages/HomePage/model/HomePageBannerModel';
+import type { Datum, ListElement } from '@/pages/HomePage/model/HomePageCategorylistModel';
 import './home_sections.css';
 
 const classPrefix = 'home-sections';

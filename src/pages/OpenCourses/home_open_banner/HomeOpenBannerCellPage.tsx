@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import type { QZRestrictedExemptionModel } from '../../../model/QZRestrictedExemptionModel';
-import { QZImage } from '../../../style/QZImage';
-import { QZToast } from '../../../utils/QZToast';
-import { QZContainerBox } from '../../../widget/container_box/QZContainerBox';
-import { MbBoostNavigatorWidget } from '../../../widget/MbBoostNavigatorWidget';
+import type { QZRestrictedExemptionModel } from '@/model/QZRestrictedExemptionModel';
+import { QZImage } from '@/style/QZImage';
+import { QZToast } from '@/utils/QZToast';
+import { QZContainerBox } from '@/widget/container_box/QZContainerBox';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { classRowTarget, classTagText, NO_CLASSES_TEXT } from './homeOpenBanner';
 import { openBannerAsset } from './open_banner_assets';
 

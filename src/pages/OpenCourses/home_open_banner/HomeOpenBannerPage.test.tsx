@@ -3,9 +3,9 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxServer } from '../../../../sandbox/node';
 import { api } from '../../../../sandbox/http';
-import { freshSession, requestsTo, stopWatching, watchRequests } from '../../../test/sessionKit';
-import { QZToast } from '../../../utils/QZToast';
-import { MbBoostNavigatorWidget } from '../../../widget/MbBoostNavigatorWidget';
+import { freshSession, requestsTo, stopWatching, watchRequests } from '@/test/sessionKit';
+import { QZToast } from '@/utils/QZToast';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { HomeOpenBanner, HomeOpenBannerPage } from './HomeOpenBannerPage';
 
 const THEMES = '/kavriapp-ms-api/new_homepage/repertoire_new_list';

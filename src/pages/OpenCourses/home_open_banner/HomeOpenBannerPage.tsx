@@ -1,13 +1,13 @@
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { createRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { EventBusUtils } from '../../../services/EventBusUtil';
-import { RefreshNotificationHomepageEvent } from '../../../services/events';
-import { useBusEvent } from '../../../services/useBusEvent';
-import { extractingUtil } from '../../../utils/extractingUtil';
-import { QZToast } from '../../../utils/QZToast';
-import { MbBoostNavigatorWidget } from '../../../widget/MbBoostNavigatorWidget';
-import { requestThemeClasses } from '../model/NewMediaThemeClassListModel';
-import { requestThemeDetail, type Datuma } from '../model/OpenCourseHomeThemeModel';
+import { EventBusUtils } from '@/services/EventBusUtil';
+import { RefreshNotificationHomepageEvent } from '@/services/events';
+import { useBusEvent } from '@/services/useBusEvent';
+import { extractingUtil } from '@/utils/extractingUtil';
+import { QZToast } from '@/utils/QZToast';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { requestThemeClasses } from '@/pages/OpenCourses/model/NewMediaThemeClassListModel';
+import { requestThemeDetail, type Datuma } from '@/pages/OpenCourses/model/OpenCourseHomeThemeModel';
 import { HomeOpenBannerCellPage } from './HomeOpenBannerCellPage';
 import {
   detailIndex,

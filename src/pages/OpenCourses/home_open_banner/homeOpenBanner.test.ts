@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Datuma } from '../model/OpenCourseHomeThemeModel';
+import { Datuma } from '@/pages/OpenCourses/model/OpenCourseHomeThemeModel';
 import { classRowTarget, classTagText, detailIndex, isLastCard, moreTarget, themeFlags } from './homeOpenBanner';
 import { ListElement } from './OpenCourseHomeModelNew';
 

@@ -1,7 +1,7 @@
-import type { ArgumentMap } from '../../../container/types';
-import { ScienceUrlw } from '../../../http/science_urlw';
-import { DioManager } from '../../../http/service_method';
-import type { Datuma } from '../model/OpenCourseHomeThemeModel';
+import type { ArgumentMap } from '@/container/types';
+import { ScienceUrlw } from '@/http/science_urlw';
+import { DioManager } from '@/http/service_method';
+import type { Datuma } from '@/pages/OpenCourses/model/OpenCourseHomeThemeModel';
 import { OpenCourseHomeModelNew, type Datum, type ListElement } from './OpenCourseHomeModelNew';
 
 export const NO_MORE_TEXT = '没有更多了';

@@ -1,4 +1,4 @@
-import { assetUrl } from '../../../style/assets';
+import { assetUrl } from '@/style/assets';
 
 // The carousel's own pictures, named by the asset paths it uses ("images/homeopen_banner_liebiao.png").
 const files = import.meta.glob<string>('./images/*.svg', { eager: true, query: '?url', import: 'default' });

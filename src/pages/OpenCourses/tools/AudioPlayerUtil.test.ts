@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { QZToast } from '../../../utils/QZToast';
+import { QZToast } from '@/utils/QZToast';
 import {
   AudioPlayerState,
   AudioPlayerUtil,
@@ -12,7 +12,7 @@ import { setupAudio, teardownAudio, track } from './audioTestKit';
 import type { FakeAudioPlayer } from './FakeAudioPlayer';
 import { postMediaRecord } from './mediaRecord';
 import { QZAduioStream } from './QZAduioStream';
-import type { BrowserHost } from '../../../host/BrowserHost';
+import type { BrowserHost } from '@/host/BrowserHost';
 
 vi.mock('./mediaRecord', () => ({ postMediaRecord: vi.fn(async () => undefined) }));
 

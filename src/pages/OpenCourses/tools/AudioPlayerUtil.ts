@@ -1,10 +1,10 @@
-import { pageContainer } from '../../../container';
-import type { ArgumentMap } from '../../../container/types';
-import { hostBridge } from '../../../host';
-import type { Remover } from '../../../utils/emitter';
-import { QZToast } from '../../../utils/QZToast';
-import { TimeUtil } from '../../../utils/TimeUtil';
-import { MbBoostNavigatorWidget } from '../../../widget/MbBoostNavigatorWidget';
+import { pageContainer } from '@/container';
+import type { ArgumentMap } from '@/container/types';
+import { hostBridge } from '@/host';
+import type { Remover } from '@/utils/emitter';
+import { QZToast } from '@/utils/QZToast';
+import { TimeUtil } from '@/utils/TimeUtil';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import type { AudioPlatformPlayer, PlatformAudioState } from './audioPlatform';
 import { audioSession } from './audioSession';
 import { HtmlAudioPlayer } from './HtmlAudioPlayer';

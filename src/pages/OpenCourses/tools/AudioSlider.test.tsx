@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { BrowserHost } from '../../../host/BrowserHost';
+import type { BrowserHost } from '@/host/BrowserHost';
 import { AudioPlayerUtil } from './AudioPlayerUtil';
 import { AudioSlider, DRAG_SEEK_DELAY_MS } from './AudioSlider';
 import { dragLabel, itemSeconds, sliderTimeText } from './audioSliderText';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ChangeEvent, type PointerEvent } from 'react';
-import { hostBridge } from '../../../host';
-import { MbBoostNavigatorWidget } from '../../../widget/MbBoostNavigatorWidget';
+import { hostBridge } from '@/host';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { AudioPlayerUtil, lockScreenMap } from './AudioPlayerUtil';
 import { dragLabel, isSameItem, itemSeconds, sliderDivisions, sliderTimeText } from './audioSliderText';
 import type { MusicModel } from './MusicModel';

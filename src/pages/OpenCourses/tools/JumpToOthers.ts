@@ -1,6 +1,6 @@
-import { pageContainer } from '../../../container';
-import type { ArgumentMap } from '../../../container/types';
-import { MbBoostNavigatorWidget } from '../../../widget/MbBoostNavigatorWidget';
+import { pageContainer } from '@/container';
+import type { ArgumentMap } from '@/container/types';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 
 export interface JumpOptions {
   /** 1 opens the media item itself (types 4 to 9 and 65). */

@@ -1,4 +1,4 @@
-import { TimeUtil } from '../../../utils/TimeUtil';
+import { TimeUtil } from '@/utils/TimeUtil';
 import type { MusicModel } from './MusicModel';
 
 /** Elapsed and total times under the slider: 0 and 1 s show "00:00", 75 s "01:15", 3725 s "01:02:05". */

@@ -1,4 +1,4 @@
-import { browserHost } from '../../../host';
+import { browserHost } from '@/host';
 import { AudioPlayerUtil } from './AudioPlayerUtil';
 import { iOSAudioControl } from './iOSAudioControl';
 import { installTabAudioPlayer } from './installTabAudioPlayer';

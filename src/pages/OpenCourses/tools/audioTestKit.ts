@@ -1,8 +1,8 @@
-import { setPageContainer } from '../../../container';
-import { PageContainer } from '../../../container/PageContainer';
-import { setHostBridge } from '../../../host';
-import { BrowserHost } from '../../../host/BrowserHost';
-import type { Platform } from '../../../host/HostBridge';
+import { setPageContainer } from '@/container';
+import { PageContainer } from '@/container/PageContainer';
+import { setHostBridge } from '@/host';
+import { BrowserHost } from '@/host/BrowserHost';
+import type { Platform } from '@/host/HostBridge';
 import { AudioPlayerUtil } from './AudioPlayerUtil';
 import { setAudioSession } from './audioSession';
 import { FakeAudioPlayer } from './FakeAudioPlayer';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { BrowserHost } from '../../../host/BrowserHost';
-import { extractingUtil } from '../../../utils/extractingUtil';
-import { QZToast } from '../../../utils/QZToast';
+import type { BrowserHost } from '@/host/BrowserHost';
+import { extractingUtil } from '@/utils/extractingUtil';
+import { QZToast } from '@/utils/QZToast';
 import { AudioPlayerUtil } from './AudioPlayerUtil';
 import { setupAudio, teardownAudio } from './audioTestKit';
 import { BaseMediaInfo } from './BaseMediaInfo';

@@ -1,6 +1,6 @@
-import { hostBridge } from '../../../host';
-import { extractingUtil } from '../../../utils/extractingUtil';
-import { MbBoostNavigatorWidget } from '../../../widget/MbBoostNavigatorWidget';
+import { hostBridge } from '@/host';
+import { extractingUtil } from '@/utils/extractingUtil';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { AudioPlayerUtil } from './AudioPlayerUtil';
 import type { MusicModel } from './MusicModel';
 import {

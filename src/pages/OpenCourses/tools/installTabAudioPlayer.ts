@@ -3,7 +3,7 @@ import {
   setTabAudioPlayer,
   type MusicModel as TabMusicModel,
   type TabAudioPlayer,
-} from '../../main_tab_bar/tab_audio_player';
+} from '@/pages/main_tab_bar/tab_audio_player';
 import { AudioPlayerState, AudioPlayerUtil } from './AudioPlayerUtil';
 import type { MusicModel } from './MusicModel';
 

@@ -1,5 +1,5 @@
-import { MineUrl } from '../../../http/mine_url';
-import { DioManager } from '../../../http/service_method';
+import { MineUrl } from '@/http/mine_url';
+import { DioManager } from '@/http/service_method';
 
 /** Posts the player's media record (a JSON text); the reply and any failure are ignored. */
 export async function postMediaRecord(body: string): Promise<void> {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { requestsTo, stopWatching } from '../../../test/sessionKit';
+import { requestsTo, stopWatching } from '@/test/sessionKit';
 import { SANDBOX_SMS_CODE } from '../../../../sandbox/handlers/login';
 import { holdAppleAccount, releaseAppleAccount } from './apple_account';
 import { formFields, open, settle, touristWorld } from './loginTestKit';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { pageContainer } from '../../../container';
-import { requestsTo, stopWatching } from '../../../test/sessionKit';
-import { EasyLoading } from '../../../widget/loading/EasyLoading';
+import { pageContainer } from '@/container';
+import { requestsTo, stopWatching } from '@/test/sessionKit';
+import { EasyLoading } from '@/widget/loading/EasyLoading';
 import { SANDBOX_SMS_CODE } from '../../../../sandbox/handlers/login';
 import { formFields, open, settle, stackNames, storedUser, touristWorld, type LoginWorld } from './loginTestKit';
 

@@ -1,14 +1,14 @@
 import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
-import { pageContainer } from '../../../container';
-import { ContainerView } from '../../../container/ContainerView';
-import type { BrowserHost } from '../../../host/BrowserHost';
-import type { BrowserHostConfig } from '../../../host/browserHostConfig';
-import { routeFactory } from '../../../routers/routeFactory';
-import { LoginServices } from '../../../services/LoginServices';
-import { QZDataManager } from '../../../services/shared_data';
-import { freshSession, watchRequests, type SeenRequest } from '../../../test/sessionKit';
-import { QZToast } from '../../../utils/QZToast';
+import { pageContainer } from '@/container';
+import { ContainerView } from '@/container/ContainerView';
+import type { BrowserHost } from '@/host/BrowserHost';
+import type { BrowserHostConfig } from '@/host/browserHostConfig';
+import { routeFactory } from '@/routers/routeFactory';
+import { LoginServices } from '@/services/LoginServices';
+import { QZDataManager } from '@/services/shared_data';
+import { freshSession, watchRequests, type SeenRequest } from '@/test/sessionKit';
+import { QZToast } from '@/utils/QZToast';
 
 export const USER_KEY = 'user_information_persistence_key';
 

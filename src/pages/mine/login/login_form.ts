@@ -1,5 +1,5 @@
-import type { Platform } from '../../../host/HostBridge';
-import { QZ } from '../../../utils/QZ';
+import type { Platform } from '@/host/HostBridge';
+import { QZ } from '@/utils/QZ';
 
 export const PHONE_LENGTH = 11;
 export const CODE_LENGTH = 6;

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { sp } from '../../../style/scale';
+import { sp } from '@/style/scale';
 import type { CodeLabelStyle } from './code_countdown';
 
 /** The code label while it can be tapped. */

@@ -1,4 +1,4 @@
-import type { DioReply } from '../../../http/service_method';
+import type { DioReply } from '@/http/service_method';
 
 export const APPLE_PLATFORM = 1001;
 export const XIAOMI_PLATFORM = 1002;

@@ -1,8 +1,8 @@
-import { PreferenceKeys } from '../../../config/preference_keys';
-import { MineUrl } from '../../../http/mine_url';
-import { DioManager } from '../../../http/service_method';
-import { RecordReadError } from '../../../model/record_toolkit';
-import { SpUtil } from '../../../utils/sp_util';
+import { PreferenceKeys } from '@/config/preference_keys';
+import { MineUrl } from '@/http/mine_url';
+import { DioManager } from '@/http/service_method';
+import { RecordReadError } from '@/model/record_toolkit';
+import { SpUtil } from '@/utils/sp_util';
 import { PrivacyModel } from './model/privacy_model';
 
 export type AgreementKind = 'privacyPolicy' | 'serviceAgreement';

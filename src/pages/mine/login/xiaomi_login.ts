@@ -1,9 +1,9 @@
-import { MineUrl } from '../../../http/mine_url';
-import { DioManager } from '../../../http/service_method';
-import { LoginServices } from '../../../services/LoginServices';
-import { QZDataManager } from '../../../services/shared_data';
-import { QZToast } from '../../../utils/QZToast';
-import { EasyLoading } from '../../../widget/loading/EasyLoading';
+import { MineUrl } from '@/http/mine_url';
+import { DioManager } from '@/http/service_method';
+import { LoginServices } from '@/services/LoginServices';
+import { QZDataManager } from '@/services/shared_data';
+import { QZToast } from '@/utils/QZToast';
+import { EasyLoading } from '@/widget/loading/EasyLoading';
 import { LOGIN_FAILED } from './login_form';
 
 function isMap(value: unknown): value is Record<string, unknown> {

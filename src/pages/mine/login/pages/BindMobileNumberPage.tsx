@@ -1,17 +1,17 @@
 import { useRef, useState } from 'react';
-import { usePage } from '../../../../container/PageContext';
-import type { PageProps } from '../../../../routers/pageRoute';
-import { LoginServices } from '../../../../services/LoginServices';
-import { QZ } from '../../../../utils/QZ';
-import { QZToast } from '../../../../utils/QZToast';
-import { PublicAppbar } from '../../../../widget/app_bar/PublicAppbar';
-import { heldAppleAccount } from '../apple_account';
-import { loginImages } from '../login_images';
-import { LOGGED_IN_RESULT, SEND_CODE_BAD_PHONE } from '../login_form';
-import { APPLE_PLATFORM } from '../other_login_result';
-import { PhoneCodeFields } from '../PhoneCodeFields';
-import { useCodeSender } from '../useCodeSender';
-import '../login.css';
+import { usePage } from '@/container/PageContext';
+import type { PageProps } from '@/routers/pageRoute';
+import { LoginServices } from '@/services/LoginServices';
+import { QZ } from '@/utils/QZ';
+import { QZToast } from '@/utils/QZToast';
+import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
+import { heldAppleAccount } from '@/pages/mine/login/apple_account';
+import { loginImages } from '@/pages/mine/login/login_images';
+import { LOGGED_IN_RESULT, SEND_CODE_BAD_PHONE } from '@/pages/mine/login/login_form';
+import { APPLE_PLATFORM } from '@/pages/mine/login/other_login_result';
+import { PhoneCodeFields } from '@/pages/mine/login/PhoneCodeFields';
+import { useCodeSender } from '@/pages/mine/login/useCodeSender';
+import '@/pages/mine/login/login.css';
 
 const classPrefix = 'qz-login';
 

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import DOMPurify from 'dompurify';
-import { usePage } from '../../../../container/PageContext';
-import type { PageProps } from '../../../../routers/pageRoute';
-import { sp } from '../../../../style/scale';
-import { PublicAppbar } from '../../../../widget/app_bar/PublicAppbar';
-import '../login.css';
+import { usePage } from '@/container/PageContext';
+import type { PageProps } from '@/routers/pageRoute';
+import { sp } from '@/style/scale';
+import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
+import '@/pages/mine/login/login.css';
 
 const classPrefix = 'qz-rich-text';
 

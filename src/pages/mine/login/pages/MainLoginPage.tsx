@@ -1,11 +1,11 @@
-import { usePage } from '../../../../container/PageContext';
-import { LoginServices } from '../../../../services/LoginServices';
-import { PublicAppbar } from '../../../../widget/app_bar/PublicAppbar';
-import { MbBoostNavigatorWidget } from '../../../../widget/MbBoostNavigatorWidget';
-import { useTapGuard } from '../../../../widget/tap_guard/useTapGuard';
-import { loginImages } from '../login_images';
-import { isLoginResult } from '../login_form';
-import '../login.css';
+import { usePage } from '@/container/PageContext';
+import { LoginServices } from '@/services/LoginServices';
+import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
+import { loginImages } from '@/pages/mine/login/login_images';
+import { isLoginResult } from '@/pages/mine/login/login_form';
+import '@/pages/mine/login/login.css';
 
 const classPrefix = 'qz-main-login';
 

@@ -1,18 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
-import { HostEvent, HostPage } from '../../../../channel/host_pages';
-import { useContainerEvent, usePage } from '../../../../container/PageContext';
-import type { ArgumentMap } from '../../../../container/types';
-import { hostBridge } from '../../../../host';
-import { BindMobileNumberPage } from '../../../../routers/routeNames';
-import { LOGGING_IN_STATUS, LoginServices, loginButtonStatusController } from '../../../../services/LoginServices';
-import { QZDataManager } from '../../../../services/shared_data';
-import { QZToast } from '../../../../utils/QZToast';
-import { PublicAppbar } from '../../../../widget/app_bar/PublicAppbar';
-import { EasyLoading } from '../../../../widget/loading/EasyLoading';
-import { MbBoostNavigatorWidget } from '../../../../widget/MbBoostNavigatorWidget';
-import { useTapGuard } from '../../../../widget/tap_guard/useTapGuard';
-import { holdAppleAccount, releaseAppleAccount } from '../apple_account';
-import { loginImages, socialLoginIcons } from '../login_images';
+import { HostEvent, HostPage } from '@/channel/host_pages';
+import { useContainerEvent, usePage } from '@/container/PageContext';
+import type { ArgumentMap } from '@/container/types';
+import { hostBridge } from '@/host';
+import { BindMobileNumberPage } from '@/routers/routeNames';
+import { LOGGING_IN_STATUS, LoginServices, loginButtonStatusController } from '@/services/LoginServices';
+import { QZDataManager } from '@/services/shared_data';
+import { QZToast } from '@/utils/QZToast';
+import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
+import { EasyLoading } from '@/widget/loading/EasyLoading';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
+import { holdAppleAccount, releaseAppleAccount } from '@/pages/mine/login/apple_account';
+import { loginImages, socialLoginIcons } from '@/pages/mine/login/login_images';
 import {
   AGREEMENT_NEEDED,
   LOGGED_IN_RESULT,
@@ -22,13 +22,13 @@ import {
   isLoginResult,
   visibleSocialLogins,
   type SocialLogin,
-} from '../login_form';
-import { APPLE_PLATFORM, afterOtherLogin, bindArguments, readOtherLoginResult } from '../other_login_result';
-import { getPrivacy, hasStoredAgreements, storedAgreement, type AgreementKind } from '../privacy';
-import { PhoneCodeFields } from '../PhoneCodeFields';
-import { useCodeSender } from '../useCodeSender';
-import { xiaoMiLogin } from '../xiaomi_login';
-import '../login.css';
+} from '@/pages/mine/login/login_form';
+import { APPLE_PLATFORM, afterOtherLogin, bindArguments, readOtherLoginResult } from '@/pages/mine/login/other_login_result';
+import { getPrivacy, hasStoredAgreements, storedAgreement, type AgreementKind } from '@/pages/mine/login/privacy';
+import { PhoneCodeFields } from '@/pages/mine/login/PhoneCodeFields';
+import { useCodeSender } from '@/pages/mine/login/useCodeSender';
+import { xiaoMiLogin } from '@/pages/mine/login/xiaomi_login';
+import '@/pages/mine/login/login.css';
 
 const classPrefix = 'qz-login';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AudioData } from '../../../model/AudioListModel';
-import { videoCardJump, videoTitleJump } from './limitFreeVideo';
+import { AudioData } from '@/model/AudioListModel';
+import { videoCardJump, videoTitleJump } from './limitFreeVideoLoader';
 
 const item = (json: Record<string, unknown>) => AudioData.fromJson({ course_id: 'c1', course_type: 62, type: 0, ...json });
 const twoMedia = [{ video_id: 'A' }, { video_id: 'B' }];

@@ -1,7 +1,7 @@
-import type { ArgumentMap } from '../../container/types';
-import { ScienceUrl } from '../../http/science_url';
-import { DioManager } from '../../http/service_method';
-import { AudioListModel, type AudioData } from '../../model/AudioListModel';
+import type { ArgumentMap } from '@/container/types';
+import { ScienceUrl } from '@/http/science_url';
+import { DioManager } from '@/http/service_method';
+import { AudioListModel, type AudioData } from '@/model/AudioListModel';
 import type { HomeJump } from './home_jumps';
 import { HomePageBannerModel, type HomePageBannerDatum } from './model/HomePageBannerModel';
 import { HomePageCategorylistModel, type Datum } from './model/HomePageCategorylistModel';

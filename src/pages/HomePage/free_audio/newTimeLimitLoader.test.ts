@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AudioData, MediaList } from '../../../model/AudioListModel';
-import { AudioPlayerState } from '../../OpenCourses/tools/AudioPlayerUtil';
-import { audioCardTap, dealVoiceList, isPlayingRow, startIndex } from './newTimeLimit';
+import { AudioData, MediaList } from '@/model/AudioListModel';
+import { AudioPlayerState } from '@/pages/OpenCourses/tools/AudioPlayerUtil';
+import { audioCardTap, dealVoiceList, isPlayingRow, startIndex } from './newTimeLimitLoader';
 
 const media = (media_id: string, extra: Record<string, unknown> = {}) =>
   MediaList.fromJson({ media_id, video_id: `v-${media_id}`, media_url: `https://m.example/${media_id}.mp3`, media_duration: '03:00', media_title: `T${media_id}`, media_content: 'txt', media_type: 1, ...extra });

@@ -1,7 +1,7 @@
-import { ScienceUrl } from '../../../http/science_url';
-import { ScienceUrlw } from '../../../http/science_urlw';
-import { DioManager } from '../../../http/service_method';
-import { SearchModel, type Datum } from '../model/SearchModel';
+import { ScienceUrl } from '@/http/science_url';
+import { ScienceUrlw } from '@/http/science_urlw';
+import { DioManager } from '@/http/service_method';
+import { SearchModel, type Datum } from '@/pages/HomePage/model/SearchModel';
 
 export const HOT_HEADING = '热门搜索';
 export const HISTORY_HEADING = '历史记录';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sanitizeIntroduce, saveOutcome } from './becomePartner';
+import { sanitizeIntroduce, saveOutcome } from './becomePartnerLoader';
 
 describe('partner picture save', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HomePageBannerDatum } from './model/HomePageBannerModel';
 import { Datum } from './model/HomePageCategorylistModel';
-import { bannerJump, freeListUrl, refreshHome, searchBarOpacity, sectionKind, SECTION_KINDS, splitBanners } from './homePage';
+import { bannerJump, freeListUrl, refreshHome, searchBarOpacity, sectionKind, SECTION_KINDS, splitBanners } from './homePageLoader';
 
 const banner = (jump_id: string, show_position: number) => HomePageBannerDatum.fromJson({ jump_id, show_position, jump_type: 62 });
 const section = (jump_type: unknown, list: unknown[]) => Datum.fromJson({ jump_type, title: 'T', list });

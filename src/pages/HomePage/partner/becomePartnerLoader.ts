@@ -1,7 +1,7 @@
 import DOMPurify from 'dompurify';
-import { ScienceUrl } from '../../../http/science_url';
-import { DioManager } from '../../../http/service_method';
-import type { Platform } from '../../../host/HostBridge';
+import { ScienceUrl } from '@/http/science_url';
+import { DioManager } from '@/http/service_method';
+import type { Platform } from '@/host/HostBridge';
 import type { GallerySaveResult } from './gallery_saver';
 
 export const PARTNER_TITLE = '成为合伙人';
