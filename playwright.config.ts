@@ -2,7 +2,8 @@ import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 
 // Each checkout can take its own port; a server already there is reused only when asked.
-const port = Number(process.env.E2E_PORT) || 4173;
+const port = process.env.E2E_PORT ? Number(process.env.E2E_PORT) : 4173;
+if (!Number.isInteger(port) || port < 1 || port > 65535) throw new Error(`E2E_PORT must be a port number, not "${process.env.E2E_PORT}"`);
 const isRoot = process.getuid?.() === 0;
 // Each worker drives its own Chromium: half the cores keeps a shared or loaded machine
 // responsive (CI has 8 cores: 4 workers). `--workers=N` overrides.
