@@ -33,7 +33,7 @@ for (const platform of ['android', 'ios'] as const) {
     await expect(media.locator('.course-media-item-title')).toHaveText('导言：认识世界');
     const player = media.getByTestId('video-player');
     await expect(player).toBeVisible();
-    if ((await sounds(page)).video !== 'playing') await media.getByTestId('video-play').click();
+    // The page's video starts by itself (the tap above lets it sound).
     await expect.poll(() => sounds(page), { timeout: 10_000 }).toEqual({ audio: 'paused', video: 'playing' });
     expect(pageErrors(page)).toEqual([]);
   });
