@@ -10,6 +10,7 @@ import { loginHandlers } from './login';
 import { loginPageHandlers } from './login_pages';
 import { mediaHandlers } from './media';
 import { mediaCommentHandlers } from './media_comments';
+import { openCourseHandlers } from './open_courses';
 import { orderHandlers } from './orders';
 import { sessionUserHandlers } from './session_user';
 import { shellHandlers } from './shell';
@@ -17,7 +18,7 @@ import { touristHandlers } from './tourist';
 import { unifyCourseHandlers } from './unify_course';
 
 /** Every endpoint the sandbox answers; feature handlers are added here. */
-const endpointHandlers: RequestHandler[] = [...touristHandlers, ...envelopeHandlers, ...loginHandlers, ...loginPageHandlers, ...sessionUserHandlers, ...appServiceHandlers, ...mediaHandlers, ...shellHandlers, ...homeHandlers, ...mediaCommentHandlers, ...unifyCourseHandlers, ...courseMediaHandlers, ...audioCourseDetailHandlers, ...courseDetailHandlers, ...orderHandlers];
+const endpointHandlers: RequestHandler[] = [...touristHandlers, ...envelopeHandlers, ...loginHandlers, ...loginPageHandlers, ...sessionUserHandlers, ...appServiceHandlers, ...mediaHandlers, ...shellHandlers, ...homeHandlers, ...mediaCommentHandlers, ...unifyCourseHandlers, ...courseMediaHandlers, ...audioCourseDetailHandlers, ...courseDetailHandlers, ...orderHandlers, ...openCourseHandlers];
 
 /** The whole sandbox, fault mode first. */
 export const handlers: RequestHandler[] = [...faultHandlers(() => endpointHandlers), ...endpointHandlers];
