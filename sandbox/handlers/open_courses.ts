@@ -1,9 +1,9 @@
 import { http } from 'msw';
-import knownCourses from '../fixtures/open_courses/knowledge_circle_courses.json';
-import homeCourses from '../fixtures/open_courses/open_course_home.json';
-import broadcast from '../fixtures/open_courses/live_broadcast.json';
-import { api, fail, ok, readBody, type Json } from '../http';
-import { withSandboxOrigin } from './home';
+import knownCourses from '../fixtures/open_courses/knowledge_circle_courses.json' with { type: 'json' };
+import homeCourses from '../fixtures/open_courses/open_course_home.json' with { type: 'json' };
+import broadcast from '../fixtures/open_courses/live_broadcast.json' with { type: 'json' };
+import { api, fail, ok, readBody, type Json } from '../http.ts';
+import { withSandboxOrigin } from './home.ts';
 
 /** The open-course home's banner is asked for under this navigation type. */
 const HOME_BANNER_TYPE = 3;
