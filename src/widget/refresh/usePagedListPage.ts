@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import type { LoadStatus } from '@/widget/load_state/load_outcome';
 import { LoadState } from '@/widget/load_state/LoadStateLayout';
 import { usePagedList, type FetchPage, type PagedListLoader } from './usePagedList';
@@ -30,22 +31,16 @@ export function usePagedListPage<T>(fetchPage: FetchPage<T>, options: { key?: st
   const [moreFailed, setMoreFailed] = useState(false);
   const [retryingMore, setRetryingMore] = useState(false);
 
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const page = useLatestRequest();
 
   const onLoad = useCallback(async () => {
     try {
       return await loadMore();
     } catch {
-      if (alive.current) setMoreFailed(true);
+      if (page.isOpen()) setMoreFailed(true);
       return false;
     }
-  }, [loadMore]);
+  }, [loadMore, page]);
 
   const refreshInPlace = useCallback(() => {
     setMoreFailed(false);
@@ -61,15 +56,15 @@ export function usePagedListPage<T>(fetchPage: FetchPage<T>, options: { key?: st
     setRetryingMore(true);
     loadMore().then(
       () => {
-        if (alive.current) setRetryingMore(false);
+        if (page.isOpen()) setRetryingMore(false);
       },
       () => {
-        if (!alive.current) return;
+        if (!page.isOpen()) return;
         setRetryingMore(false);
         setMoreFailed(true);
       },
     );
-  }, [list, loadMore, moreFailed]);
+  }, [list, loadMore, moreFailed, page]);
 
   const pageStatus: LoadStatus = retryingMore ? 'loading' : moreFailed ? 'error' : list.status;
   return { ...list, refresh: refreshInPlace, pageStatus, onLoad, retryFailed };

@@ -4,6 +4,7 @@ import { w } from '@/style/scale';
 import { AppBarView, BackButton } from '@/widget/app_bar/AppBarView';
 import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
 import { LoadStateLayout } from '@/widget/load_state/LoadStateLayout';
+import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { LOAD_STATES, usePagedListPage } from '@/widget/refresh/usePagedListPage';
@@ -18,20 +19,18 @@ export function OpenCoursesHomePage() {
   const page = usePage();
   const list = usePagedListPage(fetchOpenCourses);
   const [banner, setBanner] = useState<string | undefined>(undefined);
+  const bannerRequest = useLatestRequest();
 
   useEffect(() => {
-    let alive = true;
+    const turn = bannerRequest.next();
     // A failed banner leaves the placeholder; nothing is reported.
     fetchBanner().then(
       (url) => {
-        if (alive && url !== undefined) setBanner(url);
+        if (turn.isLatest() && url !== undefined) setBanner(url);
       },
       () => undefined,
     );
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [bannerRequest]);
 
   // The detail page opens on this container's own navigator.
   const open = (courseId: string | undefined) =>
