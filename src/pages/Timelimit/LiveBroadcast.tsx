@@ -22,7 +22,7 @@ import {
   readMediaType,
   showsPrice,
   tabTitles,
-} from './liveBroadcast';
+} from './broadcastLists';
 import specialBackground from './images/ic_special_bg.svg';
 import './LiveBroadcast.css';
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { watchRequests } from '@/test/sessionKit';
 import { api, ok } from '../../../sandbox/http';
 import { sandboxServer } from '../../../sandbox/node';
-import { fetchQuarterPage, fetchSpecialPage, pageRows, phaseTitleText, readMediaType, showsPrice, tabTitles } from './liveBroadcast';
+import { fetchQuarterPage, fetchSpecialPage, pageRows, phaseTitleText, readMediaType, showsPrice, tabTitles } from './broadcastLists';
 
 const row = (id: string) => ({ course_id: id, title: id });
 
