@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { hostRecord, openModule, pageErrors } from './helpers';
+import { hostRecord, openModule, pageErrors, touristSessionStarted } from './helpers';
 
 const SEEN = '2025-01-01 10:00:00.000000';
 
@@ -132,6 +132,7 @@ test.describe('home tab', () => {
   test('a failed category reply shows "网络不给力，请检查网络设置"; "刷新一下" loads the page', async ({ page }) => {
     await openHomeTab(page);
     // The next category request of this session fails (keyed by the session, so parallel tests never share it).
+    await touristSessionStarted(page);
     const credential = await page.evaluate(
       () => (JSON.parse(localStorage.getItem('user_information_persistence_key') ?? '{}') as { info?: { authorization?: string } }).info?.authorization,
     );

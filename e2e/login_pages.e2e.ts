@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openModule, pageErrors, shownToasts } from './helpers';
+import { openModule, pageErrors, shownToasts, touristSessionStarted } from './helpers';
 
 // The sandbox's fixed SMS code (sandbox/handlers/login.ts).
 const SMS_CODE = '246810';
@@ -22,7 +22,7 @@ function mobileFor(seed: number): string {
 async function asTourist(page: Page, query: string): Promise<void> {
   await openModule(page, query);
   await expect(topPage(page)).toHaveAttribute('data-route', 'MainTabBarPage');
-  await page.evaluate(() => window.__kavriServices!.LoginServices.isNeedLogin);
+  await touristSessionStarted(page);
   await expect.poll(() => storedUser(page)).toMatchObject({ isLogin: false });
 }
 

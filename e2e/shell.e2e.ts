@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { hostRecord, openModule, pageErrors, pushRoute } from './helpers';
+import { hostRecord, openModule, pageErrors, pushRoute, touristSessionStarted } from './helpers';
 
 /**
  * What the top page was opened with: a stand-in page shows the map it is made
@@ -136,6 +136,7 @@ test.describe('main tab page', () => {
     await openModule(page);
     await expect(page.getByTestId('mine-unread-dot')).toHaveCount(0);
     // Log in as the sandbox does and start again with that session stored.
+    await touristSessionStarted(page);
     await page.evaluate(async () => {
       const form = new FormData();
       form.append('mobile', '13900000005');
