@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import DOMPurify from 'dompurify';
 import { usePage } from '@/container/PageContext';
 import type { PageProps } from '@/routers/pageRoute';
 import { LoginServices } from '@/services/LoginServices';
 import { assetUrl } from '@/style/assets';
 import { w } from '@/style/scale';
 import { QZToast } from '@/utils/QZToast';
+import { sanitizeServerHtml } from '@/utils/server_html';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { CommonDialog } from '@/widget/dialog/CommonDialog';
 import { ImageWidget } from '@/widget/image/ImageWidget';
@@ -38,8 +38,7 @@ function hideBrokenPicture(event: Event): void {
 }
 
 function RulesHtml({ html }: { html: string | undefined }) {
-  // Server HTML: scripts, handlers and javascript: links never reach the page.
-  const clean = useMemo(() => DOMPurify.sanitize(html ?? ''), [html]);
+  const clean = useMemo(() => sanitizeServerHtml(html), [html]);
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = box.current;

@@ -1,5 +1,4 @@
 import { Tabs } from 'antd-mobile';
-import DOMPurify from 'dompurify';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { usePage } from '@/container/PageContext';
 import { hostBridge } from '@/host';
@@ -11,6 +10,7 @@ import { LoginServices } from '@/services/LoginServices';
 import { useBusEvent } from '@/services/useBusEvent';
 import { w } from '@/style/scale';
 import { DeviceUtil } from '@/utils/DeviceUtil';
+import { sanitizeServerHtml } from '@/utils/server_html';
 import { extractingUtil } from '@/utils/extractingUtil';
 import { QZToast } from '@/utils/QZToast';
 import { RecordUtil } from '@/utils/record_util';
@@ -427,7 +427,7 @@ export function UnifyCourseDetailPage({ arguments: routeArgs }: PageProps) {
 
 /** The item's notes: server HTML, sanitised; a picture that fails to load is left out. */
 function MediaContent({ html }: { html: string }) {
-  const safe = useMemo(() => DOMPurify.sanitize(html), [html]);
+  const safe = useMemo(() => sanitizeServerHtml(html), [html]);
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const images = box.current?.querySelectorAll('img') ?? [];
