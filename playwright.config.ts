@@ -16,8 +16,8 @@ export default defineConfig({
   workers,
   retries: 0,
   // Waits end on the state they look for; the budgets are for a loaded machine.
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  timeout: 90_000,
+  expect: { timeout: 15_000 },
   reporter: process.env.CI ? 'list' : [['list']],
   use: {
     ...devices['iPhone 13'],

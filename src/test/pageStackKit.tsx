@@ -8,6 +8,7 @@ import { LoginServices } from '@/services/LoginServices';
 import { removeAllOverlays } from '@/widget/dialog/overlayRoot';
 import { sandboxState, type SandboxUser } from '../../sandbox/state';
 import { freshSession } from './sessionKit';
+import { PAGE_LOAD_WAIT_MS } from './timing';
 
 /** Lets queued stream items, requests and renders finish. */
 export async function settle(ms = 40): Promise<void> {
@@ -50,7 +51,7 @@ export async function openRoute(name: string, args: Record<string, unknown>): Pr
     closed = pageContainer().push(name, args);
   });
   // The page's chunk may take a while when the whole suite runs at once.
-  await waitFor(() => expect(document.querySelector('.kavri-container-loading')).toBeNull(), { timeout: 15_000 });
+  await waitFor(() => expect(document.querySelector('.kavri-container-loading')).toBeNull(), { timeout: PAGE_LOAD_WAIT_MS });
   await settle(80);
   return { closed };
 }

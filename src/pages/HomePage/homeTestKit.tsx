@@ -5,6 +5,7 @@ import type { BrowserHost } from '@/host/BrowserHost';
 import type { BrowserHostConfig } from '@/host/browserHostConfig';
 import { routeFactory } from '@/routers/routeFactory';
 import { freshSession } from '@/test/sessionKit';
+import { PAGE_LOAD_WAIT_MS } from '@/test/timing';
 
 /** Lets queued events, sandbox replies and renders finish. */
 export async function settle(ms = 40): Promise<void> {
@@ -24,9 +25,12 @@ export async function openRoute(name: string, args: Record<string, unknown> = {}
     void pageContainer().push(name, args);
   });
   // The route's page arrives as its own chunk.
-  await waitFor(() => {
-    if (document.querySelector('.kavri-container-loading')) throw new Error('the page is still loading');
-  });
+  await waitFor(
+    () => {
+      if (document.querySelector('.kavri-container-loading')) throw new Error('the page is still loading');
+    },
+    { timeout: PAGE_LOAD_WAIT_MS },
+  );
   await settle();
   return host;
 }

@@ -1,10 +1,12 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
+import { expect } from 'vitest';
 import { pageContainer } from '@/container';
 import { ContainerView } from '@/container/ContainerView';
 import type { BrowserHost } from '@/host/BrowserHost';
 import { LoginServices } from '@/services/LoginServices';
 import { routeFactory } from '@/routers/routeFactory';
 import { freshSession } from '@/test/sessionKit';
+import { PAGE_LOAD_WAIT_MS } from '@/test/timing';
 
 /** Lets queued stream items, requests and renders finish. */
 export async function settle(ms = 40): Promise<void> {
@@ -42,6 +44,8 @@ export async function openRoute(name: string, args: Record<string, unknown>): Pr
   await act(async () => {
     void pageContainer().push(name, args);
   });
+  // The route's page arrives as its own chunk, which a loaded machine takes its time over.
+  await waitFor(() => expect(document.querySelector('.kavri-container-loading')).toBeNull(), { timeout: PAGE_LOAD_WAIT_MS });
   await settle(80);
 }
 
