@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { api, fail } from '../../../sandbox/http';
+import courses from '../../../sandbox/fixtures/audio_course_detail/courses.json';
+import { api, fail, ok } from '../../../sandbox/http';
 import { sandboxServer } from '../../../sandbox/node';
 import { sandboxState } from '../../../sandbox/state';
 import { EventBusUtils } from '@/services/EventBusUtil';
@@ -11,11 +12,21 @@ import { QZToast } from '@/utils/QZToast';
 import { freshDetailModule, openRoute, settle, signIn, topPage } from '@/pages/course_detail/detailTestKit';
 import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
 import type { BrowserHost } from '@/host/BrowserHost';
+import { preloadPages } from '@/test/preload';
+
+preloadPages(
+  () => import('@/pages/AudioVideo/AudioVideoDetails'),
+  () => import('@/pages/TeacherLesson/TeacherLessonDetails'),
+  () => import('@/pages/OpenCourses/TogetherEvolutionListPage'),
+  () => import('@/pages/takeaway/TakeawayDetails'),
+);
 
 afterEach(() => {
   stopWatching();
   vi.restoreAllMocks();
 });
+
+const weekCourses = courses.week_course as Record<string, unknown>;
 
 const shownPage = () => document.querySelector('.kavri-container-page:not([hidden])') as HTMLElement;
 const rowOf = (section: string, mediaId: string) =>
@@ -34,7 +45,7 @@ async function open(route: string, args: Record<string, unknown>, { login = true
   if (login) await signIn();
   if (vip) for (const user of sandboxState().users.values()) if (user.isLogin) user.is_vip = 1;
   await openRoute(route, args);
-  await waitFor(() => expect(shownPage().querySelector('.qz-load-state')?.getAttribute('data-load-state')).toMatch(/success|error/), { timeout: 5000 });
+  await waitFor(() => expect(shownPage().querySelector('.qz-load-state')?.getAttribute('data-load-state')).toMatch(/success|error/));
   await settle(100);
   return host;
 }
@@ -64,6 +75,20 @@ describe('week course', () => {
     expect(shownPage().querySelector('.qz-week-detail-tab')?.getAttribute('data-tab')).toBe('课程简介');
     // The introduction reaches the page without its script or handlers.
     expect(shownPage().querySelector('.qz-course-html script, .qz-course-html [onerror]')).toBeNull();
+  });
+
+  it.each([
+    ['without tabs', undefined],
+    ['with null tabs', null],
+    ['with an empty tab list', []],
+  ])('a reply %s shows the error view, whose retry loads the course', async (_case, tabBars) => {
+    const { tab_bars: _tabs, ...course } = weekCourses.w2801 as Record<string, unknown>;
+    sandboxServer.use(http.get(api('/v2/week_course/w2801'), () => ok(tabBars === undefined ? course : { ...course, tab_bars: tabBars }), { once: true }));
+    await open('AudioVideoDetails', { courseId: 'w2801' });
+    expect(within(shownPage()).getByText('网络不给力，请检查网络设置')).toBeInTheDocument();
+    expect(within(shownPage()).queryByText('加载中')).toBeNull();
+    await tap(within(shownPage()).getByRole('button', { name: '刷新一下' }));
+    await waitFor(() => expect(within(shownPage()).getByRole('tab', { name: '课程目录' })).toBeInTheDocument());
   });
 
   it('a member sees no purchase bar and plays a paid item', async () => {

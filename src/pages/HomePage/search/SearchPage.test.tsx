@@ -29,7 +29,7 @@ afterEach(() => {
 });
 
 // The first test also waits for the page's own chunk, which takes longer in a loaded full run.
-describe('SearchPage', { timeout: 15_000 }, () => {
+describe('SearchPage', () => {
   it('stays on the loading view, without the bar, until the hot words arrive; then the first three are marked', async () => {
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
@@ -136,6 +136,23 @@ describe('SearchPage', { timeout: 15_000 }, () => {
     expect(screen.getByText('历史的温度')).toBeInTheDocument();
   });
 
+  it.each([
+    ['groups that are not a list', { code: 0, msg: 'success', data: { name: '课程' } }],
+    ['a row of the wrong type', { code: 0, msg: 'success', data: [{ name: '课程', type: 62, list: [{ course_id: 1, is_new: '是' }] }] }],
+  ])('an unreadable search reply (%s) shows the error view, not "加载中" for good; the retry brings the page back', async (_case, reply) => {
+    await openRoute('SearchPage');
+    sandboxServer.use(http.post(api(SEARCH), () => HttpResponse.json(reply), { once: true }));
+    await search('哲学');
+    expect(await screen.findByText('网络不给力，请检查网络设置')).toBeInTheDocument();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '刷新一下' })));
+    await settle();
+    // No results came, so the results layer shows its own loading text until the next search.
+    expect(await screen.findByText('加载中')).toBeInTheDocument();
+    expect(field()).toBeInTheDocument();
+    await search('历史');
+    expect(await screen.findByText('历史的温度')).toBeInTheDocument();
+  });
+
   it('"取消" closes only this page; the shared bus keeps serving the pages still open', async () => {
     await openRoute('SearchPage');
     const seen = watchRequests();
@@ -169,7 +186,7 @@ describe('SearchPage', { timeout: 15_000 }, () => {
   });
 });
 
-describe('SearchDetailPage', { timeout: 15_000 }, () => {
+describe('SearchDetailPage', () => {
   it('lists the whole group from page 1 whatever the route says, headline rows with their titles', async () => {
     const seen = watchRequests();
     await openRoute('SearchDetailPage', { search_name: '历史', type: 62, page: 3, appBarTittle: '通识课' });
