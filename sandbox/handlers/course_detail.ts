@@ -1,14 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import comments from '../fixtures/course_detail/comments.json' with { type: 'json' };
-import details from '../fixtures/course_detail/details.json' with { type: 'json' };
-import recommendations from '../fixtures/course_detail/recommendations.json' with { type: 'json' };
 import shop from '../fixtures/course_detail/shop.json' with { type: 'json' };
+import { familyCourse, familyCourses, recommendationsOf, type DetailFamily } from '../catalogue.ts';
 import { api, fail, ok, readBody, text } from '../http.ts';
 import { isBought, PAY_GOODS_TYPES } from '../purchases.ts';
 import { requireLogin } from '../session.ts';
 import { feature, sessionUser, type SandboxUser } from '../state.ts';
 
-type Family = keyof typeof details;
+type Family = DetailFamily;
 type Fixture = Record<string, unknown> & { sandbox_owned: boolean };
 
 /** Each video family's jump type, cart goods type and the member that says "bought". */
@@ -60,8 +59,7 @@ function cartCount(cart: Map<string, number>): number {
 }
 
 function fixture(family: Family, id: string): Fixture | null {
-  const courses = details[family] as Record<string, Fixture>;
-  return Object.hasOwn(courses, id) ? courses[id] : null;
+  return familyCourse(family, id) as Fixture | null;
 }
 
 /** The detail as this user sees it: bought, member, cart. */
@@ -87,8 +85,8 @@ function detailReply(family: Family, id: string, request: Request): Response {
 }
 
 function recommendationReply(family: 'basis' | 'subject' | 'classics' | 'open', id: string): Response {
-  const lists = recommendations[family] as Record<string, unknown>;
-  return Object.hasOwn(lists, id) ? ok(lists[id]) : fail(1, '课程不存在');
+  const list = recommendationsOf(family, id);
+  return list === undefined ? fail(1, '课程不存在') : ok(list);
 }
 
 /** Which family sells a goods id of a goods type, if any. */
@@ -96,7 +94,7 @@ function goodsExists(goodsType: number, goodsId: string): boolean {
   return (Object.keys(FAMILIES) as Family[]).some((family) => {
     const { goodsType: type, goodsIdKey } = FAMILIES[family];
     if (type !== goodsType) return false;
-    return Object.values(details[family] as Record<string, Fixture>).some((course) => text(course[goodsIdKey]) === goodsId);
+    return Object.values(familyCourses(family)).some((course) => text(course[goodsIdKey]) === goodsId);
   });
 }
 
