@@ -2,7 +2,7 @@ import { http } from 'msw';
 import courses from '../fixtures/audio_course_detail/courses.json' with { type: 'json' };
 import shop from '../fixtures/course_detail/shop.json' with { type: 'json' };
 import { familyCourses, type AudioFamily } from '../catalogue.ts';
-import { api, fail, ok, readBody, text, type Json } from '../http.ts';
+import { api, fail, notFound, ok, readBody, text, type Json } from '../http.ts';
 import { addGoodsCatalogue, isBought } from '../purchases.ts';
 import { requireLogin } from '../session.ts';
 import { feature, sessionUser, type SandboxUser } from '../state.ts';
@@ -89,7 +89,7 @@ function reply(request: Request, data: unknown): Response {
 
 function weekDetail(id: string, request: Request): Response {
   const list = listOf('week_course');
-  if (!Object.hasOwn(list, id)) return fail(1, '课程不存在');
+  if (!Object.hasOwn(list, id)) return notFound(request, id);
   const course = list[id];
   const { bought, members, user } = personal({ type: text(course.goods_type), id, cartType: Number(course.product_type) }, request);
   const asked = user && user.isLogin ? questionsOf(user, id).length > 0 : false;
@@ -107,7 +107,7 @@ function weekDetail(id: string, request: Request): Response {
 
 function lectureDetail(id: string, request: Request): Response {
   const list = listOf('lecture');
-  if (!Object.hasOwn(list, id)) return fail(1, '课程不存在');
+  if (!Object.hasOwn(list, id)) return notFound(request, id);
   const course = list[id];
   const data = course.courseData as Course;
   const { bought, members } = personal({ type: text(data.goods_type), id, cartType: Number(data.product_type) }, request);
@@ -122,7 +122,7 @@ function lectureDetail(id: string, request: Request): Response {
 
 function takeawayDetail(id: string, request: Request): Response {
   const list = listOf('takeaway');
-  if (!Object.hasOwn(list, id)) return fail(1, '课程不存在');
+  if (!Object.hasOwn(list, id)) return notFound(request, id);
   const course = list[id];
   const { bought, members } = personal({ type: text(course.goods_type), id, cartType: Number(course.product_type) }, request);
   return reply(request, {
@@ -138,7 +138,7 @@ function generalDetail(jumpType: number, id: string, request: Request): Response
   const list = listOf('general');
   const course = Object.hasOwn(list, id) ? list[id] : null;
   // Each of the six endpoints serves only its own type's courses.
-  if (!course || course.jump_type !== jumpType) return fail(1, '课程不存在');
+  if (!course || course.jump_type !== jumpType) return notFound(request, id);
   const { bought, members } = personal({ type: text(course.goods_type), id, cartType: Number(course.product_type) }, request);
   return reply(request, {
     ...course,
@@ -230,7 +230,7 @@ export const audioCourseDetailHandlers = [
     const body = await readBody(request);
     const courseId = text(body.course_id);
     const content = text(body.content).trim();
-    if (!Object.hasOwn(listOf('week_course'), courseId)) return fail(1, '课程不存在');
+    if (!Object.hasOwn(listOf('week_course'), courseId)) return notFound(request, courseId);
     if (content === '') return fail(1, '请输入提问内容');
     questionsOf(guarded.user, courseId).push({ content, create_time: today() });
     return ok(null, '提交成功');

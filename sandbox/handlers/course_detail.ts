@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import comments from '../fixtures/course_detail/comments.json' with { type: 'json' };
 import shop from '../fixtures/course_detail/shop.json' with { type: 'json' };
 import { familyCourse, familyCourses, recommendationsOf, type DetailFamily } from '../catalogue.ts';
-import { api, fail, ok, readBody, text } from '../http.ts';
+import { api, fail, notFound, ok, readBody, text } from '../http.ts';
 import { isBought, PAY_GOODS_TYPES } from '../purchases.ts';
 import { requireLogin } from '../session.ts';
 import { feature, sessionUser, type SandboxUser } from '../state.ts';
@@ -81,12 +81,12 @@ function detailFor(family: Family, id: string, request: Request): Record<string,
 
 function detailReply(family: Family, id: string, request: Request): Response {
   const data = detailFor(family, id, request);
-  return data ? ok(data) : fail(1, '课程不存在');
+  return data ? ok(data) : notFound(request, id);
 }
 
-function recommendationReply(family: 'basis' | 'subject' | 'classics' | 'open', id: string): Response {
+function recommendationReply(family: 'basis' | 'subject' | 'classics' | 'open', id: string, request: Request): Response {
   const list = recommendationsOf(family, id);
-  return list === undefined ? fail(1, '课程不存在') : ok(list);
+  return list === undefined ? notFound(request, id) : ok(list);
 }
 
 /** Which family sells a goods id of a goods type, if any. */
@@ -128,10 +128,10 @@ export const courseDetailHandlers = [
   http.post(api('/kavriapp-ms-api/open/course/detail'), async ({ request }) => detailReply('open', text((await readBody(request)).course_id), request)),
   http.get(api('/v2/teacher_self_des/:id'), ({ params, request }) => detailReply('self', String(params.id), request)),
 
-  http.post(api('/kavriapp-ms-api/basis/relation/recommends'), async ({ request }) => recommendationReply('basis', text((await readBody(request)).course_id))),
-  http.post(api('/kavriapp-ms-api/subject/relation/recommends'), async ({ request }) => recommendationReply('subject', text((await readBody(request)).course_id))),
-  http.post(api('/kavriapp-ms-api/classics/relation/recommends'), async ({ request }) => recommendationReply('classics', text((await readBody(request)).course_id))),
-  http.post(api('/kavriapp-ms-api/open/other/course'), async ({ request }) => recommendationReply('open', text((await readBody(request)).course_id))),
+  http.post(api('/kavriapp-ms-api/basis/relation/recommends'), async ({ request }) => recommendationReply('basis', text((await readBody(request)).course_id), request)),
+  http.post(api('/kavriapp-ms-api/subject/relation/recommends'), async ({ request }) => recommendationReply('subject', text((await readBody(request)).course_id), request)),
+  http.post(api('/kavriapp-ms-api/classics/relation/recommends'), async ({ request }) => recommendationReply('classics', text((await readBody(request)).course_id), request)),
+  http.post(api('/kavriapp-ms-api/open/other/course'), async ({ request }) => recommendationReply('open', text((await readBody(request)).course_id), request)),
 
   http.post(api('/kavriapp-ms-api/subject/selection/comments'), async ({ request }) => {
     const body = await readBody(request);
@@ -153,7 +153,7 @@ export const courseDetailHandlers = [
     const id = text(body.comment_id);
     const isLike = Number(body.is_like);
     if (isLike !== 0 && isLike !== 1) return fail(1, '参数错误');
-    if (!Object.values(comments.comments).some((list) => list.some((c) => c.comment_id === id))) return fail(1, '评论不存在');
+    if (!Object.values(comments.comments).some((list) => list.some((c) => c.comment_id === id))) return notFound(request, id, '评论不存在');
     const liked = perUser(courseDetailState().likes, guarded.user, () => new Set<string>());
     if (isLike === 1) liked.add(id);
     else liked.delete(id);
@@ -170,7 +170,7 @@ export const courseDetailHandlers = [
     const goodsId = text(body.goods_id);
     const pieces = Number(body.goods_num);
     if (!Number.isInteger(pieces) || pieces < 1) return fail(1, '数量错误');
-    if (!goodsExists(goodsType, goodsId)) return fail(1, '商品不存在');
+    if (!goodsExists(goodsType, goodsId)) return notFound(request, `${goodsType}:${goodsId}`, '商品不存在');
     const cart = cartOf(guarded.user);
     const key = `${goodsType}:${goodsId}`;
     cart.set(key, (cart.get(key) ?? 0) + pieces);
