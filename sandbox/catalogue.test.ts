@@ -190,3 +190,46 @@ describe('the sandbox catalogue', () => {
     }
   });
 });
+
+describe('buying from the catalogue', () => {
+  async function buy(goodsType: string, goodsId: string, balance = '999') {
+    const user = createUser({ isLogin: true, balance });
+    const token = issueSession(user);
+    const reply = await fetch('http://localhost:3000/_sandbox/pay/v2/unifiedorder', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', authorization: token },
+      body: JSON.stringify({ goods_type: goodsType, pay_type: 'walletpay', pay_price: '0.01', gateway: 'app', goods: [{ goods_id: goodsId, goods_num: 1 }] }),
+    }).then((r) => r.json() as Promise<{ code: number; msg: string }>);
+    expect(reply, `${goodsType} ${goodsId}`).toMatchObject({ code: 0 });
+    return { user, token };
+  }
+  const get = (path: string, token: string) => fetch(`${base}${path}`, { headers: { authorization: token } }).then((r) => r.json() as Promise<{ data: Data }>);
+  const post = (path: string, body: Data, token: string) =>
+    fetch(`${base}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', authorization: token }, body: JSON.stringify(body) }).then(
+      (r) => r.json() as Promise<{ data: Data }>,
+    );
+
+  it('a bought week-course season opens the season’s lessons; the whole year stays on sale', async () => {
+    const { user, token } = await buy('weekseason', '2801-s1', '20.00');
+    expect(user.balance).toBe('0.00');
+    const course = (await get('/v2/week_course/2801', token)).data;
+    expect(course.is_buyed).toBe(0);
+    expect(list(course.media).every((lesson) => lesson.is_buyed === 1)).toBe(true);
+    // Another user's copy stays locked.
+    const other = issueSession(createUser({ isLogin: true }));
+    expect(list((await get('/v2/week_course/2801', other)).data.media).some((lesson) => lesson.is_buyed === 0)).toBe(true);
+  });
+
+  it.each([
+    ['a basic course from the banner', 'basiscourse', '6201', '6201'],
+    ['a lecture from the free strip', 'teachercourse', '201', '201'],
+    ['a classics reading from search', 'book', 'k1302', 'k1302'],
+    ['a self account from search (sold under its teacher)', 'teacherself', 'teacher-t403', 't403'],
+  ])('%s, once bought, plays every lesson on its media page', async (_case, goodsType, goodsId, courseId) => {
+    const { token } = await buy(goodsType, goodsId);
+    expect((await post('/kavriapp-ms-api/common/course/buy/status', { course_id: courseId }, token)).data.is_buy).toBe('1');
+    const media = (await post('/kavriapp-ms-api/common/course/detail', { course_id: courseId }, token)).data;
+    expect(list(media.media_fee_list).length).toBeGreaterThan(0);
+    expect(list(media.media_fee_list).every((lesson) => lesson.is_buy === 1)).toBe(true);
+  });
+});

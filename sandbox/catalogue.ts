@@ -23,6 +23,8 @@ export interface CatalogueEntry {
   title: string;
   /** Ids the lists already give the first lessons (a free strip's card opens its first lesson by id). */
   lessons?: readonly string[];
+  /** A week course of video lessons (the model's are audio). */
+  video?: boolean;
 }
 
 export const CATALOGUE: readonly CatalogueEntry[] = [
@@ -33,7 +35,7 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
   // Free audio and free video strips.
   { family: 'lecture', id: '201', title: '人类简史十讲' },
   { family: 'basis', id: '6203', title: '第三门课' },
-  { family: 'week_course', id: '2802', title: '看懂中国画', lessons: ['vv1'] },
+  { family: 'week_course', id: '2802', title: '看懂中国画', lessons: ['vv1'], video: true },
   { family: 'basis', id: '6204', title: '宇宙的起源', lessons: ['vv2'] },
   { family: 'basis', id: '6205', title: '不显示的第三个' },
   // The open-class carousel: a card opens its lesson by video id.
@@ -53,7 +55,7 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
   { family: 'classics', id: 'r8', title: '论语导读' },
   { family: 'classics', id: 'r9', title: '哲学的慰藉' },
   { family: 'takeaway', id: 'k1302', title: '《国富论》精读' },
-  { family: 'self', id: 't403', title: '钱教授自述' },
+  { family: 'self', id: 't403', title: '钱教授' },
 ];
 
 type Course = { [key: string]: Json };
@@ -64,7 +66,7 @@ const MODELS: Record<CourseFamily, { id: string; titleKey: string }> = {
   subject: { id: 's201', titleKey: 'course_title' },
   classics: { id: 'c301', titleKey: 'course_title' },
   open: { id: 'o501', titleKey: 'course_title' },
-  self: { id: 't401', titleKey: 'share_title' },
+  self: { id: 't401', titleKey: 'teacher_name' },
   week_course: { id: 'w2801', titleKey: 'title' },
   lecture: { id: 'l201', titleKey: 'courseData.title' },
   takeaway: { id: 'k1301', titleKey: 'name' },
@@ -107,20 +109,22 @@ function derive(entry: CatalogueEntry): Course {
   });
   // The self family sells its course under the teacher's id: each derived course gets a teacher of its own.
   if (entry.family === 'self') renames.set(String(template.teacher_id), `teacher-${entry.id}`);
-  const walk = (value: Json): Json => {
+  const walk = (value: Json, key = ''): Json => {
+    if (entry.video && key === 'media_type') return 2;
     if (typeof value === 'string') {
       const renamed = renames.get(value);
       if (renamed !== undefined) return renamed;
       const titled = modelTitle ? value.replaceAll(modelTitle, entry.title) : value;
       return titled.replaceAll(model.id, entry.id);
     }
-    if (Array.isArray(value)) return value.map(walk);
-    if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, walk(v)]));
+    if (Array.isArray(value)) return value.map((item) => walk(item));
+    if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, walk(v, k)]));
     return value;
   };
   const course = walk(template) as Course;
   // Derived courses are never owned by the sandbox user up front.
   if ('sandbox_owned' in course) course.sandbox_owned = false;
+  if (entry.video && Array.isArray(course.media)) Object.assign(course, { voice_num: 0, video_num: course.media.length });
   return course;
 }
 
