@@ -117,7 +117,7 @@ interface Offer {
   mediaId?: string;
 }
 
-/** Everything the home tab and search offer, read from their replies. */
+/** Everything the home tab, search and the course lists offer, read from their replies. */
 async function homeOffers(): Promise<Offer[]> {
   const offers: Offer[] = [];
   const add = (from: string, jumpType: unknown, id: unknown, mediaId?: unknown) => {
@@ -141,6 +141,21 @@ async function homeOffers(): Promise<Offer[]> {
   }
   const freeZone = (await call('/kavriapp-ms-api/new_homepage/free_area_list')).data as Data;
   for (const block of list(freeZone.list)) for (const course of list(block.courses)) add('free zone', course.jump_type, course.course_id);
+  // The open-course home, the knowledge circle's open courses and the broadcast lists, page by page.
+  const paged = async (from: string, load: (page: number) => Promise<Data>, rows = (data: Data) => list(data.list)) => {
+    for (let page = 1; page <= 20; page++) {
+      const data = await load(page);
+      for (const row of [...rows(data), ...list(data.term_free_list)]) add(from, row.jump_type, row.course_id);
+      if (data.is_next_page !== 1) return;
+    }
+  };
+  await paged('open-course home', async (page) => ((await call('/kavriapp-ms-api/open/new/course/list', { page })).data ?? {}) as Data);
+  await paged('knowledge circle', async (page) => ((await call('/kavriapp-ms-api/knowledge_circle/open/courses', { page })).data ?? {}) as Data);
+  for (const kind of ['week_course_list', 'phase_course_list']) {
+    for (const mediaType of [1, 2]) {
+      await paged(`broadcast ${kind}`, async (page) => ((await call(`/kavriapp-ms-api/new_homepage/term_free/${kind}?media_type=${mediaType}&page=${page}`)).data ?? {}) as Data);
+    }
+  }
   for (const word of [...hotSearch.hots, '通识']) {
     const groups = list((await call('/kavriapp-ms-api/new/version/search', { search_name: word, type: 0, page: 1 })).data);
     for (const group of groups) for (const row of list(group.list)) add(`search "${word}"`, row.jump_type, row.course_id);
