@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import hotSearch from './fixtures/home/hot_search.json' with { type: 'json' };
+import { goodsPrice } from './purchases.ts';
 import { createUser, issueSession } from './state.ts';
 
 /*
@@ -210,10 +211,13 @@ describe('buying from the catalogue', () => {
   async function buy(goodsType: string, goodsId: string, balance = '999') {
     const user = createUser({ isLogin: true, balance });
     const token = issueSession(user);
+    // The client sends the price its page shows, which is the sandbox's own.
+    const price = goodsPrice(goodsType, goodsId);
+    expect(price, `${goodsType} ${goodsId} is on sale`).not.toBeNull();
     const reply = await fetch('http://localhost:3000/_sandbox/pay/v2/unifiedorder', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', authorization: token },
-      body: JSON.stringify({ goods_type: goodsType, pay_type: 'walletpay', pay_price: '0.01', gateway: 'app', goods: [{ goods_id: goodsId, goods_num: 1 }] }),
+      body: JSON.stringify({ goods_type: goodsType, pay_type: 'walletpay', pay_price: price, gateway: 'app', goods: [{ goods_id: goodsId, goods_num: 1 }] }),
     }).then((r) => r.json() as Promise<{ code: number; msg: string }>);
     expect(reply, `${goodsType} ${goodsId}`).toMatchObject({ code: 0 });
     return { user, token };

@@ -61,7 +61,7 @@ function recordOffers(): { goodsType: string; goodsId: string; price: string }[]
 }
 
 function courseDetailPrice(goodsType: string, goodsId: string): string | null {
-  const family = (Object.keys(PAY_GOODS_TYPES) as (DetailFamily)[]).find((key) => PAY_GOODS_TYPES[key] === goodsType);
+  const family = (Object.keys(PAY_GOODS_TYPES) as DetailFamily[]).find((key) => PAY_GOODS_TYPES[key] === goodsType);
   if (!family) return null;
   const idKey = GOODS_ID_KEYS[family];
   const course = Object.values(familyCourses(family)).find((c) => text(c[idKey]) === goodsId);
