@@ -2,6 +2,7 @@ import { http } from 'msw';
 import knownCourses from '../fixtures/open_courses/knowledge_circle_courses.json' with { type: 'json' };
 import homeCourses from '../fixtures/open_courses/open_course_home.json' with { type: 'json' };
 import broadcast from '../fixtures/open_courses/live_broadcast.json' with { type: 'json' };
+import freeLists from '../fixtures/open_courses/term_free_list.json' with { type: 'json' };
 import { api, fail, ok, readBody, type Json } from '../http.ts';
 import { withSandboxOrigin } from './home.ts';
 
@@ -39,7 +40,7 @@ function broadcastPage(lists: Record<string, BroadcastList>, request: Request): 
 
 const reply = (request: Request, data: unknown) => ok(withSandboxOrigin(data as Json, request));
 
-/** The open-course catalogue, its banner and the knowledge circle's open courses. */
+/** The open-course catalogue, its banner, the knowledge circle's open courses, the free lists and the broadcast lists. */
 export const openCourseHandlers = [
   http.post(api('/kavriapp-ms-api/open/new/course/list'), async ({ request }) => {
     const body = await readBody(request);
@@ -56,6 +57,10 @@ export const openCourseHandlers = [
     return reply(request, pageOf(knownCourses.courses, knownCourses.page_size, pageNumber(body.page)));
   }),
 
+  http.get(api('/kavriapp-ms-api/new_homepage/term_free_list'), ({ request }) => {
+    const list = (freeLists as Record<string, Json>)[new URL(request.url).searchParams.get('media_type') ?? ''];
+    return list === undefined ? fail(1, '参数错误') : reply(request, list);
+  }),
   http.get(api('/kavriapp-ms-api/new_homepage/term_free/week_course_list'), ({ request }) => broadcastPage(broadcast.season, request)),
   http.get(api('/kavriapp-ms-api/new_homepage/term_free/phase_course_list'), ({ request }) => broadcastPage(broadcast.topic, request)),
 ];

@@ -101,8 +101,8 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   OpenCoursesHomePage: noMapRoute(lazyPage(() => import('@/pages/OpenCourses/OpenCoursesHome/OpenCoursesHomePage'), 'OpenCoursesHomePage')), // no map
   KnownHome: noMapRoute(lazyPage(() => import('@/pages/OpenCourses/OpenCoursesHome/KnownHomePage'), 'KnownHomePage')), // KnownHomePage; no map
   HomeOpenMediaListPage: notBuilt(), // titleName (text), nameLst (list), tabIndex_home (integer), themeID (text)
-  TimeLimitAudio: notBuilt(), // no map
-  TimeLimitVideo: notBuilt(), // no map
+  TimeLimitAudio: noMapRoute(lazyPage(() => import('@/pages/Timelimit/TimeLimitAudio'), 'TimeLimitAudio')), // no map
+  TimeLimitVideo: noMapRoute(lazyPage(() => import('@/pages/Timelimit/TimeLimitVideo'), 'TimeLimitVideo')), // no map
   LiveBroadcast: mapRoute(lazyPage(() => import('@/pages/Timelimit/LiveBroadcast'), 'LiveBroadcast')), // mediaType
 
   // Basic, subject and classics catalogues
