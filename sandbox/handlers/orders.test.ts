@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isBought } from '../purchases';
+import { addGoodsCatalogue, isBought } from '../purchases';
 import { createUser, issueSession } from '../state';
 
 const base = 'http://localhost:3000/_sandbox';
@@ -54,6 +54,20 @@ describe('sandbox coin payment', () => {
     expect(user.balance).toBe('20.00');
     expect(await payFor(token, order('weekseason', 'w2801-s1'))).toMatchObject({ code: 1, msg: '您已购买过该课程' });
     expect(user.balance).toBe('20.00');
+  });
+
+  it('counts coins exactly: 0.1 and 0.2 are all of 0.3, and the balance keeps two decimals', async () => {
+    const prices: Record<string, string> = { 'exact-a': '0.1', 'exact-b': '0.2', 'exact-c': '19.9' };
+    addGoodsCatalogue((goodsType, goodsId) => (goodsType === 'exactgoods' ? (prices[goodsId] ?? null) : null));
+    const user = createUser({ isLogin: true, balance: '0.3' });
+    const token = issueSession(user);
+    expect((await payFor(token, order('exactgoods', 'exact-a'))).code).toBe(0);
+    expect(user.balance).toBe('0.20');
+    expect((await payFor(token, order('exactgoods', 'exact-b'))).code).toBe(0);
+    expect(user.balance).toBe('0.00');
+    const rich = createUser({ isLogin: true, balance: '19.90' });
+    expect((await payFor(issueSession(rich), order('exactgoods', 'exact-c'))).code).toBe(0);
+    expect(rich.balance).toBe('0.00');
   });
 
   it('the test control gives a phone number its coins; the login of that number finds them in the wallet', async () => {
