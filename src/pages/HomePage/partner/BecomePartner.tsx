@@ -3,6 +3,7 @@ import { toBlob } from 'html-to-image';
 import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { hostBridge } from '@/host';
 import { QZToast } from '@/utils/QZToast';
+import { sanitizeServerHtml } from '@/utils/server_html';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { homeAsset } from '@/pages/HomePage/home_assets';
@@ -13,7 +14,6 @@ import {
   PARTNER_TITLE,
   SAVE_HINT,
   saveOutcome,
-  sanitizeIntroduce,
 } from './becomePartnerLoader';
 import { saveImageToGallery } from './gallery_saver';
 import './partner.css';
@@ -95,7 +95,7 @@ export function BecomePartner() {
     };
   }, []);
 
-  const safeHtml = useMemo(() => sanitizeIntroduce(content), [content]);
+  const safeHtml = useMemo(() => sanitizeServerHtml(content), [content]);
 
   return (
     <div className={classPrefix}>
