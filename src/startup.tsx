@@ -3,11 +3,13 @@ import { pageContainer } from './container';
 import type { GlobalPageVisibilityObserver } from './container/types';
 import { browserHost } from './host';
 import { readStartRoute } from './host/browserHostConfig';
+import { seedReturningUser } from './host/returningUser';
 import { MyApp } from './MyApp';
 import { AppLifecycleState, AppLifecycleStateController } from './pages/main_tab_bar/app_lifecycle';
 import { startAudioService } from './pages/OpenCourses/tools/audioStartup';
 import { routeFactory } from './routers/routeFactory';
 import { LoginServices } from './services/LoginServices';
+import { installAppFont } from './style/appFont';
 import { SpUtil } from './utils/sp_util';
 import { configLoading } from './widget/loading/EasyLoading';
 
@@ -28,8 +30,12 @@ export const AppGlobalPageVisibilityObserver: GlobalPageVisibilityObserver = {
 
 /** Start-up: runs once when the host starts the module; waits for nothing. */
 export function main(rootElement: HTMLElement): void {
+  const host = browserHost();
+  // Before the first overlay reads the store.
+  if (host?.config.returning) seedReturningUser();
   const container = pageContainer();
   container.addGlobalObserver(AppGlobalPageVisibilityObserver);
+  installAppFont(container);
   container.setRouteFactory(routeFactory);
   startAudioService();
   void SpUtil.getInstance();
@@ -37,7 +43,6 @@ export function main(rootElement: HTMLElement): void {
   createRoot(rootElement).render(<MyApp />);
   configLoading();
 
-  const host = browserHost();
   if (host) {
     window.__kavriContainer = container;
     window.__kavriServices = { LoginServices };
