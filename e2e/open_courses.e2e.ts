@@ -49,7 +49,8 @@ test.describe('open courses', () => {
   test('the knowledge circle list pages to its end; a card opens the detail page in its own container', async ({ page }) => {
     await openRoute(page, 'KnownHome');
     const screen = topPage(page);
-    await expect(screen.locator('.known-home-cell')).toHaveCount(3);
+    // The first page holds three; with its footer in view the list may ask for the next at once.
+    await expect(screen.locator('.known-home-cell').nth(2)).toBeVisible();
     await scrollToEnd(page, '.known-home-cell');
     await expect(screen.locator('.known-home-cell')).toHaveCount(7);
     await screen.locator('[data-course-id="o502"]').click();

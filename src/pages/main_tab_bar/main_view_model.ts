@@ -87,9 +87,9 @@ export class NotificationMessage {
     return NotificationMessage;
   }
 
-  /** Refreshes the Mine dot from the server's unread count; a tourist asks nothing. */
+  /** Refreshes the Mine dot from the server's unread count; a tourist, or a start whose session has not arrived yet, asks nothing. */
   static async loadUnreadMessage(): Promise<DioReply | null> {
-    if (LoginServices.isNeedLogin) return null;
+    if (!LoginServices.isLoggedIn) return null;
     const reply = (await DioManager.getInstance().get(MineUrl.get_checkmsgread, {})) ?? null;
     const data = dataOf(reply);
     if (reply) {
