@@ -10,6 +10,7 @@ import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { CommonDialog } from '@/widget/dialog/CommonDialog';
 import { ImageWidget } from '@/widget/image/ImageWidget';
 import { ErrorView } from '@/widget/load_state/LoadStateViews';
+import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import {
@@ -113,13 +114,7 @@ export function CoinOrderPage({ family, arguments: routeArgs }: PageProps & { fa
   useEffect(() => {
     latest.current = records;
   });
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const pageRequests = useLatestRequest();
   // One payment at a time: a second "确定" while one is on its way sends nothing.
   const paying = useRef(false);
 
@@ -140,14 +135,14 @@ export function CoinOrderPage({ family, arguments: routeArgs }: PageProps & { fa
     if (decision === 'tooFewCoins') {
       QZToast.show(TOO_FEW_COINS_TEXT);
       void MbBoostNavigatorWidget.boostNavigator(WALLET_ROUTE).then(() => {
-        if (alive.current) void reload();
+        if (pageRequests.isOpen()) void reload();
       });
       return;
     }
     paying.current = true;
     void pay(family.endpoints().pay, current.offer).then((outcome) => {
       paying.current = false;
-      if (!alive.current) return;
+      if (!pageRequests.isOpen()) return;
       if (outcome.ok) {
         QZToast.show(PAID_TEXT);
         page.pop();
@@ -155,7 +150,7 @@ export function CoinOrderPage({ family, arguments: routeArgs }: PageProps & { fa
       }
       QZToast.show(outcome.message);
     });
-  }, [family, page, reload]);
+  }, [family, page, pageRequests, reload]);
 
   const onBuy = useCallback(() => {
     if (paying.current) return;

@@ -4,6 +4,7 @@ import { isSearch, SearchString } from '@/services/events';
 import { AlertWidget } from '@/widget/dialog/AlertWidget';
 import { showGeneralDialog } from '@/widget/dialog/DialogRoute';
 import { LoadState, LoadStateLayout } from '@/widget/load_state/LoadStateLayout';
+import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { homeAsset } from '@/pages/HomePage/home_assets';
 import type { SearchModel } from '@/pages/HomePage/model/SearchModel';
 import { SearchItemView, TextFileWidget } from './SearchBar';
@@ -32,23 +33,16 @@ export function SearchPage() {
   const [results, setResults] = useState<SearchModel | null>(null);
   const [historyShown, setHistoryShown] = useState(true);
 
-  const alive = useRef(true);
-  const searchTicket = useRef(0);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const searches = useLatestRequest();
 
   const readHistory = useCallback(async () => {
     const words = await SearchServices.getHistoryList();
-    if (alive.current) setHistory(words);
-  }, []);
+    if (searches.isOpen()) setHistory(words);
+  }, [searches]);
 
   const getHotSearch = useCallback(async () => {
     const words = await requestHotWords().catch(() => undefined);
-    if (!alive.current) return;
+    if (!searches.isOpen()) return;
     if (!words) {
       setFailed((now) => ({ ...now, hot: true }));
       return;
@@ -56,10 +50,10 @@ export function SearchPage() {
     setFailed((now) => ({ ...now, hot: false }));
     setAnswered(true);
     setHots(words);
-  }, []);
+  }, [searches]);
 
   const getSearch = useCallback(async (text: string) => {
-    const mine = ++searchTicket.current;
+    const mine = searches.next();
     let reply: SearchModel | undefined;
     let unreadable = false;
     try {
@@ -69,7 +63,7 @@ export function SearchPage() {
       unreadable = true;
     }
     // Only the latest word's reply is shown.
-    if (!alive.current || mine !== searchTicket.current || unreadable) return;
+    if (!mine.isLatest() || unreadable) return;
     if (!reply) {
       setFailed((now) => ({ ...now, search: true }));
       return;
@@ -78,7 +72,7 @@ export function SearchPage() {
     setAnswered(true);
     setResults(reply);
     setHistoryShown(false);
-  }, []);
+  }, [searches]);
 
   const latest = useRef({ readHistory, getHotSearch, getSearch });
   useEffect(() => {
