@@ -54,7 +54,7 @@ export function useMediaActions(requests: MediaActionRequests | null): MediaActi
   });
 
   /** Whether a reply for this item may still change the page. */
-  const current = useCallback((itemKey: string) => replies.isOpen() && latest.current?.itemKey === itemKey, []);
+  const current = useCallback((itemKey: string) => replies.isOpen() && latest.current?.itemKey === itemKey, [replies]);
 
   const refreshLike = useCallback(async () => {
     const target = latest.current;
