@@ -7,7 +7,7 @@ import { MyApp } from './MyApp';
 import { AppLifecycleState, AppLifecycleStateController } from './pages/main_tab_bar/app_lifecycle';
 import { startAudioService } from './pages/OpenCourses/tools/audioStartup';
 import { routeFactory } from './routers/routeFactory';
-import { LoginServices } from './services/LoginServices';
+import { installSessionHooks, LoginServices } from './services/LoginServices';
 import { SpUtil } from './utils/sp_util';
 import { configLoading } from './widget/loading/EasyLoading';
 
@@ -31,6 +31,7 @@ export function main(rootElement: HTMLElement): void {
   const container = pageContainer();
   container.addGlobalObserver(AppGlobalPageVisibilityObserver);
   container.setRouteFactory(routeFactory);
+  installSessionHooks();
   startAudioService();
   void SpUtil.getInstance();
   lockPortrait();
