@@ -3,6 +3,7 @@ import { toBlob } from 'html-to-image';
 import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { hostBridge } from '@/host';
 import { QZToast } from '@/utils/QZToast';
+import { sanitizeServerHtml } from '@/utils/server_html';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
@@ -14,7 +15,6 @@ import {
   PARTNER_TITLE,
   SAVE_HINT,
   saveOutcome,
-  sanitizeIntroduce,
 } from './becomePartnerLoader';
 import { saveImageToGallery } from './gallery_saver';
 import './partner.css';
@@ -87,7 +87,7 @@ export function BecomePartner() {
   const content = introduce.data ?? '';
   const [sheetOpen, setSheetOpen] = useState(false);
 
-  const safeHtml = useMemo(() => sanitizeIntroduce(content), [content]);
+  const safeHtml = useMemo(() => sanitizeServerHtml(content), [content]);
 
   return (
     <div className={classPrefix}>
