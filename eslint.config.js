@@ -43,6 +43,8 @@ const UPWARD_EXCEPTIONS = {
   'src/utils/image_loader_utils.ts': ['src/http'],
   // The gallery page takes the page props type every page takes.
   'src/widget/photo_view/BoostPhotoView.tsx': ['src/routers/pageRoute.ts'],
+  // The app font loads its bold weight with the next page: it takes the container's observer type.
+  'src/style/appFont.ts': ['src/container/types.ts'],
 };
 
 const TESTS = ['**/*.test.{ts,tsx}', 'src/test/**', '**/*TestKit.{ts,tsx}'];
