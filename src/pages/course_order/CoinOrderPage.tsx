@@ -122,6 +122,8 @@ export function CoinOrderPage({ family, arguments: routeArgs }: PageProps & { fa
   }, []);
   // One payment at a time: a second "确定" while one is on its way sends nothing.
   const paying = useRef(false);
+  // One confirmation at a time: taps while the dialog is open open no second one.
+  const confirming = useRef(false);
 
   useEffect(() => {
     const remove = LoginServices.result.listen(() => void reload());
@@ -130,7 +132,8 @@ export function CoinOrderPage({ family, arguments: routeArgs }: PageProps & { fa
 
   const confirmed = useCallback(() => {
     const current = latest.current;
-    if (!current || paying.current) return;
+    // A dialog left over from a page that has closed pays nothing.
+    if (!alive.current || !current || paying.current) return;
     if (family.loginCheck && LoginServices.isNeedLogin) {
       void LoginServices.jumpToLogin();
       return;
@@ -148,18 +151,23 @@ export function CoinOrderPage({ family, arguments: routeArgs }: PageProps & { fa
     void pay(family.endpoints().pay, current.offer).then((outcome) => {
       paying.current = false;
       if (!alive.current) return;
-      if (outcome.ok) {
+      if (outcome.status === 'paid') {
         QZToast.show(PAID_TEXT);
         page.pop();
         return;
       }
       QZToast.show(outcome.message);
+      // Without an answer the server may have charged: show the balance and course it now holds.
+      if (outcome.status === 'unknown') void reload();
     });
   }, [family, page, reload]);
 
   const onBuy = useCallback(() => {
-    if (paying.current) return;
-    CommonDialog.show(CONFIRM_TEXT, '取消', confirmed, '确定', { cancelCallBack: () => QZToast.show(CANCELLED_TEXT) });
+    if (paying.current || confirming.current) return;
+    confirming.current = true;
+    void CommonDialog.show(CONFIRM_TEXT, '取消', confirmed, '确定', { cancelCallBack: () => QZToast.show(CANCELLED_TEXT) }).then(() => {
+      confirming.current = false;
+    });
   }, [confirmed]);
 
   let body;
