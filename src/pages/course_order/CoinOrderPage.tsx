@@ -122,8 +122,6 @@ export function CoinOrderPage({ family, arguments: routeArgs }: PageProps & { fa
   }, []);
   // One payment at a time: a second "确定" while one is on its way sends nothing.
   const paying = useRef(false);
-  // One confirmation at a time: taps while the dialog is open open no second one.
-  const confirming = useRef(false);
 
   useEffect(() => {
     const remove = LoginServices.result.listen(() => void reload());
@@ -132,8 +130,7 @@ export function CoinOrderPage({ family, arguments: routeArgs }: PageProps & { fa
 
   const confirmed = useCallback(() => {
     const current = latest.current;
-    // A dialog left over from a page that has closed pays nothing.
-    if (!alive.current || !current || paying.current) return;
+    if (!current || paying.current) return;
     if (family.loginCheck && LoginServices.isNeedLogin) {
       void LoginServices.jumpToLogin();
       return;
@@ -151,23 +148,18 @@ export function CoinOrderPage({ family, arguments: routeArgs }: PageProps & { fa
     void pay(family.endpoints().pay, current.offer).then((outcome) => {
       paying.current = false;
       if (!alive.current) return;
-      if (outcome.status === 'paid') {
+      if (outcome.ok) {
         QZToast.show(PAID_TEXT);
         page.pop();
         return;
       }
       QZToast.show(outcome.message);
-      // Without an answer the server may have charged: show the balance and course it now holds.
-      if (outcome.status === 'unknown') void reload();
     });
   }, [family, page, reload]);
 
   const onBuy = useCallback(() => {
-    if (paying.current || confirming.current) return;
-    confirming.current = true;
-    void CommonDialog.show(CONFIRM_TEXT, '取消', confirmed, '确定', { cancelCallBack: () => QZToast.show(CANCELLED_TEXT) }).then(() => {
-      confirming.current = false;
-    });
+    if (paying.current) return;
+    CommonDialog.show(CONFIRM_TEXT, '取消', confirmed, '确定', { cancelCallBack: () => QZToast.show(CANCELLED_TEXT) });
   }, [confirmed]);
 
   let body;

@@ -93,21 +93,16 @@ export function payBody(offer: OrderOffer): string {
   });
 }
 
-/**
- * `paid`: code 0. `refused`: the server answered with another code and took
- * nothing. `unknown`: no readable answer came (a timeout, a lost connection,
- * an error status), so the server may have charged all the same.
- */
-export type PayOutcome = { status: 'paid' } | { status: 'refused' | 'unknown'; message: string };
+export type PayOutcome = { ok: true } | { ok: false; message: string };
 
 /** Posts the payment; the outcome carries the server's or the failure's message. */
 export async function pay(url: string, offer: OrderOffer): Promise<PayOutcome> {
-  let failed: PayOutcome = { status: 'unknown', message: '' };
-  const reply = await DioManager.getInstance().postJson(url, payBody(offer), undefined, (message, failure) => {
-    failed = { status: failure === 'refused' ? 'refused' : 'unknown', message };
+  let message = '';
+  const reply = await DioManager.getInstance().postJson(url, payBody(offer), undefined, (text) => {
+    message = text;
   });
   // Code 0 is the payment made; the reply carries nothing else the page needs.
-  return reply ? { status: 'paid' } : failed;
+  return reply ? { ok: true } : { ok: false, message };
 }
 
 /** "99币": a price or balance as the page shows it. */
