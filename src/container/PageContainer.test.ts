@@ -95,17 +95,6 @@ describe('PageContainer leaving the module', () => {
     expect(host.closed).toBe(true);
   });
 
-  it('the root page is closed by nobody while pages stand above it', async () => {
-    const { container } = setup();
-    let settled = false;
-    void container.push('A').then(() => (settled = true));
-    void container.push('B');
-    container.close(container.getStack()[0].id);
-    await Promise.resolve();
-    expect(settled).toBe(false);
-    expect(names(container)).toEqual(['A', 'B']);
-  });
-
   it('the host\'s back closes the top page, and at the root closes the module', async () => {
     const { container, host } = setup();
     const a = container.push('A');

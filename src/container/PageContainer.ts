@@ -88,14 +88,12 @@ export class PageContainer {
 
   /**
    * Closes one page by id (a page closing itself), completing its opener's promise.
-   * The root page closes only as the last page: a late close from under the pages
-   * above it would leave them with nothing to go back to. When the last page
-   * closes, the host hears it with the page's result and closes the module.
+   * When the last page closes, the host hears it with the page's result and
+   * closes the module's web page.
    */
   close(id: string, result: unknown = null): void {
     const index = this.stack.findIndex((page) => page.id === id);
     if (index < 0) return;
-    if (index === 0 && this.stack.length > 1) return;
     const wasTop = index === this.stack.length - 1;
     const [entry] = this.stack.splice(index, 1);
     this.stack = [...this.stack];

@@ -1,3 +1,4 @@
+import { withAppFont } from '@/style/app_font';
 import { QZ } from '@/utils/QZ';
 import { shellAsset } from './shell_assets';
 import './popup_views.css';
@@ -24,7 +25,13 @@ export function ExplainDetailsView({ title, content, height, onClose }: ExplainD
           </button>
         </div>
         <div className={`${classPrefix}-explain-line`} />
-        <iframe className={`${classPrefix}-explain-content`} title={title} sandbox="" srcDoc={QZ.h5Content(content)} />
+        {/* No script runs in the frame; sharing our origin only lets it load the app font's files. */}
+        <iframe
+          className={`${classPrefix}-explain-content`}
+          title={title}
+          sandbox="allow-same-origin"
+          srcDoc={withAppFont(QZ.h5Content(content))}
+        />
       </div>
     </div>
   );
