@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { sandboxMiddleware } from './sandbox/middleware';
+import { sandboxMiddleware } from './sandbox/middleware.ts';
 
 /** Serves the sandbox API from the dev and preview servers. */
 function sandboxApi(): Plugin {

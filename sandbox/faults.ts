@@ -1,5 +1,5 @@
 import { delay, getResponse, http, HttpResponse, type RequestHandler } from 'msw';
-import { SANDBOX_PREFIX, type Json } from './http';
+import { SANDBOX_PREFIX, type Json } from './http.ts';
 
 /** The ways a reply can fail that the client must survive. */
 export const FAULT_KINDS = ['500', '401', 'slow', 'notjson', 'types', 'missing'] as const;

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { getResponse } from 'msw';
-import { handlers } from './handlers';
-import { SANDBOX_PREFIX } from './http';
+import { handlers } from './handlers/index.ts';
+import { SANDBOX_PREFIX } from './http.ts';
 
 type Next = (error?: unknown) => void;
 

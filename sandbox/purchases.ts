@@ -1,7 +1,7 @@
-import details from './fixtures/course_detail/details.json';
-import courses from './fixtures/orders/courses.json';
-import { text } from './http';
-import { feature } from './state';
+import details from './fixtures/course_detail/details.json' with { type: 'json' };
+import courses from './fixtures/orders/courses.json' with { type: 'json' };
+import { text } from './http.ts';
+import { feature } from './state.ts';
 
 /**
  * What each user has bought with coins, by the pay body's goods type and goods

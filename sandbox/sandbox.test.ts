@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { missingKeys, pickKind, wrongTypes } from './faults';
+import { missingKeys, pickKind, wrongTypes } from './faults.ts';
 
 const base = 'http://localhost:3000/_sandbox';
 

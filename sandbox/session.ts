@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
-import { fail } from './http';
-import { sandboxState, sessionUser, type SandboxUser } from './state';
+import { fail } from './http.ts';
+import { sandboxState, sessionUser, type SandboxUser } from './state.ts';
 
 /** The 37 keys of the session user record the login endpoints reply with. */
 export function userInfoJson(user: SandboxUser, authorization: string): Record<string, unknown> {

@@ -1,7 +1,7 @@
-import details from './fixtures/course_detail/details.json';
-import videoTemplate from './fixtures/unify_course/course_video.json';
-import type { Json } from './http';
-import { isBought, PAY_GOODS_TYPES } from './purchases';
+import details from './fixtures/course_detail/details.json' with { type: 'json' };
+import videoTemplate from './fixtures/unify_course/course_video.json' with { type: 'json' };
+import type { Json } from './http.ts';
+import { isBought, PAY_GOODS_TYPES } from './purchases.ts';
 
 type Family = 'basis' | 'subject' | 'classics' | 'open';
 const FAMILIES: readonly Family[] = ['basis', 'subject', 'classics', 'open'];

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
-import { api, fail, ok, readBody } from '../http';
-import { requireLogin } from '../session';
-import { feature } from '../state';
+import { api, fail, ok, readBody } from '../http.ts';
+import { requireLogin } from '../session.ts';
+import { feature } from '../state.ts';
 
 interface Uploads {
   files: Map<string, Blob>;

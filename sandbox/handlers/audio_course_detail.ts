@@ -1,12 +1,12 @@
 import { http } from 'msw';
-import courses from '../fixtures/audio_course_detail/courses.json';
-import shop from '../fixtures/course_detail/shop.json';
-import { api, fail, ok, readBody, text, type Json } from '../http';
-import { addGoodsCatalogue, isBought } from '../purchases';
-import { requireLogin } from '../session';
-import { feature, sessionUser, type SandboxUser } from '../state';
-import { courseDetailState } from './course_detail';
-import { withSandboxOrigin } from './home';
+import courses from '../fixtures/audio_course_detail/courses.json' with { type: 'json' };
+import shop from '../fixtures/course_detail/shop.json' with { type: 'json' };
+import { api, fail, ok, readBody, text, type Json } from '../http.ts';
+import { addGoodsCatalogue, isBought } from '../purchases.ts';
+import { requireLogin } from '../session.ts';
+import { feature, sessionUser, type SandboxUser } from '../state.ts';
+import { courseDetailState } from './course_detail.ts';
+import { withSandboxOrigin } from './home.ts';
 
 type Course = Record<string, unknown>;
 type Item = Record<string, unknown>;

@@ -1,12 +1,12 @@
 import { http, HttpResponse } from 'msw';
-import comments from '../fixtures/course_detail/comments.json';
-import details from '../fixtures/course_detail/details.json';
-import recommendations from '../fixtures/course_detail/recommendations.json';
-import shop from '../fixtures/course_detail/shop.json';
-import { api, fail, ok, readBody, text } from '../http';
-import { isBought, PAY_GOODS_TYPES } from '../purchases';
-import { requireLogin } from '../session';
-import { feature, sessionUser, type SandboxUser } from '../state';
+import comments from '../fixtures/course_detail/comments.json' with { type: 'json' };
+import details from '../fixtures/course_detail/details.json' with { type: 'json' };
+import recommendations from '../fixtures/course_detail/recommendations.json' with { type: 'json' };
+import shop from '../fixtures/course_detail/shop.json' with { type: 'json' };
+import { api, fail, ok, readBody, text } from '../http.ts';
+import { isBought, PAY_GOODS_TYPES } from '../purchases.ts';
+import { requireLogin } from '../session.ts';
+import { feature, sessionUser, type SandboxUser } from '../state.ts';
 
 type Family = keyof typeof details;
 type Fixture = Record<string, unknown> & { sandbox_owned: boolean };

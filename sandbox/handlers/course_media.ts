@@ -1,16 +1,16 @@
 import { http } from 'msw';
-import basis from '../fixtures/course_media/basis.json';
-import classics from '../fixtures/course_media/classics.json';
-import general from '../fixtures/course_media/general.json';
-import lecture from '../fixtures/course_media/lecture.json';
-import open from '../fixtures/course_media/open.json';
-import reading from '../fixtures/course_media/reading.json';
-import self from '../fixtures/course_media/self.json';
-import subject from '../fixtures/course_media/subject.json';
-import week from '../fixtures/course_media/week.json';
-import { api, fail, ok, readBody, SANDBOX_PREFIX, text, type Json } from '../http';
-import { isBought, markBought } from '../purchases';
-import { sandboxState, sessionUser, type SandboxUser } from '../state';
+import basis from '../fixtures/course_media/basis.json' with { type: 'json' };
+import classics from '../fixtures/course_media/classics.json' with { type: 'json' };
+import general from '../fixtures/course_media/general.json' with { type: 'json' };
+import lecture from '../fixtures/course_media/lecture.json' with { type: 'json' };
+import open from '../fixtures/course_media/open.json' with { type: 'json' };
+import reading from '../fixtures/course_media/reading.json' with { type: 'json' };
+import self from '../fixtures/course_media/self.json' with { type: 'json' };
+import subject from '../fixtures/course_media/subject.json' with { type: 'json' };
+import week from '../fixtures/course_media/week.json' with { type: 'json' };
+import { api, fail, ok, readBody, SANDBOX_PREFIX, text, type Json } from '../http.ts';
+import { isBought, markBought } from '../purchases.ts';
+import { sandboxState, sessionUser, type SandboxUser } from '../state.ts';
 
 type Course = { [key: string]: Json };
 

@@ -1,5 +1,5 @@
 import { delay, http, HttpResponse } from 'msw';
-import { api } from '../http';
+import { api } from '../http.ts';
 
 /**
  * Fixed replies for each shape of the envelope and each transport failure the

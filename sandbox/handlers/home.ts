@@ -1,18 +1,18 @@
 import { http, HttpResponse } from 'msw';
-import banner from '../fixtures/home/banner.json';
-import categoryList from '../fixtures/home/category_list.json';
-import freeAreaChange from '../fixtures/home/free_area_change.json';
-import freeAreaList from '../fixtures/home/free_area_list.json';
-import freeAudio from '../fixtures/home/free_new_list_1.json';
-import freeVideo from '../fixtures/home/free_new_list_2.json';
-import hotSearch from '../fixtures/home/hot_search.json';
-import partnerIntroduce from '../fixtures/home/partner_introduce.json';
-import themeDetails from '../fixtures/home/repertoire_detail_list.json';
-import themes from '../fixtures/home/repertoire_new_list.json';
-import searchCatalogue from '../fixtures/home/search_catalogue.json';
-import themeClasses from '../fixtures/home/theme_class_list.json';
-import { api, fail, ok, readBody, SANDBOX_PREFIX, text, type Json } from '../http';
-import { feature } from '../state';
+import banner from '../fixtures/home/banner.json' with { type: 'json' };
+import categoryList from '../fixtures/home/category_list.json' with { type: 'json' };
+import freeAreaChange from '../fixtures/home/free_area_change.json' with { type: 'json' };
+import freeAreaList from '../fixtures/home/free_area_list.json' with { type: 'json' };
+import freeAudio from '../fixtures/home/free_new_list_1.json' with { type: 'json' };
+import freeVideo from '../fixtures/home/free_new_list_2.json' with { type: 'json' };
+import hotSearch from '../fixtures/home/hot_search.json' with { type: 'json' };
+import partnerIntroduce from '../fixtures/home/partner_introduce.json' with { type: 'json' };
+import themeDetails from '../fixtures/home/repertoire_detail_list.json' with { type: 'json' };
+import themes from '../fixtures/home/repertoire_new_list.json' with { type: 'json' };
+import searchCatalogue from '../fixtures/home/search_catalogue.json' with { type: 'json' };
+import themeClasses from '../fixtures/home/theme_class_list.json' with { type: 'json' };
+import { api, fail, ok, readBody, SANDBOX_PREFIX, text, type Json } from '../http.ts';
+import { feature } from '../state.ts';
 
 interface HomeState {
   /** Category requests still to fail, by session credential (so parallel browser tests never share one). */

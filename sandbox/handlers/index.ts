@@ -1,20 +1,20 @@
 import type { RequestHandler } from 'msw';
-import { faultHandlers } from '../faults';
-import { appServiceHandlers } from './app_services';
-import { audioCourseDetailHandlers } from './audio_course_detail';
-import { courseDetailHandlers } from './course_detail';
-import { courseMediaHandlers } from './course_media';
-import { envelopeHandlers } from './envelope';
-import { homeHandlers } from './home';
-import { loginHandlers } from './login';
-import { loginPageHandlers } from './login_pages';
-import { mediaHandlers } from './media';
-import { mediaCommentHandlers } from './media_comments';
-import { orderHandlers } from './orders';
-import { sessionUserHandlers } from './session_user';
-import { shellHandlers } from './shell';
-import { touristHandlers } from './tourist';
-import { unifyCourseHandlers } from './unify_course';
+import { faultHandlers } from '../faults.ts';
+import { appServiceHandlers } from './app_services.ts';
+import { audioCourseDetailHandlers } from './audio_course_detail.ts';
+import { courseDetailHandlers } from './course_detail.ts';
+import { courseMediaHandlers } from './course_media.ts';
+import { envelopeHandlers } from './envelope.ts';
+import { homeHandlers } from './home.ts';
+import { loginHandlers } from './login.ts';
+import { loginPageHandlers } from './login_pages.ts';
+import { mediaHandlers } from './media.ts';
+import { mediaCommentHandlers } from './media_comments.ts';
+import { orderHandlers } from './orders.ts';
+import { sessionUserHandlers } from './session_user.ts';
+import { shellHandlers } from './shell.ts';
+import { touristHandlers } from './tourist.ts';
+import { unifyCourseHandlers } from './unify_course.ts';
 
 /** Every endpoint the sandbox answers; feature handlers are added here. */
 const endpointHandlers: RequestHandler[] = [...touristHandlers, ...envelopeHandlers, ...loginHandlers, ...loginPageHandlers, ...sessionUserHandlers, ...appServiceHandlers, ...mediaHandlers, ...shellHandlers, ...homeHandlers, ...mediaCommentHandlers, ...unifyCourseHandlers, ...courseMediaHandlers, ...audioCourseDetailHandlers, ...courseDetailHandlers, ...orderHandlers];

@@ -1,7 +1,7 @@
 import { http } from 'msw';
-import { api, fail, ok, readBody, text } from '../http';
-import { userInfoJson } from '../session';
-import { createUser, feature, issueSession, sandboxState, type SandboxUser } from '../state';
+import { api, fail, ok, readBody, text } from '../http.ts';
+import { userInfoJson } from '../session.ts';
+import { createUser, feature, issueSession, sandboxState, type SandboxUser } from '../state.ts';
 
 /** The SMS code the sandbox accepts for every phone number. */
 export const SANDBOX_SMS_CODE = '246810';

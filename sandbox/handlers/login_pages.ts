@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { api, ok } from '../http';
+import { api, ok } from '../http.ts';
 
 const SERVICE_AGREEMENT = [
   '<h3>Kavri通识服务协议</h3>',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { byteRange } from './media';
+import { byteRange } from './media.ts';
 
 const url = (name: string) => `http://localhost:3000/_sandbox/media/${name}`;
 

@@ -2,9 +2,9 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { http, HttpResponse } from 'msw';
-import { api, ok, readBody, SANDBOX_PREFIX } from '../http';
-import { requireLogin } from '../session';
-import { feature } from '../state';
+import { api, ok, readBody, SANDBOX_PREFIX } from '../http.ts';
+import { requireLogin } from '../session.ts';
+import { feature } from '../state.ts';
 
 /** The audio files the sandbox plays (made by scripts/make-audio-fixture.mjs). */
 const MEDIA_FILES: Readonly<Record<string, string>> = {

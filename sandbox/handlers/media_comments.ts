@@ -1,9 +1,9 @@
 import { http } from 'msw';
-import fixture from '../fixtures/media_comments/comments.json';
-import { api, fail, ok, readBody, text } from '../http';
-import { requireLogin } from '../session';
-import { feature, sessionUser, type SandboxUser } from '../state';
-import { mediaState } from './unify_course';
+import fixture from '../fixtures/media_comments/comments.json' with { type: 'json' };
+import { api, fail, ok, readBody, text } from '../http.ts';
+import { requireLogin } from '../session.ts';
+import { feature, sessionUser, type SandboxUser } from '../state.ts';
+import { mediaState } from './unify_course.ts';
 
 type FixtureComment = (typeof fixture.items)['12/66/345'][number];
 

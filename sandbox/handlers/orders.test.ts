@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { isBought } from '../purchases';
-import { createUser, issueSession } from '../state';
+import { isBought } from '../purchases.ts';
+import { createUser, issueSession } from '../state.ts';
 
 const base = 'http://localhost:3000/_sandbox';
 

@@ -1,11 +1,11 @@
 import Decimal from 'decimal.js';
 import { http } from 'msw';
-import courses from '../fixtures/orders/courses.json';
-import wallet from '../fixtures/orders/wallet.json';
-import { api, fail, ok, pay, readBody, SANDBOX_PREFIX, text } from '../http';
-import { goodsPrice, isBought, markBought } from '../purchases';
-import { requireLogin } from '../session';
-import { createUser, sandboxState, sessionUser } from '../state';
+import courses from '../fixtures/orders/courses.json' with { type: 'json' };
+import wallet from '../fixtures/orders/wallet.json' with { type: 'json' };
+import { api, fail, ok, pay, readBody, SANDBOX_PREFIX, text } from '../http.ts';
+import { goodsPrice, isBought, markBought } from '../purchases.ts';
+import { requireLogin } from '../session.ts';
+import { createUser, sandboxState, sessionUser } from '../state.ts';
 
 const DECIMAL = /^\d+(\.\d+)?$/;
 

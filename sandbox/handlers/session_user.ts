@@ -1,6 +1,6 @@
 import { http } from 'msw';
-import { api, ok } from '../http';
-import { requireLogin } from '../session';
+import { api, ok } from '../http.ts';
+import { requireLogin } from '../session.ts';
 
 /**
  * The logged-in user's profile. The id in the path is ignored: the sandbox

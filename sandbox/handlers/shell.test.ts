@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createUser, issueSession } from '../state';
+import { createUser, issueSession } from '../state.ts';
 
 const base = 'http://localhost:3000/_sandbox/api';
 const get = async (path: string, authorization?: string) =>

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { api, ok } from '../http';
-import { feature, sessionUser } from '../state';
+import { api, ok } from '../http.ts';
+import { feature, sessionUser } from '../state.ts';
 
 interface ShellState {
   /** Users who have already seen the experience-officer popup. */

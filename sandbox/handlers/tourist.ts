@@ -1,7 +1,7 @@
 import { http } from 'msw';
-import { api, fail, ok, readBody, text } from '../http';
-import { userInfoJson } from '../session';
-import { createUser, issueSession, sandboxState } from '../state';
+import { api, fail, ok, readBody, text } from '../http.ts';
+import { userInfoJson } from '../session.ts';
+import { createUser, issueSession, sandboxState } from '../state.ts';
 
 /** The tourist session every install starts with: one tourist user per device id. */
 export const touristHandlers = [

@@ -2,13 +2,13 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { http, HttpResponse } from 'msw';
-import audioCourse from '../fixtures/unify_course/course_audio.json';
-import videoCourse from '../fixtures/unify_course/course_video.json';
-import { api, fail, ok, readBody, SANDBOX_PREFIX, text, type Json } from '../http';
-import { requireLogin } from '../session';
-import { feature, sessionUser } from '../state';
-import { byteRange } from './media';
-import { detailCourseBought, unifyCourseFromDetails } from '../unify_from_details';
+import audioCourse from '../fixtures/unify_course/course_audio.json' with { type: 'json' };
+import videoCourse from '../fixtures/unify_course/course_video.json' with { type: 'json' };
+import { api, fail, ok, readBody, SANDBOX_PREFIX, text, type Json } from '../http.ts';
+import { requireLogin } from '../session.ts';
+import { feature, sessionUser } from '../state.ts';
+import { byteRange } from './media.ts';
+import { detailCourseBought, unifyCourseFromDetails } from '../unify_from_details.ts';
 
 /** The unified courses the sandbox knows, by course id. */
 const COURSES: Readonly<Record<string, Json>> = { u100: videoCourse as Json, u200: audioCourse as Json };
