@@ -51,7 +51,7 @@ test.describe('the unified course page in Chromium', () => {
     const current = shownPage(page);
     await expect(current).toHaveAttribute('data-route', 'UnifyCourseDetailPage');
     await expect(current.getByText('@课程：全球通史·视频课')).toBeVisible();
-    await expect(current.locator('.unify-course-item-title')).toHaveText('第一讲 文明的曙光');
+    await expect(current.locator('.course-media-item-title')).toHaveText('第一讲 文明的曙光');
     await expect(current.getByRole('region', { name: '免费试看' })).toBeVisible();
     await expect(current.getByTestId('episode-2-0-v1')).toHaveAttribute('data-playing', 'true');
 
@@ -89,7 +89,7 @@ test.describe('the unified course page in Chromium', () => {
     await bar.getByRole('button', { name: '收藏' }).click();
     await expect(page.getByText('收藏成功')).toBeVisible();
     await expect(bar.locator('.qz-comment-bar-collect')).toHaveText('已收藏');
-    await expect(current.getByTestId('unify-favourite')).toHaveAttribute('data-state', '2');
+    await expect(current.getByTestId('media-favourite')).toHaveAttribute('data-state', '2');
 
     await bar.getByText('说点什么吧～').click();
     const input = page.getByPlaceholder('说点什么吧～');
@@ -107,7 +107,7 @@ test.describe('the unified course page in Chromium', () => {
 
     // Played to its end, the video hands over to the next bought item, whose player waits at 0.
     await current.getByTestId('video-play').click();
-    await expect(current.locator('.unify-course-item-title')).toHaveText('第二讲 河流与城邦', { timeout: 15_000 });
+    await expect(current.locator('.course-media-item-title')).toHaveText('第二讲 河流与城邦', { timeout: 15_000 });
     await expect(current.getByTestId('episode-2-1-v2')).toHaveAttribute('data-playing', 'true');
     await expect.poll(async () => (await video(page))?.paused).toBe(true);
     expect((await video(page))?.time).toBe(0);
@@ -120,7 +120,7 @@ test.describe('the unified course page in Chromium', () => {
     await page.getByRole('button', { name: '取消' }).click();
     await current.getByTestId('episode-2-3-v4').click();
     await expect(page.getByText('即将上新')).toBeVisible();
-    await expect(current.locator('.unify-course-item-title')).toHaveText('第二讲 河流与城邦');
+    await expect(current.locator('.course-media-item-title')).toHaveText('第二讲 河流与城邦');
 
     expect((await pushes(page, 'iOSAudioFloatingWindowIsClickable')).map((p) => p.args)).toEqual([{ IsClickable: 'false' }]);
     expect(pageErrors(page)).toEqual([]);
@@ -137,7 +137,7 @@ test.describe('the unified course page in Chromium', () => {
     await expect.poll(async () => (await audio(page))?.src ?? '').toContain('lesson-2.wav');
     await expect.poll(async () => (await audio(page))?.id).toBe('a2');
     await expect.poll(async () => (await audio(page))?.paused).toBe(false);
-    await expect(current.locator('.unify-course-item-title')).toHaveText('第二讲 回声');
+    await expect(current.locator('.course-media-item-title')).toHaveText('第二讲 回声');
     await expect(current.getByTestId('episode-2-1-a2')).toHaveAttribute('data-playing', 'true');
     // Well past the page's one-second pause of audio it did not start.
     await page.waitForTimeout(1500);

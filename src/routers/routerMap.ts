@@ -98,12 +98,12 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   // Open courses, programme stations and time-limited content
   HomeOpenComprehensiveStationPage: notBuilt(), // titleName (text), tabIndex_home (integer), themeID (text)
   HomeOpenNewMediaListPage: notBuilt(), // titleName (text), tabIndex_home (integer), themeID (text)
-  OpenCoursesHomePage: notBuilt(), // no map
-  KnownHome: notBuilt(), // KnownHomePage; no map
+  OpenCoursesHomePage: noMapRoute(lazyPage(() => import('@/pages/OpenCourses/OpenCoursesHome/OpenCoursesHomePage'), 'OpenCoursesHomePage')), // no map
+  KnownHome: noMapRoute(lazyPage(() => import('@/pages/OpenCourses/OpenCoursesHome/KnownHomePage'), 'KnownHomePage')), // KnownHomePage; no map
   HomeOpenMediaListPage: notBuilt(), // titleName (text), nameLst (list), tabIndex_home (integer), themeID (text)
   TimeLimitAudio: notBuilt(), // no map
   TimeLimitVideo: notBuilt(), // no map
-  LiveBroadcast: notBuilt(), // mediaType
+  LiveBroadcast: mapRoute(lazyPage(() => import('@/pages/Timelimit/LiveBroadcast'), 'LiveBroadcast')), // mediaType
 
   // Basic, subject and classics catalogues
   getTongshi: notBuilt(), // BasisCourseHomePage; item_id, title (text)

@@ -14,3 +14,14 @@ function vectorPath(path: string): string {
 export function assetUrl(path: string): string {
   return byPath.get(path) ?? byPath.get(vectorPath(path)) ?? path;
 }
+
+/**
+ * The lookup of a folder's own pictures (its `images/*.svg`, as `import.meta.glob`
+ * gives them), by the asset paths its pages use: "images/nextnew.png" finds
+ * the folder's nextnew.svg; any other path goes to `fallback`, the app
+ * package by default.
+ */
+export function folderPictures(files: Record<string, string>, fallback: (path: string) => string = assetUrl): (path: string) => string {
+  const byName = new Map(Object.entries(files).map(([file, url]) => [file.replace(/^.*\//, '').replace(/\.svg$/, ''), url]));
+  return (path) => byName.get(path.replace(/^.*\//, '').replace(/\.[a-z]+$/, '')) ?? fallback(path);
+}

@@ -9,7 +9,7 @@ import { LoginServices } from '@/services/LoginServices';
 import { CommonDialog } from '@/widget/dialog/CommonDialog';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import type { MediaArgs, MediaEntry, MediaFamily, MediaItem, MediaPageControls, MediaSection } from '@/pages/course_media/courseMediaFamily';
-import { actionRequests, decimal, openHostPage, pickCurrent, readMediaArgs, requestDetail, str } from '@/pages/course_media/mediaCommon';
+import { actionRequests, decimal, itemShare, openHostPage, pickCurrent, readMediaArgs, requestDetail, str } from '@/pages/course_media/mediaCommon';
 import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
 
 type Raw = Media;
@@ -205,19 +205,7 @@ export const knownByPlayMediaFamily: MediaFamily<KnownByDetails, Raw> = {
   commentList: (_view, item, args) => ({ route: 'KnownByCommentList', args: { courseId: args.courseId, mediaId: item.id }, replace: false }),
   courseDetail: (_view, args) => ({ route: 'AudioVideoDetails', args: { courseId: args.courseId, media_type: args.routeType }, replace: true }),
 
-  share(view, item, args) {
-    const raw = item.raw;
-    if (!raw.share_url) return null;
-    return {
-      title: str(raw.share_title),
-      desc: str(raw.share_desc),
-      url: raw.share_url,
-      sourceId: args.courseId,
-      jumpType: view.record.jumpType ?? '',
-      pageName: 'Orvo',
-      icon: raw.share_icon ?? null,
-    };
-  },
+  share: (view, item, args) => itemShare(item.raw, { sourceId: args.courseId, jumpType: view.record.jumpType ?? '', pageName: 'Orvo' }),
   shareFailText: '请重试',
 
   playAudio(entry, view, args, page) {
@@ -235,7 +223,7 @@ export const knownByPlayMediaFamily: MediaFamily<KnownByDetails, Raw> = {
   reloadOnAudioEnd: true,
 
   login: { like: 'guard', comment: 'guard', favourite: 'guard', commentList: 'guard', pauseBeforeLogin: false },
-  player: { area: true, labels: true, keepScreenOn: true },
+  player: { area: true, labels: true, keepScreenOn: true, autoPlay: 'always', upright: 'always' },
   opening: 'suspendIfCurrent',
   onLogin: 'every',
 };

@@ -4,7 +4,7 @@ import type { MediaData } from '@/model/TeacherClassDetailsModel';
 import { CDataEV, TogetherEvolutionListPageModel } from '@/model/TogetherEvolutionListPageModel';
 import { extractingUtil } from '@/utils/extractingUtil';
 import type { MediaEntry, MediaFamily, MediaItem, MediaSection } from '@/pages/course_media/courseMediaFamily';
-import { actionRequests, decimal, inArray, MediaLoadError, pickCurrent, readMediaArgs, requestDetail, str } from '@/pages/course_media/mediaCommon';
+import { actionRequests, decimal, inArray, itemShare, MediaLoadError, pickCurrent, readMediaArgs, requestDetail, str } from '@/pages/course_media/mediaCommon';
 
 type Raw = MediaData;
 
@@ -72,7 +72,8 @@ export const togetherEvolutionMediaFamily: MediaFamily<CDataEV, Raw> = {
   view(course, { mediaId, previous }) {
     const trial = course.tlist ?? [];
     const all = course.mediaData ?? [];
-    const raw = pickCurrent([trial, all], mediaId, (item) => item.mediaId, previous?.raw ?? null);
+    // Every list the course's pages show a row of opens that row's item; the trial and full lists win, as before.
+    const raw = pickCurrent([course.flist ?? [], course.nlist ?? [], trial, all], mediaId, (item) => item.mediaId, previous?.raw ?? null);
     return {
       record: course,
       appBarTitle: str(course.title),
@@ -140,23 +141,11 @@ export const togetherEvolutionMediaFamily: MediaFamily<CDataEV, Raw> = {
   }),
   courseDetail: (_view, args) => ({ route: 'TogetherEvolutionListPage', args: { course_id: args.courseId, type: args.routeType }, replace: true }),
 
-  share(_view, item) {
-    const raw = item.raw;
-    if (!raw.share_url) return null;
-    return {
-      title: str(raw.share_title),
-      desc: str(raw.share_desc),
-      url: raw.share_url,
-      sourceId: str(raw.courseId),
-      jumpType: raw.jumpType ?? '',
-      pageName: '六大通识课',
-      icon: raw.share_icon ?? null,
-    };
-  },
+  share: (_view, { raw }) => itemShare(raw, { sourceId: str(raw.courseId), jumpType: raw.jumpType ?? '', pageName: '六大通识课' }),
   shareFailText: '请重试',
 
   login: { like: 'guard', comment: 'guard', favourite: 'guard', commentList: 'none', pauseBeforeLogin: false },
-  player: { area: true, labels: true, keepScreenOn: true },
+  player: { area: true, labels: true, keepScreenOn: true, autoPlay: 'always', upright: 'always' },
   opening: 'iosStop',
   onLogin: 'first',
 };

@@ -3,7 +3,7 @@ import { ScienceUrl } from '@/http/science_url';
 import { joinPath } from '@/http/url_encode';
 import { TeacherClassDetails, TeacherClassDetailsModel, type MediaData } from '@/model/TeacherClassDetailsModel';
 import type { MediaEntry, MediaFamily, MediaItem } from '@/pages/course_media/courseMediaFamily';
-import { actionRequests, boughtByReply, boughtByRouteOrReply, decimal, inArray, pickCurrent, readMediaArgs, requestDetail, str } from '@/pages/course_media/mediaCommon';
+import { actionRequests, boughtByReply, boughtByRouteOrReply, decimal, inArray, itemShare, pickCurrent, readMediaArgs, requestDetail, str } from '@/pages/course_media/mediaCommon';
 
 type Raw = MediaData;
 
@@ -119,23 +119,12 @@ export const teacherPlayMediaFamily: MediaFamily<TeacherClassDetails, Raw> = {
   commentList: (_view, item, args) => ({ route: 'TeacherCommentList', args: { courseId: args.courseId, mediaId: item.id }, replace: false }),
   courseDetail: (_view, args) => ({ route: 'TeacherLessonDetails', args: { courseId: args.courseId }, replace: true }),
 
-  share(view, item) {
-    const raw = item.raw;
-    if (!raw.share_url) return null;
-    return {
-      title: str(raw.share_title),
-      desc: str(raw.share_desc),
-      url: raw.share_url,
-      sourceId: str(view.record.courseData?.courseId),
-      jumpType: view.record.courseData?.jumpType ?? '',
-      pageName: '名师大课',
-      icon: raw.share_icon ?? null,
-    };
-  },
+  share: (view, item) =>
+    itemShare(item.raw, { sourceId: str(view.record.courseData?.courseId), jumpType: view.record.courseData?.jumpType ?? '', pageName: '名师大课' }),
   shareFailText: '请重试',
 
   login: { like: 'none', comment: 'none', favourite: 'guard', commentList: 'none', pauseBeforeLogin: false },
-  player: { area: true, labels: true, keepScreenOn: false },
+  player: { area: true, labels: true, keepScreenOn: false, autoPlay: 'always', upright: 'always' },
   opening: 'iosStop',
   onLogin: 'every',
 };

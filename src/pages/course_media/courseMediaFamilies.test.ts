@@ -112,6 +112,18 @@ describe('the purchase gate', () => {
   });
 
   it.each([
+    ['free today', 'flist'],
+    ['recently updated', 'nlist'],
+  ])('general course: an item listed only under %s opens on its own page', (_case, list) => {
+    const family = any(togetherEvolutionMediaFamily);
+    const only = { ...structuredClone(general.mg1.mediaData[1]), media_id: 'g-only', video_id: 'g-v-only', video_title: '只在此列' };
+    const rec = record(CDataEV.fromJson, general.mg1, (c) => (c[list] = [only]));
+    const view = viewOf(family, rec, args(family, { course_id: 'mg1', media_id: 'g-only', type: 5 }));
+    expect(view.empty).toBe(false);
+    expect(view.current?.title).toBe('只在此列');
+  });
+
+  it.each([
     ['a trial row plays its clip', false, 'trial', 't-s1', 'play'],
     ['a paid row of an unbought course asks to buy', false, 'all', 't-s2', 'purchase'],
     ['the same row once the reply says bought', true, 'all', 't-s2', 'play'],

@@ -4,6 +4,7 @@ import type { VideoEndLists } from '@/utils/record_util';
 import type { GeneralCourseListCellProps } from '@/widget/cells/GeneralCourseListCell';
 import type { PublicMediaCellPageProps } from '@/widget/cells/PublicMediaCellPage';
 import type { MediaActionRequests } from '@/widget/media_bar/mediaActionRequests';
+import type { MusicModel } from '@/pages/OpenCourses/tools/MusicModel';
 
 /*
  * The course media pages are one page with a small table of differences per
@@ -76,14 +77,14 @@ export interface MediaView<Rec, Raw> {
   /** Shown in the episode tab in place of the sections, when set. */
   placeholder: string | null;
   current: MediaItem<Raw> | null;
-  /** The load shows the empty view (also when there is no current item). */
+  /** The load shows the empty view (the family says whether a load without a current item is empty). */
   empty: boolean;
   /** Whether the course counts as bought on this page. */
   bought: boolean;
 }
 
-export interface ViewContext<Raw> {
-  args: MediaArgs;
+export interface ViewContext<Raw, Args extends MediaArgs = MediaArgs> {
+  args: Args;
   mediaId: string;
   /** The current item of the load before; a reload that finds no match keeps it. */
   previous: MediaItem<Raw> | null;
@@ -98,6 +99,13 @@ export type LoginPolicy = 'guard' | 'check' | 'none';
 export interface PageLink {
   route: string;
   args: ArgumentMap;
+  /** The page takes this page's place. */
+  replace: boolean;
+}
+
+/** A page the app's jump table opens (the unified course's detail, by its jump type). */
+export interface JumpLink {
+  jump(): void;
   /** The page takes this page's place. */
   replace: boolean;
 }
@@ -125,7 +133,22 @@ export interface MediaPageControls {
   releaseVideo(): void;
   /** Marks a row as playing without loading again. */
   select(id: string): void;
+  /** Shows the item: its row plays and the page loads again for it. */
+  switchTo(id: string): void;
+  /** Hides the bottom bar until the next load has settled. */
+  hideBar(): void;
   reload(): void;
+}
+
+/**
+ * A family whose audio items play in the global player, with the audio view in
+ * the player area (the unified course in audio mode).
+ */
+export interface GlobalAudioMode<Rec, Raw> {
+  /** The global player's play list of the course, one entry per row. */
+  playList(view: MediaView<Rec, Raw>): MusicModel[];
+  /** Where the page's current item stands in the play list. */
+  index(view: MediaView<Rec, Raw>): number;
 }
 
 /** The next item when a video ends: the lists the study-time reporter searches, and how its announcement names an item. */
@@ -137,21 +160,26 @@ export interface NextItemRule<Rec, Raw> {
   accept(view: MediaView<Rec, Raw>, announced: string): string | null;
 }
 
-export interface MediaFamily<Rec, Raw> {
-  readArgs(map: ArgumentMap | undefined): MediaArgs;
+export interface MediaFamily<Rec, Raw, Args extends MediaArgs = MediaArgs> {
+  readArgs(map: ArgumentMap | undefined): Args;
   /** The course record; throws when it cannot be loaded or read. */
-  load(args: MediaArgs): Promise<Rec>;
-  view(record: Rec, context: ViewContext<Raw>): MediaView<Rec, Raw>;
+  load(args: Args): Promise<Rec>;
+  view(record: Rec, context: ViewContext<Raw, Args>): MediaView<Rec, Raw>;
   tap(entry: MediaEntry<Raw>, section: MediaSection<Raw>, view: MediaView<Rec, Raw>): TapOutcome;
-  purchase(view: MediaView<Rec, Raw>, args: MediaArgs): { courseId: string; options: PurchaseOptions };
-  requests(view: MediaView<Rec, Raw>, item: MediaItem<Raw>, args: MediaArgs): MediaActionRequests;
-  history(view: MediaView<Rec, Raw>, item: MediaItem<Raw>, args: MediaArgs): HistoryArgs | null;
+  purchase(view: MediaView<Rec, Raw>, args: Args): { courseId: string; options: PurchaseOptions };
+  /** The reload after a purchase keeps the item shown, instead of the row the purchase was started from. */
+  purchaseKeepsItem?: boolean;
+  requests(view: MediaView<Rec, Raw>, item: MediaItem<Raw>, args: Args): MediaActionRequests;
+  history(view: MediaView<Rec, Raw>, item: MediaItem<Raw>, args: Args): HistoryArgs | null;
   /** The study-time report of the item; null for a family without one. */
-  study(view: MediaView<Rec, Raw>, item: MediaItem<Raw>, args: MediaArgs): { jumpType: string; mediaId: string } | null;
+  study(view: MediaView<Rec, Raw>, item: MediaItem<Raw>, args: Args): { jumpType: string; mediaId: string } | null;
   nextItem: NextItemRule<Rec, Raw> | null;
-  commentList(view: MediaView<Rec, Raw>, item: MediaItem<Raw>, args: MediaArgs): PageLink;
-  courseDetail(view: MediaView<Rec, Raw>, args: MediaArgs): PageLink;
-  share(view: MediaView<Rec, Raw>, item: MediaItem<Raw>, args: MediaArgs): ShareArgs | null;
+  commentList(view: MediaView<Rec, Raw>, item: MediaItem<Raw>, args: Args): PageLink;
+  /** Opening the comment list also pauses the global player. */
+  commentListPausesAudio?: boolean;
+  /** The course row's page; null when there is none to open. */
+  courseDetail(view: MediaView<Rec, Raw>, args: Args): PageLink | JumpLink | null;
+  share(view: MediaView<Rec, Raw>, item: MediaItem<Raw>, args: Args): ShareArgs | null;
   /** The toast when there is nothing to share. */
   shareFailText: string;
   login: {
@@ -168,15 +196,27 @@ export interface MediaFamily<Rec, Raw> {
     /** The speed menu reads "倍速" and "取消" (else the player's own texts). */
     labels: boolean;
     keepScreenOn: boolean;
+    /** "always": every new player starts by itself; "first": only the page's first one does. */
+    autoPlay: 'always' | 'first';
+    /** Where leaving full screen puts the page upright again. */
+    upright: 'always' | 'ios';
+    /** A login releases the player before the page loads again. */
+    releaseOnLogin?: boolean;
   };
-  /** What opening the page does to the global audio player. */
-  opening: 'iosStop' | 'suspendIfCurrent';
+  /**
+   * What opening the page does to the global audio player: "iosStop" stops it on
+   * iOS; "suspendIfCurrent" pauses it when it holds an item; "floatingWindow"
+   * follows the host's floating window and pauses audio the page did not start.
+   */
+  opening: 'iosStop' | 'suspendIfCurrent' | 'floatingWindow';
   /** Which login events reload the page. */
   onLogin: 'every' | 'first' | 'none';
   /** After a favourite toggle the server accepted. */
   afterFavourite?: () => void;
   /** Hands an audio row to the global audio player (the tap outcome "audio"). */
-  playAudio?: (entry: MediaEntry<Raw>, view: MediaView<Rec, Raw>, args: MediaArgs, page: MediaPageControls) => void;
+  playAudio?: (entry: MediaEntry<Raw>, view: MediaView<Rec, Raw>, args: Args, page: MediaPageControls) => void;
+  /** The audio view of the player area and the page following the global player's item. */
+  globalAudio?: GlobalAudioMode<Rec, Raw>;
   /** The host's "audioEndRefreshNotification" reloads the page while it shows an audio item. */
   reloadOnAudioEnd?: boolean;
   /** The host's "toPyxoHeaders" is kept (safely) and reloads the page. */

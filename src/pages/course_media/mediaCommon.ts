@@ -4,7 +4,7 @@ import { ScienceUrlw } from '@/http/science_urlw';
 import { DioManager, type DioReply } from '@/http/service_method';
 import { joinPath, withQuery } from '@/http/url_encode';
 import type { MediaActionRequests } from '@/widget/media_bar/mediaActionRequests';
-import type { MediaArgs, MediaEntry, MediaSection, MediaView } from './courseMediaFamily';
+import type { MediaArgs, MediaEntry, MediaSection, MediaView, ShareArgs } from './courseMediaFamily';
 
 /** A whole number from an integer or an integer text; null otherwise. */
 export function wholeNumber(value: unknown): number | null {
@@ -143,4 +143,18 @@ export const decimal = (value: number | null | undefined): string => (value === 
 /** Opens a host page without a container of its own (the week course's "toNaAudio", "closeFloatingWindow"). */
 export function openHostPage(name: string, args: Record<string, string> | null = null): void {
   void pageContainer().push(name, args, { withContainer: false });
+}
+
+/** An item's share fields, under the names the course records give them. */
+export interface SharedItem {
+  share_title?: string | null;
+  share_desc?: string | null;
+  share_url?: string | null;
+  share_icon?: string | null;
+}
+
+/** The share of an item with a link; null without one, so the page asks to try again. */
+export function itemShare(item: SharedItem, from: Pick<ShareArgs, 'sourceId' | 'jumpType' | 'pageName'>): ShareArgs | null {
+  if (!item.share_url) return null;
+  return { title: str(item.share_title), desc: str(item.share_desc), url: item.share_url, ...from, icon: item.share_icon ?? null };
 }

@@ -3,7 +3,7 @@ import type { DioReply } from '@/http/service_method';
 import type { CourseDetail, MediaList } from '@/model/BasisCourseDetail';
 import type { AllListItem } from '@/utils/record_util';
 import type { MediaArgs, MediaEntry, MediaFamily, MediaItem, MediaSection, MediaView, PageLink } from './courseMediaFamily';
-import { actionRequests, boughtByReply, boughtByRouteOrReply, decimal, inArray, pickCurrent, readMediaArgs, requestDetail, str } from './mediaCommon';
+import { actionRequests, boughtByReply, boughtByRouteOrReply, decimal, inArray, itemShare, pickCurrent, readMediaArgs, requestDetail, str } from './mediaCommon';
 
 /*
  * The families whose course is a `CourseDetail` with a free and a paid list
@@ -215,23 +215,16 @@ export function mediaListFamily(config: MediaListFamilyConfig): MediaFamily<Rec,
     commentList: (view, item, args) => config.commentList(view, item.id, args),
     courseDetail: (_view, args) => ({ route: config.courseDetailRoute, args: { course_id: args.courseId }, replace: true }),
 
-    share(view, item) {
-      const raw = item.raw;
-      if (!raw.share_url) return null;
-      return {
-        title: str(raw.share_title),
-        desc: str(raw.share_desc),
-        url: raw.share_url,
+    share: (view, item) =>
+      itemShare(item.raw, {
         sourceId: config.shareSource === 'courseTitle' ? str(view.record.courseTitle) : str(view.record.courseId),
         jumpType: view.record.jumpType ?? '',
         pageName: config.sharePageName,
-        icon: raw.share_icon ?? null,
-      };
-    },
+      }),
     shareFailText: '请重试',
 
     login: { like: 'guard', comment: 'guard', favourite: 'guard', commentList: 'none', pauseBeforeLogin: config.pauseBeforeLogin },
-    player: { area: true, labels: config.labels, keepScreenOn: false },
+    player: { area: true, labels: config.labels, keepScreenOn: false, autoPlay: 'always', upright: 'always' },
     opening: 'iosStop',
     onLogin: 'every',
   };

@@ -1,14 +1,4 @@
-import { assetUrl } from '@/style/assets';
+import { folderPictures } from '@/style/assets';
 
-// The media pages' own pictures, named by the asset paths the pages use ("images/shoucang_no.png").
-const files = import.meta.glob<string>('./images/*.svg', { eager: true, query: '?url', import: 'default' });
-
-const byName = new Map<string, string>(
-  Object.entries(files).map(([file, url]) => [file.replace(/^\.\/images\//, '').replace(/\.svg$/, ''), url]),
-);
-
-/** The URL of a picture by its asset path; shared app pictures come from the app package. */
-export function mediaAsset(path: string): string {
-  const name = path.replace(/^.*\//, '').replace(/\.[a-z]+$/, '');
-  return byName.get(name) ?? assetUrl(path);
-}
+// The media pages' own pictures, by the asset paths they use.
+export const mediaAsset = folderPictures(import.meta.glob<string>('./images/*.svg', { eager: true, query: '?url', import: 'default' }));

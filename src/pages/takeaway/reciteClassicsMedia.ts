@@ -3,7 +3,7 @@ import { ScienceUrl } from '@/http/science_url';
 import { joinPath } from '@/http/url_encode';
 import { TakeawayData, TakeawayModel, type Vlist } from '@/model/TakeawayModel';
 import type { MediaEntry, MediaFamily, MediaItem } from '@/pages/course_media/courseMediaFamily';
-import { actionRequests, boughtByReply, boughtByRouteOrReply, inArray, pickCurrent, readMediaArgs, requestDetail, str } from '@/pages/course_media/mediaCommon';
+import { actionRequests, boughtByReply, boughtByRouteOrReply, inArray, itemShare, pickCurrent, readMediaArgs, requestDetail, str } from '@/pages/course_media/mediaCommon';
 
 type Raw = Vlist;
 
@@ -101,23 +101,11 @@ export const reciteClassicsMediaFamily: MediaFamily<TakeawayData, Raw> = {
   commentList: (_view, item, args) => ({ route: 'TeacherCommentListPage', args: { courseId: args.courseId, mediaId: item.id }, replace: false }),
   courseDetail: (_view, args) => ({ route: 'TeacherGuideDetailsPage', args: { course_id: args.courseId }, replace: true }),
 
-  share(view, item, args) {
-    const raw = item.raw;
-    if (!raw.share_url) return null;
-    return {
-      title: str(raw.share_title),
-      desc: str(raw.share_desc),
-      url: raw.share_url,
-      sourceId: args.courseId,
-      jumpType: view.record.jumpType ?? '',
-      pageName: '名著导读',
-      icon: raw.share_icon ?? null,
-    };
-  },
+  share: (view, item, args) => itemShare(item.raw, { sourceId: args.courseId, jumpType: view.record.jumpType ?? '', pageName: '名著导读' }),
   shareFailText: '请重试',
 
   login: { like: 'check', comment: 'check', favourite: 'check', commentList: 'none', pauseBeforeLogin: false },
-  player: { area: false, labels: true, keepScreenOn: false },
+  player: { area: false, labels: true, keepScreenOn: false, autoPlay: 'always', upright: 'always' },
   opening: 'iosStop',
   onLogin: 'none',
   hostHeaders: true,

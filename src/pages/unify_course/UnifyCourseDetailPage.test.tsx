@@ -16,13 +16,13 @@ const settle = (ms = 60) => act(() => new Promise<void>((resolve) => setTimeout(
 
 /** Opens the page and waits for its first load to end (the page chunk loads lazily). */
 async function open(args: Record<string, unknown>): Promise<void> {
-  const pages = () => document.querySelectorAll('[data-testid="unify-course-page"]').length;
+  const pages = () => document.querySelectorAll('[data-family="UnifyCourseDetailPage"]').length;
   const before = pages();
   await act(async () => {
     void pageContainer().push('UnifyCourseDetailPage', args);
   });
   await waitFor(() => expect(pages()).toBe(before + 1), { timeout: 5000 });
-  const top = () => [...document.querySelectorAll('[data-testid="unify-course-page"]')].at(-1)?.textContent ?? '';
+  const top = () => [...document.querySelectorAll('[data-family="UnifyCourseDetailPage"]')].at(-1)?.textContent ?? '';
   await waitFor(() => expect(top()).toMatch(/@课程：|网络不给力/), { timeout: 5000 });
   await settle(150);
 }
@@ -69,7 +69,7 @@ describe('UnifyCourseDetailPage', () => {
 
   it('route arguments of the wrong kind open the page instead of breaking it', async () => {
     await open({ course_id: 'u100', media_id: 'v2', is_buy: 'yes', jumpType: '5', isAudio: 'video' });
-    expect(await screen.findByText('第二讲 河流与城邦', { selector: '.unify-course-item-title' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('第二讲 河流与城邦', { selector: '.course-media-item-title' }, { timeout: 5000 })).toBeInTheDocument();
     const status = requestsTo(seen, '/kavriapp-ms-api/common/course/buy/status').map((r) => JSON.parse(r.body) as unknown);
     expect(status).toEqual([{ course_id: 'u100', jump_type: '5' }]);
   });

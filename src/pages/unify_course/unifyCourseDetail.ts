@@ -4,6 +4,8 @@ import { ScienceUrlw } from '@/http/science_urlw';
 import { DioManager, type DioReply } from '@/http/service_method';
 import { joinPath, withQuery } from '@/http/url_encode';
 import type { MediaActionRequests } from '@/widget/media_bar/mediaActionRequests';
+import type { ShareArgs } from '@/pages/course_media/courseMediaFamily';
+import { idText, itemShare, wholeNumber } from '@/pages/course_media/mediaCommon';
 import { MusicModel } from '@/pages/OpenCourses/tools/MusicModel';
 import { UnifyCourseDetailModel, type Data, type MediaFeeList } from './UnifyCourseDetailModel';
 
@@ -25,23 +27,6 @@ export interface UnifyRouteArgs {
   /** The jump type as a whole number, for the course detail jump; null when it is none. */
   jumpTypeInt: number | null;
   playMode: PlayMode;
-}
-
-/** A whole number from an integer or an integer text; null otherwise. */
-export function wholeNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
-  if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim())) {
-    const n = Number.parseInt(value, 10);
-    return Number.isSafeInteger(n) ? n : null;
-  }
-  return null;
-}
-
-/** Ids as text: a number is written out, anything else is empty. */
-function idText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 /** The route arguments, read leniently: a value of the wrong kind falls back to its default instead of failing the page. */
@@ -207,28 +192,13 @@ export function unifyActionRequests(courseId: string, routeJumpType: string | nu
   };
 }
 
-export interface ShareArgs {
-  title: string;
-  desc: string;
-  url: string;
-  sourceId: string;
-  jumpType: number | string;
-  pageName: string;
-  icon: string | null;
-}
-
 /** The share of the current item; null when it has no link ("请重试"). */
 export function shareOf(course: Data, item: MediaFeeList | null): ShareArgs | null {
-  if (!item?.shareUrl) return null;
-  return {
-    title: item.shareTitle ?? '',
-    desc: item.shareDesc ?? '',
-    url: item.shareUrl,
-    sourceId: course.courseTitle ?? '',
-    jumpType: course.jumpType ?? '',
-    pageName: SHARE_PAGE_NAME,
-    icon: item.shareIcon ?? null,
-  };
+  if (!item) return null;
+  return itemShare(
+    { share_title: item.shareTitle, share_desc: item.shareDesc, share_url: item.shareUrl, share_icon: item.shareIcon },
+    { sourceId: course.courseTitle ?? '', jumpType: course.jumpType ?? '', pageName: SHARE_PAGE_NAME },
+  );
 }
 
 /** The page ignores an announced or started item that is not one of its course's. */

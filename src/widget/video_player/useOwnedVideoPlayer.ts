@@ -26,14 +26,18 @@ let nextId = 1;
 /**
  * The one video player a media page owns: a new item gets a new player and
  * the old one is released first, so it can never play on unseen; the page's
- * closing releases the last one. `onValue` hears every change of the video.
+ * closing releases the last one. `onValue` hears every change of the video,
+ * `onControls` every change of its controls (full screen, speed).
  */
-export function useOwnedVideoPlayer(onValue: (owned: OwnedVideoPlayer, value: VideoValue) => void): OwnedVideoPlayerHandle {
+export function useOwnedVideoPlayer(
+  onValue: (owned: OwnedVideoPlayer, value: VideoValue) => void,
+  onControls?: (owned: OwnedVideoPlayer) => void,
+): OwnedVideoPlayerHandle {
   const [player, setPlayer] = useState<OwnedVideoPlayer | null>(null);
   const ref = useRef<{ owned: OwnedVideoPlayer; remove: () => void } | null>(null);
-  const listener = useRef(onValue);
+  const listener = useRef({ onValue, onControls });
   useEffect(() => {
-    listener.current = onValue;
+    listener.current = { onValue, onControls };
   });
 
   const drop = useCallback(() => {
@@ -56,8 +60,15 @@ export function useOwnedVideoPlayer(onValue: (owned: OwnedVideoPlayer, value: Vi
       drop();
       const media = new VideoController(url);
       const owned: OwnedVideoPlayer = { id: nextId++, media, player: new VideoPlayerController(media, options) };
-      const remove = media.addListener((value) => listener.current(owned, value));
-      ref.current = { owned, remove };
+      const removeMedia = media.addListener((value) => listener.current.onValue(owned, value));
+      const removeControls = owned.player.addListener(() => listener.current.onControls?.(owned));
+      ref.current = {
+        owned,
+        remove: () => {
+          removeMedia();
+          removeControls();
+        },
+      };
       setPlayer(owned);
       return owned;
     },

@@ -1,14 +1,4 @@
-import { assetUrl } from '@/style/assets';
+import { folderPictures } from '@/style/assets';
 
-// The carousel's own pictures, named by the asset paths it uses ("images/homeopen_banner_liebiao.png").
-const files = import.meta.glob<string>('./images/*.svg', { eager: true, query: '?url', import: 'default' });
-
-const byName = new Map<string, string>(
-  Object.entries(files).map(([file, url]) => [file.replace(/^\.\/images\//, '').replace(/\.svg$/, ''), url]),
-);
-
-/** The URL of a carousel picture by its asset path; shared app pictures come from the app package. */
-export function openBannerAsset(path: string): string {
-  const name = path.replace(/^.*\//, '').replace(/\.[a-z]+$/, '');
-  return byName.get(name) ?? assetUrl(path);
-}
+// The carousel's own pictures, by the asset paths they use.
+export const openBannerAsset = folderPictures(import.meta.glob<string>('./images/*.svg', { eager: true, query: '?url', import: 'default' }));

@@ -19,6 +19,8 @@ export interface MediaPageHostOptions {
   ownsAudio: () => boolean;
   /** The host's "audioPlayMsg" on iOS: the page pauses its video. */
   onAudioPlayMsg?: () => void;
+  /** False for a page that leaves the floating window alone (read when the page opens). */
+  enabled?: boolean;
 }
 
 const isIOS = () => hostBridge().platform === 'ios';
@@ -46,10 +48,11 @@ export function useMediaPageHost(options: MediaPageHostOptions): void {
   });
 
   useContainerEvent(HostEvent.audioPlayMsg, () => {
-    if (isIOS()) latest.current.onAudioPlayMsg?.();
+    if (isIOS() && latest.current.enabled !== false) latest.current.onAudioPlayMsg?.();
   });
 
   useEffect(() => {
+    if (latest.current.enabled === false) return undefined;
     push(HostPage.iOSAudioFloatingWindowIsClickable, { IsClickable: 'false' });
     const timers: ReturnType<typeof setTimeout>[] = [];
     if (isIOS()) timers.push(setTimeout(() => refreshFloatingWindow(latest.current.title(), false), MEDIA_PAGE_DELAY_MS));

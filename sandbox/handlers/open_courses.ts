@@ -1,0 +1,61 @@
+import { http } from 'msw';
+import knownCourses from '../fixtures/open_courses/knowledge_circle_courses.json' with { type: 'json' };
+import homeCourses from '../fixtures/open_courses/open_course_home.json' with { type: 'json' };
+import broadcast from '../fixtures/open_courses/live_broadcast.json' with { type: 'json' };
+import { api, fail, ok, readBody, type Json } from '../http.ts';
+import { withSandboxOrigin } from './home.ts';
+
+/** The open-course home's banner is asked for under this navigation type. */
+const HOME_BANNER_TYPE = 3;
+
+/** Page `page` (from 1) of a list, with the flag the catalogue sends for a further page. */
+export function pageOf<T>(all: readonly T[], size: number, page: number): { is_next_page: number; list: T[] } {
+  const start = (page - 1) * size;
+  return { is_next_page: start + size < all.length ? 1 : 0, list: page >= 1 ? all.slice(start, start + size) : [] };
+}
+
+function pageNumber(value: unknown): number {
+  const page = typeof value === 'number' ? value : Number(value);
+  return Number.isInteger(page) && page >= 1 ? page : 1;
+}
+
+interface BroadcastList {
+  term_free_list: Json[];
+  pages: Json[][];
+}
+
+/** One page of a broadcast list: page 1 carries the season's lead rows, the last page says so. */
+function broadcastPage(lists: Record<string, BroadcastList>, request: Request): Response {
+  const query = new URL(request.url).searchParams;
+  const list = lists[query.get('media_type') ?? ''];
+  if (!list) return fail(1, '参数错误');
+  const page = pageNumber(query.get('page'));
+  return reply(request, {
+    is_next_page: page < list.pages.length ? 1 : 0,
+    term_free_list: page === 1 ? list.term_free_list : [],
+    list: list.pages[page - 1] ?? [],
+  });
+}
+
+const reply = (request: Request, data: unknown) => ok(withSandboxOrigin(data as Json, request));
+
+/** The open-course catalogue, its banner and the knowledge circle's open courses. */
+export const openCourseHandlers = [
+  http.post(api('/kavriapp-ms-api/open/new/course/list'), async ({ request }) => {
+    const body = await readBody(request);
+    return reply(request, pageOf(homeCourses.courses, homeCourses.page_size, pageNumber(body.page)));
+  }),
+  // Other navigation types belong to other pages; they go on to the next handler.
+  http.post(api('/kavriapp-ms-api/top_navigations'), async ({ request }) => {
+    const body = await readBody(request.clone());
+    if (body.type !== HOME_BANNER_TYPE) return undefined;
+    return reply(request, { top_banner: homeCourses.banner });
+  }),
+  http.post(api('/kavriapp-ms-api/knowledge_circle/open/courses'), async ({ request }) => {
+    const body = await readBody(request);
+    return reply(request, pageOf(knownCourses.courses, knownCourses.page_size, pageNumber(body.page)));
+  }),
+
+  http.get(api('/kavriapp-ms-api/new_homepage/term_free/week_course_list'), ({ request }) => broadcastPage(broadcast.season, request)),
+  http.get(api('/kavriapp-ms-api/new_homepage/term_free/phase_course_list'), ({ request }) => broadcastPage(broadcast.topic, request)),
+];

@@ -1,0 +1,164 @@
+import { Tabs } from 'antd-mobile';
+import { useCallback, useRef, useState, type TouchEvent } from 'react';
+import type { TermFreeList } from '@/model/QuarterListModel';
+import type { PhaseCourseList, SpecialFreeList } from '@/model/SpecialListModel';
+import type { PageProps } from '@/routers/pageRoute';
+import { w } from '@/style/scale';
+import { QZUtil } from '@/utils/QZUtil';
+import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
+import { QZContainerBox } from '@/widget/container_box/QZContainerBox';
+import { ImageWidget } from '@/widget/image/ImageWidget';
+import { LoadStateLayout } from '@/widget/load_state/LoadStateLayout';
+import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
+import { LOAD_STATES, usePagedListPage } from '@/widget/refresh/usePagedListPage';
+import { CustomUnderlineTabIndicator } from '@/widget/tabs/CustomUnderlineTabIndicator';
+import {
+  BROADCAST_TITLE,
+  fetchQuarterPage,
+  fetchSpecialPage,
+  NO_MORE_TEXT,
+  openCourse,
+  phaseTitleText,
+  readMediaType,
+  showsPrice,
+  tabTitles,
+} from './broadcastLists';
+import specialBackground from './images/ic_special_bg.svg';
+import './LiveBroadcast.css';
+
+const classPrefix = 'live-broadcast';
+const indicator = new CustomUnderlineTabIndicator({ borderSide: { color: '#CA8C28', width: w(4.5) } });
+/** A horizontal swipe longer than this switches the tab. */
+const SWIPE_DISTANCE = 60;
+
+type Course = TermFreeList | PhaseCourseList;
+
+function CourseRow({ course, topic, onTap }: { course: Course; topic: boolean; onTap: () => void }) {
+  const labels = course.labels ?? [];
+  return (
+    <button type="button" className={`${classPrefix}-row${topic ? ` ${classPrefix}-row-topic` : ''}`} data-course-id={course.courseId} onClick={onTap}>
+      <span className={`${classPrefix}-cover`}>
+        {topic ? (
+          <span className={`${classPrefix}-cover-clip`}>{QZUtil.GetImage(course.coverImg ?? '', w(93), w(124))}</span>
+        ) : (
+          <ImageWidget url={course.coverImg ?? ''} width={93} height={124} radius={4} placeholder="images/ic_default.png" />
+        )}
+        {labels.length > 0 && <span className={`${classPrefix}-chips`}>{labels.map((label, index) => <span key={index}>{QZContainerBox.tag(label)}</span>)}</span>}
+      </span>
+      <span className={`${classPrefix}-text`}>
+        <span className={`${classPrefix}-title`}>{course.title ?? ''}</span>
+        <span className={`${classPrefix}-teacher`}>{course.teacherName ?? ''}</span>
+        <span className={`${classPrefix}-desc`}>{course.desc ?? ''}</span>
+        {showsPrice(course.isFree) && (
+          <span className={`${classPrefix}-price-line`}>
+            <span className={`${classPrefix}-member`}>{course.memberFree ?? ''}</span>
+            <span className={`${classPrefix}-price`}>{course.price ?? ''}</span>
+          </span>
+        )}
+      </span>
+    </button>
+  );
+}
+
+function TopicSection({ section, mediaType }: { section: SpecialFreeList; mediaType: number | null }) {
+  return (
+    <section className={`${classPrefix}-topic`}>
+      <div className={`${classPrefix}-topic-banner`} style={{ backgroundImage: `url("${specialBackground}")` }}>
+        <div className={`${classPrefix}-topic-title`}>{phaseTitleText(section.phaseTitle)}</div>
+        <div className={`${classPrefix}-topic-desc`}>{section.phaseDesc ?? ''}</div>
+      </div>
+      {(section.phaseCourseList ?? []).map((course, index) => (
+        <CourseRow key={index} course={course} topic onTap={() => openCourse(course, mediaType)} />
+      ))}
+    </section>
+  );
+}
+
+/** The season list: single course rows, page by page. */
+function LiveQuarterList({ mediaType }: { mediaType: number | null }) {
+  const fetchPage = useCallback((page: number) => fetchQuarterPage(mediaType, page), [mediaType]);
+  const list = usePagedListPage(fetchPage);
+  return (
+    <LoadStateLayout state={LOAD_STATES[list.pageStatus]} errorRetry={list.retryFailed}>
+      <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: NO_MORE_TEXT }}>
+        {list.items.map((course, index) => (
+          <CourseRow key={index} course={course} topic={false} onTap={() => openCourse(course, mediaType)} />
+        ))}
+      </QZEasyRefresh>
+    </LoadStateLayout>
+  );
+}
+
+/** The topic list: sections of a banner and its courses, page by page. */
+function LiveSpecialList({ mediaType }: { mediaType: number | null }) {
+  const fetchPage = useCallback((page: number) => fetchSpecialPage(mediaType, page), [mediaType]);
+  const list = usePagedListPage(fetchPage);
+  return (
+    <LoadStateLayout state={LOAD_STATES[list.pageStatus]} errorRetry={list.retryFailed}>
+      <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: NO_MORE_TEXT }}>
+        {list.items.map((section, index) => (
+          <TopicSection key={index} section={section} mediaType={mediaType} />
+        ))}
+      </QZEasyRefresh>
+    </LoadStateLayout>
+  );
+}
+
+/**
+ * "Orvo": the free season and the topics of one media type as two tabs. Each
+ * list loads when its tab is first shown and keeps its rows and scroll
+ * position while the other tab is shown.
+ */
+export function LiveBroadcast({ arguments: args }: PageProps) {
+  const [mediaType] = useState(() => readMediaType(args));
+  const [titles] = useState(() => tabTitles(mediaType));
+  const [current, setCurrent] = useState(0);
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const touchStart = useRef<{ x: number; y: number } | null>(null);
+
+  const select = (index: number) => {
+    if (index < 0 || index >= titles.length) return;
+    setCurrent(index);
+    setShown((previous) => (previous.has(index) ? previous : new Set([...previous, index])));
+  };
+
+  const onTouchStart = (event: TouchEvent) => {
+    const touch = event.touches[0];
+    touchStart.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
+  };
+  const onTouchEnd = (event: TouchEvent) => {
+    const start = touchStart.current;
+    const touch = event.changedTouches[0];
+    touchStart.current = null;
+    if (!start || !touch) return;
+    const dx = touch.clientX - start.x;
+    const dy = touch.clientY - start.y;
+    if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < Math.abs(dy) * 2) return;
+    select(current + (dx < 0 ? 1 : -1));
+  };
+
+  const { activeLineMode, style } = indicator.tabsProps();
+  const views = [<LiveQuarterList key="season" mediaType={mediaType} />, <LiveSpecialList key="topic" mediaType={mediaType} />];
+  return (
+    <div className={classPrefix}>
+      {PublicAppbar.backAppbar(BROADCAST_TITLE, { elevation: 0 })}
+      <div className={`${classPrefix}-tabs`}>
+        <Tabs activeKey={String(current)} onChange={(key) => select(Number(key))} activeLineMode={activeLineMode} stretch={false} style={style}>
+          {titles.map((title, index) => (
+            <Tabs.Tab key={String(index)} title={<span className={`${classPrefix}-tab`}>{title}</span>} />
+          ))}
+        </Tabs>
+      </div>
+      <div className={`${classPrefix}-divider`} />
+      <div className={`${classPrefix}-views`} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+        {views.map((view, index) =>
+          shown.has(index) ? (
+            <div key={index} className={`${classPrefix}-view`} data-tab={index} aria-hidden={index !== current} data-active={index === current}>
+              {view}
+            </div>
+          ) : null,
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,74 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import type { PageReply } from './paged_list';
+import { usePagedListPage } from './usePagedListPage';
+
+type Reply = PageReply<string> | undefined;
+
+/** A fetch whose replies the test hands out one request at a time. */
+function scriptedFetch() {
+  const calls: { page: number; resolve: (reply: Reply) => void; reject: (error: Error) => void }[] = [];
+  const fetchPage = (page: number) =>
+    new Promise<Reply>((resolve, reject) => {
+      calls.push({ page, resolve, reject });
+    });
+  return { calls, fetchPage };
+}
+
+const page = (n: number, hasMore = true): PageReply<string> => ({ items: [`p${n}a`, `p${n}b`], hasMore });
+
+describe('a paged list page', () => {
+  it('covers the list with the error view when a later page fails, and its retry asks for that page again', async () => {
+    const { calls, fetchPage } = scriptedFetch();
+    const { result } = renderHook(() => usePagedListPage(fetchPage));
+    await act(async () => calls[0].resolve(page(1)));
+    expect(result.current.pageStatus).toBe('success');
+
+    let loaded: Promise<boolean> = Promise.resolve(false);
+    act(() => {
+      loaded = result.current.onLoad();
+    });
+    await act(async () => calls[1].resolve(undefined));
+    await act(async () => void (await loaded));
+    expect(result.current.pageStatus).toBe('error');
+    expect(result.current.items).toEqual(['p1a', 'p1b']);
+
+    act(() => result.current.retryFailed());
+    expect(result.current.pageStatus).toBe('loading');
+    expect(calls.map((call) => call.page)).toEqual([1, 2, 2]);
+    await act(async () => calls[2].resolve(page(2, false)));
+    await waitFor(() => expect(result.current.pageStatus).toBe('success'));
+    expect(result.current.items).toEqual(['p1a', 'p1b', 'p2a', 'p2b']);
+    expect(result.current.hasMore).toBe(false);
+  });
+
+  it('drops a later page that answers after a pull-down started again from page 1', async () => {
+    const { calls, fetchPage } = scriptedFetch();
+    const { result } = renderHook(() => usePagedListPage(fetchPage));
+    await act(async () => calls[0].resolve(page(1)));
+
+    act(() => void result.current.onLoad());
+    let refreshed: Promise<void> = Promise.resolve();
+    act(() => {
+      refreshed = result.current.refresh();
+    });
+    expect(calls.map((call) => call.page)).toEqual([1, 2, 1]);
+    // The old page 2 arrives late, after the new page 1.
+    await act(async () => calls[2].resolve({ items: ['fresh'], hasMore: true }));
+    await act(async () => refreshed);
+    await act(async () => calls[1].resolve(page(2)));
+    expect(result.current.items).toEqual(['fresh']);
+    expect(result.current.pageStatus).toBe('success');
+  });
+
+  it('a failed first page retries page 1, and an empty first page is the empty state', async () => {
+    const { calls, fetchPage } = scriptedFetch();
+    const { result } = renderHook(() => usePagedListPage(fetchPage));
+    await act(async () => calls[0].reject(new Error('unreadable')));
+    expect(result.current.pageStatus).toBe('error');
+    act(() => result.current.retryFailed());
+    expect(calls.map((call) => call.page)).toEqual([1, 1]);
+    await act(async () => calls[1].resolve({ items: [], hasMore: false }));
+    expect(result.current.pageStatus).toBe('empty');
+  });
+});
