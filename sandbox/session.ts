@@ -49,15 +49,22 @@ export type Guarded = { user: SandboxUser; refused?: undefined } | { user?: unde
 
 export const NOT_LOGGED_IN = 4001;
 
-/**
- * Writes need a logged-in user. An unknown or ended credential is answered with
- * HTTP 401, as the real server does; a tourist gets the envelope error.
- */
-export function requireLogin(request: Request): Guarded {
+/** An unknown or ended credential, answered with HTTP 401 as the real server does; undefined for a known one or none. */
+export function refuseForgedCredential(request: Request): Response | undefined {
   const token = request.headers.get('authorization');
   if (token && !sandboxState().sessions.has(token)) {
-    return { refused: HttpResponse.json({ code: 401, msg: '登录信息已失效' }, { status: 401 }) };
+    return HttpResponse.json({ code: 401, msg: '登录信息已失效' }, { status: 401 });
   }
+  return undefined;
+}
+
+/**
+ * Writes need a logged-in user. An unknown or ended credential is answered with
+ * HTTP 401; a tourist gets the envelope error.
+ */
+export function requireLogin(request: Request): Guarded {
+  const forged = refuseForgedCredential(request);
+  if (forged) return { refused: forged };
   const user = sessionUser(request);
   if (!user || !user.isLogin) return { refused: fail(NOT_LOGGED_IN, '请先登录') };
   return { user };

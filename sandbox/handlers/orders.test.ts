@@ -10,20 +10,29 @@ function payFor(token: string | null, body: Record<string, unknown>) {
   return fetch(`${base}/pay/v2/unifiedorder`, { method: 'POST', headers, body: JSON.stringify(body) }).then((r) => r.json() as Promise<{ code: number; msg: string }>);
 }
 
+/** The sandbox's prices of the goods these tests buy. */
+const PRICES: Record<string, string> = { b101: '99', 'w2801-s1': '20.00', nope: '1' };
+
 const order = (goodsType: string, goodsId: string, extra: Record<string, unknown> = {}) => ({
   goods_type: goodsType,
   pay_type: 'walletpay',
-  pay_price: '0.01',
+  pay_price: PRICES[goodsId],
   gateway: 'app',
   goods: [{ goods_id: goodsId, goods_num: 1 }],
   ...extra,
 });
 
 describe('sandbox coin payment', () => {
-  it('prices the goods itself: the client price and user id change nothing', async () => {
+  it('charges its own price: another client price is refused, the same decimal in another form pays, the client user id changes nothing', async () => {
     const user = createUser({ isLogin: true, mobile: '13800009999', balance: '100' });
     const other = createUser({ isLogin: true, balance: '500' });
-    const reply = await payFor(issueSession(user), order('basiscourse', 'b101', { pay_price: '0.01', user_id: other.user_id }));
+    const token = issueSession(user);
+    for (const forged of ['0.01', '98.99', '', 'abc']) {
+      expect((await payFor(token, order('basiscourse', 'b101', { pay_price: forged }))).code).toBe(1);
+    }
+    expect(user.balance).toBe('100');
+    expect(isBought(user.user_id, 'basiscourse', 'b101')).toBe(false);
+    const reply = await payFor(token, order('basiscourse', 'b101', { pay_price: '99.00', user_id: other.user_id }));
     expect(reply).toMatchObject({ code: 0, msg: '支付成功' });
     expect(user.balance).toBe('1.00');
     expect(other.balance).toBe('500');
@@ -54,6 +63,18 @@ describe('sandbox coin payment', () => {
     expect(user.balance).toBe('20.00');
     expect(await payFor(token, order('weekseason', 'w2801-s1'))).toMatchObject({ code: 1, msg: '您已购买过该课程' });
     expect(user.balance).toBe('20.00');
+  });
+
+  it.each([
+    ['no credential', () => null, 200, '0'],
+    ['a tourist', () => issueSession(createUser({ isLogin: false })), 200, '0'],
+    ['a forged credential', () => 'forged-token', 401, undefined],
+  ])('the wallet balance for %s', async (_case, token, status, money) => {
+    const credential = token();
+    const reply = await fetch(`${base}/api/v2/walletbalance`, { headers: credential ? { authorization: credential } : {} });
+    expect(reply.status).toBe(status);
+    const body = (await reply.json()) as { data?: { money: string } };
+    expect(body.data?.money).toBe(money);
   });
 
   it('the test control gives a phone number its coins; the login of that number finds them in the wallet', async () => {

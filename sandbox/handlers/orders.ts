@@ -4,7 +4,7 @@ import courses from '../fixtures/orders/courses.json' with { type: 'json' };
 import wallet from '../fixtures/orders/wallet.json' with { type: 'json' };
 import { api, fail, ok, pay, readBody, SANDBOX_PREFIX, text } from '../http.ts';
 import { goodsPrice, isBought, markBought } from '../purchases.ts';
-import { requireLogin } from '../session.ts';
+import { refuseForgedCredential, requireLogin } from '../session.ts';
 import { createUser, sandboxState, sessionUser } from '../state.ts';
 
 const DECIMAL = /^\d+(\.\d+)?$/;
@@ -29,12 +29,15 @@ function goodsLine(body: Record<string, unknown>): { goodsId: string; pieces: nu
 
 /** The coin wallet and the coin payment of every order page. */
 export const orderHandlers = [
+  // A tourist (or no credential) reads an empty wallet, which the order page's login road needs; a forged credential reads nothing.
   http.get(api('/v2/walletbalance'), ({ request }) => {
+    const forged = refuseForgedCredential(request);
+    if (forged) return forged;
     const user = sessionUser(request);
     return ok({ ...wallet, user_id: user?.user_id ?? '', money: user?.balance ?? '0' });
   }),
 
-  // Priced here from the sandbox's own goods: the client's price and user id are never trusted.
+  // Priced here from the sandbox's own goods: a client price that differs is refused, the client's user id never trusted.
   http.post(pay('/v2/unifiedorder'), async ({ request }) => {
     const guarded = requireLogin(request);
     if (guarded.refused) return guarded.refused;
@@ -46,9 +49,12 @@ export const orderHandlers = [
     const goodsType = text(body.goods_type);
     const price = goodsPrice(goodsType, line.goodsId);
     if (price === null) return fail(1, '商品不存在');
+    const cost = new Decimal(price);
+    // "19.90" and "19.9" are one price; anything else is not what the goods cost now.
+    const sent = coins(text(body.pay_price));
+    if (!sent || !sent.eq(cost)) return fail(1, '商品价格有变，请刷新后重试');
     if (isBought(user.user_id, goodsType, line.goodsId)) return fail(1, '您已购买过该课程');
     const balance = coins(user.balance) ?? new Decimal(0);
-    const cost = new Decimal(price);
     if (balance.lessThan(cost)) return fail(1, 'Kavri币余额不足');
     user.balance = balance.minus(cost).toFixed(2);
     markBought(user.user_id, goodsType, line.goodsId);

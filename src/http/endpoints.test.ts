@@ -81,6 +81,17 @@ describe('completing endpoint URLs', () => {
   });
 
   it.each([
+    ['"."', BasisCourseUrl.getWeeksLargeDetails, ['.'], '/v2/week_course/'],
+    ['".."', BasisCourseUrl.getWeeksLargeDetails, ['..'], '/v2/week_course/'],
+    ['".." behind "/"', TeacherSelfUrl.teacherSelfDetail, ['..'], '/v2/teacher_self_des/'],
+    ['".." in every segment', ScienceUrl.subjectMediaRecommends, ['..', '..', '.'], '/v2/media_recommends/'],
+  ])('an id of %s stays a segment of its endpoint', (_, endpoint, ids, prefix) => {
+    const path = new URL(joinPath(endpoint, ...ids)).pathname;
+    expect(path.startsWith(`${new URL(Constant.baseUrl).pathname}${prefix}`)).toBe(true);
+    expect(path.split('/').slice(-ids.length)).toEqual(ids.map((id) => id.replaceAll('.', '%252E')));
+  });
+
+  it.each([
     ['a plain URL', 'https://h/p', 'https://h/p?course_type=4&course_id=a%26b%3D1'],
     ['a URL with a query', 'https://h/p?x=1', 'https://h/p?x=1&course_type=4&course_id=a%26b%3D1'],
     ['a URL ending with "?"', 'https://h/p?', 'https://h/p?course_type=4&course_id=a%26b%3D1'],

@@ -12,6 +12,7 @@ import {
   DioManager,
   NOT_AN_OBJECT_MESSAGE,
   receiveTimeoutMessage,
+  type DioFailure,
   type DioReply,
   uploadForm,
 } from './service_method';
@@ -19,13 +20,17 @@ import {
 const envelope = (name: string) => `${Constant.baseUrl}/_envelope/${name}`;
 
 /** What one request did: the callbacks it called and what it yielded. */
-async function run(call: (success: (r: DioReply) => void, error: (m: string) => void) => Promise<DioReply | null>) {
+async function run(call: (success: (r: DioReply) => void, error: (m: string, f: DioFailure) => void) => Promise<DioReply | null>) {
   const calls: { success: DioReply[]; error: string[] } = { success: [], error: [] };
+  const failures: DioFailure[] = [];
   const yielded = await call(
     (reply) => calls.success.push(reply),
-    (message) => calls.error.push(message),
+    (message, failure) => {
+      calls.error.push(message);
+      failures.push(failure);
+    },
   );
-  return { ...calls, yielded };
+  return { outcome: { ...calls, yielded }, failures };
 }
 
 let seen: SeenRequest[];
@@ -39,26 +44,35 @@ beforeEach(() => {
 afterEach(() => stopWatching());
 
 describe('the reply envelope through the client and the sandbox', () => {
+  // The kind of failure tells a refusal from a request whose fate is unknown (a payment that may have gone through).
   it.each([
-    ['ok', { code: 0, msg: 'success', data: { value: 1 } }, null],
-    ['ok-null', { code: 0, msg: 'success', data: null }, null],
-    ['error-no-msg', null, 'null'],
-    ['error', null, '出错了'],
-    ['code-text', null, 'success'],
-    ['status-500', null, 'Http status error [500]'],
-    ['not-json', null, NOT_AN_OBJECT_MESSAGE],
-    ['status-401', null, 'Http status error [401]'],
-  ])('%s', async (name, successWith, errorWith) => {
-    const outcome = await run((s, e) => DioManager.getInstance().get(envelope(name), null, s, e));
+    ['ok', { code: 0, msg: 'success', data: { value: 1 } }, null, null],
+    ['ok-null', { code: 0, msg: 'success', data: null }, null, null],
+    ['error-no-msg', null, 'null', 'refused'],
+    ['error', null, '出错了', 'refused'],
+    ['code-text', null, 'success', 'refused'],
+    ['status-500', null, 'Http status error [500]', 'httpStatus'],
+    ['not-json', null, NOT_AN_OBJECT_MESSAGE, 'unreadable'],
+    ['status-401', null, 'Http status error [401]', 'httpStatus'],
+  ])('%s', async (name, successWith, errorWith, failure) => {
+    const { outcome, failures } = await run((s, e) => DioManager.getInstance().get(envelope(name), null, s, e));
     expect(outcome.success).toEqual(successWith ? [successWith] : []);
     expect(outcome.error).toEqual(errorWith ? [errorWith] : []);
+    expect(failures).toEqual(failure ? [failure] : []);
     expect(outcome.yielded).toEqual(successWith);
+  });
+
+  it('a connection that is lost before any reply is no reply', async () => {
+    sandboxServer.use(http.get(envelope('lost'), () => HttpResponse.error()));
+    const { outcome, failures } = await run((s, e) => DioManager.getInstance().get(envelope('lost'), null, s, e));
+    expect(outcome.success).toEqual([]);
+    expect(failures).toEqual(['noReply']);
   });
 
   it.each(['post', 'postJson', 'putJson', 'delect'] as const)('%s applies the same rule', async (operation) => {
     const dio = DioManager.getInstance();
-    const good = await run((s, e) => dio[operation](envelope('ok'), null, s, e));
-    const bad = await run((s, e) => dio[operation](envelope('error'), null, s, e));
+    const good = (await run((s, e) => dio[operation](envelope('ok'), null, s, e))).outcome;
+    const bad = (await run((s, e) => dio[operation](envelope('error'), null, s, e))).outcome;
     expect(good.success).toHaveLength(1);
     expect(bad).toEqual({ success: [], error: ['出错了'], yielded: null });
   });
@@ -77,8 +91,9 @@ describe('timeouts', () => {
 
   it('a reply that never starts is a connect timeout', async () => {
     DioManager.timeouts = { connectTimeout: 120, receiveTimeout: 120 };
-    const outcome = await run((s, e) => DioManager.getInstance().get(envelope('slow'), null, s, e));
+    const { outcome, failures } = await run((s, e) => DioManager.getInstance().get(envelope('slow'), null, s, e));
     expect(outcome).toEqual({ success: [], error: ['Connecting timed out [120ms]'], yielded: null });
+    expect(failures).toEqual(['noReply']);
   });
 
   it('a reply that stalls half way is a receive timeout', async () => {
@@ -90,8 +105,9 @@ describe('timeouts', () => {
       });
     DioManager.timeouts = { connectTimeout: 120, receiveTimeout: 120 };
     (DioManager.getInstance() as unknown as { dio: AxiosInstance }).dio.defaults.adapter = stalling;
-    const outcome = await run((s, e) => DioManager.getInstance().get(envelope('ok'), null, s, e));
+    const { outcome, failures } = await run((s, e) => DioManager.getInstance().get(envelope('ok'), null, s, e));
     expect(outcome).toEqual({ success: [], error: ['Receiving data timeout[120ms]'], yielded: null });
+    expect(failures).toEqual(['noReply']);
   });
 });
 
@@ -134,7 +150,7 @@ describe('a 401 reply', () => {
   it('from another host leaves the session alone', async () => {
     sandboxServer.use(http.get('https://elsewhere.example/*', () => new HttpResponse(null, { status: 401 })));
     const toast = vi.mocked(QZToast.show);
-    const outcome = await run((s, e) => DioManager.getInstance().get('https://elsewhere.example/x', null, s, e));
+    const { outcome } = await run((s, e) => DioManager.getInstance().get('https://elsewhere.example/x', null, s, e));
     expect(outcome.error).toEqual(['Http status error [401]']);
     expect(toast).not.toHaveBeenCalled();
     expect(requestsTo(seen, '/v2/tourist')).toHaveLength(0);

@@ -7,7 +7,12 @@ import { appendQuery, multipartBody, type FormFields } from './request_form';
 /** A decoded reply envelope: `code` (0 = success), `msg`, `data`. */
 export type DioReply = Record<string, unknown>;
 export type SuccessCallback = (reply: DioReply) => void;
-export type ErrorCallback = (message: string) => void;
+/**
+ * How a request failed: `refused` is a readable reply whose `code` is not 0;
+ * every other kind leaves open what the server did with the request.
+ */
+export type DioFailure = 'refused' | 'noReply' | 'httpStatus' | 'unreadable';
+export type ErrorCallback = (message: string, failure: DioFailure) => void;
 
 /** A picked file: a browser `File`, or bytes with the path they were picked from. */
 export type UploadFile = File | { path: string; data: Blob };
@@ -50,6 +55,11 @@ export function receiveTimeoutMessage(ms: number): string {
 type Outcome =
   | { ok: true; body: unknown }
   | { ok: false; message: string; status: number | null };
+
+/** A transport failure with an HTTP status is an error status; without one no reply came. */
+function failureOf(status: number | null): DioFailure {
+  return status === null ? 'noReply' : 'httpStatus';
+}
 
 type Method = 'get' | 'post' | 'put' | 'delect';
 
@@ -201,19 +211,19 @@ export class DioManager {
       if (outcome.status === 401 && options.renewSessionOn401 !== false && isOwnHost(url)) {
         void DioManager.invalidToken();
       }
-      _error(error, outcome.message);
+      _error(error, outcome.message, failureOf(outcome.status));
       return null;
     }
     const reply = decode(outcome.body);
     if (!isObject(reply)) {
-      _error(error, NOT_AN_OBJECT_MESSAGE);
+      _error(error, NOT_AN_OBJECT_MESSAGE, 'unreadable');
       return null;
     }
     if (reply.code === 0) {
       success?.(reply);
       return reply;
     }
-    _error(error, messageText(reply.msg));
+    _error(error, messageText(reply.msg), 'refused');
     return null;
   }
 
@@ -273,9 +283,9 @@ export function uploadForm(files: readonly UploadFile[]): FormData {
   return form;
 }
 
-/** Calls the error callback with the text, when there is one. */
-function _error(callback: ErrorCallback | undefined, text: string): void {
-  callback?.(text);
+/** Calls the error callback with the text and the kind of failure, when there is one. */
+function _error(callback: ErrorCallback | undefined, text: string, failure: DioFailure): void {
+  callback?.(text, failure);
 }
 
 /** Whether the URL lies on the build's API or pay host (the only hosts that get session headers). */

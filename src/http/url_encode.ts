@@ -12,13 +12,23 @@ export function encodeValue(value: UrlValue): string {
 }
 
 /**
+ * One path segment. URL parsers read "." and ".." (and their "%2E" forms) as
+ * steps within the path, so a dot-only id has its dots escaped once more: it
+ * then names an id of its own and never climbs out of its endpoint.
+ */
+function encodeSegment(value: UrlValue): string {
+  const text = String(value);
+  return text === '.' || text === '..' ? text.replaceAll('.', '%252E') : encodeValue(text);
+}
+
+/**
  * Appends path segments: directly after a URL that ends with "/" (the prefix
  * endpoints), else each behind a "/".
  * `joinPath(BasisCourseUrl.getWeeksLargeDetails, id)`, `joinPath(TeacherSelfUrl.teacherSelfDetail, teacherId)`.
  */
 export function joinPath(url: string, ...segments: UrlValue[]): string {
   if (segments.length === 0) return url;
-  const joined = segments.map(encodeValue).join('/');
+  const joined = segments.map(encodeSegment).join('/');
   return url.endsWith('/') ? url + joined : `${url}/${joined}`;
 }
 

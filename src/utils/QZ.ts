@@ -1,4 +1,4 @@
-import DOMPurify from 'dompurify';
+import { sanitizeServerHtml } from './server_html';
 
 const CHINA_PHONE = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
 
@@ -66,7 +66,8 @@ export class QZ {
    * sanitised and the page carries no script: pictures are fitted by CSS.
    */
   static h5Content(html: string, { globalFontSize = 16.0 }: { globalFontSize?: number } = {}): string {
-    const body = DOMPurify.sanitize(html ?? '');
+    // The fragment is the server's; the page around it is ours and keeps its style block.
+    const body = sanitizeServerHtml(html);
     return [
       '<html>',
       '<meta charset="utf-8">',

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { api, fail } from '../../../sandbox/http';
+import courses from '../../../sandbox/fixtures/audio_course_detail/courses.json';
+import { api, fail, ok } from '../../../sandbox/http';
 import { sandboxServer } from '../../../sandbox/node';
 import { sandboxState } from '../../../sandbox/state';
 import { EventBusUtils } from '@/services/EventBusUtil';
@@ -16,6 +17,8 @@ afterEach(() => {
   stopWatching();
   vi.restoreAllMocks();
 });
+
+const weekCourses = courses.week_course as Record<string, unknown>;
 
 const shownPage = () => document.querySelector('.kavri-container-page:not([hidden])') as HTMLElement;
 const rowOf = (section: string, mediaId: string) =>
@@ -64,6 +67,20 @@ describe('week course', () => {
     expect(shownPage().querySelector('.qz-week-detail-tab')?.getAttribute('data-tab')).toBe('课程简介');
     // The introduction reaches the page without its script or handlers.
     expect(shownPage().querySelector('.qz-course-html script, .qz-course-html [onerror]')).toBeNull();
+  });
+
+  it.each([
+    ['without tabs', undefined],
+    ['with null tabs', null],
+    ['with an empty tab list', []],
+  ])('a reply %s shows the error view, whose retry loads the course', async (_case, tabBars) => {
+    const { tab_bars: _tabs, ...course } = weekCourses.w2801 as Record<string, unknown>;
+    sandboxServer.use(http.get(api('/v2/week_course/w2801'), () => ok(tabBars === undefined ? course : { ...course, tab_bars: tabBars }), { once: true }));
+    await open('AudioVideoDetails', { courseId: 'w2801' });
+    expect(within(shownPage()).getByText('网络不给力，请检查网络设置')).toBeInTheDocument();
+    expect(within(shownPage()).queryByText('加载中')).toBeNull();
+    await tap(within(shownPage()).getByRole('button', { name: '刷新一下' }));
+    await waitFor(() => expect(within(shownPage()).getByRole('tab', { name: '课程目录' })).toBeInTheDocument());
   });
 
   it('a member sees no purchase bar and plays a paid item', async () => {

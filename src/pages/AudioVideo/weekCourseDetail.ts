@@ -83,18 +83,20 @@ export function weekCourseView(record: KnownByDetails): WeekCourseView {
   };
 }
 
-/** An absent tab list reads as no tabs rather than an unreadable reply. */
-function withTabList(json: unknown): unknown {
-  if (!json || typeof json !== 'object') return json;
-  const reply = json as Record<string, unknown>;
-  const data = reply.data;
-  if (!data || typeof data !== 'object' || 'tab_bars' in data) return json;
-  return { ...reply, data: { ...data, tab_bars: [] } };
+/** A week course that names no tab has nothing to show and no way to its directory. */
+export class WeekCourseWithoutTabs extends Error {
+  constructor() {
+    super('the week course names no tab');
+    this.name = 'WeekCourseWithoutTabs';
+  }
 }
 
+/** The course, or an error the page shows as its error view (with its retry): a reply without tabs is one. */
 export async function loadWeekCourse(courseId: string): Promise<WeekCourseView> {
-  const record = await loadAudioDetail(BasisCourseUrl.getWeeksLargeDetails, courseId, (json) => KnownByDetailsModel.fromJson(withTabList(json)));
-  return weekCourseView(record);
+  const record = await loadAudioDetail(BasisCourseUrl.getWeeksLargeDetails, courseId, (json) => KnownByDetailsModel.fromJson(json));
+  const view = weekCourseView(record);
+  if (view.tabTitles.length === 0) throw new WeekCourseWithoutTabs();
+  return view;
 }
 
 /** The broadcast home re-reads its season tabs and the knowledge circle its menu after every week-course detail. */

@@ -1,12 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
-import DOMPurify from 'dompurify';
+import { sanitizeServerHtml } from '@/utils/server_html';
 
 const classPrefix = 'qz-course-html';
-
-/** Server HTML for the DOM: scripts, handlers and javascript: links are gone. */
-export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html);
-}
 
 /** A picture of the description that cannot be loaded is left out. */
 function hideBrokenPicture(event: Event): void {
@@ -16,7 +11,7 @@ function hideBrokenPicture(event: Event): void {
 
 /** The course description as rich text. */
 export function HtmlContent({ html, inset }: { html: string; inset: boolean }) {
-  const clean = useMemo(() => sanitizeHtml(html), [html]);
+  const clean = useMemo(() => sanitizeServerHtml(html), [html]);
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = box.current;

@@ -1,10 +1,10 @@
-import DOMPurify from 'dompurify';
 import { useEffect, useMemo, useRef } from 'react';
 import { w } from '@/style/scale';
+import { sanitizeServerHtml } from '@/utils/server_html';
 
 /** An item's notes: server HTML, sanitised; a picture that fails to load is left out. */
 export function MediaContent({ html }: { html: string }) {
-  const safe = useMemo(() => DOMPurify.sanitize(html), [html]);
+  const safe = useMemo(() => sanitizeServerHtml(html), [html]);
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const images = box.current?.querySelectorAll('img') ?? [];

@@ -2,13 +2,14 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageContainer } from '@/container';
+import { DioManager } from '@/http/service_method';
 import { QZToast } from '@/utils/QZToast';
 import { extractingUtil } from '@/utils/extractingUtil';
 import { freshPageStack, openRoute, settle, signIn, startTourist, topPage } from '@/test/pageStackKit';
 import { watchRequests, type SeenRequest } from '@/test/sessionKit';
 import { api, fail, ok, pay } from '../../../sandbox/http';
 import { sandboxServer } from '../../../sandbox/node';
-import { isBought } from '../../../sandbox/purchases';
+import { isBought, markBought } from '../../../sandbox/purchases';
 import type { SandboxUser } from '../../../sandbox/state';
 
 // Replies and renders take longer while the whole suite runs at once.
@@ -25,9 +26,9 @@ afterEach(() => vi.restoreAllMocks());
 const payments = (seen: SeenRequest[]) => seen.filter((r) => r.url.pathname.endsWith('/pay/v2/unifiedorder'));
 const walletLoads = (seen: SeenRequest[]) => seen.filter((r) => r.url.pathname.endsWith('/v2/walletbalance'));
 
-async function tap(name: string | RegExp): Promise<void> {
+async function tap(target: string | RegExp | HTMLElement): Promise<void> {
   await act(async () => {
-    fireEvent.click(await screen.findByRole('button', { name }));
+    fireEvent.click(target instanceof HTMLElement ? target : await screen.findByRole('button', { name: target }));
   });
   await settle();
 }
@@ -151,13 +152,86 @@ describe('coin order page', () => {
     expect(payments(seen)).toHaveLength(2);
   });
 
-  it('a payment refused by the server shows its message and keeps the page open', async () => {
+  it('a payment refused by the server shows its message and keeps the page open, reloading nothing', async () => {
+    const seen = watchRequests();
     const { user } = await openOrder('SubmitOrderPage', { course_id: 'b101' });
     await screen.findByText('哲学的基本问题');
+    const loadsBefore = walletLoads(seen).length;
     user!.balance = '5';
     await buy('确定');
     expect(toasts).toEqual(['Kavri币余额不足']);
     expect(topPage().name).toBe('SubmitOrderPage');
+    expect(walletLoads(seen)).toHaveLength(loadsBefore);
+  });
+
+  // The server takes the coins, then its answer is lost: the page must show what the server now holds.
+  it.each([
+    ['the connection is lost', async () => HttpResponse.error()],
+    [
+      'the reply is held past the timeout',
+      async () => {
+        // The payment keeps the short timeouts it was sent with; the reloads after it get the usual ones.
+        DioManager.timeouts = { connectTimeout: 15_000, receiveTimeout: 15_000 };
+        await delay(3000);
+        return ok(null, '支付成功');
+      },
+    ],
+  ])('after a payment with no reply (%s) the page reloads its records and shows the balance the server holds', async (_case, answer) => {
+    const seen = watchRequests();
+    const { user } = await openOrder('SubmitOrderPage', { course_id: 'b101' });
+    await screen.findByText('哲学的基本问题');
+    expect(screen.getByText('100币')).toBeInTheDocument();
+    sandboxServer.use(
+      http.post(pay('/v2/unifiedorder'), async () => {
+        user!.balance = '1.00';
+        markBought(user!.user_id, 'basiscourse', 'b101');
+        return answer();
+      }),
+    );
+    const courseLoads = () => seen.filter((r) => r.url.pathname.endsWith('/kavriapp-ms-api/basis/course/detail')).length;
+    const before = { wallet: walletLoads(seen).length, course: courseLoads() };
+    DioManager.timeouts = { connectTimeout: 300, receiveTimeout: 300 };
+    await buy('确定');
+    expect(await screen.findByText('1.00币')).toBeInTheDocument();
+    expect(walletLoads(seen).length).toBeGreaterThan(before.wallet);
+    expect(courseLoads()).toBeGreaterThan(before.course);
+    expect(topPage().name).toBe('SubmitOrderPage');
+    expect(toasts).toHaveLength(1);
+    expect(toasts[0]).not.toBe('支付成功');
+  });
+
+  it('three taps in one tick open one confirmation', async () => {
+    const seen = watchRequests();
+    await openOrder('SubmitOrderPage', { course_id: 'b101' });
+    const button = await screen.findByRole('button', { name: /^立即购买 / });
+    await act(async () => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    await settle();
+    expect(screen.getAllByText('你确定支付吗？')).toHaveLength(1);
+    await tap('取消');
+    await waitFor(() => expect(screen.queryByText('你确定支付吗？')).toBeNull());
+    // Once it has closed the next tap opens it again.
+    await tap(/^立即购买 /);
+    expect(screen.getAllByText('你确定支付吗？')).toHaveLength(1);
+    await tap('确定');
+    await settle(80);
+    expect(payments(seen)).toHaveLength(1);
+  });
+
+  it('a confirmation left open after its page closed pays nothing', async () => {
+    const seen = watchRequests();
+    await openOrder('SubmitOrderPage', { course_id: 'b101' });
+    await tap(await screen.findByRole('button', { name: /^立即购买 / }));
+    expect(await screen.findByText('你确定支付吗？')).toBeInTheDocument();
+    await act(async () => pageContainer().pop());
+    await settle();
+    await tap('确定');
+    await settle(80);
+    expect(payments(seen)).toHaveLength(0);
+    expect(toasts).toEqual([]);
   });
 
   it('the basic course asks a tourist to log in on "确定" and sends nothing', async () => {

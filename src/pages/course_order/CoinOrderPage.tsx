@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import DOMPurify from 'dompurify';
 import { usePage } from '@/container/PageContext';
 import type { PageProps } from '@/routers/pageRoute';
 import { LoginServices } from '@/services/LoginServices';
 import { assetUrl } from '@/style/assets';
 import { w } from '@/style/scale';
 import { QZToast } from '@/utils/QZToast';
+import { sanitizeServerHtml } from '@/utils/server_html';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { CommonDialog } from '@/widget/dialog/CommonDialog';
 import { ImageWidget } from '@/widget/image/ImageWidget';
@@ -38,8 +38,7 @@ function hideBrokenPicture(event: Event): void {
 }
 
 function RulesHtml({ html }: { html: string | undefined }) {
-  // Server HTML: scripts, handlers and javascript: links never reach the page.
-  const clean = useMemo(() => DOMPurify.sanitize(html ?? ''), [html]);
+  const clean = useMemo(() => sanitizeServerHtml(html), [html]);
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = box.current;
@@ -122,6 +121,8 @@ export function CoinOrderPage({ family, arguments: routeArgs }: PageProps & { fa
   }, []);
   // One payment at a time: a second "确定" while one is on its way sends nothing.
   const paying = useRef(false);
+  // One confirmation at a time: taps while the dialog is open open no second one.
+  const confirming = useRef(false);
 
   useEffect(() => {
     const remove = LoginServices.result.listen(() => void reload());
@@ -130,7 +131,8 @@ export function CoinOrderPage({ family, arguments: routeArgs }: PageProps & { fa
 
   const confirmed = useCallback(() => {
     const current = latest.current;
-    if (!current || paying.current) return;
+    // A dialog left over from a page that has closed pays nothing.
+    if (!alive.current || !current || paying.current) return;
     if (family.loginCheck && LoginServices.isNeedLogin) {
       void LoginServices.jumpToLogin();
       return;
@@ -148,18 +150,23 @@ export function CoinOrderPage({ family, arguments: routeArgs }: PageProps & { fa
     void pay(family.endpoints().pay, current.offer).then((outcome) => {
       paying.current = false;
       if (!alive.current) return;
-      if (outcome.ok) {
+      if (outcome.status === 'paid') {
         QZToast.show(PAID_TEXT);
         page.pop();
         return;
       }
       QZToast.show(outcome.message);
+      // Without an answer the server may have charged: show the balance and course it now holds.
+      if (outcome.status === 'unknown') void reload();
     });
   }, [family, page, reload]);
 
   const onBuy = useCallback(() => {
-    if (paying.current) return;
-    CommonDialog.show(CONFIRM_TEXT, '取消', confirmed, '确定', { cancelCallBack: () => QZToast.show(CANCELLED_TEXT) });
+    if (paying.current || confirming.current) return;
+    confirming.current = true;
+    void CommonDialog.show(CONFIRM_TEXT, '取消', confirmed, '确定', { cancelCallBack: () => QZToast.show(CANCELLED_TEXT) }).then(() => {
+      confirming.current = false;
+    });
   }, [confirmed]);
 
   let body;

@@ -93,16 +93,21 @@ export function payBody(offer: OrderOffer): string {
   });
 }
 
-export type PayOutcome = { ok: true } | { ok: false; message: string };
+/**
+ * `paid`: code 0. `refused`: the server answered with another code and took
+ * nothing. `unknown`: no readable answer came (a timeout, a lost connection,
+ * an error status), so the server may have charged all the same.
+ */
+export type PayOutcome = { status: 'paid' } | { status: 'refused' | 'unknown'; message: string };
 
 /** Posts the payment; the outcome carries the server's or the failure's message. */
 export async function pay(url: string, offer: OrderOffer): Promise<PayOutcome> {
-  let message = '';
-  const reply = await DioManager.getInstance().postJson(url, payBody(offer), undefined, (text) => {
-    message = text;
+  let failed: PayOutcome = { status: 'unknown', message: '' };
+  const reply = await DioManager.getInstance().postJson(url, payBody(offer), undefined, (message, failure) => {
+    failed = { status: failure === 'refused' ? 'refused' : 'unknown', message };
   });
   // Code 0 is the payment made; the reply carries nothing else the page needs.
-  return reply ? { ok: true } : { ok: false, message };
+  return reply ? { status: 'paid' } : failed;
 }
 
 /** "99币": a price or balance as the page shows it. */

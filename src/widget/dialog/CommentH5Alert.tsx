@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import DOMPurify from 'dompurify';
+import { sanitizeServerHtml } from '@/utils/server_html';
 import './alerts.css';
 
 const classPrefix = 'qz-h5-alert';
@@ -11,8 +11,7 @@ export interface CommentH5AlertProps {
 
 /** Server HTML in a scrolling panel; no buttons, the caller's barrier closes it. */
 export function CommentH5Alert({ content }: CommentH5AlertProps) {
-  // The text comes from the server: scripts, handlers and javascript: links never reach the page.
-  const html = useMemo(() => DOMPurify.sanitize(content ?? ''), [content]);
+  const html = useMemo(() => sanitizeServerHtml(content), [content]);
   return (
     <div className={`${classPrefix}-area`}>
       <div className={classPrefix}>

@@ -56,6 +56,7 @@ export const CommonDialog = {
   /**
    * The confirmation dialog. The left button closes it and then calls
    * `cancelCallBack`; the right one calls `onRight` and then closes it.
+   * Completes when the dialog has closed.
    */
   show(
     message: string,
@@ -63,8 +64,8 @@ export const CommonDialog = {
     onRight: (() => void) | null | undefined,
     rightText: string,
     { cancelCallBack }: { cancelCallBack?: (() => void) | null } = {},
-  ): void {
-    void showModalDialog(
+  ): Promise<void> {
+    return showModalDialog(
       () => (
         <SassDialog content={message} leftText={leftText} rightText={rightText} onRight={onRight} cancelCallBack={cancelCallBack} />
       ),

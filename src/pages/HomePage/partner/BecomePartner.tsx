@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { hostBridge } from '@/host';
 import { GALLERY_SAVE_FAILED } from '@/host/gallery';
 import { QZToast } from '@/utils/QZToast';
+import { sanitizeServerHtml } from '@/utils/server_html';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { homeAsset } from '@/pages/HomePage/home_assets';
@@ -14,7 +15,6 @@ import {
   PARTNER_TITLE,
   SAVE_HINT,
   saveOutcome,
-  sanitizeIntroduce,
 } from './becomePartnerLoader';
 import './partner.css';
 
@@ -97,7 +97,7 @@ export function BecomePartner() {
     };
   }, []);
 
-  const safeHtml = useMemo(() => sanitizeIntroduce(content), [content]);
+  const safeHtml = useMemo(() => sanitizeServerHtml(content), [content]);
 
   return (
     <div className={classPrefix}>

@@ -1,4 +1,3 @@
-import DOMPurify from 'dompurify';
 import { ScienceUrl } from '@/http/science_url';
 import { DioManager } from '@/http/service_method';
 import type { Platform } from '@/host/HostBridge';
@@ -20,11 +19,6 @@ export async function loadPartnerIntroduce(): Promise<string | undefined> {
   if (data === null || typeof data !== 'object') return undefined;
   const content = (data as Record<string, unknown>).content;
   return typeof content === 'string' ? content : undefined;
-}
-
-/** Server HTML never reaches the page unsanitised: no scripts, no handlers, no javascript: links. */
-export function sanitizeIntroduce(html: string): string {
-  return DOMPurify.sanitize(html);
 }
 
 /** What follows a save: a toast, or (iOS) the host's photo-permission prompt. */

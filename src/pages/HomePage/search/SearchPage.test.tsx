@@ -136,6 +136,23 @@ describe('SearchPage', { timeout: 15_000 }, () => {
     expect(screen.getByText('历史的温度')).toBeInTheDocument();
   });
 
+  it.each([
+    ['groups that are not a list', { code: 0, msg: 'success', data: { name: '课程' } }],
+    ['a row of the wrong type', { code: 0, msg: 'success', data: [{ name: '课程', type: 62, list: [{ course_id: 1, is_new: '是' }] }] }],
+  ])('an unreadable search reply (%s) shows the error view, not "加载中" for good; the retry brings the page back', async (_case, reply) => {
+    await openRoute('SearchPage');
+    sandboxServer.use(http.post(api(SEARCH), () => HttpResponse.json(reply), { once: true }));
+    await search('哲学');
+    expect(await screen.findByText('网络不给力，请检查网络设置')).toBeInTheDocument();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '刷新一下' })));
+    await settle();
+    // No results came, so the results layer shows its own loading text until the next search.
+    expect(await screen.findByText('加载中')).toBeInTheDocument();
+    expect(field()).toBeInTheDocument();
+    await search('历史');
+    expect(await screen.findByText('历史的温度')).toBeInTheDocument();
+  });
+
   it('"取消" closes only this page; the shared bus keeps serving the pages still open', async () => {
     await openRoute('SearchPage');
     const seen = watchRequests();

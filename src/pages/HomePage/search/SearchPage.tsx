@@ -60,16 +60,10 @@ export function SearchPage() {
 
   const getSearch = useCallback(async (text: string) => {
     const mine = ++searchTicket.current;
-    let reply: SearchModel | undefined;
-    let unreadable = false;
-    try {
-      reply = await requestSearch(text);
-    } catch {
-      // A reply that cannot be read keeps the earlier results.
-      unreadable = true;
-    }
+    // A reply that cannot be read counts as a failed one: the error view, never "加载中" for good.
+    const reply = await requestSearch(text).catch(() => undefined);
     // Only the latest word's reply is shown.
-    if (!alive.current || mine !== searchTicket.current || unreadable) return;
+    if (!alive.current || mine !== searchTicket.current) return;
     if (!reply) {
       setFailed((now) => ({ ...now, search: true }));
       return;

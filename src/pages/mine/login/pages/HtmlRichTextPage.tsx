@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import DOMPurify from 'dompurify';
 import { usePage } from '@/container/PageContext';
 import type { PageProps } from '@/routers/pageRoute';
 import { sp } from '@/style/scale';
+import { sanitizeServerHtml } from '@/utils/server_html';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import '@/pages/mine/login/login.css';
 
@@ -17,7 +17,7 @@ export function HtmlRichTextPage(props: PageProps) {
   const page = usePage();
   const args = props.arguments ?? page.entry.args;
   const title = text(args.title);
-  const html = useMemo(() => DOMPurify.sanitize(text(args.html)), [args.html]);
+  const html = useMemo(() => sanitizeServerHtml(text(args.html)), [args.html]);
   return (
     <div className={classPrefix} data-testid="html-rich-text-page">
       {PublicAppbar.backAppbar(title)}
