@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { openModule, pageErrors } from './helpers';
+import { openModule, pageErrors, shownToasts, touristSessionStarted } from './helpers';
 
 // The sandbox's fixed SMS code (sandbox/handlers/login.ts).
 const SMS_CODE = '246810';
@@ -26,6 +26,7 @@ async function startWithCoins(page: Page, mobile: string, balance: string, query
   const set = await page.request.post('/_sandbox/test/wallet', { data: { mobile, balance } });
   expect((await set.json()) as unknown).toMatchObject({ code: 0 });
   await openModule(page, query);
+  await touristSessionStarted(page);
   const loggedIn = await page.evaluate(([m, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, code), [mobile, SMS_CODE]);
   expect(loggedIn).toBe(true);
 }
@@ -74,7 +75,7 @@ test('the main road: home, a course, a paid item, "购买", the order page, paid
   await expect(page.getByText('你确定支付吗？')).toBeVisible();
   // A second tap on "确定" sends nothing more.
   await page.getByRole('button', { name: '确定' }).dblclick();
-  await expect(page.getByText('支付成功')).toBeVisible();
+  await expect.poll(() => shownToasts(page)).toContain('支付成功');
   await expect.poll(() => topRoute(page)).toBe('BasisCourseDetailPage');
   expect(payments).toHaveLength(1);
 
@@ -113,7 +114,7 @@ test('too few coins: balance "19.99", price "20.00" shows "Kavri币余额不足"
 
   await order.getByRole('button', { name: '立即购买 20.00币' }).click();
   await page.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('Kavri币余额不足')).toBeVisible();
+  await expect.poll(() => shownToasts(page)).toContain('Kavri币余额不足');
   await expect.poll(() => topRoute(page)).toBe('MineWalletPage');
   expect(payments).toHaveLength(0);
 
@@ -124,7 +125,7 @@ test('too few coins: balance "19.99", price "20.00" shows "Kavri币余额不足"
   await expect(order.getByText('20币', { exact: true })).toBeVisible();
   await order.getByRole('button', { name: '立即购买 20.00币' }).click();
   await page.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('支付成功')).toBeVisible();
+  await expect.poll(() => shownToasts(page)).toContain('支付成功');
   expect(payments).toHaveLength(1);
   expect(JSON.parse(payments[0].postData() ?? '{}')).toEqual({
     goods_type: 'weekseason',
@@ -146,10 +147,10 @@ test('comment list: pages of "/v2/media_recommends/12/66/345/?page=N" until an e
   expect(paths()[0]).toBe('/12/66/345/?page=1');
 
   // Scrolling to the end asks for the next pages until one comes back empty, then for nothing more.
-  for (let i = 0; i < 4; i += 1) {
+  await expect(async () => {
     await list.locator('.qz-media-comments-row').last().scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
-  }
+    expect(paths()).toHaveLength(4);
+  }).toPass();
   await expect(list.locator('.qz-media-comments-row')).toHaveCount(23);
   await expect.poll(paths).toEqual(['/12/66/345/?page=1', '/12/66/345/?page=2', '/12/66/345/?page=3', '/12/66/345/?page=4']);
   await list.locator('.qz-media-comments-row').last().scrollIntoViewIfNeeded();
@@ -162,18 +163,18 @@ test('comment list: pages of "/v2/media_recommends/12/66/345/?page=N" until an e
   const like = first.locator('.qz-media-comments-like');
   await expect(like).toHaveText('3');
   await like.click();
-  await expect(page.getByText('点赞成功')).toBeVisible();
+  await expect.poll(() => shownToasts(page)).toContain('点赞成功');
   await expect(like).toHaveText('4');
   await expect(like).toHaveAttribute('data-liked', 'true');
   await like.click();
-  await expect(page.getByText('取消点赞')).toBeVisible();
+  await expect.poll(() => shownToasts(page)).toContain('取消点赞');
   await expect(like).toHaveText('3');
 
   // A reply through the input sheet: posted to the comment, then the list shows it.
   await first.getByRole('button', { name: /评论/ }).click();
   await page.getByPlaceholder('说点什么吧～').fill('讲得真好');
   await page.getByRole('button', { name: '发送' }).click();
-  await expect(page.getByText('回复评论成功')).toBeVisible();
+  await expect.poll(() => shownToasts(page)).toContain('回复评论成功');
   await expect(first.getByText('讲得真好')).toBeVisible();
   await expect(page.getByPlaceholder('说点什么吧～')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('media-comments.png') });

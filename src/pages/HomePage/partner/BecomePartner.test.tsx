@@ -42,7 +42,7 @@ function galleryAnswers(host: BrowserHost, isSuccess: boolean) {
 }
 
 // The first test also waits for the page's own chunk, which takes longer in a loaded full run.
-describe('BecomePartner', { timeout: 15_000 }, () => {
+describe('BecomePartner', () => {
   it('shows the introduction sanitised above the button', async () => {
     sandboxServer.use(
       http.get(api(INTRODUCE), () =>
