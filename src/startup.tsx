@@ -10,6 +10,7 @@ import { startAudioService } from './pages/OpenCourses/tools/audioStartup';
 import { routeFactory } from './routers/routeFactory';
 import { LoginServices } from './services/LoginServices';
 import { QZDataManager } from './services/shared_data';
+import { installAppFont } from './style/appFont';
 import { SpUtil } from './utils/sp_util';
 import { configLoading } from './widget/loading/EasyLoading';
 
@@ -35,6 +36,7 @@ export function main(rootElement: HTMLElement): void {
   if (host?.config.returning) seedReturningUser();
   const container = pageContainer();
   container.addGlobalObserver(AppGlobalPageVisibilityObserver);
+  installAppFont(container);
   container.setRouteFactory(routeFactory);
   startAudioService();
   void SpUtil.getInstance();

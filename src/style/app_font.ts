@@ -1,3 +1,4 @@
+import { installedFontSources } from './appFontFaces';
 import { FFont } from './Font';
 
 /** The app font with the fallbacks the root view uses. */
@@ -26,7 +27,11 @@ export function appFontFaceCss(doc: Document = document): string {
  * see the module's fonts: it gets the app font's faces and uses them for its text.
  */
 export function withAppFont(html: string, doc: Document = document): string {
-  const style = `<style type="text/css">\n${appFontFaceCss(doc)}\nbody { font-family: ${APP_FONT_STACK}; }\n</style>\n`;
+  // A copy installed on the device serves the frame too, whatever the module has loaded so far.
+  const installed = ([400, 700] as const)
+    .map((weight) => `@font-face { font-family: '${FFont.default_Family}'; src: ${installedFontSources(weight)}; font-weight: ${weight}; }`)
+    .join('\n');
+  const style = `<style type="text/css">\n${installed}\n${appFontFaceCss(doc)}\nbody { font-family: ${APP_FONT_STACK}; }\n</style>\n`;
   const head = html.indexOf('</head>');
   return head < 0 ? style + html : html.slice(0, head) + style + html.slice(head);
 }

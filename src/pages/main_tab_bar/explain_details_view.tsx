@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+import { loadAppFont } from '@/style/appFont';
 import { withAppFont } from '@/style/app_font';
 import { QZ } from '@/utils/QZ';
 import { shellAsset } from './shell_assets';
@@ -15,6 +17,15 @@ export interface ExplainDetailsViewProps {
 
 /** One agreement text; the server's HTML is sanitised and shown in a frame that runs no script. */
 export function ExplainDetailsView({ title, content, height, onClose }: ExplainDetailsViewProps) {
+  // The frame takes the app font's faces the module holds; once the regular weight has arrived, it takes them again.
+  const [, setFontReady] = useState(0);
+  useEffect(() => {
+    let open = true;
+    void loadAppFont(400).then(() => open && setFontReady((n) => n + 1));
+    return () => {
+      open = false;
+    };
+  }, []);
   return (
     <div className={`${classPrefix}-dim`} role="dialog" aria-modal="true" aria-label={title}>
       <div className={`${classPrefix}-explain`} style={{ height }}>
