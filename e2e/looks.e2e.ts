@@ -124,7 +124,8 @@ test.describe('the app font', () => {
     // The face is there and loads in the frame.
     await expect
       .poll(() => text.evaluate(async (el) => {
-        await el.ownerDocument.fonts.load(`16px ${'SourceHanSerifCN'}`, '隐私');
+        // A face for an installed copy that this machine lacks fails; the downloaded one loads.
+        await el.ownerDocument.fonts.load("16px 'SourceHanSerifCN'", '隐私').catch(() => undefined);
         return [...el.ownerDocument.fonts].some((face) => face.family.includes('SourceHanSerifCN') && face.status === 'loaded');
       }))
       .toBe(true);
