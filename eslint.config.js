@@ -45,6 +45,8 @@ const UPWARD_EXCEPTIONS = {
   'src/widget/photo_view/BoostPhotoView.tsx': ['src/routers/pageRoute.ts'],
   // The app font loads its bold weight with the next page: it takes the container's observer type.
   'src/style/appFont.ts': ['src/container/types.ts'],
+  // The browser stand-in's own view (shown by the shell only) follows the page stack.
+  'src/host/BrowserHostLayer.tsx': ['src/container'],
 };
 
 const TESTS = ['**/*.test.{ts,tsx}', 'src/test/**', '**/*TestKit.{ts,tsx}'];
