@@ -13,7 +13,6 @@ import {
   type DeviceInfoFacility,
   type IosDeviceRecord,
 } from './device_facility';
-import { LoginServices } from './LoginServices';
 
 /** The session user, its storage and the request headers derived from it. */
 export interface UserInfo {
@@ -60,6 +59,8 @@ export class QZDataManager implements UserInfo, DeviceInfo {
   private static _instance: QZDataManager | null = null;
   /** Where the device records come from; tests put in their own. */
   static deviceFacility: DeviceInfoFacility = browserDeviceFacility;
+  /** What reading the user starts when nothing (readable) is stored; the login service sets it at start-up. */
+  static onNoStoredUser: () => unknown = () => undefined;
 
   private _user: QZUserData | null = null;
   private _uuid = '';
@@ -97,14 +98,23 @@ export class QZDataManager implements UserInfo, DeviceInfo {
   }
 
   get user(): QZUserData | null {
+    const user = this.restoreStoredUser();
+    // Nothing (readable) is stored: a tourist session replaces it once its reply arrives.
+    if (!user) void QZDataManager.onNoStoredUser();
+    return user;
+  }
+
+  /**
+   * The session user, taken from the store when memory holds none, with its
+   * credential headers in place before this returns. Unlike `user` it never
+   * starts a tourist session. Start-up calls it before the first page renders,
+   * so a stored user's first requests carry the session on every route.
+   */
+  restoreStoredUser(): QZUserData | null {
     if (this._user) return this._user;
     const text = SpUtil.getString(PreferenceKeys.userInformation);
     const stored = text.length < MIN_STORED_LENGTH ? null : readStoredUser(text);
-    if (!stored) {
-      // Nothing (readable) is stored: a tourist session replaces it once its reply arrives.
-      void LoginServices.touristLogin();
-      return null;
-    }
+    if (!stored) return null;
     this._user = stored;
     void this.updateDio();
     this.updateValueNotifier();

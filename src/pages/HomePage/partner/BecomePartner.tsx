@@ -2,9 +2,11 @@ import { Popup } from 'antd-mobile';
 import { toBlob } from 'html-to-image';
 import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { hostBridge } from '@/host';
+import { GALLERY_SAVE_FAILED } from '@/host/gallery';
 import { QZToast } from '@/utils/QZToast';
 import { sanitizeServerHtml } from '@/utils/server_html';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
+import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { homeAsset } from '@/pages/HomePage/home_assets';
 import {
@@ -15,11 +17,11 @@ import {
   SAVE_HINT,
   saveOutcome,
 } from './becomePartnerLoader';
-import { saveImageToGallery } from './gallery_saver';
 import './partner.css';
 
 const classPrefix = 'home-partner';
 const LONG_PRESS_MS = 500;
+const neverEmpty = () => false;
 
 /** Renders the code as drawn in the open sheet, saves it, and says what really happened. */
 async function savePicture(code: RefObject<HTMLDivElement | null>): Promise<void> {
@@ -27,7 +29,9 @@ async function savePicture(code: RefObject<HTMLDivElement | null>): Promise<void
   if (!element) return;
   const png = await toBlob(element, { pixelRatio: CODE_PIXEL_RATIO }).catch(() => null);
   if (!png || png.size === 0) return;
-  const outcome = saveOutcome(await saveImageToGallery(png, 'kavri_partner_code.png'), hostBridge().platform);
+  const bridge = hostBridge();
+  const saved = await bridge.saveImageToGallery(png, 'kavri_partner_code.png').catch(() => GALLERY_SAVE_FAILED);
+  const outcome = saveOutcome(saved, bridge.platform);
   if (outcome.kind === 'toast') QZToast.show(outcome.text);
   else void MbBoostNavigatorWidget.boostNavigator(outcome.name, { arguments: outcome.arguments, withContainer: true });
 }
@@ -80,20 +84,10 @@ function JoinInSheet({ visible, onClose }: { visible: boolean; onClose: () => vo
 
 /** The city-partner invitation: the programme's introduction and the code to scan for joining. */
 export function BecomePartner() {
-  const [content, setContent] = useState('');
+  // No retry control here: a failed introduction leaves the area empty.
+  const introduce = useLoader(loadPartnerIntroduce, { isEmpty: neverEmpty });
+  const content = introduce.data ?? '';
   const [sheetOpen, setSheetOpen] = useState(false);
-
-  useEffect(() => {
-    let alive = true;
-    void loadPartnerIntroduce()
-      .then((html) => {
-        if (alive && html !== undefined) setContent(html);
-      })
-      .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, []);
 
   const safeHtml = useMemo(() => sanitizeServerHtml(content), [content]);
 
