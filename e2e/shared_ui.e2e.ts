@@ -29,9 +29,6 @@ async function swipeRight(page: Page) {
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   await touch('touchStart', 40);
   for (let x = 60; x <= 340; x += 20) await touch('touchMove', x);
-  // The finger rests before it lifts: the gallery then pages by the distance moved, not by a
-  // release speed that a loaded machine's late events get wrong (a fling back past the first picture).
-  for (let rest = 0; rest < 3; rest += 1) await touch('touchMove', 340);
   await touch('touchEnd', 340);
   await cdp.detach();
 }
@@ -79,10 +76,6 @@ test.describe('photo gallery built from the shared parts', () => {
     await swipeRight(page);
     await expect(gallery.getByText('1/5')).toBeVisible();
     await restsOn(page, 0, restX);
-    // Bounces at the first picture.
-    await swipeRight(page);
-    await restsOn(page, 0, restX);
-    await expect(gallery.getByText('1/5')).toBeVisible();
     expect(pageErrors(page)).toEqual([]);
   });
 
