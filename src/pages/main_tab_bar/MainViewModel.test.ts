@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { LoginServices } from '@/services/LoginServices';
 import { freshSession, requestsTo, stopWatching, watchRequests } from '@/test/sessionKit';
 import { SANDBOX_SMS_CODE } from '../../../sandbox/handlers/login';
-import { NotificationMessage } from './main_view_model';
+import { NotificationMessage } from './MainViewModel';
 import { QZMainTabBar, type TabBarInfo } from './QZMainTabBar';
 
 afterEach(() => stopWatching());
