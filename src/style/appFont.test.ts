@@ -77,7 +77,7 @@ describe('loading the app font', () => {
 
   it('without an installed copy registers a face per range of the asked weight only, once', async () => {
     const added = fakeFonts(false);
-    const { loadAppFont } = await freshModule();
+    const { loadAppFont, registeredAppFontRules } = await freshModule();
     await Promise.all([loadAppFont(400), loadAppFont(400)]);
     await loadAppFont(400);
     expect(asked).toEqual([400]);
@@ -86,6 +86,11 @@ describe('loading the app font', () => {
       ['U+0-ff', '400', 'url("/assets/b.woff2") format(\'woff2\')'],
     ]);
     expect(added[0].source).toMatch(/^local\('Source Han Serif CN'\)/);
+    // The same faces as rules, for a document of ours in a frame.
+    const rules = registeredAppFontRules();
+    expect(rules.split('\n')).toHaveLength(2);
+    expect(rules).toContain("font-weight: 400; src: local('Source Han Serif CN')");
+    expect(rules).toContain('url("/assets/b.woff2") format(\'woff2\'); unicode-range: U+0-ff; }');
     await loadAppFont(700);
     expect(asked).toEqual([400, 700]);
   });

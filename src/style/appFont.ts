@@ -16,6 +16,8 @@ export const appFontFiles: Record<AppFontWeight, () => Promise<AppFontFiles>> = 
   700: () => import('virtual:app-font/700'),
 };
 
+const registeredRules: string[] = [];
+
 /** One face per range, as @font-face rules would declare them; each loads only when text needs it. */
 function registerFaces(weight: AppFontWeight, { files, ranges }: AppFontFiles): void {
   if (typeof FontFace === 'undefined' || !document.fonts) return;
@@ -23,7 +25,15 @@ function registerFaces(weight: AppFontWeight, { files, ranges }: AppFontFiles): 
   unpackUnicodeRanges(ranges).forEach((unicodeRange, index) => {
     const source = `${installed}, url("${files[index]}") format('woff2')`;
     document.fonts.add(new FontFace(APP_FONT_FAMILY, source, { weight: String(weight), style: 'normal', display: 'swap', unicodeRange }));
+    registeredRules.push(
+      `@font-face { font-family: '${APP_FONT_FAMILY}'; font-style: normal; font-display: swap; font-weight: ${weight}; src: ${source}; unicode-range: ${unicodeRange}; }`,
+    );
   });
+}
+
+/** The downloaded faces registered so far, as @font-face rules for a document of ours in a frame. */
+export function registeredAppFontRules(): string {
+  return registeredRules.join('\n');
 }
 
 const loads = new Map<AppFontWeight, Promise<void>>();
