@@ -1,16 +1,23 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 
 // Each checkout can take its own port; a server already there is reused only when asked.
-const port = Number(process.env.E2E_PORT) || 4173;
+const port = process.env.E2E_PORT ? Number(process.env.E2E_PORT) : 4173;
+if (!Number.isInteger(port) || port < 1 || port > 65535) throw new Error(`E2E_PORT must be a port number, not "${process.env.E2E_PORT}"`);
 const isRoot = process.getuid?.() === 0;
+// Each worker drives its own Chromium: half the cores keeps a shared or loaded machine
+// responsive (CI has 8 cores: 4 workers). `--workers=N` overrides.
+const workers = Math.max(1, Math.floor(availableParallelism() / 2));
 
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  workers,
   retries: 0,
-  timeout: 30_000,
+  // Waits end on the state they look for; the budgets are for a loaded machine.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   reporter: process.env.CI ? 'list' : [['list']],
   use: {
     ...devices['iPhone 13'],
@@ -18,7 +25,9 @@ export default defineConfig({
     defaultBrowserType: 'chromium',
     baseURL: `http://127.0.0.1:${port}`,
     locale: 'zh-CN',
-    trace: 'off',
+    // A failed test leaves its trace and last screen in test-results/ (`npx playwright show-trace …`).
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: process.env.CHROME_PATH,
       args: [

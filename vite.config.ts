@@ -8,10 +8,10 @@ function sandboxApi(): Plugin {
   return {
     name: 'kavri-sandbox-api',
     configureServer(server) {
-      server.middlewares.use(sandboxMiddleware());
+      server.middlewares.use(sandboxMiddleware((line) => server.config.logger.warn(line, { timestamp: true })));
     },
     configurePreviewServer(server) {
-      server.middlewares.use(sandboxMiddleware());
+      server.middlewares.use(sandboxMiddleware((line) => server.config.logger.warn(line, { timestamp: true })));
     },
   };
 }

@@ -1,6 +1,12 @@
+import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { ASYNC_WAIT_MS, TEST_TIMEOUT_MS } from './src/test/timing';
+
+// Each worker runs a jsdom window and compiles pages: half the cores keeps a shared or loaded
+// machine responsive (CI has 8 cores: 4 workers). `--maxWorkers=N` overrides.
+const workers = Math.max(1, Math.floor(availableParallelism() / 2));
 
 export default defineConfig({
   plugins: [react()],
@@ -12,5 +18,9 @@ export default defineConfig({
     setupFiles: ['./src/test/setup.ts'],
     css: false,
     restoreMocks: true,
+    maxWorkers: workers,
+    testTimeout: TEST_TIMEOUT_MS,
+    hookTimeout: TEST_TIMEOUT_MS,
+    expect: { poll: { timeout: ASYNC_WAIT_MS } },
   },
 });

@@ -137,10 +137,17 @@ test.describe('the audio player in Chromium', () => {
   test('on iOS: the floating window is shown and the lock screen hears every second', async ({ page }) => {
     await seenBefore(page);
     await openModule(page, 'platform=ios');
+    // The main tab page has started (and registered its player listener) once it asked for a pending jump.
+    await expect
+      .poll(async () => (await hostRecord(page)).some((e) => (e as { type: string; name?: string }).type === 'event' && (e as { name?: string }).name === 'getAppJumpEventParameters'))
+      .toBe(true);
     await startPlaying(page);
-    expect(await pushes(page, 'showiOSAudioFloatingWindow')).toEqual([
-      { type: 'pushPage', name: 'showiOSAudioFloatingWindow', args: { title: '第一讲 声音的起源', courseTitle: '全球通史' }, withContainer: true },
-    ]);
+    // The play request shows the window first; the main tab page, hearing the player play, shows it too.
+    const titles = { title: '第一讲 声音的起源', courseTitle: '全球通史' };
+    await expect
+      .poll(() => pushes(page, 'showiOSAudioFloatingWindow'))
+      .toContainEqual({ type: 'pushPage', name: 'showiOSAudioFloatingWindow', args: titles, withContainer: false });
+    expect((await pushes(page, 'showiOSAudioFloatingWindow'))[0]).toEqual({ type: 'pushPage', name: 'showiOSAudioFloatingWindow', args: titles, withContainer: true });
     await expect.poll(async () => (await pushes(page, 'iOSAudioScreenData')).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
     const screens = await pushes(page, 'iOSAudioScreenData');
     const last = screens[screens.length - 1].args?.iosJson as Record<string, unknown>;

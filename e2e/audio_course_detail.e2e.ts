@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { hostRecord, openModule, pageErrors } from './helpers';
+import { hostRecord, openModule, pageErrors, shownToasts, touristSessionStarted } from './helpers';
 
 // The sandbox's fixed SMS code (sandbox/handlers/login.ts).
 const SMS_CODE = '246810';
@@ -29,6 +29,7 @@ function freshMobile(prefix: string): string {
 }
 
 async function login(page: Page, prefix: string): Promise<void> {
+  await touristSessionStarted(page);
   const done = await page.evaluate(([mobile, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(mobile, code), [
     freshMobile(prefix),
     SMS_CODE,
@@ -70,7 +71,7 @@ test('week course: counts line, a trial plays, a paid item is refused, a questio
   await detail.getByRole('button', { name: '我要提问' }).click();
   await page.getByPlaceholder('请输入提问内容~').fill('轴心时代为何同时出现？');
   await page.getByRole('button', { name: '提交', exact: true }).click();
-  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect.poll(() => shownToasts(page)).toContain('提交成功');
   // The reload says the question was asked: the button now opens the user's questions.
   await detail.locator('.qz-week-detail-scroll').evaluate((el) => el.scrollTo(0, 0));
   await detail.getByRole('button', { name: '我的提问' }).click();

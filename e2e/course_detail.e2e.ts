@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { hostRecord, openModule, pageErrors } from './helpers';
+import { hostRecord, openModule, pageErrors, shownToasts, touristSessionStarted } from './helpers';
 
 // The sandbox's fixed SMS code (sandbox/handlers/login.ts).
 const SMS_CODE = '246810';
@@ -152,6 +152,7 @@ for (const [index, family] of families.entries()) {
     await page.evaluate(() => window.__kavriContainer!.pop());
     await expect.poll(() => topRoute(page)).toBe(family.route);
 
+    await touristSessionStarted(page);
     const loggedIn = await page.evaluate(([mobile, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(mobile, code), [
       freshMobile(index),
       SMS_CODE,
@@ -189,7 +190,7 @@ for (const [index, family] of families.entries()) {
     // Favourite from the more sheet: the reply's message, then the sheet offers to remove it.
     await detail.getByRole('button', { name: '更多' }).click();
     await page.getByRole('button', { name: '收藏', exact: true }).click();
-    await expect(page.getByText('收藏成功')).toBeVisible();
+    await expect.poll(() => shownToasts(page)).toContain('收藏成功');
     await detail.getByRole('button', { name: '更多' }).click();
     await expect(page.getByRole('button', { name: '取消收藏' })).toBeVisible();
     await page.getByRole('button', { name: '取消', exact: true }).click();

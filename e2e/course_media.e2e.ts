@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openModule, pageErrors, pushRoute } from './helpers';
+import { openModule, pageErrors, pushRoute, shownToasts, touristSessionStarted } from './helpers';
 
 // The sandbox's fixed SMS code (sandbox/handlers/login.ts).
 const SMS_CODE = '246810';
@@ -155,7 +155,7 @@ const shownPage = (page: Page) => page.locator('.kavri-container-page:not([hidde
 
 async function logIn(page: Page, mobile: string): Promise<void> {
   // The module starts a tourist session first; the login comes after it, so nothing overwrites it.
-  await expect.poll(() => page.evaluate(() => window.__kavriServices!.LoginServices.isNeedLogin)).toBe(true);
+  await touristSessionStarted(page);
   const ok = await page.evaluate(([m, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, code), [mobile, SMS_CODE]);
   expect(ok).toBe(true);
 }
@@ -239,12 +239,12 @@ test.describe('the course media pages in Chromium', () => {
       const bar = current.locator('.qz-comment-bar');
       await expect(bar).toBeVisible();
       await bar.getByRole('button', { name: '点赞' }).click();
-      await expect(page.getByText('点赞成功')).toBeVisible();
+      await expect.poll(() => shownToasts(page)).toContain('点赞成功');
       await expect(bar.locator('.qz-comment-bar-like')).toHaveText('1');
       await bar.getByText('说点什么吧～').click();
       await page.getByPlaceholder('说点什么吧～').fill(`${c.family}讲得真好`);
       await page.getByRole('button', { name: '发送' }).click();
-      await expect(page.getByText('评论成功')).toBeVisible();
+      await expect.poll(() => shownToasts(page)).toContain('评论成功');
       await expect
         .poll(async () => (await itemState(page, c.courseId, c.type, c.commentMediaId)).recommends.map((r) => r.comment))
         .toEqual([`${c.family}讲得真好`]);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { hostRecord, openModule, pageErrors } from './helpers';
+import { hostRecord, openModule, pageErrors, touristSessionStarted } from './helpers';
 
 const SEEN = '2025-01-01 10:00:00.000000';
 
@@ -132,6 +132,7 @@ test.describe('home tab', () => {
   test('a failed category reply shows "网络不给力，请检查网络设置"; "刷新一下" loads the page', async ({ page }) => {
     await openHomeTab(page);
     // The next category request of this session fails (keyed by the session, so parallel tests never share it).
+    await touristSessionStarted(page);
     const credential = await page.evaluate(
       () => (JSON.parse(localStorage.getItem('user_information_persistence_key') ?? '{}') as { info?: { authorization?: string } }).info?.authorization,
     );
@@ -153,12 +154,32 @@ test.describe('home tab', () => {
   test('the pull-down header says "刷新成功" only after the replies have arrived', async ({ page }) => {
     await page.setViewportSize({ width: 375, height: 812 });
     await openHomeTab(page);
+    // Every text the header shows, in order: "刷新成功" stays for a moment only.
+    await page.evaluate(() => {
+      const shown: string[] = [];
+      (window as unknown as { __headerTexts: string[] }).__headerTexts = shown;
+      new MutationObserver(() => {
+        const text = document.querySelector('[data-tab-page="HomePage"] .qz-easy-refresh-head-text')?.textContent;
+        if (text && shown.at(-1) !== text) shown.push(text);
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    const headerTexts = () => page.evaluate(() => [...(window as unknown as { __headerTexts: string[] }).__headerTexts]);
+
+    // The category reply is held back; the other replies of the refresh arrive as usual.
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
     await page.route('**/kavriapp-ms-api/new_homepage/category_list', async (route) => {
       await gate;
       await route.continue();
     });
+    const finished: string[] = [];
+    page.on('requestfinished', (request) => finished.push(new URL(request.url()).pathname));
+    const others = () => ({
+      freeZone: finished.some((path) => path.endsWith('/new_homepage/free_area_list')),
+      banner: finished.some((path) => path.endsWith('/home_page/banner')),
+      freeLists: finished.filter((path) => path.includes('/new_homepage/new/free_new_list')).length,
+    });
+
     // A finger pulls the page down from the middle banner.
     const cdp = await page.context().newCDPSession(page);
     const [x, y] = [187, 530];
@@ -170,10 +191,14 @@ test.describe('home tab', () => {
 
     const header = home(page).locator('.qz-easy-refresh-head-text');
     await expect(header).toHaveText('刷新中...');
-    await page.waitForTimeout(1000);
+    // Every other reply is in and the page has had its turns to handle them: still refreshing.
+    await expect.poll(others).toEqual({ freeZone: true, banner: true, freeLists: 2 });
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))));
     await expect(header).toHaveText('刷新中...');
+    expect(await headerTexts()).not.toContain('刷新成功');
+
     release();
-    await expect(header).toHaveText('刷新成功');
+    await expect.poll(headerTexts).toContain('刷新成功');
     await expect(home(page).getByText('通识课', { exact: true })).toBeVisible();
   });
 });

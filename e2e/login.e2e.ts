@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { hostRecord, openModule, pageErrors, pushResult, pushRoute } from './helpers';
+import { hostRecord, openModule, pageErrors, pushResult, pushRoute, shownToasts, touristSessionStarted } from './helpers';
 
 // The sandbox's fixed SMS code (sandbox/handlers/login.ts).
 const SMS_CODE = '246810';
@@ -51,6 +51,7 @@ test('first start, phone login and logout back to a tourist', async ({ page }) =
       void window.__kavriServices!.LoginServices.getSMSCode('13900000000');
     });
   });
+  await touristSessionStarted(page);
   const loggedIn = await page.evaluate(([mobile, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(mobile, code), [MOBILE, SMS_CODE]);
   expect(loggedIn).toBe(true);
   const events = () => page.evaluate(() => (window as unknown as { __events: { type: string; stored: string | null }[] }).__events);
@@ -82,7 +83,7 @@ test('when every reply is 401: the toast shows and the tourist sessions stop', a
   const requests = watchApi(page);
   await openModule(page, 'sandbox=fault-401');
   await page.evaluate(() => window.__kavriServices!.LoginServices.getSMSCode('13912345678'));
-  await expect(page.getByText('您的登录信息失效了。')).toBeVisible();
+  await expect.poll(() => shownToasts(page)).toContain('您的登录信息失效了。');
   const tourists = () => requests.filter((r) => r.url().endsWith('/v2/tourist')).length;
   await expect.poll(tourists).toBeGreaterThan(0);
   // Pages that read the session user may start a few more; a 401 to a tourist request never starts another.

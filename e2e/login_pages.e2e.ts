@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openModule, pageErrors } from './helpers';
+import { openModule, pageErrors, shownToasts, touristSessionStarted } from './helpers';
 
 // The sandbox's fixed SMS code (sandbox/handlers/login.ts).
 const SMS_CODE = '246810';
@@ -22,7 +22,7 @@ function mobileFor(seed: number): string {
 async function asTourist(page: Page, query: string): Promise<void> {
   await openModule(page, query);
   await expect(topPage(page)).toHaveAttribute('data-route', 'MainTabBarPage');
-  await page.evaluate(() => window.__kavriServices!.LoginServices.isNeedLogin);
+  await touristSessionStarted(page);
   await expect.poll(() => storedUser(page)).toMatchObject({ isLogin: false });
 }
 
@@ -67,7 +67,7 @@ test('a tourist who taps a guarded action logs in by SMS code and comes back to 
   await expect(button).toHaveCSS('background-color', 'rgb(0, 0, 0)');
 
   await button.click();
-  await expect(page.getByText('请勾选隐私授权与用户协议~')).toBeVisible();
+  await expect.poll(() => shownToasts(page)).toContain('请勾选隐私授权与用户协议~');
   await expect(login).toHaveAttribute('data-route', 'PhoneLoginPage');
 
   await login.getByTestId('code-label').click();
@@ -89,7 +89,7 @@ test('one-click login on a device the carrier cannot recognise: the toast, the p
   const oneClick = topPage(page);
   await expect(oneClick).toHaveAttribute('data-route', 'MainLoginPage');
   await oneClick.getByRole('button', { name: '本机号码一键登录' }).click();
-  await expect(page.getByText('无法识别当前设备，请用其他方式登录^_^.')).toBeVisible();
+  await expect.poll(() => shownToasts(page)).toContain('无法识别当前设备，请用其他方式登录^_^.');
   await expect(topPage(page)).toHaveAttribute('data-route', 'MainLoginPage');
 
   await oneClick.getByRole('button', { name: '其他方式登录' }).click();

@@ -1,9 +1,8 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { openModule, pageErrors } from './helpers';
+import { openModule, pageErrors, shownToasts, touristSessionStarted } from './helpers';
 
 // The sandbox's fixed SMS code (sandbox/handlers/login.ts).
 const SMS_CODE = '246810';
-const SEEN = '2025-01-01 10:00:00.000000';
 
 const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
 const topRoute = (page: Page) => topPage(page).getAttribute('data-route');
@@ -15,17 +14,12 @@ function freshMobile(index: number): string {
   return `137${index}${String(Date.now()).slice(-7)}`;
 }
 
-/** A later start (consent given, guide seen, no popup) with a logged-in user holding this many coins. */
+/** A returning user's start (consent given, guide seen, no popup) with a logged-in user holding this many coins. */
 async function startWithCoins(page: Page, mobile: string, balance: string, query = 'platform=android'): Promise<void> {
-  await page.addInitScript((seen) => {
-    for (const key of ['isShowGuideOverlay', 'isAgreeAgreementKey_v2.0']) localStorage.setItem(key, seen);
-  }, SEEN);
-  await page.route('**/kavriapp-ms-api/cxo/activity/bounced', (route) =>
-    route.fulfill({ json: { code: 0, msg: 'success', data: { is_bounced: 0, cover_img: '' } } }),
-  );
   const set = await page.request.post('/_sandbox/test/wallet', { data: { mobile, balance } });
   expect((await set.json()) as unknown).toMatchObject({ code: 0 });
-  await openModule(page, query);
+  await openModule(page, `returning=1&${query}`);
+  await touristSessionStarted(page);
   const loggedIn = await page.evaluate(([m, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, code), [mobile, SMS_CODE]);
   expect(loggedIn).toBe(true);
 }
@@ -40,11 +34,6 @@ function watch(page: Page, path: RegExp): Request[] {
 }
 
 test('the main road: home, a course, a paid item, "购买", the order page, paid with enough coins; the course is bought and the item opens', async ({ page }) => {
-  // The home's first banner, a basic course, names the sandbox's course b101.
-  await page.route('**/kavriapp-ms-api/home_page/banner', async (route) => {
-    const reply = await route.fetch();
-    await route.fulfill({ response: reply, body: (await reply.text()).replace('"jump_id":"6201"', '"jump_id":"b101"') });
-  });
   const payments = watch(page, /\/_sandbox\/pay\/v2\/unifiedorder$/);
   await startWithCoins(page, freshMobile(1), '120.00');
 
@@ -55,15 +44,15 @@ test('the main road: home, a course, a paid item, "购买", the order page, paid
   await expect(detail.getByText('已完成 | 共12节')).toBeVisible();
   await expect(detail.getByRole('button', { name: 'VIP免费观看' })).toBeVisible();
 
-  await detail.locator('.qz-course-directory-row[data-media-id="b101-m3"]').click();
+  await detail.locator('.qz-course-directory-row[data-media-id="6201-m3"]').click();
   await expect(page.getByText('此内容需要购买后才可观看')).toBeVisible();
   await page.getByRole('button', { name: '购买', exact: true }).click();
   await expect.poll(() => topRoute(page)).toBe('SubmitOrderPage');
-  expect(await topArgs(page)).toEqual({ course_id: 'b101', pay_type: 1 });
+  expect(await topArgs(page)).toEqual({ course_id: '6201', pay_type: 1 });
 
   const order = topPage(page);
   await expect(order.getByText('提交订单')).toBeVisible();
-  await expect(order.getByText('哲学的基本问题', { exact: true })).toBeVisible();
+  await expect(order.getByText('中国哲学简史', { exact: true })).toBeVisible();
   await expect(order.getByText('120.00币')).toBeVisible();
   await expect(order.getByText('Kavri币为虚拟货币', { exact: false })).toBeVisible();
   // The rules arrive without their script, handler or javascript: link.
@@ -74,16 +63,16 @@ test('the main road: home, a course, a paid item, "购买", the order page, paid
   await expect(page.getByText('你确定支付吗？')).toBeVisible();
   // A second tap on "确定" sends nothing more.
   await page.getByRole('button', { name: '确定' }).dblclick();
-  await expect(page.getByText('支付成功')).toBeVisible();
+  await expect.poll(() => shownToasts(page)).toContain('支付成功');
   await expect.poll(() => topRoute(page)).toBe('BasisCourseDetailPage');
   expect(payments).toHaveLength(1);
 
   // The detail page reloaded: bought, so no purchase bar, and the paid item opens its media page.
   await expect(detail.getByRole('button', { name: 'VIP免费观看' })).toHaveCount(0);
   await expect(detail.getByRole('button', { name: '更新提醒' })).toBeVisible();
-  await detail.locator('.qz-course-directory-row[data-media-id="b101-m3"]').click();
+  await detail.locator('.qz-course-directory-row[data-media-id="6201-m3"]').click();
   await expect.poll(() => topRoute(page)).toBe('UnifyCourseDetailPage');
-  expect(await topArgs(page)).toMatchObject({ course_id: 'b101', media_id: 'b101-m3', jumpType: 62 });
+  expect(await topArgs(page)).toMatchObject({ course_id: '6201', media_id: '6201-m3', jumpType: 62 });
   await expect(page.getByText('此内容需要购买后才可观看')).toHaveCount(0);
   // The bought lesson plays on its media page.
   const media = page.locator('.kavri-container-page:not([hidden])');
@@ -113,7 +102,7 @@ test('too few coins: balance "19.99", price "20.00" shows "Kavri币余额不足"
 
   await order.getByRole('button', { name: '立即购买 20.00币' }).click();
   await page.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('Kavri币余额不足')).toBeVisible();
+  await expect.poll(() => shownToasts(page)).toContain('Kavri币余额不足');
   await expect.poll(() => topRoute(page)).toBe('MineWalletPage');
   expect(payments).toHaveLength(0);
 
@@ -124,7 +113,7 @@ test('too few coins: balance "19.99", price "20.00" shows "Kavri币余额不足"
   await expect(order.getByText('20币', { exact: true })).toBeVisible();
   await order.getByRole('button', { name: '立即购买 20.00币' }).click();
   await page.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('支付成功')).toBeVisible();
+  await expect.poll(() => shownToasts(page)).toContain('支付成功');
   expect(payments).toHaveLength(1);
   expect(JSON.parse(payments[0].postData() ?? '{}')).toEqual({
     goods_type: 'weekseason',
@@ -146,10 +135,10 @@ test('comment list: pages of "/v2/media_recommends/12/66/345/?page=N" until an e
   expect(paths()[0]).toBe('/12/66/345/?page=1');
 
   // Scrolling to the end asks for the next pages until one comes back empty, then for nothing more.
-  for (let i = 0; i < 4; i += 1) {
+  await expect(async () => {
     await list.locator('.qz-media-comments-row').last().scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
-  }
+    expect(paths()).toHaveLength(4);
+  }).toPass();
   await expect(list.locator('.qz-media-comments-row')).toHaveCount(23);
   await expect.poll(paths).toEqual(['/12/66/345/?page=1', '/12/66/345/?page=2', '/12/66/345/?page=3', '/12/66/345/?page=4']);
   await list.locator('.qz-media-comments-row').last().scrollIntoViewIfNeeded();
@@ -162,18 +151,18 @@ test('comment list: pages of "/v2/media_recommends/12/66/345/?page=N" until an e
   const like = first.locator('.qz-media-comments-like');
   await expect(like).toHaveText('3');
   await like.click();
-  await expect(page.getByText('点赞成功')).toBeVisible();
+  await expect.poll(() => shownToasts(page)).toContain('点赞成功');
   await expect(like).toHaveText('4');
   await expect(like).toHaveAttribute('data-liked', 'true');
   await like.click();
-  await expect(page.getByText('取消点赞')).toBeVisible();
+  await expect.poll(() => shownToasts(page)).toContain('取消点赞');
   await expect(like).toHaveText('3');
 
   // A reply through the input sheet: posted to the comment, then the list shows it.
   await first.getByRole('button', { name: /评论/ }).click();
   await page.getByPlaceholder('说点什么吧～').fill('讲得真好');
   await page.getByRole('button', { name: '发送' }).click();
-  await expect(page.getByText('回复评论成功')).toBeVisible();
+  await expect.poll(() => shownToasts(page)).toContain('回复评论成功');
   await expect(first.getByText('讲得真好')).toBeVisible();
   await expect(page.getByPlaceholder('说点什么吧～')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('media-comments.png') });

@@ -33,6 +33,16 @@ async function swipeRight(page: Page) {
   await cdp.detach();
 }
 
+/**
+ * Waits until picture `index` (from 0) has come to rest where the first shown one rested: the
+ * counter changes when a swipe ends, the slide moves on after it, and a swipe started while the
+ * slides still move starts from where they are.
+ */
+async function restsOn(page: Page, index: number, restX: number) {
+  const slide = page.locator('.adm-image-viewer-slide').nth(index);
+  await expect.poll(async () => Math.round((await slide.boundingBox())?.x ?? -999)).toBe(Math.round(restX));
+}
+
 test.describe('photo gallery built from the shared parts', () => {
   test('opens on the third of five pictures with 3/5, looks right at 375 wide, and pages back to 1/5', async ({ page }) => {
     const gallery = await openGallery(page, 2);
@@ -59,12 +69,16 @@ test.describe('photo gallery built from the shared parts', () => {
 
     await page.screenshot({ path: 'test-results/shared_ui-gallery.png' });
 
+    const restX = (await gallery.locator('.adm-image-viewer-slide').nth(2).boundingBox())!.x;
     await swipeRight(page);
     await expect(gallery.getByText('2/5')).toBeVisible();
+    await restsOn(page, 1, restX);
     await swipeRight(page);
     await expect(gallery.getByText('1/5')).toBeVisible();
+    await restsOn(page, 0, restX);
     // Bounces at the first picture.
     await swipeRight(page);
+    await restsOn(page, 0, restX);
     await expect(gallery.getByText('1/5')).toBeVisible();
     expect(pageErrors(page)).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { hostRecord, openModule, pageErrors, pushRoute } from './helpers';
+import { hostRecord, openModule, pageErrors, pushRoute, touristSessionStarted } from './helpers';
 
 /**
  * What the top page was opened with: a stand-in page shows the map it is made
@@ -42,41 +42,51 @@ function emit(page: Page, name: string, args: Record<string, unknown> = {}): Pro
   return page.evaluate(([n, a]) => window.__kavriHost!.emit(n as string, a as Record<string, unknown>), [name, args] as const);
 }
 
+/** The route table in parts of this many names, each opened in its own page so the parts run side by side. */
+const ROUTES_PER_PART = 20;
+const routeParts = Array.from({ length: Math.ceil(routeNames.length / ROUTES_PER_PART) }, (_, part) =>
+  routeNames.slice(part * ROUTES_PER_PART, (part + 1) * ROUTES_PER_PART),
+);
+
 test.describe('route table', () => {
-  test('every route name opens its page without an uncaught error', async ({ page }) => {
-    test.setTimeout(120_000);
-    await popupReply(page);
-    await seenBefore(page);
-    await openModule(page);
-    await expect(selectedTab(page)).toBeVisible();
-    const outcome = await page.evaluate(async (names: string[]) => {
-      const container = window.__kavriContainer!;
-      const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-      const failed: string[] = [];
-      const notBuilt: string[] = [];
-      for (const name of names) {
-        void container.push(name, { from: 'e2e' });
-        const id = container.top!.id;
-        if (container.top!.name !== name) {
-          failed.push(`${name}: not a module page`);
-          continue;
+  for (const [part, names] of routeParts.entries()) {
+    test(`every route name opens its page without an uncaught error, part ${part + 1} of ${routeParts.length} (${names[0]} to ${names.at(-1)})`, async ({ page }) => {
+      await popupReply(page);
+      await seenBefore(page);
+      await openModule(page);
+      await expect(selectedTab(page)).toBeVisible();
+      const outcome = await page.evaluate(async (names: string[]) => {
+        const container = window.__kavriContainer!;
+        const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+        const failed: string[] = [];
+        const notBuilt: string[] = [];
+        for (const name of names) {
+          void container.push(name, { from: 'e2e' });
+          const id = container.top!.id;
+          if (container.top!.name !== name) {
+            failed.push(`${name}: not a module page`);
+            continue;
+          }
+          // A page's chunk can take seconds on a loaded machine; a page still loading at the end is a failure.
+          const shown = () => {
+            const element = document.querySelector(`[data-page-id="${id}"]`);
+            return element && element.childElementCount > 0 && !element.querySelector('.kavri-container-loading') ? element : null;
+          };
+          const deadline = Date.now() + 20_000;
+          while (!shown() && Date.now() < deadline) await sleep(10);
+          const element = shown();
+          if (!element) failed.push(`${name}: still loading`);
+          else if (element.querySelector('.kavri-container-failed')) failed.push(name);
+          if (element?.querySelector(`[data-not-built="${name}"]`)) notBuilt.push(name);
+          container.close(id);
         }
-        let element: Element | null = null;
-        for (let i = 0; i < 200; i += 1) {
-          element = document.querySelector(`[data-page-id="${id}"]`);
-          if (element && element.childElementCount > 0 && !element.querySelector('.kavri-container-loading')) break;
-          await sleep(10);
-        }
-        if (!element || element.querySelector('.kavri-container-failed')) failed.push(name);
-        if (element?.querySelector(`[data-not-built="${name}"]`)) notBuilt.push(name);
-        container.close(id);
-      }
-      return { failed, notBuilt: notBuilt.length };
-    }, routeNames);
-    expect(outcome.failed).toEqual([]);
-    test.info().annotations.push({ type: 'not built yet', description: String(outcome.notBuilt) });
-    expect(pageErrors(page)).toEqual([]);
-  });
+        return { failed, notBuilt: notBuilt.length };
+      }, names);
+      expect(outcome.failed).toEqual([]);
+      test.info().annotations.push({ type: 'not built yet', description: String(outcome.notBuilt) });
+      expect(pageErrors(page)).toEqual([]);
+    });
+  }
 
   test('"LearnTestReportPage" (capital P) and "login" go to the host', async ({ page }) => {
     await popupReply(page);
@@ -126,6 +136,7 @@ test.describe('main tab page', () => {
     await openModule(page);
     await expect(page.getByTestId('mine-unread-dot')).toHaveCount(0);
     // Log in as the sandbox does and start again with that session stored.
+    await touristSessionStarted(page);
     await page.evaluate(async () => {
       const form = new FormData();
       form.append('mobile', '13900000005');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { hostRecord, openModule, pageErrors, pushRoute } from './helpers';
+import { hostRecord, openModule, pageErrors, pushRoute, shownToasts, touristSessionStarted } from './helpers';
 
 // The sandbox's fixed SMS code (sandbox/handlers/login.ts).
 const SMS_CODE = '246810';
@@ -9,6 +9,7 @@ type PushEntry = { type: string; name: string; args: Record<string, unknown> | n
 const shownPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])');
 
 async function logIn(page: Page, mobile: string): Promise<void> {
+  await touristSessionStarted(page);
   const ok = await page.evaluate(([m, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, code), [mobile, SMS_CODE]);
   expect(ok).toBe(true);
 }
@@ -84,10 +85,10 @@ test.describe('the unified course page in Chromium', () => {
     await expect(bar).toBeVisible();
     const likesBefore = Number((await itemState(page, 'u100', 5, 'v1')).total_like);
     await bar.getByRole('button', { name: '点赞' }).click();
-    await expect(page.getByText('点赞成功')).toBeVisible();
+    await expect.poll(() => shownToasts(page)).toContain('点赞成功');
     await expect(bar.locator('.qz-comment-bar-like')).toHaveText(String(likesBefore + 1));
     await bar.getByRole('button', { name: '收藏' }).click();
-    await expect(page.getByText('收藏成功')).toBeVisible();
+    await expect.poll(() => shownToasts(page)).toContain('收藏成功');
     await expect(bar.locator('.qz-comment-bar-collect')).toHaveText('已收藏');
     await expect(current.getByTestId('media-favourite')).toHaveAttribute('data-state', '2');
 
@@ -96,7 +97,7 @@ test.describe('the unified course page in Chromium', () => {
     const comment = `这一讲讲得真清楚 ${Date.now()}`;
     await input.fill(comment);
     await page.getByRole('button', { name: '发送' }).click();
-    await expect(page.getByText('评论成功')).toBeVisible();
+    await expect.poll(() => shownToasts(page)).toContain('评论成功');
     await expect.poll(async () => (await itemState(page, 'u100', 59, 'v1')).recommends.map((c) => c.comment)).toContain(comment);
 
     // The notes are shown without what the server HTML tried to run.
@@ -119,7 +120,7 @@ test.describe('the unified course page in Chromium', () => {
     await expect(page.getByText('此内容需要购买后才可观看')).toBeVisible();
     await page.getByRole('button', { name: '取消' }).click();
     await current.getByTestId('episode-2-3-v4').click();
-    await expect(page.getByText('即将上新')).toBeVisible();
+    await expect.poll(() => shownToasts(page)).toContain('即将上新');
     await expect(current.locator('.course-media-item-title')).toHaveText('第二讲 河流与城邦');
 
     expect((await pushes(page, 'iOSAudioFloatingWindowIsClickable')).map((p) => p.args)).toEqual([{ IsClickable: 'false' }]);

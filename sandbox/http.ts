@@ -47,3 +47,29 @@ export async function readBody(request: Request): Promise<Record<string, unknown
 export function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
+
+/** Where the sandbox tells of ids it does not know; the dev and preview servers print them, tests stay quiet. */
+let unknownIdReporter: ((line: string) => void) | null = null;
+
+export function reportUnknownIds(reporter: ((line: string) => void) | null): void {
+  unknownIdReporter = reporter;
+}
+
+/** The endpoint of a sandbox request, as the client names it. */
+export function endpointOf(request: Request): string {
+  const path = new URL(request.url).pathname.replace(new RegExp(`^${SANDBOX_PREFIX}`), '');
+  return `${request.method} ${path}`;
+}
+
+export function reportUnknown(request: Request, what: string): void {
+  unknownIdReporter?.(`${endpointOf(request)}: ${what}`);
+}
+
+/**
+ * The "not found" reply for an id the sandbox does not know. On screen it looks
+ * like any failed request, so the server's terminal names the id and endpoint.
+ */
+export function notFound(request: Request, id: string, msg = '课程不存在'): Response {
+  reportUnknown(request, `unknown id "${id}" (${msg})`);
+  return fail(1, msg);
+}

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { getResponse } from 'msw';
 import { handlers } from './handlers/index.ts';
-import { SANDBOX_PREFIX } from './http.ts';
+import { reportUnknown, reportUnknownIds, SANDBOX_PREFIX } from './http.ts';
 
 type Next = (error?: unknown) => void;
 
@@ -14,8 +14,13 @@ function readRequestBody(req: IncomingMessage): Promise<Buffer> {
   });
 }
 
-/** Serves the sandbox API over real HTTP from the dev and preview servers. */
-export function sandboxMiddleware() {
+/**
+ * Serves the sandbox API over real HTTP from the dev and preview servers.
+ * `log` hears of every id and endpoint the sandbox does not know: on screen
+ * they look like a network failure.
+ */
+export function sandboxMiddleware(log?: (line: string) => void) {
+  if (log) reportUnknownIds((line) => log(`sandbox: ${line}`));
   return async (req: IncomingMessage, res: ServerResponse, next: Next): Promise<void> => {
     if (!req.url?.startsWith(`${SANDBOX_PREFIX}/`)) {
       next();
@@ -33,11 +38,13 @@ export function sandboxMiddleware() {
       const request = new Request(url, { method, headers, body: body && body.length ? new Uint8Array(body) : undefined });
       const response = await getResponse(handlers, request);
       if (!response) {
+        reportUnknown(request, 'no such endpoint');
         res.statusCode = 404;
         res.setHeader('Content-Type', 'application/json');
         res.end(JSON.stringify({ code: 404, msg: `沙盒没有这个接口: ${url.pathname}`, data: null }));
         return;
       }
+      if (response.status === 404) reportUnknown(request, 'no such file');
       res.statusCode = response.status;
       response.headers.forEach((value, key) => res.setHeader(key, value));
       res.end(Buffer.from(await response.arrayBuffer()));

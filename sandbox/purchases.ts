@@ -1,5 +1,5 @@
-import details from './fixtures/course_detail/details.json' with { type: 'json' };
 import courses from './fixtures/orders/courses.json' with { type: 'json' };
+import { familyCourses, type DetailFamily } from './catalogue.ts';
 import { text } from './http.ts';
 import { feature } from './state.ts';
 
@@ -24,8 +24,6 @@ export function isBought(userId: string | null | undefined, goodsType: string, g
   return purchases().get(userId)?.has(goodsKey(goodsType, goodsId)) ?? false;
 }
 
-type Course = Record<string, unknown>;
-
 /** The goods type the order page of each course-detail family sends for its course. */
 export const PAY_GOODS_TYPES = {
   basis: 'basiscourse',
@@ -33,10 +31,10 @@ export const PAY_GOODS_TYPES = {
   classics: 'classicsbook',
   open: 'opencourse',
   self: 'teacherself',
-} as const satisfies Record<keyof typeof details, string>;
+} as const satisfies Record<DetailFamily, string>;
 
 /** The key of each course-detail family's goods id. */
-const GOODS_ID_KEYS: Record<keyof typeof details, string> = { basis: 'course_id', subject: 'course_id', classics: 'course_id', open: 'course_id', self: 'teacher_id' };
+const GOODS_ID_KEYS: Record<DetailFamily, string> = { basis: 'course_id', subject: 'course_id', classics: 'course_id', open: 'course_id', self: 'teacher_id' };
 
 type Catalogue = (goodsType: string, goodsId: string) => string | null;
 const catalogues: Catalogue[] = [];
@@ -63,10 +61,10 @@ function recordOffers(): { goodsType: string; goodsId: string; price: string }[]
 }
 
 function courseDetailPrice(goodsType: string, goodsId: string): string | null {
-  const family = (Object.keys(PAY_GOODS_TYPES) as (keyof typeof details)[]).find((key) => PAY_GOODS_TYPES[key] === goodsType);
+  const family = (Object.keys(PAY_GOODS_TYPES) as DetailFamily[]).find((key) => PAY_GOODS_TYPES[key] === goodsType);
   if (!family) return null;
   const idKey = GOODS_ID_KEYS[family];
-  const course = Object.values(details[family] as Record<string, Course>).find((c) => text(c[idKey]) === goodsId);
+  const course = Object.values(familyCourses(family)).find((c) => text(c[idKey]) === goodsId);
   return course ? text(course.present_price) || null : null;
 }
 

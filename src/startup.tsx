@@ -3,6 +3,7 @@ import { pageContainer } from './container';
 import type { GlobalPageVisibilityObserver } from './container/types';
 import { browserHost } from './host';
 import { readStartRoute } from './host/browserHostConfig';
+import { seedReturningUser } from './host/returningUser';
 import { MyApp } from './MyApp';
 import { AppLifecycleState, AppLifecycleStateController } from './pages/main_tab_bar/app_lifecycle';
 import { startAudioService } from './pages/OpenCourses/tools/audioStartup';
@@ -28,6 +29,9 @@ export const AppGlobalPageVisibilityObserver: GlobalPageVisibilityObserver = {
 
 /** Start-up: runs once when the host starts the module; waits for nothing. */
 export function main(rootElement: HTMLElement): void {
+  const host = browserHost();
+  // Before the first overlay reads the store.
+  if (host?.config.returning) seedReturningUser();
   const container = pageContainer();
   container.addGlobalObserver(AppGlobalPageVisibilityObserver);
   container.setRouteFactory(routeFactory);
@@ -37,7 +41,6 @@ export function main(rootElement: HTMLElement): void {
   createRoot(rootElement).render(<MyApp />);
   configLoading();
 
-  const host = browserHost();
   if (host) {
     window.__kavriContainer = container;
     window.__kavriServices = { LoginServices };

@@ -1,7 +1,8 @@
 import { http } from 'msw';
 import courses from '../fixtures/audio_course_detail/courses.json' with { type: 'json' };
 import shop from '../fixtures/course_detail/shop.json' with { type: 'json' };
-import { api, fail, ok, readBody, text, type Json } from '../http.ts';
+import { familyCourses, type AudioFamily } from '../catalogue.ts';
+import { api, fail, notFound, ok, readBody, text, type Json } from '../http.ts';
 import { addGoodsCatalogue, isBought } from '../purchases.ts';
 import { requireLogin } from '../session.ts';
 import { feature, sessionUser, type SandboxUser } from '../state.ts';
@@ -10,6 +11,8 @@ import { withSandboxOrigin } from './home.ts';
 
 type Course = Record<string, unknown>;
 type Item = Record<string, unknown>;
+
+const listOf = (family: AudioFamily) => familyCourses(family) as Readonly<Record<string, Course>>;
 
 interface Question {
   content: string;
@@ -85,24 +88,26 @@ function reply(request: Request, data: unknown): Response {
 }
 
 function weekDetail(id: string, request: Request): Response {
-  const list = courses.week_course as Record<string, Course>;
-  if (!Object.hasOwn(list, id)) return fail(1, '课程不存在');
+  const list = listOf('week_course');
+  if (!Object.hasOwn(list, id)) return notFound(request, id);
   const course = list[id];
   const { bought, members, user } = personal({ type: text(course.goods_type), id, cartType: Number(course.product_type) }, request);
   const asked = user && user.isLogin ? questionsOf(user, id).length > 0 : false;
+  // The course's lessons are its current season's: a bought season opens them, the whole year stays on sale.
+  const open = bought || isBought(user?.user_id, text(course.season_goods_type), text(course.season_id));
   return reply(request, {
     ...course,
     ...members,
     is_asked: asked ? 1 : 0,
-    media: itemsFor(course.media, bought),
-    tlist: itemsFor(course.tlist, bought),
-    flist: itemsFor(course.flist, bought),
+    media: itemsFor(course.media, open),
+    tlist: itemsFor(course.tlist, open),
+    flist: itemsFor(course.flist, open),
   });
 }
 
 function lectureDetail(id: string, request: Request): Response {
-  const list = courses.lecture as Record<string, Course>;
-  if (!Object.hasOwn(list, id)) return fail(1, '课程不存在');
+  const list = listOf('lecture');
+  if (!Object.hasOwn(list, id)) return notFound(request, id);
   const course = list[id];
   const data = course.courseData as Course;
   const { bought, members } = personal({ type: text(data.goods_type), id, cartType: Number(data.product_type) }, request);
@@ -116,8 +121,8 @@ function lectureDetail(id: string, request: Request): Response {
 }
 
 function takeawayDetail(id: string, request: Request): Response {
-  const list = courses.takeaway as Record<string, Course>;
-  if (!Object.hasOwn(list, id)) return fail(1, '课程不存在');
+  const list = listOf('takeaway');
+  if (!Object.hasOwn(list, id)) return notFound(request, id);
   const course = list[id];
   const { bought, members } = personal({ type: text(course.goods_type), id, cartType: Number(course.product_type) }, request);
   return reply(request, {
@@ -130,10 +135,10 @@ function takeawayDetail(id: string, request: Request): Response {
 }
 
 function generalDetail(jumpType: number, id: string, request: Request): Response {
-  const list = courses.general as Record<string, Course>;
+  const list = listOf('general');
   const course = Object.hasOwn(list, id) ? list[id] : null;
   // Each of the six endpoints serves only its own type's courses.
-  if (!course || course.jump_type !== jumpType) return fail(1, '课程不存在');
+  if (!course || course.jump_type !== jumpType) return notFound(request, id);
   const { bought, members } = personal({ type: text(course.goods_type), id, cartType: Number(course.product_type) }, request);
   return reply(request, {
     ...course,
@@ -147,13 +152,13 @@ function generalDetail(jumpType: number, id: string, request: Request): Response
 /** Whether one of these courses is sold under the cart's goods type and id. */
 function sellsGoods(goodsType: number, goodsId: string): boolean {
   const records: Course[] = [
-    ...Object.values(courses.week_course as Record<string, Course>).map((c) => ({ id: c.id, type: c.product_type })),
-    ...Object.values(courses.lecture as Record<string, Course>).map((c) => {
+    ...Object.values(listOf('week_course')).map((c) => ({ id: c.id, type: c.product_type })),
+    ...Object.values(listOf('lecture')).map((c) => {
       const data = c.courseData as Course;
       return { id: data.course_id, type: data.product_type };
     }),
-    ...Object.values(courses.takeaway as Record<string, Course>).map((c) => ({ id: c.book_id, type: c.product_type })),
-    ...Object.values(courses.general as Record<string, Course>).map((c) => ({ id: c.id, type: c.product_type })),
+    ...Object.values(listOf('takeaway')).map((c) => ({ id: c.book_id, type: c.product_type })),
+    ...Object.values(listOf('general')).map((c) => ({ id: c.id, type: c.product_type })),
   ];
   return records.some((record) => record.id === goodsId && record.type === goodsType);
 }
@@ -161,18 +166,18 @@ function sellsGoods(goodsType: number, goodsId: string): boolean {
 /** What the pay host charges for these courses' goods (whole course, or a week course's season). */
 function offers(): { goodsType: string; goodsId: string; price: string }[] {
   const list: { goodsType: string; goodsId: string; price: string }[] = [];
-  for (const c of Object.values(courses.week_course as Record<string, Course>)) {
+  for (const c of Object.values(listOf('week_course'))) {
     list.push({ goodsType: text(c.goods_type), goodsId: text(c.id), price: text(c.price) });
     list.push({ goodsType: text(c.season_goods_type), goodsId: text(c.season_id), price: text(c.season_price) });
   }
-  for (const c of Object.values(courses.lecture as Record<string, Course>)) {
+  for (const c of Object.values(listOf('lecture'))) {
     const data = c.courseData as Course;
     list.push({ goodsType: text(data.goods_type), goodsId: text(data.course_id), price: text(data.present_price) });
   }
-  for (const c of Object.values(courses.takeaway as Record<string, Course>)) {
+  for (const c of Object.values(listOf('takeaway'))) {
     list.push({ goodsType: text(c.goods_type), goodsId: text(c.book_id), price: text(c.present_price) });
   }
-  for (const c of Object.values(courses.general as Record<string, Course>)) {
+  for (const c of Object.values(listOf('general'))) {
     list.push({ goodsType: text(c.goods_type), goodsId: text(c.id), price: text(c.present_price) });
   }
   return list;
@@ -225,7 +230,7 @@ export const audioCourseDetailHandlers = [
     const body = await readBody(request);
     const courseId = text(body.course_id);
     const content = text(body.content).trim();
-    if (!Object.hasOwn(courses.week_course, courseId)) return fail(1, '课程不存在');
+    if (!Object.hasOwn(listOf('week_course'), courseId)) return notFound(request, courseId);
     if (content === '') return fail(1, '请输入提问内容');
     questionsOf(guarded.user, courseId).push({ content, create_time: today() });
     return ok(null, '提交成功');

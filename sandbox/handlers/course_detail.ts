@@ -1,14 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import comments from '../fixtures/course_detail/comments.json' with { type: 'json' };
-import details from '../fixtures/course_detail/details.json' with { type: 'json' };
-import recommendations from '../fixtures/course_detail/recommendations.json' with { type: 'json' };
 import shop from '../fixtures/course_detail/shop.json' with { type: 'json' };
-import { api, fail, ok, readBody, text } from '../http.ts';
+import { familyCourse, familyCourses, recommendationsOf, type DetailFamily } from '../catalogue.ts';
+import { api, fail, notFound, ok, readBody, text } from '../http.ts';
 import { isBought, PAY_GOODS_TYPES } from '../purchases.ts';
 import { requireLogin } from '../session.ts';
 import { feature, sessionUser, type SandboxUser } from '../state.ts';
 
-type Family = keyof typeof details;
+type Family = DetailFamily;
 type Fixture = Record<string, unknown> & { sandbox_owned: boolean };
 
 /** Each video family's jump type, cart goods type and the member that says "bought". */
@@ -60,8 +59,7 @@ function cartCount(cart: Map<string, number>): number {
 }
 
 function fixture(family: Family, id: string): Fixture | null {
-  const courses = details[family] as Record<string, Fixture>;
-  return Object.hasOwn(courses, id) ? courses[id] : null;
+  return familyCourse(family, id) as Fixture | null;
 }
 
 /** The detail as this user sees it: bought, member, cart. */
@@ -83,12 +81,12 @@ function detailFor(family: Family, id: string, request: Request): Record<string,
 
 function detailReply(family: Family, id: string, request: Request): Response {
   const data = detailFor(family, id, request);
-  return data ? ok(data) : fail(1, '课程不存在');
+  return data ? ok(data) : notFound(request, id);
 }
 
-function recommendationReply(family: 'basis' | 'subject' | 'classics' | 'open', id: string): Response {
-  const lists = recommendations[family] as Record<string, unknown>;
-  return Object.hasOwn(lists, id) ? ok(lists[id]) : fail(1, '课程不存在');
+function recommendationReply(family: 'basis' | 'subject' | 'classics' | 'open', id: string, request: Request): Response {
+  const list = recommendationsOf(family, id);
+  return list === undefined ? notFound(request, id) : ok(list);
 }
 
 /** Which family sells a goods id of a goods type, if any. */
@@ -96,7 +94,7 @@ function goodsExists(goodsType: number, goodsId: string): boolean {
   return (Object.keys(FAMILIES) as Family[]).some((family) => {
     const { goodsType: type, goodsIdKey } = FAMILIES[family];
     if (type !== goodsType) return false;
-    return Object.values(details[family] as Record<string, Fixture>).some((course) => text(course[goodsIdKey]) === goodsId);
+    return Object.values(familyCourses(family)).some((course) => text(course[goodsIdKey]) === goodsId);
   });
 }
 
@@ -130,10 +128,10 @@ export const courseDetailHandlers = [
   http.post(api('/kavriapp-ms-api/open/course/detail'), async ({ request }) => detailReply('open', text((await readBody(request)).course_id), request)),
   http.get(api('/v2/teacher_self_des/:id'), ({ params, request }) => detailReply('self', String(params.id), request)),
 
-  http.post(api('/kavriapp-ms-api/basis/relation/recommends'), async ({ request }) => recommendationReply('basis', text((await readBody(request)).course_id))),
-  http.post(api('/kavriapp-ms-api/subject/relation/recommends'), async ({ request }) => recommendationReply('subject', text((await readBody(request)).course_id))),
-  http.post(api('/kavriapp-ms-api/classics/relation/recommends'), async ({ request }) => recommendationReply('classics', text((await readBody(request)).course_id))),
-  http.post(api('/kavriapp-ms-api/open/other/course'), async ({ request }) => recommendationReply('open', text((await readBody(request)).course_id))),
+  http.post(api('/kavriapp-ms-api/basis/relation/recommends'), async ({ request }) => recommendationReply('basis', text((await readBody(request)).course_id), request)),
+  http.post(api('/kavriapp-ms-api/subject/relation/recommends'), async ({ request }) => recommendationReply('subject', text((await readBody(request)).course_id), request)),
+  http.post(api('/kavriapp-ms-api/classics/relation/recommends'), async ({ request }) => recommendationReply('classics', text((await readBody(request)).course_id), request)),
+  http.post(api('/kavriapp-ms-api/open/other/course'), async ({ request }) => recommendationReply('open', text((await readBody(request)).course_id), request)),
 
   http.post(api('/kavriapp-ms-api/subject/selection/comments'), async ({ request }) => {
     const body = await readBody(request);
@@ -155,7 +153,7 @@ export const courseDetailHandlers = [
     const id = text(body.comment_id);
     const isLike = Number(body.is_like);
     if (isLike !== 0 && isLike !== 1) return fail(1, '参数错误');
-    if (!Object.values(comments.comments).some((list) => list.some((c) => c.comment_id === id))) return fail(1, '评论不存在');
+    if (!Object.values(comments.comments).some((list) => list.some((c) => c.comment_id === id))) return notFound(request, id, '评论不存在');
     const liked = perUser(courseDetailState().likes, guarded.user, () => new Set<string>());
     if (isLike === 1) liked.add(id);
     else liked.delete(id);
@@ -172,7 +170,7 @@ export const courseDetailHandlers = [
     const goodsId = text(body.goods_id);
     const pieces = Number(body.goods_num);
     if (!Number.isInteger(pieces) || pieces < 1) return fail(1, '数量错误');
-    if (!goodsExists(goodsType, goodsId)) return fail(1, '商品不存在');
+    if (!goodsExists(goodsType, goodsId)) return notFound(request, `${goodsType}:${goodsId}`, '商品不存在');
     const cart = cartOf(guarded.user);
     const key = `${goodsType}:${goodsId}`;
     cart.set(key, (cart.get(key) ?? 0) + pieces);

@@ -8,7 +8,7 @@ import reading from '../fixtures/course_media/reading.json' with { type: 'json' 
 import self from '../fixtures/course_media/self.json' with { type: 'json' };
 import subject from '../fixtures/course_media/subject.json' with { type: 'json' };
 import week from '../fixtures/course_media/week.json' with { type: 'json' };
-import { api, fail, ok, readBody, SANDBOX_PREFIX, text, type Json } from '../http.ts';
+import { api, fail, notFound, ok, readBody, SANDBOX_PREFIX, text, type Json } from '../http.ts';
 import { isBought, markBought } from '../purchases.ts';
 import { sandboxState, sessionUser, type SandboxUser } from '../state.ts';
 
@@ -105,9 +105,9 @@ function findCourse(id: string): { family: FamilyName; course: Course } | null {
   return null;
 }
 
-function buyFor(user: SandboxUser, id: string): Response {
+function buyFor(request: Request, user: SandboxUser, id: string): Response {
   const found = findCourse(id);
-  if (!found) return fail(1, '课程不存在');
+  if (!found) return notFound(request, id);
   const goods = FAMILIES[found.family].goods(found.course);
   markBought(user.user_id, goods.type, goods.id);
   return ok({ goods_type: goods.type, goods_id: goods.id });
@@ -132,6 +132,6 @@ export const courseMediaHandlers = [
     const mobile = text(body.mobile);
     const user = [...sandboxState().users.values()].find((u) => u.isLogin && u.mobile === mobile);
     if (!user) return fail(1, '用户未登录');
-    return buyFor(user, text(body.course_id));
+    return buyFor(request, user, text(body.course_id));
   }),
 ];

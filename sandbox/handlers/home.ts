@@ -11,7 +11,7 @@ import themeDetails from '../fixtures/home/repertoire_detail_list.json' with { t
 import themes from '../fixtures/home/repertoire_new_list.json' with { type: 'json' };
 import searchCatalogue from '../fixtures/home/search_catalogue.json' with { type: 'json' };
 import themeClasses from '../fixtures/home/theme_class_list.json' with { type: 'json' };
-import { api, fail, ok, readBody, SANDBOX_PREFIX, text, type Json } from '../http.ts';
+import { api, fail, notFound, ok, readBody, SANDBOX_PREFIX, text, type Json } from '../http.ts';
 import { feature } from '../state.ts';
 
 interface HomeState {
@@ -117,12 +117,12 @@ export const homeHandlers = [
   http.post(api('/kavriapp-ms-api/new_homepage/repertoire_detail_list'), async ({ request }) => {
     const id = text((await readBody(request)).theme_id);
     const detail = (themeDetails as Record<string, Json>)[id];
-    return detail === undefined ? fail(1, '主题不存在') : reply(request, detail);
+    return detail === undefined ? notFound(request, id, '主题不存在') : reply(request, detail);
   }),
   http.get(api('/kavriapp-ms-api/new_homepage/repertoire/theme_class_list'), ({ request }) => {
     const id = new URL(request.url).searchParams.get('theme_id') ?? '';
     const classes = (themeClasses as Record<string, Json>)[id];
-    return classes === undefined ? fail(1, '主题不存在') : reply(request, classes);
+    return classes === undefined ? notFound(request, id, '主题不存在') : reply(request, classes);
   }),
 
   http.post(api('/kavriapp-ms-api/new/search/history'), ({ request }) => reply(request, hotSearch)),

@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import fixture from '../fixtures/media_comments/comments.json' with { type: 'json' };
-import { api, fail, ok, readBody, text } from '../http.ts';
+import { api, fail, notFound, ok, readBody, text } from '../http.ts';
 import { requireLogin } from '../session.ts';
 import { feature, sessionUser, type SandboxUser } from '../state.ts';
 import { mediaState } from './unify_course.ts';
@@ -110,7 +110,7 @@ export const mediaCommentHandlers = [
     const id = String(params.commentId);
     const comment = text((await readBody(request)).comment);
     if (comment.trim() === '') return fail(1, '回复内容不能为空');
-    if (!knownComment(id)) return fail(1, '评论不存在');
+    if (!knownComment(id)) return notFound(request, id, '评论不存在');
     const { replies } = commentListState();
     const user = guarded.user;
     replies.set(id, [...(replies.get(id) ?? []), { nickname: user.nickname || `学员${user.user_id}`, comment }]);

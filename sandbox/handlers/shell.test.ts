@@ -17,6 +17,14 @@ describe('sandbox start-up endpoints', () => {
     expect(cover.headers.get('content-type')).toBe('image/svg+xml');
   });
 
+  it('never invites a user whose page was opened as a returning user', async () => {
+    const session = issueSession(createUser({ isLogin: false, uuid: 'd2' }));
+    const from = (page: string) =>
+      fetch(`${base}/kavriapp-ms-api/cxo/activity/bounced`, { headers: { authorization: session, referer: page } }).then((r) => r.json());
+    expect((await from('http://localhost:3000/?returning=1&platform=ios')).data.is_bounced).toBe(0);
+    expect((await from('http://localhost:3000/?platform=ios')).data.is_bounced).toBe(1);
+  });
+
   it('counts unread messages for logged-in users only', async () => {
     const user = issueSession(createUser({ isLogin: true }));
     const tourist = issueSession(createUser({ isLogin: false }));

@@ -9,6 +9,17 @@ interface ShellState {
 
 const shellState = () => feature<ShellState>('shell', () => ({ popupSeenBy: new Set() }));
 
+/** Whether the request comes from a page opened with `returning=1` (the browser host's returning user). */
+function fromReturningPage(request: Request): boolean {
+  const page = request.headers.get('referer');
+  if (!page) return false;
+  try {
+    return new URL(page).searchParams.get('returning') === '1';
+  } catch {
+    return false;
+  }
+}
+
 /** Unread messages of a logged-in user in the sandbox. */
 export const DEFAULT_UNREAD = 2;
 
@@ -26,11 +37,12 @@ const coverSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="290" height="37
 
 /** The start-up overlays: the experience-officer popup and the unread check (the agreement texts live with the login pages). */
 export const shellHandlers = [
-  // Each user is invited once; a request without a session is never invited.
+  // Each user is invited once; a request without a session is never invited. A page opened with the
+  // browser host's `returning=1` stands for a user who was invited before.
   http.get(api('/kavriapp-ms-api/cxo/activity/bounced'), ({ request }) => {
     const user = sessionUser(request);
     const state = shellState();
-    if (!user || state.popupSeenBy.has(user.user_id)) return ok({ is_bounced: 0, cover_img: '' });
+    if (!user || state.popupSeenBy.has(user.user_id) || fromReturningPage(request)) return ok({ is_bounced: 0, cover_img: '' });
     state.popupSeenBy.add(user.user_id);
     const cover = new URL('exo_cover.svg', request.url.replace(/cxo\/activity\/bounced.*$/, 'static/')).href;
     return ok({ is_bounced: 1, cover_img: cover });

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { http, HttpResponse } from 'msw';
 import audioCourse from '../fixtures/unify_course/course_audio.json' with { type: 'json' };
 import videoCourse from '../fixtures/unify_course/course_video.json' with { type: 'json' };
-import { api, fail, ok, readBody, SANDBOX_PREFIX, text, type Json } from '../http.ts';
+import { api, fail, notFound, ok, readBody, SANDBOX_PREFIX, text, type Json } from '../http.ts';
 import { requireLogin } from '../session.ts';
 import { feature, sessionUser } from '../state.ts';
 import { byteRange } from './media.ts';
@@ -102,7 +102,7 @@ export const unifyCourseHandlers = [
     const courseId = text(body.course_id);
     const user = sessionUser(request);
     const fromDetails = detailCourseBought(courseId, user?.user_id, user?.is_vip === 1);
-    if (!course(courseId) && fromDetails === null) return fail(1, '课程不存在');
+    if (!course(courseId) && fromDetails === null) return notFound(request, courseId);
     // Sent as text, as the real service does.
     return ok({ is_buy: user?.is_vip === 1 || fromDetails ? '1' : '0' });
   }),
@@ -112,7 +112,7 @@ export const unifyCourseHandlers = [
     const courseId = text(body.course_id);
     const user = sessionUser(request);
     const found = course(courseId) ?? unifyCourseFromDetails(courseId, Boolean(detailCourseBought(courseId, user?.user_id, user?.is_vip === 1)));
-    if (!found) return fail(1, '课程不存在');
+    if (!found) return notFound(request, courseId);
     return ok(withSandboxOrigin(found, request));
   }),
 

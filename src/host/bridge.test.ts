@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import dayjs from 'dayjs';
 import { BrowserHost } from './BrowserHost';
 import { readBrowserHostConfig, readStartRoute } from './browserHostConfig';
+import { seedReturningUser } from './returningUser';
 import { outcomesFor } from './browserHostOutcomes';
 import { HostMethodError, PRIVACY_RIGHTS_CHANNEL, USER_INFO_CHANNEL } from './HostBridge';
 import { WebViewBridge } from './WebViewBridge';
@@ -96,6 +98,24 @@ describe('start route from the address', () => {
     [`?route=X&args=${encodeURIComponent('[1]')}`, { name: 'X', args: {} }],
   ])('%s opens %o', (search, expected) => {
     expect(readStartRoute(search)).toEqual(expected);
+  });
+});
+
+describe('returning user from the address', () => {
+  it.each([
+    ['?returning=1', true],
+    ['?returning=0', false],
+    ['?returning=true', false],
+    ['', false],
+  ])('%s is a returning user: %s', (search, returning) => {
+    expect(readBrowserHostConfig(search).returning).toBe(returning);
+  });
+
+  it('stores the consent and the guide as seen, keeping stamps already there', () => {
+    localStorage.setItem('isShowGuideOverlay', '2024-05-01 09:00:00.000000');
+    seedReturningUser(dayjs('2025-02-03 04:05:06.789'));
+    expect(localStorage.getItem('isAgreeAgreementKey_v2.0')).toBe('2025-02-03 04:05:06.789000');
+    expect(localStorage.getItem('isShowGuideOverlay')).toBe('2024-05-01 09:00:00.000000');
   });
 });
 

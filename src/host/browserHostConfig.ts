@@ -13,6 +13,8 @@ export interface BrowserHostConfig {
   neatbang: string;
   /** Host methods that answer with an error reply. */
   failingMethods: string[];
+  /** Start as a returning user who has seen the first-run overlays (`returning=1`). */
+  returning: boolean;
 }
 
 export const defaultBrowserHostConfig: BrowserHostConfig = {
@@ -26,6 +28,7 @@ export const defaultBrowserHostConfig: BrowserHostConfig = {
   cameraStatus: 0,
   neatbang: 'bang_no',
   failingMethods: [],
+  returning: false,
 };
 
 function intOr(value: string | null, fallback: number): number {
@@ -47,6 +50,7 @@ export function readBrowserHostConfig(search: string): BrowserHostConfig {
     cameraStatus: intOr(query.get('cameraStatus'), d.cameraStatus),
     neatbang: query.get('neatbang') ?? d.neatbang,
     failingMethods: (query.get('failMethods') ?? '').split(',').filter(Boolean),
+    returning: query.get('returning') === '1',
   };
 }
 

@@ -12,6 +12,14 @@ import { QZToast } from '@/utils/QZToast';
 import { freshDetailModule, openRoute, settle, signIn, topPage } from '@/pages/course_detail/detailTestKit';
 import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
 import type { BrowserHost } from '@/host/BrowserHost';
+import { preloadPages } from '@/test/preload';
+
+preloadPages(
+  () => import('@/pages/AudioVideo/AudioVideoDetails'),
+  () => import('@/pages/TeacherLesson/TeacherLessonDetails'),
+  () => import('@/pages/OpenCourses/TogetherEvolutionListPage'),
+  () => import('@/pages/takeaway/TakeawayDetails'),
+);
 
 afterEach(() => {
   stopWatching();
@@ -37,7 +45,7 @@ async function open(route: string, args: Record<string, unknown>, { login = true
   if (login) await signIn();
   if (vip) for (const user of sandboxState().users.values()) if (user.isLogin) user.is_vip = 1;
   await openRoute(route, args);
-  await waitFor(() => expect(shownPage().querySelector('.qz-load-state')?.getAttribute('data-load-state')).toMatch(/success|error/), { timeout: 5000 });
+  await waitFor(() => expect(shownPage().querySelector('.qz-load-state')?.getAttribute('data-load-state')).toMatch(/success|error/));
   await settle(100);
   return host;
 }

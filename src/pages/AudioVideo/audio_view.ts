@@ -66,6 +66,64 @@ export function audioCourseView(fields: AudioViewFields): CourseView {
   };
 }
 
+/** The members every audio course record (week course, lecture, classics reading) names alike. */
+export interface AudioCourseRecord {
+  jumpType?: number;
+  isVip?: number;
+  isBuyed?: number;
+  isFinished?: number;
+  mediaNum?: number;
+  cartNum?: number;
+  isAddCart?: number;
+  productType?: number;
+  shareTitle?: string;
+  shareDesc?: string;
+  shareUrl?: string;
+}
+
+/** What a family's record names its own way (a member it lacks is left out). */
+export interface AudioCourseOwn {
+  id?: string;
+  title?: string;
+  bannerImg?: string;
+  presentPrice?: string;
+  markingPrice?: string;
+  columnIsNew?: number;
+  teacher: TeacherInfo | undefined;
+  /** Server HTML, sanitised where it is shown. */
+  description?: string;
+  /** The share's source: the course itself unless the family names another (the classics reading: its teacher). */
+  shareSourceId?: string;
+  shareIcon?: string;
+}
+
+/** The shared course view of an audio family's record, and the record's raw bought flag. */
+export function audioCourseOf(record: AudioCourseRecord, own: AudioCourseOwn): { view: CourseView; flag: number } {
+  const id = own.id ?? '';
+  const jumpType = record.jumpType ?? 0;
+  const flag = audioBoughtFlag(record.isVip, record.isBuyed);
+  const view = audioCourseView({
+    courseId: id,
+    goodsId: id,
+    jumpType,
+    title: own.title ?? '',
+    bannerImg: own.bannerImg ?? '',
+    isFinished: record.isFinished,
+    mediaNum: record.mediaNum,
+    flag,
+    presentPrice: own.presentPrice ?? '',
+    markingPrice: own.markingPrice ?? '',
+    cartNum: record.cartNum ?? 0,
+    isAddCart: record.isAddCart ?? 0,
+    cartGoodsType: record.productType ?? 0,
+    columnIsNew: own.columnIsNew ?? 0,
+    teacher: own.teacher,
+    description: own.description ?? '',
+    share: shareOf({ title: record.shareTitle, desc: record.shareDesc, url: record.shareUrl, sourceId: 'shareSourceId' in own ? own.shareSourceId : id, jumpType, icon: own.shareIcon }),
+  });
+  return { view, flag };
+}
+
 /** Share values when the record has a share at all; the page toasts otherwise. */
 export function shareOf(values: { title?: string; desc?: string; url?: string; sourceId?: string; jumpType?: number; icon?: string }): ShareValues {
   return {

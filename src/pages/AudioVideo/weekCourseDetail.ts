@@ -4,7 +4,7 @@ import { eventBus } from '@/services/event_bus';
 import { EventBusUtils } from '@/services/EventBusUtil';
 import { refreshKnowledgeTab, refreshKnowSeasonTab } from '@/services/events';
 import type { CourseView } from '@/pages/course_detail/course_view';
-import { audioBoughtFlag, audioCourseView, loadAudioDetail, shareOf } from './audio_view';
+import { audioCourseOf, loadAudioDetail } from './audio_view';
 
 export const TAB_RECOMMENDED_ARTICLES = '推荐文章';
 export const ASK_QUESTION = '我要提问';
@@ -41,34 +41,15 @@ export function weekTabIndex(remembered: number, count: number): number {
 }
 
 export function weekCourseView(record: KnownByDetails): WeekCourseView {
-  const id = record.id ?? '';
-  const jumpType = record.jumpType ?? 0;
-  const flag = audioBoughtFlag(record.isVip, record.isBuyed);
-  const base = audioCourseView({
-    courseId: id,
-    goodsId: id,
-    jumpType,
-    title: record.title ?? '',
-    bannerImg: record.listBanner ?? '',
-    isFinished: record.isFinished,
-    mediaNum: record.mediaNum,
-    flag,
-    presentPrice: record.price ?? '',
-    markingPrice: '',
-    cartNum: record.cartNum ?? 0,
-    isAddCart: record.isAddCart ?? 0,
-    cartGoodsType: record.productType ?? 0,
+  const { view: base, flag } = audioCourseOf(record, {
+    id: record.id,
+    title: record.title,
+    bannerImg: record.listBanner,
+    presentPrice: record.price,
     columnIsNew: record.columnIsNew,
     teacher: record.teacherInfo,
-    description: record.content ?? '',
-    share: shareOf({
-      title: record.shareTitle,
-      desc: record.shareDesc,
-      url: record.shareUrl,
-      sourceId: id,
-      jumpType,
-      icon: record.shareImage,
-    }),
+    description: record.content,
+    shareIcon: record.shareImage,
   });
   return {
     ...base,

@@ -29,7 +29,7 @@ afterEach(() => {
 });
 
 // The first test also waits for the page's own chunk, which takes longer in a loaded full run.
-describe('HomePage', { timeout: 15_000 }, () => {
+describe('HomePage', () => {
   it('shows the banners, the four section kinds, the free zone, both free strips and the carousel', async () => {
     await openRoute('HomePage');
     await screen.findByText('通识课');

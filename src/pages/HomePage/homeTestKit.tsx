@@ -24,12 +24,9 @@ export async function openRoute(name: string, args: Record<string, unknown> = {}
     void pageContainer().push(name, args);
   });
   // The route's page arrives as its own chunk.
-  await waitFor(
-    () => {
-      if (document.querySelector('.kavri-container-loading')) throw new Error('the page is still loading');
-    },
-    { timeout: 8000 },
-  );
+  await waitFor(() => {
+    if (document.querySelector('.kavri-container-loading')) throw new Error('the page is still loading');
+  });
   await settle();
   return host;
 }

@@ -4,7 +4,7 @@ import { TeacherClassDetailsModel } from '@/model/TeacherClassDetailsModel';
 import { prepareMediaData } from '@/model/media_row_prepare';
 import type { CourseView } from '@/pages/course_detail/course_view';
 import { MissingDetail } from '@/pages/course_detail/course_detail_record';
-import { audioBoughtFlag, audioCourseView, loadAudioDetail, shareOf } from '@/pages/AudioVideo/audio_view';
+import { audioCourseOf, loadAudioDetail } from '@/pages/AudioVideo/audio_view';
 
 export const LECTURE_ORDER_ROUTE = 'TeacherSubmitOrder';
 
@@ -18,29 +18,18 @@ export interface LectureView extends CourseView {
 export function lectureView(detail: TeacherClassDetails): LectureView {
   const course = detail.courseData;
   if (!course) throw new MissingDetail();
-  const id = course.courseId ?? '';
-  const jumpType = course.jumpType ?? 0;
-  const flag = audioBoughtFlag(course.isVip, course.isBuyed);
-  const base = audioCourseView({
-    courseId: id,
-    goodsId: id,
-    jumpType,
-    title: course.title ?? '',
-    bannerImg: course.listBanner ?? '',
-    isFinished: course.isFinished,
-    mediaNum: course.mediaNum,
-    flag,
-    presentPrice: course.presentPrice ?? '',
-    markingPrice: course.markingPrice ?? '',
-    cartNum: course.cartNum ?? 0,
-    isAddCart: course.isAddCart ?? 0,
-    cartGoodsType: course.productType ?? 0,
+  const { view, flag } = audioCourseOf(course, {
+    id: course.courseId,
+    title: course.title,
+    bannerImg: course.listBanner,
+    presentPrice: course.presentPrice,
+    markingPrice: course.markingPrice,
     columnIsNew: course.columnIsNew,
     teacher: detail.teacherInfo,
-    description: course.catalog ?? '',
-    share: shareOf({ title: course.shareTitle, desc: course.shareDesc, url: course.shareUrl, sourceId: id, jumpType, icon: course.shareImage }),
+    description: course.catalog,
+    shareIcon: course.shareImage,
   });
-  return { ...base, detail, course, flag };
+  return { ...view, detail, course, flag };
 }
 
 export async function loadLecture(courseId: string): Promise<LectureView> {

@@ -8,6 +8,15 @@ import { EventBusUtils } from '@/services/EventBusUtil';
 import { RefreshCourseDetails } from '@/services/events';
 import { requestsTo, stopWatching, watchRequests } from '@/test/sessionKit';
 import { freshDetailModule, openRoute, settle, signIn, topPage } from './detailTestKit';
+import { preloadPages } from '@/test/preload';
+
+preloadPages(
+  () => import('@/pages/BasisCourse/BasisCourseDetailPage'),
+  () => import('@/pages/DisciplineEntry/EntryVideoListPage'),
+  () => import('@/pages/TeacherGuide/TeacherGuideDetailsPage'),
+  () => import('@/pages/TeacherSelf/TeacherSelfDetailPage'),
+  () => import('@/pages/OpenCourses/OpenCoursesDetilsPage'),
+);
 
 afterEach(() => stopWatching());
 
@@ -33,9 +42,7 @@ async function open(route: string, args: Record<string, unknown>, { login = true
   if (login) await signIn();
   await openRoute(route, args);
   // The first page of a run waits for its lazy module as well as its replies.
-  await waitFor(() => expect(document.querySelector('.qz-video-detail .qz-load-state')?.getAttribute('data-load-state')).toMatch(/success|error/), {
-    timeout: 5000,
-  });
+  await waitFor(() => expect(document.querySelector('.qz-video-detail .qz-load-state')?.getAttribute('data-load-state')).toMatch(/success|error/));
   await settle(100);
 }
 
@@ -48,7 +55,7 @@ describe('family pages', () => {
     ['OpenCoursesDetilsPage', { course_id: 'o501' }, '更新中 | 共5节', ['课程简介', '课程目录', '相关推荐']],
   ])('%s opens on the directory with its header line and tabs', async (route, args, line, titles) => {
     await open(route, args);
-    expect(await screen.findByText(line, undefined, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText(line)).toBeInTheDocument();
     expect(shownTab()).toBe('课程目录');
     expect(tabTitles()).toEqual(titles);
   });
@@ -200,7 +207,7 @@ describe('actions', () => {
     const host = freshDetailModule();
     await signIn();
     await openRoute('OpenCoursesDetilsPage', { course_id: 'o501' });
-    await waitFor(() => expect(screen.getByText('网络不给力，请检查网络设置')).toBeInTheDocument(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByText('网络不给力，请检查网络设置')).toBeInTheDocument());
     await tap(within(detailPage()).getByRole('button', { name: '分享' }));
     expect(await screen.findByText('请刷新后重试')).toBeInTheDocument();
     expect(host.pushedPages('sharePyxo')).toEqual([]);

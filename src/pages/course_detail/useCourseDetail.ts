@@ -5,6 +5,7 @@ import { EventBusUtils } from '@/services/EventBusUtil';
 import { RefreshCourseDetails } from '@/services/events';
 import { LoginServices } from '@/services/LoginServices';
 import { useBusEvent } from '@/services/useBusEvent';
+import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useLoader, type Loader } from '@/widget/load_state/useLoader';
 import type { CourseView } from './course_view';
 import { FIXED_TABS, keptTabIndex, START_TAB_INDEX } from './decisions';
@@ -36,15 +37,6 @@ export interface CourseDetailState<V extends CourseView = CourseView> {
   refreshReminder(): Promise<SubscribeState | null>;
 }
 
-/** Counts requests of one kind so only the newest reply is applied. */
-function useLatest() {
-  const counter = useRef(0);
-  return useCallback(() => {
-    const ticket = ++counter.current;
-    return () => ticket === counter.current;
-  }, []);
-}
-
 /**
  * The state of a video course detail page: the detail with its load state, the
  * tabs, the membership card, the favourite and reminder states, and every
@@ -58,40 +50,33 @@ export function useCourseDetail<V extends CourseView = CourseView>(family: Detai
   const [collection, setCollection] = useState<1 | 2>(1);
   const [reminder, setReminder] = useState<ReminderStatus>({ state: null, failed: false });
 
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const nextRecommendation = useLatest();
-  const nextVip = useLatest();
-  const nextCollection = useLatest();
-  const nextReminder = useLatest();
+  // Each kind of request applies only its newest reply, and none after the page closed.
+  const recommendations = useLatestRequest();
+  const vip = useLatestRequest();
+  const collections = useLatestRequest();
+  const reminders = useLatestRequest();
 
   const reloadRecommendations = useCallback(() => {
     const load = family.loadExtraTabs;
     if (!load) return;
-    const isCurrent = nextRecommendation();
+    const turn = recommendations.next();
     load(courseId).then(
       (extra) => {
-        if (!alive.current || !isCurrent()) return;
+        if (!turn.isLatest()) return;
         const titles = [...FIXED_TABS, ...extra];
         setTabs((previous) => ({ titles, index: keptTabIndex(previous.titles, previous.index, titles) }));
       },
       // A failed request keeps the tabs the page has.
       () => undefined,
     );
-  }, [family, courseId, nextRecommendation]);
+  }, [family, courseId, recommendations]);
 
   const reloadVip = useCallback(() => {
-    const isCurrent = nextVip();
+    const turn = vip.next();
     void loadVipCard().then((card) => {
-      if (alive.current && isCurrent() && card) setVipCard(card);
+      if (turn.isLatest() && card) setVipCard(card);
     });
-  }, [nextVip]);
+  }, [vip]);
 
   const viewRef = useRef(view);
   useEffect(() => {
@@ -101,29 +86,29 @@ export function useCourseDetail<V extends CourseView = CourseView>(family: Detai
   const refreshCollection = useCallback(async () => {
     const current = viewRef.current;
     if (!current) return;
-    const isCurrent = nextCollection();
+    const turn = collections.next();
     const id = family.actions.favouriteQueryFromDetail ? current.courseId : courseId;
     try {
       const state = await loadCollectionState(current.jumpType, id);
-      if (alive.current && isCurrent()) setCollection(state);
+      if (turn.isLatest()) setCollection(state);
     } catch {
       // The sheet keeps showing the last known state.
     }
-  }, [family, courseId, nextCollection]);
+  }, [family, courseId, collections]);
 
   const refreshReminder = useCallback(async (): Promise<SubscribeState | null> => {
     const current = viewRef.current;
     if (!current) return null;
-    const isCurrent = nextReminder();
+    const turn = reminders.next();
     try {
       const state = await loadReminderState(courseId, current.jumpType);
-      if (alive.current && isCurrent()) setReminder({ state, failed: false });
+      if (turn.isLatest()) setReminder({ state, failed: false });
       return state;
     } catch {
-      if (alive.current && isCurrent()) setReminder((previous) => ({ ...previous, failed: true }));
+      if (turn.isLatest()) setReminder((previous) => ({ ...previous, failed: true }));
       return null;
     }
-  }, [courseId, nextReminder]);
+  }, [courseId, reminders]);
 
   // Every detail reply asks for the favourite and reminder states again.
   useEffect(() => {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { LoginServices } from '@/services/LoginServices';
 import { extractingUtil } from '@/utils/extractingUtil';
 import { QZToast } from '@/utils/QZToast';
+import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { replyMessage, sendAction } from '@/widget/media_bar/mediaActionRequests';
 import { mediaLoginCheck, useMediaActions, type MediaActions } from '@/widget/media_bar/useMediaActions';
 import { AudioPlayerState, AudioPlayerUtil } from '@/pages/OpenCourses/tools/AudioPlayerUtil';
@@ -50,7 +51,8 @@ export interface MediaBar {
 export function useMediaBar({ family, args, view, item, pauseVideo, open }: MediaBarInput): MediaBar {
   const [shown, setShown] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
+  // Replies of the bar's own actions count only while the page is open.
+  const page = useLatestRequest();
 
   const requests = useMemo(() => (view && item ? family.requests(view, item, args) : null), [view, item, family, args]);
   const actions = useMediaActions(requests);
@@ -66,13 +68,12 @@ export function useMediaBar({ family, args, view, item, pauseVideo, open }: Medi
     void refreshFavourite();
   }, [view, item, refreshLike, refreshFavourite]);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       if (timer.current) clearTimeout(timer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const hide = useCallback(() => {
     setShown(false);
@@ -82,9 +83,9 @@ export function useMediaBar({ family, args, view, item, pauseVideo, open }: Medi
   const showLater = useCallback(() => {
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
-      if (mounted.current) setShown(true);
+      if (page.isOpen()) setShown(true);
     }, BAR_DELAY_MS);
-  }, []);
+  }, [page]);
 
   const pauseForLogin = () => {
     if (family.login.pauseBeforeLogin && LoginServices.isNeedLogin) pauseVideo();
@@ -92,23 +93,23 @@ export function useMediaBar({ family, args, view, item, pauseVideo, open }: Medi
 
   const onLike = async () => {
     pauseForLogin();
-    if (!(await passLogin(family.login.like)) || !mounted.current) return;
+    if (!(await passLogin(family.login.like)) || !page.isOpen()) return;
     await latest.current.actions.giveLike();
   };
 
   const onComment = async () => {
     pauseForLogin();
-    if (!(await passLogin(family.login.comment)) || !mounted.current) return;
+    if (!(await passLogin(family.login.comment)) || !page.isOpen()) return;
     latest.current.actions.sendComments();
   };
 
   const onFavourite = async () => {
     if (!view || !item) return;
-    if (!(await passLogin(family.login.favourite)) || !mounted.current) return;
+    if (!(await passLogin(family.login.favourite)) || !page.isOpen()) return;
     const target = latest.current.requests;
     if (!target?.favouriteToggle) return;
     const outcome = await sendAction(target.favouriteToggle(latest.current.actions.favouriteState));
-    if (!mounted.current) return;
+    if (!page.isOpen()) return;
     if (!outcome.ok) {
       QZToast.show(outcome.message);
       return;
@@ -120,7 +121,7 @@ export function useMediaBar({ family, args, view, item, pauseVideo, open }: Medi
 
   const onCommentList = async () => {
     if (!view || !item) return;
-    if (!(await passLogin(family.login.commentList)) || !mounted.current) return;
+    if (!(await passLogin(family.login.commentList)) || !page.isOpen()) return;
     pauseVideo();
     if (family.commentListPausesAudio && AudioPlayerUtil.state === AudioPlayerState.playing) AudioPlayerUtil.audioSuspend();
     open(family.commentList(view, item, args));

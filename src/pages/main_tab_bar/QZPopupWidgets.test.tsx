@@ -81,7 +81,7 @@ describe('privacy consent (iOS)', () => {
     await openMainTabBar();
     fireEvent.click(screen.getByRole('link', { name: '《隐私政策》' }));
     // The text view loads on first use.
-    const frame = (await screen.findByTitle('《隐私政策》', {}, { timeout: 5000 })) as HTMLIFrameElement;
+    const frame = (await screen.findByTitle('《隐私政策》')) as HTMLIFrameElement;
     expect(frame.getAttribute('sandbox')).toBe('');
     expect(frame.srcdoc).toContain('<p>隐私条款</p>');
     expect(frame.srcdoc).not.toContain('<script>alert');
@@ -104,7 +104,7 @@ describe('privacy consent (iOS)', () => {
     fireEvent.click(screen.getByRole('link', { name: '《服务协议》' }));
     await settle();
     expect(calls).toBe(2);
-    expect(await screen.findByTitle('《服务协议》', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByTitle('《服务协议》')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('link', { name: '《软件许可及服务协议》' }));
     await settle();
     expect(screen.queryByTitle('《软件许可及服务协议》')).toBeNull();

@@ -1,7 +1,7 @@
 import { BasisCourseUrl } from '@/http/basis_course_url';
 import { TakeawayModel, type TakeawayData, type Vlist } from '@/model/TakeawayModel';
 import type { CourseView } from '@/pages/course_detail/course_view';
-import { audioBoughtFlag, audioCourseView, loadAudioDetail, shareOf } from '@/pages/AudioVideo/audio_view';
+import { audioCourseOf, loadAudioDetail } from '@/pages/AudioVideo/audio_view';
 
 export const TAKEAWAY_ORDER_ROUTE = 'TakeawaySubmitOrder';
 
@@ -11,30 +11,19 @@ export interface TakeawayView extends CourseView {
 }
 
 export function takeawayView(record: TakeawayData): TakeawayView {
-  const bookId = record.bookId ?? '';
-  const jumpType = record.jumpType ?? 0;
-  const flag = audioBoughtFlag(record.isVip, record.isBuyed);
-  const base = audioCourseView({
-    courseId: bookId,
-    goodsId: bookId,
-    jumpType,
-    title: record.name ?? '',
-    bannerImg: record.topBanner ?? '',
-    isFinished: record.isFinished,
-    mediaNum: record.mediaNum,
-    flag,
-    presentPrice: record.presentPrice ?? '',
-    markingPrice: record.markingPrice ?? '',
-    cartNum: record.cartNum ?? 0,
-    isAddCart: record.isAddCart ?? 0,
-    cartGoodsType: record.productType ?? 0,
-    columnIsNew: 0,
+  const { view, flag } = audioCourseOf(record, {
+    id: record.bookId,
+    title: record.name,
+    bannerImg: record.topBanner,
+    presentPrice: record.presentPrice,
+    markingPrice: record.markingPrice,
     teacher: record.teacherInfo,
-    description: record.catalog ?? '',
+    description: record.catalog,
     // The share names the teacher as its source.
-    share: shareOf({ title: record.shareTitle, desc: record.shareDesc, url: record.shareUrl, sourceId: record.teacherId, jumpType, icon: record.shareIcon }),
+    shareSourceId: record.teacherId,
+    shareIcon: record.shareIcon,
   });
-  return { ...base, record, flag };
+  return { ...view, record, flag };
 }
 
 export async function loadTakeaway(courseId: string): Promise<TakeawayView> {

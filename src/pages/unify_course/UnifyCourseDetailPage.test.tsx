@@ -11,6 +11,9 @@ import { QZToast } from '@/utils/QZToast';
 import { RecordUtil } from '@/utils/record_util';
 import { sandboxServer } from '../../../sandbox/node';
 import { api, fail } from '../../../sandbox/http';
+import { preloadPages } from '@/test/preload';
+
+preloadPages(() => import('@/pages/unify_course/UnifyCourseDetailPage'));
 
 const settle = (ms = 60) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
@@ -21,9 +24,9 @@ async function open(args: Record<string, unknown>): Promise<void> {
   await act(async () => {
     void pageContainer().push('UnifyCourseDetailPage', args);
   });
-  await waitFor(() => expect(pages()).toBe(before + 1), { timeout: 5000 });
+  await waitFor(() => expect(pages()).toBe(before + 1));
   const top = () => [...document.querySelectorAll('[data-family="UnifyCourseDetailPage"]')].at(-1)?.textContent ?? '';
-  await waitFor(() => expect(top()).toMatch(/@课程：|网络不给力/), { timeout: 5000 });
+  await waitFor(() => expect(top()).toMatch(/@课程：|网络不给力/));
   await settle(150);
 }
 
@@ -60,16 +63,16 @@ describe('UnifyCourseDetailPage', () => {
       http.post(api('/kavriapp-ms-api/common/course/buy/status'), () => (failures-- > 0 ? fail(1, '服务繁忙') : undefined)),
     );
     await open(video);
-    expect(await screen.findByText('网络不给力，请检查网络设置', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('网络不给力，请检查网络设置')).toBeInTheDocument();
     await act(async () => screen.getByText('刷新一下').click());
-    expect(await screen.findByText('@课程：全球通史·视频课', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('@课程：全球通史·视频课')).toBeInTheDocument();
     const detail = requestsTo(seen, '/kavriapp-ms-api/common/course/detail').map((r) => JSON.parse(r.body) as unknown);
     expect(detail).toEqual([{ course_id: 'u100', jump_type: 5, is_buy: 0 }]);
   });
 
   it('route arguments of the wrong kind open the page instead of breaking it', async () => {
     await open({ course_id: 'u100', media_id: 'v2', is_buy: 'yes', jumpType: '5', isAudio: 'video' });
-    expect(await screen.findByText('第二讲 河流与城邦', { selector: '.course-media-item-title' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('第二讲 河流与城邦', { selector: '.course-media-item-title' })).toBeInTheDocument();
     const status = requestsTo(seen, '/kavriapp-ms-api/common/course/buy/status').map((r) => JSON.parse(r.body) as unknown);
     expect(status).toEqual([{ course_id: 'u100', jump_type: '5' }]);
   });

@@ -38,7 +38,7 @@ afterEach(() => {
 });
 
 // The first test also waits for the page's own chunk, which takes longer in a loaded full run.
-describe('BecomePartner', { timeout: 15_000 }, () => {
+describe('BecomePartner', () => {
   it('shows the introduction sanitised above the button', async () => {
     sandboxServer.use(
       http.get(api(INTRODUCE), () =>

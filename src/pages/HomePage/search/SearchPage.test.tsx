@@ -29,7 +29,7 @@ afterEach(() => {
 });
 
 // The first test also waits for the page's own chunk, which takes longer in a loaded full run.
-describe('SearchPage', { timeout: 15_000 }, () => {
+describe('SearchPage', () => {
   it('stays on the loading view, without the bar, until the hot words arrive; then the first three are marked', async () => {
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
@@ -186,7 +186,7 @@ describe('SearchPage', { timeout: 15_000 }, () => {
   });
 });
 
-describe('SearchDetailPage', { timeout: 15_000 }, () => {
+describe('SearchDetailPage', () => {
   it('lists the whole group from page 1 whatever the route says, headline rows with their titles', async () => {
     const seen = watchRequests();
     await openRoute('SearchDetailPage', { search_name: '历史', type: 62, page: 3, appBarTittle: '通识课' });

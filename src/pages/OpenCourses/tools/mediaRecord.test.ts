@@ -84,6 +84,6 @@ describe('login events reach the player', () => {
     await LoginServices.touristLogin();
     expect(await LoginServices.userPhoneNumberLogin('13912345678', SANDBOX_SMS_CODE)).toBe(true);
     await vi.waitFor(() => expect(fake.ops('pause').length).toBeGreaterThanOrEqual(1));
-    await vi.waitFor(() => expect(host.pushedPages('iOSAudioFloatingWindowRefresh').map((p) => p.args)).toContainEqual({ title: '第1讲', isShowBootom: 'false' }), { timeout: 2500 });
+    await vi.waitFor(() => expect(host.pushedPages('iOSAudioFloatingWindowRefresh').map((p) => p.args)).toContainEqual({ title: '第1讲', isShowBootom: 'false' }));
   });
 });

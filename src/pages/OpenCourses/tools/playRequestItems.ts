@@ -70,86 +70,68 @@ type RowReader = (row: MediaRow, course: CourseArgs) => RawItem;
 
 const m = member;
 
+/** The members most lists read under the same names. */
+const sharedValues = (r: MediaRow) => ({
+  voice_id: m(r, 'voice_id'),
+  sourcetype: m(r, 'sourcetype'),
+  jump_type: m(r, 'jumpType'),
+  share_title: m(r, 'share_title'),
+  share_desc: m(r, 'share_desc'),
+  share_url: m(r, 'share_url'),
+  share_icon: m(r, 'share_icon'),
+  playProgress: or(m(r, 'play_progress'), 0),
+});
+
+/** An item of a list of course media records (`Media`, and `MediaData` before its own fallbacks). */
+const mediaRecord = (r: MediaRow): RawItem => ({
+  ...sharedValues(r),
+  video_url: m(r, 'videoUrl'),
+  video_title: m(r, 'title'),
+  vtype: m(r, 'vtype'),
+  is_buyed: m(r, 'isBuyed'),
+  video_duration: m(r, 'duration'),
+  video_id: m(r, 'voice_id'),
+  course_id: m(r, 'courseId'),
+  coursetype: m(r, 'coursetype'),
+  course_title: m(r, 'courseTitle'),
+});
+
+/** An item of one course's list: the course comes from the request, and every item counts as bought. */
+const courseListItem = (r: MediaRow, c: CourseArgs) => ({
+  ...sharedValues(r),
+  vtype: null,
+  is_buyed: 1,
+  course_id: c.courseId,
+  coursetype: c.courseType,
+  course_title: c.courseTitle,
+});
+
 /** The values each list kind gives every item field. */
 const READERS: Record<ListKind, RowReader> = {
   mAudioListMediaData: (r) => {
     const videoUrl = m(r, 'videoUrl');
     return {
+      ...mediaRecord(r),
       video_url: emptyOrNone(videoUrl) ? m(r, 'file_url') : videoUrl,
-      video_title: m(r, 'title'),
-      voice_id: m(r, 'voice_id'),
       vtype: !emptyOrNone(videoUrl) ? m(r, 'vtype') : m(r, 'is_test'),
-      is_buyed: m(r, 'isBuyed'),
-      sourcetype: m(r, 'sourcetype'),
-      video_duration: m(r, 'duration'),
-      video_id: m(r, 'voice_id'),
-      course_id: m(r, 'courseId'),
-      coursetype: m(r, 'coursetype'),
       course_title: emptyOrNone(m(r, 'courseTitle')) ? m(r, 'course_name') : m(r, 'courseTitle'),
-      jump_type: m(r, 'jumpType'),
-      share_title: m(r, 'share_title'),
-      share_desc: m(r, 'share_desc'),
-      share_url: m(r, 'share_url'),
-      share_icon: m(r, 'share_icon'),
-      playProgress: or(m(r, 'play_progress'), 0),
     };
   },
-  mAudioListMedia: (r) => ({
-    video_url: m(r, 'videoUrl'),
-    video_title: m(r, 'title'),
-    voice_id: m(r, 'voice_id'),
-    vtype: m(r, 'vtype'),
-    is_buyed: m(r, 'isBuyed'),
-    sourcetype: m(r, 'sourcetype'),
-    video_duration: m(r, 'duration'),
-    video_id: m(r, 'voice_id'),
-    course_id: m(r, 'courseId'),
-    coursetype: m(r, 'coursetype'),
-    course_title: m(r, 'courseTitle'),
-    jump_type: m(r, 'jumpType'),
-    share_title: m(r, 'share_title'),
-    share_desc: m(r, 'share_desc'),
-    share_url: m(r, 'share_url'),
-    share_icon: m(r, 'share_icon'),
-    playProgress: or(m(r, 'play_progress'), 0),
-  }),
+  mAudioListMedia: mediaRecord,
   mAudioListMediaList: (r, c) => ({
+    ...courseListItem(r, c),
     video_url: m(r, 'mediaUrl'),
     video_title: m(r, 'media_title'),
-    voice_id: m(r, 'voice_id'),
-    vtype: null,
-    is_buyed: 1,
-    sourcetype: m(r, 'sourcetype'),
     video_duration: m(r, 'mediaDuration'),
     video_id: m(r, 'video_id'),
-    course_id: c.courseId,
-    coursetype: c.courseType,
-    course_title: c.courseTitle,
-    jump_type: m(r, 'jumpType'),
-    share_title: m(r, 'share_title'),
-    share_desc: m(r, 'share_desc'),
-    share_url: m(r, 'share_url'),
-    share_icon: m(r, 'share_icon'),
-    playProgress: or(m(r, 'play_progress'), 0),
   }),
   mtMediaList: (r, c) => ({
+    ...courseListItem(r, c),
     video_url: m(r, 'file_url'),
     video_title: m(r, 'title'),
-    voice_id: m(r, 'voice_id'),
-    vtype: null,
-    is_buyed: 1,
-    sourcetype: m(r, 'sourcetype'),
     video_duration: m(r, 'duration'),
     video_id: or(m(r, 'voice_id'), m(r, 'video_id')),
-    course_id: c.courseId,
-    coursetype: c.courseType,
-    course_title: c.courseTitle,
-    jump_type: m(r, 'jumpType'),
-    share_title: m(r, 'share_title'),
     share_desc: null,
-    share_url: m(r, 'share_url'),
-    share_icon: m(r, 'share_icon'),
-    playProgress: or(m(r, 'play_progress'), 0),
   }),
   studyMediaList: (r) => ({
     video_url: m(r, 'file_url'),

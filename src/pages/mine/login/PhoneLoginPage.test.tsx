@@ -5,6 +5,9 @@ import { requestsTo, stopWatching } from '@/test/sessionKit';
 import { EasyLoading } from '@/widget/loading/EasyLoading';
 import { SANDBOX_SMS_CODE } from '../../../../sandbox/handlers/login';
 import { formFields, open, settle, stackNames, storedUser, touristWorld, type LoginWorld } from './loginTestKit';
+import { preloadPages } from '@/test/preload';
+
+preloadPages(() => import('@/pages/mine/login/pages/PhoneLoginPage'));
 
 const MOBILE = '13912345678';
 

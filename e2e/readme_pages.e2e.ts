@@ -1,0 +1,49 @@
+import { readFileSync } from 'node:fs';
+import { expect, test } from '@playwright/test';
+import { openModule, pageErrors } from './helpers';
+
+/*
+ * The README's table of pages to try stays true: every address in it opens its
+ * page, which loads without a failed sandbox reply.
+ */
+
+const readme = readFileSync(new URL('../README.md', import.meta.url), 'utf8');
+const table = readme.slice(readme.indexOf('<!-- pages:start'), readme.indexOf('<!-- pages:end -->'));
+const rows = [...table.matchAll(/^\| (.+?) \| \[`[^`]+`\]\(http:\/\/127\.0\.0\.1:5173\/\?([^)]+)\) \|$/gm)].map(([, name, query]) => ({ name, query }));
+
+/** The sandbox's "log in first", which a tourist's writes hear by design. */
+const NOT_LOGGED_IN = 4001;
+
+test('every row of the README table is a page with an address this test can open', () => {
+  const lines = table.split('\n').filter((line) => line.startsWith('| ') && !line.startsWith('| page |'));
+  expect(rows.map((row) => row.name)).toEqual(lines.map((line) => line.split(' | ')[0].slice(2)));
+});
+
+for (const { name, query } of rows) {
+  test(`README: ${name} opens and loads`, async ({ page }) => {
+    const failures: string[] = [];
+    page.on('response', async (response) => {
+      const url = new URL(response.url());
+      if (!url.pathname.startsWith('/_sandbox/')) return;
+      if (response.status() >= 400) return void failures.push(`${response.status()} ${url.pathname}`);
+      if (!(response.headers()['content-type'] ?? '').includes('json')) return;
+      const body = (await response.json().catch(() => null)) as { code?: number; msg?: string } | null;
+      if (body && body.code !== 0 && body.code !== NOT_LOGGED_IN) failures.push(`${body.code} ${body.msg} ${url.pathname}`);
+    });
+    await openModule(page, query);
+    const route = new URLSearchParams(query).get('route') ?? 'MainTabBarPage';
+    let top = page.locator('.kavri-container-page:not([hidden])').last();
+    await expect(top).toHaveAttribute('data-route', route);
+    if (route === 'MainTabBarPage') {
+      // A returning user opens on a tab not built yet; the row names the home tab.
+      await page.locator('.adm-tab-bar-item', { hasText: '首页' }).click();
+      top = page.locator('[data-tab-page="HomePage"]');
+      await expect(top.locator('.home-sections-carousel [data-banner="0"]')).toBeVisible();
+    }
+    await page.waitForLoadState('networkidle');
+    await expect(top.locator('[data-not-built]')).toHaveCount(0);
+    await expect(top.getByText('网络不给力，请检查网络设置')).toHaveCount(0);
+    expect(failures).toEqual([]);
+    expect(pageErrors(page)).toEqual([]);
+  });
+}

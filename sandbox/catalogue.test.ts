@@ -1,0 +1,254 @@
+import { describe, expect, it } from 'vitest';
+import hotSearch from './fixtures/home/hot_search.json' with { type: 'json' };
+import { goodsPrice } from './purchases.ts';
+import { createUser, issueSession } from './state.ts';
+
+/*
+ * The sandbox as one catalogue: every course a home, search or list reply
+ * offers must open a detail page and a media page that load. The walk goes
+ * through the endpoints the pages call, so a new fixture that offers an id no
+ * detail reply knows fails here.
+ */
+
+const base = 'http://localhost:3000/_sandbox/api';
+type Data = Record<string, unknown>;
+
+async function call(path: string, body?: Data): Promise<{ code: number; data: unknown }> {
+  const session = issueSession(createUser({ isLogin: false, uuid: 'catalogue' }));
+  const init: RequestInit = body
+    ? { method: 'POST', headers: { authorization: session, 'content-type': 'application/json' }, body: JSON.stringify(body) }
+    : { headers: { authorization: session } };
+  const reply = await fetch(`${base}${path}`, init);
+  expect(reply.status, path).toBe(200);
+  return (await reply.json()) as { code: number; data: unknown };
+}
+
+const list = (value: unknown): Data[] => (Array.isArray(value) ? (value as Data[]) : []);
+const str = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+const enc = encodeURIComponent;
+
+const GENERAL_PATHS: Record<number, string> = { 4: 'qlobaltime', 5: 'chinaknow', 6: 'knowword', 7: 'knowquestion', 8: 'humanstar', 9: 'countrieknow' };
+
+/** Where a family's detail page reads its course, and where its lesson rows lead. */
+interface Family {
+  detail(id: string): Promise<{ code: number; data: unknown }>;
+  /** The lesson ids the detail reply lists. */
+  lessons(data: Data): string[];
+  /** The media page's reply for a lesson: the course it loads and the ids it can play. */
+  media(id: string): Promise<{ code: number; ids: string[] }>;
+  /** Courses the detail page recommends, each opening its own family's page. */
+  related?(id: string): Promise<{ jumpType: number; id: string }[]>;
+}
+
+const ids = (items: Data[], key: string) => items.map((item) => str(item[key]));
+
+/** The unified media page: the course record and its buy status. */
+async function unified(id: string): Promise<{ code: number; ids: string[] }> {
+  const course = await call('/kavriapp-ms-api/common/course/detail', { course_id: id });
+  const status = await call('/kavriapp-ms-api/common/course/buy/status', { course_id: id });
+  const data = (course.data ?? {}) as Data;
+  return { code: course.code || status.code, ids: ids([...list(data.media_free_list), ...list(data.media_fee_list)], 'media_id') };
+}
+
+const videoLessons = (data: Data) => ids([...list(data.media_free_list), ...list(data.media_fee_list)], 'media_id');
+
+async function recommended(path: string, id: string): Promise<{ jumpType: number; id: string }[]> {
+  const reply = await call(path, { course_id: id });
+  const data = (reply.data ?? {}) as Data;
+  return [...list(data.category_list), ...list(data.sub_category_list)].map((c) => ({ jumpType: Number(c.jump_type), id: str(c.course_id) }));
+}
+
+function videoFamily(path: string, idKey: string, related: string): Family {
+  return {
+    detail: (id) => call(path, { [idKey]: id }),
+    lessons: videoLessons,
+    media: unified,
+    related: (id) => recommended(related, id),
+  };
+}
+
+function audioFamily(path: (id: string) => string, lessons: (data: Data) => string[], media: Family['media'] = unified): Family {
+  return { detail: (id) => call(path(id)), lessons, media };
+}
+
+/** Media pages that read the same record as the detail page. */
+const sameRecord =
+  (path: (id: string) => string, lessons: (data: Data) => string[]) =>
+  async (id: string): Promise<{ code: number; ids: string[] }> => {
+    const reply = await call(path(id));
+    return { code: reply.code, ids: reply.code === 0 ? lessons((reply.data ?? {}) as Data) : [] };
+  };
+
+const weekLessons = (data: Data) => ids(list(data.media), 'video_id');
+const lectureLessons = (data: Data) => ids(list(data.mediaData), 'video_id');
+const generalLessons = (data: Data) => ids(list(data.mediaData), 'video_id');
+
+/** Every course family by its jump type. */
+const FAMILIES: Record<number, Family> = {
+  62: videoFamily('/kavriapp-ms-api/basis/course/detail', 'course_id', '/kavriapp-ms-api/basis/relation/recommends'),
+  53: videoFamily('/kavriapp-ms-api/subject/course/detail', 'course_id', '/kavriapp-ms-api/subject/relation/recommends'),
+  63: videoFamily('/kavriapp-ms-api/classics/book/detail', 'book_id', '/kavriapp-ms-api/classics/relation/recommends'),
+  65: {
+    ...videoFamily('/kavriapp-ms-api/open/course/detail', 'course_id', '/kavriapp-ms-api/open/other/course'),
+    related: async (id) => {
+      const reply = await call('/kavriapp-ms-api/open/other/course', { course_id: id });
+      return list(((reply.data ?? {}) as Data).other_course_list).map((c) => ({ jumpType: Number(c.jump_type ?? 65), id: str(c.course_id) }));
+    },
+  },
+  16: audioFamily((id) => `/v2/teacher_self_des/${enc(id)}`, (data) => ids([...list(data.tlist), ...list(data.vlist)], 'self_id')),
+  2: audioFamily((id) => `/v2/teachercourse/${enc(id)}`, lectureLessons),
+  13: audioFamily((id) => `/v2/book/${enc(id)}`, (data) => ids(list(data.vlist), 'voice_id')),
+  28: audioFamily((id) => `/v2/week_course/${enc(id)}`, weekLessons, sameRecord((id) => `/v2/week_course/${enc(id)}`, weekLessons)),
+  ...Object.fromEntries(
+    Object.entries(GENERAL_PATHS).map(([type, path]) => {
+      const detail = (id: string) => `/v2/${path}/${enc(id)}`;
+      return [type, { ...audioFamily(detail, generalLessons, sameRecord(detail, generalLessons)) }];
+    }),
+  ),
+};
+
+/** Jump types whose pages are not built (or belong to the host): their ids only need to open without a crash. */
+const NOT_BUILT = new Set([1, 14, 15, 52, 68, 90, 99]);
+
+interface Offer {
+  from: string;
+  jumpType: number;
+  id: string;
+  /** The lesson a tap opens directly, when the list offers one. */
+  mediaId?: string;
+}
+
+/** Everything the home tab, search and the course lists offer, read from their replies. */
+async function homeOffers(): Promise<Offer[]> {
+  const offers: Offer[] = [];
+  const add = (from: string, jumpType: unknown, id: unknown, mediaId?: unknown) => {
+    if (str(id) === '') return;
+    offers.push({ from, jumpType: Number(jumpType), id: str(id), ...(str(mediaId) ? { mediaId: str(mediaId) } : {}) });
+  };
+
+  for (const banner of list((await call('/kavriapp-ms-api/home_page/banner')).data)) add('banner', banner.jump_type, banner.jump_id);
+  for (const type of [1, 2]) {
+    for (const item of list((await call(`/kavriapp-ms-api/new_homepage/new/free_new_list/?media_type=${type}`)).data)) {
+      add(`free list ${type}`, item.course_type, item.course_id);
+      // A video card opens its first lesson; an audio card plays in place.
+      if (type === 2) add('free video card', item.course_type, item.course_id, list(item.media_list)[0]?.video_id);
+    }
+  }
+  const themes = list((await call('/kavriapp-ms-api/new_homepage/repertoire_new_list')).data);
+  for (const theme of themes) {
+    for (const card of list(theme.list)) add('open-class carousel', card.jump_type, card.course_id, card.video_id);
+    const detail = list((await call('/kavriapp-ms-api/new_homepage/repertoire_detail_list', { theme_id: theme.theme_id })).data);
+    for (const group of detail) for (const card of list(group.list)) add('open-class list', card.jump_type, card.course_id, card.video_id);
+  }
+  const freeZone = (await call('/kavriapp-ms-api/new_homepage/free_area_list')).data as Data;
+  for (const block of list(freeZone.list)) for (const course of list(block.courses)) add('free zone', course.jump_type, course.course_id);
+  // The open-course home, the knowledge circle's open courses and the broadcast lists, page by page.
+  const paged = async (from: string, load: (page: number) => Promise<Data>, rows = (data: Data) => list(data.list)) => {
+    for (let page = 1; page <= 20; page++) {
+      const data = await load(page);
+      for (const row of [...rows(data), ...list(data.term_free_list)]) add(from, row.jump_type, row.course_id);
+      if (data.is_next_page !== 1) return;
+    }
+  };
+  await paged('open-course home', async (page) => ((await call('/kavriapp-ms-api/open/new/course/list', { page })).data ?? {}) as Data);
+  await paged('knowledge circle', async (page) => ((await call('/kavriapp-ms-api/knowledge_circle/open/courses', { page })).data ?? {}) as Data);
+  for (const kind of ['week_course_list', 'phase_course_list']) {
+    for (const mediaType of [1, 2]) {
+      await paged(`broadcast ${kind}`, async (page) => ((await call(`/kavriapp-ms-api/new_homepage/term_free/${kind}?media_type=${mediaType}&page=${page}`)).data ?? {}) as Data);
+    }
+  }
+  for (const word of [...hotSearch.hots, '通识']) {
+    const groups = list((await call('/kavriapp-ms-api/new/version/search', { search_name: word, type: 0, page: 1 })).data);
+    for (const group of groups) for (const row of list(group.list)) add(`search "${word}"`, row.jump_type, row.course_id);
+  }
+  return offers;
+}
+
+describe('the sandbox catalogue', () => {
+  it('opens a detail page and a media page for every course the home tab and search offer, and for what those pages offer', async () => {
+    const offers = await homeOffers();
+    const seen = new Set<string>();
+    const queue = [...offers];
+    const families = new Set<number>();
+    while (queue.length > 0) {
+      const offer = queue.shift()!;
+      const label = `${offer.from}: type ${offer.jumpType}, id ${offer.id}`;
+      if (NOT_BUILT.has(offer.jumpType)) continue;
+      const family = FAMILIES[offer.jumpType];
+      expect(family, `${label} has a family`).toBeDefined();
+      if (offer.mediaId) {
+        const media = await family.media(offer.id);
+        expect(media.code, `${label}: media page`).toBe(0);
+        expect(media.ids, `${label}: lesson ${offer.mediaId}`).toContain(offer.mediaId);
+      }
+      const key = `${offer.jumpType}/${offer.id}`;
+      if (seen.has(key)) continue;
+      seen.add(key);
+      families.add(offer.jumpType);
+
+      const detail = await family.detail(offer.id);
+      expect(detail.code, `${label}: detail page`).toBe(0);
+      const lessons = family.lessons((detail.data ?? {}) as Data).filter(Boolean);
+      expect(lessons.length, `${label}: lessons`).toBeGreaterThan(0);
+      const media = await family.media(offer.id);
+      expect(media.code, `${label}: media page`).toBe(0);
+      for (const lesson of lessons) expect(media.ids, `${label}: lesson ${lesson} on the media page`).toContain(lesson);
+      for (const next of (await family.related?.(offer.id)) ?? []) queue.push({ from: `recommended by ${key}`, ...next });
+    }
+    // Every family can be reached from the home tab.
+    expect([...families].sort((a, b) => a - b)).toEqual(expect.arrayContaining([2, 9, 13, 16, 28, 53, 62, 63, 65]));
+  });
+
+  it('an unknown course is "not found" on every detail and media endpoint', async () => {
+    for (const [type, family] of Object.entries(FAMILIES)) {
+      expect((await family.detail('no-such-course')).code, `type ${type}`).not.toBe(0);
+      expect((await family.media('no-such-course')).code, `type ${type}`).not.toBe(0);
+    }
+  });
+});
+
+describe('buying from the catalogue', () => {
+  async function buy(goodsType: string, goodsId: string, balance = '999') {
+    const user = createUser({ isLogin: true, balance });
+    const token = issueSession(user);
+    // The client sends the price its page shows, which is the sandbox's own.
+    const price = goodsPrice(goodsType, goodsId);
+    expect(price, `${goodsType} ${goodsId} is on sale`).not.toBeNull();
+    const reply = await fetch('http://localhost:3000/_sandbox/pay/v2/unifiedorder', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', authorization: token },
+      body: JSON.stringify({ goods_type: goodsType, pay_type: 'walletpay', pay_price: price, gateway: 'app', goods: [{ goods_id: goodsId, goods_num: 1 }] }),
+    }).then((r) => r.json() as Promise<{ code: number; msg: string }>);
+    expect(reply, `${goodsType} ${goodsId}`).toMatchObject({ code: 0 });
+    return { user, token };
+  }
+  const get = (path: string, token: string) => fetch(`${base}${path}`, { headers: { authorization: token } }).then((r) => r.json() as Promise<{ data: Data }>);
+  const post = (path: string, body: Data, token: string) =>
+    fetch(`${base}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', authorization: token }, body: JSON.stringify(body) }).then(
+      (r) => r.json() as Promise<{ data: Data }>,
+    );
+
+  it('a bought week-course season opens the season’s lessons; the whole year stays on sale', async () => {
+    const { user, token } = await buy('weekseason', '2801-s1', '20.00');
+    expect(user.balance).toBe('0.00');
+    const course = (await get('/v2/week_course/2801', token)).data;
+    expect(course.is_buyed).toBe(0);
+    expect(list(course.media).every((lesson) => lesson.is_buyed === 1)).toBe(true);
+    // Another user's copy stays locked.
+    const other = issueSession(createUser({ isLogin: true }));
+    expect(list((await get('/v2/week_course/2801', other)).data.media).some((lesson) => lesson.is_buyed === 0)).toBe(true);
+  });
+
+  it.each([
+    ['a basic course from the banner', 'basiscourse', '6201', '6201'],
+    ['a lecture from the free strip', 'teachercourse', '201', '201'],
+    ['a classics reading from search', 'book', 'k1302', 'k1302'],
+    ['a self account from search (sold under its teacher)', 'teacherself', 'teacher-t403', 't403'],
+  ])('%s, once bought, plays every lesson on its media page', async (_case, goodsType, goodsId, courseId) => {
+    const { token } = await buy(goodsType, goodsId);
+    expect((await post('/kavriapp-ms-api/common/course/buy/status', { course_id: courseId }, token)).data.is_buy).toBe('1');
+    const media = (await post('/kavriapp-ms-api/common/course/detail', { course_id: courseId }, token)).data;
+    expect(list(media.media_fee_list).length).toBeGreaterThan(0);
+    expect(list(media.media_fee_list).every((lesson) => lesson.is_buy === 1)).toBe(true);
+  });
+});

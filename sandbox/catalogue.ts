@@ -1,0 +1,168 @@
+import audio from './fixtures/audio_course_detail/courses.json' with { type: 'json' };
+import details from './fixtures/course_detail/details.json' with { type: 'json' };
+import recommendations from './fixtures/course_detail/recommendations.json' with { type: 'json' };
+import type { Json } from './http.ts';
+
+/**
+ * The sandbox's one course catalogue. The hand-written fixtures hold one or
+ * two full courses per family; every other course a sandbox list offers (home
+ * banners, free strips, the open-class carousel, search) is listed here by id
+ * and family and its detail is derived from its family's model course, so each
+ * id a reply offers opens a detail page and a media page that load.
+ */
+
+/** The video families sold on the course-detail pages. */
+export type DetailFamily = keyof typeof details;
+/** The audio families: week course, lecture, classics reading and the six general courses. */
+export type AudioFamily = 'week_course' | 'lecture' | 'takeaway' | 'general';
+export type CourseFamily = DetailFamily | AudioFamily;
+
+export interface CatalogueEntry {
+  family: CourseFamily;
+  id: string;
+  title: string;
+  /** Ids the lists already give the first lessons (a free strip's card opens its first lesson by id). */
+  lessons?: readonly string[];
+  /** A week course of video lessons (the model's are audio). */
+  video?: boolean;
+}
+
+export const CATALOGUE: readonly CatalogueEntry[] = [
+  // Home banners.
+  { family: 'basis', id: '6201', title: '中国哲学简史' },
+  { family: 'week_course', id: '2801', title: '大师的宋词课' },
+  { family: 'open', id: '6502', title: '文明的密码' },
+  // Free audio and free video strips.
+  { family: 'lecture', id: '201', title: '人类简史十讲' },
+  { family: 'basis', id: '6203', title: '第三门课' },
+  { family: 'week_course', id: '2802', title: '看懂中国画', lessons: ['vv1'], video: true },
+  { family: 'basis', id: '6204', title: '宇宙的起源', lessons: ['vv2'] },
+  { family: 'basis', id: '6205', title: '不显示的第三个' },
+  // The open-class carousel: a card opens its lesson by video id.
+  { family: 'open', id: 't1-c0', title: '历史公开课', lessons: ['t1-v0'] },
+  { family: 'open', id: 't1-c1', title: '艺术公开课', lessons: ['t1-v1'] },
+  { family: 'open', id: 't1-c2', title: '科学公开课', lessons: ['t1-v2'] },
+  { family: 'open', id: 't2-c0', title: '名师讲史', lessons: ['t2-v0'] },
+  { family: 'open', id: 't2-c1', title: '名师讲哲学', lessons: ['t2-v1'] },
+  { family: 'open', id: 't3-c0', title: '唐诗的声音', lessons: ['t3-v0'] },
+  { family: 'open', id: 't3-c1', title: '文学公开课', lessons: ['t3-v1'] },
+  // Search results.
+  { family: 'basis', id: 'r0', title: '历史的温度' },
+  { family: 'basis', id: 'r1', title: '中国古代史' },
+  { family: 'basis', id: 'r2', title: '世界历史地图' },
+  { family: 'basis', id: 'r3', title: '历史的逻辑' },
+  { family: 'subject', id: 'r7', title: '宋词三百首精讲' },
+  { family: 'classics', id: 'r8', title: '论语导读' },
+  { family: 'classics', id: 'r9', title: '哲学的慰藉' },
+  { family: 'takeaway', id: 'k1302', title: '《国富论》精读' },
+  { family: 'self', id: 't403', title: '钱教授' },
+];
+
+type Course = { [key: string]: Json };
+
+/** Each family's model course: its fixture id and where it keeps its title. */
+const MODELS: Record<CourseFamily, { id: string; titleKey: string }> = {
+  basis: { id: 'b101', titleKey: 'course_title' },
+  subject: { id: 's201', titleKey: 'course_title' },
+  classics: { id: 'c301', titleKey: 'course_title' },
+  open: { id: 'o501', titleKey: 'course_title' },
+  self: { id: 't401', titleKey: 'teacher_name' },
+  week_course: { id: 'w2801', titleKey: 'title' },
+  lecture: { id: 'l201', titleKey: 'courseData.title' },
+  takeaway: { id: 'k1301', titleKey: 'name' },
+  general: { id: 'g901', titleKey: 'title' },
+};
+
+const LESSON_KEYS = new Set(['media_id', 'video_id', 'voice_id', 'self_id']);
+
+function fixtureOf(family: CourseFamily): Record<string, Course> {
+  const all = family in details ? (details as Record<string, unknown>)[family] : (audio as Record<string, unknown>)[family];
+  return all as Record<string, Course>;
+}
+
+function member(course: Course, path: string): Json | undefined {
+  let value: Json | undefined = course;
+  for (const key of path.split('.')) value = value && typeof value === 'object' && !Array.isArray(value) ? value[key] : undefined;
+  return value;
+}
+
+/** The model's lesson ids in the order they first appear. */
+function lessonIds(value: Json, out: string[] = []): string[] {
+  if (Array.isArray(value)) value.forEach((item) => lessonIds(item, out));
+  else if (value && typeof value === 'object') {
+    for (const [key, item] of Object.entries(value)) {
+      if (LESSON_KEYS.has(key) && typeof item === 'string' && item !== '' && !out.includes(item)) out.push(item);
+      else lessonIds(item, out);
+    }
+  }
+  return out;
+}
+
+/** The model course under the entry's id and title; lesson ids follow the course id unless the entry names them. */
+function derive(entry: CatalogueEntry): Course {
+  const model = MODELS[entry.family];
+  const template = fixtureOf(entry.family)[model.id];
+  const modelTitle = String(member(template, model.titleKey) ?? '');
+  const renames = new Map<string, string>();
+  lessonIds(template).forEach((id, index) => {
+    renames.set(id, entry.lessons?.[index] ?? id.replace(model.id, entry.id));
+  });
+  // The self family sells its course under the teacher's id: each derived course gets a teacher of its own.
+  if (entry.family === 'self') renames.set(String(template.teacher_id), `teacher-${entry.id}`);
+  const walk = (value: Json, key = ''): Json => {
+    if (entry.video && key === 'media_type') return 2;
+    if (typeof value === 'string') {
+      const renamed = renames.get(value);
+      if (renamed !== undefined) return renamed;
+      const titled = modelTitle ? value.replaceAll(modelTitle, entry.title) : value;
+      return titled.replaceAll(model.id, entry.id);
+    }
+    if (Array.isArray(value)) return value.map((item) => walk(item));
+    if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, walk(v, k)]));
+    return value;
+  };
+  const course = walk(template) as Course;
+  // Derived courses are never owned by the sandbox user up front.
+  if ('sandbox_owned' in course) course.sandbox_owned = false;
+  if (entry.video && Array.isArray(course.media)) Object.assign(course, { voice_num: 0, video_num: course.media.length });
+  return course;
+}
+
+const cache = new Map<CourseFamily, Record<string, Course>>();
+
+/** Every course of a family by id: the fixtures' own, then the catalogue's. */
+export function familyCourses(family: CourseFamily): Readonly<Record<string, Course>> {
+  let courses = cache.get(family);
+  if (!courses) {
+    courses = { ...fixtureOf(family) };
+    for (const entry of CATALOGUE) if (entry.family === family && !Object.hasOwn(courses, entry.id)) courses[entry.id] = derive(entry);
+    cache.set(family, courses);
+  }
+  return courses;
+}
+
+export function familyCourse(family: CourseFamily, id: string): Course | null {
+  const courses = familyCourses(family);
+  return Object.hasOwn(courses, id) ? courses[id] : null;
+}
+
+export const COURSE_FAMILIES: readonly CourseFamily[] = ['basis', 'subject', 'classics', 'open', 'self', 'week_course', 'lecture', 'takeaway', 'general'];
+
+/** The family that holds a course id, searched in catalogue order. */
+export function findCourse(id: string, families: readonly CourseFamily[] = COURSE_FAMILIES): { family: CourseFamily; course: Course } | null {
+  for (const family of families) {
+    const course = familyCourse(family, id);
+    if (course) return { family, course };
+  }
+  return null;
+}
+
+type RecommendFamily = keyof typeof recommendations;
+
+/** A video course's recommended courses; a derived course shows its model's. */
+export function recommendationsOf(family: RecommendFamily, id: string): Json | undefined {
+  const lists = recommendations[family] as Record<string, Json>;
+  if (Object.hasOwn(lists, id)) return lists[id];
+  const entry = CATALOGUE.find((e) => e.family === family && e.id === id);
+  return entry ? lists[MODELS[family].id] : undefined;
+}
