@@ -24,7 +24,7 @@ function watchBodies(page: Page, path: string): Record<string, unknown>[] {
 }
 
 /** Scrolls a list's footer into view until it shows the end text. */
-async function scrollToEnd(page: Page, scope: ReturnType<typeof topPage>, end: string): Promise<void> {
+async function scrollToEnd(scope: ReturnType<typeof topPage>, end: string): Promise<void> {
   await expect(async () => {
     await scope.locator('.qz-easy-refresh-foot').last().scrollIntoViewIfNeeded();
     await expect(scope.getByText(end)).toBeVisible({ timeout: 1000 });
@@ -44,7 +44,7 @@ test.describe('basic-course catalogue', () => {
     await expect(selected).toHaveAttribute('data-category-id', 'b2');
     await expect(selected).toContainText('世界文明');
     await expect.poll(() => courseIds(screen)).toEqual(['bc-b2-1', 'bc-b2-2', 'bc-b2-3']);
-    await scrollToEnd(page, screen, '我也是有底线的');
+    await scrollToEnd(screen, '我也是有底线的');
     // One page with is_next_page 0: nothing after page 1, and no other category was asked for.
     expect(asked).toEqual([{ category_id: 'b2', page: 1 }]);
     await page.screenshot({ path: 'test-results/catalogue-basis-tab.png' });
@@ -57,7 +57,7 @@ test.describe('basic-course catalogue', () => {
     const screen = topPage(page);
     await expect(screen.getByRole('tab', { selected: true })).toHaveAttribute('data-category-id', 'b1');
     await expect.poll(() => courseIds(screen)).toHaveLength(4);
-    await scrollToEnd(page, screen, '我也是有底线的');
+    await scrollToEnd(screen, '我也是有底线的');
     await expect.poll(() => courseIds(screen)).toEqual(['bc-b1-3', 'bc-b1-4', 'bc-b1-5', 'bc-b1-6', 'bc-b1-7', 'bc-b1-8']);
     expect(asked).toEqual([
       { category_id: 'b1', page: 1 },
@@ -126,7 +126,7 @@ test.describe('subject and classics catalogues', () => {
     await openRoute(page, 'TeacherGuid', { tabIndex_home: 'g1', title: '经典导读' });
     const screen = topPage(page);
     await expect.poll(() => courseIds(screen)).toEqual(['c301', 'c302', 'cc-g1-3', 'cc-g1-4']);
-    await scrollToEnd(page, screen, '我也是有底线的');
+    await scrollToEnd(screen, '我也是有底线的');
     await screen.getByRole('tab', { name: '名师' }).click();
     await expect(screen.getByText('- 钱文忠 -')).toBeVisible();
     await screen.locator('[data-tab="1"] [data-course-id="c302"]').click();
