@@ -106,8 +106,8 @@ function GroupList<N extends CatalogueCourse, G>({ family, categoryId }: { famil
     if (!box) return;
     const element = target.current > 0 ? box.querySelector<HTMLElement>(`[data-group-index="${target.current}"]`) : null;
     // The group's own element, wherever the rows above it put it.
-    if (element) box.scrollTo({ top: element.offsetTop - box.offsetTop, behavior: 'smooth' });
-    else box.scrollTo({ top: 0, behavior: 'smooth' });
+    if (element) box.scrollTo?.({ top: element.offsetTop - box.offsetTop, behavior: 'smooth' });
+    else box.scrollTo?.({ top: 0, behavior: 'smooth' });
   }, [groupIds, list.status]);
 
   return (
