@@ -1,7 +1,9 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
+import { staticHost } from './scripts/static-host.mjs';
 import { sandboxMiddleware } from './sandbox/middleware.ts';
+import { installedFontSources, type AppFontWeight } from './src/style/appFontFaces.ts';
 
 /** Serves the sandbox API from the dev and preview servers. */
 function sandboxApi(): Plugin {
@@ -18,7 +20,9 @@ function sandboxApi(): Plugin {
 
 /**
  * The app's serif family is Source Han Serif, shipped through npm under its
- * Noto name; register it under the family name the module uses, woff2 only.
+ * Noto name: register it under the family name the module uses, woff2 only,
+ * an installed copy first (then no range is downloaded). The sheets are loaded
+ * lazily by src/style/appFont.ts, never by the first paint.
  */
 function sourceHanSerif(): Plugin {
   return {
@@ -28,13 +32,63 @@ function sourceHanSerif(): Plugin {
       if (!/@fontsource[\\/]noto-serif-sc[\\/].*\.css$/.test(id)) return null;
       return code
         .replaceAll("font-family: 'Noto Serif SC'", "font-family: 'SourceHanSerifCN'")
-        .replace(/,\s*url\([^)]*\.woff\) format\('woff'\)/g, '');
+        .replace(/,\s*url\([^)]*\.woff\) format\('woff'\)/g, '')
+        .replace(/font-weight: (\d+);(\s*)src: /g, (_rule, weight: string, space: string) => {
+          return `font-weight: ${weight};${space}src: ${installedFontSources(Number(weight) as AppFontWeight)}, `;
+        });
+    },
+  };
+}
+
+/**
+ * The first screen is the home tab, reached through two lazy routes (the tab
+ * page, then its home page). Their chunks and styles are announced in
+ * index.html, so the browser fetches them beside the entry instead of one
+ * after the other; hashed and cached for a year, they cost a launch that
+ * opens another page only once.
+ */
+const FIRST_SCREEN_MODULES = ['src/pages/main_tab_bar/MainTabBarPage.tsx', 'src/pages/HomePage/HomePage.tsx'];
+
+function firstScreenPreload(): Plugin {
+  let base = '/';
+  return {
+    name: 'kavri-first-screen-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, chunk: entry }) {
+        if (!bundle || !entry) return;
+        const chunks = Object.values(bundle).filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
+        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const loaded = new Set([entry.fileName, ...entry.imports]);
+        const scripts = new Set<string>();
+        const styles = new Set<string>([...(entry.viteMetadata?.importedCss ?? [])]);
+        const entryStyles = new Set(styles);
+        const visit = (chunk: Rollup.OutputChunk | undefined) => {
+          if (!chunk || scripts.has(chunk.fileName) || loaded.has(chunk.fileName)) return;
+          scripts.add(chunk.fileName);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+          for (const name of chunk.imports) visit(byName.get(name));
+        };
+        for (const module of FIRST_SCREEN_MODULES) {
+          visit(chunks.find((chunk) => chunk.facadeModuleId?.replaceAll('\\', '/').endsWith(module)));
+        }
+        return [
+          ...[...scripts].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + file }, injectTo: 'head' as const })),
+          ...[...styles]
+            .filter((file) => !entryStyles.has(file))
+            .map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: base + file }, injectTo: 'head' as const })),
+        ];
+      },
     },
   };
 }
 
 export default defineConfig({
-  plugins: [react(), sourceHanSerif(), sandboxApi()],
+  plugins: [react(), sourceHanSerif(), firstScreenPreload(), sandboxApi(), staticHost()],
   // One alias for the module's own sources instead of ../../../ chains.
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {

@@ -1,37 +1,173 @@
-// Performance budgets, measured on the production build in headless Chromium:
-// first load of the main tab page (JavaScript, gzip), long tasks while a course
-// detail page opens from the home tab, and long tasks while a list of a
-// thousand comments scrolls. Run `npm run build` first.
+// Performance budgets, measured on the production build in headless Chromium.
+//
+// 1. The first screen on a slow mobile network (1.6 Mbit/s, 150 ms latency,
+//    Chromium's network emulation, a new browser context: an empty cache): every byte it loads by kind,
+//    JavaScript + CSS in gzip against the budget, and the home tab's largest
+//    contentful paint beside that of a bare React + antd-mobile page
+//    (scripts/bench-bare) built and measured in the same run.
+// 2. Long tasks while a course detail page opens from the home tab.
+// 3. Long tasks while a list of a thousand comments scrolls.
+//
+// Run `npm run build` first. BENCH_PORT moves the servers (default 4390 and up).
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { preview } from 'vite';
+import { build, preview } from 'vite';
+import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/findChromium.mjs';
+import { staticHost } from './static-host.mjs';
 
-const FIRST_LOAD_BUDGET = 200 * 1024;
+const CODE_BUDGET = 230 * 1024;
+const LCP_FACTOR = 1.5;
 const LONG_TASK_BUDGET_MS = 200;
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 0.75e6 / 8 };
+// The first screen is over once nothing has been on the wire for this long.
+const QUIET_MS = 2500;
+const port = Number(process.env.BENCH_PORT ?? 4390);
 
-const server = await preview({ preview: { port: 4390, strictPort: false, host: '127.0.0.1' }, logLevel: 'silent' });
+const bareRoot = fileURLToPath(new URL('./bench-bare/', import.meta.url));
+const bareOut = fileURLToPath(new URL('../node_modules/.bench-bare/', import.meta.url));
+await build({
+  root: bareRoot,
+  configFile: false,
+  logLevel: 'silent',
+  plugins: [react(), staticHost()],
+  build: { outDir: bareOut, emptyOutDir: true, target: 'es2020' },
+});
+
+const server = await preview({ preview: { port, strictPort: false, host: '127.0.0.1' }, logLevel: 'silent' });
+const bareServer = await preview({
+  root: bareRoot,
+  configFile: false,
+  logLevel: 'silent',
+  plugins: [staticHost()],
+  build: { outDir: bareOut },
+  preview: { port: port + 1, strictPort: false, host: '127.0.0.1' },
+});
 const origin = server.resolvedUrls.local[0].replace(/\/$/, '');
+const bareOrigin = bareServer.resolvedUrls.local[0].replace(/\/$/, '');
 const isRoot = process.getuid?.() === 0;
 const browser = await chromium.launch({
   executablePath: await findChromium(),
   chromiumSandbox: !isRoot,
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
 });
+const mobile = { viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 };
+
+const KINDS = { Script: 'js', Stylesheet: 'css', Font: 'fonts', Image: 'pictures', Document: 'html', XHR: 'api', Fetch: 'api' };
+
+/**
+ * Loads `url` in a fresh context on the slow network and returns what its
+ * first screen cost: transfer bytes by kind, JavaScript and CSS in gzip, the
+ * first and the largest contentful paint (ms from navigation) and what the
+ * largest paint was.
+ */
+async function firstScreen(url, readySelector) {
+  const context = await browser.newContext(mobile);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
+  const kinds = new Map();
+  const inFlight = new Set();
+  const bytes = { html: 0, js: 0, css: 0, fonts: 0, pictures: 0, api: 0, other: 0 };
+  const files = { html: 0, js: 0, css: 0, fonts: 0, pictures: 0, api: 0, other: 0 };
+  const gzip = { js: 0, css: 0 };
+  const bodies = [];
+  let lastActivity = Date.now();
+  cdp.on('Network.requestWillBeSent', ({ requestId, request }) => {
+    if (request.url.startsWith('data:')) return;
+    inFlight.add(requestId);
+    lastActivity = Date.now();
+  });
+  const urls = new Map();
+  const compressed = new Set();
+  cdp.on('Network.responseReceived', ({ requestId, type, response }) => {
+    kinds.set(requestId, KINDS[type] ?? 'other');
+    urls.set(requestId, response.url);
+  });
+  cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+    if (!inFlight.delete(requestId)) return;
+    lastActivity = Date.now();
+    const kind = kinds.get(requestId) ?? 'other';
+    bytes[kind] += encodedDataLength;
+    if (encodedDataLength > 0) files[kind] += 1;
+    // A file asked for twice (a preload, then its use) is counted once.
+    const url = urls.get(requestId);
+    if ((kind === 'js' || kind === 'css') && !compressed.has(url)) {
+      compressed.add(url);
+      bodies.push(
+        cdp.send('Network.getResponseBody', { requestId }).then(
+          ({ body, base64Encoded }) => (gzip[kind] += gzipSync(Buffer.from(body, base64Encoded ? 'base64' : 'utf8')).length),
+          () => undefined,
+        ),
+      );
+    }
+  });
+  cdp.on('Network.loadingFailed', ({ requestId }) => {
+    inFlight.delete(requestId);
+    lastActivity = Date.now();
+  });
+  await page.addInitScript(() => {
+    window.__paints = { fcp: 0, lcp: 0, what: '' };
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') window.__paints.fcp = entry.startTime;
+    }).observe({ type: 'paint', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        window.__paints.lcp = entry.startTime;
+        const element = entry.element;
+        window.__paints.what = entry.url
+          ? `picture ${entry.url.split('/').pop()}`
+          : `text in <${element?.tagName.toLowerCase() ?? '?'} class="${element?.className ?? ''}">`;
+      }
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+  await page.goto(url, { timeout: 120_000 });
+  await page.locator(readySelector).first().waitFor({ timeout: 120_000 });
+  const deadline = Date.now() + 120_000;
+  while ((inFlight.size > 0 || Date.now() - lastActivity < QUIET_MS) && Date.now() < deadline) await page.waitForTimeout(100);
+  await Promise.all(bodies);
+  const paints = await page.evaluate(() => window.__paints);
+  await context.close();
+  return { bytes, files, gzip, ...paints };
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+const s = (ms) => `${(ms / 1000).toFixed(2)} s`;
+
+function report(name, runs) {
+  const last = runs[runs.length - 1];
+  const fcp = median(runs.map((r) => r.fcp));
+  const lcp = median(runs.map((r) => r.lcp));
+  const kinds = Object.keys(last.bytes).filter((k) => last.files[k] > 0);
+  const total = kinds.reduce((sum, k) => sum + last.bytes[k], 0);
+  console.log(`${name}: first paint ${s(fcp)}, largest paint ${s(lcp)} (${last.what}), median of ${runs.length}`);
+  console.log(`  ${kb(total)} on the wire: ${kinds.map((k) => `${k} ${kb(last.bytes[k])} in ${last.files[k]}`).join(', ')}`);
+  console.log(`  JavaScript ${kb(last.gzip.js)} + CSS ${kb(last.gzip.css)} in gzip`);
+  return { fcp, lcp, code: last.gzip.js + last.gzip.css };
+}
 
 let failed;
 try {
-  const page = await browser.newPage({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
-  const scripts = new Map();
-  page.on('response', async (response) => {
-    const type = response.headers()['content-type'] ?? '';
-    if (!type.includes('javascript')) return;
-    try {
-      scripts.set(response.url(), gzipSync(await response.body()).length);
-    } catch {
-      // A response without a body (a redirect) carries no script.
-    }
-  });
+  const appRuns = [];
+  const bareRuns = [];
+  // Taken in turns, so a busy moment of the machine falls on both.
+  for (let run = 0; run < RUNS; run++) {
+    bareRuns.push(await firstScreen(`${bareOrigin}/`, '.adm-tab-bar'));
+    appRuns.push(await firstScreen(`${origin}/`, '[data-tab-page="HomePage"] .home-page-column'));
+  }
+  console.log('first screen on a slow network (1.6 Mbit/s, 150 ms):');
+  const bare = report('bare React + antd-mobile page', bareRuns);
+  const app = report('home tab of MainTabBarPage', appRuns);
+  const codeOk = app.code <= CODE_BUDGET;
+  const lcpOk = app.lcp <= LCP_FACTOR * bare.lcp;
+  console.log(`JavaScript + CSS of the first screen: ${kb(app.code)} (gzip), budget 230 KB: ${codeOk ? 'ok' : 'OVER'}`);
+  console.log(`largest paint: ${(app.lcp / bare.lcp).toFixed(2)} × the bare page's, budget 1.5 ×: ${lcpOk ? 'ok' : 'OVER'}`);
+
+  const page = await browser.newPage(mobile);
   await page.addInitScript(() => {
     window.__longTasks = [];
     new PerformanceObserver((list) => {
@@ -41,10 +177,6 @@ try {
   await page.goto(`${origin}/`);
   await page.locator('[data-tab-page="HomePage"]').waitFor({ state: 'attached' });
   await page.waitForLoadState('networkidle');
-  const firstLoad = [...scripts.values()].reduce((a, b) => a + b, 0);
-  const firstLoadOk = firstLoad <= FIRST_LOAD_BUDGET;
-  console.log(`first load of MainTabBarPage: ${(firstLoad / 1024).toFixed(1)} KB of JavaScript (gzip) in ${scripts.size} files, budget 200 KB: ${firstLoadOk ? 'ok' : 'OVER'}`);
-
   await page.evaluate(() => (window.__longTasks = []));
   await page.evaluate(() => {
     void window.__kavriContainer.push('BasisCourseDetailPage', { course_id: 'b101' });
@@ -56,7 +188,7 @@ try {
   console.log(`opening a course detail page from the home tab: longest task ${longest.toFixed(0)} ms, budget 200 ms: ${openOk ? 'ok' : 'OVER'}`);
 
   // A thousand comments: load every page by scrolling, then scroll the whole list once more.
-  const list = await browser.newPage({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
+  const list = await browser.newPage(mobile);
   await list.addInitScript(() => {
     window.__longTasks = [];
     new PerformanceObserver((entries) => {
@@ -82,9 +214,9 @@ try {
   const scrollLongest = Math.max(0, ...(await list.evaluate(() => window.__longTasks)));
   const listOk = count >= 1000 && scrollLongest <= LONG_TASK_BUDGET_MS;
   console.log(`a list of ${count} comments: longest task while scrolling ${scrollLongest.toFixed(0)} ms, budget 200 ms: ${listOk ? 'ok' : 'OVER'}`);
-  failed = !firstLoadOk || !openOk || !listOk;
+  failed = !codeOk || !lcpOk || !openOk || !listOk;
 } finally {
   await browser.close();
-  await new Promise((resolve) => server.httpServer.close(resolve));
+  await Promise.all([server, bareServer].map((s) => new Promise((resolve) => s.httpServer.close(resolve))));
 }
 process.exit(failed ? 1 : 0);

@@ -9,6 +9,7 @@ import { AppLifecycleState, AppLifecycleStateController } from './pages/main_tab
 import { startAudioService } from './pages/OpenCourses/tools/audioStartup';
 import { routeFactory } from './routers/routeFactory';
 import { LoginServices } from './services/LoginServices';
+import { installAppFont } from './style/appFont';
 import { SpUtil } from './utils/sp_util';
 import { configLoading } from './widget/loading/EasyLoading';
 
@@ -34,6 +35,7 @@ export function main(rootElement: HTMLElement): void {
   if (host?.config.returning) seedReturningUser();
   const container = pageContainer();
   container.addGlobalObserver(AppGlobalPageVisibilityObserver);
+  installAppFont(container);
   container.setRouteFactory(routeFactory);
   startAudioService();
   void SpUtil.getInstance();

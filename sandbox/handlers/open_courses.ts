@@ -2,6 +2,8 @@ import { http } from 'msw';
 import knownCourses from '../fixtures/open_courses/knowledge_circle_courses.json' with { type: 'json' };
 import homeCourses from '../fixtures/open_courses/open_course_home.json' with { type: 'json' };
 import broadcast from '../fixtures/open_courses/live_broadcast.json' with { type: 'json' };
+import freeLists from '../fixtures/open_courses/term_free_list.json' with { type: 'json' };
+import stations from '../fixtures/open_courses/stations.json' with { type: 'json' };
 import { api, fail, ok, readBody, type Json } from '../http.ts';
 import { withSandboxOrigin } from './home.ts';
 
@@ -39,7 +41,7 @@ function broadcastPage(lists: Record<string, BroadcastList>, request: Request): 
 
 const reply = (request: Request, data: unknown) => ok(withSandboxOrigin(data as Json, request));
 
-/** The open-course catalogue, its banner and the knowledge circle's open courses. */
+/** The open-course catalogue, its banner, the knowledge circle's open courses, the programme stations, the free lists and the broadcast lists. */
 export const openCourseHandlers = [
   http.post(api('/kavriapp-ms-api/open/new/course/list'), async ({ request }) => {
     const body = await readBody(request);
@@ -56,6 +58,24 @@ export const openCourseHandlers = [
     return reply(request, pageOf(knownCourses.courses, knownCourses.page_size, pageNumber(body.page)));
   }),
 
+  // The TV station: one course per class, page 1 only.
+  http.get(api('/kavriapp-ms-api/new_homepage/repertoire_class/course_media_list'), ({ request }) => {
+    const id = new URL(request.url).searchParams.get('category_id') ?? '';
+    const course = (stations.tv as Record<string, Json>)[id];
+    return course === undefined ? fail(1, '分类不存在') : reply(request, course);
+  }),
+  // The teacher radio station: the courses of a class, page by page.
+  http.get(api('/kavriapp-ms-api/new_homepage/repertoire/class_course_list'), ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    const radio = (stations.radio as Record<string, { pages: Json[][] }>)[query.get('category_id') ?? ''];
+    if (!radio) return fail(1, '分类不存在');
+    const page = pageNumber(query.get('page'));
+    return reply(request, { is_next_page: page < radio.pages.length ? 1 : 0, list: radio.pages[page - 1] ?? [] });
+  }),
+  http.get(api('/kavriapp-ms-api/new_homepage/term_free_list'), ({ request }) => {
+    const list = (freeLists as Record<string, Json>)[new URL(request.url).searchParams.get('media_type') ?? ''];
+    return list === undefined ? fail(1, '参数错误') : reply(request, list);
+  }),
   http.get(api('/kavriapp-ms-api/new_homepage/term_free/week_course_list'), ({ request }) => broadcastPage(broadcast.season, request)),
   http.get(api('/kavriapp-ms-api/new_homepage/term_free/phase_course_list'), ({ request }) => broadcastPage(broadcast.topic, request)),
 ];

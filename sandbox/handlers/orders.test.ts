@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isBought } from '../purchases.ts';
+import { addGoodsCatalogue, isBought } from '../purchases.ts';
 import { createUser, issueSession } from '../state.ts';
 
 const base = 'http://localhost:3000/_sandbox';
@@ -63,6 +63,20 @@ describe('sandbox coin payment', () => {
     expect(user.balance).toBe('20.00');
     expect(await payFor(token, order('weekseason', 'w2801-s1'))).toMatchObject({ code: 1, msg: '您已购买过该课程' });
     expect(user.balance).toBe('20.00');
+  });
+
+  it('counts coins exactly: 0.1 and 0.2 are all of 0.3, and the balance keeps two decimals', async () => {
+    const prices: Record<string, string> = { 'exact-a': '0.1', 'exact-b': '0.2', 'exact-c': '19.9' };
+    addGoodsCatalogue((goodsType, goodsId) => (goodsType === 'exactgoods' ? (prices[goodsId] ?? null) : null));
+    const user = createUser({ isLogin: true, balance: '0.3' });
+    const token = issueSession(user);
+    expect((await payFor(token, order('exactgoods', 'exact-a', { pay_price: '0.10' }))).code).toBe(0);
+    expect(user.balance).toBe('0.20');
+    expect((await payFor(token, order('exactgoods', 'exact-b', { pay_price: '0.2' }))).code).toBe(0);
+    expect(user.balance).toBe('0.00');
+    const rich = createUser({ isLogin: true, balance: '19.90' });
+    expect((await payFor(issueSession(rich), order('exactgoods', 'exact-c', { pay_price: '19.90' }))).code).toBe(0);
+    expect(rich.balance).toBe('0.00');
   });
 
   it.each([

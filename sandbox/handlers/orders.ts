@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import Big from 'big.js';
 import { http } from 'msw';
 import courses from '../fixtures/orders/courses.json' with { type: 'json' };
 import wallet from '../fixtures/orders/wallet.json' with { type: 'json' };
@@ -9,8 +9,8 @@ import { createUser, sandboxState, sessionUser } from '../state.ts';
 
 const DECIMAL = /^\d+(\.\d+)?$/;
 
-function coins(value: string): Decimal | null {
-  return DECIMAL.test(value) ? new Decimal(value) : null;
+function coins(value: string): Big | null {
+  return DECIMAL.test(value) ? new Big(value) : null;
 }
 
 function standIn<T>(list: Record<string, T>, id: string): Response {
@@ -49,13 +49,13 @@ export const orderHandlers = [
     const goodsType = text(body.goods_type);
     const price = goodsPrice(goodsType, line.goodsId);
     if (price === null) return fail(1, '商品不存在');
-    const cost = new Decimal(price);
+    const cost = new Big(price);
     // "19.90" and "19.9" are one price; anything else is not what the goods cost now.
     const sent = coins(text(body.pay_price));
     if (!sent || !sent.eq(cost)) return fail(1, '商品价格有变，请刷新后重试');
     if (isBought(user.user_id, goodsType, line.goodsId)) return fail(1, '您已购买过该课程');
-    const balance = coins(user.balance) ?? new Decimal(0);
-    if (balance.lessThan(cost)) return fail(1, 'Kavri币余额不足');
+    const balance = coins(user.balance) ?? new Big(0);
+    if (balance.lt(cost)) return fail(1, 'Kavri币余额不足');
     user.balance = balance.minus(cost).toFixed(2);
     markBought(user.user_id, goodsType, line.goodsId);
     return ok(null, '支付成功');

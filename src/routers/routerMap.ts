@@ -96,13 +96,13 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   OpenCoureseCommentListPage: mapRoute(lazyPage(() => import('@/pages/media_comment/MediaCommentListPage'), 'OpenCoureseCommentListPage')), // course_id (text), video_id (text), type (integer)
 
   // Open courses, programme stations and time-limited content
-  HomeOpenComprehensiveStationPage: notBuilt(), // titleName (text), tabIndex_home (integer), themeID (text)
-  HomeOpenNewMediaListPage: notBuilt(), // titleName (text), tabIndex_home (integer), themeID (text)
+  HomeOpenComprehensiveStationPage: mapRoute(lazyPage(() => import('@/pages/OpenCourses/NewProgramList/HomeOpenComprehensiveStationPage'), 'HomeOpenComprehensiveStationPage')), // titleName (text), tabIndex_home (integer), themeID (text)
+  HomeOpenNewMediaListPage: mapRoute(lazyPage(() => import('@/pages/OpenCourses/NewProgramList/HomeOpenNewMediaListPage'), 'HomeOpenNewMediaListPage')), // titleName (text), tabIndex_home (integer), themeID (text)
   OpenCoursesHomePage: noMapRoute(lazyPage(() => import('@/pages/OpenCourses/OpenCoursesHome/OpenCoursesHomePage'), 'OpenCoursesHomePage')), // no map
   KnownHome: noMapRoute(lazyPage(() => import('@/pages/OpenCourses/OpenCoursesHome/KnownHomePage'), 'KnownHomePage')), // KnownHomePage; no map
-  HomeOpenMediaListPage: notBuilt(), // titleName (text), nameLst (list), tabIndex_home (integer), themeID (text)
-  TimeLimitAudio: notBuilt(), // no map
-  TimeLimitVideo: notBuilt(), // no map
+  HomeOpenMediaListPage: mapRoute(lazyPage(() => import('@/pages/OpenCourses/NewProgramList/HomeOpenMediaListPage'), 'HomeOpenMediaListPage')), // titleName (text), nameLst (list), tabIndex_home (integer), themeID (text)
+  TimeLimitAudio: noMapRoute(lazyPage(() => import('@/pages/Timelimit/TimeLimitAudio'), 'TimeLimitAudio')), // no map
+  TimeLimitVideo: noMapRoute(lazyPage(() => import('@/pages/Timelimit/TimeLimitVideo'), 'TimeLimitVideo')), // no map
   LiveBroadcast: mapRoute(lazyPage(() => import('@/pages/Timelimit/LiveBroadcast'), 'LiveBroadcast')), // mediaType
 
   // Basic, subject and classics catalogues

@@ -12,8 +12,14 @@ describe('balance against price', () => {
     ['20.00', '20', 'pay'],
     ['100', '99', 'pay'],
     ['0', '0.01', 'tooFewCoins'],
+    // Trailing zeros change nothing; the last cent does.
+    ['19.90', '19.9', 'pay'],
+    ['19.9', '19.90', 'pay'],
+    ['19.89', '19.9', 'tooFewCoins'],
+    ['19.899999999999999', '19.9', 'tooFewCoins'],
     // Where doubles would call these equal.
     ['0.3', '0.30000000000000001', 'tooFewCoins'],
+    ['0.30000000000000004', '0.3', 'pay'],
     ['9007199254740992', '9007199254740993', 'tooFewCoins'],
     [' 20 ', '20', 'pay'],
   ] as const)('balance %j, price %j: %s', (money, price, decision) => {

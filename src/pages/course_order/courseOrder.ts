@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import Big from 'big.js';
 import type { ArgumentMap } from '@/container/types';
 import { DioManager, type DioReply } from '@/http/service_method';
 import { UserWalletBalance, type Wallet } from '@/model/UserWalletBalance';
@@ -66,10 +66,13 @@ export async function loadOrder(family: OrderFamily, args: OrderArgs): Promise<O
 
 const DECIMAL_TEXT = /^-?\d+(\.\d+)?$/;
 
-/** A plain decimal text as a decimal; null for anything else (empty, "abc", "1e3", "0x10", "Infinity"). */
-export function coins(text: string | undefined): Decimal | null {
+/**
+ * A plain decimal text as an exact decimal (never a double: "0.3" is not
+ * 0.1 + 0.2 off); null for anything else (empty, "abc", "1e3", "0x10", "Infinity").
+ */
+export function coins(text: string | undefined): Big | null {
   const trimmed = text?.trim() ?? '';
-  return DECIMAL_TEXT.test(trimmed) ? new Decimal(trimmed) : null;
+  return DECIMAL_TEXT.test(trimmed) ? new Big(trimmed) : null;
 }
 
 export type BalanceDecision = 'pay' | 'tooFewCoins' | 'unreadable';
@@ -79,7 +82,7 @@ export function balanceDecision(money: string | undefined, price: string | undef
   const balance = coins(money);
   const cost = coins(price);
   if (!balance || !cost) return 'unreadable';
-  return balance.lessThan(cost) ? 'tooFewCoins' : 'pay';
+  return balance.lt(cost) ? 'tooFewCoins' : 'pay';
 }
 
 /** The coin payment's body, keys in the order the pay host reads them. */

@@ -1,0 +1,73 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openModule } from './helpers';
+
+const LONG_CACHE = 'public, max-age=31536000, immutable';
+
+/** The app font's files fetched so far, with when they started (ms from navigation). */
+function fontFiles(page: Page): Promise<{ name: string; start: number }[]> {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => /noto-serif-sc-.*\.woff2$/.test(entry.name))
+      .map((entry) => ({ name: entry.name.split('/').pop()!, start: entry.startTime })),
+  );
+}
+
+test.describe('first screen', () => {
+  test('paints without the app font; the regular weight follows once it settles, the bold one with the next page', async ({ page }) => {
+    await openModule(page);
+    await expect(page.locator('[data-tab-page="HomePage"]').getByText('通识课', { exact: true })).toBeVisible();
+
+    // No font rule in the stylesheets that block the first paint.
+    const blocking = await page.evaluate(async () => {
+      const html = await (await fetch('/')).text();
+      const hrefs = [...new DOMParser().parseFromString(html, 'text/html').querySelectorAll('link[rel="stylesheet"]')].map((link) => link.getAttribute('href')!);
+      return Promise.all(hrefs.map(async (href) => ({ href, css: await (await fetch(href)).text() })));
+    });
+    expect(blocking.length).toBeGreaterThan(0);
+    for (const { href, css } of blocking) expect(css, href).not.toContain('@font-face');
+
+    await expect.poll(async () => (await fontFiles(page)).length, { timeout: 20_000 }).toBeGreaterThan(0);
+    const firstPaint = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0);
+    const regular = await fontFiles(page);
+    expect(firstPaint).toBeGreaterThan(0);
+    for (const file of regular) {
+      expect(file.name).toMatch(/-400-normal-/);
+      expect(file.start).toBeGreaterThan(firstPaint);
+    }
+    // Only the ranges of the text on screen: a handful of the weight's hundred files.
+    expect(regular.length).toBeLessThan(40);
+    // The text on screen has taken the app font.
+    const loadedFaces = () =>
+      page.evaluate(() => [...document.fonts].filter((face) => face.family.replaceAll('"', '') === 'SourceHanSerifCN' && face.status === 'loaded').length);
+    await expect.poll(loadedFaces, { timeout: 20_000 }).toBeGreaterThan(0);
+
+    await page.evaluate(() => void window.__kavriContainer!.push('BasisCourseDetailPage', { course_id: 'b101' }));
+    await expect(page.getByText('已完成 | 共12节')).toBeVisible();
+    await expect.poll(async () => (await fontFiles(page)).some((file) => /-700-normal-/.test(file.name)), { timeout: 20_000 }).toBe(true);
+  });
+
+  test('hashed files come precompressed and cached for a year; index.html is asked again on every load', async ({ request }) => {
+    const index = await request.get('/');
+    expect(index.headers()['cache-control']).toBe('no-cache');
+    const html = await index.text();
+    const script = html.match(/src="(\/assets\/index-[^"]+\.js)"/)?.[1];
+    const style = html.match(/href="(\/assets\/index-[^"]+\.css)"/)?.[1];
+    expect(script && style).toBeTruthy();
+    for (const [encoding, expected] of [
+      ['br, gzip', 'br'],
+      ['gzip', 'gzip'],
+    ] as const) {
+      for (const file of [script!, style!]) {
+        const reply = await request.get(file, { headers: { 'Accept-Encoding': encoding } });
+        expect(reply.status(), file).toBe(200);
+        expect(reply.headers()['content-encoding'], `${file} for ${encoding}`).toBe(expected);
+        expect(reply.headers()['cache-control'], file).toBe(LONG_CACHE);
+        expect(reply.headers()['vary']).toMatch(/Accept-Encoding/i);
+      }
+    }
+    // A name the build never made is not kept for a year.
+    const missing = await request.get('/assets/missing-file.js');
+    expect(missing.headers()['cache-control'] ?? '').not.toBe(LONG_CACHE);
+  });
+});

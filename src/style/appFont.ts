@@ -1,0 +1,92 @@
+import type { GlobalPageVisibilityObserver } from '@/container/types';
+import { APP_FONT_FAMILY, installedFontSources, type AppFontWeight } from './appFontFaces';
+
+/**
+ * The app font's rules for one weight: one rule per unicode range, so the
+ * browser downloads only the ranges of the text on screen. Each sheet is a
+ * chunk of its own, asked for only when the weight is wanted.
+ */
+export const appFontSheets: Record<AppFontWeight, () => Promise<unknown>> = {
+  400: () => import('@fontsource/noto-serif-sc/400.css'),
+  700: () => import('@fontsource/noto-serif-sc/700.css'),
+};
+
+const loads = new Map<AppFontWeight, Promise<void>>();
+
+/** Registers an installed copy of the weight; false when the device has none. */
+async function registerInstalled(weight: AppFontWeight): Promise<boolean> {
+  if (typeof FontFace === 'undefined' || !document.fonts) return false;
+  const face = new FontFace(APP_FONT_FAMILY, installedFontSources(weight), { weight: String(weight), style: 'normal', display: 'swap' });
+  try {
+    await face.load();
+  } catch {
+    return false;
+  }
+  document.fonts.add(face);
+  return true;
+}
+
+/**
+ * Makes one weight of the app font available, once: the installed copy when
+ * the device has one (nothing is downloaded), else the weight's rules. Text
+ * already shows in the fallback serif and takes the app font when it arrives.
+ */
+export function loadAppFont(weight: AppFontWeight): Promise<void> {
+  let load = loads.get(weight);
+  if (!load) {
+    load = registerInstalled(weight)
+      .then((installed) => (installed ? undefined : appFontSheets[weight]()))
+      .then(
+        () => undefined,
+        // Without the font the text keeps the fallback serif; a later call tries again.
+        () => void loads.delete(weight),
+      );
+    loads.set(weight, load);
+  }
+  return load;
+}
+
+const SETTLE_CHECK_MS = 250;
+const QUIET_MS = 500;
+const SETTLE_LIMIT_MS = 15000;
+
+/**
+ * Runs `task` once the first screen has settled: the page has loaded, every
+ * picture in it is in and nothing new has arrived for a moment, so the font
+ * never takes bandwidth from what the screen shows first. Gives up waiting
+ * after a while on a page that keeps loading.
+ */
+export function whenSettled(task: () => void): void {
+  const started = performance.now();
+  let lastArrival = started;
+  const arrivals = typeof PerformanceObserver === 'undefined' ? null : new PerformanceObserver(() => (lastArrival = performance.now()));
+  arrivals?.observe({ type: 'resource' });
+  const check = () => {
+    const now = performance.now();
+    const pictures = [...document.images].every((image) => image.complete);
+    const settled = document.readyState === 'complete' && pictures && now - lastArrival >= QUIET_MS;
+    if (settled || now - started >= SETTLE_LIMIT_MS) {
+      arrivals?.disconnect();
+      task();
+    } else {
+      window.setTimeout(check, SETTLE_CHECK_MS);
+    }
+  };
+  window.setTimeout(check, SETTLE_CHECK_MS);
+}
+
+/**
+ * The first screen takes the regular weight once it has settled; bolder text
+ * there shows the regular face made bold meanwhile. The bold weight follows
+ * when a second page opens: detail pages set their titles in it.
+ */
+export function installAppFont(container: { addGlobalObserver(observer: GlobalPageVisibilityObserver): void }): void {
+  whenSettled(() => void loadAppFont(400));
+  let pages = 0;
+  container.addGlobalObserver({
+    onPageCreate: () => {
+      pages += 1;
+      if (pages === 2) void loadAppFont(700);
+    },
+  });
+}
