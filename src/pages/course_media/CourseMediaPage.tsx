@@ -12,9 +12,9 @@ import { CustomUnderlineTabIndicator } from '@/widget/tabs/CustomUnderlineTabInd
 import { AudioPlayerUtil } from '@/pages/OpenCourses/tools/AudioPlayerUtil';
 import type { JumpLink, MediaArgs, MediaEntry, MediaFamily, MediaPageControls, MediaSection, MediaView, PageLink } from './courseMediaFamily';
 import { MediaContent } from './MediaContent';
+import { MediaHead, mediaAppBarActions } from './MediaHead';
 import { MediaPlayerArea } from './MediaPlayerArea';
 import { MediaSections } from './MediaSections';
-import { mediaAsset } from './media_assets';
 import { refreshFloatingWindow } from './useMediaPageHost';
 import { useGlobalAudio } from './useGlobalAudio';
 import { useMediaBar } from './useMediaBar';
@@ -152,22 +152,7 @@ export function CourseMediaPage<Rec, Raw, Args extends MediaArgs = MediaArgs>({ 
 
   // ---- view ----
 
-  const appBarActions = [
-    <button
-      key="favourite"
-      type="button"
-      className={`${classPrefix}-action`}
-      aria-label="收藏"
-      data-testid="media-favourite"
-      data-state={bar.actions.favouriteState}
-      onClick={() => void bar.onFavourite()}
-    >
-      <img src={mediaAsset(bar.actions.favouriteState === 1 ? 'images/shoucang_no.png' : 'images/shoucang_yes.png')} alt="" />
-    </button>,
-    <button key="share" type="button" className={`${classPrefix}-action`} aria-label="分享" data-testid="media-share" onClick={bar.onShare}>
-      <img src={mediaAsset('images/ic_black_share.png')} alt="" />
-    </button>,
-  ];
+  const appBarActions = mediaAppBarActions(bar.actions.favouriteState, () => void bar.onFavourite(), bar.onShare);
 
   const body = (loaded: MediaView<unknown, unknown>) => {
     const currentItem = loaded.current;
@@ -175,16 +160,7 @@ export function CourseMediaPage<Rec, Raw, Args extends MediaArgs = MediaArgs>({ 
       <div className={`${classPrefix}-content`}>
         {family.player.area && <MediaPlayerArea kind={currentItem?.kind ?? 'video'} player={video.player} music={audio.music} onAudioPlay={audio.onPlayTap} />}
         <div className={`${classPrefix}-scroll`}>
-          <button type="button" className={`${classPrefix}-head`} onClick={onCourseRow}>
-            <span className={`${classPrefix}-head-text`}>
-              <span className={`${classPrefix}-item-title`}>{currentItem?.title ?? ''}</span>
-              <span className={`${classPrefix}-course-title`}>@课程：{loaded.courseLine}</span>
-            </span>
-            <span className={`${classPrefix}-head-more`}>
-              课程详情
-              <img src={mediaAsset('images/nextnew.png')} alt="" />
-            </span>
-          </button>
+          <MediaHead itemTitle={currentItem?.title ?? ''} courseLine={loaded.courseLine} onCourse={onCourseRow} />
           <Tabs className={`${classPrefix}-tabs`} activeKey={String(tab)} onChange={(key) => setTab(Number(key))} {...indicator.tabsProps()}>
             {TAB_TITLES.map((title, index) => (
               <Tabs.Tab key={String(index)} title={title} />
