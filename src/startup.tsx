@@ -9,6 +9,7 @@ import { AppLifecycleState, AppLifecycleStateController } from './pages/main_tab
 import { startAudioService } from './pages/OpenCourses/tools/audioStartup';
 import { routeFactory } from './routers/routeFactory';
 import { LoginServices } from './services/LoginServices';
+import { QZDataManager } from './services/shared_data';
 import { installAppFont } from './style/appFont';
 import { SpUtil } from './utils/sp_util';
 import { configLoading } from './widget/loading/EasyLoading';
@@ -39,6 +40,8 @@ export function main(rootElement: HTMLElement): void {
   container.setRouteFactory(routeFactory);
   startAudioService();
   void SpUtil.getInstance();
+  // The store is readable at once; a stored user's headers are set before any page sends a request.
+  QZDataManager.instance.restoreStoredUser();
   lockPortrait();
   createRoot(rootElement).render(<MyApp />);
   configLoading();
@@ -49,6 +52,7 @@ export function main(rootElement: HTMLElement): void {
     installBrowserLifecycle(host);
     // The browser host opens the first page as the native host would.
     const start = readStartRoute(window.location.search);
+    host.startRoute = start;
     void container.push(start.name, start.args);
   }
 }

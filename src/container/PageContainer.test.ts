@@ -52,11 +52,12 @@ describe('PageContainer stack', () => {
 
   it('closing a page below the top completes only that page', async () => {
     const { container } = setup();
-    const a = container.push('A');
-    void container.push('B');
-    container.close(container.getStack()[0].id, 'gone');
-    await expect(a).resolves.toBe('gone');
-    expect(names(container)).toEqual(['B']);
+    void container.push('A');
+    const b = container.push('B');
+    void container.push('C');
+    container.close(container.getStack()[1].id, 'gone');
+    await expect(b).resolves.toBe('gone');
+    expect(names(container)).toEqual(['A', 'C']);
   });
 
   it.each([
@@ -78,6 +79,45 @@ describe('PageContainer stack', () => {
     void container.push('/');
     expect(container.top).toMatchObject({ name: '/', route: null });
     expect(host.pushedPages()).toEqual([]);
+  });
+});
+
+describe('PageContainer leaving the module', () => {
+  it('the last page closing tells the host, with its result; a page with others left does not', () => {
+    const { container, host } = setup();
+    void container.push('A');
+    void container.push('B');
+    container.pop('from B');
+    expect(host.record.filter((e) => e.type === 'lastPageClosed')).toEqual([]);
+    container.pop({ done: 1 });
+    expect(names(container)).toEqual([]);
+    expect(host.record).toContainEqual({ type: 'lastPageClosed', result: { done: 1 } });
+    expect(host.closed).toBe(true);
+  });
+
+  it('the host\'s back closes the top page, and at the root closes the module', async () => {
+    const { container, host } = setup();
+    const a = container.push('A');
+    const b = container.push('B');
+    host.back();
+    await expect(b).resolves.toBeNull();
+    expect(names(container)).toEqual(['A']);
+    host.back();
+    await expect(a).resolves.toBeNull();
+    expect(host.record).toContainEqual({ type: 'lastPageClosed', result: null });
+    // Nothing left to close: a further back does nothing.
+    host.back();
+    expect(host.record.filter((e) => e.type === 'lastPageClosed')).toHaveLength(1);
+  });
+
+  it('the closed module opens again with its first page', () => {
+    const { container, host } = setup();
+    host.startRoute = { name: 'B', args: { id: '7' } };
+    void container.push('B', { id: '7' });
+    container.pop();
+    host.reopen();
+    expect(host.closed).toBe(false);
+    expect(container.top).toMatchObject({ name: 'B', args: { id: '7' } });
   });
 });
 

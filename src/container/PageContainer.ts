@@ -39,6 +39,8 @@ export class PageContainer {
       bridge.onEvent((name, args) => this.dispatchEvent(name, args)),
       bridge.onLifecycle((state) => (state === 'foreground' ? this.foreground() : this.background())),
       bridge.onOpenPage((name, args) => void this.push(name, args)),
+      // The system back closes the top page, as the page's own back button does.
+      bridge.onBack(() => this.pop()),
     );
   }
 
@@ -84,7 +86,11 @@ export class PageContainer {
     if (top) this.close(top.id, result);
   }
 
-  /** Closes one page by id (a page closing itself), completing its opener's promise. */
+  /**
+   * Closes one page by id (a page closing itself), completing its opener's promise.
+   * When the last page closes, the host hears it with the page's result and
+   * closes the module's web page.
+   */
   close(id: string, result: unknown = null): void {
     const index = this.stack.findIndex((page) => page.id === id);
     if (index < 0) return;
@@ -95,6 +101,7 @@ export class PageContainer {
     this.destroy(entry, result);
     if (wasTop && this.top) this.show(this.top);
     this.notifyStack();
+    if (this.stack.length === 0) this.bridge.lastPageClosed(result ?? null);
   }
 
   /** Closes every page above the topmost page with that name; nothing when no page has it. */

@@ -6,6 +6,8 @@ export interface PageHandle {
   entry: PageEntry;
   /** Closes this page, completing its opener's promise with the result. */
   pop(result?: unknown): void;
+  /** Set for a page shown inside a tab of the main page: it has no page of its own to close. */
+  inTab?: boolean;
 }
 
 export const PageContext = createContext<PageHandle | null>(null);

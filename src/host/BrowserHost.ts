@@ -1,5 +1,7 @@
+import { downloadToGallery, GALLERY_SAVE_FAILED } from './gallery';
 import {
   HostMethodError,
+  type GallerySaveResult,
   PRIVACY_RIGHTS_CHANNEL,
   USER_INFO_CHANNEL,
   type HostBridge,
@@ -17,7 +19,9 @@ export type HostRecordEntry =
   | { type: 'pushPage'; name: string; args: HostMap | null; withContainer: boolean }
   | { type: 'event'; name: string; args: HostMap }
   | { type: 'invoke'; channel: string; method: string; args: HostMap | null }
-  | { type: 'exit'; code: number };
+  | { type: 'exit'; code: number }
+  | { type: 'lastPageClosed'; result: unknown }
+  | { type: 'saveImage'; name: string; bytes: number };
 
 /** A host page the browser host is showing as a sheet. */
 export interface HostSheet {
@@ -41,6 +45,10 @@ export class BrowserHost extends HostListeners implements HostBridge {
   private sheetListeners = new Set<() => void>();
   private storedDeviceId: string;
   exited: number | null = null;
+  /** The module's last page has closed: a native host would close the web page now. */
+  closed = false;
+  /** The page the host opens first, and again when the closed module is opened once more. */
+  startRoute: { name: string; args: HostMap } = { name: 'MainTabBarPage', args: {} };
 
   constructor(config: Partial<BrowserHostConfig> = {}) {
     super();
@@ -81,6 +89,19 @@ export class BrowserHost extends HostListeners implements HostBridge {
     this.notifySheets();
   }
 
+  lastPageClosed(result: unknown): void {
+    this.record.push({ type: 'lastPageClosed', result: result ?? null });
+    this.closed = true;
+    this.notifySheets();
+  }
+
+  /** The download folder stands in for the gallery; `?failMethods=saveImageToGallery` makes the save fail. */
+  async saveImageToGallery(png: Blob, name: string): Promise<GallerySaveResult> {
+    this.record.push({ type: 'saveImage', name, bytes: png.size });
+    if (this.config.failingMethods.includes('saveImageToGallery')) return GALLERY_SAVE_FAILED;
+    return downloadToGallery(png, name);
+  }
+
   // ---- what a test or the demo does as the host -------------------------
 
   /** The host sends a container event to the module. */
@@ -102,7 +123,19 @@ export class BrowserHost extends HostListeners implements HostBridge {
 
   /** The host opens a module page by name. */
   openPage(name: string, args: HostMap = {}): void {
+    this.closed = false;
+    this.notifySheets();
     this.deliverOpenPage(name, args);
+  }
+
+  /** The system back gesture. */
+  back(): void {
+    this.deliverBack();
+  }
+
+  /** Opens the closed module again with its first page, as the host does when the user comes back to it. */
+  reopen(): void {
+    this.openPage(this.startRoute.name, this.startRoute.args);
   }
 
   /** Closes a host page sheet (the top one when no id is given) with a result. */

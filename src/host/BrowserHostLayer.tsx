@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { pageContainer } from '@/container';
 import type { BrowserHost, HostSheet } from './BrowserHost';
 import { outcomesFor } from './browserHostOutcomes';
 import './BrowserHostLayer.css';
@@ -15,8 +16,28 @@ export function BrowserHostLayer({ host }: { host: BrowserHost }) {
     (listener) => host.subscribeSheets(listener),
     () => host.exited,
   );
+  const closed = useSyncExternalStore(
+    (listener) => {
+      const removeSheets = host.subscribeSheets(listener);
+      const removeStack = pageContainer().subscribeStack(listener);
+      return () => {
+        removeSheets();
+        removeStack();
+      };
+    },
+    // A page opened by any road ends the closed state.
+    () => host.closed && pageContainer().getStack().length === 0,
+  );
   return (
     <>
+      {closed && exited === null && (
+        <div className={`${classPrefix}-closed`} role="status" data-module-closed="">
+          <p>模块已关闭</p>
+          <button type="button" onClick={() => host.reopen()}>
+            重新打开
+          </button>
+        </div>
+      )}
       {sheets.map((sheet) => (
         <HostSheetView key={sheet.id} host={host} sheet={sheet} />
       ))}

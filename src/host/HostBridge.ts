@@ -20,6 +20,12 @@ export class HostMethodError extends Error {
   }
 }
 
+/** The host's answer to a gallery save; the path is the host's own and may be empty. */
+export interface GallerySaveResult {
+  isSuccess: boolean;
+  filePath: string;
+}
+
 export type MethodCallHandler = (method: string, args: HostMap | undefined) => Promise<unknown>;
 
 export interface HostBridge {
@@ -40,4 +46,10 @@ export interface HostBridge {
   onOpenPage(listener: (name: string, args: HostMap) => void): Remover;
   /** Ends the module (the host closes the app). */
   exitApp(code: number): void;
+  /** The module's last page closed with this result: the host closes the module's web page. */
+  lastPageClosed(result: unknown): void;
+  /** The host's system back (gesture or key): the module pops its top page. */
+  onBack(listener: () => void): Remover;
+  /** Saves PNG bytes to the phone's gallery; the answer says whether the host really stored them. */
+  saveImageToGallery(png: Blob, name: string): Promise<GallerySaveResult>;
 }

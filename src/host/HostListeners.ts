@@ -5,6 +5,7 @@ export abstract class HostListeners {
   protected readonly eventListeners = new Set<(name: string, args: HostMap) => void>();
   protected readonly lifecycleListeners = new Set<(state: LifecycleState) => void>();
   protected readonly openListeners = new Set<(name: string, args: HostMap) => void>();
+  protected readonly backListeners = new Set<() => void>();
   protected readonly handlers = new Map<string, MethodCallHandler>();
 
   onEvent(listener: (name: string, args: HostMap) => void): Remover {
@@ -27,6 +28,11 @@ export abstract class HostListeners {
     return () => this.openListeners.delete(listener);
   }
 
+  onBack(listener: () => void): Remover {
+    this.backListeners.add(listener);
+    return () => this.backListeners.delete(listener);
+  }
+
   protected deliverEvent(name: string, args: HostMap): void {
     for (const listener of [...this.eventListeners]) listener(name, args);
   }
@@ -37,5 +43,9 @@ export abstract class HostListeners {
 
   protected deliverOpenPage(name: string, args: HostMap): void {
     for (const listener of [...this.openListeners]) listener(name, args);
+  }
+
+  protected deliverBack(): void {
+    for (const listener of [...this.backListeners]) listener();
   }
 }

@@ -1,5 +1,7 @@
+import { GALLERY_SAVE_FAILED, gallerySaveResultOf, pngBase64 } from './gallery';
 import {
   HostMethodError,
+  type GallerySaveResult,
   type HostBridge,
   type HostMap,
   type Platform,
@@ -32,6 +34,7 @@ export class WebViewBridge extends HostListeners implements HostBridge {
   private nextCallId = 1;
   private pendingPages = new Map<number, Pending>();
   private pendingCalls = new Map<number, Pending>();
+  private pendingSaves = new Map<number, (result: GallerySaveResult) => void>();
 
   constructor(
     private readonly native: NativeHostObject,
@@ -75,6 +78,24 @@ export class WebViewBridge extends HostListeners implements HostBridge {
     this.post({ kind: 'exit', code });
   }
 
+  lastPageClosed(result: unknown): void {
+    this.post({ kind: 'lastPageClosed', result: result ?? null });
+  }
+
+  async saveImageToGallery(png: Blob, name: string): Promise<GallerySaveResult> {
+    let data: string;
+    try {
+      data = await pngBase64(png);
+    } catch {
+      return GALLERY_SAVE_FAILED;
+    }
+    const callId = this.nextCallId++;
+    return new Promise((resolve) => {
+      this.pendingSaves.set(callId, resolve);
+      this.post({ kind: 'saveImage', callId, name, png: data });
+    });
+  }
+
   private receive(text: string): void {
     let message: HostToModule;
     try {
@@ -109,6 +130,15 @@ export class WebViewBridge extends HostListeners implements HostBridge {
       case 'openPage': {
         const args = isHostMap(message.args) ? message.args : {};
         this.deliverOpenPage(String(message.name), args);
+        break;
+      }
+      case 'back':
+        this.deliverBack();
+        break;
+      case 'saveImageResult': {
+        const resolve = this.pendingSaves.get(message.callId);
+        this.pendingSaves.delete(message.callId);
+        resolve?.(gallerySaveResultOf(message.isSuccess, message.filePath));
         break;
       }
       case 'invoke':

@@ -89,6 +89,17 @@ describe('BrowserHost record and replies', () => {
   });
 });
 
+describe('BrowserHost gallery stand-in', () => {
+  it('saves through a download and records it; a failing setting refuses', async () => {
+    const png = new Blob(['png'], { type: 'image/png' });
+    const host = new BrowserHost();
+    await expect(host.saveImageToGallery(png, 'a.png')).resolves.toEqual({ isSuccess: true, filePath: 'a.png' });
+    expect(host.record).toEqual([{ type: 'saveImage', name: 'a.png', bytes: 3 }]);
+    const refusing = new BrowserHost(readBrowserHostConfig('?failMethods=saveImageToGallery'));
+    await expect(refusing.saveImageToGallery(png, 'a.png')).resolves.toEqual({ isSuccess: false, filePath: '' });
+  });
+});
+
 describe('start route from the address', () => {
   it.each([
     ['', { name: 'MainTabBarPage', args: {} }],
@@ -166,6 +177,31 @@ describe('WebViewBridge', () => {
     target.KavriModule!.receive(JSON.stringify({ kind: 'openPage', name: 'MainTabBarPage' }));
     expect(log).toEqual([['planType', {}], 'background', 'open MainTabBarPage']);
     expect(bridge.platform).toBe('android');
+  });
+
+  it('tells the host the last page closed, and hears its back', () => {
+    const { bridge, sent, receive } = setup();
+    const back = vi.fn();
+    bridge.onBack(back);
+    bridge.lastPageClosed({ paid: true });
+    expect(sent.at(-1)).toEqual({ kind: 'lastPageClosed', result: { paid: true } });
+    receive({ kind: 'back' });
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['saved', { isSuccess: true, filePath: '/DCIM/code.png' }, { isSuccess: true, filePath: '/DCIM/code.png' }],
+    ['refused', { isSuccess: false, filePath: '' }, { isSuccess: false, filePath: '' }],
+    ['answered without a flag', { filePath: 5 }, { isSuccess: false, filePath: '' }],
+    ['answered with a flag that is only truthy', { isSuccess: 'yes' }, { isSuccess: false, filePath: '' }],
+  ])('hands a picture to the host for the gallery and reads its answer: %s', async (_, answer, expected) => {
+    const { bridge, sent, receive } = setup();
+    const saved = bridge.saveImageToGallery(new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' }), 'code.png');
+    await vi.waitFor(() => expect(sent.at(-1)).toMatchObject({ kind: 'saveImage' }));
+    const message = sent.at(-1) as { callId: number; name: string; png: string };
+    expect(message).toEqual({ kind: 'saveImage', callId: message.callId, name: 'code.png', png: 'iVBORw==' });
+    receive({ kind: 'saveImageResult', callId: message.callId, ...answer });
+    await expect(saved).resolves.toEqual(expected);
   });
 
   it('its receiver cannot be replaced by other scripts', () => {

@@ -7,7 +7,9 @@ export type ModuleToHost =
   | { kind: 'event'; name: string; args: HostMap }
   | { kind: 'invoke'; callId: number; channel: string; method: string; args: HostMap | null }
   | { kind: 'methodReply'; callId: number; ok: boolean; value?: unknown; error?: string }
-  | { kind: 'exit'; code: number };
+  | { kind: 'exit'; code: number }
+  | { kind: 'lastPageClosed'; result: unknown }
+  | { kind: 'saveImage'; callId: number; name: string; png: string };
 
 /** Messages the native host delivers to the module (JSON text through `KavriModule.receive`). */
 export type HostToModule =
@@ -16,7 +18,9 @@ export type HostToModule =
   | { kind: 'invokeResult'; callId: number; ok: boolean; value?: unknown; error?: string }
   | { kind: 'invoke'; callId: number; channel: string; method: string; args?: HostMap }
   | { kind: 'lifecycle'; state: LifecycleState }
-  | { kind: 'openPage'; name: string; args?: HostMap };
+  | { kind: 'openPage'; name: string; args?: HostMap }
+  | { kind: 'back' }
+  | { kind: 'saveImageResult'; callId: number; isSuccess?: unknown; filePath?: unknown };
 
 export function isHostMap(value: unknown): value is HostMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

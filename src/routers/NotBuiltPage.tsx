@@ -16,9 +16,12 @@ export function NotBuiltPage(props: PageProps) {
       <pre className={`${classPrefix}-args`} data-testid="route-args">
         {JSON.stringify(args, null, 2)}
       </pre>
-      <button type="button" className={`${classPrefix}-back`} onClick={() => page.pop()}>
-        返回
-      </button>
+      {/* Inside a tab there is no page of its own to leave. */}
+      {!page.inTab && (
+        <button type="button" className={`${classPrefix}-back`} onClick={() => page.pop()}>
+          返回
+        </button>
+      )}
     </div>
   );
 }

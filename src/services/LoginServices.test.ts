@@ -7,6 +7,9 @@ import { DioManager } from '@/http/service_method';
 import { freshSession, requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
 import { EasyLoading } from '@/widget/loading/EasyLoading';
+import { http } from 'msw';
+import { api } from '../../sandbox/http';
+import { sandboxServer } from '../../sandbox/node';
 import { SANDBOX_SMS_CODE } from '../../sandbox/handlers/login';
 import { loginButtonStatusController, LoginEventEnum, LoginServices, type LoginEvent } from './LoginServices';
 import { QZDataManager } from './shared_data';
@@ -87,6 +90,22 @@ describe('phone and SMS-code login', () => {
     expect(invoked('setJPUSHAlias')[0]).toMatchObject({ args: { user_id: user.info.user_id } });
     expect(show).toHaveBeenCalledWith({ status: '正在登录^_^.' });
     expect(overlayShown()).toBe(false);
+  });
+
+  it('a start-up tourist reply that arrives after a login leaves the logged-in user in place', async () => {
+    let answerTourist = () => {};
+    const held = new Promise<void>((resolve) => (answerTourist = resolve));
+    // Holds the tourist request, then lets the sandbox's own handler answer it.
+    sandboxServer.use(http.post(api('/v2/tourist'), async () => void (await held)));
+    const tourist = LoginServices.touristLogin();
+    await vi.waitFor(() => expect(requestsTo(seen, '/v2/tourist')).toHaveLength(1));
+    expect(await LoginServices.userPhoneNumberLogin(MOBILE, SANDBOX_SMS_CODE)).toBe(true);
+    answerTourist();
+    await tourist;
+    await settle();
+    expect(storedUser()).toMatchObject({ isLogin: true, info: { mobile: MOBILE } });
+    expect(LoginServices.isLoggedIn).toBe(true);
+    expect(DioManager.getInstance().header('authorization')).toBe(storedUser()!.info.authorization);
   });
 
   it('a wrong code: toast, the button comes back, the tourist stays, no event', async () => {

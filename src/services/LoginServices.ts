@@ -54,6 +54,9 @@ type HostLoginResult = Readonly<Record<string, unknown>>;
 
 const controller = new Emitter<LoginEvent>();
 
+/** Counts finished logins, so a tourist reply that was overtaken by one can tell. */
+let loginsFinished = 0;
+
 function isIos(): boolean {
   return hostBridge().platform === 'ios';
 }
@@ -109,6 +112,7 @@ export class LoginServices {
   static async touristLogin(): Promise<DioReply | null> {
     const dio = DioManager.getInstance();
     dio.resetHeaders({ 'Content-Type': 'application/json', appversion: '2.7.9', platform: isIos() ? 'iOS' : 'android' });
+    const loginsBefore = loginsFinished;
     const uuid = await QZDataManager.instance.readUUID();
     let unreadable = false;
     const reply = await dio.post(
@@ -116,6 +120,8 @@ export class LoginServices {
       { source: isIos() ? '2' : '1', uuid },
       (r) => {
         if (!isMap(r.data)) return;
+        // A login finished while this request was on its way: the tourist must not replace that user.
+        if (loginsFinished !== loginsBefore) return;
         r.data.isLogin = false;
         unreadable = QZDataManager.instance.initUser(r) === null;
       },
@@ -289,6 +295,7 @@ export class LoginServices {
     const user = QZDataManager.instance.initUser(reply);
     if (!user) return false;
     user.isLogin = true;
+    loginsFinished += 1;
     void InteractNative.setJPUSHAlias();
     controller.add(new LoginEvent(LoginEventEnum.login));
     return true;

@@ -6,6 +6,7 @@ import { DioManager } from '@/http/service_method';
 import { QZUserData } from '@/model/user_info';
 import { freshSession, requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
 import type { DeviceInfoFacility } from './device_facility';
+import { LoginServices } from './LoginServices';
 import { QZDataManager } from './shared_data';
 
 const KEY = 'user_information_persistence_key';
@@ -112,6 +113,18 @@ describe('a stored session user', () => {
     localStorage.setItem(KEY, text);
     expect(QZDataManager.instance.user).toBeNull();
     await vi.waitFor(() => expect(storedUser()).toMatchObject({ isLogin: false }));
+  });
+
+  it('start-up restores it with its headers and starts no tourist session; with nothing stored it starts none either', async () => {
+    start();
+    const tourist = vi.spyOn(LoginServices, 'touristLogin');
+    expect(QZDataManager.instance.restoreStoredUser()).toBeNull();
+    localStorage.setItem(KEY, JSON.stringify(record().toJson()));
+    expect(QZDataManager.instance.restoreStoredUser()).toEqual(record());
+    expect(DioManager.getInstance().header('authorization')).toBe('stored-cred');
+    expect(DioManager.getInstance().header('user_id')).toBe('77');
+    expect(tourist).not.toHaveBeenCalled();
+    tourist.mockRestore();
   });
 
   it('writing a user stores it and sets its credential headers before anything else runs', () => {

@@ -97,14 +97,23 @@ export class QZDataManager implements UserInfo, DeviceInfo {
   }
 
   get user(): QZUserData | null {
+    const user = this.restoreStoredUser();
+    // Nothing (readable) is stored: a tourist session replaces it once its reply arrives.
+    if (!user) void LoginServices.touristLogin();
+    return user;
+  }
+
+  /**
+   * The session user, taken from the store when memory holds none, with its
+   * credential headers in place before this returns. Unlike `user` it never
+   * starts a tourist session. Start-up calls it before the first page renders,
+   * so a stored user's first requests carry the session on every route.
+   */
+  restoreStoredUser(): QZUserData | null {
     if (this._user) return this._user;
     const text = SpUtil.getString(PreferenceKeys.userInformation);
     const stored = text.length < MIN_STORED_LENGTH ? null : readStoredUser(text);
-    if (!stored) {
-      // Nothing (readable) is stored: a tourist session replaces it once its reply arrives.
-      void LoginServices.touristLogin();
-      return null;
-    }
+    if (!stored) return null;
     this._user = stored;
     void this.updateDio();
     this.updateValueNotifier();

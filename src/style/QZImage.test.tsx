@@ -1,8 +1,14 @@
 import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { assetUrl } from './assets';
 import { QZImage } from './QZImage';
 
-const file = (img: Element | null) => (img?.getAttribute('src') ?? '').replace(/^.*\//, '');
+/** The file name of a network picture, or the package name of an app picture. */
+const file = (img: Element | null) => {
+  const src = img?.getAttribute('src') ?? '';
+  const asset = ['bg_placeholder.png', 'ic_default.png'].find((name) => assetUrl(`images/${name}`) === src);
+  return asset ?? src.replace(/^.*\//, '');
+};
 const shown = (container: HTMLElement) => container.querySelector('.qz-image > img:not(.qz-image-loader)');
 const loader = (container: HTMLElement) => container.querySelector('.qz-image-loader');
 

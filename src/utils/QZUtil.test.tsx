@@ -1,12 +1,18 @@
 import { fireEvent, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
+import { assetUrl } from '@/style/assets';
 import { QZUtil } from './QZUtil';
 
+/** The app picture shown, by its package name; a network address as it is. */
 function pictureOf(view: ReactNode): string | null {
   const { container } = render(<>{view}</>);
-  const img = container.querySelector('img');
-  return img ? (img.getAttribute('src') ?? '').replace(/^.*\//, '') : null;
+  const src = container.querySelector('img')?.getAttribute('src');
+  if (src === undefined || src === null) return null;
+  const name = ['ic_collect_black', 'ic_un_collect_black', 'entry_like_black', 'entry_unlike_black', 'entry_like', 'ic_new_unlike', 'ic_new', 'ic_home_new', 'ic_default']
+    .map((n) => `${n}.png`)
+    .find((n) => assetUrl(`images/${n}`) === src);
+  return name ?? src;
 }
 
 describe('QZUtil', () => {
@@ -26,7 +32,7 @@ describe('QZUtil', () => {
     ['GetHomeCategoryIsNew 1', QZUtil.GetHomeCategoryIsNew(1), 'ic_home_new.png'],
     ['GetHomeCategoryIsNew 2', QZUtil.GetHomeCategoryIsNew(2), 'ic_home_new.png'],
     ['GetNetWorkImage empty', QZUtil.GetNetWorkImage('', 10, 10), 'ic_default.png'],
-    ['GetNetWorkImage url', QZUtil.GetNetWorkImage('https://cdn.example.com/a.jpg', 10, 10), 'a.jpg'],
+    ['GetNetWorkImage url', QZUtil.GetNetWorkImage('https://cdn.example.com/a.jpg', 10, 10), 'https://cdn.example.com/a.jpg'],
     ['GetImage empty', QZUtil.GetImage('', 10, 10), 'ic_default.png'],
   ])('%s shows %s', (_name, view, file) => {
     expect(pictureOf(view)).toBe(file);
@@ -37,7 +43,7 @@ describe('QZUtil', () => {
     const img = container.querySelector('img')!;
     expect(img.getAttribute('src')).toBe('https://cdn.example.com/broken.jpg');
     fireEvent.error(img);
-    expect(container.querySelector('img')!.getAttribute('src')).toMatch(/ic_default\.png$/);
+    expect(container.querySelector('img')!.getAttribute('src')).toBe(assetUrl('images/ic_default.png'));
   });
 
   it('GetIsNewLike takes the width it is given', () => {

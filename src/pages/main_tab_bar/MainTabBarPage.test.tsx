@@ -129,6 +129,24 @@ describe('tabs', () => {
   });
 });
 
+describe('a tab is no page of its own', () => {
+  it('a tab\'s stand-in offers no 返回, and its page closing itself leaves the main page and its host jumps in place', async () => {
+    await laterStart();
+    fireEvent.click(tabItem('计划'));
+    await settle();
+    const plan = document.querySelector('[data-tab-page="LearningPlanHomePage2"]') as HTMLElement;
+    expect(within(plan).getByText('此页面尚未建成')).toBeInTheDocument();
+    expect(within(plan).queryByRole('button', { name: '返回' })).toBeNull();
+    fireEvent.click(tabItem('知识圈'));
+    await settle();
+    expect(within(document.querySelector('[data-tab-page="KnowledgeCircle"]') as HTMLElement).queryByRole('button', { name: '返回' })).toBeNull();
+    expect(pageContainer().getStack().map((p) => p.name)).toEqual(['MainTabBarPage']);
+    await act(async () => host.emit('appJumpNotification', { jump_type: 62, id: '5', module_id: '1' }));
+    await settle();
+    expect(topRoute()).toBe('BasisCourseDetailPage');
+  });
+});
+
 describe('host events', () => {
   it.each([
     [{ index: 3 }, 3],

@@ -39,7 +39,8 @@ function askPendingJump(): void {
 /** A tab's page, shown inside the main page under its own page name. */
 function TabPane({ name, visible, children }: { name: string; visible: boolean; children: ReactNode }) {
   const outer = usePage();
-  const handle = useMemo(() => ({ entry: { ...outer.entry, name }, pop: outer.pop }), [outer, name]);
+  // A tab's page closing itself must not close the main page around it.
+  const handle = useMemo(() => ({ entry: { ...outer.entry, name }, pop: () => undefined, inTab: true }), [outer, name]);
   return (
     <div className={`${classPrefix}-pane`} data-tab-page={name} hidden={!visible} aria-hidden={!visible}>
       <PageContext.Provider value={handle}>

@@ -82,7 +82,9 @@ describe('privacy consent (iOS)', () => {
     fireEvent.click(screen.getByRole('link', { name: '《隐私政策》' }));
     // The text view loads on first use.
     const frame = (await screen.findByTitle('《隐私政策》')) as HTMLIFrameElement;
-    expect(frame.getAttribute('sandbox')).toBe('');
+    // Sandboxed with no scripts allowed: only the same origin, for the app font's files.
+    expect(frame.getAttribute('sandbox')).toBe('allow-same-origin');
+    expect(frame.srcdoc).toContain("font-family: 'SourceHanSerifCN'");
     expect(frame.srcdoc).toContain('<p>隐私条款</p>');
     expect(frame.srcdoc).not.toContain('<script>alert');
     expect(frame.srcdoc).not.toContain('onerror');

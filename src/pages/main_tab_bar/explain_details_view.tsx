@@ -1,3 +1,6 @@
+import { useEffect, useState } from 'react';
+import { loadAppFont } from '@/style/appFont';
+import { withAppFont } from '@/style/app_font';
 import { QZ } from '@/utils/QZ';
 import { shellAsset } from './shell_assets';
 import './popup_views.css';
@@ -14,6 +17,15 @@ export interface ExplainDetailsViewProps {
 
 /** One agreement text; the server's HTML is sanitised and shown in a frame that runs no script. */
 export function ExplainDetailsView({ title, content, height, onClose }: ExplainDetailsViewProps) {
+  // The frame takes the app font's faces the module holds; once the regular weight has arrived, it takes them again.
+  const [, setFontReady] = useState(0);
+  useEffect(() => {
+    let open = true;
+    void loadAppFont(400).then(() => open && setFontReady((n) => n + 1));
+    return () => {
+      open = false;
+    };
+  }, []);
   return (
     <div className={`${classPrefix}-dim`} role="dialog" aria-modal="true" aria-label={title}>
       <div className={`${classPrefix}-explain`} style={{ height }}>
@@ -24,7 +36,13 @@ export function ExplainDetailsView({ title, content, height, onClose }: ExplainD
           </button>
         </div>
         <div className={`${classPrefix}-explain-line`} />
-        <iframe className={`${classPrefix}-explain-content`} title={title} sandbox="" srcDoc={QZ.h5Content(content)} />
+        {/* No script runs in the frame; sharing our origin only lets it load the app font's files. */}
+        <iframe
+          className={`${classPrefix}-explain-content`}
+          title={title}
+          sandbox="allow-same-origin"
+          srcDoc={withAppFont(QZ.h5Content(content))}
+        />
       </div>
     </div>
   );

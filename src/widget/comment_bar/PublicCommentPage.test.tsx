@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { assetUrl } from '@/style/assets';
 import { PublicCommentPage, type PublicCommentPageProps } from './PublicCommentPage';
 
 const base: PublicCommentPageProps = { visible: true, isLike: 0, collectState: 1, likeText: '12' };
@@ -19,7 +20,7 @@ describe('PublicCommentPage', () => {
   ])('isLike %i with total %s reads %s', (isLike, likeText, label, picture) => {
     render(<PublicCommentPage {...base} isLike={isLike} likeText={likeText} />);
     const like = screen.getByRole('button', { name: label });
-    expect(icon(like)).toContain(picture);
+    expect(icon(like)).toBe(assetUrl(`images/${picture}`));
   });
 
   it.each([
@@ -28,7 +29,7 @@ describe('PublicCommentPage', () => {
     [0, '已收藏', 'ic_collect_black.png'],
   ])('collectState %i shows %s', (collectState, label, picture) => {
     render(<PublicCommentPage {...base} collectState={collectState} />);
-    expect(icon(screen.getByRole('button', { name: label }))).toContain(picture);
+    expect(icon(screen.getByRole('button', { name: label }))).toBe(assetUrl(`images/${picture}`));
   });
 
   it('hands each tap to its callback; the field raises no keyboard', () => {

@@ -1,3 +1,4 @@
+import { assetUrl } from '@/style/assets';
 import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { CaCheImageWidget } from './CaCheImageWidget';
@@ -14,7 +15,7 @@ describe('ImageWidget', () => {
     expect(box.style).toMatchObject({ width: '0.8rem', height: '0.6rem', borderRadius: '0.04rem' });
     expect(picture(container).getAttribute('src')).toBe('https://img.example/a.png');
     fireEvent.error(picture(container));
-    expect(picture(container).getAttribute('src')).toMatch(/ic_default/);
+    expect(picture(container).getAttribute('src')).toBe(assetUrl('images/ic_default.png'));
     expect(picture(container).style).toMatchObject({ width: '0.8rem', height: '0.6rem' });
     expect(box.style.borderRadius).toBe('0.04rem');
   });
@@ -31,7 +32,7 @@ describe('CaCheImageWidget', () => {
     const { container, rerender } = render(<CaCheImageWidget url="a.png" width={100} height={50} radius={0} />);
     const box = container.firstElementChild as HTMLElement;
     expect(box.dataset.status).toBe('loading');
-    expect(box.querySelector('.qz-cache-image-placeholder')!.getAttribute('src')).toMatch(/bg_placeholder/);
+    expect(box.querySelector('.qz-cache-image-placeholder')!.getAttribute('src')).toBe(assetUrl('images/bg_placeholder.png'));
     fireEvent.load(box.querySelector('.qz-cache-image-loader')!);
     expect(box.dataset.status).toBe('loaded');
     expect(box.style.borderRadius).toBe('0px');

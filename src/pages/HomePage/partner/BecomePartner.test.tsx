@@ -6,7 +6,7 @@ import { api } from '../../../../sandbox/http';
 import { QZToast } from '@/utils/QZToast';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { openRoute, settle } from '@/pages/HomePage/homeTestKit';
-import { setGallerySaver, type GallerySaver } from './gallery_saver';
+import type { BrowserHost } from '@/host/BrowserHost';
 
 vi.mock('html-to-image', () => ({ toBlob: vi.fn(async () => new Blob(['png'], { type: 'image/png' })) }));
 
@@ -33,9 +33,13 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setGallerySaver(null);
   vi.restoreAllMocks();
 });
+
+/** The host's gallery answers with this. */
+function galleryAnswers(host: BrowserHost, isSuccess: boolean) {
+  return vi.spyOn(host, 'saveImageToGallery').mockImplementation(async (_png, name) => ({ isSuccess, filePath: isSuccess ? name : '' }));
+}
 
 // The first test also waits for the page's own chunk, which takes longer in a loaded full run.
 describe('BecomePartner', () => {
@@ -63,9 +67,8 @@ describe('BecomePartner', () => {
   });
 
   it('a long press saves the code picture each time and says so only when it was saved', async () => {
-    const saver = vi.fn<GallerySaver>(async () => ({ isSuccess: true, filePath: 'a.png' }));
-    setGallerySaver(saver);
-    await openRoute('BecomePartner', {}, { platform: 'android' });
+    const host = await openRoute('BecomePartner', {}, { platform: 'android' });
+    const saver = galleryAnswers(host, true);
     const code = await openSheet();
     await longPress(code);
     await longPress(code);
@@ -79,12 +82,18 @@ describe('BecomePartner', () => {
     expect(saver).toHaveBeenCalledTimes(2);
   });
 
+  it('the browser host\'s save is the one the page reports: a refusing host is never reported as saved', async () => {
+    const host = await openRoute('BecomePartner', {}, { platform: 'android', failingMethods: ['saveImageToGallery'] });
+    await longPress(await openSheet());
+    expect(host.record).toContainEqual({ type: 'saveImage', name: 'kavri_partner_code.png', bytes: 3 });
+    expect(toast.mock.calls).toEqual([['图片保存失败']]);
+  });
+
   it.each([
     ['android', [['图片保存失败']], []],
     ['ios', [], [['OpenCamera', { arguments: { ' desc': '相机权限' }, withContainer: true }]]],
   ] as const)('a refused save on %s is never reported as saved', async (platform, toasts, pushes) => {
-    setGallerySaver(async () => ({ isSuccess: false, filePath: '' }));
-    await openRoute('BecomePartner', {}, { platform });
+    galleryAnswers(await openRoute('BecomePartner', {}, { platform }), false);
     const push = vi.spyOn(MbBoostNavigatorWidget, 'boostNavigator').mockResolvedValue(null);
     await longPress(await openSheet());
     expect(toast.mock.calls).toEqual(toasts);

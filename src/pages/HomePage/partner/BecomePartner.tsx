@@ -2,6 +2,7 @@ import { Popup } from 'antd-mobile';
 import { toBlob } from 'html-to-image';
 import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { hostBridge } from '@/host';
+import { GALLERY_SAVE_FAILED } from '@/host/gallery';
 import { QZToast } from '@/utils/QZToast';
 import { sanitizeServerHtml } from '@/utils/server_html';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
@@ -15,7 +16,6 @@ import {
   SAVE_HINT,
   saveOutcome,
 } from './becomePartnerLoader';
-import { saveImageToGallery } from './gallery_saver';
 import './partner.css';
 
 const classPrefix = 'home-partner';
@@ -27,7 +27,9 @@ async function savePicture(code: RefObject<HTMLDivElement | null>): Promise<void
   if (!element) return;
   const png = await toBlob(element, { pixelRatio: CODE_PIXEL_RATIO }).catch(() => null);
   if (!png || png.size === 0) return;
-  const outcome = saveOutcome(await saveImageToGallery(png, 'kavri_partner_code.png'), hostBridge().platform);
+  const bridge = hostBridge();
+  const saved = await bridge.saveImageToGallery(png, 'kavri_partner_code.png').catch(() => GALLERY_SAVE_FAILED);
+  const outcome = saveOutcome(saved, bridge.platform);
   if (outcome.kind === 'toast') QZToast.show(outcome.text);
   else void MbBoostNavigatorWidget.boostNavigator(outcome.name, { arguments: outcome.arguments, withContainer: true });
 }

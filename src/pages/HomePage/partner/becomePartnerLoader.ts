@@ -1,7 +1,7 @@
 import { ScienceUrl } from '@/http/science_url';
 import { DioManager } from '@/http/service_method';
 import type { Platform } from '@/host/HostBridge';
-import type { GallerySaveResult } from './gallery_saver';
+import type { GallerySaveResult } from '@/host/HostBridge';
 
 export const PARTNER_TITLE = '成为合伙人';
 export const JOIN_TITLE = '扫码了解更多加盟详情';

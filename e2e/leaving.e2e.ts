@@ -1,0 +1,108 @@
+import { expect, test, type Page } from '@playwright/test';
+import { hostRecord, openModule, pageErrors } from './helpers';
+
+// The sandbox's fixed SMS code (sandbox/handlers/login.ts).
+const SMS_CODE = '246810';
+const SEEN = '2025-01-01 10:00:00.000000';
+const KEY = 'user_information_persistence_key';
+
+const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
+const stackNames = (page: Page) => page.evaluate(() => window.__kavriContainer!.getStack().map((p) => p.name));
+const closings = async (page: Page) => (await hostRecord(page)).filter((e) => (e as { type: string }).type === 'lastPageClosed');
+
+/** A later start: consent given, guide seen, no experience-officer popup. */
+async function laterStart(page: Page): Promise<void> {
+  await page.addInitScript((seen) => {
+    for (const key of ['isShowGuideOverlay', 'isAgreeAgreementKey_v2.0']) localStorage.setItem(key, seen);
+  }, SEEN);
+  await page.route('**/kavriapp-ms-api/cxo/activity/bounced', (route) =>
+    route.fulfill({ json: { code: 0, msg: 'success', data: { is_bounced: 0, cover_img: '' } } }),
+  );
+}
+
+test.describe('leaving the module', () => {
+  test('a deep-linked page closed by its back button tells the host and shows the closed module, which opens again', async ({ page }) => {
+    const args = encodeURIComponent(JSON.stringify({ course_id: 'b101' }));
+    await openModule(page, `route=BasisCourseDetailPage&args=${args}`);
+    await expect(topPage(page).getByText('已完成 | 共12节')).toBeVisible();
+    await topPage(page).getByRole('button', { name: '返回' }).first().click();
+
+    await expect(page.getByText('模块已关闭')).toBeVisible();
+    expect(await stackNames(page)).toEqual([]);
+    expect(await closings(page)).toEqual([{ type: 'lastPageClosed', result: null }]);
+
+    await page.getByRole('button', { name: '重新打开' }).click();
+    await expect(page.getByText('模块已关闭')).toHaveCount(0);
+    await expect(topPage(page).getByText('已完成 | 共12节')).toBeVisible();
+    expect(await stackNames(page)).toEqual(['BasisCourseDetailPage']);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  test('the host\'s back closes the top page, and on the main page closes the module', async ({ page }) => {
+    await laterStart(page);
+    await openModule(page);
+    await expect(page.locator('.adm-tab-bar')).toBeVisible();
+    await page.evaluate(() => void window.__kavriContainer!.push('BasisCourseDetailPage', { course_id: 'b101' }));
+    await expect(topPage(page).getByText('已完成 | 共12节')).toBeVisible();
+
+    await page.evaluate(() => window.__kavriHost!.back());
+    await expect.poll(() => stackNames(page)).toEqual(['MainTabBarPage']);
+    await expect(page.locator('.adm-tab-bar')).toBeVisible();
+    expect(await closings(page)).toEqual([]);
+
+    await page.evaluate(() => window.__kavriHost!.back());
+    await expect(page.getByText('模块已关闭')).toBeVisible();
+    expect(await closings(page)).toEqual([{ type: 'lastPageClosed', result: null }]);
+  });
+
+  test('a tab\'s stand-in has no 返回, and host jumps still open their pages', async ({ page }) => {
+    await laterStart(page);
+    await openModule(page);
+    await page.locator('.adm-tab-bar-item', { hasText: '计划' }).click();
+    const plan = page.locator('[data-tab-page="LearningPlanHomePage2"]');
+    await expect(plan.getByText('此页面尚未建成')).toBeVisible();
+    await expect(plan.getByRole('button', { name: '返回' })).toHaveCount(0);
+
+    await page.evaluate(() => window.__kavriHost!.emit('appJumpNotification', { jump_type: 62, id: 'b101', module_id: '1' }));
+    await expect.poll(() => stackNames(page)).toEqual(['MainTabBarPage', 'BasisCourseDetailPage']);
+  });
+});
+
+test.describe('the session from the first request', () => {
+  /** Logs a fresh number in as the sandbox does, gives it coins and stores the session as a finished login would. */
+  async function storedLogin(page: Page, balance: string): Promise<void> {
+    const mobile = `136${String(Date.now()).slice(-8)}`;
+    const set = await page.request.post('/_sandbox/test/wallet', { data: { mobile, balance } });
+    expect((await set.json()) as unknown).toMatchObject({ code: 0 });
+    const login = await page.request.post('/_sandbox/api/v2/verify', { multipart: { mobile, code: SMS_CODE } });
+    const reply = (await login.json()) as { data: Record<string, unknown> };
+    await page.addInitScript(
+      ([key, text]) => {
+        if (!sessionStorage.getItem('stored')) localStorage.setItem(key, text);
+        sessionStorage.setItem('stored', '1');
+      },
+      [KEY, JSON.stringify({ ...reply.data, isLogin: true })] as const,
+    );
+  }
+
+  test('a logged-in user started on an order page sees the real balance, and every first request carries the session', async ({ page }) => {
+    await storedLogin(page, '88.50');
+    const unsigned: string[] = [];
+    let sent = 0;
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      // The module's own requests, not its pictures.
+      if (!url.pathname.includes('/_sandbox/api/') || !['xhr', 'fetch'].includes(request.resourceType())) return;
+      sent += 1;
+      if (!request.headers()['authorization']) unsigned.push(url.pathname);
+    });
+    const args = encodeURIComponent(JSON.stringify({ course_id: 'k1301' }));
+    await openModule(page, `route=TakeawaySubmitOrder&args=${args}`);
+    const order = topPage(page);
+    await expect(order.getByText('88.50币')).toBeVisible();
+    await expect(order.getByText('0币', { exact: true })).toHaveCount(0);
+    expect(sent).toBeGreaterThan(0);
+    expect(unsigned).toEqual([]);
+    expect(pageErrors(page)).toEqual([]);
+  });
+});

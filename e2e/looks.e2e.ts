@@ -1,0 +1,133 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openModule, pageErrors } from './helpers';
+
+const SEEN = '2025-01-01 10:00:00.000000';
+const APP_FONT = 'SourceHanSerifCN';
+
+const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
+
+/** A later start: consent given, guide seen, no experience-officer popup. */
+async function laterStart(page: Page): Promise<void> {
+  await page.addInitScript((seen) => {
+    for (const key of ['isShowGuideOverlay', 'isAgreeAgreementKey_v2.0']) localStorage.setItem(key, seen);
+  }, SEEN);
+  await page.route('**/kavriapp-ms-api/cxo/activity/bounced', (route) =>
+    route.fulfill({ json: { code: 0, msg: 'success', data: { is_bounced: 0, cover_img: '' } } }),
+  );
+}
+
+/** Size as drawn and as the picture itself is, of every picture a locator finds. */
+function pictures(page: Page, selector: string) {
+  return page.locator(selector).evaluateAll((images) =>
+    images.map((node) => {
+      const img = node as HTMLImageElement;
+      const box = img.getBoundingClientRect();
+      return { natural: [img.naturalWidth, img.naturalHeight], box: { x: box.x, y: box.y, w: box.width, h: box.height } };
+    }),
+  );
+}
+
+const overlaps = (a: { x: number; y: number; w: number; h: number }, b: { x: number; y: number; w: number; h: number }) =>
+  a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
+
+test.describe('the pictures', () => {
+  test('the home grid\'s "new" badge is a small drawn badge in its cell\'s corner that covers no name', async ({ page }) => {
+    await laterStart(page);
+    await openModule(page, 'platform=android');
+    await page.locator('.adm-tab-bar-item', { hasText: '首页' }).click();
+    const grid = page.locator('.home-sections-course-grid').first();
+    await expect(grid.locator('.home-sections-badge img').first()).toBeVisible();
+    const cells = await grid.locator('.home-sections-course-cell').evaluateAll((nodes) =>
+      nodes.map((cell) => {
+        const rect = (el: Element | null) => {
+          const r = el!.getBoundingClientRect();
+          return { x: r.x, y: r.y, w: r.width, h: r.height };
+        };
+        const img = cell.querySelector<HTMLImageElement>('.home-sections-badge img');
+        return { name: rect(cell.querySelector('.home-sections-course-name')), badge: img ? { ...rect(img), natural: img.naturalWidth } : null };
+      }),
+    );
+    const badges = cells.filter((c) => c.badge);
+    expect(badges.length).toBeGreaterThan(0);
+    for (const { name, badge } of badges) {
+      // A badge, not a 27-pixel square: wider than high, drawn at more than a few pixels.
+      expect(badge!.natural).toBeGreaterThan(8);
+      expect(badge!.w).toBeGreaterThan(badge!.h * 1.5);
+      expect(overlaps(badge!, name)).toBe(false);
+    }
+  });
+
+  test('a media page\'s like and favourite are drawn icons at their size, and lesson numbers sit on light badges', async ({ page }) => {
+    await openModule(page, 'platform=android');
+    await page.evaluate(() => void window.__kavriContainer!.push('BasisCourseMediaDetailPage', { course_id: 'mb1', media_id: 'mb1-1', is_buy: 0 }));
+    const bar = topPage(page).locator('.qz-comment-bar');
+    await expect(bar.getByRole('button', { name: '点赞' })).toBeVisible();
+    await expect.poll(async () => (await pictures(page, '.kavri-container-page:not([hidden]) .qz-comment-bar img')).every((p) => p.natural[0] > 8)).toBe(true);
+    for (const icon of await pictures(page, '.kavri-container-page:not([hidden]) .qz-comment-bar img')) {
+      expect(Math.round(icon.box.w)).toBeGreaterThanOrEqual(20);
+    }
+    // The badge behind a lesson number is light, so its grey digits can be read.
+    const serial = topPage(page).locator('.qz-media-cell-serial').first();
+    await expect(serial).toBeVisible();
+    const lightness = await serial.evaluate(async (node) => {
+      const url = /url\("?(.*?)"?\)$/.exec(getComputedStyle(node).backgroundImage)![1];
+      const img = new Image();
+      img.src = url;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = 25;
+      canvas.height = 25;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(img, 0, 0, 25, 25);
+      const [r, g, b] = context.getImageData(12, 12, 1, 1).data;
+      return (r + g + b) / 3;
+    });
+    expect(lightness).toBeGreaterThan(200);
+    expect(pageErrors(page)).toEqual([]);
+  });
+});
+
+test.describe('the app font', () => {
+  test('antd sheets outside the module\'s root are in the app font; the platform toast keeps its own', async ({ page }) => {
+    await openModule(page, 'route=BecomePartner');
+    await topPage(page).getByRole('button', { name: '成为合伙人' }).click();
+    const title = page.getByText('扫码了解更多加盟详情');
+    await expect(title).toBeVisible();
+    // The sheet renders outside the module's root.
+    expect(await title.evaluate((el) => el.closest('.kavri-app') === null)).toBe(true);
+    expect(await title.evaluate((el) => getComputedStyle(el).fontFamily)).toContain(APP_FONT);
+
+    const toastFont = await page.evaluate(() => {
+      const mask = document.createElement('div');
+      mask.className = 'kavri-toast';
+      mask.innerHTML = '<div class="adm-toast-main">提示</div>';
+      document.body.appendChild(mask);
+      const font = getComputedStyle(mask.firstElementChild!).fontFamily;
+      mask.remove();
+      return font;
+    });
+    expect(toastFont).not.toContain(APP_FONT);
+  });
+
+  test('an agreement text in its sandboxed frame is in the app font and runs no script', async ({ page }) => {
+    await page.route('**/kavriapp-ms-api/cxo/activity/bounced', (route) =>
+      route.fulfill({ json: { code: 0, msg: 'success', data: { is_bounced: 0, cover_img: '' } } }),
+    );
+    await openModule(page, 'platform=ios');
+    await page.getByRole('link', { name: '《隐私政策》' }).click();
+    const dialog = page.getByRole('dialog', { name: '《隐私政策》' });
+    const frame = dialog.frameLocator('iframe');
+    await expect(frame.getByText('Kavri通识隐私政策')).toBeVisible();
+    expect(await dialog.locator('iframe').getAttribute('sandbox')).not.toContain('allow-scripts');
+    const text = frame.getByText('Kavri通识隐私政策');
+    expect(await text.evaluate((el) => getComputedStyle(el).fontFamily)).toContain(APP_FONT);
+    // The face is there and loads in the frame.
+    await expect
+      .poll(() => text.evaluate(async (el) => {
+        // A face for an installed copy that this machine lacks fails; the downloaded one loads.
+        await el.ownerDocument.fonts.load("16px 'SourceHanSerifCN'", '隐私').catch(() => undefined);
+        return [...el.ownerDocument.fonts].some((face) => face.family.includes('SourceHanSerifCN') && face.status === 'loaded');
+      }))
+      .toBe(true);
+  });
+});
