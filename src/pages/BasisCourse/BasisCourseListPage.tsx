@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import type { BasisCourseData } from '@/model/catalogue_records';
+import type { BasisCourseData } from '@/model/CatalogueCourse';
 import { PublicCourseCellPage } from '@/widget/cells/PublicCourseCellPage';
 import { LoadStateLayout } from '@/widget/load_state/LoadStateLayout';
 import { EmptyView, RETRY_TEXT } from '@/widget/load_state/LoadStateViews';
@@ -8,7 +8,7 @@ import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { LOAD_STATES, usePagedListPage } from '@/widget/refresh/usePagedListPage';
 import { detailArguments, NO_MORE_TEXT } from '@/pages/catalogue/catalogue';
 import { BASIS_DETAIL_ROUTE, fetchBasisCourses } from './basisCatalogue';
-import '@/pages/catalogue/catalogue.css';
+import '@/pages/catalogue/CatalogueHome.css';
 
 const classPrefix = 'basis-course-list';
 

@@ -1,5 +1,5 @@
 import { BasisCourseUrl } from '@/http/basis_course_url';
-import { BasisCourseList, BasisTopGuide, type BasisCourseData } from '@/model/catalogue_records';
+import { BasisCourseList, BasisTopGuide, type BasisCourseData } from '@/model/CatalogueCourse';
 import type { PageReply } from '@/widget/refresh/paged_list';
 import { fetchCataloguePage, type GuideRequest } from '@/pages/catalogue/catalogue';
 

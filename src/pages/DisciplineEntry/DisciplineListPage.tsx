@@ -1,5 +1,5 @@
 import { ScienceUrl } from '@/http/science_url';
-import { SubjectCourseList, SubjectThemeCourseList, type CategoryData, type CourseData } from '@/model/catalogue_records';
+import { SubjectCourseList, SubjectThemeCourseList, type CategoryData, type CourseData } from '@/model/CatalogueCourse';
 import { TwoListCategoryPage, type TwoListFamily } from '@/pages/catalogue/TwoListCategoryPage';
 
 export const subjectCategory: TwoListFamily<CourseData, CategoryData> = {

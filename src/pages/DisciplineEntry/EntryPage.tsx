@@ -1,5 +1,5 @@
 import { ScienceUrl } from '@/http/science_url';
-import { SubjectTopGuide } from '@/model/catalogue_records';
+import { SubjectTopGuide } from '@/model/CatalogueCourse';
 import { FFont } from '@/style/Font';
 import { w } from '@/style/scale';
 import type { PageProps } from '@/routers/pageRoute';

@@ -20,7 +20,7 @@ import {
 import { LadderBookListCell } from './widgets/LadderBookListCell';
 import { LeftFirstLevelListWidget } from './widgets/LeftFirstLevelListWidget';
 import { TeacherBookCell } from './widgets/TeacherBookCell';
-import './introduction.css';
+import './IntroductionToClassicsPage.css';
 
 const classPrefix = 'introduction-classics';
 const LOADING_TEXT = '数据加载中.';

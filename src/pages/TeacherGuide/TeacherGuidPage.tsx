@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { ScienceUrl } from '@/http/science_url';
-import { TeacherGuideTabModel } from '@/model/catalogue_records';
+import { TeacherGuideTabModel } from '@/model/CatalogueCourse';
 import { FFont } from '@/style/Font';
 import { w } from '@/style/scale';
 import { DeviceUtil } from '@/utils/DeviceUtil';

@@ -1,5 +1,5 @@
 import { ScienceUrl } from '@/http/science_url';
-import { ClassBookModelModel, ClassBookTeacherModel, type ClassBookData, type ClassBookTeacherData } from '@/model/catalogue_records';
+import { ClassBookModelModel, ClassBookTeacherModel, type ClassBookData, type ClassBookTeacherData } from '@/model/CatalogueCourse';
 import { TwoListCategoryPage, type TwoListFamily } from '@/pages/catalogue/TwoListCategoryPage';
 
 export const classicsCategory: TwoListFamily<ClassBookData, ClassBookTeacherData> = {

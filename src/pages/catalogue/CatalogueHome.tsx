@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import type { CatalogueCategory } from '@/model/catalogue_records';
+import type { CatalogueCategory } from '@/model/CatalogueCourse';
 import { assetUrl } from '@/style/assets';
 import { w } from '@/style/scale';
 import { AppBarView, BackButton, useStandardBack } from '@/widget/app_bar/AppBarView';
@@ -8,7 +8,7 @@ import { useLoader } from '@/widget/load_state/useLoader';
 import { LOAD_STATES } from '@/widget/refresh/usePagedListPage';
 import { fetchCategories, initialTabIndex, type GuideRequest } from './catalogue';
 import { useSwipe } from './useSwipe';
-import './catalogue.css';
+import './CatalogueHome.css';
 
 const classPrefix = 'catalogue-home';
 export const NEW_BADGE = 'images/ic_tab_add_new.png';

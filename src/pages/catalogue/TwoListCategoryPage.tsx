@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { CatalogueCourse } from '@/model/catalogue_records';
+import type { CatalogueCourse } from '@/model/CatalogueCourse';
 import { assetUrl } from '@/style/assets';
 import { FFont } from '@/style/Font';
 import { w } from '@/style/scale';
@@ -11,7 +11,7 @@ import { usePagedList } from '@/widget/refresh/usePagedList';
 import { LOAD_STATES, usePagedListPage } from '@/widget/refresh/usePagedListPage';
 import { detailArguments, fetchCataloguePage, NO_MORE_TEXT, targetGroupIndex, type ListRequest } from './catalogue';
 import { useSwipe } from './useSwipe';
-import './catalogue.css';
+import './CatalogueHome.css';
 
 const classPrefix = 'catalogue-category';
 const GROUP_HEADER = 'images/entry_subject_cat.png';

@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { BasisCourseList, BasisTopGuide, CatalogueCategory, ClassBookTeacherModel, SubjectThemeCourseList } from '@/model/catalogue_records';
+import { BasisCourseList, BasisTopGuide, CatalogueCategory, ClassBookTeacherModel, SubjectThemeCourseList } from '@/model/CatalogueCourse';
 import { RecordReadError } from '@/model/record_toolkit';
 import { watchRequests } from '@/test/sessionKit';
 import { api, fail, ok } from '../../../sandbox/http';

@@ -1,5 +1,5 @@
 import { DioManager } from '@/http/service_method';
-import type { CatalogueCategory, CatalogueGuide, CataloguePageReply } from '@/model/catalogue_records';
+import type { CatalogueCategory, CatalogueGuide, CataloguePageReply } from '@/model/CatalogueCourse';
 import type { RecordClass } from '@/model/record_toolkit';
 import type { PageReply } from '@/widget/refresh/paged_list';
 

@@ -12,8 +12,8 @@ import { LOAD_STATES } from '@/widget/refresh/usePagedListPage';
 import { CustomTitleWithUnderlinedWidget } from '@/widget/tabs/CustomTitleWithUnderlinedWidget';
 import { textArgument } from '@/pages/catalogue/catalogue';
 import { fetchIntroductionDetail, TEACHER_HOME_ROUTE } from '@/pages/Introduction_to_classics/introductionDetails';
-import '@/pages/catalogue/catalogue.css';
-import '@/pages/Introduction_to_classics/introduction.css';
+import '@/pages/catalogue/CatalogueHome.css';
+import '@/pages/Introduction_to_classics/IntroductionToClassicsPage.css';
 
 const classPrefix = 'introduction-details';
 

@@ -3,7 +3,7 @@ import { FFont } from '@/style/Font';
 import { w } from '@/style/scale';
 import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
 import { serialNumber } from '@/pages/Introduction_to_classics/introductionToClassics';
-import '@/pages/Introduction_to_classics/introduction.css';
+import '@/pages/Introduction_to_classics/IntroductionToClassicsPage.css';
 
 const classPrefix = 'ladder-book-cell';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FFont } from '@/style/Font';
 import { w } from '@/style/scale';
 import type { CategoryMap } from '@/pages/Introduction_to_classics/introductionToClassics';
-import '@/pages/Introduction_to_classics/introduction.css';
+import '@/pages/Introduction_to_classics/IntroductionToClassicsPage.css';
 
 const classPrefix = 'left-first-level';
 

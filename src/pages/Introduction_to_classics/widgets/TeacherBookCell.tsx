@@ -4,7 +4,7 @@ import { w } from '@/style/scale';
 import { QZContainerBox } from '@/widget/container_box/QZContainerBox';
 import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
 import { mergeProps } from '@/widget/mergeProps';
-import '@/pages/Introduction_to_classics/introduction.css';
+import '@/pages/Introduction_to_classics/IntroductionToClassicsPage.css';
 
 const classPrefix = 'teacher-book-cell';
 
