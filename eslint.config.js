@@ -1,7 +1,91 @@
 import js from '@eslint/js';
 import globals from 'globals';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+
+// The layers of src/, top first: a file may import its own layer and the layers below it
+// (docs/architecture.md, "Layers"). The app shell (src/*.tsx) sits above them all.
+const LAYERS = [
+  'src/pages',
+  'src/routers',
+  'src/provider',
+  'src/widget',
+  'src/services',
+  'src/http',
+  'src/channel',
+  'src/container',
+  'src/host',
+  'src/utils',
+  'src/model',
+  'src/style',
+  'src/config',
+];
+const SHELL = ['src/main.tsx', 'src/startup.tsx', 'src/MyApp.tsx'];
+const TEST_KITS = ['src/test'];
+
+// The only imports against the order: each file with what it may reach above its layer.
+const UPWARD_EXCEPTIONS = {
+  // The route table loads every page lazily, on first show.
+  'src/routers/routerMap.ts': ['src/pages'],
+  // Login opens the login pages through the container push and shows the loading overlay.
+  'src/services/LoginServices.ts': ['src/widget/MbBoostNavigatorWidget.ts', 'src/widget/loading/EasyLoading.ts'],
+  // The jump and purchase helpers act for the pages: session, container push, requests.
+  'src/utils/extractingUtil.ts': [
+    'src/services',
+    'src/widget/MbBoostNavigatorWidget.ts',
+    'src/widget/dialog/CommonDialog.tsx',
+    'src/http',
+    'src/container',
+  ],
+  'src/utils/record_util.ts': ['src/services', 'src/http'],
+  'src/utils/image_loader_utils.ts': ['src/http'],
+  // The gallery page takes the page props type every page takes.
+  'src/widget/photo_view/BoostPhotoView.tsx': ['src/routers/pageRoute.ts'],
+  // The app font loads its bold weight with the next page: it takes the container's observer type.
+  'src/style/appFont.ts': ['src/container/types.ts'],
+  // The browser stand-in's own view (shown by the shell only) follows the page stack.
+  'src/host/BrowserHostLayer.tsx': ['src/container'],
+};
+
+const TESTS = ['**/*.test.{ts,tsx}', 'src/test/**', '**/*TestKit.{ts,tsx}'];
+/** For each layer and each folder above it, one zone; `allowed` names what an exception may reach. */
+function layerZones(allowed = []) {
+  return LAYERS.flatMap((target, index) =>
+    [...SHELL, ...TEST_KITS, ...LAYERS.slice(0, index)]
+      .filter((dir) => !allowed.includes(dir))
+      .map((dir) => {
+        const except = allowed.filter((path) => path.startsWith(`${dir}/`)).map((path) => `./${path.slice(dir.length + 1)}`);
+        return {
+          target: `./${target}`,
+          from: `./${dir}`,
+          ...(except.length > 0 ? { except } : {}),
+          message: `Layers only point down: ${target} imports nothing from ${dir} (docs/architecture.md).`,
+        };
+      }),
+  );
+}
+
+// A `../` chain may move within a layer folder but never out of it: other layers come through `@/`.
+const MAX_DEPTH = 6;
+const relativeChainBlocks = Array.from({ length: MAX_DEPTH }, (_, depth) => ({
+  files: [`src/${'*/'.repeat(depth + 1)}*.{ts,tsx}`],
+  ignores: TESTS,
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            regex: `^(\\.\\./){${depth + 1}}`,
+            message: 'Imports that leave this layer folder use the @/ alias.',
+          },
+        ],
+      },
+    ],
+  },
+}));
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report'] },
@@ -16,15 +100,26 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['**/pages/*/**'], message: 'Shared layers never import from pages.' }] },
-      ],
     },
   },
   {
-    // Only the shell itself and the pages may reach into pages.
-    files: ['src/pages/**', 'src/startup.tsx', 'src/MyApp.tsx', 'src/routers/**', 'src/main.tsx', '**/*.test.{ts,tsx}', 'e2e/**'],
-    rules: { 'no-restricted-imports': 'off' },
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
+    rules: {
+      // Lazy route modules load after start-up, so a cycle through a dynamic import cannot bite.
+      'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+      'import-x/no-restricted-paths': ['error', { zones: layerZones([]) }],
+    },
   },
+  ...Object.entries(UPWARD_EXCEPTIONS).map(([file, allowed]) => ({
+    files: [file],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones(allowed) }] },
+  })),
+  ...relativeChainBlocks,
 );

@@ -8,7 +8,7 @@ import { MyApp } from './MyApp';
 import { AppLifecycleState, AppLifecycleStateController } from './pages/main_tab_bar/app_lifecycle';
 import { startAudioService } from './pages/OpenCourses/tools/audioStartup';
 import { routeFactory } from './routers/routeFactory';
-import { LoginServices } from './services/LoginServices';
+import { installSessionHooks, LoginServices } from './services/LoginServices';
 import { QZDataManager } from './services/shared_data';
 import { installAppFont } from './style/appFont';
 import { SpUtil } from './utils/sp_util';
@@ -38,6 +38,7 @@ export function main(rootElement: HTMLElement): void {
   container.addGlobalObserver(AppGlobalPageVisibilityObserver);
   installAppFont(container);
   container.setRouteFactory(routeFactory);
+  installSessionHooks();
   startAudioService();
   void SpUtil.getInstance();
   // The store is readable at once; a stored user's headers are set before any page sends a request.

@@ -1,7 +1,7 @@
 import { hostBridge } from '@/host';
 import { PRIVACY_RIGHTS_CHANNEL, USER_INFO_CHANNEL, type HostMap } from '@/host/HostBridge';
 import { isHostMap } from '@/host/messages';
-import { QZDataManager } from '@/services/shared_data';
+import type { QZUserData } from '@/model/user_info';
 
 /**
  * Calls from the module to the host over the two method channels. Each yields
@@ -23,9 +23,8 @@ export class InteractNative {
     return callForMap(USER_INFO_CHANNEL, 'getAppVersionNumber');
   }
 
-  /** The host sets its push alias to the session user (read now; fails when there is none). */
-  static async setJPUSHAlias(): Promise<unknown> {
-    const user = QZDataManager.instance.currentUser;
+  /** The host sets its push alias to the session user, as the caller reads it now (fails when there is none). */
+  static async setJPUSHAlias(user: QZUserData | null): Promise<unknown> {
     if (!user) throw new Error('setJPUSHAlias needs a session user');
     return call(USER_INFO_CHANNEL, 'setJPUSHAlias', { user_id: user.info.user_id ?? '' });
   }

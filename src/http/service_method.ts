@@ -1,6 +1,5 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { Constant } from '@/config/Constant';
-import { LoginServices } from '@/services/LoginServices';
 import { QZToast } from '@/utils/QZToast';
 import { appendQuery, multipartBody, type FormFields } from './request_form';
 
@@ -167,10 +166,17 @@ export class DioManager {
     return isObject(reply) ? reply : null;
   }
 
-  /** The 401 handler: toast, then a tourist session whose first step resets the headers. */
+  /**
+   * What an unauthorised reply from our hosts starts: the session layer sets
+   * it at start-up (a tourist session whose first step resets the headers), so
+   * the client never needs to know the login flows.
+   */
+  static onUnauthorised: () => unknown = () => undefined;
+
+  /** The 401 handler: toast, then the session layer's renewal. */
   static invalidToken(): Promise<boolean> {
     QZToast.show('您的登录信息失效了。');
-    void LoginServices.touristLogin();
+    void DioManager.onUnauthorised();
     return Promise.resolve(true);
   }
 

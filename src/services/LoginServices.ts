@@ -296,7 +296,7 @@ export class LoginServices {
     if (!user) return false;
     user.isLogin = true;
     loginsFinished += 1;
-    void InteractNative.setJPUSHAlias();
+    void InteractNative.setJPUSHAlias(QZDataManager.instance.currentUser);
     controller.add(new LoginEvent(LoginEventEnum.login));
     return true;
   }
@@ -356,4 +356,14 @@ export class LoginServices {
     if (LoginServices.isLoggedIn) return true;
     return LoginServices.jumpToLogin();
   }
+}
+
+/**
+ * Start-up: the HTTP client (on an unauthorised reply) and the user store (on
+ * nothing stored) start a tourist session through hooks, so neither imports
+ * the login flows.
+ */
+export function installSessionHooks(): void {
+  DioManager.onUnauthorised = () => LoginServices.touristLogin();
+  QZDataManager.onNoStoredUser = () => LoginServices.touristLogin();
 }

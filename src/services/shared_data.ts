@@ -13,7 +13,6 @@ import {
   type DeviceInfoFacility,
   type IosDeviceRecord,
 } from './device_facility';
-import { LoginServices } from './LoginServices';
 
 /** The session user, its storage and the request headers derived from it. */
 export interface UserInfo {
@@ -60,6 +59,8 @@ export class QZDataManager implements UserInfo, DeviceInfo {
   private static _instance: QZDataManager | null = null;
   /** Where the device records come from; tests put in their own. */
   static deviceFacility: DeviceInfoFacility = browserDeviceFacility;
+  /** What reading the user starts when nothing (readable) is stored; the login service sets it at start-up. */
+  static onNoStoredUser: () => unknown = () => undefined;
 
   private _user: QZUserData | null = null;
   private _uuid = '';
@@ -99,7 +100,7 @@ export class QZDataManager implements UserInfo, DeviceInfo {
   get user(): QZUserData | null {
     const user = this.restoreStoredUser();
     // Nothing (readable) is stored: a tourist session replaces it once its reply arrives.
-    if (!user) void LoginServices.touristLogin();
+    if (!user) void QZDataManager.onNoStoredUser();
     return user;
   }
 

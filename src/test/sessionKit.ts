@@ -3,6 +3,7 @@ import { setHostBridge } from '@/host';
 import { BrowserHost } from '@/host/BrowserHost';
 import type { BrowserHostConfig } from '@/host/browserHostConfig';
 import { DioManager } from '@/http/service_method';
+import { installSessionHooks } from '@/services/LoginServices';
 import { QZDataManager } from '@/services/shared_data';
 import { sandboxServer } from '../../sandbox/node';
 
@@ -10,6 +11,7 @@ import { sandboxServer } from '../../sandbox/node';
 export function freshSession(config: Partial<BrowserHostConfig> = {}): BrowserHost {
   DioManager.resetInstance();
   QZDataManager.resetInstance();
+  installSessionHooks();
   setPageContainer(null);
   const host = new BrowserHost(config);
   setHostBridge(host);

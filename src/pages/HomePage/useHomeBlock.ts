@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLoader } from '@/widget/load_state/useLoader';
 
 export interface HomeBlock<T> {
   data: T;
@@ -6,40 +6,15 @@ export interface HomeBlock<T> {
   reload(): Promise<boolean>;
 }
 
+// A block shows whatever list it got, an empty one too.
+const neverEmpty = () => false;
+
 /**
- * One block of the home tab, loaded on mount. A failed or unreadable reply
- * keeps what the block showed; a reply overtaken by a newer request, or
- * arriving after the page closed, is dropped.
+ * One block of the home tab, loaded on mount through the shared loader. A
+ * failed or unreadable reply keeps what the block showed (the initial value
+ * until the first reply); overtaken and late replies are dropped there.
  */
 export function useHomeBlock<T>(load: () => Promise<T | undefined>, initial: T): HomeBlock<T> {
-  const [data, setData] = useState<T>(initial);
-  const latest = useRef(load);
-  useEffect(() => {
-    latest.current = load;
-  });
-  const ticket = useRef(0);
-  const alive = useRef(true);
-
-  const reload = useCallback(async (): Promise<boolean> => {
-    const mine = ++ticket.current;
-    let value: T | undefined;
-    try {
-      value = await latest.current();
-    } catch {
-      value = undefined;
-    }
-    if (!alive.current || mine !== ticket.current || value === undefined) return false;
-    setData(value);
-    return true;
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    void reload();
-    return () => {
-      alive.current = false;
-    };
-  }, [reload]);
-
-  return { data, reload };
+  const loader = useLoader(load, { isEmpty: neverEmpty });
+  return { data: loader.data ?? initial, reload: loader.reload };
 }

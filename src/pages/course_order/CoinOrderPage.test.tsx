@@ -293,16 +293,49 @@ describe('coin order page', () => {
     await act(() => flow);
   });
 
-  it('a reply that arrives after the page closed changes nothing', async () => {
+  // Each reply is held until the page has closed; once it has been delivered the page must stay silent.
+  it.each([
+    ['the course detail', api('/kavriapp-ms-api/basis/course/detail'), false],
+    ['the payment', pay('/v2/unifiedorder'), true],
+  ])('a reply that arrives after the page closed changes nothing: %s', async (_case, route, buys) => {
+    const path = route.replace(/^.*?\/(api|pay)\//, '/');
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
     sandboxServer.use(
-      http.post(api('/kavriapp-ms-api/basis/course/detail'), async () => {
-        await delay(150);
-        return ok({ course_id: 'b101', course_title: '迟到的课程', present_price: '1' });
+      http.post(route, async () => {
+        await held;
+        if (!buys) return ok({ course_id: 'b101', course_title: '迟到的课程', present_price: '1' });
+        return undefined;
       }),
     );
-    await openOrder('SubmitOrderPage', { course_id: 'b101' });
+    const delivered = new Promise<void>((resolve) => {
+      const heard = ({ request }: { request: Request }) => {
+        if (!new URL(request.url).pathname.endsWith(path)) return;
+        sandboxServer.events.removeListener('response:mocked', heard);
+        resolve();
+      };
+      sandboxServer.events.on('response:mocked', heard);
+    });
+    const seen = watchRequests();
+    if (buys) {
+      await openOrder('SubmitOrderPage', { course_id: 'b101' });
+      await screen.findByText('100币');
+      await buy('确定');
+      await waitFor(() => expect(payments(seen)).toHaveLength(1));
+    } else {
+      await openOrder('SubmitOrderPage', { course_id: 'b101' });
+    }
+    const stackBefore = pageContainer().getStack().length;
     await act(async () => pageContainer().pop());
-    await settle(250);
+    await settle();
+    const walletLoadsAtClose = walletLoads(seen).length;
+    release();
+    await act(() => delivered);
+    await settle(80);
     expect(screen.queryByText('迟到的课程')).toBeNull();
+    expect(toasts).toEqual([]);
+    // Nothing else was closed and nothing was asked again.
+    expect(pageContainer().getStack()).toHaveLength(stackBefore - 1);
+    expect(walletLoads(seen)).toHaveLength(walletLoadsAtClose);
   });
 });

@@ -10,6 +10,7 @@ import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { CommonDialog } from '@/widget/dialog/CommonDialog';
 import { ImageWidget } from '@/widget/image/ImageWidget';
 import { ErrorView } from '@/widget/load_state/LoadStateViews';
+import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import {
@@ -112,13 +113,7 @@ export function CoinOrderPage({ family, arguments: routeArgs }: PageProps & { fa
   useEffect(() => {
     latest.current = records;
   });
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const pageRequests = useLatestRequest();
   // One payment at a time: a second "确定" while one is on its way sends nothing.
   const paying = useRef(false);
   // One confirmation at a time: taps while the dialog is open open no second one.
@@ -132,7 +127,7 @@ export function CoinOrderPage({ family, arguments: routeArgs }: PageProps & { fa
   const confirmed = useCallback(() => {
     const current = latest.current;
     // A dialog left over from a page that has closed pays nothing.
-    if (!alive.current || !current || paying.current) return;
+    if (!pageRequests.isOpen() || !current || paying.current) return;
     if (family.loginCheck && LoginServices.isNeedLogin) {
       void LoginServices.jumpToLogin();
       return;
@@ -142,14 +137,14 @@ export function CoinOrderPage({ family, arguments: routeArgs }: PageProps & { fa
     if (decision === 'tooFewCoins') {
       QZToast.show(TOO_FEW_COINS_TEXT);
       void MbBoostNavigatorWidget.boostNavigator(WALLET_ROUTE).then(() => {
-        if (alive.current) void reload();
+        if (pageRequests.isOpen()) void reload();
       });
       return;
     }
     paying.current = true;
     void pay(family.endpoints().pay, current.offer).then((outcome) => {
       paying.current = false;
-      if (!alive.current) return;
+      if (!pageRequests.isOpen()) return;
       if (outcome.status === 'paid') {
         QZToast.show(PAID_TEXT);
         page.pop();
@@ -159,7 +154,7 @@ export function CoinOrderPage({ family, arguments: routeArgs }: PageProps & { fa
       // Without an answer the server may have charged: show the balance and course it now holds.
       if (outcome.status === 'unknown') void reload();
     });
-  }, [family, page, reload]);
+  }, [family, page, pageRequests, reload]);
 
   const onBuy = useCallback(() => {
     if (paying.current || confirming.current) return;

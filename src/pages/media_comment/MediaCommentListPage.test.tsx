@@ -183,18 +183,47 @@ describe('media comment list', () => {
     expect(listPages(seen).map((p) => p.slice(-6))).toEqual(['page=1', 'page=2', 'page=3', 'page=3', 'page=4']);
   });
 
-  it('a reply that arrives after the page closed changes nothing', async () => {
-    sandboxServer.use(
-      http.get(api('/v2/media_recommends/:c/:t/:m'), async () => {
-        await new Promise((resolve) => setTimeout(resolve, 120));
-        return ok({ recommends: [{ id: 'late', comment: '迟到的评论' }] });
-      }),
-    );
+  // Each reply is held until the page has closed; once it has been delivered the page must stay silent.
+  it.each([
+    ['the list', 'GET', '/v2/media_recommends/:c/:t/:m', '/v2/media_recommends/'],
+    ['a like', 'POST', '/kavriapp-ms-api/subject/comment/like', '/subject/comment/like'],
+  ])('a reply that arrives after the page closed changes nothing: %s', async (kind, method, route, path) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let holding = kind === 'the list';
+    const hold = async () => {
+      if (!holding) return undefined;
+      await held;
+      return kind === 'the list' ? ok({ recommends: [{ id: 'late', comment: '迟到的评论' }] }) : undefined;
+    };
+    sandboxServer.use(method === 'GET' ? http.get(api(route), hold) : http.post(api(route), hold));
+    const delivered = new Promise<void>((resolve) => {
+      const heard = ({ request }: { request: Request }) => {
+        if (!holding || !new URL(request.url).pathname.includes(path)) return;
+        sandboxServer.events.removeListener('response:mocked', heard);
+        resolve();
+      };
+      sandboxServer.events.on('response:mocked', heard);
+    });
+    const seen = watchRequests();
     freshPageStack();
     await signIn();
     await openRoute('OpenCoureseCommentListPage', OPEN_ARGS);
+    if (kind === 'a like') {
+      await waitFor(() => expect(rows()).toHaveLength(23));
+      holding = true;
+      await click(row('mc12-1').querySelector('.qz-media-comments-like')!);
+      expect(posts(seen, '/subject/comment/like')).toHaveLength(1);
+    }
     await act(async () => pageContainer().pop());
-    await settle(250);
+    await settle();
+    const pagesAtClose = listPages(seen).length;
+    release();
+    await act(() => delivered);
+    await settle(80);
     expect(screen.queryByText('迟到的评论')).toBeNull();
+    expect(toasts).toEqual([]);
+    // Nothing was asked again for a page that is gone.
+    expect(listPages(seen)).toHaveLength(pagesAtClose);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { usePage } from '@/container/PageContext';
 import type { CommentList } from '@/model/MediaCommentList';
 import type { PageProps } from '@/routers/pageRoute';
@@ -11,6 +11,7 @@ import { PopRoute } from '@/widget/comment_input/PopRoute';
 import { ImageWidget } from '@/widget/image/ImageWidget';
 import type { LoadStatus } from '@/widget/load_state/load_outcome';
 import { LoadState, LoadStateLayout } from '@/widget/load_state/LoadStateLayout';
+import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { usePagedList } from '@/widget/refresh/usePagedList';
@@ -98,13 +99,7 @@ export function MediaCommentListPage({ family, arguments: routeArgs }: PageProps
   const [moreFailed, setMoreFailed] = useState(false);
   const [retryingMore, setRetryingMore] = useState(false);
 
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const pageRequests = useLatestRequest();
   // One like per comment and one reply at a time while their requests run.
   const liking = useRef(new Set<string>());
   const replying = useRef(false);
@@ -113,10 +108,10 @@ export function MediaCommentListPage({ family, arguments: routeArgs }: PageProps
     try {
       return await loadMore();
     } catch {
-      if (alive.current) setMoreFailed(true);
+      if (pageRequests.isOpen()) setMoreFailed(true);
       return false;
     }
-  }, [loadMore]);
+  }, [loadMore, pageRequests]);
 
   const retry = () => {
     if (!moreFailed) {
@@ -127,10 +122,10 @@ export function MediaCommentListPage({ family, arguments: routeArgs }: PageProps
     setRetryingMore(true);
     loadMore().then(
       () => {
-        if (alive.current) setRetryingMore(false);
+        if (pageRequests.isOpen()) setRetryingMore(false);
       },
       () => {
-        if (!alive.current) return;
+        if (!pageRequests.isOpen()) return;
         setRetryingMore(false);
         setMoreFailed(true);
       },
@@ -146,7 +141,7 @@ export function MediaCommentListPage({ family, arguments: routeArgs }: PageProps
     replying.current = true;
     void replyToComment(family, commentId, text).then((done) => {
       replying.current = false;
-      if (!done || !alive.current) return;
+      if (!done || !pageRequests.isOpen()) return;
       void refresh();
       QZToast.show(REPLIED_TEXT);
     });
@@ -163,7 +158,7 @@ export function MediaCommentListPage({ family, arguments: routeArgs }: PageProps
       const value = likeValue(comment.isLike);
       void likeComment(id, value).then((done) => {
         liking.current.delete(id);
-        if (!done || !alive.current) return;
+        if (!done || !pageRequests.isOpen()) return;
         void refresh();
         QZToast.show(value === 1 ? LIKED_TEXT : UNLIKED_TEXT);
       });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { LoginServices } from '@/services/LoginServices';
 import { QZToast } from '@/utils/QZToast';
 import { showButtonInputDialog } from '@/widget/comment_input/ButtonInputDialog';
+import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { favouriteStateOf, likeStateOf, replyMessage, sendAction, type MediaActionRequests } from './mediaActionRequests';
 
 export const COMMENT_HINT = '说点什么吧～';
@@ -45,21 +46,15 @@ export function useMediaActions(requests: MediaActionRequests | null): MediaActi
   const [isLike, setIsLike] = useState(0);
   const [favouriteState, setFavouriteState] = useState(1);
   const latest = useRef(requests);
-  const mounted = useRef(true);
+  const replies = useLatestRequest();
   const commenting = useRef(false);
 
   useEffect(() => {
     latest.current = requests;
   });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   /** Whether a reply for this item may still change the page. */
-  const current = useCallback((itemKey: string) => mounted.current && latest.current?.itemKey === itemKey, []);
+  const current = useCallback((itemKey: string) => replies.isOpen() && latest.current?.itemKey === itemKey, [replies]);
 
   const refreshLike = useCallback(async () => {
     const target = latest.current;
@@ -85,23 +80,23 @@ export function useMediaActions(requests: MediaActionRequests | null): MediaActi
     if (!target || LoginServices.isNeedLogin) return;
     const sent = isLike === 1 ? 2 : 1;
     const outcome = await sendAction(target.likeToggle(sent));
-    if (!outcome.ok || !mounted.current) return;
+    if (!outcome.ok || !replies.isOpen()) return;
     QZToast.show(sent === 2 ? '取消点赞' : '点赞成功');
     await refreshLike();
-  }, [isLike, refreshLike]);
+  }, [isLike, refreshLike, replies]);
 
   const toShoucang = useCallback(async () => {
     const target = latest.current;
     if (!target?.favouriteToggle) return;
     const outcome = await sendAction(target.favouriteToggle(favouriteState));
-    if (!mounted.current) return;
+    if (!replies.isOpen()) return;
     if (!outcome.ok) {
       QZToast.show(outcome.message);
       return;
     }
     QZToast.show(replyMessage(outcome.reply));
     await refreshFavourite();
-  }, [favouriteState, refreshFavourite]);
+  }, [favouriteState, refreshFavourite, replies]);
 
   const submitComment = useCallback(async (text: string) => {
     const target = latest.current;
@@ -115,11 +110,11 @@ export function useMediaActions(requests: MediaActionRequests | null): MediaActi
     commenting.current = true;
     try {
       const outcome = await sendAction(target.comment(text));
-      if (outcome.ok && mounted.current) QZToast.show('评论成功');
+      if (outcome.ok && replies.isOpen()) QZToast.show('评论成功');
     } finally {
       commenting.current = false;
     }
-  }, []);
+  }, [replies]);
 
   const sendComments = useCallback(() => {
     void showButtonInputDialog((text) => void submitComment(text), COMMENT_HINT);

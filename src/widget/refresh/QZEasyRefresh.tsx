@@ -13,6 +13,7 @@ import {
   type HeaderStatus,
 } from './refresh_texts';
 import './refresh.css';
+import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { mergeProps } from '@/widget/mergeProps';
 
 const classPrefix = 'qz-easy-refresh';
@@ -58,19 +59,14 @@ export function QZEasyRefresh(p: QZEasyRefreshProps) {
   useEffect(() => {
     latest.current = props;
   });
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  // Whatever the page's refresh or load settles after the list closed changes nothing here.
+  const pending = useLatestRequest();
 
   const refresh = async () => {
     try {
       await latest.current.onRefresh();
     } finally {
-      if (alive.current) setRefreshedAt(new Date());
+      if (pending.isOpen()) setRefreshedAt(new Date());
     }
   };
 
@@ -81,10 +77,10 @@ export function QZEasyRefresh(p: QZEasyRefreshProps) {
       setAutoHeader('refreshing');
       try {
         await refresh();
-        if (alive.current) setAutoHeader('complete');
+        if (pending.isOpen()) setAutoHeader('complete');
         await new Promise((resolve) => setTimeout(resolve, COMPLETE_DELAY));
       } finally {
-        if (alive.current) setAutoHeader(null);
+        if (pending.isOpen()) setAutoHeader(null);
       }
     };
   });
@@ -99,10 +95,10 @@ export function QZEasyRefresh(p: QZEasyRefreshProps) {
     try {
       outcome = await latest.current.onLoad?.();
     } catch (error) {
-      if (alive.current) setFooterStatus('failed');
+      if (pending.isOpen()) setFooterStatus('failed');
       throw error;
     }
-    if (!alive.current) return;
+    if (!pending.isOpen()) return;
     if (outcome === false) {
       setFooterStatus('idle');
       return;
@@ -110,7 +106,7 @@ export function QZEasyRefresh(p: QZEasyRefreshProps) {
     setLoadedAt(new Date());
     setFooterStatus('loaded');
     setTimeout(() => {
-      if (alive.current) setFooterStatus((status) => (status === 'loaded' ? 'idle' : status));
+      if (pending.isOpen()) setFooterStatus((status) => (status === 'loaded' ? 'idle' : status));
     }, COMPLETE_DELAY);
   };
 

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import type { QZRestrictedExemptionModel } from '@/model/QZRestrictedExemptionModel';
 import { QZImage } from '@/style/QZImage';
 import { QZContainerBox } from '@/widget/container_box/QZContainerBox';
+import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { homeAsset } from '@/pages/HomePage/home_assets';
 import { runJump } from '@/pages/HomePage/home_jumps';
 import type { Course } from '@/pages/HomePage/model/HomePageFreeArealisttModel';
@@ -189,18 +190,11 @@ export function HomeFreeZone({ courses, jumpType }: HomeFreeZoneProps) {
     setShown(courses);
   }
   const turn = useChangeTurn();
-  const ticket = useRef(0);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const changes = useLatestRequest();
 
   const change = async () => {
     if (rule.changeType === null) return;
-    const mine = ++ticket.current;
+    const mine = changes.next();
     turn.start();
     let batch: Course[] | undefined;
     try {
@@ -208,10 +202,10 @@ export function HomeFreeZone({ courses, jumpType }: HomeFreeZoneProps) {
     } catch {
       batch = undefined;
     }
-    if (!alive.current) return;
+    if (!changes.isOpen()) return;
     turn.arrive();
     // Only the latest tap's batch is shown; a failed or empty reply keeps the items.
-    if (mine === ticket.current && batch) setShown(batch);
+    if (mine.isLatest() && batch) setShown(batch);
   };
 
   const iconStyle: CSSProperties = turning(turn.turning);

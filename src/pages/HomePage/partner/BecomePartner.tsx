@@ -6,6 +6,7 @@ import { GALLERY_SAVE_FAILED } from '@/host/gallery';
 import { QZToast } from '@/utils/QZToast';
 import { sanitizeServerHtml } from '@/utils/server_html';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
+import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { homeAsset } from '@/pages/HomePage/home_assets';
 import {
@@ -20,6 +21,7 @@ import './partner.css';
 
 const classPrefix = 'home-partner';
 const LONG_PRESS_MS = 500;
+const neverEmpty = () => false;
 
 /** Renders the code as drawn in the open sheet, saves it, and says what really happened. */
 async function savePicture(code: RefObject<HTMLDivElement | null>): Promise<void> {
@@ -82,20 +84,10 @@ function JoinInSheet({ visible, onClose }: { visible: boolean; onClose: () => vo
 
 /** The city-partner invitation: the programme's introduction and the code to scan for joining. */
 export function BecomePartner() {
-  const [content, setContent] = useState('');
+  // No retry control here: a failed introduction leaves the area empty.
+  const introduce = useLoader(loadPartnerIntroduce, { isEmpty: neverEmpty });
+  const content = introduce.data ?? '';
   const [sheetOpen, setSheetOpen] = useState(false);
-
-  useEffect(() => {
-    let alive = true;
-    void loadPartnerIntroduce()
-      .then((html) => {
-        if (alive && html !== undefined) setContent(html);
-      })
-      .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, []);
 
   const safeHtml = useMemo(() => sanitizeServerHtml(content), [content]);
 

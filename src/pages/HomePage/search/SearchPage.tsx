@@ -4,6 +4,7 @@ import { isSearch, SearchString } from '@/services/events';
 import { AlertWidget } from '@/widget/dialog/AlertWidget';
 import { showGeneralDialog } from '@/widget/dialog/DialogRoute';
 import { LoadState, LoadStateLayout } from '@/widget/load_state/LoadStateLayout';
+import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { homeAsset } from '@/pages/HomePage/home_assets';
 import type { SearchModel } from '@/pages/HomePage/model/SearchModel';
 import { SearchItemView, TextFileWidget } from './SearchBar';
@@ -32,23 +33,16 @@ export function SearchPage() {
   const [results, setResults] = useState<SearchModel | null>(null);
   const [historyShown, setHistoryShown] = useState(true);
 
-  const alive = useRef(true);
-  const searchTicket = useRef(0);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const searches = useLatestRequest();
 
   const readHistory = useCallback(async () => {
     const words = await SearchServices.getHistoryList();
-    if (alive.current) setHistory(words);
-  }, []);
+    if (searches.isOpen()) setHistory(words);
+  }, [searches]);
 
   const getHotSearch = useCallback(async () => {
     const words = await requestHotWords().catch(() => undefined);
-    if (!alive.current) return;
+    if (!searches.isOpen()) return;
     if (!words) {
       setFailed((now) => ({ ...now, hot: true }));
       return;
@@ -56,14 +50,14 @@ export function SearchPage() {
     setFailed((now) => ({ ...now, hot: false }));
     setAnswered(true);
     setHots(words);
-  }, []);
+  }, [searches]);
 
   const getSearch = useCallback(async (text: string) => {
-    const mine = ++searchTicket.current;
+    const mine = searches.next();
     // A reply that cannot be read counts as a failed one: the error view, never "加载中" for good.
     const reply = await requestSearch(text).catch(() => undefined);
     // Only the latest word's reply is shown.
-    if (!alive.current || mine !== searchTicket.current) return;
+    if (!mine.isLatest()) return;
     if (!reply) {
       setFailed((now) => ({ ...now, search: true }));
       return;
@@ -72,7 +66,7 @@ export function SearchPage() {
     setAnswered(true);
     setResults(reply);
     setHistoryShown(false);
-  }, []);
+  }, [searches]);
 
   const latest = useRef({ readHistory, getHotSearch, getSearch });
   useEffect(() => {

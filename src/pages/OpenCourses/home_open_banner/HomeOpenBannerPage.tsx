@@ -6,6 +6,7 @@ import { useBusEvent } from '@/services/useBusEvent';
 import { extractingUtil } from '@/utils/extractingUtil';
 import { QZToast } from '@/utils/QZToast';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { requestThemeClasses } from '@/pages/OpenCourses/model/NewMediaThemeClassListModel';
 import { requestThemeDetail, type Datuma } from '@/pages/OpenCourses/model/OpenCourseHomeThemeModel';
 import { HomeOpenBannerCellPage } from './HomeOpenBannerCellPage';
@@ -61,17 +62,11 @@ export function HomeOpenBannerPage({ ref }: { ref?: Ref<HomeOpenBannerHandle> })
   // The home page's refresh resets the theme "更多" opens without redrawing the bar.
   const selectedIndex = useRef(0);
   const selectedThemeId = useRef<string | undefined>(undefined);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const requests = useLatestRequest();
 
   const loadThemeData = useCallback((themeId: string | undefined) => {
     // Replies for a theme that is no longer selected are dropped.
-    const current = () => alive.current && selectedThemeId.current === themeId;
+    const current = () => requests.isOpen() && selectedThemeId.current === themeId;
     void requestThemeDetail(themeId)
       .then((detail) => {
         if (!current()) return;
@@ -90,7 +85,7 @@ export function HomeOpenBannerPage({ ref }: { ref?: Ref<HomeOpenBannerHandle> })
         setStatus('success');
       })
       .catch(() => undefined);
-  }, []);
+  }, [requests]);
 
   const select = useCallback(
     (list: readonly Datum[], index: number) => {
@@ -107,7 +102,7 @@ export function HomeOpenBannerPage({ ref }: { ref?: Ref<HomeOpenBannerHandle> })
 
   const getCourses = useCallback(async () => {
     const list = await loadThemes().catch(() => undefined);
-    if (!alive.current) return;
+    if (!requests.isOpen()) return;
     // A failed, unreadable or empty theme list shows the error view.
     if (!list || list.length === 0) {
       setStatus('error');
@@ -116,7 +111,7 @@ export function HomeOpenBannerPage({ ref }: { ref?: Ref<HomeOpenBannerHandle> })
     setThemes(list);
     setStatus('success');
     select(list, 0);
-  }, [select]);
+  }, [requests, select]);
 
   useImperativeHandle(ref, () => ({ getCourses }), [getCourses]);
 
