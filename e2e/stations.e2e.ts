@@ -55,6 +55,9 @@ test.describe('programme stations', () => {
     await screen.getByRole('button', { name: '分享' }).click();
     await expect.poll(async () => (await pushes(page, 'sharePyxo')).map((entry) => entry.args?.page_name)).toEqual(['电视台']);
     expect((await pushes(page, 'sharePyxo'))[0].args).toMatchObject({ share_title: '艺术公开课', source_id: '', jump_Type: 0, shareTaskType: 20 });
+    // The app font arrives after the first screen; the picture is taken once it is in.
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: 'test-results/tv-station.png' });
     expect(pageErrors(page)).toEqual([]);
   });
 
@@ -83,6 +86,8 @@ test.describe('programme stations', () => {
       await expect(end).toBeVisible({ timeout: 1000 });
     }).toPass({ timeout: 15_000 });
     await expect(screen.locator('.station-cell')).toHaveCount(4);
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: 'test-results/teacher-radio-station.png' });
 
     await screen.locator('[data-course-id="o506"] .station-cell-more').click();
     await expect.poll(() => topRoute(page)).toEqual({ name: 'OpenCoursesDetilsPage', args: { course_id: 'o506' } });

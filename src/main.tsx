@@ -1,5 +1,5 @@
 import './style/global.css';
-import './utils/antd_render';
+import './utils/antdRender';
 import { main } from './startup';
 
 main(document.getElementById('root')!);

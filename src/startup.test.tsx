@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { MyApp, unfocusOnTap } from './MyApp';
 import { AppGlobalPageVisibilityObserver } from './startup';
-import { AppLifecycleState, AppLifecycleStateController } from './pages/main_tab_bar/app_lifecycle';
+import { AppLifecycleState, AppLifecycleStateController } from './pages/main_tab_bar/appLifecycle';
 import { PlanList } from './provider/PlanList';
 import { SpUtil } from './utils/sp_util';
 import { Storage } from './services/storage';

@@ -5,7 +5,7 @@ import { browserHost } from './host';
 import { readStartRoute } from './host/browserHostConfig';
 import { seedReturningUser } from './host/returningUser';
 import { MyApp } from './MyApp';
-import { AppLifecycleState, AppLifecycleStateController } from './pages/main_tab_bar/app_lifecycle';
+import { AppLifecycleState, AppLifecycleStateController } from './pages/main_tab_bar/appLifecycle';
 import { startAudioService } from './pages/OpenCourses/tools/audioStartup';
 import { routeFactory } from './routers/routeFactory';
 import { installSessionHooks, LoginServices } from './services/LoginServices';

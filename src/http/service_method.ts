@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { Constant } from '@/config/Constant';
 import { QZToast } from '@/utils/QZToast';
-import { appendQuery, multipartBody, type FormFields } from './request_form';
+import { appendQuery, multipartBody, type FormFields } from './requestForm';
 
 /** A decoded reply envelope: `code` (0 = success), `msg`, `data`. */
 export type DioReply = Record<string, unknown>;

@@ -1,7 +1,7 @@
 import { asJsonMap, readInt, readIntOr0, readList, readRecord, readString, readStringList, skipAbsentForm, type JsonMap, type RecordFields } from './record_toolkit';
 import { QZRestrictedExemptionModel } from './QZRestrictedExemptionModel';
 import { TeacherInfo } from './TakeawayModel';
-import type { CommonMediaRow } from './common_media_row';
+import type { CommonMediaRow } from './commonMediaRow';
 
 /** The reply of the week-course detail request (jump type 28). */
 export class KnownByDetailsModel {

@@ -1,6 +1,6 @@
 import { asJsonMap, readInt, readList, readRecord, readString, skipAbsentForm, type JsonMap } from './record_toolkit';
 import { QZRestrictedExemptionModel } from './QZRestrictedExemptionModel';
-import type { CommonMediaRow } from './common_media_row';
+import type { CommonMediaRow } from './commonMediaRow';
 
 /** The reply of the book-course detail request (jump type 13). */
 export class TakeawayModel {

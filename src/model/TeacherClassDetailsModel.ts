@@ -1,7 +1,7 @@
 import { asJsonMap, readInt, readIntOr0, readList, readRecord, readString, skipAbsentForm, type JsonMap } from './record_toolkit';
 import { QZRestrictedExemptionModel } from './QZRestrictedExemptionModel';
 import { TeacherInfo } from './TakeawayModel';
-import type { CommonMediaRow } from './common_media_row';
+import type { CommonMediaRow } from './commonMediaRow';
 
 /** The reply of the teacher-lecture detail request (jump type 2). */
 export class TeacherClassDetailsModel {

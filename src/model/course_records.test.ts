@@ -10,7 +10,7 @@ import { CDataEV, TogetherEvolutionListPageModel } from './TogetherEvolutionList
 import { BasisRelationCourseList } from './BasisRelationCourseList';
 import { SubjectRelationCourseList } from './SubjectRelationCourseList';
 import { prepareBookCourseVlist, prepareMediaData, prepareWeekCourseMedia } from './media_row_prepare';
-import type { CommonMediaRow } from './common_media_row';
+import type { CommonMediaRow } from './commonMediaRow';
 import weekCourse from './fixtures/KnownByDetailsModel.json';
 import bookCourse from './fixtures/TakeawayModel.json';
 import lecture from './fixtures/TeacherClassDetailsModel.json';

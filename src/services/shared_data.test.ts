@@ -5,7 +5,7 @@ import type { BrowserHostConfig } from '@/host/browserHostConfig';
 import { DioManager } from '@/http/service_method';
 import { QZUserData } from '@/model/user_info';
 import { freshSession, requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
-import type { DeviceInfoFacility } from './device_facility';
+import type { DeviceInfoFacility } from './deviceFacility';
 import { LoginServices } from './LoginServices';
 import { QZDataManager } from './shared_data';
 

@@ -12,7 +12,7 @@ import {
   type AndroidDeviceRecord,
   type DeviceInfoFacility,
   type IosDeviceRecord,
-} from './device_facility';
+} from './deviceFacility';
 
 /** The session user, its storage and the request headers derived from it. */
 export interface UserInfo {

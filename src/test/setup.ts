@@ -20,8 +20,8 @@ const imperativeRoots = vi.hoisted(() => new Set<() => Promise<void>>());
 // The module's render for those controls, wrapped so a test's leftovers can be unmounted after it.
 // A toast or dialog left mounted keeps React working on its own timers after the test file's
 // window is gone ("window is not defined"). Only files that load the controls pay for this.
-vi.mock('@/utils/antd_render', async (importOriginal) => {
-  const original = await importOriginal<typeof import('@/utils/antd_render')>();
+vi.mock('@/utils/antdRender', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/utils/antdRender')>();
   const { unstableSetRender } = await import('antd-mobile');
   const render = unstableSetRender();
   unstableSetRender((node, container) => {

@@ -1,5 +1,5 @@
 import { Toast } from 'antd-mobile';
-import './antd_render';
+import './antdRender';
 import './QZToast.css';
 
 /** The module's one toast: short, centred, white text on 45 % black. */

@@ -1,4 +1,4 @@
-import './antd_render';
+import './antdRender';
 import { pageContainer } from '@/container';
 import type { ArgumentMap } from '@/container/types';
 import { BasisCourseUrl } from '@/http/basis_course_url';

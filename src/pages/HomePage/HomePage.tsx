@@ -11,7 +11,7 @@ import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { QZEasyRefreshController } from '@/widget/refresh/QZEasyRefreshController';
 import { HomeOpenBanner, HomeOpenBannerPage } from '@/pages/OpenCourses/home_open_banner/HomeOpenBannerPage';
 import { HomeFreeZone } from './free_zone/HomeFreeZone';
-import { homeAsset } from './home_assets';
+import { homeAsset } from './homeAssets';
 import {
   loadBanners,
   loadCategories,

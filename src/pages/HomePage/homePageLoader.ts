@@ -2,7 +2,7 @@ import type { ArgumentMap } from '@/container/types';
 import { ScienceUrl } from '@/http/science_url';
 import { DioManager } from '@/http/service_method';
 import { AudioListModel, type AudioData } from '@/model/AudioListModel';
-import type { HomeJump } from './home_jumps';
+import type { HomeJump } from './homeJumps';
 import { HomePageBannerModel, type HomePageBannerDatum } from './model/HomePageBannerModel';
 import { HomePageCategorylistModel, type Datum } from './model/HomePageCategorylistModel';
 import { HomePageFreeArealisttModel, type ListElementF } from './model/HomePageFreeArealisttModel';

@@ -3,7 +3,7 @@ import { ImageWidget } from '@/widget/image/ImageWidget';
 import { QZLoadStateLayout } from '@/widget/load_state/QZLoadStateLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import type { Datum } from './knowledge_records';
+import type { Datum } from './knowledgeRecords';
 import { loadRecommendedArticles } from './knowledge_requests';
 import './knowledge.css';
 

@@ -6,7 +6,7 @@ import { sandboxServer } from '../../../sandbox/node';
 import { freshDetailModule, settle, signIn } from '@/pages/course_detail/detailTestKit';
 import { openKonwMyQuestionsPage } from './KonwMyQuestionsPage';
 import { loadMyQuestions, putQuestion } from './knowledge_requests';
-import { KnowledgeArticlesModel } from './knowledge_records';
+import { KnowledgeArticlesModel } from './knowledgeRecords';
 
 const questionsPage = () => screen.getAllByTestId('konw-my-questions').at(-1)!;
 

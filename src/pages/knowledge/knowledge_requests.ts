@@ -1,7 +1,7 @@
 import { ScienceUrlw } from '@/http/science_urlw';
 import type { PageReply } from '@/widget/refresh/paged_list';
 import { postJson } from '@/pages/course_detail/detail_requests';
-import { KnowledgeArticlesModel, KnowledgeQuestionModel, type Datum, type ListElement } from './knowledge_records';
+import { KnowledgeArticlesModel, KnowledgeQuestionModel, type Datum, type ListElement } from './knowledgeRecords';
 
 /** The articles recommended for a weekly course, in the server's order. */
 export async function loadRecommendedArticles(courseId: string): Promise<Datum[]> {

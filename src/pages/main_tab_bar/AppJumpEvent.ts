@@ -6,7 +6,7 @@ import { KnowledgeCirclePosition } from '@/services/events';
 import { LoginServices } from '@/services/LoginServices';
 import { LearningPlanEvent, LearningPlanEventEnum, QZLearningPlan } from '@/services/QZLearningPlan';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import { appJumpAction, KNOWLEDGE_CIRCLE_TASK_TYPE, readAppJump } from './app_jump_table';
+import { appJumpAction, KNOWLEDGE_CIRCLE_TASK_TYPE, readAppJump } from './appJumpTable';
 import { QZMainTabBar, TabBarInfo } from './QZMainTabBar';
 
 export const MAIN_TAB_BAR_ROUTE = 'MainTabBarPage';

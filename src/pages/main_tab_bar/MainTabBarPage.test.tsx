@@ -5,7 +5,7 @@ import type { BrowserHost } from '@/host/BrowserHost';
 import { LoginEventEnum, LoginServices, type LoginEvent } from '@/services/LoginServices';
 import { FamousTeacherEventEnum, QZFamousTeacher } from '@/services/QZFamousTeacher';
 import { QZToast } from '@/utils/QZToast';
-import { AppLifecycleState, AppLifecycleStateStream } from './app_lifecycle';
+import { AppLifecycleState, AppLifecycleStateStream } from './appLifecycle';
 import { QZMainTabBar, TabBarInfo, TabBarUnreadInfo } from './QZMainTabBar';
 import { freshShell, GUIDE_KEY, openMainTabBar, selectedTab, settle } from './shellTestKit';
 import { AudioPlayerState, setTabAudioPlayer, type TabAudioPlayer } from './tab_audio_player';

@@ -1,6 +1,6 @@
 import { Fragment, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
-import { overlayLayer, type OverlayEntry } from './overlay_layer';
+import { overlayLayer, type OverlayEntry } from './OverlayLayer';
 import './OverlayLayerView.css';
 
 function Entries({ entries }: { entries: readonly OverlayEntry[] }) {

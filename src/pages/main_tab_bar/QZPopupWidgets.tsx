@@ -6,14 +6,14 @@ import { hostBridge } from '@/host';
 import { SpUtil } from '@/utils/sp_util';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { EasyLoading } from '@/widget/loading/EasyLoading';
-import { ExperienceOfficer, NotificationMessage, Privacy } from './main_view_model';
-import { OverlayEntry, overlayLayer, type OverlayScope } from './overlay_layer';
-import { ExperienceOfficerPopupView, GuideView, PrivacyView, type AgreementLink } from './popup_views';
+import { ExperienceOfficer, NotificationMessage, Privacy } from './MainViewModel';
+import { OverlayEntry, overlayLayer, type OverlayScope } from './OverlayLayer';
+import { ExperienceOfficerPopupView, GuideView, PrivacyView, type AgreementLink } from './PopupViews';
 
 // The agreement text view brings the HTML sanitiser; load it only when a text is opened.
-const ExplainDetailsView = lazy(() => import('./explain_details_view').then((m) => ({ default: m.ExplainDetailsView })));
+const ExplainDetailsView = lazy(() => import('./ExplainDetailsView').then((m) => ({ default: m.ExplainDetailsView })));
 import { QZMainTabBar, TabBarInfo } from './QZMainTabBar';
-import { ValueNotifier } from './value_notifier';
+import { ValueNotifier } from './ValueNotifier';
 
 /** The main tab after the guide: the famous teachers. */
 const GUIDE_END_TAB = 2;

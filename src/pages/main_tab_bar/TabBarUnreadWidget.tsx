@@ -1,4 +1,4 @@
-import { shellAsset } from './shell_assets';
+import { shellAsset } from './shellAssets';
 import { MINE_TAB_INDEX, type TabBarUnreadInfo } from './QZMainTabBar';
 
 export interface TabBarUnreadWidgetProps {

@@ -6,8 +6,8 @@ import type { BrowserHostConfig } from '@/host/browserHostConfig';
 import { routeFactory } from '@/routers/routeFactory';
 import { AppGlobalPageVisibilityObserver } from '@/startup';
 import { freshSession } from '@/test/sessionKit';
-import { overlayLayer } from './overlay_layer';
-import { Privacy } from './main_view_model';
+import { overlayLayer } from './OverlayLayer';
+import { Privacy } from './MainViewModel';
 import { QZPopupWidgets } from './QZPopupWidgets';
 
 export const GUIDE_KEY = 'isShowGuideOverlay';

@@ -9,7 +9,7 @@ import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { ButtonInputDialog } from '@/widget/comment_input/ButtonInputDialog';
 import { PopRoute } from '@/widget/comment_input/PopRoute';
 import { ImageWidget } from '@/widget/image/ImageWidget';
-import type { LoadStatus } from '@/widget/load_state/load_outcome';
+import type { LoadStatus } from '@/widget/load_state/loadOutcome';
 import { LoadState, LoadStateLayout } from '@/widget/load_state/LoadStateLayout';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';

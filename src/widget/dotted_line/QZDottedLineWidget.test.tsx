@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { dashCount, separatorDashCount } from './dash_count';
+import { dashCount, separatorDashCount } from './dashCount';
 import { MySeparator, QZDottedLineWidget } from './QZDottedLineWidget';
 
 describe('dash counts', () => {

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { dashCount, separatorDashCount } from './dash_count';
+import { dashCount, separatorDashCount } from './dashCount';
 import { useAvailableSize } from './useAvailableSize';
 import './dotted_line.css';
 import { mergeProps } from '@/widget/mergeProps';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { QZLoadState } from './QZLoadState';
-import { defaultIsEmpty, loadStateFor, settleLoad, type LoadStatus } from './load_outcome';
+import { defaultIsEmpty, loadStateFor, settleLoad, type LoadStatus } from './loadOutcome';
 
 export interface LoaderOptions<T> {
   /** Which replies show the empty view; by default an empty list. */

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { BoostPhotoView } from './BoostPhotoView';
-import { counterText, readGalleryArgs } from './gallery_args';
+import { counterText, readGalleryArgs } from './galleryArgs';
 
 const five = ['p0.png', 'p1.png', 'p2.png', 'p3.png', 'p4.png'];
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ImageViewer } from 'antd-mobile';
 import type { PageProps } from '@/routers/pageRoute';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
-import { counterText, readGalleryArgs } from './gallery_args';
+import { counterText, readGalleryArgs } from './galleryArgs';
 import './photo_view.css';
 
 const classPrefix = 'qz-photo-view';

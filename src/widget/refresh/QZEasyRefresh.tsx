@@ -11,7 +11,7 @@ import {
   type FooterStatus,
   type FooterTexts,
   type HeaderStatus,
-} from './refresh_texts';
+} from './refreshTexts';
 import './refresh.css';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { mergeProps } from '@/widget/mergeProps';

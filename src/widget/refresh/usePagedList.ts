@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { QZLoadState } from '@/widget/load_state/QZLoadState';
-import { loadStateFor, NoReplyError, type LoadStatus } from '@/widget/load_state/load_outcome';
+import { loadStateFor, NoReplyError, type LoadStatus } from '@/widget/load_state/loadOutcome';
 import { PagedList, type PageReply, type PageTicket } from './paged_list';
 
 /** One page from the server; throwing or yielding null (a failed request operation) is a failure. */

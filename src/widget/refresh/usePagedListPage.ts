@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
-import type { LoadStatus } from '@/widget/load_state/load_outcome';
+import type { LoadStatus } from '@/widget/load_state/loadOutcome';
 import { LoadState } from '@/widget/load_state/LoadStateLayout';
 import { usePagedList, type FetchPage, type PagedListLoader } from './usePagedList';
 

@@ -6,8 +6,8 @@ import { QZUtil } from '@/utils/QZUtil';
 import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
 import { AudioPlayerUtil } from '@/pages/OpenCourses/tools/AudioPlayerUtil';
 import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
-import { homeAsset } from '@/pages/HomePage/home_assets';
-import { courseDetail, runJump } from '@/pages/HomePage/home_jumps';
+import { homeAsset } from '@/pages/HomePage/homeAssets';
+import { courseDetail, runJump } from '@/pages/HomePage/homeJumps';
 import { AUDIO_CARDS, audioCardTap, isPlayingRow, PLAYING_PICTURE, STILL_PICTURE } from './newTimeLimitLoader';
 import '@/pages/HomePage/free_strips.css';
 

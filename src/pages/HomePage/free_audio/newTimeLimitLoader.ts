@@ -1,7 +1,7 @@
 import type { AudioData, MediaList } from '@/model/AudioListModel';
 import { AudioPlayerState } from '@/pages/OpenCourses/tools/AudioPlayerUtil';
 import type { MusicModel } from '@/pages/OpenCourses/tools/MusicModel';
-import { courseDetail, type HomeJump } from '@/pages/HomePage/home_jumps';
+import { courseDetail, type HomeJump } from '@/pages/HomePage/homeJumps';
 
 /** The strip shows the first two courses of the free audio list. */
 export const AUDIO_CARDS = 2;

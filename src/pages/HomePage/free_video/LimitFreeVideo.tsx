@@ -1,8 +1,8 @@
 import type { AudioData } from '@/model/AudioListModel';
 import { w } from '@/style/scale';
 import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
-import { homeAsset } from '@/pages/HomePage/home_assets';
-import { runJump } from '@/pages/HomePage/home_jumps';
+import { homeAsset } from '@/pages/HomePage/homeAssets';
+import { runJump } from '@/pages/HomePage/homeJumps';
 import { VIDEO_CARDS, videoCardJump, videoTitleJump } from './limitFreeVideoLoader';
 import '@/pages/HomePage/free_strips.css';
 

@@ -1,5 +1,5 @@
 import type { AudioData } from '@/model/AudioListModel';
-import { courseDetail, type HomeJump } from '@/pages/HomePage/home_jumps';
+import { courseDetail, type HomeJump } from '@/pages/HomePage/homeJumps';
 
 /** The strip shows the first two courses of the free video list. */
 export const VIDEO_CARDS = 2;

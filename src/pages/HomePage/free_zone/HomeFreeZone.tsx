@@ -3,8 +3,8 @@ import type { QZRestrictedExemptionModel } from '@/model/QZRestrictedExemptionMo
 import { QZImage } from '@/style/QZImage';
 import { QZContainerBox } from '@/widget/container_box/QZContainerBox';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
-import { homeAsset } from '@/pages/HomePage/home_assets';
-import { runJump } from '@/pages/HomePage/home_jumps';
+import { homeAsset } from '@/pages/HomePage/homeAssets';
+import { runJump } from '@/pages/HomePage/homeJumps';
 import type { Course } from '@/pages/HomePage/model/HomePageFreeArealisttModel';
 import {
   CHANGE_TEXT,

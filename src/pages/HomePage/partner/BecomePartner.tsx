@@ -8,7 +8,7 @@ import { sanitizeServerHtml } from '@/utils/server_html';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import { homeAsset } from '@/pages/HomePage/home_assets';
+import { homeAsset } from '@/pages/HomePage/homeAssets';
 import {
   CODE_PIXEL_RATIO,
   JOIN_TITLE,

@@ -3,7 +3,7 @@ import { usePage } from '@/container/PageContext';
 import { EventBusUtils } from '@/services/EventBusUtil';
 import { isSearch, SearchString } from '@/services/events';
 import { useBusEvent } from '@/services/useBusEvent';
-import { homeAsset } from '@/pages/HomePage/home_assets';
+import { homeAsset } from '@/pages/HomePage/homeAssets';
 import { CANCEL_TEXT } from './searchPageLoader';
 import './search.css';
 

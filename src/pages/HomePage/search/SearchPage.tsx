@@ -5,7 +5,7 @@ import { AlertWidget } from '@/widget/dialog/AlertWidget';
 import { showGeneralDialog } from '@/widget/dialog/DialogRoute';
 import { LoadState, LoadStateLayout } from '@/widget/load_state/LoadStateLayout';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
-import { homeAsset } from '@/pages/HomePage/home_assets';
+import { homeAsset } from '@/pages/HomePage/homeAssets';
 import type { SearchModel } from '@/pages/HomePage/model/SearchModel';
 import { SearchItemView, TextFileWidget } from './SearchBar';
 import { CLEAR_HISTORY_MESSAGE, HISTORY_HEADING, HOT_HEADING, requestHotWords, requestSearch } from './searchPageLoader';

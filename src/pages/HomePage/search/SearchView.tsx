@@ -4,7 +4,7 @@ import { QZUtil } from '@/utils/QZUtil';
 import { ImageWidget } from '@/widget/image/ImageWidget';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { JumpToOthers } from '@/pages/OpenCourses/tools/JumpToOthers';
-import { homeAsset } from '@/pages/HomePage/home_assets';
+import { homeAsset } from '@/pages/HomePage/homeAssets';
 import type { Datum, ListElement, SearchModel } from '@/pages/HomePage/model/SearchModel';
 import {
   ALL_BUTTON_ROWS,

@@ -9,8 +9,8 @@ import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
 import { QZContainerBox } from '@/widget/container_box/QZContainerBox';
 import { LimitFreeVideo } from '@/pages/HomePage/free_video/LimitFreeVideo';
 import { NewTimeLimit } from '@/pages/HomePage/free_audio/NewTimeLimit';
-import { homeAsset } from '@/pages/HomePage/home_assets';
-import { runJump, type HomeJump } from '@/pages/HomePage/home_jumps';
+import { homeAsset } from '@/pages/HomePage/homeAssets';
+import { runJump, type HomeJump } from '@/pages/HomePage/homeJumps';
 import {
   bannerJump,
   CAROUSEL_EMPTY_TEXT,

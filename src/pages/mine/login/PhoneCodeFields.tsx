@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
-import type { CodeCountdownState } from './code_countdown';
-import { CODE_LENGTH, PHONE_LENGTH, digitsOnly } from './login_form';
-import { codeLabelStyle } from './login_styles';
+import type { CodeCountdownState } from './codeCountdown';
+import { CODE_LENGTH, PHONE_LENGTH, digitsOnly } from './loginForm';
+import { codeLabelStyle } from './loginStyles';
 
 const classPrefix = 'qz-login';
 

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { LoginServices } from '@/services/LoginServices';
 import { QZ } from '@/utils/QZ';
 import { QZToast } from '@/utils/QZToast';
-import { CodeCountdown, initialCountdown, type CodeCountdownState } from './code_countdown';
-import { SEND_CODE_BAD_PHONE } from './login_form';
+import { CodeCountdown, initialCountdown, type CodeCountdownState } from './codeCountdown';
+import { SEND_CODE_BAD_PHONE } from './loginForm';
 
 export interface CodeSender {
   countdown: CodeCountdownState;

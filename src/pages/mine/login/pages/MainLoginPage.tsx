@@ -3,8 +3,8 @@ import { LoginServices } from '@/services/LoginServices';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
-import { loginImages } from '@/pages/mine/login/login_images';
-import { isLoginResult } from '@/pages/mine/login/login_form';
+import { loginImages } from '@/pages/mine/login/loginImages';
+import { isLoginResult } from '@/pages/mine/login/loginForm';
 import '@/pages/mine/login/login.css';
 
 const classPrefix = 'qz-main-login';

@@ -11,8 +11,8 @@ import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { EasyLoading } from '@/widget/loading/EasyLoading';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
-import { holdAppleAccount, releaseAppleAccount } from '@/pages/mine/login/apple_account';
-import { loginImages, socialLoginIcons } from '@/pages/mine/login/login_images';
+import { holdAppleAccount, releaseAppleAccount } from '@/pages/mine/login/appleAccount';
+import { loginImages, socialLoginIcons } from '@/pages/mine/login/loginImages';
 import {
   AGREEMENT_NEEDED,
   LOGGED_IN_RESULT,
@@ -22,8 +22,8 @@ import {
   isLoginResult,
   visibleSocialLogins,
   type SocialLogin,
-} from '@/pages/mine/login/login_form';
-import { APPLE_PLATFORM, afterOtherLogin, bindArguments, readOtherLoginResult } from '@/pages/mine/login/other_login_result';
+} from '@/pages/mine/login/loginForm';
+import { APPLE_PLATFORM, afterOtherLogin, bindArguments, readOtherLoginResult } from '@/pages/mine/login/otherLoginResult';
 import { getPrivacy, hasStoredAgreements, storedAgreement, type AgreementKind } from '@/pages/mine/login/privacy';
 import { PhoneCodeFields } from '@/pages/mine/login/PhoneCodeFields';
 import { useCodeSender } from '@/pages/mine/login/useCodeSender';

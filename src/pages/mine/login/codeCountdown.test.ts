@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CodeCountdown, initialCountdown, type CodeCountdownState } from './code_countdown';
+import { CodeCountdown, initialCountdown, type CodeCountdownState } from './codeCountdown';
 
 describe('CodeCountdown', () => {
   beforeEach(() => vi.useFakeTimers());

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appJumpAction, readAppJump } from './app_jump_table';
+import { appJumpAction, readAppJump } from './appJumpTable';
 
 const action = (map: unknown) => {
   const jump = readAppJump(map);

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { applyAudioPlayMsg, audioWindowPushes } from './audio_window';
+import { applyAudioPlayMsg, audioWindowPushes } from './audioWindow';
 import { AudioPlayerState, type MusicModel, type TabAudioPlayer } from './tab_audio_player';
 
 const item: MusicModel = {

@@ -6,7 +6,7 @@ import qq from './images/ic_qq_login.svg';
 import wechat from './images/ic_wechat_login.svg';
 import weibo from './images/ic_weibo_login.svg';
 import xiaomi from './images/ic_xiaomi_login.svg';
-import type { SocialLogin } from './login_form';
+import type { SocialLogin } from './loginForm';
 
 export const loginImages = { appLogo, agreementSelected, agreementUncheck } as const;
 

@@ -1,8 +1,8 @@
 import { QZImage } from '@/style/QZImage';
 import { w } from '@/style/scale';
-import { shellAsset } from './shell_assets';
-import { useNotifier, type ValueNotifier } from './value_notifier';
-import './popup_views.css';
+import { shellAsset } from './shellAssets';
+import { useNotifier, type ValueNotifier } from './ValueNotifier';
+import './PopupViews.css';
 
 const classPrefix = 'qz-popup';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { checkPhoneLogin, digitsOnly, isInputComplete, visibleSocialLogins } from './login_form';
-import { afterOtherLogin, readOtherLoginResult } from './other_login_result';
+import { checkPhoneLogin, digitsOnly, isInputComplete, visibleSocialLogins } from './loginForm';
+import { afterOtherLogin, readOtherLoginResult } from './otherLoginResult';
 
 describe('phone login checks', () => {
   it.each([

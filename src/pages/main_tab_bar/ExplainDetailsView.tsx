@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { loadAppFont } from '@/style/appFont';
 import { withAppFont } from '@/style/app_font';
 import { QZ } from '@/utils/QZ';
-import { shellAsset } from './shell_assets';
-import './popup_views.css';
+import { shellAsset } from './shellAssets';
+import './PopupViews.css';
 
 const classPrefix = 'qz-popup';
 
