@@ -157,6 +157,46 @@ async function homeOffers(): Promise<Offer[]> {
       await paged(`broadcast ${kind}`, async (page) => ((await call(`/kavriapp-ms-api/new_homepage/term_free/${kind}?media_type=${mediaType}&page=${page}`)).data ?? {}) as Data);
     }
   }
+  // The basic, subject and classics catalogues, category by category, and the bookshelf's detail pages.
+  for (const [guide, sign, lists] of [
+    ['/kavriapp-ms-api/basis/top/navigations', 'basiscourse', ['/kavriapp-ms-api/basis/online/courses']],
+    ['/kavriapp-ms-api/subject/top/navigations', 'subject', ['/kavriapp-ms-api/subject/online/courses', '/kavriapp-ms-api/subject/theme/courses']],
+    ['/kavriapp-ms-api/classics/book/categories', 'classicsbook', ['/kavriapp-ms-api/classics/book/online', '/kavriapp-ms-api/classics/book/teacher']],
+  ] as const) {
+    for (const category of list((await call(guide, { page_sign: sign })).data)) {
+      for (const path of lists) {
+        const groups = (data: Data) => list(data.list).flatMap((row) => (row.courses || row.books ? [...list(row.courses), ...list(row.books)] : [row]));
+        await paged(`catalogue ${path}`, async (page) => ((await call(path, { category_id: str(category.category_id), page, flag: 0 })).data ?? {}) as Data, groups);
+      }
+    }
+  }
+  const bookLists: string[] = [];
+  await paged('bookshelf book lists', async (page) => {
+    const data = ((await call('/kavriapp-ms-api/book/category/list', { page })).data ?? {}) as Data;
+    bookLists.push(...ids(list(data.lists), 'list_id'));
+    return { ...data, list: [] };
+  });
+  for (const category of list((await call('/kavriapp-ms-api/book/bookshelf/category', {})).data).filter((c) => c.list_type === 3)) {
+    await paged('bookshelf shelves', async (page) => {
+      const data = ((await call('/kavriapp-ms-api/book/bookshelf/list', { cat_id: str(category.id), page })).data ?? {}) as Data;
+      for (const shelf of list(data.lists)) bookLists.push(...ids(list(shelf.book_list), 'list_id'));
+      return { ...data, list: [] };
+    });
+  }
+  for (const id of bookLists) {
+    const detail = await call(`/kavriapp-ms-api/book_list/course_list?book_list_id=${enc(id)}`);
+    expect(detail.code, `book list ${id}`).toBe(0);
+    for (const row of list((detail.data as Data).list)) add(`book list ${id}`, row.jump_type, row.course_id);
+  }
+  await paged('bookshelf teachers', async (page) => {
+    const data = ((await call('/kavriapp-ms-api/book/teacher_list', { page })).data ?? {}) as Data;
+    for (const teacher of list(data.lists)) {
+      const detail = await call(`/kavriapp-ms-api/book/teacher_course_list?teacher_id=${enc(str(teacher.teacher_id))}`);
+      expect(detail.code, `teacher ${str(teacher.teacher_id)}`).toBe(0);
+      for (const row of list((detail.data as Data).list)) add(`teacher ${str(teacher.teacher_id)}`, row.jump_type, row.course_id);
+    }
+    return { ...data, list: [] };
+  });
   for (const word of [...hotSearch.hots, '通识']) {
     const groups = list((await call('/kavriapp-ms-api/new/version/search', { search_name: word, type: 0, page: 1 })).data);
     for (const group of groups) for (const row of list(group.list)) add(`search "${word}"`, row.jump_type, row.course_id);

@@ -1,6 +1,7 @@
 import audio from './fixtures/audio_course_detail/courses.json' with { type: 'json' };
 import details from './fixtures/course_detail/details.json' with { type: 'json' };
 import recommendations from './fixtures/course_detail/recommendations.json' with { type: 'json' };
+import { catalogueListCourses } from './catalogue_lists.ts';
 import type { Json } from './http.ts';
 
 /**
@@ -56,6 +57,8 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
   { family: 'classics', id: 'r9', title: '哲学的慰藉' },
   { family: 'takeaway', id: 'k1302', title: '《国富论》精读' },
   { family: 'self', id: 't403', title: '钱教授' },
+  // The basic, subject and classics catalogue lists.
+  ...catalogueListCourses(),
 ];
 
 type Course = { [key: string]: Json };

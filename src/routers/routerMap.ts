@@ -106,12 +106,12 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   LiveBroadcast: mapRoute(lazyPage(() => import('@/pages/Timelimit/LiveBroadcast'), 'LiveBroadcast')), // mediaType
 
   // Basic, subject and classics catalogues
-  getTongshi: notBuilt(), // BasisCourseHomePage; item_id, title (text)
-  TeacherGuid: notBuilt(), // TeacherGuidPage; title (text)
-  EntryPage: notBuilt(), // title (text), tabIndex_home
-  TeacherGuidPage: notBuilt(), // no map
-  IntroductionDetailsPage: notBuilt(), // widgetType, id
-  IntroductionToClassicsPage: notBuilt(), // no map
+  getTongshi: mapRoute(lazyPage(() => import('@/pages/BasisCourse/BasisCourseHomePage'), 'BasisCourseHomePage')), // BasisCourseHomePage; item_id, title (text)
+  TeacherGuid: mapRoute(lazyPage(() => import('@/pages/TeacherGuide/TeacherGuidPage'), 'TeacherGuidPage')), // TeacherGuidPage; title (text), tabIndex_home
+  EntryPage: mapRoute(lazyPage(() => import('@/pages/DisciplineEntry/EntryPage'), 'EntryPage')), // title (text), tabIndex_home
+  TeacherGuidPage: noMapRoute(lazyPage(() => import('@/pages/TeacherGuide/TeacherGuidPage'), 'TeacherGuidPage')), // no map
+  IntroductionDetailsPage: mapRoute(lazyPage(() => import('@/pages/Introduction_to_classics/pages/IntroductionDetailsPage'), 'IntroductionDetailsPage')), // widgetType, id
+  IntroductionToClassicsPage: noMapRoute(lazyPage(() => import('@/pages/Introduction_to_classics/IntroductionToClassicsPage'), 'IntroductionToClassicsPage')), // no map
 
   // Famous teachers
   FamousTeacherPage: notBuilt(), // no map

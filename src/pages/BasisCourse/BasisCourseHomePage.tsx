@@ -1,0 +1,34 @@
+import { FFont } from '@/style/Font';
+import { w } from '@/style/scale';
+import type { PageProps } from '@/routers/pageRoute';
+import { textArgument } from '@/pages/catalogue/catalogue';
+import { CatalogueHome, CategoryIcon, NewBadge, type CatalogueHomeFamily } from '@/pages/catalogue/CatalogueHome';
+import { basisGuide } from './basisCatalogue';
+import { BasisCourseListPage } from './BasisCourseListPage';
+
+const basisHome: CatalogueHomeFamily = {
+  guide: basisGuide,
+  stripStyle: { background: '#f5f5f5', marginTop: w(18), paddingLeft: w(16) },
+  keepAlive: true,
+  swipe: true,
+  renderTab: (category, selected) => (
+    <span className="catalogue-tab-basis" style={{ marginRight: w(21) }}>
+      <span className="catalogue-tab-column">
+        <CategoryIcon url={selected ? category.selectIcon : category.defaultIcon} width={w(30)} height={w(30)} round />
+        <span
+          className="catalogue-tab-label"
+          style={{ ...FFont.regular(w(15), { color: selected ? '#1a1a1a' : '#999999' }), marginTop: w(5), marginBottom: w(10) }}
+        >
+          {category.categoryName ?? ''}
+        </span>
+      </span>
+      {category.isNew === 1 && <NewBadge />}
+    </span>
+  ),
+  renderContent: (category) => <BasisCourseListPage categoryId={category.categoryId ?? ''} />,
+};
+
+/** The basic-course catalogue ("getTongshi"): one course list per category. */
+export function BasisCourseHomePage({ arguments: args = {} }: PageProps) {
+  return <CatalogueHome family={basisHome} title={textArgument(args.title)} initialCategory={args.item_id} />;
+}

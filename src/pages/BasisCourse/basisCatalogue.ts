@@ -1,0 +1,13 @@
+import { BasisCourseUrl } from '@/http/basis_course_url';
+import { BasisCourseList, BasisTopGuide, type BasisCourseData } from '@/model/CatalogueCourse';
+import type { PageReply } from '@/widget/refresh/paged_list';
+import { fetchCataloguePage, type GuideRequest } from '@/pages/catalogue/catalogue';
+
+export const BASIS_DETAIL_ROUTE = 'BasisCourseDetailPage';
+
+export const basisGuide: GuideRequest = { url: () => BasisCourseUrl.getBasisGuide, pageSign: 'basiscourse', reply: BasisTopGuide };
+
+/** One page of a category's basic courses. */
+export function fetchBasisCourses(categoryId: string, page: number): Promise<PageReply<BasisCourseData> | undefined> {
+  return fetchCataloguePage({ url: () => BasisCourseUrl.getNewBasisCourses, reply: BasisCourseList }, categoryId, page);
+}

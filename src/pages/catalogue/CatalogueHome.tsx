@@ -1,0 +1,145 @@
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import type { CatalogueCategory } from '@/model/CatalogueCourse';
+import { assetUrl } from '@/style/assets';
+import { w } from '@/style/scale';
+import { AppBarView, BackButton, useStandardBack } from '@/widget/app_bar/AppBarView';
+import { LoadStateLayout } from '@/widget/load_state/LoadStateLayout';
+import { useLoader } from '@/widget/load_state/useLoader';
+import { LOAD_STATES } from '@/widget/refresh/usePagedListPage';
+import { fetchCategories, initialTabIndex, type GuideRequest } from './catalogue';
+import { useSwipe } from './useSwipe';
+import './CatalogueHome.css';
+
+const classPrefix = 'catalogue-home';
+export const NEW_BADGE = 'images/ic_tab_add_new.png';
+
+/** What sets one catalogue home apart from its twins. */
+export interface CatalogueHomeFamily {
+  guide: GuideRequest;
+  /** The tab strip's height and ground; the tabs themselves come from `renderTab`. */
+  stripStyle: CSSProperties;
+  renderTab(category: CatalogueCategory, selected: boolean): ReactNode;
+  /** The content page of a category. */
+  renderContent(category: CatalogueCategory): ReactNode;
+  /** The basic lists keep their state while another tab is shown; the other pages start afresh on each visit. */
+  keepAlive: boolean;
+  /** Whether a sideways swipe over the content changes the category. */
+  swipe: boolean;
+}
+
+export interface CatalogueHomeProps {
+  family: CatalogueHomeFamily;
+  title: string;
+  /** The `category_id` whose tab is shown first. */
+  initialCategory: unknown;
+}
+
+/** A category icon from the server; an empty address shows the default picture. */
+export function CategoryIcon({ url, width, height, round }: { url: string | undefined; width: string; height: string; round?: boolean }) {
+  const style: CSSProperties = { width, height, borderRadius: round ? '50%' : 0 };
+  return url ? (
+    <img className={`${classPrefix}-icon`} src={url} alt="" style={{ ...style, objectFit: round ? 'cover' : 'contain' }} />
+  ) : (
+    <img className={`${classPrefix}-icon`} src={assetUrl('images/ic_default.png')} alt="" style={style} />
+  );
+}
+
+/** The new-category badge beside a tab. */
+export function NewBadge({ top = 0 }: { top?: number }) {
+  return <img className={`${classPrefix}-new`} src={assetUrl(NEW_BADGE)} alt="新" style={{ marginTop: w(top) }} />;
+}
+
+/**
+ * A catalogue home: the family's categories as a strip of icon tabs over one
+ * content page per category. A failed request shows the error view with a
+ * retry; an empty category list is an empty strip.
+ */
+export function CatalogueHome({ family, title, initialCategory }: CatalogueHomeProps) {
+  const back = useStandardBack();
+  const argument = useRef(initialCategory);
+  const loader = useLoader((_signal) => fetchCategories(family.guide), { isEmpty: () => false });
+  const categories = loader.data;
+  const [current, setCurrent] = useState<number | null>(null);
+  // Basic lists are made on their first show and kept while the home is open.
+  const [shown, setShown] = useState<ReadonlySet<number>>(new Set());
+
+  useEffect(() => {
+    if (!categories || current !== null) return;
+    const first = initialTabIndex(categories, argument.current);
+    setCurrent(first);
+    setShown(new Set([first]));
+  }, [categories, current]);
+
+  const select = useCallback(
+    (index: number) => {
+      if (!categories || index < 0 || index >= categories.length) return;
+      setCurrent(index);
+      setShown((before) => (before.has(index) ? before : new Set([...before, index])));
+    },
+    [categories],
+  );
+
+  const selected = current ?? 0;
+  const swipeHandlers = useSwipe({
+    onLeft: () => select(selected + 1),
+    onRight: () => select(selected - 1),
+    enabled: family.swipe,
+  });
+
+  const stripRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    stripRef.current?.querySelector<HTMLElement>(`[data-tab-index="${selected}"]`)?.scrollIntoView?.({ inline: 'nearest', block: 'nearest' });
+  }, [selected]);
+
+  return (
+    <div className={classPrefix}>
+      <AppBarView
+        height="48px"
+        elevation={0}
+        left={<BackButton onBack={back} />}
+        title={title}
+        titleStyle={{ fontSize: w(18), fontFamily: 'SourceHanSerifCN', color: '#333' }}
+      />
+      <div className={`${classPrefix}-body`}>
+        <LoadStateLayout state={LOAD_STATES[loader.status]} errorRetry={loader.retry}>
+          {categories && (
+            <div className={`${classPrefix}-content`}>
+              <div className={`${classPrefix}-strip`} style={family.stripStyle} role="tablist" ref={stripRef}>
+                {categories.map((category, index) => (
+                  <button
+                    key={index}
+                    type="button"
+                    role="tab"
+                    aria-selected={index === selected}
+                    className={`${classPrefix}-tab`}
+                    data-tab-index={index}
+                    data-category-id={category.categoryId ?? ''}
+                    onClick={() => select(index)}
+                  >
+                    {family.renderTab(category, index === selected)}
+                  </button>
+                ))}
+              </div>
+              <div className={`${classPrefix}-pages`} {...swipeHandlers}>
+                {categories.map((category, index) => {
+                  const visible = index === selected;
+                  if (family.keepAlive ? !shown.has(index) : !visible) return null;
+                  return (
+                    <div
+                      key={family.keepAlive ? index : `${index}-visit`}
+                      className={`${classPrefix}-page`}
+                      hidden={!visible}
+                      data-category-id={category.categoryId ?? ''}
+                    >
+                      {family.renderContent(category)}
+                    </div>
+                  );
+                })}
+              </div>
+            </div>
+          )}
+        </LoadStateLayout>
+      </div>
+    </div>
+  );
+}

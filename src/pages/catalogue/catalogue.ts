@@ -1,0 +1,77 @@
+import { DioManager } from '@/http/service_method';
+import type { CatalogueCategory, CatalogueGuide, CataloguePageReply } from '@/model/CatalogueCourse';
+import type { RecordClass } from '@/model/record_toolkit';
+import type { PageReply } from '@/widget/refresh/paged_list';
+
+export const NO_MORE_TEXT = '我也是有底线的';
+
+/** How a catalogue home asks for its categories. */
+export interface GuideRequest {
+  url: () => string;
+  pageSign: string;
+  reply: RecordClass<CatalogueGuide>;
+}
+
+/**
+ * The categories of a catalogue home, in reply order; nothing when the
+ * request failed. A reply without categories is an empty strip.
+ */
+export async function fetchCategories(request: GuideRequest): Promise<CatalogueCategory[] | undefined> {
+  const reply = await DioManager.getInstance().postJson(request.url(), JSON.stringify({ page_sign: request.pageSign }));
+  if (!reply) return undefined;
+  return request.reply.fromJson(reply).data ?? [];
+}
+
+/** The tab shown first: the first category whose id equals the argument, else the first tab. */
+export function initialTabIndex(categories: readonly CatalogueCategory[], argument: unknown): number {
+  const wanted = typeof argument === 'string' ? argument : typeof argument === 'number' ? String(argument) : '';
+  if (wanted === '') return 0;
+  const index = categories.findIndex((category) => category.categoryId === wanted);
+  return index < 0 ? 0 : index;
+}
+
+/** A route argument as text; anything else (a missing title) is the empty string. */
+export function textArgument(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** A list request: its address, the reply's class and the body's fixed keys after `category_id` and `page`. */
+export interface ListRequest<T> {
+  url: () => string;
+  reply: RecordClass<CataloguePageReply<T>>;
+  extra?: Record<string, number>;
+}
+
+/**
+ * One page of a catalogue list; nothing when the request failed. Any
+ * `is_next_page` of 1 or more means another page. A first page without data or
+ * without a list is the empty list; a later page without data cannot be read,
+ * so the list asks for it again instead of ending unseen.
+ */
+export async function fetchCataloguePage<T>(request: ListRequest<T>, categoryId: string, page: number): Promise<PageReply<T> | undefined> {
+  const body = JSON.stringify({ category_id: categoryId, page, ...request.extra });
+  const reply = await DioManager.getInstance().postJson(request.url(), body);
+  if (!reply) return undefined;
+  const { data } = request.reply.fromJson(reply);
+  if (!data) {
+    if (page === 1) return { items: [], hasMore: false };
+    throw new Error('a later page came without data');
+  }
+  return { items: data.list ?? [], hasMore: (data.isNextPage ?? 0) >= 1 };
+}
+
+/** The detail page's arguments for a course of a list. */
+export function detailArguments(courseId: string | undefined): { course_id: string } {
+  return { course_id: courseId ?? '' };
+}
+
+/** The index of the group a scroll goes to: the last one with the selected id, else the one before. */
+export function targetGroupIndex(groupIds: readonly (string | undefined)[], selectedId: string, previous: number): number {
+  // Nothing selected (a tab entry): the list goes to its top.
+  if (selectedId === '') return -1;
+  let target = previous;
+  groupIds.forEach((id, index) => {
+    if (id !== undefined && id === selectedId) target = index;
+  });
+  return target;
+}

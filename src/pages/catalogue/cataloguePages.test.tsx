@@ -1,0 +1,91 @@
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshPageStack, openRoute, startTourist } from '@/test/pageStackKit';
+import { requestsTo, watchRequests } from '@/test/sessionKit';
+import { api, fail } from '../../../sandbox/http';
+import { sandboxServer } from '../../../sandbox/node';
+
+configure({ asyncUtilTimeout: 5000 });
+vi.setConfig({ testTimeout: 30_000 });
+
+// jsdom lays nothing out: the load-more footer needs an offset parent to count as on screen.
+const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
+const hasInstance = Object.getOwnPropertyDescriptor(Window, Symbol.hasInstance);
+beforeEach(() => {
+  Object.defineProperty(Window, Symbol.hasInstance, { configurable: true, value: (value: unknown) => value === window });
+  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.parentElement;
+    },
+  });
+});
+afterEach(() => {
+  if (hasInstance) Object.defineProperty(Window, Symbol.hasInstance, hasInstance);
+  else delete (Window as unknown as Record<symbol, unknown>)[Symbol.hasInstance];
+  if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
+});
+
+const bodies = (seen: ReturnType<typeof watchRequests>, path: string) => requestsTo(seen, path).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+const visibleCourses = () =>
+  [...document.querySelectorAll<HTMLElement>('.catalogue-home-page:not([hidden]) [data-tab="0"]:not([hidden]) .catalogue-course-row, .catalogue-home-page:not([hidden]) .basis-course-list .catalogue-course-row')].map((row) =>
+    row.getAttribute('data-course-id'),
+  );
+const tap = (element: Element) => act(async () => void fireEvent.click(element));
+
+describe('catalogue homes', () => {
+  it('the basic lists are made on first show and kept: going back to a tab asks for nothing again', async () => {
+    freshPageStack();
+    await startTourist();
+    const seen = watchRequests();
+    await openRoute('getTongshi', { item_id: 'b3', title: '通识课' });
+    await waitFor(() => expect(visibleCourses()).toEqual(['b101', 'b102', 'bc-b3-3']));
+    await tap(screen.getByRole('tab', { name: /世界文明/ }));
+    await waitFor(() => expect(visibleCourses()).toEqual(['bc-b2-1', 'bc-b2-2', 'bc-b2-3']));
+    await tap(screen.getByRole('tab', { name: /哲学入门/ }));
+    await waitFor(() => expect(visibleCourses()).toEqual(['b101', 'b102', 'bc-b3-3']));
+    expect(bodies(seen, '/kavriapp-ms-api/basis/online/courses').map((b) => `${String(b.category_id)}:${String(b.page)}`)).toEqual(['b3:1', 'b2:1']);
+  });
+
+  it('a subject category starts afresh on every visit, and a failed "上新" page shows the error view whose retry loads it', async () => {
+    freshPageStack();
+    await startTourist();
+    let failures = 1;
+    sandboxServer.use(http.post(api('/kavriapp-ms-api/subject/online/courses'), () => (failures-- > 0 ? fail(1, '失败') : undefined)));
+    const seen = watchRequests();
+    await openRoute('EntryPage', { tabIndex_home: 's1', title: '学科入门' });
+    await screen.findByText('网络不给力，请检查网络设置');
+    await tap(screen.getByRole('button', { name: '刷新一下' }));
+    const all = ['s201', 's202', 'sc-s1-3', 'sc-s1-4', 'sc-s1-5'];
+    await waitFor(() => expect(visibleCourses()).toEqual(all));
+
+    await tap(screen.getByRole('tab', { name: '主题' }));
+    await screen.findByText('- 史学方法 -');
+    const themeRequests = bodies(seen, '/kavriapp-ms-api/subject/theme/courses');
+    expect(themeRequests[0]).toEqual({ category_id: 's1', page: 1, flag: 0 });
+    await tap(screen.getByRole('tab', { name: /^文学/ }));
+    await waitFor(() => expect(visibleCourses()).toEqual(['sc-s2-1', 'sc-s2-2']));
+    await tap(screen.getByRole('tab', { name: /历史学/ }));
+    // Back on "上新" with page 1, and the theme list is gone until its tab is entered again.
+    await waitFor(() => expect(visibleCourses()).toEqual(all));
+    expect(screen.queryByText('- 史学方法 -')).toBeNull();
+    expect(bodies(seen, '/kavriapp-ms-api/subject/online/courses').filter((b) => b.category_id === 's1' && b.page === 1)).toHaveLength(3);
+    expect(bodies(seen, '/kavriapp-ms-api/subject/theme/courses')).toHaveLength(themeRequests.length);
+  });
+
+  it('a classics home that failed shows the error view with a retry, and a reply without categories an empty strip', async () => {
+    freshPageStack();
+    await startTourist();
+    let failures = 1;
+    sandboxServer.use(
+      http.post(api('/kavriapp-ms-api/classics/book/categories'), () => (failures-- > 0 ? fail(1, '失败') : Response.json({ code: 0, msg: '', data: null }))),
+    );
+    await openRoute('TeacherGuid', { tabIndex_home: '', title: '经典导读' });
+    await screen.findByText('网络不给力，请检查网络设置');
+    await tap(screen.getByRole('button', { name: '刷新一下' }));
+    await waitFor(() => expect(document.querySelector('.catalogue-home-strip')).not.toBeNull());
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(screen.getByRole('heading', { name: '经典导读' })).toBeInTheDocument();
+  });
+});
