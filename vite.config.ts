@@ -1,9 +1,9 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
+import { appFontFaces } from './scripts/appFontPlugin.ts';
 import { staticHost } from './scripts/static-host.mjs';
 import { sandboxMiddleware } from './sandbox/middleware.ts';
-import { installedFontSources, type AppFontWeight } from './src/style/appFontFaces.ts';
 
 /** Serves the sandbox API from the dev and preview servers. */
 function sandboxApi(): Plugin {
@@ -14,28 +14,6 @@ function sandboxApi(): Plugin {
     },
     configurePreviewServer(server) {
       server.middlewares.use(sandboxMiddleware((line) => server.config.logger.warn(line, { timestamp: true })));
-    },
-  };
-}
-
-/**
- * The app's serif family is Source Han Serif, shipped through npm under its
- * Noto name: register it under the family name the module uses, woff2 only,
- * an installed copy first (then no range is downloaded). The sheets are loaded
- * lazily by src/style/appFont.ts, never by the first paint.
- */
-function sourceHanSerif(): Plugin {
-  return {
-    name: 'kavri-source-han-serif',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!/@fontsource[\\/]noto-serif-sc[\\/].*\.css$/.test(id)) return null;
-      return code
-        .replaceAll("font-family: 'Noto Serif SC'", "font-family: 'SourceHanSerifCN'")
-        .replace(/,\s*url\([^)]*\.woff\) format\('woff'\)/g, '')
-        .replace(/font-weight: (\d+);(\s*)src: /g, (_rule, weight: string, space: string) => {
-          return `font-weight: ${weight};${space}src: ${installedFontSources(Number(weight) as AppFontWeight)}, `;
-        });
     },
   };
 }
@@ -88,7 +66,7 @@ function firstScreenPreload(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), sourceHanSerif(), firstScreenPreload(), sandboxApi(), staticHost()],
+  plugins: [react(), appFontFaces(), firstScreenPreload(), sandboxApi(), staticHost()],
   // One alias for the module's own sources instead of ../../../ chains.
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {

@@ -2,6 +2,7 @@ import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { appFontFaces } from './scripts/appFontPlugin.ts';
 import { ASYNC_WAIT_MS, TEST_TIMEOUT_MS } from './src/test/timing';
 
 // Each worker runs a jsdom window and compiles pages: half the cores keeps a shared or loaded
@@ -9,7 +10,7 @@ import { ASYNC_WAIT_MS, TEST_TIMEOUT_MS } from './src/test/timing';
 const workers = Math.max(1, Math.floor(availableParallelism() / 2));
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), appFontFaces()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
     environment: 'jsdom',

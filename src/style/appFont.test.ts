@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import unicode from '@fontsource/noto-serif-sc/unicode.json';
 import type { GlobalPageVisibilityObserver, PageEntry } from '@/container/types';
+import { packUnicodeRanges, unpackUnicodeRanges } from './appFontFaces';
 
 const page: PageEntry = { id: 'page-1', name: 'MainTabBarPage', args: {}, route: null, withContainer: true };
 
@@ -27,15 +29,20 @@ function fakeFonts(installed: boolean) {
   return added;
 }
 
-let sheets: number[] = [];
+let asked: number[] = [];
 
-/** The module as on a new page, its rule sheets recorded instead of loaded. */
+const FILES = { files: ['/assets/a.woff2', '/assets/b.woff2'], ranges: packUnicodeRanges(['U+4e00-4e01,U+4e03', 'U+0-ff']) };
+
+/** The module as on a new page, its weights' files recorded instead of loaded. */
 async function freshModule() {
   vi.resetModules();
   const module = await import('./appFont');
-  sheets = [];
+  asked = [];
   for (const weight of [400, 700] as const) {
-    vi.spyOn(module.appFontSheets, weight).mockImplementation(async () => void sheets.push(weight));
+    vi.spyOn(module.appFontFiles, weight).mockImplementation(async () => {
+      asked.push(weight);
+      return FILES;
+    });
   }
   return module;
 }
@@ -47,26 +54,45 @@ afterEach(() => {
 });
 
 describe('loading the app font', () => {
-  it('uses an installed copy and downloads no rule sheet', async () => {
+  it('packs the unicode ranges of every subset of the font and unpacks them unchanged', () => {
+    // In one spelling: no spaces, lower-case digits, no leading zeros.
+    const lists = Object.values(unicode as Record<string, string>).map((list) =>
+      list.replaceAll(' ', '').toLowerCase().replaceAll('u+', 'U+').replace(/(U\+|-)0+(?=[0-9a-f])/g, '$1'),
+    );
+    const packed = packUnicodeRanges(lists);
+    expect(unpackUnicodeRanges(packed)).toEqual(lists);
+    expect(packed.length).toBeLessThan(lists.join('\n').length / 2);
+  });
+
+  it('uses an installed copy and downloads no file list', async () => {
     const added = fakeFonts(true);
     const { loadAppFont } = await freshModule();
     await loadAppFont(400);
-    expect(sheets).toEqual([]);
+    expect(asked).toEqual([]);
     expect(added).toHaveLength(1);
     expect(added[0].family).toBe('SourceHanSerifCN');
     expect(added[0].descriptors).toMatchObject({ weight: '400', display: 'swap' });
     expect(added[0].source).toMatch(/^local\('Source Han Serif CN'\), .*local\('NotoSerifSC-Regular'\)$/);
   });
 
-  it('without an installed copy takes the rule sheet of the asked weight only, once', async () => {
+  it('without an installed copy registers a face per range of the asked weight only, once', async () => {
     const added = fakeFonts(false);
-    const { loadAppFont } = await freshModule();
+    const { loadAppFont, registeredAppFontRules } = await freshModule();
     await Promise.all([loadAppFont(400), loadAppFont(400)]);
     await loadAppFont(400);
-    expect(sheets).toEqual([400]);
-    expect(added).toEqual([]);
+    expect(asked).toEqual([400]);
+    expect(added.map((face) => [face.descriptors.unicodeRange, face.descriptors.weight, face.source.replace(/^(local\('[^']+'\), )+/, '')])).toEqual([
+      ['U+4e00-4e01,U+4e03', '400', 'url("/assets/a.woff2") format(\'woff2\')'],
+      ['U+0-ff', '400', 'url("/assets/b.woff2") format(\'woff2\')'],
+    ]);
+    expect(added[0].source).toMatch(/^local\('Source Han Serif CN'\)/);
+    // The same faces as rules, for a document of ours in a frame.
+    const rules = registeredAppFontRules();
+    expect(rules.split('\n')).toHaveLength(2);
+    expect(rules).toContain("font-weight: 400; src: local('Source Han Serif CN')");
+    expect(rules).toContain('url("/assets/b.woff2") format(\'woff2\'); unicode-range: U+0-ff; }');
     await loadAppFont(700);
-    expect(sheets).toEqual([400, 700]);
+    expect(asked).toEqual([400, 700]);
   });
 
   it('waits for the first screen to settle, then for a second page before the bold weight', async () => {
@@ -82,13 +108,13 @@ describe('loading the app font', () => {
     observer.onPageCreate?.(page);
 
     await vi.advanceTimersByTimeAsync(3000);
-    expect(sheets).toEqual([]);
+    expect(asked).toEqual([]);
     complete = true;
     // Had the first page asked for the bold weight, its sheet would have come first.
-    await vi.waitFor(() => expect(sheets).toEqual([400]));
+    await vi.waitFor(() => expect(asked).toEqual([400]));
 
     observer.onPageCreate?.(page);
-    await vi.waitFor(() => expect(sheets).toEqual([400, 700]));
+    await vi.waitFor(() => expect(asked).toEqual([400, 700]));
     picture.remove();
   });
 

@@ -1,15 +1,40 @@
 import type { GlobalPageVisibilityObserver } from '@/container/types';
-import { APP_FONT_FAMILY, installedFontSources, type AppFontWeight } from './appFontFaces';
+import { APP_FONT_FAMILY, installedFontSources, unpackUnicodeRanges, type AppFontWeight } from './appFontFaces';
+
+interface AppFontFiles {
+  files: readonly string[];
+  ranges: string;
+}
 
 /**
- * The app font's rules for one weight: one rule per unicode range, so the
- * browser downloads only the ranges of the text on screen. Each sheet is a
+ * The app font's faces of one weight: a woff2 file per unicode range, so the
+ * browser downloads only the ranges of the text on screen. Each weight is a
  * chunk of its own, asked for only when the weight is wanted.
  */
-export const appFontSheets: Record<AppFontWeight, () => Promise<unknown>> = {
-  400: () => import('@fontsource/noto-serif-sc/400.css'),
-  700: () => import('@fontsource/noto-serif-sc/700.css'),
+export const appFontFiles: Record<AppFontWeight, () => Promise<AppFontFiles>> = {
+  400: () => import('virtual:app-font/400'),
+  700: () => import('virtual:app-font/700'),
 };
+
+const registeredRules: string[] = [];
+
+/** One face per range, as @font-face rules would declare them; each loads only when text needs it. */
+function registerFaces(weight: AppFontWeight, { files, ranges }: AppFontFiles): void {
+  if (typeof FontFace === 'undefined' || !document.fonts) return;
+  const installed = installedFontSources(weight);
+  unpackUnicodeRanges(ranges).forEach((unicodeRange, index) => {
+    const source = `${installed}, url("${files[index]}") format('woff2')`;
+    document.fonts.add(new FontFace(APP_FONT_FAMILY, source, { weight: String(weight), style: 'normal', display: 'swap', unicodeRange }));
+    registeredRules.push(
+      `@font-face { font-family: '${APP_FONT_FAMILY}'; font-style: normal; font-display: swap; font-weight: ${weight}; src: ${source}; unicode-range: ${unicodeRange}; }`,
+    );
+  });
+}
+
+/** The downloaded faces registered so far, as @font-face rules for a document of ours in a frame. */
+export function registeredAppFontRules(): string {
+  return registeredRules.join('\n');
+}
 
 const loads = new Map<AppFontWeight, Promise<void>>();
 
@@ -28,14 +53,16 @@ async function registerInstalled(weight: AppFontWeight): Promise<boolean> {
 
 /**
  * Makes one weight of the app font available, once: the installed copy when
- * the device has one (nothing is downloaded), else the weight's rules. Text
+ * the device has one (nothing is downloaded), else the weight's faces. Text
  * already shows in the fallback serif and takes the app font when it arrives.
  */
 export function loadAppFont(weight: AppFontWeight): Promise<void> {
   let load = loads.get(weight);
   if (!load) {
     load = registerInstalled(weight)
-      .then((installed) => (installed ? undefined : appFontSheets[weight]()))
+      .then(async (installed) => {
+        if (!installed) registerFaces(weight, await appFontFiles[weight]());
+      })
       .then(
         () => undefined,
         // Without the font the text keeps the fallback serif; a later call tries again.

@@ -1,10 +1,15 @@
+import { registeredAppFontRules } from './appFont';
 import { installedFontSources } from './appFontFaces';
 import { FFont } from './Font';
 
 /** The app font with the fallbacks the root view uses. */
 export const APP_FONT_STACK = `'${FFont.default_Family}', 'Noto Serif SC', serif`;
 
-/** The document's @font-face rules of the app font, as CSS text (their addresses resolve as in the module). */
+/**
+ * The app font's faces in the document, as CSS text (their addresses resolve
+ * as in the module): its @font-face rules and the faces src/style/appFont.ts
+ * registered.
+ */
 export function appFontFaceCss(doc: Document = document): string {
   const rules: string[] = [];
   for (const sheet of Array.from(doc.styleSheets)) {
@@ -19,7 +24,8 @@ export function appFontFaceCss(doc: Document = document): string {
       if (rule instanceof CSSFontFaceRule && rule.style.getPropertyValue('font-family').includes(FFont.default_Family)) rules.push(rule.cssText);
     }
   }
-  return rules.join('\n');
+  rules.push(registeredAppFontRules());
+  return rules.filter(Boolean).join('\n');
 }
 
 /**
