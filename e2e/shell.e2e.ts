@@ -131,7 +131,13 @@ test.describe('main tab page', () => {
 
   test('the unread check of a logged-in user shows the Mine dot', async ({ page }) => {
     await popupReply(page);
-    await page.route('**/v2/checkmsgread', (route) => route.fulfill({ json: { code: 0, msg: 'success', data: { unread: 4 } } }));
+    // Unread messages for a request with a session; the check a start sends before any session exists
+    // carries none and gets the sandbox's answer for nobody.
+    await page.route('**/v2/checkmsgread', (route) =>
+      route.request().headers()['authorization']
+        ? route.fulfill({ json: { code: 0, msg: 'success', data: { unread: 4 } } })
+        : route.fallback(),
+    );
     await seenBefore(page);
     await openModule(page);
     await expect(page.getByTestId('mine-unread-dot')).toHaveCount(0);
