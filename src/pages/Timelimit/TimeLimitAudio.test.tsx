@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { pageContainer } from '@/container';
@@ -9,8 +9,6 @@ import { api, fail } from '../../../sandbox/http';
 import { sandboxServer } from '../../../sandbox/node';
 import { AUDIO_END_EVENT } from './TimeLimitAudio';
 
-configure({ asyncUtilTimeout: 5000 });
-vi.setConfig({ testTimeout: 30_000 });
 
 const row = (mediaId: string) => document.querySelector<HTMLElement>(`.time-limit-today-card [data-media-id="${mediaId}"]`)!;
 

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferenceKeys } from '@/config/preference_keys';
@@ -13,8 +13,6 @@ import { SpUtil } from '@/utils/sp_util';
 import { markBought } from '../../../sandbox/purchases';
 
 // Replies and renders take longer while the whole suite runs at once.
-configure({ asyncUtilTimeout: 5000 });
-vi.setConfig({ testTimeout: 30_000 });
 
 let toasts: string[];
 let seen: SeenRequest[];

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageContainer } from '@/container';
@@ -13,8 +13,6 @@ import { isBought, markBought } from '../../../sandbox/purchases';
 import type { SandboxUser } from '../../../sandbox/state';
 
 // Replies and renders take longer while the whole suite runs at once.
-configure({ asyncUtilTimeout: 5000 });
-vi.setConfig({ testTimeout: 30_000 });
 
 let toasts: string[];
 beforeEach(() => {

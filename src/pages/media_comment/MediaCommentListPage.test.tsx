@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageContainer } from '@/container';
@@ -7,32 +7,16 @@ import { freshPageStack, openRoute, settle, signIn, startTourist, topPage } from
 import { watchRequests, type SeenRequest } from '@/test/sessionKit';
 import { api, ok } from '../../../sandbox/http';
 import { sandboxServer } from '../../../sandbox/node';
+import { layOutRefreshLists } from '@/test/refreshLayout';
 
-// Replies and renders take longer while the whole suite runs at once.
-configure({ asyncUtilTimeout: 5000 });
-vi.setConfig({ testTimeout: 30_000 });
-
-// jsdom lays nothing out: the load-more footer needs an offset parent to count as on screen, and the
-// pull gesture's scroll-parent walk needs the jsdom global to pass for a Window.
-const hasInstance = Object.getOwnPropertyDescriptor(Window, Symbol.hasInstance);
-const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
+layOutRefreshLists();
 let toasts: string[];
 beforeEach(() => {
   toasts = [];
   vi.spyOn(QZToast, 'show').mockImplementation((text: string) => void toasts.push(text));
-  Object.defineProperty(Window, Symbol.hasInstance, { configurable: true, value: (value: unknown) => value === window });
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.parentElement;
-    },
-  });
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  if (hasInstance) Object.defineProperty(Window, Symbol.hasInstance, hasInstance);
-  else delete (Window as unknown as Record<symbol, unknown>)[Symbol.hasInstance];
-  if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
 });
 
 const OPEN_ARGS = { course_id: '12', video_id: '345', type: 66 };

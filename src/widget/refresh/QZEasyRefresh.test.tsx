@@ -1,30 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { QZLoadStateLayout } from '@/widget/load_state/QZLoadStateLayout';
 import type { PageReply } from './paged_list';
 import { QZEasyRefresh } from './QZEasyRefresh';
 import { QZEasyRefreshController } from './QZEasyRefreshController';
 import { usePagedList } from './usePagedList';
+import { layOutRefreshLists } from '@/test/refreshLayout';
 
-// Under vitest the jsdom global is not a Window instance, which the pull gesture's scroll-parent walk relies on;
-// and jsdom lays nothing out, so the load-more footer needs an offset parent to count as on screen.
-const hasInstance = Object.getOwnPropertyDescriptor(Window, Symbol.hasInstance);
-const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
-beforeEach(() => {
-  Object.defineProperty(Window, Symbol.hasInstance, { configurable: true, value: (value: unknown) => value === window });
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.parentElement;
-    },
-  });
-});
-afterEach(() => {
-  if (hasInstance) Object.defineProperty(Window, Symbol.hasInstance, hasInstance);
-  else delete (Window as unknown as Record<symbol, unknown>)[Symbol.hasInstance];
-  if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
-});
+layOutRefreshLists();
 
 function touch(target: Element, type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) {
   const point = { identifier: 1, target, clientX: 10, clientY: y, pageX: 10, pageY: y, screenX: 10, screenY: y };

@@ -1,33 +1,16 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { pageContainer } from '@/container';
 import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
 import { freshPageStack, openRoute, settle, signIn, startTourist } from '@/test/pageStackKit';
 import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { api, fail } from '../../../../sandbox/http';
 import { sandboxServer } from '../../../../sandbox/node';
+import { layOutRefreshLists } from '@/test/refreshLayout';
 
-configure({ asyncUtilTimeout: 5000 });
-vi.setConfig({ testTimeout: 30_000 });
 
-// jsdom lays nothing out: the load-more footer needs an offset parent to count as on screen.
-const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
-const hasInstance = Object.getOwnPropertyDescriptor(Window, Symbol.hasInstance);
-beforeEach(() => {
-  Object.defineProperty(Window, Symbol.hasInstance, { configurable: true, value: (value: unknown) => value === window });
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.parentElement;
-    },
-  });
-});
-afterEach(() => {
-  if (hasInstance) Object.defineProperty(Window, Symbol.hasInstance, hasInstance);
-  else delete (Window as unknown as Record<symbol, unknown>)[Symbol.hasInstance];
-  if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
-});
+layOutRefreshLists();
 
 const TV = { titleName: '综合台', tabIndex_home: 0, themeID: 't1' };
 const RADIO = { titleName: '名师台', tabIndex_home: 0, themeID: 't2' };

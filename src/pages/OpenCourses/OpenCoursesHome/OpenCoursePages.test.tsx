@@ -1,31 +1,14 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { pageContainer } from '@/container';
 import { freshPageStack, openRoute, settle, signIn, startTourist, topPage } from '@/test/pageStackKit';
 import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { LoginServices } from '@/services/LoginServices';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { layOutRefreshLists } from '@/test/refreshLayout';
 
-configure({ asyncUtilTimeout: 5000 });
-vi.setConfig({ testTimeout: 30_000 });
 
-// jsdom lays nothing out: the load-more footer needs an offset parent to count as on screen.
-const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
-const hasInstance = Object.getOwnPropertyDescriptor(Window, Symbol.hasInstance);
-beforeEach(() => {
-  Object.defineProperty(Window, Symbol.hasInstance, { configurable: true, value: (value: unknown) => value === window });
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.parentElement;
-    },
-  });
-});
-afterEach(() => {
-  if (hasInstance) Object.defineProperty(Window, Symbol.hasInstance, hasInstance);
-  else delete (Window as unknown as Record<symbol, unknown>)[Symbol.hasInstance];
-  if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
-});
+layOutRefreshLists();
 
 const cards = (selector: string) => [...document.querySelectorAll(selector)].map((card) => card.getAttribute('data-course-id'));
 
