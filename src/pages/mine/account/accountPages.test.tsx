@@ -23,9 +23,9 @@ async function typeInto(label: string, value: string) {
   await act(async () => fireEvent.change(field, { target: { value } }));
 }
 
-let toasts: ReturnType<typeof vi.fn>;
+let toasts: ReturnType<typeof vi.fn<(message: string) => void>>;
 beforeEach(() => {
-  toasts = vi.fn();
+  toasts = vi.fn<(message: string) => void>();
   vi.spyOn(QZToast, 'show').mockImplementation(toasts);
 });
 

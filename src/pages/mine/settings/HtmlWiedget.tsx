@@ -6,7 +6,7 @@ import { sanitizeServerHtml } from '@/utils/server_html';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import { bottomBarTap, DEFAULT_HTML_TITLE, getHtmlData, isApiAddress, isWebMode, readHtmlArgs, webAddress } from './htmlWiedget';
+import { bottomBarTap, DEFAULT_HTML_TITLE, getHtmlData, isApiAddress, isWebMode, readHtmlArgs, webAddress } from './htmlPageArgs';
 import './Setting.css';
 
 const classPrefix = 'qz-html-page';

@@ -31,7 +31,7 @@ import {
   rowActions,
   SETTING_TITLE,
   visibleRows,
-} from './setting';
+} from './settingRows';
 import './Setting.css';
 
 const classPrefix = 'qz-setting';
