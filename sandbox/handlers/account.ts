@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import settings from '../fixtures/account/settings.json' with { type: 'json' };
 import version from '../fixtures/account/version.json' with { type: 'json' };
 import { api, fail, ok, readBody, text } from '../http.ts';
@@ -32,16 +32,12 @@ export function profileOf(user: SandboxUser): SandboxProfile {
   return profiles().get(user.user_id) ?? { nickname: user.nickname || `学员${user.user_id}`, description: '', avatar: '', email: '' };
 }
 
-function uploads(): Map<string, { type: string; bytes: ArrayBuffer }> {
-  return feature('account.uploads', () => new Map<string, { type: string; bytes: ArrayBuffer }>());
-}
-
 function endSessions(user: SandboxUser): void {
   const { sessions } = sandboxState();
   for (const [token, id] of sessions) if (id === user.user_id) sessions.delete(token);
 }
 
-/** Settings, release notes, the account-closing and number-change flows, the profile and avatar uploads. */
+/** Settings, release notes, the account-closing and number-change flows and the profile (avatars go through the shared upload). */
 export const accountHandlers = [
   http.get(api('/v2/setting/'), () => ok(settings)),
   http.get(api('/kavriapp-ms-api/app/version_detail'), () => ok(version)),
@@ -101,22 +97,6 @@ export const accountHandlers = [
     verified().delete(user.user_id);
     user.mobile = newMobile;
     return ok(null, '手机号变更成功');
-  }),
-
-  http.post(api('/v2/upload'), async ({ request }) => {
-    const guarded = requireLogin(request);
-    if (guarded.refused) return guarded.refused;
-    const file = (await readBody(request)).file;
-    if (!(file instanceof Blob) || !file.type.startsWith('image/')) return fail(1, '请上传图片');
-    const id = String(uploads().size + 1);
-    uploads().set(id, { type: file.type, bytes: await file.arrayBuffer() });
-    return ok({ msg: new URL(`../uploads/${id}`, request.url).href });
-  }),
-
-  http.get(api('/uploads/:id'), ({ params }) => {
-    const upload = uploads().get(String(params.id));
-    if (!upload) return new HttpResponse(null, { status: 404 });
-    return new HttpResponse(upload.bytes, { headers: { 'content-type': upload.type } });
   }),
 
   http.post(api('/v2/user'), async ({ request }) => {
