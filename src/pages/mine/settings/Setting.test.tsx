@@ -55,6 +55,13 @@ describe('settings rows', () => {
     expect(screen.queryByRole('button', { name: '退出登录' }) !== null).toBe(loggedIn);
   });
 
+  it('opened before any session exists, the page shows the guest rows and no logout', async () => {
+    freshPageStack();
+    await openRoute('Setting', {});
+    await waitFor(() => expect(rowTitles()).toHaveLength(6));
+    expect(screen.queryByRole('button', { name: '退出登录' })).toBeNull();
+  });
+
   it.each([
     [2, '"暂无数据"', null],
     [3, 'one row', 1],

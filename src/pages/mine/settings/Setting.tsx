@@ -45,8 +45,9 @@ function LoginOut_addDialog(): void {
 
 /** The settings rows the server lists, each acting by its title, and the logout for a logged-in user. */
 export function Setting() {
-  // Read once: a login through the personal-information row shows on the next visit.
-  const [loggedIn] = useState(() => !LoginServices.isNeedLogin);
+  // Read once: a login through the personal-information row shows on the next visit. Before the
+  // first session exists nobody is logged in (no account rows, no logout).
+  const [loggedIn] = useState(() => LoginServices.isLoggedIn);
   const [cacheText, setCacheText] = useState(CACHE_TEXT_START);
   const [appVersion, setAppVersion] = useState('');
   const requests = useLatestRequest();
