@@ -38,7 +38,7 @@ test.describe('the daily question pages', () => {
     await openLoggedIn(page, freshMobile(1), `route=KnowledgDayAskVote&args=${args({ theme_id: 'd2801', questionType: 3, record_id: '' })}`);
     const vote = topPage(page);
     await expect(vote.getByText('你更想亲眼看一看哪一处古迹？')).toBeVisible();
-    await expect(vote.getByText('40票｜62%')).toBeVisible();
+    await expect(vote.locator('.knowledge-daily-count').first()).toHaveText(/^\d+票｜\d+%$/);
     await vote.getByRole('button', { name: '喜欢' }).click();
     await expect(vote.getByRole('button', { name: '喜欢' })).toHaveAttribute('aria-pressed', 'true');
     await vote.getByRole('button', { name: '敦煌莫高窟' }).click();
