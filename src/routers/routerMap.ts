@@ -258,7 +258,7 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
 
   // Mine tab, messages and personal lists
   SubscribeRecord: notBuilt(), // no map
-  MinePage: notBuilt(), // map required, not passed
+  MinePage: mapRequiredRoute(lazyPage(() => import('@/pages/mine/MinePage'), 'MinePage')), // map required, not passed
   MyInformation: notBuilt(), // no map
   MineCoursePage: notBuilt(), // no map
   MineHistory: notBuilt(), // no map
