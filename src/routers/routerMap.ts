@@ -259,7 +259,7 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   // Mine tab, messages and personal lists
   SubscribeRecord: notBuilt(), // no map
   MinePage: mapRequiredRoute(lazyPage(() => import('@/pages/mine/MinePage'), 'MinePage')), // map required, not passed
-  MyInformation: notBuilt(), // no map
+  MyInformation: noMapRoute(lazyPage(() => import('@/pages/mine/message/MyInformation'), 'MyInformation')), // no map
   MineCoursePage: notBuilt(), // no map
   MineHistory: notBuilt(), // no map
   MineLikePage: notBuilt(), // no map
