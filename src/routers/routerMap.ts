@@ -261,9 +261,9 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   MinePage: mapRequiredRoute(lazyPage(() => import('@/pages/mine/MinePage'), 'MinePage')), // map required, not passed
   MyInformation: noMapRoute(lazyPage(() => import('@/pages/mine/message/MyInformation'), 'MyInformation')), // no map
   MineCoursePage: notBuilt(), // no map
-  MineHistory: notBuilt(), // no map
-  MineLikePage: notBuilt(), // no map
-  MineCollectionPage: notBuilt(), // no map
+  MineHistory: noMapRoute(lazyPage(() => import('@/pages/mine/records/MineRecordPage'), 'MineHistory')), // no map
+  MineLikePage: noMapRoute(lazyPage(() => import('@/pages/mine/records/MineRecordPage'), 'MineLikePage')), // no map
+  MineCollectionPage: noMapRoute(lazyPage(() => import('@/pages/mine/records/MineRecordPage'), 'MineCollectionPage')), // no map
   MineLiveSubscribePage: notBuilt(), // no map
   MineConceptsPage: notBuilt(), // no map
   MyNotesPage: notBuilt(), // no map
