@@ -267,9 +267,9 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   MineLiveSubscribePage: notBuilt(), // no map
   MineConceptsPage: notBuilt(), // no map
   MyNotesPage: notBuilt(), // no map
-  MineInvite: notBuilt(), // no map
+  MineInvite: noMapRoute(lazyPage(() => import('@/pages/mine/invite/MineInvite'), 'MineInvite')), // no map
   HelpCenter: notBuilt(), // no map
-  InviteWiedgetList: notBuilt(), // no map
+  InviteWiedgetList: noMapRoute(lazyPage(() => import('@/pages/mine/invite/InviteWiedgetList'), 'InviteWiedgetList')), // no map
   UsageGuideDetails: notBuilt(), // page_type
   BusinessCooper: notBuilt(), // button_type (integer), bootom_item (text), content
   FeedBack: notBuilt(), // no map
