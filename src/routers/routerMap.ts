@@ -257,7 +257,7 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   PersonalInformationListPage: notBuilt(), // currentIndex (integer)
 
   // Mine tab, messages and personal lists
-  SubscribeRecord: notBuilt(), // no map
+  SubscribeRecord: noMapRoute(lazyPage(() => import('@/pages/mine/SubscribeRecord'), 'SubscribeRecord')), // no map
   MinePage: mapRequiredRoute(lazyPage(() => import('@/pages/mine/MinePage'), 'MinePage')), // map required, not passed
   MyInformation: noMapRoute(lazyPage(() => import('@/pages/mine/message/MyInformation'), 'MyInformation')), // no map
   MineCoursePage: notBuilt(), // no map
