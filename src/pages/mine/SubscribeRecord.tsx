@@ -6,7 +6,7 @@ import { LoadStateLayout } from '@/widget/load_state/LoadStateLayout';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { LOAD_STATES, usePagedListPage } from '@/widget/refresh/usePagedListPage';
 import { BOTTOM_TEXT } from './records/recordList';
-import { getRecord, openSubscribedCourse, SUBSCRIBE_TABS } from './subscribeRecord';
+import { getRecord, openSubscribedCourse, SUBSCRIBE_TABS } from './subscribeRecordLoader';
 import './widget/mineTabs.css';
 import './records/records.css';
 
