@@ -9,11 +9,11 @@ describe('sandbox messages', () => {
   it('counts a user\'s unread messages: a new letter adds one, opening one and "全部已读" take them off', async () => {
     const user = issueSession(createUser({ isLogin: true }));
     const unread = async () => ((await call('/v2/checkmsgread', user)).data as { unread: number }).unread;
-    expect(await unread()).toBe(2);
-    await call('/_control/messages/arrive', user, 'POST');
     expect(await unread()).toBe(3);
+    await call('/_control/messages/arrive', user, 'POST');
+    expect(await unread()).toBe(4);
     await call('/v2/messages/n2', user);
-    expect(await unread()).toBe(2);
+    expect(await unread()).toBe(3);
     await call('/v2/clearmessages', user);
     expect(await unread()).toBe(0);
     const letters = (await call('/v2/classify_messages?type=2&page=1', user)).data as { id: string; is_read: number }[];
@@ -25,8 +25,8 @@ describe('sandbox messages', () => {
     const two = issueSession(createUser({ isLogin: true }));
     const tourist = issueSession(createUser({ isLogin: false }));
     expect((await call('/v2/messages/n1', one, 'DELETE')).msg).toBe('删除成功');
-    expect((await call('/v2/classify_messages?type=1&page=1', one)).data).toHaveLength(1);
-    expect((await call('/v2/classify_messages?type=1&page=1', two)).data).toHaveLength(2);
+    expect((await call('/v2/classify_messages?type=1&page=1', one)).data).toHaveLength(2);
+    expect((await call('/v2/classify_messages?type=1&page=1', two)).data).toHaveLength(3);
     expect((await call('/v2/classify_messages?type=1&page=1', tourist)).data).toEqual([]);
     expect((await call('/v2/messages/n1', tourist, 'DELETE')).code).not.toBe(0);
     expect((await call('/v2/classify_messages?type=3&page=1', one)).code).not.toBe(0);
@@ -54,5 +54,18 @@ describe('sandbox personal lists', () => {
     expect(((await call('/v2/app_share_images/p2', user)).data as { share_img: string }).share_img).toMatch(/partner-share-p2-/);
     expect((await call('/v2/app_share_images/p2', tourist)).code).not.toBe(0);
     expect((await call('/v2/app_share_images/nope', user)).code).not.toBe(0);
+  });
+});
+
+describe('sandbox notices', () => {
+  it('answers an HTML notice with type 3 and a feedback conversation with its entries', async () => {
+    const user = issueSession(createUser({ isLogin: true }));
+    const html = (await call('/v2/messages/n1', user)).data as { type: number; content: string; list: unknown[] };
+    expect([html.type, html.list]).toEqual([3, []]);
+    expect(html.content).toContain('<p>');
+    const talk = (await call('/v2/messages/n3', user)).data as { type: number; list: { msg_type: number; feedback_images: string[] }[] };
+    expect(talk.type).not.toBe(3);
+    expect(talk.list.map((entry) => entry.msg_type)).toEqual([1, 2]);
+    expect(talk.list[0].feedback_images[0]).toMatch(/^http:\/\/localhost:3000\/_sandbox\/static\/home\//);
   });
 });

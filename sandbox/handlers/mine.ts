@@ -1,11 +1,12 @@
 import { http } from 'msw';
+import help from '../fixtures/mine/help.json' with { type: 'json' };
 import menu from '../fixtures/mine/menu.json' with { type: 'json' };
 import messages from '../fixtures/mine/messages.json' with { type: 'json' };
 import recommend from '../fixtures/mine/recommend.json' with { type: 'json' };
 import records from '../fixtures/mine/records.json' with { type: 'json' };
 import share from '../fixtures/mine/share.json' with { type: 'json' };
 import subscriptions from '../fixtures/mine/subscriptions.json' with { type: 'json' };
-import { api, fail, ok, type Json } from '../http.ts';
+import { api, fail, ok, readBody, type Json } from '../http.ts';
 import { refuseForgedCredential, requireLogin } from '../session.ts';
 import { feature, sessionUser, type SandboxUser } from '../state.ts';
 import { withSandboxOrigin } from './home.ts';
@@ -27,6 +28,8 @@ interface Message {
   create_time: number;
   is_read: number;
   createtime: string;
+  /** A feedback conversation; other messages are HTML. */
+  conversation?: Json[];
 }
 
 interface MineState {
@@ -41,7 +44,7 @@ function messagesOf(user: SandboxUser): Message[] {
   const state = mineState();
   let list = state.messages.get(user.user_id);
   if (!list) {
-    list = (messages as Message[]).map((message) => ({ ...message }));
+    list = structuredClone(messages as Message[]);
     state.messages.set(user.user_id, list);
   }
   return list;
@@ -91,7 +94,7 @@ export const mineHandlers = [
     const page = pageOf(url);
     if ((type !== 1 && type !== 2) || page === null) return fail(400, '参数错误');
     const list = (loggedInMessages(request) ?? []).filter((message) => message.type === type);
-    return ok(slice(list, page, MESSAGE_PAGE_SIZE).list);
+    return ok(slice(list, page, MESSAGE_PAGE_SIZE).list.map(({ conversation: _conversation, ...row }) => row));
   }),
   // Opening a message reads it.
   http.get(api('/v2/messages/:id'), ({ request, params }) => {
@@ -100,7 +103,13 @@ export const mineHandlers = [
     const message = messagesOf(guarded.user).find((m) => m.id === params.id);
     if (!message) return fail(404, '消息不存在');
     message.is_read = 2;
-    return ok({ id: message.id, title: message.title, content: `<p>${message.desc}</p>`, createtime: message.createtime });
+    const { conversation, ...row } = message;
+    return reply(request, {
+      ...row,
+      content: conversation ? '' : `<p>${message.desc}</p>`,
+      type: conversation ? 1 : 3,
+      list: conversation ?? [],
+    });
   }),
   http.delete(api('/v2/messages/:id'), ({ request, params }) => {
     const guarded = requireLogin(request);
@@ -110,6 +119,30 @@ export const mineHandlers = [
     if (index < 0) return fail(404, '消息不存在');
     list.splice(index, 1);
     return ok({ is_success: 1 }, '删除成功');
+  }),
+  // Feedback: the entry joins the user's feedback conversation.
+  http.post(api('/v2/messages/'), async ({ request }) => {
+    const guarded = requireLogin(request);
+    if (guarded.refused) return guarded.refused;
+    const body = await readBody(request);
+    const images = body.feedback_images;
+    if (typeof body.content !== 'string' || body.content === '') return fail(1, '请输入反馈信息！');
+    if (typeof body.mobile !== 'string' || !/^\d{11}$/.test(body.mobile)) return fail(1, '请输入正确的手机号！');
+    if (images !== undefined && !(Array.isArray(images) && images.every((url) => typeof url === 'string'))) return fail(1, '图片地址有误');
+    const talk = messagesOf(guarded.user).find((m) => m.conversation);
+    talk?.conversation?.push({
+      parent_id: '0',
+      user_id: guarded.user.user_id,
+      user_name: typeof body.user_name === 'string' ? body.user_name : '',
+      content: body.content,
+      feedback_images: (images as string[] | undefined) ?? [],
+      msg_type: 1,
+      img: '',
+      create_time: 1766800000,
+      avatar: '{sandbox}/static/home/avatar-me.svg',
+      createtime: '12-26 12:30 ',
+    });
+    return ok(null, '提交成功');
   }),
   http.get(api('/v2/clearmessages'), ({ request }) => {
     const guarded = requireLogin(request);
@@ -160,6 +193,8 @@ export const mineHandlers = [
     if (!rows || page === null) return fail(400, '参数错误');
     return reply(request, slice(rows, page, SUBSCRIBE_PAGE_SIZE));
   }),
+
+  http.post(api('/kavriapp-ms-api/ucenter/help/home'), ({ request }) => reply(request, help)),
 
   http.get(api('/v2/app_share_images'), ({ request }) => reply(request, share.images)),
   http.get(api('/v2/app_share_images/:id'), ({ request, params }) => {

@@ -268,15 +268,15 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   MineConceptsPage: notBuilt(), // no map
   MyNotesPage: notBuilt(), // no map
   MineInvite: noMapRoute(lazyPage(() => import('@/pages/mine/invite/MineInvite'), 'MineInvite')), // no map
-  HelpCenter: notBuilt(), // no map
+  HelpCenter: noMapRoute(lazyPage(() => import('@/pages/mine/help/HelpCenter'), 'HelpCenter')), // no map
   InviteWiedgetList: noMapRoute(lazyPage(() => import('@/pages/mine/invite/InviteWiedgetList'), 'InviteWiedgetList')), // no map
   UsageGuideDetails: notBuilt(), // page_type
   BusinessCooper: notBuilt(), // button_type (integer), bootom_item (text), content
-  FeedBack: notBuilt(), // no map
+  FeedBack: noMapRoute(lazyPage(() => import('@/pages/mine/feedback/FeedBack'), 'FeedBack')), // no map
   QuestionChild: notBuilt(), // category_id
   ArtificialService: notBuilt(), // contact
-  NoticeMessagedetial: notBuilt(), // Id (text)
-  ShortVideoPlayback: notBuilt(), // currentVideoUrl (text), title (text), courseTitle, courseId, courseType
+  NoticeMessagedetial: mapRoute(lazyPage(() => import('@/pages/mine/message/NoticeMessagedetial'), 'NoticeMessagedetial')), // Id (text)
+  ShortVideoPlayback: mapRoute(lazyPage(() => import('@/pages/mine/short_video/ShortVideoPlayback'), 'ShortVideoPlayback')), // currentVideoUrl (text), title (text), courseTitle, courseId, courseType
   BusinessCooperationmessage: notBuilt(), // no map
 
   // City partners and experience officers

@@ -104,7 +104,7 @@ describe('MinePage for a logged-in user', () => {
     expect(card).toHaveTextContent('买一送一优惠火爆进行中');
     expect(card).toHaveTextContent('成为会员');
     expect(dots).toContain(true);
-    expect(host.pushedPages('refreshNewsNumber').at(-1)).toMatchObject({ args: { unread: 2 }, withContainer: false });
+    expect(host.pushedPages('refreshNewsNumber').at(-1)).toMatchObject({ args: { unread: 3 }, withContainer: false });
     expect(SpUtil.getString('mobile')).toBe('13800002222');
     expect(SpUtil.getString('nickname')).toMatch(/^学员/);
   });

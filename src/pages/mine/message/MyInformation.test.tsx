@@ -77,7 +77,7 @@ describe('MyInformation', () => {
   it('"删除" deletes the row by id and says so; the last row gone shows "暂时还没有消息～"', async () => {
     const toast = vi.spyOn(QZToast, 'show').mockImplementation(() => undefined);
     await openCentre();
-    for (const id of ['n1', 'n2']) {
+    for (const id of ['n1', 'n2', 'n3']) {
       const swipe = row(id)!.closest('.adm-swipe-action')!;
       fireEvent.click(swipe.querySelector('.adm-swipe-action-actions-right button')!);
       await waitFor(() => expect(row(id)).toBeNull());
