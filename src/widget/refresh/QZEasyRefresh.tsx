@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type Ref } from 'react';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { w } from '@/style/scale';
 import { QZEasyRefreshController } from './QZEasyRefreshController';
@@ -30,6 +30,8 @@ export interface QZEasyRefreshProps {
   footer?: Partial<FooterTexts>;
   /** Refresh once when the list is first shown. */
   firstRefresh?: boolean;
+  /** The scrolling element, for pages that follow or set the scroll offset (a back-to-top button). */
+  scrollRef?: Ref<HTMLDivElement>;
 }
 
 export const qzEasyRefreshDefaults = { firstRefresh: false };
@@ -118,7 +120,7 @@ export function QZEasyRefresh(p: QZEasyRefreshProps) {
   );
 
   return (
-    <div className={classPrefix}>
+    <div className={classPrefix} ref={props.scrollRef}>
       {autoHeader && <div className={`${classPrefix}-auto-head`}>{renderHeader(autoHeader)}</div>}
       <PullToRefresh
         onRefresh={refresh}
