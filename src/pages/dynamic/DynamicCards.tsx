@@ -2,7 +2,7 @@ import { assetUrl } from '@/style/assets';
 import { w } from '@/style/scale';
 import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
 import { ImageWidget } from '@/widget/image/ImageWidget';
-import { countLabel, stripEntries } from './dynamicList';
+import { countLabel, stripEntries } from './dynamicFeed';
 import type { DynamicData, Recommends } from './model/DynamicListModel';
 
 const classPrefix = 'dynamic-card';

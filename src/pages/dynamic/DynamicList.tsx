@@ -31,7 +31,7 @@ import {
   shareDynamic,
   sharePoster,
   topicRoute,
-} from './dynamicList';
+} from './dynamicFeed';
 import type { DynamicData, Recommends } from './model/DynamicListModel';
 import { useBackToTop } from './useBackToTop';
 import './DynamicList.css';
@@ -179,7 +179,7 @@ export function DynamicList(_props: PageProps) {
   return (
     <div className={classPrefix}>
       <LoadStateLayout state={LOAD_STATES[list.pageStatus]} errorRetry={retry}>
-        <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: NO_MORE_TEXT }} scrollRef={back.ref}>
+        <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: NO_MORE_TEXT }} scrollTarget={back.ref}>
           <div className={`${classPrefix}-items`}>
             {items.map((item, index) => (
               <div key={`${index}-${item.dynamicId ?? ''}`} className={`${classPrefix}-item`}>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Tabs } from 'antd-mobile';
 import type { PageProps } from '@/routers/pageRoute';
 import { EmbeddedRoute } from '@/routers/EmbeddedRoute';
@@ -9,7 +9,7 @@ import { w } from '@/style/scale';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { CustomUnderlineTabIndicator } from '@/widget/tabs/CustomUnderlineTabIndicator';
-import { clampIndex, DEFAULT_TAB, firstLoadIndex, hostedPageFor, loadMenu, takeRequestedTab, type MenuLoad } from './knowledgeCircle';
+import { clampIndex, DEFAULT_TAB, firstLoadIndex, hostedPageFor, loadMenu, takeRequestedTab, type MenuLoad } from './knowledgeCircleMenu';
 import type { MenuData } from './model/KnowledgeMenuModel';
 import './KnowledgeCircle.css';
 
@@ -34,35 +34,32 @@ export function KnowledgeCircle(_props: PageProps) {
   const [selected, setSelected] = useState(DEFAULT_TAB);
   // Tabs shown once stay mounted, so a hosted page keeps its state when the user comes back.
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set());
-  const shown = useRef(false);
+  // The menu on screen: the first one picks the tab, a refresh keeps it.
+  const [applied, setApplied] = useState<MenuLoad | undefined>(undefined);
 
   const menu = loader.data?.menu;
   const count = menu?.length ?? 0;
 
-  useEffect(() => {
-    if (!loader.data) return;
+  if (loader.data && loader.data !== applied) {
     const { menu: entries, requested } = loader.data;
-    // The first menu picks the tab; a refresh keeps it (clamped when the menu got shorter).
-    setSelected((current) => (shown.current ? clampIndex(current, entries.length) : firstLoadIndex(requested, entries.length)));
-    shown.current = true;
-  }, [loader.data]);
+    setApplied(loader.data);
+    // A refresh keeps the tab, clamped when the menu got shorter.
+    setSelected((current) => (applied ? clampIndex(current, entries.length) : firstLoadIndex(requested, entries.length)));
+  }
 
   const active = clampIndex(selected, count);
-  useEffect(() => {
-    if (count === 0) return;
-    setVisited((before) => (before.has(active) ? before : new Set([...before, active])));
-  }, [active, count]);
+  if (count > 0 && !visited.has(active)) setVisited(new Set([...visited, active]));
 
   const { reload, retry } = loader;
   useBusEvent(eventBus, refreshKnowledgeTab, () => void reload());
   useBusEvent(eventBus, KnowledgeCirclePosition, () => {
     // Before the first menu the request stays pending: the first load reads it.
-    if (!shown.current) return;
+    if (!applied) return;
     setSelected(firstLoadIndex(takeRequestedTab(), count));
   });
 
   const retryFirst = useCallback(() => {
-    shown.current = false;
+    setApplied(undefined);
     retry();
   }, [retry]);
 

@@ -4,16 +4,10 @@ import {
   readList,
   readRecord,
   readString,
-  readStringList,
   skipAbsentForm,
   type JsonMap,
 } from '@/model/record_toolkit';
-
-/** Picture lists: an absent or null list reads as none; null entries are dropped. */
-export function readPictureList(json: JsonMap, key: string): string[] {
-  if (json[key] === undefined || json[key] === null) return [];
-  return readStringList(json, key).filter((url): url is string => url !== null);
-}
+import { readPictureList } from '@/model/pictureList';
 
 /** One page of the dynamics feed. */
 export class DynamicListModel {
