@@ -5,6 +5,7 @@ import { audioCourseDetailHandlers } from './audio_course_detail.ts';
 import { catalogueHandlers } from './catalogues.ts';
 import { courseDetailHandlers } from './course_detail.ts';
 import { courseMediaHandlers } from './course_media.ts';
+import { dynamicHandlers } from './dynamic.ts';
 import { envelopeHandlers } from './envelope.ts';
 import { homeHandlers } from './home.ts';
 import { loginHandlers } from './login.ts';
@@ -19,7 +20,7 @@ import { touristHandlers } from './tourist.ts';
 import { unifyCourseHandlers } from './unify_course.ts';
 
 /** Every endpoint the sandbox answers; feature handlers are added here. */
-const endpointHandlers: RequestHandler[] = [...touristHandlers, ...envelopeHandlers, ...loginHandlers, ...loginPageHandlers, ...sessionUserHandlers, ...appServiceHandlers, ...mediaHandlers, ...shellHandlers, ...homeHandlers, ...mediaCommentHandlers, ...unifyCourseHandlers, ...courseMediaHandlers, ...audioCourseDetailHandlers, ...courseDetailHandlers, ...orderHandlers, ...openCourseHandlers, ...catalogueHandlers];
+const endpointHandlers: RequestHandler[] = [...touristHandlers, ...envelopeHandlers, ...loginHandlers, ...loginPageHandlers, ...sessionUserHandlers, ...appServiceHandlers, ...mediaHandlers, ...shellHandlers, ...homeHandlers, ...mediaCommentHandlers, ...unifyCourseHandlers, ...courseMediaHandlers, ...audioCourseDetailHandlers, ...courseDetailHandlers, ...orderHandlers, ...openCourseHandlers, ...catalogueHandlers, ...dynamicHandlers];
 
 /** The whole sandbox, fault mode first. */
 export const handlers: RequestHandler[] = [...faultHandlers(() => endpointHandlers), ...endpointHandlers];

@@ -21,12 +21,13 @@ export interface CardActions {
   like(): void;
 }
 
-function ActionButton({ picture, label, onTap, name }: { picture: string; label: string; onTap: () => void; name: string }) {
+function ActionButton({ picture, label, onTap, name, liked }: { picture: string; label: string; onTap: () => void; name: string; liked?: boolean }) {
   return (
     <button
       type="button"
       className={`${classPrefix}-action`}
       data-action={name}
+      data-liked={liked || undefined}
       onClick={(e) => {
         e.stopPropagation();
         onTap();
@@ -48,6 +49,7 @@ export function CardActionBar({ item, actions }: { item: DynamicData; actions: C
       <ActionButton name="comment" picture="images/ic_dynamic_comment.png" label={countLabel(item.commentNum, '评论')} onTap={actions.comment} />
       <ActionButton
         name="like"
+        liked={liked}
         picture={liked ? 'images/ic_dynamic_liked.png' : 'images/ic_dynamic_fabulous.png'}
         label={countLabel(item.fabulousNum, '点赞')}
         onTap={actions.like}
