@@ -3,7 +3,7 @@ import commentFixture from '../fixtures/dynamic/comments.json' with { type: 'jso
 import feedFixture from '../fixtures/dynamic/feed.json' with { type: 'json' };
 import menuFixture from '../fixtures/dynamic/menu.json' with { type: 'json' };
 import { api, fail, notFound, ok, readBody, text, type Json } from '../http.ts';
-import { requireLogin } from '../session.ts';
+import { NOT_LOGGED_IN, requireLogin } from '../session.ts';
 import { feature, sessionUser, type SandboxUser } from '../state.ts';
 import { withSandboxOrigin } from './home.ts';
 
@@ -211,7 +211,8 @@ export const dynamicHandlers = [
 
   http.get(api('/kavriapp-ms-api/dynamic/check_agent'), ({ request }) => {
     const user = sessionUser(request);
-    if (!user || !user.isLogin) return fail(1, '未查到用户信息');
+    // A tourist is nobody the partner records know.
+    if (!user || !user.isLogin) return fail(NOT_LOGGED_IN, '未查到用户信息');
     return ok({ is_check: isPartner(user) ? 1 : 0 });
   }),
 
