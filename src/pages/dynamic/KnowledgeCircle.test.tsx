@@ -41,6 +41,10 @@ describe('the knowledge-circle tab', () => {
     expect(dots()).toEqual(['知识测试', '动态']);
     expect(selectedTitle()).toBe('动态');
     await waitFor(() => expect(shownPage()!.querySelector('[data-dynamic-id="d101"]')).not.toBeNull());
+    // Another subsystem's page under its tab; the feed stays mounted behind it.
+    fireEvent.click(screen.getByText('知识测试'));
+    await waitFor(() => expect(shownPage()!.querySelector('[data-testid="knowledge-test-home"]')).not.toBeNull());
+    expect(document.querySelector('[data-dynamic-id="d101"]')).not.toBeNull();
   });
 
   it('follows task_type on the first load and on KnowledgeCirclePosition, clearing it each time', async () => {
