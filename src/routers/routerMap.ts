@@ -138,8 +138,8 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
 
   // Ability tests and reports
   LearnTestReportpage: notBuilt(), // type (integer), isTijiao, isHomePage, AbilityID (text), nextAbilityID
-  LearnIndividualTestPage: notBuilt(), // AbilityID (text)
-  LearnTestPage: notBuilt(), // no map
+  LearnIndividualTestPage: mapRoute(lazyPage(() => import('@/pages/LearningPlan/pages/LearnIndividualTestPage'), 'LearnIndividualTestPage')), // AbilityID (text)
+  LearnTestPage: noMapRoute(lazyPage(() => import('@/pages/LearningPlan/pages/LearnTestPage'), 'LearnTestPage')), // no map
   NewLatitudeTestPage: notBuilt(), // abilityID, latitudeID, appBarTitle
   LearningResultTestPage: notBuilt(), // media_id (text), title (text), route_name (text)
   LearningTestResultPage: notBuilt(), // record_id (text), title (text), ability_id (text), route_name (text)
