@@ -31,10 +31,10 @@ export function WaterRipple({ className }: { className?: string }) {
       if (element.height !== height) element.height = height;
       context.clearRect(0, 0, width, height);
       context.lineWidth = ratio;
-      for (const ring of rippleRings(((now - start) % CYCLE_MS) / CYCLE_MS, Math.min(width, height) / 2)) {
+      for (const ring of rippleRings((Math.max(0, now - start) % CYCLE_MS) / CYCLE_MS, Math.min(width, height) / 2)) {
         context.strokeStyle = `rgba(255, 255, 255, ${Math.max(0, ring.alpha) / 255})`;
         context.beginPath();
-        context.arc(width / 2, height / 2, ring.radius, 0, Math.PI * 2);
+        context.arc(width / 2, height / 2, Math.max(0, ring.radius), 0, Math.PI * 2);
         context.stroke();
       }
       frame = requestAnimationFrame(draw);
