@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openModule, pageErrors, pushRoute, shownToasts, touristSessionStarted } from './helpers';
+import { hostRecord, openModule, pageErrors, pushRoute, shownToasts, touristSessionStarted } from './helpers';
 
 // The sandbox's fixed SMS code (sandbox/handlers/login.ts).
 const SMS_CODE = '246810';
@@ -42,7 +42,7 @@ async function answerEarlier(page: Page, credential: string, questions: { abilit
 }
 
 test.describe('first-edition ability tests', () => {
-  test('the general test from the first to the last question: "已经是第一题了", "请完成当前题目", resume, "提交" and the report', async ({ page }) => {
+  test('the general test from the first to the last question: "已经是第一题了", "请完成当前题目", resume, "提交", the report with its radar and the poster shared', async ({ page }) => {
     const answers: unknown[] = [];
     page.on('request', (request) => {
       if (request.url().endsWith('/learning/ability/new/submit_all_test')) answers.push(request.postDataJSON());
@@ -90,6 +90,25 @@ test.describe('first-edition ability tests', () => {
       { ability_id: '108', latitude_id: '10802', question_id: '108-q4', option_id: '108-q4-o4', score: 4 },
       { ability_id: '108', latitude_id: '10801', question_id: '108-q5', option_id: '108-q5-o1', score: 1 },
     ]);
+
+    // The report first asks whether the new result replaces the earlier one, then shows the radar of all eight.
+    await expect(page.getByText('是否覆盖之前的测试成绩')).toBeVisible();
+    await page.getByRole('button', { name: '是', exact: true }).click();
+    const report = topPage(page);
+    await expect(report.getByRole('heading', { name: '通识能力测试报告' })).toBeVisible();
+    await expect(report.locator('.radir-page-title')).toHaveCount(8);
+    await expect(report.locator('.radir-page .pd-star-rating')).toHaveCount(8);
+    await expect(report.getByRole('button', { name: '继续学习其他课程' })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('general-report.png') });
+
+    // The poster is captured, uploaded and handed to the host's share page.
+    await report.getByRole('button', { name: '分享' }).click();
+    await expect(page.getByText('-做一个更好的人-')).toBeVisible();
+    await page.getByRole('button', { name: '立即分享' }).click();
+    await expect
+      .poll(async () => (await hostRecord(page)).filter((e) => (e as { name?: string }).name === 'sharePyxo').map((e) => (e as { args: Record<string, unknown> }).args))
+      .toEqual([expect.objectContaining({ share_title: '我的通识能力测试报告', page_name: 'partner', shareImgUrl: expect.stringMatching(/\S/) })]);
+    await page.screenshot({ path: test.info().outputPath('report-poster.png') });
     expect(pageErrors(page)).toEqual([]);
   });
 

@@ -137,4 +137,58 @@ export const learningTestHandlers = [
     const outcome = await answer(request);
     return outcome instanceof Response ? outcome : ok(null);
   }),
+
+  http.post(api('/kavriapp-ms-api/learning/ability/cover/single_test'), async ({ request }) => {
+    const guarded = requireLogin(request);
+    return guarded.refused ?? ok({ is_success: 1 });
+  }),
+  http.post(api('/kavriapp-ms-api/learning/ability/all_test_report'), ({ request }) => {
+    const user = sessionUser(request);
+    const mine = answers(request);
+    return ok(
+      withSandboxOrigin(
+        report(user?.nickname ?? '', finishedAll(mine) ? 1 : 0, plan.abilities.map((ability) => ({ id: ability.id, title: ability.title, desc: ability.desc, percent: percentOf(questionsOf.get(ability.id) ?? [], mine) })), null),
+        request,
+      ),
+    );
+  }),
+  http.post(api('/kavriapp-ms-api/learning/ability/single_test_report'), async ({ request }) => {
+    const id = text((await readBody(request)).ability_id);
+    const ability = plan.abilities.find((a) => a.id === id);
+    if (!ability) return fail(1, '能力不存在');
+    const mine = answers(request);
+    const questions = questionsOf.get(id) ?? [];
+    const axes = ability.latitudes.map(([latitudeId, title]) => ({ id: latitudeId, title, desc: '', percent: percentOf(questions.filter((q) => q.latitudeId === latitudeId), mine) }));
+    const done = questions.every((q) => mine.has(q.questionId)) ? 1 : 0;
+    return ok(withSandboxOrigin(report(sessionUser(request)?.nickname ?? '', done, axes, ability), request));
+  }),
 ];
+
+/** The share of the highest score the answers reach, in percent. */
+function percentOf(questions: Question[], mine: Map<string, string>): number {
+  if (questions.length === 0) return 0;
+  const scores = questions.map((q) => q.options.find((o) => o.option_id === mine.get(q.questionId))?.option_score ?? 0);
+  return Math.round((scores.reduce((a, b) => a + b, 0) / (questions.length * CHOICES.length)) * 100);
+}
+
+function report(userName: string, isTestEnd: number, list: { id: string; title: string; desc: string; percent: number }[], ability: (typeof plan.abilities)[number] | null) {
+  return {
+    id: ability ? `report-${ability.id}` : 'report-all',
+    title: ability ? `${ability.title}测试报告` : '通识能力测试报告',
+    sub_title: ability ? ability.desc : '八大能力，你已走过其中的每一步',
+    desc: '',
+    content: `<p>${ability ? `你在「${ability.title}」各个维度上的表现如上图。` : '你在八大能力上的表现如上图。'}</p><p>坚持学习，能力会一点点长出来。</p>`,
+    package: ability && ability.icon === ''
+      ? { id: `${ability.id}-p1`, package_title: `${ability.title}学习包`, package_desc: ability.desc, package_img: `{sandbox}/static/plan/package-${ability.id}.svg`, video_num: 2, voice_num: 1, article_num: 0 }
+      : null,
+    list,
+    user_name: userName || 'Kavri学友',
+    user_avatar: '{sandbox}/static/plan/avatar.svg',
+    share_title: ability ? `我的${ability.title}测试报告` : '我的通识能力测试报告',
+    share_desc: '测一测你的通识能力',
+    share_icon: '',
+    share_url: '',
+    is_test_end: isTestEnd,
+    ...plan.course,
+  };
+}

@@ -137,7 +137,7 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   SingleDimensionAnalysisPage: mapRoute(lazyPage(() => import('@/pages/LearningPlan/pages/SingleDimensionAnalysisPage'), 'SingleDimensionAnalysisPage')), // latitudeID (text)
 
   // Ability tests and reports
-  LearnTestReportpage: notBuilt(), // type (integer), isTijiao, isHomePage, AbilityID (text), nextAbilityID
+  LearnTestReportpage: mapRoute(lazyPage(() => import('@/pages/LearningPlan/pages/LearnTestReportpage'), 'LearnTestReportpage')), // type (integer), isTijiao, isHomePage, AbilityID (text), nextAbilityID
   LearnIndividualTestPage: mapRoute(lazyPage(() => import('@/pages/LearningPlan/pages/LearnIndividualTestPage'), 'LearnIndividualTestPage')), // AbilityID (text)
   LearnTestPage: noMapRoute(lazyPage(() => import('@/pages/LearningPlan/pages/LearnTestPage'), 'LearnTestPage')), // no map
   NewLatitudeTestPage: notBuilt(), // abilityID, latitudeID, appBarTitle
