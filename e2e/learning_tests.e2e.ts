@@ -127,4 +127,27 @@ test.describe('first-edition ability tests', () => {
     await expect.poll(() => topRoute(page)).toEqual({ name: 'LearnTestReportpage', args: { AbilityID: '103', type: 0, isTijiao: 0, nextAbilityID: '101' } });
     expect(pageErrors(page)).toEqual([]);
   });
+
+  test('an ability with new dimensions offers their test from its analysis; the sheet is sent in one go and opens the report', async ({ page }) => {
+    const submits: unknown[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/learning/ability/submit_new_test')) submits.push(request.postDataJSON());
+    });
+    await startLoggedIn(page, 3);
+    await pushRoute(page, 'analysis', 'SingleCompetencyAnalysisPage', { AbilityID: '105', appBarTitle: '人文素养', isTested: 1, isNew: 1 });
+    await expect(page.getByText('当前能力有新增维度，去做新测试？')).toBeVisible();
+    await page.getByRole('button', { name: '去测试' }).click();
+    await expect.poll(() => topRoute(page)).toEqual({ name: 'NewLatitudeTestPage', args: { abilityID: '105', latitudeID: '', appBarTitle: '人文素养' } });
+    const sheet = topPage(page);
+    await expect(sheet.locator('.quiz-cell')).toHaveCount(3);
+    await sheet.getByRole('button', { name: '提交' }).click();
+    await expect.poll(() => shownToasts(page)).toContain('测试没有完成。');
+    for (let i = 0; i < 3; i++) await sheet.locator('.quiz-cell').nth(i).getByRole('radio', { name: '经常这样' }).click();
+    await sheet.getByRole('button', { name: '提交' }).click();
+    await expect.poll(() => topRoute(page)).toEqual({ name: 'LearnTestReportpage', args: { AbilityID: '105', type: 0, isTijiao: 0 } });
+    await expect(topPage(page).getByRole('heading', { name: '人文素养测试报告' })).toBeVisible();
+    expect(submits).toHaveLength(1);
+    expect((submits[0] as { list: unknown[] }).list).toHaveLength(3);
+    expect(pageErrors(page)).toEqual([]);
+  });
 });

@@ -138,6 +138,22 @@ export const learningTestHandlers = [
     return outcome instanceof Response ? outcome : ok(null);
   }),
 
+  http.post(api('/kavriapp-ms-api/learning/ability/new_latitude/quizzes'), async ({ request }) => {
+    const questions = newLatitudeQuestions(text((await readBody(request)).ability_id));
+    return ok(questions.map((q) => ({ latitude_id: q.latitudeId, question_id: q.questionId, question: q.question, options: q.options })));
+  }),
+  http.post(api('/kavriapp-ms-api/learning/ability/submit_new_test'), async ({ request }) => {
+    const guarded = requireLogin(request);
+    if (guarded.refused) return guarded.refused;
+    const body = await readBody(request);
+    const questions = newLatitudeQuestions(text(body.ability_id));
+    const list = Array.isArray(body.list) ? (body.list as Record<string, unknown>[]) : [];
+    const complete =
+      questions.length > 0 &&
+      list.length === questions.length &&
+      questions.every((q) => list.some((a) => a.question_id === q.questionId && a.latitude_id === q.latitudeId && q.options.some((o) => o.option_id === a.option_id)));
+    return ok({ is_success: complete ? 1 : 0 });
+  }),
   http.post(api('/kavriapp-ms-api/learning/ability/cover/single_test'), async ({ request }) => {
     const guarded = requireLogin(request);
     return guarded.refused ?? ok({ is_success: 1 });
@@ -163,6 +179,23 @@ export const learningTestHandlers = [
     return ok(withSandboxOrigin(report(sessionUser(request)?.nickname ?? '', done, axes, ability), request));
   }),
 ];
+
+/** The questions of the dimensions added to an ability since it was tested: its last dimension, for abilities marked new. */
+function newLatitudeQuestions(abilityId: string): Question[] {
+  const ability = plan.abilities.find((a) => a.id === abilityId);
+  if (!ability || ability.is_new !== 1) return [];
+  const [latitudeId, latitude] = ability.latitudes[ability.latitudes.length - 1];
+  return [1, 2, 3].map((n) => {
+    const questionId = `${latitudeId}-n${n}`;
+    return {
+      abilityId,
+      latitudeId,
+      questionId,
+      question: `${n}. 新维度「${latitude}」：下面哪一种最像你？`,
+      options: CHOICES.map((option, k) => ({ option_id: `${questionId}-o${k + 1}`, option, option_score: k + 1 })),
+    };
+  });
+}
 
 /** The share of the highest score the answers reach, in percent. */
 function percentOf(questions: Question[], mine: Map<string, string>): number {
