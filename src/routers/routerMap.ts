@@ -137,10 +137,10 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   SingleDimensionAnalysisPage: mapRoute(lazyPage(() => import('@/pages/LearningPlan/pages/SingleDimensionAnalysisPage'), 'SingleDimensionAnalysisPage')), // latitudeID (text)
 
   // Ability tests and reports
-  LearnTestReportpage: notBuilt(), // type (integer), isTijiao, isHomePage, AbilityID (text), nextAbilityID
-  LearnIndividualTestPage: notBuilt(), // AbilityID (text)
-  LearnTestPage: notBuilt(), // no map
-  NewLatitudeTestPage: notBuilt(), // abilityID, latitudeID, appBarTitle
+  LearnTestReportpage: mapRoute(lazyPage(() => import('@/pages/LearningPlan/pages/LearnTestReportpage'), 'LearnTestReportpage')), // type (integer), isTijiao, isHomePage, AbilityID (text), nextAbilityID
+  LearnIndividualTestPage: mapRoute(lazyPage(() => import('@/pages/LearningPlan/pages/LearnIndividualTestPage'), 'LearnIndividualTestPage')), // AbilityID (text)
+  LearnTestPage: noMapRoute(lazyPage(() => import('@/pages/LearningPlan/pages/LearnTestPage'), 'LearnTestPage')), // no map
+  NewLatitudeTestPage: mapRoute(lazyPage(() => import('@/pages/LearningPlan/pages/NewLatitudeTestPage'), 'NewLatitudeTestPage')), // abilityID, latitudeID, appBarTitle
   LearningResultTestPage: notBuilt(), // media_id (text), title (text), route_name (text)
   LearningTestResultPage: notBuilt(), // record_id (text), title (text), ability_id (text), route_name (text)
   LearningTestParsingPage: notBuilt(), // record_id (text), ability_id (text)
