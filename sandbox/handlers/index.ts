@@ -16,6 +16,7 @@ import { mediaHandlers } from './media.ts';
 import { mediaCommentHandlers } from './media_comments.ts';
 import { openCourseHandlers } from './open_courses.ts';
 import { orderHandlers } from './orders.ts';
+import { personalHandlers } from './personal.ts';
 import { sessionUserHandlers } from './session_user.ts';
 import { shellHandlers } from './shell.ts';
 import { touristHandlers } from './tourist.ts';
@@ -24,8 +25,8 @@ import { unifyCourseHandlers } from './unify_course.ts';
 /** Every endpoint the sandbox answers; feature handlers are added here. */
 const endpointHandlers: RequestHandler[] = [...touristHandlers, ...envelopeHandlers, ...loginHandlers, ...loginPageHandlers, ...sessionUserHandlers, ...appServiceHandlers, ...mediaHandlers, ...shellHandlers, ...homeHandlers, ...mediaCommentHandlers, ...unifyCourseHandlers, ...courseMediaHandlers, ...audioCourseDetailHandlers, ...courseDetailHandlers, ...orderHandlers, ...openCourseHandlers, ...catalogueHandlers, ...learningPlanHandlers, ...knowledgeTestHandlers];
 
-// The settings, account-closing, number-change and profile endpoints.
-endpointHandlers.push(...accountHandlers);
+// The settings, account-closing, number-change, profile and personal-list endpoints.
+endpointHandlers.push(...accountHandlers, ...personalHandlers);
 
 /** The whole sandbox, fault mode first. */
 export const handlers: RequestHandler[] = [...faultHandlers(() => endpointHandlers), ...endpointHandlers];
