@@ -401,6 +401,37 @@ describe('the knowledge tests', () => {
   });
 });
 
+describe('the community feed', () => {
+  it('every dynamic the feed offers opens a detail with its comment tree; a linked course is an open course that loads', async () => {
+    const offered: Data[] = [];
+    for (let page = 1; page < 10; page++) {
+      const reply = (await call(`/kavriapp-ms-api/dynamic/list?page=${page}`)).data as Data;
+      offered.push(...list(reply.list));
+      if (Number(reply.is_next_page) < 1) break;
+    }
+    const dynamics = offered.filter((item) => item.dynamic_type === 1);
+    expect(dynamics.length).toBeGreaterThan(0);
+    for (const item of dynamics) {
+      const id = str(item.dynamic_id);
+      const detail = await call(`/kavriapp-ms-api/dynamic/detail?dynamic_id=${enc(id)}`);
+      expect([detail.code, str((detail.data as Data).dynamic_id)], id).toEqual([0, id]);
+      // Walk the tree: every comment's replies list, down to the follow-ups.
+      const pending = [''];
+      while (pending.length) {
+        const pid = pending.pop()!;
+        const comments = await call(`/kavriapp-ms-api/dynamic/comment_list?dynamic_id=${enc(id)}&page=1&pid=${enc(pid)}`);
+        expect(comments.code, `${id}/${pid}`).toBe(0);
+        for (const comment of list((comments.data as Data).list)) if (Number(comment.commnet_num) > 0) pending.push(str(comment.comment_id));
+      }
+      if (Number(item.course_type) === 65) {
+        expect((await call('/kavriapp-ms-api/open/course/detail', { course_id: str(item.course_id) })).code, str(item.course_id)).toBe(0);
+      } else {
+        expect(Number(item.course_type), id).toBe(0);
+      }
+    }
+  });
+});
+
 describe('the personal lists', () => {
   it('every user a comment, like or likers row names opens a homepage, and every offered likers list loads', async () => {
     const token = issueSession(createUser({ isLogin: true, mobile: '13944440000' }));

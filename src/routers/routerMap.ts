@@ -192,11 +192,11 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   LookWorldVotePage: notBuilt(), // courseID (text)
 
   // Community feed
-  DynamicList: notBuilt(), // no map
-  OpinionDetails: notBuilt(), // OpinionDetailsPage; course_id (text), isSlider
-  OpinionDetailsOriginal: notBuilt(), // OpinionDetailsPage; course_id (text), isSlider
-  KnowledgeCircle: notBuilt(), // map required, not passed
-  DynamicComment: notBuilt(), // dynamic_id, pid, reply_user_id, reply_comment_id, is_check_in, type (integer), page, element_position (integer), is_top
+  DynamicList: noMapRoute(lazyPage(() => import('@/pages/dynamic/DynamicList'), 'DynamicList')), // no map
+  OpinionDetails: mapRoute(lazyPage(() => import('@/pages/coevolution/OpinionDetails'), 'OpinionDetailsPage')), // OpinionDetailsPage; course_id (text), isSlider
+  OpinionDetailsOriginal: mapRoute(lazyPage(() => import('@/pages/coevolution/OpinionDetails'), 'OpinionDetailsPage')), // OpinionDetailsPage; course_id (text), isSlider
+  KnowledgeCircle: mapRequiredRoute(lazyPage(() => import('@/pages/dynamic/KnowledgeCircle'), 'KnowledgeCircle')), // map required, not passed
+  DynamicComment: mapRoute(lazyPage(() => import('@/pages/dynamic/DynamicComment'), 'DynamicComment')), // dynamic_id, pid, reply_user_id, reply_comment_id, is_check_in, type (integer), page, element_position (integer), is_top
 
   // Live broadcasts and clock-in
   KnowledgeHomePage: notBuilt(), // no map
