@@ -217,21 +217,21 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   GiftCardGettheDetails: notBuilt(), // source_id (text)
 
   // Orders, wallet, points mall and addresses
-  MineWalletPage: notBuilt(), // no map
+  MineWalletPage: noMapRoute(lazyPage(() => import('@/pages/mine/wallet/MineWalletPage'), 'MineWalletPage')), // no map
   MineIntegralPage: notBuilt(), // no map
-  MineOrdersPage: notBuilt(), // no map
-  MineShopCartPage: notBuilt(), // no map
+  MineOrdersPage: noMapRoute(lazyPage(() => import('@/pages/mine/orders/MineOrdersPage'), 'MineOrdersPage')), // no map
+  MineShopCartPage: noMapRoute(lazyPage(() => import('@/pages/mine/shop/MineShopCartPage'), 'MineShopCartPage')), // no map
   MineCouponPage: notBuilt(), // no map
-  AddressManagement: notBuilt(), // no map
-  TransactionDetails: notBuilt(), // no map
-  OrderConfirPurchase: notBuilt(), // TotalAmount (text), dataList (list)
-  OrderDetailsPage: notBuilt(), // order_type, order_sn (text)
+  AddressManagement: noMapRoute(lazyPage(() => import('@/pages/mine/address/AddressManagement'), 'AddressManagement')), // no map
+  TransactionDetails: noMapRoute(lazyPage(() => import('@/pages/mine/wallet/TransactionDetails'), 'TransactionDetails')), // no map
+  OrderConfirPurchase: mapRoute(lazyPage(() => import('@/pages/mine/shop/OrderConfirPurchase'), 'OrderConfirPurchase')), // TotalAmount (text), dataList (list)
+  OrderDetailsPage: mapRoute(lazyPage(() => import('@/pages/mine/orders/OrderDetailsPage'), 'OrderDetailsPage')), // order_type, order_sn (text)
   IntegralDetails: notBuilt(), // ID (text)
   IntegralSpending: notBuilt(), // no map
   IntegralIncome: notBuilt(), // no map
   IntegralMall: notBuilt(), // no map
   CreditSubmissionOrder: notBuilt(), // ID (text)
-  Addaddress: notBuilt(), // is_edit, shr_name, shr_tel, shr_area (text), shr_address, def (integer), id (text)
+  Addaddress: mapRoute(lazyPage(() => import('@/pages/mine/address/Addaddress'), 'Addaddress')), // is_edit, shr_name, shr_tel, shr_area (text), shr_address, def (integer), id (text)
   IntegralMallExchange: notBuilt(), // no map
 
   // Login, account and personal pages
