@@ -128,7 +128,11 @@ export function Addaddress({ arguments: routeArgs }: PageProps) {
         cancelText="取消"
         confirmText="确定"
         onClose={() => setPicking(false)}
-        onConfirm={(_value, extend) => set({ area: regionText(extend.items.map((item) => (item ? String(item.label) : ''))) })}
+        onConfirm={(_value, extend) => {
+          const names = extend.items.map((item) => (item ? String(item.label) : ''));
+          // A confirm without a pick changes nothing, as a dismissal does.
+          if (names.some(Boolean)) set({ area: regionText(names) });
+        }}
       />
     </div>
   );
