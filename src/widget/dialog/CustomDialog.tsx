@@ -37,7 +37,15 @@ export function CustomDialog({ message }: CustomDialogProps) {
         </button>
         <div className={`${classPrefix}-heading`}>{SHORT_BALANCE_HEADING}</div>
         <div className={`${classPrefix}-message`}>{message}</div>
-        <button type="button" className={`${classPrefix}-button`} onClick={() => void MbBoostNavigatorWidget.boostNavigator('MineWalletPage')}>
+        <button
+          type="button"
+          className={`${classPrefix}-button`}
+          onClick={() => {
+            // The card waits under the wallet: it steps aside while the wallet is shown and is there again on return.
+            pop();
+            void MbBoostNavigatorWidget.boostNavigator('MineWalletPage').then(() => showShortBalanceDialog(message));
+          }}
+        >
           {TOP_UP_AND_BUY}
         </button>
       </div>

@@ -102,8 +102,9 @@ describe('order list', () => {
 
     fireEvent.click(screen.getByRole('button', { name: '充值并购买' }));
     await waitFor(() => expect(topPage().name).toBe('MineWalletPage'));
-    expect(screen.getByText(SHORT_BALANCE_TOAST)).toBeInTheDocument();
     act(() => pageContainer().pop());
+    // Back from the wallet, the card is there again.
+    expect(await screen.findByText(SHORT_BALANCE_TOAST)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(screen.queryByText(SHORT_BALANCE_TOAST)).toBeNull());
     expect(toasts).toEqual(['取消充值']);
