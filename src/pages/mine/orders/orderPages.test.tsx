@@ -11,6 +11,9 @@ import { sandboxServer } from '../../../../sandbox/node';
 import { SHORT_BALANCE_TOAST } from '../../../../sandbox/handlers/mine_shop';
 import type { SandboxUser } from '../../../../sandbox/state';
 
+/** The short-balance card's close mark. */
+const closeCard = () => fireEvent.click(document.querySelector('.qz-custom-dialog-close')!);
+
 let toasts: string[];
 beforeEach(() => {
   toasts = [];
@@ -102,10 +105,12 @@ describe('order list', () => {
 
     fireEvent.click(screen.getByRole('button', { name: '充值并购买' }));
     await waitFor(() => expect(topPage().name).toBe('MineWalletPage'));
+    // The card steps aside while the wallet is shown.
+    await waitFor(() => expect(document.querySelectorAll('.qz-custom-dialog')).toHaveLength(0));
     act(() => pageContainer().pop());
-    // Back from the wallet, the card is there again.
+    // Back from the wallet the card is there again.
     expect(await screen.findByText(SHORT_BALANCE_TOAST)).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    closeCard();
     await waitFor(() => expect(screen.queryByText(SHORT_BALANCE_TOAST)).toBeNull());
     expect(toasts).toEqual(['取消充值']);
   });
@@ -188,7 +193,7 @@ describe('order details', () => {
     fireEvent.click(screen.getByRole('button', { name: '立即购买' }));
     expect(await screen.findByText(SHORT_BALANCE_TOAST)).toBeInTheDocument();
     expect(document.querySelector('[data-order-state]')!.getAttribute('data-order-state')).toBe('1');
-    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    closeCard();
     await waitFor(() => expect(screen.queryByText(SHORT_BALANCE_TOAST)).toBeNull());
 
     user.balance = '19.90';

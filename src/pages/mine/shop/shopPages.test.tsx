@@ -10,6 +10,9 @@ import { sandboxServer } from '../../../../sandbox/node';
 import { SHORT_BALANCE_TOAST } from '../../../../sandbox/handlers/mine_shop';
 import type { SandboxUser } from '../../../../sandbox/state';
 
+/** The short-balance card's close mark. */
+const closeCard = () => fireEvent.click(document.querySelector('.qz-custom-dialog-close')!);
+
 let toasts: string[];
 beforeEach(() => {
   toasts = [];
@@ -189,7 +192,7 @@ describe('checkout', () => {
     fireEvent.click(screen.getByRole('button', { name: '结算' }));
     expect(await screen.findByText(SHORT_BALANCE_TOAST)).toBeInTheDocument();
     expect(JSON.parse(creates(seen)[0].body)).toEqual({ pay_price: '9.90', has_p_book: 0, goods: [{ goods_id: 'sc-1', goods_price: '9.90', goods_num: '1', goods_type: 'course' }] });
-    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    closeCard();
 
     user.balance = '10';
     fireEvent.click(screen.getByRole('button', { name: '结算' }));
