@@ -126,7 +126,9 @@ test('the cart totals 19.9 × 2 + 0.1 as 39.90 and the checkout orders the book 
   await expect.poll(() => shownToasts(page)).toContain('支付成功');
   await expect.poll(() => topRoute(page)).toBe('MineShopCartPage');
   expect(creates).toHaveLength(1);
-  expect(JSON.parse(creates[0].postData() ?? '{}')).toMatchObject({ pay_price: '39.90', has_p_book: 1, addr_id: expect.any(String) as string });
+  const body = JSON.parse(creates[0].postData() ?? '{}') as Record<string, unknown>;
+  expect(body).toMatchObject({ pay_price: '39.90', has_p_book: 1 });
+  expect(body.addr_id).toMatch(/^a\d+$/);
   await expect(cart.getByText('人类简史')).toHaveCount(0);
 
   await open(page, 'MineOrdersPage');
