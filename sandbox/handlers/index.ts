@@ -6,6 +6,7 @@ import { audioCourseDetailHandlers } from './audio_course_detail.ts';
 import { catalogueHandlers } from './catalogues.ts';
 import { courseDetailHandlers } from './course_detail.ts';
 import { courseMediaHandlers } from './course_media.ts';
+import { dynamicHandlers } from './dynamic.ts';
 import { envelopeHandlers } from './envelope.ts';
 import { homeHandlers } from './home.ts';
 import { knowledgeTestHandlers } from './knowledge_test.ts';
@@ -27,6 +28,9 @@ import { unifyCourseHandlers } from './unify_course.ts';
 
 /** Every endpoint the sandbox answers; feature handlers are added here. */
 const endpointHandlers: RequestHandler[] = [...touristHandlers, ...envelopeHandlers, ...loginHandlers, ...loginPageHandlers, ...sessionUserHandlers, ...appServiceHandlers, ...mediaHandlers, ...shellHandlers, ...homeHandlers, ...mediaCommentHandlers, ...unifyCourseHandlers, ...courseMediaHandlers, ...audioCourseDetailHandlers, ...courseDetailHandlers, ...orderHandlers, ...mineShopHandlers, ...openCourseHandlers, ...catalogueHandlers, ...learningPlanHandlers, ...knowledgeTestHandlers, ...studyLoopHandlers, ...studyLoopSettingsHandlers, ...mineHandlers];
+
+// The knowledge-circle menu, the dynamics feed and its comment service.
+endpointHandlers.push(...dynamicHandlers);
 
 // The settings, account-closing, number-change and profile endpoints.
 endpointHandlers.push(...accountHandlers);
