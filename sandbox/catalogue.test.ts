@@ -399,6 +399,21 @@ describe('the knowledge tests', () => {
       expect((await call('/v2/knowledge_share_images', { theme_id: str(theme.theme_id) })).code).toBe(0);
     }
   });
+
+  it('the daily pages of every day the tab can show load, and the ranking pages to its end', async () => {
+    for (const day of ['d3001', 'd2901', 'd2801']) {
+      const question = await call('/kavriapp-ms-api/knowledge_ask_test/list', { theme_id: day });
+      expect([question.code, list((question.data as Data).options).length > 0], day).toEqual([0, true]);
+    }
+    let page = 1;
+    for (;;) {
+      const reply = await call(`/kavriapp-ms-api/knowledge_rank/limit/list?theme_id=k1001&page=${page}`);
+      expect(reply.code).toBe(0);
+      if ((reply.data as Data).is_next_page !== 1) break;
+      page += 1;
+    }
+    expect(page).toBeGreaterThan(1);
+  });
 });
 
 describe('the community feed', () => {

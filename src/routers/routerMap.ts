@@ -165,15 +165,15 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   BasisKnowledgeDayTest: mapRoute(lazyPage(() => import('@/pages/KnowledgeTest/BasisKnowledgeDayTest'), 'BasisKnowledgeDayTest')), // type (integer), title (text), theme_id
   BasisKnowledgeTestDetialResults: mapRoute(lazyPage(() => import('@/pages/KnowledgeTest/BasisKnowledgeTestDetialResults'), 'BasisKnowledgeTestDetialResults')), // record_id
   BasisKnowledgeTestResults: mapRoute(lazyPage(() => import('@/pages/KnowledgeTest/BasisKnowledgeTestResults'), 'BasisKnowledgeTestResults')), // dataMap (map), record_id (text), isReturnHome (true/false)
-  CalendarSheet: notBuilt(), // no map
-  KnowledgDayAskVote: notBuilt(), // questionType (integer), theme_id
-  KnowledgeDayResults: notBuilt(), // questionType (integer), theme_id, isReturnHome, record_id
-  KnowledgeDayTestCommon: notBuilt(), // questionType (integer), theme_id
-  KnowledgeTest: notBuilt(), // no map
+  CalendarSheet: noMapRoute(lazyPage(() => import('@/pages/KnowledgeTest/CalendarSheet'), 'CalendarSheet')), // no map
+  KnowledgDayAskVote: mapRoute(lazyPage(() => import('@/pages/KnowledgeTest/KnowledgDayAskVote'), 'KnowledgDayAskVote')), // questionType (integer), theme_id
+  KnowledgeDayResults: mapRoute(lazyPage(() => import('@/pages/KnowledgeTest/KnowledgeDayResults'), 'KnowledgeDayResults')), // questionType (integer), theme_id, isReturnHome, record_id
+  KnowledgeDayTestCommon: mapRoute(lazyPage(() => import('@/pages/KnowledgeTest/KnowledgeDayTestCommon'), 'KnowledgeDayTestCommon')), // questionType (integer), theme_id
+  KnowledgeTest: noMapRoute(lazyPage(() => import('@/pages/KnowledgeTest/KnowledgeTest'), 'KnowledgeTest')), // no map
   KnowledgeTestHome: noMapRoute(lazyPage(() => import('@/pages/KnowledgeTest/KnowledgeTestHome'), 'KnowledgeTestHome')), // no map
-  KnowledgetRanking: notBuilt(), // theme_id (text)
-  KnowledgetTestShareImage: notBuilt(), // title (text)
-  TestHistory: notBuilt(), // type (integer), theme_id (text), record_id (text)
+  KnowledgetRanking: mapRoute(lazyPage(() => import('@/pages/KnowledgeTest/KnowledgetRanking'), 'KnowledgetRanking')), // theme_id (text)
+  KnowledgetTestShareImage: mapRoute(lazyPage(() => import('@/pages/KnowledgeTest/KnowledgetTestShareImage'), 'KnowledgetTestShareImage')), // title (text)
+  TestHistory: mapRoute(lazyPage(() => import('@/pages/KnowledgeTest/TestHistory'), 'TestHistory')), // type (integer), theme_id (text), record_id (text)
   ValueKnowledgeDayTest: mapRoute(lazyPage(() => import('@/pages/KnowledgeTest/ValueKnowledgeDayTest'), 'ValueKnowledgeDayTest')), // type (integer), title (text), theme_id
   ValueKnowledgeResults: mapRoute(lazyPage(() => import('@/pages/KnowledgeTest/ValueKnowledgeResults'), 'ValueKnowledgeResults')), // record_id
   ValueKnowledgeDetialResults: mapRoute(lazyPage(() => import('@/pages/KnowledgeTest/ValueKnowledgeDetialResults'), 'ValueKnowledgeDetialResults')), // isReturnHome (true/false), record_id
@@ -217,21 +217,21 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   GiftCardGettheDetails: notBuilt(), // source_id (text)
 
   // Orders, wallet, points mall and addresses
-  MineWalletPage: notBuilt(), // no map
+  MineWalletPage: noMapRoute(lazyPage(() => import('@/pages/mine/wallet/MineWalletPage'), 'MineWalletPage')), // no map
   MineIntegralPage: notBuilt(), // no map
-  MineOrdersPage: notBuilt(), // no map
-  MineShopCartPage: notBuilt(), // no map
+  MineOrdersPage: noMapRoute(lazyPage(() => import('@/pages/mine/orders/MineOrdersPage'), 'MineOrdersPage')), // no map
+  MineShopCartPage: noMapRoute(lazyPage(() => import('@/pages/mine/shop/MineShopCartPage'), 'MineShopCartPage')), // no map
   MineCouponPage: notBuilt(), // no map
-  AddressManagement: notBuilt(), // no map
-  TransactionDetails: notBuilt(), // no map
-  OrderConfirPurchase: notBuilt(), // TotalAmount (text), dataList (list)
-  OrderDetailsPage: notBuilt(), // order_type, order_sn (text)
+  AddressManagement: noMapRoute(lazyPage(() => import('@/pages/mine/address/AddressManagement'), 'AddressManagement')), // no map
+  TransactionDetails: noMapRoute(lazyPage(() => import('@/pages/mine/wallet/TransactionDetails'), 'TransactionDetails')), // no map
+  OrderConfirPurchase: mapRoute(lazyPage(() => import('@/pages/mine/shop/OrderConfirPurchase'), 'OrderConfirPurchase')), // TotalAmount (text), dataList (list)
+  OrderDetailsPage: mapRoute(lazyPage(() => import('@/pages/mine/orders/OrderDetailsPage'), 'OrderDetailsPage')), // order_type, order_sn (text)
   IntegralDetails: notBuilt(), // ID (text)
   IntegralSpending: notBuilt(), // no map
   IntegralIncome: notBuilt(), // no map
   IntegralMall: notBuilt(), // no map
   CreditSubmissionOrder: notBuilt(), // ID (text)
-  Addaddress: notBuilt(), // is_edit, shr_name, shr_tel, shr_area (text), shr_address, def (integer), id (text)
+  Addaddress: mapRoute(lazyPage(() => import('@/pages/mine/address/Addaddress'), 'Addaddress')), // is_edit, shr_name, shr_tel, shr_area (text), shr_address, def (integer), id (text)
   IntegralMallExchange: notBuilt(), // no map
 
   // Login, account and personal pages
