@@ -15,11 +15,12 @@ import { openCourseHandlers } from './open_courses.ts';
 import { orderHandlers } from './orders.ts';
 import { sessionUserHandlers } from './session_user.ts';
 import { shellHandlers } from './shell.ts';
+import { teacherHandlers } from './teachers.ts';
 import { touristHandlers } from './tourist.ts';
 import { unifyCourseHandlers } from './unify_course.ts';
 
 /** Every endpoint the sandbox answers; feature handlers are added here. */
-const endpointHandlers: RequestHandler[] = [...touristHandlers, ...envelopeHandlers, ...loginHandlers, ...loginPageHandlers, ...sessionUserHandlers, ...appServiceHandlers, ...mediaHandlers, ...shellHandlers, ...homeHandlers, ...mediaCommentHandlers, ...unifyCourseHandlers, ...courseMediaHandlers, ...audioCourseDetailHandlers, ...courseDetailHandlers, ...orderHandlers, ...openCourseHandlers, ...catalogueHandlers];
+const endpointHandlers: RequestHandler[] = [...touristHandlers, ...envelopeHandlers, ...loginHandlers, ...loginPageHandlers, ...sessionUserHandlers, ...appServiceHandlers, ...mediaHandlers, ...shellHandlers, ...homeHandlers, ...mediaCommentHandlers, ...unifyCourseHandlers, ...courseMediaHandlers, ...audioCourseDetailHandlers, ...courseDetailHandlers, ...orderHandlers, ...openCourseHandlers, ...catalogueHandlers, ...teacherHandlers];
 
 /** The whole sandbox, fault mode first. */
 export const handlers: RequestHandler[] = [...faultHandlers(() => endpointHandlers), ...endpointHandlers];

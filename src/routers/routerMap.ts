@@ -114,7 +114,7 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   IntroductionToClassicsPage: noMapRoute(lazyPage(() => import('@/pages/Introduction_to_classics/IntroductionToClassicsPage'), 'IntroductionToClassicsPage')), // no map
 
   // Famous teachers
-  FamousTeacherPage: notBuilt(), // no map
+  FamousTeacherPage: noMapRoute(lazyPage(() => import('@/pages/FamousTeacher/FamousTeacherPage'), 'FamousTeacherPage')), // no map
   TeacherReading: notBuilt(), // TeacherReadingPage; teacherId (text)
   TeacherIntroductionPage: notBuilt(), // title (text), HtmlStr (text)
   TeacherCommunity: notBuilt(), // TeacherCommunityPage; no map
