@@ -117,8 +117,8 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   FamousTeacherPage: noMapRoute(lazyPage(() => import('@/pages/FamousTeacher/FamousTeacherPage'), 'FamousTeacherPage')), // no map
   TeacherReading: notBuilt(), // TeacherReadingPage; teacherId (text)
   TeacherIntroductionPage: notBuilt(), // title (text), HtmlStr (text)
-  TeacherCommunity: notBuilt(), // TeacherCommunityPage; no map
-  TeacherCom: notBuilt(), // TeacherCommunityPage; no map
+  TeacherCommunity: noMapRoute(lazyPage(() => import('@/pages/FamousTeacher/TeacherCommunityPage'), 'TeacherCommunityPage')), // TeacherCommunityPage; no map
+  TeacherCom: noMapRoute(lazyPage(() => import('@/pages/FamousTeacher/TeacherCommunityPage'), 'TeacherCommunityPage')), // TeacherCommunityPage; no map
   TeacherRead: notBuilt(), // TeacherReadingPage; teacherId (text)
 
   // Ability plan, current edition
