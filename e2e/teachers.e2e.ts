@@ -93,3 +93,38 @@ test.describe('famous-teachers feed', () => {
     expect(likes[0]).toEqual({ course_id: 'fv1', media_id: 'fv1', type: 46, is_like: 1 });
   });
 });
+
+test.describe('teacher community', () => {
+  test('the A–Z list groups the teachers, and the index bar jumps to a letter with its hint', async ({ page }) => {
+    await openRoute(page, 'TeacherCommunity', { title: '200+名师' });
+    const community = topPage(page);
+    await expect(community.getByText('名师社区')).toBeVisible();
+    const bar = community.getByTestId('az-index-bar');
+    await expect(bar.locator('[data-tag]')).toHaveText(['★', 'A', 'C', 'L', 'W', 'Z', '#']);
+    await expect(community.locator('[data-sus]')).toHaveText(['★', 'A', 'C', 'L', 'W', 'Z', '#']);
+
+    const list = community.getByTestId('az-list');
+    const entry = bar.locator('[data-tag="L"]');
+    const box = (await entry.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect(page.getByTestId('az-hint')).toHaveText('L');
+    const header = community.locator('[data-sus="L"]');
+    await expect
+      .poll(async () => {
+        const [top, at] = await Promise.all([list.boundingBox(), header.boundingBox()]);
+        return Math.abs((at?.y ?? 0) - (top?.y ?? 0));
+      })
+      .toBeLessThan(1);
+    await page.mouse.up();
+    await expect(page.getByTestId('az-hint')).toHaveCount(0);
+    await expect(entry).toHaveAttribute('aria-selected', 'true');
+
+    // ★ jumps back to the top; a tap on a row opens that teacher's home page.
+    const star = (await bar.locator('[data-tag="★"]').boundingBox())!;
+    await page.mouse.click(star.x + star.width / 2, star.y + star.height / 2);
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
+    await community.locator('.qz-all-teachers-row', { hasText: '老听松' }).click();
+    await expect(page.locator('.kavri-container-page:not([hidden])').last()).toHaveAttribute('data-route', 'TeacherReading');
+  });
+});
