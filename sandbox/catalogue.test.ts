@@ -292,3 +292,24 @@ describe('buying from the catalogue', () => {
     expect(list(media.media_fee_list).every((lesson) => lesson.is_buy === 1)).toBe(true);
   });
 });
+
+describe('the knowledge tests', () => {
+  it('every card of the tab opens a test, a share picture or a day that loads', async () => {
+    const home = (await call('/kavriapp-ms-api/knowledge_theme_new/list', {})).data as Data;
+    const daily = list(home.ask_list);
+    expect(daily.length).toBeGreaterThan(0);
+    for (const entry of daily) {
+      expect((await call('/v2/knowledge_share_images', { theme_id: str(entry.id) })).code).toBe(0);
+      const day = (await call('/kavriapp-ms-api/knowledge_theme_new/list', { theme_id: str(entry.id) })).data as Data;
+      expect(str(list(day.ask_list)[0]?.id)).toBe(str(entry.id));
+    }
+    const lists: Record<number, string> = { 1: '/kavriapp-ms-api/knowledge_test/list', 2: '/kavriapp-ms-api/knowledge_topic_test/list' };
+    for (const theme of list(home.list)) {
+      const path = lists[Number(theme.type)];
+      expect(path, str(theme.theme_id)).toBeDefined();
+      const questions = await call(path, { theme_id: str(theme.theme_id) });
+      expect([questions.code, list((questions.data as Data).list).length > 0], str(theme.theme_id)).toEqual([0, true]);
+      expect((await call('/v2/knowledge_share_images', { theme_id: str(theme.theme_id) })).code).toBe(0);
+    }
+  });
+});

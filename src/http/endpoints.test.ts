@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Constant, EnvironmentalEnum } from '@/config/Constant';
 import { BasisCourseUrl } from './basis_course_url';
 import { CommonUrl } from './comm_url';
+import { KnowledgeTestUrl } from './knowledgetest_url';
 import { MineUrl } from './mine_url';
 import { ScienceUrl } from './science_url';
 import { ScienceUrlw } from './science_urlw';
@@ -9,7 +10,7 @@ import { ServiceUrl } from './service_url';
 import { TeacherSelfUrl } from './teacherself_url';
 import { encodeValue, joinPath, withQuery } from './url_encode';
 
-const catalogue = { ScienceUrl, ScienceUrlw, BasisCourseUrl, TeacherSelfUrl, MineUrl, CommonUrl, ServiceUrl };
+const catalogue = { ScienceUrl, ScienceUrlw, BasisCourseUrl, TeacherSelfUrl, MineUrl, CommonUrl, ServiceUrl, KnowledgeTestUrl };
 
 /** Every endpoint field as "Class.field" → URL. */
 function allFields(): Record<string, string> {

@@ -170,7 +170,7 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   KnowledgeDayResults: notBuilt(), // questionType (integer), theme_id, isReturnHome, record_id
   KnowledgeDayTestCommon: notBuilt(), // questionType (integer), theme_id
   KnowledgeTest: notBuilt(), // no map
-  KnowledgeTestHome: notBuilt(), // no map
+  KnowledgeTestHome: noMapRoute(lazyPage(() => import('@/pages/KnowledgeTest/KnowledgeTestHome'), 'KnowledgeTestHome')), // no map
   KnowledgetRanking: notBuilt(), // theme_id (text)
   KnowledgetTestShareImage: notBuilt(), // title (text)
   TestHistory: notBuilt(), // type (integer), theme_id (text), record_id (text)

@@ -3,6 +3,7 @@ import { expect } from 'vitest';
 import { pageContainer } from '@/container';
 import { ContainerView } from '@/container/ContainerView';
 import type { BrowserHost } from '@/host/BrowserHost';
+import type { BrowserHostConfig } from '@/host/browserHostConfig';
 import { routeFactory } from '@/routers/routeFactory';
 import { LoginServices } from '@/services/LoginServices';
 import { removeAllOverlays } from '@/widget/dialog/overlayRoot';
@@ -16,9 +17,9 @@ export async function settle(ms = 40): Promise<void> {
 }
 
 /** A fresh module with the page stack on screen and no dialogs left over. */
-export function freshPageStack(): BrowserHost {
+export function freshPageStack(config: Partial<BrowserHostConfig> = {}): BrowserHost {
   act(() => removeAllOverlays());
-  const host = freshSession();
+  const host = freshSession(config);
   pageContainer().setRouteFactory(routeFactory);
   render(
     <div className="kavri-app">

@@ -1,0 +1,96 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { hostRecord, openModule, pageErrors, shownToasts, touristSessionStarted } from './helpers';
+
+// The sandbox's fixed SMS code (sandbox/handlers/login.ts).
+const SMS_CODE = '246810';
+
+const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
+const topRoute = (page: Page) =>
+  page.evaluate(() => {
+    const top = window.__kavriContainer?.top;
+    return top ? { name: top.name, args: JSON.parse(JSON.stringify(top.args)) as unknown } : null;
+  });
+
+/** A new phone number per run: the sandbox behind a reused preview server remembers answers. */
+function freshMobile(index: number): string {
+  return `136${index}${String(Date.now()).slice(-7)}`;
+}
+
+/** Opens the tab as a logged-in user. */
+async function openTab(page: Page, mobile: string, query = 'platform=android'): Promise<void> {
+  await openModule(page, `route=KnowledgeTestHome&${query}`);
+  await touristSessionStarted(page);
+  const loggedIn = await page.evaluate(([m, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, code), [mobile, SMS_CODE]);
+  expect(loggedIn).toBe(true);
+}
+
+function watch(page: Page, path: string): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith(path)) seen.push(request);
+  });
+  return seen;
+}
+
+test.describe('the knowledge-test tab', () => {
+  test('the carousel shows the daily card first; the vote is answered on the card and opens the daily result', async ({ page }) => {
+    const answers = watch(page, '/kavriapp-ms-api/knowledge_ask_test/value');
+    await openTab(page, freshMobile(1));
+    const tab = topPage(page);
+    const first = tab.locator('[data-card-index="0"]');
+    await expect(first).toHaveAttribute('data-card-kind', 'daily');
+    await expect(first.getByText('每日一问')).toBeVisible();
+    await expect(first.getByText('你更愿意在哪个朝代生活？')).toBeVisible();
+    await expect(first.getByText('测试历史｜123人已测过')).toBeVisible();
+    await expect(first.getByText('12票｜40%')).toBeVisible();
+    // The next card peeks in at the side, at the smaller scale.
+    await expect(tab.locator('[data-card-index="1"]')).toHaveAttribute('data-card-kind', 'theme');
+    await page.screenshot({ path: test.info().outputPath('knowledge-tab.png') });
+
+    await first.getByRole('button', { name: '投一票' }).click();
+    await expect.poll(() => shownToasts(page)).toContain('请勾选答案！');
+    expect(answers).toHaveLength(0);
+
+    await first.getByRole('button', { name: '宋朝' }).click();
+    await expect(first.getByRole('button', { name: '宋朝' })).toHaveAttribute('aria-pressed', 'true');
+    await first.getByRole('button', { name: '投一票' }).click();
+    await expect.poll(() => topRoute(page).then((r) => r?.name)).toBe('KnowledgeDayResults');
+    expect(answers).toHaveLength(1);
+    expect(answers[0].postDataJSON()).toEqual({ theme_id: 'd3001', question_id: 'q3001', option_id: 'o2' });
+    expect(await topRoute(page)).toEqual({ name: 'KnowledgeDayResults', args: { record_id: expect.stringMatching(/^ask/), theme_id: 'd3001', questionType: 3 } });
+
+    // Back on the tab the day reads as answered.
+    await page.evaluate(() => window.__kavriContainer!.pop());
+    await expect(first.getByRole('button', { name: '我的投票' })).toBeVisible();
+    await first.getByRole('button', { name: '唐朝' }).click();
+    await expect.poll(() => shownToasts(page)).toContain('今天已经答过了喔，明天再来吧~');
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  for (const [platform, name, key] of [
+    ['android', 'shareImgPyxo', 'share_img_url'],
+    ['ios', 'sharePyxo', 'shareImgUrl'],
+  ] as const) {
+    test(`the daily card's share opens the host's ${name} on ${platform} with the server's picture`, async ({ page }) => {
+      await openTab(page, freshMobile(platform === 'android' ? 2 : 3), `platform=${platform}`);
+      const first = topPage(page).locator('[data-card-index="0"]');
+      await first.getByRole('button', { name: '分享' }).click();
+      await expect
+        .poll(async () => (await hostRecord(page)).filter((entry) => (entry as { name?: string }).name === name))
+        .toEqual([{ type: 'pushPage', name, args: expect.objectContaining({ [key]: expect.stringMatching(/\/static\/knowledge\/share-d3001\.svg$/), jump_Type: '13' }), withContainer: true }]);
+      const shares = (await hostRecord(page)).filter((entry) => /^share/.test((entry as { name?: string }).name ?? ''));
+      expect(shares).toHaveLength(1);
+      expect('saveImg' in ((shares[0] as { args: object }).args)).toBe(platform === 'android');
+    });
+  }
+
+  test('the rules open from a card and close with "我知道了"', async ({ page }) => {
+    await openTab(page, freshMobile(4));
+    await topPage(page).locator('[data-card-index="0"]').getByRole('button', { name: '规则' }).click();
+    const rules = page.getByTestId('knowledge-rules');
+    await expect(rules).toContainText('每天一道题');
+    expect(await page.evaluate(() => (window as unknown as { __rulesRan?: boolean }).__rulesRan ?? false)).toBe(false);
+    await page.getByRole('button', { name: '我知道了' }).click();
+    await expect(rules).toHaveCount(0);
+  });
+});
