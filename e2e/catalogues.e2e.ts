@@ -125,7 +125,8 @@ test.describe('subject and classics catalogues', () => {
   test('"TeacherGuid" lists the newest books and the teachers\' groups; a book opens the classics detail page', async ({ page }) => {
     await openRoute(page, 'TeacherGuid', { tabIndex_home: 'g1', title: '经典导读' });
     const screen = topPage(page);
-    await expect.poll(() => courseIds(screen)).toEqual(['c301', 'c302', 'cc-g1-3', 'cc-g1-4']);
+    // The next page may already follow when the first four fit the screen: the list starts with them.
+    await expect.poll(async () => (await courseIds(screen)).slice(0, 4)).toEqual(['c301', 'c302', 'cc-g1-3', 'cc-g1-4']);
     await scrollToEnd(screen, '我也是有底线的');
     await screen.getByRole('tab', { name: '名师' }).click();
     await expect(screen.getByText('- 钱文忠 -')).toBeVisible();
