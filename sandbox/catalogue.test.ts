@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import hotSearch from './fixtures/home/hot_search.json' with { type: 'json' };
 import { goodsPrice } from './purchases.ts';
+import { PLAN_ABILITY_IDS, PLAN_LATITUDE_IDS, PLAN_MEDIA_IDS } from './handlers/learning_plan.ts';
 import { createUser, issueSession } from './state.ts';
 
 /*
@@ -243,6 +244,54 @@ describe('the sandbox catalogue', () => {
     for (const [type, family] of Object.entries(FAMILIES)) {
       expect((await family.detail('no-such-course')).code, `type ${type}`).not.toBe(0);
       expect((await family.media('no-such-course')).code, `type ${type}`).not.toBe(0);
+    }
+  });
+});
+
+describe('the ability plan', () => {
+  async function planCall(path: string, user: 'tourist' | 'member', body?: Data): Promise<{ code: number; data: unknown }> {
+    const session = issueSession(createUser({ isLogin: user === 'member', uuid: `plan-${user}` }));
+    const init: RequestInit = body
+      ? { method: 'POST', headers: { authorization: session, 'content-type': 'application/json' }, body: JSON.stringify(body) }
+      : { headers: { authorization: session } };
+    return (await (await fetch(`${base}${path}`, init)).json()) as { code: number; data: unknown };
+  }
+
+  it('every ability and dimension the plan home, its test lists and the tabs offer opens its analysis and its packages; its courses are in the catalogue', async () => {
+    const abilities = new Set<string>();
+    const courses: { jumpType: number; id: string }[] = [];
+    for (const user of ['tourist', 'member'] as const) {
+      const home = (await planCall('/kavriapp-ms-api/learning/ability/home_list', user)).data as Data;
+      for (const ability of list(home.list)) abilities.add(str(ability.id));
+      courses.push({ jumpType: Number(home.course_jump_type), id: str(home.course_id) });
+      const tests = (await planCall('/kavriapp-ms-api/learning/ability/home_test_list', user)).data as Data;
+      for (const key of ['un_test_list', 'single_test_list', 'all_test_list', 'un_package_list']) {
+        for (const row of list(tests[key])) {
+          abilities.add(str(row.id));
+          if (row.package_status === 0) courses.push({ jumpType: Number(row.course_jump_type), id: str(row.course_id) });
+        }
+      }
+      for (const tab of list((await planCall('/kavriapp-ms-api/learning/ability/user_navigation_list', user)).data)) abilities.add(str(tab.ability_id));
+    }
+    expect([...abilities].sort()).toEqual([...PLAN_ABILITY_IDS].sort());
+    const media = new Set<string>();
+    for (const id of abilities) {
+      const detail = await planCall('/kavriapp-ms-api/learning/ability/detail', 'member', { ability_id: id });
+      expect(detail.code, `ability ${id}: analysis`).toBe(0);
+      const packages = await planCall(`/kavriapp-ms-api/learning/ability/user_package_list?ability_id=${enc(id)}`, 'member');
+      expect(packages.code, `ability ${id}: packages`).toBe(0);
+      for (const dimension of list((packages.data as Data).list)) {
+        for (const pack of list(dimension.package_list)) for (const row of list(pack.media_list)) media.add(str(row.id));
+      }
+    }
+    // The media rows open the study-package media, article and quiz pages.
+    expect([...media].sort()).toEqual([...PLAN_MEDIA_IDS].sort());
+    for (const id of PLAN_LATITUDE_IDS) {
+      expect((await planCall(`/kavriapp-ms-api/learning/latitude/detail?id=${enc(id)}`, 'tourist')).code, `dimension ${id}`).toBe(0);
+    }
+    for (const course of courses) {
+      expect(FAMILIES[course.jumpType], `course type ${course.jumpType}`).toBeDefined();
+      expect((await FAMILIES[course.jumpType].detail(course.id)).code, `course ${course.id}`).toBe(0);
     }
   });
 });

@@ -131,10 +131,10 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   PlanMediaDetailsPage: notBuilt(), // mediaId (text), isPurchased (true/false)
 
   // Ability plan home and analysis
-  LearningPlanHomePage: notBuilt(), // no map
-  ComprehensiveStudyPackagePage: notBuilt(), // latitudeId (text)
-  SingleCompetencyAnalysisPage: notBuilt(), // AbilityID (text), appBarTitle (text), isTested (integer), isComprehensive (integer), isNew
-  SingleDimensionAnalysisPage: notBuilt(), // latitudeID (text)
+  LearningPlanHomePage: noMapRoute(lazyPage(() => import('@/pages/LearningPlan/pages/LearningPlanHomePage'), 'LearningPlanHomePage')), // no map
+  ComprehensiveStudyPackagePage: mapRoute(lazyPage(() => import('@/pages/LearningPlan/pages/ComprehensiveStudyPackagePage'), 'ComprehensiveStudyPackagePage')), // latitudeId (text)
+  SingleCompetencyAnalysisPage: mapRoute(lazyPage(() => import('@/pages/LearningPlan/pages/SingleCompetencyAnalysisPage'), 'SingleCompetencyAnalysisPage')), // AbilityID (text), appBarTitle (text), isTested (integer), isComprehensive (integer), isNew
+  SingleDimensionAnalysisPage: mapRoute(lazyPage(() => import('@/pages/LearningPlan/pages/SingleDimensionAnalysisPage'), 'SingleDimensionAnalysisPage')), // latitudeID (text)
 
   // Ability tests and reports
   LearnTestReportpage: notBuilt(), // type (integer), isTijiao, isHomePage, AbilityID (text), nextAbilityID

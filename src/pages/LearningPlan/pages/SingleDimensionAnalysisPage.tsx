@@ -1,0 +1,32 @@
+import type { PageProps } from '@/routers/pageRoute';
+import { BackButton, useStandardBack } from '@/widget/app_bar/AppBarView';
+import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
+import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
+import { useLoader } from '@/widget/load_state/useLoader';
+import { loadDimensionDetails } from './analysis';
+import { AnalysisText } from './SingleCompetencyAnalysisPage';
+import './analysis.css';
+
+const classPrefix = 'ability-analysis';
+const neverEmpty = () => false;
+
+/** One dimension's analysis. */
+export function SingleDimensionAnalysisPage({ arguments: args = {} }: PageProps) {
+  const latitudeId = typeof args.latitudeID === 'string' ? args.latitudeID : typeof args.latitudeID === 'number' ? String(args.latitudeID) : '';
+  const loader = useLoader(() => loadDimensionDetails(latitudeId), { isEmpty: neverEmpty, key: 'SingleCompetencyAnalysisPage' });
+  const back = useStandardBack();
+  return (
+    <div className={classPrefix}>
+      {PublicAppbar.baseAppbar(`${loader.data?.title ?? ''}详情`, <BackButton onBack={back} />, [], { elevation: 0.5 })}
+      <div className={`${classPrefix}-body`}>
+        <LoaderLayout loader={loader}>
+          {(details) => (
+            <div className={`${classPrefix}-content`}>
+              <AnalysisText html={details.content} />
+            </div>
+          )}
+        </LoaderLayout>
+      </div>
+    </div>
+  );
+}
