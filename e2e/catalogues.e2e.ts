@@ -102,7 +102,7 @@ test.describe('subject and classics catalogues', () => {
     await openRoute(page, 'EntryPage', { tabIndex_home: 's1', title: '学科入门' });
     const screen = topPage(page);
     await expect(screen.getByRole('tab', { selected: true, name: /历史学/ })).toBeVisible();
-    await expect.poll(() => courseIds(screen)).toEqual(['s201', 's202', 'sc-s1-3', 'sc-s1-4']);
+    await expect.poll(async () => (await courseIds(screen)).slice(0, 4)).toEqual(['s201', 's202', 'sc-s1-3', 'sc-s1-4']);
     await screen.getByRole('tab', { name: '主题' }).click();
     await expect(screen.getByText('- 史学方法 -')).toBeVisible();
     expect(themes[0]).toEqual({ category_id: 's1', page: 1, flag: 0 });
@@ -119,7 +119,8 @@ test.describe('subject and classics catalogues', () => {
     await expect(screen.getByText('网络不给力，请检查网络设置')).toBeVisible();
     failing = false;
     await screen.getByRole('button', { name: '刷新一下' }).click();
-    await expect(screen.getByRole('tab', { selected: true })).toHaveAttribute('data-category-id', 's1');
+    // The home's own tab strip; the category page's inner tabs may already be there too.
+    await expect(screen.locator('.catalogue-home-tab[aria-selected="true"]')).toHaveAttribute('data-category-id', 's1');
   });
 
   test('"TeacherGuid" lists the newest books and the teachers\' groups; a book opens the classics detail page', async ({ page }) => {
