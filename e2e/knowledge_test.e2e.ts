@@ -94,3 +94,79 @@ test.describe('the knowledge-test tab', () => {
     await expect(rules).toHaveCount(0);
   });
 });
+
+test.describe('the scored tests', () => {
+  test('a basis test from the tab: start, answer each question, the result, then the review of the answers', async ({ page }) => {
+    const answers = watch(page, '/kavriapp-ms-api/knowledge_test/value');
+    await openTab(page, freshMobile(5));
+    const basis = topPage(page).locator('[data-card-index="1"]');
+    await expect(basis.getByText('中国历史常识')).toBeVisible();
+    await basis.getByRole('button', { name: '去测试' }).click();
+    await expect.poll(() => topRoute(page)).toEqual({ name: 'BasisKnowledgeDayTest', args: { theme_id: 'k1001', type: 1, title: '中国历史常识' } });
+
+    const test_ = topPage(page);
+    await expect(test_.getByText('秦始皇统一六国是在哪一年？')).toBeVisible();
+    await test_.getByRole('button', { name: '下一题' }).click();
+    await expect.poll(() => shownToasts(page)).toContain('未选择答案！');
+    await test_.getByRole('button', { name: '上一题' }).click();
+    await expect.poll(() => shownToasts(page)).toContain('已经是第一题！');
+
+    for (const [answer, next] of [
+      ['公元前221年', '“贞观之治”出现在哪位皇帝在位期间？'],
+      ['汉武帝', '郑和下西洋始于哪个朝代？'],
+      ['明朝', '《史记》的作者是谁？'],
+    ]) {
+      await test_.getByRole('button', { name: answer }).click();
+      await test_.getByRole('button', { name: '下一题' }).click();
+      await expect(test_.getByText(next)).toBeVisible();
+    }
+    await test_.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByText('正在知识测试，确定要离开本页面吗？')).toBeVisible();
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect.poll(() => shownToasts(page)).toContain('取消返回');
+
+    await test_.getByRole('button', { name: '司马迁' }).click();
+    await test_.getByRole('button', { name: '提交' }).click();
+    await expect.poll(() => topRoute(page).then((r) => r?.name)).toBe('BasisKnowledgeTestResults');
+    expect(answers.map((r) => (r.postDataJSON() as { knowledge_id: string }).knowledge_id)).toEqual(['b1', 'b2', 'b3', 'b4']);
+    const result = topPage(page);
+    await expect(result.getByText('获取知识力')).toBeVisible();
+    await expect(result.locator('.knowledge-basis-result-lines')).toContainText('获取知识力30分');
+    await expect(result.locator('.knowledge-basis-result-lines')).toContainText('总排名');
+    await page.screenshot({ path: test.info().outputPath('basis-result.png') });
+
+    await result.getByRole('button', { name: '查看结果' }).click();
+    await expect.poll(() => topRoute(page).then((r) => r?.name)).toBe('BasisKnowledgeTestDetialResults');
+    const review = topPage(page);
+    await expect(review.getByText('第1题正确答案：B')).toBeVisible();
+    await expect(review.getByText('第2题正确答案：B')).toBeVisible();
+    await expect(review.locator('[data-state="wrong"]')).toHaveCount(1);
+    await page.screenshot({ path: test.info().outputPath('basis-review.png') });
+
+    // Back on the tab, the test reads as taken.
+    await page.evaluate(() => window.__kavriContainer!.pop());
+    await page.evaluate(() => window.__kavriContainer!.pop());
+    await expect(topPage(page).locator('[data-card-index="1"]').getByRole('button', { name: '我的测试' })).toBeVisible();
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  test('a values test ends on its poster, whose picture is saved to the gallery', async ({ page }) => {
+    await openTab(page, freshMobile(6));
+    await topPage(page).locator('[data-card-index="2"]').getByRole('button', { name: '去测试' }).click();
+    const test_ = topPage(page);
+    for (const answer of ['读一本一直想读的书', '不断学到新东西']) {
+      await test_.getByRole('button', { name: answer }).click();
+      await test_.getByRole('button', { name: '下一题' }).click();
+    }
+    await test_.getByRole('button', { name: '乐于助人' }).click();
+    await test_.getByRole('button', { name: '提交' }).click();
+    await expect.poll(() => topRoute(page).then((r) => r?.name)).toBe('ValueKnowledgeResults');
+    const poster = topPage(page);
+    await expect(poster.getByText('求知型', { exact: true })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('values-result.png') });
+    const download = page.waitForEvent('download');
+    await poster.getByRole('button', { name: '保存到本地' }).click();
+    expect((await download).suggestedFilename()).toBe('kavri_values_result.png');
+    await expect.poll(() => shownToasts(page)).toContain('图片保存到相册');
+  });
+});

@@ -18,6 +18,8 @@ interface Attempt {
   answers: Map<string, string>;
   ended: boolean;
   power: number;
+  /** A finished sample anyone may read (the README's review and result pages). */
+  sample?: boolean;
 }
 
 interface DailyAnswer {
@@ -48,9 +50,23 @@ const POWER_PER_RIGHT = 10;
 /** The finished tests of other users a new result is ranked among. */
 const RANKED_ELSEWHERE = 36;
 
+/** Finished samples every session can open: a basis test with one wrong answer, a values test. */
+export const SAMPLE_RECORDS = { basis: 'kr-sample-basis', values: 'kr-sample-values' } as const;
+
+function samples(): Map<string, Attempt> {
+  const sample = (recordId: string, themeId: string, kind: Kind, answers: [string, string][], power: number): [string, Attempt] => [
+    recordId,
+    { recordId, userId: '', themeId, kind, answers: new Map(answers), ended: true, power, sample: true },
+  ];
+  return new Map([
+    sample(SAMPLE_RECORDS.basis, 'k1001', 'basis', [['b1', 'b1-b'], ['b2', 'b2-a'], ['b3', 'b3-a'], ['b4', 'b4-d']], 30),
+    sample(SAMPLE_RECORDS.values, 'k2001', 'values', [['v1', 'v1-a'], ['v2', 'v2-a'], ['v3', 'v3-b']], 0),
+  ]);
+}
+
 const state = () =>
   feature<KnowledgeState>('knowledgeTest', () => ({
-    attempts: new Map(),
+    attempts: samples(),
     finished: new Map(),
     open: new Map(),
     daily: new Map(),
@@ -112,7 +128,9 @@ function finish(attempt: Attempt): void {
 function ownRecord(request: Request, recordId: string, kind: Kind, ended: boolean): Attempt | undefined {
   const user = sessionUser(request);
   const attempt = state().attempts.get(recordId);
-  if (!user || !attempt || attempt.userId !== user.user_id || attempt.kind !== kind || attempt.ended !== ended) return undefined;
+  if (!attempt || attempt.kind !== kind || attempt.ended !== ended) return undefined;
+  if (attempt.sample && ended) return attempt;
+  if (!user || attempt.userId !== user.user_id) return undefined;
   return attempt;
 }
 

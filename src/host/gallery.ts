@@ -1,4 +1,4 @@
-import type { GallerySaveResult } from './HostBridge';
+import type { GallerySaveResult, Platform } from './HostBridge';
 
 export const GALLERY_SAVE_FAILED: GallerySaveResult = { isSuccess: false, filePath: '' };
 
@@ -40,4 +40,18 @@ export function downloadToGallery(png: Blob, name: string): GallerySaveResult {
     // Give the browser a moment to start the download before the address goes.
     setTimeout(() => URL.revokeObjectURL(address), 1000);
   }
+}
+
+export const GALLERY_SAVED_TEXT = '图片保存到相册';
+export const GALLERY_SAVE_FAILED_TEXT = '图片保存失败';
+
+/** What follows a gallery save: a toast, or (iOS) the host's photo-permission prompt. */
+export type GallerySaveOutcome = { kind: 'toast'; text: string } | { kind: 'permission'; name: string; arguments: Record<string, string> };
+
+/** The toast tells the saver's real answer on both platforms; a refusal on iOS opens the permission prompt. */
+export function gallerySaveOutcome(result: GallerySaveResult, platform: Platform): GallerySaveOutcome {
+  if (result.isSuccess) return { kind: 'toast', text: GALLERY_SAVED_TEXT };
+  // The key begins with a blank.
+  if (platform === 'ios') return { kind: 'permission', name: 'OpenCamera', arguments: { ' desc': '相机权限' } };
+  return { kind: 'toast', text: GALLERY_SAVE_FAILED_TEXT };
 }

@@ -162,9 +162,9 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   ReusePlanListPage: notBuilt(), // IsNew
 
   // Knowledge tests
-  BasisKnowledgeDayTest: notBuilt(), // type (integer), title (text), theme_id
-  BasisKnowledgeTestDetialResults: notBuilt(), // record_id
-  BasisKnowledgeTestResults: notBuilt(), // dataMap (map), record_id (text), isReturnHome (true/false)
+  BasisKnowledgeDayTest: mapRoute(lazyPage(() => import('@/pages/KnowledgeTest/BasisKnowledgeDayTest'), 'BasisKnowledgeDayTest')), // type (integer), title (text), theme_id
+  BasisKnowledgeTestDetialResults: mapRoute(lazyPage(() => import('@/pages/KnowledgeTest/BasisKnowledgeTestDetialResults'), 'BasisKnowledgeTestDetialResults')), // record_id
+  BasisKnowledgeTestResults: mapRoute(lazyPage(() => import('@/pages/KnowledgeTest/BasisKnowledgeTestResults'), 'BasisKnowledgeTestResults')), // dataMap (map), record_id (text), isReturnHome (true/false)
   CalendarSheet: notBuilt(), // no map
   KnowledgDayAskVote: notBuilt(), // questionType (integer), theme_id
   KnowledgeDayResults: notBuilt(), // questionType (integer), theme_id, isReturnHome, record_id
@@ -174,9 +174,9 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   KnowledgetRanking: notBuilt(), // theme_id (text)
   KnowledgetTestShareImage: notBuilt(), // title (text)
   TestHistory: notBuilt(), // type (integer), theme_id (text), record_id (text)
-  ValueKnowledgeDayTest: notBuilt(), // type (integer), title (text), theme_id
-  ValueKnowledgeResults: notBuilt(), // record_id
-  ValueKnowledgeDetialResults: notBuilt(), // isReturnHome (true/false), record_id
+  ValueKnowledgeDayTest: mapRoute(lazyPage(() => import('@/pages/KnowledgeTest/ValueKnowledgeDayTest'), 'ValueKnowledgeDayTest')), // type (integer), title (text), theme_id
+  ValueKnowledgeResults: mapRoute(lazyPage(() => import('@/pages/KnowledgeTest/ValueKnowledgeResults'), 'ValueKnowledgeResults')), // record_id
+  ValueKnowledgeDetialResults: mapRoute(lazyPage(() => import('@/pages/KnowledgeTest/ValueKnowledgeDetialResults'), 'ValueKnowledgeDetialResults')), // isReturnHome (true/false), record_id
 
   // Articles, headlines and world view
   DigestAcademyDetail: notBuilt(), // DigestAcademyDetailNew; teacherId, teacherTitle, catId

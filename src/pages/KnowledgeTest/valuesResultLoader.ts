@@ -1,0 +1,31 @@
+import { GALLERY_SAVE_FAILED, gallerySaveOutcome, type GallerySaveOutcome } from '@/host/gallery';
+import type { HostBridge } from '@/host/HostBridge';
+import { KnowledgeTestUrl } from '@/http/knowledgetest_url';
+import { KnowledgeTestTopicHistoryValueModel, type Data } from './KnowledgeTestMoele/KnowledgeTestTopicHistoryValueModel';
+import { postJson } from './knowledgeRequests';
+
+export const VALUES_RESULT_TITLE = '价值观测试结果';
+export const SAVED_PICTURE_NAME = 'kavri_values_result.png';
+
+/** The outcome of a finished values test; throws when there is none to show. */
+export async function loadValuesResult(recordId: unknown): Promise<Data> {
+  return KnowledgeTestTopicHistoryValueModel.fromJson(await postJson(KnowledgeTestUrl.get_knowledge_test_topic_history, { record_id: recordId })).data;
+}
+
+/**
+ * Fetches the server's picture as plain bytes (no session headers: it is a picture, not our API)
+ * and hands them to the gallery; what follows says what the saver really answered.
+ */
+export async function saveResultPicture(imgUrl: string, bridge: Pick<HostBridge, 'platform' | 'saveImageToGallery'>, fetcher: typeof fetch = fetch): Promise<GallerySaveOutcome> {
+  let result = GALLERY_SAVE_FAILED;
+  try {
+    const reply = await fetcher(imgUrl, { credentials: 'omit' });
+    if (reply.ok) {
+      const bytes = await reply.blob();
+      if (bytes.size > 0) result = await bridge.saveImageToGallery(bytes, SAVED_PICTURE_NAME);
+    }
+  } catch {
+    result = GALLERY_SAVE_FAILED;
+  }
+  return gallerySaveOutcome(result, bridge.platform);
+}
