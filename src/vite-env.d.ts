@@ -6,4 +6,6 @@ interface ImportMetaEnv {
   readonly VITE_API_HOST_PRODUCTION?: string;
   readonly VITE_PAY_HOST_TEST?: string;
   readonly VITE_PAY_HOST_PRODUCTION?: string;
+  /** The account-closing code agreed with the server. */
+  readonly VITE_CLOSE_ACCOUNT_CODE?: string;
 }

@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { faultHandlers } from '../faults.ts';
+import { accountHandlers } from './account.ts';
 import { appServiceHandlers } from './app_services.ts';
 import { audioCourseDetailHandlers } from './audio_course_detail.ts';
 import { catalogueHandlers } from './catalogues.ts';
@@ -23,6 +24,9 @@ import { unifyCourseHandlers } from './unify_course.ts';
 
 /** Every endpoint the sandbox answers; feature handlers are added here. */
 const endpointHandlers: RequestHandler[] = [...touristHandlers, ...envelopeHandlers, ...loginHandlers, ...loginPageHandlers, ...sessionUserHandlers, ...appServiceHandlers, ...mediaHandlers, ...shellHandlers, ...homeHandlers, ...mediaCommentHandlers, ...unifyCourseHandlers, ...courseMediaHandlers, ...audioCourseDetailHandlers, ...courseDetailHandlers, ...orderHandlers, ...openCourseHandlers, ...catalogueHandlers, ...learningPlanHandlers, ...knowledgeTestHandlers, ...teacherHandlers];
+
+// The settings, account-closing, number-change and profile endpoints.
+endpointHandlers.push(...accountHandlers);
 
 /** The whole sandbox, fault mode first. */
 export const handlers: RequestHandler[] = [...faultHandlers(() => endpointHandlers), ...endpointHandlers];

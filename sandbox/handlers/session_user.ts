@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { api, ok } from '../http.ts';
 import { requireLogin } from '../session.ts';
+import { profileOf } from './account.ts';
 
 /**
  * The logged-in user's profile. The id in the path is ignored: the sandbox
@@ -11,12 +12,14 @@ export const sessionUserHandlers = [
     const guarded = requireLogin(request);
     if (guarded.refused) return guarded.refused;
     const { user } = guarded;
+    const profile = profileOf(user);
     return ok({
       user_id: user.user_id,
-      nickname: user.nickname || `学员${user.user_id}`,
-      description: '',
+      nickname: profile.nickname,
+      description: profile.description,
       mobile: user.mobile ? Number(user.mobile) : 0,
-      avatar: '',
+      avatar: profile.avatar,
+      email: profile.email,
       is_vip: user.is_vip,
       card_end_time: '',
     });

@@ -43,8 +43,21 @@ function sandboxBase(kind: 'api' | 'pay'): string {
   return `${currentOrigin()}${SANDBOX_PREFIX}${mode ? `/${mode}` : ''}/${kind}`;
 }
 
+/** The sandbox server's own account-closing code; real builds take theirs from VITE_CLOSE_ACCOUNT_CODE. */
+export const SANDBOX_CLOSE_ACCOUNT_CODE = '975310';
+
 export class Constant {
   static variables: EnvironmentalEnum = readEnvironment();
+
+  /**
+   * The six-digit code an account-closing request carries, agreed with the
+   * server per deployment: a build setting, never part of the source.
+   */
+  static get closeAccountCode(): string {
+    const value = import.meta.env.VITE_CLOSE_ACCOUNT_CODE;
+    if (value) return value;
+    return Constant.variables === EnvironmentalEnum.sandbox ? SANDBOX_CLOSE_ACCOUNT_CODE : '';
+  }
 
   /** Where the user entered the experience-officer flow. */
   static exoSource = '';

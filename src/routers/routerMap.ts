@@ -240,18 +240,18 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   [BindMobileNumberPage.routeName]: mapRoute(lazyPage(() => import('@/pages/mine/login/pages/BindMobileNumberPage'), 'BindMobileNumberPage')), // the whole map
   HtmlRichTextPage: mapRoute(lazyPage(() => import('@/pages/mine/login/pages/HtmlRichTextPage'), 'HtmlRichTextPage')), // title (text), html (text)
   PersonalCenterPage: notBuilt(), // Userid (text)
-  Setting: notBuilt(), // no map
+  Setting: noMapRoute(lazyPage(() => import('@/pages/mine/settings/Setting'), 'Setting')), // no map
   Personalinformation: notBuilt(), // personalMap (map)
-  HtmlWiedget: notBuilt(), // Url (text), title, content, button_type (integer), bootom_item (text), type
-  AccountChange: notBuilt(), // no map
-  VerifyUser: notBuilt(), // no map
-  CancellationUser: notBuilt(), // no map
-  SureCancellationUser: notBuilt(), // no map
-  AccountChangeValidation: notBuilt(), // presentPhone (text)
-  BindNewMobilePhone: notBuilt(), // presentPhone (text)
-  AccountChangeVerification: notBuilt(), // presentPhone (text), BindPhone (text)
-  PhotoPreview: notBuilt(), // no map
-  AccountChangeSucc: notBuilt(), // title (text)
+  HtmlWiedget: mapRoute(lazyPage(() => import('@/pages/mine/settings/HtmlWiedget'), 'HtmlWiedget')), // Url (text), title, content, button_type (integer), bootom_item (text), type
+  AccountChange: noMapRoute(lazyPage(() => import('@/pages/mine/account/AccountChange'), 'AccountChange')), // no map
+  VerifyUser: noMapRoute(lazyPage(() => import('@/pages/mine/account/VerifyUser'), 'VerifyUser')), // no map
+  CancellationUser: noMapRoute(lazyPage(() => import('@/pages/mine/account/CancellationUser'), 'CancellationUser')), // no map
+  SureCancellationUser: noMapRoute(lazyPage(() => import('@/pages/mine/account/SureCancellationUser'), 'SureCancellationUser')), // no map
+  AccountChangeValidation: mapRoute(lazyPage(() => import('@/pages/mine/account/AccountChangeValidation'), 'AccountChangeValidation')), // presentPhone (text)
+  BindNewMobilePhone: mapRoute(lazyPage(() => import('@/pages/mine/account/BindNewMobilePhone'), 'BindNewMobilePhone')), // presentPhone (text)
+  AccountChangeVerification: mapRoute(lazyPage(() => import('@/pages/mine/account/AccountChangeVerification'), 'AccountChangeVerification')), // presentPhone (text), BindPhone (text)
+  PhotoPreview: noMapRoute(lazyPage(() => import('@/pages/mine/settings/PhotoPreview'), 'PhotoPreviewRoute')), // PhotoPreview; no pictures, start index 1
+  AccountChangeSucc: mapRoute(lazyPage(() => import('@/pages/mine/account/AccountChangeSucc'), 'AccountChangeSucc')), // title (text)
   PersonalEditorPage: notBuilt(), // avatarsUrl (text), nickName (text), signature (text), email (text)
   PersonalLikePage: notBuilt(), // comment_id
   PersonalInformationListPage: notBuilt(), // currentIndex (integer)

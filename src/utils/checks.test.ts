@@ -36,7 +36,17 @@ describe('StringUtil.isEmail', () => {
     ['a.@b.cn', false],
     ['a@-b.cn', false],
     ['a b@c.cn', false],
+    ['a|b.c-d@e.cn', true],
+    ['a..b@c.cn', false],
+    ['a-|b@c.cn', false],
   ])('%j is %s', (text, result) => {
     expect(StringUtil.isEmail(text)).toBe(result);
+  });
+
+  it('answers at once for a long text that is nearly an address (a nested pattern would run for hours)', () => {
+    const started = performance.now();
+    expect(StringUtil.isEmail(`${'a1'.repeat(40)}!@b.cn`)).toBe(false);
+    expect(StringUtil.isEmail(`${'a.'.repeat(5000)}a@b.cn`)).toBe(true);
+    expect(performance.now() - started).toBeLessThan(1000);
   });
 });

@@ -31,12 +31,23 @@ export function tickCountdown(state: CodeCountdownState): CodeCountdownState {
   return { label: `${state.seconds}S后重试`, seconds: state.seconds - 1, style: 'unavailable' };
 }
 
+/** How a countdown's label moves: its first state when it starts, and each 1 s tick (back to idle ends it). */
+export interface CountdownSteps {
+  start(state: CodeCountdownState): CodeCountdownState;
+  tick(state: CodeCountdownState): CodeCountdownState;
+}
+
+export const loginCountdownSteps: CountdownSteps = { start: startCountdown, tick: tickCountdown };
+
 /** The countdown with its 1 s timer; `onChange` hears every new state. */
 export class CodeCountdown {
   private current: CodeCountdownState = initialCountdown;
   private timer: ReturnType<typeof setInterval> | null = null;
 
-  constructor(private readonly onChange: (state: CodeCountdownState) => void) {}
+  constructor(
+    private readonly onChange: (state: CodeCountdownState) => void,
+    private readonly steps: CountdownSteps = loginCountdownSteps,
+  ) {}
 
   get state(): CodeCountdownState {
     return this.current;
@@ -49,9 +60,9 @@ export class CodeCountdown {
   /** Starts the countdown; false (and nothing changes) while one is running. */
   start(): boolean {
     if (!this.idle) return false;
-    this.set(startCountdown(this.current));
+    this.set(this.steps.start(this.current));
     this.timer = setInterval(() => {
-      const next = tickCountdown(this.current);
+      const next = this.steps.tick(this.current);
       if (isCountdownIdle(next)) this.stopTimer();
       this.set(next);
     }, 1000);

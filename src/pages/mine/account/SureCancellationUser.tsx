@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { HostPage } from '@/channel/host_pages';
+import { pageContainer } from '@/container';
+import { usePage } from '@/container/PageContext';
+import { QZToast } from '@/utils/QZToast';
+import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
+import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
+import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
+import { useLoader } from '@/widget/load_state/useLoader';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
+import { accountPicture } from '@/pages/mine/accountImages';
+import { assetRows, closeAccount, getUserRelation, storedMobile } from './accountCode';
+import './AccountChange.css';
+
+const classPrefix = 'qz-account';
+
+/** The last step of closing the account: what it still holds, the grace period, and the closing request. */
+export function SureCancellationUser() {
+  const page = usePage();
+  const [mobile] = useState(storedMobile);
+  const loader = useLoader(getUserRelation, { isEmpty: () => false });
+  const closeTap = useTapGuard(false);
+  const request = useLatestRequest();
+
+  const confirm = async () => {
+    const result = await closeAccount(mobile);
+    if (!request.isOpen()) return;
+    if (!result.ok) {
+      QZToast.show(result.message);
+      return;
+    }
+    // The host logs the user out; the result page opens without waiting for it.
+    void pageContainer().push(HostPage.LoginOut);
+    void MbBoostNavigatorWidget.boostNavigator('AccountChangeSucc', { arguments: { title: '注销成功' } });
+  };
+
+  return (
+    <div className={classPrefix} data-testid="sure-cancellation-page">
+      {PublicAppbar.backAppbar('确定注销')}
+      <div className={`${classPrefix}-grow`}>
+        <LoaderLayout loader={loader}>
+          {(data) => (
+            <div className={`${classPrefix}-card`}>
+              <div className={`${classPrefix}-title`}>当前账号关联信息</div>
+              <div className={`${classPrefix}-warning`}>
+                <img src={accountPicture('images/cancellation_icon.png')} alt="" />
+                {' 注销后，以下业务相关数据都将被删除清空，且无法恢复！'}
+              </div>
+              <div className={`${classPrefix}-notice`} data-testid="asset-rows">
+                {assetRows(data).map((row) => (
+                  <div key={row} className={`${classPrefix}-asset`}>
+                    {row}
+                  </div>
+                ))}
+              </div>
+              <div className={`${classPrefix}-points`}>
+                <div>1. 如果您需要继续使用该帐号，可在成功提交注销申请后的7天内通过KavriAPP登录该帐号，Kavri将终止该帐号的注销流程；</div>
+                <div>2. 若您未在上述期限内登录该帐号，该帐号将被成功注销。</div>
+              </div>
+            </div>
+          )}
+        </LoaderLayout>
+      </div>
+      {loader.status === 'success' && (
+        <div className={`${classPrefix}-bar`}>
+          <button type="button" className={`${classPrefix}-outlined`} onClick={() => closeTap.run(confirm)}>
+            确认注销
+          </button>
+          <button type="button" className={`${classPrefix}-filled`} onClick={() => page.pop()}>
+            取消注销
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}

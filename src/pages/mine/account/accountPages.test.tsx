@@ -1,0 +1,160 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageContainer } from '@/container';
+import { freshPageStack, openRoute, signIn } from '@/test/pageStackKit';
+import { requestsTo, watchRequests } from '@/test/sessionKit';
+import { QZToast } from '@/utils/QZToast';
+import { api, fail } from '../../../../sandbox/http';
+import { sandboxServer } from '../../../../sandbox/node';
+import { SANDBOX_SMS_CODE } from '../../../../sandbox/handlers/login';
+import { SANDBOX_CLOSE_ACCOUNT_CODE } from '../../../../sandbox/handlers/account';
+
+const SEND = '/kavriapp-ms-api/user/send/code';
+const CHECK = '/kavriapp-ms-api/user/check/mobile';
+const CLOSE = '/kavriapp-ms-api/user/close/account';
+const UPDATE = '/kavriapp-ms-api/user/update/mobile';
+
+const top = () => pageContainer().top?.name;
+const bodyOf = (request: { body: string }) => JSON.parse(request.body) as Record<string, string>;
+const click = (name: string) => act(async () => fireEvent.click(screen.getByRole('button', { name })));
+async function typeInto(label: string, value: string) {
+  const field = (await screen.findAllByLabelText(label)).at(-1)!;
+  await act(async () => fireEvent.change(field, { target: { value } }));
+}
+
+let toasts: ReturnType<typeof vi.fn<(message: string) => void>>;
+beforeEach(() => {
+  toasts = vi.fn<(message: string) => void>();
+  vi.spyOn(QZToast, 'show').mockImplementation(toasts);
+});
+
+/** A logged-in user whose number the Mine tab has stored. */
+async function userWithStoredNumber(mobile: string) {
+  const host = freshPageStack();
+  const user = await signIn(mobile);
+  localStorage.setItem('mobile', mobile);
+  return { host, user, seen: watchRequests() };
+}
+
+describe('closing the account', () => {
+  it('verify → notice → confirm: the server checks the code, the host logs out before the result page', async () => {
+    const { host, user, seen } = await userWithStoredNumber('13911112222');
+    await openRoute('VerifyUser', {});
+    expect(screen.getByTestId('masked-number')).toHaveTextContent('139****2222');
+
+    await act(async () => fireEvent.click(screen.getByTestId('code-label')));
+    await waitFor(() => expect(toasts).toHaveBeenCalledWith('短信验证码已发送，请注意查收'));
+    // During the countdown a tap sends nothing more.
+    await act(async () => fireEvent.click(screen.getByTestId('code-label')));
+    expect(toasts).toHaveBeenLastCalledWith('发送频繁，请稍后！');
+    expect(requestsTo(seen, SEND).map(bodyOf)).toEqual([{ mobile: '13911112222' }]);
+
+    await typeInto('请输入验证码', '1234567');
+    expect(toasts).toHaveBeenLastCalledWith('验证码为6位！');
+    await click('下一步');
+    expect(requestsTo(seen, CHECK)).toHaveLength(0);
+
+    await typeInto('请输入验证码', SANDBOX_SMS_CODE);
+    await click('下一步');
+    await waitFor(() => expect(top()).toBe('CancellationUser'));
+    expect(requestsTo(seen, CHECK).map(bodyOf)).toEqual([{ mobile: '13911112222', code: SANDBOX_SMS_CODE }]);
+    expect(await screen.findByText('注销139****2222所绑定的手机号')).toBeInTheDocument();
+
+    await click('仍要注销');
+    expect(toasts).toHaveBeenLastCalledWith('请同意注册协议！');
+    await act(async () => fireEvent.click(screen.getByText('《Kavri账户注册须知》')));
+    await waitFor(() => expect(top()).toBe('HtmlWiedget'));
+    expect(await screen.findByText('申请注销Kavri账号须知')).toBeInTheDocument();
+    await act(async () => pageContainer().pop());
+    expect(screen.getByRole('checkbox', { name: '同意注销须知' })).toHaveAttribute('aria-checked', 'false');
+    await act(async () => fireEvent.click(screen.getByRole('checkbox', { name: '同意注销须知' })));
+    await click('仍要注销');
+    await waitFor(() => expect(top()).toBe('SureCancellationUser'));
+
+    expect(await screen.findByText('· 账号Kavri币：0币')).toBeInTheDocument();
+    expect(screen.getByText('· 文章收藏：2篇')).toBeInTheDocument();
+    const pushes = vi.spyOn(pageContainer(), 'push');
+    await click('确认注销');
+    await waitFor(() => expect(top()).toBe('AccountChangeSucc'));
+    expect(requestsTo(seen, CLOSE).map(bodyOf)).toEqual([{ mobile: '13911112222', code: SANDBOX_CLOSE_ACCOUNT_CODE }]);
+    expect(pushes.mock.calls.map((call) => call[0])).toEqual(['LoginOut', 'AccountChangeSucc']);
+    expect(host.pushedPages('LoginOut')).toHaveLength(1);
+    expect(user.isLogin).toBe(false);
+    expect(await screen.findByText('注销成功')).toBeInTheDocument();
+    await click('返回首页');
+    expect(host.pushedPages('ToMaster')).toHaveLength(1);
+  });
+
+  it('a closing request without a checked number is refused by the server and nothing opens', async () => {
+    const { host } = await userWithStoredNumber('13911113333');
+    await openRoute('SureCancellationUser', {});
+    await screen.findByRole('button', { name: '确认注销' });
+    await click('确认注销');
+    await waitFor(() => expect(toasts).toHaveBeenCalledWith('请先验证手机号'));
+    expect(top()).toBe('SureCancellationUser');
+    expect(host.pushedPages('LoginOut')).toHaveLength(0);
+  });
+
+  it('a failed assets request shows the error view, whose retry loads them', async () => {
+    sandboxServer.use(http.post(api('/kavriapp-ms-api/user/relation'), () => fail(1, '失败'), { once: true }));
+    await userWithStoredNumber('13911114444');
+    await openRoute('SureCancellationUser', {});
+    await act(async () => fireEvent.click(await screen.findByRole('button', { name: '刷新一下' })));
+    expect(await screen.findByText('· 账户积分：120分')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '确认注销' })).toBeInTheDocument();
+  });
+});
+
+describe('changing the mobile number', () => {
+  it('current number → its code → new number → its code: the change carries both numbers and the new code', async () => {
+    const { user, seen } = await userWithStoredNumber('13922220000');
+    await openRoute('AccountChange', {});
+    expect(screen.getByTestId('current-number')).toHaveTextContent('13922220000');
+    await click('通过短信验证码验证');
+    await waitFor(() => expect(top()).toBe('AccountChangeValidation'));
+    await waitFor(() => expect(toasts).toHaveBeenCalledWith('发送验证码成功'));
+    expect(requestsTo(seen, SEND).map(bodyOf)).toEqual([{ mobile: '13922220000' }]);
+
+    await click('下一步');
+    expect(toasts).toHaveBeenLastCalledWith('验证码不能为空');
+    await typeInto('验证码', '246');
+    const cells = [...document.querySelectorAll('.qz-code-input-cell')];
+    expect(cells.map((cell) => cell.textContent)).toEqual(['2', '4', '6', '', '', '']);
+    expect(cells.map((cell) => cell.getAttribute('data-focused'))).toEqual(['false', 'false', 'false', 'true', 'false', 'false']);
+    await click('下一步');
+    expect(toasts).toHaveBeenLastCalledWith('请输入完整验证码');
+    await typeInto('验证码', SANDBOX_SMS_CODE);
+    await click('下一步');
+    await waitFor(() => expect(top()).toBe('BindNewMobilePhone'));
+
+    await typeInto('请输入手机号', '1392222');
+    expect(toasts).toHaveBeenLastCalledWith('请输入正确的手机号！');
+    await typeInto('请输入手机号', '13922220000');
+    await click('发送验证码');
+    expect(toasts).toHaveBeenLastCalledWith('新手机号不能与当前手机号相同');
+    expect(top()).toBe('BindNewMobilePhone');
+    await typeInto('请输入手机号', '13922229999');
+    await click('发送验证码');
+    await waitFor(() => expect(top()).toBe('AccountChangeVerification'));
+    expect(pageContainer().top?.args).toEqual({ BindPhone: '13922229999', presentPhone: '13922220000' });
+    await waitFor(() => expect(requestsTo(seen, SEND).map(bodyOf).at(-1)).toEqual({ mobile: '13922229999' }));
+
+    await typeInto('验证码', SANDBOX_SMS_CODE);
+    await click('下一步');
+    await waitFor(() => expect(top()).toBe('AccountChangeSucc'));
+    expect(requestsTo(seen, UPDATE).map(bodyOf)).toEqual([{ new_mobile: '13922229999', old_mobile: '13922220000', code: SANDBOX_SMS_CODE }]);
+    expect(toasts).toHaveBeenCalledWith('手机号变更成功');
+    expect(screen.getByText('变更成功')).toBeInTheDocument();
+    expect(user.mobile).toBe('13922229999');
+  });
+
+  it('the change without the current number checked first is refused, and the page stays', async () => {
+    const { user } = await userWithStoredNumber('13922221111');
+    await openRoute('AccountChangeVerification', { BindPhone: '13922228888', presentPhone: '13922221111' });
+    await click('下一步');
+    await waitFor(() => expect(toasts).toHaveBeenCalledWith('请先验证当前手机号'));
+    expect(top()).toBe('AccountChangeVerification');
+    expect(user.mobile).toBe('13922221111');
+  });
+});

@@ -1,0 +1,76 @@
+import { useEffect, useMemo, useState } from 'react';
+import type { PageProps } from '@/routers/pageRoute';
+import { eventBus } from '@/services/event_bus';
+import { refreshMine } from '@/services/events';
+import { sanitizeServerHtml } from '@/utils/server_html';
+import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
+import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { bottomBarTap, DEFAULT_HTML_TITLE, getHtmlData, isApiAddress, isWebMode, readHtmlArgs, webAddress } from './htmlPageArgs';
+import './Setting.css';
+
+const classPrefix = 'qz-html-page';
+
+/** The web mode: the page runs its scripts in a frame that shares nothing with the module. */
+function WebBody({ url, title }: { url: string | null; title: string }) {
+  const address = webAddress(url);
+  if (!address) return <div className={`${classPrefix}-body`} data-testid="html-web-empty" />;
+  return (
+    <iframe
+      className={`${classPrefix}-web`}
+      title={title}
+      src={address}
+      sandbox="allow-scripts allow-forms allow-popups"
+      referrerPolicy="no-referrer"
+    />
+  );
+}
+
+/** A server text: HTML from the arguments, loaded from an API address, or a web page. */
+export function HtmlWiedget({ arguments: routeArgs }: PageProps) {
+  const [args] = useState(() => readHtmlArgs(routeArgs));
+  const [title, setTitle] = useState<string | null>(args.title);
+  const [content, setContent] = useState(args.content);
+  const request = useLatestRequest();
+  const web = isWebMode(args);
+
+  useEffect(() => {
+    if (web || !isApiAddress(args.url)) return;
+    const turn = request.next();
+    void getHtmlData(args.url).then((loaded) => {
+      // A failed load leaves what the arguments gave, without a message.
+      if (!loaded || !turn.isLatest()) return;
+      setTitle(loaded.title);
+      setContent(loaded.content);
+      eventBus.fire(new refreshMine());
+    });
+  }, [args, web, request]);
+
+  const html = useMemo(() => sanitizeServerHtml(content), [content]);
+
+  const onBar = () => {
+    if (args.buttonType === null) return;
+    const tap = bottomBarTap(args.buttonType, args.url);
+    if (tap.kind === 'invite') void MbBoostNavigatorWidget.boostNavigator('MineInvite');
+    if (tap.kind === 'web') void MbBoostNavigatorWidget.boostNavigator('HtmlWiedget', { arguments: tap.args });
+  };
+
+  const shownTitle = title ?? DEFAULT_HTML_TITLE;
+  return (
+    <div className={classPrefix} data-testid="html-wiedget-page">
+      {PublicAppbar.backAppbar(shownTitle)}
+      {web ? (
+        <WebBody url={args.url} title={shownTitle} />
+      ) : (
+        <>
+          <div className={`${classPrefix}-body`} data-testid="html-content" dangerouslySetInnerHTML={{ __html: html }} />
+          {args.buttonType !== null && (
+            <button type="button" className={`${classPrefix}-bar`} onClick={onBar}>
+              {args.bottomItem ?? ''}
+            </button>
+          )}
+        </>
+      )}
+    </div>
+  );
+}
