@@ -128,3 +128,35 @@ test.describe('teacher community', () => {
     await expect(page.locator('.kavri-container-page:not([hidden])').last()).toHaveAttribute('data-route', 'TeacherReading');
   });
 });
+
+test.describe('teacher home page', () => {
+  test('its tabs: the introduction, the courses, the articles with a category opened, and the self-description with its sale', async ({ page }) => {
+    const articleLists: Record<string, unknown>[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/read/article/list')) articleLists.push(JSON.parse(request.postData() ?? '{}') as Record<string, unknown>);
+    });
+    await openRoute(page, 'TeacherReading', { teacherId: '1001' });
+    const home = topPage(page);
+    const tabs = home.getByRole('tab');
+    await expect(tabs).toHaveText([/名师简介/, /名师课程/, /文萃精编/, /名师自述/]);
+    await expect(home.getByText('治学三十年，著有多部通识读物。')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
+
+    await home.getByRole('tab', { name: /名师课程/ }).click();
+    await expect(home.locator('.qz-teacher-course-cell').first()).toContainText('中国哲学简史');
+    await expect(home.getByText('- 没有更多了 -')).toBeVisible();
+
+    await home.getByRole('tab', { name: /文萃精编/ }).click();
+    await expect(home.locator('.qz-wencui-tab-intro')).toContainText('简介');
+    await home.getByText('读史札记').click();
+    await expect(home.getByText('读《史记》的三种方法', { exact: true })).toBeVisible();
+    expect(articleLists).toEqual([{ teacher_id: '1001', cat_id: 'ac1' }]);
+
+    await home.getByRole('tab', { name: /名师自述/ }).click();
+    await expect(home.getByText('免费试看', { exact: true })).toBeVisible();
+    await expect(home.locator('.qz-teacher-reading-bar')).toContainText('39');
+    await home.getByRole('tab', { name: /名师简介/ }).click();
+    await expect(home.locator('.qz-teacher-reading-bar')).toHaveCount(0);
+    expect(pageErrors(page)).toEqual([]);
+  });
+});

@@ -115,11 +115,11 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
 
   // Famous teachers
   FamousTeacherPage: noMapRoute(lazyPage(() => import('@/pages/FamousTeacher/FamousTeacherPage'), 'FamousTeacherPage')), // no map
-  TeacherReading: notBuilt(), // TeacherReadingPage; teacherId (text)
-  TeacherIntroductionPage: notBuilt(), // title (text), HtmlStr (text)
+  TeacherReading: mapRoute(lazyPage(() => import('@/pages/famous_teacher_home/TeacherReadingPage'), 'TeacherReadingPage')), // TeacherReadingPage; teacherId (text)
+  TeacherIntroductionPage: mapRoute(lazyPage(() => import('@/pages/famous_teacher_home/pages/TeacherIntroductionPage'), 'TeacherIntroductionPage')), // title (text), HtmlStr (text)
   TeacherCommunity: noMapRoute(lazyPage(() => import('@/pages/FamousTeacher/TeacherCommunityPage'), 'TeacherCommunityPage')), // TeacherCommunityPage; no map
   TeacherCom: noMapRoute(lazyPage(() => import('@/pages/FamousTeacher/TeacherCommunityPage'), 'TeacherCommunityPage')), // TeacherCommunityPage; no map
-  TeacherRead: notBuilt(), // TeacherReadingPage; teacherId (text)
+  TeacherRead: mapRoute(lazyPage(() => import('@/pages/famous_teacher_home/TeacherReadingPage'), 'TeacherReadingPage')), // TeacherReadingPage; teacherId (text)
 
   // Ability plan, current edition
   LearnTest2Page: notBuilt(), // AbilityID (text)

@@ -2,6 +2,7 @@ import { SpinLoading } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { hostBridge } from '@/host';
 import { AppLifecycleState, AppLifecycleStateStream } from '@/pages/main_tab_bar/appLifecycle';
+import { AudioPlayerState, AudioPlayerUtil } from '@/pages/OpenCourses/tools/AudioPlayerUtil';
 import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
 import { FamousTeacherEventEnum, QZFamousTeacher } from '@/services/QZFamousTeacher';
 import { QZ } from '@/utils/QZ';
@@ -122,7 +123,11 @@ export function FamousTeacherVideoPlayWidget({ index, record, autoplay }: Famous
     QZ.isOpenSteadyScreen(playing);
     if (!playing) return;
     if (hostBridge().platform === 'ios') iOSAudioControl.stop();
-    else void MbBoostNavigatorWidget.boostNavigator('closeFloatingWindow', { arguments: { close: 'close' }, withContainer: true });
+    else {
+      void MbBoostNavigatorWidget.boostNavigator('closeFloatingWindow', { arguments: { close: 'close' }, withContainer: true });
+      // One sound at a time on every platform: the module's own player pauses too.
+      if (AudioPlayerUtil.state === AudioPlayerState.playing) AudioPlayerUtil.audioSuspend();
+    }
   }, [playing]);
 
   const attachVideo = useCallback(
