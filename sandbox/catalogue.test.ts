@@ -198,6 +198,22 @@ async function homeOffers(): Promise<Offer[]> {
     }
     return { ...data, list: [] };
   });
+  // The study-loop themes: every course a cycle card or a theme's course list offers.
+  const childCycles = async (cycles: Data[]) => {
+    for (const cycle of cycles) {
+      for (const child of list((await call('/kavriapp-ms-api/study/loop/child/cycles', { cycle_id: str(cycle.id) })).data)) {
+        for (const course of list(child.courses)) add(`cycle ${str(cycle.id)}`, course.jump_type, course.course_id);
+      }
+    }
+  };
+  for (const theme of list((await call('/kavriapp-ms-api/study/loop/themes', { type: 1 })).data).filter((t) => t.type === 0)) {
+    await childCycles(list((await call('/kavriapp-ms-api/study/loop/themes/cycles', { theme_id: str(theme.id) })).data));
+    for (const row of list((await call('/kavriapp-ms-api/study/loop/theme/courses', { theme_id: str(theme.id) })).data)) add(`theme ${str(theme.id)}`, row.jump_type, row.course_id);
+    for (const child of list((await call('/kavriapp-ms-api/study/loop/child_themes', { theme_id: str(theme.id) })).data)) {
+      await childCycles(list((await call('/kavriapp-ms-api/study/loop/child_themes/cycles', { child_theme_id: str(child.id) })).data));
+      for (const row of list((await call('/kavriapp-ms-api/study/loop/child_theme/courses', { child_theme_id: str(child.id) })).data)) add(`child theme ${str(child.id)}`, row.jump_type, row.course_id);
+    }
+  }
   for (const word of [...hotSearch.hots, '通识']) {
     const groups = list((await call('/kavriapp-ms-api/new/version/search', { search_name: word, type: 0, page: 1 })).data);
     for (const group of groups) for (const row of list(group.list)) add(`search "${word}"`, row.jump_type, row.course_id);

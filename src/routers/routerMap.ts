@@ -148,18 +148,18 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   LearningArticleDetailsPage: notBuilt(), // media_id (text)
 
   // Study-loop plans
-  PlanPage: notBuilt(), // map required, not passed
+  PlanPage: mapRequiredRoute(lazyPage(() => import('@/pages/learning/PlanPage'), 'PlanPage')), // map required, not passed
   AdjustPlan: notBuilt(), // planId
-  NewRecommendList: notBuilt(), // title (text), content (text), theme_id, theme_type
-  LearnTop: notBuilt(), // LearningProject; theme_id (text), title (text), desc (text)
+  NewRecommendList: mapRoute(lazyPage(() => import('@/pages/learning/NewRecommendList'), 'NewRecommendList')), // title (text), content (text), theme_id, theme_type
+  LearnTop: mapRoute(lazyPage(() => import('@/pages/learning/ChildThemeChoosers'), 'LearningProject')), // LearningProject; theme_id (text), title (text), desc (text)
   PlanTime: notBuilt(), // totalTime (number), courseData (map)
-  RecommendType: notBuilt(), // theme_id (text), title (text), desc (text)
-  UnstainedFamousTop: notBuilt(), // UnstandFamousTeacher; theme_id (text), title (text), desc (text)
-  LeanPlanHomeTop: notBuilt(), // TabBarControllerPage; no map
-  AllPlan: notBuilt(), // no map
-  AllLooks: notBuilt(), // content (text), theme_type, theme_id
+  RecommendType: mapRoute(lazyPage(() => import('@/pages/learning/ChildThemeChoosers'), 'RecommendType')), // theme_id (text), title (text), desc (text)
+  UnstainedFamousTop: mapRoute(lazyPage(() => import('@/pages/learning/ChildThemeChoosers'), 'UnstandFamousTeacher')), // UnstandFamousTeacher; theme_id (text), title (text), desc (text)
+  LeanPlanHomeTop: noMapRoute(lazyPage(() => import('@/pages/learning/PlanPage'), 'TabBarControllerPage')), // TabBarControllerPage; no map
+  AllPlan: noMapRoute(lazyPage(() => import('@/pages/learning/AllPlan'), 'AllPlan')), // no map
+  AllLooks: mapRoute(lazyPage(() => import('@/pages/learning/AllLooks'), 'AllLooks')), // content (text), theme_type, theme_id
   MakePlan: notBuilt(), // no map
-  ReusePlanListPage: notBuilt(), // IsNew
+  ReusePlanListPage: mapRoute(lazyPage(() => import('@/pages/learning/PlanListPage'), 'ReusePlanListPage')), // IsNew
 
   // Knowledge tests
   BasisKnowledgeDayTest: mapRoute(lazyPage(() => import('@/pages/KnowledgeTest/BasisKnowledgeDayTest'), 'BasisKnowledgeDayTest')), // type (integer), title (text), theme_id

@@ -1,0 +1,111 @@
+import { useCallback, type ReactNode } from 'react';
+import { usePage } from '@/container/PageContext';
+import type { PageProps } from '@/routers/pageRoute';
+import { w } from '@/style/scale';
+import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
+import { ImageWidget } from '@/widget/image/ImageWidget';
+import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
+import { useLoader } from '@/widget/load_state/useLoader';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { learningAsset } from './learningAssets';
+import type { Data as Theme } from './model/MyLearnModel';
+import { loadChildThemes, recommendArgs } from './studyPlan';
+import './learning.css';
+
+const classPrefix = 'plan-chooser';
+const neverEmpty = () => false;
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+type ChooserLook = 'pill' | 'teacher' | 'project';
+
+/** How the three choosers differ: their bar and the look of a row. */
+const LOOKS: Record<ChooserLook, { height: number; radius: string; picture: (theme: Theme) => ReactNode; withDesc: boolean }> = {
+  pill: { height: 40, radius: w(25), picture: () => null, withDesc: false },
+  teacher: {
+    height: 80,
+    radius: w(55),
+    picture: (theme) => <ImageWidget key={theme.coverImg ?? ''} url={theme.coverImg ?? ''} width={53} height={53} radius={26.5} placeholder="images/ic_default.png" />,
+    withDesc: true,
+  },
+  project: {
+    height: 80,
+    radius: `${w(7)} ${w(55)} ${w(55)} ${w(7)}`,
+    picture: (theme) => (
+      <span className={`${classPrefix}-project-img`} style={{ width: w(60), height: w(80), borderRadius: `${w(5)} 0 0 ${w(5)}` }}>
+        {theme.coverImg ? <img src={theme.coverImg} alt="" onError={(e) => (e.currentTarget.style.visibility = 'hidden')} /> : null}
+      </span>
+    ),
+    withDesc: true,
+  },
+};
+
+function OwnAppBar({ title }: { title: string }) {
+  const page = usePage();
+  return (
+    <div className={`${classPrefix}-bar`}>
+      <button type="button" aria-label="返回" className={`${classPrefix}-back`} style={{ padding: `0 ${w(10)}` }} onClick={() => page.pop({})}>
+        <img src={learningAsset('images/ic_back.png')} alt="" />
+      </button>
+      <h1 style={{ fontSize: w(18) }}>{title}</h1>
+    </div>
+  );
+}
+
+/** The child themes of one theme; a row opens that child theme's recommended plan. */
+function ChildThemeChooser({ args, look }: { args: Record<string, unknown>; look: ChooserLook }) {
+  const themeId = text(args.theme_id);
+  const title = text(args.title);
+  const desc = text(args.desc);
+  const load = useCallback(() => loadChildThemes(themeId), [themeId]);
+  const loader = useLoader(load, { isEmpty: neverEmpty });
+  const rowLook = LOOKS[look];
+  return (
+    <div className={`${classPrefix} ${classPrefix}-${look}`}>
+      {look === 'pill' ? <OwnAppBar title={title} /> : PublicAppbar.backAppbar(title)}
+      <LoaderLayout loader={loader}>
+        {(children) => (
+          <div className={`${classPrefix}-body`}>
+            <p className={`${classPrefix}-desc`} style={{ fontSize: w(18), margin: w(15) }}>
+              {desc}
+            </p>
+            {children.map((child, i) => (
+              <div
+                key={`${child.id}-${i}`}
+                className={`${classPrefix}-row`}
+                role="button"
+                data-theme-id={child.id}
+                style={{ height: w(rowLook.height), borderRadius: rowLook.radius, margin: `0 ${w(15)} ${w(15)}` }}
+                onClick={() => void MbBoostNavigatorWidget.boostNavigator('NewRecommendList', { arguments: recommendArgs(child) })}
+              >
+                {rowLook.picture(child)}
+                <div className={`${classPrefix}-row-text`} style={{ marginLeft: w(look === 'pill' ? 20 : 10) }}>
+                  <div className={`${classPrefix}-row-title`} style={{ fontSize: w(look === 'project' ? 15 : 14) }}>
+                    {child.title ?? ''}
+                  </div>
+                  {rowLook.withDesc ? (
+                    <div className={`${classPrefix}-row-desc`} style={{ fontSize: w(13), marginTop: w(5) }}>
+                      {child.desc ?? ''}
+                    </div>
+                  ) : null}
+                </div>
+                <img src={learningAsset('images/ic_next_step.png')} alt="" style={{ width: w(15), height: w(15), marginRight: w(15) }} />
+              </div>
+            ))}
+          </div>
+        )}
+      </LoaderLayout>
+    </div>
+  );
+}
+
+export function RecommendType({ arguments: args = {} }: PageProps) {
+  return <ChildThemeChooser args={args} look="pill" />;
+}
+
+export function UnstandFamousTeacher({ arguments: args = {} }: PageProps) {
+  return <ChildThemeChooser args={args} look="teacher" />;
+}
+
+export function LearningProject({ arguments: args = {} }: PageProps) {
+  return <ChildThemeChooser args={args} look="project" />;
+}
