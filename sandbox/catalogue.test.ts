@@ -214,6 +214,13 @@ async function homeOffers(): Promise<Offer[]> {
       for (const row of list((await call('/kavriapp-ms-api/study/loop/child_theme/courses', { child_theme_id: str(child.id) })).data)) add(`child theme ${str(child.id)}`, row.jump_type, row.course_id);
     }
   }
+  // The make-your-own plan's categories, every page of each.
+  for (const category of list((await call('/kavriapp-ms-api/study/loop/course_navigation')).data)) {
+    await paged(`plan courses ${str(category.navitaion_type)}`, async (page) => {
+      const data = ((await call(`/kavriapp-ms-api/study/loop/course_list?type=${enc(str(category.navitaion_type))}&page=${page}&filter=2&search=`)).data ?? {}) as Data;
+      return { ...data, list: list(data.list).map((row) => ({ jump_type: row.course_jump_type, course_id: row.course_id })) };
+    });
+  }
   for (const word of [...hotSearch.hots, '通识']) {
     const groups = list((await call('/kavriapp-ms-api/new/version/search', { search_name: word, type: 0, page: 1 })).data);
     for (const group of groups) for (const row of list(group.list)) add(`search "${word}"`, row.jump_type, row.course_id);

@@ -29,6 +29,7 @@ export interface SandboxPlan {
   study_progress: number;
   today_study_time: number;
   daily_time: number;
+  is_notify?: number;
   /** A system plan: its cycle and its child cycles in the user's order. */
   cycle_id?: string;
   child_cycles?: string[];
@@ -63,7 +64,20 @@ export function newPlanId(kind: 'sp' | 'cp'): string {
 const reply = (request: Request, value: unknown) => ok(withSandboxOrigin(value as Json, request));
 const cover = (name: string) => `{sandbox}/api/kavriapp-ms-api/static/study_loop/${name}.svg`;
 
-const cycles = data.cycles as Record<string, { title: string; children: string[] }>;
+const cycles = data.cycles as Record<string, { title: string; duration: number; children: string[] }>;
+
+/** A cycle's daily minutes: choosing a daily length switches the plan to that cycle. */
+export function cycleDuration(cycleId: string): number {
+  return cycles[cycleId]?.duration ?? 30;
+}
+
+/** The cycles offered beside a plan's own: those of the same theme or child theme. */
+function sisterCycles(cycleId: string): string[] {
+  for (const ids of [...Object.values(data.child_theme_cycles as Record<string, string[]>), ...Object.values(data.theme_cycles as Record<string, string[]>)]) {
+    if (ids.includes(cycleId)) return ids;
+  }
+  return [cycleId];
+}
 const childCycles = data.child_cycles as Record<string, { title: string; desc: string; courses: string[] }>;
 const courses = data.courses as Record<string, (typeof data.courses)[CourseId]>;
 
@@ -185,7 +199,7 @@ export const studyLoopHandlers = [
       is_finished: 0,
       study_progress: 45,
       today_study_time: 1740,
-      daily_time: 1800,
+      daily_time: cycleDuration(cycleId) * 60,
       cycle_id: cycleId,
       child_cycles: order as string[],
     });
@@ -200,10 +214,10 @@ export const studyLoopHandlers = [
       study_progress: plan.study_progress,
       today_study_time: plan.today_study_time,
       daiyl_time: plan.daily_time,
-      is_notify: 0,
+      is_notify: plan.is_notify ?? 0,
       notify_time: '20:00',
       share_img_url: '',
-      cycles: [15, 30, 45, 60].map((duration) => ({ cycle_id: `d${duration}`, duration })),
+      cycles: sisterCycles(plan.cycle_id ?? '').map((id) => ({ cycle_id: id, duration: cycleDuration(id) })),
       list: (plan.child_cycles ?? []).map((id) => ({
         cycle_child_id: `${plan.plan_id}-${id}`,
         title: childCycles[id].title,
@@ -220,7 +234,7 @@ export const studyLoopHandlers = [
       today_study_time: plan.today_study_time,
       share_img_url: '',
       study_plan_type: plan.type,
-      is_notify: 0,
+      is_notify: plan.is_notify ?? 0,
       notify_time: '20:00',
       daily_time: plan.daily_time,
       list: (plan.courses ?? []).map((course) => planCourse(course.course_id, course.progress)),

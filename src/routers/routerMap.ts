@@ -149,16 +149,16 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
 
   // Study-loop plans
   PlanPage: mapRequiredRoute(lazyPage(() => import('@/pages/learning/PlanPage'), 'PlanPage')), // map required, not passed
-  AdjustPlan: notBuilt(), // planId
+  AdjustPlan: mapRoute(lazyPage(() => import('@/pages/learning/AdjustPlan'), 'AdjustPlan')), // planId
   NewRecommendList: mapRoute(lazyPage(() => import('@/pages/learning/NewRecommendList'), 'NewRecommendList')), // title (text), content (text), theme_id, theme_type
   LearnTop: mapRoute(lazyPage(() => import('@/pages/learning/ChildThemeChoosers'), 'LearningProject')), // LearningProject; theme_id (text), title (text), desc (text)
-  PlanTime: notBuilt(), // totalTime (number), courseData (map)
+  PlanTime: mapRoute(lazyPage(() => import('@/pages/learning/PlanTime'), 'PlanTime')), // totalTime (number), courseData (map)
   RecommendType: mapRoute(lazyPage(() => import('@/pages/learning/ChildThemeChoosers'), 'RecommendType')), // theme_id (text), title (text), desc (text)
   UnstainedFamousTop: mapRoute(lazyPage(() => import('@/pages/learning/ChildThemeChoosers'), 'UnstandFamousTeacher')), // UnstandFamousTeacher; theme_id (text), title (text), desc (text)
   LeanPlanHomeTop: noMapRoute(lazyPage(() => import('@/pages/learning/PlanPage'), 'TabBarControllerPage')), // TabBarControllerPage; no map
   AllPlan: noMapRoute(lazyPage(() => import('@/pages/learning/AllPlan'), 'AllPlan')), // no map
   AllLooks: mapRoute(lazyPage(() => import('@/pages/learning/AllLooks'), 'AllLooks')), // content (text), theme_type, theme_id
-  MakePlan: notBuilt(), // no map
+  MakePlan: noMapRoute(lazyPage(() => import('@/pages/learning/MakePlan'), 'MakePlan')), // no map
   ReusePlanListPage: mapRoute(lazyPage(() => import('@/pages/learning/PlanListPage'), 'ReusePlanListPage')), // IsNew
 
   // Knowledge tests

@@ -1,0 +1,119 @@
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { Tabs } from 'antd-mobile';
+import { usePage } from '@/container/PageContext';
+import type { PageProps } from '@/routers/pageRoute';
+import { RemovedPlanEvent } from '@/services/events';
+import { eventBus } from '@/services/event_bus';
+import { Storage } from '@/services/storage';
+import { useBusEvent } from '@/services/useBusEvent';
+import { w } from '@/style/scale';
+import { ErrorView } from '@/widget/load_state/LoadStateViews';
+import { useLoader } from '@/widget/load_state/useLoader';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { CustomUnderlineTabIndicator } from '@/widget/tabs/CustomUnderlineTabIndicator';
+import { learningAsset } from './learningAssets';
+import type { ThreePlanData } from './model/ThreePlanModel';
+import { loadThreePlans, openingTab, storedFlag } from './planSettings';
+import { CustomCourse, PlanCourse } from './PlanSettingsTabs';
+import './learning.css';
+
+const classPrefix = 'adjust-plan';
+const indicator = new CustomUnderlineTabIndicator({ borderSide: { color: '#FFCA28', width: w(5) }, insets: { left: 5, top: 0, right: 5, bottom: 0 } });
+
+interface Loaded {
+  plans: ThreePlanData[];
+  generation: number;
+}
+
+/** "调整计划": one settings tab per plan; the page closes when no plan is left. */
+export function AdjustPlan({ arguments: args = {} }: PageProps) {
+  const page = usePage();
+  const loads = useRef(0);
+  const loader = useLoader(
+    async (): Promise<Loaded | null> => {
+      const plans = await loadThreePlans();
+      return plans === null ? null : { plans, generation: ++loads.current };
+    },
+    { isEmpty: () => false },
+  );
+  const [selected, setSelected] = useState<{ generation: number; index: number } | null>(null);
+  const [unfinished, setUnfinished] = useState(0);
+  useBusEvent(eventBus, RemovedPlanEvent, () => void loader.reload());
+
+  const data = loader.data;
+  const { pop } = page;
+  useEffect(() => {
+    if (!data) return;
+    if (data.plans.length === 0) {
+      pop({});
+      return;
+    }
+    let alive = true;
+    void Storage.getString('isTwoUnfinished').then((text) => {
+      if (alive) setUnfinished((now) => storedFlag(text, now));
+    });
+    return () => {
+      alive = false;
+    };
+  }, [data, pop]);
+
+  const newPlan = useCallback(() => void MbBoostNavigatorWidget.boostNavigator('ReusePlanListPage', { arguments: { IsNew: true } }), []);
+
+  const body = () => {
+    if (!data || data.plans.length === 0) {
+      if (loader.status === 'error') return <ErrorView onRetry={loader.retry} />;
+      return (
+        <div className="study-plan-loading" role="status" style={{ fontSize: w(15) }}>
+          加载中...
+        </div>
+      );
+    }
+    const { plans, generation } = data;
+    // The first load opens on the plan asked for; a reload after a change starts again at the first.
+    const index = selected?.generation === generation ? selected.index : generation === 1 ? openingTab(plans, args.planId) : 0;
+    const plan = plans[Math.min(index, plans.length - 1)];
+    const { activeLineMode, style } = indicator.tabsProps();
+    return (
+      <>
+        <div className={`${classPrefix}-tabs`} style={{ height: w(45) }}>
+          <Tabs
+            activeKey={String(index)}
+            onChange={(key) => setSelected({ generation, index: Number(key) })}
+            activeLineMode={activeLineMode}
+            stretch={false}
+            style={{ ...style, '--title-font-size': w(14) } as CSSProperties}
+          >
+            {plans.map((p, i) => (
+              <Tabs.Tab key={String(i)} title={<span className="study-plan-tabs-title">{p.title ?? ''}</span>} />
+            ))}
+          </Tabs>
+        </div>
+        <div className={`${classPrefix}-page`}>
+          {plan.type === 1 ? (
+            <PlanCourse key={`${plan.planId}-system`} planId={plan.planId ?? ''} isFinished={plan.isFinished ?? 0} reloadToken={generation} />
+          ) : (
+            <CustomCourse key={`${plan.planId}-custom`} planId={plan.planId ?? ''} isFinished={plan.isFinished ?? 0} reloadToken={generation} />
+          )}
+        </div>
+      </>
+    );
+  };
+
+  return (
+    <div className={classPrefix}>
+      <div className="recommend-plan-bar">
+        <button type="button" aria-label="返回" className="recommend-plan-back" onClick={() => page.pop({})}>
+          <img src={learningAsset('images/ic_back.png')} alt="" />
+        </button>
+        <h1 style={{ fontSize: w(18), marginRight: unfinished === 0 ? 0 : w(50) }}>调整计划</h1>
+        {unfinished === 0 ? (
+          <button type="button" className={`${classPrefix}-new`} style={{ fontSize: w(14), padding: `${w(3)} ${w(10)}` }} onClick={newPlan}>
+            <img src={learningAsset('images/ic_add_plan.png')} alt="" style={{ width: w(14), height: w(14) }} />
+            新计划
+          </button>
+        ) : null}
+      </div>
+      {body()}
+    </div>
+  );
+}
