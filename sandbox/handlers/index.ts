@@ -25,11 +25,12 @@ import { sessionUserHandlers } from './session_user.ts';
 import { shellHandlers } from './shell.ts';
 import { studyLoopHandlers } from './study_loop.ts';
 import { studyLoopSettingsHandlers } from './study_loop_settings.ts';
+import { teacherHandlers } from './teachers.ts';
 import { touristHandlers } from './tourist.ts';
 import { unifyCourseHandlers } from './unify_course.ts';
 
 /** Every endpoint the sandbox answers; feature handlers are added here. */
-const endpointHandlers: RequestHandler[] = [...touristHandlers, ...envelopeHandlers, ...loginHandlers, ...loginPageHandlers, ...sessionUserHandlers, ...appServiceHandlers, ...mediaHandlers, ...shellHandlers, ...homeHandlers, ...mediaCommentHandlers, ...unifyCourseHandlers, ...courseMediaHandlers, ...audioCourseDetailHandlers, ...courseDetailHandlers, ...orderHandlers, ...mineShopHandlers, ...openCourseHandlers, ...catalogueHandlers, ...learningPlanHandlers, ...learningTestHandlers, ...knowledgeTestHandlers, ...studyLoopHandlers, ...studyLoopSettingsHandlers, ...mineHandlers];
+const endpointHandlers: RequestHandler[] = [...touristHandlers, ...envelopeHandlers, ...loginHandlers, ...loginPageHandlers, ...sessionUserHandlers, ...appServiceHandlers, ...mediaHandlers, ...shellHandlers, ...homeHandlers, ...mediaCommentHandlers, ...unifyCourseHandlers, ...courseMediaHandlers, ...audioCourseDetailHandlers, ...courseDetailHandlers, ...orderHandlers, ...mineShopHandlers, ...openCourseHandlers, ...catalogueHandlers, ...learningPlanHandlers, ...learningTestHandlers, ...knowledgeTestHandlers, ...studyLoopHandlers, ...studyLoopSettingsHandlers, ...mineHandlers, ...teacherHandlers];
 
 // The knowledge-circle menu, the dynamics feed and its comment service.
 endpointHandlers.push(...dynamicHandlers);
