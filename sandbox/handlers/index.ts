@@ -4,6 +4,7 @@ import { accountHandlers } from './account.ts';
 import { appServiceHandlers } from './app_services.ts';
 import { audioCourseDetailHandlers } from './audio_course_detail.ts';
 import { catalogueHandlers } from './catalogues.ts';
+import { cityPartnerHandlers } from './city_partner.ts';
 import { courseDetailHandlers } from './course_detail.ts';
 import { courseMediaHandlers } from './course_media.ts';
 import { envelopeHandlers } from './envelope.ts';
@@ -25,6 +26,9 @@ import { unifyCourseHandlers } from './unify_course.ts';
 
 /** Every endpoint the sandbox answers; feature handlers are added here. */
 const endpointHandlers: RequestHandler[] = [...touristHandlers, ...envelopeHandlers, ...loginHandlers, ...loginPageHandlers, ...sessionUserHandlers, ...appServiceHandlers, ...mediaHandlers, ...shellHandlers, ...homeHandlers, ...mediaCommentHandlers, ...unifyCourseHandlers, ...courseMediaHandlers, ...audioCourseDetailHandlers, ...courseDetailHandlers, ...orderHandlers, ...openCourseHandlers, ...catalogueHandlers, ...learningPlanHandlers, ...knowledgeTestHandlers, ...studyLoopHandlers, ...studyLoopSettingsHandlers];
+
+// The city-partner pages.
+endpointHandlers.push(...cityPartnerHandlers);
 
 // The settings, account-closing, number-change and profile endpoints.
 endpointHandlers.push(...accountHandlers);

@@ -280,11 +280,11 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   BusinessCooperationmessage: notBuilt(), // no map
 
   // City partners and experience officers
-  CityPostersDetailsPage: notBuilt(), // imageID (text)
-  CityPartnerPage: notBuilt(), // no map
+  CityPostersDetailsPage: mapRoute(lazyPage(() => import('@/pages/CityPartner/CityPostersDetailsPage'), 'CityPostersDetailsPage')), // imageID (text)
+  CityPartnerPage: noMapRoute(lazyPage(() => import('@/pages/CityPartner/CityPartnerPage'), 'CityPartnerPage')), // no map
   CityBoardsPage: notBuilt(), // no map
-  CityDownloadPostersPage: notBuilt(), // no map
-  CityShareTalkPage: notBuilt(), // no map
+  CityDownloadPostersPage: noMapRoute(lazyPage(() => import('@/pages/CityPartner/CityDownloadPostersPage'), 'CityDownloadPostersPage')), // no map
+  CityShareTalkPage: noMapRoute(lazyPage(() => import('@/pages/CityPartner/CityShareTalkPage'), 'CityShareTalkPage')), // no map
   CityQrCodePage: notBuilt(), // no map
   ExperienceOfficerHome: notBuilt(), // type (integer), entrance (text)
   OriginalExperienceOfficerHome: originalExperienceOfficerHome(NotBuilt),

@@ -1,0 +1,210 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { api } from '../../../sandbox/http';
+import { sandboxServer } from '../../../sandbox/node';
+import { openRoute, settle } from '@/pages/HomePage/homeTestKit';
+import { layOutRefreshLists } from '@/test/refreshLayout';
+import { QZToast } from '@/utils/QZToast';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { roleColor } from './cityPartnerLoader';
+
+const DETAIL = '/kavriapp-ms-api/agent/detail';
+const MEMBERS = '/kavriapp-ms-api/agent/member/list';
+const TALKS = '/kavriapp-ms-api/agent/share/words_list';
+
+/** A reply the test lets go when it likes. */
+function gate() {
+  let open: () => void = () => undefined;
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { open, opened };
+}
+
+/** Member requests as "channel=…&page=…", in the order they went out. */
+function recordMembers(): string[] {
+  const seen: string[] = [];
+  sandboxServer.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    if (url.pathname.endsWith(MEMBERS)) seen.push(url.search.slice(1));
+  });
+  return seen;
+}
+
+layOutRefreshLists();
+
+let toast: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  toast = vi.spyOn(QZToast, 'show').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  sandboxServer.events.removeAllListeners();
+  vi.restoreAllMocks();
+});
+
+describe('CityPartnerPage', () => {
+  it('stays loading until both the agent and the counters are in, then shows the agent, counters and members of today', async () => {
+    const agentGate = gate();
+    sandboxServer.use(
+      http.post(api(DETAIL), async () => {
+        await agentGate.opened;
+        return HttpResponse.json({ code: 0, msg: 'ok', data: { user_name: '江城小满', mobile: '138****2046', avatar: '', role_id: 1, role_name: '省级代理人' } });
+      }),
+    );
+    const requests = recordMembers();
+    await openRoute('CityPartnerPage');
+    await waitFor(() => expect(requests).toContain('channel=5&page=1'));
+    expect(document.querySelector('[data-load-state="State_Loading"]')).not.toBeNull();
+    expect(screen.queryByText('今日注册')).toBeNull();
+
+    agentGate.open();
+    expect(await screen.findByText('江城小满')).toBeVisible();
+    expect(screen.getByText('138****2046')).toBeVisible();
+    expect(screen.getByTestId('city-role')).toHaveStyle({ color: '#AD763F' });
+    // Counters as the server wrote them, "0" included.
+    expect(screen.getByTestId('city-count-0')).toHaveTextContent('24');
+    expect(screen.getByTestId('city-count-2')).toHaveTextContent('0');
+    expect(screen.getByText('(本周前十)')).toBeVisible();
+    // The list of today's channel asks for its own page 1 and shows the members character for character.
+    expect(await screen.findByText('13500000000')).toBeVisible();
+    expect(requests.filter((query) => query === 'channel=5&page=1').length).toBeGreaterThanOrEqual(2);
+  });
+
+  it.each([
+    ['省级代理人', '#AD763F'],
+    ['市级代理人', '#3F80AD'],
+    ['驿站站长', '#3F55AD'],
+  ])('the role %s is shown in %s', (role, colour) => {
+    expect(roleColor(role)).toBe(colour);
+  });
+
+  it('switching tabs asks for that channel, and a late reply of the tab left behind does not take over its counters', async () => {
+    const ecardGate = gate();
+    sandboxServer.use(
+      http.get(api(MEMBERS), async ({ request }) => {
+        const channel = new URL(request.url).searchParams.get('channel');
+        if (channel === '2') await ecardGate.opened;
+        const counter = `c${channel}`;
+        return HttpResponse.json({
+          code: 0,
+          msg: 'ok',
+          data: { member_count: counter, ecard_count: counter, entity_card_count: counter, ewm_count: counter, is_next_page: 0, list: [] },
+        });
+      }),
+    );
+    const requests = recordMembers();
+    await openRoute('CityPartnerPage');
+    await waitFor(() => expect(screen.getByTestId('city-count-0')).toHaveTextContent('c5'));
+
+    fireEvent.click(screen.getByText('体验卡'));
+    await waitFor(() => expect(requests).toContain('channel=2&page=1'));
+    fireEvent.click(screen.getByText('实体卡'));
+    await waitFor(() => expect(screen.getByTestId('city-count-2')).toHaveTextContent('c1'));
+    expect(requests).toContain('channel=1&page=1');
+
+    let ecardAnswered = 0;
+    sandboxServer.events.on('response:mocked', ({ request }) => {
+      if (new URL(request.url).searchParams.get('channel') === '2') ecardAnswered++;
+    });
+    ecardGate.open();
+    // The replies for "体验卡" come in late; the counters stay those of "实体卡".
+    await waitFor(() => expect(ecardAnswered).toBeGreaterThanOrEqual(1));
+    await settle();
+    expect(screen.getByTestId('city-count-2')).toHaveTextContent('c1');
+  });
+
+  it('a failed counters request after a tab change shows the error view; the retry reloads the agent and the selected tab', async () => {
+    let failEwm = true;
+    sandboxServer.use(
+      http.get(api(MEMBERS), ({ request }) => {
+        if (new URL(request.url).searchParams.get('channel') === '3' && failEwm) return HttpResponse.json({ code: 7, msg: 'no' });
+        return undefined;
+      }),
+    );
+    let agentCalls = 0;
+    sandboxServer.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).pathname.endsWith(DETAIL)) agentCalls++;
+    });
+    const requests = recordMembers();
+    await openRoute('CityPartnerPage');
+    fireEvent.click(await screen.findByText('二维码'));
+    expect(await screen.findByText('刷新一下')).toBeVisible();
+    expect(screen.queryByText('城市合伙人', { selector: '.city-partner-nickname' })).toBeNull();
+    expect(toast).not.toHaveBeenCalled();
+
+    failEwm = false;
+    const before = requests.length;
+    fireEvent.click(screen.getByText('刷新一下'));
+    expect(await screen.findByText('江城小满')).toBeVisible();
+    expect(agentCalls).toBe(2);
+    expect(requests.slice(before)[0]).toBe('channel=3&page=1');
+  });
+
+  it('each entry opens its page with an empty map', async () => {
+    const push = vi.spyOn(MbBoostNavigatorWidget, 'boostNavigator').mockResolvedValue(null);
+    await openRoute('CityPartnerPage');
+    for (const label of ['拉新排行榜', '下载海报', '分享话术', '我的二维码']) fireEvent.click(await screen.findByText(label));
+    expect(push.mock.calls).toEqual(
+      ['CityBoardsPage', 'CityDownloadPostersPage', 'CityShareTalkPage', 'CityQrCodePage'].map((name) => [name, { arguments: {}, withContainer: true }]),
+    );
+  });
+});
+
+describe('CityDetailPage paging', () => {
+  it('follows is_next_page through the pages of a channel and stops at the last one', async () => {
+    const requests = recordMembers();
+    await openRoute('CityPartnerPage');
+    fireEvent.click(await screen.findByText('体验卡'));
+    // Channel 2 has 14 members over two pages; the footer on screen asks for the next one.
+    await waitFor(() => expect(screen.getAllByTestId('city-member')).toHaveLength(14));
+    expect(await screen.findByText('我也是有底线的')).toBeInTheDocument();
+    const channelTwo = requests.filter((query) => query.startsWith('channel=2&'));
+    expect(channelTwo).toContain('channel=2&page=2');
+    expect(channelTwo).not.toContain('channel=2&page=3');
+  });
+
+  it('an empty first page shows the header row alone in the success state', async () => {
+    sandboxServer.use(
+      http.get(api(MEMBERS), () =>
+        HttpResponse.json({ code: 0, msg: 'ok', data: { member_count: '0', ecard_count: '0', entity_card_count: '0', ewm_count: '0', is_next_page: 0, list: [] } }),
+      ),
+    );
+    await openRoute('CityPartnerPage');
+    expect(await screen.findByText('成交金额')).toBeVisible();
+    expect(screen.queryAllByTestId('city-member')).toHaveLength(0);
+  });
+});
+
+describe('CityShareTalkPage', () => {
+  it('copies the whole text and says so only when the clipboard stored it', async () => {
+    const writeText = vi.fn(async () => undefined);
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+    await openRoute('CityShareTalkPage');
+    const rows = await screen.findAllByTestId('city-talk');
+    const long = rows.find((row) => row.textContent?.includes('第12行'))!;
+    fireEvent.click(within(long).getByText('复制'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('已复制到剪切板'));
+    expect(writeText.mock.calls[0][0]).toMatch(/^第1行[\s\S]*第12行/);
+
+    // Copying the same text again shows the toast again.
+    fireEvent.click(within(long).getByText('复制'));
+    await waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
+
+    writeText.mockRejectedValueOnce(new Error('denied'));
+    fireEvent.click(within(rows[0]).getByText('复制'));
+    await waitFor(() => expect(writeText).toHaveBeenCalledTimes(3));
+    await settle();
+    expect(toast).toHaveBeenCalledTimes(2);
+    Reflect.deleteProperty(navigator, 'clipboard');
+  });
+
+  it('a failed load shows the error view and its retry asks again', async () => {
+    let fail = true;
+    sandboxServer.use(http.get(api(TALKS), () => (fail ? HttpResponse.json({ code: 3, msg: 'no' }) : undefined)));
+    await openRoute('CityShareTalkPage');
+    const retry = await screen.findByText('刷新一下');
+    fail = false;
+    fireEvent.click(retry);
+    // The retry is answered by the sandbox's own texts.
+    expect((await screen.findAllByTestId('city-talk')).length).toBeGreaterThan(0);
+  });
+});
