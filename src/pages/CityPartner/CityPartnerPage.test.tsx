@@ -176,7 +176,7 @@ describe('CityDetailPage paging', () => {
 
 describe('CityShareTalkPage', () => {
   it('copies the whole text and says so only when the clipboard stored it', async () => {
-    const writeText = vi.fn(async () => undefined);
+    const writeText = vi.fn(async (_text: string) => undefined);
     Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
     await openRoute('CityShareTalkPage');
     const rows = await screen.findAllByTestId('city-talk');
@@ -206,5 +206,40 @@ describe('CityShareTalkPage', () => {
     fireEvent.click(retry);
     // The retry is answered by the sandbox's own texts.
     expect((await screen.findAllByTestId('city-talk')).length).toBeGreaterThan(0);
+  });
+});
+
+describe('posters', () => {
+  it('a poster tap opens the poster page with the id as the gallery gave it', async () => {
+    const push = vi.spyOn(MbBoostNavigatorWidget, 'boostNavigator').mockResolvedValue(null);
+    await openRoute('CityDownloadPostersPage');
+    const cells = await screen.findAllByTestId('city-poster');
+    fireEvent.click(cells[1]);
+    expect(push).toHaveBeenCalledWith('CityPostersDetailsPage', { arguments: { imageID: '102' }, withContainer: true });
+  });
+
+  it.each([
+    ['android', 'shareImgPyxo', { share_img_url: 'POSTER', page_name: 'pageName', saveImg: 1 }, 10],
+    ['ios', 'sharePyxo', { shareImgUrl: 'POSTER', page_name: 'partnerNew' }, 9],
+  ] as const)('on %s the share hands the poster to "%s"', async (platform, name, members, size) => {
+    const host = await openRoute('CityPostersDetailsPage', { imageID: '103' }, { platform });
+    fireEvent.click(await screen.findByText('立即分享'));
+    await waitFor(() => expect(host.pushedPages(name)).toHaveLength(1));
+    const args = host.pushedPages(name)[0].args as Record<string, unknown>;
+    expect(Object.keys(args)).toHaveLength(size);
+    const poster = String(args.share_img_url ?? args.shareImgUrl);
+    expect(poster).toMatch(/poster_share_103\.svg$/);
+    expect(args).toMatchObject({ ...members, ...('share_img_url' in members ? { share_img_url: poster } : { shareImgUrl: poster }), jump_Type: '13' });
+  });
+
+  it('a failed poster request offers a retry instead of a ring for good, and shares nothing meanwhile', async () => {
+    let fail = true;
+    sandboxServer.use(http.post(api('/v2/agent/share_image'), () => (fail ? HttpResponse.json({ code: 4, msg: 'no' }) : undefined)));
+    await openRoute('CityPostersDetailsPage', { imageID: '101' });
+    const retry = await screen.findByText('刷新一下');
+    expect(screen.queryByText('立即分享')).toBeNull();
+    fail = false;
+    fireEvent.click(retry);
+    expect(await screen.findByText('立即分享')).toBeVisible();
   });
 });

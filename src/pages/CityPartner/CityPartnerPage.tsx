@@ -111,16 +111,13 @@ export function CityPartnerPage() {
     [counterRequest, settle],
   );
 
-  const selectedRef = useRef(selected);
-  selectedRef.current = selected;
-
   useEffect(() => {
     getInformation();
     getAgentMemberList(0);
   }, [getInformation, getAgentMemberList]);
 
   const changeTab = (tab: number) => {
-    if (tab === selectedRef.current) return;
+    if (tab === selected) return;
     setSelected(tab);
     getAgentMemberList(tab);
   };
@@ -128,7 +125,7 @@ export function CityPartnerPage() {
   const retry = () => {
     setState(LoadState.State_Loading);
     getInformation();
-    getAgentMemberList(selectedRef.current);
+    getAgentMemberList(selected);
   };
 
   return (
