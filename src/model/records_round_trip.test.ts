@@ -26,6 +26,7 @@ import { PartnerInformationModel } from './PartnerInformationModel';
 import { CityMemberModel } from './CityMemberModel';
 import { CityTalkModel } from './CityTalkModel';
 import { CityImageListModel } from './CityImageListModel';
+import { CityQrCodeModel } from './CityQrCodeModel';
 import weekCourse from './fixtures/KnownByDetailsModel.json';
 import bookCourse from './fixtures/TakeawayModel.json';
 import lecture from './fixtures/TeacherClassDetailsModel.json';
@@ -51,6 +52,7 @@ import partnerInformation from './fixtures/PartnerInformationModel.json';
 import cityMembers from './fixtures/CityMemberModel.json';
 import cityTalks from './fixtures/CityTalkModel.json';
 import cityImages from './fixtures/CityImageListModel.json';
+import cityQrCodes from './fixtures/CityQrCodeModel.json';
 
 /*
  * Every fixture is a realistic reply with each key once, in reading order. A
@@ -204,6 +206,7 @@ const rows: [string, Reader, unknown, Adjust][] = [
   ['CityMemberModel', CityMemberModel, cityMembers, () => {}],
   ['CityTalkModel', CityTalkModel, cityTalks, () => {}],
   ['CityImageListModel', CityImageListModel, cityImages, () => {}],
+  ['CityQrCodeModel', CityQrCodeModel, cityQrCodes, () => {}],
 ];
 
 describe('records read from a realistic reply write it back', () => {

@@ -285,7 +285,7 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   CityBoardsPage: notBuilt(), // no map
   CityDownloadPostersPage: noMapRoute(lazyPage(() => import('@/pages/CityPartner/CityDownloadPostersPage'), 'CityDownloadPostersPage')), // no map
   CityShareTalkPage: noMapRoute(lazyPage(() => import('@/pages/CityPartner/CityShareTalkPage'), 'CityShareTalkPage')), // no map
-  CityQrCodePage: notBuilt(), // no map
+  CityQrCodePage: noMapRoute(lazyPage(() => import('@/pages/CityPartner/CityQrCodePage'), 'CityQrCodePage')), // no map
   ExperienceOfficerHome: notBuilt(), // type (integer), entrance (text)
   OriginalExperienceOfficerHome: originalExperienceOfficerHome(NotBuilt),
   ExperienceOfficerArticle: notBuilt(), // content (text)

@@ -243,3 +243,57 @@ describe('posters', () => {
     expect(await screen.findByText('立即分享')).toBeVisible();
   });
 });
+
+describe('CityQrCodePage', () => {
+  it('shows one section per activity with codes and none for an activity without', async () => {
+    await openRoute('CityQrCodePage');
+    expect(await screen.findByText('新年体验卡活动')).toBeVisible();
+    expect(screen.getByText('城市驿站')).toBeVisible();
+    expect(screen.queryByText('暂未开放的活动')).toBeNull();
+    expect(screen.getAllByTestId('city-qrcode')).toHaveLength(4);
+  });
+
+  it.each([
+    ['android', true, ['图片保存到相册'], false],
+    ['android', false, ['图片保存失败'], false],
+    ['ios', true, ['图片保存到相册'], false],
+    // A refusal on iOS says so and opens the host's permission prompt.
+    ['ios', false, ['图片保存失败'], true],
+  ] as const)('on %s a save the gallery answers %s with shows %j', async (platform, isSuccess, toasts, prompt) => {
+    const host = await openRoute('CityQrCodePage', {}, { platform });
+    const saver = vi.spyOn(host, 'saveImageToGallery').mockImplementation(async (_png, name) => ({ isSuccess, filePath: isSuccess ? name : '' }));
+    const codes = await screen.findAllByTestId('city-qrcode');
+    fireEvent.click(codes[0].querySelector('button')!);
+    await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
+    expect(toast.mock.calls).toEqual([toasts]);
+    expect(saver).toHaveBeenCalledTimes(1);
+    expect(host.pushedPages('OpenCamera').map((entry) => entry.args)).toEqual(prompt ? [{ ' desc': '相机权限' }] : []);
+  });
+
+  it('every save gets a name of its own and carries no session header', async () => {
+    const host = await openRoute('CityQrCodePage');
+    const saver = vi.spyOn(host, 'saveImageToGallery').mockImplementation(async (_png, name) => ({ isSuccess: true, filePath: name }));
+    const pictureHeaders: (string | null)[] = [];
+    sandboxServer.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).pathname.includes('/static/city/qr_')) pictureHeaders.push(request.headers.get('authorization'));
+    });
+    const codes = await screen.findAllByTestId('city-qrcode');
+    fireEvent.click(codes[0].querySelector('button')!);
+    fireEvent.click(codes[1].querySelector('button')!);
+    await waitFor(() => expect(saver).toHaveBeenCalledTimes(2));
+    const [first, second] = saver.mock.calls.map((call) => call[1]);
+    expect(first).not.toBe(second);
+    expect(pictureHeaders.length).toBeGreaterThanOrEqual(2);
+    expect(pictureHeaders.every((header) => header === null)).toBe(true);
+  });
+
+  it('a picture that cannot be downloaded is not handed to the gallery and says it failed', async () => {
+    sandboxServer.use(http.get('*/_sandbox/static/city/:name', () => new HttpResponse(null, { status: 404 })));
+    const host = await openRoute('CityQrCodePage');
+    const saver = vi.spyOn(host, 'saveImageToGallery');
+    const codes = await screen.findAllByTestId('city-qrcode');
+    fireEvent.click(codes[0].querySelector('button')!);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('图片保存失败'));
+    expect(saver).not.toHaveBeenCalled();
+  });
+});

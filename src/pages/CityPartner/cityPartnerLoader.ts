@@ -2,6 +2,7 @@ import type { Platform } from '@/host/HostBridge';
 import { ScienceUrlw } from '@/http/science_urlw';
 import { DioManager } from '@/http/service_method';
 import { CityImageListModel, type ListElement as PosterElement } from '@/model/CityImageListModel';
+import { CityQrCodeModel, type ListElement as QrActivity } from '@/model/CityQrCodeModel';
 import { CityMemberModel, type ListElement as MemberElement } from '@/model/CityMemberModel';
 import { CityTalkModel, type ListElement as TalkElement } from '@/model/CityTalkModel';
 import { PartnerInformationModel } from '@/model/PartnerInformationModel';
@@ -76,6 +77,12 @@ export async function posterPage(page: number): Promise<PageReply<PosterElement>
   if (!reply) return null;
   const model = CityImageListModel.fromJson(reply);
   return pageOf(model.data?.list, model.data?.isNextPage);
+}
+
+/** The agent's codes by activity; null when the request failed. */
+export async function loadQrCodes(): Promise<QrActivity[] | null> {
+  const reply = await postJson(ScienceUrlw.getAgentQRCode, {});
+  return reply ? (CityQrCodeModel.fromJson(reply).data?.list ?? []) : null;
 }
 
 /** The share picture of a poster; null when the request failed or the reply names none. */
