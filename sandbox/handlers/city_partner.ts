@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import agent from '../fixtures/city_partner/agent.json' with { type: 'json' };
+import boards from '../fixtures/city_partner/boards.json' with { type: 'json' };
 import members from '../fixtures/city_partner/members.json' with { type: 'json' };
 import posters from '../fixtures/city_partner/posters.json' with { type: 'json' };
 import qrcodes from '../fixtures/city_partner/qrcodes.json' with { type: 'json' };
@@ -46,6 +47,10 @@ export const cityPartnerHandlers = [
     const page = pageParam(request);
     if (!rows || page === null) return fail(1, '参数错误');
     return reply(request, { ...members.counters, ...pageOf(rows, page) });
+  }),
+  http.get(api('/kavriapp-ms-api/agent/province/pull_list'), ({ request }) => {
+    const board = (boards as Record<string, Json[]>)[new URL(request.url).searchParams.get('position') ?? ''];
+    return board ? reply(request, board) : fail(1, '参数错误');
   }),
   http.get(api('/kavriapp-ms-api/agent/share/words_list'), ({ request }) => {
     const page = pageParam(request);

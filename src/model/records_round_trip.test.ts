@@ -27,6 +27,7 @@ import { CityMemberModel } from './CityMemberModel';
 import { CityTalkModel } from './CityTalkModel';
 import { CityImageListModel } from './CityImageListModel';
 import { CityQrCodeModel } from './CityQrCodeModel';
+import { CityBoardModel } from './CityBoardModel';
 import weekCourse from './fixtures/KnownByDetailsModel.json';
 import bookCourse from './fixtures/TakeawayModel.json';
 import lecture from './fixtures/TeacherClassDetailsModel.json';
@@ -53,6 +54,7 @@ import cityMembers from './fixtures/CityMemberModel.json';
 import cityTalks from './fixtures/CityTalkModel.json';
 import cityImages from './fixtures/CityImageListModel.json';
 import cityQrCodes from './fixtures/CityQrCodeModel.json';
+import cityBoard from './fixtures/CityBoardModel.json';
 
 /*
  * Every fixture is a realistic reply with each key once, in reading order. A
@@ -207,6 +209,7 @@ const rows: [string, Reader, unknown, Adjust][] = [
   ['CityTalkModel', CityTalkModel, cityTalks, () => {}],
   ['CityImageListModel', CityImageListModel, cityImages, () => {}],
   ['CityQrCodeModel', CityQrCodeModel, cityQrCodes, () => {}],
+  ['CityBoardModel', CityBoardModel, cityBoard, () => {}],
 ];
 
 describe('records read from a realistic reply write it back', () => {

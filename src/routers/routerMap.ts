@@ -282,7 +282,7 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   // City partners and experience officers
   CityPostersDetailsPage: mapRoute(lazyPage(() => import('@/pages/CityPartner/CityPostersDetailsPage'), 'CityPostersDetailsPage')), // imageID (text)
   CityPartnerPage: noMapRoute(lazyPage(() => import('@/pages/CityPartner/CityPartnerPage'), 'CityPartnerPage')), // no map
-  CityBoardsPage: notBuilt(), // no map
+  CityBoardsPage: noMapRoute(lazyPage(() => import('@/pages/CityPartner/CityBoardsPage'), 'CityBoardsPage')), // no map
   CityDownloadPostersPage: noMapRoute(lazyPage(() => import('@/pages/CityPartner/CityDownloadPostersPage'), 'CityDownloadPostersPage')), // no map
   CityShareTalkPage: noMapRoute(lazyPage(() => import('@/pages/CityPartner/CityShareTalkPage'), 'CityShareTalkPage')), // no map
   CityQrCodePage: noMapRoute(lazyPage(() => import('@/pages/CityPartner/CityQrCodePage'), 'CityQrCodePage')), // no map

@@ -297,3 +297,37 @@ describe('CityQrCodePage', () => {
     expect(saver).not.toHaveBeenCalled();
   });
 });
+
+describe('CityBoardsPage', () => {
+  it('each tab asks for its position and shows every row of its board', async () => {
+    const positions: string[] = [];
+    sandboxServer.events.on('request:start', ({ request }) => {
+      const url = new URL(request.url);
+      if (url.pathname.endsWith('/agent/province/pull_list')) positions.push(url.searchParams.get('position') ?? '');
+    });
+    await openRoute('CityBoardsPage');
+    // More than ten rows, all shown.
+    await waitFor(() => expect(screen.getAllByTestId('city-board-row')).toHaveLength(12));
+    fireEvent.click(screen.getByText('驿站'));
+    await waitFor(() => expect(screen.getAllByTestId('city-board-row')).toHaveLength(3));
+    expect(screen.getByText('光谷驿站')).toBeVisible();
+    fireEvent.click(screen.getByText('市级排行'));
+    await waitFor(() => expect(screen.getAllByTestId('city-board-row')).toHaveLength(11));
+    expect(positions).toEqual(['1', '3', '2']);
+  });
+
+  it('an empty board shows the header row alone; a failed one the error view with its retry', async () => {
+    let answer: 'empty' | 'fail' = 'fail';
+    sandboxServer.use(
+      http.get(api('/kavriapp-ms-api/agent/province/pull_list'), () =>
+        answer === 'fail' ? HttpResponse.json({ code: 9, msg: 'no' }) : HttpResponse.json({ code: 0, msg: 'ok', data: [] }),
+      ),
+    );
+    await openRoute('CityBoardsPage');
+    const retry = await screen.findByText('刷新一下');
+    answer = 'empty';
+    fireEvent.click(retry);
+    expect(await screen.findByText('拉新人数')).toBeVisible();
+    expect(screen.queryAllByTestId('city-board-row')).toHaveLength(0);
+  });
+});

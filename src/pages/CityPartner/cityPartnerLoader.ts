@@ -1,6 +1,7 @@
 import type { Platform } from '@/host/HostBridge';
 import { ScienceUrlw } from '@/http/science_urlw';
 import { DioManager } from '@/http/service_method';
+import { CityBoardModel, type Datum as BoardRow } from '@/model/CityBoardModel';
 import { CityImageListModel, type ListElement as PosterElement } from '@/model/CityImageListModel';
 import { CityQrCodeModel, type ListElement as QrActivity } from '@/model/CityQrCodeModel';
 import { CityMemberModel, type ListElement as MemberElement } from '@/model/CityMemberModel';
@@ -77,6 +78,19 @@ export async function posterPage(page: number): Promise<PageReply<PosterElement>
   if (!reply) return null;
   const model = CityImageListModel.fromJson(reply);
   return pageOf(model.data?.list, model.data?.isNextPage);
+}
+
+/** The board tabs in display order with the position each asks for. */
+export const BOARD_TABS = [
+  { title: '省级排行', position: 1 },
+  { title: '市级排行', position: 2 },
+  { title: '驿站', position: 3 },
+] as const;
+
+/** A whole board (no paging); null when the request failed. */
+export async function loadBoard(position: number): Promise<BoardRow[] | null> {
+  const reply = await get(`${ScienceUrlw.getAgentPull_list}?position=${position}`);
+  return reply ? (CityBoardModel.fromJson(reply).data ?? []) : null;
 }
 
 /** The agent's codes by activity; null when the request failed. */
