@@ -198,6 +198,21 @@ async function homeOffers(): Promise<Offer[]> {
     }
     return { ...data, list: [] };
   });
+  // The Mine tab's recommendations, the subscriptions and the course records of the personal lists.
+  for (const course of list((await call('/kavriapp-ms-api//user/homepage/recommend_list')).data)) add('mine recommendations', course.jump_type, course.course_id);
+  for (const finished of [2, 1]) {
+    await paged(`subscriptions ${finished}`, async (page) => ((await call(`/kavriapp-ms-api/user/subscribe/list?is_finished=${finished}&page=${page}`)).data ?? {}) as Data);
+  }
+  for (const recordType of ['1', '2', '3']) {
+    for (let page = 1; ; page++) {
+      const data = ((await call(`/kavriapp-ms-api/user/record?page=${page}&record_type=${recordType}&show_type=2`)).data ?? {}) as Data;
+      for (const record of list(data.list)) {
+        const video = record.video_type === 1 ? record.media_id : undefined;
+        add(`records ${recordType}`, record.course_type, record.course_id, video);
+      }
+      if (data.is_next_page !== 1) break;
+    }
+  }
   // The study-loop themes: every course a cycle card or a theme's course list offers.
   const childCycles = async (cycles: Data[]) => {
     for (const cycle of cycles) {

@@ -20,9 +20,6 @@ function fromReturningPage(request: Request): boolean {
   }
 }
 
-/** Unread messages of a logged-in user in the sandbox. */
-export const DEFAULT_UNREAD = 2;
-
 // Drawn without text of its own, so it looks the same whatever fonts the viewer has.
 const coverSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="290" height="375" viewBox="0 0 290 375">
 <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#2b2118"/><stop offset="1" stop-color="#6b4f33"/></linearGradient></defs>
@@ -35,7 +32,7 @@ const coverSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="290" height="37
 <path d="M135 302l14 10-14 10z" fill="#2b2118"/>
 </svg>`;
 
-/** The start-up overlays: the experience-officer popup and the unread check (the agreement texts live with the login pages). */
+/** The start-up overlays: the experience-officer popup (the unread check lives with the messages, the agreement texts live with the login pages). */
 export const shellHandlers = [
   // Each user is invited once; a request without a session is never invited. A page opened with the
   // browser host's `returning=1` stands for a user who was invited before.
@@ -51,9 +48,4 @@ export const shellHandlers = [
   http.get(api('/kavriapp-ms-api/static/exo_cover.svg'), () =>
     new HttpResponse(coverSvg, { headers: { 'Content-Type': 'image/svg+xml' } }),
   ),
-
-  http.get(api('/v2/checkmsgread'), ({ request }) => {
-    const user = sessionUser(request);
-    return ok({ unread: user?.isLogin ? DEFAULT_UNREAD : 0 });
-  }),
 ];

@@ -257,26 +257,26 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   PersonalInformationListPage: notBuilt(), // currentIndex (integer)
 
   // Mine tab, messages and personal lists
-  SubscribeRecord: notBuilt(), // no map
-  MinePage: notBuilt(), // map required, not passed
-  MyInformation: notBuilt(), // no map
+  SubscribeRecord: noMapRoute(lazyPage(() => import('@/pages/mine/SubscribeRecord'), 'SubscribeRecord')), // no map
+  MinePage: mapRequiredRoute(lazyPage(() => import('@/pages/mine/MinePage'), 'MinePage')), // map required, not passed
+  MyInformation: noMapRoute(lazyPage(() => import('@/pages/mine/message/MyInformation'), 'MyInformation')), // no map
   MineCoursePage: notBuilt(), // no map
-  MineHistory: notBuilt(), // no map
-  MineLikePage: notBuilt(), // no map
-  MineCollectionPage: notBuilt(), // no map
+  MineHistory: noMapRoute(lazyPage(() => import('@/pages/mine/records/MineRecordPage'), 'MineHistory')), // no map
+  MineLikePage: noMapRoute(lazyPage(() => import('@/pages/mine/records/MineRecordPage'), 'MineLikePage')), // no map
+  MineCollectionPage: noMapRoute(lazyPage(() => import('@/pages/mine/records/MineRecordPage'), 'MineCollectionPage')), // no map
   MineLiveSubscribePage: notBuilt(), // no map
   MineConceptsPage: notBuilt(), // no map
   MyNotesPage: notBuilt(), // no map
-  MineInvite: notBuilt(), // no map
-  HelpCenter: notBuilt(), // no map
-  InviteWiedgetList: notBuilt(), // no map
+  MineInvite: noMapRoute(lazyPage(() => import('@/pages/mine/invite/MineInvite'), 'MineInvite')), // no map
+  HelpCenter: noMapRoute(lazyPage(() => import('@/pages/mine/help/HelpCenter'), 'HelpCenter')), // no map
+  InviteWiedgetList: noMapRoute(lazyPage(() => import('@/pages/mine/invite/InviteWiedgetList'), 'InviteWiedgetList')), // no map
   UsageGuideDetails: notBuilt(), // page_type
   BusinessCooper: notBuilt(), // button_type (integer), bootom_item (text), content
-  FeedBack: notBuilt(), // no map
+  FeedBack: noMapRoute(lazyPage(() => import('@/pages/mine/feedback/FeedBack'), 'FeedBack')), // no map
   QuestionChild: notBuilt(), // category_id
   ArtificialService: notBuilt(), // contact
-  NoticeMessagedetial: notBuilt(), // Id (text)
-  ShortVideoPlayback: notBuilt(), // currentVideoUrl (text), title (text), courseTitle, courseId, courseType
+  NoticeMessagedetial: mapRoute(lazyPage(() => import('@/pages/mine/message/NoticeMessagedetial'), 'NoticeMessagedetial')), // Id (text)
+  ShortVideoPlayback: mapRoute(lazyPage(() => import('@/pages/mine/short_video/ShortVideoPlayback'), 'ShortVideoPlayback')), // currentVideoUrl (text), title (text), courseTitle, courseId, courseType
   BusinessCooperationmessage: notBuilt(), // no map
 
   // City partners and experience officers

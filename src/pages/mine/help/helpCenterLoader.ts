@@ -1,0 +1,52 @@
+import { MineUrl } from '@/http/mine_url';
+import { DioManager } from '@/http/service_method';
+
+type Entry = Readonly<Record<string, unknown>>;
+
+export interface HelpContent {
+  buttons: Entry[];
+  questions: Entry[];
+  contacts: Entry[];
+}
+
+const isMap = (value: unknown): value is Entry => typeof value === 'object' && value !== null && !Array.isArray(value);
+const maps = (value: unknown): Entry[] => (Array.isArray(value) ? value.filter(isMap) : []);
+
+/** The buttons, question categories and contacts, as the reply holds them. */
+export async function getHelpCenter(): Promise<HelpContent | null> {
+  const reply = await DioManager.getInstance().postJson(MineUrl.get_UserHelp, JSON.stringify({}));
+  if (!reply) return null;
+  const data = isMap(reply.data) ? reply.data : {};
+  const help = isMap(data.help_data) ? data.help_data : {};
+  return { buttons: maps(data.button_list), questions: maps(help.question_list), contacts: maps(data.server_data) };
+}
+
+export const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+/** The page a service button opens, by its type; null for a type without one. */
+export function buttonTarget(entry: Entry): { route: string; args?: Record<string, unknown> } | null {
+  const title = text(entry.button_text);
+  const content = text(entry.conent);
+  switch (entry.button_type) {
+    case 1:
+      return { route: 'AccountChange' };
+    case 2:
+      return { route: 'HtmlWiedget', args: { title, content, button_type: 2, bootom_item: '推荐好友得七天卡，立即推荐' } };
+    case 3:
+      return { route: 'HtmlWiedget', args: { title, content, button_type: 3, bootom_item: '立即分销', Url: text(entry.url) } };
+    case 4:
+      return { route: 'UsageGuideDetails', args: { page_type: 4 } };
+    case 5:
+      return { route: 'BusinessCooper', args: { title, content, button_type: 5, bootom_item: '立即留言咨询' } };
+    case 6:
+      return { route: 'FeedBack' };
+    default:
+      return null;
+  }
+}
+
+/** The dialler's address for a phone contact; null when it holds no number. */
+export function telUrl(contact: unknown): string | null {
+  const number = text(contact).replace(/[\s-]/g, '');
+  return /^\+?\d+$/.test(number) ? `tel:${number}` : null;
+}

@@ -1,0 +1,114 @@
+import { useEffect, useState } from 'react';
+import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
+import { showModalBottomSheet } from '@/widget/dialog/DialogRoute';
+import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
+import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
+import { useLoader } from '@/widget/load_state/useLoader';
+import { EasyLoading } from '@/widget/loading/EasyLoading';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
+import { NetworkImage } from '@/style/QZImage';
+import { QZToast } from '@/utils/QZToast';
+import { PageIndicator } from '@/pages/LookWorld/PageIndicator';
+import type { Datum } from '../MineModle/ShareImagesModel';
+import { mineAsset } from '../mineAssets';
+import { getShareData, getShareQrImage, getShareRule, RETRY_SHARE, sharePlatform } from './invite';
+import { InviteRules } from './InviteRules';
+import './invite.css';
+
+const classPrefix = 'mine-invite';
+
+/** The picture the carousel rests on. */
+export function selectedIndex(position: number, count: number): number {
+  return Math.min(Math.max(Math.round(position), 0), Math.max(count - 1, 0));
+}
+
+function Carousel({ pictures, position, onScroll }: { pictures: readonly Datum[]; position: number; onScroll: (position: number) => void }) {
+  return (
+    <>
+      <div
+        className={`${classPrefix}-pager`}
+        data-testid="invite-pager"
+        onScroll={(event) => {
+          const pager = event.currentTarget;
+          if (pager.clientWidth > 0) onScroll(pager.scrollLeft / pager.clientWidth);
+        }}
+      >
+        {pictures.map((picture, index) => (
+          <div key={`${picture.id ?? ''}-${index}`} className={`${classPrefix}-page`} data-picture-id={picture.id ?? ''}>
+            <NetworkImage url={picture.share_img ?? ''} width="100%" height="100%" borderRadius={0} />
+            <div className={`${classPrefix}-mark`}>
+              <span className={`${classPrefix}-nickname`}>{picture.nickname ?? ''}</span>
+              <span className={`${classPrefix}-desc`}>{picture.desc ?? ''}</span>
+              <img className={`${classPrefix}-qr`} src={mineAsset('images/qr_code.png')} alt="" />
+            </div>
+          </div>
+        ))}
+      </div>
+      <div className={`${classPrefix}-dots`}>
+        <PageIndicator count={pictures.length} position={position} barColor="#AD763F" />
+      </div>
+    </>
+  );
+}
+
+/** Inviting friends: a carousel of share pictures, the rules, the list of invitations and the share of the chosen picture. */
+export function MineInvite() {
+  const loader = useLoader(getShareData);
+  const [rule, setRule] = useState<string | null>(null);
+  const [position, setPosition] = useState(0);
+  const rules = useLatestRequest();
+  const invite = useLatestRequest();
+  const guard = useTapGuard(false);
+
+  useEffect(() => {
+    const turn = rules.next();
+    void getShareRule().then((text) => {
+      if (turn.isLatest() && text !== null) setRule(text);
+    });
+  }, [rules]);
+
+  const pictures = loader.data ?? [];
+
+  const inviteFriends = async () => {
+    const picture = pictures[selectedIndex(position, pictures.length)];
+    if (!picture) return;
+    const turn = invite.next();
+    EasyLoading.show({ status: '加载中...' });
+    const image = await getShareQrImage(picture.id ?? '');
+    EasyLoading.dismiss();
+    if (!turn.isLatest()) return;
+    if (image) sharePlatform(image, picture);
+    else QZToast.show(RETRY_SHARE);
+  };
+
+  const openRules = () => void showModalBottomSheet(() => <InviteRules args={{ rule }} />);
+
+  const rulesButton = (
+    <button type="button" className={`${classPrefix}-rules`} onClick={openRules}>
+      规则
+    </button>
+  );
+
+  return (
+    <div className={classPrefix}>
+      {PublicAppbar.backActionAppbar('邀请有好礼', rulesButton)}
+      <div className={`${classPrefix}-body`}>
+        <LoaderLayout loader={loader}>
+          {(list) => (
+            <div className={`${classPrefix}-content`}>
+              <Carousel pictures={list} position={position} onScroll={setPosition} />
+              <button type="button" className={`${classPrefix}-mine`} onClick={() => void MbBoostNavigatorWidget.boostNavigator('InviteWiedgetList')}>
+                查看我的邀请
+                <span className={`${classPrefix}-underline`} />
+              </button>
+              <button type="button" className={`${classPrefix}-button`} onClick={() => guard.run(inviteFriends)}>
+                立即邀请好友
+              </button>
+            </div>
+          )}
+        </LoaderLayout>
+      </div>
+    </div>
+  );
+}

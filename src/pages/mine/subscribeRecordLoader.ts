@@ -1,0 +1,28 @@
+import { ScienceUrlw } from '@/http/science_urlw';
+import { DioManager } from '@/http/service_method';
+import { withQuery } from '@/http/url_encode';
+import { extractingUtil } from '@/utils/extractingUtil';
+import type { PageReply } from '@/widget/refresh/paged_list';
+import { SubscribeRecordModel, type ListElement } from './MineModle/SubscribeRecordModel';
+
+/** The two tabs and the `is_finished` each asks with. */
+export const SUBSCRIBE_TABS = [
+  { title: '订阅', isFinished: 2 },
+  { title: '更新提醒', isFinished: 1 },
+] as const;
+
+export function subscribeUrl(tabIndex: number, page: number): string {
+  return withQuery(ScienceUrlw.getSubscribeCourseList, { is_finished: tabIndex === 0 ? 2 : 1, page });
+}
+
+/** One page of a tab's courses; the server says whether another follows. */
+export async function getRecord(tabIndex: number, page: number): Promise<PageReply<ListElement> | null> {
+  const reply = await DioManager.getInstance().get(subscribeUrl(tabIndex, page), {});
+  if (!reply) return null;
+  const data = SubscribeRecordModel.fromJson(reply).data;
+  return { items: data?.list ?? [], hasMore: (data?.isNextPage ?? 0) > 0 };
+}
+
+export function openSubscribedCourse(course: ListElement): void {
+  extractingUtil.jumpPlanDetails(course.jumpType ?? 0, course.courseId ?? null);
+}

@@ -1,0 +1,44 @@
+import { w } from '@/style/scale';
+import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
+import type { ModularList } from '../MineModle/MyMenuModel';
+import { subMenuJump } from '../JumpUtil';
+import { MyVipWidget } from './MyVipWidget';
+import './mineWidgets.css';
+
+const classPrefix = 'mine-menu';
+
+export interface MyMenuWidgetProps {
+  title?: string;
+  items?: readonly ModularList[];
+  isLogin: number;
+  isExist: number;
+  isVip: number;
+  cardEndTime?: string;
+  isFirst: boolean;
+  showLine?: boolean;
+}
+
+/** One menu section: its title, a four-column grid of items and, for a user's first section, the membership card. */
+export function MyMenuWidget({ title = '', items = [], isLogin, isExist, isVip, cardEndTime = '', isFirst, showLine = true }: MyMenuWidgetProps) {
+  return (
+    <section className={classPrefix} data-testid="mine-menu-section">
+      <div className={`${classPrefix}-title`}>{title}</div>
+      <div className={`${classPrefix}-grid`}>
+        {items.map((item, index) => (
+          <button
+            key={index}
+            type="button"
+            className={`${classPrefix}-item`}
+            data-jump={item.mine_jump_type ?? ''}
+            onClick={() => void subMenuJump(item.mine_jump_type ?? 0)}
+          >
+            <CaCheImageWidget url={item.icon ?? ''} width={w(30)} height={w(30)} radius={0} />
+            <span className={`${classPrefix}-name`}>{item.name ?? ''}</span>
+          </button>
+        ))}
+      </div>
+      {isLogin === 1 && isFirst && <MyVipWidget isLogin={isLogin} isExist={isExist} cardEndTime={cardEndTime} isVip={isVip} />}
+      {showLine && <div className={`${classPrefix}-line`} />}
+    </section>
+  );
+}
