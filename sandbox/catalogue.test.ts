@@ -399,6 +399,52 @@ describe('the knowledge tests', () => {
       expect((await call('/v2/knowledge_share_images', { theme_id: str(theme.theme_id) })).code).toBe(0);
     }
   });
+
+  it('the daily pages of every day the tab can show load, and the ranking pages to its end', async () => {
+    for (const day of ['d3001', 'd2901', 'd2801']) {
+      const question = await call('/kavriapp-ms-api/knowledge_ask_test/list', { theme_id: day });
+      expect([question.code, list((question.data as Data).options).length > 0], day).toEqual([0, true]);
+    }
+    let page = 1;
+    for (;;) {
+      const reply = await call(`/kavriapp-ms-api/knowledge_rank/limit/list?theme_id=k1001&page=${page}`);
+      expect(reply.code).toBe(0);
+      if ((reply.data as Data).is_next_page !== 1) break;
+      page += 1;
+    }
+    expect(page).toBeGreaterThan(1);
+  });
+});
+
+describe('the community feed', () => {
+  it('every dynamic the feed offers opens a detail with its comment tree; a linked course is an open course that loads', async () => {
+    const offered: Data[] = [];
+    for (let page = 1; page < 10; page++) {
+      const reply = (await call(`/kavriapp-ms-api/dynamic/list?page=${page}`)).data as Data;
+      offered.push(...list(reply.list));
+      if (Number(reply.is_next_page) < 1) break;
+    }
+    const dynamics = offered.filter((item) => item.dynamic_type === 1);
+    expect(dynamics.length).toBeGreaterThan(0);
+    for (const item of dynamics) {
+      const id = str(item.dynamic_id);
+      const detail = await call(`/kavriapp-ms-api/dynamic/detail?dynamic_id=${enc(id)}`);
+      expect([detail.code, str((detail.data as Data).dynamic_id)], id).toEqual([0, id]);
+      // Walk the tree: every comment's replies list, down to the follow-ups.
+      const pending = [''];
+      while (pending.length) {
+        const pid = pending.pop()!;
+        const comments = await call(`/kavriapp-ms-api/dynamic/comment_list?dynamic_id=${enc(id)}&page=1&pid=${enc(pid)}`);
+        expect(comments.code, `${id}/${pid}`).toBe(0);
+        for (const comment of list((comments.data as Data).list)) if (Number(comment.commnet_num) > 0) pending.push(str(comment.comment_id));
+      }
+      if (Number(item.course_type) === 65) {
+        expect((await call('/kavriapp-ms-api/open/course/detail', { course_id: str(item.course_id) })).code, str(item.course_id)).toBe(0);
+      } else {
+        expect(Number(item.course_type), id).toBe(0);
+      }
+    }
+  });
 });
 
 describe('the city-partner posters', () => {

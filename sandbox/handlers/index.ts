@@ -7,6 +7,7 @@ import { catalogueHandlers } from './catalogues.ts';
 import { cityPartnerHandlers } from './city_partner.ts';
 import { courseDetailHandlers } from './course_detail.ts';
 import { courseMediaHandlers } from './course_media.ts';
+import { dynamicHandlers } from './dynamic.ts';
 import { envelopeHandlers } from './envelope.ts';
 import { homeHandlers } from './home.ts';
 import { knowledgeTestHandlers } from './knowledge_test.ts';
@@ -30,6 +31,9 @@ const endpointHandlers: RequestHandler[] = [...touristHandlers, ...envelopeHandl
 
 // The city-partner pages.
 endpointHandlers.push(...cityPartnerHandlers);
+
+// The knowledge-circle menu, the dynamics feed and its comment service.
+endpointHandlers.push(...dynamicHandlers);
 
 // The settings, account-closing, number-change and profile endpoints.
 endpointHandlers.push(...accountHandlers);

@@ -165,15 +165,15 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   BasisKnowledgeDayTest: mapRoute(lazyPage(() => import('@/pages/KnowledgeTest/BasisKnowledgeDayTest'), 'BasisKnowledgeDayTest')), // type (integer), title (text), theme_id
   BasisKnowledgeTestDetialResults: mapRoute(lazyPage(() => import('@/pages/KnowledgeTest/BasisKnowledgeTestDetialResults'), 'BasisKnowledgeTestDetialResults')), // record_id
   BasisKnowledgeTestResults: mapRoute(lazyPage(() => import('@/pages/KnowledgeTest/BasisKnowledgeTestResults'), 'BasisKnowledgeTestResults')), // dataMap (map), record_id (text), isReturnHome (true/false)
-  CalendarSheet: notBuilt(), // no map
-  KnowledgDayAskVote: notBuilt(), // questionType (integer), theme_id
-  KnowledgeDayResults: notBuilt(), // questionType (integer), theme_id, isReturnHome, record_id
-  KnowledgeDayTestCommon: notBuilt(), // questionType (integer), theme_id
-  KnowledgeTest: notBuilt(), // no map
+  CalendarSheet: noMapRoute(lazyPage(() => import('@/pages/KnowledgeTest/CalendarSheet'), 'CalendarSheet')), // no map
+  KnowledgDayAskVote: mapRoute(lazyPage(() => import('@/pages/KnowledgeTest/KnowledgDayAskVote'), 'KnowledgDayAskVote')), // questionType (integer), theme_id
+  KnowledgeDayResults: mapRoute(lazyPage(() => import('@/pages/KnowledgeTest/KnowledgeDayResults'), 'KnowledgeDayResults')), // questionType (integer), theme_id, isReturnHome, record_id
+  KnowledgeDayTestCommon: mapRoute(lazyPage(() => import('@/pages/KnowledgeTest/KnowledgeDayTestCommon'), 'KnowledgeDayTestCommon')), // questionType (integer), theme_id
+  KnowledgeTest: noMapRoute(lazyPage(() => import('@/pages/KnowledgeTest/KnowledgeTest'), 'KnowledgeTest')), // no map
   KnowledgeTestHome: noMapRoute(lazyPage(() => import('@/pages/KnowledgeTest/KnowledgeTestHome'), 'KnowledgeTestHome')), // no map
-  KnowledgetRanking: notBuilt(), // theme_id (text)
-  KnowledgetTestShareImage: notBuilt(), // title (text)
-  TestHistory: notBuilt(), // type (integer), theme_id (text), record_id (text)
+  KnowledgetRanking: mapRoute(lazyPage(() => import('@/pages/KnowledgeTest/KnowledgetRanking'), 'KnowledgetRanking')), // theme_id (text)
+  KnowledgetTestShareImage: mapRoute(lazyPage(() => import('@/pages/KnowledgeTest/KnowledgetTestShareImage'), 'KnowledgetTestShareImage')), // title (text)
+  TestHistory: mapRoute(lazyPage(() => import('@/pages/KnowledgeTest/TestHistory'), 'TestHistory')), // type (integer), theme_id (text), record_id (text)
   ValueKnowledgeDayTest: mapRoute(lazyPage(() => import('@/pages/KnowledgeTest/ValueKnowledgeDayTest'), 'ValueKnowledgeDayTest')), // type (integer), title (text), theme_id
   ValueKnowledgeResults: mapRoute(lazyPage(() => import('@/pages/KnowledgeTest/ValueKnowledgeResults'), 'ValueKnowledgeResults')), // record_id
   ValueKnowledgeDetialResults: mapRoute(lazyPage(() => import('@/pages/KnowledgeTest/ValueKnowledgeDetialResults'), 'ValueKnowledgeDetialResults')), // isReturnHome (true/false), record_id
@@ -192,11 +192,11 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   LookWorldVotePage: notBuilt(), // courseID (text)
 
   // Community feed
-  DynamicList: notBuilt(), // no map
-  OpinionDetails: notBuilt(), // OpinionDetailsPage; course_id (text), isSlider
-  OpinionDetailsOriginal: notBuilt(), // OpinionDetailsPage; course_id (text), isSlider
-  KnowledgeCircle: notBuilt(), // map required, not passed
-  DynamicComment: notBuilt(), // dynamic_id, pid, reply_user_id, reply_comment_id, is_check_in, type (integer), page, element_position (integer), is_top
+  DynamicList: noMapRoute(lazyPage(() => import('@/pages/dynamic/DynamicList'), 'DynamicList')), // no map
+  OpinionDetails: mapRoute(lazyPage(() => import('@/pages/coevolution/OpinionDetails'), 'OpinionDetailsPage')), // OpinionDetailsPage; course_id (text), isSlider
+  OpinionDetailsOriginal: mapRoute(lazyPage(() => import('@/pages/coevolution/OpinionDetails'), 'OpinionDetailsPage')), // OpinionDetailsPage; course_id (text), isSlider
+  KnowledgeCircle: mapRequiredRoute(lazyPage(() => import('@/pages/dynamic/KnowledgeCircle'), 'KnowledgeCircle')), // map required, not passed
+  DynamicComment: mapRoute(lazyPage(() => import('@/pages/dynamic/DynamicComment'), 'DynamicComment')), // dynamic_id, pid, reply_user_id, reply_comment_id, is_check_in, type (integer), page, element_position (integer), is_top
 
   // Live broadcasts and clock-in
   KnowledgeHomePage: notBuilt(), // no map
