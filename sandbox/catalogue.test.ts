@@ -464,3 +464,32 @@ describe('the city-partner posters', () => {
     expect(offered).toBeGreaterThan(10);
   });
 });
+
+describe('the personal lists', () => {
+  it('every user a comment, like or likers row names opens a homepage, and every offered likers list loads', async () => {
+    const token = issueSession(createUser({ isLogin: true, mobile: '13944440000' }));
+    const get = async (path: string): Promise<{ code: number; data: Data }> => {
+      const reply = await fetch(`${base}${path}`, { headers: { authorization: token } });
+      return (await reply.json()) as { code: number; data: Data };
+    };
+    const rows = async (path: string, query = ''): Promise<Data[]> => {
+      const all: Data[] = [];
+      for (let page = 1; ; page++) {
+        const { code, data } = await get(`${path}/?page=${page}${query}`);
+        expect(code, path).toBe(0);
+        all.push(...list(data.list));
+        if (Number(data.is_next_page) !== 1) return all;
+      }
+    };
+    const comments = await rows('/kavriapp-ms-api/dynamic/user_relevant_comment_list');
+    const likes = await rows('/kavriapp-ms-api/dynamic_comment/user_fabulous_list');
+    const likers: Data[] = [];
+    for (const like of likes.filter((row) => Number(row.fabulous_num) > 1)) {
+      likers.push(...(await rows('/kavriapp-ms-api/dynamic/comment_fabulous_list', `&comment_id=${enc(str(like.comment_id))}`)));
+    }
+    expect(likers.length).toBeGreaterThan(0);
+    for (const userId of new Set([...comments, ...likes, ...likers].map((row) => str(row.user_id)))) {
+      expect((await get(`/kavriapp-ms-api/user/homepage_info?user_id=${enc(userId)}`)).code, userId).toBe(0);
+    }
+  });
+});

@@ -17,8 +17,10 @@ import { loginPageHandlers } from './login_pages.ts';
 import { mediaHandlers } from './media.ts';
 import { mediaCommentHandlers } from './media_comments.ts';
 import { mineHandlers } from './mine.ts';
+import { mineShopHandlers } from './mine_shop.ts';
 import { openCourseHandlers } from './open_courses.ts';
 import { orderHandlers } from './orders.ts';
+import { personalHandlers } from './personal.ts';
 import { sessionUserHandlers } from './session_user.ts';
 import { shellHandlers } from './shell.ts';
 import { studyLoopHandlers } from './study_loop.ts';
@@ -27,7 +29,7 @@ import { touristHandlers } from './tourist.ts';
 import { unifyCourseHandlers } from './unify_course.ts';
 
 /** Every endpoint the sandbox answers; feature handlers are added here. */
-const endpointHandlers: RequestHandler[] = [...touristHandlers, ...envelopeHandlers, ...loginHandlers, ...loginPageHandlers, ...sessionUserHandlers, ...appServiceHandlers, ...mediaHandlers, ...shellHandlers, ...homeHandlers, ...mediaCommentHandlers, ...unifyCourseHandlers, ...courseMediaHandlers, ...audioCourseDetailHandlers, ...courseDetailHandlers, ...orderHandlers, ...openCourseHandlers, ...catalogueHandlers, ...learningPlanHandlers, ...knowledgeTestHandlers, ...studyLoopHandlers, ...studyLoopSettingsHandlers, ...mineHandlers];
+const endpointHandlers: RequestHandler[] = [...touristHandlers, ...envelopeHandlers, ...loginHandlers, ...loginPageHandlers, ...sessionUserHandlers, ...appServiceHandlers, ...mediaHandlers, ...shellHandlers, ...homeHandlers, ...mediaCommentHandlers, ...unifyCourseHandlers, ...courseMediaHandlers, ...audioCourseDetailHandlers, ...courseDetailHandlers, ...orderHandlers, ...mineShopHandlers, ...openCourseHandlers, ...catalogueHandlers, ...learningPlanHandlers, ...knowledgeTestHandlers, ...studyLoopHandlers, ...studyLoopSettingsHandlers, ...mineHandlers];
 
 // The city-partner pages.
 endpointHandlers.push(...cityPartnerHandlers);
@@ -35,8 +37,8 @@ endpointHandlers.push(...cityPartnerHandlers);
 // The knowledge-circle menu, the dynamics feed and its comment service.
 endpointHandlers.push(...dynamicHandlers);
 
-// The settings, account-closing, number-change and profile endpoints.
-endpointHandlers.push(...accountHandlers);
+// The settings, account-closing, number-change, profile and personal-list endpoints.
+endpointHandlers.push(...accountHandlers, ...personalHandlers);
 
 /** The whole sandbox, fault mode first. */
 export const handlers: RequestHandler[] = [...faultHandlers(() => endpointHandlers), ...endpointHandlers];
