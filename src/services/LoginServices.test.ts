@@ -283,3 +283,19 @@ describe('logout and membership changes', () => {
     expect(events.map((e) => e.type)).toEqual([LoginEventEnum.vipChanged, LoginEventEnum.vipChanged]);
   });
 });
+
+describe('start-up session', () => {
+  it('pages reading the missing user at once share one tourist request, and the session they get stays', async () => {
+    expect(storedUser()).toBeNull();
+    // Several pages read the user while the first tourist reply is on its way.
+    for (let i = 0; i < 4; i += 1) void QZDataManager.instance.user;
+    await expect.poll(() => storedUser()?.isLogin).toBe(false);
+    await settle();
+    expect(requestsTo(seen, '/v2/tourist')).toHaveLength(1);
+    const first = storedUser()!.info.authorization;
+    void QZDataManager.instance.user;
+    await settle();
+    expect(requestsTo(seen, '/v2/tourist')).toHaveLength(1);
+    expect(storedUser()!.info.authorization).toBe(first);
+  });
+});

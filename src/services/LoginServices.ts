@@ -365,5 +365,14 @@ export class LoginServices {
  */
 export function installSessionHooks(): void {
   DioManager.onUnauthorised = () => LoginServices.touristLogin();
-  QZDataManager.onNoStoredUser = () => LoginServices.touristLogin();
+  // Every page that reads the missing user asks for a session at start-up: one
+  // request serves them all, so a second tourist reply cannot replace the first
+  // session after requests went out with it.
+  let startingTourist: Promise<unknown> | null = null;
+  QZDataManager.onNoStoredUser = () => {
+    startingTourist ??= LoginServices.touristLogin().finally(() => {
+      startingTourist = null;
+    });
+    return startingTourist;
+  };
 }
