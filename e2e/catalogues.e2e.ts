@@ -119,7 +119,8 @@ test.describe('subject and classics catalogues', () => {
     await expect(screen.getByText('网络不给力，请检查网络设置')).toBeVisible();
     failing = false;
     await screen.getByRole('button', { name: '刷新一下' }).click();
-    await expect(screen.getByRole('tab', { selected: true })).toHaveAttribute('data-category-id', 's1');
+    // The category's own tab row ("上新", "主题") has a selected tab too once its list has loaded.
+    await expect(screen.locator('.catalogue-home-tab[aria-selected="true"]')).toHaveAttribute('data-category-id', 's1');
   });
 
   test('"TeacherGuid" lists the newest books and the teachers\' groups; a book opens the classics detail page', async ({ page }) => {

@@ -41,8 +41,9 @@ test.describe('the knowledge-test tab', () => {
     await expect(first).toHaveAttribute('data-card-kind', 'daily');
     await expect(first.getByText('每日一问')).toBeVisible();
     await expect(first.getByText('你更愿意在哪个朝代生活？')).toBeVisible();
-    await expect(first.getByText('测试历史｜123人已测过')).toBeVisible();
-    await expect(first.getByText('12票｜40%')).toBeVisible();
+    // The counts are the sandbox's live ones: other tests vote on the same day.
+    await expect(first.getByText(/^测试历史｜\d+人已测过$/)).toBeVisible();
+    await expect(first.locator('.knowledge-test-home-option-line').first()).toHaveText(/^\d+票｜\d+%$/);
     // The next card peeks in at the side, at the smaller scale.
     await expect(tab.locator('[data-card-index="1"]')).toHaveAttribute('data-card-kind', 'theme');
     await page.screenshot({ path: test.info().outputPath('knowledge-tab.png') });

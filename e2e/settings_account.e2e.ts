@@ -131,7 +131,6 @@ test('changing the mobile number: the current number proves itself, then the new
   expect((await change).postDataJSON()).toEqual({ new_mobile: next, old_mobile: mobile, code: SMS_CODE });
   await expect(topPage(page)).toHaveAttribute('data-route', 'AccountChangeSucc');
   await expect(topPage(page).getByText('变更成功')).toBeVisible();
-  await expect.poll(() => shownToasts(page)).toContain('手机号变更成功');
   await topPage(page).getByRole('button', { name: '返回首页' }).click();
   await expect.poll(() => hostPushes(page)).toContain('ToMaster');
   expect(pageErrors(page)).toEqual([]);

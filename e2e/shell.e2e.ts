@@ -126,7 +126,7 @@ test.describe('main tab page', () => {
     await expect(topPage(page).locator('[data-tab-page="FamousTeacherPage"]')).toBeVisible();
     await page.getByText('知识圈').click();
     await expect(selectedTab(page)).toHaveAttribute('data-selected-tab', '3');
-    await expect(topPage(page).locator('[data-not-built="KnowledgeCircle"]')).toBeVisible();
+    await expect(topPage(page).locator('[data-tab-page="KnowledgeCircle"] .knowledge-circle-tab[data-selected]')).toHaveText('动态');
   });
 
   test('the unread check of a logged-in user shows the Mine dot', async ({ page }) => {

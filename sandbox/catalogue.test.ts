@@ -399,6 +399,81 @@ describe('the knowledge tests', () => {
       expect((await call('/v2/knowledge_share_images', { theme_id: str(theme.theme_id) })).code).toBe(0);
     }
   });
+
+  it('the daily pages of every day the tab can show load, and the ranking pages to its end', async () => {
+    for (const day of ['d3001', 'd2901', 'd2801']) {
+      const question = await call('/kavriapp-ms-api/knowledge_ask_test/list', { theme_id: day });
+      expect([question.code, list((question.data as Data).options).length > 0], day).toEqual([0, true]);
+    }
+    let page = 1;
+    for (;;) {
+      const reply = await call(`/kavriapp-ms-api/knowledge_rank/limit/list?theme_id=k1001&page=${page}`);
+      expect(reply.code).toBe(0);
+      if ((reply.data as Data).is_next_page !== 1) break;
+      page += 1;
+    }
+    expect(page).toBeGreaterThan(1);
+  });
+});
+
+describe('the community feed', () => {
+  it('every dynamic the feed offers opens a detail with its comment tree; a linked course is an open course that loads', async () => {
+    const offered: Data[] = [];
+    for (let page = 1; page < 10; page++) {
+      const reply = (await call(`/kavriapp-ms-api/dynamic/list?page=${page}`)).data as Data;
+      offered.push(...list(reply.list));
+      if (Number(reply.is_next_page) < 1) break;
+    }
+    const dynamics = offered.filter((item) => item.dynamic_type === 1);
+    expect(dynamics.length).toBeGreaterThan(0);
+    for (const item of dynamics) {
+      const id = str(item.dynamic_id);
+      const detail = await call(`/kavriapp-ms-api/dynamic/detail?dynamic_id=${enc(id)}`);
+      expect([detail.code, str((detail.data as Data).dynamic_id)], id).toEqual([0, id]);
+      // Walk the tree: every comment's replies list, down to the follow-ups.
+      const pending = [''];
+      while (pending.length) {
+        const pid = pending.pop()!;
+        const comments = await call(`/kavriapp-ms-api/dynamic/comment_list?dynamic_id=${enc(id)}&page=1&pid=${enc(pid)}`);
+        expect(comments.code, `${id}/${pid}`).toBe(0);
+        for (const comment of list((comments.data as Data).list)) if (Number(comment.commnet_num) > 0) pending.push(str(comment.comment_id));
+      }
+      if (Number(item.course_type) === 65) {
+        expect((await call('/kavriapp-ms-api/open/course/detail', { course_id: str(item.course_id) })).code, str(item.course_id)).toBe(0);
+      } else {
+        expect(Number(item.course_type), id).toBe(0);
+      }
+    }
+  });
+});
+
+describe('the personal lists', () => {
+  it('every user a comment, like or likers row names opens a homepage, and every offered likers list loads', async () => {
+    const token = issueSession(createUser({ isLogin: true, mobile: '13944440000' }));
+    const get = async (path: string): Promise<{ code: number; data: Data }> => {
+      const reply = await fetch(`${base}${path}`, { headers: { authorization: token } });
+      return (await reply.json()) as { code: number; data: Data };
+    };
+    const rows = async (path: string, query = ''): Promise<Data[]> => {
+      const all: Data[] = [];
+      for (let page = 1; ; page++) {
+        const { code, data } = await get(`${path}/?page=${page}${query}`);
+        expect(code, path).toBe(0);
+        all.push(...list(data.list));
+        if (Number(data.is_next_page) !== 1) return all;
+      }
+    };
+    const comments = await rows('/kavriapp-ms-api/dynamic/user_relevant_comment_list');
+    const likes = await rows('/kavriapp-ms-api/dynamic_comment/user_fabulous_list');
+    const likers: Data[] = [];
+    for (const like of likes.filter((row) => Number(row.fabulous_num) > 1)) {
+      likers.push(...(await rows('/kavriapp-ms-api/dynamic/comment_fabulous_list', `&comment_id=${enc(str(like.comment_id))}`)));
+    }
+    expect(likers.length).toBeGreaterThan(0);
+    for (const userId of new Set([...comments, ...likes, ...likers].map((row) => str(row.user_id)))) {
+      expect((await get(`/kavriapp-ms-api/user/homepage_info?user_id=${enc(userId)}`)).code, userId).toBe(0);
+    }
+  });
 });
 
 describe('the help centre', () => {

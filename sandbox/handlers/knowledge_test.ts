@@ -20,11 +20,13 @@ interface Attempt {
   power: number;
   /** A finished sample anyone may read (the README's review and result pages). */
   sample?: boolean;
+  finishTime?: string;
 }
 
 interface DailyAnswer {
   recordId: string;
   optionId: string;
+  finishTime: string;
 }
 
 interface KnowledgeState {
@@ -81,7 +83,7 @@ function dailyEntry(entry: DailyFixture, userId: string | undefined): Json {
   const votes = state().votes.get(entry.id)!;
   const total = [...votes.values()].reduce((sum, n) => sum + n, 0);
   const answer = userId ? state().daily.get(userKey(userId, entry.id)) : undefined;
-  const { options, right: _right, ...question } = entry.question_list as DailyFixture['question_list'] & { right?: string };
+  const { options, right: _right, analysis: _analysis, course: _course, ...question } = entry.question_list as DailyFixture['question_list'] & { right?: string; analysis?: string; course?: unknown };
   return {
     ...entry,
     knowLedge_num: entry.knowLedge_num + (total - entry.question_list.options.reduce((sum, o) => sum + o.option_count, 0)),
@@ -120,6 +122,7 @@ function attemptFor(userId: string, themeId: string, kind: Kind): Attempt {
 function finish(attempt: Attempt): void {
   const s = state();
   attempt.ended = true;
+  attempt.finishTime = nowText();
   s.open.delete(userKey(attempt.userId, attempt.themeId));
   s.finished.set(userKey(attempt.userId, attempt.themeId), attempt.recordId);
 }
@@ -144,6 +147,87 @@ function valuesTopic(test: ValuesTest, attempt: Attempt): string {
   let best = Object.keys(test.conclusions)[0];
   for (const [topic, count] of counts) if (count > (counts.get(best) ?? 0)) best = topic;
   return best;
+}
+
+/** The server's way of writing a moment: "2026-12-26 21:05". */
+function nowText(): string {
+  const d = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+}
+
+const PAGE_SIZE = 10;
+
+function pageNumber(value: unknown): number {
+  const page = Number(value);
+  return Number.isInteger(page) && page >= 1 ? page : 1;
+}
+
+function pageOf<T>(all: readonly T[], size: number, page: number): { is_next_page: number; list: T[] } {
+  const start = (page - 1) * size;
+  return { is_next_page: start + size < all.length ? 1 : 0, list: all.slice(start, start + size) };
+}
+
+/** Twenty-three users of the basis theme, best first. */
+const RANKING: Json[] = Array.from({ length: 23 }, (_, i) => ({
+  user_id: String(20001 + i),
+  user_name: `学员${['甲', '乙', '丙', '丁', '戊', '己', '庚', '辛', '壬', '癸'][i % 10]}${i + 1}`,
+  avatar: `{sandbox}/static/knowledge/avatar-${i + 1}.svg`,
+  knowledge_power: String(100 - i * 3),
+}));
+
+/** Twelve orders, newest first. */
+const ORDERS: Json[] = Array.from({ length: 12 }, (_, i) => ({
+  order_sn: `KV2026${String(1001 + i)}`,
+  goods_type: 'basiscourse',
+  order_price: '99.00',
+  order_id: 9001 + i,
+  duration: '',
+  create_time: `2026-12-${String(20 - i).padStart(2, '0')} 10:00`,
+  pay_price: '99.00',
+  item_name: i % 2 ? '中国哲学简史' : '哲学的基本问题',
+  image: '',
+  description: i === 3 ? null : `第${i + 1}笔订单`,
+  goods_id: i % 2 ? '6201' : 'b101',
+  book_num: 0,
+  cat_id: 0,
+  category_id: '',
+  jump_type: 62,
+  num: 1,
+  status: 1,
+  period_title: '',
+  start_time: '',
+}));
+
+/** The daily question of a day: today's, then the two past days in turn; none after today. */
+function dailyOfDay(day: string): DailyFixture | undefined {
+  const today = new Date();
+  const todayText = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+  if (day > todayText) return undefined;
+  if (day === todayText) return home.daily.find((d) => d.id === home.today);
+  const past = home.daily.filter((d) => d.id !== home.today);
+  return past[Number(day.slice(-2)) % past.length];
+}
+
+type HistoryKind = 'basis' | 'values' | 'daily';
+
+function historyRows(userId: string, themeId: string, kind: HistoryKind): Json[] {
+  const s = state();
+  if (kind === 'daily') {
+    return [...s.daily.entries()]
+      .filter(([key]) => key === userKey(userId, themeId) || (key.startsWith(`${userId}:`) && !themeId))
+      .map(([key, answer]) => {
+        const entry = home.daily.find((d) => d.id === key.slice(key.indexOf(':') + 1))!;
+        return { id: answer.recordId, theme_id: entry.id, theme_title: entry.title, title: entry.title, finish_time: answer.finishTime, question_type: entry.question_type };
+      });
+  }
+  return [...s.attempts.values()]
+    .filter((a) => a.ended && !a.sample && a.userId === userId && a.kind === kind && a.themeId === themeId)
+    .reverse()
+    .map((a) => {
+      const theme = home.themes.find((t) => t.theme_id === a.themeId);
+      return { id: a.recordId, theme_id: a.themeId, theme_title: theme?.title ?? '', title: theme?.title ?? '', finish_time: a.finishTime ?? '', question_type: 0 };
+    });
 }
 
 function pictureSvg(name: string, width: number, height: number): string {
@@ -179,7 +263,7 @@ export const knowledgeTestHandlers = [
     const key = userKey(guarded.user.user_id, entry.id);
     if (s.daily.has(key)) return fail(1, '今天已经答过了');
     const recordId = `ask${s.nextRecord++}`;
-    s.daily.set(key, { recordId, optionId: option.id });
+    s.daily.set(key, { recordId, optionId: option.id, finishTime: nowText() });
     const votes = s.votes.get(entry.id)!;
     votes.set(option.id, (votes.get(option.id) ?? 0) + 1);
     return ok({ record_id: recordId });
@@ -311,5 +395,90 @@ export const knowledgeTestHandlers = [
         options: q.options.map((o) => ({ option: o.option, is_user_select: attempt.answers.get(q.id) === o.id ? 1 : 0 })),
       })),
     });
+  }),
+
+  // Daily questions on their own pages, their answer records, the calendar of past days.
+  http.post(api('/kavriapp-ms-api/knowledge_ask_test/list'), async ({ request }) => {
+    const themeId = text((await readBody(request.clone())).theme_id);
+    const entry = home.daily.find((d) => d.id === themeId);
+    if (!entry) return fail(1, '每日一问不存在');
+    const { question_list: question } = dailyEntry(entry, sessionUser(request)?.user_id) as unknown as { question_list: Record<string, Json> };
+    return ok({ id: question.id, question: question.question, type: question.type, options: question.options, question_desc: question.question_desc });
+  }),
+
+  http.post(api('/kavriapp-ms-api/knowledge_test_ask_history/value'), async ({ request }) => {
+    const recordId = text((await readBody(request.clone())).record_id);
+    const user = sessionUser(request);
+    const found = [...state().daily.entries()].find(([key, answer]) => answer.recordId === recordId && user && key.startsWith(`${user.user_id}:`));
+    if (!found) return fail(1, '答题记录不存在');
+    const [key, answer] = found;
+    const entry = home.daily.find((d) => d.id === key.slice(key.indexOf(':') + 1))!;
+    const question = entry.question_list as DailyFixture['question_list'] & { right?: string; analysis?: string; course?: Record<string, Json> };
+    const picked = question.options.find((o) => o.id === answer.optionId);
+    const right = question.options.find((o) => o.id === question.right);
+    return reply(request, {
+      is_right: right && right.id === answer.optionId ? 1 : 0,
+      question_title: question.question,
+      option_title: picked?.option ?? '',
+      right_option_title: right?.option ?? '',
+      answer_analysis: question.analysis ?? '',
+      theme_title: entry.title,
+      ...(question.course ? { is_course: 1, ...question.course } : { is_course: 0 }),
+    });
+  }),
+
+  http.post(api('/v2/calendar_list'), async ({ request }) => {
+    const date = text((await readBody(request.clone())).date);
+    const month = /^(\d{4})-(\d{2})-\d{2}$/.exec(date);
+    if (!month) return fail(1, '日期无效');
+    const [year, m] = [Number(month[1]), Number(month[2])];
+    const days = new Date(year, m, 0).getDate();
+    return ok(
+      Array.from({ length: days }, (_, i) => {
+        const day = `${month[1]}-${month[2]}-${String(i + 1).padStart(2, '0')}`;
+        return { date: day, year: month[1], month: month[2], day: String(i + 1).padStart(2, '0'), is_question: dailyOfDay(day) ? 1 : 0 };
+      }),
+    );
+  }),
+
+  http.post(api('/kavriapp-ms-api/knowledge_test_ask_calendar/list'), async ({ request }) => {
+    const time = text((await readBody(request.clone())).time);
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(time)) return fail(1, '日期无效');
+    const entry = dailyOfDay(time);
+    if (!entry) return ok({ theme_id: '', is_tested: 0, is_question: 0, question_type: 0, record_id: '' });
+    const user = sessionUser(request);
+    const answer = user ? state().daily.get(userKey(user.user_id, entry.id)) : undefined;
+    return ok({ theme_id: entry.id, is_tested: answer ? 1 : 0, is_question: 1, question_type: entry.question_type, record_id: answer?.recordId ?? '' });
+  }),
+
+  // The ranking and the histories.
+  http.get(api('/kavriapp-ms-api/knowledge_rank/limit/list'), ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    if (!home.themes.some((t) => t.theme_id === query.get('theme_id'))) return fail(1, '主题不存在');
+    return reply(request, pageOf(RANKING, PAGE_SIZE, pageNumber(query.get('page'))));
+  }),
+
+  ...(
+    [
+      ['/kavriapp-ms-api/knowledge_test_history/list', 'basis'],
+      ['/kavriapp-ms-api/knowledge_test_topic_history/list', 'values'],
+      ['/kavriapp-ms-api/knowledge_test_ask_history/list', 'daily'],
+    ] as const
+  ).map(([path, kind]) =>
+    http.get(api(path), ({ request }) => {
+      const query = new URL(request.url).searchParams;
+      // Without a session there is nothing finished to list.
+      const user = sessionUser(request);
+      const themeId = query.get('theme_id') ?? '';
+      return ok(pageOf(user ? historyRows(user.user_id, themeId, kind) : [], PAGE_SIZE, pageNumber(query.get('page'))));
+    }),
+  ),
+
+  // The user's orders (the knowledge-test order lists read them).
+  http.get(api('/v2/userorders'), ({ request }) => {
+    // Only a logged-in user has orders.
+    const user = sessionUser(request);
+    const page = pageNumber(new URL(request.url).searchParams.get('page'));
+    return ok(user?.isLogin ? pageOf(ORDERS, PAGE_SIZE, page).list : []);
   }),
 ];

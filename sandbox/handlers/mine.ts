@@ -10,6 +10,7 @@ import subscriptions from '../fixtures/mine/subscriptions.json' with { type: 'js
 import { api, fail, ok, readBody, type Json } from '../http.ts';
 import { refuseForgedCredential, requireLogin } from '../session.ts';
 import { feature, sessionUser, type SandboxUser } from '../state.ts';
+import { isPartner } from './dynamic.ts';
 import { withSandboxOrigin } from './home.ts';
 
 /** Rows per page of the personal record lists and the subscriptions. */
@@ -83,7 +84,8 @@ export const mineHandlers = [
   http.get(api('/kavriapp-ms-api/dynamic/check_agent'), ({ request }) => {
     const guarded = requireLogin(request);
     if (guarded.refused) return guarded.refused;
-    return ok({ is_check: 0 });
+    // One partner rule for the whole sandbox (the feed's partner share reads it too).
+    return ok({ is_check: isPartner(guarded.user) ? 1 : 0 });
   }),
 
   http.get(api('/v2/checkmsgread'), ({ request }) => ok({ unread: unreadCount(request) })),

@@ -47,6 +47,11 @@ export class BrowserHost extends HostListeners implements HostBridge {
   exited: number | null = null;
   /** The module's last page has closed: a native host would close the web page now. */
   closed = false;
+  /**
+   * What the stand-in store does when a coin top-up ("Purchasing") finishes: the
+   * shell sets it to credit the sandbox wallet; unset, nothing is credited.
+   */
+  storePurchase: ((args: HostMap | null) => Promise<unknown>) | null = null;
   /** The page the host opens first, and again when the closed module is opened once more. */
   startRoute: { name: string; args: HostMap } = { name: 'MainTabBarPage', args: {} };
 

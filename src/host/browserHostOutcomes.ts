@@ -72,7 +72,9 @@ export const hostOutcomes: Record<string, HostOutcome[]> = {
   Purchasing: [
     {
       label: '完成充值',
-      run(host, sheet) {
+      async run(host, sheet) {
+        // The stand-in store credits the coins before the host says the purchase is done.
+        await host.storePurchase?.(sheet.args).catch(() => undefined);
         host.closeSheet({ paid: true }, sheet.id);
         host.emit('RefreshPurchase', {});
       },

@@ -165,15 +165,15 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   BasisKnowledgeDayTest: mapRoute(lazyPage(() => import('@/pages/KnowledgeTest/BasisKnowledgeDayTest'), 'BasisKnowledgeDayTest')), // type (integer), title (text), theme_id
   BasisKnowledgeTestDetialResults: mapRoute(lazyPage(() => import('@/pages/KnowledgeTest/BasisKnowledgeTestDetialResults'), 'BasisKnowledgeTestDetialResults')), // record_id
   BasisKnowledgeTestResults: mapRoute(lazyPage(() => import('@/pages/KnowledgeTest/BasisKnowledgeTestResults'), 'BasisKnowledgeTestResults')), // dataMap (map), record_id (text), isReturnHome (true/false)
-  CalendarSheet: notBuilt(), // no map
-  KnowledgDayAskVote: notBuilt(), // questionType (integer), theme_id
-  KnowledgeDayResults: notBuilt(), // questionType (integer), theme_id, isReturnHome, record_id
-  KnowledgeDayTestCommon: notBuilt(), // questionType (integer), theme_id
-  KnowledgeTest: notBuilt(), // no map
+  CalendarSheet: noMapRoute(lazyPage(() => import('@/pages/KnowledgeTest/CalendarSheet'), 'CalendarSheet')), // no map
+  KnowledgDayAskVote: mapRoute(lazyPage(() => import('@/pages/KnowledgeTest/KnowledgDayAskVote'), 'KnowledgDayAskVote')), // questionType (integer), theme_id
+  KnowledgeDayResults: mapRoute(lazyPage(() => import('@/pages/KnowledgeTest/KnowledgeDayResults'), 'KnowledgeDayResults')), // questionType (integer), theme_id, isReturnHome, record_id
+  KnowledgeDayTestCommon: mapRoute(lazyPage(() => import('@/pages/KnowledgeTest/KnowledgeDayTestCommon'), 'KnowledgeDayTestCommon')), // questionType (integer), theme_id
+  KnowledgeTest: noMapRoute(lazyPage(() => import('@/pages/KnowledgeTest/KnowledgeTest'), 'KnowledgeTest')), // no map
   KnowledgeTestHome: noMapRoute(lazyPage(() => import('@/pages/KnowledgeTest/KnowledgeTestHome'), 'KnowledgeTestHome')), // no map
-  KnowledgetRanking: notBuilt(), // theme_id (text)
-  KnowledgetTestShareImage: notBuilt(), // title (text)
-  TestHistory: notBuilt(), // type (integer), theme_id (text), record_id (text)
+  KnowledgetRanking: mapRoute(lazyPage(() => import('@/pages/KnowledgeTest/KnowledgetRanking'), 'KnowledgetRanking')), // theme_id (text)
+  KnowledgetTestShareImage: mapRoute(lazyPage(() => import('@/pages/KnowledgeTest/KnowledgetTestShareImage'), 'KnowledgetTestShareImage')), // title (text)
+  TestHistory: mapRoute(lazyPage(() => import('@/pages/KnowledgeTest/TestHistory'), 'TestHistory')), // type (integer), theme_id (text), record_id (text)
   ValueKnowledgeDayTest: mapRoute(lazyPage(() => import('@/pages/KnowledgeTest/ValueKnowledgeDayTest'), 'ValueKnowledgeDayTest')), // type (integer), title (text), theme_id
   ValueKnowledgeResults: mapRoute(lazyPage(() => import('@/pages/KnowledgeTest/ValueKnowledgeResults'), 'ValueKnowledgeResults')), // record_id
   ValueKnowledgeDetialResults: mapRoute(lazyPage(() => import('@/pages/KnowledgeTest/ValueKnowledgeDetialResults'), 'ValueKnowledgeDetialResults')), // isReturnHome (true/false), record_id
@@ -192,11 +192,11 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   LookWorldVotePage: notBuilt(), // courseID (text)
 
   // Community feed
-  DynamicList: notBuilt(), // no map
-  OpinionDetails: notBuilt(), // OpinionDetailsPage; course_id (text), isSlider
-  OpinionDetailsOriginal: notBuilt(), // OpinionDetailsPage; course_id (text), isSlider
-  KnowledgeCircle: notBuilt(), // map required, not passed
-  DynamicComment: notBuilt(), // dynamic_id, pid, reply_user_id, reply_comment_id, is_check_in, type (integer), page, element_position (integer), is_top
+  DynamicList: noMapRoute(lazyPage(() => import('@/pages/dynamic/DynamicList'), 'DynamicList')), // no map
+  OpinionDetails: mapRoute(lazyPage(() => import('@/pages/coevolution/OpinionDetails'), 'OpinionDetailsPage')), // OpinionDetailsPage; course_id (text), isSlider
+  OpinionDetailsOriginal: mapRoute(lazyPage(() => import('@/pages/coevolution/OpinionDetails'), 'OpinionDetailsPage')), // OpinionDetailsPage; course_id (text), isSlider
+  KnowledgeCircle: mapRequiredRoute(lazyPage(() => import('@/pages/dynamic/KnowledgeCircle'), 'KnowledgeCircle')), // map required, not passed
+  DynamicComment: mapRoute(lazyPage(() => import('@/pages/dynamic/DynamicComment'), 'DynamicComment')), // dynamic_id, pid, reply_user_id, reply_comment_id, is_check_in, type (integer), page, element_position (integer), is_top
 
   // Live broadcasts and clock-in
   KnowledgeHomePage: notBuilt(), // no map
@@ -217,21 +217,21 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   GiftCardGettheDetails: notBuilt(), // source_id (text)
 
   // Orders, wallet, points mall and addresses
-  MineWalletPage: notBuilt(), // no map
+  MineWalletPage: noMapRoute(lazyPage(() => import('@/pages/mine/wallet/MineWalletPage'), 'MineWalletPage')), // no map
   MineIntegralPage: notBuilt(), // no map
-  MineOrdersPage: notBuilt(), // no map
-  MineShopCartPage: notBuilt(), // no map
+  MineOrdersPage: noMapRoute(lazyPage(() => import('@/pages/mine/orders/MineOrdersPage'), 'MineOrdersPage')), // no map
+  MineShopCartPage: noMapRoute(lazyPage(() => import('@/pages/mine/shop/MineShopCartPage'), 'MineShopCartPage')), // no map
   MineCouponPage: notBuilt(), // no map
-  AddressManagement: notBuilt(), // no map
-  TransactionDetails: notBuilt(), // no map
-  OrderConfirPurchase: notBuilt(), // TotalAmount (text), dataList (list)
-  OrderDetailsPage: notBuilt(), // order_type, order_sn (text)
+  AddressManagement: noMapRoute(lazyPage(() => import('@/pages/mine/address/AddressManagement'), 'AddressManagement')), // no map
+  TransactionDetails: noMapRoute(lazyPage(() => import('@/pages/mine/wallet/TransactionDetails'), 'TransactionDetails')), // no map
+  OrderConfirPurchase: mapRoute(lazyPage(() => import('@/pages/mine/shop/OrderConfirPurchase'), 'OrderConfirPurchase')), // TotalAmount (text), dataList (list)
+  OrderDetailsPage: mapRoute(lazyPage(() => import('@/pages/mine/orders/OrderDetailsPage'), 'OrderDetailsPage')), // order_type, order_sn (text)
   IntegralDetails: notBuilt(), // ID (text)
   IntegralSpending: notBuilt(), // no map
   IntegralIncome: notBuilt(), // no map
   IntegralMall: notBuilt(), // no map
   CreditSubmissionOrder: notBuilt(), // ID (text)
-  Addaddress: notBuilt(), // is_edit, shr_name, shr_tel, shr_area (text), shr_address, def (integer), id (text)
+  Addaddress: mapRoute(lazyPage(() => import('@/pages/mine/address/Addaddress'), 'Addaddress')), // is_edit, shr_name, shr_tel, shr_area (text), shr_address, def (integer), id (text)
   IntegralMallExchange: notBuilt(), // no map
 
   // Login, account and personal pages
@@ -239,9 +239,9 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   MainLoginPage: noMapRoute(lazyPage(() => import('@/pages/mine/login/pages/MainLoginPage'), 'MainLoginPage')), // no map
   [BindMobileNumberPage.routeName]: mapRoute(lazyPage(() => import('@/pages/mine/login/pages/BindMobileNumberPage'), 'BindMobileNumberPage')), // the whole map
   HtmlRichTextPage: mapRoute(lazyPage(() => import('@/pages/mine/login/pages/HtmlRichTextPage'), 'HtmlRichTextPage')), // title (text), html (text)
-  PersonalCenterPage: notBuilt(), // Userid (text)
+  PersonalCenterPage: mapRoute(lazyPage(() => import('@/pages/mine/personal/PersonalCenterPage'), 'PersonalCenterPage')), // Userid (text)
   Setting: noMapRoute(lazyPage(() => import('@/pages/mine/settings/Setting'), 'Setting')), // no map
-  Personalinformation: notBuilt(), // personalMap (map)
+  Personalinformation: mapRoute(lazyPage(() => import('@/pages/mine/personal/Personalinformation'), 'Personalinformation')), // personalMap (map)
   HtmlWiedget: mapRoute(lazyPage(() => import('@/pages/mine/settings/HtmlWiedget'), 'HtmlWiedget')), // Url (text), title, content, button_type (integer), bootom_item (text), type
   AccountChange: noMapRoute(lazyPage(() => import('@/pages/mine/account/AccountChange'), 'AccountChange')), // no map
   VerifyUser: noMapRoute(lazyPage(() => import('@/pages/mine/account/VerifyUser'), 'VerifyUser')), // no map
@@ -252,9 +252,9 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   AccountChangeVerification: mapRoute(lazyPage(() => import('@/pages/mine/account/AccountChangeVerification'), 'AccountChangeVerification')), // presentPhone (text), BindPhone (text)
   PhotoPreview: noMapRoute(lazyPage(() => import('@/pages/mine/settings/PhotoPreview'), 'PhotoPreviewRoute')), // PhotoPreview; no pictures, start index 1
   AccountChangeSucc: mapRoute(lazyPage(() => import('@/pages/mine/account/AccountChangeSucc'), 'AccountChangeSucc')), // title (text)
-  PersonalEditorPage: notBuilt(), // avatarsUrl (text), nickName (text), signature (text), email (text)
-  PersonalLikePage: notBuilt(), // comment_id
-  PersonalInformationListPage: notBuilt(), // currentIndex (integer)
+  PersonalEditorPage: mapRoute(lazyPage(() => import('@/pages/mine/personal/PersonalEditorPage'), 'PersonalEditorPage')), // avatarsUrl (text), nickName (text), signature (text), email (text)
+  PersonalLikePage: mapRoute(lazyPage(() => import('@/pages/mine/personal/PersonalLikePage'), 'PersonalLikePage')), // comment_id
+  PersonalInformationListPage: mapRoute(lazyPage(() => import('@/pages/mine/personal/PersonalInformationListPage'), 'PersonalInformationListPage')), // currentIndex (integer)
 
   // Mine tab, messages and personal lists
   SubscribeRecord: noMapRoute(lazyPage(() => import('@/pages/mine/SubscribeRecord'), 'SubscribeRecord')), // no map

@@ -282,6 +282,10 @@ export class shuaxinData {
 export class dynamicFabulous {
   declare readonly busName?: 'EventBusUtils';
   isFabulous: number = 0;
+  /** The dynamic it concerns, when the firer knows it (the feed applies it to that item only). */
+  dynamicId?: string;
+  /** The like count the server answered, when it gave one. */
+  fabulousCount?: number;
 
   constructor(init: Partial<Omit<dynamicFabulous, 'busName'>> = {}) {
     Object.assign(this, init);
@@ -291,6 +295,12 @@ export class dynamicFabulous {
 /** One more comment on the opened feed item. */
 export class dynamicComment {
   declare readonly busName?: 'EventBusUtils';
+  /** The dynamic commented on, when the firer knows it (the feed applies it to that item only). */
+  dynamicId?: string;
+
+  constructor(init: Partial<Omit<dynamicComment, 'busName'>> = {}) {
+    Object.assign(this, init);
+  }
 }
 
 /** Load the replies of the comment at index "indexa". */

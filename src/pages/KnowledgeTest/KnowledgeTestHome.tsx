@@ -117,7 +117,8 @@ export function KnowledgeTestHome() {
     if (guarded && !(await LoginServices.guard())) return;
     if (action === 'submit') return submit();
     if (action === 'calendar') {
-      void MbBoostNavigatorWidget.boostNavigator('CalendarSheet', { arguments: {}, withContainer: true });
+      // The calendar (and its month view) loads only when asked for.
+      void import('./CalendarSheet').then((module) => module.showCalendarSheet());
       return;
     }
     const route = routeOf(action, card);

@@ -84,7 +84,7 @@ export function recordsLine(knowLedgeNum: number): string {
 }
 
 /** Under a vote option: its count and share; a right-answer question shows nothing. */
-export function voteLine(option: QuestionOptions, questionType: number | undefined): string {
+export function voteLine(option: Pick<QuestionOptions, 'optionCount' | 'optionPercentage'>, questionType: number | undefined): string {
   if (questionType !== 3) return '';
   return `${option.optionCount ?? 0}票｜${option.optionPercentage ?? ''}%`;
 }

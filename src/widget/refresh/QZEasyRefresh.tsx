@@ -30,6 +30,8 @@ export interface QZEasyRefreshProps {
   footer?: Partial<FooterTexts>;
   /** Refresh once when the list is first shown. */
   firstRefresh?: boolean;
+  /** The scrolling element, for pages that follow or set the scroll offset (a back-to-top button). */
+  scrollTarget?: (element: HTMLDivElement | null) => void;
 }
 
 export const qzEasyRefreshDefaults = { firstRefresh: false };
@@ -42,7 +44,7 @@ const noopSubscribe = () => () => undefined;
 /** The app's pull-to-refresh and load-more list with its Chinese header and footer. */
 export function QZEasyRefresh(p: QZEasyRefreshProps) {
   const props = mergeProps(qzEasyRefreshDefaults, p);
-  const { controller } = props;
+  const { controller, scrollTarget } = props;
   const texts = { ...defaultFooterTexts, ...props.footer };
   const [refreshedAt, setRefreshedAt] = useState(() => new Date());
   const [loadedAt, setLoadedAt] = useState(() => new Date());
@@ -118,7 +120,7 @@ export function QZEasyRefresh(p: QZEasyRefreshProps) {
   );
 
   return (
-    <div className={classPrefix}>
+    <div className={classPrefix} ref={scrollTarget}>
       {autoHeader && <div className={`${classPrefix}-auto-head`}>{renderHeader(autoHeader)}</div>}
       <PullToRefresh
         onRefresh={refresh}

@@ -1,0 +1,131 @@
+import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import { openModule, pageErrors, shownToasts, touristSessionStarted } from './helpers';
+
+// The sandbox's fixed SMS code (sandbox/handlers/login.ts).
+const SMS_CODE = '246810';
+
+const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
+const topRoute = (page: Page) => topPage(page).getAttribute('data-route');
+const topArgs = (page: Page) =>
+  page.evaluate(() => JSON.parse(JSON.stringify(window.__kavriContainer!.getStack().at(-1)?.args ?? null)) as unknown);
+
+/** A new user per test: the sandbox keeps likes and comments for as long as the preview server runs. */
+function freshMobile(index: number): string {
+  return `136${index}${String(Date.now()).slice(-7)}`;
+}
+
+async function startLoggedIn(page: Page, index: number, query = 'returning=1'): Promise<void> {
+  await openModule(page, query);
+  await touristSessionStarted(page);
+  const loggedIn = await page.evaluate(([m, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, code), [freshMobile(index), SMS_CODE]);
+  expect(loggedIn).toBe(true);
+}
+
+function watch(page: Page, path: RegExp): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (path.test(url.pathname)) seen.push(request);
+  });
+  return seen;
+}
+
+const card = (root: Locator, id: string) => root.locator(`.dynamic-card[data-dynamic-id="${id}"]`);
+const countOf = async (button: Locator) => {
+  const label = (await button.innerText()).trim();
+  return /^\d+$/.test(label) ? Number(label) : 0;
+};
+
+/** Scrolls the feed until its footer says it has ended. */
+async function scrollToEnd(root: Locator): Promise<void> {
+  const end = root.getByText('我也是有底线的');
+  await expect(async () => {
+    await root.locator('.dynamic-list-item').last().scrollIntoViewIfNeeded();
+    await root.locator('.qz-easy-refresh-foot').last().scrollIntoViewIfNeeded();
+    await expect(end).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
+}
+
+test.describe('community feed', () => {
+  test('a task jump selects the knowledge-circle tab by task_type; the feed pages to its end and a card is liked', async ({ page }) => {
+    const lists = watch(page, /\/dynamic\/list$/);
+    const likes = watch(page, /\/dynamic\/store_fabulous$/);
+    await startLoggedIn(page, 1);
+    // The host's jump "35" asks for the check-in tab (task_type 6, tab 5) of the main tab 3.
+    await page.evaluate(() => window.__kavriHost!.emit('appJumpNotification', { jump_type: 35, id: '' }));
+    const circle = page.locator('[data-tab-page="KnowledgeCircle"]');
+    await expect(circle.locator('.knowledge-circle-tab[data-selected]')).toHaveText('打卡日历');
+    await expect(circle.locator('.knowledge-circle-page:not([hidden]) [data-not-built="CheckInPage"]')).toBeVisible();
+    await expect(circle.getByTestId('tab-new-mark')).toHaveCount(2);
+
+    await circle.locator('.knowledge-circle-tab', { hasText: '动态' }).click();
+    const feed = circle.locator('.knowledge-circle-page:not([hidden])');
+    await expect(card(feed, 'd101')).toContainText('今天读完了《宇宙的起源》第一章');
+    await expect(feed.locator('.dynamic-card-teacher')).toHaveCount(3);
+    await scrollToEnd(feed);
+    await expect(feed.locator('.dynamic-card')).toHaveCount(10);
+    expect(lists.map((r) => new URL(r.url()).searchParams.get('page'))).toEqual(['1', '2', '3']);
+    await page.screenshot({ path: test.info().outputPath('feed-end.png') });
+
+    const like = card(feed, 'd108').locator('[data-action="like"]');
+    await like.scrollIntoViewIfNeeded();
+    const before = await countOf(like);
+    await like.click();
+    await expect(like).toHaveAttribute('data-liked', 'true');
+    await expect(like).toHaveText(String(before + 1));
+    expect(likes.map((r) => r.postData())).toEqual(['{"comment_id":"d108","type":1}']);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  test('comment from the feed, then the detail: reply to a comment and see its thread sheet', async ({ page }) => {
+    const posts = watch(page, /\/dynamic\/store_comment$/);
+    await startLoggedIn(page, 2, 'returning=1&route=DynamicList');
+    const feed = topPage(page);
+    await expect(card(feed, 'd101')).toBeVisible();
+    await scrollToEnd(feed);
+
+    // A dynamic without comments opens the comment input with its id only.
+    let target = '';
+    for (const id of ['d109', 'd110', 'd108', 'd107', 'd106']) {
+      if ((await card(feed, id).locator('[data-action="comment"]').innerText()).trim() === '评论') {
+        target = id;
+        break;
+      }
+    }
+    expect(target).not.toBe('');
+    await card(feed, target).locator('[data-action="comment"]').click();
+    await expect.poll(() => topRoute(page)).toBe('DynamicComment');
+    expect(await topArgs(page)).toEqual({ dynamic_id: target });
+    const input = topPage(page);
+    await input.getByPlaceholder('说点什么吧~').fill('第一次来，先打个招呼');
+    await input.getByRole('button', { name: '提交' }).click();
+    await expect.poll(() => topRoute(page)).toBe('DynamicList');
+    await expect.poll(() => shownToasts(page)).toContain('评论成功!');
+    // The card counts the new comment.
+    await expect(card(feed, target).locator('[data-action="comment"]')).toHaveText('1');
+    expect(JSON.parse(posts[0].postData()!)).toEqual({ dynamic_id: target, comment: '第一次来，先打个招呼' });
+
+    // A card opens its detail.
+    await card(feed, 'd101').locator('.dynamic-card-text').click();
+    await expect.poll(() => topRoute(page)).toBe('OpinionDetails');
+    const detail = topPage(page);
+    await expect(detail.getByText('动态详情')).toBeVisible();
+    const comment = detail.locator('.opinion-cell-comment[data-comment-id="c1002"]');
+    await expect(comment).toContainText('第一章我也刚读完！');
+    await comment.locator('> .opinion-cell-row [data-action="comment"]').click();
+    await page.getByPlaceholder('说点什么吧～').fill('一起读第二章');
+    await page.getByRole('button', { name: '发送' }).click();
+    await expect(comment.locator('.opinion-cell-pill')).toContainText(/共\d+条回复>>/);
+    expect(JSON.parse(posts.at(-1)!.postData()!)).toEqual({ dynamic_id: 'd101', comment: '一起读第二章', reply_user_id: 'u203', reply_comment_id: null, pid: 'c1002' });
+
+    await comment.locator('.opinion-cell-pill').click();
+    const sheet = page.getByTestId('opinion-sheet');
+    await expect(sheet).toBeVisible();
+    await expect(sheet.locator('.opinion-sheet-title')).toHaveText(/\d+条回复/);
+    await expect(sheet.locator('.opinion-cell-reply', { hasText: '一起读第二章' })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('thread-sheet.png') });
+    await sheet.getByLabel('关闭').click();
+    await expect(sheet).toBeHidden();
+    expect(pageErrors(page)).toEqual([]);
+  });
+});

@@ -1,0 +1,154 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { hostRecord, openModule, pageErrors, shownToasts, touristSessionStarted } from './helpers';
+
+// The sandbox's fixed SMS code (sandbox/handlers/login.ts).
+const SMS_CODE = '246810';
+
+const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
+const topRoute = (page: Page) =>
+  page.evaluate(() => {
+    const top = window.__kavriContainer?.top;
+    return top ? { name: top.name, args: JSON.parse(JSON.stringify(top.args)) as Record<string, unknown> } : null;
+  });
+
+function freshMobile(index: number): string {
+  return `135${index}${String(Date.now()).slice(-7)}`;
+}
+
+async function openLoggedIn(page: Page, mobile: string, query: string): Promise<void> {
+  await openModule(page, query);
+  await touristSessionStarted(page);
+  const loggedIn = await page.evaluate(([m, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, code), [mobile, SMS_CODE]);
+  expect(loggedIn).toBe(true);
+}
+
+function watch(page: Page, path: string): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith(path)) seen.push(request);
+  });
+  return seen;
+}
+
+const args = (value: Record<string, unknown>) => encodeURIComponent(JSON.stringify(value));
+
+test.describe('the daily question pages', () => {
+  test('vote on the vote page and see the vote on the result page', async ({ page }) => {
+    const votes = watch(page, '/kavriapp-ms-api/knowledge_ask_test/value');
+    await openLoggedIn(page, freshMobile(1), `route=KnowledgDayAskVote&args=${args({ theme_id: 'd2801', questionType: 3, record_id: '' })}`);
+    const vote = topPage(page);
+    await expect(vote.getByText('你更想亲眼看一看哪一处古迹？')).toBeVisible();
+    await expect(vote.locator('.knowledge-daily-count').first()).toHaveText(/^\d+票｜\d+%$/);
+    await vote.getByRole('button', { name: '喜欢' }).click();
+    await expect(vote.getByRole('button', { name: '喜欢' })).toHaveAttribute('aria-pressed', 'true');
+    await vote.getByRole('button', { name: '敦煌莫高窟' }).click();
+    await vote.getByRole('button', { name: '投一票' }).click();
+    await expect.poll(() => topRoute(page).then((r) => r?.name)).toBe('KnowledgeDayResults');
+    expect(votes).toHaveLength(1);
+    expect(votes[0].postDataJSON()).toEqual({ theme_id: 'd2801', question_id: 'q2801', option_id: 'o1' });
+    expect((await topRoute(page))!.args).toMatchObject({ theme_id: 'd2801', questionType: 3 });
+    const result = topPage(page);
+    await expect(result.getByText('你的投票：敦煌莫高窟')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('daily-result.png') });
+    await result.getByRole('button', { name: '邀请朋友一起来测' }).click();
+    await expect.poll(async () => (await hostRecord(page)).some((entry) => (entry as { name?: string }).name === 'shareImgPyxo')).toBe(true);
+    expect(pageErrors(page)).toEqual([]);
+  });
+});
+
+test.describe('ranking, history and calendar', () => {
+  test('the ranking shows the podium and pages to "我也是有底线的"', async ({ page }) => {
+    const pages = watch(page, '/kavriapp-ms-api/knowledge_rank/limit/list');
+    await openLoggedIn(page, freshMobile(2), `route=KnowledgetRanking&args=${args({ theme_id: 'k1001' })}`);
+    const ranking = topPage(page);
+    await expect(ranking.locator('[data-place]')).toHaveCount(3);
+    await expect(ranking.getByTestId('ranking-row').first()).toContainText('4.');
+    await page.screenshot({ path: test.info().outputPath('ranking.png') });
+    const end = ranking.getByText('我也是有底线的');
+    await expect(async () => {
+      await ranking.getByTestId('ranking-row').last().scrollIntoViewIfNeeded();
+      await ranking.locator('.qz-easy-refresh-foot').last().scrollIntoViewIfNeeded();
+      await expect(end).toBeVisible({ timeout: 1000 });
+    }).toPass({ timeout: 20_000 });
+    await expect(ranking.getByTestId('ranking-row')).toHaveCount(20);
+    expect(pages.map((r) => new URL(r.url()).search)).toEqual(['?theme_id=k1001&page=1', '?theme_id=k1001&page=2', '?theme_id=k1001&page=3']);
+  });
+
+  test('the history lists finished tests by type: a basis test opens its review, the daily answer its result', async ({ page }) => {
+    await openLoggedIn(page, freshMobile(3), 'route=KnowledgeTestHome');
+    const tab = topPage(page);
+    // A daily answer and a finished basis test to look back on.
+    await tab.locator('[data-card-index="0"]').getByRole('button', { name: '唐朝' }).click();
+    await tab.locator('[data-card-index="0"]').getByRole('button', { name: '投一票' }).click();
+    await expect.poll(() => topRoute(page).then((r) => r?.name)).toBe('KnowledgeDayResults');
+    await page.evaluate(() => window.__kavriContainer!.pop());
+    await tab.locator('[data-card-index="1"]').getByRole('button', { name: '去测试' }).click();
+    const test_ = topPage(page);
+    for (const answer of ['公元前221年', '唐太宗', '明朝']) {
+      await test_.getByRole('button', { name: answer }).click();
+      await test_.getByRole('button', { name: '下一题' }).click();
+    }
+    await test_.getByRole('button', { name: '司马迁' }).click();
+    await test_.getByRole('button', { name: '提交' }).click();
+    await expect.poll(() => topRoute(page).then((r) => r?.name)).toBe('BasisKnowledgeTestResults');
+    await page.evaluate(() => window.__kavriContainer!.pop());
+
+    await tab.locator('[data-card-index="1"]').getByRole('button', { name: '测试历史｜2310人已测过' }).click();
+    await expect.poll(() => topRoute(page)).toMatchObject({ name: 'TestHistory', args: { theme_id: 'k1001', type: 1 } });
+    const history = topPage(page);
+    await expect(history.getByTestId('history-row')).toHaveCount(1);
+    await expect(history.getByTestId('history-row')).toContainText('中国历史常识');
+    await history.getByRole('button', { name: '查看' }).click();
+    await expect(topPage(page).getByText('第1题正确答案：B')).toBeVisible();
+    await page.evaluate(() => window.__kavriContainer!.pop());
+    await page.evaluate(() => window.__kavriContainer!.pop());
+
+    await tab.locator('[data-card-index="0"]').getByRole('button', { name: /^测试历史｜\d+人已测过$/ }).click();
+    await expect.poll(() => topRoute(page)).toMatchObject({ name: 'TestHistory', args: { theme_id: 'd3001', type: 3 } });
+    await topPage(page).getByRole('button', { name: '查看' }).click();
+    await expect(topPage(page).getByText('你的投票：唐朝')).toBeVisible();
+    expect((await topRoute(page))!.args).toMatchObject({ isReturnHome: false });
+  });
+
+  test('the calendar sheet: an answered day opens its result, an open day shows its question on the tab', async ({ page }) => {
+    const days = watch(page, '/kavriapp-ms-api/knowledge_test_ask_calendar/list');
+    await openLoggedIn(page, freshMobile(4), 'route=KnowledgeTestHome');
+    const tab = topPage(page);
+    const daily = tab.locator('[data-card-index="0"]');
+    await daily.getByRole('button', { name: '宋朝' }).click();
+    await daily.getByRole('button', { name: '投一票' }).click();
+    await expect.poll(() => topRoute(page).then((r) => r?.name)).toBe('KnowledgeDayResults');
+    await page.evaluate(() => window.__kavriContainer!.pop());
+
+    await daily.getByRole('button', { name: '往期' }).click();
+    const sheet = page.getByTestId('calendar-sheet');
+    await expect(sheet.getByText('周日')).toBeVisible();
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    });
+    await expect(sheet.locator(`[data-day="${today}"]`)).toHaveAttribute('data-selected');
+    await page.screenshot({ path: test.info().outputPath('calendar.png') });
+    // Today was answered: its result opens over the sheet.
+    await sheet.locator(`[data-day="${today}"]`).click();
+    await expect.poll(() => topRoute(page).then((r) => r?.name)).toBe('KnowledgeDayResults');
+    await expect(topPage(page).getByText('你的投票：宋朝')).toBeVisible();
+    await expect(sheet).toHaveCount(0);
+    await page.evaluate(() => window.__kavriContainer!.pop());
+
+    // A day before, still open: the tab shows that day's question and the sheet closes.
+    await daily.getByRole('button', { name: '往期' }).click();
+    const day = Number(today.slice(-2));
+    if (day === 1) await sheet.locator('.adm-calendar-arrow-button-month').click();
+    const earlier = await page.evaluate((t) => {
+      const d = new Date(t);
+      d.setDate(d.getDate() - 1);
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    }, today);
+    await sheet.locator(`[data-day="${earlier}"]`).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(daily.getByText(/“四大发明”中最早出现的是哪一项？|你更想亲眼看一看哪一处古迹？/)).toBeVisible();
+    expect(days.map((r) => (r.postDataJSON() as { time: string }).time)).toEqual([today, earlier]);
+    expect(await shownToasts(page)).not.toContain('答题不存在！');
+  });
+});

@@ -1,0 +1,192 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { hostRecord, openModule, pageErrors, pushRoute, shownToasts, touristSessionStarted } from './helpers';
+
+// The sandbox's fixed SMS code (sandbox/handlers/login.ts).
+const SMS_CODE = '246810';
+
+const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
+const topRoute = (page: Page) => topPage(page).getAttribute('data-route');
+
+/** A new phone number per run: the sandbox behind a reused preview server remembers wallets, carts and orders. */
+function freshMobile(index: number): string {
+  return `136${index}${String(Date.now()).slice(-7)}`;
+}
+
+async function logIn(page: Page, index: number, balance: string): Promise<void> {
+  const mobile = freshMobile(index);
+  const set = await page.request.post('/_sandbox/test/wallet', { data: { mobile, balance } });
+  expect((await set.json()) as unknown).toMatchObject({ code: 0 });
+  await openModule(page, 'returning=1');
+  await touristSessionStarted(page);
+  const loggedIn = await page.evaluate(([m, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, code), [mobile, SMS_CODE]);
+  expect(loggedIn).toBe(true);
+}
+
+function watch(page: Page, path: RegExp): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (path.test(url.pathname)) seen.push(request);
+  });
+  return seen;
+}
+
+async function open(page: Page, route: string): Promise<void> {
+  await pushRoute(page, route, route);
+  await expect.poll(() => topRoute(page)).toBe(route);
+}
+
+/** Completes the browser host's store page for the package it was opened with. */
+async function topUp(page: Page, pack: string): Promise<void> {
+  await topPage(page).getByRole('button', { name: pack, exact: true }).click();
+  await topPage(page).getByRole('button', { name: '确定支付' }).click();
+  const sheet = page.getByRole('dialog', { name: '宿主页面 Purchasing' });
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: '完成充值' }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+test('a top-up through the browser host: the store page gets the package, the balance reloads on "RefreshPurchase"', async ({ page }) => {
+  await logIn(page, 1, '5');
+  await open(page, 'MineWalletPage');
+  const wallet = topPage(page);
+  await expect(wallet.getByText('5/Kavri币')).toBeVisible();
+  await topUp(page, '68币');
+  await expect(wallet.getByText('73.00/Kavri币')).toBeVisible();
+  const pushes = (await hostRecord(page)).filter((e) => (e as { type: string }).type === 'pushPage') as { name: string; args: unknown }[];
+  expect(pushes.find((p) => p.name === 'Purchasing')?.args).toEqual({
+    goods_num: '1',
+    goods_id: 'p68',
+    pay_type: 'applepay',
+    pay_price: '68',
+    desc: '充值价格',
+    gateway: 'app',
+    goods_type: 'wallet',
+    product_id: 'kavri.coin.68',
+    product_type: 1,
+  });
+  // Opened, then back from the store page: two shows.
+  expect(pushes.filter((p) => p.name === 'checkPayState')).toHaveLength(2);
+
+  await wallet.getByRole('button', { name: '交易明细' }).click();
+  await expect.poll(() => topRoute(page)).toBe('TransactionDetails');
+  await expect(topPage(page).getByTestId('transaction-row').first()).toContainText('+68.0073.00');
+  expect(pageErrors(page)).toEqual([]);
+});
+
+test('a pending order paid with too few coins, topped up from the short-balance card, then paid', async ({ page }) => {
+  const payments = watch(page, /\/pay\/v2\/package\/order_pay$/);
+  await logIn(page, 2, '1');
+  await open(page, 'MineOrdersPage');
+  const orders = topPage(page);
+  const card = orders.locator('.mine-orders-card', { hasText: '中国哲学简史·精读课' }).filter({ hasText: '待付款' });
+  await card.getByRole('button', { name: '立即购买' }).click();
+  await page.getByText('是否确购买吗？').waitFor();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(orders.getByText('支付中...')).toBeVisible();
+  await expect(page.getByText('您的Kavri币余额不足，请充值后再购买')).toBeVisible();
+  expect(payments).toHaveLength(1);
+
+  await page.getByRole('button', { name: '充值并购买' }).click();
+  await expect.poll(() => topRoute(page)).toBe('MineWalletPage');
+  await topUp(page, '30币');
+  await expect(topPage(page).getByText('31.00/Kavri币')).toBeVisible();
+  await topPage(page).getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => topRoute(page)).toBe('MineOrdersPage');
+  // The card stayed open under the wallet.
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect.poll(() => shownToasts(page)).toContain('取消充值');
+
+  await card.getByRole('button', { name: '立即购买' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => shownToasts(page)).toContain('支付成功');
+  expect(payments).toHaveLength(2);
+  await expect(orders.locator('.mine-orders-card', { hasText: '中国哲学简史·精读课' }).filter({ hasText: '待付款' })).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('orders-paid.png') });
+  expect(pageErrors(page)).toEqual([]);
+});
+
+test('the cart totals 19.9 × 2 + 0.1 as 39.90 and the checkout orders the book to the address and pays', async ({ page }) => {
+  const creates = watch(page, /\/pay\/v2\/package\/create_order$/);
+  await logIn(page, 3, '100');
+  await open(page, 'MineShopCartPage');
+  const cart = topPage(page);
+  await cart.getByRole('checkbox', { name: '人类简史' }).click();
+  await cart.getByRole('checkbox', { name: '书签一枚' }).click();
+  await expect(cart.getByTestId('cart-total')).toHaveText('共计:  39.90币 ');
+  await page.screenshot({ path: test.info().outputPath('cart.png') });
+  await cart.getByRole('button', { name: '结算' }).click();
+  await expect.poll(() => topRoute(page)).toBe('OrderConfirPurchase');
+
+  const checkout = topPage(page);
+  await expect(checkout.getByTestId('checkout-address')).toContainText('张三');
+  await expect(checkout.getByText('39.90币')).toBeVisible();
+  await checkout.getByRole('button', { name: '结算' }).click();
+  await expect(checkout.getByText('支付中...')).toBeVisible();
+  await expect.poll(() => shownToasts(page)).toContain('支付成功');
+  await expect.poll(() => topRoute(page)).toBe('MineShopCartPage');
+  expect(creates).toHaveLength(1);
+  const body = JSON.parse(creates[0].postData() ?? '{}') as Record<string, unknown>;
+  expect(body).toMatchObject({ pay_price: '39.90', has_p_book: 1 });
+  expect(body.addr_id).toMatch(/^a\d+$/);
+  await expect(cart.getByText('人类简史')).toHaveCount(0);
+
+  await open(page, 'MineOrdersPage');
+  await expect(topPage(page).locator('.mine-orders-card').first()).toContainText('待发货');
+  await expect(topPage(page).locator('.mine-orders-card').first()).toContainText('39.90币');
+});
+
+test('an address added with the region picker, edited and deleted', async ({ page }) => {
+  const puts = watch(page, /\/api\/v2\/address\/[^/]+$/);
+  await logIn(page, 4, '0');
+  await open(page, 'AddressManagement');
+  const list = topPage(page);
+  await expect(list.getByText('张三')).toBeVisible();
+
+  await list.getByRole('button', { name: '添加地址' }).click();
+  await expect.poll(() => topRoute(page)).toBe('Addaddress');
+  const form = topPage(page);
+  await form.getByRole('textbox', { name: '收件人' }).fill('李四');
+  await form.getByRole('textbox', { name: '手机号' }).fill('13912345678');
+  await form.getByRole('textbox', { name: '详细地址' }).fill('科技园1号');
+  await form.getByRole('button', { name: '选择地区' }).click();
+  const picker = page.locator('.adm-picker').last();
+  for (const name of ['广东省', '深圳市', '南山区']) {
+    // A wheel item takes a tap as "turn to me"; the tap goes to the item itself, whatever lies over it.
+    const item = picker.locator('.adm-picker-view-column-item', { hasText: name });
+    await item.dispatchEvent('click');
+    await expect(item).toHaveAttribute('data-selected', 'true');
+  }
+  await picker.getByText('确定', { exact: true }).click();
+  await expect(form.getByText('广东省/深圳市/南山区')).toBeVisible();
+  await form.getByRole('button', { name: '保存' }).click();
+  await expect.poll(() => shownToasts(page)).toContain('保存地址成功！');
+  await expect.poll(() => topRoute(page)).toBe('AddressManagement');
+  const added = list.locator('.mine-addresses-row', { hasText: '李四' });
+  await expect(added).toBeVisible();
+
+  await added.getByRole('button', { name: '编辑' }).click();
+  await expect.poll(() => topRoute(page)).toBe('Addaddress');
+  await expect(topPage(page).getByText('编辑收货地址')).toBeVisible();
+  await expect(topPage(page).getByText('广东省/深圳市/南山区')).toBeVisible();
+  await topPage(page).getByRole('textbox', { name: '收件人' }).fill('李小四');
+  await topPage(page).getByRole('button', { name: '保存' }).click();
+  await expect.poll(() => shownToasts(page)).toContain('编辑地址成功！');
+  const edited = list.locator('.mine-addresses-row', { hasText: '李小四' });
+  await expect(edited).toBeVisible();
+  const put = puts.find((r) => r.method() === 'PUT')!;
+  // The fields travel in the body, not the address line.
+  expect(new URL(put.url()).search).toBe('');
+  expect(put.postData()).toContain('李小四');
+
+  await edited.getByRole('button', { name: '编辑' }).click();
+  await topPage(page).getByRole('button', { name: '删除收货地址' }).click();
+  await page.getByText('确定要删除地址吗？').waitFor();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => shownToasts(page)).toContain('删除地址成功！');
+  await expect.poll(() => topRoute(page)).toBe('AddressManagement');
+  await expect(list.locator('.mine-addresses-row', { hasText: '李小四' })).toHaveCount(0);
+  await expect(list.getByText('张三')).toBeVisible();
+  expect(pageErrors(page)).toEqual([]);
+});
+

@@ -1,0 +1,86 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openModule, pageErrors, pushRoute, touristSessionStarted } from './helpers';
+
+const SMS_CODE = '246810';
+const KEY = 'user_information_persistence_key';
+// A 1 × 1 PNG.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
+
+function mobileFor(seed: number): string {
+  return `136${String(Date.now()).slice(-7)}${seed % 10}`;
+}
+
+/** Logs in by SMS code after the start-up tourist session; yields the user's id. */
+async function logIn(page: Page, mobile: string): Promise<string> {
+  await touristSessionStarted(page);
+  const ok = await page.evaluate(([m, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, code), [mobile, SMS_CODE]);
+  expect(ok).toBe(true);
+  return page.evaluate((key) => (JSON.parse(localStorage.getItem(key) ?? '{}') as { info: { user_id: string } }).info.user_id, KEY);
+}
+
+test('the own homepage: edit the profile with an avatar upload, and the homepage shows it on return', async ({ page }) => {
+  await openModule(page);
+  const userId = await logIn(page, mobileFor(1));
+  await pushRoute(page, 'home', 'PersonalCenterPage', { Userid: userId });
+  const home = topPage(page);
+  await expect(home).toHaveAttribute('data-route', 'PersonalCenterPage');
+  await expect(home.getByText('编辑资料填写个人简介')).toBeVisible();
+  await home.getByRole('button', { name: '编辑资料' }).click();
+
+  const editor = topPage(page);
+  await expect(editor).toHaveAttribute('data-route', 'PersonalEditorPage');
+  await editor.getByRole('button', { name: '编辑头像' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  const upload = page.waitForRequest((request) => request.url().endsWith('/v2/upload'));
+  await page.getByRole('button', { name: '相册' }).click();
+  await (await chooser).setFiles({ name: 'avatar.png', mimeType: 'image/png', buffer: PNG });
+  await upload;
+  await expect(editor.getByTestId('editor-avatar')).toHaveAttribute('src', /\/uploads\/\d+\.png$/);
+  await expect.poll(() => editor.getByTestId('editor-avatar').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(1);
+
+  await editor.getByLabel('昵称').fill('求知的人');
+  await editor.getByLabel('个性签名').fill('每天一点通识');
+  const save = page.waitForRequest((request) => request.url().endsWith('/v2/user') && request.method() === 'POST');
+  await editor.getByRole('button', { name: '保存' }).click();
+  const body = (await save).postDataJSON() as Record<string, string>;
+  expect(Object.keys(body)).toEqual(['nickname', 'description', 'avatar', 'email']);
+  expect(body).toMatchObject({ nickname: '求知的人', description: '每天一点通识', email: '' });
+
+  await expect(topPage(page)).toHaveAttribute('data-route', 'PersonalCenterPage');
+  await expect(topPage(page).getByText('每天一点通识')).toBeVisible();
+  await expect(topPage(page).locator('.qz-personal-center-name')).toHaveText('求知的人');
+  expect(pageErrors(page)).toEqual([]);
+});
+
+test('comment and like lists page to the end; a like row leads to its likers and a liker to a homepage', async ({ page }) => {
+  await openModule(page);
+  await logIn(page, mobileFor(2));
+  const pagesAsked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/user_relevant_comment_list/')) pagesAsked.push(new URL(request.url()).searchParams.get('page') ?? '');
+  });
+  await pushRoute(page, 'lists', 'PersonalInformationListPage', { currentIndex: 0 });
+  const lists = topPage(page);
+  await expect(lists).toHaveAttribute('data-route', 'PersonalInformationListPage');
+  const comments = lists.locator('[data-tab="0"] .qz-comment-like-cell');
+  await expect(comments.first()).toBeVisible();
+  // Scrolling down asks for the next pages until the last one.
+  for (let i = 0; i < 10 && (await comments.count()) < 23; i++) await comments.last().scrollIntoViewIfNeeded();
+  await expect(comments).toHaveCount(23);
+  await expect(lists.getByText('已经到底了')).toBeVisible();
+  expect(pagesAsked).toEqual(['1', '2', '3']);
+
+  await lists.getByRole('tab', { name: '点赞' }).click();
+  const likes = lists.locator('[data-tab="1"] .qz-comment-like-cell');
+  await expect(likes.first()).toBeVisible();
+  await likes.first().getByRole('button', { name: /等4人赞了这条动态/ }).click();
+  const likers = topPage(page);
+  await expect(likers).toHaveAttribute('data-route', 'PersonalLikePage');
+  await likers.getByRole('button', { name: '小满', exact: true }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'PersonalCenterPage');
+  await expect(topPage(page).getByText('编辑资料填写个人简介')).toBeVisible();
+  await expect(topPage(page).getByRole('button', { name: '编辑资料' })).toHaveCount(0);
+  expect(pageErrors(page)).toEqual([]);
+});

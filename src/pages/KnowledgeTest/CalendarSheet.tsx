@@ -1,0 +1,96 @@
+import { Calendar } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import dayjs from 'dayjs';
+import { eventBus } from '@/services/event_bus';
+import { RefreshKnowledgeTest } from '@/services/events';
+import { QZToast } from '@/utils/QZToast';
+import { showModalBottomSheet, useDialogPop } from '@/widget/dialog/DialogRoute';
+import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { FIRST_DAY, LAST_DAY, loadCalendarMonth, loadDay, NO_QUESTION, weekdayRow } from './calendarLoader';
+import { KnowledgeRequestFailed } from './knowledgeRequests';
+import './CalendarSheet.css';
+
+const classPrefix = 'knowledge-calendar';
+
+/** The server's message of a failed request; a plain line when none came. */
+function messageOf(error: unknown): string {
+  if (error instanceof KnowledgeRequestFailed && error.message && error.message !== 'null') return error.message;
+  return '网络不给力，请检查网络设置';
+}
+
+/** The month calendar of past daily questions: an answered day opens its result, an open one the tab. */
+export function CalendarSheet({ sheet = false }: { sheet?: boolean }) {
+  const close = useDialogPop();
+  const requests = useLatestRequest();
+  const [selected, setSelected] = useState(() => new Date());
+  // The month on show: its days only; the neighbouring months' days are blank and take no taps.
+  const [shown, setShown] = useState(() => ({ year: new Date().getFullYear(), month: new Date().getMonth() + 1 }));
+  const today = useRef(new Date());
+
+  useEffect(() => {
+    loadCalendarMonth(today.current).catch((error: unknown) => {
+      if (requests.isOpen()) QZToast.show(messageOf(error));
+    });
+  }, [requests]);
+
+  const pick = async (date: Date) => {
+    setSelected(date);
+    try {
+      const outcome = await loadDay(date);
+      if (outcome.kind === 'none') {
+        if (requests.isOpen()) QZToast.show(NO_QUESTION);
+      } else if (outcome.kind === 'open') {
+        eventBus.fire(new RefreshKnowledgeTest({ themeId: outcome.themeId }));
+        if (requests.isOpen()) close();
+      } else {
+        // Over the tab the sheet lies above every page, so it makes way for the result; as a page it stays beneath it.
+        if (sheet && requests.isOpen()) close();
+        void MbBoostNavigatorWidget.boostNavigator('KnowledgeDayResults', { arguments: outcome.args, withContainer: true });
+      }
+    } catch (error) {
+      if (requests.isOpen()) QZToast.show(messageOf(error));
+    }
+  };
+
+  const isSelected = (date: Date) => dayjs(date).isSame(selected, 'day');
+  return (
+    <div className={classPrefix} data-testid="calendar-sheet">
+      <div className={`${classPrefix}-scroll`}>
+        <div className={`${classPrefix}-weekdays`}>
+          {weekdayRow().map((label) => (
+            <span key={label}>{label}</span>
+          ))}
+        </div>
+        <Calendar
+          className={`${classPrefix}-calendar`}
+          selectionMode="single"
+          value={selected}
+          allowClear={false}
+          weekStartsOn="Sunday"
+          min={FIRST_DAY}
+          max={LAST_DAY}
+          minPage={{ year: 2010, month: 10 }}
+          maxPage={{ year: 2030, month: 3 }}
+          prevYearButton={null}
+          nextYearButton={null}
+          onChange={(date) => date && void pick(date)}
+          onPageChange={(year, month) => setShown({ year, month })}
+          cellRender={(cell, { date }) =>
+            date.getFullYear() === shown.year && date.getMonth() + 1 === shown.month ? cell : <div key={date.valueOf()} className={`adm-calendar-cell ${classPrefix}-blank`} aria-hidden />
+          }
+          renderDate={(date) => (
+            <span className={`${classPrefix}-day`} data-day={dayjs(date).format('YYYY-MM-DD')} data-selected={isSelected(date) || undefined} data-weekend={date.getDay() === 0 || date.getDay() === 6 || undefined}>
+              {date.getDate()}
+            </span>
+          )}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The tab's "往期": the calendar as a bottom sheet over the page. */
+export function showCalendarSheet(): Promise<void> {
+  return showModalBottomSheet(() => <CalendarSheet sheet />);
+}

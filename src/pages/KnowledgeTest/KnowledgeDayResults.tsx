@@ -1,0 +1,100 @@
+import { useCallback } from 'react';
+import { pageContainer } from '@/container';
+import { usePage } from '@/container/PageContext';
+import type { PageProps } from '@/routers/pageRoute';
+import { w } from '@/style/scale';
+import { extractingUtil } from '@/utils/extractingUtil';
+import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
+import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
+import { useLoader } from '@/widget/load_state/useLoader';
+import { useNotchFlag } from './DailyQuestionPage';
+import { answerText, loadDailyResult, type DailyResult } from './dailyQuestion';
+import { knowledgeAsset } from './knowledgeAssets';
+import { textOf } from './knowledgeRequests';
+import { shareThemeImage } from './knowledgeShare';
+import './KnowledgeDayResults.css';
+
+const classPrefix = 'knowledge-day-result';
+const neverEmpty = () => false;
+
+/**
+ * The outcome of one daily answer: the vote, or right or wrong with the right option, the
+ * analysis, a linked course, and the invitation to share.
+ */
+export function KnowledgeDayResults({ arguments: args = {} }: PageProps) {
+  const page = usePage();
+  const recordId = args.record_id;
+  const themeId = textOf(args.theme_id);
+  const questionType = args.questionType;
+  const loader = useLoader(useCallback(() => loadDailyResult(recordId), [recordId]), { isEmpty: neverEmpty });
+  const notch = useNotchFlag();
+  const requests = useLatestRequest();
+  // Opened from the history the way back leads there; from anywhere else to the main tab page.
+  const back = () => ('isReturnHome' in args ? page.pop() : pageContainer().popUntil('MainTabBarPage'));
+
+  return (
+    <div className={classPrefix} data-testid="daily-result" style={{ backgroundImage: `url("${knowledgeAsset('images/day_ask_back.png')}")` }}>
+      <button type="button" className={`${classPrefix}-back`} style={{ top: w(notch ? 50 : 20) }} aria-label="返回" onClick={back}>
+        <img src={knowledgeAsset('images/mine_fanhyui_black.png')} alt="" />
+      </button>
+      <div className={`${classPrefix}-sheet`}>
+        <div className={`${classPrefix}-title`} style={{ backgroundImage: `url("${knowledgeAsset('images/day_ask_top_02.png')}")` }}>
+          - 每日一问-
+        </div>
+        <div className={`${classPrefix}-scroll`}>
+          <LoaderLayout loader={loader} backgroundColor="transparent">
+            {(result) => <ResultContent result={result} questionType={questionType} onInvite={() => void shareThemeImage(themeId, { overlay: false, isOpen: requests.isOpen })} />}
+          </LoaderLayout>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function ResultContent({ result, questionType, onInvite }: { result: DailyResult; questionType: unknown; onInvite(): void }) {
+  const vote = questionType === 3;
+  const course = result.course;
+  return (
+    <div className={`${classPrefix}-content`}>
+      <div className={`${classPrefix}-head`}>
+        <div className={`${classPrefix}-question`}>{result.questionTitle}</div>
+        {!vote && (
+          <img
+            className={`${classPrefix}-mark`}
+            src={knowledgeAsset(result.isRight ? 'images/answer_right.png' : 'images/answer_error.png')}
+            alt={result.isRight ? '回答正确' : '回答错误'}
+          />
+        )}
+      </div>
+      <div className={`${classPrefix}-answer`}>{answerText(result, questionType)}</div>
+      <div className={`${classPrefix}-analysis`}>{result.analysis}</div>
+      {course && (
+        <div className={`${classPrefix}-course`} data-testid="daily-result-course">
+          <CourseCover url={course.coverImg} />
+          <div className={`${classPrefix}-course-texts`}>
+            <div className={`${classPrefix}-course-title`}>{course.title}</div>
+            {course.teacher && <div className={`${classPrefix}-course-teacher`}>{course.teacher}</div>}
+            <div className={`${classPrefix}-course-desc`}>{course.desc}</div>
+            <button type="button" className={`${classPrefix}-course-open`} onClick={() => extractingUtil.jumpPlanDetails(course.sourceType, course.sourceId)}>
+              查看课程
+            </button>
+          </div>
+        </div>
+      )}
+      <button type="button" className={`${classPrefix}-invite`} onClick={onInvite}>
+        <img src={knowledgeAsset('images/share_test.png')} alt="" />
+        邀请朋友一起来测
+      </button>
+      <div className={`${classPrefix}-gap`} />
+    </div>
+  );
+}
+
+function CourseCover({ url }: { url: string }) {
+  const placeholder = knowledgeAsset('images/mimgshi_zhanwei.png');
+  return (
+    <span className={`${classPrefix}-cover`} style={{ backgroundImage: `url("${placeholder}")` }}>
+      {url && <img src={url} alt="" onError={(event) => (event.currentTarget.style.visibility = 'hidden')} />}
+    </span>
+  );
+}

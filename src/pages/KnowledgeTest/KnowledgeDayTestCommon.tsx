@@ -1,0 +1,8 @@
+import type { PageProps } from '@/routers/pageRoute';
+import { DailyQuestionPage } from './DailyQuestionPage';
+import { answerFamily } from './dailyQuestion';
+
+/** The daily question with one right option: theme_id, questionType, record_id. */
+export function KnowledgeDayTestCommon({ arguments: args }: PageProps) {
+  return <DailyQuestionPage family={answerFamily} arguments={args} />;
+}

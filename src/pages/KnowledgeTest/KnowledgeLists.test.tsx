@@ -1,0 +1,198 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageContainer } from '@/container';
+import { eventBus } from '@/services/event_bus';
+import { RefreshKnowledgeTest } from '@/services/events';
+import { QZToast } from '@/utils/QZToast';
+import { freshPageStack, openRoute, settle, signIn } from '@/test/pageStackKit';
+import { requestsTo, stopWatching, watchRequests } from '@/test/sessionKit';
+import { api, fail, ok } from '../../../sandbox/http';
+import { sandboxServer } from '../../../sandbox/node';
+import { postDailyAnswer } from './knowledgeHomeLoader';
+import { dayOutcome, dayText, weekdayRow } from './calendarLoader';
+import { historyRecordRoute, historyUrl, podium, rankingUrl } from './knowledgeLists';
+import { ListElement } from './KnowledgeTestMoele/KnowledgeTestHistoryListModel';
+
+let toasts: string[];
+beforeEach(() => {
+  toasts = [];
+  vi.spyOn(QZToast, 'show').mockImplementation((text: string) => void toasts.push(text));
+});
+afterEach(() => {
+  stopWatching();
+  vi.restoreAllMocks();
+});
+
+const RANKING = '/kavriapp-ms-api/knowledge_rank/limit/list';
+
+async function tap(target: string | HTMLElement): Promise<void> {
+  await act(async () => void fireEvent.click(typeof target === 'string' ? screen.getByRole('button', { name: target }) : target));
+  await settle();
+}
+
+const entries = (n: number) => Array.from({ length: n }, (_, i) => ({ user_id: `u${i + 1}`, user_name: `用户${i + 1}`, avatar: '', knowledge_power: String(90 - i) }));
+
+describe('the ranking', () => {
+  it('asks with the theme and page encoded, and puts second, first, third on the podium', () => {
+    expect(new URL(rankingUrl('k 1&x', 2)).search).toBe('?theme_id=k%201%26x&page=2');
+    expect(podium(['a']).map((c) => c.place)).toEqual([1]);
+    expect(podium(['a', 'b']).map((c) => `${c.place}${c.entry}`)).toEqual(['2b', '1a']);
+    expect(podium(['a', 'b', 'c', 'd']).map((c) => `${c.place}${c.entry}`)).toEqual(['2b', '1a', '3c']);
+  });
+
+  it.each([
+    [1, 0],
+    [3, 0],
+    [4, 1],
+  ])('%i entries: the podium and %i numbered rows from 4.', async (count, rows) => {
+    sandboxServer.use(http.get(api(RANKING), () => ok({ is_next_page: 0, list: entries(count) })));
+    freshPageStack();
+    await signIn();
+    await openRoute('KnowledgetRanking', { theme_id: 'k1001' });
+    await waitFor(() => expect(document.querySelectorAll('[data-place]')).toHaveLength(Math.min(count, 3)));
+    expect(screen.queryAllByTestId('ranking-row')).toHaveLength(rows);
+    if (rows) expect(screen.getByTestId('ranking-row').textContent).toMatch(/^4\.用户4正确率：87%$/);
+  });
+
+  it('an avatar opens the user\'s personal page', async () => {
+    freshPageStack();
+    await signIn();
+    await openRoute('KnowledgetRanking', { theme_id: 'k1001' });
+    const row = (await screen.findAllByTestId('ranking-row'))[0];
+    await tap(within(row).getByRole('button'));
+    await waitFor(() => expect(pageContainer().top?.name).toBe('PersonalCenterPage'));
+    expect(pageContainer().top?.args).toEqual({ Userid: '20004' });
+  });
+
+  it('a failed first page shows the error view; its retry loads the ranking', async () => {
+    sandboxServer.use(http.get(api(RANKING), () => fail(1, '忙'), { once: true }));
+    freshPageStack();
+    await signIn();
+    await openRoute('KnowledgetRanking', { theme_id: 'k1001' });
+    await screen.findByRole('button', { name: '刷新一下' });
+    await tap('刷新一下');
+    expect(await screen.findAllByTestId('ranking-row')).not.toHaveLength(0);
+  });
+});
+
+describe('the test history', () => {
+  it.each([
+    [1, '/kavriapp-ms-api/knowledge_test_history/list'],
+    [2, '/kavriapp-ms-api/knowledge_test_topic_history/list'],
+    [3, '/kavriapp-ms-api/knowledge_test_ask_history/list'],
+    [9, '/kavriapp-ms-api/knowledge_test_history/list'],
+  ])('type %i asks %s with the page first', (type, path) => {
+    const url = new URL(historyUrl(type, 'k/1', 1));
+    expect([url.pathname.endsWith(path), url.search]).toEqual([true, '?page=1&theme_id=k%2F1']);
+  });
+
+  it.each([
+    [1, { name: 'BasisKnowledgeTestDetialResults', args: { record_id: 'r1' } }],
+    [2, { name: 'ValueKnowledgeResults', args: { record_id: 'r1', theme_id: 't1' } }],
+    [3, { name: 'KnowledgeDayResults', args: { record_id: 'r1', theme_id: 't1', questionType: 3, isReturnHome: false } }],
+    [9, null],
+  ])('"查看" of type %i opens %j', (type, route) => {
+    expect(historyRecordRoute(type, ListElement.fromJson({ id: 'r1', theme_id: 't1', question_type: 3 }))).toEqual(route);
+  });
+
+  it('lists the user\'s answered daily questions; "查看" opens the result, whose back leads here', async () => {
+    const seen = watchRequests();
+    freshPageStack();
+    await signIn();
+    await postDailyAnswer('d3001', 'q3001', 'o1');
+    await openRoute('TestHistory', { theme_id: 'd3001', type: 3, record_id: '' });
+    const row = await screen.findByTestId('history-row');
+    expect(row.textContent).toContain('每日一问 12月26日');
+    expect(requestsTo(seen, '/kavriapp-ms-api/knowledge_test_ask_history/list')[0].url.search).toBe('?page=1&theme_id=d3001');
+    await tap(within(row).getByRole('button', { name: '查看' }));
+    await waitFor(() => expect(pageContainer().top?.name).toBe('KnowledgeDayResults'));
+    expect(await screen.findByText('你的投票：唐朝')).toBeInTheDocument();
+    await tap(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
+    await waitFor(() => expect(pageContainer().top?.name).toBe('TestHistory'));
+  });
+
+  it('shows the empty view without finished tests, and the error view with a retry on a failure', async () => {
+    sandboxServer.use(http.get(api('/kavriapp-ms-api/knowledge_test_history/list'), () => fail(1, '忙'), { once: true }));
+    freshPageStack();
+    await signIn();
+    await openRoute('TestHistory', { theme_id: 'k1001', type: 1, record_id: '' });
+    await screen.findByRole('button', { name: '刷新一下' });
+    await tap('刷新一下');
+    expect(await screen.findByText('暂无数据~')).toBeInTheDocument();
+  });
+});
+
+describe('the daily question calendar', () => {
+  it('sends days with leading zeros and names the weekdays from Sunday', () => {
+    expect(dayText(new Date(2011, 2, 5))).toBe('2011-03-05');
+    expect(weekdayRow()).toEqual(['周日', '周一', '周二', '周三', '周四', '周五', '周六']);
+  });
+
+  it.each([
+    [{ is_question: 0, is_tested: 1 }, { kind: 'none' }],
+    [{ is_question: 1, is_tested: 0, theme_id: 't' }, { kind: 'open', themeId: 't' }],
+    [{ is_tested: 1, theme_id: 't', record_id: 'r', question_type: 3 }, { kind: 'result', args: { record_id: 'r', theme_id: 't', questionType: 3 } }],
+  ])('a day %j leads to %j', (data, outcome) => {
+    expect(dayOutcome(data)).toEqual(outcome);
+  });
+
+  it.each([
+    ['an open day tells the tab and closes', { is_question: 1, is_tested: 0, theme_id: 'd2901', question_type: 1, record_id: '' }, 'open'],
+    ['an answered day opens its result', { is_question: 1, is_tested: 1, theme_id: 'd2901', question_type: 1, record_id: 'ask9' }, 'result'],
+    ['a day without a question only says so', { is_question: 0, is_tested: 0, theme_id: '', question_type: 0, record_id: '' }, 'none'],
+  ] as const)('%s', async (_, day, outcome) => {
+    const seen = watchRequests();
+    const events: RefreshKnowledgeTest[] = [];
+    const subscription = eventBus.on(RefreshKnowledgeTest, (event) => events.push(event));
+    sandboxServer.use(http.post(api('/kavriapp-ms-api/knowledge_test_ask_calendar/list'), () => ok(day)));
+    freshPageStack();
+    await signIn();
+    await openRoute('CalendarSheet', {});
+    await screen.findByTestId('calendar-sheet');
+    const tapped = new Date();
+    tapped.setDate(tapped.getDate() === 1 ? 2 : 1);
+    await tap(document.querySelector<HTMLElement>(`[data-day="${dayText(tapped)}"]`)!);
+    await waitFor(() => expect(requestsTo(seen, '/kavriapp-ms-api/knowledge_test_ask_calendar/list')).toHaveLength(1));
+    expect(requestsTo(seen, '/kavriapp-ms-api/knowledge_test_ask_calendar/list')[0].body).toBe(`{"time":"${dayText(tapped)}"}`);
+    expect(requestsTo(seen, '/v2/calendar_list')[0].body).toBe(`{"date":"${dayText(new Date())}"}`);
+    if (outcome === 'open') {
+      await waitFor(() => expect(pageContainer().getStack()).toEqual([]));
+      await waitFor(() => expect(events.map((e) => e.themeId)).toEqual(['d2901']));
+    } else if (outcome === 'result') {
+      await waitFor(() => expect(pageContainer().top?.name).toBe('KnowledgeDayResults'));
+      expect(pageContainer().top?.args).toEqual({ record_id: 'ask9', theme_id: 'd2901', questionType: 1 });
+    } else {
+      await waitFor(() => expect(toasts).toEqual(['答题不存在！']));
+      expect(pageContainer().top?.name).toBe('CalendarSheet');
+    }
+    subscription.cancel();
+  });
+});
+
+describe('the order lists under a test title', () => {
+  it('lists the orders with their own names; a row opens its course; "查看" does nothing on "我的测试"', async () => {
+    freshPageStack();
+    await signIn();
+    await openRoute('KnowledgeTest', {});
+    const rows = await screen.findAllByTestId('order-row');
+    expect(rows).toHaveLength(10);
+    expect(rows[0].textContent).toContain('哲学的基本问题');
+    expect(screen.queryByText('你懂历史吗？-测试2')).toBeNull();
+    await tap(within(rows[1]).getByRole('button', { name: '查看' }));
+    expect(pageContainer().top?.name).toBe('KnowledgeTest');
+    await tap(rows[1]);
+    await waitFor(() => expect(pageContainer().top?.name).toBe('BasisCourseDetailPage'));
+  });
+
+  it('the titled list shows its title; "查看" opens what the order bought', async () => {
+    freshPageStack();
+    await signIn();
+    await openRoute('KnowledgetTestShareImage', { title: '我的历史测试' });
+    expect(await screen.findByText('我的历史测试')).toBeInTheDocument();
+    const rows = await screen.findAllByTestId('order-row');
+    await tap(within(rows[1]).getByRole('button', { name: '查看' }));
+    await waitFor(() => expect(pageContainer().top?.name).toBe('BasisCourseDetailPage'));
+    expect(pageContainer().top?.args).toEqual({ course_id: '6201' });
+  });
+});

@@ -1,0 +1,48 @@
+import { useCallback } from 'react';
+import type { ListData } from '@/model/MineUserOrderModel';
+import { extractingUtil } from '@/utils/extractingUtil';
+import { ErrorView, LoadingView } from '@/widget/load_state/LoadStateViews';
+import { NoDataView } from '@/widget/no_data/NoDataView';
+import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
+import { usePagedList } from '@/widget/refresh/usePagedList';
+import { loadOrdersPage } from './knowledgeLists';
+import './OrderListUnderTitle.css';
+
+export const orderListPrefix = 'knowledge-orders';
+
+/** The user's orders page by page; a row opens its order's page, "查看" does what the page says. */
+export function OrderListUnderTitle({ onView }: { onView?: (row: ListData) => void }) {
+  const fetchPage = useCallback((page: number) => loadOrdersPage(page), []);
+  const list = usePagedList(fetchPage);
+  if (list.status === 'loading') return <LoadingView />;
+  if (list.status === 'error') return <ErrorView onRetry={list.retry} />;
+  if (list.status === 'empty') return <NoDataView />;
+  return (
+    <QZEasyRefresh onRefresh={list.refresh} onLoad={list.loadMore} hasMore={list.hasMore} footer={{ noMore: '我也是有底线的' }}>
+      {list.items.map((row, index) => (
+        <div
+          key={index}
+          className={`${orderListPrefix}-row`}
+          data-testid="order-row"
+          onClick={() => extractingUtil.jumpPlanDetails(row.jumpType ?? 0, row.goodsId ?? '')}
+        >
+          <div className={`${orderListPrefix}-texts`}>
+            {/* The order's own name, as the server gives it. */}
+            <div className={`${orderListPrefix}-title`}>{row.itemName ?? ''}</div>
+            <div className={`${orderListPrefix}-desc`}>{row.description ?? ''}</div>
+          </div>
+          <button
+            type="button"
+            className={`${orderListPrefix}-view`}
+            onClick={(event) => {
+              event.stopPropagation();
+              onView?.(row);
+            }}
+          >
+            查看
+          </button>
+        </div>
+      ))}
+    </QZEasyRefresh>
+  );
+}

@@ -1,0 +1,55 @@
+import { useCallback } from 'react';
+import type { PageProps } from '@/routers/pageRoute';
+import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
+import { ErrorView, LoadingView } from '@/widget/load_state/LoadStateViews';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { NoDataView } from '@/widget/no_data/NoDataView';
+import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
+import { usePagedList } from '@/widget/refresh/usePagedList';
+import { historyRecordRoute, loadHistoryPage } from './knowledgeLists';
+import './TestHistory.css';
+
+const classPrefix = 'knowledge-history';
+
+/** The user's finished tests of one theme and type, each with "查看" to its result. */
+export function TestHistory({ arguments: args = {} }: PageProps) {
+  const type = args.type;
+  const themeId = args.theme_id;
+  const fetchPage = useCallback((page: number) => loadHistoryPage(type, themeId, page), [type, themeId]);
+  const list = usePagedList(fetchPage);
+
+  const body = () => {
+    if (list.status === 'loading') return <LoadingView />;
+    if (list.status === 'error') return <ErrorView onRetry={list.retry} />;
+    if (list.status === 'empty') return <NoDataView />;
+    return (
+      <QZEasyRefresh onRefresh={list.refresh} onLoad={list.loadMore} hasMore={list.hasMore} footer={{ noMore: '我也是有底线的' }}>
+        {list.items.map((row, index) => (
+          <div key={index} className={`${classPrefix}-row`} data-testid="history-row">
+            <div className={`${classPrefix}-texts`}>
+              <div className={`${classPrefix}-title`}>{row.themeTitle ?? ''}</div>
+              <div className={`${classPrefix}-time`}>{row.finishTime ?? ''}</div>
+            </div>
+            <button
+              type="button"
+              className={`${classPrefix}-view`}
+              onClick={() => {
+                const route = historyRecordRoute(type, row);
+                if (route) void MbBoostNavigatorWidget.boostNavigator(route.name, { arguments: route.args, withContainer: true });
+              }}
+            >
+              查看
+            </button>
+          </div>
+        ))}
+      </QZEasyRefresh>
+    );
+  };
+
+  return (
+    <div className={classPrefix} data-testid="test-history">
+      {PublicAppbar.backAppbar('测试历史')}
+      <div className={`${classPrefix}-body`}>{body()}</div>
+    </div>
+  );
+}

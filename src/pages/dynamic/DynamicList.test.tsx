@@ -1,0 +1,186 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { pageContainer } from '@/container';
+import { EventBusUtils } from '@/services/EventBusUtil';
+import { dynamicComment, dynamicFabulous } from '@/services/events';
+import { LoginServices } from '@/services/LoginServices';
+import { freshPageStack, openRoute, settle, signIn, startTourist } from '@/test/pageStackKit';
+import { layOutRefreshLists } from '@/test/refreshLayout';
+import { requestsTo, watchRequests } from '@/test/sessionKit';
+import { SpUtil } from '@/utils/sp_util';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { sandboxServer } from '../../../sandbox/node';
+
+layOutRefreshLists();
+
+const card = (id: string) => document.querySelector<HTMLElement>(`[data-dynamic-id="${id}"]`)!;
+const action = (id: string, name: string) => card(id).querySelector<HTMLElement>(`[data-action="${name}"]`)!;
+const cardIds = () => [...document.querySelectorAll('.dynamic-card')].map((element) => element.getAttribute('data-dynamic-id'));
+const pages = (seen: ReturnType<typeof watchRequests>) => requestsTo(seen, '/kavriapp-ms-api/dynamic/list').map((r) => r.url.searchParams.get('page'));
+
+async function openFeed() {
+  const host = freshPageStack();
+  await startTourist();
+  const seen = watchRequests();
+  await openRoute('DynamicList', {});
+  await waitFor(() => expect(cardIds()).toHaveLength(10));
+  return { host, seen };
+}
+
+describe('the dynamics feed', () => {
+  it('pages through the feed once, to "我也是有底线的", drawing each kind of item', async () => {
+    const { seen } = await openFeed();
+    expect(await screen.findByText('我也是有底线的')).toBeInTheDocument();
+    expect(pages(seen)).toEqual(['1', '2', '3']);
+    expect(cardIds()).toEqual(['d101', 'd102', 'd103', 'd104', 'd105', 'd106', 'd107', 'd108', 'd109', 'd110']);
+    // Strips show three teachers and two topics of five; the unknown kind takes no space.
+    expect(document.querySelectorAll('.dynamic-card-teacher')).toHaveLength(3);
+    expect(document.querySelectorAll('.dynamic-card-topic')).toHaveLength(2);
+    expect(document.querySelectorAll('.dynamic-list-item')).toHaveLength(13);
+    expect(within(card('d101')).getAllByTestId('dynamic-picture')).toHaveLength(3);
+    expect(within(card('d104')).queryAllByTestId('dynamic-picture')).toHaveLength(0);
+    expect(within(card('d102')).getByTestId('dynamic-video')).toBeInTheDocument();
+    expect(within(card('d102')).getByTestId('dynamic-course')).toHaveTextContent('宇宙的起源');
+    expect(within(card('d101')).queryByTestId('dynamic-course')).toBeNull();
+    expect(action('d101', 'comment')).toHaveTextContent('6');
+    expect(action('d104', 'comment')).toHaveTextContent('评论');
+    expect(action('d103', 'like')).toHaveTextContent('点赞');
+  });
+
+  it('a like follows the server: liked and counted, then back on the second tap', async () => {
+    const { seen } = await openFeed();
+    await signIn();
+    await waitFor(() => expect(pages(seen).filter((p) => p === '1')).toHaveLength(2));
+    await waitFor(() => expect(cardIds()).toHaveLength(10));
+    await act(async () => fireEvent.click(action('d101', 'like')));
+    await waitFor(() => expect(action('d101', 'like')).toHaveTextContent('13'));
+    expect(action('d101', 'like')).toHaveAttribute('data-liked');
+    await act(async () => fireEvent.click(action('d101', 'like')));
+    await waitFor(() => expect(action('d101', 'like')).toHaveTextContent('12'));
+    expect(action('d101', 'like')).not.toHaveAttribute('data-liked');
+    expect(requestsTo(seen, '/kavriapp-ms-api/dynamic/store_fabulous').map((r) => r.body)).toEqual([
+      '{"comment_id":"d101","type":1}',
+      '{"comment_id":"d101","type":1}',
+    ]);
+  });
+
+  it('a failed like changes nothing, and a guest who declines the login sends nothing', async () => {
+    const { seen } = await openFeed();
+    await signIn();
+    await waitFor(() => expect(cardIds()).toHaveLength(10));
+    sandboxServer.use(http.post('*/kavriapp-ms-api/dynamic/store_fabulous', () => HttpResponse.json({ code: 1, msg: '出错了' })));
+    await act(async () => fireEvent.click(action('d103', 'like')));
+    await waitFor(() => expect(requestsTo(seen, '/kavriapp-ms-api/dynamic/store_fabulous')).toHaveLength(1));
+    await settle(100);
+    expect(action('d103', 'like')).toHaveTextContent('点赞');
+
+    vi.spyOn(LoginServices, 'guard').mockResolvedValue(false);
+    const push = vi.spyOn(MbBoostNavigatorWidget, 'boostNavigator');
+    for (const name of ['like', 'comment', 'partner']) await act(async () => fireEvent.click(action('d103', name)));
+    await settle(100);
+    expect(requestsTo(seen, '/kavriapp-ms-api/dynamic/store_fabulous')).toHaveLength(1);
+    expect(requestsTo(seen, '/v2/dynamic/generate_image')).toHaveLength(0);
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('comment opens the input for a dynamic without comments, else its detail; counts then follow that dynamic', async () => {
+    await openFeed();
+    vi.spyOn(LoginServices, 'guard').mockResolvedValue(true);
+    const push = vi.spyOn(MbBoostNavigatorWidget, 'boostNavigator').mockResolvedValue(null);
+    await act(async () => fireEvent.click(action('d104', 'comment')));
+    expect(push).toHaveBeenLastCalledWith('DynamicComment', { arguments: { dynamic_id: 'd104' } });
+    await act(async () => fireEvent.click(action('d101', 'comment')));
+    expect(push).toHaveBeenLastCalledWith('OpinionDetails', { arguments: { course_id: 'd101', isSlider: true } });
+
+    // An event without an id concerns the dynamic opened last; one with an id, that dynamic.
+    const bus = EventBusUtils.getInstance();
+    act(() => bus.fire(new dynamicComment()));
+    await waitFor(() => expect(action('d101', 'comment')).toHaveTextContent('7'));
+    act(() => bus.fire(new dynamicComment({ dynamicId: 'd104' })));
+    await waitFor(() => expect(action('d104', 'comment')).toHaveTextContent('1'));
+    act(() => bus.fire(new dynamicFabulous({ isFabulous: 1 })));
+    await waitFor(() => expect(action('d101', 'like')).toHaveTextContent('13'));
+    // The same state reported twice counts once.
+    act(() => bus.fire(new dynamicFabulous({ isFabulous: 1, dynamicId: 'd101' })));
+    act(() => bus.fire(new dynamicFabulous({ isFabulous: 0, dynamicId: 'd110', fabulousCount: 8 })));
+    await waitFor(() => expect(action('d110', 'like')).toHaveTextContent('8'));
+    expect(action('d101', 'like')).toHaveTextContent('13');
+    expect(action('d103', 'comment')).toHaveTextContent('评论');
+  });
+
+  it('a topic opens by its style after the login check and leaves the "dynamic" mark', async () => {
+    await openFeed();
+    vi.spyOn(LoginServices, 'guard').mockResolvedValue(true);
+    const push = vi.spyOn(MbBoostNavigatorWidget, 'boostNavigator').mockResolvedValue(null);
+    await act(async () => fireEvent.click(document.querySelector('[data-topic-id="th1"]')!));
+    expect(push).toHaveBeenLastCalledWith('UnstainedFamousTop', { arguments: { theme_id: 'th1', title: '一周读懂宇宙', desc: '七天七个问题' } });
+    expect(SpUtil.getString('dynamic')).toBe('dynamic');
+    await act(async () => fireEvent.click(document.querySelector('[data-teacher-id="t2"]')!));
+    expect(push).toHaveBeenLastCalledWith('TeacherReading', { arguments: { teacherId: 't2' } });
+  });
+
+  it('the partner share: a non-partner goes to "BecomePartner"; a partner gets one poster shared until the host is done', async () => {
+    const { host, seen } = await openFeed();
+    await signIn();
+    await waitFor(() => expect(requestsTo(seen, '/kavriapp-ms-api/dynamic/check_agent').length).toBeGreaterThanOrEqual(2));
+    await waitFor(() => expect(cardIds()).toHaveLength(10));
+    const push = vi.spyOn(MbBoostNavigatorWidget, 'boostNavigator');
+    await act(async () => fireEvent.click(action('d101', 'partner')));
+    await waitFor(() => expect(push).toHaveBeenCalledWith('BecomePartner', { arguments: {} }));
+    expect(requestsTo(seen, '/v2/dynamic/generate_image')).toHaveLength(0);
+    act(() => pageContainer().pop());
+    await settle();
+
+    await signIn('13900008888');
+    await waitFor(() => expect(cardIds()).toHaveLength(10));
+    await waitFor(() => expect(requestsTo(seen, '/kavriapp-ms-api/dynamic/check_agent').length).toBeGreaterThanOrEqual(3));
+    await settle(100);
+    await act(async () => {
+      fireEvent.click(action('d101', 'partner'));
+      fireEvent.click(action('d101', 'partner'));
+    });
+    await waitFor(() => expect(host.pushedPages('sharePyxo')).toHaveLength(1));
+    expect(host.pushedPages('sharePyxo')[0].args).toMatchObject({
+      page_name: 'partner',
+      share_icon: expect.stringContaining('dynamic-d101-1') as unknown,
+      shareImgUrl: expect.stringContaining('poster-d101') as unknown,
+    });
+    await act(async () => fireEvent.click(action('d101', 'partner')));
+    await settle(100);
+    expect(requestsTo(seen, '/v2/dynamic/generate_image')).toHaveLength(1);
+    // The host's share page is done: the next tap makes a new poster.
+    act(() => host.emit('partnerShare'));
+    await act(async () => fireEvent.click(action('d102', 'partner')));
+    await waitFor(() => expect(host.pushedPages('sharePyxo')).toHaveLength(2));
+    expect(requestsTo(seen, '/v2/dynamic/generate_image').map((r) => r.body)).toEqual(['{"dynamic_id":"d101"}', '{"dynamic_id":"d102"}']);
+  });
+
+  it('a failed later page covers the feed; its retry asks for that page again and appends it', async () => {
+    freshPageStack();
+    await startTourist();
+    const seen = watchRequests();
+    let failThird = true;
+    sandboxServer.use(
+      http.get('*/kavriapp-ms-api/dynamic/list', ({ request }) => {
+        if (new URL(request.url).searchParams.get('page') === '3' && failThird) {
+          failThird = false;
+          return HttpResponse.json({ code: 1, msg: '出错了' });
+        }
+        return undefined;
+      }),
+    );
+    await openRoute('DynamicList', {});
+    fireEvent.click(await screen.findByText('刷新一下'));
+    await waitFor(() => expect(cardIds()).toHaveLength(10));
+    expect(pages(seen)).toEqual(['1', '2', '3', '3']);
+  });
+
+  it('a first page without items shows the empty view', async () => {
+    freshPageStack();
+    await startTourist();
+    sandboxServer.use(http.get('*/kavriapp-ms-api/dynamic/list', () => HttpResponse.json({ code: 0, msg: '', data: { is_next_page: 0, list: [] } })));
+    await openRoute('DynamicList', {});
+    expect(await screen.findByText('暂无数据~')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,111 @@
+import { useCallback, useRef } from 'react';
+import type { Datum } from '@/pages/mine/MineModle/OderMangerModel';
+import { askAlert } from '@/pages/mine/ViewWiedget/askAlert';
+import { GoodsRow } from '@/pages/mine/ViewWiedget/GoodsRow';
+import { PayProgress } from '@/pages/mine/package_pay/PayProgress';
+import { usePackagePay } from '@/pages/mine/package_pay/usePackagePay';
+import { QZToast } from '@/utils/QZToast';
+import { CommonDialog } from '@/widget/dialog/CommonDialog';
+import { LoadStateLayout } from '@/widget/load_state/LoadStateLayout';
+import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
+import { LOAD_STATES, usePagedListPage } from '@/widget/refresh/usePagedListPage';
+import { cancelOrder, deleteOrder, DETAILS_ROUTE, detailsArgs, fetchOrders, LIST_END_TEXT, stateOf, type OrderAction } from './orders';
+
+const classPrefix = 'mine-orders';
+
+function OrderCard({ order, onOpen, onAction }: { order: Datum; onOpen: () => void; onAction: (action: OrderAction) => void }) {
+  const state = stateOf(order.orderType);
+  return (
+    <div className={`${classPrefix}-card`} data-order-sn={order.orderSn ?? ''}>
+      <div className={`${classPrefix}-head`}>
+        <span>
+          订单时间：<span className={`${classPrefix}-time`}>{order.createTime ?? ''}</span>
+        </span>
+        <span className={order.orderType === 1 ? `${classPrefix}-state-gold` : `${classPrefix}-state`}>{state.text}</span>
+      </div>
+      {(order.goods ?? []).map((good, index) => (
+        <GoodsRow
+          key={`${good.goodsId ?? ''}-${index}`}
+          goods={good}
+          count={good.productType === 13 ? (good.num ?? 0) : undefined}
+          priceClass={good.productType === 13 ? 'red' : undefined}
+          onClick={onOpen}
+        />
+      ))}
+      <div className={`${classPrefix}-foot`}>
+        <span>{`共${order.goodsCount ?? ''}共计：`}</span>
+        <span className={`${classPrefix}-price`}>{`${order.payPrice ?? ''}币`}</span>
+        <span className={`${classPrefix}-actions`}>
+          {state.actions.map((action) => (
+            <button key={action} type="button" className={`mine-btn ${action === '立即购买' ? 'mine-btn-buy' : ''}`} onClick={() => onAction(action)}>
+              {action}
+            </button>
+          ))}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** One tab of the order list: its state's orders, paged, with their actions. */
+export function OrderManagement({ type }: { type: string }) {
+  const fetchPage = useCallback((page: number) => fetchOrders(type, page), [type]);
+  const list = usePagedListPage(fetchPage);
+  const { refresh } = list;
+  const payment = usePackagePay();
+  const page = useLatestRequest();
+  // An order whose cancel or delete is on its way takes no second one.
+  const sending = useRef(new Set<string>());
+
+  const send = useCallback(
+    (order: Datum, request: (sn: string | undefined) => Promise<boolean>, done: string) => {
+      const sn = order.orderSn ?? '';
+      if (sending.current.has(sn)) return;
+      sending.current.add(sn);
+      void request(order.orderSn).then((taken) => {
+        sending.current.delete(sn);
+        if (!taken || !page.isOpen()) return;
+        QZToast.show(done);
+        void refresh();
+      });
+    },
+    [page, refresh],
+  );
+
+  const onAction = useCallback(
+    (order: Datum, action: OrderAction) => {
+      if (action === '立即购买') void askAlert('是否确购买吗？', () => payment.pay(order.orderSn, { onPaid: () => void refresh() }));
+      else if (action === '取消订单') void askAlert('是否确定取消订单吗？', () => send(order, cancelOrder, '取消订单'));
+      else {
+        void CommonDialog.show('确定要删除订单吗？', '取消', () => send(order, deleteOrder, '删除订单成功'), '确定', {
+          cancelCallBack: () => QZToast.show('取消删除'),
+        });
+      }
+    },
+    [payment, refresh, send],
+  );
+
+  const open = useCallback(
+    (order: Datum) => {
+      void MbBoostNavigatorWidget.boostNavigator(DETAILS_ROUTE, { arguments: detailsArgs(order) }).then(() => {
+        if (page.isOpen()) void refresh();
+      });
+    },
+    [page, refresh],
+  );
+
+  return (
+    <div className={`${classPrefix}-list`} data-order-tab={type}>
+      <LoadStateLayout state={LOAD_STATES[list.pageStatus]} errorRetry={list.retryFailed}>
+        <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: LIST_END_TEXT }}>
+          {list.items.map((order, index) => (
+            <OrderCard key={`${order.orderSn ?? ''}-${index}`} order={order} onOpen={() => open(order)} onAction={(action) => onAction(order, action)} />
+          ))}
+        </QZEasyRefresh>
+      </LoadStateLayout>
+      <PayProgress visible={payment.paying} />
+    </div>
+  );
+}

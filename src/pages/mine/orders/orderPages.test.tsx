@@ -1,0 +1,243 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageContainer } from '@/container';
+import { DioManager } from '@/http/service_method';
+import { QZToast } from '@/utils/QZToast';
+import { freshPageStack, openRoute, settle, signIn, topPage } from '@/test/pageStackKit';
+import { requestsTo, watchRequests, type SeenRequest } from '@/test/sessionKit';
+import { api, fail, ok } from '../../../../sandbox/http';
+import { sandboxServer } from '../../../../sandbox/node';
+import { SHORT_BALANCE_TOAST } from '../../../../sandbox/handlers/mine_shop';
+import type { SandboxUser } from '../../../../sandbox/state';
+
+/** The short-balance card's close mark. */
+const closeCard = () => fireEvent.click(document.querySelector('.qz-custom-dialog-close')!);
+
+let toasts: string[];
+beforeEach(() => {
+  toasts = [];
+  vi.spyOn(QZToast, 'show').mockImplementation((text: string) => void toasts.push(text));
+});
+afterEach(() => vi.restoreAllMocks());
+
+const payments = (seen: SeenRequest[]) => seen.filter((r) => r.url.pathname.endsWith('/pay/v2/package/order_pay'));
+const listLoads = (seen: SeenRequest[]) => requestsTo(seen, '/v2/package/orders');
+
+async function openOrders(balance: string): Promise<{ user: SandboxUser; seen: SeenRequest[] }> {
+  freshPageStack();
+  const user = await signIn();
+  user.balance = balance;
+  const seen = watchRequests();
+  await openRoute('MineOrdersPage', {});
+  await screen.findAllByText(/^订单时间：/);
+  return { user, seen };
+}
+
+const cards = () => [...document.querySelectorAll<HTMLElement>('.mine-orders-card')];
+/** The seeded course order waiting for payment (9.90 coins). */
+const pendingCourse = () => cards().find((c) => within(c).queryByText('待付款') && within(c).queryByText('中国哲学简史·精读课'))!;
+
+async function tapIn(card: HTMLElement, name: string) {
+  fireEvent.click(within(card).getByRole('button', { name }));
+  await settle();
+}
+
+/** The newest dialog's button (an earlier one may still be closing). */
+async function answer(name: '确定' | '取消') {
+  await waitFor(() => expect(screen.getAllByRole('dialog').length).toBeGreaterThan(0));
+  fireEvent.click(within(screen.getAllByRole('dialog').at(-1)!).getByRole('button', { name }));
+  await settle();
+}
+
+const confirm = () => answer('确定');
+
+describe('order list', () => {
+  it('shows each state with its text and buttons, and each tab asks for its own state from page 1', async () => {
+    const { seen } = await openOrders('0');
+    expect(listLoads(seen).map((r) => r.url.search)).toEqual(['?type=0&page=1']);
+    const byState = cards().map((c) => [
+      c.querySelector('.mine-orders-head > span:last-child')!.textContent,
+      within(c).queryAllByRole('button').map((b) => b.textContent),
+    ]);
+    expect(byState).toEqual([
+      ['已取消', ['删除订单']],
+      ['已完成', ['删除订单']],
+      ['待发货', []],
+      ['待付款', ['取消订单', '立即购买']],
+      ['待付款', ['取消订单', '立即购买']],
+    ]);
+    expect(within(cards()[4]).getByText('共1共计：')).toBeInTheDocument();
+    expect(within(cards()[4]).getByText('9.90币', { selector: '.mine-orders-price' })).toBeInTheDocument();
+
+    fireEvent.click(screen.getByText('待付款', { selector: '.adm-tabs-tab *' }));
+    await waitFor(() => expect(listLoads(seen).at(-1)?.url.search).toBe('?type=1&page=1'));
+    await waitFor(() => expect(cards()).toHaveLength(2));
+  });
+
+  it('pays a pending order with enough coins: overlay, the pay request after the wait, the toast, and page 1 again', async () => {
+    const { user, seen } = await openOrders('9.90');
+    await tapIn(pendingCourse(), '立即购买');
+    expect(await screen.findByText('是否确购买吗？')).toBeInTheDocument();
+    await confirm();
+    expect(screen.getByText('支付中...')).toBeInTheDocument();
+    // A second tap while the overlay stands pays nothing more.
+    await tapIn(pendingCourse(), '立即购买');
+    await confirm();
+    await waitFor(() => expect(toasts).toContain('支付成功'));
+    expect(payments(seen)).toHaveLength(1);
+    expect(JSON.parse(payments(seen)[0].body)).toEqual({ pay_type: 'walletpay', order_sn: expect.stringMatching(/^PK/) as string });
+    expect(user.balance).toBe('0.00');
+    await waitFor(() => expect(screen.queryByText('支付中...')).toBeNull());
+    await waitFor(() => expect(listLoads(seen)).toHaveLength(2));
+    await waitFor(() => expect(cards().filter((c) => within(c).queryByText('待付款'))).toHaveLength(1));
+  });
+
+  it('with too few coins the server takes nothing and the short-balance card shows its text; the list stays', async () => {
+    const { user, seen } = await openOrders('9.89');
+    await tapIn(pendingCourse(), '立即购买');
+    await confirm();
+    expect(await screen.findByText(SHORT_BALANCE_TOAST)).toBeInTheDocument();
+    expect(screen.getByText('余额不足')).toBeInTheDocument();
+    expect(user.balance).toBe('9.89');
+    expect(listLoads(seen)).toHaveLength(1);
+    expect(toasts).toEqual([]);
+
+    fireEvent.click(screen.getByRole('button', { name: '充值并购买' }));
+    await waitFor(() => expect(topPage().name).toBe('MineWalletPage'));
+    // The card steps aside while the wallet is shown.
+    await waitFor(() => expect(document.querySelectorAll('.qz-custom-dialog')).toHaveLength(0));
+    act(() => pageContainer().pop());
+    // Back from the wallet the card is there again.
+    expect(await screen.findByText(SHORT_BALANCE_TOAST)).toBeInTheDocument();
+    closeCard();
+    await waitFor(() => expect(screen.queryByText(SHORT_BALANCE_TOAST)).toBeNull());
+    expect(toasts).toEqual(['取消充值']);
+  });
+
+  it('cancels with DELETE ?cancel=1 and deletes with a plain DELETE, neither with a body; "取消" in the delete question sends nothing', async () => {
+    const { seen } = await openOrders('0');
+    const sn = pendingCourse().dataset.orderSn!;
+    await tapIn(pendingCourse(), '取消订单');
+    expect(screen.getByText('是否确定取消订单吗？')).toBeInTheDocument();
+    await confirm();
+    await waitFor(() => expect(toasts).toEqual(['取消订单']));
+    const deletes = () => seen.filter((r) => r.method === 'DELETE');
+    expect(deletes().map((r) => [r.url.pathname.replace(/^.*\/api/, ''), r.url.search, r.body])).toEqual([[`/v2/package/orders/${sn}`, '?cancel=1', '']]);
+    await waitFor(() => expect(cards().find((c) => c.dataset.orderSn === sn)?.textContent).toContain('已取消'));
+
+    const cancelled = () => cards().find((c) => c.dataset.orderSn === sn)!;
+    await tapIn(cancelled(), '删除订单');
+    await answer('取消');
+    expect(toasts).toEqual(['取消订单', '取消删除']);
+    await tapIn(cancelled(), '删除订单');
+    await confirm();
+    await waitFor(() => expect(toasts.at(-1)).toBe('删除订单成功'));
+    expect(deletes().at(-1)!.url.search).toBe('');
+    await waitFor(() => expect(cards().some((c) => c.dataset.orderSn === sn)).toBe(false));
+  });
+
+  it('a failed list shows the error view whose retry loads page 1; a goods tap opens the details and the list reloads when they close', async () => {
+    const done = [{ order_sn: 'X1', order_type: 4, pay_price: '1.00', goods_count: 1, create_time: '2026-12-01 10:00:00', goods: [{ title: '一门课', price: '1.00', product_type: 1 }] }];
+    let calls = 0;
+    sandboxServer.use(
+      http.get(api('/v2/package/orders'), () => {
+        calls++;
+        return calls === 1 ? fail(1, '服务繁忙') : ok(done);
+      }),
+    );
+    freshPageStack();
+    await signIn();
+    await openRoute('MineOrdersPage', {});
+    fireEvent.click(await screen.findByRole('button', { name: '刷新一下' }));
+    fireEvent.click(await screen.findByText('一门课'));
+    await waitFor(() => expect(topPage()).toEqual({ name: 'OrderDetailsPage', args: { order_sn: 'X1', order_type: 4 } }));
+    act(() => pageContainer().pop());
+    await waitFor(() => expect(calls).toBe(3));
+  });
+});
+
+describe('order details', () => {
+  async function openFirst(state: number, balance = '0'): Promise<{ user: SandboxUser; seen: SeenRequest[]; sn: string }> {
+    freshPageStack();
+    const user = await signIn();
+    user.balance = balance;
+    const seen = watchRequests();
+    // The sandbox's seeded orders, read the way the list reads them.
+    const headers = { authorization: DioManager.getInstance().header('authorization') ?? '' };
+    const reply = (await (await fetch('http://localhost:3000/_sandbox/api/v2/package/orders?type=0&page=1', { headers })).json()) as { data: { order_sn: string; order_type: number; goods: { product_type: number }[] }[] };
+    const order = reply.data.find((o) => o.order_type === state && (state !== 1 || o.goods[0].product_type === 13))!;
+    await openRoute('OrderDetailsPage', { order_sn: order.order_sn, order_type: state });
+    return { user, seen, sn: order.order_sn };
+  }
+
+  it('a pending book order: banner with a countdown from its own times, address run together, goods, amount and facts', async () => {
+    await openFirst(1);
+    expect(await screen.findByText('待付款')).toBeInTheDocument();
+    expect(document.querySelector('[data-banner="book"]')).not.toBeNull();
+    // Placed a few minutes ago: the count is well below a fresh 30 minutes.
+    const count = document.querySelector('.mine-countdown')!.textContent!;
+    expect(count).toMatch(/^2[0-5]:\d\d$/);
+    expect(screen.getByText('张三13800001111')).toBeInTheDocument();
+    expect(screen.getByText('北京市/北京市/海淀区')).toBeInTheDocument();
+    expect(screen.getByText('请及时关注订单信息，以确保你能及时收到货品')).toBeInTheDocument();
+    expect(screen.getByText('通识指数: 5')).toBeInTheDocument();
+    expect(screen.getByText('共1件，共计：')).toBeInTheDocument();
+    expect(screen.queryByText('交易时间：')).toBeNull();
+    expect(screen.getAllByRole('button').map((b) => b.textContent).slice(-2)).toEqual(['删除订单', '立即购买']);
+  });
+
+  it('pays at once; with too few coins the card opens, with enough the page shows the order paid', async () => {
+    const { user, seen } = await openFirst(1, '1');
+    await screen.findByText('待付款');
+    fireEvent.click(screen.getByRole('button', { name: '立即购买' }));
+    expect(await screen.findByText(SHORT_BALANCE_TOAST)).toBeInTheDocument();
+    expect(document.querySelector('[data-order-state]')!.getAttribute('data-order-state')).toBe('1');
+    closeCard();
+    await waitFor(() => expect(screen.queryByText(SHORT_BALANCE_TOAST)).toBeNull());
+
+    user.balance = '19.90';
+    fireEvent.click(screen.getByRole('button', { name: '立即购买' }));
+    await waitFor(() => expect(toasts).toContain('支付成功'));
+    // The server's new state: a paid book order waits for shipment, so no bar any more.
+    expect(await screen.findByText('待发货')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '立即购买' })).toBeNull();
+    expect(payments(seen)).toHaveLength(2);
+  });
+
+  it.each([
+    [4, '已完成', true, ['删除订单']],
+    [2, '待发货', false, []],
+  ])('state %i shows %s, the trade time line only when completed, and its bar', async (state, name, tradeLine, buttons) => {
+    await openFirst(state);
+    expect(await screen.findByText(name)).toBeInTheDocument();
+    expect(screen.queryByText('交易时间：') !== null).toBe(tradeLine);
+    expect(screen.queryAllByRole('button', { name: /订单|购买/ }).map((b) => b.textContent)).toEqual(buttons);
+  });
+
+  it('deletes after the question, toasts and closes', async () => {
+    freshPageStack();
+    await signIn();
+    await openRoute('MineOrdersPage', {});
+    await screen.findAllByText(/^订单时间：/);
+    const done = cards().find((c) => within(c).queryByText('已完成'))!;
+    fireEvent.click(done.querySelector('.mine-goods')!);
+    await waitFor(() => expect(topPage().name).toBe('OrderDetailsPage'));
+    fireEvent.click(await screen.findByRole('button', { name: '删除订单' }));
+    await answer('确定');
+    await waitFor(() => expect(topPage().name).toBe('MineOrdersPage'));
+    expect(toasts).toEqual(['删除订单成功']);
+  });
+
+  it.each([
+    ['a number the sandbox does not know, encoded in the path', { order_sn: 'A/B#1?x', order_type: 1 }, '/v2/package/orders/A%2FB%231%3Fx'],
+    ['no number at all', {}, null],
+  ])('%s: the error view, never a lasting "加载中..."', async (_what, args, path) => {
+    const seen = watchRequests();
+    freshPageStack();
+    await signIn();
+    await openRoute('OrderDetailsPage', args);
+    expect(await screen.findByText('网络不给力，请检查网络设置')).toBeInTheDocument();
+    if (path) expect(seen.some((r) => r.url.pathname.endsWith(path))).toBe(true);
+  });
+});

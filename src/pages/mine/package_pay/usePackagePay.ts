@@ -1,0 +1,69 @@
+import { useCallback, useRef, useState } from 'react';
+import { QZToast } from '@/utils/QZToast';
+import { showShortBalanceDialog } from '@/widget/dialog/CustomDialog';
+import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
+import { PAY_DELAY_MS, payPackageOrder, type PackagePayOutcome } from './packagePay';
+
+export interface PackagePayOptions {
+  /** Wait before the request leaves, with the overlay up (the lists and the checkout); 0 sends at once. */
+  delayMs?: number;
+  /** After a payment the server took: the caller reloads or closes. */
+  onPaid?: (outcome: Extract<PackagePayOutcome, { status: 'paid' }>) => void;
+  /** After a failed request, once its text was shown. */
+  onFailed?: () => void;
+}
+
+export interface PackagePay {
+  /** The overlay is up: the page is paying. */
+  paying: boolean;
+  /** Pays the order; a tap while a payment is under way is ignored. */
+  pay(orderSn: string | undefined, options?: PackagePayOptions): void;
+}
+
+/**
+ * The wallet payment of a package order, shared by the order lists, the
+ * details page and the checkout: overlay, the short wait, the request, then
+ * the toast, the short-balance card or the caller's reload. After the page
+ * closed only the toast still shows.
+ */
+export function usePackagePay(): PackagePay {
+  const [paying, setPaying] = useState(false);
+  const busy = useRef(false);
+  const page = useLatestRequest();
+
+  const pay = useCallback(
+    (orderSn: string | undefined, options: PackagePayOptions = {}) => {
+      if (busy.current) return;
+      busy.current = true;
+      setPaying(true);
+      const send = () => {
+        void payPackageOrder(orderSn).then((outcome) => {
+          busy.current = false;
+          if (page.isOpen()) setPaying(false);
+          if (outcome.status === 'failed') {
+            QZToast.show(outcome.message);
+            if (page.isOpen()) options.onFailed?.();
+            return;
+          }
+          if (!page.isOpen()) {
+            if (outcome.status === 'paid') QZToast.show(outcome.message);
+            return;
+          }
+          if (outcome.status === 'short') {
+            void showShortBalanceDialog(outcome.toast);
+            return;
+          }
+          QZToast.show(outcome.message);
+          options.onPaid?.(outcome);
+        });
+      };
+      const delay = options.delayMs ?? PAY_DELAY_MS;
+      // A payment the user confirmed still leaves when the page closes during the wait; only its toast shows then.
+      if (delay > 0) setTimeout(send, delay);
+      else send();
+    },
+    [page],
+  );
+
+  return { paying, pay };
+}

@@ -1,0 +1,78 @@
+import { Tabs } from 'antd-mobile';
+import { useCallback, useState } from 'react';
+import type { PageProps } from '@/routers/pageRoute';
+import { EventBusUtils } from '@/services/EventBusUtil';
+import { dynamicComment } from '@/services/events';
+import { useBusEvent } from '@/services/useBusEvent';
+import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
+import { LoadStateLayout } from '@/widget/load_state/LoadStateLayout';
+import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
+import type { FetchPage } from '@/widget/refresh/usePagedList';
+import { LOAD_STATES, usePagedListPage } from '@/widget/refresh/usePagedListPage';
+import { CustomUnderlineTabIndicator } from '@/widget/tabs/CustomUnderlineTabIndicator';
+import { CommentsAndLikeCell } from './CommentsAndLikeCell';
+import type { CommentList, FabulousList } from './model/PersonalListModel';
+import { commentCell, fabulousCell, getUserCommentList, getUserFabulousList, initialTab, LIST_PAGE_TITLE, TAB_TITLES, type CellValues } from './personalLists';
+import './Personal.css';
+
+const classPrefix = 'qz-personal-lists';
+const indicator = new CustomUnderlineTabIndicator({ borderSide: { color: '#AD763F', width: 2 } });
+
+function PersonalList<T>({ fetchPage, cellOf, reloadOnComment }: { fetchPage: FetchPage<T>; cellOf: (row: T) => CellValues; reloadOnComment: boolean }) {
+  const list = usePagedListPage(fetchPage);
+  // A reply posted from a row (or anywhere in the feed) reloads the comments from page 1.
+  useBusEvent(EventBusUtils.getInstance(), dynamicComment, () => {
+    if (reloadOnComment) void list.refresh();
+  });
+  return (
+    <LoadStateLayout state={LOAD_STATES[list.pageStatus]} errorRetry={list.retryFailed}>
+      <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore}>
+        {list.items.map((row, index) => (
+          <CommentsAndLikeCell key={index} cell={cellOf(row)} />
+        ))}
+      </QZEasyRefresh>
+    </LoadStateLayout>
+  );
+}
+
+export function PersonalCommentsListPage() {
+  const fetchPage = useCallback((page: number) => getUserCommentList(page), []);
+  return <PersonalList<CommentList> fetchPage={fetchPage} cellOf={commentCell} reloadOnComment />;
+}
+
+export function PersonalFabulousListPage() {
+  const fetchPage = useCallback((page: number) => getUserFabulousList(page), []);
+  return <PersonalList<FabulousList> fetchPage={fetchPage} cellOf={fabulousCell} reloadOnComment={false} />;
+}
+
+/** The comments and likes the community brought to the signed-in user, one tab each; a tab loads when first shown and keeps its rows. */
+export function PersonalInformationListPage({ arguments: args }: PageProps) {
+  const [current, setCurrent] = useState(() => initialTab(args?.currentIndex));
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([current]));
+  const select = (index: number) => {
+    setCurrent(index);
+    setShown((previous) => (previous.has(index) ? previous : new Set([...previous, index])));
+  };
+  const { activeLineMode, style } = indicator.tabsProps();
+  const views = [<PersonalCommentsListPage key="comments" />, <PersonalFabulousListPage key="likes" />];
+  return (
+    <div className={classPrefix} data-testid="personal-lists-page">
+      {PublicAppbar.backAppbar(LIST_PAGE_TITLE)}
+      <Tabs activeKey={String(current)} onChange={(key) => select(Number(key))} activeLineMode={activeLineMode} style={style}>
+        {TAB_TITLES.map((title, index) => (
+          <Tabs.Tab key={String(index)} title={title} />
+        ))}
+      </Tabs>
+      <div className={`${classPrefix}-rule`} />
+      <div className={`${classPrefix}-views`}>
+        {views.map((view, index) =>
+          shown.has(index) ? (
+            <div key={index} className={`${classPrefix}-view`} data-tab={index} hidden={index !== current}>
+              {view}
+            </div>
+          ) : null,
+        )}
+      </div>
+    </div>
+  );
+}

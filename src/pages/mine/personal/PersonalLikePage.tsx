@@ -1,0 +1,42 @@
+import { useCallback, useState } from 'react';
+import { pageContainer } from '@/container';
+import type { PageProps } from '@/routers/pageRoute';
+import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
+import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
+import { LoadStateLayout } from '@/widget/load_state/LoadStateLayout';
+import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
+import { LOAD_STATES, usePagedListPage } from '@/widget/refresh/usePagedListPage';
+import { argText } from '@/pages/mine/account/accountArgs';
+import { getCommentFabulousList, LIKERS_TITLE } from './personalLists';
+import './Personal.css';
+
+const classPrefix = 'qz-personal-likers';
+
+/** The users who liked one comment, page by page; a row opens that user's homepage. */
+export function PersonalLikePage({ arguments: args }: PageProps) {
+  const [commentId] = useState(() => argText(args, 'comment_id'));
+  const fetchPage = useCallback((page: number) => getCommentFabulousList(commentId, page), [commentId]);
+  const list = usePagedListPage(fetchPage);
+  return (
+    <div className={classPrefix} data-testid="personal-like-page">
+      {PublicAppbar.backAppbar(LIKERS_TITLE)}
+      <div className={`${classPrefix}-body`}>
+        <LoadStateLayout state={LOAD_STATES[list.pageStatus]} errorRetry={list.retryFailed}>
+          <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore}>
+            {list.items.map((user, index) => (
+              <button
+                key={index}
+                type="button"
+                className={`${classPrefix}-row`}
+                onClick={() => void pageContainer().push('PersonalCenterPage', { Userid: user.user_id ?? '' }, { withContainer: true })}
+              >
+                <CaCheImageWidget url={user.user_avatar ?? ''} width="0.4rem" height="0.4rem" radius={20} />
+                <span className={`${classPrefix}-name`}>{user.user_name ?? ''}</span>
+              </button>
+            ))}
+          </QZEasyRefresh>
+        </LoadStateLayout>
+      </div>
+    </div>
+  );
+}
