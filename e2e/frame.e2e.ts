@@ -11,17 +11,17 @@ test.describe('page container in the browser host', () => {
   });
 
   test('opens the route named in the address with its arguments', async ({ page }) => {
-    await openModule(page, `route=CityPartnerPage&args=${encodeURIComponent('{"partner_id":"5"}')}`);
+    await openModule(page, `route=GeneralCalendarsPage&args=${encodeURIComponent('{"partner_id":"5"}')}`);
     const top = page.locator('.kavri-container-page:not([hidden])');
-    await expect(top).toHaveAttribute('data-route', 'CityPartnerPage');
+    await expect(top).toHaveAttribute('data-route', 'GeneralCalendarsPage');
     await expect(top.getByTestId('route-args')).toContainText('"partner_id": "5"');
   });
 
   test('push with arguments, read them back, pop with a result', async ({ page }) => {
     await openModule(page);
-    await pushRoute(page, 'detail', 'CityPartnerPage', { partner_id: '42', from: 'e2e' });
+    await pushRoute(page, 'detail', 'GeneralCalendarsPage', { partner_id: '42', from: 'e2e' });
     const top = page.locator('.kavri-container-page:not([hidden])');
-    await expect(top).toHaveAttribute('data-route', 'CityPartnerPage');
+    await expect(top).toHaveAttribute('data-route', 'GeneralCalendarsPage');
     await expect(top.getByTestId('route-args')).toContainText('"partner_id": "42"');
     await expect(top.getByTestId('route-args')).toContainText('"from": "e2e"');
     expect(await pushResult(page, 'detail')).toBeNull();
@@ -33,7 +33,7 @@ test.describe('page container in the browser host', () => {
 
   test('the page’s own back button closes it and completes the opener with null', async ({ page }) => {
     await openModule(page);
-    await pushRoute(page, 'back', 'CityPartnerPage');
+    await pushRoute(page, 'back', 'GeneralCalendarsPage');
     const top = page.locator('.kavri-container-page:not([hidden])');
     await expect(top.getByTestId('route-args')).toHaveText('{}');
     await top.getByRole('button', { name: '返回' }).click();

@@ -447,6 +447,24 @@ describe('the community feed', () => {
   });
 });
 
+describe('the city-partner posters', () => {
+  it('every poster the gallery offers, on every page, opens its share picture', async () => {
+    let page = 1;
+    let offered = 0;
+    for (;;) {
+      const reply = (await call(`/kavriapp-ms-api/agent/share/image_list?page=${page}`)).data as Data;
+      for (const poster of list(reply.list)) {
+        offered++;
+        const share = await call('/v2/agent/share_image', { id: str(poster.id) });
+        expect([share.code, str((share.data as Data).share_img) !== ''], str(poster.id)).toEqual([0, true]);
+      }
+      if (Number(reply.is_next_page) <= 0) break;
+      page++;
+    }
+    expect(offered).toBeGreaterThan(10);
+  });
+});
+
 describe('the personal lists', () => {
   it('every user a comment, like or likers row names opens a homepage, and every offered likers list loads', async () => {
     const token = issueSession(createUser({ isLogin: true, mobile: '13944440000' }));

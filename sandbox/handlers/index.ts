@@ -4,6 +4,7 @@ import { accountHandlers } from './account.ts';
 import { appServiceHandlers } from './app_services.ts';
 import { audioCourseDetailHandlers } from './audio_course_detail.ts';
 import { catalogueHandlers } from './catalogues.ts';
+import { cityPartnerHandlers } from './city_partner.ts';
 import { courseDetailHandlers } from './course_detail.ts';
 import { courseMediaHandlers } from './course_media.ts';
 import { dynamicHandlers } from './dynamic.ts';
@@ -29,6 +30,9 @@ import { unifyCourseHandlers } from './unify_course.ts';
 
 /** Every endpoint the sandbox answers; feature handlers are added here. */
 const endpointHandlers: RequestHandler[] = [...touristHandlers, ...envelopeHandlers, ...loginHandlers, ...loginPageHandlers, ...sessionUserHandlers, ...appServiceHandlers, ...mediaHandlers, ...shellHandlers, ...homeHandlers, ...mediaCommentHandlers, ...unifyCourseHandlers, ...courseMediaHandlers, ...audioCourseDetailHandlers, ...courseDetailHandlers, ...orderHandlers, ...mineShopHandlers, ...openCourseHandlers, ...catalogueHandlers, ...learningPlanHandlers, ...knowledgeTestHandlers, ...studyLoopHandlers, ...studyLoopSettingsHandlers, ...mineHandlers];
+
+// The city-partner pages.
+endpointHandlers.push(...cityPartnerHandlers);
 
 // The knowledge-circle menu, the dynamics feed and its comment service.
 endpointHandlers.push(...dynamicHandlers);

@@ -22,6 +22,12 @@ import { AllLooksModel } from './AllLooksModel';
 import { NotifyModifyModel } from './NotifyModifyModel';
 import { BasisModel } from './BasisModel';
 import { PartnerModel } from './PartnerModel';
+import { PartnerInformationModel } from './PartnerInformationModel';
+import { CityMemberModel } from './CityMemberModel';
+import { CityTalkModel } from './CityTalkModel';
+import { CityImageListModel } from './CityImageListModel';
+import { CityQrCodeModel } from './CityQrCodeModel';
+import { CityBoardModel } from './CityBoardModel';
 import weekCourse from './fixtures/KnownByDetailsModel.json';
 import bookCourse from './fixtures/TakeawayModel.json';
 import lecture from './fixtures/TeacherClassDetailsModel.json';
@@ -43,6 +49,12 @@ import allLooks from './fixtures/AllLooksModel.json';
 import notifyModify from './fixtures/NotifyModifyModel.json';
 import basis from './fixtures/BasisModel.json';
 import partner from './fixtures/PartnerModel.json';
+import partnerInformation from './fixtures/PartnerInformationModel.json';
+import cityMembers from './fixtures/CityMemberModel.json';
+import cityTalks from './fixtures/CityTalkModel.json';
+import cityImages from './fixtures/CityImageListModel.json';
+import cityQrCodes from './fixtures/CityQrCodeModel.json';
+import cityBoard from './fixtures/CityBoardModel.json';
 
 /*
  * Every fixture is a realistic reply with each key once, in reading order. A
@@ -192,6 +204,12 @@ const rows: [string, Reader, unknown, Adjust][] = [
   ['NotifyModifyModel', NotifyModifyModel, notifyModify, () => {}],
   ['BasisModel', BasisModel, basis, () => {}],
   ['PartnerModel', PartnerModel, partner, () => {}],
+  ['PartnerInformationModel', PartnerInformationModel, partnerInformation, () => {}],
+  ['CityMemberModel', CityMemberModel, cityMembers, () => {}],
+  ['CityTalkModel', CityTalkModel, cityTalks, () => {}],
+  ['CityImageListModel', CityImageListModel, cityImages, () => {}],
+  ['CityQrCodeModel', CityQrCodeModel, cityQrCodes, () => {}],
+  ['CityBoardModel', CityBoardModel, cityBoard, () => {}],
 ];
 
 describe('records read from a realistic reply write it back', () => {

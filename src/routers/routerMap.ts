@@ -280,12 +280,12 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   BusinessCooperationmessage: noMapRoute(lazyPage(() => import('@/pages/mine/service/BusinessCooperationmessage'), 'BusinessCooperationmessage')), // no map
 
   // City partners and experience officers
-  CityPostersDetailsPage: notBuilt(), // imageID (text)
-  CityPartnerPage: notBuilt(), // no map
-  CityBoardsPage: notBuilt(), // no map
-  CityDownloadPostersPage: notBuilt(), // no map
-  CityShareTalkPage: notBuilt(), // no map
-  CityQrCodePage: notBuilt(), // no map
+  CityPostersDetailsPage: mapRoute(lazyPage(() => import('@/pages/CityPartner/CityPostersDetailsPage'), 'CityPostersDetailsPage')), // imageID (text)
+  CityPartnerPage: noMapRoute(lazyPage(() => import('@/pages/CityPartner/CityPartnerPage'), 'CityPartnerPage')), // no map
+  CityBoardsPage: noMapRoute(lazyPage(() => import('@/pages/CityPartner/CityBoardsPage'), 'CityBoardsPage')), // no map
+  CityDownloadPostersPage: noMapRoute(lazyPage(() => import('@/pages/CityPartner/CityDownloadPostersPage'), 'CityDownloadPostersPage')), // no map
+  CityShareTalkPage: noMapRoute(lazyPage(() => import('@/pages/CityPartner/CityShareTalkPage'), 'CityShareTalkPage')), // no map
+  CityQrCodePage: noMapRoute(lazyPage(() => import('@/pages/CityPartner/CityQrCodePage'), 'CityQrCodePage')), // no map
   ExperienceOfficerHome: notBuilt(), // type (integer), entrance (text)
   OriginalExperienceOfficerHome: originalExperienceOfficerHome(NotBuilt),
   ExperienceOfficerArticle: notBuilt(), // content (text)

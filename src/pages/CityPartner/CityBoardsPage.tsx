@@ -1,0 +1,64 @@
+import { Tabs } from 'antd-mobile';
+import { useCallback, useState } from 'react';
+import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
+import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
+import { useLoader } from '@/widget/load_state/useLoader';
+import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
+import { BOARD_TABS, loadBoard } from './cityPartnerLoader';
+import './CityPartnerPage.css';
+
+const classPrefix = 'city-boards';
+const neverEmpty = () => false;
+
+/** One board: every row the server sent, ranks and counts as sent. */
+export function CityBoardsCellPage({ position }: { position: number }) {
+  const load = useCallback(() => loadBoard(position), [position]);
+  const loader = useLoader(load, { isEmpty: neverEmpty });
+  return (
+    <div className={`${classPrefix}-cell`} data-position={position}>
+      <LoaderLayout loader={loader}>
+        {(rows) => (
+          <QZEasyRefresh onRefresh={loader.reload}>
+            <div className="city-detail-divider" />
+            <div className={`${classPrefix}-head`}>
+              <span className={`${classPrefix}-rank`}>排名</span>
+              <span className={`${classPrefix}-name`}>昵称</span>
+              <span className={`${classPrefix}-area`}>所属区域</span>
+              <span className={`${classPrefix}-member`}>拉新人数</span>
+            </div>
+            <div className="city-detail-divider" />
+            {rows.map((row, index) => (
+              <div key={index} className={`${classPrefix}-row`} data-testid="city-board-row">
+                <span className={`${classPrefix}-rank`}>{row.ranking ?? ''}</span>
+                <span className={`${classPrefix}-name`}>{row.userName ?? ''}</span>
+                <span className={`${classPrefix}-area`}>{row.area ?? ''}</span>
+                <span className={`${classPrefix}-member`}>{row.member ?? ''}</span>
+              </div>
+            ))}
+          </QZEasyRefresh>
+        )}
+      </LoaderLayout>
+    </div>
+  );
+}
+
+/** This week's top recruiters, one tab per board level. */
+export function CityBoardsPage() {
+  const [selected, setSelected] = useState(0);
+  const tab = BOARD_TABS[selected];
+  return (
+    <div className={classPrefix} data-testid="city-boards-page">
+      {PublicAppbar.backActionAppbar('本周前十拉新排行榜', <span className="city-partner-blank-action" />)}
+      <div className={`${classPrefix}-tabs`}>
+        <Tabs activeKey={String(selected)} onChange={(key) => setSelected(Number(key))} stretch>
+          {BOARD_TABS.map((entry, index) => (
+            <Tabs.Tab key={String(index)} title={entry.title} />
+          ))}
+        </Tabs>
+      </div>
+      <div className={`${classPrefix}-body`}>
+        <CityBoardsCellPage key={tab.position} position={tab.position} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+import { useCallback } from 'react';
+import type { ListElement } from '@/model/CityMemberModel';
+import { LoadState, LoadStateLayout } from '@/widget/load_state/LoadStateLayout';
+import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
+import { usePagedListPage } from '@/widget/refresh/usePagedListPage';
+import { memberPage, NO_MORE_TEXT } from './cityPartnerLoader';
+import './CityPartnerPage.css';
+
+const classPrefix = 'city-detail';
+
+const STATE_OF = { loading: LoadState.State_Loading, error: LoadState.State_Error, success: LoadState.State_Success, empty: LoadState.State_Success } as const;
+
+function MemberRow({ member }: { member: ListElement }) {
+  return (
+    <div className={`${classPrefix}-row`} data-testid="city-member">
+      <span className={`${classPrefix}-name`}>{member.userName ?? ''}</span>
+      <span className={`${classPrefix}-mobile`}>{member.mobile ?? ''}</span>
+      <span className={`${classPrefix}-time`}>{member.createTime ?? ''}</span>
+      <span className={`${classPrefix}-amount`}>{member.amount ?? ''}</span>
+    </div>
+  );
+}
+
+/** The members one registration channel brought in, page by page, exactly as the server wrote them. */
+export function CityDetailPage({ channel }: { channel: number }) {
+  const fetchPage = useCallback((page: number) => memberPage(channel, page), [channel]);
+  const list = usePagedListPage(fetchPage);
+  return (
+    <div className={classPrefix} data-channel={channel}>
+      <LoadStateLayout state={STATE_OF[list.pageStatus]} errorRetry={list.retryFailed} emptyRetry={list.retryFailed}>
+        <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: NO_MORE_TEXT }}>
+          <div className={`${classPrefix}-divider`} />
+          <div className={`${classPrefix}-head`}>
+            <span className={`${classPrefix}-name`}>昵称</span>
+            <span className={`${classPrefix}-mobile`}>手机号</span>
+            <span className={`${classPrefix}-time`}>注册时间</span>
+            <span className={`${classPrefix}-amount`}>成交金额</span>
+          </div>
+          <div className={`${classPrefix}-divider`} />
+          {list.items.map((member, index) => (
+            <MemberRow key={index} member={member} />
+          ))}
+        </QZEasyRefresh>
+      </LoadStateLayout>
+    </div>
+  );
+}

@@ -1,0 +1,146 @@
+import type { Platform } from '@/host/HostBridge';
+import { ScienceUrlw } from '@/http/science_urlw';
+import { DioManager } from '@/http/service_method';
+import { CityBoardModel, type Datum as BoardRow } from '@/model/CityBoardModel';
+import { CityImageListModel, type ListElement as PosterElement } from '@/model/CityImageListModel';
+import { CityQrCodeModel, type ListElement as QrActivity } from '@/model/CityQrCodeModel';
+import { CityMemberModel, type ListElement as MemberElement } from '@/model/CityMemberModel';
+import { CityTalkModel, type ListElement as TalkElement } from '@/model/CityTalkModel';
+import { PartnerInformationModel } from '@/model/PartnerInformationModel';
+import type { PageReply } from '@/widget/refresh/paged_list';
+import { folderPictures } from '@/style/assets';
+
+/** The city-partner pages' own pictures, by the asset paths they use. */
+export const cityAsset = folderPictures(import.meta.glob<string>('./images/*.svg', { eager: true, query: '?url', import: 'default' }));
+
+export const PARTNER_HOME_TITLE = '城市合伙人';
+export const NO_MORE_TEXT = '我也是有底线的';
+export const ACCENT = '#AD763F';
+
+/** The channel tabs in display order: label, the counter's key in the member reply and the channel code sent. */
+export const CHANNEL_TABS = [
+  { label: '今日注册', channel: 5, counter: (m?: CityMemberModel) => m?.data?.memberCount },
+  { label: '体验卡', channel: 2, counter: (m?: CityMemberModel) => m?.data?.ecardCount },
+  { label: '实体卡', channel: 1, counter: (m?: CityMemberModel) => m?.data?.entityCardCount },
+  { label: '二维码', channel: 3, counter: (m?: CityMemberModel) => m?.data?.ewmCount },
+] as const;
+
+/** The tools card: label, optional second line, icon and the route it opens. */
+export const PARTNER_ENTRIES = [
+  { label: '拉新排行榜', second: '(本周前十)', icon: 'images/mine_city_mid_list.png', route: 'CityBoardsPage' },
+  { label: '下载海报', second: undefined, icon: 'images/mine_city_mid_haibao.png', route: 'CityDownloadPostersPage' },
+  { label: '分享话术', second: undefined, icon: 'images/mine_city_mid_talk.png', route: 'CityShareTalkPage' },
+  { label: '我的二维码', second: undefined, icon: 'images/mine_city_mid_code.png', route: 'CityQrCodePage' },
+] as const;
+
+/** The identity label's colour tells the role. */
+export function roleColor(roleName: string | undefined): string {
+  if (roleName === '省级代理人') return ACCENT;
+  if (roleName === '市级代理人') return '#3F80AD';
+  return '#3F55AD';
+}
+
+const get = (url: string) => DioManager.getInstance().get(url, {});
+const postJson = (url: string, body: Record<string, unknown>) => DioManager.getInstance().postJson(url, JSON.stringify(body));
+
+/** The agent's own details; null when the request failed. */
+export async function loadAgent(): Promise<PartnerInformationModel | null> {
+  const reply = await postJson(ScienceUrlw.getAgentDetail, {});
+  return reply ? PartnerInformationModel.fromJson(reply) : null;
+}
+
+/** One page of a channel's members (with the counters); null when the request failed. */
+export async function loadMembers(channel: number, page: number): Promise<CityMemberModel | null> {
+  const reply = await get(`${ScienceUrlw.getAgentMember_list}?channel=${channel}&page=${page}`);
+  return reply ? CityMemberModel.fromJson(reply) : null;
+}
+
+/** A further page exists only while the server says so with a number above 0. */
+const pageOf = <T>(items: T[] | undefined, isNextPage: number | undefined): PageReply<T> => ({
+  items: items ?? [],
+  hasMore: (isNextPage ?? 0) > 0,
+});
+
+export async function memberPage(channel: number, page: number): Promise<PageReply<MemberElement> | null> {
+  const model = await loadMembers(channel, page);
+  return model ? pageOf(model.data?.list, model.data?.isNextPage) : null;
+}
+
+export async function talkPage(page: number): Promise<PageReply<TalkElement> | null> {
+  const reply = await get(`${ScienceUrlw.getAgentTalk}?page=${page}`);
+  if (!reply) return null;
+  const model = CityTalkModel.fromJson(reply);
+  return pageOf(model.data?.list, model.data?.isNextPage);
+}
+
+export async function posterPage(page: number): Promise<PageReply<PosterElement> | null> {
+  const reply = await get(`${ScienceUrlw.getAgentImageList}?page=${page}`);
+  if (!reply) return null;
+  const model = CityImageListModel.fromJson(reply);
+  return pageOf(model.data?.list, model.data?.isNextPage);
+}
+
+/** The board tabs in display order with the position each asks for. */
+export const BOARD_TABS = [
+  { title: '省级排行', position: 1 },
+  { title: '市级排行', position: 2 },
+  { title: '驿站', position: 3 },
+] as const;
+
+/** A whole board (no paging); null when the request failed. */
+export async function loadBoard(position: number): Promise<BoardRow[] | null> {
+  const reply = await get(`${ScienceUrlw.getAgentPull_list}?position=${position}`);
+  return reply ? (CityBoardModel.fromJson(reply).data ?? []) : null;
+}
+
+/** The agent's codes by activity; null when the request failed. */
+export async function loadQrCodes(): Promise<QrActivity[] | null> {
+  const reply = await postJson(ScienceUrlw.getAgentQRCode, {});
+  return reply ? (CityQrCodeModel.fromJson(reply).data?.list ?? []) : null;
+}
+
+/** The share picture of a poster; null when the request failed or the reply names none. */
+export async function loadPosterUrl(id: string): Promise<string | null> {
+  const reply = await postJson(ScienceUrlw.getAgentImageURL, { id });
+  const data = reply?.data;
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
+  const shareImg = (data as Record<string, unknown>).share_img;
+  if (typeof shareImg === 'string') return shareImg || null;
+  if (typeof shareImg === 'number') return String(shareImg);
+  return null;
+}
+
+/** The host page and map that share a poster; only the poster's address varies. */
+export function posterSharePage(platform: Platform, posterUrl: string): { name: string; args: Record<string, unknown> } {
+  if (platform === 'android') {
+    return {
+      name: 'shareImgPyxo',
+      args: {
+        share_desc: '分享图片',
+        share_url: 'share_url',
+        share_title: '分享图片',
+        share_icon: 'shareIcon',
+        source_id: 'source_id',
+        share_img_url: posterUrl,
+        title: '分享图片',
+        page_name: 'pageName',
+        jump_Type: '13',
+        saveImg: 1,
+      },
+    };
+  }
+  return {
+    name: 'sharePyxo',
+    args: {
+      share_desc: '分享图片',
+      share_url: 'share_url',
+      share_title: '分享图片',
+      share_icon: 'shareIcon',
+      source_id: 'source_id',
+      title: '分享图片',
+      page_name: 'partnerNew',
+      jump_Type: '13',
+      shareImgUrl: posterUrl,
+    },
+  };
+}
