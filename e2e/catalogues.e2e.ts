@@ -102,7 +102,7 @@ test.describe('subject and classics catalogues', () => {
     await openRoute(page, 'EntryPage', { tabIndex_home: 's1', title: '学科入门' });
     const screen = topPage(page);
     await expect(screen.getByRole('tab', { selected: true, name: /历史学/ })).toBeVisible();
-    await expect.poll(() => courseIds(screen)).toEqual(['s201', 's202', 'sc-s1-3', 'sc-s1-4']);
+    await expect.poll(async () => (await courseIds(screen)).slice(0, 4)).toEqual(['s201', 's202', 'sc-s1-3', 'sc-s1-4']);
     await screen.getByRole('tab', { name: '主题' }).click();
     await expect(screen.getByText('- 史学方法 -')).toBeVisible();
     expect(themes[0]).toEqual({ category_id: 's1', page: 1, flag: 0 });
@@ -126,7 +126,8 @@ test.describe('subject and classics catalogues', () => {
   test('"TeacherGuid" lists the newest books and the teachers\' groups; a book opens the classics detail page', async ({ page }) => {
     await openRoute(page, 'TeacherGuid', { tabIndex_home: 'g1', title: '经典导读' });
     const screen = topPage(page);
-    await expect.poll(() => courseIds(screen)).toEqual(['c301', 'c302', 'cc-g1-3', 'cc-g1-4']);
+    // The next page may already follow when the first four fit the screen: the list starts with them.
+    await expect.poll(async () => (await courseIds(screen)).slice(0, 4)).toEqual(['c301', 'c302', 'cc-g1-3', 'cc-g1-4']);
     await scrollToEnd(screen, '我也是有底线的');
     await screen.getByRole('tab', { name: '名师' }).click();
     await expect(screen.getByText('- 钱文忠 -')).toBeVisible();

@@ -507,3 +507,48 @@ describe('the help centre', () => {
     expect(list((guide.data as Data).button_detail).length).toBeGreaterThan(0);
   });
 });
+
+describe('the famous teachers', () => {
+  it('every teacher the feed, the community, its categories and the home tab offer opens a teacher page that loads, and every course it offers a detail page', async () => {
+    const teachers = new Set<string>();
+    const courses: { from: string; jumpType: number; id: string }[] = [];
+    for (let page = 1; page < 10; page++) {
+      const videos = list((await call(`/v2/new/teacher_guides?page=${page}`)).data);
+      if (videos.length === 0) break;
+      for (const video of videos) {
+        teachers.add(str(video.teacher_id));
+        courses.push({ from: `video ${str(video.id)}`, jumpType: Number(video.jump_type), id: str(video.course_id) });
+      }
+    }
+    for (const path of ['/kavriapp-ms-api/read/week_teacher/list', '/kavriapp-ms-api/read/teacher/list']) {
+      for (const row of list((await call(path, {})).data)) teachers.add(str(row.teacher_id));
+    }
+    for (const category of list((await call('/kavriapp-ms-api/teacher/category/list', {})).data).filter((c) => c.category_type !== 1)) {
+      const cards = await call('/kavriapp-ms-api/teacher/list/category', { category_id: str(category.category_id) });
+      expect(cards.code, str(category.category_id)).toBe(0);
+      for (const card of list(cards.data)) teachers.add(str(card.teacher_id));
+    }
+    const home = list((await call('/kavriapp-ms-api/new_homepage/category_list')).data).flatMap((section) => list(section.list));
+    for (const cell of home) if (str(cell.img_url).includes('/teacher-') && str(cell.id) !== '') teachers.add(str(cell.id));
+    expect(teachers.size).toBeGreaterThan(4);
+
+    for (const id of teachers) {
+      for (const path of ['/kavriapp-ms-api/read/teacher/detail', '/kavriapp-ms-api/catalogue', '/kavriapp-ms-api/read/teacher_article/list']) {
+        expect((await call(path, { teacher_id: id })).code, `teacher ${id}: ${path}`).toBe(0);
+      }
+      expect((await call(`/v2/teacher_self_des/${enc(id)}`)).code, `teacher ${id}: self-description`).toBe(0);
+      for (const group of list((await call('/kavriapp-ms-api/catalogue', { teacher_id: id })).data)) {
+        for (const course of list(group.list)) courses.push({ from: `teacher ${id}`, jumpType: Number(course.course_jump_type), id: str(course.course_id) });
+      }
+      const categories = ((await call('/kavriapp-ms-api/read/article_cat/list', { teacher_id: id, page: 1 })).data ?? {}) as Data;
+      for (const category of list(categories.list)) {
+        expect((await call('/kavriapp-ms-api/read/article/list', { teacher_id: id, cat_id: str(category.cat_id) })).code).toBe(0);
+      }
+    }
+    for (const course of courses) {
+      const family = FAMILIES[course.jumpType];
+      expect(family, `${course.from}: type ${course.jumpType}`).toBeDefined();
+      expect((await family.detail(course.id)).code, `${course.from}: course ${course.id}`).toBe(0);
+    }
+  });
+});

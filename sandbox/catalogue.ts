@@ -2,6 +2,7 @@ import audio from './fixtures/audio_course_detail/courses.json' with { type: 'js
 import details from './fixtures/course_detail/details.json' with { type: 'json' };
 import recommendations from './fixtures/course_detail/recommendations.json' with { type: 'json' };
 import { catalogueListCourses } from './catalogue_lists.ts';
+import { teacherSelfCourses } from './teacher_lists.ts';
 import type { Json } from './http.ts';
 
 /**
@@ -59,6 +60,8 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
   { family: 'self', id: 't403', title: '钱教授' },
   // The basic, subject and classics catalogue lists.
   ...catalogueListCourses(),
+  // Every famous teacher's self-description, which the teacher home page asks for.
+  ...teacherSelfCourses(),
 ];
 
 type Course = { [key: string]: Json };

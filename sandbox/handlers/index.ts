@@ -12,6 +12,7 @@ import { envelopeHandlers } from './envelope.ts';
 import { homeHandlers } from './home.ts';
 import { knowledgeTestHandlers } from './knowledge_test.ts';
 import { learningPlanHandlers } from './learning_plan.ts';
+import { learningTestHandlers } from './learning_tests.ts';
 import { loginHandlers } from './login.ts';
 import { loginPageHandlers } from './login_pages.ts';
 import { mediaHandlers } from './media.ts';
@@ -25,11 +26,12 @@ import { sessionUserHandlers } from './session_user.ts';
 import { shellHandlers } from './shell.ts';
 import { studyLoopHandlers } from './study_loop.ts';
 import { studyLoopSettingsHandlers } from './study_loop_settings.ts';
+import { teacherHandlers } from './teachers.ts';
 import { touristHandlers } from './tourist.ts';
 import { unifyCourseHandlers } from './unify_course.ts';
 
 /** Every endpoint the sandbox answers; feature handlers are added here. */
-const endpointHandlers: RequestHandler[] = [...touristHandlers, ...envelopeHandlers, ...loginHandlers, ...loginPageHandlers, ...sessionUserHandlers, ...appServiceHandlers, ...mediaHandlers, ...shellHandlers, ...homeHandlers, ...mediaCommentHandlers, ...unifyCourseHandlers, ...courseMediaHandlers, ...audioCourseDetailHandlers, ...courseDetailHandlers, ...orderHandlers, ...mineShopHandlers, ...openCourseHandlers, ...catalogueHandlers, ...learningPlanHandlers, ...knowledgeTestHandlers, ...studyLoopHandlers, ...studyLoopSettingsHandlers, ...mineHandlers];
+const endpointHandlers: RequestHandler[] = [...touristHandlers, ...envelopeHandlers, ...loginHandlers, ...loginPageHandlers, ...sessionUserHandlers, ...appServiceHandlers, ...mediaHandlers, ...shellHandlers, ...homeHandlers, ...mediaCommentHandlers, ...unifyCourseHandlers, ...courseMediaHandlers, ...audioCourseDetailHandlers, ...courseDetailHandlers, ...orderHandlers, ...mineShopHandlers, ...openCourseHandlers, ...catalogueHandlers, ...learningPlanHandlers, ...learningTestHandlers, ...knowledgeTestHandlers, ...studyLoopHandlers, ...studyLoopSettingsHandlers, ...mineHandlers, ...teacherHandlers];
 
 // The city-partner pages.
 endpointHandlers.push(...cityPartnerHandlers);

@@ -6,6 +6,7 @@ import { SANDBOX_PREFIX } from '../http.ts';
 import { requireLogin } from '../session.ts';
 import { feature, sessionUser, type SandboxUser } from '../state.ts';
 import { withSandboxOrigin } from './home.ts';
+import { cleanAnswers } from './learning_tests.ts';
 
 /**
  * The first-edition ability plan. A logged-in user has tested every ability
@@ -192,6 +193,9 @@ export const learningPlanHandlers = [
     if (guarded.refused) return guarded.refused;
     const body = await readBody(request);
     if (body.type === 1 && !byId.has(text(body.ability_id))) return fail(1, '能力不存在');
+    // 1: one ability's single test; 2: the whole general test.
+    if (body.type === 1) cleanAnswers(guarded.user.user_id, text(body.ability_id));
+    else if (body.type === 2) cleanAnswers(guarded.user.user_id, null);
     return ok({ is_success: 1 });
   }),
 

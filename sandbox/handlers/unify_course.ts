@@ -140,7 +140,8 @@ export const unifyCourseHandlers = [
     const isLike = Number(body.is_like);
     if (isLike !== 1 && isLike !== 2) return fail(1, '参数错误');
     toggle(mediaState().likes, likeKey(text(body.course_id), text(body.media_id)), guarded.user.user_id, isLike === 1);
-    return ok(null, isLike === 1 ? '点赞成功' : '取消点赞');
+    // The reply tells the mark as it now stands, as the server does.
+    return ok({ is_like: isLike === 1 ? 1 : 0, message: isLike === 1 ? '感谢点赞' : '' }, isLike === 1 ? '点赞成功' : '取消点赞');
   }),
 
   http.get(api('/kavriapp-ms-api/user/is_collection'), ({ request }) => {
@@ -159,7 +160,7 @@ export const unifyCourseHandlers = [
     if (state !== 1 && state !== 2) return fail(1, '参数错误');
     const key = typedKey(text(body.type), text(body.course_id), text(body.media_id));
     toggle(mediaState().collections, key, guarded.user.user_id, state === 1);
-    return ok(null, state === 1 ? '收藏成功' : '已取消收藏');
+    return ok({ is_collection: state === 1 ? 1 : 0, message: state === 1 ? '收藏成功' : '' }, state === 1 ? '收藏成功' : '已取消收藏');
   }),
 
   http.post(api('/v2/user_media_comment'), async ({ request }) => {

@@ -114,12 +114,12 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   IntroductionToClassicsPage: noMapRoute(lazyPage(() => import('@/pages/Introduction_to_classics/IntroductionToClassicsPage'), 'IntroductionToClassicsPage')), // no map
 
   // Famous teachers
-  FamousTeacherPage: notBuilt(), // no map
-  TeacherReading: notBuilt(), // TeacherReadingPage; teacherId (text)
-  TeacherIntroductionPage: notBuilt(), // title (text), HtmlStr (text)
-  TeacherCommunity: notBuilt(), // TeacherCommunityPage; no map
-  TeacherCom: notBuilt(), // TeacherCommunityPage; no map
-  TeacherRead: notBuilt(), // TeacherReadingPage; teacherId (text)
+  FamousTeacherPage: noMapRoute(lazyPage(() => import('@/pages/FamousTeacher/FamousTeacherPage'), 'FamousTeacherPage')), // no map
+  TeacherReading: mapRoute(lazyPage(() => import('@/pages/famous_teacher_home/TeacherReadingPage'), 'TeacherReadingPage')), // TeacherReadingPage; teacherId (text)
+  TeacherIntroductionPage: mapRoute(lazyPage(() => import('@/pages/famous_teacher_home/pages/TeacherIntroductionPage'), 'TeacherIntroductionPage')), // title (text), HtmlStr (text)
+  TeacherCommunity: noMapRoute(lazyPage(() => import('@/pages/FamousTeacher/TeacherCommunityPage'), 'TeacherCommunityPage')), // TeacherCommunityPage; no map
+  TeacherCom: noMapRoute(lazyPage(() => import('@/pages/FamousTeacher/TeacherCommunityPage'), 'TeacherCommunityPage')), // TeacherCommunityPage; no map
+  TeacherRead: mapRoute(lazyPage(() => import('@/pages/famous_teacher_home/TeacherReadingPage'), 'TeacherReadingPage')), // TeacherReadingPage; teacherId (text)
 
   // Ability plan, current edition
   LearnTest2Page: notBuilt(), // AbilityID (text)
@@ -137,10 +137,10 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   SingleDimensionAnalysisPage: mapRoute(lazyPage(() => import('@/pages/LearningPlan/pages/SingleDimensionAnalysisPage'), 'SingleDimensionAnalysisPage')), // latitudeID (text)
 
   // Ability tests and reports
-  LearnTestReportpage: notBuilt(), // type (integer), isTijiao, isHomePage, AbilityID (text), nextAbilityID
-  LearnIndividualTestPage: notBuilt(), // AbilityID (text)
-  LearnTestPage: notBuilt(), // no map
-  NewLatitudeTestPage: notBuilt(), // abilityID, latitudeID, appBarTitle
+  LearnTestReportpage: mapRoute(lazyPage(() => import('@/pages/LearningPlan/pages/LearnTestReportpage'), 'LearnTestReportpage')), // type (integer), isTijiao, isHomePage, AbilityID (text), nextAbilityID
+  LearnIndividualTestPage: mapRoute(lazyPage(() => import('@/pages/LearningPlan/pages/LearnIndividualTestPage'), 'LearnIndividualTestPage')), // AbilityID (text)
+  LearnTestPage: noMapRoute(lazyPage(() => import('@/pages/LearningPlan/pages/LearnTestPage'), 'LearnTestPage')), // no map
+  NewLatitudeTestPage: mapRoute(lazyPage(() => import('@/pages/LearningPlan/pages/NewLatitudeTestPage'), 'NewLatitudeTestPage')), // abilityID, latitudeID, appBarTitle
   LearningResultTestPage: notBuilt(), // media_id (text), title (text), route_name (text)
   LearningTestResultPage: notBuilt(), // record_id (text), title (text), ability_id (text), route_name (text)
   LearningTestParsingPage: notBuilt(), // record_id (text), ability_id (text)

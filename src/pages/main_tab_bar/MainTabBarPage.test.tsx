@@ -1,4 +1,4 @@
-import { act, fireEvent, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageContainer } from '@/container';
 import type { BrowserHost } from '@/host/BrowserHost';
@@ -46,7 +46,7 @@ describe('start tab', () => {
   it('a later run opens on the famous-teachers tab', async () => {
     await laterStart();
     expect(selectedTab()).toBe(2);
-    expect(document.querySelector('[data-tab-page="FamousTeacherPage"] [data-not-built]')).toHaveTextContent('FamousTeacherPage');
+    await waitFor(() => expect(document.querySelector('[data-tab-page="FamousTeacherPage"] .qz-famous-teacher')).not.toBeNull());
   });
 });
 

@@ -62,8 +62,9 @@ function useGrowth(values: readonly number[]): number {
   useEffect(() => {
     let frame = 0;
     const start = performance.now();
-    const tick = (now: number) => {
-      const next = Math.min(1, (now - start) / GROWTH_MS);
+    // The clock is read here rather than taken from the frame's time stamp, which need not share its origin.
+    const tick = () => {
+      const next = Math.min(1, Math.max(0, performance.now() - start) / GROWTH_MS);
       setGrowth({ values, t: next });
       if (next < 1) frame = requestAnimationFrame(tick);
     };

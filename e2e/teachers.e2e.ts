@@ -1,0 +1,162 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openModule, pageErrors, shownToasts, touristSessionStarted } from './helpers';
+
+// The sandbox's fixed SMS code (sandbox/handlers/login.ts).
+const SMS_CODE = '246810';
+
+const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
+
+function openRoute(page: Page, route: string, args?: Record<string, unknown>): Promise<void> {
+  return openModule(page, `route=${route}${args ? `&args=${encodeURIComponent(JSON.stringify(args))}` : ''}`);
+}
+
+async function logIn(page: Page, mobile: string): Promise<void> {
+  await touristSessionStarted(page);
+  const ok = await page.evaluate(([m, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, code), [mobile, SMS_CODE]);
+  expect(ok).toBe(true);
+}
+
+/** Each built video of the feed: its index, whether it plays, and where it is. */
+function feedVideos(page: Page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-testid^="teacher-video-"][data-playing]')].map((item) => {
+      const video = item.querySelector('video');
+      return { index: Number(item.dataset.testid!.replace('teacher-video-', '')), paused: video ? video.paused : true, time: video?.currentTime ?? 0 };
+    }),
+  );
+}
+
+const playingIndexes = async (page: Page) => (await feedVideos(page)).filter((v) => !v.paused).map((v) => v.index);
+
+test.describe('famous-teachers feed', () => {
+  test('a returning user starts on it; a tap plays the first video, a swipe plays the settled one and stops the one before', async ({ page }) => {
+    await openModule(page, 'returning=1');
+    const feed = page.locator('[data-tab-page="FamousTeacherPage"]');
+    await expect(feed.getByText('翟明远：短视频第1讲')).toBeVisible();
+    // The first video waits for the user.
+    await expect(feed.getByTestId('teacher-video-play-icon')).toBeVisible();
+    expect(await playingIndexes(page)).toEqual([]);
+
+    await feed.getByTestId('teacher-video-0').locator('.qz-teacher-video-stage').click();
+    await expect.poll(() => playingIndexes(page)).toEqual([0]);
+    await expect.poll(async () => (await feedVideos(page)).find((v) => v.index === 0)?.time ?? 0).toBeGreaterThan(0);
+
+    const pager = feed.locator('.qz-custom-page-view');
+    await pager.hover();
+    await page.mouse.wheel(0, 900);
+    await expect(feed.getByText('王安然：短视频第2讲')).toBeInViewport();
+    await expect.poll(() => playingIndexes(page)).toEqual([1]);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  test('settling on the last video loads the next page without restarting the one that plays', async ({ page }) => {
+    const pages: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/v2/new/teacher_guides')) pages.push(url.searchParams.get('page') ?? '');
+    });
+    await openRoute(page, 'FamousTeacherPage');
+    const feed = topPage(page);
+    await expect(feed.getByText('翟明远：短视频第1讲')).toBeVisible();
+    const pager = feed.locator('.qz-custom-page-view');
+    await pager.hover();
+    for (const title of ['王安然：短视频第2讲', '李文博：短视频第3讲']) {
+      await page.mouse.wheel(0, 900);
+      await expect(feed.getByText(title)).toBeInViewport();
+    }
+    await expect.poll(() => pages).toEqual(['1', '2']);
+    await expect.poll(() => playingIndexes(page)).toEqual([2]);
+    const before = (await feedVideos(page)).find((v) => v.index === 2)!.time;
+    // Page 2 arrived while the third video played: it goes on from where it was.
+    await expect.poll(async () => (await feedVideos(page)).find((v) => v.index === 2)?.time ?? 0).toBeGreaterThan(before);
+    await page.mouse.wheel(0, 900);
+    await expect(feed.getByText('陈知言：短视频第4讲')).toBeInViewport();
+  });
+
+  test('like toggles its count for a logged-in user, with the server\'s words', async ({ page }) => {
+    const likes: Record<string, unknown>[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/v2/user_media_like')) likes.push(JSON.parse(request.postData() ?? '{}') as Record<string, unknown>);
+    });
+    await openRoute(page, 'FamousTeacherPage');
+    await logIn(page, '13800004646');
+    const feed = topPage(page);
+    const item = feed.getByTestId('teacher-video-0');
+    await expect(item.getByTestId('teacher-like-count')).toHaveText('12');
+    await item.getByTestId('teacher-like').click();
+    await expect(item.getByTestId('teacher-like-count')).toHaveText('13');
+    await expect(item.getByTestId('teacher-like')).toHaveAttribute('data-liked', 'true');
+    await expect.poll(() => shownToasts(page)).toContain('感谢点赞');
+    await item.getByTestId('teacher-like').click();
+    await expect(item.getByTestId('teacher-like-count')).toHaveText('12');
+    expect(likes.map((body) => body.is_like)).toEqual([1, 2]);
+    expect(likes[0]).toEqual({ course_id: 'fv1', media_id: 'fv1', type: 46, is_like: 1 });
+  });
+});
+
+test.describe('teacher community', () => {
+  test('the A–Z list groups the teachers, and the index bar jumps to a letter with its hint', async ({ page }) => {
+    await openRoute(page, 'TeacherCommunity', { title: '200+名师' });
+    const community = topPage(page);
+    await expect(community.getByText('名师社区')).toBeVisible();
+    const bar = community.getByTestId('az-index-bar');
+    await expect(bar.locator('[data-tag]')).toHaveText(['★', 'A', 'C', 'L', 'W', 'Z', '#']);
+    await expect(community.locator('[data-sus]')).toHaveText(['★', 'A', 'C', 'L', 'W', 'Z', '#']);
+
+    const list = community.getByTestId('az-list');
+    const entry = bar.locator('[data-tag="L"]');
+    const box = (await entry.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect(page.getByTestId('az-hint')).toHaveText('L');
+    const header = community.locator('[data-sus="L"]');
+    await expect
+      .poll(async () => {
+        const [top, at] = await Promise.all([list.boundingBox(), header.boundingBox()]);
+        return Math.abs((at?.y ?? 0) - (top?.y ?? 0));
+      })
+      .toBeLessThan(1);
+    await page.mouse.up();
+    await expect(page.getByTestId('az-hint')).toHaveCount(0);
+    await expect(entry).toHaveAttribute('aria-selected', 'true');
+
+    // ★ jumps back to the top; a tap on a row opens that teacher's home page.
+    const star = (await bar.locator('[data-tag="★"]').boundingBox())!;
+    await page.mouse.click(star.x + star.width / 2, star.y + star.height / 2);
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
+    await community.locator('.qz-all-teachers-row', { hasText: '老听松' }).click();
+    await expect(page.locator('.kavri-container-page:not([hidden])').last()).toHaveAttribute('data-route', 'TeacherReading');
+  });
+});
+
+test.describe('teacher home page', () => {
+  test('its tabs: the introduction, the courses, the articles with a category opened, and the self-description with its sale', async ({ page }) => {
+    const articleLists: Record<string, unknown>[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/read/article/list')) articleLists.push(JSON.parse(request.postData() ?? '{}') as Record<string, unknown>);
+    });
+    await openRoute(page, 'TeacherReading', { teacherId: '1001' });
+    const home = topPage(page);
+    const tabs = home.getByRole('tab');
+    await expect(tabs).toHaveText([/名师简介/, /名师课程/, /文萃精编/, /名师自述/]);
+    await expect(home.getByText('治学三十年，著有多部通识读物。')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
+
+    await home.getByRole('tab', { name: /名师课程/ }).click();
+    await expect(home.locator('.qz-teacher-course-cell').first()).toContainText('中国哲学简史');
+    await expect(home.getByText('- 没有更多了 -')).toBeVisible();
+
+    await home.getByRole('tab', { name: /文萃精编/ }).click();
+    await expect(home.locator('.qz-wencui-tab-intro')).toContainText('简介');
+    await home.getByText('读史札记').click();
+    await expect(home.getByText('读《史记》的三种方法', { exact: true })).toBeVisible();
+    expect(articleLists).toEqual([{ teacher_id: '1001', cat_id: 'ac1' }]);
+
+    await home.getByRole('tab', { name: /名师自述/ }).click();
+    await expect(home.getByText('免费试看', { exact: true })).toBeVisible();
+    await expect(home.locator('.qz-teacher-reading-bar')).toContainText('39');
+    await home.getByRole('tab', { name: /名师简介/ }).click();
+    await expect(home.locator('.qz-teacher-reading-bar')).toHaveCount(0);
+    expect(pageErrors(page)).toEqual([]);
+  });
+});

@@ -1,0 +1,182 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { Dialog } from 'antd-mobile';
+import { http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageContainer } from '@/container';
+import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
+import { EventBusUtils } from '@/services/EventBusUtil';
+import { refreshOneData } from '@/services/events';
+import { freshPageStack, openRoute, settle, signIn, startTourist, topPage } from '@/test/pageStackKit';
+import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
+import { QZToast } from '@/utils/QZToast';
+import { api, fail } from '../../../sandbox/http';
+import { sandboxServer } from '../../../sandbox/node';
+
+let toasts: string[];
+let seen: SeenRequest[];
+beforeEach(() => {
+  toasts = [];
+  vi.spyOn(QZToast, 'show').mockImplementation((text: string) => void toasts.push(text));
+  seen = watchRequests();
+});
+afterEach(() => {
+  Dialog.clear();
+  stopWatching();
+});
+
+const tabs = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
+const shownTab = () => document.querySelector('.qz-teacher-reading-tab')?.getAttribute('data-tab');
+
+async function tap(element: Element): Promise<void> {
+  await act(async () => {
+    fireEvent.click(element);
+  });
+  await settle();
+}
+
+async function openTeacher(teacherId: string, login = false): Promise<ReturnType<typeof freshPageStack>> {
+  const host = freshPageStack();
+  if (login) await signIn('13800005151');
+  else await startTourist();
+  await openRoute('TeacherReading', { teacherId });
+  return host;
+}
+
+async function selectTab(title: string): Promise<void> {
+  await tap(screen.getByRole('tab', { name: new RegExp(title) }));
+  await waitFor(() => expect(shownTab()).toBe(title));
+}
+
+describe('the teacher home page', () => {
+  it('shows the teacher with the server\'s tabs, "名师自述" added, and the introduction sanitised', async () => {
+    await openTeacher('1001');
+    await waitFor(() => expect(tabs()).toEqual(['名师简介', '名师课程', '文萃精编', '名师自述']));
+    expect(screen.getAllByText('翟明远').length).toBeGreaterThan(0);
+    expect(screen.getByText('北京大学历史学系教授')).toBeInTheDocument();
+    const intro = document.querySelector('.qz-teacher-reading-tab')!;
+    expect(intro.textContent).toContain('治学三十年');
+    expect(intro.querySelector('script')).toBeNull();
+    expect(intro.querySelector('img')?.getAttribute('onerror')).toBeFalsy();
+    expect(JSON.parse(requestsTo(seen, '/kavriapp-ms-api/read/teacher_article/list')[0].body)).toEqual({ teacher_id: '1001', page: 1 });
+    expect(requestsTo(seen, '/v2/teacher_self_des/1001')).toHaveLength(1);
+  });
+
+  it('drops "名师自述" for a teacher without one, and asks to refresh before it can share', async () => {
+    const host = await openTeacher('1002');
+    await waitFor(() => expect(tabs()).toEqual(['名师简介', '名师课程', '文萃精编']));
+    await tap(screen.getByRole('button', { name: '分享' }));
+    expect(toasts).toEqual(['请刷新后重试']);
+    expect(host.pushedPages('sharePyxo')).toHaveLength(0);
+  });
+
+  it('shares as "名师一站式阅读" under the teacher\'s id', async () => {
+    const host = await openTeacher('1001');
+    await waitFor(() => expect(tabs()).toHaveLength(4));
+    await tap(screen.getByRole('button', { name: '分享' }));
+    expect(host.pushedPages('sharePyxo')[0].args).toMatchObject({ page_name: '名师一站式阅读', source_id: '1001', jump_Type: 1, share_title: '翟明远的名师主页' });
+  });
+
+  it('stays on its loading view until the self-description has answered', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    sandboxServer.use(
+      http.get(api('/v2/teacher_self_des/:id'), async () => {
+        await held;
+        return undefined;
+      }),
+    );
+    freshPageStack();
+    await startTourist();
+    await act(async () => void pageContainer().push('TeacherReading', { teacherId: '1001' }));
+    await waitFor(() => expect(requestsTo(seen, '/kavriapp-ms-api/read/teacher_article/list')).toHaveLength(1));
+    await settle(200);
+    expect(document.querySelector('[data-load-state]')).toHaveAttribute('data-load-state', 'State_Loading');
+    release();
+    await waitFor(() => expect(tabs()).toHaveLength(4));
+  });
+
+  it('shows the error view when the detail fails; its retry asks the four requests again', async () => {
+    sandboxServer.use(http.post(api('/kavriapp-ms-api/read/teacher/detail'), () => fail(1, '服务繁忙')));
+    await openTeacher('1001');
+    expect(await screen.findByText('刷新一下')).toBeInTheDocument();
+    sandboxServer.resetHandlers();
+    const before = requestsTo(seen, '/kavriapp-ms-api/catalogue').length;
+    await tap(screen.getByText('刷新一下'));
+    await waitFor(() => expect(tabs()).toHaveLength(4));
+    expect(requestsTo(seen, '/kavriapp-ms-api/catalogue').length).toBe(before + 1);
+  });
+
+  it('reloads the four main requests when the courses tab asks with refreshOneData', async () => {
+    await openTeacher('1001');
+    await waitFor(() => expect(tabs()).toHaveLength(4));
+    const count = () => ['/kavriapp-ms-api/read/teacher/detail', '/kavriapp-ms-api/catalogue', '/kavriapp-ms-api/read/teacher_article/list', '/v2/onecard'].map((p) => requestsTo(seen, p).length);
+    const before = count();
+    await act(async () => EventBusUtils.getInstance().fire(new refreshOneData()));
+    await waitFor(() => expect(count()).toEqual(before.map((n) => n + 1)));
+  });
+
+  it('sells the self-description on its own tab only: membership goes to "ConfirmPayment" as "名师自述"', async () => {
+    const host = await openTeacher('1001', true);
+    await waitFor(() => expect(tabs()).toHaveLength(4));
+    expect(document.querySelector('.qz-teacher-reading-bar')).toBeNull();
+    await selectTab('名师自述');
+    const bar = await waitFor(() => document.querySelector('.qz-teacher-reading-bar') as HTMLElement);
+    expect(within(bar).getByText(/39/)).toBeInTheDocument();
+    await tap(within(bar).getByText('VIP免费观看'));
+    await waitFor(() => expect(host.pushedPages('ConfirmPayment')).toHaveLength(1));
+    expect(host.pushedPages('ConfirmPayment')[0].args).toMatchObject({ order_source: '名师自述', goods_num: 1, gateway: 'app' });
+    // A locked row of "全部" offers the purchase.
+    const paid = document.querySelector('[data-kind="2"] [role="button"]')!;
+    await tap(paid);
+    expect(await screen.findByText('此内容需要购买后才可观看')).toBeInTheDocument();
+    // The prompt is answered, so the next purchase can ask again.
+    await tap(screen.getByRole('button', { name: '取消' }));
+  });
+
+  it('courses tab: an audio row hands over the playable audio, an unpublished one says "即将上新", an unbought one offers the purchase', async () => {
+    const play = vi.spyOn(iOSAudioControl, 'play').mockImplementation(() => undefined);
+    await openTeacher('1001');
+    await waitFor(() => expect(tabs()).toHaveLength(4));
+    await selectTab('名师课程');
+    expect(screen.getByText('- 没有更多了 -')).toBeInTheDocument();
+    await tap(document.querySelector('[data-media-id="201-m3"]')!);
+    expect(play).toHaveBeenCalledTimes(1);
+    const [start, , options] = play.mock.calls[0];
+    expect(start).toBe(1);
+    expect((options.mAudioListMediaList as { media_id: string }[]).map((item) => item.media_id)).toEqual(['201-m1', '201-m3']);
+    expect(options).toMatchObject({ courseId: '201', courseType: '2' });
+
+    await tap(document.querySelector('[data-media-id="201-m2"]')!);
+    expect(toasts).toEqual(['即将上新']);
+    await tap(document.querySelector('[data-media-id="6201-m2"]')!);
+    expect(await screen.findByText('此内容需要购买后才可观看')).toBeInTheDocument();
+    await tap(screen.getByRole('button', { name: '取消' }));
+  });
+
+  it('articles tab: the introduction block, categories that load their articles when opened, and the article rows', async () => {
+    await openTeacher('1001');
+    await waitFor(() => expect(tabs()).toHaveLength(4));
+    await selectTab('文萃精编');
+    expect(await screen.findByText('读史札记')).toBeInTheDocument();
+    expect(screen.getByText('01')).toBeInTheDocument();
+    // No category starts open: nothing asked until one is.
+    expect(requestsTo(seen, '/kavriapp-ms-api/read/article/list')).toHaveLength(0);
+    await tap(screen.getByText('读史札记'));
+    expect(await screen.findByText('读《史记》的三种方法')).toBeInTheDocument();
+    expect(JSON.parse(requestsTo(seen, '/kavriapp-ms-api/read/article/list')[0].body)).toEqual({ teacher_id: '1001', cat_id: 'ac1' });
+    expect(screen.getByAltText('已授权')).toBeInTheDocument();
+
+    await tap(screen.getByText('下一篇：史家之绝唱'));
+    expect(toasts).toEqual(['即将上新']);
+    await tap(screen.getByText('读《史记》的三种方法'));
+    await waitFor(() => expect(topPage()).toEqual({ name: 'DigestAcademyArticle', args: { articleId: 'ar1', teacherId: '1001' } }));
+    await act(async () => pageContainer().pop());
+
+    await tap(document.querySelector('.qz-wencui-tab-intro')!);
+    await waitFor(() => expect(topPage().name).toBe('TeacherIntroductionPage'));
+    expect(topPage().args).toEqual({ title: '简介', HtmlStr: '翟明远的文萃专栏：读史、论人、评书。<b>每周更新</b>。' });
+    // Shown as plain text: the tags appear as they are, after the indent.
+    expect(await screen.findByTestId('teacher-introduction-text')).toHaveTextContent('翟明远的文萃专栏：读史、论人、评书。<b>每周更新</b>。');
+    expect(screen.getByTestId('teacher-introduction-text').textContent!.startsWith('       ')).toBe(true);
+  });
+});

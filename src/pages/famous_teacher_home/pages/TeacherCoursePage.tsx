@@ -1,0 +1,32 @@
+import { EventBusUtils } from '@/services/EventBusUtil';
+import { refreshOneData } from '@/services/events';
+import { PublicHeaderView } from '@/widget/cells/PublicHeaderView';
+import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
+import type { TeacherCourseModelone } from '../models/TeacherCourseModelone';
+import { TeacherNewCellPage } from '../widgets/TeacherNewCellPage';
+
+const classPrefix = 'qz-teacher-courses';
+
+/** "名师课程": the teacher's courses under the server's headings; a pull asks the home page to reload. */
+export function TeacherCoursePage({ catalogue }: { catalogue: TeacherCourseModelone | null }) {
+  const groups = catalogue?.data ?? [];
+  return (
+    <div className={classPrefix}>
+      <QZEasyRefresh
+        onRefresh={() => EventBusUtils.getInstance().fire(new refreshOneData())}
+        hasMore={false}
+        footer={{ noMore: '我也是有底线的' }}
+      >
+        {groups.map((group, index) => (
+          <div key={`${group.name ?? ''}-${index}`} className={`${classPrefix}-group`}>
+            {PublicHeaderView.OneReading(group.name ?? '', '#F7F7F7')}
+            {group.list.map((course, row) => (
+              <TeacherNewCellPage key={`${course.course_id ?? ''}-${row}`} course={course} />
+            ))}
+          </div>
+        ))}
+        <div className={`${classPrefix}-end`}>- 没有更多了 -</div>
+      </QZEasyRefresh>
+    </div>
+  );
+}

@@ -1,0 +1,60 @@
+import { pageContainer } from '@/container';
+import { getTeacherWencui } from '@/pages/Digest/digestAcademy';
+import { DigestAcademyExpansion } from '@/pages/Digest/DigestAcademyExpansion';
+import type { DigestAcademyListNewList } from '@/pages/Digest/models/DigestAcademyListNewModel';
+import { useLoader } from '@/widget/load_state/useLoader';
+import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
+import { usePagedList } from '@/widget/refresh/usePagedList';
+import { getTeacherDeatil } from '../teacherReading';
+
+const classPrefix = 'qz-wencui-tab';
+
+/** "文萃精编": the teacher's column introduction, then the article categories, a page at a time. */
+export function WenCuiChoreographyPage({ teacherId }: { teacherId: string }) {
+  // A failed detail keeps what is shown; until one has come, "加载中...".
+  const detailLoader = useLoader(async () => (await getTeacherDeatil(teacherId)).data ?? null, { isEmpty: () => false });
+  const detail = detailLoader.data;
+  const loadDetail = detailLoader.reload;
+
+  // Page 1 replaces the list, later pages append; a late reply of a page no longer asked for is dropped.
+  const categories = usePagedList<DigestAcademyListNewList>(async (page) => {
+    const reply = await getTeacherWencui(teacherId, page);
+    if (!reply) return null;
+    return { items: reply.data?.list ?? [], hasMore: (reply.data?.is_next_page ?? 0) >= 1 };
+  });
+
+  if (detail === undefined) return <div className={`${classPrefix}-loading`}>加载中...</div>;
+
+  const openIntroduction = () =>
+    void pageContainer().push('TeacherIntroductionPage', { title: '简介', HtmlStr: detail?.article_desc ?? '' }, { withContainer: false });
+
+  return (
+    <div className={classPrefix}>
+      <QZEasyRefresh
+        onRefresh={() => {
+          void loadDetail();
+          void categories.refresh();
+        }}
+        onLoad={() => {
+          if (!categories.hasMore) return Promise.resolve(false);
+          // Like a refresh, the next page asks for the detail again; the footer does not wait for the replies.
+          void loadDetail();
+          void categories.loadMore().catch(() => undefined);
+          return undefined;
+        }}
+        hasMore={categories.hasMore}
+        footer={{ noMore: '我也是有底线的' }}
+      >
+        <div className={`${classPrefix}-intro`} role="button" onClick={openIntroduction}>
+          <div className={`${classPrefix}-intro-title`}>
+            简介<span className={`${classPrefix}-intro-arrow`}> &gt;</span>
+          </div>
+          <div className={`${classPrefix}-intro-text`}>{detail?.article_desc ?? ''}</div>
+        </div>
+        {categories.items.map((category, index) => (
+          <DigestAcademyExpansion key={`${category.cat_id ?? ''}-${index}`} teacherId={teacherId} catId={null} index={index} category={category} />
+        ))}
+      </QZEasyRefresh>
+    </div>
+  );
+}
