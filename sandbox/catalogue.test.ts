@@ -494,6 +494,20 @@ describe('the personal lists', () => {
   });
 });
 
+describe('the help centre', () => {
+  it('every question category it offers opens a question list, and the usage guide loads', async () => {
+    const home = (await call('/kavriapp-ms-api/ucenter/help/home', {})).data as Data;
+    const categories = list((home.help_data as Data).question_list);
+    expect(categories.length).toBeGreaterThan(0);
+    for (const category of categories) {
+      const reply = await call('/kavriapp-ms-api/ucenter/question/child', { category_id: category.category_id });
+      expect([reply.code, Array.isArray((reply.data as Data).child_questions)], str(category.category_id)).toEqual([0, true]);
+    }
+    const guide = await call('/kavriapp-ms-api/ucenter/help/detail', { page_type: 4 });
+    expect(list((guide.data as Data).button_detail).length).toBeGreaterThan(0);
+  });
+});
+
 describe('the famous teachers', () => {
   it('every teacher the feed, the community, its categories and the home tab offer opens a teacher page that loads, and every course it offers a detail page', async () => {
     const teachers = new Set<string>();

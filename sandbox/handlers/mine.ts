@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import help from '../fixtures/mine/help.json' with { type: 'json' };
+import helpArticles from '../fixtures/mine/help_articles.json' with { type: 'json' };
 import menu from '../fixtures/mine/menu.json' with { type: 'json' };
 import messages from '../fixtures/mine/messages.json' with { type: 'json' };
 import recommend from '../fixtures/mine/recommend.json' with { type: 'json' };
@@ -197,6 +198,25 @@ export const mineHandlers = [
   }),
 
   http.post(api('/kavriapp-ms-api/ucenter/help/home'), ({ request }) => reply(request, help)),
+  http.post(api('/kavriapp-ms-api/ucenter/question/child'), async ({ request }) => {
+    const body = await readBody(request);
+    const questions = (helpArticles.questions as Record<string, Json[]>)[typeof body.category_id === 'string' ? body.category_id : ''];
+    if (!questions) return fail(1, '分类不存在');
+    return reply(request, { child_questions: questions });
+  }),
+  http.post(api('/kavriapp-ms-api/ucenter/help/detail'), async ({ request }) => {
+    const body = await readBody(request);
+    if (body.page_type !== 4) return fail(1, '参数错误');
+    return reply(request, { button_detail: helpArticles.guide });
+  }),
+  // Business cooperation requests: the server checks the need and the contact again.
+  http.post(api('/kavriapp-ms-api/ucenter/business/cooperation'), async ({ request }) => {
+    const body = await readBody(request);
+    if (typeof body.content !== 'string' || body.content === '') return fail(1, '请描述您的需求！');
+    if (typeof body.mobile !== 'string' || !/^1\d{10}$/.test(body.mobile)) return fail(1, '手机号格式不正确,请重新填写');
+    if (typeof body.email !== 'string') return fail(1, '参数错误');
+    return ok(null, '提交成功');
+  }),
 
   http.get(api('/v2/app_share_images'), ({ request }) => reply(request, share.images)),
   http.get(api('/v2/app_share_images/:id'), ({ request, params }) => {

@@ -270,14 +270,14 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   MineInvite: noMapRoute(lazyPage(() => import('@/pages/mine/invite/MineInvite'), 'MineInvite')), // no map
   HelpCenter: noMapRoute(lazyPage(() => import('@/pages/mine/help/HelpCenter'), 'HelpCenter')), // no map
   InviteWiedgetList: noMapRoute(lazyPage(() => import('@/pages/mine/invite/InviteWiedgetList'), 'InviteWiedgetList')), // no map
-  UsageGuideDetails: notBuilt(), // page_type
-  BusinessCooper: notBuilt(), // button_type (integer), bootom_item (text), content
+  UsageGuideDetails: mapRoute(lazyPage(() => import('@/pages/mine/help/HelpArticleList'), 'UsageGuideDetails')), // page_type
+  BusinessCooper: mapRoute(lazyPage(() => import('@/pages/mine/service/BusinessCooper'), 'BusinessCooper')), // button_type (integer), bootom_item (text), content
   FeedBack: noMapRoute(lazyPage(() => import('@/pages/mine/feedback/FeedBack'), 'FeedBack')), // no map
-  QuestionChild: notBuilt(), // category_id
-  ArtificialService: notBuilt(), // contact
+  QuestionChild: mapRoute(lazyPage(() => import('@/pages/mine/help/HelpArticleList'), 'QuestionChild')), // category_id
+  ArtificialService: mapRoute(lazyPage(() => import('@/pages/mine/service/ArtificialService'), 'ArtificialService')), // contact
   NoticeMessagedetial: mapRoute(lazyPage(() => import('@/pages/mine/message/NoticeMessagedetial'), 'NoticeMessagedetial')), // Id (text)
   ShortVideoPlayback: mapRoute(lazyPage(() => import('@/pages/mine/short_video/ShortVideoPlayback'), 'ShortVideoPlayback')), // currentVideoUrl (text), title (text), courseTitle, courseId, courseType
-  BusinessCooperationmessage: notBuilt(), // no map
+  BusinessCooperationmessage: noMapRoute(lazyPage(() => import('@/pages/mine/service/BusinessCooperationmessage'), 'BusinessCooperationmessage')), // no map
 
   // City partners and experience officers
   CityPostersDetailsPage: mapRoute(lazyPage(() => import('@/pages/CityPartner/CityPostersDetailsPage'), 'CityPostersDetailsPage')), // imageID (text)
