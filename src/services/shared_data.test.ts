@@ -73,11 +73,13 @@ describe('first start', () => {
     expect(DioManager.getInstance().header('appversion')).toBe('2.7.9');
   });
 
-  it('every read before the first reply starts its own tourist request', async () => {
+  it('reads before the first reply share one tourist request', async () => {
     start();
     void QZDataManager.instance.user;
     void QZDataManager.instance.user;
-    await vi.waitFor(() => expect(requestsTo(seen, '/v2/tourist')).toHaveLength(2));
+    await vi.waitFor(() => expect(requestsTo(seen, '/v2/tourist')).toHaveLength(1));
+    await vi.waitFor(() => expect(QZDataManager.instance.currentUser?.isLogin).toBe(false));
+    expect(requestsTo(seen, '/v2/tourist')).toHaveLength(1);
   });
 
   it('a failed tourist request stores nothing and sends no user headers', async () => {
