@@ -205,7 +205,7 @@ test.describe('host jumps through "appJumpNotification"', () => {
       await expect(selectedTab(page)).toBeVisible();
       await emit(page, 'appJumpNotification', jump);
       await expect(topPage(page)).toHaveAttribute('data-route', route);
-      expect(await openedWith(page)).toContain(shows);
+      await expect.poll(() => openedWith(page)).toContain(shows);
     });
   }
 
@@ -291,7 +291,7 @@ test.describe('start-up overlays', () => {
     await popup.getByRole('button', { name: '查看体验官活动' }).click();
     await expect(popup).toBeHidden();
     await expect(topPage(page)).toHaveAttribute('data-route', 'OriginalExperienceOfficerHome');
-    expect(await openedWith(page)).toContain('"type": 1');
+    await expect.poll(() => openedWith(page)).toContain('"type": 1');
   });
 
   test('no popup when the reply does not ask for it', async ({ page }) => {
@@ -329,7 +329,7 @@ test.describe('host events', () => {
     await expect(selectedTab(page)).toBeVisible();
     for (const [name, args] of heard) await emit(page, name, args);
     await expect(topPage(page)).toHaveAttribute('data-route', 'LookWorldD');
-    expect(await openedWith(page)).toContain('"media_id": "M1"');
+    await expect.poll(() => openedWith(page)).toContain('"media_id": "M1"');
     await expect(page.locator('[data-selected-tab]')).toHaveAttribute('data-selected-tab', '4');
     expect(pageErrors(page)).toEqual([]);
   });
