@@ -170,7 +170,21 @@ function openRecord(userId: string, mediaId: string): QuizRecord {
   return record;
 }
 
+/** A finished quiz anyone may read, so the result and analysis pages open without answering first. */
+export const SAMPLE_QUIZ_RECORD = 'sample-101-m1';
+const sampleRecord = (): QuizRecord => ({
+  id: SAMPLE_QUIZ_RECORD,
+  userId: '',
+  mediaId: '101-m1',
+  answers: new Map([
+    ['101-m1-s1', '101-m1-s1-A'],
+    ['101-m1-s2', '101-m1-s2-A'],
+    ['101-m1-s3', '101-m1-s3-C'],
+  ]),
+});
+
 function answeredRecord(request: Request, recordId: string): QuizRecord | Response {
+  if (recordId === SAMPLE_QUIZ_RECORD) return sampleRecord();
   const guarded = requireLogin(request);
   if (guarded.refused) return guarded.refused;
   const record = quizzes().records.get(recordId);
