@@ -88,10 +88,9 @@ test.describe('first-edition study packages', () => {
     await expect(result.getByText('本次测试答对2题，共3题。再看一遍课程，巩固一下吧。')).toBeVisible();
     expect(submissions).toHaveLength(1);
     expect(submissions[0]).toMatchObject({ media_id: '101-m2', record: [{ stem_id: '101-m2-s1' }, { stem_id: '101-m2-s2' }, { stem_id: '101-m2-s3' }] });
-    // The points of the grown dimension (two right answers on the first) fly to its title.
-    await expect(result.getByTestId('score-bubble')).toHaveCount(1);
-    await expect(result.getByTestId('score-bubble')).toHaveText('20');
-    await expect(result.locator('[data-flying]')).toHaveCount(1);
+    // The points of each grown dimension (the first and the third) fly to its title.
+    await expect(result.getByTestId('score-bubble')).toHaveText(['10', '10']);
+    await expect(result.locator('[data-flying]')).toHaveCount(2);
     await page.screenshot({ path: test.info().outputPath('study-quiz-result.png') });
 
     await result.getByRole('button', { name: '查看测试解析>' }).click();

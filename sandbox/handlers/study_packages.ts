@@ -126,6 +126,14 @@ function mediaInfo(item: Item, userId: string | undefined): Json {
 // ---- quizzes ----
 
 const LETTERS = ['A', 'B', 'C'];
+/** A quiz result shows five dimensions: the ability's own, then general ones. */
+const GENERAL_DIMENSIONS = ['理解', '记忆', '应用', '迁移', '表达'];
+const RESULT_DIMENSIONS = 5;
+
+function dimensionsOf(ability: Ability): [string, string][] {
+  const general = GENERAL_DIMENSIONS.map((title, n) => [`${ability.id}-g${n + 1}`, title] as [string, string]);
+  return [...(ability.latitudes as [string, string][]), ...general].slice(0, RESULT_DIMENSIONS);
+}
 
 interface Question {
   stemId: string;
@@ -142,7 +150,7 @@ function quizOf(item: Item): Question[] {
     return {
       stemId,
       stem: `${n + 1}. 学完「${item.media.title}」，下面哪一种说法是对的？`,
-      latitudeIndex: n % item.ability.latitudes.length,
+      latitudeIndex: n,
       options: LETTERS.map((letter, k) => ({ id: `${stemId}-${letter}`, title: `${letter}. ${k === right ? '边学边练，学以致用' : k === 0 ? '只看不练' : '学完就忘'}`, right: k === right, score: k === right ? 5 : 0 })),
     };
   });
@@ -213,7 +221,8 @@ function questionJson(question: Question, answers: Map<string, string> | null, a
 function report(record: QuizRecord, nickname: string): Json {
   const item = items.get(record.mediaId)!;
   const questions = quizOf(item);
-  const grown = item.ability.latitudes.map((_, index) =>
+  const dimensions = dimensionsOf(item.ability);
+  const grown = dimensions.map((_, index) =>
     questions.filter((question) => question.latitudeIndex === index && question.options.find((option) => option.right)?.id === record.answers?.get(question.stemId)).length * 10,
   );
   const right = grown.reduce((sum, n) => sum + n, 0) / 10;
@@ -224,7 +233,7 @@ function report(record: QuizRecord, nickname: string): Json {
     share_desc: `${item.ability.title}又进了一步`,
     report_desc: `本次测试答对${right}题，共${questions.length}题。${right === questions.length ? '全部答对，继续保持！' : '再看一遍课程，巩固一下吧。'}`,
     score: right * 5,
-    latitude_list: item.ability.latitudes.map(([id, title], index) => ({ latitude_id: id, latitude_title: title, latitude_score: 100, initial_score: 40 + index * 10, grow_up_score: grown[index] })),
+    latitude_list: dimensions.map(([id, title], index) => ({ latitude_id: id, latitude_title: title, latitude_score: 100, initial_score: 40 + ((index * 13) % 30), grow_up_score: grown[index] })),
   };
 }
 
