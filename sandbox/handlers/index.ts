@@ -14,6 +14,7 @@ import { knowledgeTestHandlers } from './knowledge_test.ts';
 import { learningPlanHandlers } from './learning_plan.ts';
 import { learningTestHandlers } from './learning_tests.ts';
 import { loginHandlers } from './login.ts';
+import { knowledgeCircleHandlers } from './knowledge_circle.ts';
 import { loginPageHandlers } from './login_pages.ts';
 import { mediaHandlers } from './media.ts';
 import { mediaCommentHandlers } from './media_comments.ts';
@@ -41,6 +42,9 @@ endpointHandlers.push(...dynamicHandlers);
 
 // The settings, account-closing, number-change, profile and personal-list endpoints.
 endpointHandlers.push(...accountHandlers, ...personalHandlers);
+
+// The "Orvo" lives, clock-in articles with their entries and threads, and the weekly-course home.
+endpointHandlers.push(...knowledgeCircleHandlers);
 
 /** The whole sandbox, fault mode first. */
 export const handlers: RequestHandler[] = [...faultHandlers(() => endpointHandlers), ...endpointHandlers];
