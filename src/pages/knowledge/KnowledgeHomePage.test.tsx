@@ -27,7 +27,7 @@ describe('the weekly-course home', () => {
   it('shows today’s free video and the seasons; the card opens its play page by video id', async () => {
     const seen = await openHome();
     const card = await screen.findByTestId('free-video');
-    expect(within(card).getByText('每周一课：宇宙的尺度')).toBeInTheDocument();
+    expect(within(card).getByText('每周大课·艺术')).toBeInTheDocument();
     await waitFor(() => expect(shownCourses().length).toBeGreaterThan(0));
     expect(requestsTo(seen, '/kavriapp-ms-api/knowledge_circle/week_course/lists').map((r) => JSON.parse(r.body) as unknown)[0]).toEqual({ season_id: 's1', page: 1 });
     expect(document.querySelectorAll('.knowledge-home-dot[data-new]')).toHaveLength(1);

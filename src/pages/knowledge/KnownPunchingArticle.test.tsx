@@ -42,7 +42,7 @@ describe('the clock-in article page', () => {
     await act(async () => fireEvent.click(within(article()).getByRole('button', { name: '打卡' })));
     await waitFor(() => expect(topPage().name).toBe('PunchingCardSubmit'));
     expect(topPage().args).toEqual({ theme_content_id: 'tc1' });
-    fireEvent.change(screen.getByPlaceholderText('请输入打卡内容~'), { target: { value: '  今天学会了光年  ' } });
+    fireEvent.change(await screen.findByPlaceholderText('请输入打卡内容~'), { target: { value: '  今天学会了光年  ' } });
     await act(async () => fireEvent.click(screen.getByText('完成')));
     await waitFor(() => expect(topPage().name).toBe('KnownPunchingArticle'));
     await waitFor(() => expect(within(article()).getByText('已打卡')).toBeInTheDocument());
@@ -58,7 +58,7 @@ describe('the clock-in article page', () => {
     expect(within(article()).getByText('当天未打卡')).toBeInTheDocument();
     const toast = vi.spyOn(QZToast, 'show');
     await openRoute('PunchingCardSubmit', { theme_content_id: 'tc71' });
-    await act(async () => fireEvent.click(screen.getByText('完成')));
+    await act(async () => fireEvent.click(await screen.findByText('完成')));
     expect(toast).toHaveBeenLastCalledWith('请输入内容');
     fireEvent.change(screen.getByPlaceholderText('请输入打卡内容~'), { target: { value: '补卡' } });
     await act(async () => fireEvent.click(screen.getByText('完成')));

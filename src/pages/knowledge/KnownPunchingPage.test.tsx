@@ -68,6 +68,7 @@ describe('the broadcast page', () => {
     await act(async () => fireEvent.click(screen.getByText('提交')));
     await waitFor(() => expect(toast).toHaveBeenLastCalledWith('提问成功'));
     expect(askedQuestions()).toMatchObject([{ theme_live_id: 'live8', theme_type: 2, content: '古人怎样测时间？' }]);
+    await waitFor(() => expect(screen.queryByPlaceholderText('请输入提问内容~')).toBeNull());
 
     vi.spyOn(LoginServices, 'guard').mockResolvedValue(false);
     await act(async () => fireEvent.click(within(screen.getByTestId('latest-live')).getByText('我要提问')));
