@@ -41,8 +41,6 @@ export function KnowledgeHomePage(_props: PageProps) {
   const [seasons, setSeasons] = useState<Datum[] | null>(null);
   const [free, setFree] = useState<FreeCourse | null>(null);
   const [selected, setSelected] = useState(0);
-  // Seasons shown once keep their lists when the user comes back to them.
-  const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set());
   const seasonRequest = useLatestRequest();
   const freeRequest = useLatestRequest();
 
@@ -70,8 +68,6 @@ export function KnowledgeHomePage(_props: PageProps) {
 
   const count = seasons?.length ?? 0;
   const active = seasonIndex(selected, count);
-  const activeId = seasons?.[active]?.seasonId ?? '';
-  if (seasons && count > 0 && !visited.has(activeId)) setVisited(new Set([...visited, activeId]));
 
   if (!seasons) return <div className={classPrefix} />;
   const { activeLineMode, style } = indicator.tabsProps();
@@ -94,17 +90,14 @@ export function KnowledgeHomePage(_props: PageProps) {
             ))}
           </Tabs>
         </div>
-        <div className={`${classPrefix}-pages`}>
-          {seasons.map((season, index) => {
-            const id = season.seasonId ?? '';
-            if (index !== active && !visited.has(id)) return null;
-            return (
-              <div key={`${index}-${id}`} className={`${classPrefix}-page`} hidden={index !== active}>
-                <KonwGradPage seasonId={id} />
-              </div>
-            );
-          })}
-        </div>
+        {count > 0 && (
+          <div className={`${classPrefix}-pages`}>
+            {/* Keyed by position: a season shown anew starts at page 1, and after a season reload the tab's next request takes the new id. */}
+            <div key={active} className={`${classPrefix}-page`}>
+              <KonwGradPage seasonId={seasons[active].seasonId ?? ''} />
+            </div>
+          </div>
+        )}
       </div>
     </div>
   );

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { freshPageStack, openRoute, signIn, startTourist, topPage } from '@/test/pageStackKit';
 import { layOutRefreshLists } from '@/test/refreshLayout';
 import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
+import { sandboxServer } from '../../../sandbox/node';
 
 layOutRefreshLists();
 
@@ -70,6 +72,18 @@ describe('the clock-in article page', () => {
   it('an entry is commented on and liked from its cell, with the server’s answers', async () => {
     const seen = await openArticle({ title: 't', articleId: 'tc1' });
     await waitFor(() => expect(entryIds()).toContain('e2'));
+    // A comment the server did not store leaves the count and says why.
+    sandboxServer.use(
+      http.post('*/kavriapp-ms-api/knowledge_circle/theme_content/commit_comment', () => HttpResponse.json({ code: 0, msg: '评论太频繁', data: { is_success: 0 } }), { once: true }),
+    );
+    const toast = vi.spyOn(QZToast, 'show');
+    await act(async () => fireEvent.click(entry('e2').querySelector('[data-action="comment"]')!));
+    await send('太快了');
+    await waitFor(() => expect(toast).toHaveBeenLastCalledWith('评论太频繁'));
+    expect(entry('e2').querySelector('[data-action="comment"]')).toHaveTextContent('评论');
+    expect(entry('e2').querySelector('.punching-entry-pill')).toBeNull();
+    await waitFor(() => expect(screen.queryByPlaceholderText('说点什么吧～')).toBeNull());
+
     await act(async () => fireEvent.click(entry('e2').querySelector('[data-action="comment"]')!));
     await send('同打卡');
     await waitFor(() => expect(entry('e2').querySelector('[data-action="comment"]')).toHaveTextContent('1'));
@@ -78,6 +92,7 @@ describe('the clock-in article page', () => {
     await waitFor(() => expect(entry('e2').querySelector('[data-action="like"]')).toHaveTextContent('1'));
     expect(entry('e2').querySelector('[data-action="like"]')).toHaveAttribute('data-liked');
     expect(requestsTo(seen, '/kavriapp-ms-api/knowledge_circle/theme_content/commit_comment').map((r) => JSON.parse(r.body) as unknown)).toEqual([
+      { theme_content_id: 'tc1', clock_id: 'e2', content: '太快了' },
       { theme_content_id: 'tc1', clock_id: 'e2', content: '同打卡' },
     ]);
   });

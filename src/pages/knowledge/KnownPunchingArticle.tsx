@@ -29,7 +29,7 @@ const text = (value: unknown) => (value === null || value === undefined ? '' : S
 export function KnownPunchingArticle({ arguments: args = {} }: PageProps) {
   const title = text(args.title);
   const articleId = text(args.articleId);
-  const hidden = args.isHiden === true;
+  const hidden = args.isHiden === true || args.isHiden === 'true';
   const article = useLoader<KnownPunchingArticleData>(
     useCallback(() => fetchArticle(articleId), [articleId]),
     { isEmpty: () => false },

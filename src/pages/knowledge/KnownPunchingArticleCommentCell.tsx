@@ -6,7 +6,8 @@ import { QZUtil } from '@/utils/QZUtil';
 import { QZToast } from '@/utils/QZToast';
 import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
-import { applyEntryLike, commentOnEntry, countText, likeEntry } from './knownPunching';
+import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
+import { applyEntryComment, applyEntryLike, commentOnEntry, countText, likeEntry } from './knownPunching';
 import { askForText, openPersonalPage } from './punchingActions';
 import { KnownPunchingCommentDetailDialog } from './KnownPunchingCommentDetailDialog';
 import type { KnowledgeCircleClockDataList } from './model/KnownPunchingArticleModel';
@@ -22,6 +23,8 @@ export interface KnownPunchingArticleCommentCellProps {
 export function KnownPunchingArticleCommentCell({ entry, themeContentId }: KnownPunchingArticleCommentCellProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const cell = useLatestRequest();
+  // A second tap while the toggle is out would undo it.
+  const likeTap = useTapGuard(false);
   const id = entry.id ?? '';
 
   const comment = async () => {
@@ -29,7 +32,7 @@ export function KnownPunchingArticleCommentCell({ entry, themeContentId }: Known
     if (text === null) return;
     const reply = await commentOnEntry(themeContentId, id, text);
     if (!reply) return;
-    if (reply.done) entry.commentNum = (entry.commentNum ?? 0) + 1;
+    applyEntryComment(entry, reply);
     QZToast.show(reply.msg ?? '');
     if (cell.isOpen()) redraw();
   };
@@ -63,7 +66,7 @@ export function KnownPunchingArticleCommentCell({ entry, themeContentId }: Known
               <img src={assetUrl('images/ic_new_comment.png')} alt="" style={{ width: w(16), height: w(16) }} />
               {countText(entry.commentNum, '评论')}
             </button>
-            <button type="button" className={`${classPrefix}-button`} data-action="like" data-liked={entry.isLike === 1 || undefined} onClick={() => void like()}>
+            <button type="button" className={`${classPrefix}-button`} data-action="like" data-liked={entry.isLike === 1 || undefined} onClick={() => likeTap.run(like)}>
               <span className={`${classPrefix}-like-icon`}>{QZUtil.GetIsNewLike(entry.isLike === 1 ? 1 : 0, { width: w(16) })}</span>
               {countText(entry.likeNum, '点赞')}
             </button>

@@ -9,6 +9,7 @@ import { QZUtil } from '@/utils/QZUtil';
 import { QZToast } from '@/utils/QZToast';
 import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
+import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { askForText, openPersonalPage } from './punchingActions';
 import { countText, fetchCommentReplies, likeComment, replyToComment } from './knownPunching';
 import type { KnownPunchingCommentChildOpenData, KnownPunchingCommentListData } from './model/KnownPunchingCommentListModel';
@@ -38,6 +39,8 @@ export function KnownPunchingCommentChildListPage({ comment }: { comment: KnownP
   const [replies, setReplies] = useState<KnownPunchingCommentChildOpenData[]>([]);
   const load = useLatestRequest();
   const row = useLatestRequest();
+  // A second tap while the toggle is out would undo it.
+  const likeTap = useTapGuard(false);
   const id = comment.id ?? '';
 
   const loadReplies = useCallback(() => {
@@ -80,7 +83,7 @@ export function KnownPunchingCommentChildListPage({ comment }: { comment: KnownP
               <img src={assetUrl('images/ic_new_comment.png')} alt="" style={{ width: w(25) }} />
               评论
             </button>
-            <button type="button" className={`${classPrefix}-button`} data-action="like" data-liked={comment.isLike === 1 || undefined} onClick={() => void like()}>
+            <button type="button" className={`${classPrefix}-button`} data-action="like" data-liked={comment.isLike === 1 || undefined} onClick={() => likeTap.run(like)}>
               {QZUtil.GetIsNewLike(comment.isLike === 1 ? 1 : 0)}
               {countText(comment.likeNum, '点赞')}
             </button>

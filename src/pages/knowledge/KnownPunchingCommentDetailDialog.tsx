@@ -10,7 +10,8 @@ import { QZToast } from '@/utils/QZToast';
 import { showModalBottomSheet, useDialogPop } from '@/widget/dialog/DialogRoute';
 import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
-import { applyEntryLike, commentOnEntry, countText, fetchEntryComments, likeEntry } from './knownPunching';
+import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
+import { applyEntryComment, applyEntryLike, commentOnEntry, countText, fetchEntryComments, likeEntry } from './knownPunching';
 import { KnownPunchingCommentChildListPage } from './KnownPunchingCommentChildListPage';
 import type { KnowledgeCircleClockDataList } from './model/KnownPunchingArticleModel';
 import type { KnownPunchingCommentListData } from './model/KnownPunchingCommentListModel';
@@ -32,6 +33,8 @@ function SheetView({ entry, themeContentId, onChanged }: SheetProps) {
   const [comments, setComments] = useState<KnownPunchingCommentListData[]>([]);
   const load = useLatestRequest();
   const sheet = useLatestRequest();
+  // A second tap while the toggle is out would undo it.
+  const likeTap = useTapGuard(false);
   const id = entry.id ?? '';
   const bus = EventBusUtils.getInstance();
 
@@ -54,8 +57,7 @@ function SheetView({ entry, themeContentId, onChanged }: SheetProps) {
     if (text === null) return;
     const reply = await commentOnEntry(themeContentId, id, text);
     if (!reply) return;
-    // The count rises only for a comment the server stored.
-    if (reply.done) entry.commentNum = (entry.commentNum ?? 0) + 1;
+    applyEntryComment(entry, reply);
     QZToast.show(reply.msg ?? '');
     bus.fire(new refreshData());
     bus.fire(new refreshCommentList());
@@ -104,7 +106,7 @@ function SheetView({ entry, themeContentId, onChanged }: SheetProps) {
               <img src={assetUrl('images/ic_new_comment.png')} alt="" style={{ width: w(25) }} />
               {countText(entry.commentNum, '评论')}
             </button>
-            <button type="button" className={`${classPrefix}-button`} data-action="like" data-liked={entry.isLike === 1 || undefined} onClick={() => void like()}>
+            <button type="button" className={`${classPrefix}-button`} data-action="like" data-liked={entry.isLike === 1 || undefined} onClick={() => likeTap.run(like)}>
               {QZUtil.GetIsNewLike(entry.isLike === 1 ? 1 : 0)}
               {countText(entry.likeNum, '点赞')}
             </button>

@@ -121,6 +121,13 @@ export function applyEntryLike(entry: { isLike?: number; likeNum?: number }, rep
   return true;
 }
 
+/** A comment answer applied to its entry: the count rises only for a comment the server stored. */
+export function applyEntryComment(entry: { commentNum?: number }, reply: KnownPunchingPutQuestionModel): boolean {
+  if (!reply.done) return false;
+  entry.commentNum = (entry.commentNum ?? 0) + 1;
+  return true;
+}
+
 /** "评论" / "点赞" for nothing or 0, else the count. */
 export function countText(count: number | undefined, zero: string): string {
   return (count ?? 0) > 0 ? String(count) : zero;
