@@ -27,6 +27,36 @@ function watch(page: Page, path: RegExp): Request[] {
 }
 
 test.describe('live broadcasts and clock-in', () => {
+  test('the broadcast page: error view and its retry, the cover when no live runs, then the live card', async ({ page }) => {
+    const pastPages = watch(page, /\/knowledge_circle\/previous\/lives$/);
+    // The first past-lives request fails and no live is running yet.
+    await page.route('**/knowledge_circle/previous/lives', (route) => route.abort(), { times: 1 });
+    await page.route('**/knowledge_circle/latest/live', (route) =>
+      route.fulfill({ json: { code: 0, msg: '', data: { status: 0, cover_img: '/_sandbox/static/home/live-cover.svg' } } }),
+    );
+    await openModule(page, 'returning=1&route=KnownPunchingPage');
+    const broadcast = topPage(page);
+    await expect(broadcast.getByText('网络不给力，请检查网络设置')).toBeVisible();
+    await broadcast.getByText('刷新一下').click();
+    await expect(broadcast.getByTestId('latest-cover')).toBeVisible();
+    await expect(broadcast.getByText('最新Orvo')).toBeVisible();
+    await expect(broadcast.getByText('本周大课')).toHaveCount(0);
+    await expect(broadcast.locator('[data-past-id="live9"]')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('broadcast-cover.png') });
+
+    // The live has started by the time the user logs in: the login reload shows its card, past lives from page 1, once each.
+    await page.unroute('**/knowledge_circle/latest/live');
+    await touristSessionStarted(page);
+    const asked = pastPages.length;
+    expect(await page.evaluate(([m, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, code), [freshMobile(0), SMS_CODE])).toBe(true);
+    await expect(broadcast.getByText('本周大课')).toBeVisible();
+    await expect(broadcast.getByTestId('latest-cover')).toHaveCount(0);
+    await expect.poll(() => pastPages.length).toBeGreaterThan(asked);
+    expect(JSON.parse(pastPages[asked].postData()!)).toEqual({ page: 1 });
+    await expect(broadcast.locator('[data-past-id="live9"]')).toHaveCount(1);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
   test('the broadcast page shows its states; clock in on an article, see the entry, comment on an entry in its sheet', async ({ page }) => {
     const clocks = watch(page, /\/commit_clock$/);
     await startLoggedIn(page, 1, 'returning=1&route=KnownPunchingPage');
@@ -35,7 +65,12 @@ test.describe('live broadcasts and clock-in', () => {
     await expect(broadcast.getByText('本周大课')).toBeVisible();
     await expect(broadcast.getByText('往期Orvo')).toBeVisible();
     await expect(broadcast.locator('[data-past-id="live7"] .known-punching-live')).toHaveCount(0);
+    // Scrolling to the end of the first page brings the next one, to the end of the list.
+    await broadcast.locator('[data-past-id="live7"]').scrollIntoViewIfNeeded();
     await expect(broadcast.locator('[data-past-id="live6"]')).toContainText('直播预约中');
+    await broadcast.locator('[data-past-id="live5"]').scrollIntoViewIfNeeded();
+    await expect(broadcast.getByText('我也是有底线的')).toBeVisible();
+    await broadcast.locator('[data-theme-id="tc2"]').scrollIntoViewIfNeeded();
 
     await broadcast.locator('[data-theme-id="tc2"]').click();
     await expect.poll(() => topRoute(page)).toBe('KnownPunchingArticle');
@@ -71,7 +106,7 @@ test.describe('live broadcasts and clock-in', () => {
   test('the weekly-course home’s free video opens its media page', async ({ page }) => {
     await openModule(page, 'returning=1&route=KnowledgeHomePage');
     const home = topPage(page);
-    await expect(home.getByTestId('free-video')).toContainText('每周一课：宇宙的尺度');
+    await expect(home.getByTestId('free-video')).toContainText('每周大课·艺术');
     await expect(home.locator('.knowledge-home-tab', { hasText: '第一季' })).toBeVisible();
     await home.getByTestId('free-video').click();
     await expect.poll(() => topRoute(page)).toBe('KnownByPlayDetail');
