@@ -7,6 +7,7 @@ import { EventBusUtils } from '@/services/EventBusUtil';
 import { RefreshComprehensiveLearningPackage, RefreshMediaTestQuestionsPage } from '@/services/events';
 import { freshPageStack, openRoute, settle, signIn, topPage } from '@/test/pageStackKit';
 import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
+import { ImageLoaderUtils } from '@/utils/image_loader_utils';
 import { QZToast } from '@/utils/QZToast';
 import { api } from '../../../../sandbox/http';
 import { sandboxServer } from '../../../../sandbox/node';
@@ -150,6 +151,27 @@ describe('LearningTestResultPage and the answer analysis', () => {
     await waitFor(() => expect(tabs.at(-1)?.index).toBe(1));
     subscription();
     heard.cancel();
+  });
+
+  it('the result poster shares the uploaded picture with the result\'s texts; a failed upload lets the next tap try again', async () => {
+    const loader = ImageLoaderUtils.loader;
+    vi.spyOn(loader, 'getImageBy').mockResolvedValue(document.createElement('canvas'));
+    vi.spyOn(loader, 'save_ui_image').mockResolvedValue('memory/captures/poster.png');
+    const upload = vi.spyOn(loader, 'getImageUrl').mockResolvedValueOnce('').mockResolvedValueOnce('https://img.example/result.png');
+    const host = freshPageStack();
+    await openRoute('LearningTestResultPage', { record_id: 'sample-101-m1', title: '思辨能力·入门学习包', ability_id: '101', route_name: 'ComprehensiveStudyPackagePage' });
+    await waitFor(() => expect(shown().textContent).toContain('恭喜您完成测试'));
+    await tap(screen.getByRole('button', { name: '分享' }));
+    const poster = await screen.findByRole('dialog', { name: '分享海报' });
+    expect(poster.textContent).toContain('Kavri学友');
+    expect(poster.textContent).toContain('我完成了「第一讲 什么是这种能力」的测试');
+    await tap(screen.getByRole('button', { name: '立即分享' }));
+    await waitFor(() => expect(toasts).toEqual(['分享地址获取失败! ']));
+    await tap(screen.getByRole('button', { name: '立即分享' }));
+    const shares = () => host.record.filter((entry) => entry.type === 'pushPage' && (entry as { name: string }).name === 'sharePyxo').map((entry) => (entry as { args: unknown }).args);
+    await waitFor(() => expect(shares()).toHaveLength(1));
+    expect(shares()[0]).toMatchObject({ share_title: '我完成了「第一讲 什么是这种能力」的测试', share_desc: '思辨能力又进了一步', page_name: 'partner', jump_Type: 0, shareImgUrl: 'https://img.example/result.png' });
+    expect(upload).toHaveBeenCalledTimes(2);
   });
 
   it('a failed or unreadable result shows the error view, whose retry asks again', async () => {
