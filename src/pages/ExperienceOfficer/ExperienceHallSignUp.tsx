@@ -26,7 +26,6 @@ function TextQuestion({ question, onChange }: { question: SignUpData; onChange: 
       value={value}
       placeholder={question.placeholder ?? ''}
       inputMode={isMobile ? 'tel' : 'text'}
-      maxLength={isMobile ? 11 : undefined}
       aria-label={question.title ?? ''}
       onChange={(event) => {
         const text = isMobile ? event.target.value.replace(/\D/g, '').slice(0, 11) : event.target.value;
