@@ -54,6 +54,7 @@ export function LearnTest2Page({ arguments: args = {} }: PageProps) {
   const [description, setDescription] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
   const firstLoad = useRef(true);
+  const jump = useRef<ReturnType<typeof setTimeout> | null>(null);
   const alive = useRef(true);
   const submit = useTapGuard(false);
 
@@ -121,14 +122,23 @@ export function LearnTest2Page({ arguments: args = {} }: PageProps) {
             },
           },
         );
+        // The answer to the dialog says where the pager goes.
+        return undefined;
       }
     }
     const timer = setTimeout(() => {
+      jump.current = null;
       const start = abilityStartIndex(test.records, test.abilities, current.current.id);
       if (start >= 0) setIndex(start);
     }, JUMP_DELAY_MS);
+    jump.current = timer;
     return () => clearTimeout(timer);
   }, [test, reload]);
+  // The user's own move wins over the turn to the ability still to come.
+  const cancelJump = () => {
+    if (jump.current !== null) clearTimeout(jump.current);
+    jump.current = null;
+  };
 
   useEffect(
     () =>
@@ -152,6 +162,7 @@ export function LearnTest2Page({ arguments: args = {} }: PageProps) {
   };
 
   const onAnswer = (optionId: string, _score: number, record: LearnGNewModel) => {
+    cancelJump();
     const next = recordAnswer(record, optionId);
     setRecords(next);
     if (index < next.length - 1) {
@@ -162,6 +173,7 @@ export function LearnTest2Page({ arguments: args = {} }: PageProps) {
 
   const onPageChange = (at: number) => {
     if (at === index) return;
+    cancelJump();
     setIndex(at);
     makeCurrent(records[at]);
   };
@@ -170,6 +182,7 @@ export function LearnTest2Page({ arguments: args = {} }: PageProps) {
     if (!passesLoginGate()) return;
     const ability = abilities[at];
     if (!ability) return;
+    cancelJump();
     current.current = { id: ability.id ?? null, title: ability.title ?? '' };
     setCurrentId(current.current.id);
     const start = records.findIndex((record) => record.abilityID === ability.id);
@@ -181,6 +194,7 @@ export function LearnTest2Page({ arguments: args = {} }: PageProps) {
   const previous = () => {
     if (!passesLoginGate()) return;
     if (index === 0) return QZToast.show('已经是第一题了');
+    cancelJump();
     setIndex(index - 1);
     makeCurrent(records[index - 1]);
   };

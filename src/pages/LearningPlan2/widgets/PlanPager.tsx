@@ -17,12 +17,16 @@ export function PlanPager({ count, index, page, onPageChange }: PlanPagerProps) 
     latest.current = onPageChange;
   });
   const swipeable = onPageChange !== undefined;
+  // The page a move of ours is heading for: what the pager passes on its way is not the user's swipe.
+  const heading = useRef<number | null>(null);
 
   useEffect(() => {
     const element = box.current;
     if (!swipeable || !element || element.clientWidth === 0) return;
     const left = index * element.clientWidth;
-    if (Math.abs(element.scrollLeft - left) > 1) element.scrollTo?.({ left, behavior: 'smooth' });
+    if (Math.abs(element.scrollLeft - left) <= 1) return;
+    heading.current = index;
+    element.scrollTo?.({ left, behavior: 'smooth' });
   }, [index, swipeable, count]);
 
   useEffect(() => {
@@ -31,7 +35,12 @@ export function PlanPager({ count, index, page, onPageChange }: PlanPagerProps) 
     // Only the page the pager comes to rest on counts, not the ones it passes.
     const settled = () => {
       if (element.clientWidth === 0) return;
-      latest.current?.(Math.round(element.scrollLeft / element.clientWidth));
+      const at = Math.round(element.scrollLeft / element.clientWidth);
+      if (heading.current !== null) {
+        if (at !== heading.current) return;
+        heading.current = null;
+      }
+      latest.current?.(at);
     };
     element.addEventListener('scrollend', settled);
     return () => element.removeEventListener('scrollend', settled);
