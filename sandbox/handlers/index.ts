@@ -15,6 +15,7 @@ import { learningPlanHandlers } from './learning_plan.ts';
 import { learningPlan2Handlers, learningPlan2PayHandlers } from './learning_plan2.ts';
 import { learningTestHandlers } from './learning_tests.ts';
 import { loginHandlers } from './login.ts';
+import { knowledgeCircleHandlers } from './knowledge_circle.ts';
 import { loginPageHandlers } from './login_pages.ts';
 import { mediaHandlers } from './media.ts';
 import { mediaCommentHandlers } from './media_comments.ts';
@@ -46,6 +47,9 @@ endpointHandlers.push(...accountHandlers, ...personalHandlers);
 // The current ability plan; its whole-pack orders are looked at before the shop's.
 endpointHandlers.unshift(...learningPlan2PayHandlers);
 endpointHandlers.push(...learningPlan2Handlers);
+
+// The "Orvo" lives, clock-in articles with their entries and threads, and the weekly-course home.
+endpointHandlers.push(...knowledgeCircleHandlers);
 
 /** The whole sandbox, fault mode first. */
 export const handlers: RequestHandler[] = [...faultHandlers(() => endpointHandlers), ...endpointHandlers];
