@@ -43,7 +43,7 @@ describe('the local answer store', () => {
   });
 
   it.each([
-    { server: {}, kept: 'q1-o2', why: 'a local answer the server does not know survives' },
+    { server: {} as Record<string, string>, kept: 'q1-o2', why: 'a local answer the server does not know survives' },
     { server: { q1: 'q1-o3' }, kept: 'q1-o3', why: 'an answer the server knows wins' },
   ])('$why', ({ server, kept }) => {
     mergeQuestionReply(reply());
