@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openModule, pageErrors, pushRoute, touristSessionStarted } from './helpers';
+import { openModule, pageErrors, pushRoute, shownToasts, touristSessionStarted } from './helpers';
 
 // The sandbox's fixed SMS code (sandbox/handlers/login.ts).
 const SMS_CODE = '246810';
@@ -18,12 +18,17 @@ function freshMobile(index: number): string {
   return `136${index}${String(Date.now()).slice(-7)}`;
 }
 
+async function setWallet(page: Page, mobile: string, balance: string): Promise<void> {
+  const reply = await page.request.post('/_sandbox/test/wallet', { data: { mobile, balance } });
+  expect(((await reply.json()) as { code: number }).code).toBe(0);
+}
+
 async function planTab(page: Page): Promise<void> {
   await page.locator('.adm-tab-bar-item', { hasText: '计划' }).click();
 }
 
 /** Logs a new user in; yields the session credential the module sends. */
-async function startLoggedIn(page: Page, index: number): Promise<() => string> {
+async function startLoggedIn(page: Page, index: number, mobile = freshMobile(index)): Promise<() => string> {
   let credential = '';
   page.on('request', (request) => {
     const header = request.headers().authorization;
@@ -31,7 +36,7 @@ async function startLoggedIn(page: Page, index: number): Promise<() => string> {
   });
   await openModule(page, 'returning=1');
   await touristSessionStarted(page);
-  const loggedIn = await page.evaluate(([m, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, code), [freshMobile(index), SMS_CODE]);
+  const loggedIn = await page.evaluate(([m, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, code), [mobile, SMS_CODE]);
   expect(loggedIn).toBe(true);
   return () => credential;
 }
@@ -143,5 +148,34 @@ test.describe('the current ability plan', () => {
     await expect.poll(() => topRoute(page)).toEqual({ name: 'LearningPlanTestReport2', args: { report_type: 1, ability_id: '103' } });
     await expect(topPage(page).getByText('沟通能力测试报告')).toBeVisible();
     expect(answers[4]).toEqual({ ability_id: '103', latitude_id: '10301', question_id: '103-q5', option_id: '103-q5-o1', score: 1 });
+  });
+
+  test('buying a package: too few coins opens the wallet, enough coins marks it bought', async ({ page }) => {
+    const mobile = freshMobile(4);
+    await startLoggedIn(page, 4, mobile);
+    await setWallet(page, mobile, '5');
+    await pushRoute(page, 'packages', 'LearningPlanStudyPackagePage', { latitude_id: '101' });
+    const pack = topPage(page).locator('[data-package="101-p1"]');
+    await expect(pack.getByText('思辨能力·入门学习包')).toBeVisible();
+    await expect(pack.getByText('第三讲', { exact: false })).toHaveCount(0);
+    await pack.getByRole('button', { name: /购买当前学习包解锁完整内容/ }).click();
+    await page.getByRole('button', { name: '9.90币购买' }).click();
+    await expect.poll(() => topRoute(page)).toEqual({ name: 'LearningPlanStudyPackageBuyPage', args: { package_id: '101-p1' } });
+    const order = topPage(page);
+    await expect(order.locator('[data-balance]')).toHaveText('5');
+    await order.getByRole('button', { name: '立即购买' }).click();
+    await expect.poll(async () => (await topRoute(page))?.name).toBe('MineWalletPage');
+
+    // Coins bought in the wallet: back on the order, the new balance pays.
+    await setWallet(page, mobile, '50');
+    await page.evaluate(() => window.__kavriContainer!.pop());
+    await expect(topPage(page).locator('[data-balance]')).toHaveText('50');
+    await topPage(page).getByRole('button', { name: '立即购买' }).click();
+    await expect.poll(() => shownToasts(page)).toContain('购买成功。');
+    await expect.poll(async () => (await topRoute(page))?.name).toBe('LearningPlanStudyPackagePage');
+    const bought = topPage(page).locator('[data-package="101-p1"]');
+    await expect(bought.getByText('延伸阅读：名家谈')).toBeVisible();
+    await expect(bought.getByRole('button', { name: /购买当前学习包解锁完整内容/ })).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('plan2-packages.png') });
   });
 });

@@ -170,9 +170,12 @@ function packageList(user: SandboxUser | null, ability: Ability) {
   };
 }
 
+/** A tourist reads an empty wallet, as the wallet endpoint answers one. */
+const walletOf = (user: SandboxUser | null) => Number(user?.isLogin ? user.balance : '0');
+
 const orderNotice = '<p>购买说明：学习包购买后永久有效。</p><p>如有疑问请联系客服。</p>';
 
-function wholePackOrder(user: SandboxUser, ability: Ability) {
+function wholePackOrder(user: SandboxUser | null, ability: Ability) {
   const unowned = packagesOfAbility(ability).flatMap(({ packs }) => packs).filter((pack) => !owns(user, pack.id));
   const total = unowned.reduce((sum, pack) => sum.plus(pack.price), new Big(0));
   return {
@@ -182,7 +185,7 @@ function wholePackOrder(user: SandboxUser, ability: Ability) {
     cover_img: `{sandbox}/static/plan/package-${ability.id}.svg`,
     present_price: total.toFixed(2),
     goods_type: STUDY_PACKAGE_GOODS_TYPE,
-    wallet_money: Number(user.balance),
+    wallet_money: walletOf(user),
     notice: orderNotice,
     package_list: unowned.map((pack) => ({ goods_id: pack.id, goods_num: 1, goods_type: STUDY_PACKAGE_GOODS_TYPE, goods_price: pack.price })),
   };
@@ -231,16 +234,12 @@ export const learningPlan2Handlers = [
   }),
 
   http.get(api('/kavriapp-ms-api/learning/ability/v2/all_submit_order'), ({ request }) => {
-    const guarded = requireLogin(request);
-    if (guarded.refused) return guarded.refused;
     const id = new URL(request.url).searchParams.get('ability_id') ?? '';
     const ability = byId.get(id);
     if (!ability) return notFound(request, id, '能力不存在');
-    return ok(withSandboxOrigin(wholePackOrder(guarded.user, ability), request));
+    return ok(withSandboxOrigin(wholePackOrder(sessionUser(request), ability), request));
   }),
   http.post(api('/kavriapp-ms-api/learning/ability/v2/submit_order'), async ({ request }) => {
-    const guarded = requireLogin(request);
-    if (guarded.refused) return guarded.refused;
     const id = text((await readBody(request)).package_id);
     const pack = allPackages.get(id);
     if (!pack) return notFound(request, id, '学习包不存在');
@@ -253,7 +252,7 @@ export const learningPlan2Handlers = [
           cover_img: `{sandbox}/static/plan/package-${pack.abilityId}.svg`,
           present_price: pack.price,
           goods_type: STUDY_PACKAGE_GOODS_TYPE,
-          wallet_money: Number(guarded.user.balance),
+          wallet_money: walletOf(sessionUser(request)),
           notice: orderNotice,
         },
         request,

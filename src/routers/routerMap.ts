@@ -124,8 +124,8 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   // Ability plan, current edition
   LearnTest2Page: mapRoute(lazyPage(() => import('@/pages/LearningPlan2/pages/LearnTest2Page'), 'LearnTest2Page')), // AbilityID (text)
   LearnIndividualTest2Page: mapRoute(lazyPage(() => import('@/pages/LearningPlan2/pages/LearnIndividualTest2Page'), 'LearnIndividualTest2Page')), // AbilityID (text)
-  [LearningPlanStudyPackageBuyPage.routeName]: notBuilt(), // ability_id (text), package_id (text)
-  [LearningPlanStudyPackagePage.routeName]: notBuilt(), // latitude_id
+  [LearningPlanStudyPackageBuyPage.routeName]: mapRoute(lazyPage(() => import('@/pages/LearningPlan2/pages/LearningPlanStudyPackageBuyPage'), 'LearningPlanStudyPackageBuyPage')), // ability_id (text), package_id (text)
+  [LearningPlanStudyPackagePage.routeName]: mapRoute(lazyPage(() => import('@/pages/LearningPlan2/pages/LearningPlanStudyPackagePage'), 'LearningPlanStudyPackagePage')), // latitude_id
   [LearningPlanTestReport2.routeName]: mapRoute(lazyPage(() => import('@/pages/LearningPlan2/pages/LearningPlanTestReport2'), 'LearningPlanTestReport2')), // report_type (integer), ability_id (text)
   PlanMediaAnswersPage: notBuilt(), // media_id (text), title (text)
   PlanMediaDetailsPage: notBuilt(), // mediaId (text), isPurchased (true/false)

@@ -23,8 +23,8 @@ function PlanBuyDialog({ extra, leftTitle, rightTitle, onLeft, onRight }: PlanBu
     <QZAlertWindowWidget
       width={305}
       height={200}
-      leftButtonTitle={leftTitle}
-      rightButtonTitle={rightTitle}
+      {...(leftTitle ? { leftButtonTitle: leftTitle } : {})}
+      {...(rightTitle ? { rightButtonTitle: rightTitle } : {})}
       onLeft={() => close(onLeft)}
       onRight={() => close(onRight)}
       content={
