@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageContainer } from '@/container';
 import { PackageSubmitOrderData } from '@/pages/LearningPlan2/models/PackageSubmitOrderModel';
 import { freshPageStack, openRoute, settle, signIn, topPage } from '@/test/pageStackKit';
-import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
+import { stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
 import { EasyLoading } from '@/widget/loading/EasyLoading';
 import { api, pay } from '../../../sandbox/http';
