@@ -29,6 +29,8 @@ import './LearningPlanStudyPackageBuyPage.css';
 
 const classPrefix = 'plan2-order';
 const neverEmpty = () => false;
+/** How long an order without goods stays, under its toast, before it closes. */
+const MISSING_CLOSE_MS = 1500;
 
 /** "提交订单": buys an ability's whole pack or one package with coins, at once. */
 export function LearningPlanStudyPackageBuyPage({ arguments: args = {} }: PageProps) {
@@ -43,12 +45,15 @@ export function LearningPlanStudyPackageBuyPage({ arguments: args = {} }: PagePr
 
   useEffect(() => {
     alive.current = true;
+    let closing: ReturnType<typeof setTimeout> | undefined;
     if (missing) {
       QZToast.show(ORDER_MISSING);
-      page.pop();
+      // The page goes once the user has seen why.
+      closing = setTimeout(() => page.pop(), MISSING_CLOSE_MS);
     }
     return () => {
       alive.current = false;
+      clearTimeout(closing);
     };
   }, [missing, page]);
 
