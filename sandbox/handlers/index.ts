@@ -22,6 +22,7 @@ import { mineShopHandlers } from './mine_shop.ts';
 import { openCourseHandlers } from './open_courses.ts';
 import { orderHandlers } from './orders.ts';
 import { personalHandlers } from './personal.ts';
+import { pointsHandlers } from './points.ts';
 import { sessionUserHandlers } from './session_user.ts';
 import { shellHandlers } from './shell.ts';
 import { studyLoopHandlers } from './study_loop.ts';
@@ -41,6 +42,9 @@ endpointHandlers.push(...dynamicHandlers);
 
 // The settings, account-closing, number-change, profile and personal-list endpoints.
 endpointHandlers.push(...accountHandlers, ...personalHandlers);
+
+// The points home, the points mall with its exchanges, and the coupons.
+endpointHandlers.push(...pointsHandlers);
 
 /** The whole sandbox, fault mode first. */
 export const handlers: RequestHandler[] = [...faultHandlers(() => endpointHandlers), ...endpointHandlers];
