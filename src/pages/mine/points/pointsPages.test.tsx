@@ -5,7 +5,7 @@ import { pageContainer } from '@/container';
 import { QZToast } from '@/utils/QZToast';
 import { freshPageStack, openRoute, settle, signIn, topPage } from '@/test/pageStackKit';
 import { requestsTo, watchRequests, type SeenRequest } from '@/test/sessionKit';
-import { api, ok } from '../../../../sandbox/http';
+import { api, fail as fail_, ok } from '../../../../sandbox/http';
 import { sandboxServer } from '../../../../sandbox/node';
 
 let toasts: string[];
@@ -98,6 +98,81 @@ describe('points exchange', () => {
     fireEvent.click(bar);
     await waitFor(() => expect(topPage()).toEqual({ name: 'CreditSubmissionOrder', args: { ID: 'x1' } }));
     expect(await screen.findByText('剩余积分：')).toBeInTheDocument();
+  });
+});
+
+describe('item pages never stay on "加载中..."', () => {
+  it.each(['IntegralDetails', 'CreditSubmissionOrder'])('%s: a reply without pictures shows the item; a failed first load offers a retry that loads it', async (route) => {
+    let fail = true;
+    sandboxServer.use(
+      http.get(api('/v2/integrals/:id'), () =>
+        fail ? fail_(1, '服务繁忙') : ok({ id: 'x1', title: '无图商品', desc: '简介', banners: [], price: 5, user_integral: 9, content: '<p>好课</p>' }),
+      ),
+    );
+    await start(route, { ID: 'x1' });
+    const retry = await screen.findByRole('button', { name: '刷新一下' });
+    fail = false;
+    fireEvent.click(retry);
+    expect(await screen.findByText('无图商品')).toBeInTheDocument();
+    expect(screen.queryByText('加载中...')).toBeNull();
+    expect(screen.getByRole('button', { name: /^立即兑换/ }).textContent).toBe('立即兑换   5积分');
+  });
+});
+
+describe('one exchange at a time', () => {
+  it('a second "确定" while the first exchange is on its way sends nothing', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    sandboxServer.use(
+      http.post(api('/v2/user_integral_exchange'), async () => {
+        await held;
+        return ok(null, '兑换成功');
+      }),
+    );
+    const seen = await start('CreditSubmissionOrder', { ID: 'ig1' });
+    await screen.findByText('剩余积分：');
+    fireEvent.click(screen.getByRole('button', { name: /^立即兑换/ }));
+    await answer('确定 ');
+    await waitFor(() => expect(exchanges(seen)).toHaveLength(1));
+    fireEvent.click(screen.getByRole('button', { name: /^立即兑换/ }));
+    await answer('确定 ');
+    release();
+    await waitFor(() => expect(toasts).toEqual(['兑换成功']));
+    expect(exchanges(seen)).toHaveLength(1);
+  });
+});
+
+describe('points home reloads', () => {
+  it('returning from a hot item reloads the balance, not the grid', async () => {
+    const seen = await start('MineIntegralPage');
+    await screen.findByTestId('points-balance');
+    fireEvent.click(screen.getByRole('button', { name: '中国通史·音频精讲' }));
+    await waitFor(() => expect(topPage()).toEqual({ name: 'IntegralDetails', args: { ID: 'ig1' } }));
+    await screen.findByText('支持：积分');
+    act(() => pageContainer().pop());
+    await waitFor(() => expect(requestsTo(seen, '/v2/user_integral')).toHaveLength(2));
+    expect(requestsTo(seen, '/v2/hot_integrals')).toHaveLength(1);
+  });
+});
+
+describe('exchange records', () => {
+  it('a card opens the content it unlocked; its time and its total take the tap and open nothing', async () => {
+    freshPageStack();
+    await signIn();
+    await openRoute('CreditSubmissionOrder', { ID: 'ig3' });
+    await screen.findByText('剩余积分：');
+    fireEvent.click(screen.getByRole('button', { name: /^立即兑换/ }));
+    await answer('确定 ');
+    await waitFor(() => expect(toasts).toEqual(['兑换成功']));
+    await openRoute('IntegralMallExchange', {});
+    const card = await screen.findByTestId('exchange-record');
+    expect(card).toHaveTextContent('共1件, 实付款：60积分');
+    fireEvent.click(within(card).getByText(/^订单时间：/));
+    fireEvent.click(within(card).getByText(/^共1件/));
+    await settle();
+    expect(topPage().name).toBe('IntegralMallExchange');
+    fireEvent.click(within(card).getByText('逻辑学入门'));
+    await waitFor(() => expect(topPage()).toEqual({ name: 'TeacherGuideDetailsPage', args: { course_id: 'c301' } }));
   });
 });
 
