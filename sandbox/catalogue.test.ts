@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import hotSearch from './fixtures/home/hot_search.json' with { type: 'json' };
+import pointsGoods from './fixtures/points/goods.json' with { type: 'json' };
 import { familyCourses } from './catalogue.ts';
 import { goodsPrice } from './purchases.ts';
 import { THEME_CONTENT_IDS } from './handlers/knowledge_circle.ts';
@@ -606,6 +607,28 @@ describe('the famous teachers', () => {
       const family = FAMILIES[course.jumpType];
       expect(family, `${course.from}: type ${course.jumpType}`).toBeDefined();
       expect((await family.detail(course.id)).code, `${course.from}: course ${course.id}`).toBe(0);
+    }
+  });
+});
+
+describe('the points mall', () => {
+  it('every goods the hot list and the mall offer opens its details, and the course an exchange unlocks opens its detail page', async () => {
+    const goods = list((await call('/v2/hot_integrals')).data);
+    for (let page = 1; page < 20; page++) {
+      const items = list((await call(`/v2/integrals?page=${page}`)).data);
+      if (items.length === 0) break;
+      goods.push(...items);
+    }
+    expect(goods.length).toBeGreaterThan(9);
+    for (const id of new Set(ids(goods, 'id'))) {
+      const reply = await call(`/v2/integrals/${enc(id)}`);
+      const data = (reply.data ?? {}) as Data;
+      expect([reply.code, list(data.banners).length > 0], `goods ${id}`).toEqual([0, true]);
+    }
+    for (const item of pointsGoods.goods) {
+      const family = FAMILIES[item.jump_type];
+      expect(family, `goods ${item.id}: type ${item.jump_type}`).toBeDefined();
+      expect((await family.detail(item.course_id)).code, `goods ${item.id}: course ${item.course_id}`).toBe(0);
     }
   });
 });

@@ -24,6 +24,7 @@ import { mineShopHandlers } from './mine_shop.ts';
 import { openCourseHandlers } from './open_courses.ts';
 import { orderHandlers } from './orders.ts';
 import { personalHandlers } from './personal.ts';
+import { pointsHandlers } from './points.ts';
 import { sessionUserHandlers } from './session_user.ts';
 import { shellHandlers } from './shell.ts';
 import { studyLoopHandlers } from './study_loop.ts';
@@ -45,6 +46,9 @@ endpointHandlers.push(...dynamicHandlers);
 
 // The settings, account-closing, number-change, profile and personal-list endpoints.
 endpointHandlers.push(...accountHandlers, ...personalHandlers);
+
+// The points home, the points mall with its exchanges, and the coupons.
+endpointHandlers.push(...pointsHandlers);
 
 // The study-package items of the first-edition plan: media, study time, quizzes, results and analyses.
 endpointHandlers.push(...studyPackageHandlers);

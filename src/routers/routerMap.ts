@@ -218,21 +218,21 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
 
   // Orders, wallet, points mall and addresses
   MineWalletPage: noMapRoute(lazyPage(() => import('@/pages/mine/wallet/MineWalletPage'), 'MineWalletPage')), // no map
-  MineIntegralPage: notBuilt(), // no map
+  MineIntegralPage: noMapRoute(lazyPage(() => import('@/pages/mine/points/MineIntegralPage'), 'MineIntegralPage')), // no map
   MineOrdersPage: noMapRoute(lazyPage(() => import('@/pages/mine/orders/MineOrdersPage'), 'MineOrdersPage')), // no map
   MineShopCartPage: noMapRoute(lazyPage(() => import('@/pages/mine/shop/MineShopCartPage'), 'MineShopCartPage')), // no map
-  MineCouponPage: notBuilt(), // no map
+  MineCouponPage: noMapRoute(lazyPage(() => import('@/pages/mine/coupon/MineCouponPage'), 'MineCouponPage')), // no map
   AddressManagement: noMapRoute(lazyPage(() => import('@/pages/mine/address/AddressManagement'), 'AddressManagement')), // no map
   TransactionDetails: noMapRoute(lazyPage(() => import('@/pages/mine/wallet/TransactionDetails'), 'TransactionDetails')), // no map
   OrderConfirPurchase: mapRoute(lazyPage(() => import('@/pages/mine/shop/OrderConfirPurchase'), 'OrderConfirPurchase')), // TotalAmount (text), dataList (list)
   OrderDetailsPage: mapRoute(lazyPage(() => import('@/pages/mine/orders/OrderDetailsPage'), 'OrderDetailsPage')), // order_type, order_sn (text)
-  IntegralDetails: notBuilt(), // ID (text)
-  IntegralSpending: notBuilt(), // no map
-  IntegralIncome: notBuilt(), // no map
-  IntegralMall: notBuilt(), // no map
-  CreditSubmissionOrder: notBuilt(), // ID (text)
+  IntegralDetails: mapRoute(lazyPage(() => import('@/pages/mine/points/IntegralDetails'), 'IntegralDetails')), // ID (text)
+  IntegralSpending: noMapRoute(lazyPage(() => import('@/pages/mine/points/IntegralDayList'), 'IntegralSpending')), // no map
+  IntegralIncome: noMapRoute(lazyPage(() => import('@/pages/mine/points/IntegralDayList'), 'IntegralIncome')), // no map
+  IntegralMall: noMapRoute(lazyPage(() => import('@/pages/mine/points/IntegralMall'), 'IntegralMall')), // no map
+  CreditSubmissionOrder: mapRoute(lazyPage(() => import('@/pages/mine/points/CreditSubmissionOrder'), 'CreditSubmissionOrder')), // ID (text)
   Addaddress: mapRoute(lazyPage(() => import('@/pages/mine/address/Addaddress'), 'Addaddress')), // is_edit, shr_name, shr_tel, shr_area (text), shr_address, def (integer), id (text)
-  IntegralMallExchange: notBuilt(), // no map
+  IntegralMallExchange: noMapRoute(lazyPage(() => import('@/pages/mine/points/IntegralMallExchange'), 'IntegralMallExchange')), // no map
 
   // Login, account and personal pages
   PhoneLoginPage: noMapRoute(lazyPage(() => import('@/pages/mine/login/pages/PhoneLoginPage'), 'PhoneLoginPage')), // no map

@@ -1,0 +1,58 @@
+import { useMemo, useState } from 'react';
+import { minePicture } from '@/pages/mine/ViewWiedget/minePictures';
+import type { PageProps } from '@/routers/pageRoute';
+import { sanitizeServerHtml } from '@/utils/server_html';
+import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
+import { ImageWidget } from '@/widget/image/ImageWidget';
+import { ErrorView } from '@/widget/load_state/LoadStateViews';
+import { useLoader } from '@/widget/load_state/useLoader';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { exchangeBarText, loadItem, readItemId, SUBMIT_ROUTE } from './points';
+import './points.css';
+
+/** Server HTML of an item, with nothing that runs. */
+export function ItemContent({ html }: { html: string | undefined }) {
+  const clean = useMemo(() => sanitizeServerHtml(html), [html]);
+  if (!clean) return null;
+  return <div className="mine-points-content" data-testid="points-content" dangerouslySetInnerHTML={{ __html: clean }} />;
+}
+
+/** One item of the points mall: picture, name, description, and the way to exchange it. */
+export function IntegralDetails({ arguments: routeArgs }: PageProps) {
+  const [id] = useState(() => readItemId(routeArgs));
+  const loader = useLoader(() => loadItem(id), { isEmpty: () => false });
+  const item = loader.data;
+
+  let body;
+  if (item) {
+    const picture = item.banners?.[0]?.img;
+    body = (
+      <>
+        <div className="mine-points-detail-body">
+          <div className="mine-points-banner">
+            <ImageWidget url={picture || minePicture('images/bg_placeholder.png')} height={200} radius={0} placeholder="images/bg_placeholder.png" />
+          </div>
+          <div className="mine-points-detail-title">{item.title ?? ''}</div>
+          <div className="mine-points-support">支持：积分</div>
+          <div className="mine-points-gap" />
+          <ItemContent html={item.content} />
+        </div>
+        <button
+          type="button"
+          className="mine-points-bar"
+          onClick={() => void MbBoostNavigatorWidget.boostNavigator(SUBMIT_ROUTE, { arguments: { ID: item.id ?? id } })}
+        >
+          {exchangeBarText(item.price)}
+        </button>
+      </>
+    );
+  } else if (loader.status === 'error') body = <ErrorView onRetry={loader.retry} />;
+  else body = <div className="mine-points-loading">加载中...</div>;
+
+  return (
+    <div className="mine-points">
+      {PublicAppbar.backAppbar('积分明细')}
+      {body}
+    </div>
+  );
+}

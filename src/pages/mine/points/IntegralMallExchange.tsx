@@ -1,0 +1,51 @@
+import type { PageProps } from '@/routers/pageRoute';
+import { minePicture } from '@/pages/mine/ViewWiedget/minePictures';
+import { extractingUtil } from '@/utils/extractingUtil';
+import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
+import { ImageWidget } from '@/widget/image/ImageWidget';
+import { LoadStateLayout } from '@/widget/load_state/LoadStateLayout';
+import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
+import { LOAD_STATES, usePagedListPage } from '@/widget/refresh/usePagedListPage';
+import { fetchExchangePage, LIST_END_TEXT } from './points';
+import './points.css';
+
+// The time and the total take a tap and do nothing with it.
+const keepTap = (e: { stopPropagation(): void }) => e.stopPropagation();
+
+/** The user's exchanges, paged; a card opens the content it unlocked. */
+export function IntegralMallExchange(_props: PageProps) {
+  const list = usePagedListPage(fetchExchangePage);
+  return (
+    <div className="mine-points">
+      {PublicAppbar.backAppbar('兑换记录')}
+      <LoadStateLayout state={LOAD_STATES[list.pageStatus]} errorRetry={list.retryFailed}>
+        <div className="mine-points-mall-list">
+          <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: LIST_END_TEXT }}>
+            {list.items.map((record, index) => (
+              <div
+                key={`${record.integralId ?? ''}-${index}`}
+                className="mine-points-record"
+                data-testid="exchange-record"
+                onClick={() => extractingUtil.jumpPlanDetails(record.jumpType ?? 0, record.courseId ?? null)}
+              >
+                <div className="mine-points-record-band">
+                  <span onClick={keepTap}>{`订单时间：${record.spendingTime ?? ''}`}</span>
+                </div>
+                <div className="mine-points-record-row">
+                  <ImageWidget url={record.bannerImg || minePicture('images/ic_default.png')} width={105} height={140} radius={4} placeholder="images/ic_default.png" />
+                  <div className="mine-points-record-text">
+                    <div>{record.title ?? ''}</div>
+                    <div className="mine-points-clip2">{`${record.price ?? ''} 积分`}</div>
+                    <div className="mine-points-record-total" onClick={keepTap}>
+                      {`共${record.num ?? ''}件, 实付款：${record.integralNum ?? ''}积分`}
+                    </div>
+                  </div>
+                </div>
+              </div>
+            ))}
+          </QZEasyRefresh>
+        </div>
+      </LoadStateLayout>
+    </div>
+  );
+}
