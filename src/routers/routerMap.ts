@@ -209,8 +209,8 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   GeneralCalendarsPage: notBuilt(), // no map
 
   // Membership and gift cards
-  MyMember: notBuilt(), // NewMembers; map required, not passed
-  MyMemberNew: notBuilt(), // NewMembers; no map
+  MyMember: mapRequiredRoute(lazyPage(() => import('@/pages/mymember/NewMembers'), 'NewMembers')), // NewMembers; map required, not passed
+  MyMemberNew: noMapRoute(lazyPage(() => import('@/pages/mymember/NewMembers'), 'NewMembers')), // NewMembers; no map
   GiftCardstoFriends: notBuilt(), // theme_type, theme_id
   GiftCardsShare: notBuilt(), // source_id, card_type
   MygiftCard: notBuilt(), // MyGiftCard; reads no key
