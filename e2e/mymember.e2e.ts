@@ -123,5 +123,57 @@ test('buys 21 gift copies with coins in the sheet: the order carries the count a
   await expect(sheet).toHaveCount(0);
   expect(orders).toHaveLength(1);
   expect(orders[0].postDataJSON()).toEqual({ goods_type: 'gift', pay_type: 'walletpay', pay_price: 420, gateway: 'app', goods: [{ goods_num: 21, goods_id: 'vc1' }] });
+
+  // The 21 copies wait on the gift cards' first tab.
+  await members.getByRole('button', { name: '礼品卡' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'MygiftCard');
+  await expect(topPage(page).locator('[data-gift-list="1"] .my-gift-card-cell').first()).toContainText('剩余21张');
+  expect(pageErrors(page)).toEqual([]);
+});
+
+test('shares a gift through the host with the chosen count, and shows who received a given card with masked numbers', async ({ page }) => {
+  const shares = watch(page, /^\/_sandbox\/api\/kavriapp-ms-api\/gift\/card\/share$/);
+  await startWithCoins(page, freshMobile(3), '0');
+  await openMembership(page);
+  await topPage(page).getByRole('button', { name: '礼品卡' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'MygiftCard');
+  const cards = topPage(page);
+  await expect(cards.getByRole('tab', { name: '可赠送' })).toHaveAttribute('aria-selected', 'true');
+  const gift = cards.locator('[data-gift-list="1"] [data-gift-id="gc102"]');
+  await gift.getByRole('button', { name: '批量赠送' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'GiftCardsShare');
+
+  const share = topPage(page);
+  await expect(share.getByText('-送你一张会员卡-')).toBeVisible();
+  await share.getByRole('button', { name: '增加' }).click();
+  await share.getByRole('button', { name: '增加' }).click();
+  await expect(share.getByTestId('gift-share-count')).toHaveText('3');
+  await share.getByRole('button', { name: '增加' }).click();
+  await expect.poll(() => shownToasts(page)).toContain('赠送数量已达上限！');
+  await share.getByRole('textbox', { name: '分享描述' }).fill('一起学通识，送你三张体验卡');
+  await page.screenshot({ path: test.info().outputPath('gift-share.png') });
+  await share.getByRole('button', { name: '立即赠送' }).click();
+
+  const sheet = page.getByRole('dialog', { name: '宿主页面 sharePyxo' });
+  await expect(sheet).toBeVisible();
+  expect(shares.map((r) => r.postDataJSON() as unknown)).toEqual([{ gift_id: 'gc102', gift_num: 3 }]);
+  const [args] = await hostPages(page, 'sharePyxo');
+  expect(args).toMatchObject({ share_desc: '一起学通识，送你三张体验卡', share_title: '送你3张Kavri·体验卡', source_id: 'gc102' });
+  expect(String(args.share_url)).toMatch(/gift_id=gc102&num=3&type_theme_color=0$/);
+  await sheet.getByRole('button', { name: '关闭' }).click();
+
+  // Back on the gift cards, the given cards and their receivers.
+  await share.getByRole('button', { name: '返回' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'MygiftCard');
+  await cards.getByRole('tab', { name: '已送出' }).click();
+  await cards.locator('[data-gift-list="2"] [data-gift-id="gc102"]').getByRole('button', { name: '领取列表' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'GiftCardGettheDetails');
+  const receivers = topPage(page);
+  await expect(receivers.getByText('领取详情')).toBeVisible();
+  await expect(receivers.getByTestId('gift-receiver')).toHaveCount(2);
+  await expect(receivers.getByTestId('gift-receiver').first()).toContainText('林晓');
+  await expect(receivers.getByText('138****5678')).toBeVisible();
+  await expect(receivers.getByText('13812345678')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('gift-receivers.png') });
   expect(pageErrors(page)).toEqual([]);
 });

@@ -73,7 +73,7 @@ export function priceUnit(cardType: number | null | undefined): string {
 export type CopyDecision = 'pay' | 'tooFewCoins' | 'noBalance';
 
 /** The balance against the total, in decimals: "419.99" does not pay 420. */
-export function copyDecision(wallet: Wallet | null, total: Big): CopyDecision {
+export function copyDecision(wallet: Pick<Wallet, 'money'> | null, total: Big): CopyDecision {
   const balance = coins(wallet?.money);
   if (!balance) return 'noBalance';
   return balance.lt(total) ? 'tooFewCoins' : 'pay';

@@ -229,6 +229,8 @@ export async function getVipCard(): Promise<VipCard | null> {
  */
 export async function getCardEndTime(): Promise<string | undefined | null> {
   const userId = QZDataManager.instance.user?.info?.user_id ?? '';
+  // No session user yet: nobody to ask about, so no membership.
+  if (!userId) return null;
   const reply = await DioManager.getInstance().get(joinPath(CommonUrl.get_user_info, userId), {});
   if (!reply) return null;
   const record = readOr(reply, (r) => UserInfoModel.fromJson(r));
