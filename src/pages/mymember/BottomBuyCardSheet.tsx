@@ -28,7 +28,7 @@ import {
   type CopyPreset,
 } from './giftCopies';
 import { memberAsset } from './memberAssets';
-import { cardText, numToInt, type SellableCard } from './newMembers';
+import { cardText, numToInt, type SellableCard } from './memberCards';
 import './BottomBuyCardSheet.css';
 
 const classPrefix = 'gift-copy-sheet';

@@ -29,7 +29,7 @@ import {
   RIGHTS_TITLE,
   rightsScrollTarget,
   type SellableCard,
-} from './newMembers';
+} from './memberCards';
 import { useNewMembers, type MembersState } from './useNewMembers';
 import './NewMembers.css';
 

@@ -4,7 +4,7 @@ import { DioManager } from '@/http/service_method';
 import { UserWalletBalance, type Wallet } from '@/model/UserWalletBalance';
 import { coins } from '@/pages/course_order/courseOrder';
 import { Storage } from '@/services/storage';
-import { cardText, chosenCard, wholeCoins, type SellableCard } from './newMembers';
+import { cardText, chosenCard, wholeCoins, type SellableCard } from './memberCards';
 
 export const SHEET_TITLE = '赠人知识手有余香 ';
 export const COUNT_LABEL = '赠送数量';

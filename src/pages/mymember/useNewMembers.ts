@@ -17,7 +17,7 @@ import {
   storeCardList,
   type GivingMap,
   type SellableCard,
-} from './newMembers';
+} from './memberCards';
 
 export interface MembersState {
   cards: SellableCard[];

@@ -4,7 +4,7 @@ import { copyDecision, giftOrderBody, pickPreset, freshPresets, chosenCopy, pric
 import { MyCardhomePageinfoModel } from './model/MyCardhomePageinfoModel';
 import { MyUserCardModel } from './model/MyUserCardModel';
 import { UserInfoModel } from './model/UserInfoModel';
-import { barPrice, chosenCard, isExpired, markedPrices, numToInt, rightsScrollTarget, selectCard } from './newMembers';
+import { barPrice, chosenCard, isExpired, markedPrices, numToInt, rightsScrollTarget, selectCard } from './memberCards';
 
 const card = (id: string, fields: Record<string, unknown> = {}) => ({ id, selling_price: '10.00', present_price: '12.00', is_select: 0, is_exist: 0, card_type: 1, ...fields });
 
