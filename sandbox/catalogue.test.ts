@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import hotSearch from './fixtures/home/hot_search.json' with { type: 'json' };
 import pointsGoods from './fixtures/points/goods.json' with { type: 'json' };
 import { familyCourses } from './catalogue.ts';
-import { goodsPrice } from './purchases.ts';
+import { goodsPrice, pieceGoodsOf } from './purchases.ts';
 import { THEME_CONTENT_IDS } from './handlers/knowledge_circle.ts';
 import { PLAN_ABILITY_IDS, PLAN_LATITUDE_IDS, PLAN_MEDIA_IDS } from './handlers/learning_plan.ts';
 import { STUDY_QUIZ_MEDIA_IDS } from './handlers/study_packages.ts';
@@ -629,6 +629,34 @@ describe('the points mall', () => {
       const family = FAMILIES[item.jump_type];
       expect(family, `goods ${item.id}: type ${item.jump_type}`).toBeDefined();
       expect((await family.detail(item.course_id)).code, `goods ${item.id}: course ${item.course_id}`).toBe(0);
+    }
+  });
+});
+
+describe('the membership and gift cards', () => {
+  it('every card on sale prices a gift copy, and every gift either tab offers opens its share content and its receivers', async () => {
+    const user = createUser({ isLogin: true, mobile: '13700009999' });
+    const session = issueSession(user);
+    const post = async (path: string, body: Data) => {
+      const reply = await fetch(`${base}${path}`, { method: 'POST', headers: { authorization: session, 'content-type': 'application/json' }, body: JSON.stringify(body) });
+      return (await reply.json()) as { code: number; data: unknown };
+    };
+    const cards = list((await call('/v2/cards')).data);
+    expect(cards.length).toBeGreaterThan(0);
+    for (const card of cards) expect(pieceGoodsOf('gift')?.unitPrice(str(card.id)), str(card.id)).toMatch(/^\d+$/);
+
+    const offered = new Set<string>();
+    for (const type of [1, 2]) {
+      for (let page = 1; ; page++) {
+        const rows = list(((await post('/kavriapp-ms-api/gift/card/list', { type, page })).data as Data).list);
+        if (rows.length === 0) break;
+        for (const row of rows) offered.add(str(row.id));
+      }
+    }
+    expect(offered.size).toBeGreaterThan(0);
+    for (const id of offered) {
+      expect((await post('/kavriapp-ms-api/gift/card/content', { gift_id: id })).code, id).toBe(0);
+      expect((await post('/kavriapp-ms-api/gift/card/receives', { gift_id: id, page: 1 })).code, id).toBe(0);
     }
   });
 });

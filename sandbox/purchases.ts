@@ -80,3 +80,23 @@ export function goodsPrice(goodsType: string, goodsId: string): string | null {
     null
   );
 }
+
+/**
+ * Goods sold by the piece (gift copies of a membership card): the handler that
+ * sells them prices one piece and hands over what was bought once it is paid.
+ */
+export interface PieceGoods {
+  /** The price of one piece as a decimal text; null when there is no such goods. */
+  unitPrice(goodsId: string): string | null;
+  deliver(userId: string, goodsId: string, pieces: number): void;
+}
+
+const pieceGoods = new Map<string, PieceGoods>();
+
+export function addPieceGoods(goodsType: string, goods: PieceGoods): void {
+  pieceGoods.set(goodsType, goods);
+}
+
+export function pieceGoodsOf(goodsType: string): PieceGoods | null {
+  return pieceGoods.get(goodsType) ?? null;
+}

@@ -8,7 +8,7 @@ import { MyApp } from './MyApp';
 import { AppLifecycleState, AppLifecycleStateController } from './pages/main_tab_bar/appLifecycle';
 import { startAudioService } from './pages/OpenCourses/tools/audioStartup';
 import { routeFactory } from './routers/routeFactory';
-import { sandboxStorePurchase } from './http/sandboxStore';
+import { sandboxMembershipPurchase, sandboxStorePurchase } from './http/sandboxStore';
 import { installSessionHooks, LoginServices } from './services/LoginServices';
 import { QZDataManager } from './services/shared_data';
 import { installAppFont } from './style/appFont';
@@ -53,6 +53,7 @@ export function main(rootElement: HTMLElement): void {
     window.__kavriServices = { LoginServices };
     installBrowserLifecycle(host);
     host.storePurchase = sandboxStorePurchase;
+    host.membershipPurchase = sandboxMembershipPurchase;
     // The browser host opens the first page as the native host would.
     const start = readStartRoute(window.location.search);
     host.startRoute = start;

@@ -21,6 +21,7 @@ import { mediaHandlers } from './media.ts';
 import { mediaCommentHandlers } from './media_comments.ts';
 import { mineHandlers } from './mine.ts';
 import { mineShopHandlers } from './mine_shop.ts';
+import { myMemberHandlers } from './mymember.ts';
 import { openCourseHandlers } from './open_courses.ts';
 import { orderHandlers } from './orders.ts';
 import { personalHandlers } from './personal.ts';
@@ -40,6 +41,9 @@ const endpointHandlers: RequestHandler[] = [...touristHandlers, ...envelopeHandl
 
 // The city-partner pages.
 endpointHandlers.push(...cityPartnerHandlers);
+
+// The membership page and the gift-copy pages.
+endpointHandlers.push(...myMemberHandlers);
 
 // The knowledge-circle menu, the dynamics feed and its comment service.
 endpointHandlers.push(...dynamicHandlers);

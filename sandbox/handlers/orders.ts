@@ -3,7 +3,7 @@ import { http } from 'msw';
 import courses from '../fixtures/orders/courses.json' with { type: 'json' };
 import wallet from '../fixtures/orders/wallet.json' with { type: 'json' };
 import { api, fail, ok, pay, readBody, SANDBOX_PREFIX, text } from '../http.ts';
-import { goodsPrice, isBought, markBought } from '../purchases.ts';
+import { goodsPrice, isBought, markBought, pieceGoodsOf } from '../purchases.ts';
 import { refuseForgedCredential, requireLogin } from '../session.ts';
 import { createUser, sandboxState, sessionUser } from '../state.ts';
 
@@ -45,8 +45,22 @@ export const orderHandlers = [
     const body = await readBody(request);
     if (body.pay_type !== 'walletpay') return fail(1, '不支持的支付方式');
     const line = goodsLine(body);
-    if (!line || line.pieces !== 1) return fail(1, '商品信息错误');
     const goodsType = text(body.goods_type);
+    const byPiece = pieceGoodsOf(goodsType);
+    if (byPiece) {
+      if (!line || !Number.isInteger(line.pieces) || line.pieces < 1) return fail(1, '商品信息错误');
+      const unit = byPiece.unitPrice(line.goodsId);
+      if (unit === null) return fail(1, '商品不存在');
+      const total = new Big(unit).times(line.pieces);
+      const sentTotal = coins(text(body.pay_price));
+      if (!sentTotal || !sentTotal.eq(total)) return fail(1, '商品价格有变，请刷新后重试');
+      const funds = coins(user.balance) ?? new Big(0);
+      if (funds.lt(total)) return fail(1, 'Kavri币余额不足');
+      user.balance = funds.minus(total).toFixed(2);
+      byPiece.deliver(user.user_id, line.goodsId, line.pieces);
+      return ok(null, '支付成功');
+    }
+    if (!line || line.pieces !== 1) return fail(1, '商品信息错误');
     const price = goodsPrice(goodsType, line.goodsId);
     if (price === null) return fail(1, '商品不存在');
     const cost = new Big(price);

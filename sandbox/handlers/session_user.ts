@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { api, ok } from '../http.ts';
+import { cardEndTime } from '../membership.ts';
 import { requireLogin } from '../session.ts';
 import { profileOf } from './account.ts';
 
@@ -21,7 +22,7 @@ export const sessionUserHandlers = [
       avatar: profile.avatar,
       email: profile.email,
       is_vip: user.is_vip,
-      card_end_time: '',
+      card_end_time: cardEndTime(user),
     });
   }),
 ];

@@ -52,6 +52,11 @@ export class BrowserHost extends HostListeners implements HostBridge {
    * shell sets it to credit the sandbox wallet; unset, nothing is credited.
    */
   storePurchase: ((args: HostMap | null) => Promise<unknown>) | null = null;
+  /**
+   * What the stand-in store does when a membership purchase ("ConfirmPayment")
+   * finishes: the shell sets it to sell the card in the sandbox; unset, nothing is sold.
+   */
+  membershipPurchase: ((args: HostMap | null) => Promise<unknown>) | null = null;
   /** The page the host opens first, and again when the closed module is opened once more. */
   startRoute: { name: string; args: HostMap } = { name: 'MainTabBarPage', args: {} };
 

@@ -64,6 +64,8 @@ export const hostOutcomes: Record<string, HostOutcome[]> = {
     {
       label: '完成购买',
       async run(host, sheet) {
+        // The stand-in store sells the card before the host reports the purchase.
+        await host.membershipPurchase?.(sheet.args).catch(() => undefined);
         await host.callModule('userInfoVipPurchaseSucceeded', undefined, USER_INFO_CHANNEL).catch(() => undefined);
         host.closeSheet({ paid: true }, sheet.id);
       },

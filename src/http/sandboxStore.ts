@@ -14,3 +14,14 @@ export async function sandboxStorePurchase(args: HostMap | null): Promise<boolea
   const body = JSON.stringify({ goods_id: typeof goodsId === 'string' || typeof goodsId === 'number' ? String(goodsId) : '' });
   return (await DioManager.getInstance().postJson(payUrl('/sandbox_store/purchasing'), body)) !== null;
 }
+
+/**
+ * The browser host's membership store: a finished "ConfirmPayment" sells the
+ * card it was opened with to the session user. Only the sandbox has it.
+ */
+export async function sandboxMembershipPurchase(args: HostMap | null): Promise<boolean> {
+  if (Constant.variables !== EnvironmentalEnum.sandbox) return false;
+  const goodsId = args?.goods_id;
+  const body = JSON.stringify({ goods_id: typeof goodsId === 'string' || typeof goodsId === 'number' ? String(goodsId) : '' });
+  return (await DioManager.getInstance().postJson(payUrl('/sandbox_store/membership'), body)) !== null;
+}

@@ -209,12 +209,12 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   GeneralCalendarsPage: notBuilt(), // no map
 
   // Membership and gift cards
-  MyMember: notBuilt(), // NewMembers; map required, not passed
-  MyMemberNew: notBuilt(), // NewMembers; no map
-  GiftCardstoFriends: notBuilt(), // theme_type, theme_id
-  GiftCardsShare: notBuilt(), // source_id, card_type
-  MygiftCard: notBuilt(), // MyGiftCard; reads no key
-  GiftCardGettheDetails: notBuilt(), // source_id (text)
+  MyMember: mapRequiredRoute(lazyPage(() => import('@/pages/mymember/NewMembers'), 'NewMembers')), // NewMembers; map required, not passed
+  MyMemberNew: noMapRoute(lazyPage(() => import('@/pages/mymember/NewMembers'), 'NewMembers')), // NewMembers; no map
+  GiftCardstoFriends: mapRoute(lazyPage(() => import('@/pages/mymember/GiftCardstoFriends'), 'GiftCardstoFriends')), // theme_type, theme_id
+  GiftCardsShare: mapRoute(lazyPage(() => import('@/pages/mymember/GiftCardsShare'), 'GiftCardsShare')), // source_id, card_type
+  MygiftCard: mapRoute(lazyPage(() => import('@/pages/mymember/MyGiftCard'), 'MyGiftCard')), // MyGiftCard; reads no key
+  GiftCardGettheDetails: mapRoute(lazyPage(() => import('@/pages/mymember/GiftCardGettheDetails'), 'GiftCardGettheDetails')), // source_id (text)
 
   // Orders, wallet, points mall and addresses
   MineWalletPage: noMapRoute(lazyPage(() => import('@/pages/mine/wallet/MineWalletPage'), 'MineWalletPage')), // no map

@@ -1,0 +1,179 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { hostRecord, openModule, pageErrors, shownToasts, touristSessionStarted } from './helpers';
+
+// The sandbox's fixed SMS code (sandbox/handlers/login.ts).
+const SMS_CODE = '246810';
+
+const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
+const mineTab = (page: Page) => page.locator('[data-tab-page="MinePage"]');
+
+/** A new phone number per run: the sandbox behind a reused preview server remembers wallets, cards and gifts. */
+function freshMobile(index: number): string {
+  return `136${index}${String(Date.now()).slice(-7)}`;
+}
+
+/** A returning user's start on the tab bar, logged in with this many coins. */
+async function startWithCoins(page: Page, mobile: string, balance: string): Promise<void> {
+  const set = await page.request.post('/_sandbox/test/wallet', { data: { mobile, balance } });
+  expect((await set.json()) as unknown).toMatchObject({ code: 0 });
+  await openModule(page, 'returning=1&platform=android');
+  await touristSessionStarted(page);
+  const loggedIn = await page.evaluate(([m, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, code), [mobile, SMS_CODE]);
+  expect(loggedIn).toBe(true);
+}
+
+function watch(page: Page, path: RegExp): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (path.test(url.pathname)) seen.push(request);
+  });
+  return seen;
+}
+
+async function hostPages(page: Page, name: string): Promise<Record<string, unknown>[]> {
+  const record = (await hostRecord(page)) as { type: string; name?: string; args?: Record<string, unknown> }[];
+  return record.filter((e) => e.type === 'pushPage' && e.name === name).map((e) => e.args ?? {});
+}
+
+async function openMembership(page: Page): Promise<void> {
+  await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
+  await expect(mineTab(page).getByTestId('mine-vip-card')).toContainText('成为会员');
+  await mineTab(page).getByTestId('mine-vip-card').click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'MyMemberNew');
+  await expect(topPage(page).getByText('会员权益', { exact: true })).toBeVisible();
+}
+
+const card = (page: Page, id: string) => topPage(page).locator(`[data-card-id="${id}"]`);
+
+test('the membership page: a card is chosen and bought on "ConfirmPayment"; when the host finishes, the pages showing membership reload', async ({ page }) => {
+  const profiles = watch(page, /^\/_sandbox\/api\/v2\/user\//);
+  await startWithCoins(page, freshMobile(1), '0');
+  await openMembership(page);
+  const members = topPage(page);
+
+  // The server marks the year card; a tap chooses the trial card.
+  await expect(card(page, 'vc2')).toHaveAttribute('aria-pressed', 'true');
+  await expect(card(page, 'vc1')).toContainText('Kavri·体验卡');
+  await expect(card(page, 'vc2')).toContainText('畅学年卡');
+  await expect(card(page, 'vc2')).toContainText('¥298/年');
+  await card(page, 'vc1').click();
+  await expect(card(page, 'vc1')).toHaveAttribute('aria-pressed', 'true');
+  await expect(card(page, 'vc2')).toHaveAttribute('aria-pressed', 'false');
+  await page.screenshot({ path: test.info().outputPath('membership.png') });
+
+  await members.locator('.mymember-actions').getByRole('button', { name: '立即开通' }).click();
+  const sheet = page.getByRole('dialog', { name: '宿主页面 ConfirmPayment' });
+  await expect(sheet).toBeVisible();
+  expect(await hostPages(page, 'ConfirmPayment')).toEqual([
+    {
+      goods_id: 'vc1',
+      goods_num: 1,
+      goods_type: 'card',
+      gateway: 'app',
+      goods_des: '7天体验会员，全场内容畅听',
+      desc: '7天体验会员，全场内容畅听',
+      pay_price: '29.90',
+      original_price: '30',
+      goods_name: 'Kavri·体验卡',
+      cover: 'https://img.kavri.example/cards/trial.png',
+      originalPayPrice: '19.90',
+      order_source: '我的会员',
+    },
+  ]);
+
+  const profilesBefore = profiles.length;
+  await sheet.getByRole('button', { name: '完成购买' }).click();
+  // "userInfoVipPurchaseSucceeded": the membership page reloads and shows the new end date.
+  await expect(members.getByText(/^会员于\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}到期$/)).toBeVisible();
+  await expect(members.locator('.mymember-actions').getByRole('button', { name: '立即续费' })).toBeVisible();
+  await expect.poll(() => profiles.length).toBeGreaterThan(profilesBefore + 1);
+
+  // The Mine tab underneath reloaded too.
+  await members.getByRole('button', { name: '返回' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'MainTabBarPage');
+  await expect(mineTab(page).getByTestId('mine-vip-card')).toContainText(/会员于\d{4}-\d{2}-\d{2}.*到期/);
+  expect(pageErrors(page)).toEqual([]);
+});
+
+test('buys 21 gift copies with coins in the sheet: the order carries the count and the whole-coin total', async ({ page }) => {
+  const orders = watch(page, /^\/_sandbox\/pay\/v2\/unifiedorder$/);
+  await startWithCoins(page, freshMobile(2), '500.00');
+  await openMembership(page);
+  const members = topPage(page);
+  await card(page, 'vc1').click();
+  await expect(card(page, 'vc1')).toHaveAttribute('aria-pressed', 'true');
+
+  await members.getByRole('button', { name: '赠送好友' }).click();
+  const sheet = page.getByTestId('gift-copy-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByText('赠人知识手有余香')).toBeVisible();
+  await expect(sheet.getByTestId('gift-copy-total')).toHaveText('共1件，共计：20币');
+  await sheet.getByRole('button', { name: '20份' }).click();
+  await sheet.getByRole('button', { name: '增加' }).click();
+  await expect(sheet.getByTestId('gift-copy-count')).toHaveText('21');
+  await expect(sheet.getByTestId('gift-copy-total')).toHaveText('共21件，共计：420币');
+  await expect(sheet.getByRole('button', { name: '20份' })).toHaveAttribute('aria-pressed', 'true');
+  await page.screenshot({ path: test.info().outputPath('gift-copy-sheet.png') });
+
+  await sheet.getByRole('button', { name: '立即购买' }).click();
+  await expect(page.getByText('你确定支付吗？')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => shownToasts(page)).toContain('支付成功');
+  await expect(sheet).toHaveCount(0);
+  expect(orders).toHaveLength(1);
+  expect(orders[0].postDataJSON()).toEqual({ goods_type: 'gift', pay_type: 'walletpay', pay_price: 420, gateway: 'app', goods: [{ goods_num: 21, goods_id: 'vc1' }] });
+
+  // The 21 copies wait on the gift cards' first tab.
+  await members.getByRole('button', { name: '礼品卡' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'MygiftCard');
+  await expect(topPage(page).locator('[data-gift-list="1"] .my-gift-card-cell').first()).toContainText('剩余21张');
+  expect(pageErrors(page)).toEqual([]);
+});
+
+test('shares a gift through the host with the chosen count, and shows who received a given card with masked numbers', async ({ page }) => {
+  const shares = watch(page, /^\/_sandbox\/api\/kavriapp-ms-api\/gift\/card\/share$/);
+  await startWithCoins(page, freshMobile(3), '0');
+  await openMembership(page);
+  await topPage(page).getByRole('button', { name: '礼品卡' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'MygiftCard');
+  const cards = topPage(page);
+  await expect(cards.getByRole('tab', { name: '可赠送' })).toHaveAttribute('aria-selected', 'true');
+  const gift = cards.locator('[data-gift-list="1"] [data-gift-id="gc102"]');
+  await gift.getByRole('button', { name: '批量赠送' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'GiftCardsShare');
+
+  const share = topPage(page);
+  await expect(share.getByText('-送你一张会员卡-')).toBeVisible();
+  await share.getByRole('button', { name: '增加' }).click();
+  await share.getByRole('button', { name: '增加' }).click();
+  await expect(share.getByTestId('gift-share-count')).toHaveText('3');
+  await share.getByRole('button', { name: '增加' }).click();
+  await expect.poll(() => shownToasts(page)).toContain('赠送数量已达上限！');
+  await share.getByRole('textbox', { name: '分享描述' }).fill('一起学通识，送你三张体验卡');
+  await page.screenshot({ path: test.info().outputPath('gift-share.png') });
+  await share.getByRole('button', { name: '立即赠送' }).click();
+
+  const sheet = page.getByRole('dialog', { name: '宿主页面 sharePyxo' });
+  await expect(sheet).toBeVisible();
+  expect(shares.map((r) => r.postDataJSON() as unknown)).toEqual([{ gift_id: 'gc102', gift_num: 3 }]);
+  const [args] = await hostPages(page, 'sharePyxo');
+  expect(args).toMatchObject({ share_desc: '一起学通识，送你三张体验卡', share_title: '送你3张Kavri·体验卡', source_id: 'gc102' });
+  expect(String(args.share_url)).toMatch(/gift_id=gc102&num=3&type_theme_color=0$/);
+  await sheet.getByRole('button', { name: '关闭' }).click();
+
+  // Back on the gift cards, the given cards and their receivers.
+  await share.getByRole('button', { name: '返回' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'MygiftCard');
+  await cards.getByRole('tab', { name: '已送出' }).click();
+  await cards.locator('[data-gift-list="2"] [data-gift-id="gc102"]').getByRole('button', { name: '领取列表' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'GiftCardGettheDetails');
+  const receivers = topPage(page);
+  await expect(receivers.getByText('领取详情')).toBeVisible();
+  await expect(receivers.getByTestId('gift-receiver')).toHaveCount(2);
+  await expect(receivers.getByTestId('gift-receiver').first()).toContainText('林晓');
+  await expect(receivers.getByText('138****5678')).toBeVisible();
+  await expect(receivers.getByText('13812345678')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('gift-receivers.png') });
+  expect(pageErrors(page)).toEqual([]);
+});

@@ -1,0 +1,62 @@
+import { useCallback, useState } from 'react';
+import type { PageProps } from '@/routers/pageRoute';
+import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
+import { ErrorView } from '@/widget/load_state/LoadStateViews';
+import { LoadStateLayout } from '@/widget/load_state/LoadStateLayout';
+import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
+import { LOAD_STATES, usePagedListPage } from '@/widget/refresh/usePagedListPage';
+import { fetchReceivers, giftIdOf, LIST_END, maskMobile, RECEIVERS_TITLE } from './giftCards';
+import type { Dlist } from './model/GiftCardReceiveModel';
+import './GiftCardGettheDetails.css';
+
+const classPrefix = 'gift-receivers';
+
+function ReceiverCard({ receiver }: { receiver: Dlist }) {
+  return (
+    <div className={`${classPrefix}-card`} data-testid="gift-receiver">
+      <div className={`${classPrefix}-name`}>{receiver.userName ?? ''}</div>
+      <div className={`${classPrefix}-line`} />
+      <div className={`${classPrefix}-columns`}>
+        <div>
+          <span>电话</span>
+          <span>{maskMobile(receiver.mobile)}</span>
+        </div>
+        <div>
+          <span>领取时间</span>
+          <span>{receiver.receiveTime ?? ''}</span>
+        </div>
+        <div>
+          <span>有效期至</span>
+          <span>{receiver.endTime ?? ''}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function ReceiversList({ giftId }: { giftId: string }) {
+  const fetchPage = useCallback((page: number) => fetchReceivers(giftId, page), [giftId]);
+  const list = usePagedListPage(fetchPage);
+  return (
+    <LoadStateLayout state={LOAD_STATES[list.pageStatus]} errorRetry={list.retryFailed}>
+      <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: LIST_END }}>
+        <div className={`${classPrefix}-list`}>
+          {list.items.map((receiver, index) => (
+            <ReceiverCard key={`${receiver.id ?? ''}-${index}`} receiver={receiver} />
+          ))}
+        </div>
+      </QZEasyRefresh>
+    </LoadStateLayout>
+  );
+}
+
+/** Who received the copies of one given gift card, with their numbers masked. */
+export function GiftCardGettheDetails({ arguments: args }: PageProps) {
+  const [giftId] = useState(() => giftIdOf(args));
+  return (
+    <div className={classPrefix}>
+      {PublicAppbar.backAppbar(RECEIVERS_TITLE)}
+      <div className={`${classPrefix}-body`}>{giftId ? <ReceiversList giftId={giftId} /> : <ErrorView />}</div>
+    </div>
+  );
+}
