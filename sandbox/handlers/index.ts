@@ -15,6 +15,7 @@ import { learningPlanHandlers } from './learning_plan.ts';
 import { learningTestHandlers } from './learning_tests.ts';
 import { loginHandlers } from './login.ts';
 import { loginPageHandlers } from './login_pages.ts';
+import { lookWorldHandlers } from './look_world.ts';
 import { mediaHandlers } from './media.ts';
 import { mediaCommentHandlers } from './media_comments.ts';
 import { mineHandlers } from './mine.ts';
@@ -41,6 +42,9 @@ endpointHandlers.push(...dynamicHandlers);
 
 // The settings, account-closing, number-change, profile and personal-list endpoints.
 endpointHandlers.push(...accountHandlers, ...personalHandlers);
+
+// The world-view section: home, course page, questions, articles, votes and the chapters' marks.
+endpointHandlers.push(...lookWorldHandlers);
 
 /** The whole sandbox, fault mode first. */
 export const handlers: RequestHandler[] = [...faultHandlers(() => endpointHandlers), ...endpointHandlers];
