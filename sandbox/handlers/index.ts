@@ -14,6 +14,7 @@ import { knowledgeTestHandlers } from './knowledge_test.ts';
 import { learningPlanHandlers } from './learning_plan.ts';
 import { learningTestHandlers } from './learning_tests.ts';
 import { loginHandlers } from './login.ts';
+import { knowledgeCircleHandlers } from './knowledge_circle.ts';
 import { loginPageHandlers } from './login_pages.ts';
 import { lookWorldHandlers } from './look_world.ts';
 import { mediaHandlers } from './media.ts';
@@ -45,6 +46,9 @@ endpointHandlers.push(...accountHandlers, ...personalHandlers);
 
 // The world-view section: home, course page, questions, articles, votes and the chapters' marks.
 endpointHandlers.push(...lookWorldHandlers);
+
+// The "Orvo" lives, clock-in articles with their entries and threads, and the weekly-course home.
+endpointHandlers.push(...knowledgeCircleHandlers);
 
 /** The whole sandbox, fault mode first. */
 export const handlers: RequestHandler[] = [...faultHandlers(() => endpointHandlers), ...endpointHandlers];
