@@ -17,6 +17,7 @@ import { learningTestHandlers } from './learning_tests.ts';
 import { loginHandlers } from './login.ts';
 import { knowledgeCircleHandlers } from './knowledge_circle.ts';
 import { loginPageHandlers } from './login_pages.ts';
+import { lookWorldHandlers } from './look_world.ts';
 import { mediaHandlers } from './media.ts';
 import { mediaCommentHandlers } from './media_comments.ts';
 import { mineHandlers } from './mine.ts';
@@ -53,6 +54,8 @@ endpointHandlers.push(...accountHandlers, ...personalHandlers);
 
 // The points home, the points mall with its exchanges, and the coupons.
 endpointHandlers.push(...pointsHandlers);
+// The world-view section: home, course page, questions, articles, votes and the chapters' marks.
+endpointHandlers.push(...lookWorldHandlers);
 
 // The study-package items of the first-edition plan: media, study time, quizzes, results and analyses.
 endpointHandlers.push(...studyPackageHandlers);

@@ -183,13 +183,13 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   DigestAcademyArticle: notBuilt(), // articleId, teacherId
   DigestAcademyArticleOriginal: notBuilt(), // DigestAcademyArticle; articleId, teacherId
   DigestAcademyList: notBuilt(), // map required, not passed
-  LookWorldH: notBuilt(), // LookWorldPage; no map
-  LookWorldD: notBuilt(), // LookWorldDetailPage; courseID (text), media_id (text)
+  LookWorldH: noMapRoute(lazyPage(() => import('@/pages/LookWorld/LookWorldPage'), 'LookWorldPage')), // no map
+  LookWorldD: mapRoute(lazyPage(() => import('@/pages/LookWorld/LookWorldDetailPage'), 'LookWorldDetailPage')), // courseID (text), media_id (text)
   HeadlinePageDetail: notBuilt(), // headLineId
   HeadlineDetailOriginal: notBuilt(), // HeadlinePageDetail; headLineId
   HeadlinePageMy: notBuilt(), // no map
-  LookWorldCourseArticlePage: notBuilt(), // courseID (text), contentType (integer), contentid (text)
-  LookWorldVotePage: notBuilt(), // courseID (text)
+  LookWorldCourseArticlePage: mapRoute(lazyPage(() => import('@/pages/LookWorld/LookWorldCourseArticlePage'), 'LookWorldCourseArticlePage')), // courseID (text), contentType (integer), contentid (text)
+  LookWorldVotePage: mapRoute(lazyPage(() => import('@/pages/LookWorld/LookWorldVotePage'), 'LookWorldVotePage')), // courseID (text)
 
   // Community feed
   DynamicList: noMapRoute(lazyPage(() => import('@/pages/dynamic/DynamicList'), 'DynamicList')), // no map
