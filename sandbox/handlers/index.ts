@@ -22,6 +22,7 @@ import { mineShopHandlers } from './mine_shop.ts';
 import { openCourseHandlers } from './open_courses.ts';
 import { orderHandlers } from './orders.ts';
 import { personalHandlers } from './personal.ts';
+import { readingHandlers, readingTeacherHandlers } from './reading.ts';
 import { sessionUserHandlers } from './session_user.ts';
 import { shellHandlers } from './shell.ts';
 import { studyLoopHandlers } from './study_loop.ts';
@@ -41,6 +42,11 @@ endpointHandlers.push(...dynamicHandlers);
 
 // The settings, account-closing, number-change, profile and personal-list endpoints.
 endpointHandlers.push(...accountHandlers, ...personalHandlers);
+
+// The reading pages: articles, headlines and their comment threads. The free zone's column
+// teachers go before the famous teachers' handlers, which answer only their own teachers.
+endpointHandlers.unshift(...readingTeacherHandlers);
+endpointHandlers.push(...readingHandlers);
 
 /** The whole sandbox, fault mode first. */
 export const handlers: RequestHandler[] = [...faultHandlers(() => endpointHandlers), ...endpointHandlers];
