@@ -9,7 +9,7 @@ import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { usePagedList } from '@/widget/refresh/usePagedList';
 import { DigestAcademyExpansion } from './DigestAcademyExpansion';
 import { digestAsset } from './digestAssets';
-import { getColumnCategories, getTeacherDetail } from './digestAcademyHome';
+import { getColumnCategories, getTeacherDetail, introText } from './digestAcademyHome';
 import type { DigestAcademyTeacherDetailData } from './models/DigestAcademyTeacherDetailModel';
 import './DigestAcademyList.css';
 
@@ -64,7 +64,7 @@ export function DigestAcademyDetailNew({ arguments: args = {} }: PageProps) {
                 简介
                 <img src={digestAsset('images/ic_right_arrow.png')} alt="" />
               </span>
-              <div className={`${classPrefix}-intro-text`}>{record.article_desc ?? ''}</div>
+              <div className={`${classPrefix}-intro-text`}>{introText(record.article_desc)}</div>
             </div>
             <div className={`${classPrefix}-categories`}>
               {categories.items.map((category, index) => (
