@@ -14,6 +14,7 @@ import { knowledgeTestHandlers } from './knowledge_test.ts';
 import { learningPlanHandlers } from './learning_plan.ts';
 import { learningTestHandlers } from './learning_tests.ts';
 import { loginHandlers } from './login.ts';
+import { knowledgeCircleHandlers } from './knowledge_circle.ts';
 import { loginPageHandlers } from './login_pages.ts';
 import { mediaHandlers } from './media.ts';
 import { mediaCommentHandlers } from './media_comments.ts';
@@ -47,6 +48,9 @@ endpointHandlers.push(...accountHandlers, ...personalHandlers);
 // teachers go before the famous teachers' handlers, which answer only their own teachers.
 endpointHandlers.unshift(...readingTeacherHandlers);
 endpointHandlers.push(...readingHandlers);
+
+// The "Orvo" lives, clock-in articles with their entries and threads, and the weekly-course home.
+endpointHandlers.push(...knowledgeCircleHandlers);
 
 /** The whole sandbox, fault mode first. */
 export const handlers: RequestHandler[] = [...faultHandlers(() => endpointHandlers), ...endpointHandlers];
