@@ -29,6 +29,7 @@ import { shellHandlers } from './shell.ts';
 import { studyLoopHandlers } from './study_loop.ts';
 import { studyLoopSettingsHandlers } from './study_loop_settings.ts';
 import { teacherHandlers } from './teachers.ts';
+import { experienceOfficerHandlers } from './experience_officer.ts';
 import { touristHandlers } from './tourist.ts';
 import { unifyCourseHandlers } from './unify_course.ts';
 
@@ -48,6 +49,9 @@ endpointHandlers.push(...accountHandlers, ...personalHandlers);
 // teachers go before the famous teachers' handlers, which answer only their own teachers.
 endpointHandlers.unshift(...readingTeacherHandlers);
 endpointHandlers.push(...readingHandlers);
+
+// The experience-officer programme.
+endpointHandlers.push(...experienceOfficerHandlers);
 
 // The "Orvo" lives, clock-in articles with their entries and threads, and the weekly-course home.
 endpointHandlers.push(...knowledgeCircleHandlers);
