@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { pageContainer } from '@/container';
 import { PreferenceKeys } from '@/config/preference_keys';
 import { EventBusUtils } from '@/services/EventBusUtil';
 import { RefreshDigestArticleComment, refreshDigestArticleCommentList } from '@/services/events';
+import { extractingUtil } from '@/utils/extractingUtil';
+import { QZToast } from '@/utils/QZToast';
 import { SpUtil } from '@/utils/sp_util';
 import { freshPageStack, openRoute, settle, signIn, startTourist, topPage } from '@/test/pageStackKit';
 import { requestsTo, watchRequests, type SeenRequest } from '@/test/sessionKit';
@@ -134,6 +136,22 @@ describe('the article page', () => {
   });
 });
 
+describe('the article column sheet', () => {
+  it('refuses an article still to come and a second tap within the throttle time', async () => {
+    const toast = vi.spyOn(QZToast, 'show').mockImplementation(() => undefined);
+    onTestFinished(() => toast.mockRestore());
+    await open('DigestAcademyArticle', { articleId: 'ar1', teacherId: '1001' });
+    await act(async () => fireEvent.click(within(reading()).getByText('栏目文章')));
+    const column = await screen.findByTestId('reading-column');
+    extractingUtil.lastPopTime = null;
+    await act(async () => fireEvent.click(column.querySelector('[data-row-id="ar2"]')!));
+    expect(toast).toHaveBeenLastCalledWith('即将上新，敬请期待');
+    await act(async () => fireEvent.click(column.querySelector('[data-row-id="ar1"]')!));
+    expect(toast).toHaveBeenLastCalledWith('操作太频繁了，慢一点吧');
+    expect(screen.getByTestId('reading-column')).toBeInTheDocument();
+  });
+});
+
 describe('the comment rows and the replies sheet', () => {
   it('a row likes with type 4 and replies naming the comment\'s author', async () => {
     const seen = await open('DigestAcademyArticle', { articleId: 'ar1', teacherId: '1001' });
@@ -244,6 +262,8 @@ describe('the headline page', () => {
     const column = await screen.findByTestId('reading-column');
     expect(within(column).getByText('每日头条')).toBeInTheDocument();
     expect(column.querySelector('.reading-column-row-shown')).toHaveAttribute('data-row-id', 'hd01');
+    // No earlier tap counts against this one.
+    extractingUtil.lastPopTime = null;
     await act(async () => fireEvent.click(column.querySelector('[data-row-id="hd03"]')!));
     await waitFor(() => expect(within(reading()).getByText('一部纪录片带火了一座小城', { selector: 'h1' })).toBeInTheDocument());
     expect(comments(seen).at(-1)).toBe('?dynamic_id=hd03&page=1&pid=&comment_type=2');
@@ -266,6 +286,19 @@ describe('the first-play guide', () => {
     );
     const { AudioPlayerUtil } = await import('@/pages/OpenCourses/tools/AudioPlayerUtil');
     expect(AudioPlayerUtil.musicModel?.video_title).toBe('读《史记》的三种方法');
+  });
+
+  it('the audio button follows the host player\'s "audioPlayStateios"', async () => {
+    const host = freshPageStack();
+    SpUtil.putBool(PreferenceKeys.isFirstPlayArticle, false);
+    await startTourist();
+    await openRoute('HeadlinePageDetail', { headLineId: 'hd02' });
+    const button = await waitFor(() => reading().querySelector<HTMLElement>('[data-testid="reading-audio"]')!);
+    expect(button).not.toHaveAttribute('data-playing');
+    act(() => host.emit('audioPlayStateios', { playState: 'true' }));
+    await waitFor(() => expect(button).toHaveAttribute('data-playing'));
+    act(() => host.emit('audioPlayStateios', {}));
+    await waitFor(() => expect(button).not.toHaveAttribute('data-playing'));
   });
 
   it('is not shown for an article without audio', async () => {
