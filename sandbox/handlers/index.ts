@@ -12,6 +12,7 @@ import { envelopeHandlers } from './envelope.ts';
 import { homeHandlers } from './home.ts';
 import { knowledgeTestHandlers } from './knowledge_test.ts';
 import { learningPlanHandlers } from './learning_plan.ts';
+import { learningPlan2Handlers, learningPlan2PayHandlers } from './learning_plan2.ts';
 import { learningTestHandlers } from './learning_tests.ts';
 import { loginHandlers } from './login.ts';
 import { knowledgeCircleHandlers } from './knowledge_circle.ts';
@@ -49,6 +50,10 @@ endpointHandlers.push(...accountHandlers, ...personalHandlers);
 // teachers go before the famous teachers' handlers, which answer only their own teachers.
 endpointHandlers.unshift(...readingTeacherHandlers);
 endpointHandlers.push(...readingHandlers);
+
+// The current ability plan; its whole-pack orders are looked at before the shop's.
+endpointHandlers.unshift(...learningPlan2PayHandlers);
+endpointHandlers.push(...learningPlan2Handlers);
 
 // The experience-officer programme.
 endpointHandlers.push(...experienceOfficerHandlers);
