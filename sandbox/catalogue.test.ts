@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import freeAreaChange from './fixtures/home/free_area_change.json' with { type: 'json' };
+import freeAreaList from './fixtures/home/free_area_list.json' with { type: 'json' };
 import hotSearch from './fixtures/home/hot_search.json' with { type: 'json' };
 import pointsGoods from './fixtures/points/goods.json' with { type: 'json' };
+import searchCatalogue from './fixtures/home/search_catalogue.json' with { type: 'json' };
 import { familyCourses } from './catalogue.ts';
 import { goodsPrice, pieceGoodsOf } from './purchases.ts';
 import { THEME_CONTENT_IDS } from './handlers/knowledge_circle.ts';
@@ -712,6 +715,66 @@ describe('the membership and gift cards', () => {
       expect((await post('/kavriapp-ms-api/gift/card/content', { gift_id: id })).code, id).toBe(0);
       expect((await post('/kavriapp-ms-api/gift/card/receives', { gift_id: id, page: 1 })).code, id).toBe(0);
     }
+  });
+});
+
+describe('the reading pages', () => {
+  it('every article, headline, column and course the free zone, the articles home, the columns and the feed offer opens a page that loads', async () => {
+    const articles = new Set<string>();
+    const headlines = new Set<string>();
+    const teachers = new Map<string, string>();
+    const courses: { from: string; jumpType: number; id: string }[] = [];
+    // The free zone's cards, every batch its "换一换" hands out, and the search results.
+    const walk = (value: unknown): void => {
+      if (Array.isArray(value)) return value.forEach(walk);
+      if (!value || typeof value !== 'object') return;
+      const course = value as Data;
+      if (Number(course.jump_type) === 14 && str(course.course_id)) headlines.add(str(course.course_id));
+      if (Number(course.jump_type) === 15 && str(course.article_id)) {
+        articles.add(str(course.article_id));
+        teachers.set(str(course.course_id), str(course.cat_id));
+      }
+      Object.values(course).forEach(walk);
+    };
+    walk([freeAreaList, freeAreaChange, searchCatalogue]);
+    for (const column of list((await call('/kavriapp-ms-api/teacher_articles_list_by_time', {})).data)) teachers.set(str(column.teacher_id), '');
+    for (const [teacherId] of teachers) {
+      expect((await call('/kavriapp-ms-api/read/teacher/detail', { teacher_id: teacherId })).code, `column ${teacherId}`).toBe(0);
+      const categories = ((await call('/kavriapp-ms-api/read/article_cat/list', { teacher_id: teacherId, page: 1 })).data ?? {}) as Data;
+      for (const category of list(categories.list)) {
+        const rows = await call('/kavriapp-ms-api/read/article/list', { teacher_id: teacherId, cat_id: str(category.cat_id) });
+        expect(rows.code, `column ${teacherId}, category ${str(category.cat_id)}`).toBe(0);
+        for (const row of list(rows.data)) if (row.is_update !== 1) articles.add(str(row.article_id));
+      }
+    }
+    for (let page = 1; page < 10; page++) {
+      const reply = (await call('/kavriapp-ms-api/headlines', { page })) as unknown as { list: Data };
+      for (const item of list(reply.list.list)) headlines.add(str(item.id));
+      if (reply.list.is_next_page !== 1) break;
+    }
+    for (const id of [...articles]) {
+      const column = ((await call('/kavriapp-ms-api/teacher_articles_bounced_list', { article_id: id })).data ?? {}) as Data;
+      for (const row of list(column.list)) if (!str(row.description).includes('即将上新')) articles.add(str(row.article_id));
+    }
+    for (const id of [...headlines]) {
+      const reply = (await call('/kavriapp-ms-api/headlines_bounced', { id })) as unknown as { code: number; list: Data };
+      expect(reply.code, `headline column ${id}`).toBe(0);
+      for (const row of list(reply.list.list)) headlines.add(str(row.id));
+    }
+    expect(articles.size).toBeGreaterThan(5);
+    expect(headlines.size).toBeGreaterThan(10);
+    for (const [kind, ids, path, key, type] of [
+      ['article', articles, '/kavriapp-ms-api/teacher_articles_Details', 'article_id', 3],
+      ['headline', headlines, '/kavriapp-ms-api/headlines_detail', 'id', 2],
+    ] as const) {
+      for (const id of ids) {
+        const detail = await call(path, { [key]: id });
+        expect(detail.code, `${kind} ${id}`).toBe(0);
+        for (const course of list((detail.data as Data).recommend_list)) courses.push({ from: `${kind} ${id}`, jumpType: Number(course.jump_type), id: str(course.course_id) });
+        expect((await call(`/kavriapp-ms-api/dynamic/comment_list?dynamic_id=${enc(id)}&page=1&pid=&comment_type=${type}`)).code, `${kind} ${id} comments`).toBe(0);
+      }
+    }
+    for (const course of courses) expect((await FAMILIES[course.jumpType].detail(course.id)).code, `${course.from}: course ${course.id}`).toBe(0);
   });
 });
 

@@ -27,6 +27,7 @@ import { openCourseHandlers } from './open_courses.ts';
 import { orderHandlers } from './orders.ts';
 import { personalHandlers } from './personal.ts';
 import { pointsHandlers } from './points.ts';
+import { readingHandlers, readingTeacherHandlers } from './reading.ts';
 import { sessionUserHandlers } from './session_user.ts';
 import { shellHandlers } from './shell.ts';
 import { studyLoopHandlers } from './study_loop.ts';
@@ -56,6 +57,10 @@ endpointHandlers.push(...accountHandlers, ...personalHandlers);
 endpointHandlers.push(...pointsHandlers);
 // The world-view section: home, course page, questions, articles, votes and the chapters' marks.
 endpointHandlers.push(...lookWorldHandlers);
+// The reading pages: articles, headlines and their comment threads. The free zone's column
+// teachers go before the famous teachers' handlers, which answer only their own teachers.
+endpointHandlers.unshift(...readingTeacherHandlers);
+endpointHandlers.push(...readingHandlers);
 
 // The study-package items of the first-edition plan: media, study time, quizzes, results and analyses.
 endpointHandlers.push(...studyPackageHandlers);

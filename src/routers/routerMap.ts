@@ -179,15 +179,15 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   ValueKnowledgeDetialResults: mapRoute(lazyPage(() => import('@/pages/KnowledgeTest/ValueKnowledgeDetialResults'), 'ValueKnowledgeDetialResults')), // isReturnHome (true/false), record_id
 
   // Articles, headlines and world view
-  DigestAcademyDetail: notBuilt(), // DigestAcademyDetailNew; teacherId, teacherTitle, catId
-  DigestAcademyArticle: notBuilt(), // articleId, teacherId
-  DigestAcademyArticleOriginal: notBuilt(), // DigestAcademyArticle; articleId, teacherId
-  DigestAcademyList: notBuilt(), // map required, not passed
+  DigestAcademyDetail: mapRoute(lazyPage(() => import('@/pages/Digest/DigestAcademyDetailNew'), 'DigestAcademyDetailNew')), // DigestAcademyDetailNew; teacherId, teacherTitle, catId
+  DigestAcademyArticle: mapRoute(lazyPage(() => import('@/pages/Digest/DigestAcademyArticle'), 'DigestAcademyArticle')), // articleId, teacherId
+  DigestAcademyArticleOriginal: mapRoute(lazyPage(() => import('@/pages/Digest/DigestAcademyArticle'), 'DigestAcademyArticle')), // DigestAcademyArticle; articleId, teacherId
+  DigestAcademyList: mapRequiredRoute(lazyPage(() => import('@/pages/Digest/DigestAcademyList'), 'DigestAcademyList')), // map required, not passed
   LookWorldH: noMapRoute(lazyPage(() => import('@/pages/LookWorld/LookWorldPage'), 'LookWorldPage')), // no map
   LookWorldD: mapRoute(lazyPage(() => import('@/pages/LookWorld/LookWorldDetailPage'), 'LookWorldDetailPage')), // courseID (text), media_id (text)
-  HeadlinePageDetail: notBuilt(), // headLineId
-  HeadlineDetailOriginal: notBuilt(), // HeadlinePageDetail; headLineId
-  HeadlinePageMy: notBuilt(), // no map
+  HeadlinePageDetail: mapRoute(lazyPage(() => import('@/pages/headline/HeadlinePageDetail'), 'HeadlinePageDetail')), // headLineId
+  HeadlineDetailOriginal: mapRoute(lazyPage(() => import('@/pages/headline/HeadlinePageDetail'), 'HeadlinePageDetail')), // HeadlinePageDetail; headLineId
+  HeadlinePageMy: noMapRoute(lazyPage(() => import('@/pages/headline/HeadlinePageMy'), 'HeadlinePageMy')), // no map
   LookWorldCourseArticlePage: mapRoute(lazyPage(() => import('@/pages/LookWorld/LookWorldCourseArticlePage'), 'LookWorldCourseArticlePage')), // courseID (text), contentType (integer), contentid (text)
   LookWorldVotePage: mapRoute(lazyPage(() => import('@/pages/LookWorld/LookWorldVotePage'), 'LookWorldVotePage')), // courseID (text)
 

@@ -18,7 +18,8 @@ export class DigestAcademyListNewList {
   }
 
   toJson(): JsonMap {
-    return skipAbsentForm().value('cat_id', this.cat_id).value('cat_name', this.cat_name).list('labels', this.labels).build();
+    // All three keys always, a category without labels included (null).
+    return skipAbsentForm().value('cat_id', this.cat_id).value('cat_name', this.cat_name).listOrNull('labels', this.labels).build();
   }
 }
 

@@ -1,0 +1,162 @@
+import { expect, test, type Page } from '@playwright/test';
+import { hostRecord, openModule, pageErrors, shownToasts, touristSessionStarted } from './helpers';
+
+// The sandbox's fixed SMS code (sandbox/handlers/login.ts).
+const SMS_CODE = '246810';
+
+const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
+
+function openRoute(page: Page, route: string, args?: Record<string, unknown>): Promise<void> {
+  return openModule(page, `route=${route}${args ? `&args=${encodeURIComponent(JSON.stringify(args))}` : ''}`);
+}
+
+async function logIn(page: Page, mobile: string): Promise<void> {
+  await touristSessionStarted(page);
+  const ok = await page.evaluate(([m, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, code), [mobile, SMS_CODE]);
+  expect(ok).toBe(true);
+}
+
+/** The host pages the module asked for. */
+async function hostPages(page: Page): Promise<string[]> {
+  return ((await hostRecord(page)) as { type: string; name?: string }[]).filter((entry) => entry.type === 'pushPage').map((entry) => entry.name ?? '');
+}
+
+/** The module's one audio element. */
+function audio(page: Page) {
+  return page.evaluate(() => {
+    const el = document.querySelector<HTMLAudioElement>('audio[data-kavri-audio]');
+    return el ? { src: el.src, paused: el.paused, time: el.currentTime } : null;
+  });
+}
+
+/** JSON bodies the page posted to a path, in order. */
+function posted(page: Page, path: string): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith(path)) bodies.push(JSON.parse(request.postData() ?? '{}') as Record<string, unknown>);
+  });
+  return bodies;
+}
+
+test.describe('articles', () => {
+  test('articles home → teacher column → article, whose audio plays from the first-play guide', async ({ page }) => {
+    await openRoute(page, 'DigestAcademyList');
+    const home = topPage(page);
+    await home.getByText('翟明远·读史札记').click();
+    const column = topPage(page);
+    await expect(column).toHaveAttribute('data-route', 'DigestAcademyDetail');
+    await expect(column.getByText('一站式阅读')).toBeVisible();
+    await column.getByText('读史札记', { exact: true }).click();
+    // An announced article only says it is coming.
+    await column.locator('.qz-wencui-cell-title', { hasText: '下一篇：史家之绝唱' }).click();
+    await expect.poll(() => shownToasts(page)).toContain('即将上新');
+    await column.locator('.qz-wencui-cell-title', { hasText: '读《史记》的三种方法' }).click();
+
+    const article = topPage(page);
+    await expect(article).toHaveAttribute('data-route', 'DigestAcademyArticle');
+    await expect(article.locator('h1', { hasText: '读《史记》的三种方法' })).toBeVisible();
+    await expect(article.getByRole('tab', { name: '评论(共12条)' })).toBeVisible();
+
+    const guide = article.getByTestId('article-play-guide');
+    await expect(guide).toBeVisible();
+    await guide.getByRole('button', { name: '播放' }).click();
+    await expect(guide).toHaveCount(0);
+    await expect.poll(async () => (await audio(page))?.src ?? '', { timeout: 10_000 }).toContain('/media/lesson-1.wav');
+    await expect.poll(async () => (await audio(page))?.paused, { timeout: 10_000 }).toBe(false);
+    await expect.poll(async () => (await audio(page))?.time ?? 0, { timeout: 10_000 }).toBeGreaterThan(0);
+    // The body's script never ran and its link leads nowhere.
+    await article.getByText('延伸阅读：原文出处').click();
+    await expect(article).toHaveAttribute('data-route', 'DigestAcademyArticle');
+    expect(await page.evaluate(() => (window as unknown as { __readingScriptRan?: boolean }).__readingScriptRan)).toBeUndefined();
+    expect(await hostPages(page)).not.toContain('home_banner');
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  test('like a comment, reply in its sheet, and a comment typed on "DynamicComment" shows once', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('isFirstPlayArticle', 'false'));
+    const stored = posted(page, '/kavriapp-ms-api/dynamic/store_comment');
+    const likes = posted(page, '/kavriapp-ms-api/dynamic/store_fabulous');
+    await openRoute(page, 'DigestAcademyArticle', { articleId: 'ar1', teacherId: '1001' });
+    await logIn(page, '13800003301');
+    const article = topPage(page);
+    await article.getByRole('tab', { name: /评论/ }).click();
+
+    const second = article.locator('.reading-comment[data-comment-id="ac2"]');
+    await expect(second).toBeVisible();
+    await second.locator('[data-action="like"]').click();
+    await expect(second.locator('[data-action="like"]')).toHaveText('1');
+    expect(likes).toEqual([{ comment_id: 'ac2', type: 4 }]);
+
+    const first = article.locator('.reading-comment[data-comment-id="ac1"]');
+    await first.getByText('共3条回复>>').click();
+    const sheet = page.getByTestId('reading-sheet');
+    await expect(sheet.getByText('3条回复')).toBeVisible();
+    await expect(sheet.locator('.reading-reply[data-level="reply"]')).toHaveCount(3);
+    await sheet.locator('.reading-sheet-comment [data-action="reply"]').click();
+    await page.getByPlaceholder('说点什么吧～').fill('读史要读人');
+    await page.getByText('发送').click();
+    await expect(sheet.getByText('4条回复')).toBeVisible();
+    await expect(sheet.getByText('读史要读人')).toBeVisible();
+    expect(stored.at(-1)).toEqual({ dynamic_id: 'ar1', comment: '读史要读人', comment_type: 3, reply_user_id: 'u-ac1', reply_comment_id: null, pid: 'ac1' });
+    await sheet.getByRole('button', { name: '关闭' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(first.getByText('共4条回复>>')).toBeVisible();
+
+    await article.locator('.reading-page-bar [data-action="comment"]').click();
+    const input = topPage(page);
+    await expect(input).toHaveAttribute('data-route', 'DynamicComment');
+    await input.getByPlaceholder('说点什么吧~').fill('一篇好文章');
+    await input.getByText('提交').click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'DigestAcademyArticle');
+    await expect(article.getByRole('tab', { name: '评论(共13条)' })).toBeVisible();
+    await expect(article.getByText('一篇好文章')).toHaveCount(1);
+    await expect.poll(() => shownToasts(page)).toContain('评论成功');
+    expect(stored.filter((body) => body.comment === '一篇好文章')).toEqual([
+      { dynamic_id: 'ar1', comment: '一篇好文章', comment_type: 3, reply_user_id: null, reply_comment_id: null, pid: null },
+    ]);
+    expect(pageErrors(page)).toEqual([]);
+  });
+});
+
+test.describe('headlines', () => {
+  test('the feed pages on at the second-to-last card and opens a headline whose video plays in the page', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('isFirstPlayArticle', 'false'));
+    const pages: number[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/kavriapp-ms-api/headlines')) pages.push((JSON.parse(request.postData() ?? '{}') as { page: number }).page);
+    });
+    await openRoute(page, 'HeadlinePageMy');
+    const feed = topPage(page);
+    await expect(feed.locator('.headline-feed-title', { hasText: '考古队在黄河岸边发现新石器遗址' })).toBeVisible();
+    const pager = feed.locator('.qz-custom-page-view');
+    await pager.hover();
+    // One card's height per turn of the wheel.
+    const card = await pager.evaluate((el) => el.clientHeight);
+    for (const title of ['城市更新：老街区的新生活', '一部纪录片带火了一座小城', '青少年阅读报告发布']) {
+      await page.mouse.wheel(0, card);
+      await expect(feed.locator('.headline-feed-title', { hasText: title })).toBeInViewport();
+    }
+    await expect.poll(() => pages).toEqual([1, 2]);
+    await page.mouse.wheel(0, card);
+    await expect(feed.locator('.headline-feed-title', { hasText: '春运首日客流创新高' })).toBeInViewport();
+    await page.mouse.wheel(0, card);
+    await expect(feed.locator('.headline-feed-title', { hasText: '国产大飞机完成新一轮试飞' })).toBeInViewport();
+
+    await page.mouse.wheel(0, -5000);
+    const first = feed.locator('.headline-feed-title', { hasText: '考古队在黄河岸边发现新石器遗址' });
+    await expect(first).toBeInViewport();
+    await first.click();
+    const headline = topPage(page);
+    await expect(headline).toHaveAttribute('data-route', 'HeadlinePageDetail');
+    await expect(headline.locator('h1', { hasText: '考古队在黄河岸边发现新石器遗址' })).toBeVisible();
+    const video = headline.locator('[data-testid="reading-video"] video');
+    await expect(video).toBeAttached();
+    // The reader starts it with the controls.
+    expect(await video.evaluate((el: HTMLVideoElement) => el.paused)).toBe(true);
+    await headline.getByTestId('video-play').click();
+    await expect.poll(() => video.evaluate((el: HTMLVideoElement) => el.currentTime)).toBeGreaterThan(0);
+    await headline.getByText('评论(共2条)').click();
+    await expect(headline.getByText('期待更多发现！')).toBeVisible();
+    expect(pageErrors(page)).toEqual([]);
+  });
+});

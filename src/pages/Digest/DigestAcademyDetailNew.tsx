@@ -1,0 +1,88 @@
+import { useCallback } from 'react';
+import type { PageProps } from '@/routers/pageRoute';
+import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
+import { ImageWidget } from '@/widget/image/ImageWidget';
+import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
+import { useLoader } from '@/widget/load_state/useLoader';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
+import { usePagedList } from '@/widget/refresh/usePagedList';
+import { DigestAcademyExpansion } from './DigestAcademyExpansion';
+import { digestAsset } from './digestAssets';
+import { getColumnCategories, getTeacherDetail, introText } from './digestAcademyHome';
+import type { DigestAcademyTeacherDetailData } from './models/DigestAcademyTeacherDetailModel';
+import './DigestAcademyList.css';
+
+const classPrefix = 'digest-column';
+
+const textArg = (value: unknown): string | null => (value === null || value === undefined ? null : String(value));
+
+/** One teacher's article column: the teacher, the introduction and the categories, page by page. */
+export function DigestAcademyDetailNew({ arguments: args = {} }: PageProps) {
+  const teacherId = textArg(args.teacherId) ?? '';
+  const teacherTitle = textArg(args.teacherTitle) ?? '';
+  // An empty category id opens none, like a missing one.
+  const catId = textArg(args.catId) || null;
+
+  const teacher = useLoader<DigestAcademyTeacherDetailData>(useCallback(() => getTeacherDetail(teacherId), [teacherId]), { isEmpty: () => false });
+  const categories = usePagedList(useCallback((page: number) => getColumnCategories(teacherId, page), [teacherId]));
+  const { retry } = teacher;
+  const { refresh } = categories;
+  const retryBoth = useCallback(() => {
+    retry();
+    void refresh();
+  }, [retry, refresh]);
+
+  const content = (record: DigestAcademyTeacherDetailData) => (
+    <div className={`${classPrefix}-list`}>
+      <QZEasyRefresh onRefresh={categories.refresh} onLoad={categories.loadMore} hasMore={categories.hasMore} footer={{ noMore: '我也是有底线的' }}>
+        {categories.items.length > 0 && (
+          <>
+            <div
+              className={`${classPrefix}-header`}
+              role="button"
+              onClick={() => void MbBoostNavigatorWidget.boostNavigator('TeacherReading', { arguments: { teacherId } })}
+            >
+              <ImageWidget url={record.teacher_avatar ?? ''} width={35} height={35} radius={17.5} placeholder="images/ic_default.png" />
+              <span className={`${classPrefix}-name`}>{record.teacher_name ?? ''}</span>
+              <span className={`${classPrefix}-read`}>
+                一站式阅读
+                <img src={digestAsset('images/ic_right_arrow.png')} alt="" />
+              </span>
+            </div>
+            <div className={`${classPrefix}-intro`}>
+              <span
+                className={`${classPrefix}-intro-title`}
+                role="button"
+                onClick={() =>
+                  void MbBoostNavigatorWidget.boostNavigator('TeacherIntroductionPage', {
+                    arguments: { title: '简介', HtmlStr: record.article_desc ?? '' },
+                    withContainer: false,
+                  })
+                }
+              >
+                简介
+                <img src={digestAsset('images/ic_right_arrow.png')} alt="" />
+              </span>
+              <div className={`${classPrefix}-intro-text`}>{introText(record.article_desc)}</div>
+            </div>
+            <div className={`${classPrefix}-categories`}>
+              {categories.items.map((category, index) => (
+                <DigestAcademyExpansion key={`${category.cat_id ?? ''}-${index}`} teacherId={teacherId} catId={catId} index={index} category={category} />
+              ))}
+            </div>
+          </>
+        )}
+      </QZEasyRefresh>
+    </div>
+  );
+
+  return (
+    <div className={classPrefix}>
+      {PublicAppbar.backAppbar(teacherTitle)}
+      <div className={`${classPrefix}-body`}>
+        <LoaderLayout loader={{ ...teacher, retry: retryBoth }}>{content}</LoaderLayout>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,81 @@
+import { useCallback, useEffect, useState } from 'react';
+import type { PageProps } from '@/routers/pageRoute';
+import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
+import { QZContainerBox } from '@/widget/container_box/QZContainerBox';
+import { ImageWidget } from '@/widget/image/ImageWidget';
+import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
+import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
+import { useLoader } from '@/widget/load_state/useLoader';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { digestAsset } from './digestAssets';
+import { columnArgs, getDigestAcademyList, getDigestAcademyNavigations } from './digestAcademyHome';
+import type { DigestAcademyListData } from './models/DigestAcademyListModel';
+import './DigestAcademyList.css';
+
+const classPrefix = 'digest-list';
+
+function SubjectList({ column }: { column: DigestAcademyListData }) {
+  return (
+    <div
+      className={`${classPrefix}-card`}
+      role="button"
+      data-teacher-id={column.teacher_id}
+      onClick={() => void MbBoostNavigatorWidget.boostNavigator('DigestAcademyDetail', { arguments: columnArgs(column) })}
+    >
+      <div className={`${classPrefix}-cover`}>
+        <ImageWidget url={column.cover_img ?? ''} width={105} height={140} radius={4} placeholder="images/ic_default.png" />
+        <div className={`${classPrefix}-chips`}>{column.labels.length > 0 ? QZContainerBox.tags(column.labels) : null}</div>
+      </div>
+      <div className={`${classPrefix}-text`}>
+        <div className={`${classPrefix}-title`}>{column.title ?? ''}</div>
+        <div className={`${classPrefix}-desc`}>{column.description ?? ''}</div>
+      </div>
+    </div>
+  );
+}
+
+/** "文萃": the banner and one card per teacher column. */
+export function DigestAcademyList(_props: PageProps) {
+  const [banner, setBanner] = useState<string | null>(null);
+  const bannerLoad = useLatestRequest();
+  const loadBanner = useCallback(() => {
+    const turn = bannerLoad.next();
+    void getDigestAcademyNavigations().then((address) => {
+      // A failed banner request keeps the banner shown.
+      if (address !== null && turn.isLatest()) setBanner(address);
+    });
+  }, [bannerLoad]);
+  const columns = useLoader(useCallback(() => getDigestAcademyList(), []));
+  useEffect(() => loadBanner(), [loadBanner]);
+  const { retry } = columns;
+  const retryBoth = useCallback(() => {
+    retry();
+    loadBanner();
+  }, [retry, loadBanner]);
+
+  return (
+    <div className={classPrefix}>
+      {PublicAppbar.backAppbar('文萃')}
+      <div className={`${classPrefix}-body`}>
+        <LoaderLayout loader={{ ...columns, retry: retryBoth }}>
+          {(list) => (
+            <>
+              <div className={`${classPrefix}-banner`} data-testid="digest-banner">
+                {banner === null ? (
+                  <img src={digestAsset('images/bg_default.png')} alt="" />
+                ) : (
+                  <ImageWidget key={banner} url={banner} radius={4} placeholder="images/bg_default.png" />
+                )}
+              </div>
+              <div className={`${classPrefix}-cards`}>
+                {list.map((column, index) => (
+                  <SubjectList key={`${column.teacher_id ?? ''}-${index}`} column={column} />
+                ))}
+              </div>
+            </>
+          )}
+        </LoaderLayout>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,120 @@
+import { useCallback, useEffect, useReducer, useState } from 'react';
+import type { ListElement, OpinionPinglunModel } from '@/model/OpinionPinglunModel';
+import { EventBusUtils } from '@/services/EventBusUtil';
+import { refreshArticleCommentDialogList } from '@/services/events';
+import { useBusEvent } from '@/services/useBusEvent';
+import { assetUrl } from '@/style/assets';
+import { w } from '@/style/scale';
+import { QZUtil } from '@/utils/QZUtil';
+import { showModalBottomSheet, useDialogPop } from '@/widget/dialog/DialogRoute';
+import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
+import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
+import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
+import { ArticleCommentDialogCell } from './ArticleCommentDialogCell';
+import { askForText, countOrWord, countReply, fetchReplies, fireCommentListChanged, likeRecord, openPersonalPage, postReply } from './reading/readingComments';
+import { replyBody } from './reading/readingFamily';
+import './reading/ReadingPage.css';
+
+const classPrefix = 'reading-sheet';
+
+interface SheetProps {
+  listMode: ListElement;
+  articleId: string;
+  commentType: number;
+  /** The opener's row redraws with the counts written into the shared record. */
+  onChanged(): void;
+}
+
+/** The replies of one comment, with the comment itself on top. */
+function ArticleCommentDetailSheet({ listMode, articleId, commentType, onChanged }: SheetProps) {
+  const pop = useDialogPop();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // This opening's own replies: never those of the comment opened before.
+  const [replies, setReplies] = useState<OpinionPinglunModel | null>(null);
+  const load = useLatestRequest();
+  const sheet = useLatestRequest();
+  const replying = useTapGuard(false);
+  const commentId = listMode.commentId ?? '';
+
+  const getPinlun = useCallback(() => {
+    const turn = load.next();
+    void fetchReplies(articleId, commentId, commentType).then((page) => {
+      if (page && turn.isLatest()) setReplies(page);
+    });
+  }, [load, articleId, commentId, commentType]);
+
+  useEffect(() => getPinlun(), [getPinlun]);
+  useBusEvent(EventBusUtils.getInstance(), refreshArticleCommentDialogList, getPinlun);
+
+  const changed = () => {
+    onChanged();
+    fireCommentListChanged(commentType);
+    if (sheet.isOpen()) rebuild();
+  };
+
+  const like = async () => {
+    if (await likeRecord(listMode, commentType)) changed();
+  };
+
+  const reply = async () => {
+    const text = await askForText();
+    if (text === null) return;
+    const stored = await postReply(replyBody(commentType, articleId, listMode, text));
+    if (stored === null) return;
+    // The count rises only for a reply the server stored.
+    if (stored) countReply(listMode);
+    if (sheet.isOpen()) getPinlun();
+    changed();
+  };
+
+  return (
+    <div className={classPrefix} data-testid="reading-sheet" data-comment-id={commentId}>
+      <div className={`${classPrefix}-head`}>
+        <span className={`${classPrefix}-blank`} />
+        <span className={`${classPrefix}-title`}>{`${listMode.commnetNum ?? 0}条回复`}</span>
+        <button type="button" className={`${classPrefix}-close`} aria-label="关闭" onClick={pop}>
+          <img src={assetUrl('images/opinint_close.png')} alt="" style={{ width: w(25) }} />
+        </button>
+      </div>
+      <div className={`${classPrefix}-divider`} />
+      <div className={`${classPrefix}-body`}>
+        <div className={`${classPrefix}-comment`}>
+          <div className={`${classPrefix}-comment-head`}>
+            <span onClick={() => openPersonalPage(listMode.userId)}>
+              <CaCheImageWidget url={listMode.userAvatar ?? ''} width={w(40)} height={w(40)} radius={999} />
+            </span>
+            <div>
+              <div className={`${classPrefix}-name`}>{listMode.userName ?? ''}</div>
+              <div className={`${classPrefix}-text`}>{listMode.commentContent ?? ''}</div>
+            </div>
+          </div>
+          <div className={`${classPrefix}-row`}>
+            <span className={`${classPrefix}-time`}>{listMode.createTime ?? ''}</span>
+            <button type="button" className={`${classPrefix}-button`} data-action="reply" disabled={replying.pending} onClick={() => replying.run(reply)}>
+              <img src={assetUrl('images/ic_new_comment.png')} alt="" style={{ width: w(25) }} />
+              评论
+            </button>
+            <button type="button" className={`${classPrefix}-button`} data-action="like" data-liked={listMode.userIsFabulous === 1 || undefined} onClick={() => void like()}>
+              {QZUtil.GetIsNewLike(listMode.userIsFabulous === 1 ? 1 : 0)}
+              {countOrWord(listMode.fabulousNum, '点赞')}
+            </button>
+          </div>
+        </div>
+        <div className={`${classPrefix}-divider`} />
+        <div className={`${classPrefix}-band`} />
+        <div className={`${classPrefix}-replies`}>
+          {(replies?.data.list ?? []).map((item, index) => (
+            <ArticleCommentDialogCell key={`${index}-${item.commentId ?? ''}`} listMode={item} articleId={articleId} commentType={commentType} />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The replies sheet of an article's or headline's comment. */
+export const ArticleCommentDetailDialog = {
+  showSheet(listMode: ListElement, articleId: string, commentType: number, onChanged: () => void = () => undefined): Promise<void> {
+    return showModalBottomSheet(() => <ArticleCommentDetailSheet listMode={listMode} articleId={articleId} commentType={commentType} onChanged={onChanged} />);
+  },
+};

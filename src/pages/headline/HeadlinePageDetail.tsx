@@ -1,0 +1,8 @@
+import type { PageProps } from '@/routers/pageRoute';
+import { ReadingPage } from './reading/ReadingPage';
+import { HEADLINE_FAMILY } from './reading/readingFamily';
+
+/** One headline ("Kavri头条"), opened with {headLineId}. */
+export function HeadlinePageDetail({ arguments: args = {} }: PageProps) {
+  return <ReadingPage family={HEADLINE_FAMILY} args={args} />;
+}

@@ -1,0 +1,101 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { PageProps } from '@/routers/pageRoute';
+import { TimeUtil } from '@/utils/TimeUtil';
+import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
+import { ImageWidget } from '@/widget/image/ImageWidget';
+import { QZLoadStateLayout } from '@/widget/load_state/QZLoadStateLayout';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { QZCustomPageView } from '@/widget/refresh/QZCustomPageView';
+import { QZPageController } from '@/widget/refresh/QZPageController';
+import { usePagedList } from '@/widget/refresh/usePagedList';
+import { asksNextPage, cardStyle, getHeadLinesList } from './headlineFeed';
+import type { MyHeadLinesList } from './models/HeadLinesListModel';
+import { readingAsset } from './reading/readingAssets';
+import './HeadlinePageMy.css';
+
+const classPrefix = 'headline-feed';
+
+const dateOf = (item: MyHeadLinesList) => TimeUtil.timestampToString(item.start_time === undefined ? null : String(item.start_time));
+
+function open(item: MyHeadLinesList) {
+  void MbBoostNavigatorWidget.boostNavigator('HeadlinePageDetail', { arguments: { headLineId: item.id ?? null } });
+}
+
+function TypeEntirety({ item }: { item: MyHeadLinesList }) {
+  return (
+    <div className={`${classPrefix}-card ${classPrefix}-entirety`} role="button" data-headline-id={item.id} onClick={() => open(item)}>
+      <div className={`${classPrefix}-picture`}>
+        <ImageWidget url={item.big_img ?? ''} placeholder="images/ic_default.png" radius={0} />
+      </div>
+      <div className={`${classPrefix}-panel`}>
+        <span className={`${classPrefix}-tag`}>{item.category_name ?? ''}</span>
+        <div className={`${classPrefix}-title`}>{item.title ?? ''}</div>
+        <div className={`${classPrefix}-date`}>{dateOf(item)}</div>
+        <div className={`${classPrefix}-rule`} />
+        <div className={`${classPrefix}-describe`}>{item.describe ?? ''}</div>
+        <span className={`${classPrefix}-look`}>查看</span>
+      </div>
+      <img className={`${classPrefix}-hint`} src={readingAsset('images/icon_slides_up.png')} alt="" />
+    </div>
+  );
+}
+
+function TypeVertical({ item }: { item: MyHeadLinesList }) {
+  return (
+    <div className={`${classPrefix}-card ${classPrefix}-vertical`} role="button" data-headline-id={item.id} onClick={() => open(item)}>
+      <div className={`${classPrefix}-top-picture`}>
+        <ImageWidget url={item.top_two_img ?? ''} placeholder="images/ic_default.png" radius={0} />
+      </div>
+      <span className={`${classPrefix}-tag`}>{item.category_name ?? ''}</span>
+      <div className={`${classPrefix}-title`}>{item.title ?? ''}</div>
+      <div className={`${classPrefix}-date`}>{dateOf(item)}</div>
+      <div className={`${classPrefix}-rule`} />
+      <div className={`${classPrefix}-describe`}>{item.describe ?? ''}</div>
+      <span className={`${classPrefix}-look`}>查看</span>
+      <img className={`${classPrefix}-hint`} src={readingAsset('images/icon_slides_up.png')} alt="" />
+    </div>
+  );
+}
+
+/** The headlines, one card per screen; swiping up shows the next, and the next page comes at the second-to-last card. */
+export function HeadlinePageMy(_props: PageProps) {
+  const list = usePagedList(useCallback((page: number) => getHeadLinesList(page), []));
+  const [pager] = useState(() => new QZPageController(0));
+  useEffect(() => () => pager.dispose(), [pager]);
+  const settled = useRef(0);
+  const { items, hasMore, loadMore } = list;
+
+  const onSettle = (index: number) => {
+    if (index === settled.current) return;
+    settled.current = index;
+    // A failed next page is asked for again at the next settle.
+    if (asksNextPage(index, items.length, hasMore)) loadMore().catch(() => undefined);
+  };
+
+  return (
+    <div className={classPrefix}>
+      {PublicAppbar.backAppbar('Kavri头条')}
+      <div className={`${classPrefix}-body`}>
+        <QZLoadStateLayout
+          loadState={list.loadState}
+          errorRetry={list.retry}
+          builder={() => (
+            <QZCustomPageView
+              controller={pager}
+              scrollDirection="vertical"
+              itemCount={items.length}
+              onSettle={onSettle}
+              itemBuilder={(index) =>
+                cardStyle(items[index]) === 'entirety' ? (
+                  <TypeEntirety key={`${items[index].id ?? ''}#${index}`} item={items[index]} />
+                ) : (
+                  <TypeVertical key={`${items[index].id ?? ''}#${index}`} item={items[index]} />
+                )
+              }
+            />
+          )}
+        />
+      </div>
+    </div>
+  );
+}

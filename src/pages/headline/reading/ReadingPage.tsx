@@ -1,0 +1,392 @@
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { InfiniteScroll } from 'antd-mobile';
+import { HostEvent } from '@/channel/host_pages';
+import { useContainerEvent } from '@/container/PageContext';
+import type { ArgumentMap } from '@/container/types';
+import { hostBridge } from '@/host';
+import type { ListElement } from '@/model/OpinionPinglunModel';
+import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
+import { EventBusUtils } from '@/services/EventBusUtil';
+import {
+  refreshDigestArticleCommentList,
+  RefreshDigestArticleComment,
+  refreshHeadLineArticleCommentList,
+  RefreshHeadLineArticleComment,
+} from '@/services/events';
+import { LoginServices } from '@/services/LoginServices';
+import { useBusEvent } from '@/services/useBusEvent';
+import { assetUrl } from '@/style/assets';
+import { w } from '@/style/scale';
+import { DeviceUtil } from '@/utils/DeviceUtil';
+import { extractingUtil } from '@/utils/extractingUtil';
+import { QZToast } from '@/utils/QZToast';
+import { QZUtil } from '@/utils/QZUtil';
+import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
+import { PublicCourseCellPage } from '@/widget/cells/PublicCourseCellPage';
+import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
+import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
+import { useLoader } from '@/widget/load_state/useLoader';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { usePagedList } from '@/widget/refresh/usePagedList';
+import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
+import { mediaPageVideoOptions } from '@/widget/video_player/VideoPlayerController';
+import { VideoPlayer } from '@/widget/video_player/VideoPlayer';
+import { useOwnedVideoPlayer } from '@/widget/video_player/useOwnedVideoPlayer';
+import { HeadLineCommentCell } from '../HeadLineCommentCell';
+import { ArticlePlayGuide } from './ArticlePlayGuide';
+import { ReadingColumnSheet } from './ReadingColumnSheet';
+import { readingAsset } from './readingAssets';
+import {
+  audioItem,
+  commentTabTitle,
+  countLabel,
+  fetchReadingComments,
+  flipToggle,
+  withOneMoreComment,
+  NO_COLUMN_TOAST,
+  POSTED_TOAST,
+  postItemComment,
+  readingIdOf,
+  RETRY_SHARE_TOAST,
+  sendToggle,
+  type ColumnRow,
+  type ReadingColumn,
+  type ReadingFamily,
+  type ReadingItem,
+  type ToggleKind,
+} from './readingFamily';
+import { readingHtml } from './readingHtml';
+import './ReadingPage.css';
+
+const classPrefix = 'reading-page';
+
+const FOOTER = { idle: '上拉加载', loading: '加载中...', noMore: '我也是有底线的', failed: '加载失败，点击重试' };
+
+export interface ReadingPageProps {
+  family: ReadingFamily;
+  args: ArgumentMap;
+}
+
+/**
+ * The article page and the headline page: the item's text (and a headline's
+ * video), recommended courses and comments, like, favourite, share, the
+ * read-aloud audio and the column's other items in a sheet.
+ */
+export function ReadingPage({ family, args }: ReadingPageProps) {
+  // The item shown; the column sheet switches it in place.
+  const idRef = useRef(readingIdOf(family, args));
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const page = useLatestRequest();
+
+  const detail = useLoader<ReadingItem>(
+    useCallback(() => family.loadDetail(idRef.current), [family]),
+    { isEmpty: () => false },
+  );
+  const comments = usePagedList<ListElement>(useCallback((pageNumber: number) => fetchReadingComments(family, idRef.current, pageNumber), [family]));
+  const { reload: reloadDetail } = detail;
+  const { refresh: refreshComments } = comments;
+
+  const [column, setColumn] = useState<ReadingColumn | null>(null);
+  const columnLoad = useLatestRequest();
+  const loadColumn = useCallback(() => {
+    const turn = columnLoad.next();
+    void family.loadColumn(idRef.current).then((reply) => {
+      // A failed column request keeps what the sheet had.
+      if (reply && turn.isLatest()) setColumn(reply);
+    });
+  }, [columnLoad, family]);
+  useEffect(() => loadColumn(), [loadColumn]);
+
+  const [tabIndex, setTabIndex] = useState(0);
+  const [audioPlaying, setAudioPlaying] = useState(false);
+  const [jumpButtonsHidden, setJumpButtonsHidden] = useState(true);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const contentRef = useRef<HTMLDivElement>(null);
+
+  // The headline's own video: one player, replaced for every detail and released with the page.
+  const video = useOwnedVideoPlayer((owned) => {
+    if (!owned.player.isFullScreen) DeviceUtil.setVertical();
+  });
+  const { init: initVideo, release: releaseVideo } = video;
+  // The headline page's own changes to the item shown, until the next detail replaces it.
+  const [local, setLocal] = useState<{ base: ReadingItem; item: ReadingItem } | null>(null);
+  const item = detail.data && local?.base === detail.data ? local.item : detail.data;
+  const adjust = useCallback(
+    (change: (shown: ReadingItem) => ReadingItem) => {
+      const base = detail.data;
+      if (!base) return;
+      setLocal((previous) => ({ base, item: change(previous?.base === base ? previous.item : base) }));
+    },
+    [detail.data],
+  );
+  const videoUrl = item?.videoUrl ?? null;
+  useEffect(() => {
+    if (videoUrl !== null) initVideo(videoUrl, { ...mediaPageVideoOptions, autoPlay: false });
+  }, [item, videoUrl, initVideo]);
+  useEffect(() => () => DeviceUtil.setVertical(), []);
+
+  useEffect(() => {
+    if (family.stopsGlobalAudioOnIos && hostBridge().platform === 'ios') iOSAudioControl.stop();
+  }, [family]);
+
+  const reloadAll = useCallback(() => {
+    void reloadDetail();
+    void refreshComments();
+    loadColumn();
+  }, [reloadDetail, refreshComments, loadColumn]);
+  useEffect(() => LoginServices.result.listen(() => reloadAll()), [reloadAll]);
+
+  useContainerEvent(HostEvent.audioPlayStateios, (eventArgs) => setAudioPlaying(eventArgs.playState === 'true'));
+
+  const bus = EventBusUtils.getInstance();
+  // The replies sheet changed a comment: the article brings its count again, both bring the comments from page 1.
+  const onCommentListChanged = useCallback(() => {
+    if (family.toggleReloads) void reloadDetail();
+    void refreshComments();
+  }, [family, reloadDetail, refreshComments]);
+  useBusEvent(bus, refreshDigestArticleCommentList, () => {
+    if (family.kind === 'article') onCommentListChanged();
+  });
+  useBusEvent(bus, refreshHeadLineArticleCommentList, () => {
+    if (family.kind === 'headline') onCommentListChanged();
+  });
+
+  // Only the page that opened the input posts what was typed there, and only once.
+  const awaitingInput = useRef(false);
+  const commitComment = useCallback(
+    async (text: string) => {
+      if (!awaitingInput.current) return;
+      awaitingInput.current = false;
+      const stored = await postItemComment(family, idRef.current, text);
+      if (!page.isOpen()) return;
+      if (stored) QZToast.show(POSTED_TOAST);
+      if (family.kind === 'article') {
+        void reloadDetail();
+      } else {
+        // The count moves only for a comment the server stored.
+        if (stored) adjust(withOneMoreComment);
+        setTabIndex(1);
+      }
+      void refreshComments();
+    },
+    [family, page, reloadDetail, refreshComments, adjust],
+  );
+  useBusEvent(bus, RefreshDigestArticleComment, (event) => {
+    if (family.kind === 'article') void commitComment(event.comment);
+  });
+  useBusEvent(bus, RefreshHeadLineArticleComment, (event) => {
+    if (family.kind === 'headline') void commitComment(event.comment);
+  });
+
+  const openInput = async () => {
+    if (!(await LoginServices.guard()) || !page.isOpen()) return;
+    awaitingInput.current = true;
+    await MbBoostNavigatorWidget.boostNavigator('DynamicComment', { arguments: { type: family.commentType } });
+    // Closed without sending: a text typed later for another page is not this page's.
+    awaitingInput.current = false;
+  };
+
+  const toggleGuard = useTapGuard(false);
+  const toggle = async (kind: ToggleKind) => {
+    if (!(await LoginServices.guard())) return;
+    const shown = item;
+    if (!shown || !page.isOpen()) return;
+    const { ok, message } = await sendToggle(family, shown, kind);
+    if (message) QZToast.show(message);
+    if (!ok || !page.isOpen()) return;
+    if (family.toggleReloads) await reloadDetail();
+    else adjust((current) => flipToggle(current, kind));
+  };
+
+  const audioUrl = item?.audioUrl ?? '';
+  const audioPlayBack = () => {
+    const shown = item;
+    if (!shown || audioUrl === '') return;
+    iOSAudioControl.play(0, true, { studyMediaList: [audioItem(shown, audioUrl)] });
+  };
+
+  const share = () => {
+    const shown = item;
+    if (!shown) {
+      QZToast.show(RETRY_SHARE_TOAST);
+      return;
+    }
+    const player = video.current()?.player;
+    if (player?.isPlaying) player.pause();
+    extractingUtil.detailsPageShare(shown.share.title, shown.share.desc, shown.share.url, shown.id, family.jumpType, family.sharePageName, { shareIcon: shown.share.icon });
+  };
+
+  const scrollTo = (top: number) => scrollRef.current?.scrollTo?.({ top, behavior: 'smooth' });
+  const onScroll = () => {
+    const scroller = scrollRef.current;
+    const content = contentRef.current;
+    if (!jumpButtonsHidden || !scroller || !content) return;
+    if (scroller.scrollTop > content.offsetHeight / 2) setJumpButtonsHidden(false);
+  };
+
+  const switchTo = (row: ColumnRow) => {
+    const player = video.current()?.player;
+    if (player?.isPlaying) releaseVideo();
+    idRef.current = row.id;
+    void reloadDetail();
+    void refreshComments();
+    if (scrollRef.current) scrollRef.current.scrollTop = 0;
+  };
+
+  const openColumn = () => {
+    if (!column) {
+      QZToast.show(NO_COLUMN_TOAST);
+      return;
+    }
+    ReadingColumnSheet.show(family, column, detail.data?.id ?? '', switchTo);
+  };
+
+  const actions = (
+    <span className={`${classPrefix}-actions`} onClick={share}>
+      {audioUrl !== '' && (
+        <img
+          className={`${classPrefix}-audio`}
+          data-testid="reading-audio"
+          data-playing={audioPlaying || undefined}
+          src={assetUrl(audioPlaying ? 'images/app-yp.gif' : 'images/public_media_audio.png')}
+          alt="播放音频"
+          style={{ width: w(22), height: w(22) }}
+          onClick={(event) => {
+            event.stopPropagation();
+            audioPlayBack();
+          }}
+        />
+      )}
+      <img src={assetUrl('images/ic_black_share.png')} alt="分享" style={{ width: w(22), height: w(22) }} />
+    </span>
+  );
+
+  const body = (shown: ReadingItem) => {
+    const rows = comments.items;
+    return (
+      <div className={`${classPrefix}-content`}>
+        <div className={`${classPrefix}-scroll`} ref={scrollRef} onScroll={onScroll} data-testid="reading-scroll">
+          <div className={`${classPrefix}-block`} ref={contentRef}>
+            {shown.videoUrl !== null && (
+              <div className={`${classPrefix}-video`} data-testid="reading-video">
+                {video.player && <VideoPlayer key={video.player.id} controller={video.player.player} />}
+              </div>
+            )}
+            <h1 className={`${classPrefix}-title`}>{shown.title}</h1>
+            {family.kind === 'article' && (
+              <>
+                <div className={`${classPrefix}-origin`}>{shown.origin}</div>
+                <div
+                  className={`${classPrefix}-author`}
+                  role="link"
+                  onClick={() => void MbBoostNavigatorWidget.boostNavigator('TeacherReading', { arguments: { teacherId: args.teacherId ?? null } })}
+                >
+                  {shown.author}
+                </div>
+              </>
+            )}
+            <div className={`${classPrefix}-summary`}>
+              <img className={`${classPrefix}-quote-left`} src={readingAsset('images/ic_yinhao_left.png')} alt="" />
+              <div className={`${classPrefix}-summary-text`}>{shown.summary}</div>
+              <img className={`${classPrefix}-quote-right`} src={readingAsset('images/ic_yinhao_right.png')} alt="" />
+            </div>
+            <div className={`${classPrefix}-html`} data-testid="reading-html" dangerouslySetInnerHTML={{ __html: readingHtml(shown.html) }} />
+            <div className={`${classPrefix}-band`} />
+          </div>
+          <div className={`${classPrefix}-tabs`} role="tablist">
+            {['课程推荐', commentTabTitle(shown)].map((title, index) => (
+              <button
+                key={index}
+                type="button"
+                role="tab"
+                aria-selected={tabIndex === index}
+                className={`${classPrefix}-tab ${tabIndex === index ? `${classPrefix}-tab-selected` : ''}`}
+                onClick={() => setTabIndex(index)}
+              >
+                {title}
+              </button>
+            ))}
+          </div>
+          {tabIndex === 0 ? (
+            <div className={`${classPrefix}-courses`}>
+              {shown.courses.map((course, index) => (
+                <div key={`${course.course_id ?? ''}-${index}`} role="button" onClick={() => extractingUtil.jumpPlanDetails(course.jump_type ?? 0, course.course_id ?? '')}>
+                  <PublicCourseCellPage
+                    title1={course.course_title}
+                    deTitle1={course.teacher_name}
+                    deTitle2={course.course_desc}
+                    free={course.free}
+                    coverImg={course.course_img}
+                    markingPrice={course.marking_price}
+                    price={course.course_price}
+                    labels={course.labels ?? []}
+                    isLast={index === shown.courses.length - 1}
+                  />
+                </div>
+              ))}
+            </div>
+          ) : (
+            rows.length > 0 && (
+              <div className={`${classPrefix}-comments`}>
+                <div className={`${classPrefix}-divider`} />
+                {rows.map((record, index) => (
+                  <HeadLineCommentCell key={`${index}-${record.commentId ?? ''}`} listMode={record} articleId={shown.id} commentType={family.commentType} />
+                ))}
+              </div>
+            )
+          )}
+          <InfiniteScroll loadMore={async () => void (await comments.loadMore())} hasMore={comments.hasMore}>
+            {(hasMore, failed, retry) => (
+              <span className={`${classPrefix}-footer`} onClick={failed ? retry : undefined}>
+                {failed ? FOOTER.failed : hasMore ? FOOTER.loading : FOOTER.noMore}
+              </span>
+            )}
+          </InfiniteScroll>
+        </div>
+        {!jumpButtonsHidden && (
+          <div className={`${classPrefix}-jumps`}>
+            <img src={readingAsset('images/ic_article_set_top.png')} alt="回到顶部" onClick={() => scrollTo(0)} />
+            <div className={`${classPrefix}-jumps-line`} />
+            <img src={readingAsset('images/ic_article_set_bottom.png')} alt="看评论" onClick={() => scrollTo(contentRef.current?.offsetHeight ?? 0)} />
+          </div>
+        )}
+        <div className={`${classPrefix}-bar`}>
+          <div className={`${classPrefix}-bar-buttons`}>
+            <button type="button" className={`${classPrefix}-bar-button`} data-action="comment" onClick={() => void openInput()}>
+              <img src={assetUrl('images/ic_new_comment_black.png')} alt="" style={{ width: w(21), height: w(21) }} />
+              评论
+            </button>
+            <button type="button" className={`${classPrefix}-bar-button`} data-action="like" data-liked={shown.userIsFabulous === 1 || undefined} onClick={() => toggleGuard.run(() => toggle('like'))}>
+              {QZUtil.GetIsNewLikeBlack(shown.userIsFabulous === 1 ? 1 : 0)}
+              {countLabel(shown.fabulousNum, '点赞')}
+            </button>
+            <button type="button" className={`${classPrefix}-bar-button`} data-action="collect" data-collected={shown.userIsCollection === 1 || undefined} onClick={() => toggleGuard.run(() => toggle('collect'))}>
+              {QZUtil.GetIsCollect(shown.userIsCollection === 1 ? 1 : 0)}
+              {countLabel(shown.collectionNum, '收藏')}
+            </button>
+          </div>
+          <button type="button" className={`${classPrefix}-column-button`} onClick={openColumn}>
+            栏目文章
+            <img src={readingAsset('images/ic_article_up_arrow.png')} alt="" />
+          </button>
+        </div>
+      </div>
+    );
+  };
+
+  return (
+    <div className={classPrefix} data-kind={family.kind}>
+      {PublicAppbar.backActionAppbar(family.appBarTitle, actions)}
+      <div className={`${classPrefix}-body`}>
+        <LoaderLayout loader={detail}>{() => (item ? body(item) : null)}</LoaderLayout>
+      </div>
+      <ArticlePlayGuide
+        audioUrl={audioUrl}
+        onPlay={() => {
+          rebuild();
+          audioPlayBack();
+        }}
+      />
+    </div>
+  );
+}
