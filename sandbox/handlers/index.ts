@@ -4,6 +4,7 @@ import { accountHandlers } from './account.ts';
 import { appServiceHandlers } from './app_services.ts';
 import { audioCourseDetailHandlers } from './audio_course_detail.ts';
 import { catalogueHandlers } from './catalogues.ts';
+import { checkInHandlers } from './checkin.ts';
 import { cityPartnerHandlers } from './city_partner.ts';
 import { courseDetailHandlers } from './course_detail.ts';
 import { courseMediaHandlers } from './course_media.ts';
@@ -41,6 +42,9 @@ endpointHandlers.push(...dynamicHandlers);
 
 // The settings, account-closing, number-change, profile and personal-list endpoints.
 endpointHandlers.push(...accountHandlers, ...personalHandlers);
+
+// The check-in calendar, its diaries and the task center with its general calendar.
+endpointHandlers.push(...checkInHandlers);
 
 /** The whole sandbox, fault mode first. */
 export const handlers: RequestHandler[] = [...faultHandlers(() => endpointHandlers), ...endpointHandlers];

@@ -297,3 +297,11 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   ExperienceHallSignUp: notBuilt(), // classId (text)
   ExperienceOfficerInterview: notBuilt(), // title (text), content (text)
 };
+
+/**
+ * Pages a container page shows under a tab and that have no route of their
+ * own: the host cannot open them by name, only `EmbeddedRoute` builds them.
+ */
+export const tabPages: Readonly<Record<string, RouteBuilder>> = {
+  CheckInPage: noMapRoute(lazyPage(() => import('@/pages/CheckInCalendar/CheckInPage'), 'CheckInPage')), // the knowledge circle's "打卡日历"; no map
+};
