@@ -256,7 +256,7 @@ export const checkInHandlers = [
 
   http.post(api('/kavriapp-ms-api/user/task/center'), ({ request }) => {
     const user = sessionUser(request);
-    if (!user || !user.isLogin) return fail(NOT_LOGGED_IN, '请先登录');
+    if (!user) return fail(NOT_LOGGED_IN, '请先登录');
     const own = checkInDays(user.user_id);
     const t = today();
     let streak = 0;

@@ -1,14 +1,13 @@
 import type { ListElement } from '@/model/OpinionPinglunModel';
 import { EventBusUtils } from '@/services/EventBusUtil';
 import { CalendarFirstThumbsUpEvent } from '@/services/events';
-import { CheckInComments } from './CheckInComments';
 import { openReply, replyArguments, toggleLike } from './diaryActions';
 import { Avatar, DiaryControls, MORE_BUTTON } from './DiaryParts';
 
 const classPrefix = 'check-in-diary';
 
 /** One check-in diary of the list: author, streak badge, text, time, reply, like and its thread. */
-export function CheckInCommentCell({ listMode, elementPosition }: { listMode: ListElement; elementPosition: number }) {
+export function CheckInCommentCell({ listMode, elementPosition, onOpenThread }: { listMode: ListElement; elementPosition: number; onOpenThread: () => void }) {
   const days = listMode.userClockDiaryDays ?? 0;
   const like = async () => {
     const isLike = await toggleLike(listMode);
@@ -33,7 +32,7 @@ export function CheckInCommentCell({ listMode, elementPosition }: { listMode: Li
             <DiaryControls record={listMode} onComment={comment} onLike={like} />
           </div>
           {(listMode.commnetNum ?? 0) >= 1 && (
-            <button type="button" className={`${classPrefix}-more`} onClick={() => CheckInComments.showSheet(listMode, elementPosition)}>
+            <button type="button" className={`${classPrefix}-more`} onClick={onOpenThread}>
               {MORE_BUTTON}
             </button>
           )}

@@ -1,9 +1,9 @@
+import { Popup } from 'antd-mobile';
 import { useCallback, useReducer } from 'react';
 import type { ListElement } from '@/model/OpinionPinglunModel';
 import { EventBusUtils } from '@/services/EventBusUtil';
 import { CalendarFirstComment, CalendarFirstDetailsTopComment, CalendarFirstThumbsUpEvent, CalendarSecondaryComment } from '@/services/events';
 import { useBusEvent } from '@/services/useBusEvent';
-import { showModalBottomSheet, useDialogPop } from '@/widget/dialog/DialogRoute';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { usePagedList } from '@/widget/refresh/usePagedList';
 import { checkInAsset } from './checkInAssets';
@@ -19,14 +19,14 @@ export const THREAD_FOOTER = { noMore: '我也是有底线的' };
 interface SheetProps {
   listMode: ListElement;
   elementPosition: number;
+  close: () => void;
 }
 
 /**
  * The reply thread of one diary: the diary with its own controls over the
  * paged replies. Its subscriptions live exactly as long as the sheet is open.
  */
-function CheckInCommentsSheet({ listMode, elementPosition }: SheetProps) {
-  const close = useDialogPop();
+function CheckInCommentsSheet({ listMode, elementPosition, close }: SheetProps) {
   const pid = listMode.commentId ?? '';
   const replies = usePagedList<ListElement>(useCallback((page: number) => fetchDiaryPage(page, pid), [pid]));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -82,9 +82,29 @@ function CheckInCommentsSheet({ listMode, elementPosition }: SheetProps) {
   );
 }
 
-/** The thread sheet of a diary; one at a time, opened from the diary's "展开更多组对话". */
-export const CheckInComments = {
-  showSheet(listMode: ListElement, elementPosition: number): Promise<void> {
-    return showModalBottomSheet(() => <CheckInCommentsSheet listMode={listMode} elementPosition={elementPosition} />);
-  },
-};
+export interface OpenThread {
+  listMode: ListElement;
+  elementPosition: number;
+}
+
+/**
+ * The thread sheet of a diary, one at a time, opened from the diary's
+ * "展开更多组对话". It lives inside the check-in page, so a comment page opened
+ * from it comes above it and the sheet is still there when that page closes.
+ */
+export function CheckInComments({ thread, onClose }: { thread: OpenThread | null; onClose: () => void }) {
+  return (
+    <Popup
+      visible={thread !== null}
+      getContainer={null}
+      onClose={onClose}
+      closeOnMaskClick
+      closeOnSwipe
+      destroyOnClose
+      maskStyle={{ background: 'rgba(0, 0, 0, 0.54)' }}
+      bodyStyle={{ background: 'transparent' }}
+    >
+      {thread && <CheckInCommentsSheet key={recordKey(thread.listMode)} listMode={thread.listMode} elementPosition={thread.elementPosition} close={onClose} />}
+    </Popup>
+  );
+}

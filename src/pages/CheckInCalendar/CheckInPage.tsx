@@ -34,6 +34,7 @@ import {
 } from './checkInDates';
 import { addReply, applyLike, fetchCalendarList, fetchDiaryPage, fetchMonthDetails, fetchQuoteShare, shareQuote } from './checkInLoader';
 import { CheckInCommentCell } from './CheckInCommentCell';
+import { CheckInComments, type OpenThread } from './CheckInComments';
 import { CheckInDatePopup } from './CheckInDatePopup';
 import { CheckInDayCard } from './CheckInDayCard';
 import { recordKey } from './DiaryParts';
@@ -112,6 +113,8 @@ export function CheckInPage(_props: PageProps) {
   const arrows = calendar ? monthArrowFlags(calendar.requested, firstDay, lastDay) : { hasPrevious: true, hasNext: true };
 
   const diaries = usePagedList<ListElement>(useCallback((page: number) => fetchDiaryPage(page, ''), []));
+
+  const [thread, setThread] = useState<OpenThread | null>(null);
 
   // The date-select popup.
   const [isShowPopup, setIsShowPopup] = useState(false);
@@ -287,12 +290,13 @@ export function CheckInPage(_props: PageProps) {
           <div className={`${classPrefix}-diaries`}>
             {diaries.items.map((record, index) => (
               <div key={recordKey(record)} className={`${classPrefix}-diary`} onClick={closePopup}>
-                <CheckInCommentCell listMode={record} elementPosition={index} />
+                <CheckInCommentCell listMode={record} elementPosition={index} onOpenThread={() => setThread({ listMode: record, elementPosition: index })} />
               </div>
             ))}
           </div>
         </QZEasyRefresh>
       </LoadStateLayout>
+      <CheckInComments thread={thread} onClose={() => setThread(null)} />
     </div>
   );
 }
