@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import hotSearch from './fixtures/home/hot_search.json' with { type: 'json' };
+import { familyCourses } from './catalogue.ts';
 import { goodsPrice } from './purchases.ts';
+import { THEME_CONTENT_IDS } from './handlers/knowledge_circle.ts';
 import { PLAN_ABILITY_IDS, PLAN_LATITUDE_IDS, PLAN_MEDIA_IDS } from './handlers/learning_plan.ts';
 import { createUser, issueSession } from './state.ts';
 
@@ -80,7 +82,8 @@ const sameRecord =
     return { code: reply.code, ids: reply.code === 0 ? lessons((reply.data ?? {}) as Data) : [] };
   };
 
-const weekLessons = (data: Data) => ids(list(data.media), 'video_id');
+// The week-course play page plays its trial, free-today and main lists.
+const weekLessons = (data: Data) => ids([...list(data.tlist), ...list(data.flist), ...list(data.media)], 'video_id');
 const lectureLessons = (data: Data) => ids(list(data.mediaData), 'video_id');
 const generalLessons = (data: Data) => ids(list(data.mediaData), 'video_id');
 
@@ -240,6 +243,20 @@ async function homeOffers(): Promise<Offer[]> {
     const groups = list((await call('/kavriapp-ms-api/new/version/search', { search_name: word, type: 0, page: 1 })).data);
     for (const group of groups) for (const row of list(group.list)) add(`search "${word}"`, row.jump_type, row.course_id);
   }
+  // The "Orvo" lives' replays, the weekly-course home's free video and its seasons' courses.
+  const latest = (await call('/kavriapp-ms-api/knowledge_circle/latest/live', {})).data as Data;
+  add('latest live', 28, latest.course_id);
+  await paged('past lives', async (page) => {
+    const data = ((await call('/kavriapp-ms-api/knowledge_circle/previous/lives', { page })).data ?? {}) as Data;
+    return { ...data, list: list(data.list).map((live) => ({ jump_type: 28, course_id: live.course_id })) };
+  });
+  const free = (await call('/kavriapp-ms-api/knowledge_circle/free/week_course')).data as Data;
+  add('free week video', 28, free.course_id, list(free.media_list)[0]?.video_id);
+  for (const season of list((await call('/kavriapp-ms-api/knowledge_circle/week_course/seasons')).data)) {
+    await paged(`season ${str(season.season_id)}`, async (page) => ((await call('/kavriapp-ms-api/knowledge_circle/week_course/lists', { season_id: str(season.season_id), page })).data ?? {}) as Data, (data) =>
+      list(data.list).map((row) => ({ jump_type: row.jump_type, course_id: row.id })),
+    );
+  }
   return offers;
 }
 
@@ -276,6 +293,32 @@ describe('the sandbox catalogue', () => {
     }
     // Every family can be reached from the home tab.
     expect([...families].sort((a, b) => a - b)).toEqual(expect.arrayContaining([2, 9, 13, 16, 28, 53, 62, 63, 65]));
+  });
+
+  it('every theme content the lives and the weekly courses offer opens its article, its entries and their comment threads', async () => {
+    const themes = new Set<string>();
+    const latest = (await call('/kavriapp-ms-api/knowledge_circle/latest/live', {})).data as Data;
+    for (const row of list(latest.theme_contents)) themes.add(str(row.id));
+    for (let page = 1; page <= 20; page++) {
+      const data = (await call('/kavriapp-ms-api/knowledge_circle/previous/lives', { page })).data as Data;
+      for (const live of list(data.list)) for (const row of list(live.theme_contents)) themes.add(str(row.id));
+      if (data.is_next_page !== 1) break;
+    }
+    for (const courseId of Object.keys(familyCourses('week_course'))) {
+      for (const row of list((await call('/kavriapp-ms-api/week_course/recommend/articles', { course_id: courseId })).data)) themes.add(str(row.id));
+    }
+    expect([...themes].sort()).toEqual([...THEME_CONTENT_IDS].sort());
+    for (const id of themes) {
+      expect((await call('/kavriapp-ms-api/knowledge_circle/live/theme_content', { theme_content_id: id })).code, `article ${id}`).toBe(0);
+      const entries = (await call('/kavriapp-ms-api/knowledge_circle/theme_content/clock_list', { theme_content_id: id, page: 1 })).data as Data;
+      for (const entry of list(entries.list)) {
+        const comments = await call('/kavriapp-ms-api/knowledge_circle/content_clock/comment_list', { clock_id: str(entry.id) });
+        expect(comments.code, `entry ${str(entry.id)}`).toBe(0);
+        for (const comment of list(comments.data)) {
+          expect((await call('/kavriapp-ms-api/knowledge_circle/content_child/comment_list', { comment_id: str(comment.id) })).code, `comment ${str(comment.id)}`).toBe(0);
+        }
+      }
+    }
   });
 
   it('an unknown course is "not found" on every detail and media endpoint', async () => {

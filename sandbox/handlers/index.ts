@@ -15,6 +15,7 @@ import { knowledgeTestHandlers } from './knowledge_test.ts';
 import { learningPlanHandlers } from './learning_plan.ts';
 import { learningTestHandlers } from './learning_tests.ts';
 import { loginHandlers } from './login.ts';
+import { knowledgeCircleHandlers } from './knowledge_circle.ts';
 import { loginPageHandlers } from './login_pages.ts';
 import { mediaHandlers } from './media.ts';
 import { mediaCommentHandlers } from './media_comments.ts';
@@ -45,6 +46,9 @@ endpointHandlers.push(...accountHandlers, ...personalHandlers);
 
 // The check-in calendar, its diaries and the task center with its general calendar.
 endpointHandlers.push(...checkInHandlers);
+
+// The "Orvo" lives, clock-in articles with their entries and threads, and the weekly-course home.
+endpointHandlers.push(...knowledgeCircleHandlers);
 
 /** The whole sandbox, fault mode first. */
 export const handlers: RequestHandler[] = [...faultHandlers(() => endpointHandlers), ...endpointHandlers];

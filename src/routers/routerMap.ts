@@ -199,10 +199,10 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   DynamicComment: mapRoute(lazyPage(() => import('@/pages/dynamic/DynamicComment'), 'DynamicComment')), // dynamic_id, pid, reply_user_id, reply_comment_id, is_check_in, type (integer), page, element_position (integer), is_top
 
   // Live broadcasts and clock-in
-  KnowledgeHomePage: notBuilt(), // no map
-  KnownPunchingArticle: notBuilt(), // title, articleId, isHiden
-  PunchingCardSubmit: notBuilt(), // theme_content_id
-  KnownPunchingPage: notBuilt(), // no map
+  KnowledgeHomePage: noMapRoute(lazyPage(() => import('@/pages/knowledge/KnowledgeHomePage'), 'KnowledgeHomePage')), // no map
+  KnownPunchingArticle: mapRoute(lazyPage(() => import('@/pages/knowledge/KnownPunchingArticle'), 'KnownPunchingArticle')), // title, articleId, isHiden
+  PunchingCardSubmit: mapRoute(lazyPage(() => import('@/pages/knowledge/PunchingCardSubmit'), 'PunchingCardSubmit')), // theme_content_id
+  KnownPunchingPage: noMapRoute(lazyPage(() => import('@/pages/knowledge/KnownPunchingPage'), 'KnownPunchingPage')), // no map
 
   // Check-in calendar and task center
   NewTaskCenterPage: notBuilt(), // no map

@@ -62,6 +62,8 @@ describe('the knowledge-circle tab', () => {
     fireEvent.click(screen.getByText('体验官'));
     await waitFor(() => expect(selectedTitle()).toBe('体验官'));
     expect(Constant.exoSource).toBe('知识圈');
+    // The hosted page arrives with its lazily loaded route.
+    await waitFor(() => expect(shownPage()!.querySelector('[data-testid="route-args"]')).not.toBeNull());
     expect(JSON.parse(shownPage()!.querySelector('[data-testid="route-args"]')!.textContent!)).toEqual({ type: 0, entrance: 'KnowledgeCircle' });
   });
 

@@ -1,0 +1,52 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { EventBusUtils } from '@/services/EventBusUtil';
+import { isRefresh, refreshKnowSeasonTab } from '@/services/events';
+import { freshPageStack, openRoute, startTourist } from '@/test/pageStackKit';
+import { layOutRefreshLists } from '@/test/refreshLayout';
+import { requestsTo, watchRequests } from '@/test/sessionKit';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { sandboxServer } from '../../../sandbox/node';
+
+layOutRefreshLists();
+
+const selected = () => document.querySelector('.knowledge-home-tab[data-selected]')?.textContent;
+const shownCourses = () => [...document.querySelectorAll('.knowledge-home-page:not([hidden]) [data-course-id]')].map((c) => c.getAttribute('data-course-id'));
+
+async function openHome() {
+  freshPageStack();
+  await startTourist();
+  const seen = watchRequests();
+  await openRoute('KnowledgeHomePage', {});
+  await waitFor(() => expect(selected()).toBe('第一季'));
+  return seen;
+}
+
+describe('the weekly-course home', () => {
+  it('shows today’s free video and the seasons; the card opens its play page by video id', async () => {
+    const seen = await openHome();
+    const card = await screen.findByTestId('free-video');
+    expect(within(card).getByText('每周大课·艺术')).toBeInTheDocument();
+    await waitFor(() => expect(shownCourses().length).toBeGreaterThan(0));
+    expect(requestsTo(seen, '/kavriapp-ms-api/knowledge_circle/week_course/lists').map((r) => JSON.parse(r.body) as unknown)[0]).toEqual({ season_id: 's1', page: 1 });
+    expect(document.querySelectorAll('.knowledge-home-dot[data-new]')).toHaveLength(1);
+    const push = vi.spyOn(MbBoostNavigatorWidget, 'boostNavigator').mockResolvedValue(null);
+    fireEvent.click(card);
+    expect(push).toHaveBeenLastCalledWith('KnownByPlayDetail', { arguments: { courseId: 'mw1', mediaId: 'w-v1', isBuy: 1, media_type: 2 } });
+    fireEvent.click(document.querySelector('.knowledge-home-page:not([hidden]) [data-course-id]')!);
+    await waitFor(() => expect(push).toHaveBeenLastCalledWith('AudioVideoDetails', expect.objectContaining({ arguments: expect.objectContaining({ courseId: shownCourses()[0] }) as unknown })));
+  });
+
+  it('keeps the chosen season through a season reload, and says when there is no free video', async () => {
+    await openHome();
+    fireEvent.click(screen.getByText('第二季'));
+    await waitFor(() => expect(selected()).toBe('第二季'));
+    sandboxServer.use(http.get('*/kavriapp-ms-api/knowledge_circle/free/week_course', () => HttpResponse.json({ code: 1, msg: '出错了' })));
+    act(() => EventBusUtils.getInstance().fire(new refreshKnowSeasonTab()));
+    await waitFor(() => expect(selected()).toBe('第二季'));
+    // A pull in a season list reloads the free video, which now fails.
+    act(() => EventBusUtils.getInstance().fire(new isRefresh({ refresh: true })));
+    expect(await screen.findByText('暂无今日推荐视频')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,104 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Tabs } from 'antd-mobile';
+import type { PageProps } from '@/routers/pageRoute';
+import { EventBusUtils } from '@/services/EventBusUtil';
+import { isRefresh, refreshKnowSeasonTab } from '@/services/events';
+import { useBusEvent } from '@/services/useBusEvent';
+import { assetUrl } from '@/style/assets';
+import { w } from '@/style/scale';
+import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
+import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { CustomUnderlineTabIndicator } from '@/widget/tabs/CustomUnderlineTabIndicator';
+import { KonwGradPage } from './KonwGradPage';
+import { fetchFreeVideo, fetchSeasons, freeVideoRoute, NO_FREE_VIDEO, seasonIndex } from './knowledgeHome';
+import type { Datum, FreeCourse } from './model/KnowledgeSeasonsModel';
+import './KnownPunching.css';
+
+const classPrefix = 'knowledge-home';
+const indicator = new CustomUnderlineTabIndicator({ borderSide: { color: '#e5d3b3', width: w(5) } });
+
+function FreeVideoCard({ course }: { course: FreeCourse }) {
+  const open = () => {
+    const route = freeVideoRoute(course);
+    if (route) void MbBoostNavigatorWidget.boostNavigator(route.name, { arguments: route.arguments });
+  };
+  return (
+    <div className={`${classPrefix}-free`} data-testid="free-video" role="button" onClick={open}>
+      <div className={`${classPrefix}-free-cover`}>
+        <CaCheImageWidget url={course.courseImg ?? ''} width="100%" height={w(192)} radius={6} />
+        <span className={`${classPrefix}-free-label`}>{`   ${course.free ?? ''}  `}</span>
+        <img className={`${classPrefix}-free-play`} src={assetUrl('images/ic_dynamic_play.png')} alt="" style={{ width: w(40), height: w(40) }} />
+      </div>
+      <div className={`${classPrefix}-free-title`}>{course.courseTitle ?? ''}</div>
+      <div className={`${classPrefix}-free-desc`}>{course.courseDesc ?? ''}</div>
+    </div>
+  );
+}
+
+/** The weekly "Orvo" courses: today's free video, then one tab per season. */
+export function KnowledgeHomePage(_props: PageProps) {
+  const [seasons, setSeasons] = useState<Datum[] | null>(null);
+  const [free, setFree] = useState<FreeCourse | null>(null);
+  const [selected, setSelected] = useState(0);
+  const seasonRequest = useLatestRequest();
+  const freeRequest = useLatestRequest();
+
+  const getTabName = useCallback(() => {
+    const turn = seasonRequest.next();
+    // A failed request keeps the tabs as they were.
+    void fetchSeasons().then((list) => {
+      if (list && turn.isLatest()) setSeasons(list);
+    });
+  }, [seasonRequest]);
+  const getFree = useCallback(() => {
+    const turn = freeRequest.next();
+    void fetchFreeVideo().then((course) => {
+      if (turn.isLatest()) setFree(course);
+    });
+  }, [freeRequest]);
+
+  useEffect(() => {
+    getFree();
+    getTabName();
+  }, [getFree, getTabName]);
+  const bus = EventBusUtils.getInstance();
+  useBusEvent(bus, isRefresh, getFree);
+  useBusEvent(bus, refreshKnowSeasonTab, getTabName);
+
+  const count = seasons?.length ?? 0;
+  const active = seasonIndex(selected, count);
+
+  if (!seasons) return <div className={classPrefix} />;
+  const { activeLineMode, style } = indicator.tabsProps();
+  return (
+    <div className={classPrefix}>
+      <div className={`${classPrefix}-scroll`}>
+        {free ? <FreeVideoCard course={free} /> : <div className={`${classPrefix}-no-free`}>{NO_FREE_VIDEO}</div>}
+        <div className={`${classPrefix}-tabs`}>
+          <Tabs activeKey={String(active)} onChange={(key) => setSelected(Number(key))} activeLineMode={activeLineMode} style={style}>
+            {seasons.map((season, index) => (
+              <Tabs.Tab
+                key={String(index)}
+                title={
+                  <span className={`${classPrefix}-tab`} data-selected={index === active || undefined}>
+                    {season.seasonTitle ?? ''}
+                    <span className={`${classPrefix}-dot`} data-new={season.isNew === 1 || undefined} />
+                  </span>
+                }
+              />
+            ))}
+          </Tabs>
+        </div>
+        {count > 0 && (
+          <div className={`${classPrefix}-pages`}>
+            {/* Keyed by position: a season shown anew starts at page 1, and after a season reload the tab's next request takes the new id. */}
+            <div key={active} className={`${classPrefix}-page`}>
+              <KonwGradPage seasonId={seasons[active].seasonId ?? ''} />
+            </div>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
