@@ -85,6 +85,10 @@ test('week course: counts line, a trial plays, a paid item is refused, a questio
   await detail.getByText('轴心时代的几点随想').click();
   await expect.poll(() => topRoute(page)).toBe('KnownPunchingArticle');
   expect(await topArgs(page)).toEqual({ title: '轴心时代的几点随想', articleId: 'a2', isHiden: true });
+  // Opened from a weekly course, the article has no clock-in bar.
+  const article = page.locator('.kavri-container-page:not([hidden])').last();
+  await expect(article.locator('.punching-article-html')).toBeVisible();
+  await expect(article.locator('.punching-article-bar')).toHaveCount(0);
   expect(pageErrors(page)).toEqual([]);
 });
 

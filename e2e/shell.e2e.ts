@@ -190,7 +190,8 @@ test.describe('host jumps through "appJumpNotification"', () => {
     [{ jump_type: '1', id: 'T3' }, 'TeacherReading', '"teacherId": "T3"'],
     [{ jump_type: '14', id: 'H1' }, 'HeadlinePageDetail', '"headLineId": "H1"'],
     [{ jump_type: '18' }, 'MyMemberNew', '{}'],
-    [{ jump_type: '68', id: '8' }, 'OriginalExperienceOfficerHome', '"entrance": "OriginalExperienceOfficerHome"'],
+    // The route builds the page with its own map; the stack keeps what the jump pushed.
+    [{ jump_type: '68', id: '8' }, 'OriginalExperienceOfficerHome', '"courseId": "8"'],
     [{ jump_type: '80', id: 'U9' }, 'PersonalCenterPage', '"Userid": "U9"'],
     [{ jump_type: '100', id: 'K1' }, 'ExperienceClassDetail', '"course_id": "K1"'],
     [{ jump_type: '112', id: '' }, 'LearningPlanTestReport2', '"report_type": 0'],
@@ -291,7 +292,8 @@ test.describe('start-up overlays', () => {
     await popup.getByRole('button', { name: '查看体验官活动' }).click();
     await expect(popup).toBeHidden();
     await expect(topPage(page)).toHaveAttribute('data-route', 'OriginalExperienceOfficerHome');
-    await expect.poll(() => openedWith(page)).toContain('"type": 1');
+    // Built with type 1: the stand-alone page with its app bar.
+    await expect(topPage(page).getByTestId('exo-home').getByText('体验官', { exact: true })).toBeVisible();
   });
 
   test('no popup when the reply does not ask for it', async ({ page }) => {

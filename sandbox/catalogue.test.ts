@@ -595,3 +595,26 @@ describe('the famous teachers', () => {
     }
   });
 });
+
+describe('the experience-officer programme', () => {
+  it('every class, dynamic and course the home and the bookings offer opens a page that loads', async () => {
+    const home = (await call('/kavriapp-ms-api/cxo/home', {})).data as Data;
+    const classes = list(home.classlist);
+    expect(classes.length).toBeGreaterThan(0);
+    for (const item of classes) {
+      const detail = await call('/kavriapp-ms-api/cxo/class/detail', { class_id: str(item.id) });
+      expect([detail.code, str((detail.data as Data).name)], str(item.id)).toEqual([0, str(item.name)]);
+    }
+    for (const item of list(home.dynamiclist)) {
+      const id = str(item.dynamic_id);
+      expect((await call(`/kavriapp-ms-api/dynamic/detail?dynamic_id=${enc(id)}`)).code, id).toBe(0);
+    }
+    const bookings = list(((await call('/kavriapp-ms-api/cxo/reserve/make_list')).data as Data).list);
+    const linked = [...list(home.dynamiclist), ...bookings].filter((item) => Number(item.course_type) !== 0);
+    expect(linked.length).toBeGreaterThan(0);
+    for (const item of linked) {
+      expect(Number(item.course_type), str(item.course_id)).toBe(62);
+      expect((await FAMILIES[62].detail(str(item.course_id))).code, str(item.course_id)).toBe(0);
+    }
+  });
+});

@@ -29,6 +29,7 @@ import { shellHandlers } from './shell.ts';
 import { studyLoopHandlers } from './study_loop.ts';
 import { studyLoopSettingsHandlers } from './study_loop_settings.ts';
 import { teacherHandlers } from './teachers.ts';
+import { experienceOfficerHandlers } from './experience_officer.ts';
 import { touristHandlers } from './tourist.ts';
 import { unifyCourseHandlers } from './unify_course.ts';
 
@@ -46,6 +47,9 @@ endpointHandlers.push(...accountHandlers, ...personalHandlers);
 
 // The check-in calendar, its diaries and the task center with its general calendar.
 endpointHandlers.push(...checkInHandlers);
+
+// The experience-officer programme.
+endpointHandlers.push(...experienceOfficerHandlers);
 
 // The "Orvo" lives, clock-in articles with their entries and threads, and the weekly-course home.
 endpointHandlers.push(...knowledgeCircleHandlers);

@@ -28,6 +28,11 @@ import { CityTalkModel } from './CityTalkModel';
 import { CityImageListModel } from './CityImageListModel';
 import { CityQrCodeModel } from './CityQrCodeModel';
 import { CityBoardModel } from './CityBoardModel';
+import { ClassDetailModel } from './ClassDetailModel';
+import { ExoPayListModel } from './ExoPayListModel';
+import { ExperienceOfficerHomeModel } from './ExperienceOfficerHomeModel';
+import { ReservationListModel } from './ReservationListModel';
+import { SignUpModel } from './SignUpModel';
 import weekCourse from './fixtures/KnownByDetailsModel.json';
 import bookCourse from './fixtures/TakeawayModel.json';
 import lecture from './fixtures/TeacherClassDetailsModel.json';
@@ -55,6 +60,11 @@ import cityTalks from './fixtures/CityTalkModel.json';
 import cityImages from './fixtures/CityImageListModel.json';
 import cityQrCodes from './fixtures/CityQrCodeModel.json';
 import cityBoard from './fixtures/CityBoardModel.json';
+import officerClass from './fixtures/ClassDetailModel.json';
+import officerPay from './fixtures/ExoPayListModel.json';
+import officerHome from './fixtures/ExperienceOfficerHomeModel.json';
+import officerReservations from './fixtures/ReservationListModel.json';
+import officerSignUp from './fixtures/SignUpModel.json';
 
 /*
  * Every fixture is a realistic reply with each key once, in reading order. A
@@ -210,6 +220,11 @@ const rows: [string, Reader, unknown, Adjust][] = [
   ['CityImageListModel', CityImageListModel, cityImages, () => {}],
   ['CityQrCodeModel', CityQrCodeModel, cityQrCodes, () => {}],
   ['CityBoardModel', CityBoardModel, cityBoard, () => {}],
+  ['ExperienceOfficerHomeModel', ExperienceOfficerHomeModel, officerHome, () => {}],
+  ['ExoPayListModel', ExoPayListModel, officerPay, () => {}],
+  ['SignUpModel', SignUpModel, officerSignUp, () => {}],
+  ['ReservationListModel', ReservationListModel, officerReservations, () => {}],
+  ['ClassDetailModel', ClassDetailModel, officerClass, () => {}],
 ];
 
 describe('records read from a realistic reply write it back', () => {

@@ -286,16 +286,16 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   CityDownloadPostersPage: noMapRoute(lazyPage(() => import('@/pages/CityPartner/CityDownloadPostersPage'), 'CityDownloadPostersPage')), // no map
   CityShareTalkPage: noMapRoute(lazyPage(() => import('@/pages/CityPartner/CityShareTalkPage'), 'CityShareTalkPage')), // no map
   CityQrCodePage: noMapRoute(lazyPage(() => import('@/pages/CityPartner/CityQrCodePage'), 'CityQrCodePage')), // no map
-  ExperienceOfficerHome: notBuilt(), // type (integer), entrance (text)
-  OriginalExperienceOfficerHome: originalExperienceOfficerHome(NotBuilt),
-  ExperienceOfficerArticle: notBuilt(), // content (text)
-  ExperienceBooking: notBuilt(), // map required, not passed
-  ExperienceOfficerSubmitOrder: notBuilt(), // classId (text)
-  ExperienceClassDetailPage: notBuilt(), // classId, course_id
-  ExperienceClassDetail: notBuilt(), // ExperienceClassDetailPage; classId, course_id
-  ExperienceOfficerPay: notBuilt(), // index (integer), classId (text)
-  ExperienceHallSignUp: notBuilt(), // classId (text)
-  ExperienceOfficerInterview: notBuilt(), // title (text), content (text)
+  ExperienceOfficerHome: mapRoute(lazyPage(() => import('@/pages/ExperienceOfficer/ExperienceOfficerHome'), 'ExperienceOfficerHome')), // type (integer), entrance (text)
+  OriginalExperienceOfficerHome: originalExperienceOfficerHome(lazyPage(() => import('@/pages/ExperienceOfficer/ExperienceOfficerHome'), 'ExperienceOfficerHome')),
+  ExperienceOfficerArticle: mapRoute(lazyPage(() => import('@/pages/ExperienceOfficer/ExperienceOfficerArticle'), 'ExperienceOfficerArticle')), // content (text)
+  ExperienceBooking: mapRequiredRoute(lazyPage(() => import('@/pages/ExperienceOfficer/ExperienceBooking'), 'ExperienceBooking')), // map required, not passed
+  ExperienceOfficerSubmitOrder: mapRoute(lazyPage(() => import('@/pages/ExperienceOfficer/ExperienceOfficerSubmitOrder'), 'ExperienceOfficerSubmitOrder')), // classId (text)
+  ExperienceClassDetailPage: mapRoute(lazyPage(() => import('@/pages/ExperienceOfficer/ExperienceClassDetailPage'), 'ExperienceClassDetailPage')), // classId, course_id
+  ExperienceClassDetail: mapRoute(lazyPage(() => import('@/pages/ExperienceOfficer/ExperienceClassDetailPage'), 'ExperienceClassDetailPage')), // ExperienceClassDetailPage; classId, course_id
+  ExperienceOfficerPay: mapRoute(lazyPage(() => import('@/pages/ExperienceOfficer/ExperienceOfficerPay'), 'ExperienceOfficerPay')), // index (integer), classId (text)
+  ExperienceHallSignUp: mapRoute(lazyPage(() => import('@/pages/ExperienceOfficer/ExperienceHallSignUp'), 'ExperienceHallSignUp')), // classId (text)
+  ExperienceOfficerInterview: mapRoute(lazyPage(() => import('@/pages/ExperienceOfficer/ExperienceOfficerArticle'), 'ExperienceOfficerInterview')), // title (text), content (text)
 };
 
 /**

@@ -62,9 +62,9 @@ describe('the knowledge-circle tab', () => {
     fireEvent.click(screen.getByText('体验官'));
     await waitFor(() => expect(selectedTitle()).toBe('体验官'));
     expect(Constant.exoSource).toBe('知识圈');
-    // The hosted page arrives with its lazily loaded route.
-    await waitFor(() => expect(shownPage()!.querySelector('[data-testid="route-args"]')).not.toBeNull());
-    expect(JSON.parse(shownPage()!.querySelector('[data-testid="route-args"]')!.textContent!)).toEqual({ type: 0, entrance: 'KnowledgeCircle' });
+    // Hosted with type 0: the officer home without an app bar of its own.
+    await waitFor(() => expect(shownPage()!.querySelector('[data-testid="exo-home"]')).not.toBeNull());
+    expect(shownPage()!.querySelector('[data-testid="exo-home"] [aria-label="返回"]')).toBeNull();
   });
 
   it('a menu refresh swaps titles and marks under the same tab, and clamps it when the menu got shorter', async () => {

@@ -12,7 +12,7 @@ import { sandboxServer } from '../../../sandbox/node';
 layOutRefreshLists();
 
 const selected = () => document.querySelector('.knowledge-home-tab[data-selected]')?.textContent;
-const shownCourses = () => [...document.querySelectorAll('.knowledge-home-page:not([hidden]) [data-course-id]')].map((c) => c.getAttribute('data-course-id'));
+const shownCourses = () => [...document.querySelectorAll('.knowledge-home-page [data-course-id]')].map((c) => c.getAttribute('data-course-id'));
 
 async function openHome() {
   freshPageStack();
@@ -34,7 +34,7 @@ describe('the weekly-course home', () => {
     const push = vi.spyOn(MbBoostNavigatorWidget, 'boostNavigator').mockResolvedValue(null);
     fireEvent.click(card);
     expect(push).toHaveBeenLastCalledWith('KnownByPlayDetail', { arguments: { courseId: 'mw1', mediaId: 'w-v1', isBuy: 1, media_type: 2 } });
-    fireEvent.click(document.querySelector('.knowledge-home-page:not([hidden]) [data-course-id]')!);
+    fireEvent.click(document.querySelector('.knowledge-home-page [data-course-id]')!);
     await waitFor(() => expect(push).toHaveBeenLastCalledWith('AudioVideoDetails', expect.objectContaining({ arguments: expect.objectContaining({ courseId: shownCourses()[0] }) as unknown })));
   });
 
@@ -48,5 +48,22 @@ describe('the weekly-course home', () => {
     // A pull in a season list reloads the free video, which now fails.
     act(() => EventBusUtils.getInstance().fire(new isRefresh({ refresh: true })));
     expect(await screen.findByText('暂无今日推荐视频')).toBeInTheDocument();
+  });
+
+  it('a season page that failed shows the error view; its retry asks the same page again', async () => {
+    freshPageStack();
+    await startTourist();
+    let fail = true;
+    sandboxServer.use(http.post('*/kavriapp-ms-api/knowledge_circle/week_course/lists', () => (fail ? HttpResponse.json({ code: 1, msg: '出错了' }) : undefined)));
+    const seen = watchRequests();
+    await openRoute('KnowledgeHomePage', {});
+    const retry = await screen.findByText('刷新一下');
+    fail = false;
+    fireEvent.click(retry);
+    await waitFor(() => expect(shownCourses().length).toBeGreaterThan(0));
+    expect(requestsTo(seen, '/kavriapp-ms-api/knowledge_circle/week_course/lists').slice(0, 2).map((r) => JSON.parse(r.body) as unknown)).toEqual([
+      { season_id: 's1', page: 1 },
+      { season_id: 's1', page: 1 },
+    ]);
   });
 });

@@ -124,6 +124,27 @@ describe('the clock-in article page', () => {
     await waitFor(() => expect(requestsTo(seen, '/kavriapp-ms-api/knowledge_circle/live/theme_content').length).toBeGreaterThan(before));
   });
 
+  it('a comment like shows the server’s message and its new state comes with the sheet’s reload; a tap outside closes without a reload', async () => {
+    const seen = await openArticle({ title: 't', articleId: 'tc1' });
+    await waitFor(() => expect(entryIds()).toContain('e1'));
+    fireEvent.click(entry('e1').querySelector('.punching-entry-pill')!);
+    await waitFor(() => expect(sheet()!.querySelectorAll('[data-comment-id]')).toHaveLength(2));
+    const like = () => sheet()!.querySelector<HTMLElement>('[data-comment-id="k1"] [data-action="like"]')!;
+    const before = like().textContent;
+    const toast = vi.spyOn(QZToast, 'show');
+    const lists = requestsTo(seen, '/kavriapp-ms-api/knowledge_circle/content_clock/comment_list').length;
+    await act(async () => fireEvent.click(like()));
+    await waitFor(() => expect(toast).toHaveBeenLastCalledWith('点赞成功'));
+    await waitFor(() => expect(requestsTo(seen, '/kavriapp-ms-api/knowledge_circle/content_clock/comment_list').length).toBeGreaterThan(lists));
+    await waitFor(() => expect(like()).toHaveAttribute('data-liked'));
+    expect(like().textContent).not.toBe(before);
+
+    const articleLoads = requestsTo(seen, '/kavriapp-ms-api/knowledge_circle/live/theme_content').length;
+    fireEvent.click(document.querySelector('.adm-popup .adm-mask')!);
+    await waitFor(() => expect(sheet()).toBeNull());
+    expect(requestsTo(seen, '/kavriapp-ms-api/knowledge_circle/live/theme_content')).toHaveLength(articleLoads);
+  });
+
   it('opened from a weekly course with "isHiden" it has no clock-in bar', async () => {
     await openArticle({ title: '打卡：我读《史记》的第一周', articleId: 'a1', isHiden: true }, { login: false });
     expect(article().querySelector('.punching-article-bar')).toBeNull();

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '@/config/Constant';
@@ -182,7 +182,8 @@ describe('experience-officer step', () => {
     expect(top.name).toBe('OriginalExperienceOfficerHome');
     expect(top.args).toEqual({});
     expect(Constant.exoSource).toBe('弹窗');
-    expect(screen.getAllByTestId('route-args').at(-1)).toHaveTextContent('"entrance": "OriginalExperienceOfficerHome"');
+    // Built with the route's own map: type 1 stands alone with the app bar "体验官".
+    expect(within(await screen.findByTestId('exo-home')).getByText('体验官')).toBeInTheDocument();
   });
 
   it('the cross closes the popup', async () => {

@@ -1,11 +1,12 @@
 import { Popup } from 'antd-mobile';
 import { toBlob } from 'html-to-image';
-import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useMemo, useRef, useState, type RefObject } from 'react';
 import { hostBridge } from '@/host';
 import { GALLERY_SAVE_FAILED } from '@/host/gallery';
 import { QZToast } from '@/utils/QZToast';
 import { sanitizeServerHtml } from '@/utils/server_html';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
+import { useLongPress } from '@/widget/gesture/useLongPress';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { homeAsset } from '@/pages/HomePage/homeAssets';
@@ -20,7 +21,6 @@ import {
 import './partner.css';
 
 const classPrefix = 'home-partner';
-const LONG_PRESS_MS = 500;
 const neverEmpty = () => false;
 
 /** Renders the code as drawn in the open sheet, saves it, and says what really happened. */
@@ -34,30 +34,6 @@ async function savePicture(code: RefObject<HTMLDivElement | null>): Promise<void
   const outcome = saveOutcome(saved, bridge.platform);
   if (outcome.kind === 'toast') QZToast.show(outcome.text);
   else void MbBoostNavigatorWidget.boostNavigator(outcome.name, { arguments: outcome.arguments, withContainer: true });
-}
-
-/** Runs the action when the press is held; a short tap or a move away does nothing. */
-function useLongPress(action: () => void) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const cancel = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  useEffect(() => cancel, []);
-  return {
-    onPointerDown: () => {
-      cancel();
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        action();
-      }, LONG_PRESS_MS);
-    },
-    onPointerUp: cancel,
-    onPointerLeave: cancel,
-    onPointerCancel: cancel,
-    // The browser's own picture menu would cover the sheet.
-    onContextMenu: (event: { preventDefault(): void }) => event.preventDefault(),
-  };
 }
 
 function JoinInSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {

@@ -1,0 +1,84 @@
+import { useReducer, useRef } from 'react';
+import type { ReservationList } from '@/model/ReservationListModel';
+import { EventBusUtils } from '@/services/EventBusUtil';
+import { refreshExperienceList } from '@/services/events';
+import { LoginServices } from '@/services/LoginServices';
+import { extractingUtil } from '@/utils/extractingUtil';
+import { QZToast } from '@/utils/QZToast';
+import { CommentAlertWidget } from '@/widget/dialog/CommentAlertWidget';
+import { showGeneralDialog } from '@/widget/dialog/DialogRoute';
+import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
+import { ExperienceOfficerAppointmentSuccess } from './ExperienceOfficerAppointmentSuccess';
+import { NewUserProgressWidget } from './NewUserProgressWidget';
+import { officerAsset, setAppointment, UNDER_REVIEW_TEXT } from './officerLoader';
+
+const classPrefix = 'exo-booking-cell';
+const showOfficerDialog = (builder: () => React.ReactNode) => void showGeneralDialog({ barrierColor: 'rgba(0, 0, 0, 0.7)', builder });
+
+/** One bookable class: its teacher, time and places, and the button that books or cancels it. */
+export function ExperienceBookingListCell({ row, status }: { row: ReservationList; status: number | undefined }) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const requests = useLatestRequest();
+  // One booking request at a time: taps while it is out send nothing.
+  const sending = useRef(false);
+  const booking = row.isReserve === 1;
+
+  const getAppointment = () => {
+    if (sending.current) return;
+    sending.current = true;
+    const wasBooking = row.isReserve === 1;
+    void setAppointment(row).then((failure) => {
+      sending.current = false;
+      if (!requests.isOpen()) return;
+      if (failure !== null) {
+        QZToast.show(failure);
+        rebuild();
+        return;
+      }
+      // The row now says what the server holds: booked (or not), one place more (or less).
+      row.accNum = (row.accNum ?? 0) + (wasBooking ? 1 : -1);
+      row.isReserve = wasBooking ? 2 : 1;
+      rebuild();
+      if (wasBooking) showOfficerDialog(() => <ExperienceOfficerAppointmentSuccess type={1} row={row} />);
+      else QZToast.show('取消成功');
+      EventBusUtils.getInstance().fire(new refreshExperienceList());
+    });
+  };
+
+  const getStatusResult = () => {
+    if (status === 1 || status === 2) showOfficerDialog(() => <ExperienceOfficerAppointmentSuccess type={0} status={status} />);
+    else if (status === 3) QZToast.show(UNDER_REVIEW_TEXT);
+    else if (status === 4) getAppointment();
+  };
+
+  const tapButton = (event: React.MouseEvent) => {
+    event.stopPropagation();
+    void LoginServices.guard().then((loggedIn) => {
+      if (!loggedIn || !requests.isOpen()) return;
+      if (row.isReserve === 1) getStatusResult();
+      else showOfficerDialog(() => <CommentAlertWidget title="" message="确定取消预约么？" buttonText="确定" onButton={getAppointment} />);
+    });
+  };
+
+  const tapRow = () => {
+    if (row.isJump === 1) extractingUtil.jumpPlanDetails(row.courseType ?? 0, row.courseId ?? '');
+  };
+
+  return (
+    <div className={classPrefix} role="button" tabIndex={0} onClick={tapRow} data-testid="exo-booking-row" data-reserve-id={row.id}>
+      <img className={`${classPrefix}-background`} src={officerAsset('images/bg_experience_officer_appointment.png')} alt="" />
+      <div className={`${classPrefix}-column`}>
+        <div className={`${classPrefix}-title`}>{row.title ?? ''}</div>
+        <span className="exo-time-tag">{`${row.joinData ?? ''}${row.weekData ?? ''}`}</span>
+        <span className="exo-teacher">{row.teacher ?? ''}</span>
+        <div className={`${classPrefix}-identity`}>{row.identity ?? ''}</div>
+        <button type="button" className={`${classPrefix}-button${booking ? ` ${classPrefix}-book` : ''}`} onClick={tapButton}>
+          {booking ? '预约听课' : '取消预约'}
+        </button>
+        <div className={`${classPrefix}-count`}>{`已预约${row.accNum ?? ''}人 | 每课名额${row.total ?? ''}人`}</div>
+        <NewUserProgressWidget booked={row.accNum ?? 0} total={row.total ?? 0} width={210} height={9} />
+        <div className={`${classPrefix}-info`}>{row.reserveInfo ?? ''}</div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,49 @@
+import { useCallback } from 'react';
+import type { PageProps } from '@/routers/pageRoute';
+import { sanitizeServerHtml } from '@/utils/server_html';
+import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { OfficerBottomBar } from './OfficerBottomBar';
+import { officerAsset, runStatusStep, shareOfficer } from './officerLoader';
+import { useOfficerStatus } from './useOfficerStatus';
+import './ExperienceOfficerHome.css';
+
+const classPrefix = 'exo-article';
+const open = (route: string, args: Record<string, unknown>) => void MbBoostNavigatorWidget.boostNavigator(route, { arguments: args });
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The article "什么是Kavri体验官" that the home hands over, with the programme's bottom bar and share. */
+export function ExperienceOfficerArticle({ arguments: args }: PageProps) {
+  const content = textOf(args?.content);
+  const officer = useOfficerStatus({ share: 2 });
+  const { currentStatus } = officer;
+  const join = useCallback(() => runStatusStep(currentStatus(), '', open), [currentStatus]);
+  const share = (
+    <button type="button" className="exo-share-icon" aria-label="分享" onClick={() => shareOfficer(officer.share?.data, '体验官首页')}>
+      <img src={officerAsset('images/ic_black_share.png')} alt="" />
+    </button>
+  );
+  return (
+    <div className={classPrefix} data-testid="exo-article">
+      {PublicAppbar.backActionAppbar('什么是Kavri体验官', share)}
+      <div className={`${classPrefix}-scroll`}>
+        <div className={`${classPrefix}-html`} dangerouslySetInnerHTML={{ __html: sanitizeServerHtml(content) }} />
+      </div>
+      <OfficerBottomBar onJoin={join} safeArea={false} />
+    </div>
+  );
+}
+
+/** An officer's interview: the title and text the member list hands over. */
+export function ExperienceOfficerInterview({ arguments: args }: PageProps) {
+  const title = textOf(args?.title);
+  const content = textOf(args?.content);
+  return (
+    <div className="exo-interview" data-testid="exo-interview">
+      {PublicAppbar.backAppbar(title)}
+      <div className="exo-interview-scroll">
+        <div className="exo-interview-html" dangerouslySetInnerHTML={{ __html: sanitizeServerHtml(content) }} />
+      </div>
+    </div>
+  );
+}

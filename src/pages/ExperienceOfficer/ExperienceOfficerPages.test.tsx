@@ -1,0 +1,130 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageContainer } from '@/container';
+import { freshPageStack, openRoute, settle, signIn, topPage } from '@/test/pageStackKit';
+import { layOutRefreshLists } from '@/test/refreshLayout';
+import { requestsTo, watchRequests } from '@/test/sessionKit';
+import { QZToast } from '@/utils/QZToast';
+import { api, fail, ok } from '../../../sandbox/http';
+import { sandboxServer } from '../../../sandbox/node';
+
+const STATUS = '/kavriapp-ms-api/cxo/check/status';
+const HOME = '/kavriapp-ms-api/cxo/home';
+const RESERVE_SET = '/kavriapp-ms-api/cxo/reserve/set';
+
+const atStatus = (status: number) => sandboxServer.use(http.get(api(STATUS), () => ok({ cxo_status: status })));
+
+layOutRefreshLists();
+
+let toast: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  toast = vi.spyOn(QZToast, 'show').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  sandboxServer.events.removeAllListeners();
+  vi.restoreAllMocks();
+});
+
+describe('the officer home', () => {
+  it('shows the error view when the home fails and its retry loads it again', async () => {
+    freshPageStack();
+    await signIn();
+    sandboxServer.use(http.post(api(HOME), () => fail(500, '服务繁忙'), { once: true }));
+    await openRoute('ExperienceOfficerHome', { type: 1, entrance: 'test' });
+    fireEvent.click(await screen.findByText('刷新一下'));
+    expect(await screen.findByText('第七期体验官班')).toBeInTheDocument();
+    expect(screen.getByText('「一分钟了解体验官，戳我观看」')).toBeInTheDocument();
+  });
+
+  it('asks for everything again after a login and acts on the new user\'s status, keeping the content meanwhile', async () => {
+    freshPageStack();
+    await signIn('13800002222');
+    atStatus(4);
+    const seen = watchRequests();
+    await openRoute('ExperienceOfficerHome', { type: 1, entrance: 'test' });
+    await screen.findByText('第七期体验官班');
+    await waitFor(() => expect(requestsTo(seen, STATUS)).toHaveLength(1));
+    atStatus(3);
+    await signIn('13800003333');
+    await waitFor(() => expect(requestsTo(seen, STATUS).length).toBeGreaterThanOrEqual(2));
+    expect(requestsTo(seen, HOME).length).toBeGreaterThanOrEqual(2);
+    expect(screen.getByText('第七期体验官班')).toBeInTheDocument();
+    await settle(80);
+    fireEvent.click(within(screen.getByTestId('exo-home')).getByRole('button', { name: '我要报名' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('您的信息已提交，请等待工作人员联系即可。'));
+    expect(toast).not.toHaveBeenCalledWith('您已是体验官，可以直接预约课程。');
+  });
+});
+
+describe('the booking row', () => {
+  it('sends one booking for quick taps, and a refused one keeps the row as it was with the server\'s message', async () => {
+    freshPageStack();
+    await signIn();
+    atStatus(4);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    sandboxServer.use(
+      http.post(api(RESERVE_SET), async () => {
+        await held;
+        return HttpResponse.json({ code: 1, msg: '本课名额已满', data: null });
+      }),
+    );
+    const seen = watchRequests();
+    await openRoute('ExperienceBooking', {});
+    const row = (await screen.findAllByTestId('exo-booking-row'))[0];
+    await waitFor(() => expect(requestsTo(seen, STATUS)).toHaveLength(1));
+    await settle(80);
+    const book = within(row).getByRole('button', { name: '预约听课' });
+    fireEvent.click(book);
+    fireEvent.click(book);
+    fireEvent.click(book);
+    await waitFor(() => expect(requestsTo(seen, RESERVE_SET)).toHaveLength(1));
+    release();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('本课名额已满'));
+    expect(requestsTo(seen, RESERVE_SET)).toHaveLength(1);
+    expect(row).toHaveTextContent('已预约3人 | 每课名额20人');
+    expect(within(row).getByRole('button', { name: '预约听课' })).toBeInTheDocument();
+  });
+
+  it('shows the guest view under "已报名" until a login, then the user\'s bookings', async () => {
+    freshPageStack();
+    await act(async () => {
+      await (await import('@/services/LoginServices')).LoginServices.touristLogin();
+    });
+    await openRoute('ExperienceBooking', {});
+    fireEvent.click(screen.getByText('已报名'));
+    expect(await screen.findByText('你还没有登录~')).toBeInTheDocument();
+    await signIn();
+    await waitFor(() => expect(screen.queryByText('你还没有登录~')).toBeNull());
+  });
+});
+
+describe('the officer road between pages', () => {
+  it('leaving the sign-up form makes the fee options ask for the status again', async () => {
+    freshPageStack();
+    await signIn();
+    atStatus(2);
+    const seen = watchRequests();
+    await openRoute('ExperienceOfficerSubmitOrder', { classId: 'exo-c1' });
+    await screen.findByText('-官方通道-');
+    await waitFor(() => expect(requestsTo(seen, STATUS)).toHaveLength(1));
+    await settle(80);
+    // Status 2 opens the form without the class, whatever page the user came from.
+    fireEvent.click(screen.getByText('-快捷通道-'));
+    await waitFor(() => expect(topPage()).toEqual({ name: 'ExperienceHallSignUp', args: { classId: '' } }));
+    await screen.findByText('提交您的信息，更快成为体验官');
+    act(() => pageContainer().pop());
+    await waitFor(() => expect(requestsTo(seen, STATUS)).toHaveLength(2));
+  });
+
+  it('the payment page shows the error view, not a spinner for good, when the wallet fails', async () => {
+    freshPageStack();
+    await signIn();
+    sandboxServer.use(http.get(api('/v2/walletbalance'), () => fail(500, '服务繁忙'), { once: true }));
+    await openRoute('ExperienceOfficerPay', { index: 1, classId: '' });
+    fireEvent.click(await screen.findByText('刷新一下'));
+    expect(await screen.findByText('立即购买 1999.00币')).toBeInTheDocument();
+    expect(screen.getByText('1.本金额用于支付Kavri体验官年度会员费用。', { exact: false })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,176 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { usePage } from '@/container/PageContext';
+import { CommonUrl } from '@/http/comm_url';
+import { DioManager } from '@/http/service_method';
+import type { ExoPayListData } from '@/model/ExoPayListModel';
+import { UserWalletBalance, type Wallet } from '@/model/UserWalletBalance';
+import { VIPCardModel, type VipCard } from '@/model/VIPCardModel';
+import type { PageProps } from '@/routers/pageRoute';
+import { EventBusUtils } from '@/services/EventBusUtil';
+import { refreshExperienceOfficer } from '@/services/events';
+import { LoginServices } from '@/services/LoginServices';
+import { w } from '@/style/scale';
+import { QZToast } from '@/utils/QZToast';
+import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
+import { CommonDialog } from '@/widget/dialog/CommonDialog';
+import { ImageWidget } from '@/widget/image/ImageWidget';
+import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
+import { ErrorView } from '@/widget/load_state/LoadStateViews';
+import { useLoader } from '@/widget/load_state/useLoader';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import {
+  balanceDecision,
+  CANCELLED_TEXT,
+  coinText,
+  CONFIRM_TEXT,
+  PAID_TEXT,
+  pay,
+  TOO_FEW_COINS_TEXT,
+  WALLET_ROUTE,
+} from '@/pages/course_order/courseOrder';
+import { loadPayOptions, SIGN_UP_ROUTE, termsFor } from './officerLoader';
+import './ExperienceOfficerPay.css';
+
+const classPrefix = 'exo-pay';
+const PLACEHOLDER = 'images/ic_default.png';
+
+interface PayRecords {
+  option: ExoPayListData;
+  wallet: Wallet;
+  card: VipCard;
+}
+
+async function need<T>(value: Promise<T | null | undefined>): Promise<T> {
+  const got = await value;
+  if (got === null || got === undefined) throw new Error('the fee payment could not load');
+  return got;
+}
+
+async function loadPay(index: number): Promise<PayRecords> {
+  const dio = DioManager.getInstance();
+  const [option, wallet, card] = await Promise.all([
+    need(loadPayOptions().then((options) => options[index])),
+    need(dio.get(CommonUrl.userWalletDetail, {}).then((reply) => (reply ? UserWalletBalance.fromJson(reply).data : null))),
+    need(dio.get(CommonUrl.vipCardUrl, {}).then((reply) => (reply ? VIPCardModel.fromJson(reply).data : null))),
+  ]);
+  return { option, wallet, card };
+}
+
+function Row({ label, value }: { label: string; value: string }) {
+  return (
+    <div className={`${classPrefix}-row`}>
+      <span>{label}</span>
+      <span>{value}</span>
+    </div>
+  );
+}
+
+/** Pays the chosen fee option with coins, then opens the sign-up form in its place. */
+export function ExperienceOfficerPay({ arguments: args }: PageProps) {
+  const page = usePage();
+  const [{ index, classId }] = useState(() => ({
+    index: typeof args?.index === 'number' ? args.index : Number(args?.index ?? 0),
+    classId: typeof args?.classId === 'string' ? args.classId : '',
+  }));
+  const loader = useLoader(() => loadPay(index), { isEmpty: () => false });
+  const { reload } = loader;
+  const records = loader.data;
+  const latest = useRef(records);
+  useEffect(() => {
+    latest.current = records;
+  });
+  const open = useLatestRequest();
+  const paying = useRef(false);
+  const confirming = useRef(false);
+
+  useEffect(() => LoginServices.result.listen(() => void reload()), [reload]);
+
+  const confirmed = useCallback(() => {
+    const current = latest.current;
+    if (!open.isOpen() || !current || paying.current) return;
+    const decision = balanceDecision(current.wallet.money, current.option.classPrice);
+    if (decision === 'unreadable') return;
+    if (decision === 'tooFewCoins') {
+      QZToast.show(TOO_FEW_COINS_TEXT);
+      void MbBoostNavigatorWidget.boostNavigator(WALLET_ROUTE).then(() => {
+        if (open.isOpen()) void reload();
+      });
+      return;
+    }
+    paying.current = true;
+    const { option } = current;
+    const offer = {
+      cover: option.classCoverImg ?? '',
+      title: option.classTitle ?? '',
+      desc: option.classDesc ?? '',
+      price: option.classPrice ?? '',
+      goodsType: option.goodsType ?? '',
+      goodsId: option.goodsId ?? '',
+    };
+    void pay(CommonUrl.userBuyCourse, offer).then((outcome) => {
+      paying.current = false;
+      if (!open.isOpen()) return;
+      if (outcome.status !== 'paid') {
+        QZToast.show(outcome.message);
+        // Without an answer the server may have charged: show the balance it now holds.
+        if (outcome.status === 'unknown') void reload();
+        return;
+      }
+      QZToast.show(PAID_TEXT);
+      EventBusUtils.getInstance().fire(new refreshExperienceOfficer());
+      void MbBoostNavigatorWidget.boostNavigator(SIGN_UP_ROUTE, { arguments: { classId } });
+      page.pop();
+    });
+  }, [classId, open, page, reload]);
+
+  const onBuy = useCallback(() => {
+    if (paying.current || confirming.current) return;
+    confirming.current = true;
+    void CommonDialog.show(CONFIRM_TEXT, '取消', confirmed, '确定', { cancelCallBack: () => QZToast.show(CANCELLED_TEXT) }).then(() => {
+      confirming.current = false;
+    });
+  }, [confirmed]);
+
+  let body;
+  if (records) {
+    const { option, wallet } = records;
+    body = (
+      <>
+        <div className={`${classPrefix}-body`}>
+          <div className={`${classPrefix}-class`}>
+            <ImageWidget key={option.classCoverImg ?? ''} url={option.classCoverImg ?? ''} width={93} height={124} radius={4} placeholder={PLACEHOLDER} />
+            <div className={`${classPrefix}-class-text`}>
+              <div className={`${classPrefix}-class-title`}>{option.classTitle ?? ''}</div>
+              <div className={`${classPrefix}-class-desc`}>{option.classDesc ?? ''}</div>
+              <div className={`${classPrefix}-class-price`}>{coinText(option.classPrice)}</div>
+            </div>
+          </div>
+          <div className={`${classPrefix}-band`} />
+          <Row label="实付金额:" value={coinText(option.classPrice)} />
+          <div className={`${classPrefix}-line`} />
+          <Row label="支付方式:" value="Kavri币" />
+          <div className={`${classPrefix}-line`} />
+          <Row label="充值余额:" value={coinText(wallet.money)} />
+          <div className={`${classPrefix}-band`} />
+          <div className={`${classPrefix}-terms`}>
+            <div className={`${classPrefix}-terms-title`}>购买须知：</div>
+            <div className={`${classPrefix}-terms-text`}>{termsFor(index)}</div>
+          </div>
+        </div>
+        <div className={`${classPrefix}-bar`} style={{ height: w(60) }}>
+          <button type="button" className={`${classPrefix}-buy`} onClick={onBuy}>
+            {`立即购买 ${coinText(option.classPrice)}`}
+          </button>
+        </div>
+      </>
+    );
+  } else if (loader.status === 'error') body = <ErrorView onRetry={loader.retry} />;
+  else body = <div className={`${classPrefix}-loading`}>加载中...</div>;
+
+  return (
+    <div className={classPrefix} data-testid="exo-pay">
+      {PublicAppbar.backAppbar('提交订单')}
+      {body}
+    </div>
+  );
+}

@@ -1,0 +1,60 @@
+import { useCallback, useState } from 'react';
+import type { ExoPayListData } from '@/model/ExoPayListModel';
+import type { PageProps } from '@/routers/pageRoute';
+import { QZToast } from '@/utils/QZToast';
+import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
+import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
+import { useLoader } from '@/widget/load_state/useLoader';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { loadPayOptions, OFFICER_TEXT, officerAsset, SIGN_UP_ROUTE, SUBMITTED_TEXT } from './officerLoader';
+import { useOfficerStatus } from './useOfficerStatus';
+import './ExperienceOfficerPay.css';
+
+const classPrefix = 'exo-options';
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+function OptionCard({ option, index, onTap }: { option: ExoPayListData; index: number; onTap: () => void }) {
+  const background = index === 0 ? 'images/bg_official_channel.png' : 'images/bg_shortcut_channel.png';
+  return (
+    <button type="button" className={`${classPrefix}-card`} style={{ backgroundImage: `url(${officerAsset(background)})` }} onClick={onTap} data-testid="exo-option">
+      <span className={`${classPrefix}-title`}>{`-${option.title ?? ''}-`}</span>
+      <span className={`${classPrefix}-subtitle`}>{option.subtitle ?? ''}</span>
+      <span className={`${classPrefix}-content`}>{option.content ?? ''}</span>
+    </button>
+  );
+}
+
+/** The ways of paying the officer fee; a card leads by the officer status to the payment or the sign-up form. */
+export function ExperienceOfficerSubmitOrder({ arguments: args }: PageProps) {
+  const [classId] = useState(() => textOf(args?.classId));
+  const loader = useLoader(loadPayOptions, { isEmpty: () => false });
+  const { currentStatus } = useOfficerStatus();
+
+  const tap = useCallback(
+    (index: number) => {
+      const status = currentStatus();
+      if (status === 1) void MbBoostNavigatorWidget.boostNavigator('ExperienceOfficerPay', { arguments: { index, classId } });
+      else if (status === 2) void MbBoostNavigatorWidget.boostNavigator(SIGN_UP_ROUTE, { arguments: { classId: '' } });
+      else if (status === 3) QZToast.show(SUBMITTED_TEXT);
+      else if (status === 4) QZToast.show(OFFICER_TEXT);
+    },
+    [classId, currentStatus],
+  );
+
+  return (
+    <div className={classPrefix} data-testid="exo-options">
+      {PublicAppbar.backAppbar('提交订单')}
+      <div className={`${classPrefix}-body`}>
+        <LoaderLayout loader={loader}>
+          {(options) => (
+            <div className={`${classPrefix}-list`}>
+              {options.map((option, index) => (
+                <OptionCard key={index} option={option} index={index} onTap={() => tap(index)} />
+              ))}
+            </div>
+          )}
+        </LoaderLayout>
+      </div>
+    </div>
+  );
+}

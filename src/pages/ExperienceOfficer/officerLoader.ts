@@ -1,0 +1,198 @@
+import { ScienceUrl } from '@/http/science_url';
+import { DioManager } from '@/http/service_method';
+import { ClassDetailModel, type ClassDetailData } from '@/model/ClassDetailModel';
+import { ExoPayListModel, type ExoPayListData } from '@/model/ExoPayListModel';
+import { ExperienceOfficerHomeModel } from '@/model/ExperienceOfficerHomeModel';
+import { NotifyModifyModel } from '@/model/NotifyModifyModel';
+import { ReservationListModel, type ReservationList, type ReservationListData } from '@/model/ReservationListModel';
+import { SignUpModel, type SignUpData } from '@/model/SignUpModel';
+import { QZDataManager } from '@/services/shared_data';
+import { folderPictures } from '@/style/assets';
+import { extractingUtil } from '@/utils/extractingUtil';
+import { QZToast } from '@/utils/QZToast';
+import type { PageReply } from '@/widget/refresh/paged_list';
+
+/** The programme's own pictures, by the asset paths its pages use. */
+export const officerAsset = folderPictures(import.meta.glob<string>('./images/*.svg', { eager: true, query: '?url', import: 'default' }));
+
+export const SUBMITTED_TEXT = '您的信息已提交，请等待工作人员联系即可。';
+export const OFFICER_TEXT = '您已是体验官，可以直接预约课程。';
+export const UNDER_REVIEW_TEXT = '您的信息正在审核，审核过后才可以预约课程喔！';
+export const RETRY_TEXT = '请重试';
+export const NO_MORE_TEXT = '我也是有底线的';
+export const PHONE_WRONG_TEXT = '手机号格式不正确,请重新填写';
+export const SUBMIT_ORDER_ROUTE = 'ExperienceOfficerSubmitOrder';
+export const BOOKING_ROUTE = 'ExperienceBooking';
+export const SIGN_UP_ROUTE = 'ExperienceHallSignUp';
+
+const get = (url: string) => DioManager.getInstance().get(url, {});
+const postJson = (url: string, body: unknown) => DioManager.getInstance().postJson(url, JSON.stringify(body));
+
+/** The user's officer status; undefined when the reply holds none, null when the request failed. */
+export async function loadStatus(): Promise<number | undefined | null> {
+  const reply = await get(ScienceUrl.checkStatus);
+  return reply ? NotifyModifyModel.fromJson(reply).data?.cxoStatus : null;
+}
+
+/** The share texts (`is_reserve` 2 for the officer pages, 1 for the booking page); null when the request failed. */
+export async function loadShare(isReserve: 1 | 2): Promise<ReservationListModel | null> {
+  const reply = await get(`${ScienceUrl.reserveListShare}?is_reserve=${isReserve}`);
+  return reply ? ReservationListModel.fromJson(reply) : null;
+}
+
+export interface ShareTexts {
+  shareTitle?: string;
+  shareDesc?: string;
+  shareImage?: string;
+  shareUrl?: string;
+}
+
+/** Opens the host's share page with the texts; "请重试" when there is no link to share. */
+export function shareOfficer(texts: ShareTexts | undefined, pageName: string, { sourceId = '', jumpType = 0 }: { sourceId?: string; jumpType?: number } = {}): void {
+  if (!texts?.shareUrl) {
+    QZToast.show(RETRY_TEXT);
+    return;
+  }
+  extractingUtil.detailsPageShare(texts.shareTitle ?? '', texts.shareDesc ?? '', texts.shareUrl, sourceId, jumpType, pageName, {
+    shareIcon: texts.shareImage ?? null,
+  });
+}
+
+/** What "我要报名" does at an officer status. */
+export type StatusStep = 'submitOrder' | 'submitted' | 'officer' | 'nothing';
+
+export function statusStep(status: number | undefined): StatusStep {
+  if (status === 1 || status === 2) return 'submitOrder';
+  if (status === 3) return 'submitted';
+  if (status === 4) return 'officer';
+  return 'nothing';
+}
+
+/** The action of "我要报名" on the home, the article and the class page. */
+export function runStatusStep(status: number | undefined, classId: string, open: (route: string, args: Record<string, unknown>) => void): void {
+  const step = statusStep(status);
+  if (step === 'submitOrder') open(SUBMIT_ORDER_ROUTE, { classId });
+  else if (step === 'submitted') QZToast.show(SUBMITTED_TEXT);
+  else if (step === 'officer') QZToast.show(OFFICER_TEXT);
+}
+
+/** The home's introduction, classes and dynamics; throws when the request failed. */
+export async function loadHome(): Promise<ExperienceOfficerHomeModel> {
+  const reply = await postJson(ScienceUrl.cxoHome, {});
+  if (!reply) throw new Error('the officer home could not load');
+  return ExperienceOfficerHomeModel.fromJson(reply);
+}
+
+/** The fee options; throws when the request failed (a reply without options is an empty list). */
+export async function loadPayOptions(): Promise<ExoPayListData[]> {
+  const reply = await postJson(ScienceUrl.payIndex, {});
+  if (!reply) throw new Error('the fee options could not load');
+  return ExoPayListModel.fromJson(reply).data ?? [];
+}
+
+export const DEPOSIT_TERMS =
+  '1.本定金用于预约体验官面试，若面试通过则可抵扣体验官费用；若面试未通过可退款；\n2.购买后可在“我的-订单管理”中查看。';
+export const ANNUAL_TERMS =
+  '1.本金额用于支付Kavri体验官年度会员费用。\n2. 购买后将享有直达Kavri总部体验与面谈权益一次。体验与面谈之后，在购买者与Kavri双方都认同彼此的情况下，购买者可成为Kavri体验官。如有一方未达期待，该金额将全额退款。\n3. 购买后可在“我的-订单管理”中查看。';
+
+/** The purchase terms depend only on the option's position: the first is the deposit. */
+export const termsFor = (index: number): string => (index === 0 ? DEPOSIT_TERMS : ANNUAL_TERMS);
+
+/** The form's questions; null when the request failed. */
+export async function loadSignUp(): Promise<SignUpData[] | null> {
+  const reply = await DioManager.getInstance().postJson(ScienceUrl.getSignUp, undefined);
+  return reply ? (SignUpModel.fromJson(reply).data ?? []) : null;
+}
+
+export interface Answer {
+  title: string;
+  content: string;
+  type: number;
+}
+
+/** What the submit checks of a question, with its current answer. */
+export type QuestionAnswer = Pick<SignUpData, 'title' | 'content' | 'type' | 'isUnique' | 'placeholder' | 'category'>;
+
+/** The answers in form order, or the toast of the first question that stops the submit. */
+export function checkAnswers(questions: readonly QuestionAnswer[]): { answers: Answer[] } | { toast: string } {
+  const answers: Answer[] = [];
+  for (const question of questions) {
+    const content = question.content ?? '';
+    const isMobile = question.category === 1;
+    if (question.isUnique === 1 && content === '') {
+      return { toast: isMobile ? PHONE_WRONG_TEXT : question.placeholder || '请选择' };
+    }
+    // An optional number left empty is simply not given; one that is given must be a mobile number.
+    if (isMobile && content !== '' && !extractingUtil.isChinaPhoneLegal(content)) return { toast: PHONE_WRONG_TEXT };
+    answers.push({ title: question.title ?? '', content, type: question.type ?? 0 });
+  }
+  return { answers };
+}
+
+/** The application body: `nav_source` only when the user came from a class. */
+export function signUpBody(classId: string, pageSource: string, answers: readonly Answer[]): string {
+  const body: Record<string, unknown> = { uid: currentUserId() };
+  if (classId) body.nav_source = classId;
+  body.page_source = pageSource;
+  body.source = 'app';
+  body.content = answers;
+  return JSON.stringify(body);
+}
+
+/** Sends the application; the error text when it was refused or failed, null when it was taken. */
+export async function submitSignUp(body: string): Promise<string | null> {
+  let failure = '';
+  const reply = await DioManager.getInstance().postJson(ScienceUrl.submitSignUpInfo, body, undefined, (message) => {
+    failure = message;
+  });
+  return reply ? null : failure;
+}
+
+/** The session user's id as the officer requests carry it (the server takes the user from the session). */
+export function currentUserId(): string {
+  return QZDataManager.instance.currentUser?.info?.user_id ?? '';
+}
+
+/** One page of a booking list: tab 1 is the whole open list, tab 2 the user's bookings page by page. */
+export async function bookingPage(type: number, page: number): Promise<PageReply<ReservationList> | null> {
+  const url = type === 1 ? ScienceUrl.reserveMakeList : `${ScienceUrl.reserveList}?page=${page}`;
+  const reply = await get(url);
+  if (!reply) return null;
+  const data: ReservationListData | undefined = ReservationListModel.fromJson(reply).data;
+  return { items: data?.list ?? [], hasMore: data?.isNextPage === 1 };
+}
+
+/** Books (`is_reserve` 1) or cancels a class; the error text when refused or failed, null when done. */
+export async function setAppointment(row: ReservationList): Promise<string | null> {
+  const body = JSON.stringify({ uid: currentUserId(), reserve_id: row.id, tab: row.isReserve === 1 ? 0 : 1 });
+  let failure = '';
+  const reply = await DioManager.getInstance().postJson(ScienceUrl.cxoReserveSet, body, undefined, (message) => {
+    failure = message;
+  });
+  return reply ? null : failure;
+}
+
+/** How full a class is, from 0 to 1; a class without places reads as empty rather than dividing by zero. */
+export function quotaFraction(booked: number | undefined, total: number | undefined): number {
+  if (!total || total <= 0 || !booked || booked <= 0) return 0;
+  return Math.min(1, booked / total);
+}
+
+/** The class page's class: `classId`, or `course_id` when the map holds no `classId`. */
+export function classIdOf(args: Record<string, unknown> | undefined): string {
+  const value = args?.classId ?? args?.course_id;
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** One class; throws when the request failed or named no class. */
+export async function loadClass(classId: string): Promise<ClassDetailData> {
+  const reply = await postJson(ScienceUrl.classDetail, { class_id: classId });
+  const data = reply ? ClassDetailModel.fromJson(reply).data : undefined;
+  if (!data) throw new Error('the class could not load');
+  return data;
+}
+
+/** "正在招募... | 已报名：12人" or "已开班 | 目前人数：12人". */
+export function classLine(recruiting: boolean, number: number | undefined): string {
+  return recruiting ? `正在招募... | 已报名：${number ?? ''}人` : `已开班 | 目前人数：${number ?? ''}人`;
+}

@@ -1,0 +1,67 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { freshPageStack, openRoute, signIn, startTourist, topPage } from '@/test/pageStackKit';
+import { layOutRefreshLists } from '@/test/refreshLayout';
+import { requestsTo, watchRequests } from '@/test/sessionKit';
+import { QZToast } from '@/utils/QZToast';
+import { sandboxServer } from '../../../sandbox/node';
+
+layOutRefreshLists();
+
+const CLOCK = '/kavriapp-ms-api/knowledge_circle/theme_content/commit_clock';
+const ARTICLE = '/kavriapp-ms-api/knowledge_circle/live/theme_content';
+
+/** Holds every clock-in request until `release()`; the sandbox then answers it. */
+function holdClockIns() {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  sandboxServer.use(
+    http.post(`*${CLOCK}`, async () => {
+      await gate;
+      return undefined;
+    }),
+  );
+  return release;
+}
+
+async function openSubmitOverArticle() {
+  freshPageStack();
+  await startTourist();
+  await signIn();
+  const seen = watchRequests();
+  await openRoute('KnownPunchingArticle', { title: '我们如何测量星星的距离', articleId: 'tc2' });
+  await screen.findByRole('button', { name: '打卡' });
+  await openRoute('PunchingCardSubmit', { theme_content_id: 'tc2' });
+  fireEvent.change(await screen.findByPlaceholderText('请输入打卡内容~'), { target: { value: '视差法' } });
+  return seen;
+}
+
+describe('the clock-in submit page', () => {
+  it('a second tap on "完成" while the first is out sends nothing more', async () => {
+    const seen = await openSubmitOverArticle();
+    const release = holdClockIns();
+    await act(async () => fireEvent.click(screen.getByText('完成')));
+    await act(async () => fireEvent.click(screen.getByText('完成')));
+    release();
+    await waitFor(() => expect(topPage().name).toBe('KnownPunchingArticle'));
+    expect(requestsTo(seen, CLOCK)).toHaveLength(1);
+  });
+
+  it('a success that arrives after "取消" still reloads the article but closes no further page', async () => {
+    const seen = await openSubmitOverArticle();
+    const release = holdClockIns();
+    const toast = vi.spyOn(QZToast, 'show');
+    await act(async () => fireEvent.click(screen.getByText('完成')));
+    fireEvent.click(screen.getByText('取消'));
+    await waitFor(() => expect(topPage().name).toBe('KnownPunchingArticle'));
+    const articleLoads = requestsTo(seen, ARTICLE).length;
+    release();
+    await waitFor(() => expect(toast).toHaveBeenLastCalledWith('打卡成功'));
+    await waitFor(() => expect(requestsTo(seen, ARTICLE).length).toBeGreaterThan(articleLoads));
+    expect(await screen.findByText('已打卡')).toBeInTheDocument();
+    expect(topPage().name).toBe('KnownPunchingArticle');
+  });
+});
