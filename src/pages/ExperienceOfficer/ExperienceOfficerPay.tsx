@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { usePage } from '@/container/PageContext';
 import { CommonUrl } from '@/http/comm_url';
 import { DioManager } from '@/http/service_method';
@@ -12,22 +12,12 @@ import { LoginServices } from '@/services/LoginServices';
 import { w } from '@/style/scale';
 import { QZToast } from '@/utils/QZToast';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
-import { CommonDialog } from '@/widget/dialog/CommonDialog';
 import { ImageWidget } from '@/widget/image/ImageWidget';
-import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { ErrorView } from '@/widget/load_state/LoadStateViews';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import {
-  balanceDecision,
-  CANCELLED_TEXT,
-  coinText,
-  CONFIRM_TEXT,
-  PAID_TEXT,
-  pay,
-  TOO_FEW_COINS_TEXT,
-  WALLET_ROUTE,
-} from '@/pages/course_order/courseOrder';
+import { coinText, PAID_TEXT } from '@/pages/course_order/courseOrder';
+import { useCoinPayment } from '@/pages/course_order/useCoinPayment';
 import { loadPayOptions, SIGN_UP_ROUTE, termsFor } from './officerLoader';
 import './ExperienceOfficerPay.css';
 
@@ -75,61 +65,30 @@ export function ExperienceOfficerPay({ arguments: args }: PageProps) {
   const loader = useLoader(() => loadPay(index), { isEmpty: () => false });
   const { reload } = loader;
   const records = loader.data;
-  const latest = useRef(records);
-  useEffect(() => {
-    latest.current = records;
-  });
-  const open = useLatestRequest();
-  const paying = useRef(false);
-  const confirming = useRef(false);
-
   useEffect(() => LoginServices.result.listen(() => void reload()), [reload]);
 
-  const confirmed = useCallback(() => {
-    const current = latest.current;
-    if (!open.isOpen() || !current || paying.current) return;
-    const decision = balanceDecision(current.wallet.money, current.option.classPrice);
-    if (decision === 'unreadable') return;
-    if (decision === 'tooFewCoins') {
-      QZToast.show(TOO_FEW_COINS_TEXT);
-      void MbBoostNavigatorWidget.boostNavigator(WALLET_ROUTE).then(() => {
-        if (open.isOpen()) void reload();
-      });
-      return;
-    }
-    paying.current = true;
-    const { option } = current;
-    const offer = {
-      cover: option.classCoverImg ?? '',
-      title: option.classTitle ?? '',
-      desc: option.classDesc ?? '',
-      price: option.classPrice ?? '',
-      goodsType: option.goodsType ?? '',
-      goodsId: option.goodsId ?? '',
-    };
-    void pay(CommonUrl.userBuyCourse, offer).then((outcome) => {
-      paying.current = false;
-      if (!open.isOpen()) return;
-      if (outcome.status !== 'paid') {
-        QZToast.show(outcome.message);
-        // Without an answer the server may have charged: show the balance it now holds.
-        if (outcome.status === 'unknown') void reload();
-        return;
-      }
+  const option = records?.option;
+  const onBuy = useCoinPayment({
+    purchase: records && option && {
+      money: records.wallet.money,
+      offer: {
+        cover: option.classCoverImg ?? '',
+        title: option.classTitle ?? '',
+        desc: option.classDesc ?? '',
+        price: option.classPrice ?? '',
+        goodsType: option.goodsType ?? '',
+        goodsId: option.goodsId ?? '',
+      },
+    },
+    payUrl: CommonUrl.userBuyCourse,
+    reload,
+    onPaid: () => {
       QZToast.show(PAID_TEXT);
       EventBusUtils.getInstance().fire(new refreshExperienceOfficer());
       void MbBoostNavigatorWidget.boostNavigator(SIGN_UP_ROUTE, { arguments: { classId } });
       page.pop();
-    });
-  }, [classId, open, page, reload]);
-
-  const onBuy = useCallback(() => {
-    if (paying.current || confirming.current) return;
-    confirming.current = true;
-    void CommonDialog.show(CONFIRM_TEXT, '取消', confirmed, '确定', { cancelCallBack: () => QZToast.show(CANCELLED_TEXT) }).then(() => {
-      confirming.current = false;
-    });
-  }, [confirmed]);
+    },
+  });
 
   let body;
   if (records) {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { usePage } from '@/container/PageContext';
 import type { PageProps } from '@/routers/pageRoute';
 import { LoginServices } from '@/services/LoginServices';
@@ -7,27 +7,19 @@ import { w } from '@/style/scale';
 import { QZToast } from '@/utils/QZToast';
 import { sanitizeServerHtml } from '@/utils/server_html';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
-import { CommonDialog } from '@/widget/dialog/CommonDialog';
 import { ImageWidget } from '@/widget/image/ImageWidget';
 import { ErrorView } from '@/widget/load_state/LoadStateViews';
-import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useLoader } from '@/widget/load_state/useLoader';
-import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import {
-  balanceDecision,
-  CANCELLED_TEXT,
   coinText,
-  CONFIRM_TEXT,
   loadOrder,
   ORDER_TITLE,
   PAID_TEXT,
-  pay,
   readOrderArgs,
-  TOO_FEW_COINS_TEXT,
-  WALLET_ROUTE,
   type OrderRecords,
 } from './courseOrder';
 import { ORDER_FAMILIES, type OrderFamily, type OrderRoute } from './orderFamilies';
+import { useCoinPayment } from './useCoinPayment';
 import './CoinOrderPage.css';
 
 const classPrefix = 'qz-coin-order';
@@ -109,60 +101,25 @@ export function CoinOrderPage({ family, arguments: routeArgs }: PageProps & { fa
   const { reload } = loader;
   const records = loader.data;
 
-  const latest = useRef(records);
-  useEffect(() => {
-    latest.current = records;
-  });
-  const pageRequests = useLatestRequest();
-  // One payment at a time: a second "确定" while one is on its way sends nothing.
-  const paying = useRef(false);
-  // One confirmation at a time: taps while the dialog is open open no second one.
-  const confirming = useRef(false);
-
   useEffect(() => {
     const remove = LoginServices.result.listen(() => void reload());
     return remove;
   }, [reload]);
 
-  const confirmed = useCallback(() => {
-    const current = latest.current;
-    // A dialog left over from a page that has closed pays nothing.
-    if (!pageRequests.isOpen() || !current || paying.current) return;
-    if (family.loginCheck && LoginServices.isNeedLogin) {
+  const onBuy = useCoinPayment({
+    purchase: records && { offer: records.offer, money: records.wallet.money },
+    payUrl: family.endpoints().pay,
+    reload,
+    beforePay: () => {
+      if (!family.loginCheck || !LoginServices.isNeedLogin) return true;
       void LoginServices.jumpToLogin();
-      return;
-    }
-    const decision = balanceDecision(current.wallet.money, current.offer.price);
-    if (decision === 'unreadable') return;
-    if (decision === 'tooFewCoins') {
-      QZToast.show(TOO_FEW_COINS_TEXT);
-      void MbBoostNavigatorWidget.boostNavigator(WALLET_ROUTE).then(() => {
-        if (pageRequests.isOpen()) void reload();
-      });
-      return;
-    }
-    paying.current = true;
-    void pay(family.endpoints().pay, current.offer).then((outcome) => {
-      paying.current = false;
-      if (!pageRequests.isOpen()) return;
-      if (outcome.status === 'paid') {
-        QZToast.show(PAID_TEXT);
-        page.pop();
-        return;
-      }
-      QZToast.show(outcome.message);
-      // Without an answer the server may have charged: show the balance and course it now holds.
-      if (outcome.status === 'unknown') void reload();
-    });
-  }, [family, page, pageRequests, reload]);
-
-  const onBuy = useCallback(() => {
-    if (paying.current || confirming.current) return;
-    confirming.current = true;
-    void CommonDialog.show(CONFIRM_TEXT, '取消', confirmed, '确定', { cancelCallBack: () => QZToast.show(CANCELLED_TEXT) }).then(() => {
-      confirming.current = false;
-    });
-  }, [confirmed]);
+      return false;
+    },
+    onPaid: () => {
+      QZToast.show(PAID_TEXT);
+      page.pop();
+    },
+  });
 
   let body;
   if (records) body = <OrderContent family={family} records={records} onBuy={onBuy} />;

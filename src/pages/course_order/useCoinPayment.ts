@@ -1,0 +1,78 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { QZToast } from '@/utils/QZToast';
+import { CommonDialog } from '@/widget/dialog/CommonDialog';
+import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { balanceDecision, CANCELLED_TEXT, CONFIRM_TEXT, pay, TOO_FEW_COINS_TEXT, WALLET_ROUTE } from './courseOrder';
+import type { OrderOffer } from './orderFamilies';
+
+/** What a coin purchase needs of the page at the moment of "确定". */
+export interface CoinPurchase {
+  offer: OrderOffer;
+  /** The wallet's balance as the server wrote it. */
+  money: string | undefined;
+}
+
+export interface CoinPaymentOptions {
+  /** The purchase as the page now shows it; nothing while it is not loaded. */
+  purchase: CoinPurchase | undefined;
+  payUrl: string;
+  /** Reloads what the page shows (after the wallet page, or a payment without an answer). */
+  reload: () => unknown;
+  /** Runs after the server took the payment. */
+  onPaid: () => void;
+  /** A check before anything else on "确定"; false stops the purchase. */
+  beforePay?: () => boolean;
+}
+
+/**
+ * The buy button of a coin order: "你确定支付吗？", then the balance against
+ * the price in decimals; too few coins open the wallet (and the page reloads
+ * when it closes), enough pay once. One confirmation and one payment at a
+ * time; a dialog left over from a closed page pays nothing.
+ */
+export function useCoinPayment({ purchase, payUrl, reload, onPaid, beforePay }: CoinPaymentOptions): () => void {
+  const latest = useRef({ purchase, payUrl, reload, onPaid, beforePay });
+  useEffect(() => {
+    latest.current = { purchase, payUrl, reload, onPaid, beforePay };
+  });
+  const page = useLatestRequest();
+  const paying = useRef(false);
+  const confirming = useRef(false);
+
+  const confirmed = useCallback(() => {
+    const current = latest.current;
+    if (!page.isOpen() || !current.purchase || paying.current) return;
+    if (current.beforePay && !current.beforePay()) return;
+    const { offer, money } = current.purchase;
+    const decision = balanceDecision(money, offer.price);
+    if (decision === 'unreadable') return;
+    if (decision === 'tooFewCoins') {
+      QZToast.show(TOO_FEW_COINS_TEXT);
+      void MbBoostNavigatorWidget.boostNavigator(WALLET_ROUTE).then(() => {
+        if (page.isOpen()) void latest.current.reload();
+      });
+      return;
+    }
+    paying.current = true;
+    void pay(current.payUrl, offer).then((outcome) => {
+      paying.current = false;
+      if (!page.isOpen()) return;
+      if (outcome.status === 'paid') {
+        latest.current.onPaid();
+        return;
+      }
+      QZToast.show(outcome.message);
+      // Without an answer the server may have charged: show what it now holds.
+      if (outcome.status === 'unknown') void latest.current.reload();
+    });
+  }, [page]);
+
+  return useCallback(() => {
+    if (paying.current || confirming.current) return;
+    confirming.current = true;
+    void CommonDialog.show(CONFIRM_TEXT, '取消', confirmed, '确定', { cancelCallBack: () => QZToast.show(CANCELLED_TEXT) }).then(() => {
+      confirming.current = false;
+    });
+  }, [confirmed]);
+}
