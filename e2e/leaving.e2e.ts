@@ -60,7 +60,8 @@ test.describe('leaving the module', () => {
     await openModule(page);
     await page.locator('.adm-tab-bar-item', { hasText: '计划' }).click();
     const plan = page.locator('[data-tab-page="LearningPlanHomePage2"]');
-    await expect(plan.getByText('此页面尚未建成')).toBeVisible();
+    // The plan tab is a module page shown in the tab only.
+    await expect(plan.getByRole('button', { name: '分享' })).toBeVisible();
     await expect(plan.getByRole('button', { name: '返回' })).toHaveCount(0);
 
     await page.evaluate(() => window.__kavriHost!.emit('appJumpNotification', { jump_type: 62, id: 'b101', module_id: '1' }));

@@ -13,6 +13,7 @@ import { envelopeHandlers } from './envelope.ts';
 import { homeHandlers } from './home.ts';
 import { knowledgeTestHandlers } from './knowledge_test.ts';
 import { learningPlanHandlers } from './learning_plan.ts';
+import { learningPlan2Handlers, learningPlan2PayHandlers } from './learning_plan2.ts';
 import { learningTestHandlers } from './learning_tests.ts';
 import { loginHandlers } from './login.ts';
 import { knowledgeCircleHandlers } from './knowledge_circle.ts';
@@ -47,6 +48,10 @@ endpointHandlers.push(...accountHandlers, ...personalHandlers);
 
 // The check-in calendar, its diaries and the task center with its general calendar.
 endpointHandlers.push(...checkInHandlers);
+
+// The current ability plan; its whole-pack orders are looked at before the shop's.
+endpointHandlers.unshift(...learningPlan2PayHandlers);
+endpointHandlers.push(...learningPlan2Handlers);
 
 // The experience-officer programme.
 endpointHandlers.push(...experienceOfficerHandlers);

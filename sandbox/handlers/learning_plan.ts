@@ -193,9 +193,9 @@ export const learningPlanHandlers = [
     if (guarded.refused) return guarded.refused;
     const body = await readBody(request);
     if (body.type === 1 && !byId.has(text(body.ability_id))) return fail(1, '能力不存在');
-    // 1: one ability's single test; 2: the whole general test.
+    // 1: one ability's single test; 2: the whole general test; 3: the current plan's all-abilities test.
     if (body.type === 1) cleanAnswers(guarded.user.user_id, text(body.ability_id));
-    else if (body.type === 2) cleanAnswers(guarded.user.user_id, null);
+    else if (body.type === 2 || body.type === 3) cleanAnswers(guarded.user.user_id, null);
     return ok({ is_success: 1 });
   }),
 

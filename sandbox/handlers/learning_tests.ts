@@ -54,6 +54,14 @@ function store(userId: string): Map<string, string> {
   return all.get(userId)!;
 }
 
+/** One user's answers (question id → option id), kept for both plan editions. */
+export function answersOfUser(userId: string): Map<string, string> {
+  return store(userId);
+}
+
+export const planQuestion = (questionId: string): Question | undefined => byQuestion.get(questionId);
+export const planQuestionsOf = (abilityId: string): Question[] => questionsOf.get(abilityId) ?? [];
+
 /** Forgets a user's answers: of one ability, or of the whole test. */
 export function cleanAnswers(userId: string, abilityId: string | null): void {
   const mine = store(userId);

@@ -122,11 +122,11 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   TeacherRead: mapRoute(lazyPage(() => import('@/pages/famous_teacher_home/TeacherReadingPage'), 'TeacherReadingPage')), // TeacherReadingPage; teacherId (text)
 
   // Ability plan, current edition
-  LearnTest2Page: notBuilt(), // AbilityID (text)
-  LearnIndividualTest2Page: notBuilt(), // AbilityID (text)
-  [LearningPlanStudyPackageBuyPage.routeName]: notBuilt(), // ability_id (text), package_id (text)
-  [LearningPlanStudyPackagePage.routeName]: notBuilt(), // latitude_id
-  [LearningPlanTestReport2.routeName]: notBuilt(), // report_type (integer), ability_id (text)
+  LearnTest2Page: mapRoute(lazyPage(() => import('@/pages/LearningPlan2/pages/LearnTest2Page'), 'LearnTest2Page')), // AbilityID (text)
+  LearnIndividualTest2Page: mapRoute(lazyPage(() => import('@/pages/LearningPlan2/pages/LearnIndividualTest2Page'), 'LearnIndividualTest2Page')), // AbilityID (text)
+  [LearningPlanStudyPackageBuyPage.routeName]: mapRoute(lazyPage(() => import('@/pages/LearningPlan2/pages/LearningPlanStudyPackageBuyPage'), 'LearningPlanStudyPackageBuyPage')), // ability_id (text), package_id (text)
+  [LearningPlanStudyPackagePage.routeName]: mapRoute(lazyPage(() => import('@/pages/LearningPlan2/pages/LearningPlanStudyPackagePage'), 'LearningPlanStudyPackagePage')), // latitude_id
+  [LearningPlanTestReport2.routeName]: mapRoute(lazyPage(() => import('@/pages/LearningPlan2/pages/LearningPlanTestReport2'), 'LearningPlanTestReport2')), // report_type (integer), ability_id (text)
   PlanMediaAnswersPage: notBuilt(), // media_id (text), title (text)
   PlanMediaDetailsPage: notBuilt(), // mediaId (text), isPurchased (true/false)
 

@@ -9,6 +9,7 @@ import { AppLifecycleState, AppLifecycleStateStream } from './appLifecycle';
 import { QZMainTabBar, TabBarInfo, TabBarUnreadInfo } from './QZMainTabBar';
 import { freshShell, GUIDE_KEY, openMainTabBar, selectedTab, settle } from './shellTestKit';
 import { AudioPlayerState, setTabAudioPlayer, type TabAudioPlayer } from './tab_audio_player';
+import { PAGE_LOAD_WAIT_MS } from '@/test/timing';
 
 let host: BrowserHost;
 const removers: Array<() => void> = [];
@@ -135,7 +136,8 @@ describe('a tab is no page of its own', () => {
     fireEvent.click(tabItem('计划'));
     await settle();
     const plan = document.querySelector('[data-tab-page="LearningPlanHomePage2"]') as HTMLElement;
-    expect(within(plan).getByText('此页面尚未建成')).toBeInTheDocument();
+    // The plan tab is a page of the module that shows in the tab only.
+    expect(await within(plan).findByRole('button', { name: '分享' }, { timeout: PAGE_LOAD_WAIT_MS })).toBeInTheDocument();
     expect(within(plan).queryByRole('button', { name: '返回' })).toBeNull();
     fireEvent.click(tabItem('知识圈'));
     await settle();

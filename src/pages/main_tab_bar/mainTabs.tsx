@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { NotBuiltPage } from '@/routers/NotBuiltPage';
+import { lazyPage } from '@/routers/pageRoute';
 import { routeFactory } from '@/routers/routeFactory';
 
 export interface MainTab {
@@ -18,6 +19,9 @@ function routePage(name: string): () => ReactNode {
   return () => routeFactory({ name, arguments: {} })?.buildPage() ?? <NotBuiltPage />;
 }
 
+// The plan tab is loaded when it is first shown, like every route.
+const LearningPlanHomePage2 = lazyPage(() => import('@/pages/LearningPlan2/LearningPlanHomePage2'), 'LearningPlanHomePage2');
+
 /** The five main tabs, in bar order. */
 export const mainTabs: readonly MainTab[] = [
   {
@@ -33,7 +37,7 @@ export const mainTabs: readonly MainTab[] = [
     pageName: 'LearningPlanHomePage2',
     keepAlive: true,
     // The plan home has no route of its own; it is shown here only.
-    build: () => <NotBuiltPage />,
+    build: () => <LearningPlanHomePage2 />,
   },
   {
     label: '名师',

@@ -1,0 +1,181 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openModule, pageErrors, pushRoute, shownToasts, touristSessionStarted } from './helpers';
+
+// The sandbox's fixed SMS code (sandbox/handlers/login.ts).
+const SMS_CODE = '246810';
+const ABILITIES = ['101', '102', '103', '104', '105', '106', '107', '108'];
+const BATCH = '/kavriapp-ms-api/learning/ability/v2/batch_submit_test';
+
+const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
+const topRoute = (page: Page) =>
+  page.evaluate(() => {
+    const top = window.__kavriContainer?.top;
+    return top ? { name: top.name, args: JSON.parse(JSON.stringify(top.args)) as unknown } : null;
+  });
+const shownCard = (page: Page) => topPage(page).locator('.plan2-pager-page:not([aria-hidden="true"])');
+
+function freshMobile(index: number): string {
+  return `136${index}${String(Date.now()).slice(-7)}`;
+}
+
+async function setWallet(page: Page, mobile: string, balance: string): Promise<void> {
+  const reply = await page.request.post('/_sandbox/test/wallet', { data: { mobile, balance } });
+  expect(((await reply.json()) as { code: number }).code).toBe(0);
+}
+
+async function planTab(page: Page): Promise<void> {
+  await page.locator('.adm-tab-bar-item', { hasText: '计划' }).click();
+}
+
+/** Logs a new user in; yields the session credential the module sends. */
+async function startLoggedIn(page: Page, index: number, mobile = freshMobile(index)): Promise<() => string> {
+  let credential = '';
+  page.on('request', (request) => {
+    const header = request.headers().authorization;
+    if (header && new URL(request.url()).pathname.startsWith('/_sandbox/api/')) credential = header;
+  });
+  await openModule(page, 'returning=1');
+  await touristSessionStarted(page);
+  const loggedIn = await page.evaluate(([m, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, code), [mobile, SMS_CODE]);
+  expect(loggedIn).toBe(true);
+  return () => credential;
+}
+
+/** Answers sent straight to the sandbox, as on an earlier visit: every question of the abilities, but the last ones left open. */
+async function answerEarlier(page: Page, credential: string, abilities: string[], leaveOpen: string[] = []): Promise<void> {
+  const options = abilities.flatMap((ability) =>
+    [1, 2, 3, 4, 5]
+      .map((n) => `${ability}-q${n}`)
+      .filter((question) => !leaveOpen.includes(question))
+      .map((question) => ({ ability_id: ability, latitude_id: '', question_id: question, option_id: `${question}-o4`, score: 4 })),
+  );
+  const reply = await page.request.post(`/_sandbox/api${BATCH}`, { headers: { authorization: credential, 'content-type': 'application/json' }, data: { options } });
+  expect(((await reply.json()) as { data: { is_success: number } }).data.is_success).toBe(1);
+}
+
+test.describe('the current ability plan', () => {
+  test('a tourist on the plan tab is sent to login', async ({ page }) => {
+    await openModule(page, 'returning=1');
+    await touristSessionStarted(page);
+    await planTab(page);
+    await page.getByRole('button', { name: '去测试' }).click();
+    await expect.poll(async () => (await topRoute(page))?.name).toMatch(/LoginPage$/);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  test('the all-abilities test keeps answers across a reload, sends them in one batch, and resumes at the open question', async ({ page }) => {
+    const batches: { options: unknown[] }[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith(BATCH)) batches.push(request.postDataJSON() as { options: unknown[] });
+    });
+    await startLoggedIn(page, 1);
+    await planTab(page);
+    await page.getByRole('button', { name: '去测试' }).click();
+    await expect(shownCard(page)).toContainText('- 思辨能力 1/5-');
+    await shownCard(page).getByRole('radio', { name: '经常这样' }).click();
+    await expect(shownCard(page)).toContainText('- 思辨能力 2/5-');
+    await shownCard(page).getByRole('radio', { name: '总是这样' }).click();
+    await expect(shownCard(page)).toContainText('- 思辨能力 3/5-');
+    expect(batches).toEqual([]);
+
+    // The app starts again: the answers are still on the device.
+    await page.reload();
+    await expect(page.locator('.kavri-app')).toBeAttached();
+    await planTab(page);
+    await page.getByRole('button', { name: '去测试' }).click();
+    await expect(shownCard(page)).toContainText('- 思辨能力 1/5-');
+    await expect(shownCard(page).getByRole('radio', { name: '经常这样' })).toHaveAttribute('aria-checked', 'true');
+    // Going over the kept answers again, then answering the rest of the ability.
+    await shownCard(page).getByRole('radio', { name: '经常这样' }).click();
+    await expect(shownCard(page)).toContainText('- 思辨能力 2/5-');
+    await expect(shownCard(page).getByRole('radio', { name: '总是这样' })).toHaveAttribute('aria-checked', 'true');
+    await shownCard(page).getByRole('radio', { name: '总是这样' }).click();
+    for (let n = 3; n <= 5; n += 1) {
+      await expect(shownCard(page)).toContainText(`- 思辨能力 ${n}/5-`);
+      await shownCard(page).getByRole('radio', { name: '有时这样' }).click();
+    }
+    await topPage(page).getByRole('button', { name: '提交' }).click();
+    await expect.poll(() => batches.length).toBe(1);
+    expect(batches[0].options).toHaveLength(5);
+    expect(batches[0].options[0]).toEqual({ ability_id: '101', latitude_id: '10101', question_id: '101-q1', option_id: '101-q1-o3', score: 3 });
+    await expect(topPage(page)).toHaveAttribute('data-route', 'MainTabBarPage');
+
+    // One ability tested: the tab offers to go on, and the test asks where to start.
+    await page.getByRole('button', { name: '继续测试其他能力' }).click();
+    await page.getByRole('button', { name: '继续测试' }).click();
+    await expect(shownCard(page)).toContainText('- 审美能力 1/5-');
+    await page.screenshot({ path: test.info().outputPath('plan2-test.png') });
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  test('the batch that finishes the test opens the overall report', async ({ page }) => {
+    const credential = await startLoggedIn(page, 2);
+    await planTab(page);
+    await expect(page.getByRole('button', { name: '去测试' })).toBeVisible();
+    await answerEarlier(page, credential(), ABILITIES, ['108-q5']);
+    // Seven abilities tested elsewhere: the next start of the app shows it.
+    await page.reload();
+    await expect(page.locator('.kavri-app')).toBeAttached();
+    await planTab(page);
+    await page.getByRole('button', { name: '继续测试其他能力' }).click();
+    await page.getByRole('button', { name: '继续测试' }).click();
+    await expect(shownCard(page)).toContainText('- 全球视野 5/5-');
+    await shownCard(page).getByRole('radio', { name: '总是这样' }).click();
+    await topPage(page).getByRole('button', { name: '提交' }).click();
+    await expect.poll(() => topRoute(page)).toEqual({ name: 'LearningPlanTestReport2', args: { report_type: 0 } });
+    await expect(topPage(page).getByText('通识能力测试报告')).toBeVisible();
+    await expect(topPage(page).getByText('优秀', { exact: true })).toHaveCSS('color', 'rgb(244, 67, 54)');
+    await expect(topPage(page).locator('.plan2-report-bottom').getByRole('button', { name: '去学习' })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('plan2-report.png') });
+    // Back goes to the plan tab, which now offers the study packages.
+    await topPage(page).getByRole('button', { name: '返回' }).click();
+    await expect(page.getByRole('button', { name: '学习提升通识能力' })).toBeVisible();
+  });
+
+  test('the single-ability test sends each answer and opens the single report after the last', async ({ page }) => {
+    const answers: unknown[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/learning/ability/submit_single_test')) answers.push(request.postDataJSON());
+    });
+    await startLoggedIn(page, 3);
+    await pushRoute(page, 'single', 'LearnIndividualTest2Page', { AbilityID: '103' });
+    for (let n = 1; n <= 5; n += 1) {
+      await expect(shownCard(page)).toContainText(`- 沟通能力 ${n}/5 -`);
+      await shownCard(page).getByRole('radio', { name: '很少这样' }).click();
+      await topPage(page).getByRole('button', { name: '提交' }).click();
+      await expect.poll(() => answers.length).toBe(n);
+    }
+    await expect.poll(() => topRoute(page)).toEqual({ name: 'LearningPlanTestReport2', args: { report_type: 1, ability_id: '103' } });
+    await expect(topPage(page).getByText('沟通能力测试报告')).toBeVisible();
+    expect(answers[4]).toEqual({ ability_id: '103', latitude_id: '10301', question_id: '103-q5', option_id: '103-q5-o1', score: 1 });
+  });
+
+  test('buying a package: too few coins opens the wallet, enough coins marks it bought', async ({ page }) => {
+    const mobile = freshMobile(4);
+    await startLoggedIn(page, 4, mobile);
+    await setWallet(page, mobile, '5');
+    await pushRoute(page, 'packages', 'LearningPlanStudyPackagePage', { latitude_id: '101' });
+    const pack = topPage(page).locator('[data-package="101-p1"]');
+    await expect(pack.getByText('思辨能力·入门学习包')).toBeVisible();
+    await expect(pack.getByText('第三讲', { exact: false })).toHaveCount(0);
+    await pack.getByRole('button', { name: /购买当前学习包解锁完整内容/ }).click();
+    await page.getByRole('button', { name: '9.90币购买' }).click();
+    await expect.poll(() => topRoute(page)).toEqual({ name: 'LearningPlanStudyPackageBuyPage', args: { package_id: '101-p1' } });
+    const order = topPage(page);
+    await expect(order.locator('[data-balance]')).toHaveText('5');
+    await order.getByRole('button', { name: '立即购买' }).click();
+    await expect.poll(async () => (await topRoute(page))?.name).toBe('MineWalletPage');
+
+    // Coins bought in the wallet: back on the order, the new balance pays.
+    await setWallet(page, mobile, '50');
+    await page.evaluate(() => window.__kavriContainer!.pop());
+    await expect(topPage(page).locator('[data-balance]')).toHaveText('50');
+    await topPage(page).getByRole('button', { name: '立即购买' }).click();
+    await expect.poll(() => shownToasts(page)).toContain('购买成功。');
+    await expect.poll(async () => (await topRoute(page))?.name).toBe('LearningPlanStudyPackagePage');
+    const bought = topPage(page).locator('[data-package="101-p1"]');
+    await expect(bought.getByText('延伸阅读：名家谈')).toBeVisible();
+    await expect(bought.getByRole('button', { name: /购买当前学习包解锁完整内容/ })).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('plan2-packages.png') });
+  });
+});

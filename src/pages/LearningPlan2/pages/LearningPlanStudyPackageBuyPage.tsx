@@ -1,0 +1,142 @@
+import { useEffect, useRef, useState } from 'react';
+import { usePage, usePageVisibility } from '@/container/PageContext';
+import type { PageProps } from '@/routers/pageRoute';
+import { QZToast } from '@/utils/QZToast';
+import { BackButton } from '@/widget/app_bar/AppBarView';
+import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
+import { ImageWidget } from '@/widget/image/ImageWidget';
+import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
+import { useLoader } from '@/widget/load_state/useLoader';
+import { EasyLoading } from '@/widget/loading/EasyLoading';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import type { PackageSubmitOrderData } from '@/pages/LearningPlan2/models/PackageSubmitOrderModel';
+import { passesLoginGate } from '@/pages/LearningPlan2/planHome2';
+import {
+  balanceText,
+  buyDecision,
+  createPackOrder,
+  goodsCount,
+  loadOrderPreview,
+  ORDER_MISSING,
+  PAY_FAILED,
+  payOnePackage,
+  payPackOrder,
+} from '@/pages/LearningPlan2/studyPackages2';
+import { coinPrice } from '@/pages/LearningPlan2/widgets/packageRows';
+import { PlanHtml } from '@/pages/LearningPlan2/widgets/PlanHtml';
+import { textArg } from './learnTest2';
+import './LearningPlanStudyPackageBuyPage.css';
+
+const classPrefix = 'plan2-order';
+const neverEmpty = () => false;
+/** How long an order without goods stays, under its toast, before it closes. */
+const MISSING_CLOSE_MS = 1500;
+
+/** "提交订单": buys an ability's whole pack or one package with coins, at once. */
+export function LearningPlanStudyPackageBuyPage({ arguments: args = {} }: PageProps) {
+  const page = usePage();
+  const [goods] = useState(() => ({ abilityId: textArg(args.ability_id) || null, packageId: textArg(args.package_id) || null }));
+  const missing = !goods.abilityId && !goods.packageId;
+  const loader = useLoader(() => (missing ? Promise.resolve(null) : loadOrderPreview(goods)), { isEmpty: neverEmpty, key: 'LearningPlanStudyPackageBuyPage' });
+  const { reload, retry } = loader;
+  usePageVisibility({ onShow: () => void reload() });
+  const paying = useRef(false);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    let closing: ReturnType<typeof setTimeout> | undefined;
+    if (missing) {
+      QZToast.show(ORDER_MISSING);
+      // The page goes once the user has seen why.
+      closing = setTimeout(() => page.pop(), MISSING_CLOSE_MS);
+    }
+    return () => {
+      alive.current = false;
+      clearTimeout(closing);
+    };
+  }, [missing, page]);
+
+  const finish = (ok: boolean, success: string) => {
+    paying.current = false;
+    EasyLoading.dismiss();
+    QZToast.show(ok ? success : PAY_FAILED);
+    if (ok && alive.current) page.pop();
+  };
+
+  const gotoBuy = (order: PackageSubmitOrderData) => {
+    if (!passesLoginGate()) return;
+    const decision = buyDecision(order);
+    if (decision === 'unpriced') return QZToast.show(PAY_FAILED);
+    if (decision === 'wallet') {
+      // Back from the wallet, the preview is read again with the new balance.
+      void MbBoostNavigatorWidget.boostNavigator('MineWalletPage').then(() => alive.current && retry());
+      return;
+    }
+    if (paying.current) return;
+    paying.current = true;
+    if (goods.abilityId) {
+      EasyLoading.show({ status: '开始创建订单' });
+      void createPackOrder(order).then(async (created) => {
+        if (!created) return finish(false, '');
+        EasyLoading.show({ status: created.message });
+        finish(await payPackOrder(created.orderSn), '支付成功！');
+      });
+      return;
+    }
+    void payOnePackage(order, goods.packageId ?? '').then((ok) => finish(ok, '购买成功。'));
+  };
+
+  return (
+    <div className={classPrefix}>
+      {PublicAppbar.baseAppbar('提交订单', <BackButton onBack={() => page.pop()} />, [], { elevation: 0.5 })}
+      <div className={`${classPrefix}-body`}>
+        <LoaderLayout loader={loader}>
+          {(model) => {
+            const order = model.data;
+            return (
+              <div className={`${classPrefix}-frame`}>
+                <div className={`${classPrefix}-scroll`}>
+                  <div className={`${classPrefix}-goods`}>
+                    <ImageWidget key={order?.coverImg} url={order?.coverImg ?? ''} width={105} height={140} radius={4} placeholder="images/ic_default.png" />
+                    <div className={`${classPrefix}-goods-text`}>
+                      <p className={`${classPrefix}-goods-title`}>{order?.title}</p>
+                      <p className={`${classPrefix}-goods-desc`}>{order?.desc}</p>
+                      <p className={`${classPrefix}-goods-price`}>{coinPrice(order?.presentPrice)}</p>
+                    </div>
+                  </div>
+                  <div className={`${classPrefix}-gap`} />
+                  <div className={`${classPrefix}-pay`}>
+                    <p>
+                      <span>Kavri币余额：</span>
+                      <span data-balance>{balanceText(order?.walletMoney)}</span>
+                    </p>
+                    <p>
+                      <span>支付方式：</span>
+                      <span>Kavri币</span>
+                    </p>
+                    <p>
+                      <span>实际支付：</span>
+                      <span>{coinPrice(order?.presentPrice)}</span>
+                    </p>
+                  </div>
+                  <div className={`${classPrefix}-gap`} />
+                  <PlanHtml className={`${classPrefix}-notice`} html={order?.notice} />
+                </div>
+                <div className={`${classPrefix}-bar`}>
+                  <span>
+                    共{goodsCount(order)}件，共计：<b>{order?.presentPrice}Kavri币</b>
+                  </span>
+                  <i />
+                  <button type="button" onClick={() => order && gotoBuy(order)}>
+                    立即购买
+                  </button>
+                </div>
+              </div>
+            );
+          }}
+        </LoaderLayout>
+      </div>
+    </div>
+  );
+}

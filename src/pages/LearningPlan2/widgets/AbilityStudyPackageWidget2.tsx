@@ -1,0 +1,81 @@
+import { usePageVisibility } from '@/container/PageContext';
+import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
+import { useLoader } from '@/widget/load_state/useLoader';
+import { openPush, passesLoginGate } from '@/pages/LearningPlan2/planHome2';
+import { plan2Asset } from '@/pages/LearningPlan2/planAssets2';
+import { loadAbilityPackages, offersWholePack, studyTimeText } from '@/pages/LearningPlan2/studyPackages2';
+import { LearningPackagesListWidget } from './LearningPackagesListWidget';
+import { showPlanBuyDialog } from './PlanBuyDialog';
+import './packageRows.css';
+
+const classPrefix = 'plan2-panel';
+const neverEmpty = () => false;
+
+/** The whole-pack offer, with the membership banner. */
+function askWholePack(abilityId: string): void {
+  if (!passesLoginGate()) return;
+  void showPlanBuyDialog({
+    extra: (close) => (
+      <button type="button" className="plan2-buy-banner" aria-label="开通会员" onClick={() => close(() => void openPush({ route: 'MyMemberNew' }))}>
+        <img src={plan2Asset('images/ic_open_the_vip.png')} alt="" />
+      </button>
+    ),
+    onRight: () => void openPush({ route: 'LearningPlanStudyPackageBuyPage', args: { ability_id: abilityId } }),
+  });
+}
+
+/** One ability's packages by dimension, with its study time and the whole-pack button. */
+export function AbilityStudyPackageWidget2({ abilityId }: { abilityId: string }) {
+  const loader = useLoader(() => loadAbilityPackages(abilityId), { isEmpty: neverEmpty, key: 'AbilityStudyPackageWidget2' });
+  const { reload } = loader;
+  // A package bought on the order page shows open when the page comes back.
+  usePageVisibility({ onShow: () => void reload() });
+  return (
+    <div className={classPrefix}>
+      <LoaderLayout loader={loader}>
+        {(model) => {
+          const data = model.data;
+          return (
+            <>
+              <div className={`${classPrefix}-scroll`}>
+                <div className={`${classPrefix}-head`}>
+                  <img src={plan2Asset('images/learning_plan_test_report_2.png')} alt="" />
+                  <p className={`${classPrefix}-title`}>{data?.subTitle}</p>
+                  <p className={`${classPrefix}-time`}>{studyTimeText(data)}</p>
+                </div>
+                <div className={`${classPrefix}-ground`}>
+                  {(data?.list ?? []).map((dimension, index) => (
+                    <section key={index} className={`${classPrefix}-dimension`}>
+                      <p className={`${classPrefix}-dimension-title`}>{dimension.latitudeTitle}</p>
+                      <p className={`${classPrefix}-dimension-desc`}>{dimension.latitudeDesc}</p>
+                      <div className={`${classPrefix}-box`}>
+                        {dimension.packageList.map((pack, at) => (
+                          <div key={`${pack.id ?? ''}-${at}`} className={at > 0 ? `${classPrefix}-next` : undefined} data-package={pack.id}>
+                            <LearningPackagesListWidget
+                              abilityId={abilityId}
+                              packageId={pack.id ?? ''}
+                              title={pack.title ?? ''}
+                              desc={pack.desc ?? ''}
+                              price={pack.presentPrice ?? ''}
+                              bought={pack.isBuy === 1}
+                              mediaList={pack.mediaList}
+                            />
+                          </div>
+                        ))}
+                      </div>
+                    </section>
+                  ))}
+                </div>
+              </div>
+              {offersWholePack(data) ? (
+                <button type="button" className={`${classPrefix}-buy`} onClick={() => askWholePack(abilityId)}>
+                  购买当前能力完整学习包
+                </button>
+              ) : null}
+            </>
+          );
+        }}
+      </LoaderLayout>
+    </div>
+  );
+}
