@@ -150,7 +150,7 @@ test.describe('check-in calendar', () => {
     expect(JSON.parse(likes[0].postData()!)).toMatchObject({ type_id: 'cd01', type: 'clock_diary', is_like: 1 });
 
     await diary.locator('[data-action="comment"]').click();
-    await expect.poll(() => topArgs(page)).toEqual({ pid: 'cd01', reply_user_id: 'u301', reply_comment_id: 'cd01', page: '1', is_top: '0', element_position: 0 });
+    await expect.poll(() => topArgs(page)).toEqual({ pid: 'cd01', reply_user_id: '20001', reply_comment_id: 'cd01', page: '1', is_top: '0', element_position: 0 });
     await writeComment(page, '光速这一章确实精彩');
     await expect.poll(() => shownToasts(page)).toContain('评论成功!');
 
@@ -165,10 +165,10 @@ test.describe('check-in calendar', () => {
 
     const row = sheet.locator('.check-in-row[data-comment-id="cr01"]');
     await row.locator('> .check-in-row-author [data-action="comment"]').click();
-    await expect.poll(() => topArgs(page)).toMatchObject({ pid: 'cr01', reply_user_id: 'u302', reply_comment_id: 'cr01', page: '2', is_top: '0' });
+    await expect.poll(() => topArgs(page)).toMatchObject({ pid: 'cr01', reply_user_id: '20002', reply_comment_id: 'cr01', page: '2', is_top: '0' });
     await writeComment(page, '同感，一起读');
     await row.getByRole('button', { name: '展开更多组对话>' }).click();
-    await expect(row.locator('.check-in-reply').filter({ hasText: '同感，一起读' }).locator('.check-in-reply-line')).toHaveText('回复@陈一舟:  同感，一起读');
+    await expect(row.locator('.check-in-reply').filter({ hasText: '同感，一起读' }).locator('.check-in-reply-line')).toHaveText('回复@小满:  同感，一起读');
     await page.screenshot({ path: test.info().outputPath('thread-sheet.png') });
     expect(pageErrors(page)).toEqual([]);
   });

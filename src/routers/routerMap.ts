@@ -205,8 +205,8 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   KnownPunchingPage: noMapRoute(lazyPage(() => import('@/pages/knowledge/KnownPunchingPage'), 'KnownPunchingPage')), // no map
 
   // Check-in calendar and task center
-  NewTaskCenterPage: notBuilt(), // no map
-  GeneralCalendarsPage: notBuilt(), // no map
+  NewTaskCenterPage: noMapRoute(lazyPage(() => import('@/pages/task_center/NewTaskCenterPage'), 'NewTaskCenterPage')), // no map
+  GeneralCalendarsPage: noMapRoute(lazyPage(() => import('@/pages/task_center/GeneralCalendarsPage'), 'GeneralCalendarsPage')), // no map
 
   // Membership and gift cards
   MyMember: notBuilt(), // NewMembers; map required, not passed

@@ -127,7 +127,7 @@ describe('the check-in calendar', () => {
     await waitFor(() =>
       expect(topPage()).toEqual({
         name: 'DynamicComment',
-        args: { pid: 'cd02', reply_user_id: 'u302', reply_comment_id: 'cd02', page: '1', is_top: '0', element_position: 1 },
+        args: { pid: 'cd02', reply_user_id: '20002', reply_comment_id: 'cd02', page: '1', is_top: '0', element_position: 1 },
       }),
     );
     await writeComment('一起加油');
@@ -141,7 +141,7 @@ describe('the check-in calendar', () => {
     await within(sheet).findByText('2条回复');
     const row = sheet.querySelector<HTMLElement>('.check-in-row[data-comment-id="cr01"]')!;
     fireEvent.click(await within(row).findByText('展开更多组对话>'));
-    expect(row.querySelector('.check-in-reply-line')!.textContent).toBe('回复@陈一舟:  一起读下一章。');
+    expect(row.querySelector('.check-in-reply-line')!.textContent).toBe('回复@小满:  一起读下一章。');
 
     const sheetLike = sheet.querySelector<HTMLElement>('.check-in-thread-diary [data-action="like"]')!;
     await act(async () => fireEvent.click(sheetLike));
@@ -151,7 +151,7 @@ describe('the check-in calendar', () => {
     // An answer to an inline reply names its author.
     fireEvent.click(row.querySelector('.check-in-reply [data-action="comment"]')!);
     await waitFor(() =>
-      expect(topPage().args).toEqual({ pid: 'cr01', reply_user_id: 'u301', reply_comment_id: 'cr03', page: '2', is_top: '0', element_position: null }),
+      expect(topPage().args).toEqual({ pid: 'cr01', reply_user_id: '20001', reply_comment_id: 'cr03', page: '2', is_top: '0', element_position: null }),
     );
   });
 
