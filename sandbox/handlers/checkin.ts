@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import fixture from '../fixtures/checkin/diaries.json' with { type: 'json' };
 import tasks from '../fixtures/checkin/tasks.json' with { type: 'json' };
 import { api, fail, notFound, ok, readBody, SANDBOX_PREFIX, text, type Json } from '../http.ts';
-import { NOT_LOGGED_IN, requireLogin } from '../session.ts';
+import { requireLogin } from '../session.ts';
 import { feature, sandboxState, sessionUser } from '../state.ts';
 import { storedDiary } from './dynamic.ts';
 import { withSandboxOrigin } from './home.ts';
@@ -255,9 +255,8 @@ export const checkInHandlers = [
   }),
 
   http.post(api('/kavriapp-ms-api/user/task/center'), ({ request }) => {
-    const user = sessionUser(request);
-    if (!user) return fail(NOT_LOGGED_IN, '请先登录');
-    const own = checkInDays(user.user_id);
+    // Opened for a logged-in user; a page opened before any session sees nothing signed.
+    const { own } = owned(request);
     const t = today();
     let streak = 0;
     for (let d = new Date(t); signed(d, own) || (streak === 0 && d.getTime() === t.getTime()); d = localDay(d.getFullYear(), d.getMonth() + 1, d.getDate() - 1)) {
