@@ -4,6 +4,7 @@ import { accountHandlers } from './account.ts';
 import { appServiceHandlers } from './app_services.ts';
 import { audioCourseDetailHandlers } from './audio_course_detail.ts';
 import { catalogueHandlers } from './catalogues.ts';
+import { checkInHandlers } from './checkin.ts';
 import { cityPartnerHandlers } from './city_partner.ts';
 import { courseDetailHandlers } from './course_detail.ts';
 import { courseMediaHandlers } from './course_media.ts';
@@ -61,6 +62,8 @@ endpointHandlers.push(...lookWorldHandlers);
 // teachers go before the famous teachers' handlers, which answer only their own teachers.
 endpointHandlers.unshift(...readingTeacherHandlers);
 endpointHandlers.push(...readingHandlers);
+// The check-in calendar, its diaries and the task center with its general calendar.
+endpointHandlers.push(...checkInHandlers);
 
 // The study-package items of the first-edition plan: media, study time, quizzes, results and analyses.
 endpointHandlers.push(...studyPackageHandlers);
