@@ -4,6 +4,7 @@ import { familyCourses } from './catalogue.ts';
 import { goodsPrice } from './purchases.ts';
 import { THEME_CONTENT_IDS } from './handlers/knowledge_circle.ts';
 import { PLAN_ABILITY_IDS, PLAN_LATITUDE_IDS, PLAN_MEDIA_IDS } from './handlers/learning_plan.ts';
+import { STUDY_QUIZ_MEDIA_IDS } from './handlers/study_packages.ts';
 import { createUser, issueSession } from './state.ts';
 
 /*
@@ -374,6 +375,19 @@ describe('the ability plan', () => {
       expect(FAMILIES[course.jumpType], `course type ${course.jumpType}`).toBeDefined();
       expect((await FAMILIES[course.jumpType].detail(course.id)).code, `course ${course.id}`).toBe(0);
     }
+  });
+
+  it('every study-package row opens its item, and every row with a quiz has questions to answer', async () => {
+    for (const id of PLAN_MEDIA_IDS) {
+      const item = await planCall(`/kavriapp-ms-api/learning/ability/package_media_info?media_id=${enc(id)}`, 'member');
+      expect(item.code, `item ${id}`).toBe(0);
+      const data = item.data as Data;
+      expect(data.id, `item ${id}`).toBe(id);
+      const quiz = await planCall(`/kavriapp-ms-api/learning/ability/user_media_test_questions_list?media_id=${enc(id)}`, 'member');
+      expect(quiz.code, `quiz ${id}`).toBe(0);
+      expect(list((quiz.data as Data).test_questions_list).length > 0, `quiz ${id}`).toBe(data.is_existence_test_question === 1);
+    }
+    expect([...STUDY_QUIZ_MEDIA_IDS].sort()).toEqual(PLAN_MEDIA_IDS.filter((id) => /-m[124]$/.test(id)).sort());
   });
 });
 

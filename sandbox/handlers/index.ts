@@ -32,6 +32,7 @@ import { teacherHandlers } from './teachers.ts';
 import { experienceOfficerHandlers } from './experience_officer.ts';
 import { touristHandlers } from './tourist.ts';
 import { unifyCourseHandlers } from './unify_course.ts';
+import { studyPackageHandlers } from './study_packages.ts';
 
 /** Every endpoint the sandbox answers; feature handlers are added here. */
 const endpointHandlers: RequestHandler[] = [...touristHandlers, ...envelopeHandlers, ...loginHandlers, ...loginPageHandlers, ...sessionUserHandlers, ...appServiceHandlers, ...mediaHandlers, ...shellHandlers, ...homeHandlers, ...mediaCommentHandlers, ...unifyCourseHandlers, ...courseMediaHandlers, ...audioCourseDetailHandlers, ...courseDetailHandlers, ...orderHandlers, ...mineShopHandlers, ...openCourseHandlers, ...catalogueHandlers, ...learningPlanHandlers, ...learningTestHandlers, ...knowledgeTestHandlers, ...studyLoopHandlers, ...studyLoopSettingsHandlers, ...mineHandlers, ...teacherHandlers];
@@ -44,6 +45,9 @@ endpointHandlers.push(...dynamicHandlers);
 
 // The settings, account-closing, number-change, profile and personal-list endpoints.
 endpointHandlers.push(...accountHandlers, ...personalHandlers);
+
+// The study-package items of the first-edition plan: media, study time, quizzes, results and analyses.
+endpointHandlers.push(...studyPackageHandlers);
 
 // The current ability plan; its whole-pack orders are looked at before the shop's.
 endpointHandlers.unshift(...learningPlan2PayHandlers);

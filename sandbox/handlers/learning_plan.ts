@@ -3,6 +3,7 @@ import plan from '../fixtures/learning_plan/abilities.json' with { type: 'json' 
 import packages from '../fixtures/learning_plan/packages.json' with { type: 'json' };
 import { api, fail, notFound, ok, readBody, text, type Json } from '../http.ts';
 import { SANDBOX_PREFIX } from '../http.ts';
+import { studyPackageMediaState } from './study_packages.ts';
 import { requireLogin } from '../session.ts';
 import { feature, sessionUser, type SandboxUser } from '../state.ts';
 import { withSandboxOrigin } from './home.ts';
@@ -116,7 +117,8 @@ function packagesOf(ability: Ability, user: SandboxUser | null): unknown {
         ...pack,
         id: `${ability.id}-${suffix}`,
         title: `${ability.title}·${pack.title}`,
-        media_list: pack.media_list.map(({ suffix: item, ...media }) => ({ ...media, id: `${ability.id}-${item}` })),
+        // Each user's own study marks the items studied to their end.
+        media_list: pack.media_list.map(({ suffix: item, ...media }) => ({ ...media, id: `${ability.id}-${item}`, media_state: studyPackageMediaState(user?.user_id, `${ability.id}-${item}`) })),
       })),
     })),
   };

@@ -141,11 +141,11 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   LearnIndividualTestPage: mapRoute(lazyPage(() => import('@/pages/LearningPlan/pages/LearnIndividualTestPage'), 'LearnIndividualTestPage')), // AbilityID (text)
   LearnTestPage: noMapRoute(lazyPage(() => import('@/pages/LearningPlan/pages/LearnTestPage'), 'LearnTestPage')), // no map
   NewLatitudeTestPage: mapRoute(lazyPage(() => import('@/pages/LearningPlan/pages/NewLatitudeTestPage'), 'NewLatitudeTestPage')), // abilityID, latitudeID, appBarTitle
-  LearningResultTestPage: notBuilt(), // media_id (text), title (text), route_name (text)
-  LearningTestResultPage: notBuilt(), // record_id (text), title (text), ability_id (text), route_name (text)
-  LearningTestParsingPage: notBuilt(), // record_id (text), ability_id (text)
-  LearningMediaDetailsPage: notBuilt(), // media_id (text), route_name (text)
-  LearningArticleDetailsPage: notBuilt(), // media_id (text)
+  LearningResultTestPage: mapRoute(lazyPage(() => import('@/pages/LearningPlan/pages/LearningResultTestPage'), 'LearningResultTestPage')), // media_id (text), title (text), route_name (text)
+  LearningTestResultPage: mapRoute(lazyPage(() => import('@/pages/LearningPlan/pages/LearningTestResultPage'), 'LearningTestResultPage')), // record_id (text), title (text), ability_id (text), route_name (text)
+  LearningTestParsingPage: mapRoute(lazyPage(() => import('@/pages/LearningPlan/pages/LearningTestParsingPage'), 'LearningTestParsingPage')), // record_id (text), ability_id (text), route_name (text)
+  LearningMediaDetailsPage: mapRoute(lazyPage(() => import('@/pages/LearningPlan/pages/LearningMediaDetailsPage'), 'LearningMediaDetailsPage')), // media_id (text), route_name (text)
+  LearningArticleDetailsPage: mapRoute(lazyPage(() => import('@/pages/LearningPlan/pages/LearningArticleDetailsPage'), 'LearningArticleDetailsPage')), // media_id (text)
 
   // Study-loop plans
   PlanPage: mapRequiredRoute(lazyPage(() => import('@/pages/learning/PlanPage'), 'PlanPage')), // map required, not passed

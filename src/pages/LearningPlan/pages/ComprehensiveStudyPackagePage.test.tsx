@@ -109,10 +109,12 @@ describe('ComprehensiveStudyPackagePage', () => {
   it('an article row opens for a non-member without asking who they are', async () => {
     await openPackages({ latitudeId: '101' }, 0);
     await within(shownPage()).findAllByText(/思辨能力·入门学习包/);
-    const profileLoads = seen.filter((r) => r.url.pathname.includes('/user/')).length;
+    // The opened article files its own history entry; no request asks who the user is.
+    const profileLoads = () => seen.filter((r) => r.url.pathname.includes('/user/') && !r.url.pathname.endsWith('/history_record')).length;
+    const before = profileLoads();
     await tap(document.querySelector<HTMLElement>('[data-media-id="101-m3"]')!);
     await waitFor(() => expect(topPage()).toEqual({ name: 'LearningArticleDetailsPage', args: { media_id: '101-m3', route_name: 'ComprehensiveStudyPackagePage' } }));
-    expect(seen.filter((r) => r.url.pathname.includes('/user/')).length).toBe(profileLoads);
+    expect(profileLoads()).toBe(before);
   });
 
   it('the quiz action opens the quiz with the package title', async () => {
