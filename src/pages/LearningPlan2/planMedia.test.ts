@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { PlanMediaList } from '@/model/LearnMediaDetailsModel';
 import { purchasedArg, quizTapOf, tickReport, type TickInput } from './planMedia';
 
 const base: TickInput = {
@@ -23,10 +24,10 @@ describe('the study-time tick', () => {
 
 describe('a row’s quiz button', () => {
   it.each([
-    [{ mediaState: 1, isExistenceTestQuestion: 1 }, { kind: 'toast', text: '看完媒体后，可解锁媒体测试题~' }],
-    [{ mediaState: 2, isExistenceTestQuestion: 0 }, { kind: 'toast', text: '即将上新,敬请期待~' }],
-    [{ id: 'm1', mediaState: 2, isExistenceTestQuestion: 1 }, { kind: 'open', mediaId: 'm1' }],
-  ])('%o', (row, tap) => expect(quizTapOf(row)).toEqual(tap));
+    [{ media_state: 1, is_existence_test_question: 1 }, { kind: 'toast', text: '看完媒体后，可解锁媒体测试题~' }],
+    [{ media_state: 2, is_existence_test_question: 0 }, { kind: 'toast', text: '即将上新,敬请期待~' }],
+    [{ id: 'm1', media_state: 2, is_existence_test_question: 1 }, { kind: 'open', mediaId: 'm1' }],
+  ])('%o', (row, tap) => expect(quizTapOf(PlanMediaList.fromJson(row))).toEqual(tap));
 });
 
 it.each([

@@ -81,6 +81,12 @@ export function PlanMediaDetailsPage({ arguments: args = {} }: PageProps) {
   const quizOnExitFullScreen = useRef(false);
   const playList = useRef<MusicModel[]>([]);
   const shownRef = useRef<LearnMediaDetailsData | undefined>(undefined);
+  // Handlers the player's listeners and replies call, as last drawn.
+  const offerQuizRef = useRef<() => void>(() => undefined);
+  const sendRef = useRef<(shown: LearnMediaDetailsData, duration: number) => void>(() => undefined);
+  const onEndedRef = useRef<(seconds: number) => void>(() => undefined);
+  const endReported = useRef(false);
+  const pendingEnd = useRef<number | null>(null);
   const music = useMemo(() => (item?.mediaType === 1 ? planPlayItem(item) : null), [item]);
 
   const video = useOwnedVideoPlayer(
@@ -139,7 +145,6 @@ export function PlanMediaDetailsPage({ arguments: args = {} }: PageProps) {
       },
     });
   }, [loader.data, openQuiz, pausePlayers]);
-  const offerQuizRef = useRef(offerQuiz);
   useEffect(() => {
     offerQuizRef.current = offerQuiz;
   });
@@ -177,7 +182,6 @@ export function PlanMediaDetailsPage({ arguments: args = {} }: PageProps) {
     [page, reload, stopTimer],
   );
 
-  const sendRef = useRef(send);
   useEffect(() => {
     sendRef.current = send;
   });
@@ -203,8 +207,6 @@ export function PlanMediaDetailsPage({ arguments: args = {} }: PageProps) {
   );
 
   // An item that ends between two ticks still reports its end, or it could never count as studied.
-  const endReported = useRef(false);
-  const pendingEnd = useRef<number | null>(null);
   const onEnded = useCallback(
     (seconds: number) => {
       const shown = shownRef.current;
@@ -215,7 +217,6 @@ export function PlanMediaDetailsPage({ arguments: args = {} }: PageProps) {
     },
     [send],
   );
-  const onEndedRef = useRef(onEnded);
   useEffect(() => {
     onEndedRef.current = onEnded;
   });
@@ -224,7 +225,7 @@ export function PlanMediaDetailsPage({ arguments: args = {} }: PageProps) {
   const [applied, setApplied] = useState<LearnMediaDetailsData | undefined>(undefined);
   if (item && applied !== item) {
     setApplied(item);
-    setMarks({ likeCount: item.fabulousNum ?? 0, liked: item.isFabulous ?? 0, favourite: item.isCollection ?? 2, mediaState: item.mediaState ?? -1 });
+    setMarks({ likeCount: item.fabulousNum ?? 0, liked: item.isFabulous ?? 0, favourite: item.isCollection === 1 ? 1 : 2, mediaState: item.mediaState ?? -1 });
   }
 
   useEffect(() => {
