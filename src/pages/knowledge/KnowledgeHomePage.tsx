@@ -12,7 +12,8 @@ import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { CustomUnderlineTabIndicator } from '@/widget/tabs/CustomUnderlineTabIndicator';
 import { KonwGradPage } from './KonwGradPage';
 import { fetchFreeVideo, fetchSeasons, freeVideoRoute, NO_FREE_VIDEO, seasonIndex } from './knowledgeHome';
-import type { Datum, FreeCourse } from './model/KnowledgeSeasonsModel';
+import type { Data as FreeCourse } from './model/KnowledgeFreeModel';
+import type { Datum } from './model/KnowledgeSeasonsModel';
 import './KnownPunching.css';
 
 const classPrefix = 'knowledge-home';

@@ -89,31 +89,32 @@ function SheetView({ entry, themeContentId, onChanged }: SheetProps) {
         </button>
       </div>
       <div className={`${classPrefix}-divider`} />
-      <div className={`${classPrefix}-body`}>
-        <div className={`${classPrefix}-entry`}>
-          <div className={`${classPrefix}-entry-head`}>
-            <span onClick={() => openPersonalPage(entry.userId)}>
-              <CaCheImageWidget url={entry.avatar ?? ''} width={w(40)} height={w(40)} radius={999} />
-            </span>
-            <div>
-              <div className={`${classPrefix}-name`}>{entry.nickname ?? ''}</div>
-              <div className={`${classPrefix}-content`}>{entry.content ?? ''}</div>
-            </div>
-          </div>
-          <div className={`${classPrefix}-row`}>
-            <span className={`${classPrefix}-time`}>{entry.createTime ?? ''}</span>
-            <button type="button" className={`${classPrefix}-button`} data-action="comment" onClick={() => void comment()}>
-              <img src={assetUrl('images/ic_new_comment.png')} alt="" style={{ width: w(25) }} />
-              {countText(entry.commentNum, '评论')}
-            </button>
-            <button type="button" className={`${classPrefix}-button`} data-action="like" data-liked={entry.isLike === 1 || undefined} onClick={() => likeTap.run(like)}>
-              {QZUtil.GetIsNewLike(entry.isLike === 1 ? 1 : 0)}
-              {countText(entry.likeNum, '点赞')}
-            </button>
+      <div className={`${classPrefix}-entry`}>
+        <div className={`${classPrefix}-entry-head`}>
+          <span onClick={() => openPersonalPage(entry.userId)}>
+            <CaCheImageWidget url={entry.avatar ?? ''} width={w(40)} height={w(40)} radius={999} />
+          </span>
+          <div>
+            <div className={`${classPrefix}-name`}>{entry.nickname ?? ''}</div>
+            <div className={`${classPrefix}-content`}>{entry.content ?? ''}</div>
           </div>
         </div>
-        <div className={`${classPrefix}-divider`} />
-        <div className={`${classPrefix}-band`} />
+        <div className={`${classPrefix}-row`}>
+          <span className={`${classPrefix}-time`}>{entry.createTime ?? ''}</span>
+          <button type="button" className={`${classPrefix}-button`} data-action="comment" onClick={() => void comment()}>
+            <img src={assetUrl('images/ic_new_comment.png')} alt="" style={{ width: w(25) }} />
+            {countText(entry.commentNum, '评论')}
+          </button>
+          <button type="button" className={`${classPrefix}-button`} data-action="like" data-liked={entry.isLike === 1 || undefined} onClick={() => likeTap.run(like)}>
+            {QZUtil.GetIsNewLike(entry.isLike === 1 ? 1 : 0)}
+            {countText(entry.likeNum, '点赞')}
+          </button>
+        </div>
+      </div>
+      <div className={`${classPrefix}-divider`} />
+      <div className={`${classPrefix}-band`} />
+      {/* Only the comments scroll; the entry stays on top. */}
+      <div className={`${classPrefix}-body`}>
         {comments.map((item, index) => (
           <KnownPunchingCommentChildListPage key={item.id ?? `i${index}`} comment={item} />
         ))}

@@ -10,7 +10,7 @@ import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { LOAD_STATES, usePagedListPage } from '@/widget/refresh/usePagedListPage';
 import { NO_MORE_TEXT } from './knownPunching';
 import { fetchSeasonCourses } from './knowledgeHome';
-import type { SeasonCourse } from './model/KnowledgeSeasonsModel';
+import type { ListElement as SeasonCourse } from './model/KnowledgeSeasonsListModel';
 
 const classPrefix = 'konw-grad';
 

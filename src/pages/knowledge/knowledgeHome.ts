@@ -2,7 +2,9 @@ import { DioManager } from '@/http/service_method';
 import { ScienceUrlw } from '@/http/science_urlw';
 import type { ArgumentMap } from '@/container/types';
 import type { PageReply } from '@/widget/refresh/paged_list';
-import { KnowledgeFreeModel, KnowledgeSeasonsListModel, KnowledgeSeasonsModel, type Datum, type FreeCourse, type SeasonCourse } from './model/KnowledgeSeasonsModel';
+import { KnowledgeFreeModel, type Data as FreeCourse } from './model/KnowledgeFreeModel';
+import { KnowledgeSeasonsListModel, type ListElement as SeasonCourse } from './model/KnowledgeSeasonsListModel';
+import { KnowledgeSeasonsModel, type Datum } from './model/KnowledgeSeasonsModel';
 
 export const NO_FREE_VIDEO = '暂无今日推荐视频';
 

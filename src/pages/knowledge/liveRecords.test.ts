@@ -5,7 +5,11 @@ import { applyEntryLike, clockBar, countText, liveStatusText, opensReplay } from
 import { freeVideoRoute, seasonIndex } from './knowledgeHome';
 import { KnowCirclePreviousModel } from './model/KnowCirclePreviousModel';
 import { KnowledgeCircleLatestModel } from './model/KnowledgeCircleLatestModel';
-import { FreeCourse } from './model/KnowledgeSeasonsModel';
+import { Data as FreeCourse, KnowledgeFreeModel } from './model/KnowledgeFreeModel';
+import { KnowledgeSeasonsListModel } from './model/KnowledgeSeasonsListModel';
+import { KnowledgeSeasonsModel } from './model/KnowledgeSeasonsModel';
+import { KnowledgeCircleClockListModel, KnownPunchingArticleModel } from './model/KnownPunchingArticleModel';
+import { KnownPunchingCommentChildOpenListModel, KnownPunchingCommentListModel } from './model/KnownPunchingCommentListModel';
 
 describe('the live and clock-in records', () => {
   it.each([
@@ -71,5 +75,49 @@ describe('the live and clock-in records', () => {
     [4, 0, 0],
   ])('tab %i of a reload with %i seasons is %i', (remembered, count, index) => {
     expect(seasonIndex(remembered, count)).toBe(index);
+  });
+});
+
+const entry = { id: 'e1', nickname: 'n', avatar: 'a', content: 'c', create_time: 't', is_like: 1, like_num: 2, comment_num: 3, insist_days: 4, user_id: 'u' };
+
+/** Whole replies as the server sends them: each record writes back every key, in its own order. */
+const WHOLE_REPLIES: [string, { fromJson(json: unknown): { toJson(): unknown } }, Record<string, unknown>][] = [
+  ['article', KnownPunchingArticleModel, { code: 0, msg: '', data: { id: 'tc1', title: 't', content: '<p>x</p>', type: 2 } }],
+  ['clock list', KnowledgeCircleClockListModel, { code: 0, msg: '', data: { is_next_page: 1, list: [entry] } }],
+  ['entry comments', KnownPunchingCommentListModel, { code: 0, msg: '', data: [entry] }],
+  ['comment replies', KnownPunchingCommentChildOpenListModel, { code: 0, msg: '', data: [{ id: 'r', nickname: 'n', avatar: 'a', content: 'c', create_time: 't', user_id: 'u' }] }],
+  ['seasons', KnowledgeSeasonsModel, { code: 0, msg: '', data: [{ season_id: 's1', season_title: '第一季', is_new: 1 }] }],
+  [
+    'season courses',
+    KnowledgeSeasonsListModel,
+    { code: 0, msg: '', data: { is_next_page: 0, list: [{ id: 'w', title: 't', desc: 'd', cover_img: 'c', teacher_id: 'ti', teacher_name: 'tn', teacher_avatar: 'ta', is_new: 1, is_vip_label: 0, jump_type: 28 }] } },
+  ],
+  [
+    'free video',
+    KnowledgeFreeModel,
+    {
+      code: 0,
+      msg: '',
+      data: {
+        course_type: 28, course_id: 'mw1', course_title: 't', course_img: 'i', course_desc: 'd', goods_type: 1, free: '今日免费', is_new: 0,
+        media_list: [{ media_url: 'u', media_duration: '1', media_title: 't', media_id: 'm', video_id: 'v', media_img: 'i', media_content: 'c', media_type: 2 }],
+      },
+    },
+  ],
+];
+
+/** Every key of a JSON value, depth first, in written order. */
+const keyPaths = (value: unknown, at = ''): string[] =>
+  Array.isArray(value)
+    ? value.flatMap((item, index) => keyPaths(item, `${at}[${index}]`))
+    : value && typeof value === 'object'
+      ? Object.entries(value).flatMap(([key, inner]) => [`${at}.${key}`, ...keyPaths(inner, `${at}.${key}`)])
+      : [];
+
+describe.each(WHOLE_REPLIES)('the %s reply', (_name, record, reply) => {
+  it('is written back whole, key for key in order', () => {
+    const written = record.fromJson({ ...reply, extra: 1 }).toJson();
+    expect(written).toEqual(reply);
+    expect(keyPaths(written)).toEqual(keyPaths(reply));
   });
 });
