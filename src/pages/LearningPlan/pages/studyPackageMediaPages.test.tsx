@@ -146,6 +146,14 @@ describe('LearningMediaDetailsPage', () => {
     subscription.cancel();
   });
 
+  it.each([['study_distance'], ['media_duration_second'], ['data']])('a reply without %s shows the error view instead of loading for good', async (key) => {
+    vi.spyOn(iOSAudioControl, 'play').mockImplementation(() => undefined);
+    itemReplyWith(key === 'data' ? null : { [key]: null });
+    await open('LearningMediaDetailsPage', '101-m1');
+    expect(await screen.findByText('刷新一下')).toBeInTheDocument();
+    expect(iOSAudioControl.play).not.toHaveBeenCalled();
+  });
+
   it('likes the item and shows the count; a reply without its study road shows the error view, whose retry loads', async () => {
     vi.spyOn(iOSAudioControl, 'play').mockImplementation(() => undefined);
     itemReplyWith({ study_distance: null });
