@@ -62,7 +62,8 @@ describe('LearningPlanTestReport2', () => {
     expect(await screen.findByText('继续其他测试')).toBeInTheDocument();
     await tap(screen.getByRole('button', { name: '再测一次' }));
     await waitFor(() => expect(topPage()).toEqual({ name: 'LearnTest2Page', args: {} }));
-    expect(JSON.parse(requestsTo(seen, CLEAN)[0].body)).toEqual({ type: 3 });
+    // The watched body is read after the request went out: wait for it.
+    await waitFor(() => expect(JSON.parse(requestsTo(seen, CLEAN)[0]?.body || 'null')).toEqual({ type: 3 }));
     // The opened test may already have stored the server's questions again; the earlier record is gone.
     expect(SpUtil.getObjectList(LOCAL_RECORD_KEY)?.some((record) => record.questionId === 'q') ?? false).toBe(false);
   });
