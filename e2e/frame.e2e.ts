@@ -10,20 +10,23 @@ test.describe('page container in the browser host', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
+  // The officer interview shows exactly what its argument map holds: its title and its text.
   test('opens the route named in the address with its arguments', async ({ page }) => {
-    await openModule(page, `route=GeneralCalendarsPage&args=${encodeURIComponent('{"partner_id":"5"}')}`);
+    await openModule(page, `route=ExperienceOfficerInterview&args=${encodeURIComponent('{"title":"班长专访","content":"<p>第五期</p>"}')}`);
     const top = page.locator('.kavri-container-page:not([hidden])');
-    await expect(top).toHaveAttribute('data-route', 'GeneralCalendarsPage');
-    await expect(top.getByTestId('route-args')).toContainText('"partner_id": "5"');
+    await expect(top).toHaveAttribute('data-route', 'ExperienceOfficerInterview');
+    await expect(top.getByText('班长专访')).toBeVisible();
+    await expect(top.getByText('第五期')).toBeVisible();
   });
 
   test('push with arguments, read them back, pop with a result', async ({ page }) => {
     await openModule(page);
-    await pushRoute(page, 'detail', 'GeneralCalendarsPage', { partner_id: '42', from: 'e2e' });
+    await pushRoute(page, 'detail', 'ExperienceOfficerInterview', { title: '第42期', content: '<p>from e2e</p>' });
     const top = page.locator('.kavri-container-page:not([hidden])');
-    await expect(top).toHaveAttribute('data-route', 'GeneralCalendarsPage');
-    await expect(top.getByTestId('route-args')).toContainText('"partner_id": "42"');
-    await expect(top.getByTestId('route-args')).toContainText('"from": "e2e"');
+    await expect(top).toHaveAttribute('data-route', 'ExperienceOfficerInterview');
+    await expect(top.getByText('第42期')).toBeVisible();
+    await expect(top.getByText('from e2e')).toBeVisible();
+    expect(await page.evaluate(() => window.__kavriContainer!.top?.args)).toEqual({ title: '第42期', content: '<p>from e2e</p>' });
     expect(await pushResult(page, 'detail')).toBeNull();
 
     await page.evaluate(() => window.__kavriContainer!.pop({ bought: true }));
@@ -31,13 +34,14 @@ test.describe('page container in the browser host', () => {
     await expect.poll(() => pushResult(page, 'detail')).toEqual({ done: true, result: { bought: true } });
   });
 
-  test('the page’s own back button closes it and completes the opener with null', async ({ page }) => {
+  test('the page’s own back button closes it and completes the opener with the standard back’s empty map', async ({ page }) => {
     await openModule(page);
-    await pushRoute(page, 'back', 'GeneralCalendarsPage');
+    await pushRoute(page, 'back', 'ExperienceOfficerInterview');
     const top = page.locator('.kavri-container-page:not([hidden])');
-    await expect(top.getByTestId('route-args')).toHaveText('{}');
+    await expect(top).toHaveAttribute('data-route', 'ExperienceOfficerInterview');
+    expect(await page.evaluate(() => window.__kavriContainer!.top?.args)).toEqual({});
     await top.getByRole('button', { name: '返回' }).click();
-    await expect.poll(() => pushResult(page, 'back')).toEqual({ done: true, result: null });
+    await expect.poll(() => pushResult(page, 'back')).toEqual({ done: true, result: {} });
   });
 
   test('"/" shows the empty placeholder', async ({ page }) => {
