@@ -178,4 +178,78 @@ test.describe('the current ability plan', () => {
     await expect(bought.getByRole('button', { name: /购买当前学习包解锁完整内容/ })).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('plan2-packages.png') });
   });
+
+  test('the plan media page reports study time and offers the quiz once, which leads to the answers', async ({ page }) => {
+    const reports: { media_id: string; date: number; duration: number }[] = [];
+    const infos: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/learning/ability/user_study_record')) reports.push(request.postDataJSON());
+      if (url.pathname.endsWith('/learning/ability/package_media_info')) infos.push(url.search);
+    });
+    await startLoggedIn(page, 5);
+    await pushRoute(page, 'media', 'PlanMediaDetailsPage', { mediaId: '101-m2', isPurchased: true });
+    const media = topPage(page);
+    await expect(media.locator('.plan2-media-title')).toHaveText('第二讲 从生活中练起');
+    expect(infos[0]).toContain('type=2');
+    const row = media.locator('[data-row="101-m2"]');
+    await row.getByRole('button', { name: '测一测' }).click();
+    await expect.poll(() => shownToasts(page)).toContain('看完媒体后，可解锁媒体测试题~');
+
+    // The page starts its video itself; a browser may hold that back until a tap.
+    const started = await expect
+      .poll(() => media.locator('video').evaluate((v: HTMLVideoElement) => !v.paused), { timeout: 3000 })
+      .toBe(true)
+      .then(() => true)
+      .catch(() => false);
+    if (!started) await media.getByTestId('video-play').click();
+
+    await expect(page.getByText('恭喜您已观看完课程')).toBeVisible({ timeout: 30_000 });
+    expect(reports.length).toBeGreaterThan(0);
+    expect(reports.at(-1)).toEqual({ media_id: '101-m2', date: expect.any(Number), duration: 4 });
+    // The reload after the end asks as from the package (type 1), and the quiz is offered once.
+    await expect.poll(() => infos.at(-1)).toContain('type=1');
+    await expect(page.getByText('恭喜您已观看完课程')).toHaveCount(1);
+    await page.screenshot({ path: test.info().outputPath('plan2-media.png') });
+
+    await page.getByRole('button', { name: '测一测' }).last().click();
+    await expect.poll(() => topRoute(page)).toEqual({ name: 'PlanMediaAnswersPage', args: { media_id: '101-m2', title: expect.any(String) } });
+    const quiz = topPage(page);
+    const progress = quiz.locator('.plan2-quiz-progress');
+    await expect(progress).toHaveText(/^1\//);
+    const total = Number((await progress.textContent())!.split('/')[1]);
+    for (let n = 1; n <= total; n += 1) {
+      await expect(progress).toHaveText(`${n}/${total}`);
+      await quiz.locator('.plan2-quiz-page:not([aria-hidden="true"])').getByRole('radio').first().click();
+    }
+    await quiz.getByRole('button', { name: '提交' }).click();
+    await expect.poll(async () => (await topRoute(page))?.name).toBe('LearningTestParsingPage');
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  test('a video that ends in full screen offers its quiz once the user leaves full screen', async ({ page }) => {
+    const reports: { duration: number }[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/learning/ability/user_study_record')) reports.push(request.postDataJSON());
+    });
+    await startLoggedIn(page, 6);
+    await pushRoute(page, 'media', 'PlanMediaDetailsPage', { mediaId: '102-m2' });
+    const media = topPage(page);
+    await expect(media.locator('.plan2-media-title')).toHaveText('第二讲 从生活中练起');
+    await media.getByTestId('video-fullscreen').click();
+    await expect(media.getByRole('button', { name: '退出全屏' })).toBeAttached();
+    const started = await expect
+      .poll(() => media.locator('video').evaluate((v: HTMLVideoElement) => !v.paused), { timeout: 3000 })
+      .toBe(true)
+      .then(() => true)
+      .catch(() => false);
+    if (!started) await media.getByTestId('video-play').click();
+    await expect.poll(() => reports.at(-1)?.duration, { timeout: 30_000 }).toBe(4);
+    // Still in full screen: no dialog over the video.
+    await page.waitForLoadState('networkidle');
+    await expect(page.getByText('恭喜您已观看完课程')).toHaveCount(0);
+    await media.getByRole('button', { name: '退出全屏' }).click({ force: true });
+    await expect(page.getByText('恭喜您已观看完课程')).toBeVisible();
+    await expect(page.getByText('恭喜您已观看完课程')).toHaveCount(1);
+  });
 });

@@ -5,6 +5,7 @@ import { goodsPrice, pieceGoodsOf } from './purchases.ts';
 import { THEME_CONTENT_IDS } from './handlers/knowledge_circle.ts';
 import { PLAN_ABILITY_IDS, PLAN_LATITUDE_IDS, PLAN_MEDIA_IDS } from './handlers/learning_plan.ts';
 import { STUDY_QUIZ_MEDIA_IDS } from './handlers/study_packages.ts';
+import { PLAN2_PACKAGE_IDS, STUDY_PACKAGE_GOODS_TYPE } from './handlers/learning_plan2.ts';
 import { createUser, issueSession } from './state.ts';
 
 /*
@@ -388,6 +389,30 @@ describe('the ability plan', () => {
       expect(list((quiz.data as Data).test_questions_list).length > 0, `quiz ${id}`).toBe(data.is_existence_test_question === 1);
     }
     expect([...STUDY_QUIZ_MEDIA_IDS].sort()).toEqual(PLAN_MEDIA_IDS.filter((id) => /-m[124]$/.test(id)).sort());
+  });
+
+  it('the current plan: every package its lists offer has an order the pay host can price, and every medium is a study-package item', async () => {
+    const packs = new Set<string>();
+    const media = new Set<string>();
+    for (const id of PLAN_ABILITY_IDS) {
+      const panel = await planCall(`/kavriapp-ms-api/learning/ability/v2/user_package_list?ability_id=${enc(id)}`, 'member');
+      expect(panel.code, `ability ${id}: packages`).toBe(0);
+      const report = await planCall('/kavriapp-ms-api/learning/ability/v2/single_test_report', 'member', { ability_id: id });
+      expect(report.code, `ability ${id}: report`).toBe(0);
+      for (const dimension of [...list((panel.data as Data).list), ...list((report.data as Data).list)]) {
+        for (const pack of list(dimension.package_list)) {
+          packs.add(str(pack.id));
+          for (const row of list(pack.media_list)) media.add(str(row.id));
+        }
+      }
+      expect((await planCall(`/kavriapp-ms-api/learning/ability/v2/all_submit_order?ability_id=${enc(id)}`, 'member')).code, `ability ${id}: whole pack`).toBe(0);
+    }
+    expect([...packs].sort()).toEqual([...PLAN2_PACKAGE_IDS].sort());
+    for (const id of packs) {
+      expect((await planCall('/kavriapp-ms-api/learning/ability/v2/submit_order', 'member', { package_id: id })).code, `package ${id}: order`).toBe(0);
+      expect(goodsPrice(STUDY_PACKAGE_GOODS_TYPE, id), `package ${id}: price`).not.toBeNull();
+    }
+    expect([...media].every((id) => PLAN_MEDIA_IDS.includes(id))).toBe(true);
   });
 });
 

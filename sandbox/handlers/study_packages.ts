@@ -120,6 +120,21 @@ function mediaInfo(item: Item, userId: string | undefined): Json {
     ability_id: item.ability.id,
     is_existence_test_question: item.media.is_existence_test_question,
     media_duration_second: mediaType === 3 ? 0 : length.seconds,
+    // The package's other items, for the current plan's media page.
+    media_list: item.pack.media_list.map((media) => {
+      const id = `${item.ability.id}-${media.suffix}`;
+      return {
+        id,
+        title: media.title,
+        desc: media.desc,
+        media_type: media.media_type,
+        duration: media.duration,
+        media_state: studyPackageMediaState(userId, id),
+        vip_label: (media as { vip_label?: string }).vip_label ?? '',
+        is_existence_media_url: media.is_existence_media_url,
+        is_existence_test_question: media.is_existence_test_question,
+      };
+    }),
   };
 }
 

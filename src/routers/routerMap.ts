@@ -127,8 +127,8 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   [LearningPlanStudyPackageBuyPage.routeName]: mapRoute(lazyPage(() => import('@/pages/LearningPlan2/pages/LearningPlanStudyPackageBuyPage'), 'LearningPlanStudyPackageBuyPage')), // ability_id (text), package_id (text)
   [LearningPlanStudyPackagePage.routeName]: mapRoute(lazyPage(() => import('@/pages/LearningPlan2/pages/LearningPlanStudyPackagePage'), 'LearningPlanStudyPackagePage')), // latitude_id
   [LearningPlanTestReport2.routeName]: mapRoute(lazyPage(() => import('@/pages/LearningPlan2/pages/LearningPlanTestReport2'), 'LearningPlanTestReport2')), // report_type (integer), ability_id (text)
-  PlanMediaAnswersPage: notBuilt(), // media_id (text), title (text)
-  PlanMediaDetailsPage: notBuilt(), // mediaId (text), isPurchased (true/false)
+  PlanMediaAnswersPage: mapRoute(lazyPage(() => import('@/pages/LearningPlan2/pages/PlanMediaAnswersPage'), 'PlanMediaAnswersPage')), // media_id (text), title (text)
+  PlanMediaDetailsPage: mapRoute(lazyPage(() => import('@/pages/LearningPlan2/pages/PlanMediaDetailsPage'), 'PlanMediaDetailsPage')), // mediaId (text), isPurchased (true/false)
 
   // Ability plan home and analysis
   LearningPlanHomePage: noMapRoute(lazyPage(() => import('@/pages/LearningPlan/pages/LearningPlanHomePage'), 'LearningPlanHomePage')), // no map

@@ -63,7 +63,8 @@ describe('LearningPlanTestReport2', () => {
     await tap(screen.getByRole('button', { name: '再测一次' }));
     await waitFor(() => expect(topPage()).toEqual({ name: 'LearnTest2Page', args: {} }));
     expect(JSON.parse(requestsTo(seen, CLEAN)[0].body)).toEqual({ type: 3 });
-    expect(localStorage.getItem(LOCAL_RECORD_KEY)).toBeNull();
+    // The opened test may already have stored the server's questions again; the earlier record is gone.
+    expect(SpUtil.getObjectList(LOCAL_RECORD_KEY)?.some((record) => record.questionId === 'q') ?? false).toBe(false);
   });
 
   it('a single retest resets that ability and opens the test on it; a refused one says so', async () => {
