@@ -711,3 +711,27 @@ describe('the experience-officer programme', () => {
     }
   });
 });
+
+describe('the check-in diaries', () => {
+  it('every author a diary, a reply or an answer names opens a homepage', async () => {
+    const authors = new Set<string>();
+    const walk = async (pid: string): Promise<void> => {
+      for (let page = 1; ; page++) {
+        const reply = await fetch(`${base}/kavriapp-ms-api/knowledge/clock_diary/comment_list?page=${page}&pid=${enc(pid)}`);
+        const { code, data } = (await reply.json()) as { code: number; data: Data };
+        expect(code, pid).toBe(0);
+        for (const row of list(data.list)) {
+          authors.add(str(row.user_id));
+          if (Number(row.commnet_num) > 0) await walk(str(row.comment_id));
+        }
+        if (Number(data.is_next_page) !== 1) return;
+      }
+    };
+    await walk('');
+    expect(authors.size).toBeGreaterThan(2);
+    for (const userId of authors) {
+      const reply = await fetch(`${base}/kavriapp-ms-api/user/homepage_info?user_id=${enc(userId)}`);
+      expect(((await reply.json()) as { code: number }).code, userId).toBe(0);
+    }
+  });
+});

@@ -205,8 +205,8 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   KnownPunchingPage: noMapRoute(lazyPage(() => import('@/pages/knowledge/KnownPunchingPage'), 'KnownPunchingPage')), // no map
 
   // Check-in calendar and task center
-  NewTaskCenterPage: notBuilt(), // no map
-  GeneralCalendarsPage: notBuilt(), // no map
+  NewTaskCenterPage: noMapRoute(lazyPage(() => import('@/pages/task_center/NewTaskCenterPage'), 'NewTaskCenterPage')), // no map
+  GeneralCalendarsPage: noMapRoute(lazyPage(() => import('@/pages/task_center/GeneralCalendarsPage'), 'GeneralCalendarsPage')), // no map
 
   // Membership and gift cards
   MyMember: notBuilt(), // NewMembers; map required, not passed
@@ -296,4 +296,12 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   ExperienceOfficerPay: mapRoute(lazyPage(() => import('@/pages/ExperienceOfficer/ExperienceOfficerPay'), 'ExperienceOfficerPay')), // index (integer), classId (text)
   ExperienceHallSignUp: mapRoute(lazyPage(() => import('@/pages/ExperienceOfficer/ExperienceHallSignUp'), 'ExperienceHallSignUp')), // classId (text)
   ExperienceOfficerInterview: mapRoute(lazyPage(() => import('@/pages/ExperienceOfficer/ExperienceOfficerArticle'), 'ExperienceOfficerInterview')), // title (text), content (text)
+};
+
+/**
+ * Pages a container page shows under a tab and that have no route of their
+ * own: the host cannot open them by name, only `EmbeddedRoute` builds them.
+ */
+export const tabPages: Readonly<Record<string, RouteBuilder>> = {
+  CheckInPage: noMapRoute(lazyPage(() => import('@/pages/CheckInCalendar/CheckInPage'), 'CheckInPage')), // the knowledge circle's "打卡日历"; no map
 };
