@@ -55,7 +55,7 @@ test.describe('community feed', () => {
     await page.evaluate(() => window.__kavriHost!.emit('appJumpNotification', { jump_type: 35, id: '' }));
     const circle = page.locator('[data-tab-page="KnowledgeCircle"]');
     await expect(circle.locator('.knowledge-circle-tab[data-selected]')).toHaveText('打卡日历');
-    await expect(circle.locator('.knowledge-circle-page:not([hidden]) [data-not-built="CheckInPage"]')).toBeVisible();
+    await expect(circle.locator('.knowledge-circle-page:not([hidden]) .check-in-page')).toBeVisible();
     await expect(circle.getByTestId('tab-new-mark')).toHaveCount(2);
 
     await circle.locator('.knowledge-circle-tab', { hasText: '动态' }).click();

@@ -89,8 +89,26 @@ const weekLessons = (data: Data) => ids([...list(data.tlist), ...list(data.flist
 const lectureLessons = (data: Data) => ids(list(data.mediaData), 'video_id');
 const generalLessons = (data: Data) => ids(list(data.mediaData), 'video_id');
 
+/** A world-view course: its chapters are its lessons, and its course page is also its play page. */
+const worldViewDetail = (id: string) => call('/kavriapp-ms-api/content/worldview/course', { course_id: id, chapter_id: null });
+const worldViewChapters = (data: Data) => ids(list(data.chapter_list), 'chapter_id');
+const worldView: Family = {
+  detail: worldViewDetail,
+  lessons: worldViewChapters,
+  media: async (id) => {
+    const reply = await worldViewDetail(id);
+    return { code: reply.code, ids: reply.code === 0 ? worldViewChapters((reply.data ?? {}) as Data) : [] };
+  },
+  related: async (id) => {
+    const reply = await call('/kavriapp-ms-api/content/worldview/change', { course_id: id });
+    return list(((reply.data ?? {}) as Data).change_course).map((c) => ({ jumpType: 52, id: str(c.course_id) }));
+  },
+};
+
 /** Every course family by its jump type. */
 const FAMILIES: Record<number, Family> = {
+  49: worldView,
+  52: worldView,
   62: videoFamily('/kavriapp-ms-api/basis/course/detail', 'course_id', '/kavriapp-ms-api/basis/relation/recommends'),
   53: videoFamily('/kavriapp-ms-api/subject/course/detail', 'course_id', '/kavriapp-ms-api/subject/relation/recommends'),
   63: videoFamily('/kavriapp-ms-api/classics/book/detail', 'book_id', '/kavriapp-ms-api/classics/relation/recommends'),
@@ -114,7 +132,7 @@ const FAMILIES: Record<number, Family> = {
 };
 
 /** Jump types whose pages are not built (or belong to the host): their ids only need to open without a crash. */
-const NOT_BUILT = new Set([1, 14, 15, 52, 68, 90, 99]);
+const NOT_BUILT = new Set([1, 14, 15, 68, 90, 99]);
 
 interface Offer {
   from: string;
@@ -145,6 +163,12 @@ async function homeOffers(): Promise<Offer[]> {
     for (const card of list(theme.list)) add('open-class carousel', card.jump_type, card.course_id, card.video_id);
     const detail = list((await call('/kavriapp-ms-api/new_homepage/repertoire_detail_list', { theme_id: theme.theme_id })).data);
     for (const group of detail) for (const card of list(group.list)) add('open-class list', card.jump_type, card.course_id, card.video_id);
+  }
+  for (const themeType of [2, 1]) {
+    const data = ((await call(`/kavriapp-ms-api/content/worldview/theme_course?theme_type=${themeType}`)).data ?? {}) as Data;
+    for (const section of list(data.list)) {
+      for (const card of list(section.card_data)) for (const course of list(card.course_list)) add(`world view ${themeType}`, course.jump_type, course.jump_id);
+    }
   }
   const freeZone = (await call('/kavriapp-ms-api/new_homepage/free_area_list')).data as Data;
   for (const block of list(freeZone.list)) for (const course of list(block.courses)) add('free zone', course.jump_type, course.course_id);
@@ -294,7 +318,7 @@ describe('the sandbox catalogue', () => {
       for (const next of (await family.related?.(offer.id)) ?? []) queue.push({ from: `recommended by ${key}`, ...next });
     }
     // Every family can be reached from the home tab.
-    expect([...families].sort((a, b) => a - b)).toEqual(expect.arrayContaining([2, 9, 13, 16, 28, 53, 62, 63, 65]));
+    expect([...families].sort((a, b) => a - b)).toEqual(expect.arrayContaining([2, 9, 13, 16, 28, 49, 52, 53, 62, 63, 65]));
   });
 
   it('every theme content the lives and the weekly courses offer opens its article, its entries and their comment threads', async () => {
@@ -327,6 +351,36 @@ describe('the sandbox catalogue', () => {
     for (const [type, family] of Object.entries(FAMILIES)) {
       expect((await family.detail('no-such-course')).code, `type ${type}`).not.toBe(0);
       expect((await family.media('no-such-course')).code, `type ${type}`).not.toBe(0);
+    }
+  });
+});
+
+describe('the world-view section', () => {
+  it('every course it offers opens with its chapters\' marks, its articles and its votes', async () => {
+    const courses = new Set<string>();
+    for (const themeType of [2, 1]) {
+      const data = ((await call(`/kavriapp-ms-api/content/worldview/theme_course?theme_type=${themeType}`)).data ?? {}) as Data;
+      for (const section of list(data.list)) for (const card of list(section.card_data)) for (const course of list(card.course_list)) courses.add(str(course.jump_id));
+    }
+    expect(courses.size).toBeGreaterThan(0);
+    for (const id of courses) {
+      const detail = (await worldViewDetail(id)).data as Data;
+      for (const chapter of worldViewChapters(detail)) {
+        const marks = await call(`/v2/media_recommends/${enc(id)}/52/${enc(chapter)}`);
+        expect(marks.code, `${id}/${chapter}: marks`).toBe(0);
+        expect((await call('/kavriapp-ms-api/content/worldview/course', { course_id: id, chapter_id: chapter })).code, `${id}/${chapter}`).toBe(0);
+      }
+      const sections = [detail.interpret_data, detail.teacher_viewpoint].filter((section) => list((section as Data).list).length > 0) as Data[];
+      for (const [position, section] of sections.entries()) {
+        for (const entry of list(section.list)) {
+          const contentId = str((entry.card_data as Data).jump_id);
+          const article = await call('/kavriapp-ms-api/content/worldview/article', { course_id: id, content_type: position + 1, content_id: contentId });
+          expect(article.code, `${id}: article ${contentId}`).toBe(0);
+        }
+      }
+      const votes = await call('/kavriapp-ms-api/content/worldview/vote', { course_id: id });
+      expect(votes.code, `${id}: votes`).toBe(0);
+      expect(list((votes.data as Data).list).length, `${id}: votes`).toBeGreaterThan(0);
     }
   });
 });
@@ -682,6 +736,30 @@ describe('the experience-officer programme', () => {
     for (const item of linked) {
       expect(Number(item.course_type), str(item.course_id)).toBe(62);
       expect((await FAMILIES[62].detail(str(item.course_id))).code, str(item.course_id)).toBe(0);
+    }
+  });
+});
+
+describe('the check-in diaries', () => {
+  it('every author a diary, a reply or an answer names opens a homepage', async () => {
+    const authors = new Set<string>();
+    const walk = async (pid: string): Promise<void> => {
+      for (let page = 1; ; page++) {
+        const reply = await fetch(`${base}/kavriapp-ms-api/knowledge/clock_diary/comment_list?page=${page}&pid=${enc(pid)}`);
+        const { code, data } = (await reply.json()) as { code: number; data: Data };
+        expect(code, pid).toBe(0);
+        for (const row of list(data.list)) {
+          authors.add(str(row.user_id));
+          if (Number(row.commnet_num) > 0) await walk(str(row.comment_id));
+        }
+        if (Number(data.is_next_page) !== 1) return;
+      }
+    };
+    await walk('');
+    expect(authors.size).toBeGreaterThan(2);
+    for (const userId of authors) {
+      const reply = await fetch(`${base}/kavriapp-ms-api/user/homepage_info?user_id=${enc(userId)}`);
+      expect(((await reply.json()) as { code: number }).code, userId).toBe(0);
     }
   });
 });

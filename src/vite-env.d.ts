@@ -8,4 +8,6 @@ interface ImportMetaEnv {
   readonly VITE_PAY_HOST_PRODUCTION?: string;
   /** The account-closing code agreed with the server. */
   readonly VITE_CLOSE_ACCOUNT_CODE?: string;
+  /** The video a world-view chapter without one plays (an MP4 address). */
+  readonly VITE_WORLD_VIEW_PLACEHOLDER_VIDEO?: string;
 }

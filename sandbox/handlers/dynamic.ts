@@ -231,7 +231,7 @@ export const dynamicHandlers = [
     const body = await readBody(request);
     const comment = text(body.comment);
     if (comment === '') return fail(1, '内容不能为空');
-    dynamicState().diary.push({ ...body, user_id: guarded.user.user_id });
+    dynamicState().diary.push({ ...body, user_id: guarded.user.user_id, stored_at: Date.now() });
     return ok({ is_success: 1 }, '提交成功');
   }),
 ];

@@ -4,6 +4,7 @@ import { accountHandlers } from './account.ts';
 import { appServiceHandlers } from './app_services.ts';
 import { audioCourseDetailHandlers } from './audio_course_detail.ts';
 import { catalogueHandlers } from './catalogues.ts';
+import { checkInHandlers } from './checkin.ts';
 import { cityPartnerHandlers } from './city_partner.ts';
 import { courseDetailHandlers } from './course_detail.ts';
 import { courseMediaHandlers } from './course_media.ts';
@@ -17,6 +18,7 @@ import { learningTestHandlers } from './learning_tests.ts';
 import { loginHandlers } from './login.ts';
 import { knowledgeCircleHandlers } from './knowledge_circle.ts';
 import { loginPageHandlers } from './login_pages.ts';
+import { lookWorldHandlers } from './look_world.ts';
 import { mediaHandlers } from './media.ts';
 import { mediaCommentHandlers } from './media_comments.ts';
 import { mineHandlers } from './mine.ts';
@@ -49,6 +51,12 @@ endpointHandlers.push(...dynamicHandlers);
 
 // The settings, account-closing, number-change, profile and personal-list endpoints.
 endpointHandlers.push(...accountHandlers, ...personalHandlers);
+
+// The world-view section: home, course page, questions, articles, votes and the chapters' marks.
+endpointHandlers.push(...lookWorldHandlers);
+
+// The check-in calendar, its diaries and the task center with its general calendar.
+endpointHandlers.push(...checkInHandlers);
 
 // The study-package items of the first-edition plan: media, study time, quizzes, results and analyses.
 endpointHandlers.push(...studyPackageHandlers);

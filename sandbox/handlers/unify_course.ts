@@ -117,6 +117,8 @@ export const unifyCourseHandlers = [
   }),
 
   http.get(api('/v2/media_recommends/:courseId/:type/:mediaId'), ({ params, request }) => {
+    // World-view chapters tell their marks their own way (look_world.ts).
+    if (String(params.type) === '52') return undefined;
     const courseId = String(params.courseId);
     const mediaId = String(params.mediaId);
     const user = sessionUser(request);

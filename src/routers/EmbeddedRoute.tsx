@@ -3,7 +3,7 @@ import { SpinLoading } from 'antd-mobile';
 import type { ArgumentMap } from '@/container/types';
 import { PageContext, usePage } from '@/container/PageContext';
 import { NotBuiltPage } from './NotBuiltPage';
-import { routeFactory } from './routeFactory';
+import { embeddedRouteFactory } from './routeFactory';
 import './EmbeddedRoute.css';
 
 const classPrefix = 'kavri-embedded-route';
@@ -23,7 +23,7 @@ export interface EmbeddedRouteProps {
 export function EmbeddedRoute({ name, arguments: args = {} }: EmbeddedRouteProps) {
   const outer = usePage();
   const handle = useMemo(() => ({ entry: { ...outer.entry, name, args }, pop: () => undefined, inTab: true }), [outer, name, args]);
-  const page = useMemo(() => routeFactory({ name, arguments: args })?.buildPage() ?? <NotBuiltPage arguments={args} />, [name, args]);
+  const page = useMemo(() => embeddedRouteFactory({ name, arguments: args })?.buildPage() ?? <NotBuiltPage arguments={args} />, [name, args]);
   return (
     <PageContext.Provider value={handle}>
       <Suspense

@@ -183,13 +183,13 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   DigestAcademyArticle: notBuilt(), // articleId, teacherId
   DigestAcademyArticleOriginal: notBuilt(), // DigestAcademyArticle; articleId, teacherId
   DigestAcademyList: notBuilt(), // map required, not passed
-  LookWorldH: notBuilt(), // LookWorldPage; no map
-  LookWorldD: notBuilt(), // LookWorldDetailPage; courseID (text), media_id (text)
+  LookWorldH: noMapRoute(lazyPage(() => import('@/pages/LookWorld/LookWorldPage'), 'LookWorldPage')), // no map
+  LookWorldD: mapRoute(lazyPage(() => import('@/pages/LookWorld/LookWorldDetailPage'), 'LookWorldDetailPage')), // courseID (text), media_id (text)
   HeadlinePageDetail: notBuilt(), // headLineId
   HeadlineDetailOriginal: notBuilt(), // HeadlinePageDetail; headLineId
   HeadlinePageMy: notBuilt(), // no map
-  LookWorldCourseArticlePage: notBuilt(), // courseID (text), contentType (integer), contentid (text)
-  LookWorldVotePage: notBuilt(), // courseID (text)
+  LookWorldCourseArticlePage: mapRoute(lazyPage(() => import('@/pages/LookWorld/LookWorldCourseArticlePage'), 'LookWorldCourseArticlePage')), // courseID (text), contentType (integer), contentid (text)
+  LookWorldVotePage: mapRoute(lazyPage(() => import('@/pages/LookWorld/LookWorldVotePage'), 'LookWorldVotePage')), // courseID (text)
 
   // Community feed
   DynamicList: noMapRoute(lazyPage(() => import('@/pages/dynamic/DynamicList'), 'DynamicList')), // no map
@@ -205,8 +205,8 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   KnownPunchingPage: noMapRoute(lazyPage(() => import('@/pages/knowledge/KnownPunchingPage'), 'KnownPunchingPage')), // no map
 
   // Check-in calendar and task center
-  NewTaskCenterPage: notBuilt(), // no map
-  GeneralCalendarsPage: notBuilt(), // no map
+  NewTaskCenterPage: noMapRoute(lazyPage(() => import('@/pages/task_center/NewTaskCenterPage'), 'NewTaskCenterPage')), // no map
+  GeneralCalendarsPage: noMapRoute(lazyPage(() => import('@/pages/task_center/GeneralCalendarsPage'), 'GeneralCalendarsPage')), // no map
 
   // Membership and gift cards
   MyMember: mapRequiredRoute(lazyPage(() => import('@/pages/mymember/NewMembers'), 'NewMembers')), // NewMembers; map required, not passed
@@ -296,4 +296,12 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   ExperienceOfficerPay: mapRoute(lazyPage(() => import('@/pages/ExperienceOfficer/ExperienceOfficerPay'), 'ExperienceOfficerPay')), // index (integer), classId (text)
   ExperienceHallSignUp: mapRoute(lazyPage(() => import('@/pages/ExperienceOfficer/ExperienceHallSignUp'), 'ExperienceHallSignUp')), // classId (text)
   ExperienceOfficerInterview: mapRoute(lazyPage(() => import('@/pages/ExperienceOfficer/ExperienceOfficerArticle'), 'ExperienceOfficerInterview')), // title (text), content (text)
+};
+
+/**
+ * Pages a container page shows under a tab and that have no route of their
+ * own: the host cannot open them by name, only `EmbeddedRoute` builds them.
+ */
+export const tabPages: Readonly<Record<string, RouteBuilder>> = {
+  CheckInPage: noMapRoute(lazyPage(() => import('@/pages/CheckInCalendar/CheckInPage'), 'CheckInPage')), // the knowledge circle's "打卡日历"; no map
 };

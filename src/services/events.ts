@@ -236,12 +236,12 @@ export class CalendarFirstComment {
   }
 }
 
-/** A like on the check-in entry at `position` with the id `typeId`. */
+/** A like on the check-in entry at `elementPosition` with the id `typeId`. */
 export class CalendarFirstThumbsUpEvent {
   declare readonly busName?: 'EventBusUtils';
   isLike: number = 0;
   typeId: string = '';
-  position: number = 0;
+  elementPosition: number = 0;
 
   constructor(init: Partial<Omit<CalendarFirstThumbsUpEvent, 'busName'>> = {}) {
     Object.assign(this, init);

@@ -51,8 +51,8 @@ describe('the knowledge-circle tab', () => {
     await openCircle(6);
     expect(selectedTitle()).toBe('打卡日历');
     expect(Constant.task_type).toBe(-1);
-    // Not built yet: the route table's stand-in, named after the hosted route.
-    expect(shownPage()!.querySelector('[data-not-built="CheckInPage"]')).not.toBeNull();
+    // The check-in calendar lives only under this tab.
+    await waitFor(() => expect(shownPage()!.querySelector('.check-in-page')).not.toBeNull());
 
     Constant.task_type = 5;
     act(() => eventBus.fire(new KnowledgeCirclePosition()));

@@ -57,6 +57,12 @@ export class QZPageController {
     if (changed) this.notify();
     for (const { node, vertical } of this.views) {
       const size = vertical ? node.clientHeight : node.clientWidth;
+      // Where scrollTo is missing (a test DOM), the offset is set directly.
+      if (typeof node.scrollTo !== 'function') {
+        if (vertical) node.scrollTop = page * size;
+        else node.scrollLeft = page * size;
+        continue;
+      }
       node.scrollTo({ [vertical ? 'top' : 'left']: page * size, behavior: smooth ? 'smooth' : 'auto' });
     }
   }

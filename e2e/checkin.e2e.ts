@@ -1,0 +1,175 @@
+import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import { openModule, pageErrors, shownToasts, touristSessionStarted } from './helpers';
+
+// The sandbox's fixed SMS code (sandbox/handlers/login.ts).
+const SMS_CODE = '246810';
+
+const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
+const topRoute = (page: Page) => topPage(page).getAttribute('data-route');
+const topArgs = (page: Page) =>
+  page.evaluate(() => JSON.parse(JSON.stringify(window.__kavriContainer!.getStack().at(-1)?.args ?? null)) as unknown);
+
+/** A new user per test: the sandbox keeps check-ins, replies and likes while the preview server runs. */
+function freshMobile(index: number): string {
+  return `137${index}${String(Date.now()).slice(-7)}`;
+}
+
+async function startLoggedIn(page: Page, index: number): Promise<void> {
+  await openModule(page, 'returning=1');
+  await touristSessionStarted(page);
+  const loggedIn = await page.evaluate(([m, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, code), [freshMobile(index), SMS_CODE]);
+  expect(loggedIn).toBe(true);
+}
+
+function watch(page: Page, path: RegExp): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (path.test(new URL(request.url()).pathname)) seen.push(request);
+  });
+  return seen;
+}
+
+/** The knowledge circle's "打卡日历", reached by the host's jump "35". */
+async function openCheckIn(page: Page): Promise<Locator> {
+  await page.evaluate(() => window.__kavriHost!.emit('appJumpNotification', { jump_type: 35, id: '' }));
+  const circle = page.locator('[data-tab-page="KnowledgeCircle"]');
+  await expect(circle.locator('.knowledge-circle-tab[data-selected]')).toHaveText('打卡日历');
+  const calendar = circle.locator('.knowledge-circle-page:not([hidden]) .check-in-page');
+  await expect(calendar.locator('.check-in-card[data-today]')).toBeVisible();
+  return calendar;
+}
+
+const localDay = (offset: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+/** The strip's page on screen once it has come to rest (the same whole page on two looks a frame apart); -1 while it moves. */
+const stripPage = (strip: Locator) =>
+  strip.evaluate(async (el) => {
+    const first = el.scrollLeft;
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const moving = Math.abs(el.scrollLeft - first) > 0.5 || Math.abs(el.scrollLeft / el.clientWidth - Math.round(el.scrollLeft / el.clientWidth)) > 0.01;
+    return moving ? -1 : Math.round(el.scrollLeft / el.clientWidth);
+  });
+
+/** A finger swipe across the strip with real touch events: to the left for the next card, to the right for the one before. */
+async function swipe(page: Page, strip: Locator, direction: 'next' | 'previous'): Promise<void> {
+  const box = (await strip.boundingBox())!;
+  const y = Math.round(box.y + box.height / 2);
+  const [from, to] = direction === 'next' ? [box.width - 40, 40] : [40, box.width - 40];
+  const step = from < to ? 20 : -20;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: Math.round(x), y }] });
+  await touch('touchStart', from);
+  for (let x = from + step; step > 0 ? x <= to : x >= to; x += step) await touch('touchMove', x);
+  await touch('touchEnd', to);
+  await cdp.detach();
+}
+
+async function writeComment(page: Page, text: string): Promise<void> {
+  await expect.poll(() => topRoute(page)).toBe('DynamicComment');
+  const input = topPage(page);
+  await input.getByPlaceholder('说点什么吧~').fill(text);
+  await input.getByRole('button', { name: '提交' }).click();
+  await expect.poll(() => topRoute(page)).toBe('MainTabBarPage');
+}
+
+test.describe('check-in calendar', () => {
+  test('the strip swipes to tomorrow and back, a day is picked in the popup, and a check-in goes through the comment page', async ({ page }) => {
+    const details = watch(page, /\/clock\/month_detail$/);
+    const posts = watch(page, /\/clock_diary\/store_comment$/);
+    await startLoggedIn(page, 1);
+    const calendar = await openCheckIn(page);
+    const strip = calendar.locator('.qz-custom-page-view');
+    const today = new Date().getDate();
+    await expect.poll(() => stripPage(strip)).toBe(today);
+
+    // Tomorrow has not come: the strip goes back to today.
+    const lastOfMonth = new Date(new Date().getFullYear(), new Date().getMonth() + 1, 0).getDate();
+    if (today < lastOfMonth) {
+      await swipe(page, strip, 'next');
+      await expect.poll(() => shownToasts(page)).toContain('明天还没到喔');
+      await expect.poll(() => stripPage(strip)).toBe(today);
+    }
+    if (today > 1) {
+      await swipe(page, strip, 'previous');
+      const yesterday = calendar.locator(`.check-in-card[data-day="${localDay(-1)}"]`);
+      await expect.poll(() => stripPage(strip)).toBe(today - 1);
+      await expect(yesterday.getByRole('button', { name: /已打卡|未打卡/ })).toBeDisabled();
+      await swipe(page, strip, 'next');
+      await expect.poll(() => stripPage(strip)).toBe(today);
+    }
+    await page.screenshot({ path: test.info().outputPath('strip-today.png') });
+
+    // The popup: the month before, then one of its days.
+    await calendar.locator('.check-in-card[data-today] .check-in-card-date-row').click();
+    const popup = calendar.getByTestId('check-in-popup');
+    await expect(popup).toBeVisible();
+    await popup.getByRole('button', { name: '上个月' }).click();
+    const previous = new Date(new Date().getFullYear(), new Date().getMonth() - 1, 12);
+    await expect(popup.locator('.check-in-popup-title')).toHaveText(`${previous.getFullYear()}年${previous.getMonth() + 1}月`);
+    const picked = `${previous.getFullYear()}-${String(previous.getMonth() + 1).padStart(2, '0')}-12`;
+    await popup.locator(`[data-day="${picked}"]`).click();
+    await expect(popup).toBeHidden();
+    await expect.poll(() => details.map((r) => JSON.parse(r.postData()!) as unknown).at(-1)).toEqual({ date: picked.replaceAll('-', '') });
+    await expect(calendar.locator(`.check-in-card[data-day="${picked}"]`)).toBeVisible();
+    await expect.poll(() => stripPage(strip)).toBe(12);
+    await page.screenshot({ path: test.info().outputPath('strip-picked.png') });
+
+    // "回到今天" loads this month again and lands on today.
+    await calendar.locator(`.check-in-card[data-day="${picked}"]`).getByRole('button', { name: '回到今天' }).click();
+    const todayCard = calendar.locator('.check-in-card[data-today]');
+    await expect(todayCard).toBeVisible();
+    await expect.poll(() => stripPage(strip)).toBe(today);
+
+    // The check-in is a diary written on the comment page.
+    await todayCard.getByRole('button', { name: '打卡' }).click();
+    await expect.poll(() => topArgs(page)).toEqual({ is_check_in: '1' });
+    await writeComment(page, '今天读完了《时间简史》第一章');
+    await expect.poll(() => shownToasts(page)).toContain('打卡成功!');
+    expect(JSON.parse(posts[0].postData()!)).toEqual({ pid: '', reply_user_id: '', reply_comment_id: '', comment: '今天读完了《时间简史》第一章' });
+    await expect(todayCard.getByRole('button', { name: '已打卡' })).toBeVisible();
+    await expect(calendar.locator('.check-in-page-diaries .check-in-diary').first()).toContainText('今天读完了《时间简史》第一章');
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  test('a diary is liked and replied to; the thread sheet answers a reply by its author', async ({ page }) => {
+    const likes = watch(page, /\/v2\/program\/user_like$/);
+    await startLoggedIn(page, 2);
+    const calendar = await openCheckIn(page);
+    const diary = calendar.locator('.check-in-diary[data-comment-id="cd01"]');
+    await diary.scrollIntoViewIfNeeded();
+    const like = diary.locator('[data-action="like"]');
+    const before = Number(await like.innerText());
+    await like.click();
+    await expect(like).toHaveAttribute('data-liked', 'true');
+    await expect(like).toHaveText(String(before + 1));
+    expect(JSON.parse(likes[0].postData()!)).toMatchObject({ type_id: 'cd01', type: 'clock_diary', is_like: 1 });
+
+    await diary.locator('[data-action="comment"]').click();
+    await expect.poll(() => topArgs(page)).toEqual({ pid: 'cd01', reply_user_id: '20001', reply_comment_id: 'cd01', page: '1', is_top: '0', element_position: 0 });
+    await writeComment(page, '光速这一章确实精彩');
+    await expect.poll(() => shownToasts(page)).toContain('评论成功!');
+
+    await diary.getByRole('button', { name: '展开更多组对话>' }).click();
+    const sheet = page.getByRole('dialog', { name: '回复' });
+    await expect(sheet.locator('.check-in-row')).not.toHaveCount(0);
+    await expect(sheet.locator('.check-in-row').filter({ hasText: '光速这一章确实精彩' })).toBeVisible();
+    await expect(sheet.locator('.check-in-thread-count')).toHaveText(/^\d+条回复$/);
+    // The like of the diary in the sheet reaches the list under it.
+    const sheetLike = sheet.locator('.check-in-thread-diary [data-action="like"]');
+    await expect(sheetLike).toHaveText(String(before + 1));
+
+    const row = sheet.locator('.check-in-row[data-comment-id="cr01"]');
+    await row.locator('> .check-in-row-author [data-action="comment"]').click();
+    await expect.poll(() => topArgs(page)).toMatchObject({ pid: 'cr01', reply_user_id: '20002', reply_comment_id: 'cr01', page: '2', is_top: '0' });
+    await writeComment(page, '同感，一起读');
+    await row.getByRole('button', { name: '展开更多组对话>' }).click();
+    await expect(row.locator('.check-in-reply').filter({ hasText: '同感，一起读' }).locator('.check-in-reply-line')).toHaveText('回复@小满:  同感，一起读');
+    await page.screenshot({ path: test.info().outputPath('thread-sheet.png') });
+    expect(pageErrors(page)).toEqual([]);
+  });
+});

@@ -1,0 +1,122 @@
+import { expect, test, type Page } from '@playwright/test';
+import { hostRecord, openModule, pageErrors, shownToasts, touristSessionStarted } from './helpers';
+
+// The sandbox's fixed SMS code (sandbox/handlers/login.ts).
+const SMS_CODE = '246810';
+
+const SEEN = '2025-01-01 10:00:00.000000';
+
+/** A later start: consent given, the guide seen, and no experience-officer popup over the tab. */
+async function laterStart(page: Page): Promise<void> {
+  await page.addInitScript((seen) => {
+    for (const key of ['isShowGuideOverlay', 'isAgreeAgreementKey_v2.0']) localStorage.setItem(key, seen);
+  }, SEEN);
+  await page.route('**/kavriapp-ms-api/cxo/activity/bounced', (route) =>
+    route.fulfill({ json: { code: 0, msg: 'success', data: { is_bounced: 0, cover_img: '' } } }),
+  );
+}
+
+const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
+
+async function logIn(page: Page): Promise<void> {
+  await touristSessionStarted(page);
+  // A user of its own, so a preview server kept from an earlier run has no likes or votes for it yet.
+  const mobile = `137${String(Date.now() % 100_000_000).padStart(8, '0')}`;
+  const ok = await page.evaluate(([m, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, code), [mobile, SMS_CODE]);
+  expect(ok).toBe(true);
+}
+
+function video(page: Page) {
+  return page.evaluate(() => {
+    const el = document.querySelector<HTMLVideoElement>('[data-testid="video-player"] video');
+    return el ? { src: el.src, time: el.currentTime, paused: el.paused } : null;
+  });
+}
+
+test.describe('the world-view section in Chromium', () => {
+  test('home → world view → course page: plays a chapter, likes it, opens an article; then votes and sees " 已投"', async ({ page }) => {
+    const requests: { path: string; body: string | null }[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.startsWith('/_sandbox/api/')) requests.push({ path: url.pathname.replace('/_sandbox/api', ''), body: request.postData() });
+    });
+    await laterStart(page);
+    await openModule(page, 'platform=android');
+    await logIn(page);
+
+    // The home tab's world-view block opens the world-view home.
+    await page.locator('.adm-tab-bar-item', { hasText: '首页' }).click();
+    const block = page.locator('[data-tab-page="HomePage"] .home-free-zone[data-jump-type="52"]');
+    await block.scrollIntoViewIfNeeded();
+    await block.getByRole('button', { name: 'LookWorldH' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'LookWorldH');
+    const worldHome = topPage(page);
+    await expect(worldHome.getByText('- 丝路文明 -')).toBeVisible();
+    await expect(worldHome.getByText('更新中').first()).toBeVisible();
+
+    // The theme menu brings the last theme's section to the top of the list.
+    await worldHome.getByText('找主题').click();
+    await page.locator('.adm-popover-menu-item', { hasText: '古城旧事' }).click();
+    await expect(worldHome.getByText('- 古城旧事 -')).toBeInViewport();
+    await page.screenshot({ path: 'test-results/look-world-home-375x812.png' });
+
+    await worldHome.getByRole('tab', { name: '中国篇' }).click();
+    await worldHome.getByText('敦煌', { exact: true }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'LookWorldD');
+    const course = topPage(page);
+    await expect(course.getByText('敦煌：敦煌的千年壁画')).toBeVisible();
+
+    // Another chapter, and its video plays.
+    await course.getByRole('button', { name: /守窟人/ }).click();
+    await expect(course.getByText('敦煌：守窟人')).toBeVisible();
+    await expect.poll(() => requests.filter((r) => r.path.endsWith('/worldview/course')).map((r) => r.body)).toContain('{"course_id":"w01","chapter_id":"wm01_3"}');
+    const player = course.getByTestId('video-player');
+    await expect(player).toBeVisible();
+    await expect.poll(async () => (await video(page))?.src ?? '').toContain('/_sandbox/video/lesson-video.webm');
+    if ((await video(page))?.paused) {
+      await player.click({ position: { x: 20, y: 20 } });
+      if ((await video(page))?.paused) await course.getByTestId('video-play').click();
+    }
+    await expect.poll(async () => (await video(page))?.paused).toBe(false);
+    await expect.poll(async () => (await video(page))?.time ?? 0).toBeGreaterThan(0.3);
+
+    // Like: type 52 with the chapter, the count from the server.
+    const like = course.getByTestId('look-world-like');
+    await expect(like).toHaveText('0');
+    await like.click();
+    await expect.poll(() => shownToasts(page)).toContain('点赞成功');
+    await expect(like).toHaveText('1');
+    await page.screenshot({ path: 'test-results/look-world-course-375x812.png' });
+    expect(requests.filter((r) => r.path === '/v2/user_media_like').map((r) => JSON.parse(r.body ?? '{}'))).toEqual([
+      { course_id: 'w01', media_id: 'wm01_3', type: 52, is_like: 1 },
+    ]);
+
+    // An article card pauses the video and opens the article.
+    await course.getByText('一条路的两千年').click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'LookWorldCourseArticlePage');
+    await expect(topPage(page).getByText('张骞出使西域，打通了东西往来的道路。')).toBeVisible();
+    await expect.poll(async () => (await video(page))?.paused ?? true).toBe(true);
+    await topPage(page).getByLabel('返回').click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'LookWorldD');
+
+    // Votes.
+    await course.getByLabel('投票').click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'LookWorldVotePage');
+    const votes = topPage(page);
+    const card = votes.getByTestId('look-world-vote-card').first();
+    await expect(card.getByText('如果生活在那个年代，你会加入商队吗？')).toBeVisible();
+    await card.getByRole('button', { name: '不会' }).click();
+    await expect.poll(() => shownToasts(page)).toContain('投票成功');
+    await expect(card.getByTestId('look-world-vote-count-1')).toContainText(' 已投');
+    await expect(card.getByTestId('look-world-vote-count-0')).not.toContainText('已投');
+    await page.screenshot({ path: 'test-results/look-world-vote-375x812.png' });
+    await card.getByLabel('关闭').click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'LookWorldD');
+
+    // Share goes to the host's share page.
+    await course.getByLabel('分享').click();
+    const shares = ((await hostRecord(page)) as { type: string; name: string; args: Record<string, unknown> }[]).filter((e) => e.type === 'pushPage' && e.name === 'sharePyxo');
+    expect(shares.at(-1)?.args).toMatchObject({ source_id: 'w01', jump_Type: 49, page_name: '看世界' });
+    expect(pageErrors(page)).toEqual([]);
+  });
+});

@@ -1,0 +1,116 @@
+import { DioManager } from '@/http/service_method';
+import { ScienceUrl } from '@/http/science_url';
+import { OpinionPinglunModel, type ListElement } from '@/model/OpinionPinglunModel';
+import { QZDataManager } from '@/services/shared_data';
+import { extractingUtil } from '@/utils/extractingUtil';
+import { EasyLoading } from '@/widget/loading/EasyLoading';
+import type { PageReply } from '@/widget/refresh/paged_list';
+import { dayParam, itemDateBy, LOADING_STATUS, monthParam, type Day } from './checkInDates';
+import { CalendarShareModel } from './model/CalendarShareModel';
+import { CheckInCalendarModel } from './model/CheckInCalendarModel';
+import { CheckInMonthDetailsModel, type CheckInMonthDetailsDatum } from './model/CheckInMonthDetailsModel';
+
+/** The month list (check-in marks and the calendar's range) of the day's month; null when it failed. */
+export async function fetchCalendarList(day: Day): Promise<CheckInCalendarModel | null> {
+  const reply = await DioManager.getInstance().postJson(ScienceUrl.punchInCalendarList, JSON.stringify({ date: monthParam(day) }));
+  return reply ? CheckInCalendarModel.fromJson(reply) : null;
+}
+
+/**
+ * The day cards of the day's month, under the app's loading overlay; null when
+ * the request failed or the month holds no card (the strip needs at least one).
+ */
+export async function fetchMonthDetails(day: Day): Promise<CheckInMonthDetailsDatum[] | null> {
+  EasyLoading.show({ status: LOADING_STATUS });
+  try {
+    const reply = await DioManager.getInstance().postJson(ScienceUrl.punchInCalendarMonthDetails, JSON.stringify({ date: dayParam(day) }));
+    if (!reply) return null;
+    const records = CheckInMonthDetailsModel.fromJson(reply).data ?? [];
+    const dated = records.filter((record) => itemDateBy(record) !== null);
+    return dated.length > 0 ? dated : null;
+  } finally {
+    EasyLoading.dismiss();
+  }
+}
+
+/** A reply without `data` or `list` is an empty page without a next one. */
+function pageOf(reply: unknown): PageReply<ListElement> {
+  try {
+    const data = OpinionPinglunModel.fromJson(reply).data;
+    return { items: data.list, hasMore: (data.isNextPage ?? 0) > 0 };
+  } catch {
+    return { items: [], hasMore: false };
+  }
+}
+
+/** One page of the diaries (`pid` empty) or of the replies under a comment; null when it failed. */
+export async function fetchDiaryPage(page: number, pid: string): Promise<PageReply<ListElement> | null> {
+  const reply = await DioManager.getInstance().get(ScienceUrl.punchInCommentList, { page, pid });
+  return reply ? pageOf(reply) : null;
+}
+
+/** The logged-in user's id; null before the first session exists. */
+export function currentUserId(): string | null {
+  const user = QZDataManager.instance.currentUser;
+  return user ? (user.info.user_id ?? '') : null;
+}
+
+/**
+ * Likes (1) or unlikes (2) a diary or a reply; true when the server took it.
+ * The server reads the user from the session, whatever "user_id" says.
+ */
+export async function sendDiaryLike(commentId: string, isLike: 1 | 2): Promise<boolean> {
+  const userId = currentUserId();
+  if (userId === null) return false;
+  const body = { user_id: userId, type_id: commentId, type: 'clock_diary', is_like: isLike };
+  const reply = await DioManager.getInstance().postJson(ScienceUrl.punchInThumbsUp, JSON.stringify(body));
+  return reply !== null;
+}
+
+/** The like to send for a record now: unlike what is liked, like anything else. */
+export function likeToSend(userIsFabulous: number | undefined): 1 | 2 {
+  return userIsFabulous === 1 ? 2 : 1;
+}
+
+/** Applies a like the server took to the record it belongs to. */
+export function applyLike(record: ListElement, isLike: number): boolean {
+  if (isLike === 1) {
+    record.userIsFabulous = 1;
+    record.fabulousNum = (record.fabulousNum ?? 0) + 1;
+    return true;
+  }
+  if (isLike === 2) {
+    record.userIsFabulous = 0;
+    record.fabulousNum = Math.max(0, (record.fabulousNum ?? 0) - 1);
+    return true;
+  }
+  return false;
+}
+
+/** One more reply posted to the record. */
+export function addReply(record: ListElement): void {
+  record.commnetNum = (record.commnetNum ?? 0) + 1;
+}
+
+/** A count as the cells show it: the number above 0, else the word. */
+export function countLabel(count: number | undefined, word: '评论' | '点赞'): string {
+  return count !== undefined && count > 0 ? String(count) : word;
+}
+
+/** The server's picture of a card's quote; an empty text when there is none or the request failed. */
+export async function fetchQuoteShare(record: CheckInMonthDetailsDatum): Promise<string> {
+  const date = itemDateBy(record);
+  if (!date) return '';
+  const reply = await DioManager.getInstance().postJson(ScienceUrl.calendarShare, JSON.stringify({ date: dayParam(date), id: record.id ?? '' }));
+  if (!reply) return '';
+  try {
+    return CalendarShareModel.fromJson(reply).data?.imgUrl ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** Hands the quote's picture to the host's share page. */
+export function shareQuote(imgUrl: string): void {
+  extractingUtil.detailsPageShare('每日金句', '打卡日历', imgUrl, '', 0, 'partner', { shareIcon: '', shareImgUrl: imgUrl });
+}

@@ -1,0 +1,93 @@
+import { Popup, Swiper } from 'antd-mobile';
+import { useState } from 'react';
+import { QZImage } from '@/style/QZImage';
+import { w } from '@/style/scale';
+import { LookWorldHtml } from './LookWorldHtml';
+import { lookWorldAsset } from './lookWorldAssets';
+import type { QuoraData, QuoraDataList } from './model/LookDetilModel';
+
+const classPrefix = 'look-world-quora';
+
+function Dots({ count, current }: { count: number; current: number }) {
+  return (
+    <div className={`${classPrefix}-dots`} data-testid="look-world-quora-dots">
+      {Array.from({ length: count }, (_, i) => (
+        <span key={i} className={`${classPrefix}-dot`} data-current={i === current || undefined} />
+      ))}
+    </div>
+  );
+}
+
+function StripCard({ card, onTap }: { card: QuoraDataList | undefined; onTap: () => void }) {
+  return (
+    <button type="button" className={`${classPrefix}-card`} onClick={onTap}>
+      <div className={`${classPrefix}-picture`}>{QZImage.network(card?.questionCoverImage ?? '', { width: '100%', height: '100%', borderRadius: 8 })}</div>
+      <span className={`${classPrefix}-question`}>{card?.questionText ?? ''}</span>
+    </button>
+  );
+}
+
+function SheetCard({ card }: { card: QuoraDataList | undefined }) {
+  return (
+    <div className={`${classPrefix}-sheet-card`}>
+      <div className={`${classPrefix}-sheet-picture`}>{QZImage.network(card?.questionCoverImage ?? '', { width: '100%', height: w(200), borderRadius: 8 })}</div>
+      <span className={`${classPrefix}-question`}>{card?.questionText ?? ''}</span>
+      <div className={`${classPrefix}-answer`} data-testid="look-world-answer">
+        <LookWorldHtml html={card?.answerText} />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The question cards as an endless pager with dots; a tap opens "问答详情",
+ * where the reader pages through the same questions with their answers.
+ */
+export function LookMidViewPage({ quoraData }: { quoraData: QuoraData }) {
+  // The number of cards is the one the strip was first given; texts follow the record it has now.
+  const [count] = useState(() => quoraData.list.length);
+  const [current, setCurrent] = useState(0);
+  const [sheetCard, setSheetCard] = useState<number | null>(null);
+  const cardAt = (i: number) => quoraData.list[i];
+  if (count === 0) return null;
+  return (
+    <div className={classPrefix} data-testid="look-world-quora">
+      <Swiper loop={count > 1} indicator={() => null} onIndexChange={setCurrent}>
+        {Array.from({ length: count }, (_, i) => (
+          <Swiper.Item key={i}>
+            <StripCard card={cardAt(i)} onTap={() => setSheetCard(i)} />
+          </Swiper.Item>
+        ))}
+      </Swiper>
+      <Dots count={count} current={current} />
+      <Popup
+        visible={sheetCard !== null}
+        onMaskClick={() => setSheetCard(null)}
+        onClose={() => setSheetCard(null)}
+        bodyStyle={{ borderTopLeftRadius: 10, borderTopRightRadius: 10 }}
+        destroyOnClose
+      >
+        {sheetCard !== null && (
+          <div className={`${classPrefix}-sheet`} role="dialog" aria-label="问答详情">
+            <div className={`${classPrefix}-sheet-head`}>
+              <span>问答详情</span>
+              <button type="button" className={`${classPrefix}-sheet-close`} aria-label="关闭" onClick={() => setSheetCard(null)}>
+                <img src={lookWorldAsset('images/ic_close_black.png')} alt="" />
+              </button>
+            </div>
+            <div className={`${classPrefix}-sheet-pager`}>
+              <Swiper loop={count > 1} defaultIndex={sheetCard} indicator={() => null} onIndexChange={setSheetCard}>
+                {Array.from({ length: count }, (_, i) => (
+                  <Swiper.Item key={i}>
+                    <SheetCard card={cardAt(i)} />
+                  </Swiper.Item>
+                ))}
+              </Swiper>
+              <Dots count={count} current={sheetCard} />
+            </div>
+          </div>
+        )}
+      </Popup>
+    </div>
+  );
+}

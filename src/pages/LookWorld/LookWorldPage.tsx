@@ -1,0 +1,200 @@
+import { Popover, Tabs } from 'antd-mobile';
+import { useCallback, useEffect, useRef, useState, type TouchEvent } from 'react';
+import { QZImage } from '@/style/QZImage';
+import { w } from '@/style/scale';
+import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
+import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
+import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
+import { useLoader } from '@/widget/load_state/useLoader';
+import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
+import { LookWorldHomeCellPage } from './LookWorldHomeCellPage';
+import { lookWorldAsset } from './lookWorldAssets';
+import {
+  firstCard,
+  loadBanner,
+  loadThemeCourses,
+  openCourse,
+  sectionTitle,
+  selectedThemeIndex,
+  TAB_TITLES,
+  themeTypeOfTab,
+  type ThemeTypeValue,
+} from './lookWorldHome';
+import type { LookHomeModel } from './model/LookHomeModel';
+import './LookWorld.css';
+
+const classPrefix = 'look-world';
+const neverEmpty = () => false;
+/** A horizontal move this long (CSS pixels) over the list changes the tab. */
+const SWIPE_DISTANCE = 60;
+
+function Sections({ model, themeType, sectionRef }: { model: LookHomeModel; themeType: ThemeTypeValue; sectionRef: (index: number, el: HTMLElement | null) => void }) {
+  return (
+    <>
+      {(model.data?.list ?? []).map((section, index) => {
+        const card = firstCard(section);
+        return (
+          <section key={index} ref={(el) => sectionRef(index, el)} className={`${classPrefix}-section`} data-section={index}>
+            {card && (
+              <>
+                <div className={`${classPrefix}-section-head`} style={{ backgroundImage: `url("${lookWorldAsset('images/entry_subject_cat.png')}")` }}>
+                  <div className={`${classPrefix}-section-title`}>{sectionTitle(card.title, themeType)}</div>
+                  <div className={`${classPrefix}-section-desc`}>{card.description ?? ''}</div>
+                </div>
+                <div style={{ height: w(5) }} />
+                {(card.courseList ?? []).map((course, i) => (
+                  <button type="button" key={i} className={`${classPrefix}-card`} onClick={() => openCourse(course, themeType)}>
+                    <LookWorldHomeCellPage
+                      title={course.title}
+                      description={course.description}
+                      coverImg={course.coverImg}
+                      status={course.updateStatus}
+                      isNew={course.isNew}
+                    />
+                  </button>
+                ))}
+              </>
+            )}
+            <div style={{ height: w(themeType === 2 ? 16 : 30) }} />
+          </section>
+        );
+      })}
+    </>
+  );
+}
+
+/** The world-view home: banner, the China and global collections as tabs, the theme menu and the theme sections. */
+export function LookWorldPage() {
+  const [tab, setTab] = useState(0);
+  const themeType = themeTypeOfTab(tab);
+  // Requests read these at once; a tap changes them before the page has rebuilt.
+  const requestType = useRef<ThemeTypeValue>(themeType);
+  const themeId = useRef('');
+  const themeIndex = useRef(-1);
+
+  const loader = useLoader(() => loadThemeCourses(requestType.current), { isEmpty: neverEmpty });
+
+  const [banner, setBanner] = useState<string | null>(null);
+  const bannerRequest = useLatestRequest();
+  const fetchBanner = useCallback(() => {
+    const turn = bannerRequest.next();
+    void loadBanner().then((url) => {
+      if (url !== null && turn.isLatest()) setBanner(url);
+    });
+  }, [bannerRequest]);
+  useEffect(fetchBanner, [fetchBanner]);
+
+  const list = useRef<HTMLDivElement | null>(null);
+  const sections = useRef(new Map<number, HTMLElement>());
+  const sectionRef = useCallback((index: number, el: HTMLElement | null) => {
+    if (el) sections.current.set(index, el);
+    else sections.current.delete(index);
+  }, []);
+
+  // Every reply looks for the chosen theme and brings its section to the top of the list (the top when none).
+  const model = loader.data;
+  useEffect(() => {
+    if (!model) return;
+    themeIndex.current = selectedThemeIndex(model.data?.searchList ?? [], themeId.current, themeIndex.current);
+    const scroller = list.current;
+    if (!scroller) return;
+    const k = themeIndex.current;
+    const section = k > 0 ? sections.current.get(k) : undefined;
+    const top = section ? section.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop : 0;
+    if (typeof scroller.scrollTo === 'function') scroller.scrollTo({ top, behavior: 'smooth' });
+    else scroller.scrollTop = top;
+  }, [model]);
+
+  const request = useCallback(
+    (type: ThemeTypeValue) => {
+      requestType.current = type;
+      return loader.reload();
+    },
+    [loader],
+  );
+
+  const changeTab = (next: number) => {
+    // The global tab forgets the chosen theme; the China tab keeps it and seeks it again.
+    if (next === 1) themeId.current = '';
+    themeIndex.current = -1;
+    if (next === tab) return;
+    setTab(next);
+    void request(themeTypeOfTab(next));
+  };
+
+  const chooseTheme = (id: string) => {
+    themeId.current = id;
+    void request(themeType);
+  };
+
+  const refresh = () => {
+    themeIndex.current = -1;
+    themeId.current = '';
+    return request(themeType);
+  };
+
+  const retry = () => {
+    // The error view came from the tab now shown; its retry reloads that tab.
+    requestType.current = themeType;
+    fetchBanner();
+    loader.retry();
+  };
+
+  const swipe = useRef<{ x: number; y: number } | null>(null);
+  const onTouchStart = (e: TouchEvent) => {
+    const t = e.touches[0];
+    swipe.current = t ? { x: t.clientX, y: t.clientY } : null;
+  };
+  const onTouchEnd = (e: TouchEvent) => {
+    const start = swipe.current;
+    const t = e.changedTouches[0];
+    swipe.current = null;
+    if (!start || !t) return;
+    const dx = t.clientX - start.x;
+    if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < Math.abs(t.clientY - start.y)) return;
+    if (dx < 0 && tab === 0) changeTab(1);
+    if (dx > 0 && tab === 1) changeTab(0);
+  };
+
+  const themes = model?.data?.searchList ?? [];
+
+  return (
+    <div className={classPrefix} data-testid="look-world-page">
+      {PublicAppbar.backAppbar('看世界')}
+      <div className={`${classPrefix}-body`}>
+        <LoaderLayout loader={{ ...loader, retry }}>
+          {(shown) => (
+            <div className={`${classPrefix}-content`}>
+              <div className={`${classPrefix}-banner`}>
+                {QZImage.network(banner ?? '', { width: '100%', height: w(90), borderRadius: 0 })}
+              </div>
+              <div className={`${classPrefix}-tabs`}>
+                <Tabs activeKey={String(tab)} onChange={(key) => changeTab(Number(key))} activeLineMode="fixed">
+                  {TAB_TITLES.map((title, index) => (
+                    <Tabs.Tab key={String(index)} title={<span onClick={() => index === tab && changeTab(index)}>{title}</span>} />
+                  ))}
+                </Tabs>
+                <Popover.Menu
+                  actions={themes.map((theme, index) => ({ key: `${index}`, text: theme.themeName ?? '' }))}
+                  onAction={(action) => chooseTheme(themes[Number(action.key)]?.themeId ?? '')}
+                  placement="bottom-end"
+                  trigger="click"
+                >
+                  <button type="button" className={`${classPrefix}-theme-button`}>
+                    找主题
+                    <img src={lookWorldAsset('images/lookworld_down.png')} alt="" />
+                  </button>
+                </Popover.Menu>
+              </div>
+              <div className={`${classPrefix}-list`} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} data-tab={tab}>
+                <QZEasyRefresh onRefresh={refresh} scrollTarget={(el) => (list.current = el)}>
+                  <Sections model={shown} themeType={themeType} sectionRef={sectionRef} />
+                </QZEasyRefresh>
+              </div>
+            </div>
+          )}
+        </LoaderLayout>
+      </div>
+    </div>
+  );
+}

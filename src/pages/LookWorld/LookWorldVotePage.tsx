@@ -1,0 +1,117 @@
+import { Swiper } from 'antd-mobile';
+import { useCallback, useState } from 'react';
+import type { PageProps } from '@/routers/pageRoute';
+import { QZToast } from '@/utils/QZToast';
+import { useStandardBack } from '@/widget/app_bar/AppBarView';
+import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
+import { useLoader } from '@/widget/load_state/useLoader';
+import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
+import { idText } from '@/pages/course_media/mediaCommon';
+import { LookWorldLoadGate } from './LookWorldLoadGate';
+import { lookWorldAsset } from './lookWorldAssets';
+import { ANSWERS, countText, loadVotes, sendVote } from './lookWorldVote';
+import type { ListElement, LookVoteModel } from './model/LookVoteModel';
+import './LookWorldVotePage.css';
+
+const classPrefix = 'look-world-vote';
+
+interface CardProps {
+  item: ListElement;
+  pageTitle: string;
+  onVote: (item: ListElement, position: number) => void;
+  onClose: () => void;
+}
+
+function VoteCard({ item, pageTitle, onVote, onClose }: CardProps) {
+  const options = item.option ?? [];
+  return (
+    <div className={`${classPrefix}-page`} data-testid="look-world-vote-card">
+      <div className={`${classPrefix}-card`}>
+        <div className={`${classPrefix}-heading`}>{pageTitle}</div>
+        <div className={`${classPrefix}-question`}>{item.title ?? ''}</div>
+        <div className={`${classPrefix}-voters`}>
+          <img src={lookWorldAsset('images/ic_person.png')} alt="" />
+          <span>{item.voteNums ?? ''}</span>
+        </div>
+        <div className={`${classPrefix}-answers`} style={{ backgroundImage: `url("${lookWorldAsset('images/lookworldvote_bg.png')}")` }}>
+          {ANSWERS.map(
+            (answer) =>
+              options[answer.position] && (
+                <button
+                  type="button"
+                  key={answer.label}
+                  className={`${classPrefix}-answer`}
+                  data-answer={answer.position}
+                  onClick={() => onVote(item, answer.position)}
+                >
+                  <img src={lookWorldAsset(answer.picture)} alt="" />
+                  <span>{answer.label}</span>
+                </button>
+              ),
+          )}
+        </div>
+        <div className={`${classPrefix}-counts`}>
+          <span data-testid="look-world-vote-count-0">{countText(options[0])}</span>
+          <span data-testid="look-world-vote-count-1">{countText(options[1])}</span>
+        </div>
+      </div>
+      <button type="button" className={`${classPrefix}-close`} aria-label="关闭" onClick={onClose}>
+        <img src={lookWorldAsset('images/lookworldvote_close.png')} alt="" />
+      </button>
+    </div>
+  );
+}
+
+/** The course's yes-or-no questions as a pager of cards over a dimmed page. */
+export function LookWorldVotePage({ arguments: args }: PageProps) {
+  const courseId = idText(args?.courseID);
+  const loader = useLoader(() => loadVotes(courseId), { isEmpty: () => false });
+  // After a vote the counts come again; a failed reload keeps the cards as they were.
+  const [fresh, setFresh] = useState<LookVoteModel | null>(null);
+  const reload = useLatestRequest();
+  const close = useStandardBack();
+  const guard = useTapGuard(false);
+
+  const vote = useCallback(
+    (item: ListElement, position: number) =>
+      guard.run(async () => {
+        const option = item.option?.[position];
+        const outcome = await sendVote(option?.optionId ?? '', item.voteId ?? '');
+        if (!reload.isOpen()) return;
+        QZToast.show(outcome.message);
+        if (!outcome.ok) return;
+        const turn = reload.next();
+        try {
+          const model = await loadVotes(courseId);
+          if (turn.isLatest()) setFresh(model);
+        } catch {
+          // The cards keep their last counts.
+        }
+      }),
+    [guard, reload, courseId],
+  );
+
+  return (
+    <div className={classPrefix} data-testid="look-world-vote-page" data-loaded={loader.data !== undefined || undefined}>
+      <LookWorldLoadGate loader={loader}>
+        {(first) => {
+          const model = fresh ?? first;
+          const items = model.data?.list ?? [];
+          return (
+            <div className={`${classPrefix}-shade`}>
+              {items.length > 0 && (
+                <Swiper slideSize={90} trackOffset={5} indicator={() => null} stuckAtBoundary={false}>
+                  {items.map((item, index) => (
+                    <Swiper.Item key={item.voteId ?? index}>
+                      <VoteCard item={item} pageTitle={model.data?.pageTitle ?? ''} onVote={vote} onClose={close} />
+                    </Swiper.Item>
+                  ))}
+                </Swiper>
+              )}
+            </div>
+          );
+        }}
+      </LookWorldLoadGate>
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+import { ScienceUrl } from '@/http/science_url';
+import { DioManager } from '@/http/service_method';
+import { LookVoteModel, type Option } from './model/LookVoteModel';
+
+/** The course's questions; throws when the request failed or the reply cannot be read. */
+export async function loadVotes(courseId: string): Promise<LookVoteModel> {
+  let message = '';
+  const reply = await DioManager.getInstance().postJson(ScienceUrl.getLookWordVoteDetil, JSON.stringify({ course_id: courseId }), undefined, (text) => {
+    message = text;
+  });
+  if (!reply) throw new Error(message || 'request failed');
+  return LookVoteModel.fromJson(reply);
+}
+
+export interface VoteOutcome {
+  ok: boolean;
+  /** The server's message, or the failure's. */
+  message: string;
+}
+
+/** Casts one vote; the server's message tells the outcome either way. */
+export async function sendVote(optionId: string, voteId: string): Promise<VoteOutcome> {
+  let message = '';
+  const reply = await DioManager.getInstance().postJson(
+    ScienceUrl.getLookWordVote,
+    JSON.stringify({ vote_id: voteId, option_id: optionId }),
+    undefined,
+    (text) => {
+      message = text;
+    },
+  );
+  if (!reply) return { ok: false, message };
+  return { ok: true, message: typeof reply.msg === 'string' ? reply.msg : '' };
+}
+
+/** An answer's count: the number as sent, a space, and "已投" on the user's answer. */
+export function countText(option: Option | undefined): string {
+  return `${option?.nums ?? ''} ${option?.isSelect === 1 ? '已投' : ''}`;
+}
+
+/** The two answers in their fixed places; an item with fewer shows what it has. */
+export const ANSWERS = [
+  { label: '会', picture: 'images/lookworld_vote_yes.png', position: 0 },
+  { label: '不会', picture: 'images/lookworld_vote_no.png', position: 1 },
+] as const;

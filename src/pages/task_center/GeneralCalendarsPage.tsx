@@ -1,0 +1,218 @@
+import { Calendar, type CalendarRef, SpinLoading } from 'antd-mobile';
+import dayjs from 'dayjs';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { BaseMediaInfo } from '@/pages/OpenCourses/tools/BaseMediaInfo';
+import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
+import type { PageProps } from '@/routers/pageRoute';
+import { QZToast } from '@/utils/QZToast';
+import { sanitizeServerHtml } from '@/utils/server_html';
+import { TimeUtil, WeekdayStyle } from '@/utils/TimeUtil';
+import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
+import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
+import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
+import { useLoader } from '@/widget/load_state/useLoader';
+import {
+  dayFlags,
+  daySelected,
+  firstDayOf,
+  firstEntryDate,
+  GeneralCalendarsCubit,
+  isSameMonth,
+  lastDay as lastDayOf,
+  monthSwitched,
+  monthSwitchFlags,
+  type Day,
+} from './generalCalendars';
+import type { CalendarsDayModel } from './model/CalendarsDayModel';
+import type { CalendarsMonthModel } from './model/CalendarsMonthModel';
+import './GeneralCalendarsPage.css';
+
+const classPrefix = 'general-calendars';
+
+/** 周一 … 周日: the week starts on Monday. */
+const WEEKDAYS = [1, 2, 3, 4, 5, 6, 7].map((weekday) => TimeUtil.getWeekdayString(weekday, { style: WeekdayStyle.zhou }));
+
+function Chevron({ left }: { left?: boolean }) {
+  return (
+    <svg viewBox="0 0 16 16" width="16" height="16" aria-hidden>
+      <path d={left ? 'M10 3L5 8l5 5' : 'M6 3l5 5-5 5'} fill="none" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+/** A day of the month: its number in a circle, and "今日" or "已签" under it. */
+export function CalendarsDateItemWidget({ date, isDisabled = false, isSelected = false, isSign = false }: { date: Day; isDisabled?: boolean; isSelected?: boolean; isSign?: boolean }) {
+  const isToday = date.isSame(dayjs(), 'day');
+  const label = isDisabled ? '' : isToday ? '今日' : isSign ? '已签' : '';
+  return (
+    <span className={`${classPrefix}-day`} data-day={date.format('YYYY-MM-DD')} data-disabled={isDisabled || undefined} data-selected={isSelected || undefined}>
+      <span className={`${classPrefix}-day-number`}>{date.date()}</span>
+      <span className={`${classPrefix}-day-label`} data-today={(!isDisabled && isToday) || undefined}>
+        {label}
+      </span>
+    </span>
+  );
+}
+
+/**
+ * The general-knowledge calendar: a month of sign-ins, a past day's knowledge
+ * text and a play button for its audio.
+ */
+export function GeneralCalendarsPage(_props: PageProps) {
+  const [focusedDay, setFocusedDay] = useState(() => dayjs().startOf('day'));
+  const [selectedDay, setSelectedDay] = useState(() => dayjs().startOf('day'));
+  const [flags, setFlags] = useState({ previous: true, next: false });
+  const monthTarget = useRef<Day>(dayjs().startOf('day'));
+
+  const month = useLoader<CalendarsMonthModel>(() => GeneralCalendarsCubit.loadMonth(monthTarget.current), {
+    isEmpty: (model) => (model.data?.calenders.length ?? 0) === 0,
+  });
+  const record = month.data ?? null;
+  const now = dayjs().startOf('day');
+  const first = firstDayOf(record);
+  const last = lastDayOf(now);
+
+  // A new month reply moves the focused day to its first entry when it is that month.
+  const [appliedMonth, setAppliedMonth] = useState<CalendarsMonthModel | null>(null);
+  if (record && record !== appliedMonth) {
+    setAppliedMonth(record);
+    const head = firstEntryDate(record);
+    if (head && isSameMonth(focusedDay, head)) setFocusedDay(head);
+  }
+
+  const [day, setDay] = useState<{ text: string | 'loading'; audio: string; record: CalendarsDayModel | null }>({ text: 'loading', audio: '', record: null });
+  const dayRequest = useLatestRequest();
+  const requestDay = useCallback(
+    (date: Day) => {
+      const turn = dayRequest.next();
+      void GeneralCalendarsCubit.loadDay(date).then((reply) => {
+        if (!turn.isLatest()) return;
+        setDay(reply ? { text: reply.data?.introduce ?? '', audio: reply.data?.mediaUrl ?? '', record: reply } : { text: '', audio: '', record: null });
+      });
+    },
+    [dayRequest],
+  );
+  const loadDay = (date: Day) => {
+    setDay({ text: 'loading', audio: '', record: null });
+    requestDay(date);
+  };
+  // Today's text on opening (the day text starts as loading).
+  useEffect(() => requestDay(dayjs().startOf('day')), [requestDay]);
+
+  const loadMonth = (date: Day) => {
+    monthTarget.current = date;
+    void month.reload();
+  };
+
+  const onPageChanged = (date: Day) => {
+    setFlags(monthSwitchFlags(date, first, last));
+    setFocusedDay(date);
+    loadMonth(date);
+  };
+
+  const monthSwitchedEvent = (target: Day) => {
+    const outcome = monthSwitched(target, first, last);
+    if ('alert' in outcome) {
+      QZToast.show(outcome.alert);
+      return;
+    }
+    setFocusedDay(outcome.focus);
+    if (!isSameMonth(outcome.focus, focusedDay)) onPageChanged(outcome.focus);
+  };
+
+  const onDaySelected = (chosen: Day) => {
+    const outcome = daySelected(chosen, focusedDay, focusedDay, first, now);
+    if (!outcome) return;
+    if ('alert' in outcome) {
+      QZToast.show(outcome.alert);
+      return;
+    }
+    setSelectedDay(outcome.select);
+    setFocusedDay(outcome.focus);
+    loadDay(outcome.select);
+  };
+
+  const audioPlaybackButtonClick = () => {
+    const data = day.record?.data;
+    if (!data || data.hasMedia === 0 || !data.mediaUrl) return;
+    iOSAudioControl.stop();
+    const item = new BaseMediaInfo(data.mediaUrl, data.title ?? '通识日历', 0, 0, 0, 1, '', data.mediaIcon ?? '', data.desc ?? 'Kavri欢迎您', data.introduce ?? '');
+    iOSAudioControl.play(0, true, { baseMediaList: [item] });
+  };
+
+  const calendar = useRef<CalendarRef>(null);
+  const shownYear = focusedDay.year();
+  const shownMonth = focusedDay.month() + 1;
+  useEffect(() => {
+    calendar.current?.jumpTo({ year: shownYear, month: shownMonth });
+  }, [shownYear, shownMonth, month.status]);
+
+  const dayHtml = useMemo(() => (day.text === 'loading' ? '' : sanitizeServerHtml(day.text)), [day.text]);
+  const retry = () => {
+    monthTarget.current = focusedDay;
+    month.retry();
+  };
+
+  return (
+    <div className={classPrefix}>
+      {PublicAppbar.backAppbar('通识日历')}
+      <div className={`${classPrefix}-body`}>
+        <LoaderLayout loader={{ ...month, retry }}>
+          {() => (
+            <div className={`${classPrefix}-content`}>
+              <div className={`${classPrefix}-month-bar`}>
+                <button type="button" aria-label="上个月" data-enabled={flags.previous} onClick={() => monthSwitchedEvent(dayjs(new Date(focusedDay.year(), focusedDay.month() - 1, 25)))}>
+                  <Chevron left />
+                </button>
+                <span className={`${classPrefix}-month-title`}>{`${shownYear}年${shownMonth}月`}</span>
+                <button type="button" aria-label="下个月" data-enabled={flags.next} onClick={() => monthSwitchedEvent(dayjs(new Date(focusedDay.year(), focusedDay.month() + 1, 1)))}>
+                  <Chevron />
+                </button>
+              </div>
+              <div className={`${classPrefix}-calendar-box`}>
+                <div className={`${classPrefix}-weekdays`}>
+                  {WEEKDAYS.map((label) => (
+                    <span key={label}>{label}</span>
+                  ))}
+                </div>
+                <Calendar
+                  ref={calendar}
+                  className={`${classPrefix}-calendar`}
+                  selectionMode="single"
+                  value={selectedDay.toDate()}
+                  allowClear={false}
+                  weekStartsOn="Monday"
+                  min={first.startOf('month').toDate()}
+                  max={last.endOf('day').toDate()}
+                  prevYearButton={null}
+                  nextYearButton={null}
+                  onChange={(date) => date && onDaySelected(dayjs(date).startOf('day'))}
+                  cellRender={(cell, { date }) =>
+                    date.getFullYear() === shownYear && date.getMonth() + 1 === shownMonth ? cell : <div key={date.valueOf()} className={`adm-calendar-cell ${classPrefix}-blank`} aria-hidden />
+                  }
+                  renderDate={(date) => {
+                    const d = dayjs(date).startOf('day');
+                    const { isDisabled, isSign } = dayFlags(d, record, first, last);
+                    return <CalendarsDateItemWidget date={d} isDisabled={isDisabled} isSelected={!isDisabled && d.isSame(selectedDay, 'day')} isSign={isSign} />;
+                  }}
+                />
+              </div>
+              <div className={`${classPrefix}-text`}>
+                {day.text === 'loading' ? <SpinLoading style={{ '--size': '30px' }} /> : <div dangerouslySetInnerHTML={{ __html: dayHtml }} />}
+              </div>
+              <div className={`${classPrefix}-gap`} />
+            </div>
+          )}
+        </LoaderLayout>
+      </div>
+      {day.audio !== '' && (
+        <button type="button" className={`${classPrefix}-play`} aria-label="播放" onClick={audioPlaybackButtonClick}>
+          <svg viewBox="0 0 30 30" width="30" height="30" aria-hidden>
+            <circle cx="15" cy="15" r="14" fill="#000" />
+            <path d="M12 9.5v11l9-5.5z" fill="#fff" />
+          </svg>
+        </button>
+      )}
+    </div>
+  );
+}

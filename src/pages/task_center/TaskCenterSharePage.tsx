@@ -1,0 +1,81 @@
+import { useMemo, useRef } from 'react';
+import { extractingUtil } from '@/utils/extractingUtil';
+import { ImageLoaderUtils } from '@/utils/image_loader_utils';
+import { QZToast } from '@/utils/QZToast';
+import { sanitizeServerHtml } from '@/utils/server_html';
+import { showDialogRoute, useDialogPop } from '@/widget/dialog/DialogRoute';
+import { taskAsset } from './taskAssets';
+
+const classPrefix = 'task-share-card';
+
+export const SHARE_URL_FAILED = '分享地址获取失败! ';
+
+export interface TaskCenterShareContent {
+  title: string;
+  introduce: string;
+  nickname: string;
+  continuousDays: number;
+}
+
+/**
+ * The achievement card: the day's introduction with the user's name and
+ * streak. "立即分享" turns the card into a picture, uploads it and hands the
+ * address to the host's share page; one attempt at a time.
+ */
+export function TaskCenterSharePage({ content }: { content: TaskCenterShareContent }) {
+  const card = useRef<HTMLDivElement>(null);
+  const busy = useRef(false);
+  const close = useDialogPop();
+  const html = useMemo(() => sanitizeServerHtml(content.introduce), [content.introduce]);
+
+  const shareButtonClick = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const loader = ImageLoaderUtils.loader;
+      const path = await loader.save_ui_image(await loader.getImageBy(card));
+      const url = await loader.getImageUrl(path);
+      loader.release(path);
+      if (url === '') {
+        QZToast.show(SHARE_URL_FAILED);
+        return;
+      }
+      extractingUtil.detailsPageShare(content.title, content.introduce, '', '', 0, 'partner', { shareIcon: '', shareImgUrl: url });
+    } catch {
+      QZToast.show(SHARE_URL_FAILED);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <div className={classPrefix} role="dialog" aria-label="分享我的成就" onClick={(event) => event.stopPropagation()}>
+      <div ref={card} className={`${classPrefix}-card`} data-testid="achievement-card">
+        <img className={`${classPrefix}-bg`} src={taskAsset('images/ic_taskcenter_bg.png')} alt="" />
+        <div className={`${classPrefix}-introduce`} dangerouslySetInnerHTML={{ __html: html }} />
+        <div className={`${classPrefix}-footer`}>
+          <img className={`${classPrefix}-footer-bg`} src={taskAsset('images/ic_task_share_bg.png')} alt="" />
+          <div className={`${classPrefix}-who`}>
+            <span className={`${classPrefix}-name`}>{`「${content.nickname}」`}</span>
+            <span>{`在Kavri已学习${content.continuousDays}天`}</span>
+            <span>长按扫码一起学习&gt;&gt;</span>
+          </div>
+          <img className={`${classPrefix}-qr`} src={taskAsset('images/qr_code.png')} alt="" />
+        </div>
+      </div>
+      <div className={`${classPrefix}-buttons`}>
+        <button type="button" className={`${classPrefix}-cancel`} onClick={close}>
+          取消
+        </button>
+        <button type="button" className={`${classPrefix}-share`} onClick={() => void shareButtonClick()}>
+          立即分享
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the card over a black barrier at 90 %. */
+export function showTaskCenterShare(content: TaskCenterShareContent): Promise<void> {
+  return showDialogRoute({ builder: () => <TaskCenterSharePage content={content} />, barrierColor: 'rgba(0, 0, 0, 0.9)' });
+}
