@@ -62,6 +62,7 @@ endpointHandlers.push(...lookWorldHandlers);
 // teachers go before the famous teachers' handlers, which answer only their own teachers.
 endpointHandlers.unshift(...readingTeacherHandlers);
 endpointHandlers.push(...readingHandlers);
+
 // The check-in calendar, its diaries and the task center with its general calendar.
 endpointHandlers.push(...checkInHandlers);
 
