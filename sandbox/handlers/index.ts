@@ -22,6 +22,7 @@ import { lookWorldHandlers } from './look_world.ts';
 import { mediaHandlers } from './media.ts';
 import { mediaCommentHandlers } from './media_comments.ts';
 import { mineHandlers } from './mine.ts';
+import { mineListHandlers } from './mine_lists.ts';
 import { mineShopHandlers } from './mine_shop.ts';
 import { myMemberHandlers } from './mymember.ts';
 import { openCourseHandlers } from './open_courses.ts';
@@ -78,6 +79,9 @@ endpointHandlers.push(...experienceOfficerHandlers);
 
 // The "Orvo" lives, clock-in articles with their entries and threads, and the weekly-course home.
 endpointHandlers.push(...knowledgeCircleHandlers);
+
+// The Mine menu's knowledge concepts and the collection list of live subscriptions and notes.
+endpointHandlers.push(...mineListHandlers);
 
 /** The whole sandbox, fault mode first. */
 export const handlers: RequestHandler[] = [...faultHandlers(() => endpointHandlers), ...endpointHandlers];

@@ -260,13 +260,13 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   SubscribeRecord: noMapRoute(lazyPage(() => import('@/pages/mine/SubscribeRecord'), 'SubscribeRecord')), // no map
   MinePage: mapRequiredRoute(lazyPage(() => import('@/pages/mine/MinePage'), 'MinePage')), // map required, not passed
   MyInformation: noMapRoute(lazyPage(() => import('@/pages/mine/message/MyInformation'), 'MyInformation')), // no map
-  MineCoursePage: notBuilt(), // no map
+  MineCoursePage: noMapRoute(lazyPage(() => import('@/pages/mine/my_lists/MineCoursePage'), 'MineCoursePage')), // no map
   MineHistory: noMapRoute(lazyPage(() => import('@/pages/mine/records/MineRecordPage'), 'MineHistory')), // no map
   MineLikePage: noMapRoute(lazyPage(() => import('@/pages/mine/records/MineRecordPage'), 'MineLikePage')), // no map
   MineCollectionPage: noMapRoute(lazyPage(() => import('@/pages/mine/records/MineRecordPage'), 'MineCollectionPage')), // no map
-  MineLiveSubscribePage: notBuilt(), // no map
-  MineConceptsPage: notBuilt(), // no map
-  MyNotesPage: notBuilt(), // no map
+  MineLiveSubscribePage: noMapRoute(lazyPage(() => import('@/pages/mine/my_lists/MineCollectionList'), 'MineLiveSubscribePage')), // no map
+  MineConceptsPage: noMapRoute(lazyPage(() => import('@/pages/mine/my_lists/MineConceptsPage'), 'MineConceptsPage')), // no map
+  MyNotesPage: noMapRoute(lazyPage(() => import('@/pages/mine/my_lists/MineCollectionList'), 'MyNotesPage')), // no map
   MineInvite: noMapRoute(lazyPage(() => import('@/pages/mine/invite/MineInvite'), 'MineInvite')), // no map
   HelpCenter: noMapRoute(lazyPage(() => import('@/pages/mine/help/HelpCenter'), 'HelpCenter')), // no map
   InviteWiedgetList: noMapRoute(lazyPage(() => import('@/pages/mine/invite/InviteWiedgetList'), 'InviteWiedgetList')), // no map
