@@ -1,14 +1,12 @@
 import { useMemo, useRef } from 'react';
-import { extractingUtil } from '@/utils/extractingUtil';
-import { ImageLoaderUtils } from '@/utils/image_loader_utils';
-import { QZToast } from '@/utils/QZToast';
 import { sanitizeServerHtml } from '@/utils/server_html';
 import { showDialogRoute, useDialogPop } from '@/widget/dialog/DialogRoute';
+import { useCapturedPictureShare } from '@/widget/share/useCapturedPictureShare';
 import { taskAsset } from './taskAssets';
 
 const classPrefix = 'task-share-card';
 
-export const SHARE_URL_FAILED = '分享地址获取失败! ';
+export { SHARE_URL_FAILED } from '@/widget/share/useCapturedPictureShare';
 
 export interface TaskCenterShareContent {
   title: string;
@@ -24,29 +22,10 @@ export interface TaskCenterShareContent {
  */
 export function TaskCenterSharePage({ content }: { content: TaskCenterShareContent }) {
   const card = useRef<HTMLDivElement>(null);
-  const busy = useRef(false);
   const close = useDialogPop();
   const html = useMemo(() => sanitizeServerHtml(content.introduce), [content.introduce]);
 
-  const shareButtonClick = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const loader = ImageLoaderUtils.loader;
-      const path = await loader.save_ui_image(await loader.getImageBy(card));
-      const url = await loader.getImageUrl(path);
-      loader.release(path);
-      if (url === '') {
-        QZToast.show(SHARE_URL_FAILED);
-        return;
-      }
-      extractingUtil.detailsPageShare(content.title, content.introduce, '', '', 0, 'partner', { shareIcon: '', shareImgUrl: url });
-    } catch {
-      QZToast.show(SHARE_URL_FAILED);
-    } finally {
-      busy.current = false;
-    }
-  };
+  const shareButtonClick = useCapturedPictureShare(card, () => ({ title: content.title, desc: content.introduce }));
 
   return (
     <div className={classPrefix} role="dialog" aria-label="分享我的成就" onClick={(event) => event.stopPropagation()}>

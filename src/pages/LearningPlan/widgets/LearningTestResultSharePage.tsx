@@ -1,10 +1,8 @@
 import { useRef } from 'react';
 import { NetworkImage } from '@/style/QZImage';
 import { w } from '@/style/scale';
-import { extractingUtil } from '@/utils/extractingUtil';
-import { ImageLoaderUtils } from '@/utils/image_loader_utils';
-import { QZToast } from '@/utils/QZToast';
 import { showDialogRoute, useDialogPop } from '@/widget/dialog/DialogRoute';
+import { useCapturedPictureShare } from '@/widget/share/useCapturedPictureShare';
 import { QZDottedLineWidget } from '@/widget/dotted_line/QZDottedLineWidget';
 import { planAsset } from '@/pages/LearningPlan/planAssets';
 import { RadirPage, type RadirPageProps } from './RadirPage';
@@ -20,7 +18,7 @@ export interface PosterContent {
   radar: Omit<RadirPageProps, 'hideStars' | 'starValues'>;
 }
 
-export const SHARE_URL_FAILED = '分享地址获取失败! ';
+export { SHARE_URL_FAILED } from '@/widget/share/useCapturedPictureShare';
 
 /**
  * The share poster: the card (captured as the shared picture) and, outside it,
@@ -29,28 +27,9 @@ export const SHARE_URL_FAILED = '分享地址获取失败! ';
  */
 export function LearningTestResultSharePage({ content }: { content: PosterContent }) {
   const card = useRef<HTMLDivElement>(null);
-  const busy = useRef(false);
   const close = useDialogPop();
 
-  const share = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const loader = ImageLoaderUtils.loader;
-      const path = await loader.save_ui_image(await loader.getImageBy(card));
-      const url = await loader.getImageUrl(path);
-      loader.release(path);
-      if (url === '') {
-        QZToast.show(SHARE_URL_FAILED);
-        return;
-      }
-      extractingUtil.detailsPageShare(content.shareTitle, content.shareDesc, '', '', 0, 'partner', { shareIcon: '', shareImgUrl: url });
-    } catch {
-      QZToast.show(SHARE_URL_FAILED);
-    } finally {
-      busy.current = false;
-    }
-  };
+  const share = useCapturedPictureShare(card, () => ({ title: content.shareTitle, desc: content.shareDesc }));
 
   return (
     <div className={classPrefix} role="dialog" aria-label="分享海报" onClick={(event) => event.stopPropagation()}>
