@@ -9,11 +9,12 @@ import { dayParam, itemDateBy, LOADING_STATUS, monthParam, type Day } from './ch
 import { CalendarShareModel } from './model/CalendarShareModel';
 import { CheckInCalendarModel } from './model/CheckInCalendarModel';
 import { CheckInMonthDetailsModel, type CheckInMonthDetailsDatum } from './model/CheckInMonthDetailsModel';
+import { readOrNull } from '@/model/record_toolkit';
 
 /** The month list (check-in marks and the calendar's range) of the day's month; null when it failed. */
 export async function fetchCalendarList(day: Day): Promise<CheckInCalendarModel | null> {
   const reply = await DioManager.getInstance().postJson(ScienceUrl.punchInCalendarList, JSON.stringify({ date: monthParam(day) }));
-  return reply ? CheckInCalendarModel.fromJson(reply) : null;
+  return readOrNull(reply, CheckInCalendarModel.fromJson);
 }
 
 /**
