@@ -10,9 +10,9 @@ export const LOADING_TEXT = '加载中...';
  * first reply, the shared error view with a retry that loads again when it
  * failed, then the content (kept through later failures).
  */
-export function LookWorldLoadGate<T>({ loader, children }: { loader: Loader<T>; children: (data: T) => ReactNode }) {
+export function LookWorldLoadGate<T>({ loader, children, onBack }: { loader: Loader<T>; children: (data: T) => ReactNode; onBack?: () => void }) {
   if (loader.data !== undefined) return <>{children(loader.data)}</>;
-  if (loader.status === 'error') return <ErrorView onRetry={loader.retry} />;
+  if (loader.status === 'error') return <ErrorView onRetry={loader.retry} onBack={onBack} />;
   return (
     <div className="look-world-loading" data-testid="look-world-loading">
       {LOADING_TEXT}

@@ -1,4 +1,5 @@
 import { w } from '@/style/scale';
+import { BackButton } from '@/widget/app_bar/AppBarView';
 import loadingPicture from './bg_new_loding.svg';
 import emptyPicture from './bg_new_no_data.svg';
 import './load_state.css';
@@ -42,11 +43,18 @@ export function LoadingView({ brightness = 'light', lighter = false }: LoadingVi
 export interface ErrorViewProps {
   brightness?: Brightness;
   onRetry?: () => void;
+  /** A page whose error view covers its app bar gives its back here: the view then shows a back control of its own. */
+  onBack?: () => void;
 }
 
-export function ErrorView({ brightness = 'light', onRetry }: ErrorViewProps) {
+export function ErrorView({ brightness = 'light', onRetry, onBack }: ErrorViewProps) {
   return (
     <div className={viewClass('error', brightness)} role="alert">
+      {onBack && (
+        <div className={`${classPrefix}-back`}>
+          <BackButton onBack={onBack} />
+        </div>
+      )}
       <img className={`${classPrefix}-picture`} src={loadingPicture} alt="" style={pictureStyle} />
       <div style={{ height: w(10) }} />
       <p className={`${classPrefix}-text`} style={textStyle}>
