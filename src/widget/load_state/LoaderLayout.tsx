@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { MissingView } from './LoadStateViews';
+import { MissingArgumentError } from './loadOutcome';
 import { QZLoadStateLayout, type QZLoadStateLayoutProps } from './QZLoadStateLayout';
 import type { Loader } from './useLoader';
 
@@ -9,6 +11,10 @@ export type LoaderLayoutProps<T> = Omit<QZLoadStateLayoutProps, 'builder' | 'loa
 
 /** The easy path for a data page: `useLoader(load)` plus this layout gives loading, content, empty and error with a working retry. */
 export function LoaderLayout<T>({ loader, children, ...layout }: LoaderLayoutProps<T>) {
+  // A page opened without what it needs says so, with its way back, instead of a retry that cannot help.
+  if (loader.status === 'error' && loader.error instanceof MissingArgumentError) {
+    return <MissingView brightness={layout.brightness} onBack={layout.errorBack} />;
+  }
   return (
     <QZLoadStateLayout
       {...layout}
