@@ -71,4 +71,21 @@ describe('catalogue homes', () => {
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     expect(screen.getByRole('heading', { name: '经典导读' })).toBeInTheDocument();
   });
+
+  it.each([
+    ['EntryPage', { tabIndex_home: 's3', title: '学科入门' }, '/kavriapp-ms-api/subject/online/courses', 's3', '学科入门'],
+    ['TeacherGuid', { tabIndex_home: 'g3', title: '经典导读' }, '/kavriapp-ms-api/classics/book/online', 'g3', '经典导读'],
+    ['TeacherGuidPage', { tabIndex_home: 'g2', title: '名师导读' }, '/kavriapp-ms-api/classics/book/online', 'g2', '名师导读'],
+    ['getTongshi', { item_id: 'b4', title: '通识课' }, '/kavriapp-ms-api/basis/online/courses', 'b4', '通识课'],
+  ])('%s opened on a later category asks only for that category and shows its title', async (route, args, path, wanted, title) => {
+    freshPageStack();
+    await startTourist();
+    const seen = watchRequests();
+    await openRoute(route, args);
+    await waitFor(() => expect(document.querySelector('.catalogue-home-strip [aria-selected="true"]')).toHaveAttribute('data-category-id', wanted));
+    await waitFor(() => expect(bodies(seen, path).length).toBeGreaterThan(0));
+    expect(bodies(seen, path).map((b) => b.category_id)).toEqual([wanted]);
+    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+  });
 });
+
