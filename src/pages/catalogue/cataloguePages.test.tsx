@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { freshPageStack, openRoute, startTourist } from '@/test/pageStackKit';
 import { requestsTo, watchRequests } from '@/test/sessionKit';
-import { api, fail } from '../../../sandbox/http';
+import { api, fail, ok } from '../../../sandbox/http';
 import { sandboxServer } from '../../../sandbox/node';
 import { layOutRefreshLists } from '@/test/refreshLayout';
 
@@ -86,6 +86,22 @@ describe('catalogue homes', () => {
     await waitFor(() => expect(bodies(seen, path).length).toBeGreaterThan(0));
     expect(bodies(seen, path).map((b) => b.category_id)).toEqual([wanted]);
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a subject "上新" page whose is_next_page is 2 stops without the end mark', '/kavriapp-ms-api/subject/online/courses', 'EntryPage', { tabIndex_home: 's1', title: '学科入门' }, 2, '上拉加载', '我也是有底线的'],
+    ['a subject "上新" page whose is_next_page is 0 ends with the end mark', '/kavriapp-ms-api/subject/online/courses', 'EntryPage', { tabIndex_home: 's1', title: '学科入门' }, 0, '我也是有底线的', '上拉加载'],
+  ])('%s and asks for nothing more', async (_name, path, route, args, next, shown, absent) => {
+    sandboxServer.use(http.post(api(path), () => ok({ is_next_page: next, list: [{ course_id: 'only', course_name: '唯一', teacher_name: '' }] })));
+    freshPageStack();
+    await startTourist();
+    const seen = watchRequests();
+    await openRoute(route, args);
+    await waitFor(() => expect(visibleCourses()).toEqual(['only']));
+    const pane = document.querySelector('.catalogue-home-page:not([hidden]) [data-tab="0"]') as HTMLElement;
+    await waitFor(() => expect(within(pane).getByText(shown)).toBeInTheDocument());
+    expect(within(pane).queryByText(absent)).toBeNull();
+    expect(bodies(seen, path).map((b) => b.page)).toEqual([1]);
   });
 });
 
