@@ -7,6 +7,7 @@ import { FamousTeacherEvent, FamousTeacherEventEnum, QZFamousTeacher } from '@/s
 import { freshPageStack, openRoute, settle, signIn, startTourist, topPage } from '@/test/pageStackKit';
 import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
+import { EasyLoading } from '@/widget/loading/EasyLoading';
 import { api, fail, ok } from '../../../sandbox/http';
 import { sandboxServer } from '../../../sandbox/node';
 import { shortVideoHistory } from '../../../sandbox/handlers/teachers';
@@ -191,10 +192,16 @@ describe('the teacher short-video feed', () => {
         return calls === 1 ? fail(1, '请重新登录！') : undefined;
       }),
     );
+    const overlayToasts: string[] = [];
+    vi.spyOn(EasyLoading, 'showToast').mockImplementation((text: string) => void overlayToasts.push(text));
     await openRoute('FamousTeacherPage', {});
     await screen.findByText('翟明远：短视频第1讲');
-    expect(toasts).toEqual(['请重新登录！', '您的登录信息失效了。']);
+    // Two toasts side by side: the overlay's own, and the session's, which does not replace it.
+    expect(overlayToasts).toEqual(['请重新登录！']);
+    expect(toasts).toEqual(['您的登录信息失效了。']);
+    await settle();
     expect(calls).toBe(2);
+    expect(feedRequests().map((r) => new URL(r.url).searchParams.get('page'))).toEqual(['1', '1']);
   });
 
   it('shows an empty black feed for an empty first page', async () => {
