@@ -11,6 +11,9 @@ import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/tes
 import { QZToast } from '@/utils/QZToast';
 import { api, fail } from '../../../sandbox/http';
 import { sandboxServer } from '../../../sandbox/node';
+import { layOutRefreshLists } from '@/test/refreshLayout';
+
+layOutRefreshLists();
 
 let toasts: string[];
 let seen: SeenRequest[];
@@ -179,4 +182,27 @@ describe('the teacher home page', () => {
     expect(await screen.findByTestId('teacher-introduction-text')).toHaveTextContent('翟明远的文萃专栏：读史、论人、评书。<b>每周更新</b>。');
     expect(screen.getByTestId('teacher-introduction-text').textContent!.startsWith('       ')).toBe(true);
   });
+
+  it('articles tab: a further category page only on a pull at the end, each load asking for the detail and the categories once', async () => {
+    await openTeacher('1001');
+    await waitFor(() => expect(tabs()).toHaveLength(4));
+    const detailsBefore = requestsTo(seen, '/kavriapp-ms-api/read/teacher/detail').length;
+    await selectTab('文萃精编');
+    expect(await screen.findByText('人物小传')).toBeInTheDocument();
+    const catPages = () => requestsTo(seen, '/kavriapp-ms-api/read/article_cat/list').map((r) => (JSON.parse(r.body) as { page: number }).page);
+    const details = () => requestsTo(seen, '/kavriapp-ms-api/read/teacher/detail').length - detailsBefore;
+    await settle();
+    // The footer is in view, but nobody pulled: page 2 waits.
+    expect(catPages()).toEqual([1]);
+    expect(details()).toBe(1);
+    expect(screen.queryByText('书评')).toBeNull();
+
+    const list = document.querySelector('.qz-wencui-tab .qz-easy-refresh')!;
+    await act(async () => void fireEvent.wheel(list, { deltaY: 120 }));
+    expect(await screen.findByText('书评')).toBeInTheDocument();
+    await settle();
+    expect(catPages()).toEqual([1, 2]);
+    expect(details()).toBe(2);
+  });
 });
+
