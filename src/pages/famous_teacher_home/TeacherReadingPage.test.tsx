@@ -8,6 +8,7 @@ import { EventBusUtils } from '@/services/EventBusUtil';
 import { refreshOneData } from '@/services/events';
 import { freshPageStack, openRoute, settle, signIn, startTourist, topPage } from '@/test/pageStackKit';
 import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
+import { assetUrl } from '@/style/assets';
 import { QZToast } from '@/utils/QZToast';
 import { api, fail } from '../../../sandbox/http';
 import { sandboxServer } from '../../../sandbox/node';
@@ -142,6 +143,10 @@ describe('the teacher home page', () => {
     await waitFor(() => expect(tabs()).toHaveLength(4));
     await selectTab('名师课程');
     expect(screen.getByText('- 没有更多了 -')).toBeInTheDocument();
+    // Every course ends in "更多目录" with the media list's own arrow.
+    const more = screen.getAllByText('更多目录')[0].parentElement!;
+    expect(more.querySelector('img')?.getAttribute('src')).toBe(assetUrl('images/public_media_next.png'));
+    expect(assetUrl('images/public_media_next.png')).not.toBe(assetUrl('images/right_arrow.png'));
     await tap(document.querySelector('[data-media-id="201-m3"]')!);
     expect(play).toHaveBeenCalledTimes(1);
     const [start, , options] = play.mock.calls[0];
