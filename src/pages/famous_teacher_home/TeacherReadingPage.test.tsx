@@ -147,14 +147,15 @@ describe('the teacher home page', () => {
     const more = screen.getAllByText('更多目录')[0].parentElement!;
     expect(more.querySelector('img')?.getAttribute('src')).toBe(assetUrl('images/public_media_next.png'));
     expect(assetUrl('images/public_media_next.png')).not.toBe(assetUrl('images/right_arrow.png'));
-    await tap(document.querySelector('[data-media-id="201-m3"]')!);
+    await tap(document.querySelector('[data-media-id="201-m2"]')!);
     expect(play).toHaveBeenCalledTimes(1);
     const [start, , options] = play.mock.calls[0];
     expect(start).toBe(1);
-    expect((options.mAudioListMediaList as { media_id: string }[]).map((item) => item.media_id)).toEqual(['201-m1', '201-m3']);
+    // The audio items the user may play: the unbought one and the unpublished video are left out.
+    expect((options.mAudioListMediaList as { media_id: string }[]).map((item) => item.media_id)).toEqual(['201-m1', '201-m2']);
     expect(options).toMatchObject({ courseId: '201', courseType: '2' });
 
-    await tap(document.querySelector('[data-media-id="201-m2"]')!);
+    await tap(document.querySelector('[data-media-id="201-m5"]')!);
     expect(toasts).toEqual(['即将上新']);
     await tap(document.querySelector('[data-media-id="6201-m2"]')!);
     expect(await screen.findByText('此内容需要购买后才可观看')).toBeInTheDocument();
