@@ -174,7 +174,7 @@ test('an address in 江苏省 is saved with the full region picker, whose tables
     if (/\/assets\/(pca|HK-MO-TW)[^/]*\.js$/.test(new URL(request.url()).pathname)) tables.push(request.url());
   });
   const creates = watch(page, /\/pay\/v2\/package\/create_order$/);
-  await logIn(page, 5, '100');
+  await logInWithCoins(page, 5, '100');
   await open(page, 'AddressManagement');
   const list = topPage(page);
   // The first held address is the one a book goes to: the seeded one makes way.
