@@ -5,7 +5,8 @@
 // classes it owns are the class names and class prefixes written in its sources.
 //
 //   node scripts/check-css-scope.mjs        fails with one line per rule that can leak
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+//   node scripts/check-css-scope.mjs --write-baseline   records today's rules still to rewrite
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import postcss from 'postcss';
@@ -140,15 +141,29 @@ for (const path of sheets) {
         const ownClass = classes.some((c) => !TOOLKIT.test(c));
         if (index > 0 && element && !ownClass) {
           const parent = parts(chain[index - 1].text).classes.some((c) => !TOOLKIT.test(c) && owns(folder, c));
-          if (compound.combinator !== '>' || !parent) problems.push(`${where} styles every ${element} below it, not only its own`);
+          // Server HTML shown in an element of the folder's own (named "…-html") has nobody's classes.
+          const html = chain.slice(0, index).some((before) => parts(before.text).classes.some((c) => c.endsWith('-html') && owns(folder, c)));
+          if (!html && (compound.combinator !== '>' || !parent)) problems.push(`${where} styles every ${element} below it, not only its own`);
         }
       });
     }
   });
 }
 
-if (problems.length) {
-  console.error(`Styles that can reach another folder's markup:\n${problems.map((p) => `  ${p}`).join('\n')}`);
+// Rules written before this check and not yet rewritten, by file and selector; new ones fail.
+const baselineFile = join(root, 'scripts/css-scope-baseline.txt');
+const key = (problem) => problem.replace(/^(\S+?):\d+: /, '$1: ');
+if (process.argv.includes('--write-baseline')) {
+  writeFileSync(baselineFile, `${[...new Set(problems.map(key))].sort().join('\n')}\n`);
+  console.log(`baseline: ${problems.length} rules`);
+  process.exit(0);
+}
+const baseline = new Set(readFileSync(baselineFile, 'utf8').split('\n').filter(Boolean));
+const fresh = problems.filter((problem) => !baseline.has(key(problem)));
+const mended = [...baseline].filter((entry) => !problems.some((problem) => key(problem) === entry));
+if (mended.length) console.log(`${mended.length} rules of scripts/css-scope-baseline.txt are mended: take them out of it`);
+if (fresh.length) {
+  console.error(`Styles that can reach another folder's markup:\n${fresh.map((p) => `  ${p}`).join('\n')}`);
   process.exit(1);
 }
-console.log(`styles scoped: ${sheets.length} stylesheets`);
+console.log(`styles scoped: ${sheets.length} stylesheets, ${baseline.size - mended.length} older rules still to rewrite`);

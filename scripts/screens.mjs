@@ -66,6 +66,8 @@ function run(command, args) {
 
 /** Starts `vite preview` on the build and resolves once it answers. */
 async function preview(port) {
+  const taken = await fetch(`http://127.0.0.1:${port}`).then(() => true, () => false);
+  if (taken) throw new Error(`port ${port} is taken: pick another with SCREENS_PORT, or pass --url`);
   const child = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -83,7 +85,16 @@ async function preview(port) {
     if (Date.now() > deadline) throw new Error(`vite preview did not answer on ${url}`);
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
-  return { url, stop: () => process.kill(-child.pid, 'SIGTERM') };
+  return {
+    url,
+    stop: () => {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    },
+  };
 }
 
 /** Opens one route and photographs it once it has loaded. */
