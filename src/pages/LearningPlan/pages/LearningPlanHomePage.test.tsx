@@ -199,4 +199,31 @@ describe('LearningPlanHomePage', () => {
     await tap(within(card).getByRole('button', { name: /思辨能力 >>/ }));
     await waitFor(() => expect(topPage()).toEqual({ name: 'SingleCompetencyAnalysisPage', args: { AbilityID: '101', appBarTitle: '思辨能力', isTested: 1, isComprehensive: 1 } }));
   });
+
+  it('the title bar follows the refresh list’s own scroll: clear at the top, opaque with "学习计划" from 50 design pixels on', async () => {
+    document.documentElement.style.fontSize = '100px';
+    try {
+      await openHome('tourist');
+      await screen.findByRole('heading', { name: '八 大 能 力' });
+      const list = document.querySelector<HTMLElement>('.learning-plan-home .qz-easy-refresh')!;
+      const bar = document.querySelector<HTMLElement>('.learning-plan-home-bar')!;
+      const cases: [offset: number, opacity: string][] = [
+        [25, '127'],
+        [50, '255'],
+        [400, '255'],
+        [-20, '0'],
+        [1, '5'],
+      ];
+      for (const [offset, opacity] of cases) {
+        list.scrollTop = offset;
+        fireEvent.scroll(list);
+        await waitFor(() => expect(bar.dataset.opacity, `offset ${offset}`).toBe(opacity));
+      }
+      list.scrollTop = 60;
+      fireEvent.scroll(list);
+      await waitFor(() => expect(within(bar).getByRole('heading', { name: '学习计划' })).toHaveStyle({ color: 'rgb(0, 0, 0)' }));
+    } finally {
+      document.documentElement.style.fontSize = '';
+    }
+  });
 });
