@@ -12,6 +12,7 @@ import { api, fail, ok } from '../../../sandbox/http';
 import { sandboxServer } from '../../../sandbox/node';
 import { shortVideoHistory } from '../../../sandbox/handlers/teachers';
 import { feedRetryTiming, FIRST_LOAD_RETRIES } from './famousTeacherFeed';
+import { nothingMoreHappens, settlesOn } from '@/test/waits';
 
 let toasts: string[];
 let seen: SeenRequest[];
@@ -83,7 +84,7 @@ describe('the teacher short-video feed', () => {
     await openFeed();
     const video = videoOf(0);
     report(video, { position: 1500, duration: 5000 });
-    await settle();
+    await nothingMoreHappens();
     expect(requestsTo(seen, '/kavriapp-ms-api/user/new/history_record')).toHaveLength(0);
     for (const position of [1600, 2000, 2500, 3000]) report(video, { position, duration: 5000 });
     await waitFor(() => expect(shortVideoHistory().get(user.user_id)).toHaveLength(1));
@@ -199,9 +200,8 @@ describe('the teacher short-video feed', () => {
     // Two toasts side by side: the overlay's own, and the session's, which does not replace it.
     expect(overlayToasts).toEqual(['请重新登录！']);
     expect(toasts).toEqual(['您的登录信息失效了。']);
-    await settle();
+    await settlesOn(() => expect(feedRequests().map((r) => new URL(r.url).searchParams.get('page'))).toEqual(['1', '1']));
     expect(calls).toBe(2);
-    expect(feedRequests().map((r) => new URL(r.url).searchParams.get('page'))).toEqual(['1', '1']);
   });
 
   it('shows an empty black feed for an empty first page', async () => {

@@ -13,6 +13,7 @@ import { QZToast } from '@/utils/QZToast';
 import { api, fail } from '../../../sandbox/http';
 import { sandboxServer } from '../../../sandbox/node';
 import { layOutRefreshLists } from '@/test/refreshLayout';
+import { settlesOn } from '@/test/waits';
 
 layOutRefreshLists();
 
@@ -93,8 +94,7 @@ describe('the teacher home page', () => {
     await startTourist();
     await act(async () => void pageContainer().push('TeacherReading', { teacherId: '1001' }));
     await waitFor(() => expect(requestsTo(seen, '/kavriapp-ms-api/read/teacher_article/list')).toHaveLength(1));
-    await settle(200);
-    expect(document.querySelector('[data-load-state]')).toHaveAttribute('data-load-state', 'State_Loading');
+    await settlesOn(() => expect(document.querySelector('[data-load-state]')).toHaveAttribute('data-load-state', 'State_Loading'));
     release();
     await waitFor(() => expect(tabs()).toHaveLength(4));
   });
@@ -197,18 +197,14 @@ describe('the teacher home page', () => {
     expect(await screen.findByText('人物小传')).toBeInTheDocument();
     const catPages = () => requestsTo(seen, '/kavriapp-ms-api/read/article_cat/list').map((r) => (JSON.parse(r.body) as { page: number }).page);
     const details = () => requestsTo(seen, '/kavriapp-ms-api/read/teacher/detail').length - detailsBefore;
-    await settle();
     // The footer is in view, but nobody pulled: page 2 waits.
-    expect(catPages()).toEqual([1]);
-    expect(details()).toBe(1);
+    await settlesOn(() => expect([catPages(), details()]).toEqual([[1], 1]));
     expect(screen.queryByText('书评')).toBeNull();
 
     const list = document.querySelector('.qz-wencui-tab .qz-easy-refresh')!;
     await act(async () => void fireEvent.wheel(list, { deltaY: 120 }));
     expect(await screen.findByText('书评')).toBeInTheDocument();
-    await settle();
-    expect(catPages()).toEqual([1, 2]);
-    expect(details()).toBe(2);
+    await settlesOn(() => expect([catPages(), details()]).toEqual([[1, 2], 2]));
   });
 });
 
