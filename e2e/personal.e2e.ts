@@ -79,7 +79,7 @@ test('comment and like lists page to the end; a like row leads to its likers and
 
 test('a comment row opens its dynamic, and a reply from the row is taken by the community', async ({ page }) => {
   await openModule(page);
-  await logIn(page, mobileFor(3));
+  await logInAs(page, freshMobile(3));
   await pushRoute(page, 'lists', 'PersonalInformationListPage', { currentIndex: 0 });
   const lists = topPage(page);
   await expect(lists).toHaveAttribute('data-route', 'PersonalInformationListPage');
