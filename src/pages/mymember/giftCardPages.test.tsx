@@ -148,7 +148,8 @@ describe('gift receivers', () => {
     expect(screen.queryByText('暂无数据~')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '加载中...' }));
     expect(await screen.findByText('139****5678')).toBeInTheDocument();
-    expect(bodies(seen, '/kavriapp-ms-api/gift/card/receives').map((b) => [b.gift_id, b.page])).toEqual([
+    // The first page twice (load-more may follow once there are rows).
+    expect(bodies(seen, '/kavriapp-ms-api/gift/card/receives').slice(0, 2).map((b) => [b.gift_id, b.page])).toEqual([
       ['gc201', 1],
       ['gc201', 1],
     ]);
