@@ -13,6 +13,11 @@ import './CatalogueHome.css';
 const classPrefix = 'catalogue-home';
 export const NEW_BADGE = 'images/ic_tab_add_new.png';
 
+/** The classes of a category tab as the three homes draw it (styled with the strip, in CatalogueHome.css). */
+export const catalogueTabClasses = { tab: 'catalogue-tab-basis', column: 'catalogue-tab-column', label: 'catalogue-tab-label' } as const;
+/** The retry under an empty category list. */
+export const catalogueRetryClasses = { action: 'catalogue-empty-action', button: 'catalogue-reload' } as const;
+
 /** What sets one catalogue home apart from its twins. */
 export interface CatalogueHomeFamily {
   guide: GuideRequest;
@@ -79,7 +84,8 @@ export function CatalogueHome({ family, title, initialCategory }: CatalogueHomeP
     [categories],
   );
 
-  const selected = current ?? 0;
+  // Until the first pick is stored the wanted tab is already the one shown, so no other category is asked for.
+  const selected = current ?? (categories ? initialTabIndex(categories, initialCategory) : 0);
   const swipeHandlers = useSwipe({
     onLeft: () => select(selected + 1),
     onRight: () => select(selected - 1),
@@ -123,7 +129,7 @@ export function CatalogueHome({ family, title, initialCategory }: CatalogueHomeP
               <div className={`${classPrefix}-pages`} {...swipeHandlers}>
                 {categories.map((category, index) => {
                   const visible = index === selected;
-                  if (family.keepAlive ? !shown.has(index) : !visible) return null;
+                  if (family.keepAlive ? !(shown.has(index) || visible) : !visible) return null;
                   return (
                     <div
                       key={family.keepAlive ? index : `${index}-visit`}

@@ -12,6 +12,7 @@ import { addToCart, cancelSubscribeCourse, subscribeCourse, toggleCollection } f
 import type { CourseDetailState } from './useCourseDetail';
 import type { DetailFamily } from './video_family';
 import { errorText } from '@/http/replyRead';
+import { openConfirmPayment } from '@/pages/mymember/membershipPurchase';
 
 export const SHARE_NOT_READY = '请刷新后重试';
 export const COMING_SOON = '即将上新';
@@ -169,9 +170,7 @@ export function useDetailActions<V extends CourseView>(family: DetailFamily<V>, 
   const membership = useCallback(() => {
     const { vipCard } = latest.current;
     if (!vipCard) return undefined;
-    return MbBoostNavigatorWidget.boostNavigator('ConfirmPayment', {
-      arguments: confirmPaymentArgs(vipCard, family.actions.orderSource),
-    }).then(() => void latest.current.reloadDetail());
+    return openConfirmPayment(confirmPaymentArgs(vipCard, family.actions.orderSource)).then(() => void latest.current.reloadDetail());
   }, [family]);
 
   const share = useCallback(() => {

@@ -135,7 +135,8 @@ export function LearningPlanHomePage() {
   const home = loader.status === 'success' ? loader.data : undefined;
   useEffect(() => {
     if (!home) return;
-    requestFromHost('getShareParams');
+    // The host's share parameters, pushed on this page's own container on Android.
+    requestFromHost('getShareParams', undefined, { withContainer: false });
     const jump = AppJumpEvent.planJumpInfo;
     if (jump.type === '') {
       void popupCheck();
@@ -199,8 +200,8 @@ function HomeContent({ home, guideHidden, onRadarTap, onRefresh, onShare }: Home
 
   return (
     <div className={`${classPrefix}-content`}>
-      <div ref={scroller} className={`${classPrefix}-scroll`}>
-        <QZEasyRefresh onRefresh={onRefresh}>
+      <div className={`${classPrefix}-scroll`}>
+        <QZEasyRefresh onRefresh={onRefresh} scrollTarget={(element) => void (scroller.current = element)}>
           <div className={`${classPrefix}-page`}>
             <img className={`${classPrefix}-bg`} src={planAsset('images/plan_test_bg.png')} alt="" />
             <div className={`${classPrefix}-column`}>
