@@ -123,15 +123,14 @@ describe('order list', () => {
     await waitFor(() => expect(wallet(seen)).toHaveLength(2));
     await waitFor(() => expect(cards()).toHaveLength(2));
 
-    // The server answers with its short note, yet the balance held covers the price: its message shows and the list reloads.
+    // The server answers with its short note although the balance held covers the price: the server's word that
+    // nothing was taken wins, so the short-balance card shows and nothing passes for paid.
     sandboxServer.use(http.post('*/pay/v2/package/order_pay', () => ok({ toast: SHORT_BALANCE_TOAST }, '余额不足'), { once: true }));
-    const loadsBefore = listLoads(seen).length;
     await tapIn(pendingCourse(), '立即购买');
     await confirm();
-    await waitFor(() => expect(toasts).toEqual(['余额不足']));
+    expect(await screen.findByText(SHORT_BALANCE_TOAST)).toBeVisible();
     expect(wallet(seen)).toHaveLength(3);
-    expect(screen.queryByText(SHORT_BALANCE_TOAST)).toBeNull();
-    await waitFor(() => expect(listLoads(seen).length).toBeGreaterThan(loadsBefore));
+    expect(toasts).toEqual([]);
   });
 
   it('cancels with DELETE ?cancel=1 and deletes with a plain DELETE, neither with a body; "取消" in the delete question sends nothing', async () => {
