@@ -5,6 +5,7 @@ import { UserWalletBalance } from '@/model/UserWalletBalance';
 import { balanceDecision } from '@/pages/course_order/courseOrder';
 import { failureText } from '@/http/replyRead';
 import { ERROR_TEXT } from '@/widget/load_state/LoadStateViews';
+import { readOrNull } from '@/model/record_toolkit';
 
 /** How long the "支付中..." overlay stands before the pay request leaves. */
 export const PAY_DELAY_MS = 2000;
@@ -85,6 +86,6 @@ export async function payPackageOrder(orderSn: string | undefined, balance?: () 
 
 /** The coin balance (`money` of the wallet); undefined when the reply has none, null when the request failed. */
 export async function loadWalletMoney(): Promise<string | undefined | null> {
-  const reply = await DioManager.getInstance().get(CommonUrl.userWalletDetail, {});
-  return reply ? (UserWalletBalance.fromJson(reply).data?.money ?? undefined) : null;
+  const wallet = readOrNull(await DioManager.getInstance().get(CommonUrl.userWalletDetail, {}), UserWalletBalance.fromJson);
+  return wallet ? (wallet.data?.money ?? undefined) : null;
 }
