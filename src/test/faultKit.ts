@@ -4,15 +4,18 @@ import type { FaultKind } from '../../sandbox/faults';
 
 /**
  * From now on the API and pay hosts answer through the sandbox's fault mode, as
- * the address `?sandbox=fault-<kind>` makes them in the browser. Restored by
- * `vi.restoreAllMocks()`.
+ * the address `?sandbox=fault-<kind>` makes them in the browser. Ended by the
+ * function it returns, or by `vi.restoreAllMocks()`.
  */
-export function underFault(kind: FaultKind | 'faults'): void {
+export function underFault(kind: FaultKind | 'faults'): () => void {
   const mode = kind === 'faults' ? 'faults' : `fault-${kind}`;
   const api = Constant.baseUrl;
   const payHost = Constant.basePayUrl;
-  vi.spyOn(Constant, 'baseUrl', 'get').mockReturnValue(api.replace(/\/api$/, `/${mode}/api`));
-  vi.spyOn(Constant, 'basePayUrl', 'get').mockReturnValue(payHost.replace(/\/pay$/, `/${mode}/pay`));
+  const spies = [
+    vi.spyOn(Constant, 'baseUrl', 'get').mockReturnValue(api.replace(/\/api$/, `/${mode}/api`)),
+    vi.spyOn(Constant, 'basePayUrl', 'get').mockReturnValue(payHost.replace(/\/pay$/, `/${mode}/pay`)),
+  ];
+  return () => spies.forEach((spy) => spy.mockRestore());
 }
 
 /** Collects the promise rejections nothing handled, until `stop()`. */

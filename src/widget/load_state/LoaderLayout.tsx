@@ -7,10 +7,12 @@ import type { Loader } from './useLoader';
 export type LoaderLayoutProps<T> = Omit<QZLoadStateLayoutProps, 'builder' | 'loadState' | 'errorRetry' | 'onLoading'> & {
   loader: Loader<T>;
   children: (data: T) => ReactNode;
+  /** What else the error view's retry asks for again: every load the page's first view waited on. */
+  alsoRetry?: () => void;
 };
 
 /** The easy path for a data page: `useLoader(load)` plus this layout gives loading, content, empty and error with a working retry. */
-export function LoaderLayout<T>({ loader, children, ...layout }: LoaderLayoutProps<T>) {
+export function LoaderLayout<T>({ loader, children, alsoRetry, ...layout }: LoaderLayoutProps<T>) {
   // A page opened without what it needs says so, with its way back, instead of a retry that cannot help.
   if (loader.status === 'error' && loader.error instanceof MissingArgumentError) {
     return <MissingView brightness={layout.brightness} onBack={layout.errorBack} />;
@@ -19,7 +21,10 @@ export function LoaderLayout<T>({ loader, children, ...layout }: LoaderLayoutPro
     <QZLoadStateLayout
       {...layout}
       loadState={loader.loadState}
-      errorRetry={loader.retry}
+      errorRetry={() => {
+        loader.retry();
+        alsoRetry?.();
+      }}
       builder={() => (loader.data === undefined ? null : children(loader.data))}
     />
   );

@@ -248,14 +248,15 @@ describe('order details', () => {
   });
 
   it.each([
-    ['a number the sandbox does not know, encoded in the path', { order_sn: 'A/B#1?x', order_type: 1 }, '/v2/package/orders/A%2FB%231%3Fx'],
-    ['no number at all', {}, null],
-  ])('%s: the error view, never a lasting "加载中..."', async (_what, args, path) => {
+    ['a number the sandbox does not know, encoded in the path', { order_sn: 'A/B#1?x', order_type: 1 }, '/v2/package/orders/A%2FB%231%3Fx', '网络不给力，请检查网络设置'],
+    // No request can help: the page says so plainly instead of offering a retry.
+    ['no number at all', {}, null, '缺少必要的信息，无法打开此页面'],
+  ])('%s: its own view, never a lasting "加载中..."', async (_what, args, path, text) => {
     const seen = watchRequests();
     freshPageStack();
     await signIn();
     await openRoute('OrderDetailsPage', args);
-    expect(await screen.findByText('网络不给力，请检查网络设置')).toBeInTheDocument();
+    expect(await screen.findByText(text)).toBeInTheDocument();
     if (path) expect(seen.some((r) => r.url.pathname.endsWith(path))).toBe(true);
   });
 });

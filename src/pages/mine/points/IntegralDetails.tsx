@@ -4,11 +4,12 @@ import type { PageProps } from '@/routers/pageRoute';
 import { sanitizeServerHtml } from '@/utils/server_html';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { ImageWidget } from '@/widget/image/ImageWidget';
-import { ErrorView } from '@/widget/load_state/LoadStateViews';
+import { ErrorView, MissingView } from '@/widget/load_state/LoadStateViews';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { exchangeBarText, loadItem, readItemId, SUBMIT_ROUTE } from './points';
 import './points.css';
+import { MissingArgumentError } from '@/widget/load_state/loadOutcome';
 
 /** Server HTML of an item, with nothing that runs. */
 export function ItemContent({ html }: { html: string | undefined }) {
@@ -46,6 +47,8 @@ export function IntegralDetails({ arguments: routeArgs }: PageProps) {
         </button>
       </>
     );
+  } else if (loader.error instanceof MissingArgumentError) {
+    body = <MissingView />;
   } else if (loader.status === 'error') body = <ErrorView onRetry={loader.retry} />;
   else body = <div className="mine-points-loading">加载中...</div>;
 
