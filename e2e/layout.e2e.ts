@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openModule, pushRoute, touristSessionStarted } from './helpers';
-import { centreOf, colourOf, COLOURS, designBox, isPinned, lineCount, screenBox } from './layout';
+import { centreOf, colourOf, COLOURS, designBox, isPinned, lightnessOf, lineCount, pictureLightness, screenBox } from './layout';
 
 /*
  * What the pages look like, in the design's numbers: the app's colours on the
@@ -181,5 +181,54 @@ test.describe('cards and labels', () => {
     const action = topPage(page).getByText('立即学习', { exact: true }).first();
     await expect(action).toBeVisible();
     expect(await lineCount(action)).toBe(1);
+  });
+});
+
+test.describe('the my-study year selector', () => {
+  test('on its dark strip the arrow that can step is light and the one at the end is dim', async ({ page }) => {
+    await startLoggedIn(page, 5);
+    await pushRoute(page, 'plan', 'PlanPage', {});
+    const top = topPage(page);
+    await top.getByRole('tab', { name: '我的学习' }).click();
+    const strip = top.locator('.qz-year-picker');
+    await expect(strip.getByText(`${new Date().getFullYear()}年`)).toBeVisible();
+    const ground = lightnessOf(await colourOf(strip, 'background-color'));
+    // A new user can only step back: the previous year is usable, the next is at the end.
+    const usable = await pictureLightness(strip.getByRole('button', { name: '上一年' }).locator('img'));
+    const dim = await pictureLightness(strip.getByRole('button', { name: '下一年' }).locator('img'));
+    expect(usable - ground, 'the usable arrow stands out from the strip').toBeGreaterThan(150);
+    expect(usable - dim, 'the dim arrow is darker than the usable one').toBeGreaterThan(80);
+  });
+});
+
+test.describe('a dialog keeps its own look whatever pages were open before', () => {
+  test('after the settings page, the short-balance card is still 280 wide in the middle, its close mark clear of the message', async ({ page }) => {
+    const mobile = `137${6}${String(Date.now()).slice(-7)}`;
+    const set = await page.request.post('/_sandbox/test/wallet', { data: { mobile, balance: '1' } });
+    expect((await set.json()) as unknown).toMatchObject({ code: 0 });
+    await openModule(page, 'returning=1');
+    await touristSessionStarted(page);
+    expect(await page.evaluate(([m, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, code), [mobile, SMS_CODE])).toBe(true);
+    await pushRoute(page, 'settings', 'Setting', {});
+    await expect(topPage(page)).toHaveAttribute('data-route', 'Setting');
+    await pushRoute(page, 'orders', 'MineOrdersPage', {});
+    const orders = topPage(page);
+    await expect(orders).toHaveAttribute('data-route', 'MineOrdersPage');
+    const card = orders.locator('.mine-orders-card', { hasText: '中国哲学简史·精读课' }).filter({ hasText: '待付款' });
+    await card.getByRole('button', { name: '立即购买' }).click();
+    await page.getByText('是否确购买吗？').waitFor();
+    await page.getByRole('button', { name: '确定' }).click();
+    const message = page.getByText('您的Kavri币余额不足，请充值后再购买');
+    await expect(message).toBeVisible();
+    const dialog = page.locator('.qz-custom-dialog');
+    const box = await designBox(dialog);
+    expectBox(box, { width: 280 }, 'short-balance card');
+    expect(Math.abs(centreOf(box).x - 375 / 2)).toBeLessThanOrEqual(0.5);
+    expect(Math.abs(centreOf(box).y - 812 / 2)).toBeLessThanOrEqual(0.5);
+    const close = await designBox(dialog.getByRole('button', { name: '关闭' }));
+    const text = await designBox(message);
+    expect(close.y + close.height <= text.y || close.x >= text.x + text.width, 'the close mark does not cover the message').toBe(true);
+    const button = await designBox(dialog.getByRole('button', { name: '充值并购买' }));
+    expect(button.x >= box.x && button.x + button.width <= box.x + box.width, 'the button stays inside the card').toBe(true);
   });
 });

@@ -83,6 +83,33 @@ export function scrollerOf(locator: Locator): Promise<string> {
   });
 }
 
+/** How light a picture's drawn pixels are, 0 (black) to 255 (white): the mean of its opaque pixels. */
+export async function pictureLightness(picture: Locator): Promise<number> {
+  return picture.evaluate(async (element: HTMLImageElement) => {
+    await element.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = 48;
+    canvas.height = 48;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(element, 0, 0, 48, 48);
+    const { data } = context.getImageData(0, 0, 48, 48);
+    let sum = 0;
+    let count = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      if (data[i + 3] < 200) continue;
+      sum += (data[i] + data[i + 1] + data[i + 2]) / 3;
+      count += 1;
+    }
+    return count ? sum / count : -1;
+  });
+}
+
+/** The lightness of a CSS colour `rgb(r, g, b)`. */
+export function lightnessOf(colour: string): number {
+  const [r, g, b] = (colour.match(/\d+(\.\d+)?/g) ?? ['0', '0', '0']).map(Number);
+  return (r + g + b) / 3;
+}
+
 /** The app's colours as the design gives them. */
 export const COLOURS = {
   bronze: 'rgb(173, 118, 63)',
