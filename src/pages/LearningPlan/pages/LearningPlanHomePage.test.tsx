@@ -12,6 +12,7 @@ import { QZToast } from '@/utils/QZToast';
 import { SpUtil } from '@/utils/sp_util';
 import { api, fail } from '../../../../sandbox/http';
 import { sandboxServer } from '../../../../sandbox/node';
+import { nothingMoreHappens, settlesOn } from '@/test/waits';
 
 const HOME_LIST = '/kavriapp-ms-api/learning/ability/home_list';
 const TEST_LIST = '/kavriapp-ms-api/learning/ability/home_test_list';
@@ -83,13 +84,12 @@ describe('LearningPlanHomePage', () => {
     // A reload while the question is open asks nothing more.
     await act(async () => EventBusUtils.getInstance().fire(new RefreshLearningPlanHomePage()));
     await waitFor(() => expect(requestsTo(seen, HOME_LIST)).toHaveLength(2));
-    await settle(120);
-    expect(screen.getAllByText(COVER_QUESTION)).toHaveLength(1);
+    await settlesOn(() => expect(screen.getAllByText(COVER_QUESTION)).toHaveLength(1));
 
     await tap(screen.getByRole('button', { name: '覆盖结果' }));
     expect(await screen.findByRole('heading', { name: /^您的初测评分为75分，已提升6分/ })).toBeInTheDocument();
     expect(JSON.parse(requestsTo(seen, COVER)[0].body)).toEqual({ is_cover: 1 });
-    await settle(120);
+    await nothingMoreHappens(120);
     expect(screen.queryByText(COVER_QUESTION)).toBeNull();
   });
 
@@ -100,8 +100,7 @@ describe('LearningPlanHomePage', () => {
     await tap(screen.getByRole('button', { name: '不覆盖' }));
     await waitFor(() => expect(requestsTo(seen, COVER)).toHaveLength(1));
     expect(JSON.parse(requestsTo(seen, COVER)[0].body)).toEqual({ is_cover: 0 });
-    await settle(120);
-    expect(requestsTo(seen, HOME_LIST)).toHaveLength(loads);
+    await settlesOn(() => expect(requestsTo(seen, HOME_LIST)).toHaveLength(loads));
   });
 
   it('a pending "78" opens the dimension analysis once, and the next reload runs the popup check instead', async () => {
@@ -151,9 +150,10 @@ describe('LearningPlanHomePage', () => {
     });
     await waitFor(() => expect(calls).toBe(1));
     await act(async () => QZLearningPlan.add(new LearningPlanEvent(LearningPlanEventEnum.refresh)));
-    await settle(200);
-    expect(calls).toBe(1);
-    expect(screen.queryByText('网络不给力，请检查网络设置')).toBeNull();
+    await settlesOn(() => {
+      expect(calls).toBe(1);
+      expect(screen.queryByText('网络不给力，请检查网络设置')).toBeNull();
+    });
     release();
     expect(await screen.findByRole('heading', { name: '八 大 能 力' })).toBeInTheDocument();
   });
