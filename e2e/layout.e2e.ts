@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openModule, pushRoute, touristSessionStarted } from './helpers';
+import { expect, test, type Locator, type Page } from './fixtures';
+import { freshMobile, openModule, pushRoute, seedWallet, startLoggedIn, topPage } from './helpers';
 import { centreOf, colourOf, COLOURS, designBox, isPinned, lightnessOf, lineCount, pictureLightness, screenBox } from './layout';
 
 /*
@@ -9,19 +9,6 @@ import { centreOf, colourOf, COLOURS, designBox, isPinned, lightnessOf, lineCoun
  */
 
 test.use({ viewport: { width: 375, height: 812 } });
-
-// The sandbox's fixed SMS code (sandbox/handlers/login.ts).
-const SMS_CODE = '246810';
-
-const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
-
-async function startLoggedIn(page: Page, index: number): Promise<void> {
-  await openModule(page, 'returning=1');
-  await touristSessionStarted(page);
-  const mobile = `137${index}${String(Date.now()).slice(-7)}`;
-  const loggedIn = await page.evaluate(([m, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, code), [mobile, SMS_CODE]);
-  expect(loggedIn).toBe(true);
-}
 
 async function openRoute(page: Page, route: string, args: Record<string, unknown> = {}): Promise<Locator> {
   await openModule(page, `returning=1&route=${route}&args=${encodeURIComponent(JSON.stringify(args))}`);
@@ -96,7 +83,7 @@ test.describe('app-bar icons', () => {
 
 test.describe('bars pinned under the scrolling part', () => {
   test('the whole-pack buy bar of the study packages is a black 375 × 50 bar at the bottom; it, the app bar and the tabs stay while the packages scroll', async ({ page }) => {
-    await startLoggedIn(page, 1);
+    await startLoggedIn(page);
     await pushRoute(page, 'packages', 'LearningPlanStudyPackagePage', { latitude_id: '101' });
     const top = topPage(page);
     const bar = top.getByRole('button', { name: '购买当前能力完整学习包' });
@@ -122,7 +109,7 @@ test.describe('bars pinned under the scrolling part', () => {
 
 test.describe('dialogs and posters in the middle of the screen', () => {
   test('the quiz-result poster: its card lies in the middle of the screen, with its buttons', async ({ page }) => {
-    await startLoggedIn(page, 2);
+    await startLoggedIn(page);
     await pushRoute(page, 'result', 'LearningTestResultPage', { record_id: 'sample-101-m1', title: '思辨能力·入门学习包', ability_id: '101', route_name: 'ComprehensiveStudyPackagePage' });
     const top = topPage(page);
     await top.locator('header').getByRole('button', { name: '分享' }).click();
@@ -143,7 +130,7 @@ test.describe('dialogs and posters in the middle of the screen', () => {
 
 test.describe('the quiz offer of a media page', () => {
   test('"测一测" after a finished item: the picture dialog lies in the middle of the screen', async ({ page }) => {
-    await startLoggedIn(page, 4);
+    await startLoggedIn(page);
     await pushRoute(page, 'media', 'PlanMediaDetailsPage', { mediaId: '101-m2', isPurchased: true });
     const top = topPage(page);
     await expect(top.locator('.plan2-media-title')).toHaveText('第二讲 从生活中练起');
@@ -176,7 +163,7 @@ test.describe('cards and labels', () => {
   });
 
   test('"立即学习" of a study-package row stays on one line', async ({ page }) => {
-    await startLoggedIn(page, 3);
+    await startLoggedIn(page);
     await pushRoute(page, 'package', 'ComprehensiveStudyPackagePage', { latitudeId: '101' });
     const action = topPage(page).getByText('立即学习', { exact: true }).first();
     await expect(action).toBeVisible();
@@ -186,7 +173,7 @@ test.describe('cards and labels', () => {
 
 test.describe('the my-study year selector', () => {
   test('on its dark strip the arrow that can step is light and the one at the end is dim', async ({ page }) => {
-    await startLoggedIn(page, 5);
+    await startLoggedIn(page);
     await pushRoute(page, 'plan', 'PlanPage', {});
     const top = topPage(page);
     await top.getByRole('tab', { name: '我的学习' }).click();
@@ -203,12 +190,9 @@ test.describe('the my-study year selector', () => {
 
 test.describe('a dialog keeps its own look whatever pages were open before', () => {
   test('after the settings page, the short-balance card is still 280 wide in the middle, its close mark clear of the message', async ({ page }) => {
-    const mobile = `137${6}${String(Date.now()).slice(-7)}`;
-    const set = await page.request.post('/_sandbox/test/wallet', { data: { mobile, balance: '1' } });
-    expect((await set.json()) as unknown).toMatchObject({ code: 0 });
-    await openModule(page, 'returning=1');
-    await touristSessionStarted(page);
-    expect(await page.evaluate(([m, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, code), [mobile, SMS_CODE])).toBe(true);
+    const mobile = freshMobile();
+    await seedWallet(page, mobile, '1');
+    await startLoggedIn(page, mobile);
     await pushRoute(page, 'settings', 'Setting', {});
     await expect(topPage(page)).toHaveAttribute('data-route', 'Setting');
     await pushRoute(page, 'orders', 'MineOrdersPage', {});
