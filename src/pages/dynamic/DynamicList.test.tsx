@@ -204,7 +204,7 @@ describe('the dynamics feed', () => {
       list.scrollTop = 1200;
       fireEvent.scroll(list);
       fireEvent.click(await screen.findByRole('button', { name: '回到顶部' }));
-      await waitFor(() => expect(list.scrollTop).toBe(0), { timeout: 5000 });
+      await waitFor(() => expect(list.scrollTop).toBe(0));
     } finally {
       document.documentElement.style.fontSize = '';
     }
