@@ -98,6 +98,20 @@ describe('closing the account', () => {
     expect(host.pushedPages('LoginOut')).toHaveLength(0);
   });
 
+  it('shows only "加载中..." and no buttons until the linked assets arrive', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    sandboxServer.use(http.post(api('/kavriapp-ms-api/user/relation'), async () => void (await held), { once: true }));
+    await userWithStoredNumber('13911116666');
+    await openRoute('SureCancellationUser', {});
+    expect(await screen.findByText('加载中...')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '确认注销' })).toBeNull();
+    expect(screen.queryByText('当前账号关联信息')).toBeNull();
+    release();
+    expect(await screen.findByRole('button', { name: '确认注销' })).toBeInTheDocument();
+    expect(screen.queryByText('加载中...')).toBeNull();
+  });
+
   it('the points row is the balance the points pages read, after an exchange spent some', async () => {
     await userWithStoredNumber('13911115555');
     const dio = DioManager.getInstance();
