@@ -122,7 +122,7 @@ describe('LearnTest2Page', () => {
     expect(SpUtil.getObjectList(LOCAL_RECORD_KEY)?.filter((record) => record.isAnswerd === 1)).toHaveLength(1);
   });
 
-  it('a batch that finishes the test clears the device, closes the test and opens the overall report', async () => {
+  it('a batch that finishes the test keeps every record on the device, closes the test and opens the overall report', async () => {
     freshPageStack();
     const user = await signIn();
     answered(user, ABILITIES.slice(0, 7));
@@ -137,7 +137,9 @@ describe('LearnTest2Page', () => {
     expect(JSON.parse(requestsTo(seen, BATCH)[0].body).options).toHaveLength(40);
     await act(async () => pageContainer().pop());
     await waitFor(() => expect(pageContainer().top?.name).not.toBe('LearnTest2Page'));
-    expect(localStorage.getItem(LOCAL_RECORD_KEY)).toBeNull();
+    const kept = readLocalRecords();
+    expect(kept).toHaveLength(40);
+    expect(kept.every((record) => record.isAnswerd === 1)).toBe(true);
   });
 
   it('"重新测试" empties the device and the server record, then starts from the server’s state', async () => {
