@@ -92,6 +92,28 @@ describe('the plan tab', () => {
   });
 });
 
+describe('the plan tab keeps its map', () => {
+  it('a reload that fails after a report closes keeps the map and the panel as they were', async () => {
+    freshPageStack();
+    answered(await signIn(), ['101']);
+    render(<LearningPlanHomePage2 />);
+    expect(await screen.findByRole('button', { name: '继续测试其他能力' })).toBeInTheDocument();
+    let refused = 0;
+    sandboxServer.use(
+      http.get(api('/kavriapp-ms-api/learning/ability/v2/home_list'), () => {
+        refused += 1;
+        return HttpResponse.json({ code: 1, msg: '失败', data: null });
+      }),
+    );
+    act(() => EventBusUtils.getInstance().fire(new RefreshLearningHome()));
+    await waitFor(() => expect(refused).toBe(1));
+    await settle();
+    expect(screen.getByRole('button', { name: '继续测试其他能力' })).toBeInTheDocument();
+    expect(screen.getAllByRole('button', { name: '思辨能力>' }).length).toBeGreaterThan(0);
+    expect(screen.queryByText('网络不给力，请检查网络设置')).toBeNull();
+  });
+});
+
 describe('LearnTest2Page', () => {
   it('keeps each answer on the device and marks it again when the test is opened anew', async () => {
     freshPageStack();
