@@ -159,7 +159,7 @@ test.describe('the current ability plan', () => {
     await expect(pack.getByText('思辨能力·入门学习包')).toBeVisible();
     await expect(pack.getByText('第三讲', { exact: false })).toHaveCount(0);
     await pack.getByRole('button', { name: /购买当前学习包解锁完整内容/ }).click();
-    await page.getByRole('button', { name: '9.90币购买' }).click();
+    await page.getByRole('button', { name: '¥9.90购买' }).click();
     await expect.poll(() => topRoute(page)).toEqual({ name: 'LearningPlanStudyPackageBuyPage', args: { package_id: '101-p1' } });
     const order = topPage(page);
     await expect(order.locator('[data-balance]')).toHaveText('5');

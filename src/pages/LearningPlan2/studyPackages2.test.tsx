@@ -97,7 +97,10 @@ describe('LearningPlanStudyPackageBuyPage', () => {
     user.balance = '100';
     const { closed } = await openRoute('LearningPlanStudyPackageBuyPage', { ability_id: '101' });
     expect(await screen.findByText('共2件，共计：')).toBeInTheDocument();
-    expect(screen.getAllByText('29.80币')).toHaveLength(2);
+    // The goods card and "实际支付：" write the yuan sign; the bottom bar counts coins.
+    expect(screen.getAllByText('¥29.80')).toHaveLength(2);
+    expect(screen.getByText('实际支付：').parentElement).toHaveTextContent('实际支付：¥29.80');
+    expect(screen.getByText('29.80Kavri币')).toBeInTheDocument();
     const buy = screen.getByRole('button', { name: '立即购买' });
     await act(async () => {
       fireEvent.click(buy);
