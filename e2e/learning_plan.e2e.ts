@@ -21,8 +21,12 @@ function freshMobile(index: number): string {
 async function startLoggedIn(page: Page, index: number): Promise<void> {
   await openModule(page, 'returning=1');
   await touristSessionStarted(page);
-  const loggedIn = await page.evaluate(([m, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, code), [freshMobile(index), SMS_CODE]);
+  const mobile = freshMobile(index);
+  const loggedIn = await page.evaluate(([m, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, code), [mobile, SMS_CODE]);
   expect(loggedIn).toBe(true);
+  // The first edition's plan home counts a logged-in user as tested in every ability; so do the study packages then.
+  const tested = await page.request.post('/_sandbox/test/tested', { data: { mobile } });
+  expect(((await tested.json()) as { code: number }).code).toBe(0);
 }
 
 function watch(page: Page, path: RegExp): Request[] {

@@ -154,6 +154,8 @@ test.describe('the current ability plan', () => {
     const mobile = freshMobile(4);
     await startLoggedIn(page, 4, mobile);
     await setWallet(page, mobile, '5');
+    const tested = await page.request.post('/_sandbox/test/tested', { data: { mobile, abilities: ['101'] } });
+    expect(((await tested.json()) as { code: number }).code).toBe(0);
     await pushRoute(page, 'packages', 'LearningPlanStudyPackagePage', { latitude_id: '101' });
     const pack = topPage(page).locator('[data-package="101-p1"]');
     await expect(pack.getByText('思辨能力·入门学习包')).toBeVisible();

@@ -14,6 +14,9 @@ async function startLoggedIn(page: Page, index: number): Promise<void> {
   const mobile = `136${index}${String(Date.now()).slice(-7)}`;
   const loggedIn = await page.evaluate(([m, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, code), [mobile, SMS_CODE]);
   expect(loggedIn).toBe(true);
+  // A user who has taken every ability's test, so the study packages open.
+  const tested = await page.request.post('/_sandbox/test/tested', { data: { mobile } });
+  expect(((await tested.json()) as { code: number }).code).toBe(0);
 }
 
 function video(page: Page) {

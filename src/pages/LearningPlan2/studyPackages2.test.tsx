@@ -63,12 +63,7 @@ describe('order decisions', () => {
 });
 
 describe('LearningPlanStudyPackagePage', () => {
-  it('opens on the asked ability; an untested one offers its test and closes the page', async () => {
-    sandboxServer.use(
-      http.get(api('/kavriapp-ms-api/learning/ability/user_navigation_list'), () =>
-        HttpResponse.json({ code: 0, msg: 'ok', data: [{ ability_id: '101', ability_title: '思辨能力', is_test_complete: 1 }, { ability_id: '102', ability_title: '审美能力', is_test_complete: 0 }] }),
-      ),
-    );
+  it('opens on the asked ability; one the user has not tested offers its test and closes the page', async () => {
     freshPageStack();
     tested(await signIn(), ['101']);
     await openRoute('LearningPlanStudyPackagePage', { latitude_id: '102' });
