@@ -8,6 +8,7 @@ import { requestsTo, stopWatching, watchRequests } from '@/test/sessionKit';
 import { api, fail } from '../../../sandbox/http';
 import { sandboxServer } from '../../../sandbox/node';
 import { SAMPLE_RECORDS } from '../../../sandbox/handlers/knowledge_test';
+import { nothingMoreHappens } from '@/test/waits';
 
 let toasts: string[];
 beforeEach(() => {
@@ -139,7 +140,7 @@ describe('the values result and review', () => {
     await screen.findByText('求知型');
     await tap('保存到本地');
     await waitFor(() => expect(asked).toBe(1));
-    await settle();
+    await nothingMoreHappens();
     expect(save).not.toHaveBeenCalled();
     expect(toasts).toEqual([]);
     expect(host.pushedPages('OpenCamera')).toEqual([]);
@@ -153,7 +154,7 @@ describe('the values result and review', () => {
     await screen.findByText('求知型');
     await tap('保存到本地');
     await waitFor(() => expect(save).toHaveBeenCalledTimes(1));
-    await settle();
+    await nothingMoreHappens();
     expect(toasts).toEqual([]);
     expect(host.pushedPages('OpenCamera')).toEqual([]);
   });

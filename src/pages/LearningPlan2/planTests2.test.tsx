@@ -15,6 +15,7 @@ import { sandboxServer } from '../../../sandbox/node';
 import type { SandboxUser } from '../../../sandbox/state';
 import { LearningPlanHomePage2 } from './LearningPlanHomePage2';
 import { LOCAL_RECORD_KEY, readLocalRecords } from './localRecord';
+import { nothingMoreHappens } from '@/test/waits';
 
 const BATCH = '/kavriapp-ms-api/learning/ability/v2/batch_submit_test';
 const SINGLE = '/kavriapp-ms-api/learning/ability/submit_single_test';
@@ -107,7 +108,7 @@ describe('the plan tab keeps its map', () => {
     );
     act(() => EventBusUtils.getInstance().fire(new RefreshLearningHome()));
     await waitFor(() => expect(refused).toBe(1));
-    await settle();
+    await nothingMoreHappens();
     expect(screen.getByRole('button', { name: '继续测试其他能力' })).toBeInTheDocument();
     expect(screen.getAllByRole('button', { name: '思辨能力>' }).length).toBeGreaterThan(0);
     expect(screen.queryByText('网络不给力，请检查网络设置')).toBeNull();
