@@ -1,6 +1,5 @@
 import type { SingleTestReportMediaList } from '@/pages/LearningPlan2/models/SingleTestReportMediaList';
 
-/** Coin prices carry the coin mark, never a currency sign. */
 /** A package price as the dialog and the order page write it: the yuan sign before the number. */
 export const yuanPrice = (price: string | undefined) => `¥${price ?? ''}`;
 
