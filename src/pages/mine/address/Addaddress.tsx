@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { CascadePicker, Switch } from 'antd-mobile';
-import { usePage } from '@/container/PageContext';
+import { usePageOverlay, usePage } from '@/container/PageContext';
 import { minePicture } from '@/pages/mine/ViewWiedget/minePictures';
 import type { PageProps } from '@/routers/pageRoute';
 import { eventBus } from '@/services/event_bus';
@@ -42,6 +42,7 @@ export function Addaddress({ arguments: routeArgs }: PageProps) {
   const [args] = useState(() => readFormArgs(routeArgs));
   const [form, setForm] = useState<AddressForm>(args.initial);
   const [picking, setPicking] = useState(false);
+  const pickerLayer = usePageOverlay(picking, () => setPicking(false));
   const requests = useLatestRequest();
   // One request at a time: a second "保存" or "确定" while one is on its way sends nothing.
   const sending = useRef(false);
@@ -125,6 +126,7 @@ export function Addaddress({ arguments: routeArgs }: PageProps) {
       <CascadePicker
         options={REGION_OPTIONS}
         visible={picking}
+        getContainer={pickerLayer}
         cancelText="取消"
         confirmText="确定"
         onClose={() => setPicking(false)}

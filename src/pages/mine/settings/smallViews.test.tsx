@@ -17,7 +17,10 @@ describe('insufficient-balance dialog', () => {
     expect(await screen.findByText('余额不足')).toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '充值并购买' })));
     await waitFor(() => expect(pageContainer().top?.name).toBe('MineWalletPage'));
-    expect(screen.getByText('余额不足')).toBeInTheDocument();
+    // It waits under the wallet and is on screen again on the way back.
+    expect(screen.getByText('余额不足')).not.toBeVisible();
+    act(() => pageContainer().pop());
+    await waitFor(() => expect(screen.getByText('余额不足')).toBeVisible());
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '关闭' })));
     await waitFor(() => expect(closed).toBe(true));
     expect(shown).toHaveBeenCalledWith('取消充值');
