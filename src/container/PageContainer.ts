@@ -178,10 +178,16 @@ export class PageContainer {
   /**
    * An overlay joins a page (by default the top page): it hides while the page
    * is covered, takes the system back before the page, and goes when the page
-   * closes. Yields its remover; with no page it stays on its own.
+   * closes. Yields its remover. With no page on the stack it stays on its own;
+   * one opened for a page that has closed already goes at once.
    */
-  attachOverlay(overlay: PageOverlay, pageId: string | undefined = this.top?.id): Remover {
-    if (!pageId || !this.stack.some((page) => page.id === pageId)) return () => undefined;
+  attachOverlay(overlay: PageOverlay, pageId?: string): Remover {
+    if (pageId !== undefined && !this.stack.some((page) => page.id === pageId)) {
+      overlay.remove();
+      return () => undefined;
+    }
+    pageId ??= this.top?.id;
+    if (!pageId) return () => undefined;
     this.overlays.set(pageId, [...(this.overlays.get(pageId) ?? []), overlay]);
     if (this.shownId !== pageId) overlay.setShown(false);
     return () => {

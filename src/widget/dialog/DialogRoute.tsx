@@ -59,6 +59,11 @@ export interface DialogRouteProps {
   transition?: DialogTransition;
   /** Keep the page inside the device's safe area. */
   safeArea?: boolean;
+  /**
+   * The id of the page the dialog belongs to; by default the page in front.
+   * A dialog opened after a load names its page, so it never lands on a page pushed meanwhile.
+   */
+  page?: string;
 }
 
 /** The toolkit's standard modal dialog: dimmed barrier that closes on a tap, short fade. */
@@ -106,12 +111,16 @@ export function showDialogRoute(props: DialogRouteProps): Promise<void> {
       </DialogRouteContext.Provider>
     ),
     o.transitionDuration,
+    o.page,
   );
 }
 
 /** The standard modal dialog (dimmed barrier, inside the safe area). */
-export function showModalDialog(builder: () => ReactNode, { barrierDismissible = true }: { barrierDismissible?: boolean } = {}): Promise<void> {
-  return showDialogRoute({ builder, barrierDismissible });
+export function showModalDialog(
+  builder: () => ReactNode,
+  { barrierDismissible = true, page }: { barrierDismissible?: boolean; page?: string } = {},
+): Promise<void> {
+  return showDialogRoute({ builder, barrierDismissible, page });
 }
 
 /** The general dialog the pages open their alert panels in: the panel scales and fades in. */

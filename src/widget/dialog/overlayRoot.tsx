@@ -17,14 +17,14 @@ export interface OverlayState {
 const open = new Set<() => void>();
 
 /**
- * Mounts an overlay above everything the module shows. It belongs to the page
- * in front when it opens: it hides while that page is covered, takes the
+ * Mounts an overlay above everything the module shows. It belongs to `page`
+ * (by id; by default the page in front when it opens): it hides while that page is covered, takes the
  * system back before the page does, and goes when the page closes. The
  * promise completes when the overlay is popped (or goes with its page); the
  * view stays `closeDelay` ms longer so its closing transition can play, then
  * it is removed.
  */
-export function mountOverlay(view: (state: OverlayState) => ReactNode, closeDelay: number): Promise<void> {
+export function mountOverlay(view: (state: OverlayState) => ReactNode, closeDelay: number, page?: string): Promise<void> {
   const host = document.createElement('div');
   host.className = 'qz-overlay-host';
   document.body.appendChild(host);
@@ -65,14 +65,17 @@ export function mountOverlay(view: (state: OverlayState) => ReactNode, closeDela
   };
 
   open.add(removeNow);
-  detach = pageContainer().attachOverlay({
-    back: () => (backHandler ? backHandler() : pop()),
-    setShown: (shown) => {
-      host.hidden = !shown;
-    },
-    remove: removeNow,
-  });
   root.render(view({ visible: true, pop, setBack }));
+  detach = pageContainer().attachOverlay(
+    {
+      back: () => (backHandler ? backHandler() : pop()),
+      setShown: (shown) => {
+        host.hidden = !shown;
+      },
+      remove: removeNow,
+    },
+    page,
+  );
   return done;
 }
 
