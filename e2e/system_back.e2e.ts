@@ -42,7 +42,7 @@ test.describe('the system back', () => {
     await expect(page.locator('.adm-tab-bar')).toBeVisible();
     await open(page, 'LearnIndividualTestPage', { AbilityID: '103' });
     await open(page, 'LearnTestReportpage', { AbilityID: '103', type: 0, isTijiao: 0, nextAbilityID: '101' });
-    await expect(topPage(page).getByText('测试报告')).toBeVisible();
+    await expect(topPage(page).getByText('测试报告').first()).toBeVisible();
 
     await systemBack(page);
     await expect.poll(() => stackNames(page)).toEqual(['MainTabBarPage']);
@@ -53,6 +53,7 @@ test.describe('the system back', () => {
     // The current edition's report over its test does the same.
     await open(page, 'LearnIndividualTest2Page', { AbilityID: '103' });
     await open(page, 'LearningPlanTestReport2', { report_type: 1, ability_id: '103' });
+    await expect(topPage(page).getByText('再测一次')).toBeVisible();
     await systemBack(page);
     await expect.poll(() => stackNames(page)).toEqual(['MainTabBarPage']);
     await expect(planTab(page)).toBeVisible();
@@ -64,6 +65,7 @@ test.describe('the system back', () => {
     await open(page, 'ComprehensiveStudyPackagePage', { latitudeId: '101' });
     await open(page, 'LearningMediaDetailsPage', { media_id: '101-m2', route_name: 'ComprehensiveStudyPackagePage' });
     await open(page, 'LearningTestResultPage', { record_id: 'r1', title: '测试结果', ability_id: '101', route_name: 'ComprehensiveStudyPackagePage' });
+    await expect(topPage(page).getByText('测试结果')).toBeVisible();
     await systemBack(page);
     await expect(topPage(page)).toHaveAttribute('data-route', 'ComprehensiveStudyPackagePage');
     expect(await stackNames(page)).toEqual(['MainTabBarPage', 'ComprehensiveStudyPackagePage']);
@@ -93,7 +95,7 @@ test.describe('the system back', () => {
     await systemBack(page);
     await expect(question).toHaveCount(0);
     expect(await stackNames(page)).toEqual(['MainTabBarPage', 'LearnTestPage', 'LearnTestReportpage']);
-    await expect(topPage(page).getByText('测试报告')).toBeVisible();
+    await expect(topPage(page).getByText('测试报告').first()).toBeVisible();
     expect(covers).toEqual([]);
     expect(reports).toEqual([]);
 
