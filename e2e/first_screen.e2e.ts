@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { openModule } from './helpers';
 
 const LONG_CACHE = 'public, max-age=31536000, immutable';

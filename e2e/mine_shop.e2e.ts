@@ -1,34 +1,10 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
-import { hostRecord, openModule, pageErrors, pushRoute, shownToasts, touristSessionStarted } from './helpers';
+import { expect, test, type Page } from './fixtures';
+import { freshMobile, hostRecord, pageErrors, pushRoute, seedWallet, shownToasts, startLoggedIn, topPage, topRoute, watch } from './helpers';
 
-// The sandbox's fixed SMS code (sandbox/handlers/login.ts).
-const SMS_CODE = '246810';
-
-const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
-const topRoute = (page: Page) => topPage(page).getAttribute('data-route');
-
-/** A new phone number per run: the sandbox behind a reused preview server remembers wallets, carts and orders. */
-function freshMobile(index: number): string {
-  return `136${index}${String(Date.now()).slice(-7)}`;
-}
-
-async function logIn(page: Page, index: number, balance: string): Promise<void> {
+async function logInWithCoins(page: Page, index: number, balance: string): Promise<void> {
   const mobile = freshMobile(index);
-  const set = await page.request.post('/_sandbox/test/wallet', { data: { mobile, balance } });
-  expect((await set.json()) as unknown).toMatchObject({ code: 0 });
-  await openModule(page, 'returning=1');
-  await touristSessionStarted(page);
-  const loggedIn = await page.evaluate(([m, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, code), [mobile, SMS_CODE]);
-  expect(loggedIn).toBe(true);
-}
-
-function watch(page: Page, path: RegExp): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (path.test(url.pathname)) seen.push(request);
-  });
-  return seen;
+  await seedWallet(page, mobile, balance);
+  await startLoggedIn(page, mobile);
 }
 
 async function open(page: Page, route: string): Promise<void> {
@@ -47,7 +23,7 @@ async function topUp(page: Page, pack: string): Promise<void> {
 }
 
 test('a top-up through the browser host: the store page gets the package, the balance reloads on "RefreshPurchase"', async ({ page }) => {
-  await logIn(page, 1, '5');
+  await logInWithCoins(page, 1, '5');
   await open(page, 'MineWalletPage');
   const wallet = topPage(page);
   await expect(wallet.getByText('5/Kavri币')).toBeVisible();
@@ -76,7 +52,7 @@ test('a top-up through the browser host: the store page gets the package, the ba
 
 test('a pending order paid with too few coins, topped up from the short-balance card, then paid', async ({ page }) => {
   const payments = watch(page, /\/pay\/v2\/package\/order_pay$/);
-  await logIn(page, 2, '1');
+  await logInWithCoins(page, 2, '1');
   await open(page, 'MineOrdersPage');
   const orders = topPage(page);
   const card = orders.locator('.mine-orders-card', { hasText: '中国哲学简史·精读课' }).filter({ hasText: '待付款' });
@@ -108,7 +84,7 @@ test('a pending order paid with too few coins, topped up from the short-balance 
 
 test('the cart totals 19.9 × 2 + 0.1 as 39.90 and the checkout orders the book to the address and pays', async ({ page }) => {
   const creates = watch(page, /\/pay\/v2\/package\/create_order$/);
-  await logIn(page, 3, '100');
+  await logInWithCoins(page, 3, '100');
   await open(page, 'MineShopCartPage');
   const cart = topPage(page);
   await cart.getByRole('checkbox', { name: '人类简史' }).click();
@@ -138,7 +114,7 @@ test('the cart totals 19.9 × 2 + 0.1 as 39.90 and the checkout orders the book 
 
 test('an address added with the region picker, edited and deleted', async ({ page }) => {
   const puts = watch(page, /\/api\/v2\/address\/[^/]+$/);
-  await logIn(page, 4, '0');
+  await logInWithCoins(page, 4, '0');
   await open(page, 'AddressManagement');
   const list = topPage(page);
   await expect(list.getByText('张三')).toBeVisible();
@@ -175,9 +151,10 @@ test('an address added with the region picker, edited and deleted', async ({ pag
   const edited = list.locator('.mine-addresses-row', { hasText: '李小四' });
   await expect(edited).toBeVisible();
   const put = puts.find((r) => r.method() === 'PUT')!;
-  // The fields travel in the body, not the address line.
-  expect(new URL(put.url()).search).toBe('');
-  expect(put.postData()).toContain('李小四');
+  // The fields travel in the query; the request has no body.
+  expect(new URL(put.url()).searchParams.get('shr_name')).toBe('李小四');
+  expect(new URL(put.url()).searchParams.get('shr_area')).toBe('广东省/深圳市/南山区');
+  expect(put.postData()).toBeNull();
 
   await edited.getByRole('button', { name: '编辑' }).click();
   await topPage(page).getByRole('button', { name: '删除收货地址' }).click();
@@ -190,3 +167,65 @@ test('an address added with the region picker, edited and deleted', async ({ pag
   expect(pageErrors(page)).toEqual([]);
 });
 
+
+test('an address in 江苏省 is saved with the full region picker, whose tables load only when it opens, and a book goes there', async ({ page }) => {
+  const tables: string[] = [];
+  page.on('request', (request) => {
+    if (/\/assets\/(pca|HK-MO-TW)[^/]*\.js$/.test(new URL(request.url()).pathname)) tables.push(request.url());
+  });
+  const creates = watch(page, /\/pay\/v2\/package\/create_order$/);
+  await logInWithCoins(page, 5, '100');
+  await open(page, 'AddressManagement');
+  const list = topPage(page);
+  // The first held address is the one a book goes to: the seeded one makes way.
+  await list.getByRole('button', { name: '编辑' }).click();
+  await expect.poll(() => topRoute(page)).toBe('Addaddress');
+  await topPage(page).getByRole('button', { name: '删除收货地址' }).click();
+  await page.getByText('确定要删除地址吗？').waitFor();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(list.getByText('还没有收货地址，快去添加～')).toBeVisible();
+
+  await list.getByRole('button', { name: '添加地址' }).first().click();
+  await expect.poll(() => topRoute(page)).toBe('Addaddress');
+  const form = topPage(page);
+  await form.getByRole('textbox', { name: '收件人' }).fill('王五');
+  await form.getByRole('textbox', { name: '手机号' }).fill('13812345678');
+  await form.getByRole('textbox', { name: '详细地址' }).fill('中山路1号');
+  expect(tables).toEqual([]);
+  await form.getByRole('button', { name: '选择地区' }).click();
+  const picker = page.locator('.adm-picker').last();
+  for (const name of ['江苏省', '南京市', '玄武区']) {
+    const item = picker.locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${name}$`) });
+    await item.dispatchEvent('click');
+    await expect(item).toHaveAttribute('data-selected', 'true');
+  }
+  expect(tables.length).toBeGreaterThan(0);
+  await page.screenshot({ path: test.info().outputPath('region-picker.png') });
+  await picker.getByText('确定', { exact: true }).click();
+  await expect(form.getByText('江苏省/南京市/玄武区')).toBeVisible();
+  await form.getByRole('button', { name: '保存' }).click();
+  await expect.poll(() => shownToasts(page)).toContain('保存地址成功！');
+  await expect(list.locator('.mine-addresses-row', { hasText: '王五' })).toBeVisible();
+
+  await open(page, 'MineShopCartPage');
+  const cart = topPage(page);
+  await cart.getByRole('checkbox', { name: '人类简史' }).click();
+  await cart.getByRole('button', { name: '结算' }).click();
+  await expect.poll(() => topRoute(page)).toBe('OrderConfirPurchase');
+  const checkout = topPage(page);
+  await expect(checkout.getByTestId('checkout-address')).toContainText('王五');
+  await expect(checkout.getByTestId('checkout-address')).toContainText('中山路1号');
+  await checkout.getByRole('button', { name: '结算' }).click();
+  await expect.poll(() => shownToasts(page)).toContain('支付成功');
+  expect(creates).toHaveLength(1);
+  expect(JSON.parse(creates[0].postData() ?? '{}')).toMatchObject({ has_p_book: 1 });
+
+  await open(page, 'MineOrdersPage');
+  const placed = topPage(page).locator('.mine-orders-card').first();
+  await expect(placed).toContainText('待发货');
+  await placed.click();
+  await expect.poll(() => topRoute(page)).not.toBe('MineOrdersPage');
+  await expect(topPage(page).getByText('江苏省/南京市/玄武区')).toBeVisible();
+  await expect(topPage(page).getByText('王五')).toBeVisible();
+  expect(pageErrors(page)).toEqual([]);
+});

@@ -1,16 +1,7 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
-import { hostRecord, openModule, pageErrors, shownToasts, touristSessionStarted } from './helpers';
+import { expect, test, type Page } from './fixtures';
+import { freshMobile, hostRecord, openModule, pageErrors, shownToasts, SMS_CODE, topPage, touristSessionStarted, watch } from './helpers';
 
-// The sandbox's fixed SMS code (sandbox/handlers/login.ts).
-const SMS_CODE = '246810';
-
-const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
 const mineTab = (page: Page) => page.locator('[data-tab-page="MinePage"]');
-
-/** A new phone number per run: the sandbox behind a reused preview server remembers wallets, cards and gifts. */
-function freshMobile(index: number): string {
-  return `136${index}${String(Date.now()).slice(-7)}`;
-}
 
 /** A returning user's start on the tab bar, logged in with this many coins. */
 async function startWithCoins(page: Page, mobile: string, balance: string): Promise<void> {
@@ -20,15 +11,6 @@ async function startWithCoins(page: Page, mobile: string, balance: string): Prom
   await touristSessionStarted(page);
   const loggedIn = await page.evaluate(([m, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, code), [mobile, SMS_CODE]);
   expect(loggedIn).toBe(true);
-}
-
-function watch(page: Page, path: RegExp): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (path.test(url.pathname)) seen.push(request);
-  });
-  return seen;
 }
 
 async function hostPages(page: Page, name: string): Promise<Record<string, unknown>[]> {

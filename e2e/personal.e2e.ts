@@ -1,28 +1,20 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openModule, pageErrors, pushRoute, touristSessionStarted } from './helpers';
+import { expect, test, type Page } from './fixtures';
+import { freshMobile, logIn, openModule, pageErrors, pushRoute, topPage } from './helpers';
 
-const SMS_CODE = '246810';
 const KEY = 'user_information_persistence_key';
 // A 1 × 1 PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
-const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
-
-function mobileFor(seed: number): string {
-  return `136${String(Date.now()).slice(-7)}${seed % 10}`;
-}
 
 /** Logs in by SMS code after the start-up tourist session; yields the user's id. */
-async function logIn(page: Page, mobile: string): Promise<string> {
-  await touristSessionStarted(page);
-  const ok = await page.evaluate(([m, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, code), [mobile, SMS_CODE]);
-  expect(ok).toBe(true);
+async function logInAs(page: Page, mobile: string): Promise<string> {
+  await logIn(page, mobile);
   return page.evaluate((key) => (JSON.parse(localStorage.getItem(key) ?? '{}') as { info: { user_id: string } }).info.user_id, KEY);
 }
 
 test('the own homepage: edit the profile with an avatar upload, and the homepage shows it on return', async ({ page }) => {
   await openModule(page);
-  const userId = await logIn(page, mobileFor(1));
+  const userId = await logInAs(page, freshMobile(1));
   await pushRoute(page, 'home', 'PersonalCenterPage', { Userid: userId });
   const home = topPage(page);
   await expect(home).toHaveAttribute('data-route', 'PersonalCenterPage');
@@ -56,7 +48,7 @@ test('the own homepage: edit the profile with an avatar upload, and the homepage
 
 test('comment and like lists page to the end; a like row leads to its likers and a liker to a homepage', async ({ page }) => {
   await openModule(page);
-  await logIn(page, mobileFor(2));
+  await logInAs(page, freshMobile(2));
   const pagesAsked: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('/user_relevant_comment_list/')) pagesAsked.push(new URL(request.url()).searchParams.get('page') ?? '');

@@ -1,7 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { hostRecord, openModule, pageErrors } from './helpers';
-
-const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
+import { expect, test } from './fixtures';
+import { hostRecord, openModule, pageErrors, topPage } from './helpers';
 
 // Rules as a careless or hostile server might send them: a style sheet aimed at the buy button, a login form, a link out.
 const RULES =

@@ -1,16 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
-import { openModule, pageErrors, pushRoute, shownToasts, touristSessionStarted } from './helpers';
-
-// The sandbox's fixed SMS code (sandbox/handlers/login.ts).
-const SMS_CODE = '246810';
-
-const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
-const topRoute = (page: Page) => topPage(page).getAttribute('data-route');
-
-/** A new phone number per run: the sandbox behind a reused preview server remembers plans. */
-function freshMobile(index: number): string {
-  return `135${index}${String(Date.now()).slice(-7)}`;
-}
+import { expect, test, type Page } from './fixtures';
+import { freshMobile, openModule, pageErrors, pushRoute, shownToasts, SMS_CODE, topPage, topRoute, touristSessionStarted, watch } from './helpers';
 
 async function openPlanRoot(page: Page, mobile: string): Promise<void> {
   await page.route('**/kavriapp-ms-api/cxo/activity/bounced', (route) =>
@@ -22,14 +11,6 @@ async function openPlanRoot(page: Page, mobile: string): Promise<void> {
   expect(loggedIn).toBe(true);
   await pushRoute(page, 'plan', 'PlanPage', {});
   await expect.poll(() => topRoute(page)).toBe('PlanPage');
-}
-
-function watch(page: Page, path: RegExp): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (path.test(new URL(request.url()).pathname)) seen.push(request);
-  });
-  return seen;
 }
 
 const tick = (page: Page, courseId: string) => topPage(page).locator(`.make-plan-page:not([hidden]) [data-course-id="${courseId}"] .make-plan-list-tick`).click();
@@ -115,4 +96,25 @@ test('the my-study tab: a period of 4000 s fills 85 of the 130 of its bar, and i
   await column.click();
   await expect(page.getByText('1小时06分')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('my-study.png') });
+});
+
+test('the my-study tab: a year back loads that year, and its bars replace the current year’s', async ({ page }) => {
+  const asked = watch(page, /\/study\/loop\/mb_study_info$/);
+  await openPlanRoot(page, freshMobile(3));
+  await topPage(page).getByRole('tab', { name: '我的学习' }).click();
+  const year = new Date().getFullYear();
+  const fill = topPage(page).locator('.my-study-column').first().locator('.my-study-fill');
+  await expect(fill).toHaveAttribute('data-height', '85');
+  await expect(topPage(page).getByText(`${year}年`)).toBeVisible();
+
+  await topPage(page).getByRole('button', { name: '上一年' }).click();
+  await expect(topPage(page).getByText(`${year - 1}年`)).toBeVisible();
+  await expect.poll(() => asked.map((request) => new URL(request.url()).searchParams.get('year'))).toContain(String(year - 1));
+  // The sandbox's earlier years hold half the time: 2000 s, 33 minutes, a fill of 42.
+  await expect(fill).toHaveAttribute('data-height', '42');
+
+  await topPage(page).getByRole('button', { name: '下一年' }).click();
+  await expect(topPage(page).getByText(`${year}年`)).toBeVisible();
+  await expect(fill).toHaveAttribute('data-height', '85');
+  expect(pageErrors(page)).toEqual([]);
 });

@@ -223,6 +223,12 @@ export function CheckInPage(_props: PageProps) {
   };
   const onSettle = (page: number) => {
     if (!firstLoadedDay || !lastLoadedDay) return;
+    // A drag that went on after the jump back can still come to rest on a card it may not show.
+    const held = stripPageChange(page, records, today(), firstDay);
+    if (held) {
+      pageController.jumpToPage(held.page);
+      return;
+    }
     const next = stripSettle(page, { first: firstLoadedDay, last: lastLoadedDay }, { firstDay, lastDay });
     if (next) loadMonthDetails(next);
     else if (page === 0) pageController.jumpToPage(1);

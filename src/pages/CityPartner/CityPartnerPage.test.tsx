@@ -3,11 +3,12 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../../sandbox/http';
 import { sandboxServer } from '../../../sandbox/node';
-import { openRoute, settle } from '@/pages/HomePage/homeTestKit';
+import { openRoute } from '@/pages/HomePage/homeTestKit';
 import { layOutRefreshLists } from '@/test/refreshLayout';
 import { QZToast } from '@/utils/QZToast';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { roleColor } from './cityPartnerLoader';
+import { settlesOn } from '@/test/waits';
 
 const DETAIL = '/kavriapp-ms-api/agent/detail';
 const MEMBERS = '/kavriapp-ms-api/agent/member/list';
@@ -108,8 +109,7 @@ describe('CityPartnerPage', () => {
     ecardGate.open();
     // The replies for "体验卡" come in late; the counters stay those of "实体卡".
     await waitFor(() => expect(ecardAnswered).toBeGreaterThanOrEqual(1));
-    await settle();
-    expect(screen.getByTestId('city-count-2')).toHaveTextContent('c1');
+    await settlesOn(() => expect(screen.getByTestId('city-count-2')).toHaveTextContent('c1'));
   });
 
   it('a failed counters request after a tab change shows the error view; the retry reloads the agent and the selected tab', async () => {
@@ -192,8 +192,7 @@ describe('CityShareTalkPage', () => {
     writeText.mockRejectedValueOnce(new Error('denied'));
     fireEvent.click(within(rows[0]).getByText('复制'));
     await waitFor(() => expect(writeText).toHaveBeenCalledTimes(3));
-    await settle();
-    expect(toast).toHaveBeenCalledTimes(2);
+    await settlesOn(() => expect(toast).toHaveBeenCalledTimes(2));
     Reflect.deleteProperty(navigator, 'clipboard');
   });
 
@@ -270,9 +269,10 @@ describe('CityQrCodePage', () => {
     expect(host.pushedPages('OpenCamera').map((entry) => entry.args)).toEqual(prompt ? [{ ' desc': '相机权限' }] : []);
   });
 
-  it('every save gets a name of its own and carries no session header', async () => {
+  it('every save gets a name of its own, asks the gallery for quality 60, fetches the picture afresh and carries no session header', async () => {
     const host = await openRoute('CityQrCodePage');
     const saver = vi.spyOn(host, 'saveImageToGallery').mockImplementation(async (_png, name) => ({ isSuccess: true, filePath: name }));
+    const fetches = vi.spyOn(globalThis, 'fetch');
     const pictureHeaders: (string | null)[] = [];
     sandboxServer.events.on('request:start', ({ request }) => {
       if (new URL(request.url).pathname.includes('/static/city/qr_')) pictureHeaders.push(request.headers.get('authorization'));
@@ -283,6 +283,9 @@ describe('CityQrCodePage', () => {
     await waitFor(() => expect(saver).toHaveBeenCalledTimes(2));
     const [first, second] = saver.mock.calls.map((call) => call[1]);
     expect(first).not.toBe(second);
+    expect(saver.mock.calls.map((call) => call[2])).toEqual([{ quality: 60 }, { quality: 60 }]);
+    const pictureFetches = fetches.mock.calls.filter(([input]) => String(input instanceof Request ? input.url : input).includes('/static/city/qr_'));
+    expect(pictureFetches.map(([, init]) => init?.cache)).toEqual(['no-store', 'no-store']);
     expect(pictureHeaders.length).toBeGreaterThanOrEqual(2);
     expect(pictureHeaders.every((header) => header === null)).toBe(true);
   });

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useRef } from 'react';
 import { useBackGuard } from '@/container/PageContext';
 import { hostBridge } from '@/host';
 import { backToMainTab } from '@/pages/main_tab_bar/mainTabReturn';
@@ -22,7 +22,7 @@ const home = () => backToMainTab();
 /** A finished values test as a poster: the topic, the server's quadrant picture and the conclusion. */
 export function ValueKnowledgeResults({ arguments: args = {} }: PageProps) {
   const recordId = args.record_id;
-  const loader = useLoader(useCallback(() => loadValuesResult(recordId), [recordId]), { isEmpty: neverEmpty });
+  const loader = useLoader(() => loadValuesResult(recordId), { isEmpty: neverEmpty, deps: [recordId] });
   const requests = useLatestRequest();
   const saving = useRef(false);
   const imgUrl = loader.data?.imgUrl ?? '';

@@ -11,6 +11,7 @@ import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/tes
 import { QZToast } from '@/utils/QZToast';
 import { SpUtil } from '@/utils/sp_util';
 import { markBought } from '../../../sandbox/purchases';
+import { settlesOn } from '@/test/waits';
 
 // Replies and renders take longer while the whole suite runs at once.
 
@@ -79,8 +80,7 @@ describe('the course media page', () => {
     const before = loads();
 
     await act(async () => eventBus.fire(new RefreshMediaPlay({ media_id: 'v-of-another-course' })));
-    await settle();
-    expect(loads()).toBe(before);
+    await settlesOn(() => expect(loads()).toBe(before));
 
     await act(async () => eventBus.fire(new RefreshMediaPlay({ media_id: 't-s3' })));
     await waitFor(() => expect(itemTitle()).toBe('自述二 远行'));

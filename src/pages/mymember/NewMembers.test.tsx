@@ -10,6 +10,7 @@ import { requestsTo, stopWatching, watchRequests } from '@/test/sessionKit';
 import { api, fail, ok, pay } from '../../../sandbox/http';
 import { sandboxServer } from '../../../sandbox/node';
 import { CARD_LIST_KEY } from './memberCards';
+import { nothingMoreHappens } from '@/test/waits';
 
 afterEach(() => {
   stopWatching();
@@ -95,7 +96,7 @@ describe('membership page', () => {
     sandboxServer.use(http.get(api('/v2/onecard'), () => ok(null)));
     const { host } = await openMembers();
     fireEvent.click((await screen.findAllByRole('button', { name: '立即开通' }))[0]);
-    await settle();
+    await nothingMoreHappens();
     expect(host.pushedPages('ConfirmPayment')).toHaveLength(0);
 
     let calls = 0;
@@ -168,7 +169,7 @@ describe('gift-copy sheet', () => {
     const toast = vi.spyOn(QZToast, 'show').mockImplementation(() => undefined);
     const { sheet, user } = await openSheet('420.00');
     await settle();
-    fireEvent.click(within(sheet).getByRole('button', { name: '20份' }));
+    fireEvent.click(await within(sheet).findByRole('button', { name: '20份' }));
     fireEvent.click(within(sheet).getByRole('button', { name: '增加' }));
     const seen = watchRequests();
     fireEvent.click(within(sheet).getByRole('button', { name: '立即购买' }));
@@ -187,7 +188,7 @@ describe('gift-copy sheet', () => {
     const toast = vi.spyOn(QZToast, 'show').mockImplementation(() => undefined);
     const { sheet } = await openSheet('39.99');
     await settle();
-    fireEvent.click(within(sheet).getByRole('button', { name: '2份' }));
+    fireEvent.click(await within(sheet).findByRole('button', { name: '2份' }));
     const seen = watchRequests();
     fireEvent.click(within(sheet).getByRole('button', { name: '立即购买' }));
     fireEvent.click(await screen.findByRole('button', { name: '确定' }));
@@ -209,7 +210,7 @@ describe('gift-copy sheet', () => {
     const toast = vi.spyOn(QZToast, 'show').mockImplementation(() => undefined);
     const { sheet } = await openSheet('100');
     await settle();
-    fireEvent.click(within(sheet).getByRole('button', { name: '立即购买' }));
+    fireEvent.click(await within(sheet).findByRole('button', { name: '立即购买' }));
     fireEvent.click(await screen.findByRole('button', { name: '取消' }));
     expect(toast).toHaveBeenCalledWith('取消支付');
     await waitFor(() => expect(screen.queryByRole('button', { name: '确定' })).toBeNull());

@@ -8,6 +8,7 @@ import { QZToast } from '@/utils/QZToast';
 import { api, fail, ok } from '../../../sandbox/http';
 import { sandboxServer } from '../../../sandbox/node';
 import { maskMobile, nextGiftNum, shareCardType } from './giftCards';
+import { nothingMoreHappens, settlesOn } from '@/test/waits';
 
 layOutRefreshLists();
 
@@ -50,9 +51,10 @@ describe('my gift cards', () => {
     const firstPages = () => bodies(seen, '/kavriapp-ms-api/gift/card/list').filter((b) => b.page === 1);
     const before = firstPages().length;
     fireEvent.click(screen.getByRole('tab', { name: '可赠送' }));
-    await settle();
-    expect(firstPages()).toHaveLength(before);
-    expect(firstPages().map((b) => b.type).sort()).toEqual([1, 2]);
+    await settlesOn(() => {
+      expect(firstPages()).toHaveLength(before);
+      expect(firstPages().map((b) => b.type).sort()).toEqual([1, 2]);
+    });
   });
 
   it('opens the share page for one or several copies of the row, and the receivers only of a card someone received', async () => {
@@ -120,8 +122,7 @@ describe('gift receivers', () => {
     await pullDown(screen.getAllByTestId('gift-receiver')[0]);
     await waitFor(() => expect(requestsTo(seen, '/kavriapp-ms-api/gift/card/receives').length).toBeGreaterThan(sent));
     expect(bodies(seen, '/kavriapp-ms-api/gift/card/receives')[sent].page).toBe(1);
-    await settle(200);
-    expect(screen.getAllByTestId('gift-receiver')).toHaveLength(12);
+    await settlesOn(() => expect(screen.getAllByTestId('gift-receiver')).toHaveLength(12));
   });
 
   it('without a gift id shows the error view and asks for nothing', async () => {
@@ -154,7 +155,7 @@ describe('gift share page', () => {
     fireEvent.change(message, { target: { value: '' } });
     fireEvent.click(screen.getByRole('button', { name: '立即赠送' }));
     expect(toast).toHaveBeenCalledWith('请输入分享描述');
-    await settle();
+    await nothingMoreHappens();
     expect(seen).toHaveLength(0);
 
     fireEvent.change(message, { target: { value: '一起学通识' } });

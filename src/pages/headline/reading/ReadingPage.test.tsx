@@ -12,6 +12,7 @@ import { freshPageStack, openRoute, settle, signIn, startTourist, topPage } from
 import { requestsTo, watchRequests, type SeenRequest } from '@/test/sessionKit';
 import { api, fail } from '../../../../sandbox/http';
 import { sandboxServer } from '../../../../sandbox/node';
+import { settlesOn } from '@/test/waits';
 
 const pages = () => [...document.querySelectorAll<HTMLElement>('.reading-page')];
 const reading = () => pages().at(-1)!;
@@ -111,8 +112,7 @@ describe('the article page', () => {
     act(() => pageContainer().pop());
     await waitFor(() => expect(topPage().name).toBe('DigestAcademyArticle'));
     act(() => EventBusUtils.getInstance().fire(new RefreshDigestArticleComment({ comment: '不是这里的' })));
-    await settle(120);
-    expect(requestsTo(seen, '/kavriapp-ms-api/dynamic/store_comment')).toHaveLength(1);
+    await settlesOn(() => expect(requestsTo(seen, '/kavriapp-ms-api/dynamic/store_comment')).toHaveLength(1));
   });
 
   it('a reload after paging on starts again from page 1, without a second copy of the rows', async () => {
@@ -131,8 +131,7 @@ describe('the article page', () => {
     act(() => EventBusUtils.getInstance().fire(new refreshDigestArticleCommentList()));
     await waitFor(() => expect(comments(seen)).toHaveLength(4));
     expect(comments(seen).slice(2)).toEqual(['?dynamic_id=ar1&page=1&pid=&comment_type=3', '?dynamic_id=ar1&page=2&pid=&comment_type=3']);
-    await settle(120);
-    expect(reading().querySelectorAll('.reading-comment')).toHaveLength(12);
+    await settlesOn(() => expect(reading().querySelectorAll('.reading-comment')).toHaveLength(12));
   });
 });
 
@@ -184,8 +183,7 @@ describe('the comment rows and the replies sheet', () => {
     sandboxServer.use(http.post(api('/kavriapp-ms-api/dynamic/store_comment'), () => HttpResponse.json({ code: 0, msg: 'success', data: { is_success: 0 } }), { once: true }));
     await act(async () => fireEvent.click(sheet()!.querySelector('.reading-sheet-comment [data-action="reply"]')!));
     await send('没存上');
-    await settle(120);
-    expect(within(sheet()!).getByText('3条回复')).toBeInTheDocument();
+    await settlesOn(() => expect(within(sheet()!).getByText('3条回复')).toBeInTheDocument());
 
     await act(async () => fireEvent.click(sheet()!.querySelector('.reading-sheet-comment [data-action="reply"]')!));
     await send('存上了');
