@@ -76,3 +76,32 @@ test('comment and like lists page to the end; a like row leads to its likers and
   await expect(topPage(page).getByRole('button', { name: '编辑资料' })).toHaveCount(0);
   expect(pageErrors(page)).toEqual([]);
 });
+
+test('a comment row opens its dynamic, and a reply from the row is taken by the community', async ({ page }) => {
+  await openModule(page);
+  await logInAs(page, freshMobile(3));
+  await pushRoute(page, 'lists', 'PersonalInformationListPage', { currentIndex: 0 });
+  const lists = topPage(page);
+  await expect(lists).toHaveAttribute('data-route', 'PersonalInformationListPage');
+  const reply = lists.locator('[data-tab="0"] .qz-comment-like-cell[data-level="2"]').first();
+  await expect(reply).toBeVisible();
+
+  await reply.locator('.qz-comment-like-cell-dynamic').click();
+  const detail = topPage(page);
+  await expect(detail).toHaveAttribute('data-route', 'OpinionDetails');
+  await expect(detail.getByText('动态详情')).toBeVisible();
+  await expect(detail.getByText('今天读完了《宇宙的起源》第一章', { exact: false }).first()).toBeVisible();
+  await expect(detail.getByText('网络不给力', { exact: false })).toHaveCount(0);
+  await detail.getByRole('button', { name: '返回' }).first().click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'PersonalInformationListPage');
+
+  const stored = page.waitForResponse((response) => response.url().includes('/dynamic/store_comment'));
+  await reply.getByRole('button', { name: '回复' }).click();
+  const input = topPage(page);
+  await expect(input).toHaveAttribute('data-route', 'DynamicComment');
+  await input.getByPlaceholder('说点什么吧~').fill('谢谢你的回复');
+  await input.getByRole('button', { name: '提交' }).click();
+  expect(await (await stored).json()).toMatchObject({ code: 0 });
+  await expect(topPage(page)).toHaveAttribute('data-route', 'PersonalInformationListPage');
+  expect(pageErrors(page)).toEqual([]);
+});
