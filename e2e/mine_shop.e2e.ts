@@ -175,9 +175,10 @@ test('an address added with the region picker, edited and deleted', async ({ pag
   const edited = list.locator('.mine-addresses-row', { hasText: '李小四' });
   await expect(edited).toBeVisible();
   const put = puts.find((r) => r.method() === 'PUT')!;
-  // The fields travel in the body, not the address line.
-  expect(new URL(put.url()).search).toBe('');
-  expect(put.postData()).toContain('李小四');
+  // The fields travel in the query; the request has no body.
+  expect(new URL(put.url()).searchParams.get('shr_name')).toBe('李小四');
+  expect(new URL(put.url()).searchParams.get('shr_area')).toBe('广东省/深圳市/南山区');
+  expect(put.postData()).toBeNull();
 
   await edited.getByRole('button', { name: '编辑' }).click();
   await topPage(page).getByRole('button', { name: '删除收货地址' }).click();
@@ -190,3 +191,65 @@ test('an address added with the region picker, edited and deleted', async ({ pag
   expect(pageErrors(page)).toEqual([]);
 });
 
+
+test('an address in 江苏省 is saved with the full region picker, whose tables load only when it opens, and a book goes there', async ({ page }) => {
+  const tables: string[] = [];
+  page.on('request', (request) => {
+    if (/\/assets\/(pca|HK-MO-TW)[^/]*\.js$/.test(new URL(request.url()).pathname)) tables.push(request.url());
+  });
+  const creates = watch(page, /\/pay\/v2\/package\/create_order$/);
+  await logIn(page, 5, '100');
+  await open(page, 'AddressManagement');
+  const list = topPage(page);
+  // The first held address is the one a book goes to: the seeded one makes way.
+  await list.getByRole('button', { name: '编辑' }).click();
+  await expect.poll(() => topRoute(page)).toBe('Addaddress');
+  await topPage(page).getByRole('button', { name: '删除收货地址' }).click();
+  await page.getByText('确定要删除地址吗？').waitFor();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(list.getByText('还没有收货地址，快去添加～')).toBeVisible();
+
+  await list.getByRole('button', { name: '添加地址' }).first().click();
+  await expect.poll(() => topRoute(page)).toBe('Addaddress');
+  const form = topPage(page);
+  await form.getByRole('textbox', { name: '收件人' }).fill('王五');
+  await form.getByRole('textbox', { name: '手机号' }).fill('13812345678');
+  await form.getByRole('textbox', { name: '详细地址' }).fill('中山路1号');
+  expect(tables).toEqual([]);
+  await form.getByRole('button', { name: '选择地区' }).click();
+  const picker = page.locator('.adm-picker').last();
+  for (const name of ['江苏省', '南京市', '玄武区']) {
+    const item = picker.locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${name}$`) });
+    await item.dispatchEvent('click');
+    await expect(item).toHaveAttribute('data-selected', 'true');
+  }
+  expect(tables.length).toBeGreaterThan(0);
+  await page.screenshot({ path: test.info().outputPath('region-picker.png') });
+  await picker.getByText('确定', { exact: true }).click();
+  await expect(form.getByText('江苏省/南京市/玄武区')).toBeVisible();
+  await form.getByRole('button', { name: '保存' }).click();
+  await expect.poll(() => shownToasts(page)).toContain('保存地址成功！');
+  await expect(list.locator('.mine-addresses-row', { hasText: '王五' })).toBeVisible();
+
+  await open(page, 'MineShopCartPage');
+  const cart = topPage(page);
+  await cart.getByRole('checkbox', { name: '人类简史' }).click();
+  await cart.getByRole('button', { name: '结算' }).click();
+  await expect.poll(() => topRoute(page)).toBe('OrderConfirPurchase');
+  const checkout = topPage(page);
+  await expect(checkout.getByTestId('checkout-address')).toContainText('王五');
+  await expect(checkout.getByTestId('checkout-address')).toContainText('中山路1号');
+  await checkout.getByRole('button', { name: '结算' }).click();
+  await expect.poll(() => shownToasts(page)).toContain('支付成功');
+  expect(creates).toHaveLength(1);
+  expect(JSON.parse(creates[0].postData() ?? '{}')).toMatchObject({ has_p_book: 1 });
+
+  await open(page, 'MineOrdersPage');
+  const placed = topPage(page).locator('.mine-orders-card').first();
+  await expect(placed).toContainText('待发货');
+  await placed.click();
+  await expect.poll(() => topRoute(page)).not.toBe('MineOrdersPage');
+  await expect(topPage(page).getByText('江苏省/南京市/玄武区')).toBeVisible();
+  await expect(topPage(page).getByText('王五')).toBeVisible();
+  expect(pageErrors(page)).toEqual([]);
+});

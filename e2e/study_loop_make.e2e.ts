@@ -116,3 +116,24 @@ test('the my-study tab: a period of 4000 s fills 85 of the 130 of its bar, and i
   await expect(page.getByText('1小时06分')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('my-study.png') });
 });
+
+test('the my-study tab: a year back loads that year, and its bars replace the current year’s', async ({ page }) => {
+  const asked = watch(page, /\/study\/loop\/mb_study_info$/);
+  await openPlanRoot(page, freshMobile(3));
+  await topPage(page).getByRole('tab', { name: '我的学习' }).click();
+  const year = new Date().getFullYear();
+  const fill = topPage(page).locator('.my-study-column').first().locator('.my-study-fill');
+  await expect(fill).toHaveAttribute('data-height', '85');
+  await expect(topPage(page).getByText(`${year}年`)).toBeVisible();
+
+  await topPage(page).getByRole('button', { name: '上一年' }).click();
+  await expect(topPage(page).getByText(`${year - 1}年`)).toBeVisible();
+  await expect.poll(() => asked.map((request) => new URL(request.url()).searchParams.get('year'))).toContain(String(year - 1));
+  // The sandbox's earlier years hold half the time: 2000 s, 33 minutes, a fill of 42.
+  await expect(fill).toHaveAttribute('data-height', '42');
+
+  await topPage(page).getByRole('button', { name: '下一年' }).click();
+  await expect(topPage(page).getByText(`${year}年`)).toBeVisible();
+  await expect(fill).toHaveAttribute('data-height', '85');
+  expect(pageErrors(page)).toEqual([]);
+});

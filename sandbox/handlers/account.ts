@@ -5,6 +5,7 @@ import { api, fail, ok, readBody, text } from '../http.ts';
 import { requireLogin } from '../session.ts';
 import { feature, sandboxState, type SandboxUser } from '../state.ts';
 import { SANDBOX_SMS_CODE } from './login.ts';
+import { pointsBalanceOf } from './points.ts';
 
 /** The account-closing code the sandbox server agreed with the sandbox build (Constant's sandbox default). */
 export const SANDBOX_CLOSE_ACCOUNT_CODE = '975310';
@@ -64,7 +65,7 @@ export const accountHandlers = [
     if (guarded.refused) return guarded.refused;
     if (text((await readBody(request)).page_sign) !== 'page_sign') return fail(1, '参数错误');
     const { user } = guarded;
-    return ok({ money: user.balance, days: user.is_vip ? 30 : 0, integral_num: 120, collection_num: 3, comment_num: 5, article_num: 2 });
+    return ok({ money: user.balance, days: user.is_vip ? 30 : 0, integral_num: pointsBalanceOf(user), collection_num: 3, comment_num: 5, article_num: 2 });
   }),
 
   http.post(api('/kavriapp-ms-api/user/close/account'), async ({ request }) => {

@@ -52,6 +52,11 @@ function pageOf(request: Request): number {
   return Number.isInteger(n) && n > 0 ? n : 1;
 }
 
+/** The user's points balance, the one figure every page that shows points reads. */
+export function pointsBalanceOf(user: SandboxUser): number {
+  return walletOf(user).balance;
+}
+
 const cell = (g: (typeof GOODS)[number]) => ({ id: g.id, title: g.title, cover_img: g.cover_img, price: g.price });
 
 export const pointsHandlers = [

@@ -1,6 +1,7 @@
 import { downloadToGallery, GALLERY_SAVE_FAILED } from './gallery';
 import {
   HostMethodError,
+  type GallerySaveOptions,
   type GallerySaveResult,
   PRIVACY_RIGHTS_CHANNEL,
   USER_INFO_CHANNEL,
@@ -21,7 +22,7 @@ export type HostRecordEntry =
   | { type: 'invoke'; channel: string; method: string; args: HostMap | null }
   | { type: 'exit'; code: number }
   | { type: 'lastPageClosed'; result: unknown }
-  | { type: 'saveImage'; name: string; bytes: number };
+  | { type: 'saveImage'; name: string; bytes: number; quality?: number };
 
 /** A host page the browser host is showing as a sheet. */
 export interface HostSheet {
@@ -106,8 +107,8 @@ export class BrowserHost extends HostListeners implements HostBridge {
   }
 
   /** The download folder stands in for the gallery; `?failMethods=saveImageToGallery` makes the save fail. */
-  async saveImageToGallery(png: Blob, name: string): Promise<GallerySaveResult> {
-    this.record.push({ type: 'saveImage', name, bytes: png.size });
+  async saveImageToGallery(png: Blob, name: string, options: GallerySaveOptions = {}): Promise<GallerySaveResult> {
+    this.record.push({ type: 'saveImage', name, bytes: png.size, ...(options.quality === undefined ? {} : { quality: options.quality }) });
     if (this.config.failingMethods.includes('saveImageToGallery')) return GALLERY_SAVE_FAILED;
     return downloadToGallery(png, name);
   }

@@ -21,6 +21,11 @@ export class HostMethodError extends Error {
 }
 
 /** The host's answer to a gallery save; the path is the host's own and may be empty. */
+export interface GallerySaveOptions {
+  /** The compression quality, 1–100. */
+  quality?: number;
+}
+
 export interface GallerySaveResult {
   isSuccess: boolean;
   filePath: string;
@@ -50,6 +55,9 @@ export interface HostBridge {
   lastPageClosed(result: unknown): void;
   /** The host's system back (gesture or key): the module pops its top page. */
   onBack(listener: () => void): Remover;
-  /** Saves PNG bytes to the phone's gallery; the answer says whether the host really stored them. */
-  saveImageToGallery(png: Blob, name: string): Promise<GallerySaveResult>;
+  /**
+   * Saves picture bytes to the phone's gallery; the answer says whether the host really stored them.
+   * `quality` (1–100) is the compression the gallery stores them with; without it the host's own.
+   */
+  saveImageToGallery(png: Blob, name: string, options?: GallerySaveOptions): Promise<GallerySaveResult>;
 }

@@ -1,6 +1,7 @@
 import { GALLERY_SAVE_FAILED, gallerySaveResultOf, pngBase64 } from './gallery';
 import {
   HostMethodError,
+  type GallerySaveOptions,
   type GallerySaveResult,
   type HostBridge,
   type HostMap,
@@ -82,7 +83,7 @@ export class WebViewBridge extends HostListeners implements HostBridge {
     this.post({ kind: 'lastPageClosed', result: result ?? null });
   }
 
-  async saveImageToGallery(png: Blob, name: string): Promise<GallerySaveResult> {
+  async saveImageToGallery(png: Blob, name: string, options: GallerySaveOptions = {}): Promise<GallerySaveResult> {
     let data: string;
     try {
       data = await pngBase64(png);
@@ -92,7 +93,7 @@ export class WebViewBridge extends HostListeners implements HostBridge {
     const callId = this.nextCallId++;
     return new Promise((resolve) => {
       this.pendingSaves.set(callId, resolve);
-      this.post({ kind: 'saveImage', callId, name, png: data });
+      this.post({ kind: 'saveImage', callId, name, png: data, ...(options.quality === undefined ? {} : { quality: options.quality }) });
     });
   }
 

@@ -232,6 +232,16 @@ describe('WebViewBridge', () => {
     await expect(saved).resolves.toEqual(expected);
   });
 
+  it('passes the quality a caller asks for with the picture, and none when it asks for none', async () => {
+    const { bridge, sent } = setup();
+    const png = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' });
+    void bridge.saveImageToGallery(png, 'code.png', { quality: 60 });
+    await vi.waitFor(() => expect(sent.at(-1)).toMatchObject({ kind: 'saveImage', name: 'code.png', quality: 60 }));
+    void bridge.saveImageToGallery(png, 'plain.png');
+    await vi.waitFor(() => expect(sent.at(-1)).toMatchObject({ kind: 'saveImage', name: 'plain.png' }));
+    expect(sent.at(-1)).not.toHaveProperty('quality');
+  });
+
   it('its receiver cannot be replaced by other scripts', () => {
     const { target } = setup();
     expect(() => {

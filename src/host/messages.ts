@@ -9,7 +9,7 @@ export type ModuleToHost =
   | { kind: 'methodReply'; callId: number; ok: boolean; value?: unknown; error?: string }
   | { kind: 'exit'; code: number }
   | { kind: 'lastPageClosed'; result: unknown }
-  | { kind: 'saveImage'; callId: number; name: string; png: string };
+  | { kind: 'saveImage'; callId: number; name: string; png: string; quality?: number };
 
 /** Messages the native host delivers to the module (JSON text through `KavriModule.receive`). */
 export type HostToModule =

@@ -268,3 +268,57 @@ describe('session headers', () => {
     expect(dio.headersWithoutCredential()).toHaveProperty('appversion', '2.7.9');
   });
 });
+
+describe('the promise form (call)', () => {
+  it.each([
+    ['ok', { ok: true, reply: { code: 0, msg: 'success', data: { value: 1 } } }],
+    ['error', { ok: false, failure: 'refused', message: '出错了' }],
+    ['status-500', { ok: false, failure: 'httpStatus', message: 'Http status error [500]', reply: null }],
+    ['not-json', { ok: false, failure: 'unreadable', message: NOT_AN_OBJECT_MESSAGE, reply: null }],
+  ])('%s ends in the same outcome the callbacks see, as a value', async (name, expected) => {
+    const outcome = await DioManager.getInstance().call('get', envelope(name));
+    expect(outcome).toMatchObject(expected);
+  });
+
+  it('a refusal keeps its envelope, for pages that read the refused reply', async () => {
+    const outcome = await DioManager.getInstance().call('postJson', envelope('error'), { a: 1 });
+    expect(outcome).toMatchObject({ ok: false, failure: 'refused', reply: { code: 2, msg: '出错了' } });
+  });
+
+  it('postJson sends the value as JSON; the form operations send their fields', async () => {
+    sandboxServer.use(http.all(api('/_test/echo'), () => HttpResponse.json({ code: 0, msg: '', data: null })));
+    const echo = `${Constant.baseUrl}/_test/echo`;
+    const dio = DioManager.getInstance();
+    await dio.call('postJson', echo, { mobile: '1', list: [1, 2] });
+    await dio.call('get', echo, { page: 2 });
+    await vi.waitFor(() => expect(seen[0]?.body).toBeDefined());
+    expect(seen[0].body).toBe('{"mobile":"1","list":[1,2]}');
+    expect(seen[1].url.search).toBe('?page=2');
+  });
+
+  it('an aborted request ends as aborted, whatever the server answers, and starts no session', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    sandboxServer.use(
+      http.get(api('/_test/held'), async () => {
+        await held;
+        return HttpResponse.json({ code: 401 }, { status: 401 });
+      }),
+    );
+    const controller = new AbortController();
+    const pending = DioManager.getInstance().call('get', `${Constant.baseUrl}/_test/held`, null, { signal: controller.signal });
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    controller.abort();
+    release();
+    await expect(pending).resolves.toMatchObject({ ok: false, failure: 'aborted' });
+    const before = await DioManager.getInstance().call('get', envelope('ok'), null, { signal: controller.signal });
+    expect(before).toMatchObject({ ok: false, failure: 'aborted' });
+    expect(QZToast.show).not.toHaveBeenCalled();
+    expect(requestsTo(seen, '/v2/tourist')).toHaveLength(0);
+  });
+
+  it('never rejects, also on a lost connection', async () => {
+    sandboxServer.use(http.get(envelope('lost'), () => HttpResponse.error()));
+    await expect(DioManager.getInstance().call('get', envelope('lost'))).resolves.toMatchObject({ ok: false, failure: 'noReply' });
+  });
+});

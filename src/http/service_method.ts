@@ -29,6 +29,26 @@ export interface RequestOptions {
   renewSessionOn401?: boolean;
 }
 
+/** How a request through `call` failed: the client's kinds, or the caller gave up on it. */
+export type RequestFailure = DioFailure | 'aborted';
+
+/**
+ * What `call` yields, never a rejection. A failure carries the kind, a message
+ * for the log (the server's `msg` when it refused) and, for a refusal, the
+ * envelope itself.
+ */
+export type DioOutcome =
+  | { ok: true; reply: DioReply }
+  | { ok: false; failure: RequestFailure; message: string; reply: DioReply | null };
+
+export interface CallOptions extends RequestOptions {
+  /** Aborting it drops the request: the outcome is an `aborted` failure and no session is renewed. */
+  signal?: AbortSignal;
+}
+
+/** The request operations `call` knows; `postJson` takes any JSON value (or a ready text) as its body. */
+export type CallMethod = 'get' | 'post' | 'postJson' | 'putJson' | 'delect';
+
 /** Given to the error callback when a reply body is not a JSON object. */
 export const NOT_AN_OBJECT_MESSAGE = '返回数据格式错误';
 
@@ -156,6 +176,22 @@ export class DioManager {
   }
 
   /**
+   * The promise form of the request operations: the same envelope rule, and
+   * the outcome (success or a typed failure) instead of callbacks. A given
+   * signal aborts the request; an aborted request ends as `aborted`, whatever
+   * the server did meanwhile.
+   */
+  call(method: CallMethod, url: string, body?: FormFields | unknown, options: CallOptions = {}): Promise<DioOutcome> {
+    if (method === 'postJson') {
+      const json = body === undefined || body === null ? undefined : typeof body === 'string' ? body : JSON.stringify(body);
+      return this.outcomeOf('POST', url, json || undefined, options);
+    }
+    const fields = (body ?? null) as FormFields | null;
+    if (method === 'get') return this.outcomeOf('GET', appendQuery(url, fields), undefined, options);
+    return this.outcomeOf(AXIOS_METHOD[method === 'putJson' ? 'put' : method], url, multipartBody(fields), options);
+  }
+
+  /**
    * Posts picked files, one part named "file" each; yields the decoded reply
    * whatever its code, or null on a transport failure. Nothing is shown.
    */
@@ -212,31 +248,40 @@ export class DioManager {
     error: ErrorCallback | undefined,
     options: RequestOptions = {},
   ): Promise<DioReply | null> {
-    const outcome = await this.send(method, url, body);
+    const outcome = await this.outcomeOf(method, url, body, options);
+    if (outcome.ok) {
+      success?.(outcome.reply);
+      return outcome.reply;
+    }
+    // Without a signal a request is never aborted.
+    if (outcome.failure !== 'aborted') _error(error, outcome.message, outcome.failure);
+    return null;
+  }
+
+  private async outcomeOf(method: string, url: string, body: FormData | string | undefined, options: CallOptions): Promise<DioOutcome> {
+    const { signal } = options;
+    const aborted = (): DioOutcome => ({ ok: false, failure: 'aborted', message: 'aborted', reply: null });
+    if (signal?.aborted) return aborted();
+    const outcome = await this.send(method, url, body, signal);
+    if (signal?.aborted) return aborted();
     if (!outcome.ok) {
       if (outcome.status === 401 && options.renewSessionOn401 !== false && isOwnHost(url)) {
         void DioManager.invalidToken();
       }
-      _error(error, outcome.message, failureOf(outcome.status));
-      return null;
+      return { ok: false, failure: failureOf(outcome.status), message: outcome.message, reply: null };
     }
     const reply = decode(outcome.body);
-    if (!isObject(reply)) {
-      _error(error, NOT_AN_OBJECT_MESSAGE, 'unreadable');
-      return null;
-    }
-    if (reply.code === 0) {
-      success?.(reply);
-      return reply;
-    }
-    _error(error, messageText(reply.msg), 'refused');
-    return null;
+    if (!isObject(reply)) return { ok: false, failure: 'unreadable', message: NOT_AN_OBJECT_MESSAGE, reply: null };
+    if (reply.code === 0) return { ok: true, reply };
+    return { ok: false, failure: 'refused', message: messageText(reply.msg), reply };
   }
 
   /** Sends one request with the header map as it is now; never throws. */
-  private async send(method: string, url: string, body: FormData | string | undefined): Promise<Outcome> {
+  private async send(method: string, url: string, body: FormData | string | undefined, signal?: AbortSignal): Promise<Outcome> {
     const { connectTimeout, receiveTimeout } = DioManager.timeouts;
     const controller = new AbortController();
+    const abort = () => controller.abort();
+    signal?.addEventListener('abort', abort, { once: true });
     let timedOut: 'connect' | 'receive' | null = null;
     let timer = setTimeout(() => {
       timedOut = 'connect';
@@ -270,6 +315,7 @@ export class DioManager {
       return { ok: false, message: failure instanceof Error ? failure.message : '', status: null };
     } finally {
       clearTimeout(timer);
+      signal?.removeEventListener('abort', abort);
     }
   }
 

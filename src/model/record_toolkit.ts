@@ -252,3 +252,37 @@ export function skipAbsentForm(): RecordWriter {
 export function completeForm(): RecordWriter {
   return new RecordWriter('complete');
 }
+
+// ---- loose readers, for the few values a page takes from a decoded map ----
+
+/** A text value: a string as it is, anything else (a number, nothing) as "". */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** A text value that may come as a number: a string as it is, a finite number as its digits, anything else "". */
+export function textOrDigits(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/** The envelope's `data` when it is an object; null for anything else (absent, a list, a text). */
+export function dataOf(reply: unknown): Record<string, unknown> | null {
+  if (!isJsonMap(reply)) return null;
+  const data = reply.data;
+  return isJsonMap(data) ? data : null;
+}
+
+/**
+ * A record read from a reply, or null when there is no reply or it cannot be
+ * read (a `RecordReadError`); any other error is a fault of the code and goes on.
+ */
+export function readOrNull<T>(reply: unknown, fromJson: (json: unknown) => T): T | null {
+  if (reply === null || reply === undefined) return null;
+  try {
+    return fromJson(reply);
+  } catch (error) {
+    if (error instanceof RecordReadError) return null;
+    throw error;
+  }
+}

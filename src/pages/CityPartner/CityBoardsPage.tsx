@@ -1,5 +1,5 @@
 import { Tabs } from 'antd-mobile';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
@@ -12,8 +12,7 @@ const neverEmpty = () => false;
 
 /** One board: every row the server sent, ranks and counts as sent. */
 export function CityBoardsCellPage({ position }: { position: number }) {
-  const load = useCallback(() => loadBoard(position), [position]);
-  const loader = useLoader(load, { isEmpty: neverEmpty });
+  const loader = useLoader(() => loadBoard(position), { isEmpty: neverEmpty, deps: [position] });
   return (
     <div className={`${classPrefix}-cell`} data-position={position}>
       <LoaderLayout loader={loader}>

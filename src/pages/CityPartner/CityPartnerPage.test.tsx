@@ -270,9 +270,10 @@ describe('CityQrCodePage', () => {
     expect(host.pushedPages('OpenCamera').map((entry) => entry.args)).toEqual(prompt ? [{ ' desc': '相机权限' }] : []);
   });
 
-  it('every save gets a name of its own and carries no session header', async () => {
+  it('every save gets a name of its own, asks the gallery for quality 60, fetches the picture afresh and carries no session header', async () => {
     const host = await openRoute('CityQrCodePage');
     const saver = vi.spyOn(host, 'saveImageToGallery').mockImplementation(async (_png, name) => ({ isSuccess: true, filePath: name }));
+    const fetches = vi.spyOn(globalThis, 'fetch');
     const pictureHeaders: (string | null)[] = [];
     sandboxServer.events.on('request:start', ({ request }) => {
       if (new URL(request.url).pathname.includes('/static/city/qr_')) pictureHeaders.push(request.headers.get('authorization'));
@@ -283,6 +284,9 @@ describe('CityQrCodePage', () => {
     await waitFor(() => expect(saver).toHaveBeenCalledTimes(2));
     const [first, second] = saver.mock.calls.map((call) => call[1]);
     expect(first).not.toBe(second);
+    expect(saver.mock.calls.map((call) => call[2])).toEqual([{ quality: 60 }, { quality: 60 }]);
+    const pictureFetches = fetches.mock.calls.filter(([input]) => String(input instanceof Request ? input.url : input).includes('/static/city/qr_'));
+    expect(pictureFetches.map(([, init]) => init?.cache)).toEqual(['no-store', 'no-store']);
     expect(pictureHeaders.length).toBeGreaterThanOrEqual(2);
     expect(pictureHeaders.every((header) => header === null)).toBe(true);
   });

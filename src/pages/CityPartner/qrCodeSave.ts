@@ -12,10 +12,13 @@ export function qrCodeFileName(type: string, now = Date.now()): string {
   return `kavri_partner_qrcode_${now}_${saved}.${extension}`;
 }
 
-/** The code picture as the server serves it, fetched without the session's headers or cookies. */
+/** The gallery keeps a saved code at this quality. */
+export const QR_CODE_QUALITY = 60;
+
+/** The code picture as the server serves it now: fetched afresh, without the session's headers or cookies. */
 async function download(url: string): Promise<Blob | null> {
   try {
-    const reply = await fetch(url, { credentials: 'omit' });
+    const reply = await fetch(url, { credentials: 'omit', cache: 'no-store' });
     if (!reply.ok) return null;
     const picture = await reply.blob();
     return picture.size > 0 ? picture : null;
@@ -36,7 +39,7 @@ export async function saveQrCode(url: string): Promise<boolean> {
     return false;
   }
   const bridge = hostBridge();
-  const result = await bridge.saveImageToGallery(picture, qrCodeFileName(picture.type)).catch(() => GALLERY_SAVE_FAILED);
+  const result = await bridge.saveImageToGallery(picture, qrCodeFileName(picture.type), { quality: QR_CODE_QUALITY }).catch(() => GALLERY_SAVE_FAILED);
   const outcome = gallerySaveOutcome(result, bridge.platform);
   if (outcome.kind === 'toast') {
     QZToast.show(outcome.text);

@@ -45,7 +45,7 @@ export function DigestAcademyList(_props: PageProps) {
       if (address !== null && turn.isLatest()) setBanner(address);
     });
   }, [bannerLoad]);
-  const columns = useLoader(useCallback(() => getDigestAcademyList(), []));
+  const columns = useLoader(() => getDigestAcademyList());
   useEffect(() => loadBanner(), [loadBanner]);
   const { retry } = columns;
   const retryBoth = useCallback(() => {

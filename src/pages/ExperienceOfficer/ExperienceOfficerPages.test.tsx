@@ -118,6 +118,46 @@ describe('the officer road between pages', () => {
     await waitFor(() => expect(requestsTo(seen, STATUS)).toHaveLength(2));
   });
 
+  it('the payment page loads its option once: a login asks for the wallet and the card only, and a payment without an answer leaves the page as it was', async () => {
+    freshPageStack();
+    await signIn('13800004444');
+    const seen = watchRequests();
+    await openRoute('ExperienceOfficerPay', { index: 1, classId: 'exo-c1' });
+    expect(await screen.findByText('立即购买 1999.00币')).toBeInTheDocument();
+    const counts = () => [requestsTo(seen, '/kavriapp-ms-api/cxo/pay/index').length, requestsTo(seen, '/v2/walletbalance').length, requestsTo(seen, '/v2/onecard').length];
+    expect(counts()).toEqual([1, 1, 1]);
+
+    await signIn('13800005555');
+    await waitFor(() => expect(counts()).toEqual([1, 2, 2]));
+    expect(screen.getByText('立即购买 1999.00币')).toBeInTheDocument();
+
+    // A failed reload of the wallet keeps what the page shows.
+    sandboxServer.use(http.get(api('/v2/walletbalance'), () => fail(500, '服务繁忙'), { once: true }));
+    await signIn('13800006666');
+    await waitFor(() => expect(counts()).toEqual([1, 3, 3]));
+    await settle();
+    expect(screen.getByText('立即购买 1999.00币')).toBeInTheDocument();
+    expect(screen.queryByText('刷新一下')).toBeNull();
+  });
+
+  it('a fee payment that gets no answer shows the failure and asks for nothing again', async () => {
+    freshPageStack();
+    const user = await signIn('13800007777');
+    user.balance = '5000';
+    const seen = watchRequests();
+    await openRoute('ExperienceOfficerPay', { index: 1, classId: 'exo-c1' });
+    expect(await screen.findByText('立即购买 1999.00币')).toBeInTheDocument();
+    sandboxServer.use(http.post('*/v2/unifiedorder', () => HttpResponse.error(), { once: true }));
+    fireEvent.click(screen.getByRole('button', { name: '立即购买 1999.00币' }));
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
+    await settle();
+    expect(requestsTo(seen, '/v2/walletbalance')).toHaveLength(1);
+    expect(requestsTo(seen, '/kavriapp-ms-api/cxo/pay/index')).toHaveLength(1);
+    expect(topPage().name).toBe('ExperienceOfficerPay');
+    expect(screen.getByText('立即购买 1999.00币')).toBeInTheDocument();
+  });
+
   it('the payment page shows the error view, not a spinner for good, when the wallet fails', async () => {
     freshPageStack();
     await signIn();

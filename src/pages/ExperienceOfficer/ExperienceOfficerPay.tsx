@@ -24,8 +24,7 @@ import './ExperienceOfficerPay.css';
 const classPrefix = 'exo-pay';
 const PLACEHOLDER = 'images/ic_default.png';
 
-interface PayRecords {
-  option: ExoPayListData;
+interface AccountRecords {
   wallet: Wallet;
   card: VipCard;
 }
@@ -36,14 +35,18 @@ async function need<T>(value: Promise<T | null | undefined>): Promise<T> {
   return got;
 }
 
-async function loadPay(index: number): Promise<PayRecords> {
+function loadOption(index: number): Promise<ExoPayListData> {
+  return need(loadPayOptions().then((options) => options[index]));
+}
+
+/** The wallet and the card: what a login, a logout or a top-up changes. */
+async function loadAccount(): Promise<AccountRecords> {
   const dio = DioManager.getInstance();
-  const [option, wallet, card] = await Promise.all([
-    need(loadPayOptions().then((options) => options[index])),
+  const [wallet, card] = await Promise.all([
     need(dio.get(CommonUrl.userWalletDetail, {}).then((reply) => (reply ? UserWalletBalance.fromJson(reply).data : null))),
     need(dio.get(CommonUrl.vipCardUrl, {}).then((reply) => (reply ? VIPCardModel.fromJson(reply).data : null))),
   ]);
-  return { option, wallet, card };
+  return { wallet, card };
 }
 
 function Row({ label, value }: { label: string; value: string }) {
@@ -62,15 +65,17 @@ export function ExperienceOfficerPay({ arguments: args }: PageProps) {
     index: typeof args?.index === 'number' ? args.index : Number(args?.index ?? 0),
     classId: typeof args?.classId === 'string' ? args.classId : '',
   }));
-  const loader = useLoader(() => loadPay(index), { isEmpty: () => false });
-  const { reload } = loader;
-  const records = loader.data;
+  // The option is loaded once; the wallet and the card again after a login event or the wallet page.
+  const optionLoader = useLoader(() => loadOption(index), { isEmpty: () => false });
+  const accountLoader = useLoader(loadAccount, { isEmpty: () => false });
+  const { reload } = accountLoader;
+  const option = optionLoader.data;
+  const account = accountLoader.data;
   useEffect(() => LoginServices.result.listen(() => void reload()), [reload]);
 
-  const option = records?.option;
   const onBuy = useCoinPayment({
-    purchase: records && option && {
-      money: records.wallet.money,
+    purchase: account && option && {
+      money: account.wallet.money,
       offer: {
         cover: option.classCoverImg ?? '',
         title: option.classTitle ?? '',
@@ -82,6 +87,8 @@ export function ExperienceOfficerPay({ arguments: args }: PageProps) {
     },
     payUrl: CommonUrl.userBuyCourse,
     reload,
+    // A payment without an answer leaves the page as it was, ready for another try.
+    afterNoAnswer: () => undefined,
     onPaid: () => {
       QZToast.show(PAID_TEXT);
       EventBusUtils.getInstance().fire(new refreshExperienceOfficer());
@@ -91,8 +98,8 @@ export function ExperienceOfficerPay({ arguments: args }: PageProps) {
   });
 
   let body;
-  if (records) {
-    const { option, wallet } = records;
+  if (option && account) {
+    const { wallet } = account;
     body = (
       <>
         <div className={`${classPrefix}-body`}>
@@ -123,7 +130,13 @@ export function ExperienceOfficerPay({ arguments: args }: PageProps) {
         </div>
       </>
     );
-  } else if (loader.status === 'error') body = <ErrorView onRetry={loader.retry} />;
+  } else if (optionLoader.status === 'error' || accountLoader.status === 'error') {
+    const retry = () => {
+      if (optionLoader.status === 'error') optionLoader.retry();
+      if (accountLoader.status === 'error') accountLoader.retry();
+    };
+    body = <ErrorView onRetry={retry} />;
+  }
   else body = <div className={`${classPrefix}-loading`}>加载中...</div>;
 
   return (

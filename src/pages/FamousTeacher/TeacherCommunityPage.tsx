@@ -15,7 +15,7 @@ const classPrefix = 'qz-teacher-community';
 
 /** The teachers of one category as large cover cards. */
 export function TeachersOtherPage({ categoryId }: { categoryId: string }) {
-  const loader = useLoader(() => loadCategoryTeachers(categoryId));
+  const loader = useLoader(() => loadCategoryTeachers(categoryId), { deps: [categoryId] });
   return (
     <div className={`${classPrefix}-cards`}>
       <LoaderLayout loader={loader}>

@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import type { PageProps } from '@/routers/pageRoute';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { useLoader } from '@/widget/load_state/useLoader';
@@ -9,7 +8,7 @@ import { answerLine, loadBasisReview, reviewLabel } from './reviewLoader';
 /** The review of a finished basis test: the user's picks, right or wrong, the right option and the explanation. */
 export function BasisKnowledgeTestDetialResults({ arguments: args = {} }: PageProps) {
   const recordId = args.record_id;
-  const loader = useLoader(useCallback(() => loadBasisReview(recordId), [recordId]));
+  const loader = useLoader(() => loadBasisReview(recordId), { deps: [recordId] });
   return (
     <div className={reviewPrefix} data-testid="basis-review">
       {PublicAppbar.backAppbar('测试结果')}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { InteractNative } from '@/channel/InteractNative';
 import { usePage } from '@/container/PageContext';
 import { hostBridge } from '@/host';
@@ -49,8 +49,7 @@ export function DailyQuestionPage({ family, arguments: args = {} }: DailyQuestio
   const page = usePage();
   const themeId = args.theme_id;
   const questionType = args.questionType;
-  const load = useCallback(() => loadDailyQuestion(themeId), [themeId]);
-  const loader = useLoader(load, { isEmpty: noOptions });
+  const loader = useLoader(() => loadDailyQuestion(themeId), { isEmpty: noOptions, deps: [themeId] });
   const notch = useNotchFlag();
   const requests = useLatestRequest();
   const [choice, setChoice] = useState<{ data: Data | undefined; index: number }>({ data: undefined, index: -1 });

@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { pageContainer } from '@/container';
 import { usePage } from '@/container/PageContext';
 import type { PageProps } from '@/routers/pageRoute';
@@ -26,7 +25,7 @@ export function KnowledgeDayResults({ arguments: args = {} }: PageProps) {
   const recordId = args.record_id;
   const themeId = textOf(args.theme_id);
   const questionType = args.questionType;
-  const loader = useLoader(useCallback(() => loadDailyResult(recordId), [recordId]), { isEmpty: neverEmpty });
+  const loader = useLoader(() => loadDailyResult(recordId), { isEmpty: neverEmpty, deps: [recordId] });
   const notch = useNotchFlag();
   const requests = useLatestRequest();
   // Opened from the history the way back leads there; from anywhere else to the main tab page.

@@ -51,8 +51,7 @@ interface Choice {
  */
 export function KnowledgeTestHome() {
   const themeId = useRef('');
-  const load = useCallback(() => loadKnowledgeHome(themeId.current), []);
-  const loader = useLoader(load, { isEmpty });
+  const loader = useLoader(() => loadKnowledgeHome(themeId.current), { isEmpty });
   const reloadWith = useCallback(
     (theme: string) => {
       themeId.current = theme;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { InteractNative } from '@/channel/InteractNative';
 import { pageContainer } from '@/container';
 import { usePage } from '@/container/PageContext';
@@ -52,8 +52,7 @@ export function ScoredTestPage({ family, arguments: args = {} }: ScoredTestPageP
   const page = usePage();
   const themeId = args.theme_id;
   const title = textOf(args.title);
-  const load = useCallback(() => loadTestQuestions(family, themeId), [family, themeId]);
-  const loader = useLoader(load, { isEmpty });
+  const loader = useLoader(() => loadTestQuestions(family, themeId), { isEmpty, deps: [family, themeId] });
   const [notch, setNotch] = useState(1);
   const requests = useLatestRequest();
 

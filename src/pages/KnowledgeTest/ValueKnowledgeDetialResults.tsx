@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import type { PageProps } from '@/routers/pageRoute';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { useLoader } from '@/widget/load_state/useLoader';
@@ -9,7 +8,7 @@ import { loadValuesReview } from './reviewLoader';
 /** The questions of a finished values test with the user's picks; there are no right answers. */
 export function ValueKnowledgeDetialResults({ arguments: args = {} }: PageProps) {
   const recordId = args.record_id;
-  const loader = useLoader(useCallback(() => loadValuesReview(recordId), [recordId]));
+  const loader = useLoader(() => loadValuesReview(recordId), { deps: [recordId] });
   const back = useReturnRule(args.isReturnHome);
   return (
     <div className={reviewPrefix} data-testid="values-review">

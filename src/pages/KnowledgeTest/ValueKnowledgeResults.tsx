@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useRef } from 'react';
 import { pageContainer } from '@/container';
 import { hostBridge } from '@/host';
 import type { PageProps } from '@/routers/pageRoute';
@@ -21,7 +21,7 @@ const home = () => pageContainer().popUntil('MainTabBarPage');
 /** A finished values test as a poster: the topic, the server's quadrant picture and the conclusion. */
 export function ValueKnowledgeResults({ arguments: args = {} }: PageProps) {
   const recordId = args.record_id;
-  const loader = useLoader(useCallback(() => loadValuesResult(recordId), [recordId]), { isEmpty: neverEmpty });
+  const loader = useLoader(() => loadValuesResult(recordId), { isEmpty: neverEmpty, deps: [recordId] });
   const requests = useLatestRequest();
   const saving = useRef(false);
   const imgUrl = loader.data?.imgUrl ?? '';

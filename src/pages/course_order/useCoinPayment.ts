@@ -21,6 +21,8 @@ export interface CoinPaymentOptions {
   reload: () => unknown;
   /** Runs after the server took the payment. */
   onPaid: () => void;
+  /** After a payment that got no answer; by default the page reloads, since the server may have charged. */
+  afterNoAnswer?: () => unknown;
   /** A check before anything else on "确定"; false stops the purchase. */
   beforePay?: () => boolean;
 }
@@ -31,10 +33,10 @@ export interface CoinPaymentOptions {
  * when it closes), enough pay once. One confirmation and one payment at a
  * time; a dialog left over from a closed page pays nothing.
  */
-export function useCoinPayment({ purchase, payUrl, reload, onPaid, beforePay }: CoinPaymentOptions): () => void {
-  const latest = useRef({ purchase, payUrl, reload, onPaid, beforePay });
+export function useCoinPayment({ purchase, payUrl, reload, onPaid, beforePay, afterNoAnswer }: CoinPaymentOptions): () => void {
+  const latest = useRef({ purchase, payUrl, reload, onPaid, beforePay, afterNoAnswer });
   useEffect(() => {
-    latest.current = { purchase, payUrl, reload, onPaid, beforePay };
+    latest.current = { purchase, payUrl, reload, onPaid, beforePay, afterNoAnswer };
   });
   const page = useLatestRequest();
   const paying = useRef(false);
@@ -64,7 +66,7 @@ export function useCoinPayment({ purchase, payUrl, reload, onPaid, beforePay }: 
       }
       QZToast.show(outcome.message);
       // Without an answer the server may have charged: show what it now holds.
-      if (outcome.status === 'unknown') void latest.current.reload();
+      if (outcome.status === 'unknown') void (latest.current.afterNoAnswer ?? latest.current.reload)();
     });
   }, [page]);
 

@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { ImageWidget } from '@/widget/image/ImageWidget';
 import { QZLoadStateLayout } from '@/widget/load_state/QZLoadStateLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
@@ -21,8 +20,7 @@ const neverEmpty = () => false;
 
 /** "推荐文章" of a weekly course: the recommended clock-in articles, each opening its article page. */
 export function KonwRecommendedPage({ courseId }: { courseId: string }) {
-  const load = useCallback(() => loadRecommendedArticles(courseId), [courseId]);
-  const loader = useLoader(load, { isEmpty: neverEmpty });
+  const loader = useLoader(() => loadRecommendedArticles(courseId), { isEmpty: neverEmpty, deps: [courseId] });
   return (
     <QZLoadStateLayout
       loadState={loader.loadState}

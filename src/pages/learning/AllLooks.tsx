@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import type { PageProps } from '@/routers/pageRoute';
 import { w } from '@/style/scale';
 import { extractingUtil } from '@/utils/extractingUtil';
@@ -16,8 +15,7 @@ const neverEmpty = () => false;
 export function AllLooks({ arguments: args = {} }: PageProps) {
   const { theme_id: themeId, theme_type: themeType } = args;
   const content = typeof args.content === 'string' ? args.content : '';
-  const load = useCallback(() => loadThemeCourses(themeId, themeType), [themeId, themeType]);
-  const loader = useLoader(load, { isEmpty: neverEmpty });
+  const loader = useLoader(() => loadThemeCourses(themeId, themeType), { isEmpty: neverEmpty, deps: [themeId, themeType] });
   return (
     <div className={classPrefix}>
       {PublicAppbar.backAppbar('全部内容')}

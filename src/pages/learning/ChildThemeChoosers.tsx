@@ -1,4 +1,4 @@
-import { useCallback, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { usePage } from '@/container/PageContext';
 import type { PageProps } from '@/routers/pageRoute';
 import { w } from '@/style/scale';
@@ -56,8 +56,7 @@ function ChildThemeChooser({ args, look }: { args: Record<string, unknown>; look
   const themeId = text(args.theme_id);
   const title = text(args.title);
   const desc = text(args.desc);
-  const load = useCallback(() => loadChildThemes(themeId), [themeId]);
-  const loader = useLoader(load, { isEmpty: neverEmpty });
+  const loader = useLoader(() => loadChildThemes(themeId), { isEmpty: neverEmpty, deps: [themeId] });
   const rowLook = LOOKS[look];
   return (
     <div className={`${classPrefix} ${classPrefix}-${look}`}>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import {
   closestCenter,
   DndContext,
@@ -110,8 +110,7 @@ const announce = (cycleId: string, cards: readonly ChildCycle[]) =>
  * after each load and each move, for the join.
  */
 export function CycleTab({ cycleId }: { cycleId: string }) {
-  const load = useCallback(() => loadChildCycles(cycleId), [cycleId]);
-  const loader = useLoader(load, { isEmpty: neverEmpty });
+  const loader = useLoader(() => loadChildCycles(cycleId), { isEmpty: neverEmpty, deps: [cycleId] });
   const loaded = loader.data;
   const [order, setOrder] = useState<{ of: ChildCycle[]; cards: ChildCycle[] } | null>(null);
   const [expanded, setExpanded] = useState<ReadonlySet<ChildCycle>>(new Set());

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type UIEvent } from 'react';
+import { useRef, useState, type UIEvent } from 'react';
 import { pageContainer } from '@/container';
 import { usePage } from '@/container/PageContext';
 import { RequestFailed } from '@/pages/course_detail/detail_requests';
@@ -34,8 +34,7 @@ export function NewRecommendList({ arguments: args = {} }: PageProps) {
   const title = typeof args.title === 'string' ? args.title : '';
   const content = typeof args.content === 'string' ? args.content : '';
 
-  const load = useCallback(() => loadCycles(themeId, themeType), [themeId, themeType]);
-  const loader = useLoader(load, { isEmpty: neverEmpty });
+  const loader = useLoader(() => loadCycles(themeId, themeType), { isEmpty: neverEmpty, deps: [themeId, themeType] });
   const [tab, setTab] = useState<number | null>(null);
   const selection = useRef<{ plans: string[]; cycleId: string | null }>({ plans: [], cycleId: null });
   const [rounded, setRounded] = useState(true);

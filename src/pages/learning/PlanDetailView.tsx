@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { hostBridge } from '@/host';
 import { AdjustPlanEvent } from '@/services/events';
 import { eventBus } from '@/services/event_bus';
@@ -57,8 +57,7 @@ function CustomBody({ detail }: { detail: PlanDetail }) {
  * again on every plan change anywhere and whenever the my-plans tab reloaded.
  */
 function PlanDetailView({ kind, studyPlanId, reloadToken }: PlanViewProps & { kind: PlanKind }) {
-  const load = useCallback(() => loadPlanDetail(kind, studyPlanId), [kind, studyPlanId]);
-  const loader = useLoader(load, { isEmpty: neverEmpty });
+  const loader = useLoader(() => loadPlanDetail(kind, studyPlanId), { isEmpty: neverEmpty, deps: [kind, studyPlanId] });
   useBusEvent(eventBus, AdjustPlanEvent, () => void loader.reload());
 
   const seenToken = useRef(reloadToken);

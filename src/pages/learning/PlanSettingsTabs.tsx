@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Switch } from 'antd-mobile';
 import { RequestFailed } from '@/pages/course_detail/detail_requests';
 import { AdjustPlanEvent, RefreshHomeEvent, RemovedPlanEvent } from '@/services/events';
@@ -241,8 +241,7 @@ function systemLocal(data: SystemSettingsData, cycleBefore: string): SystemLocal
 
 /** A system plan's settings: reminder, daily length (another cycle), the cycle's card order, removal. */
 export function PlanCourse({ planId, isFinished, reloadToken }: SettingsTabProps) {
-  const load = useCallback(() => loadSystemSettings(planId), [planId]);
-  const loader = useLoader(load, { isEmpty: neverEmpty });
+  const loader = useLoader(() => loadSystemSettings(planId), { isEmpty: neverEmpty, deps: [planId] });
   useReloadOn(reloadToken, loader.reload);
   const [local, setLocal] = useState<SystemLocal | null>(null);
   const data = loader.data;
@@ -324,8 +323,7 @@ interface CustomLocal {
 
 /** A custom plan's settings: reminder, removal and the order of its courses. */
 export function CustomCourse({ planId, isFinished, reloadToken }: SettingsTabProps) {
-  const load = useCallback(() => loadCustomSettings(planId), [planId]);
-  const loader = useLoader(load, { isEmpty: neverEmpty });
+  const loader = useLoader(() => loadCustomSettings(planId), { isEmpty: neverEmpty, deps: [planId] });
   useReloadOn(reloadToken, loader.reload);
   const [local, setLocal] = useState<CustomLocal | null>(null);
   const data = loader.data;

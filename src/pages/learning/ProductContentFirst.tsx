@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { PageProps } from '@/routers/pageRoute';
 import { RefreshPlanChild } from '@/services/events';
 import { eventBus } from '@/services/event_bus';
@@ -89,8 +89,7 @@ function Chart({ periods }: { periods: readonly DurationList[] }) {
 /** "我的学习": days since joining, the year's study time per period and the study degree. */
 export function ProductContentFirst({ arguments: args }: PageProps) {
   const [year, setYear] = useState(() => new Date().getFullYear());
-  const chartLoad = useCallback(() => loadStudyInfo(year), [year]);
-  const chart = useLoader(chartLoad, { isEmpty: neverEmpty });
+  const chart = useLoader(() => loadStudyInfo(year), { isEmpty: neverEmpty, deps: [year] });
   const degree = useLoader(loadDegree, { isEmpty: neverEmpty });
   useBusEvent(eventBus, RefreshPlanChild, () => {
     void chart.reload();

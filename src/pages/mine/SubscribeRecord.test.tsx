@@ -33,6 +33,26 @@ describe('SubscribeRecord', () => {
     await waitFor(() => expect(topPage()).toEqual({ name: 'BasisCourseDetailPage', args: { course_id: 'b101' } }));
   });
 
+  it('a swipe turns the tab view too: left to "更新提醒", right back to "订阅", nothing past either end', async () => {
+    await openRoute('SubscribeRecord', {});
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    const pages = document.querySelector('.mine-tabs-pages')!;
+    const swipe = (dx: number) => {
+      fireEvent.touchStart(pages, { touches: [{ clientX: 200, clientY: 300 }] });
+      fireEvent.touchEnd(pages, { changedTouches: [{ clientX: 200 + dx, clientY: 305 }] });
+    };
+    const activeTab = () => document.querySelector('.adm-tabs-tab-active')?.textContent;
+    swipe(120);
+    swipe(-120);
+    await waitFor(() => expect(document.querySelector('[data-course-id="w2801"]')).not.toBeNull());
+    expect(activeTab()).toBe('更新提醒');
+    swipe(-120);
+    swipe(120);
+    await waitFor(() => expect(document.querySelector('[data-course-id="b101"]')).not.toBeNull());
+    expect(activeTab()).toBe('订阅');
+    expect(asked()).toEqual(['?is_finished=2&page=1', '?is_finished=1&page=1', '?is_finished=2&page=1']);
+  });
+
   it('an empty first page shows "暂无数据~"; a failure the error view whose retry reloads', async () => {
     sandboxServer.use(http.get(api(LIST), () => new HttpResponse('down', { status: 500 }), { once: true }));
     await openRoute('SubscribeRecord', {});

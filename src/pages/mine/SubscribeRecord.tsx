@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import { Tabs } from 'antd-mobile';
+import { useSwipe } from '@/pages/catalogue/useSwipe';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { PublicCourseCellPage } from '@/widget/cells/PublicCourseCellPage';
 import { LoadStateLayout } from '@/widget/load_state/LoadStateLayout';
@@ -40,18 +41,25 @@ function SubscribeList({ tabIndex }: { tabIndex: number }) {
 /** "我的订阅": subscribed courses and update reminders; every tab change starts its list again from page 1. */
 export function SubscribeRecord() {
   const [tab, setTab] = useState({ index: 0, generation: 0 });
+  const select = (index: number) => setTab((previous) => ({ index, generation: previous.generation + 1 }));
+  // The tab view turns by a swipe as well as by the tab bar.
+  const swipe = useSwipe({
+    onLeft: () => tab.index < SUBSCRIBE_TABS.length - 1 && select(tab.index + 1),
+    onRight: () => tab.index > 0 && select(tab.index - 1),
+    enabled: true,
+  });
   return (
     <div className="mine-record-page">
       {PublicAppbar.backAppbar('我的订阅')}
       <div className="mine-tabs">
         <div className="mine-tabs-bar">
-          <Tabs activeKey={String(tab.index)} onChange={(key) => setTab((previous) => ({ index: Number(key), generation: previous.generation + 1 }))}>
+          <Tabs activeKey={String(tab.index)} onChange={(key) => select(Number(key))}>
             {SUBSCRIBE_TABS.map((entry, i) => (
               <Tabs.Tab key={String(i)} title={entry.title} />
             ))}
           </Tabs>
         </div>
-        <div className="mine-tabs-pages">
+        <div className="mine-tabs-pages" {...swipe}>
           <div className="mine-tabs-page">
             {/* A new list per selection: a reply for the tab left behind never lands. */}
             <SubscribeList key={tab.generation} tabIndex={tab.index} />

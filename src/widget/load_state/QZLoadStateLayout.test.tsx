@@ -187,6 +187,50 @@ describe('useLoader with the layout', () => {
   });
 });
 
+describe('useLoader inputs', () => {
+  function YearPage({ load }: { load: (year: number) => Promise<string[]> }) {
+    const [year, setYear] = useState(2026);
+    const loader = useLoader(() => load(year), { deps: [year] });
+    return (
+      <>
+        <button type="button" onClick={() => setYear((y) => y - 1)}>前一年</button>
+        <button type="button" onClick={() => setYear((y) => y)}>同一年</button>
+        <LoaderLayout loader={loader}>{(items) => <ul>{items.map((item) => <li key={item}>{item}</li>)}</ul>}</LoaderLayout>
+      </>
+    );
+  }
+
+  it('a changed input loads again in place, an unchanged one does not', async () => {
+    const years = { 2026: deferred<string[]>(), 2025: deferred<string[]>() } as Record<number, ReturnType<typeof deferred<string[]>>>;
+    const load = vi.fn((year: number) => years[year].promise);
+    render(<YearPage load={load} />);
+    await act(async () => years[2026].resolve(['2026年一月']));
+    expect(await screen.findByText('2026年一月')).toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole('button', { name: '同一年' }));
+    expect(load.mock.calls).toEqual([[2026]]);
+
+    await userEvent.click(screen.getByRole('button', { name: '前一年' }));
+    expect(load.mock.calls).toEqual([[2026], [2025]]);
+    // The old year stays on screen until the new reply replaces it.
+    expect(screen.getByText('2026年一月')).toBeInTheDocument();
+    await act(async () => years[2025].resolve(['2025年一月']));
+    expect(await screen.findByText('2025年一月')).toBeInTheDocument();
+    expect(screen.queryByText('2026年一月')).toBeNull();
+  });
+
+  it('a reply for the input left behind is dropped', async () => {
+    const years = { 2026: deferred<string[]>(), 2025: deferred<string[]>() } as Record<number, ReturnType<typeof deferred<string[]>>>;
+    render(<YearPage load={(year) => years[year].promise} />);
+    await userEvent.click(screen.getByRole('button', { name: '前一年' }));
+    await act(async () => years[2025].resolve(['2025年一月']));
+    expect(await screen.findByText('2025年一月')).toBeInTheDocument();
+    await act(async () => years[2026].resolve(['2026年一月']));
+    await flush();
+    expect(screen.queryByText('2026年一月')).toBeNull();
+  });
+});
+
 describe('a page driving the layout by hand', () => {
   it('keeps showing new data on a repeated success', async () => {
     function Page() {

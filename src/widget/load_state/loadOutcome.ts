@@ -12,6 +12,11 @@ export function defaultIsEmpty(data: unknown): boolean {
   return Array.isArray(data) && data.length === 0;
 }
 
+/** For a loader whose data is never "nothing to show" although it is a list (the default takes an empty list for empty). */
+export function neverEmpty(): boolean {
+  return false;
+}
+
 /** The request operations yield null (or nothing) when they fail: the loader turns that into the error state. */
 export class NoReplyError extends Error {
   constructor() {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState, type DependencyList } from 'react';
 import { QZLoadState } from './QZLoadState';
 import { defaultIsEmpty, loadStateFor, settleLoad, type LoadStatus } from './loadOutcome';
 
@@ -7,6 +7,12 @@ export interface LoaderOptions<T> {
   isEmpty?: (data: T) => boolean;
   /** A fixed load-state key, for layouts that must follow each other; unique per page by default. */
   key?: string;
+  /**
+   * The inputs the load reads (a year, an id): when one changes, the page loads
+   * again in place and the shown data stays until the new reply replaces it.
+   * A new load function alone does not reload.
+   */
+  deps?: DependencyList;
 }
 
 export interface Loader<T> {
@@ -21,6 +27,8 @@ export interface Loader<T> {
   /** Load again in place (pull-to-refresh, an event from another page); true when it succeeded. */
   reload(): Promise<boolean>;
 }
+
+const NO_DEPS: DependencyList = [];
 
 interface Snapshot<T> {
   status: LoadStatus;
@@ -78,11 +86,14 @@ export function useLoader<T>(
     [apply],
   );
 
+  const deps = options.deps ?? NO_DEPS;
   useEffect(() => {
     void start();
-    // Closing the page drops whatever reply is still on its way.
+    // Closing the page, or a changed input, drops whatever reply is still on its way.
     return () => controller.current?.abort();
-  }, [start]);
+    // The caller's inputs are the dependencies: a changed one starts a new load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [start, ...deps]);
 
   const retry = useCallback(() => {
     apply({ status: 'loading', data: undefined, error: undefined });

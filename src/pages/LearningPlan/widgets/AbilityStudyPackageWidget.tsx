@@ -86,7 +86,7 @@ function useIdentityFetch(): (then: (isVip: number | undefined) => GateOutcome) 
 
 /** One ability's tab: its banner, the user's level on the road, each dimension with its packages and their media rows. */
 export function AbilityStudyPackageWidget({ abilityId }: { abilityId: string }) {
-  const loader = useLoader(() => loadAbilityStudyPackage(abilityId), { isEmpty: (data) => data.list.length === 0 });
+  const loader = useLoader(() => loadAbilityStudyPackage(abilityId), { isEmpty: (data) => data.list.length === 0, deps: [abilityId] });
   const fetchIdentity = useIdentityFetch();
 
   const start = async (data: AbilityStudyData) => {

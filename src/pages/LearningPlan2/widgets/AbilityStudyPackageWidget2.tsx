@@ -26,7 +26,7 @@ function askWholePack(abilityId: string): void {
 
 /** One ability's packages by dimension, with its study time and the whole-pack button. */
 export function AbilityStudyPackageWidget2({ abilityId }: { abilityId: string }) {
-  const loader = useLoader(() => loadAbilityPackages(abilityId), { isEmpty: neverEmpty, key: 'AbilityStudyPackageWidget2' });
+  const loader = useLoader(() => loadAbilityPackages(abilityId), { isEmpty: neverEmpty, key: 'AbilityStudyPackageWidget2', deps: [abilityId] });
   const { reload } = loader;
   // A package bought on the order page shows open when the page comes back.
   usePageVisibility({ onShow: () => void reload() });

@@ -35,7 +35,7 @@ const classPrefix = 'tv-station';
  * holds page 1 only, so a pull-up ends at once.
  */
 export function ComprehensiveStationBodyWidget({ categoryId, onAudio }: { categoryId: string | undefined; onAudio: (item: Media) => void }) {
-  const loader = useLoader(() => fetchStationCourse(categoryId), { isEmpty: () => false });
+  const loader = useLoader(() => fetchStationCourse(categoryId), { isEmpty: () => false, deps: [categoryId] });
   if (loader.status === 'loading') return <div className={`${classPrefix}-blank`} data-testid="station-body-blank" />;
   if (loader.status === 'error' || !loader.data) return <ErrorView onRetry={loader.retry} />;
   const course = loader.data;

@@ -58,11 +58,19 @@ describe('asset rows', () => {
       '· 账号Kavri币：12.50币',
       '· 账户积分：30分',
       '· 会员: 30天',
-      '· 文章收藏：0篇',
+      '· 文章收藏：--篇',
       '· 课程收藏: 3个',
       '· 发表评论：0条',
     ]);
-    expect(assetRows(UserAccountDetialData.fromJson({ money: 12, article_num: 4 }))[0]).toBe('· 账号Kavri币：12币');
+    // Values the server left out, or sent as null, are not shown as a count.
+    expect(assetRows(UserAccountDetialData.fromJson({ money: 12, article_num: 4, days: null }))).toEqual([
+      '· 账号Kavri币：12币',
+      '· 账户积分：--分',
+      '· 会员: --天',
+      '· 文章收藏：4篇',
+      '· 课程收藏: --个',
+      '· 发表评论：--条',
+    ]);
   });
 });
 

@@ -112,12 +112,15 @@ export async function getUserRelation(): Promise<UserAccountDetialData | null> {
   return UserAccountDetialModel.fromJson(result.reply).data ?? null;
 }
 
+/** Shown where the server sent no value: the user is never told a count the server did not give. */
+export const NO_VALUE = '--';
+
 function shown(value: JsonValue | undefined): string {
-  if (value === undefined || value === null) return '0';
+  if (value === undefined || value === null) return NO_VALUE;
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
-/** The six asset lines, in order; the article count is 0 where the server does not send one. */
+/** The six asset lines, in order; a value the server did not send shows as "--" (the article count among them). */
 export function assetRows(data: UserAccountDetialData): string[] {
   return [
     `· 账号Kavri币：${shown(data.money)}币`,

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageContainer } from '@/container';
+import { DioManager } from '@/http/service_method';
+import { MineUrl } from '@/http/mine_url';
 import { freshPageStack, openRoute, signIn } from '@/test/pageStackKit';
 import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
@@ -94,6 +96,16 @@ describe('closing the account', () => {
     await waitFor(() => expect(toasts).toHaveBeenCalledWith('请先验证手机号'));
     expect(top()).toBe('SureCancellationUser');
     expect(host.pushedPages('LoginOut')).toHaveLength(0);
+  });
+
+  it('the points row is the balance the points pages read, after an exchange spent some', async () => {
+    await userWithStoredNumber('13911115555');
+    const dio = DioManager.getInstance();
+    expect(await dio.postJson(MineUrl.get_user_integral_exchange, JSON.stringify({ product_id: 'ig9', num: 1 }))).toMatchObject({ code: 0 });
+    const balance = ((await dio.get(MineUrl.get_user_integral, {}))?.data as { integral_num: number }).integral_num;
+    expect(balance).toBe(90);
+    await openRoute('SureCancellationUser', {});
+    expect(await screen.findByText(`· 账户积分：${balance}分`)).toBeInTheDocument();
   });
 
   it('a failed assets request shows the error view, whose retry loads them', async () => {

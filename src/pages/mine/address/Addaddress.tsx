@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { CascadePicker, Switch } from 'antd-mobile';
+import { CascadePicker, Switch, type CascadePickerOption } from 'antd-mobile';
 import { usePage } from '@/container/PageContext';
 import { minePicture } from '@/pages/mine/ViewWiedget/minePictures';
 import type { PageProps } from '@/routers/pageRoute';
@@ -10,7 +10,7 @@ import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { CommonDialog } from '@/widget/dialog/CommonDialog';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { addAddress, deleteAddress, editAddress, formRefusal, readFormArgs, type AddressForm, type SaveOutcome } from './address';
-import { REGION_OPTIONS, regionText } from './regions';
+import { loadRegionOptions, regionText } from './regions';
 import './Addaddress.css';
 
 const classPrefix = 'mine-address-form';
@@ -42,11 +42,27 @@ export function Addaddress({ arguments: routeArgs }: PageProps) {
   const [args] = useState(() => readFormArgs(routeArgs));
   const [form, setForm] = useState<AddressForm>(args.initial);
   const [picking, setPicking] = useState(false);
+  const [regions, setRegions] = useState<CascadePickerOption[] | null>(null);
   const requests = useLatestRequest();
+  const regionLoad = useLatestRequest();
   // One request at a time: a second "保存" or "确定" while one is on its way sends nothing.
   const sending = useRef(false);
 
   useEffect(() => () => eventBus.fire(new RefreshAddAddress()), []);
+
+  const openPicker = () => {
+    setPicking(true);
+    if (regions) return;
+    const turn = regionLoad.next();
+    loadRegionOptions().then(
+      (options) => {
+        if (turn.isLatest()) setRegions(options);
+      },
+      () => {
+        if (turn.isLatest()) setPicking(false);
+      },
+    );
+  };
 
   const set = (patch: Partial<AddressForm>) => setForm((f) => ({ ...f, ...patch }));
 
@@ -90,10 +106,10 @@ export function Addaddress({ arguments: routeArgs }: PageProps) {
         <ClearableField label="    手机号" value={form.tel} hint="请填写收件人手机号" numeric onChange={(tel) => set({ tel })} />
         <div className={`${classPrefix}-row`}>
           <span className={`${classPrefix}-label`}>所在地区</span>
-          <button type="button" className={`${classPrefix}-area ${form.area ? '' : `${classPrefix}-hint`}`} onClick={() => setPicking(true)}>
+          <button type="button" className={`${classPrefix}-area ${form.area ? '' : `${classPrefix}-hint`}`} onClick={openPicker}>
             {form.area || '请选择省市区县、乡镇等'}
           </button>
-          <button type="button" className={`${classPrefix}-arrow`} aria-label="选择地区" onClick={() => setPicking(true)}>
+          <button type="button" className={`${classPrefix}-arrow`} aria-label="选择地区" onClick={openPicker}>
             <img src={minePicture('images/next_icon_mine.png')} alt="" />
           </button>
         </div>
@@ -123,7 +139,8 @@ export function Addaddress({ arguments: routeArgs }: PageProps) {
         </button>
       </div>
       <CascadePicker
-        options={REGION_OPTIONS}
+        options={regions ?? []}
+        loading={!regions}
         visible={picking}
         cancelText="取消"
         confirmText="确定"

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { addBody, editFields, formRefusal, readFormArgs, type AddressForm } from './address';
-import { regionText } from './regions';
+import { loadRegionOptions, regionText } from './regions';
 
 const filled: AddressForm = { name: '李四', tel: '13912345678', area: '广东省/深圳市/南山区', detail: '科技园1号', def: 0 };
 
@@ -38,5 +38,32 @@ describe('what the form reads and sends', () => {
   it('joins the picked names as they come', () => {
     expect(regionText(['北京市', '北京市', '海淀区'])).toBe('北京市/北京市/海淀区');
     expect(regionText(['北京市', null, undefined])).toBe('北京市//');
+  });
+});
+
+describe('the region picker offers the whole country', () => {
+  it.each([
+    ['江苏省', '南京市', '玄武区'],
+    ['新疆维吾尔自治区', '乌鲁木齐市', '天山区'],
+    ['黑龙江省', '哈尔滨市', '道里区'],
+    ['香港特别行政区', '九龙', '油尖旺区'],
+    ['广东省', '深圳市', '南山区'],
+  ])('%s / %s / %s', async (province, city, district) => {
+    const options = await loadRegionOptions();
+    const cities = options.find((o) => o.value === province)?.children;
+    const districts = cities?.find((o) => o.value === city)?.children;
+    expect(districts?.map((o) => o.label)).toContain(district);
+  });
+
+  it('every province has cities and every city districts, labels being the names saved', async () => {
+    const options = await loadRegionOptions();
+    expect(options.length).toBeGreaterThanOrEqual(34);
+    for (const province of options) {
+      expect(province.children?.length, province.label).toBeGreaterThan(0);
+      for (const city of province.children ?? []) {
+        expect(city.children?.length, `${province.label}/${city.label}`).toBeGreaterThan(0);
+        for (const option of [province, city, ...(city.children ?? [])]) expect(option.label).toBe(option.value);
+      }
+    }
   });
 });

@@ -2,6 +2,7 @@ import type { ArgumentMap } from '@/container/types';
 import type { FormFields } from '@/http/requestForm';
 import { DioManager } from '@/http/service_method';
 import { MineUrl } from '@/http/mine_url';
+import { appendQuery } from '@/http/requestForm';
 import { joinPath } from '@/http/url_encode';
 import { AddressMangerModel, type Datum } from '@/pages/mine/MineModle/AddressMangerModel';
 
@@ -86,7 +87,7 @@ export function addBody(form: AddressForm): string {
   return JSON.stringify({ shr_name: form.name, shr_address: form.detail, shr_tel: form.tel, shr_area: form.area ?? '', def: form.def });
 }
 
-/** The edit's fields go in the request body, never the address line, where proxies and logs keep them. */
+/** The edit's fields, in the order the server reads them from the query; the request has no body. */
 export function editFields(form: AddressForm): FormFields {
   return { shr_name: form.name, shr_address: form.detail, shr_tel: form.tel, shr_area: form.area ?? '', def: String(form.def) };
 }
@@ -110,7 +111,7 @@ export function addAddress(form: AddressForm): Promise<SaveOutcome> {
 }
 
 export function editAddress(id: string, form: AddressForm): Promise<SaveOutcome> {
-  return outcome((error) => DioManager.getInstance().putJson(addressUrl(id), editFields(form), undefined, error));
+  return outcome((error) => DioManager.getInstance().putJson(appendQuery(addressUrl(id), editFields(form)), null, undefined, error));
 }
 
 export function deleteAddress(id: string): Promise<SaveOutcome> {

@@ -31,7 +31,7 @@ async function answer(name: '确定' | '取消') {
 }
 
 describe('address list and form', () => {
-  it('edits an address: the form gets the row, the fields go in the PUT body, and the list shows the new name', async () => {
+  it('edits an address: the form gets the row, the fields go in the query of a PUT without a body, and the list shows the new name', async () => {
     const seen = await openList();
     expect(screen.getByText('默认')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '编辑' }));
@@ -53,9 +53,16 @@ describe('address list and form', () => {
     await waitFor(() => expect(toasts).toEqual(['编辑地址成功！']));
     const put = seen.find((r) => r.method === 'PUT')!;
     expect(put.url.pathname).toMatch(/\/api\/v2\/address\/a1$/);
-    expect(put.url.search).toBe('');
-    expect(put.body).toContain('张小三');
-    expect(put.body).toContain('name="def"');
+    expect([...put.url.searchParams]).toEqual([
+      ['shr_name', '张小三'],
+      ['shr_address', '中关村大街1号院2号楼301'],
+      ['shr_tel', '13800001111'],
+      ['shr_area', '北京市/北京市/海淀区'],
+      ['def', '1'],
+    ]);
+    expect(put.url.search).toContain('shr_name=%E5%BC%A0%E5%B0%8F%E4%B8%89');
+    expect(put.url.search).toContain('shr_area=%E5%8C%97%E4%BA%AC%E5%B8%82%2F');
+    expect(put.body ?? '').toBe('');
     expect(await screen.findByText('张小三')).toBeInTheDocument();
     // Its return and its closing event both load the list.
     await waitFor(() => expect(loads(seen)).toHaveLength(3));

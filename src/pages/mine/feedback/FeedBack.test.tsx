@@ -58,7 +58,11 @@ describe('feedback form checks', () => {
 describe('FeedBack', () => {
   it('sends the text with the addresses of the pictures left after a deletion, once, then closes and says so', async () => {
     const { closed } = await openRoute('FeedBack', {});
-    expect(screen.getByPlaceholderText('请输入反馈内容（300字以内）')).toHaveAttribute('maxLength', '300');
+    const box = screen.getByPlaceholderText('请输入反馈内容（300字以内）');
+    expect(box).toHaveAttribute('maxLength', '200');
+    // A paste past the limit is cut at 200 characters.
+    fireEvent.change(box, { target: { value: '长'.repeat(250) } });
+    expect((box as HTMLTextAreaElement).value).toBe('长'.repeat(200));
     await addPicture('one.png');
     await addPicture('two.png');
     fireEvent.click(screen.getAllByRole('button', { name: '删除图片' })[0]);

@@ -2,8 +2,8 @@ import { MineUrl } from '@/http/mine_url';
 import { DioManager } from '@/http/service_method';
 
 export const CONTENT_HINT = '请输入反馈内容（300字以内）';
-/** The hint names the limit, so the box refuses exactly past it. */
-export const CONTENT_LIMIT = 300;
+/** The box takes 200 characters; its hint names 300, and the hint stays as the product words it. */
+export const CONTENT_LIMIT = 200;
 export const NO_CONTENT = '请输入反馈信息！';
 export const BAD_MOBILE = '请输入正确的手机号！';
 export const UPLOAD_FAILED = '文件上传失败！';

@@ -195,14 +195,12 @@ describe('PhoneLoginPage on the Xiaomi store channel', () => {
 });
 
 describe('PhoneLoginPage: guest login and agreements', () => {
-  it('offers the guest login on iOS only, and it asks for the tick too', async () => {
+  it('offers the guest login on iOS only, without the agreement tick', async () => {
     const { seen, toasts, result } = await phonePage({ platform: 'ios' });
     await tap(screen.getByRole('button', { name: '游客登录' }));
-    expect(toasts).toHaveBeenLastCalledWith('请勾选隐私授权与用户协议~');
-    expect(requestsTo(seen, '/v2/devices')).toHaveLength(0);
-    tick();
-    await tap(screen.getByRole('button', { name: '游客登录' }));
     await vi.waitFor(() => expect(result()).toEqual({ isLogin: true }));
+    expect(requestsTo(seen, '/v2/devices')).toHaveLength(1);
+    expect(toasts).not.toHaveBeenCalledWith('请勾选隐私授权与用户协议~');
     expect(screen.queryByRole('button', { name: 'Apple登录' })).toBeNull();
   });
 

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { usePage, usePageVisibility } from '@/container/PageContext';
 import { DioManager } from '@/http/service_method';
 import type { PageProps } from '@/routers/pageRoute';
@@ -41,8 +41,7 @@ export function PersonalCenterPage({ arguments: args }: PageProps) {
   const page = usePage();
   const [userId] = useState(() => argText(args, 'Userid'));
   const [own] = useState(() => isOwnHomepage(userId, DioManager.getInstance().header('user_id')));
-  const load = useCallback(() => getUserHome(userId), [userId]);
-  const loader = useLoader(load, { isEmpty: () => false });
+  const loader = useLoader(() => getUserHome(userId), { isEmpty: () => false, deps: [userId] });
   // Back from the profile editor or a list: the page shows the latest profile.
   usePageVisibility({ onShow: () => void loader.reload() });
 

@@ -76,8 +76,8 @@ export function PersonalEditorPage({ arguments: args }: PageProps) {
   const choose = async (index: number, close: () => void) => {
     if (index !== 0 && index !== 1) return;
     const source: PhotoSource = index === 0 ? 'camera' : 'gallery';
-    if (!(source === 'camera' && hostBridge().platform === 'android')) {
-      // The host answers for the camera and the album alike; a failed query does not refuse.
+    if (hostBridge().platform !== 'android') {
+      // The host answers for the camera and the album alike; a failed query does not refuse. Android asks nothing.
       const status = await InteractNative.getCameraStatus();
       if (status?.status === 2) {
         void CommonDialog.show(source === 'camera' ? CAMERA_REFUSED : ALBUM_REFUSED, '以后再说', () => void InteractNative.jumpToSystemSettingPage(), '去设置');

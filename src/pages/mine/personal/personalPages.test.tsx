@@ -157,6 +157,31 @@ describe('profile editor', () => {
   });
 });
 
+describe('profile editor: the access question before a pick', () => {
+  it.each([
+    ['android', '拍照', 'camera', false, null],
+    ['android', '相册', 'gallery', false, null],
+    ['ios', '拍照', 'camera', true, '您没有授权使用相机， 是否去设置中打开授权？'],
+    ['ios', '相册', 'gallery', true, '您没有授权使用相册， 是否去设置中打开授权？'],
+  ] as const)('%s, %s with access refused: picks from %s; asks the host first: %s', async (platform, entry, source, asks, refusal) => {
+    const host = freshPageStack();
+    host.config.platform = platform;
+    host.config.cameraStatus = 2;
+    await signIn(platform === 'ios' ? '13933330006' : '13933330007');
+    await openRoute('PersonalEditorPage', { avatarsUrl: 'https://img.example/old.png', nickName: '老名字' });
+    const pick = vi.spyOn(ImagePicker, 'pick').mockResolvedValue(null);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '编辑头像' })));
+    await act(async () => fireEvent.click(await screen.findByRole('button', { name: entry })));
+    if (refusal) {
+      expect(await screen.findByText(refusal)).toBeInTheDocument();
+      expect(pick).not.toHaveBeenCalled();
+    } else {
+      await waitFor(() => expect(pick).toHaveBeenCalledWith(source));
+    }
+    expect(host.record.some((e) => e.type === 'invoke' && e.method === 'getCameraStatus')).toBe(asks);
+  });
+});
+
 describe('comment and like lists', () => {
   it('opens on the likes tab; the comments load when first shown; neither reloads on a switch back', async () => {
     freshPageStack();

@@ -54,12 +54,12 @@ function Stepper({ copies, onStep }: { copies: number; onStep: (step: 1 | -1) =>
   );
 }
 
-function CartRowView({ row, first, onToggle, onStep, onClear }: { row: CartRow; first: boolean; onToggle: () => void; onStep: (step: 1 | -1) => void; onClear: () => void }) {
+function CartRowView({ row, onToggle, onStep, onClear }: { row: CartRow; onToggle: () => void; onStep: (step: 1 | -1) => void; onClear: () => void }) {
   const { record, valid } = row;
   const book = record.productType === 13;
   return (
     <div className={`${classPrefix}-row`} data-cart-id={record.id ?? ''}>
-      {!valid && first && (
+      {!valid && (
         <div className={`${classPrefix}-invalid-head`}>
           <span>以下商品已失效</span>
           <button type="button" className={`${classPrefix}-clear`} onClick={onClear}>
@@ -112,7 +112,6 @@ export function MineShopCartPage(_props: PageProps) {
 
   const total = cartTotal(rows);
   const validRows = rows.filter((row) => row.valid);
-  const firstInvalid = rows.findIndex((row) => !row.valid);
 
   const onDelete = () => {
     const ids = cartIds(rows);
@@ -177,7 +176,6 @@ export function MineShopCartPage(_props: PageProps) {
               <CartRowView
                 key={`${row.record.id ?? ''}-${index}`}
                 row={row}
-                first={index === firstInvalid}
                 onToggle={() => {
                   const next = toggle(rows, index);
                   update(next, allSelected(next));

@@ -46,7 +46,12 @@ describe('cart', () => {
     await openCart();
     expect(document.querySelectorAll('.mine-cart-row')).toHaveLength(5);
     expect(screen.getAllByText('失效')).toHaveLength(2);
-    expect(screen.getAllByText('以下商品已失效')).toHaveLength(1);
+    // Every invalid row is headed by the heading and its link; no valid row is.
+    for (const row of document.querySelectorAll<HTMLElement>('.mine-cart-row')) {
+      const invalid = within(row).queryByText('失效') !== null;
+      expect(within(row).queryByText('以下商品已失效') !== null, row.textContent ?? '').toBe(invalid);
+      expect(within(row).queryByRole('button', { name: '清空失效商品' }) !== null).toBe(invalid);
+    }
     expect(screen.getByText('该商品已失效')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '管理' })).toBeInTheDocument();
     expect(total()).toBe('共计:  0.00币 ');
@@ -128,7 +133,8 @@ describe('cart', () => {
 
   it('clearing invalid items clears every one of them', async () => {
     const { seen } = await openCart();
-    fireEvent.click(screen.getByRole('button', { name: '清空失效商品' }));
+    // Each invalid row carries the link; the last one clears them all as well.
+    fireEvent.click(screen.getAllByRole('button', { name: '清空失效商品' }).at(-1)!);
     expect(toasts).toEqual(['去删除失效订单']);
     expect(await screen.findByText('是否确定删除失效订单')).toBeInTheDocument();
     await answer('确定');

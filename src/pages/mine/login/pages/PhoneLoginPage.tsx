@@ -78,12 +78,8 @@ export function PhoneLoginPage() {
     }
   };
 
+  // The guest login binds the device only and is not gated by the agreement tick.
   const guestLogin = async () => {
-    // The guest login asks for the same consent as every other way in.
-    if (!agreed) {
-      QZToast.show(AGREEMENT_NEEDED);
-      return;
-    }
     await LoginServices.devicesLogin();
     if (LoginServices.isLoggedIn) closeLoggedIn();
     else QZToast.show(LOGIN_FAILED);
