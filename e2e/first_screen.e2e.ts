@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { openModule } from './helpers';
 
 const LONG_CACHE = 'public, max-age=31536000, immutable';
@@ -46,6 +46,44 @@ test.describe('first screen', () => {
     await expect(page.getByText('已完成 | 共12节')).toBeVisible();
     await expect.poll(async () => (await fontFiles(page)).some((file) => /-700-normal-/.test(file.name)), { timeout: 20_000 }).toBe(true);
   });
+
+  for (const start of [
+    { name: 'a first run announces the home tab', query: '', tab: 'HomePage', not: 'FamousTeacherPage', ready: '[data-tab-page="HomePage"]' },
+    { name: 'a returning user announces the famous-teachers tab', query: 'returning=1', tab: 'FamousTeacherPage', not: 'HomePage', ready: '[data-tab-page="FamousTeacherPage"]' },
+  ]) {
+    test(`${start.name}; every preload is used, and the session request leaves before the tab page is in`, async ({ page }) => {
+      const warnings: string[] = [];
+      page.on('console', (message) => {
+        if (/preload/i.test(message.text())) warnings.push(message.text());
+      });
+      // The tab page's chunk is held until the tourist request has gone out (or, failing that, a while).
+      let touristSent = false;
+      let sawTourist = () => {};
+      const tourist = new Promise<void>((resolve) => (sawTourist = resolve));
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname.endsWith('/v2/tourist')) {
+          touristSent = true;
+          sawTourist();
+        }
+      });
+      let touristBeforeTabPage: boolean | null = null;
+      await page.route(/\/assets\/MainTabBarPage-[^/]*\.js$/, async (route) => {
+        await Promise.race([tourist, new Promise((resolve) => setTimeout(resolve, 20_000))]);
+        touristBeforeTabPage ??= touristSent;
+        await route.continue();
+      });
+      await openModule(page, start.query);
+      await expect(page.locator(start.ready)).toBeAttached();
+      const announced = await page.evaluate(() => [...document.querySelectorAll('link[rel="modulepreload"], link[rel="preload"]')].map((link) => (link as HTMLLinkElement).href));
+      expect(announced.some((href) => href.includes(`/assets/${start.tab}-`))).toBe(true);
+      expect(announced.some((href) => href.includes(`/assets/${start.not}-`))).toBe(false);
+      expect(announced.some((href) => href.includes('NotBuiltPage'))).toBe(false);
+      // The tourist session is asked for as the entry runs, not once the tab page has loaded.
+      expect(touristBeforeTabPage).toBe(true);
+      await page.waitForLoadState('load');
+      expect(warnings).toEqual([]);
+    });
+  }
 
   test('hashed files come precompressed and cached for a year; index.html is asked again on every load', async ({ request }) => {
     const index = await request.get('/');

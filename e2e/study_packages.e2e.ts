@@ -1,20 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openModule, pageErrors, pushRoute, touristSessionStarted } from './helpers';
+import { expect, test, type Page } from './fixtures';
+import { pageErrors, pushRoute, startLoggedIn, topPage } from './helpers';
 
-// The sandbox's fixed SMS code (sandbox/handlers/login.ts).
-const SMS_CODE = '246810';
 const PACKAGE_ARGS = { latitudeId: '101' };
 
-const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
 const stack = (page: Page) => page.evaluate(() => window.__kavriContainer!.getStack().map((entry) => entry.name));
-
-async function startLoggedIn(page: Page, index: number): Promise<void> {
-  await openModule(page, 'returning=1');
-  await touristSessionStarted(page);
-  const mobile = `136${index}${String(Date.now()).slice(-7)}`;
-  const loggedIn = await page.evaluate(([m, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, code), [mobile, SMS_CODE]);
-  expect(loggedIn).toBe(true);
-}
 
 function video(page: Page) {
   return page.evaluate(() => {

@@ -43,7 +43,9 @@ export function main(rootElement: HTMLElement): void {
   startAudioService();
   void SpUtil.getInstance();
   // The store is readable at once; a stored user's headers are set before any page sends a request.
-  QZDataManager.instance.restoreStoredUser();
+  // With none stored, the tourist session starts now, beside the first screen's chunks rather than
+  // after them; the tab page's own start-up read joins this request.
+  if (!QZDataManager.instance.restoreStoredUser()) void QZDataManager.onNoStoredUser();
   lockPortrait();
   createRoot(rootElement).render(<MyApp />);
   configLoading();

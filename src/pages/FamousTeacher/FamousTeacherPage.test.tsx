@@ -11,6 +11,7 @@ import { api, fail, ok } from '../../../sandbox/http';
 import { sandboxServer } from '../../../sandbox/node';
 import { shortVideoHistory } from '../../../sandbox/handlers/teachers';
 import { feedRetryTiming, FIRST_LOAD_RETRIES } from './famousTeacherFeed';
+import { nothingMoreHappens } from '@/test/waits';
 
 let toasts: string[];
 let seen: SeenRequest[];
@@ -82,7 +83,7 @@ describe('the teacher short-video feed', () => {
     await openFeed();
     const video = videoOf(0);
     report(video, { position: 1500, duration: 5000 });
-    await settle();
+    await nothingMoreHappens();
     expect(requestsTo(seen, '/kavriapp-ms-api/user/new/history_record')).toHaveLength(0);
     for (const position of [1600, 2000, 2500, 3000]) report(video, { position, duration: 5000 });
     await waitFor(() => expect(shortVideoHistory().get(user.user_id)).toHaveLength(1));

@@ -9,6 +9,7 @@ import { freshPageStack, openRoute, settle, signIn } from '@/test/pageStackKit';
 import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
 import { api, fail, ok } from '../../../sandbox/http';
 import { sandboxServer } from '../../../sandbox/node';
+import { settlesOn } from '@/test/waits';
 
 let toasts: string[];
 beforeEach(() => {
@@ -130,8 +131,7 @@ describe('the basis test', () => {
       fireEvent.click(screen.getByRole('button', { name: '下一题' }));
     });
     await waitFor(() => expect(question()).toMatch(/贞观之治/));
-    await settle(100);
-    expect(requestsTo(seen, BASIS_ANSWER)).toHaveLength(1);
+    await settlesOn(() => expect(requestsTo(seen, BASIS_ANSWER)).toHaveLength(1));
   });
 
   it('the back icon leaves at once before any answer; after one it asks, and "取消" keeps the test', async () => {

@@ -13,6 +13,11 @@ import './CatalogueHome.css';
 const classPrefix = 'catalogue-home';
 export const NEW_BADGE = 'images/ic_tab_add_new.png';
 
+/** The classes of a category tab as the three homes draw it (styled with the strip, in CatalogueHome.css). */
+export const catalogueTabClasses = { tab: 'catalogue-tab-basis', column: 'catalogue-tab-column', label: 'catalogue-tab-label' } as const;
+/** The retry under an empty category list. */
+export const catalogueRetryClasses = { action: 'catalogue-empty-action', button: 'catalogue-reload' } as const;
+
 /** What sets one catalogue home apart from its twins. */
 export interface CatalogueHomeFamily {
   guide: GuideRequest;

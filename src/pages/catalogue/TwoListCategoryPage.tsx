@@ -86,14 +86,17 @@ function GroupList<N extends CatalogueCourse, G>({ family, categoryId }: { famil
   const fetchPage = useCallback((page: number) => fetchCataloguePage(family.groupList, categoryId, page), [family, categoryId]);
   const list = usePagedList(fetchPage);
   const groups = list.items.map((item) => family.group(item));
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement | null>(null);
   const target = useRef(-1);
   // The selection a finished refresh scrolls to; null while no refresh is waiting.
   const pending = useRef<string | null>('');
 
+  // Counts finished pulls: a reply equal to the shown one changes nothing else, and must still scroll.
+  const [pulls, setPulls] = useState(0);
   const refresh = useCallback(async () => {
     pending.current = groups[0]?.id ?? '';
     await list.refresh();
+    setPulls((count) => count + 1);
   }, [groups, list]);
 
   const groupIds = groups.map((group) => group.id).join('\u0000');
@@ -106,13 +109,19 @@ function GroupList<N extends CatalogueCourse, G>({ family, categoryId }: { famil
     if (!box) return;
     const element = target.current > 0 ? box.querySelector<HTMLElement>(`[data-group-index="${target.current}"]`) : null;
     // The group's own element, wherever the rows above it put it.
-    if (element) box.scrollTo?.({ top: element.offsetTop - box.offsetTop, behavior: 'smooth' });
-    else box.scrollTo?.({ top: 0, behavior: 'smooth' });
-  }, [groupIds, list.status]);
+    const top = element ? element.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop : 0;
+    box.scrollTo?.({ top, behavior: 'smooth' });
+  }, [groupIds, list.status, pulls]);
 
   return (
-    <div className={`${classPrefix}-scroll`} ref={scroller} data-list="groups">
-      <QZEasyRefresh onRefresh={refresh} onLoad={list.loadMore} hasMore={list.hasMore} footer={{ noMore: NO_MORE_TEXT }}>
+    <div className={`${classPrefix}-scroll`} data-list="groups">
+      <QZEasyRefresh
+        onRefresh={refresh}
+        onLoad={list.loadMore}
+        hasMore={list.hasMore}
+        footer={{ noMore: NO_MORE_TEXT }}
+        scrollTarget={(element) => void (scroller.current = element)}
+      >
         {groups.map((group, index) => {
           const courses = group.courses ?? [];
           return (

@@ -11,6 +11,7 @@ import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/tes
 import { QZToast } from '@/utils/QZToast';
 import { api, fail } from '../../../sandbox/http';
 import { sandboxServer } from '../../../sandbox/node';
+import { settlesOn } from '@/test/waits';
 
 let toasts: string[];
 let seen: SeenRequest[];
@@ -89,8 +90,7 @@ describe('the teacher home page', () => {
     await startTourist();
     await act(async () => void pageContainer().push('TeacherReading', { teacherId: '1001' }));
     await waitFor(() => expect(requestsTo(seen, '/kavriapp-ms-api/read/teacher_article/list')).toHaveLength(1));
-    await settle(200);
-    expect(document.querySelector('[data-load-state]')).toHaveAttribute('data-load-state', 'State_Loading');
+    await settlesOn(() => expect(document.querySelector('[data-load-state]')).toHaveAttribute('data-load-state', 'State_Loading'));
     release();
     await waitFor(() => expect(tabs()).toHaveLength(4));
   });

@@ -9,6 +9,7 @@ import { QZToast } from '@/utils/QZToast';
 import { newPlanId, plansOf, type SandboxPlan } from '../../../sandbox/handlers/study_loop';
 import { api, fail } from '../../../sandbox/http';
 import { sandboxServer } from '../../../sandbox/node';
+import { settlesOn } from '@/test/waits';
 
 const tap = (element: Element) => act(async () => void fireEvent.click(element));
 const bodies = (seen: ReturnType<typeof watchRequests>, path: string) => requestsTo(seen, path).map((r) => JSON.parse(r.body || 'null') as unknown);
@@ -204,8 +205,7 @@ describe('adjusting plans', () => {
     if (flag !== null) localStorage.setItem('isTwoUnfinished', flag);
     await openRoute('AdjustPlan', { planId: 'none' });
     await screen.findByRole('tab', { name: '我的计划' });
-    await settle(50);
-    expect(screen.queryByRole('button', { name: '新计划' }) !== null).toBe(shown);
+    await settlesOn(() => expect(screen.queryByRole('button', { name: '新计划' }) !== null).toBe(shown));
   });
 
   it('removing the last plan asks first, tells the plan pages and closes the page; a finished plan offers no dragging', async () => {

@@ -4,12 +4,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pageContainer } from '@/container';
 import { AdjustPlanEvent, JoinLearningPlanEvent, RefreshHomeEvent, RefreshPlanHomeData, RemovedPlanEvent } from '@/services/events';
 import { eventBus } from '@/services/event_bus';
-import { freshPageStack, openRoute, settle, signIn, startTourist, topPage } from '@/test/pageStackKit';
+import { freshPageStack, openRoute, signIn, startTourist, topPage } from '@/test/pageStackKit';
 import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
 import { newPlanId, plansOf, type SandboxPlan } from '../../../sandbox/handlers/study_loop';
 import { api, fail, ok } from '../../../sandbox/http';
 import { sandboxServer } from '../../../sandbox/node';
+import { nothingMoreHappens } from '@/test/waits';
 
 const tap = (element: Element) => act(async () => void fireEvent.click(element));
 const bodies = (seen: ReturnType<typeof watchRequests>, path: string) => requestsTo(seen, path).map((r) => JSON.parse(r.body || 'null') as unknown);
@@ -246,7 +247,7 @@ describe('the recommended plan', () => {
     const seen = watchRequests();
     await open();
     await tap(await screen.findByRole('button', { name: '加入学习计划' }));
-    await settle(100);
+    await nothingMoreHappens(100);
     expect(requestsTo(seen, '/kavriapp-ms-api/study/loop/user/set_plan')).toHaveLength(0);
     hold = false;
     await screen.findByText('古代的智慧。');

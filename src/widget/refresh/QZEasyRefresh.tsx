@@ -30,8 +30,14 @@ export interface QZEasyRefreshProps {
   footer?: Partial<FooterTexts>;
   /** Refresh once when the list is first shown. */
   firstRefresh?: boolean;
-  /** The scrolling element, for pages that follow or set the scroll offset (a back-to-top button). */
+  /**
+   * The scrolling element, for pages that follow or set the scroll offset (a back-to-top button,
+   * a title bar that fades in, a jump to a group). The list is the one element that scrolls: a
+   * wrapper around it never does.
+   */
   scrollTarget?: (element: HTMLDivElement | null) => void;
+  /** Called with the scrolling element on every scroll. */
+  onScroll?: (element: HTMLDivElement) => void;
 }
 
 export const qzEasyRefreshDefaults = { firstRefresh: false };
@@ -44,7 +50,7 @@ const noopSubscribe = () => () => undefined;
 /** The app's pull-to-refresh and load-more list with its Chinese header and footer. */
 export function QZEasyRefresh(p: QZEasyRefreshProps) {
   const props = mergeProps(qzEasyRefreshDefaults, p);
-  const { controller, scrollTarget } = props;
+  const { controller, scrollTarget, onScroll } = props;
   const texts = { ...defaultFooterTexts, ...props.footer };
   const [refreshedAt, setRefreshedAt] = useState(() => new Date());
   const [loadedAt, setLoadedAt] = useState(() => new Date());
@@ -120,7 +126,7 @@ export function QZEasyRefresh(p: QZEasyRefreshProps) {
   );
 
   return (
-    <div className={classPrefix} ref={scrollTarget}>
+    <div className={classPrefix} ref={scrollTarget} onScroll={onScroll && ((event) => onScroll(event.currentTarget))}>
       {autoHeader && <div className={`${classPrefix}-auto-head`}>{renderHeader(autoHeader)}</div>}
       <PullToRefresh
         onRefresh={refresh}

@@ -9,6 +9,7 @@ import { QZToast } from '@/utils/QZToast';
 import { api } from '../../../../sandbox/http';
 import { sandboxServer } from '../../../../sandbox/node';
 import type { SandboxUser } from '../../../../sandbox/state';
+import { settlesOn } from '@/test/waits';
 
 const NAVIGATION = '/kavriapp-ms-api/learning/ability/user_navigation_list';
 const PACKAGES = '/kavriapp-ms-api/learning/ability/user_package_list';
@@ -71,8 +72,7 @@ describe('ComprehensiveStudyPackagePage', () => {
     await openPackages({});
     await waitFor(() => expect(selectedTab()).toBe('101'));
     await act(async () => EventBusUtils.getInstance().fire(new RefreshComprehensiveLearningPackage({ abilityId: 'none' })));
-    await settle(120);
-    expect(requestsTo(seen, NAVIGATION)).toHaveLength(1);
+    await settlesOn(() => expect(requestsTo(seen, NAVIGATION)).toHaveLength(1));
     await act(async () => EventBusUtils.getInstance().fire(new RefreshComprehensiveLearningPackage({ abilityId: '104' })));
     await waitFor(() => expect(selectedTab()).toBe('104'));
     expect(requestsTo(seen, NAVIGATION)).toHaveLength(2);
@@ -84,8 +84,7 @@ describe('ComprehensiveStudyPackagePage', () => {
     await tap(screen.getByText('审美能力'));
     await within(shownPage()).findAllByText(/审美能力·入门学习包/);
     await tap(screen.getByText('思辨能力'));
-    await settle(80);
-    expect(requestsTo(seen, PACKAGES).map((r) => r.url.searchParams.get('ability_id'))).toEqual(['101', '102']);
+    await settlesOn(() => expect(requestsTo(seen, PACKAGES).map((r) => r.url.searchParams.get('ability_id'))).toEqual(['101', '102']));
   });
 
   it('the start button opens the first item still to study for a member', async () => {

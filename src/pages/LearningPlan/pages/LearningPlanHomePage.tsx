@@ -199,8 +199,8 @@ function HomeContent({ home, guideHidden, onRadarTap, onRefresh, onShare }: Home
 
   return (
     <div className={`${classPrefix}-content`}>
-      <div ref={scroller} className={`${classPrefix}-scroll`}>
-        <QZEasyRefresh onRefresh={onRefresh}>
+      <div className={`${classPrefix}-scroll`}>
+        <QZEasyRefresh onRefresh={onRefresh} scrollTarget={(element) => void (scroller.current = element)}>
           <div className={`${classPrefix}-page`}>
             <img className={`${classPrefix}-bg`} src={planAsset('images/plan_test_bg.png')} alt="" />
             <div className={`${classPrefix}-column`}>

@@ -124,5 +124,5 @@ export function SingleCompetencyAnalysisPage({ arguments: args = {} }: PageProps
 
 /** The server's analysis, sanitised, in its own scrolling area. */
 export function AnalysisText({ html }: { html: string }) {
-  return <ServerHtml className={`${classPrefix}-html`} html={html} />;
+  return <ServerHtml scrolls className={`${classPrefix}-html`} html={html} />;
 }

@@ -8,6 +8,7 @@ import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { api, fail } from '../../../../sandbox/http';
 import { sandboxServer } from '../../../../sandbox/node';
 import { layOutRefreshLists } from '@/test/refreshLayout';
+import { settlesOn } from '@/test/waits';
 
 
 layOutRefreshLists();
@@ -28,17 +29,17 @@ describe('TV station', () => {
     const { closed } = await openRoute('HomeOpenComprehensiveStationPage', TV);
     await waitFor(() => expect(inTop('.station-cell-row[data-media-id="tv-o501-a1"]')).toBeTruthy());
     await act(async () => fireEvent.click(inTop('.station-cell-row[data-media-id="tv-o501-a1"]')!));
-    await settle(100);
-    expect(play).toHaveBeenCalledTimes(1);
-    expect(play.mock.calls[0][0]).toBe(0);
+    await settlesOn(() => {
+      expect(play).toHaveBeenCalledTimes(1);
+      expect(play.mock.calls[0][0]).toBe(0);
+    });
 
     act(() => pageContainer().pop());
     await closed;
     await openRoute('HomeOpenComprehensiveStationPage', TV);
     await waitFor(() => expect(inTop('.station-cell-row[data-media-id="tv-o501-a2"]')).toBeTruthy());
     await act(async () => fireEvent.click(inTop('.station-cell-row[data-media-id="tv-o501-a2"]')!));
-    await settle(100);
-    expect(play).toHaveBeenCalledTimes(2);
+    await settlesOn(() => expect(play).toHaveBeenCalledTimes(2));
   });
 
   it('asks for the selected class only, page 1, and asks again when its tab comes back', async () => {

@@ -59,7 +59,7 @@ export function OrderDetailsPage({ arguments: routeArgs }: PageProps) {
     (action: DetailAction) => {
       if (action === '立即购买') {
         // No question and no wait here; the new state comes from the server after a payment.
-        payment.pay(args.orderSn, { delayMs: 0, onPaid: () => void reload(), onFailed: () => void reload() });
+        payment.pay(args.orderSn, { price: data?.payPrice, delayMs: 0, onPaid: () => void reload(), onFailed: () => void reload() });
         return;
       }
       void CommonDialog.show(
@@ -79,7 +79,7 @@ export function OrderDetailsPage({ arguments: routeArgs }: PageProps) {
         { cancelCallBack: () => QZToast.show('取消删除') },
       );
     },
-    [args.orderSn, page, payment, reload, requests],
+    [args.orderSn, data?.payPrice, page, payment, reload, requests],
   );
 
   let body;

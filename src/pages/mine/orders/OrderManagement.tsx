@@ -76,7 +76,7 @@ export function OrderManagement({ type }: { type: string }) {
 
   const onAction = useCallback(
     (order: Datum, action: OrderAction) => {
-      if (action === '立即购买') void askAlert('是否确购买吗？', () => payment.pay(order.orderSn, { onPaid: () => void refresh() }));
+      if (action === '立即购买') void askAlert('是否确购买吗？', () => payment.pay(order.orderSn, { price: order.payPrice, onPaid: () => void refresh() }));
       else if (action === '取消订单') void askAlert('是否确定取消订单吗？', () => send(order, cancelOrder, '取消订单'));
       else {
         void CommonDialog.show('确定要删除订单吗？', '取消', () => send(order, deleteOrder, '删除订单成功'), '确定', {

@@ -1,10 +1,12 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { QZToast } from '@/utils/QZToast';
 import { showShortBalanceDialog } from '@/widget/dialog/CustomDialog';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
-import { PAY_DELAY_MS, payPackageOrder, type PackagePayOutcome } from './packagePay';
+import { loadWalletMoney, PAY_DELAY_MS, payPackageOrder, type PackagePayOutcome } from './packagePay';
 
 export interface PackagePayOptions {
+  /** The order's price, held against the wallet's balance when the reply comes. */
+  price?: string;
   /** Wait before the request leaves, with the overlay up (the lists and the checkout); 0 sends at once. */
   delayMs?: number;
   /** After a payment the server took: the caller reloads or closes. */
@@ -23,21 +25,35 @@ export interface PackagePay {
 /**
  * The wallet payment of a package order, shared by the order lists, the
  * details page and the checkout: overlay, the short wait, the request, then
- * the toast, the short-balance card or the caller's reload. After the page
- * closed only the toast still shows.
+ * the toast, the short-balance card or the caller's reload. The wallet's
+ * balance is read when the page opens and again as each payment starts, so a
+ * top-up made meanwhile counts. After the page closed only the toast still shows.
  */
 export function usePackagePay(): PackagePay {
   const [paying, setPaying] = useState(false);
   const busy = useRef(false);
   const page = useLatestRequest();
+  const walletRequest = useLatestRequest();
+  const money = useRef<string | undefined>(undefined);
+
+  const readWallet = useCallback(() => {
+    const turn = walletRequest.next();
+    void loadWalletMoney().then((read) => {
+      // A failed read keeps the balance held before.
+      if (turn.isLatest() && read !== null) money.current = read;
+    });
+  }, [walletRequest]);
+
+  useEffect(() => readWallet(), [readWallet]);
 
   const pay = useCallback(
     (orderSn: string | undefined, options: PackagePayOptions = {}) => {
       if (busy.current) return;
       busy.current = true;
       setPaying(true);
+      readWallet();
       const send = () => {
-        void payPackageOrder(orderSn).then((outcome) => {
+        void payPackageOrder(orderSn, () => ({ money: money.current, price: options.price })).then((outcome) => {
           busy.current = false;
           if (page.isOpen()) setPaying(false);
           if (outcome.status === 'failed') {
@@ -62,7 +78,7 @@ export function usePackagePay(): PackagePay {
       if (delay > 0) setTimeout(send, delay);
       else send();
     },
-    [page],
+    [page, readWallet],
   );
 
   return { paying, pay };
