@@ -91,8 +91,11 @@ test.describe('first-edition study packages', () => {
     await expect(analysis.getByRole('img', { name: '错误' })).toHaveCount(1);
     await page.screenshot({ path: test.info().outputPath('study-quiz-analysis.png') });
 
-    // Its continue returns to the page the study flow began on.
+    // The analysis leaves to the current edition's media page; this flow has none, so only the analysis closes.
     await analysis.getByRole('button', { name: '返回' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'LearningTestResultPage');
+    // The result's back returns to the page the study flow began on.
+    await topPage(page).getByRole('button', { name: '返回' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', 'ComprehensiveStudyPackagePage');
     expect(await stack(page)).toEqual(['MainTabBarPage', 'ComprehensiveStudyPackagePage']);
     expect(pageErrors(page)).toEqual([]);

@@ -147,14 +147,15 @@ describe('the values result and review', () => {
     expect(requestsTo(seen, '/v2/knowledge_share_images')).toEqual([]);
   });
 
-  it('back and "回到首页" return to the main tab page', async () => {
-    freshPageStack();
+  it.each(['回到首页', '返回', 'the system back'])('%s returns to the main tab page past the finished test', async (way) => {
+    const host = freshPageStack();
     await signIn();
+    await openRoute('MainTabBarPage', {});
+    await openRoute('ValueKnowledgeDayTest', { type: 2, title: '价值观测试', theme_id: '1' });
     await openRoute('ValueKnowledgeResults', { record_id: SAMPLE_RECORDS.values });
     await screen.findByText('求知型');
-    const popUntil = vi.spyOn(pageContainer(), 'popUntil');
-    await tap('回到首页');
-    await tap('返回');
-    expect(popUntil.mock.calls).toEqual([['MainTabBarPage'], ['MainTabBarPage']]);
+    if (way === 'the system back') act(() => host.back());
+    else await tap(way);
+    await waitFor(() => expect(pageContainer().getStack().map((page) => page.name)).toEqual(['MainTabBarPage']));
   });
 });

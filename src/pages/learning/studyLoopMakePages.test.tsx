@@ -67,13 +67,15 @@ describe('making a plan', () => {
     expect(courseData['经典'].map((p) => p.course_id)).toEqual(['c302', 'c301']);
   });
 
-  it('picks left in the store show ticked when the page opens, and leaving the page empties the store', async () => {
-    freshPageStack();
+  it.each(['返回', 'the system back'])('picks left in the store show ticked when the page opens, and leaving by %s empties the store with an empty map', async (way) => {
+    const host = freshPageStack();
     await signIn();
     localStorage.setItem('planList', JSON.stringify([{ course_type: 63, course_title: '经典', total_duration: 1800, course_id: 'c302' }]));
-    await openRoute('MakePlan', {});
+    const { closed } = await openRoute('MakePlan', {});
     await waitFor(() => expect(row('c302')?.getAttribute('data-ticked')).toBe('true'));
-    await tap(screen.getByRole('button', { name: '返回' }));
+    if (way === 'the system back') act(() => host.back());
+    else await tap(screen.getByRole('button', { name: '返回' }));
+    await expect(closed).resolves.toEqual({});
     await waitFor(() => expect(localStorage.getItem('planList')).toBe('[]'));
   });
 

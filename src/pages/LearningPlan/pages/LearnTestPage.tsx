@@ -54,6 +54,7 @@ export function askToLeave(pop: () => void): void {
 /** The first edition's general test: every ability's questions, one at a time, each answer sent at once. */
 export function LearnTestPage() {
   const page = usePage();
+  const pageId = page.entry.id;
   const loader = useLoader(loadGeneralList, { isEmpty: neverEmpty, key: 'LearnTestPage' });
   // Lists loaded after an answer or a restart replace the first one in place.
   const [fresh, setFresh] = useState<GeneralList | null>(null);
@@ -123,10 +124,11 @@ export function LearnTestPage() {
           if (open >= 0) setIndex(open);
         },
         '继续测试 ',
-        { cancelCallBack: () => void restart() },
+        // Asked for this page, even when another page has been pushed over it meanwhile.
+        { cancelCallBack: () => void restart(), page: pageId },
       );
     })();
-  }, [firstList, restart]);
+  }, [firstList, restart, pageId]);
 
   const openReport = (entry: { abilityID?: string } | undefined) => {
     EventBusUtils.getInstance().fire(new RefreshComprehensiveLearningPackage({ abilityId: entry?.abilityID ?? '' }));
