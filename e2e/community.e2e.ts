@@ -69,6 +69,10 @@ test.describe('community feed', () => {
     expect(await topArgs(page)).toEqual({ dynamic_id: target });
     const input = topPage(page);
     await input.getByPlaceholder('说点什么吧~').fill('第一次来，先打个招呼');
+    // The keyboard's send key neither breaks the line nor posts.
+    await input.getByPlaceholder('说点什么吧~').press('Enter');
+    await expect(input.getByPlaceholder('说点什么吧~')).toHaveValue('第一次来，先打个招呼');
+    expect(posts).toEqual([]);
     await input.getByRole('button', { name: '提交' }).click();
     await expect.poll(() => topRoute(page)).toBe('DynamicList');
     await expect.poll(() => shownToasts(page)).toContain('评论成功!');

@@ -41,6 +41,8 @@ test.describe('articles', () => {
     await expect(article).toHaveAttribute('data-route', 'DigestAcademyArticle');
     await expect(article.locator('h1', { hasText: '读《史记》的三种方法' })).toBeVisible();
     await expect(article.getByRole('tab', { name: '评论(共12条)' })).toBeVisible();
+    // The comment footer below the long article is ready for a pull, not loading.
+    await expect(article.getByTestId('reading-footer')).toHaveText('上拉加载');
 
     const guide = article.getByTestId('article-play-guide');
     await expect(guide).toBeVisible();

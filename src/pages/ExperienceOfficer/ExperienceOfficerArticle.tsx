@@ -7,6 +7,7 @@ import { OfficerBottomBar } from './OfficerBottomBar';
 import { officerAsset, runStatusStep, shareOfficer } from './officerLoader';
 import { useOfficerStatus } from './useOfficerStatus';
 import './ExperienceOfficerHome.css';
+import './exoShareIcon.css';
 
 const classPrefix = 'exo-article';
 const open = (route: string, args: Record<string, unknown>) => void MbBoostNavigatorWidget.boostNavigator(route, { arguments: args });
