@@ -188,7 +188,7 @@ for (const [index, family] of families.entries()) {
     await expect.poll(async () => (await hostPages(page, 'ConfirmPayment')).length).toBe(1);
     const payment = (await hostPages(page, 'ConfirmPayment'))[0];
     expect(Object.keys(payment).sort()).toEqual([...CONFIRM_PAYMENT_KEYS].sort());
-    expect(payment).toMatchObject({ goods_id: 'vip-card-1', goods_num: 1, gateway: 'app', desc: '年度会员卡', order_source: family.orderSource });
+    expect(payment).toMatchObject({ goods_id: 'vc2', goods_num: 1, gateway: 'app', desc: '畅学年卡', order_source: family.orderSource });
     await page.getByRole('dialog', { name: '宿主页面 ConfirmPayment' }).getByRole('button', { name: '关闭' }).click();
 
     // A bought course offers the update reminder; by e-mail it ends in the success dialog.

@@ -97,4 +97,19 @@ describe('free audio page', () => {
     await waitFor(() => expect(pageContainer().top?.name).toBe('OpenCoursesDetilsPage'));
     expect(pageContainer().top?.args).toEqual({ course_id: 'o501' });
   });
+
+  it('a row tap files one history entry, the page’s own, also once the player has started the course', async () => {
+    await openFreeAudio();
+    const seen = watchRequests();
+    const play = vi.spyOn(iOSAudioControl, 'play');
+    await act(async () => fireEvent.click(row('w2801-m1')));
+    await waitFor(() => expect(play).toHaveBeenCalledTimes(1));
+    await settlesOn(() =>
+      expect(requestsTo(seen, '/kavriapp-ms-api/user/history_record').map((r) => JSON.parse(r.body) as unknown)).toEqual([
+        { course_id: 'w2801', course_type: 28, media_id: 'w2801-m1', media_type: 2 },
+      ]),
+    );
+    play.mockRestore();
+  });
 });
+

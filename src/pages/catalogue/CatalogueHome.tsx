@@ -84,7 +84,8 @@ export function CatalogueHome({ family, title, initialCategory }: CatalogueHomeP
     [categories],
   );
 
-  const selected = current ?? 0;
+  // Until the first pick is stored the wanted tab is already the one shown, so no other category is asked for.
+  const selected = current ?? (categories ? initialTabIndex(categories, initialCategory) : 0);
   const swipeHandlers = useSwipe({
     onLeft: () => select(selected + 1),
     onRight: () => select(selected - 1),
@@ -128,7 +129,7 @@ export function CatalogueHome({ family, title, initialCategory }: CatalogueHomeP
               <div className={`${classPrefix}-pages`} {...swipeHandlers}>
                 {categories.map((category, index) => {
                   const visible = index === selected;
-                  if (family.keepAlive ? !shown.has(index) : !visible) return null;
+                  if (family.keepAlive ? !(shown.has(index) || visible) : !visible) return null;
                   return (
                     <div
                       key={family.keepAlive ? index : `${index}-visit`}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { freshPageStack, openRoute, startTourist } from '@/test/pageStackKit';
@@ -70,6 +70,38 @@ describe('catalogue homes', () => {
     await waitFor(() => expect(document.querySelector('.catalogue-home-strip')).not.toBeNull());
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     expect(screen.getByRole('heading', { name: '经典导读' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['EntryPage', { tabIndex_home: 's3', title: '学科入门' }, '/kavriapp-ms-api/subject/online/courses', 's3', '学科入门'],
+    ['TeacherGuid', { tabIndex_home: 'g3', title: '经典导读' }, '/kavriapp-ms-api/classics/book/online', 'g3', '经典导读'],
+    ['TeacherGuidPage', { tabIndex_home: 'g2', title: '名师导读' }, '/kavriapp-ms-api/classics/book/online', 'g2', '名师导读'],
+    ['getTongshi', { item_id: 'b4', title: '通识课' }, '/kavriapp-ms-api/basis/online/courses', 'b4', '通识课'],
+  ])('%s opened on a later category asks only for that category and shows its title', async (route, args, path, wanted, title) => {
+    freshPageStack();
+    await startTourist();
+    const seen = watchRequests();
+    await openRoute(route, args);
+    await waitFor(() => expect(document.querySelector('.catalogue-home-strip [aria-selected="true"]')).toHaveAttribute('data-category-id', wanted));
+    await waitFor(() => expect(bodies(seen, path).length).toBeGreaterThan(0));
+    expect(bodies(seen, path).map((b) => b.category_id)).toEqual([wanted]);
+    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a subject "上新" page whose is_next_page is 2 stops without the end mark', '/kavriapp-ms-api/subject/online/courses', 'EntryPage', { tabIndex_home: 's1', title: '学科入门' }, 2, '上拉加载', '我也是有底线的'],
+    ['a subject "上新" page whose is_next_page is 0 ends with the end mark', '/kavriapp-ms-api/subject/online/courses', 'EntryPage', { tabIndex_home: 's1', title: '学科入门' }, 0, '我也是有底线的', '上拉加载'],
+  ])('%s and asks for nothing more', async (_name, path, route, args, next, shown, absent) => {
+    sandboxServer.use(http.post(api(path), () => ok({ is_next_page: next, list: [{ course_id: 'only', course_name: '唯一', teacher_name: '' }] })));
+    freshPageStack();
+    await startTourist();
+    const seen = watchRequests();
+    await openRoute(route, args);
+    await waitFor(() => expect(visibleCourses()).toEqual(['only']));
+    const pane = document.querySelector('.catalogue-home-page:not([hidden]) [data-tab="0"]') as HTMLElement;
+    await waitFor(() => expect(within(pane).getByText(shown)).toBeInTheDocument());
+    expect(within(pane).queryByText(absent)).toBeNull();
+    expect(bodies(seen, path).map((b) => b.page)).toEqual([1]);
   });
 
   describe('a pull-down on the grouped list scrolls the refresh list itself to the last group of the first shown id', () => {

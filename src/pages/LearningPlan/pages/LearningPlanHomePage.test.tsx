@@ -35,8 +35,8 @@ afterEach(() => {
 
 let host: ReturnType<typeof freshPageStack>;
 
-async function openHome(user: 'tourist' | 'member'): Promise<void> {
-  host = freshPageStack();
+async function openHome(user: 'tourist' | 'member', platform: 'android' | 'ios' = 'android'): Promise<void> {
+  host = freshPageStack({ platform });
   if (user === 'tourist') await startTourist();
   else await signIn();
   await openRoute('LearningPlanHomePage', {});
@@ -189,6 +189,15 @@ describe('LearningPlanHomePage', () => {
     await waitFor(() => expect(hostPages('sharePyxo')).toHaveLength(1));
     expect(hostPages('sharePyxo')[0]).toMatchObject({ share_title: 'Kavri通识能力测试', page_name: '计划首页', jump_Type: 1, source_id: '' });
     expect(hostPages('getShareParams')).not.toHaveLength(0);
+  });
+
+  it.each([
+    ['android', [{ type: 'pushPage', name: 'getShareParams', args: null, withContainer: false }]],
+    ['ios', [{ type: 'event', name: 'getShareParams', args: {} }]],
+  ] as const)('on %s a loaded home asks the host for its share parameters in the platform’s own form', async (platform, asked) => {
+    await openHome('tourist', platform);
+    await screen.findByRole('heading', { name: '八 大 能 力' });
+    await waitFor(() => expect(host.record.filter((e) => 'name' in e && e.name === 'getShareParams').slice(0, 1)).toEqual(asked));
   });
 
   it('a general report card’s title opens the ability analysis with its report type', async () => {

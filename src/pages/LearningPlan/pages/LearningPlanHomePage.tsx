@@ -135,7 +135,8 @@ export function LearningPlanHomePage() {
   const home = loader.status === 'success' ? loader.data : undefined;
   useEffect(() => {
     if (!home) return;
-    requestFromHost('getShareParams');
+    // The host's share parameters, pushed on this page's own container on Android.
+    requestFromHost('getShareParams', undefined, { withContainer: false });
     const jump = AppJumpEvent.planJumpInfo;
     if (jump.type === '') {
       void popupCheck();

@@ -42,6 +42,23 @@ describe('TV station', () => {
     await settlesOn(() => expect(play).toHaveBeenCalledTimes(2));
   });
 
+  it('an audio programme’s play files the one history entry the player keeps, under the course', async () => {
+    freshPageStack();
+    await startTourist();
+    const seen = watchRequests();
+    const play = vi.spyOn(iOSAudioControl, 'play');
+    await openRoute('HomeOpenComprehensiveStationPage', TV);
+    await waitFor(() => expect(inTop('.station-cell-row[data-media-id="tv-o501-a1"]')).toBeTruthy());
+    await act(async () => fireEvent.click(inTop('.station-cell-row[data-media-id="tv-o501-a1"]')!));
+    await waitFor(() => expect(play).toHaveBeenCalledTimes(1));
+    await settlesOn(() =>
+      expect(requestsTo(seen, '/kavriapp-ms-api/user/history_record').map((r) => JSON.parse(r.body) as unknown)).toEqual([
+        { course_id: 'o501', course_type: 0, media_id: 'tv-o501-a1', media_type: 2 },
+      ]),
+    );
+    play.mockRestore();
+  });
+
   it('asks for the selected class only, page 1, and asks again when its tab comes back', async () => {
     freshPageStack();
     await startTourist();
