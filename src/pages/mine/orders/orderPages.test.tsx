@@ -105,11 +105,11 @@ describe('order list', () => {
 
     fireEvent.click(screen.getByRole('button', { name: '充值并购买' }));
     await waitFor(() => expect(topPage().name).toBe('MineWalletPage'));
-    // The card steps aside while the wallet is shown.
-    await waitFor(() => expect(document.querySelectorAll('.qz-custom-dialog')).toHaveLength(0));
+    // The card waits under the wallet, hidden with its page.
+    expect(document.querySelector('.qz-custom-dialog')).not.toBeVisible();
     act(() => pageContainer().pop());
     // Back from the wallet the card is there again.
-    expect(await screen.findByText(SHORT_BALANCE_TOAST)).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByText(SHORT_BALANCE_TOAST)).toBeVisible());
     closeCard();
     await waitFor(() => expect(screen.queryByText(SHORT_BALANCE_TOAST)).toBeNull());
     expect(toasts).toEqual(['取消充值']);
