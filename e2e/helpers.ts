@@ -167,6 +167,12 @@ export async function seedWallet(page: Page, mobile: string, balance: string): P
   expect(((await reply.json()) as { code: number }).code).toBe(0);
 }
 
+/** Marks the tests of the named abilities (every ability when none is named) taken by the user of a mobile number. */
+export async function seedTested(page: Page, mobile: string, abilities?: string[]): Promise<void> {
+  const reply = await page.request.post('/_sandbox/test/tested', { data: abilities ? { mobile, abilities } : { mobile } });
+  expect(((await reply.json()) as { code: number }).code).toBe(0);
+}
+
 /** Opens the module on a route with its argument map. */
 export function openRoute(page: Page, route: string, args?: Record<string, unknown>): Promise<void> {
   return openModule(page, `route=${route}${args ? `&args=${encodeURIComponent(JSON.stringify(args))}` : ''}`);

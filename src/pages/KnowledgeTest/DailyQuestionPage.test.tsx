@@ -9,6 +9,7 @@ import { freshPageStack, openRoute, settle, signIn } from '@/test/pageStackKit';
 import { requestsTo, stopWatching, watchRequests } from '@/test/sessionKit';
 import { api, fail, ok } from '../../../sandbox/http';
 import { sandboxServer } from '../../../sandbox/node';
+import { knowledgeAsset } from './knowledgeAssets';
 
 let toasts: string[];
 beforeEach(() => {
@@ -113,7 +114,9 @@ describe('the daily right-answer page and the daily result', () => {
     const course = within(result).getByTestId('daily-result-course');
     expect(course.textContent).toContain('中国哲学简史');
     expect(course.querySelector('.knowledge-day-result-course-teacher')).toBeNull();
-    await tap(within(course).getByRole('button', { name: '查看课程' }));
+    const open = within(course).getByRole('button', { name: '查看课程' });
+    expect(open.querySelector('img')?.getAttribute('src')).toBe(knowledgeAsset('images/ic_book_arrow.png'));
+    await tap(open);
     await waitFor(() => expect(pageContainer().top?.name).toBe('BasisCourseDetailPage'));
     expect(pageContainer().top?.args).toEqual({ course_id: '6201' });
   });

@@ -81,6 +81,7 @@ function ResultContent({ result, questionType, onInvite }: { result: DailyResult
             <div className={`${classPrefix}-course-desc`}>{course.desc}</div>
             <button type="button" className={`${classPrefix}-course-open`} onClick={() => extractingUtil.jumpPlanDetails(course.sourceType, course.sourceId)}>
               查看课程
+              <img src={knowledgeAsset('images/ic_book_arrow.png')} alt="" />
             </button>
           </div>
         </div>

@@ -37,7 +37,7 @@ export function ValueKnowledgeResults({ arguments: args = {} }: PageProps) {
     saving.current = true;
     try {
       const outcome = await saveResultPicture(imgUrl, hostBridge());
-      if (!requests.isOpen()) return;
+      if (!outcome || !requests.isOpen()) return;
       if (outcome.kind === 'toast') QZToast.show(outcome.text);
       else void MbBoostNavigatorWidget.boostNavigator(outcome.name, { arguments: outcome.arguments, withContainer: true });
     } finally {

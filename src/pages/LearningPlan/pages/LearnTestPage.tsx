@@ -130,6 +130,17 @@ export function LearnTestPage() {
     })();
   }, [firstList, restart, pageId]);
 
+  // The error view's retry asks for the ability summary again with the list, so
+  // the strip gets its segments and its total back; until the summary comes,
+  // the total counts the questions shown.
+  const retrying = {
+    ...loader,
+    retry: () => {
+      loader.retry();
+      void getTop();
+    },
+  };
+
   const openReport = (entry: { abilityID?: string } | undefined) => {
     EventBusUtils.getInstance().fire(new RefreshComprehensiveLearningPackage({ abilityId: entry?.abilityID ?? '' }));
     void MbBoostNavigatorWidget.boostNavigator('LearnTestReportpage', { arguments: { type: 1, isTijiao: 1 }, withContainer: false });
@@ -192,7 +203,7 @@ export function LearnTestPage() {
         () => askToLeave(() => page.pop()),
       )}
       <div className="learn-test-page-body">
-        <LoaderLayout loader={loader}>
+        <LoaderLayout loader={retrying}>
           {() => (
             <div className="learn-test-page-view">
               <img className="learn-test-page-bg" src={planAsset('images/plan_test_bg.png')} alt="" />
@@ -200,7 +211,7 @@ export function LearnTestPage() {
                 <KnowledgeTestProgressWidget
                   abilities={abilities}
                   currentText={String(index + 1)}
-                  totalText={top?.data?.totalTestNum !== undefined ? String(top.data.totalTestNum) : ''}
+                  totalText={String(top?.data?.totalTestNum ?? entries.length)}
                   onAbilityTap={jumpToAbility}
                 />
               </div>

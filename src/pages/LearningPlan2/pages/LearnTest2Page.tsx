@@ -213,7 +213,7 @@ export function LearnTest2Page({ arguments: args = {} }: PageProps) {
         QZToast.show(SUBMIT_FAILED);
         return;
       }
-      removeLocalRecords();
+      // The store keeps every record: only a restart or an overall retest empties it.
       if (!alive.current) return;
       page.pop();
       if (outcome === 'finished') void openPush({ route: 'LearningPlanTestReport2', args: { report_type: 0 } });
