@@ -13,7 +13,6 @@ import { EasyLoading } from '@/widget/loading/EasyLoading';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import {
-  analysisHtml,
   cleanAbilityTestRecord,
   loadAbilityDetails,
   NEW_DIMENSION_ALERT,
@@ -25,6 +24,7 @@ import {
   type AbilityDetails,
 } from './analysis';
 import './analysis.css';
+import { ServerHtml } from '@/widget/server_html/ServerHtml';
 
 const classPrefix = 'ability-analysis';
 const neverEmpty = () => false;
@@ -127,6 +127,5 @@ export function SingleCompetencyAnalysisPage({ arguments: args = {} }: PageProps
 
 /** The server's analysis, sanitised, in its own scrolling area. */
 export function AnalysisText({ html }: { html: string }) {
-  const clean = useMemo(() => analysisHtml(html), [html]);
-  return <div className={`${classPrefix}-html`} dangerouslySetInnerHTML={{ __html: clean }} />;
+  return <ServerHtml scrolls className={`${classPrefix}-html`} html={html} />;
 }
