@@ -52,6 +52,28 @@ test.describe('the app’s colours on the toolkit’s tabs', () => {
   }
 });
 
+test.describe('the record tabs of collections, likes and history', () => {
+  for (const route of ['MineCollectionPage', 'MineLikePage', 'MineHistory']) {
+    test(`${route}: a 44-high bar, the selected label bronze over a short 2-thick bronze line centred under it`, async ({ page }) => {
+      const top = await openRoute(page, route);
+      const active = top.locator('.adm-tabs-tab-active').first();
+      await expect(active).toHaveText('短视频');
+      expectBox(await designBox(top.locator('.adm-tabs-header').first()), { height: 44 }, 'tab bar');
+      const line = top.locator('.adm-tabs-tab-line').first();
+      const [label, mark] = [await designBox(active), await designBox(line)];
+      expect(mark.height).toBeCloseTo(2, 0);
+      expect(mark.width).toBeLessThan(label.width);
+      expect(Math.abs(centreOf(mark).x - centreOf(label).x), 'centred under the label').toBeLessThanOrEqual(1);
+      expect(await colourOf(line, 'background-color')).toBe(COLOURS.bronze);
+      expect(await colourOf(active)).toBe(COLOURS.bronze);
+      // Five fixed tabs of equal width across the screen.
+      const wrappers = top.locator('.adm-tabs-tab-wrapper');
+      await expect(wrappers).toHaveCount(5);
+      for (let index = 0; index < 5; index += 1) expectBox(await designBox(wrappers.nth(index)), { x: index * 75, width: 75 }, `tab ${index + 1}`);
+    });
+  }
+});
+
 test.describe('app-bar icons', () => {
   const pages: { route: string; args: Record<string, unknown>; icons: string[] }[] = [
     { route: 'PlanMediaDetailsPage', args: { mediaId: '101-m2', isPurchased: true }, icons: ['收藏', '分享'] },
