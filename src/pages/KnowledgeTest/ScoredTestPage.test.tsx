@@ -78,11 +78,14 @@ describe('the basis test', () => {
     expect(sent.map((b) => [b.knowledge_id, b.option_id])).toEqual([['b1', 'b1-b'], ['b2', 'b2-a'], ['b3', 'b3-a'], ['b4', 'b4-d']]);
     expect(Object.keys(sent[0])).toEqual(['record_id', 'knowledge_id', 'option_id']);
     expect(pageContainer().top?.args).toEqual({ dataMap: { is_end: 1, knowledge_power: 30, index: 37 }, record_id: sent[0].record_id, isReturnHome: true });
-    // The finished test is gone from under its result, so no way back shows it again.
-    expect(stack()).toEqual(['BasisKnowledgeTestResults']);
+    // The result opens over the finished test; its way back returns to the main tab page, taking both.
+    expect(stack()).toEqual(['BasisKnowledgeDayTest', 'BasisKnowledgeTestResults']);
     await waitFor(() => expect(refreshes).toHaveLength(1));
     expect(refreshes[0].themeId).toBe('');
     subscription.cancel();
+    await screen.findByRole('button', { name: '返回测试首页' });
+    await tap('返回测试首页');
+    await waitFor(() => expect(stack()).toEqual(['MainTabBarPage']));
   });
 
   it('going back and forward sends nothing again; a new pick sends that question\'s own answer', async () => {
