@@ -88,7 +88,7 @@ describe('the basis test', () => {
     await waitFor(() => expect(stack()).toEqual(['MainTabBarPage']));
   });
 
-  it('going back and forward sends nothing again; a new pick sends that question\'s own answer', async () => {
+  it('going back and forward sends the shown answer again; a pick left on a later question never goes as another one\'s', async () => {
     const seen = await openBasis();
     await pick('公元前221年');
     await tap('下一题');
@@ -97,12 +97,12 @@ describe('the basis test', () => {
     await tap('上一题');
     expect(screen.getByRole('button', { name: '公元前221年' })).toHaveAttribute('aria-pressed', 'true');
     await tap('下一题');
-    expect(question()).toMatch(/贞观之治/);
-    expect(bodies(seen, BASIS_ANSWER).map((b) => b.knowledge_id)).toEqual(['b1']);
-    // The pick on the second question was never sent: it goes now, as the second question's answer.
+    await waitFor(() => expect(question()).toMatch(/贞观之治/));
+    expect(bodies(seen, BASIS_ANSWER).map((b) => [b.knowledge_id, b.option_id])).toEqual([['b1', 'b1-b'], ['b1', 'b1-b']]);
+    // The pick on the second question goes now, as the second question's answer.
     await tap('下一题');
     await waitFor(() => expect(question()).toMatch(/郑和/));
-    expect(bodies(seen, BASIS_ANSWER).map((b) => [b.knowledge_id, b.option_id])).toEqual([['b1', 'b1-b'], ['b2', 'b2-b']]);
+    expect(bodies(seen, BASIS_ANSWER).map((b) => [b.knowledge_id, b.option_id])).toEqual([['b1', 'b1-b'], ['b1', 'b1-b'], ['b2', 'b2-b']]);
   });
 
   it.each([

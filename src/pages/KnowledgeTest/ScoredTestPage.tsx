@@ -115,7 +115,6 @@ function TestBody({ family, test, title, notch, themeId, isOpen, pop }: TestBody
     const now = latest.current;
     const step = nextStep(family, test, now);
     if (step.kind === 'toast') return QZToast.show(step.text);
-    if (step.kind === 'move') return setProgress({ ...now, index: step.index });
     busy.current = true;
     EasyLoading.show({ status: LOADING_TEXT });
     try {
