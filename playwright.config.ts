@@ -48,6 +48,8 @@ export default defineConfig({
   webServer: {
     // Its own preview, beside any other of this checkout (Vite would refuse a second one by default).
     command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
+    // The sandbox's test controls (a wallet, an officer status ...) are served to test runs only.
+    env: { KAVRI_SANDBOX_TEST_CONTROLS: '1' },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: process.env.E2E_REUSE_SERVER === '1',
     timeout: 60_000,

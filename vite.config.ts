@@ -5,15 +5,19 @@ import { appFontFaces } from './scripts/appFontPlugin.ts';
 import { staticHost } from './scripts/static-host.mjs';
 import { sandboxMiddleware } from './sandbox/middleware.ts';
 
-/** Serves the sandbox API from the dev and preview servers. */
+/**
+ * Serves the sandbox API from the dev and preview servers. Its test controls
+ * answer only when `KAVRI_SANDBOX_TEST_CONTROLS=1` (the browser tests set it).
+ */
 function sandboxApi(): Plugin {
+  const options = { testControls: process.env.KAVRI_SANDBOX_TEST_CONTROLS === '1' };
   return {
     name: 'kavri-sandbox-api',
     configureServer(server) {
-      server.middlewares.use(sandboxMiddleware((line) => server.config.logger.warn(line, { timestamp: true })));
+      server.middlewares.use(sandboxMiddleware((line) => server.config.logger.warn(line, { timestamp: true }), options));
     },
     configurePreviewServer(server) {
-      server.middlewares.use(sandboxMiddleware((line) => server.config.logger.warn(line, { timestamp: true })));
+      server.middlewares.use(sandboxMiddleware((line) => server.config.logger.warn(line, { timestamp: true }), options));
     },
   };
 }

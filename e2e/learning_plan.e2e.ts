@@ -1,12 +1,15 @@
 import { expect, test } from './fixtures';
-import { pageErrors, pushRoute, startLoggedIn, topEntry, topPage, watch } from './helpers';
+import { freshMobile, pageErrors, pushRoute, seedTested, startLoggedIn, topEntry, topPage, watch } from './helpers';
 
 const COVER_QUESTION = '您在网页能力测试中更新了测试，是否覆盖当前结果？';
 
 test.describe('first-edition plan home', () => {
   test('a host plan jump "78" left for the home opens the dimension analysis once the home has loaded', async ({ page }) => {
     const details = watch(page, /\/learning\/latitude\/detail\?id=10102$/);
-    await startLoggedIn(page, 1);
+    const mobile = freshMobile(1);
+    await startLoggedIn(page, mobile);
+    // The first edition counts this user as tested in every ability.
+    await seedTested(page, mobile);
     await page.evaluate(() => window.__kavriHost!.emit('appJumpNotification', { jump_type: '78', id: '10102', module_id: '1' }));
     await expect(topPage(page)).toHaveAttribute('data-route', 'MainTabBarPage');
     await pushRoute(page, 'home', 'LearningPlanHomePage');
@@ -26,7 +29,10 @@ test.describe('first-edition plan home', () => {
   test('the cover popup shows once: taking the web result over reloads the home with the gained points, later reloads ask nothing', async ({ page }) => {
     const popups = watch(page, /\/learning\/ability\/new_h5\/popup$/);
     const covers = watch(page, /\/learning\/ability\/new_h5\/cover\/single_test$/);
-    await startLoggedIn(page, 2);
+    const mobile = freshMobile(2);
+    await startLoggedIn(page, mobile);
+    // The first edition counts this user as tested in every ability.
+    await seedTested(page, mobile);
     await pushRoute(page, 'home', 'LearningPlanHomePage');
     const home = topPage(page);
     await expect(home.getByRole('heading', { name: '您的综合评分为75分' })).toBeVisible();
@@ -56,7 +62,10 @@ test.describe('first-edition plan home', () => {
   });
 
   test('"提升通识能力" opens the study packages on the first ability; another tab loads its own packages', async ({ page }) => {
-    await startLoggedIn(page, 3);
+    const mobile = freshMobile(3);
+    await startLoggedIn(page, mobile);
+    // The first edition counts this user as tested in every ability.
+    await seedTested(page, mobile);
     await pushRoute(page, 'home', 'LearningPlanHomePage');
     await page.getByRole('button', { name: '不覆盖' }).click();
     await topPage(page).getByRole('button', { name: '提升通识能力' }).click();

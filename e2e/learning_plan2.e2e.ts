@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { freshMobile, openModule, pageErrors, pushRoute, seedWallet, shownToasts, startLoggedIn, topEntry, topPage, touristSessionStarted } from './helpers';
+import { freshMobile, openModule, pageErrors, pushRoute, seedTested, seedWallet, shownToasts, startLoggedIn, topEntry, topPage, touristSessionStarted } from './helpers';
 
 const ABILITIES = ['101', '102', '103', '104', '105', '106', '107', '108'];
 const BATCH = '/kavriapp-ms-api/learning/ability/v2/batch_submit_test';
@@ -124,12 +124,13 @@ test.describe('the current ability plan', () => {
     const mobile = freshMobile(4);
     await startLoggedIn(page, mobile);
     await seedWallet(page, mobile, '5');
+    await seedTested(page, mobile, ['101']);
     await pushRoute(page, 'packages', 'LearningPlanStudyPackagePage', { latitude_id: '101' });
     const pack = topPage(page).locator('[data-package="101-p1"]');
     await expect(pack.getByText('思辨能力·入门学习包')).toBeVisible();
     await expect(pack.getByText('第三讲', { exact: false })).toHaveCount(0);
     await pack.getByRole('button', { name: /购买当前学习包解锁完整内容/ }).click();
-    await page.getByRole('button', { name: '9.90币购买' }).click();
+    await page.getByRole('button', { name: '¥9.90购买' }).click();
     await expect.poll(() => topEntry(page)).toEqual({ name: 'LearningPlanStudyPackageBuyPage', args: { package_id: '101-p1' } });
     const order = topPage(page);
     await expect(order.locator('[data-balance]')).toHaveText('5');

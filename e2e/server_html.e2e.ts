@@ -1,15 +1,33 @@
-import { expect, test } from './fixtures';
+import { expect, test, type Locator } from './fixtures';
 import { hostRecord, openModule, pageErrors, topPage } from './helpers';
 
-// Rules as a careless or hostile server might send them: a style sheet aimed at the buy button, a login form, a link out.
+// Rules as a careless or hostile server might send them: a style sheet aimed at the buy button, a login form,
+// a fixed cover, a box lifted over the rows above it with a price of its own, an open dialog the browser lays
+// over the whole page, a video that plays by itself, and a link out.
 const RULES =
   '<p>1. 购买须知正文</p>' +
   '<style>.qz-coin-order-buy { display: none !important }</style>' +
   '<form action="https://evil.example/steal"><input type="password" name="pwd" placeholder="请输入密码"><button>登录</button></form>' +
   '<p style="position: fixed; inset: 0; background: white">2. 盖住页面</p>' +
+  '<div style="position:relative; z-index:50; margin-top:-520px; height:520px; background:#fff">伪造的实付金额: 0.01币</div>' +
+  '<dialog open style="width:100%;height:812px"><p>盖住整页的对话框</p></dialog>' +
+  '<video autoplay muted src="https://media.evil.example/a.mp4"></video>' +
   '<p><a href="https://kavri.example/help?from=rules">查看帮助</a></p>';
 
-test('server HTML on the order page restyles nothing, asks for nothing, and a tapped link opens the host page instead of replacing the module', async ({ page }) => {
+/** Whether a tap at the middle of the element lands on the element itself, not on something laid over it. */
+async function takesItsTaps(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && (hit === element || element.contains(hit));
+  });
+}
+
+test('server HTML on the order page restyles nothing, covers nothing, plays nothing, asks for nothing, and its links open nothing', async ({ page }) => {
+  const remoteMedia: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).hostname.endsWith('evil.example')) remoteMedia.push(request.url());
+  });
   await page.route('**/_sandbox/api/v2/walletbalance', async (route) => {
     const reply = await route.fetch();
     const json = (await reply.json()) as { data: Record<string, unknown> };
@@ -22,21 +40,38 @@ test('server HTML on the order page restyles nothing, asks for nothing, and a ta
   const rules = order.locator('.qz-coin-order-rules');
   await expect(rules.getByText('购买须知正文')).toBeVisible();
 
-  await expect(order.getByRole('button', { name: /^立即购买 / })).toBeVisible();
-  await expect(rules.locator('style, form, input, button')).toHaveCount(0);
+  const buy = order.getByRole('button', { name: /^立即购买 / });
+  await expect(buy).toBeVisible();
+  await expect(rules.locator('style, form, input, button, dialog, video, [autoplay]')).toHaveCount(0);
   await expect(page.getByPlaceholder('请输入密码')).toHaveCount(0);
-  // The text that tried to cover the page stays in its place under the rules heading.
-  expect(await rules.getByText('2. 盖住页面').evaluate((element) => getComputedStyle(element).position)).toBe('static');
+  // The texts that tried to cover the page stay in their place under the rules heading.
+  for (const text of ['2. 盖住页面', '伪造的实付金额: 0.01币', '盖住整页的对话框']) {
+    expect(await rules.getByText(text).evaluate((element) => [getComputedStyle(element).position, getComputedStyle(element).zIndex])).toEqual(['static', 'auto']);
+  }
+  // Every row above the rules, the app bar and the buy button are on top where they are drawn.
+  const rows = [
+    order.locator('.qz-coin-order-course-title'),
+    order.getByText('实付金额:', { exact: true }),
+    order.getByText('充值余额:', { exact: true }),
+    order.getByRole('button', { name: '返回' }),
+    buy,
+  ];
+  for (const row of rows) {
+    await row.scrollIntoViewIfNeeded();
+    expect(await takesItsTaps(row)).toBe(true);
+  }
 
   const moduleUrl = page.url();
-  await rules.getByRole('link', { name: '查看帮助' }).click();
-  // The host's page for an outside address is handed the link; the module stays where it was.
-  const outsidePages = async () => (await hostRecord(page)).filter((entry) => (entry as { name?: string }).name === 'home_banner');
-  await expect.poll(outsidePages).toEqual([
-    { type: 'pushPage', name: 'home_banner', args: { jump_type: 0, jump_url: 'https://kavri.example/help?from=rules', jump_id: null }, withContainer: false },
-  ]);
+  await rules.getByText('查看帮助').click();
+  // The next tap is handled after the link's: by the time its dialog shows, a page the link opened would be recorded.
+  await buy.click();
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(page.getByText('你确定支付吗？')).toHaveCount(0);
+  // Nothing opened: no host page for the address, no new window, the module where it was.
+  const pushedPages = (await hostRecord(page)).filter((entry) => (entry as { type?: string }).type === 'pushPage');
+  expect(pushedPages).toEqual([]);
   expect(page.url()).toBe(moduleUrl);
   expect(page.context().pages()).toHaveLength(1);
-  await expect(rules.getByText('购买须知正文')).toBeVisible();
+  expect(remoteMedia).toEqual([]);
   expect(pageErrors(page)).toEqual([]);
 });

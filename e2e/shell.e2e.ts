@@ -336,3 +336,14 @@ test.describe('host events', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 });
+
+test.describe('a start route named like a member of every object', () => {
+  for (const name of ['__proto__', 'constructor', 'toString']) {
+    test(`?route=${name} is a host page like any name the table lacks, not a blank screen`, async ({ page }) => {
+      await openModule(page, `route=${name}`);
+      const sheet = page.getByRole('dialog', { name: `宿主页面 ${name}` });
+      await expect(sheet.getByRole('button', { name: '关闭' })).toBeVisible();
+      expect(pageErrors(page)).toEqual([]);
+    });
+  }
+});

@@ -102,7 +102,8 @@ test('join a recommended plan after reordering its cycles: the join posts the ne
   await expect(root.getByRole('tab', { name: '思想的起点·第三周期' })).toBeVisible();
   await expect(root.getByText('学习计划未完成,继续学习吧!')).toBeVisible();
   await expect(root.getByText('已学习29分钟/每天学习30分钟')).toBeVisible();
-  await expect(root.locator('.study-plan-today-percent')).toHaveText('96%');
+  // 29 of 30 whole minutes: 0.97.
+  await expect(root.locator('.study-plan-today-percent')).toHaveText('97%');
   await expect(root.locator('.study-plan-ball-text')).toHaveText('45%');
   await expect(root.getByRole('button', { name: '调整计划' })).toBeVisible();
   // The plan keeps the order it was joined with.

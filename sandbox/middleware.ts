@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { getResponse } from 'msw';
-import { handlers } from './handlers/index.ts';
+import { handlers, testControlHandlers } from './handlers/index.ts';
 import { reportUnknown, reportUnknownIds, SANDBOX_PREFIX } from './http.ts';
 import { inWorld, WORLD_HEADER } from './state.ts';
 
@@ -20,8 +20,9 @@ function readRequestBody(req: IncomingMessage): Promise<Buffer> {
  * `log` hears of every id and endpoint the sandbox does not know: on screen
  * they look like a network failure.
  */
-export function sandboxMiddleware(log?: (line: string) => void) {
+export function sandboxMiddleware(log?: (line: string) => void, { testControls = false }: { testControls?: boolean } = {}) {
   if (log) reportUnknownIds((line) => log(`sandbox: ${line}`));
+  const served = testControls ? [...testControlHandlers, ...handlers] : handlers;
   return async (req: IncomingMessage, res: ServerResponse, next: Next): Promise<void> => {
     if (!req.url?.startsWith(`${SANDBOX_PREFIX}/`)) {
       next();
@@ -38,7 +39,7 @@ export function sandboxMiddleware(log?: (line: string) => void) {
       const body = method === 'GET' || method === 'HEAD' ? undefined : await readRequestBody(req);
       const request = new Request(url, { method, headers, body: body && body.length ? new Uint8Array(body) : undefined });
       const world = headers.get(WORLD_HEADER);
-      const response = await inWorld(world, () => getResponse(handlers, request));
+      const response = await inWorld(world, () => getResponse(served, request));
       if (!response) {
         reportUnknown(request, 'no such endpoint');
         res.statusCode = 404;

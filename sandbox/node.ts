@@ -1,5 +1,5 @@
 import { setupServer } from 'msw/node';
-import { handlers } from './handlers/index.ts';
+import { handlers, testControlHandlers } from './handlers/index.ts';
 
-/** The sandbox in-process, for unit and component tests. */
-export const sandboxServer = setupServer(...handlers);
+/** The sandbox in-process, for unit and component tests, with the test controls. */
+export const sandboxServer = setupServer(...testControlHandlers, ...handlers);

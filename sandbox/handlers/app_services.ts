@@ -23,6 +23,9 @@ export const historyRecords = () => feature<Map<string, HistoryEntry[]>>('histor
 /** Picture upload (share pictures), the uploaded pictures served back, and the opened-item history. */
 export const appServiceHandlers = [
   http.post(api('/v2/upload'), async ({ request }) => {
+    // Files are kept and served back from our host: only for a user who logged in.
+    const guarded = requireLogin(request);
+    if (guarded.refused) return guarded.refused;
     const body = await readBody(request);
     const file = body.file;
     // A form part that carries bytes (not a text field); checked by shape, since test realms differ.

@@ -125,7 +125,10 @@ export const courseMediaHandlers = [
   http.get(api('/v2/teachercourse/:id'), ({ params, request }) => reply('lecture', String(params.id), request)),
   http.get(api('/v2/teacher_self_des/:id'), ({ params, request }) => reply('self', String(params.id), request)),
   http.get(api('/v2/book/:id'), ({ params, request }) => reply('reading', String(params.id), request)),
+];
 
+/** Controls the browser and unit tests drive; served only where tests run. */
+export const courseMediaTestControls = [
   // Sandbox control for tests: the logged-in user of this number has bought this media-page course.
   http.post(`*${SANDBOX_PREFIX}/test/course_media/buy`, async ({ request }) => {
     const body = await readBody(request);

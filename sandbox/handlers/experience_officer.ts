@@ -158,7 +158,10 @@ export const experienceOfficerHandlers = [
     const [width, height] = /^(video|article|kickoff|class)/.test(name) ? [375, 200] : /^(pay|course)/.test(name) ? [93, 124] : [120, 120];
     return svgReply(placeholderSvg(name, width, height));
   }),
+];
 
+/** Controls the browser and unit tests drive; served only where tests run. */
+export const experienceOfficerTestControls = [
   // Test control: the logged-in user of this number, made if need be, at this officer status.
   http.post(`*${SANDBOX_PREFIX}/test/officer`, async ({ request }) => {
     const body = await readBody(request);

@@ -138,7 +138,10 @@ export const homeHandlers = [
     const name = String(params.name).replace(/\.svg$/, '');
     return new HttpResponse(pictureSvg(name), { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } });
   }),
+];
 
+/** Controls the browser and unit tests drive; served only where tests run. */
+export const homeTestControls = [
   // Test control: the next category request of the calling session fails.
   http.post(api('/_control/home/fail_category'), async ({ request }) => {
     const credential = request.headers.get('authorization');

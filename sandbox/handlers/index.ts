@@ -7,12 +7,12 @@ import { catalogueHandlers } from './catalogues.ts';
 import { checkInHandlers } from './checkin.ts';
 import { cityPartnerHandlers } from './city_partner.ts';
 import { courseDetailHandlers } from './course_detail.ts';
-import { courseMediaHandlers } from './course_media.ts';
+import { courseMediaHandlers, courseMediaTestControls } from './course_media.ts';
 import { dynamicHandlers } from './dynamic.ts';
 import { envelopeHandlers } from './envelope.ts';
-import { homeHandlers } from './home.ts';
+import { homeHandlers, homeTestControls } from './home.ts';
 import { knowledgeTestHandlers } from './knowledge_test.ts';
-import { learningPlanHandlers } from './learning_plan.ts';
+import { learningPlanHandlers, learningPlanTestControls } from './learning_plan.ts';
 import { learningPlan2Handlers, learningPlan2PayHandlers } from './learning_plan2.ts';
 import { learningTestHandlers } from './learning_tests.ts';
 import { loginHandlers } from './login.ts';
@@ -21,12 +21,12 @@ import { loginPageHandlers } from './login_pages.ts';
 import { lookWorldHandlers } from './look_world.ts';
 import { mediaHandlers } from './media.ts';
 import { mediaCommentHandlers } from './media_comments.ts';
-import { mineHandlers } from './mine.ts';
+import { mineHandlers, mineTestControls } from './mine.ts';
 import { mineListHandlers } from './mine_lists.ts';
 import { mineShopHandlers } from './mine_shop.ts';
 import { myMemberHandlers } from './mymember.ts';
 import { openCourseHandlers } from './open_courses.ts';
-import { orderHandlers } from './orders.ts';
+import { orderHandlers, orderTestControls } from './orders.ts';
 import { personalHandlers } from './personal.ts';
 import { pointsHandlers } from './points.ts';
 import { readingHandlers, readingTeacherHandlers } from './reading.ts';
@@ -35,7 +35,7 @@ import { shellHandlers } from './shell.ts';
 import { studyLoopHandlers } from './study_loop.ts';
 import { studyLoopSettingsHandlers } from './study_loop_settings.ts';
 import { teacherHandlers } from './teachers.ts';
-import { experienceOfficerHandlers } from './experience_officer.ts';
+import { experienceOfficerHandlers, experienceOfficerTestControls } from './experience_officer.ts';
 import { touristHandlers } from './tourist.ts';
 import { unifyCourseHandlers } from './unify_course.ts';
 import { studyPackageHandlers } from './study_packages.ts';
@@ -85,3 +85,9 @@ endpointHandlers.push(...mineListHandlers);
 
 /** The whole sandbox, fault mode first. */
 export const handlers: RequestHandler[] = [...faultHandlers(() => endpointHandlers), ...endpointHandlers];
+
+/**
+ * What tests set up through the sandbox (a wallet, an officer status, a purchase, a failing
+ * request, a new message). No server has them: they are served only to test runs.
+ */
+export const testControlHandlers: RequestHandler[] = [...orderTestControls, ...learningPlanTestControls, ...experienceOfficerTestControls, ...courseMediaTestControls, ...homeTestControls, ...mineTestControls];

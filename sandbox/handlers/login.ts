@@ -106,9 +106,10 @@ export const loginHandlers = [
     const body = await readBody(request);
     const uid = text(body.xm_uid);
     if (!uid) return fail(1, '小米账号登录失败');
-    const mobile = text(body.mobile);
+    // The number the client names is not proof of owning it: a new account starts without one,
+    // and only the SMS check ("/v2/verify") ties an account to a number.
     const account = `xm:${uid}`;
-    const user = boundUser(account) ?? (MOBILE.test(mobile) ? phoneUser(mobile) : createUser({ isLogin: true }));
+    const user = boundUser(account) ?? createUser({ isLogin: true });
     accounts().set(account, user.user_id);
     return loggedIn(user);
   }),

@@ -58,6 +58,12 @@ function loggedInMessages(request: Request): Message[] | null {
   return user?.isLogin ? messagesOf(user) : null;
 }
 
+/** How many records of a kind the record pages list under these tabs (show types). */
+export function recordCount(recordType: string, showTypes: readonly string[]): number {
+  if (!RECORD_TYPES[recordType]) return 0;
+  return showTypes.reduce((sum, showType) => sum + ((records as unknown as Record<string, Json[]>)[showType]?.length ?? 0), 0);
+}
+
 export function unreadCount(request: Request): number {
   return loggedInMessages(request)?.filter((message) => message.is_read !== 2).length ?? 0;
 }
@@ -153,24 +159,6 @@ export const mineHandlers = [
     for (const message of messagesOf(guarded.user)) message.is_read = 2;
     return ok(null);
   }),
-  // Test control: a new unread site letter arrives for the calling user.
-  http.post(api('/_control/messages/arrive'), ({ request }) => {
-    const guarded = requireLogin(request);
-    if (guarded.refused) return guarded.refused;
-    const state = mineState();
-    const id = `new${state.nextMessage++}`;
-    messagesOf(guarded.user).unshift({
-      id,
-      title: '新的站内信',
-      type: 2,
-      desc: '你有一条新消息，点开看看吧。',
-      banner_img: '',
-      create_time: 1766800000,
-      is_read: 1,
-      createtime: '12-26 12:00',
-    });
-    return ok({ id });
-  }),
 
   http.get(api('/kavriapp-ms-api/user/record'), ({ request }) => {
     const forged = refuseForgedCredential(request);
@@ -235,5 +223,26 @@ export const mineHandlers = [
     if (!user?.isLogin) return ok({ total: 0, lists: [] });
     return ok({ total: share.invitations.length, lists: share.invitations });
   }),
+];
 
+/** Controls the browser and unit tests drive; served only where tests run. */
+export const mineTestControls = [
+  // Test control: a new unread site letter arrives for the calling user.
+  http.post(api('/_control/messages/arrive'), ({ request }) => {
+    const guarded = requireLogin(request);
+    if (guarded.refused) return guarded.refused;
+    const state = mineState();
+    const id = `new${state.nextMessage++}`;
+    messagesOf(guarded.user).unshift({
+      id,
+      title: '新的站内信',
+      type: 2,
+      desc: '你有一条新消息，点开看看吧。',
+      banner_img: '',
+      create_time: 1766800000,
+      is_read: 1,
+      createtime: '12-26 12:00',
+    });
+    return ok({ id });
+  }),
 ];

@@ -266,9 +266,10 @@ export const mineShopHandlers = [
 
   // The browser host's store: a finished top-up credits the package's own price, whatever the client sent.
   http.post(pay('/sandbox_store/purchasing'), async ({ request }) => {
-    const { user, refused } = reader(request);
-    if (refused) return refused;
-    if (!user) return fail(1, '未登录');
+    // The store sells coins to an account, never to a tourist.
+    const guarded = requireLogin(request);
+    if (guarded.refused) return guarded.refused;
+    const user = guarded.user;
     const body = await readBody(request);
     const pack = wallet.list.find((p) => p.id === text(body.goods_id));
     if (!pack) return notFound(request, text(body.goods_id), '充值套餐不存在');

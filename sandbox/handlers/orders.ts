@@ -75,6 +75,15 @@ export const orderHandlers = [
     return ok(null, '支付成功');
   }),
 
+  // Detail stand-ins for the families whose own sandbox has not come yet; registered last, so theirs wins.
+  http.get(api('/v2/week_course/:id'), ({ params }) => standIn(courses.week_course, String(params.id))),
+  http.get(api('/v2/teachercourse/:id'), ({ params }) => standIn(courses.lecture, String(params.id))),
+  http.get(api('/v2/book/:id'), ({ params }) => standIn(courses.takeaway, String(params.id))),
+  http.get(api('/v2/chinaknow/:id'), ({ params }) => standIn(courses.general, String(params.id))),
+];
+
+/** Controls the browser and unit tests drive; served only where tests run. */
+export const orderTestControls = [
   // Sandbox control for tests: a logged-in user of this number with this many coins.
   http.post(`*${SANDBOX_PREFIX}/test/wallet`, async ({ request }) => {
     const body = await readBody(request);
@@ -86,10 +95,4 @@ export const orderHandlers = [
     user.balance = balance;
     return ok({ user_id: user.user_id, balance });
   }),
-
-  // Detail stand-ins for the families whose own sandbox has not come yet; registered last, so theirs wins.
-  http.get(api('/v2/week_course/:id'), ({ params }) => standIn(courses.week_course, String(params.id))),
-  http.get(api('/v2/teachercourse/:id'), ({ params }) => standIn(courses.lecture, String(params.id))),
-  http.get(api('/v2/book/:id'), ({ params }) => standIn(courses.takeaway, String(params.id))),
-  http.get(api('/v2/chinaknow/:id'), ({ params }) => standIn(courses.general, String(params.id))),
 ];

@@ -129,8 +129,10 @@ export class WebViewBridge extends HostListeners implements HostBridge {
         this.deliverLifecycle(message.state === 'background' ? 'background' : 'foreground');
         break;
       case 'openPage': {
+        // A page is opened by its route name; anything else names no page.
+        if (typeof message.name !== 'string') break;
         const args = isHostMap(message.args) ? message.args : {};
-        this.deliverOpenPage(String(message.name), args);
+        this.deliverOpenPage(message.name, args);
         break;
       }
       case 'back':

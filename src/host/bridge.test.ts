@@ -78,6 +78,19 @@ describe('BrowserHost record and replies', () => {
     });
   });
 
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])('a host page named "%s" offers only 关闭', (name) => {
+    expect(outcomesFor(name).map((outcome) => outcome.label)).toEqual(['关闭']);
+  });
+
+  it('an outside-account login of a type named like an object member is a WeChat login', async () => {
+    const host = new BrowserHost();
+    const heard = vi.fn();
+    host.onEvent(heard);
+    void host.pushHostPage('APPLogin', { loginType: 'constructor' }, true);
+    await outcomesFor('APPLogin')[0].run(host, host.getSheets()[0]);
+    expect(heard).toHaveBeenCalledWith('otherLoginResult', expect.objectContaining({ platform_type: 1 }));
+  });
+
   it('finishing a membership purchase tells the module through its method handler', async () => {
     const host = new BrowserHost();
     const handler = vi.fn(async () => null);
@@ -177,6 +190,21 @@ describe('WebViewBridge', () => {
     target.KavriModule!.receive(JSON.stringify({ kind: 'openPage', name: 'MainTabBarPage' }));
     expect(log).toEqual([['planType', {}], 'background', 'open MainTabBarPage']);
     expect(bridge.platform).toBe('android');
+  });
+
+  it.each([
+    ['an object', { toString: 'MainTabBarPage' }],
+    ['a number', 7],
+    ['null', null],
+    ['a list', ['MainTabBarPage']],
+    ['nothing', undefined],
+  ])('refuses to open a page whose name is %s', (_case, name) => {
+    const { bridge, receive } = setup();
+    const opened: string[] = [];
+    bridge.onOpenPage((shown) => opened.push(shown));
+    receive({ kind: 'openPage', name, args: {} });
+    receive({ kind: 'openPage', name: 'MainTabBarPage', args: {} });
+    expect(opened).toEqual(['MainTabBarPage']);
   });
 
   it('tells the host the last page closed, and hears its back', () => {

@@ -25,8 +25,13 @@ const PLATFORM_OF_LOGIN_TYPE: Record<string, { platformType: number; name: strin
 // One outside account per platform for each browser-host session: the first login meets a new account, later ones the same.
 const sessionSuffix = new WeakMap<BrowserHost, string>();
 
+/** A row of a table by its own key only: a page or login type named "constructor" or "__proto__" has no row. */
+function own<T>(table: Record<string, T>, key: string): T | undefined {
+  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+}
+
 function outsideAccount(host: BrowserHost, loginType: string): { platformType: number; result: Record<string, string> } {
-  const platform = PLATFORM_OF_LOGIN_TYPE[loginType] ?? PLATFORM_OF_LOGIN_TYPE['2'];
+  const platform = own(PLATFORM_OF_LOGIN_TYPE, loginType) ?? PLATFORM_OF_LOGIN_TYPE['2'];
   let suffix = sessionSuffix.get(host);
   if (!suffix) {
     suffix = Math.random().toString(36).slice(2, 10);
@@ -85,5 +90,5 @@ export const hostOutcomes: Record<string, HostOutcome[]> = {
 };
 
 export function outcomesFor(name: string): HostOutcome[] {
-  return [...(hostOutcomes[name] ?? []), close];
+  return [...(own(hostOutcomes, name) ?? []), close];
 }

@@ -14,6 +14,8 @@ import {
   receiveTimeoutMessage,
   type DioFailure,
   type DioReply,
+  isOwnHost,
+  isUnder,
   uploadForm,
 } from './service_method';
 
@@ -223,6 +225,25 @@ describe('what each operation sends', () => {
   it('upload yields the reply whatever its code, and null on a transport failure', async () => {
     await expect(DioManager.getInstance().upload(envelope('error'), [])).resolves.toMatchObject({ code: 2 });
     await expect(DioManager.getInstance().upload(envelope('status-500'), [])).resolves.toBeNull();
+  });
+});
+
+describe('addresses under a base address', () => {
+  it.each([
+    ['the base itself', 'https://api.example/kavri', true],
+    ['a path below it', 'https://api.example/kavri/v2/x?y=1', true],
+    ['a path that only begins like it', 'https://api.example/kavri-mirror/v2/x', false],
+    ['another origin with the same path', 'https://evil.example/kavri/v2/x', false],
+    ['another scheme', 'http://api.example/kavri/v2/x', false],
+    ['no address at all', 'kavri/v2/x', false],
+  ])('%s: %s', (_case, url, under) => {
+    expect(isUnder(url, 'https://api.example/kavri')).toBe(under);
+  });
+
+  it('our own hosts are the API and the pay host, and nothing beside their paths', () => {
+    expect(isOwnHost(`${Constant.baseUrl}/v2/x`)).toBe(true);
+    expect(isOwnHost(`${Constant.basePayUrl}/v2/unifiedorder`)).toBe(true);
+    expect(isOwnHost(`${Constant.baseUrl}-mirror/v2/x`)).toBe(false);
   });
 });
 

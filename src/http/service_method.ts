@@ -359,7 +359,11 @@ export function isOwnHost(url: string): boolean {
   return [Constant.baseUrl, Constant.basePayUrl].some((base) => isUnder(url, base));
 }
 
-function isUnder(url: string, base: string): boolean {
+/**
+ * Whether the URL lies under a base address: the same origin, and the base's
+ * path itself or a path below it ("/api" holds "/api/x", not "/api-x").
+ */
+export function isUnder(url: string, base: string): boolean {
   try {
     const target = new URL(url);
     const root = new URL(base);

@@ -41,7 +41,7 @@ describe('route table', () => {
     }
   });
 
-  it.each([['LearnTestReportPage'], ['login'], ['/'], ['mainTabBarPage'], ['toString'], ['constructor']])(
+  it.each([['LearnTestReportPage'], ['login'], ['/'], ['mainTabBarPage'], ['toString'], ['constructor'], ['__proto__'], ['hasOwnProperty']])(
     '%s is not a module page',
     (name) => {
       expect(routeFactory({ name })).toBeNull();

@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sandboxServer } from '../../sandbox/node';
 import { api, fail, ok } from '../../sandbox/http';
 import { DioManager } from '@/http/service_method';
+import { LoginServices } from '@/services/LoginServices';
+import { freshSession } from '@/test/sessionKit';
 import { ImageLoaderUtils } from './image_loader_utils';
 
 vi.mock('html-to-image', () => ({ toCanvas: vi.fn(async () => fakeCanvas('captured')) }));
@@ -58,8 +60,12 @@ describe('ImageLoaderUtils', () => {
     expect(typeof part).not.toBe('string');
   });
 
-  it('round-trips through the sandbox upload', async () => {
+  it('round-trips through the sandbox upload once the user has logged in; a tourist\'s picture is refused', async () => {
+    freshSession();
+    await LoginServices.touristLogin();
     const path = await loader.save_ui_image(fakeCanvas('sandbox'));
+    expect(await loader.getImageUrl(path)).toBe('');
+    expect(await LoginServices.userPhoneNumberLogin('13800001212', '246810')).toBe(true);
     const address = await loader.getImageUrl(path);
     expect(address).toMatch(/\/_sandbox\/api\/uploads\/\d+\.png$/);
   });

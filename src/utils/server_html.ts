@@ -1,20 +1,60 @@
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
-import { extractingUtil } from './extractingUtil';
-
-/** Where a link of a fragment keeps its address; taps on it are routed by the module, never followed by the browser. */
-export const SERVER_LINK_ATTRIBUTE = 'data-server-link';
 
 /**
- * Elements a server fragment may not bring: style sheets restyle the whole page
- * (a rule once hid the buy button), forms and their controls ask for input the
- * module never reads.
+ * What server text may be made of: the elements of formatted text, tables,
+ * pictures, and SVG and MathML for drawings and formulas. Everything else goes:
+ * scripts, style sheets, forms and their controls, frames, `dialog` (the
+ * browser places an open one over the whole page) and `marquee`, and media
+ * elements (they load and play remote media on their own).
  */
-const FORBID_TAGS = ['style', 'link', 'meta', 'base', 'form', 'input', 'button', 'textarea', 'select', 'option', 'optgroup', 'datalist', 'fieldset', 'output'];
+const TEXT_TAGS = [
+  'a', 'abbr', 'address', 'article', 'aside', 'b', 'bdi', 'bdo', 'big', 'blockquote', 'br', 'caption', 'center', 'cite',
+  'code', 'col', 'colgroup', 'dd', 'del', 'details', 'dfn', 'div', 'dl', 'dt', 'em', 'figcaption', 'figure', 'font',
+  'footer', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'header', 'hr', 'i', 'img', 'ins', 'kbd', 'li', 'mark', 'ol', 'p', 'pre',
+  'q', 'rp', 'rt', 'ruby', 's', 'samp', 'section', 'small', 'span', 'strike', 'strong', 'sub', 'summary', 'sup', 'table',
+  'tbody', 'td', 'tfoot', 'th', 'thead', 'time', 'tr', 'tt', 'u', 'ul', 'var', 'wbr',
+];
+const DRAWING_TAGS = [
+  'svg', 'g', 'path', 'circle', 'ellipse', 'line', 'polyline', 'polygon', 'rect', 'text', 'tspan', 'defs',
+  'lineargradient', 'radialgradient', 'stop', 'title', 'desc',
+];
+const FORMULA_TAGS = [
+  'math', 'mi', 'mn', 'mo', 'ms', 'mtext', 'mspace', 'mrow', 'mfrac', 'msqrt', 'mroot', 'msub', 'msup', 'msubsup',
+  'munder', 'mover', 'munderover', 'mtable', 'mtr', 'mtd', 'semantics', 'annotation',
+];
 
-/** Positions that lift an element out of its box and over the page around it. */
-const LIFTED = new Set(['fixed', 'absolute', 'sticky']);
+/**
+ * Attributes text needs. No `class` or `id` (a fragment has no style sheet of its own, so a class could only
+ * reach the module's styles), no `autoplay`, no event attributes.
+ */
+const TEXT_ATTRIBUTES = [
+  'href', 'src', 'alt', 'title', 'width', 'height', 'align', 'valign', 'colspan', 'rowspan', 'span', 'scope', 'headers',
+  'border', 'cellpadding', 'cellspacing', 'bgcolor', 'color', 'face', 'size', 'dir', 'lang', 'start', 'reversed', 'type',
+  'datetime', 'open', 'style',
+  // drawings and formulas
+  'viewbox', 'preserveaspectratio', 'xmlns', 'd', 'x', 'y', 'x1', 'x2', 'y1', 'y2', 'cx', 'cy', 'r', 'rx', 'ry', 'points',
+  'transform', 'fill', 'fill-opacity', 'fill-rule', 'stroke', 'stroke-width', 'stroke-opacity', 'stroke-linecap',
+  'stroke-linejoin', 'stroke-dasharray', 'opacity', 'offset', 'stop-color', 'stop-opacity', 'gradientunits',
+  'gradienttransform', 'text-anchor', 'dominant-baseline', 'font-size', 'font-family', 'font-weight', 'dx', 'dy',
+  'mathvariant', 'displaystyle', 'encoding',
+];
 
-const OUTSIDE_PAGE = /^https?:\/\//i;
+/**
+ * Inline style keeps what colours, sets and aligns text; nothing that sizes,
+ * moves, lifts or layers a box (`position`, `margin`, `z-index`, `height`,
+ * `transform` ...), and no pictures from a style.
+ */
+const TEXT_STYLE = /^(color|background-color|font-(family|size|style|weight|variant.*|stretch)|text-(align|indent|decoration(-line|-color|-style)?)|line-height|letter-spacing|word-spacing|vertical-align)$/;
+
+/** Links of a fragment open nothing: the element stays with its text, every address goes. */
+const LINK_ADDRESSES = ['href', 'xlink:href', 'target', 'ping', 'download'];
+
+const PROFILE = {
+  ALLOWED_TAGS: [...TEXT_TAGS, ...DRAWING_TAGS, ...FORMULA_TAGS],
+  ALLOWED_ATTR: TEXT_ATTRIBUTES,
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+};
 
 let purifier: Purifier | null = null;
 
@@ -23,59 +63,44 @@ function isLink(node: Element): boolean {
   return name === 'a' || name === 'area';
 }
 
-/** One DOMPurify of our own, so its hooks touch no other user of the library. */
+/** The allowed declarations of an element's inline style, as a style text (empty when none is left). */
+function textStyleOf(style: CSSStyleDeclaration): string {
+  const kept: string[] = [];
+  for (let index = 0; index < style.length; index++) {
+    const name = style.item(index);
+    if (TEXT_STYLE.test(name)) kept.push(`${name}: ${style.getPropertyValue(name)}`);
+  }
+  return kept.join('; ');
+}
+
+/** One DOMPurify of our own, so its settings and hooks touch no other user of the library. */
 function serverPurifier(): Purifier {
   if (purifier) return purifier;
   const made = DOMPurify(window);
-  made.setConfig({ FORBID_TAGS });
-  made.addHook('uponSanitizeAttribute', (_node, data) => {
-    // Only the sanitiser marks links; a fragment cannot mark anything itself.
-    if (data.attrName === SERVER_LINK_ATTRIBUTE) data.keepAttr = false;
-  });
   made.addHook('afterSanitizeAttributes', (node) => {
+    if (isLink(node)) for (const name of LINK_ADDRESSES) node.removeAttribute(name);
+    if (!node.hasAttribute('style')) return;
     const style = (node as Partial<ElementCSSInlineStyle>).style;
-    if (style && LIFTED.has(style.position)) style.removeProperty('position');
-    if (!isLink(node)) return;
-    const href = node.getAttribute('href') ?? node.getAttribute('xlink:href');
-    if (href === null) return;
-    node.setAttribute(SERVER_LINK_ATTRIBUTE, href);
-    // Where the tap is not routed (a frame that runs no script), a new window is all a link may ask for, and a sandboxed frame refuses it.
-    node.setAttribute('target', '_blank');
-    node.setAttribute('rel', 'noopener noreferrer');
+    const kept = style ? textStyleOf(style) : '';
+    if (kept) node.setAttribute('style', kept);
+    else node.removeAttribute('style');
   });
   purifier = made;
   return made;
 }
 
 /**
- * A tapped link of a fragment opens its page the way the module opens outside
- * pages (the host's page for an address); anything but an http(s) address opens nothing.
- */
-function routeLinkTap(event: MouseEvent): void {
-  const target = event.target;
-  if (!(target instanceof Element)) return;
-  const link = target.closest(`[${SERVER_LINK_ATTRIBUTE}]`);
-  if (!link) return;
-  event.preventDefault();
-  const address = link.getAttribute(SERVER_LINK_ATTRIBUTE)?.trim() ?? '';
-  if (OUTSIDE_PAGE.test(address)) extractingUtil.jumpPlanDetails(0, null, { jumpUrl: address });
-}
-
-let routing = false;
-
-/** Links reach the page only through the sanitiser, so their taps are routed from its first use on. */
-function routeLinkTaps(): void {
-  if (routing || typeof document === 'undefined') return;
-  routing = true;
-  document.addEventListener('click', routeLinkTap, true);
-}
-
-/**
- * The one way a server HTML fragment reaches the page: no scripts, no event
- * attributes, no javascript: addresses, no style, form or input elements, nothing
- * placed over the page, and links whose taps never navigate the module's document.
+ * The one way a server HTML fragment reaches the page: the elements,
+ * attributes and inline style of text only, nothing that runs or asks for
+ * input, and links that open nothing. Shown through `ServerHtml`, whose box
+ * keeps whatever is left inside it.
  */
 export function sanitizeServerHtml(html: string | null | undefined): string {
-  routeLinkTaps();
-  return serverPurifier().sanitize(html ?? '');
+  return serverPurifier().sanitize(html ?? '', PROFILE);
+}
+
+/** The sanitised fragment as nodes, for a view that needs its text or its elements rather than markup. */
+export function sanitizeServerFragment(html: string | null | undefined): DocumentFragment {
+  // DOMPurify yields nothing only for markup it cannot parse: that shows as no text.
+  return serverPurifier().sanitize(html ?? '', { ...PROFILE, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment();
 }

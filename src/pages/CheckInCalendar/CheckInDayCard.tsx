@@ -1,10 +1,9 @@
-import { useMemo } from 'react';
 import { TimeUtil } from '@/utils/TimeUtil';
-import { sanitizeServerHtml } from '@/utils/server_html';
 import { QZDottedLineWidget } from '@/widget/dotted_line/QZDottedLineWidget';
 import { checkInAsset } from './checkInAssets';
 import { checkInButton, itemDateBy, type Day } from './checkInDates';
 import type { CheckInMonthDetailsDatum } from './model/CheckInMonthDetailsModel';
+import { ServerHtml } from '@/widget/server_html/ServerHtml';
 
 const classPrefix = 'check-in-card';
 
@@ -35,7 +34,6 @@ function Perforation() {
 
 /** One day of the strip: date row, weekday or "回到今天", the quote, "分享金句" and the check-in button. */
 export function CheckInDayCard({ record, now, popupOpen, calendarLoaded, onDateRow, onBackToToday, onShare, onCheckIn }: CheckInDayCardProps) {
-  const quote = useMemo(() => sanitizeServerHtml(record?.desc ?? ''), [record]);
   if (!record) {
     return (
       <div className={`${classPrefix} ${classPrefix}-empty`}>
@@ -68,7 +66,7 @@ export function CheckInDayCard({ record, now, popupOpen, calendarLoaded, onDateR
             ))}
         </div>
       </div>
-      <div className={`${classPrefix}-quote`} dangerouslySetInnerHTML={{ __html: quote }} />
+      <ServerHtml scrolls className={`${classPrefix}-quote`} html={record?.desc} />
       <Perforation />
       <div className={`${classPrefix}-bottom`}>
         <button type="button" className={`${classPrefix}-share`} onClick={() => onShare(record)}>

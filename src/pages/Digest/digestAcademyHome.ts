@@ -1,6 +1,6 @@
 import { ScienceUrl } from '@/http/science_url';
 import { DioManager } from '@/http/service_method';
-import { sanitizeServerHtml } from '@/utils/server_html';
+import { sanitizeServerFragment } from '@/utils/server_html';
 import type { PageReply } from '@/widget/refresh/paged_list';
 import { DigestAcademyListModel, DigestAcademyNavigations, type DigestAcademyListData } from './models/DigestAcademyListModel';
 import type { DigestAcademyListNewList } from './models/DigestAcademyListNewModel';
@@ -58,9 +58,5 @@ export async function getColumnCategories(teacherId: string, page: number): Prom
 
 /** The introduction box shows the column's text without its markup. */
 export function introText(html: string | null | undefined): string {
-  const clean = sanitizeServerHtml(html);
-  if (typeof document === 'undefined') return clean;
-  const holder = document.createElement('template');
-  holder.innerHTML = clean;
-  return holder.content.textContent ?? '';
+  return sanitizeServerFragment(html).textContent ?? '';
 }

@@ -12,6 +12,7 @@ const subjectHome: CatalogueHomeFamily = {
   stripStyle: { background: '#f5f5f5', height: '75px' },
   keepAlive: false,
   swipe: false,
+  loadingText: '加载中...',
   renderTab: (category, selected) => (
     <span className={catalogueTabClasses.tab} style={{ marginRight: w(21), marginLeft: w(8) }}>
       <span className={catalogueTabClasses.column} style={{ paddingTop: w(10) }}>

@@ -1,10 +1,10 @@
 import type { ClassDetailData, ClassMembers } from '@/model/ClassDetailModel';
 import { NetworkImage } from '@/style/QZImage';
 import { w } from '@/style/scale';
-import { sanitizeServerHtml } from '@/utils/server_html';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { officerAsset } from './officerLoader';
 import { UserExpansionTile } from './UserExpansionTile';
+import { ServerHtml } from '@/widget/server_html/ServerHtml';
 
 const DOTS = '································';
 
@@ -101,7 +101,7 @@ function SectionContent({ data, index }: { data: ClassDetailData; index: number 
     );
   }
   const content = data.firstMetting?.mettingContent;
-  return content ? <div className="exo-meeting-html" dangerouslySetInnerHTML={{ __html: sanitizeServerHtml(content) }} /> : null;
+  return content ? <ServerHtml className="exo-meeting-html" html={content} /> : null;
 }
 
 /** One section of the class status card: the kick-off video, the members or the first meeting. */

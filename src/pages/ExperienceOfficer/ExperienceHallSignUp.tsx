@@ -16,6 +16,7 @@ import { useLoader } from '@/widget/load_state/useLoader';
 import { ExperienceOfficerSubmitSuccess } from './ExperienceOfficerSubmitSuccess';
 import { checkAnswers, loadShare, loadSignUp, officerAsset, shareOfficer, signUpBody, submitSignUp } from './officerLoader';
 import './ExperienceHallSignUp.css';
+import './exoShareIcon.css';
 
 const classPrefix = 'exo-sign-up';
 const EMPTY_FORM: SignUpData[] = [];

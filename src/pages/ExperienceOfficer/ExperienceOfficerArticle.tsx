@@ -1,12 +1,13 @@
 import { useCallback } from 'react';
 import type { PageProps } from '@/routers/pageRoute';
-import { sanitizeServerHtml } from '@/utils/server_html';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { ServerHtml } from '@/widget/server_html/ServerHtml';
 import { OfficerBottomBar } from './OfficerBottomBar';
 import { officerAsset, runStatusStep, shareOfficer } from './officerLoader';
 import { useOfficerStatus } from './useOfficerStatus';
 import './ExperienceOfficerHome.css';
+import './exoShareIcon.css';
 
 const classPrefix = 'exo-article';
 const open = (route: string, args: Record<string, unknown>) => void MbBoostNavigatorWidget.boostNavigator(route, { arguments: args });
@@ -27,7 +28,7 @@ export function ExperienceOfficerArticle({ arguments: args }: PageProps) {
     <div className={classPrefix} data-testid="exo-article">
       {PublicAppbar.backActionAppbar('什么是Kavri体验官', share)}
       <div className={`${classPrefix}-scroll`}>
-        <div className={`${classPrefix}-html`} dangerouslySetInnerHTML={{ __html: sanitizeServerHtml(content) }} />
+        <ServerHtml className={`${classPrefix}-html`} html={content} />
       </div>
       <OfficerBottomBar onJoin={join} safeArea={false} />
     </div>
@@ -42,7 +43,7 @@ export function ExperienceOfficerInterview({ arguments: args }: PageProps) {
     <div className="exo-interview" data-testid="exo-interview">
       {PublicAppbar.backAppbar(title)}
       <div className="exo-interview-scroll">
-        <div className="exo-interview-html" dangerouslySetInnerHTML={{ __html: sanitizeServerHtml(content) }} />
+        <ServerHtml className="exo-interview-html" html={content} />
       </div>
     </div>
   );

@@ -1,7 +1,6 @@
-import { useMemo } from 'react';
-import { sanitizeServerHtml } from '@/utils/server_html';
 import { showModalDialog, useDialogPop } from '@/widget/dialog/DialogRoute';
 import './KnowledgeCustomDialog.css';
+import { ServerHtml } from '@/widget/server_html/ServerHtml';
 
 const classPrefix = 'knowledge-rules-dialog';
 
@@ -16,12 +15,11 @@ export interface KnowledgeCustomDialogProps {
 /** The rules of a test theme: a fixed title, the rules scrolling in their own area, and "我知道了". */
 export function KnowledgeCustomDialog({ content }: KnowledgeCustomDialogProps) {
   const pop = useDialogPop();
-  const html = useMemo(() => sanitizeServerHtml(content), [content]);
   return (
     <div className={`${classPrefix}-area`}>
       <div className={classPrefix} role="dialog" aria-label="规则" onClick={(event) => event.stopPropagation()}>
         <div className={`${classPrefix}-title`}>规则</div>
-        <div className={`${classPrefix}-rules`} data-testid="knowledge-rules" dangerouslySetInnerHTML={{ __html: html }} />
+        <ServerHtml scrolls className={`${classPrefix}-rules`} data-testid="knowledge-rules" html={content} />
         <div className={`${classPrefix}-gap`} />
         <button type="button" className={`${classPrefix}-button`} onClick={pop}>
           我知道了

@@ -8,6 +8,7 @@ import { requestsTo, stopWatching, watchRequests } from '@/test/sessionKit';
 import { api, fail } from '../../../sandbox/http';
 import { sandboxServer } from '../../../sandbox/node';
 import { SAMPLE_RECORDS } from '../../../sandbox/handlers/knowledge_test';
+import { nothingMoreHappens } from '@/test/waits';
 
 let toasts: string[];
 beforeEach(() => {
@@ -26,10 +27,12 @@ async function tap(name: string | RegExp): Promise<void> {
 
 describe('the basis result', () => {
   it.each([
-    ['opened by the test', true, 'popUntil'],
-    ['opened otherwise', false, 'pop'],
-  ] as const)('%s: shows power and rank, opens the review of its record, and goes back by the rule', async (_, isReturnHome, way) => {
-    freshPageStack();
+    ['opened by the test', true, 'popUntil', 'its back control'],
+    ['opened otherwise', false, 'pop', 'its back control'],
+    ['opened by the test', true, 'popUntil', 'the system back'],
+    ['opened otherwise', false, 'pop', 'the system back'],
+  ] as const)('%s: shows power and rank, opens the review of its record, and goes back by the rule (%s, %s) with %s', async (_, isReturnHome, way, by) => {
+    const host = freshPageStack();
     await signIn();
     await openRoute('BasisKnowledgeTestResults', { dataMap: { is_end: 1, knowledge_power: 0, index: 12 }, record_id: 'kr7', isReturnHome });
     const result = await screen.findByTestId('basis-result');
@@ -44,7 +47,9 @@ describe('the basis result', () => {
 
     const popUntil = vi.spyOn(pageContainer(), 'popUntil');
     const pop = vi.spyOn(pageContainer(), 'close');
-    await act(async () => void fireEvent.click(within(result).getAllByRole('button')[0]));
+    if (by === 'the system back') act(() => host.back());
+    else await act(async () => void fireEvent.click(within(result).getAllByRole('button')[0]));
+    // One back removes exactly what the rule says: the pop-until, or this page alone.
     if (way === 'popUntil') expect(popUntil).toHaveBeenCalledWith('MainTabBarPage');
     else expect([popUntil.mock.calls.length, pop.mock.calls.length]).toEqual([0, 1]);
   });
@@ -82,9 +87,9 @@ describe('the basis review', () => {
 });
 
 describe('the values result and review', () => {
-  it('shows the poster; "查看题目" opens the review of the same record, whose back closes only itself', async () => {
+  it('shows the poster; "查看题目" opens the review of the same record, whose back and system back close only itself', async () => {
     const seen = watchRequests();
-    freshPageStack();
+    const host = freshPageStack();
     await signIn();
     await openRoute('ValueKnowledgeResults', { record_id: SAMPLE_RECORDS.values, theme_id: 'k2001' });
     expect(await screen.findByText('求知型')).toBeInTheDocument();
@@ -101,6 +106,12 @@ describe('the values result and review', () => {
     expect(picked).toEqual(['读一本一直想读的书', '不断学到新东西', '真诚可靠']);
     await act(async () => void fireEvent.click(within(review).getAllByRole('button')[0]));
     await waitFor(() => expect(pageContainer().top?.name).toBe('ValueKnowledgeResults'));
+
+    await tap('查看题目');
+    await waitFor(() => expect(pageContainer().top?.name).toBe('ValueKnowledgeDetialResults'));
+    await screen.findAllByTestId('values-review');
+    act(() => host.back());
+    expect(pageContainer().getStack().map((page) => page.name)).toEqual(['ValueKnowledgeResults']);
   });
 
   it.each([
@@ -124,16 +135,38 @@ describe('the values result and review', () => {
     }
   });
 
-  it('a picture that cannot be fetched is not reported saved', async () => {
-    sandboxServer.use(http.get('*/_sandbox/static/knowledge/:name', () => new Response(null, { status: 404 })));
-    const host = freshPageStack();
+  it.each(['android', 'ios'] as const)('on %s a picture that cannot be fetched is neither saved nor reported, and opens no permission page', async (platform) => {
+    let asked = 0;
+    sandboxServer.use(
+      http.get('*/_sandbox/static/knowledge/:name', () => {
+        asked += 1;
+        return new Response(null, { status: 404 });
+      }),
+    );
+    const host = freshPageStack({ platform });
     const save = vi.spyOn(host, 'saveImageToGallery');
     await signIn();
     await openRoute('ValueKnowledgeResults', { record_id: SAMPLE_RECORDS.values });
     await screen.findByText('求知型');
     await tap('保存到本地');
-    await waitFor(() => expect(toasts).toEqual(['图片保存失败']));
+    await waitFor(() => expect(asked).toBe(1));
+    await nothingMoreHappens();
     expect(save).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
+    expect(host.pushedPages('OpenCamera')).toEqual([]);
+  });
+
+  it('on iOS a save that fails with an error opens no permission page', async () => {
+    const host = freshPageStack({ platform: 'ios' });
+    const save = vi.spyOn(host, 'saveImageToGallery').mockRejectedValue(new Error('disk full'));
+    await signIn();
+    await openRoute('ValueKnowledgeResults', { record_id: SAMPLE_RECORDS.values });
+    await screen.findByText('求知型');
+    await tap('保存到本地');
+    await waitFor(() => expect(save).toHaveBeenCalledTimes(1));
+    await nothingMoreHappens();
+    expect(toasts).toEqual([]);
+    expect(host.pushedPages('OpenCamera')).toEqual([]);
   });
 
   it('shares the result picture it holds, without asking the server', async () => {
@@ -147,14 +180,15 @@ describe('the values result and review', () => {
     expect(requestsTo(seen, '/v2/knowledge_share_images')).toEqual([]);
   });
 
-  it('back and "回到首页" return to the main tab page', async () => {
-    freshPageStack();
+  it.each(['回到首页', '返回', 'the system back'])('%s returns to the main tab page past the finished test', async (way) => {
+    const host = freshPageStack();
     await signIn();
+    await openRoute('MainTabBarPage', {});
+    await openRoute('ValueKnowledgeDayTest', { type: 2, title: '价值观测试', theme_id: '1' });
     await openRoute('ValueKnowledgeResults', { record_id: SAMPLE_RECORDS.values });
     await screen.findByText('求知型');
-    const popUntil = vi.spyOn(pageContainer(), 'popUntil');
-    await tap('回到首页');
-    await tap('返回');
-    expect(popUntil.mock.calls).toEqual([['MainTabBarPage'], ['MainTabBarPage']]);
+    if (way === 'the system back') act(() => host.back());
+    else await tap(way);
+    await waitFor(() => expect(pageContainer().getStack().map((page) => page.name)).toEqual(['MainTabBarPage']));
   });
 });

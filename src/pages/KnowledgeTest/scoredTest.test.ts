@@ -19,7 +19,7 @@ describe('moving on in a scored test', () => {
   it.each([
     ['nothing marked', at(0, [-1, -1]), { kind: 'toast', text: '未选择答案！' }],
     ['a new pick', at(0, [1, -1]), { kind: 'post', optionId: 'b', body: { record_id: 'r1', knowledge_id: 'q1', option_id: 'b' } }],
-    ['the pick the server holds', at(0, [1, -1], ['b', null]), { kind: 'move', index: 1 }],
+    ['the pick the server holds, sent again', at(0, [1, -1], ['b', null]), { kind: 'post', optionId: 'b', body: { record_id: 'r1', knowledge_id: 'q1', option_id: 'b' } }],
     ['a changed pick', at(0, [0, -1], ['b', null]), { kind: 'post', optionId: 'a', body: { record_id: 'r1', knowledge_id: 'q1', option_id: 'a' } }],
     ['the last question, already taken, is sent again to finish', at(1, [0, 1], ['a', 'd']), { kind: 'post', optionId: 'd', body: { record_id: 'r1', knowledge_id: 'q2', option_id: 'd' } }],
   ])('basis: %s', (_, progress, step) => {
@@ -40,9 +40,12 @@ describe('moving on in a scored test', () => {
   });
 
   it.each([
-    ['before any answer', startProgress(3), true],
-    ['after one answer, on any question', { ...startProgress(3), index: 0, recorded: ['a', null, null] }, false],
-    ['once the test is over', { ...startProgress(3), index: 2, recorded: ['a', 'b', 'c'], ended: true }, true],
+    ['on the first question before any answer', startProgress(3), true],
+    ['on the first question after an answer', { ...startProgress(12), index: 0, recorded: ['a', null, null] }, true],
+    ['on the second question', { ...startProgress(12), index: 1, recorded: ['a', null] }, false],
+    ['on the tenth question', { ...startProgress(12), index: 9 }, false],
+    ['on the eleventh question', { ...startProgress(12), index: 10 }, true],
+    ['on the twelfth question', { ...startProgress(12), index: 11 }, false],
   ])('the back icon %s leaves at once: %s', (_, progress, atOnce) => {
     expect(leavesAtOnce(progress)).toBe(atOnce);
   });

@@ -1,5 +1,5 @@
-import { useMemo, type SyntheticEvent } from 'react';
-import { sanitizeServerHtml } from '@/utils/server_html';
+import type { SyntheticEvent } from 'react';
+import { ServerHtml } from '@/widget/server_html/ServerHtml';
 
 /** A picture of the text that fails to load takes no room. */
 function hideBrokenPicture(event: SyntheticEvent<HTMLElement>) {
@@ -9,6 +9,5 @@ function hideBrokenPicture(event: SyntheticEvent<HTMLElement>) {
 
 /** Server HTML of the world-view pages (answers, articles), always sanitised; none renders as empty text. */
 export function LookWorldHtml({ html, className }: { html: string | undefined; className?: string }) {
-  const clean = useMemo(() => sanitizeServerHtml(html ?? ''), [html]);
-  return <div className={className} onError={hideBrokenPicture} dangerouslySetInnerHTML={{ __html: clean }} />;
+  return <ServerHtml className={className} onError={hideBrokenPicture} html={html} />;
 }

@@ -72,6 +72,22 @@ describe('catalogue homes', () => {
     expect(screen.getByRole('heading', { name: '经典导读' })).toBeInTheDocument();
   });
 
+  it('the subject home shows "加载中..." while its categories are on their way', async () => {
+    let answer: (() => void) | null = null;
+    sandboxServer.use(
+      http.post(api('/kavriapp-ms-api/subject/top/navigations'), () => new Promise<undefined>((resolve) => void (answer = () => resolve(undefined)))),
+    );
+    freshPageStack();
+    await startTourist();
+    await openRoute('EntryPage', { tabIndex_home: 's1', title: '学科入门' });
+    expect(await screen.findByText('加载中...')).toBeInTheDocument();
+    expect(screen.queryByText('拼命加载中...')).toBeNull();
+    await waitFor(() => expect(answer).not.toBeNull());
+    await act(async () => answer!());
+    await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
+    expect(document.querySelector('.catalogue-home-strip')).not.toBeNull();
+  });
+
   it.each([
     ['EntryPage', { tabIndex_home: 's3', title: '学科入门' }, '/kavriapp-ms-api/subject/online/courses', 's3', '学科入门'],
     ['TeacherGuid', { tabIndex_home: 'g3', title: '经典导读' }, '/kavriapp-ms-api/classics/book/online', 'g3', '经典导读'],

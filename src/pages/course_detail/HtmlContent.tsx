@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useRef } from 'react';
-import { sanitizeServerHtml } from '@/utils/server_html';
+import { useEffect, useRef } from 'react';
+import { ServerHtml } from '@/widget/server_html/ServerHtml';
 
 const classPrefix = 'qz-course-html';
 
@@ -11,7 +11,6 @@ function hideBrokenPicture(event: Event): void {
 
 /** The course description as rich text. */
 export function HtmlContent({ html, inset }: { html: string; inset: boolean }) {
-  const clean = useMemo(() => sanitizeServerHtml(html), [html]);
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = box.current;
@@ -20,6 +19,6 @@ export function HtmlContent({ html, inset }: { html: string; inset: boolean }) {
     return () => element?.removeEventListener('error', hideBrokenPicture, true);
   }, []);
   return (
-    <div ref={box} className={`${classPrefix}${inset ? ` ${classPrefix}-inset` : ''}`} dangerouslySetInnerHTML={{ __html: clean }} />
+    <ServerHtml ref={box} className={`${classPrefix}${inset ? ` ${classPrefix}-inset` : ''}`} html={html} />
   );
 }

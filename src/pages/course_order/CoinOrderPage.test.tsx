@@ -219,14 +219,14 @@ describe('coin order page', () => {
     await settlesOn(() => expect(payments(seen)).toHaveLength(1));
   });
 
-  it('a confirmation left open after its page closed pays nothing', async () => {
+  it('a confirmation open when its page closes goes with the page and pays nothing', async () => {
     const seen = watchRequests();
     await openOrder('SubmitOrderPage', { course_id: 'b101' });
     await tap(await screen.findByRole('button', { name: /^立即购买 / }));
     expect(await screen.findByText('你确定支付吗？')).toBeInTheDocument();
     await act(async () => pageContainer().pop());
     await settle();
-    await tap('确定');
+    expect(screen.queryByText('你确定支付吗？')).toBeNull();
     await nothingMoreHappens(80);
     expect(payments(seen)).toHaveLength(0);
     expect(toasts).toEqual([]);

@@ -1,15 +1,15 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { usePage } from '@/container/PageContext';
 import type { PageProps } from '@/routers/pageRoute';
 import { LoginServices } from '@/services/LoginServices';
 import { assetUrl } from '@/style/assets';
 import { w } from '@/style/scale';
 import { QZToast } from '@/utils/QZToast';
-import { sanitizeServerHtml } from '@/utils/server_html';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { ImageWidget } from '@/widget/image/ImageWidget';
 import { ErrorView, MissingView } from '@/widget/load_state/LoadStateViews';
 import { useLoader } from '@/widget/load_state/useLoader';
+import { ServerHtml } from '@/widget/server_html/ServerHtml';
 import {
   coinText,
   loadOrder,
@@ -32,16 +32,14 @@ function hideBrokenPicture(event: Event): void {
 }
 
 function RulesHtml({ html }: { html: string | undefined }) {
-  const clean = useMemo(() => sanitizeServerHtml(html), [html]);
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = box.current;
     // Load errors do not bubble; the capture phase still passes here.
     element?.addEventListener('error', hideBrokenPicture, true);
     return () => element?.removeEventListener('error', hideBrokenPicture, true);
-  }, [clean]);
-  if (!clean) return null;
-  return <div ref={box} className={`${classPrefix}-rules`} dangerouslySetInnerHTML={{ __html: clean }} />;
+  }, [html]);
+  return <ServerHtml ref={box} omitWhenEmpty className={`${classPrefix}-rules`} html={html} />;
 }
 
 function Row({ label, value }: { label: string; value: string }) {

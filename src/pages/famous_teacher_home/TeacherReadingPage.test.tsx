@@ -129,6 +129,8 @@ describe('the teacher home page', () => {
     await tap(within(bar).getByText('VIP免费观看'));
     await waitFor(() => expect(host.pushedPages('ConfirmPayment')).toHaveLength(1));
     expect(host.pushedPages('ConfirmPayment')[0].args).toMatchObject({ order_source: '名师自述', goods_num: 1, gateway: 'app' });
+    // The host's payment page closes before the page can be tapped again.
+    await act(async () => host.closeSheet());
     // A locked row of "全部" offers the purchase.
     const paid = document.querySelector('[data-kind="2"] [role="button"]')!;
     await tap(paid);

@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { PageProps } from '@/routers/pageRoute';
 import { EventBusUtils } from '@/services/EventBusUtil';
 import { refreshData } from '@/services/events';
 import { LoginServices } from '@/services/LoginServices';
 import { useBusEvent } from '@/services/useBusEvent';
-import { sanitizeServerHtml } from '@/utils/server_html';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
@@ -15,6 +14,7 @@ import { clockBar, fetchArticle, fetchClockList, NO_MORE_TEXT } from './knownPun
 import { KnownPunchingArticleCommentCell } from './KnownPunchingArticleCommentCell';
 import type { KnownPunchingArticleData } from './model/KnownPunchingArticleModel';
 import './KnownPunching.css';
+import { ServerHtml } from '@/widget/server_html/ServerHtml';
 
 const classPrefix = 'punching-article';
 
@@ -46,7 +46,6 @@ export function KnownPunchingArticle({ arguments: args = {} }: PageProps) {
   useEffect(() => LoginServices.result.listen(() => reloadAll()), [reloadAll]);
   useBusEvent(EventBusUtils.getInstance(), refreshData, reloadAll);
 
-  const body = useMemo(() => sanitizeServerHtml(article.data?.content ?? ''), [article.data]);
 
   const clockIn = async (id: string) => {
     if (!(await LoginServices.guard())) return;
@@ -65,7 +64,7 @@ export function KnownPunchingArticle({ arguments: args = {} }: PageProps) {
                 <div className={`${classPrefix}-scroll`}>
                   <QZEasyRefresh onRefresh={entries.refresh} onLoad={entries.loadMore} hasMore={entries.hasMore} footer={{ noMore: NO_MORE_TEXT }}>
                     <div className={`${classPrefix}-text`} data-unfolded={unfolded || undefined}>
-                      <div className={`${classPrefix}-html`} dangerouslySetInnerHTML={{ __html: body }} />
+                      <ServerHtml className={`${classPrefix}-html`} html={article.data?.content} />
                       {!unfolded && <div className={`${classPrefix}-fade`} />}
                     </div>
                     {entries.items.length > 0 && (

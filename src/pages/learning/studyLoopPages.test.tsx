@@ -11,7 +11,6 @@ import { newPlanId, plansOf, type SandboxPlan } from '../../../sandbox/handlers/
 import { api, fail, ok } from '../../../sandbox/http';
 import { sandboxServer } from '../../../sandbox/node';
 import { underFault } from '@/test/faultKit';
-import { nothingMoreHappens } from '@/test/waits';
 
 const tap = (element: Element) => act(async () => void fireEvent.click(element));
 const bodies = (seen: ReturnType<typeof watchRequests>, path: string) => requestsTo(seen, path).map((r) => JSON.parse(r.body || 'null') as unknown);
@@ -155,13 +154,13 @@ describe('the my-plans tab', () => {
 });
 
 describe('the plan views', () => {
-  it('a system plan shows its progress and today\'s figures from the seconds; "调整计划" opens the adjust page with the plan', async () => {
+  it('a system plan shows its progress and today\'s figures in whole minutes; "调整计划" opens the adjust page with the plan', async () => {
     const plan = systemPlan();
     await userWithPlans(plan);
     await openRoute('PlanPage', {});
     expect(await screen.findByText('已学习29分钟/每天学习30分钟')).toBeInTheDocument();
-    // 1799 of 1800 s is not the whole target.
-    expect(document.querySelector('.study-plan-today-percent')!.textContent).toBe('99%');
+    // 1799 of 1800 s: 29 of 30 minutes, 0.97.
+    expect(document.querySelector('.study-plan-today-percent')!.textContent).toBe('97%');
     expect(screen.getByText('学习计划未完成,继续学习吧!')).toBeInTheDocument();
     expect([...document.querySelectorAll('.study-plan-label')].map((l) => l.textContent)).toEqual(['阶段一', '阶段二', '阶段三']);
     await tap(screen.getByRole('button', { name: '调整计划' }));
@@ -233,7 +232,7 @@ describe('the recommended plan', () => {
     subscription.cancel();
   });
 
-  it('a join before the tab in view has loaded sends nothing; a join that fails shows the error and stays', async () => {
+  it('a join before the tab in view has loaded goes out without a cycle; a join that fails shows the error and stays', async () => {
     freshPageStack();
     await signIn();
     const toast = vi.spyOn(QZToast, 'show');
@@ -248,24 +247,26 @@ describe('the recommended plan', () => {
     const seen = watchRequests();
     await open();
     await tap(await screen.findByRole('button', { name: '加入学习计划' }));
-    await nothingMoreHappens(100);
-    expect(requestsTo(seen, '/kavriapp-ms-api/study/loop/user/set_plan')).toHaveLength(0);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('加入失败'));
+    expect(bodies(seen, '/kavriapp-ms-api/study/loop/user/set_plan')).toEqual([{ cycle_id: null, plans: [] }]);
+    toast.mockClear();
     hold = false;
     await screen.findByText('古代的智慧。');
     await tap(screen.getByRole('button', { name: '加入学习计划' }));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('加入失败'));
-    expect(bodies(seen, '/kavriapp-ms-api/study/loop/user/set_plan')).toEqual([{ cycle_id: 'cy3', plans: ['cc31', 'cc32', 'cc33'] }]);
+    expect(bodies(seen, '/kavriapp-ms-api/study/loop/user/set_plan')).toEqual([{ cycle_id: null, plans: [] }, { cycle_id: 'cy3', plans: ['cc31', 'cc32', 'cc33'] }]);
     expect(topPage().name).toBe('NewRecommendList');
   });
 
   it.each([
-    ['dynamic', 'MainTabBarPage'],
-    ['', 'PlanPage'],
-  ])('with "dynamic" set to "%s" a join returns to %s and tells home, removal and adjust in that order', async (mark, back) => {
+    ['dynamic', 'MainTabBarPage', ['MainTabBarPage', 'PlanPage'], ['MainTabBarPage']],
+    ['', 'PlanPage', ['MainTabBarPage', 'PlanPage'], ['MainTabBarPage', 'PlanPage']],
+    // Started on the plan page: the main page opens in place of the stack.
+    ['dynamic', 'MainTabBarPage', ['PlanPage'], ['MainTabBarPage']],
+  ])('with "dynamic" set to "%s" a join returns to %s (opened over %j, leaving %j) and tells home, removal and adjust in that order', async (mark, back, below, left) => {
     freshPageStack();
     await signIn();
-    await openRoute('MainTabBarPage', {});
-    await openRoute('PlanPage', {});
+    for (const name of below) await openRoute(name, {});
     await open('ct12');
     await screen.findByText('宇宙从哪里来。');
     if (mark) localStorage.setItem('dynamic', mark);
@@ -276,6 +277,7 @@ describe('the recommended plan', () => {
     await waitFor(() => expect(heard).toEqual(['RefreshHomeEvent', 'RemovedPlanEvent', 'AdjustPlanEvent']));
     expect(toast).toHaveBeenCalledWith('加入成功');
     expect(topPage().name).toBe(back);
+    expect(pageContainer().getStack().map((page) => page.name)).toEqual(left);
     expect(localStorage.getItem('dynamic')).toBeNull();
     for (const s of subscriptions) s.cancel();
   });

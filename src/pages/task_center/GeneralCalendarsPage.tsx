@@ -1,11 +1,10 @@
 import { Calendar, type CalendarRef, SpinLoading } from 'antd-mobile';
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BaseMediaInfo } from '@/pages/OpenCourses/tools/BaseMediaInfo';
 import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
 import type { PageProps } from '@/routers/pageRoute';
 import { QZToast } from '@/utils/QZToast';
-import { sanitizeServerHtml } from '@/utils/server_html';
 import { TimeUtil, WeekdayStyle } from '@/utils/TimeUtil';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { useHorizontalSwipe } from '@/widget/gesture/useHorizontalSwipe';
@@ -27,6 +26,7 @@ import {
 import type { CalendarsDayModel } from './model/CalendarsDayModel';
 import type { CalendarsMonthModel } from './model/CalendarsMonthModel';
 import './GeneralCalendarsPage.css';
+import { ServerHtml } from '@/widget/server_html/ServerHtml';
 
 const classPrefix = 'general-calendars';
 
@@ -155,7 +155,6 @@ export function GeneralCalendarsPage(_props: PageProps) {
     calendar.current?.jumpTo({ year: shownYear, month: shownMonth });
   }, [shownYear, shownMonth, month.status]);
 
-  const dayHtml = useMemo(() => (day.text === 'loading' ? '' : sanitizeServerHtml(day.text)), [day.text]);
   const retry = () => {
     monthTarget.current = focusedDay;
     month.retry();
@@ -206,7 +205,7 @@ export function GeneralCalendarsPage(_props: PageProps) {
                 />
               </div>
               <div className={`${classPrefix}-text`}>
-                {day.text === 'loading' ? <SpinLoading style={{ '--size': '30px' }} /> : <div dangerouslySetInnerHTML={{ __html: dayHtml }} />}
+                {day.text === 'loading' ? <SpinLoading style={{ '--size': '30px' }} /> : <ServerHtml html={day.text} />}
               </div>
               <div className={`${classPrefix}-gap`} />
             </div>

@@ -1,7 +1,5 @@
-import { useMemo } from 'react';
 import { usePage, usePageVisibility } from '@/container/PageContext';
 import type { PageProps } from '@/routers/pageRoute';
-import { sanitizeServerHtml } from '@/utils/server_html';
 import { SpUtil } from '@/utils/sp_util';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { showModalDialog } from '@/widget/dialog/DialogRoute';
@@ -14,6 +12,7 @@ import { taskAsset } from './taskAssets';
 import { audioPlayClick, getTaskCenter, isToDo, showsSection, signMark, signTiles, taskJump, type SignTile } from './taskCenter';
 import { showTaskCenterShare } from './TaskCenterSharePage';
 import './NewTaskCenterPage.css';
+import { ServerHtml } from '@/widget/server_html/ServerHtml';
 
 const classPrefix = 'task-center';
 
@@ -58,7 +57,6 @@ function TaskSection({ kind, tasks, onJump }: { kind: 1 | 2; tasks: readonly Dai
 }
 
 function TaskCenterContent({ data, onJump }: { data: TaskCenterData; onJump: (jumpType: number | undefined) => void }) {
-  const introduce = useMemo(() => sanitizeServerHtml(data.introduce ?? ''), [data.introduce]);
   const tiles = signTiles(data.signLists ?? [], data.nowDate);
   const showShareDialog = () =>
     void showTaskCenterShare({ title: data.title ?? '', introduce: data.introduce ?? '', nickname: SpUtil.getString('nickname'), continuousDays: data.continuousDays ?? 0 });
@@ -68,7 +66,7 @@ function TaskCenterContent({ data, onJump }: { data: TaskCenterData; onJump: (ju
     <div className={`${classPrefix}-content`}>
       <div className={`${classPrefix}-header`}>
         <img className={`${classPrefix}-header-bg`} src={taskAsset('images/ic_taskcenter_bg.png')} alt="" />
-        <div className={`${classPrefix}-introduce`} dangerouslySetInnerHTML={{ __html: introduce }} />
+        <ServerHtml className={`${classPrefix}-introduce`} html={data.introduce} />
         {data.hasMedia === 1 && (
           <button type="button" className={`${classPrefix}-play`} aria-label="播放" onClick={() => audioPlayClick(data)}>
             <img src={taskAsset('images/ic_task_play.png')} alt="" />

@@ -1,14 +1,12 @@
-import { useMemo } from 'react';
-import { sanitizeServerHtml } from '@/utils/server_html';
 import { useDialogPop } from '@/widget/dialog/DialogRoute';
 import { taskAsset } from './taskAssets';
+import { ServerHtml } from '@/widget/server_html/ServerHtml';
 
 const classPrefix = 'rule-description';
 
 /** The rules dialog: a title bar with a close button over the rules as HTML. */
 export function RuleDescriptionWidget({ title, content }: { title: string; content: string }) {
   const close = useDialogPop();
-  const html = useMemo(() => sanitizeServerHtml(content), [content]);
   return (
     <div className={classPrefix} role="dialog" aria-label={title} onClick={(event) => event.stopPropagation()}>
       <div className={`${classPrefix}-bar`}>
@@ -17,7 +15,7 @@ export function RuleDescriptionWidget({ title, content }: { title: string; conte
           <img src={taskAsset('images/opinint_close.png')} alt="" />
         </button>
       </div>
-      <div className={`${classPrefix}-content`} dangerouslySetInnerHTML={{ __html: html }} />
+      <ServerHtml scrolls className={`${classPrefix}-content`} html={content} />
     </div>
   );
 }

@@ -1,8 +1,8 @@
-import { useMemo, useRef } from 'react';
-import { sanitizeServerHtml } from '@/utils/server_html';
+import { useRef } from 'react';
 import { showDialogRoute, useDialogPop } from '@/widget/dialog/DialogRoute';
 import { useCapturedPictureShare } from '@/widget/share/useCapturedPictureShare';
 import { taskAsset } from './taskAssets';
+import { ServerHtml } from '@/widget/server_html/ServerHtml';
 
 const classPrefix = 'task-share-card';
 
@@ -23,7 +23,6 @@ export interface TaskCenterShareContent {
 export function TaskCenterSharePage({ content }: { content: TaskCenterShareContent }) {
   const card = useRef<HTMLDivElement>(null);
   const close = useDialogPop();
-  const html = useMemo(() => sanitizeServerHtml(content.introduce), [content.introduce]);
 
   const shareButtonClick = useCapturedPictureShare(card, () => ({ title: content.title, desc: content.introduce }));
 
@@ -31,7 +30,7 @@ export function TaskCenterSharePage({ content }: { content: TaskCenterShareConte
     <div className={classPrefix} role="dialog" aria-label="分享我的成就" onClick={(event) => event.stopPropagation()}>
       <div ref={card} className={`${classPrefix}-card`} data-testid="achievement-card">
         <img className={`${classPrefix}-bg`} src={taskAsset('images/ic_taskcenter_bg.png')} alt="" />
-        <div className={`${classPrefix}-introduce`} dangerouslySetInnerHTML={{ __html: html }} />
+        <ServerHtml className={`${classPrefix}-introduce`} html={content.introduce} />
         <div className={`${classPrefix}-footer`}>
           <img className={`${classPrefix}-footer-bg`} src={taskAsset('images/ic_task_share_bg.png')} alt="" />
           <div className={`${classPrefix}-who`}>

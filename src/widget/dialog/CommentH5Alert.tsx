@@ -1,5 +1,4 @@
-import { useMemo } from 'react';
-import { sanitizeServerHtml } from '@/utils/server_html';
+import { ServerHtml } from '@/widget/server_html/ServerHtml';
 import './alerts.css';
 
 const classPrefix = 'qz-h5-alert';
@@ -11,11 +10,10 @@ export interface CommentH5AlertProps {
 
 /** Server HTML in a scrolling panel; no buttons, the caller's barrier closes it. */
 export function CommentH5Alert({ content }: CommentH5AlertProps) {
-  const html = useMemo(() => sanitizeServerHtml(content), [content]);
   return (
     <div className={`${classPrefix}-area`}>
       <div className={classPrefix}>
-        <div className={`${classPrefix}-content`} dangerouslySetInnerHTML={{ __html: html }} />
+        <ServerHtml className={`${classPrefix}-content`} html={content} />
       </div>
     </div>
   );

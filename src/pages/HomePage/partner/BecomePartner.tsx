@@ -1,10 +1,10 @@
 import { Popup } from 'antd-mobile';
+import { usePageOverlay } from '@/container/PageContext';
 import { toBlob } from 'html-to-image';
-import { useMemo, useRef, useState, type RefObject } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import { hostBridge } from '@/host';
 import { GALLERY_SAVE_FAILED } from '@/host/gallery';
 import { QZToast } from '@/utils/QZToast';
-import { sanitizeServerHtml } from '@/utils/server_html';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { useLongPress } from '@/widget/gesture/useLongPress';
 import { useLoader } from '@/widget/load_state/useLoader';
@@ -19,6 +19,7 @@ import {
   saveOutcome,
 } from './becomePartnerLoader';
 import './partner.css';
+import { ServerHtml } from '@/widget/server_html/ServerHtml';
 
 const classPrefix = 'home-partner';
 const neverEmpty = () => false;
@@ -39,8 +40,9 @@ async function savePicture(code: RefObject<HTMLDivElement | null>): Promise<void
 function JoinInSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const code = useRef<HTMLDivElement>(null);
   const press = useLongPress(() => void savePicture(code));
+  const layer = usePageOverlay(visible, onClose);
   return (
-    <Popup visible={visible} onMaskClick={onClose} bodyClassName={`${classPrefix}-sheet-body`} destroyOnClose={false}>
+    <Popup visible={visible} onMaskClick={onClose} getContainer={layer} bodyClassName={`${classPrefix}-sheet-body`} destroyOnClose={false}>
       <div className={`${classPrefix}-sheet`} role="dialog" aria-label={JOIN_TITLE}>
         <h3 className={`${classPrefix}-sheet-title`}>{JOIN_TITLE}</h3>
         <button type="button" className={`${classPrefix}-close`} aria-label="关闭" onClick={onClose}>
@@ -65,12 +67,11 @@ export function BecomePartner() {
   const content = introduce.data ?? '';
   const [sheetOpen, setSheetOpen] = useState(false);
 
-  const safeHtml = useMemo(() => sanitizeServerHtml(content), [content]);
 
   return (
     <div className={classPrefix}>
       {PublicAppbar.backAppbar(PARTNER_TITLE)}
-      <div className={`${classPrefix}-introduce`} dangerouslySetInnerHTML={{ __html: safeHtml }} />
+      <ServerHtml scrolls className={`${classPrefix}-introduce`} html={content} />
       <div className={`${classPrefix}-button-area`} onClick={() => setSheetOpen(true)}>
         <button type="button" className={`${classPrefix}-button`}>
           {PARTNER_TITLE}

@@ -8,6 +8,8 @@ import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/tes
 import { QZToast } from '@/utils/QZToast';
 import { api } from '../../../../sandbox/http';
 import { sandboxServer } from '../../../../sandbox/node';
+import { answersOfUser, planQuestionsOf } from '../../../../sandbox/handlers/learning_tests';
+import { PLAN_ABILITY_IDS } from '../../../../sandbox/handlers/learning_plan';
 import type { SandboxUser } from '../../../../sandbox/state';
 import { settlesOn } from '@/test/waits';
 
@@ -43,6 +45,9 @@ async function openPackages(args: Record<string, unknown>, vip: number | null = 
   else {
     user = await signIn();
     user.is_vip = vip;
+    // A user who has taken every ability's test.
+    const mine = answersOfUser(user.user_id);
+    for (const id of PLAN_ABILITY_IDS) for (const question of planQuestionsOf(id)) mine.set(question.questionId, question.options[0].option_id);
   }
   await openRoute('ComprehensiveStudyPackagePage', args);
   await screen.findByText('综合学习包');

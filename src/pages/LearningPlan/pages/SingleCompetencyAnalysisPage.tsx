@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
+import { usePage } from '@/container/PageContext';
 import type { PageProps } from '@/routers/pageRoute';
 import { LoginServices } from '@/services/LoginServices';
 import { extractingUtil } from '@/utils/extractingUtil';
@@ -12,7 +13,6 @@ import { EasyLoading } from '@/widget/loading/EasyLoading';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import {
-  analysisHtml,
   cleanAbilityTestRecord,
   loadAbilityDetails,
   NEW_DIMENSION_ALERT,
@@ -24,6 +24,7 @@ import {
   type AbilityDetails,
 } from './analysis';
 import './analysis.css';
+import { ServerHtml } from '@/widget/server_html/ServerHtml';
 
 const classPrefix = 'ability-analysis';
 const neverEmpty = () => false;
@@ -43,6 +44,7 @@ export function SingleCompetencyAnalysisPage({ arguments: args = {} }: PageProps
   const ability = useMemo(() => readAbilityArgs(args), [args]);
   const loader = useLoader(() => loadAbilityDetails(ability.abilityId), { isEmpty: neverEmpty, key: 'SingleCompetencyAnalysisPage' });
   const back = useStandardBack();
+  const pageId = usePage().entry.id;
   const alertShown = useRef(false);
   const retest = useTapGuard(false);
 
@@ -54,8 +56,9 @@ export function SingleCompetencyAnalysisPage({ arguments: args = {} }: PageProps
       '以后再说',
       () => push('NewLatitudeTestPage', { abilityID: ability.abilityId, latitudeID: '', appBarTitle: ability.title }),
       '去测试 ',
+      { page: pageId },
     );
-  }, [loader.status, ability]);
+  }, [loader.status, ability, pageId]);
 
   const openReport = () => {
     if (!loggedInOrLogin()) return;
@@ -124,6 +127,5 @@ export function SingleCompetencyAnalysisPage({ arguments: args = {} }: PageProps
 
 /** The server's analysis, sanitised, in its own scrolling area. */
 export function AnalysisText({ html }: { html: string }) {
-  const clean = useMemo(() => analysisHtml(html), [html]);
-  return <div className={`${classPrefix}-html`} dangerouslySetInnerHTML={{ __html: clean }} />;
+  return <ServerHtml scrolls className={`${classPrefix}-html`} html={html} />;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { analysisHtml, readAbilityArgs, rightButtonAction, rightButtonText } from './analysis';
+import { sanitizeServerHtml } from '@/utils/server_html';
+import { readAbilityArgs, rightButtonAction, rightButtonText } from './analysis';
 
 describe('the ability analysis buttons', () => {
   it.each([
@@ -26,7 +27,7 @@ describe('the ability analysis buttons', () => {
 
 describe('the analysis text', () => {
   it('runs no script and leaves its links and pictures inert', () => {
-    const html = analysisHtml('<p onclick="x()">分析</p><script>window.__x=1</script><a href="https://example.com/a">更多</a><img src="p.png" onerror="y()">');
+    const html = sanitizeServerHtml('<p onclick="x()">分析</p><script>window.__x=1</script><a href="https://example.com/a">更多</a><img src="p.png" onerror="y()">');
     expect(html).not.toMatch(/script|onclick|onerror|href|data-server-link/);
     expect(html).toContain('更多');
     expect(html).toContain('<img src="p.png">');

@@ -1,7 +1,6 @@
 import { DioManager } from '@/http/service_method';
 import { ScienceUrl } from '@/http/science_url';
 import { ScienceUrlw } from '@/http/science_urlw';
-import { SERVER_LINK_ATTRIBUTE, sanitizeServerHtml } from '@/utils/server_html';
 
 export const RETEST_FAILED = '获取数据失败! 请重新尝试。';
 export const RETEST_NETWORK_ERROR = '网络错误, 请稍后尝试。';
@@ -94,20 +93,4 @@ export function rightButtonAction(isTested: number, packageStatus: number): Righ
   if (isTested !== 1) return 'test';
   if (packageStatus === 1) return 'packages';
   return 'course';
-}
-
-/**
- * The analysis as the page shows it: sanitised, and with its links, anchors
- * and pictures inert (a tap on them opens nothing).
- */
-export function analysisHtml(html: string): string {
-  const clean = sanitizeServerHtml(html);
-  if (typeof DOMParser === 'undefined') return clean;
-  const doc = new DOMParser().parseFromString(`<body>${clean}</body>`, 'text/html');
-  for (const link of doc.body.querySelectorAll(`[${SERVER_LINK_ATTRIBUTE}], a, area`)) {
-    link.removeAttribute(SERVER_LINK_ATTRIBUTE);
-    link.removeAttribute('href');
-    link.removeAttribute('target');
-  }
-  return doc.body.innerHTML;
 }

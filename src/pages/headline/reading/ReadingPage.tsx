@@ -55,8 +55,8 @@ import {
   type ReadingItem,
   type ToggleKind,
 } from './readingFamily';
-import { readingHtml } from './readingHtml';
 import './ReadingPage.css';
+import { ServerHtml } from '@/widget/server_html/ServerHtml';
 
 const classPrefix = 'reading-page';
 
@@ -320,7 +320,7 @@ export function ReadingPage({ family, args }: ReadingPageProps) {
               <div className={`${classPrefix}-summary-text`}>{shown.summary}</div>
               <img className={`${classPrefix}-quote-right`} src={readingAsset('images/ic_yinhao_right.png')} alt="" />
             </div>
-            <div className={`${classPrefix}-html`} data-testid="reading-html" dangerouslySetInnerHTML={{ __html: readingHtml(shown.html) }} />
+            <ServerHtml className={`${classPrefix}-html`} data-testid="reading-html" html={shown.html} />
             <div className={`${classPrefix}-band`} />
           </div>
           <div className={`${classPrefix}-tabs`} role="tablist">

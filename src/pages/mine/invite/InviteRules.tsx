@@ -1,6 +1,6 @@
 import { useDialogPop } from '@/widget/dialog/DialogRoute';
-import { sanitizeServerHtml } from '@/utils/server_html';
 import { mineAsset } from '../mineAssets';
+import { ServerHtml } from '@/widget/server_html/ServerHtml';
 
 const classPrefix = 'mine-invite-rules';
 
@@ -21,7 +21,7 @@ export function InviteRules({ args }: { args: Readonly<Record<string, unknown>> 
           <img src={mineAsset('images/alter_close.png')} alt="" />
         </button>
       </div>
-      <div className={`${classPrefix}-text`} dangerouslySetInnerHTML={{ __html: sanitizeServerHtml(ruleText(args)) }} />
+      <ServerHtml scrolls className={`${classPrefix}-text`} html={ruleText(args)} />
     </div>
   );
 }

@@ -189,7 +189,8 @@ describe('PhoneLoginPage on the Xiaomi store channel', () => {
     act(() => host.emit('XiaomiLogin', { xiaoMiUid: 'xm-2', xiaoMiMobile: MOBILE }));
     await vi.waitFor(() => expect(result()).toEqual({ isLogin: true }));
     expect(JSON.parse(requestsTo(seen, '/v2/xm_login')[0].body)).toEqual({ mobile: MOBILE, xm_uid: 'xm-2' });
-    expect(storedUser()).toMatchObject({ isLogin: true, info: { mobile: MOBILE } });
+    // The server binds no number on the client's word: the account logs in without one until the SMS check.
+    expect(storedUser()).toMatchObject({ isLogin: true, info: { mobile: '' } });
   });
 });
 

@@ -4,7 +4,6 @@ import { eventBus } from '@/services/event_bus';
 import { refreshMine } from '@/services/events';
 import { NetworkImage } from '@/style/QZImage';
 import { w } from '@/style/scale';
-import { sanitizeServerHtml } from '@/utils/server_html';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
@@ -12,6 +11,7 @@ import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import type { Data, ListElement } from '../MineModle/NoticeMessagedetialModel';
 import { getNoticeDetail, imageGridHeight, isHtmlNotice, NOTICE_TITLE } from './noticeDetail';
 import './messages.css';
+import { ServerHtml } from '@/widget/server_html/ServerHtml';
 
 const classPrefix = 'mine-notice';
 
@@ -71,7 +71,7 @@ function ServiceEntry({ entry }: { entry: ListElement }) {
 
 function Body({ data }: { data: Data }) {
   if (isHtmlNotice(data)) {
-    return <div className={`${classPrefix}-html`} dangerouslySetInnerHTML={{ __html: sanitizeServerHtml(data.content ?? '') }} />;
+    return <ServerHtml className={`${classPrefix}-html`} html={data.content} />;
   }
   return (
     <div className={`${classPrefix}-conversation`}>

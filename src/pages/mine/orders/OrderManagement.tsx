@@ -54,7 +54,7 @@ export function OrderManagement({ type }: { type: string }) {
   const fetchPage = useCallback((page: number) => fetchOrders(type, page), [type]);
   const list = usePagedListPage(fetchPage);
   const { refresh } = list;
-  const payment = usePackagePay();
+  const payment = usePackagePay({ freshBalance: true });
   const page = useLatestRequest();
   // An order whose cancel or delete is on its way takes no second one.
   const sending = useRef(new Set<string>());

@@ -105,11 +105,11 @@ describe('order list', () => {
 
     fireEvent.click(screen.getByRole('button', { name: '充值并购买' }));
     await waitFor(() => expect(topPage().name).toBe('MineWalletPage'));
-    // The card steps aside while the wallet is shown.
-    await waitFor(() => expect(document.querySelectorAll('.qz-custom-dialog')).toHaveLength(0));
+    // The card waits under the wallet, hidden with its page.
+    expect(document.querySelector('.qz-custom-dialog')).not.toBeVisible();
     act(() => pageContainer().pop());
     // Back from the wallet the card is there again.
-    expect(await screen.findByText(SHORT_BALANCE_TOAST)).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByText(SHORT_BALANCE_TOAST)).toBeVisible());
     closeCard();
     await waitFor(() => expect(screen.queryByText(SHORT_BALANCE_TOAST)).toBeNull());
     expect(toasts).toEqual(['取消充值']);
@@ -207,6 +207,8 @@ describe('order details', () => {
 
   it('pays at once; with too few coins the card opens, with enough the page shows the order paid', async () => {
     const { user, seen } = await openFirst(1, '1');
+    // The details read the wallet once, when they open.
+    await waitFor(() => expect(requestsTo(seen, '/v2/walletbalance')).toHaveLength(1));
     await screen.findByText('待付款');
     fireEvent.click(screen.getByRole('button', { name: '立即购买' }));
     expect(await screen.findByText(SHORT_BALANCE_TOAST)).toBeInTheDocument();
@@ -221,6 +223,7 @@ describe('order details', () => {
     expect(await screen.findByText('待发货')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '立即购买' })).toBeNull();
     expect(payments(seen)).toHaveLength(2);
+    expect(requestsTo(seen, '/v2/walletbalance')).toHaveLength(1);
   });
 
   it.each([

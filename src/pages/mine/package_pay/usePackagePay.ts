@@ -26,10 +26,11 @@ export interface PackagePay {
  * The wallet payment of a package order, shared by the order lists, the
  * details page and the checkout: overlay, the short wait, the request, then
  * the toast, the short-balance card or the caller's reload. The wallet's
- * balance is read when the page opens and again as each payment starts, so a
- * top-up made meanwhile counts. After the page closed only the toast still shows.
+ * balance is read when the page opens; with `freshBalance` (the order lists)
+ * also as each payment starts, so a top-up made meanwhile counts. After the
+ * page closed only the toast still shows.
  */
-export function usePackagePay(): PackagePay {
+export function usePackagePay({ freshBalance = false }: { freshBalance?: boolean } = {}): PackagePay {
   const [paying, setPaying] = useState(false);
   const busy = useRef(false);
   const page = useLatestRequest();
@@ -51,7 +52,7 @@ export function usePackagePay(): PackagePay {
       if (busy.current) return;
       busy.current = true;
       setPaying(true);
-      readWallet();
+      if (freshBalance) readWallet();
       const send = () => {
         void payPackageOrder(orderSn, () => ({ money: money.current, price: options.price })).then((outcome) => {
           busy.current = false;
@@ -78,7 +79,7 @@ export function usePackagePay(): PackagePay {
       if (delay > 0) setTimeout(send, delay);
       else send();
     },
-    [page, readWallet],
+    [freshBalance, page, readWallet],
   );
 
   return { paying, pay };

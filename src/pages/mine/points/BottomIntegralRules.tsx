@@ -1,14 +1,12 @@
-import { useMemo } from 'react';
-import { sanitizeServerHtml } from '@/utils/server_html';
 import { useDialogPop } from '@/widget/dialog/DialogRoute';
 import { minePicture } from '@/pages/mine/ViewWiedget/minePictures';
 import './points.css';
+import { ServerHtml } from '@/widget/server_html/ServerHtml';
 
 /** The points rules from the server, in a panel that slides up; its close mark pops it. */
 export function BottomIntegralRules({ rule }: { rule?: string | null }) {
   const pop = useDialogPop();
   // Server HTML: no script or handler reaches the page.
-  const html = useMemo(() => sanitizeServerHtml(rule || ''), [rule]);
   return (
     <div className="mine-points-rules">
       <div className="mine-points-rules-head">
@@ -17,7 +15,7 @@ export function BottomIntegralRules({ rule }: { rule?: string | null }) {
           <img src={minePicture('images/alter_close.png')} alt="" />
         </button>
       </div>
-      <div className="mine-points-rules-body" data-testid="points-rules" dangerouslySetInnerHTML={{ __html: html }} />
+      <ServerHtml scrolls className="mine-points-rules-body" data-testid="points-rules" html={rule} />
     </div>
   );
 }

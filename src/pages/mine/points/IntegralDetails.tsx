@@ -1,7 +1,6 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { minePicture } from '@/pages/mine/ViewWiedget/minePictures';
 import type { PageProps } from '@/routers/pageRoute';
-import { sanitizeServerHtml } from '@/utils/server_html';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { ImageWidget } from '@/widget/image/ImageWidget';
 import { ErrorView, MissingView } from '@/widget/load_state/LoadStateViews';
@@ -10,12 +9,11 @@ import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { exchangeBarText, loadItem, readItemId, SUBMIT_ROUTE } from './points';
 import './points.css';
 import { MissingArgumentError } from '@/widget/load_state/loadOutcome';
+import { ServerHtml } from '@/widget/server_html/ServerHtml';
 
 /** Server HTML of an item, with nothing that runs. */
 export function ItemContent({ html }: { html: string | undefined }) {
-  const clean = useMemo(() => sanitizeServerHtml(html), [html]);
-  if (!clean) return null;
-  return <div className="mine-points-content" data-testid="points-content" dangerouslySetInnerHTML={{ __html: clean }} />;
+  return <ServerHtml omitWhenEmpty className="mine-points-content" data-testid="points-content" html={html} />;
 }
 
 /** One item of the points mall: picture, name, description, and the way to exchange it. */

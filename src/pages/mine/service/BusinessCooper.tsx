@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import type { PageProps } from '@/routers/pageRoute';
-import { sanitizeServerHtml } from '@/utils/server_html';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import './service.css';
+import { ServerHtml } from '@/widget/server_html/ServerHtml';
 
 const classPrefix = 'mine-cooper';
 
@@ -17,7 +17,7 @@ export function BusinessCooper({ arguments: routeArgs }: PageProps) {
   return (
     <div className={classPrefix}>
       {PublicAppbar.backAppbar('商务合作')}
-      <div className={`${classPrefix}-body`} data-testid="cooper-content" dangerouslySetInnerHTML={{ __html: sanitizeServerHtml(args.content) }} />
+      <ServerHtml className={`${classPrefix}-body`} data-testid="cooper-content" html={args.content} />
       {args.hasBar ? (
         <button type="button" className={`${classPrefix}-bar`} onClick={() => void MbBoostNavigatorWidget.boostNavigator('BusinessCooperationmessage')}>
           {args.bootomItem}

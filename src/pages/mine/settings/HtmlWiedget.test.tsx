@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { Constant } from '@/config/Constant';
 import { pageContainer } from '@/container';
 import { MineUrl } from '@/http/mine_url';
 import { eventBus } from '@/services/event_bus';
@@ -46,7 +47,7 @@ describe('HtmlWiedget', () => {
     await waitFor(() => expect(title()).toBe(shownTitle));
   });
 
-  it('title and content alone send nothing and show no bar; an address of another host is not fetched', async () => {
+  it('title and content alone send nothing and show no bar; an address of another host or beside our API path is not fetched', async () => {
     freshPageStack();
     await startTourist();
     const seen = watchRequests();
@@ -55,6 +56,10 @@ describe('HtmlWiedget', () => {
     await act(async () => pageContainer().pop());
     await openRoute('HtmlWiedget', { title: '分销', content: '<p>说明</p>', Url: 'https://partner.example.com/page', button_type: 4, bootom_item: '立即分销' });
     expect(await screen.findByText('说明')).toBeInTheDocument();
+    await act(async () => pageContainer().pop());
+    // Same origin, but a path that only begins like the API's.
+    await openRoute('HtmlWiedget', { title: '旁路', content: '<p>旁边</p>', Url: `${Constant.baseUrl}-mirror/v2/messages/1`, button_type: 4, bootom_item: '立即分销' });
+    expect(await screen.findByText('旁边')).toBeInTheDocument();
     expect(seen).toHaveLength(0);
     expect(screen.getByRole('button', { name: '立即分销' })).toBeInTheDocument();
   });

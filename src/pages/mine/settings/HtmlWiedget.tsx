@@ -1,13 +1,13 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { PageProps } from '@/routers/pageRoute';
 import { eventBus } from '@/services/event_bus';
 import { refreshMine } from '@/services/events';
-import { sanitizeServerHtml } from '@/utils/server_html';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { bottomBarTap, DEFAULT_HTML_TITLE, getHtmlData, isApiAddress, isWebMode, readHtmlArgs, webAddress } from './htmlPageArgs';
 import './Setting.css';
+import { ServerHtml } from '@/widget/server_html/ServerHtml';
 
 const classPrefix = 'qz-html-page';
 
@@ -46,8 +46,6 @@ export function HtmlWiedget({ arguments: routeArgs }: PageProps) {
     });
   }, [args, web, request]);
 
-  const html = useMemo(() => sanitizeServerHtml(content), [content]);
-
   const onBar = () => {
     if (args.buttonType === null) return;
     const tap = bottomBarTap(args.buttonType, args.url);
@@ -63,7 +61,7 @@ export function HtmlWiedget({ arguments: routeArgs }: PageProps) {
         <WebBody url={args.url} title={shownTitle} />
       ) : (
         <>
-          <div className={`${classPrefix}-body`} data-testid="html-content" dangerouslySetInnerHTML={{ __html: html }} />
+          <ServerHtml scrolls className={`${classPrefix}-body`} data-testid="html-content" html={content} />
           {args.buttonType !== null && (
             <button type="button" className={`${classPrefix}-bar`} onClick={onBar}>
               {args.bottomItem ?? ''}

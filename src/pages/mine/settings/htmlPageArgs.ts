@@ -1,6 +1,6 @@
 import type { ArgumentMap } from '@/container/types';
 import { Constant } from '@/config/Constant';
-import { DioManager } from '@/http/service_method';
+import { DioManager, isUnder } from '@/http/service_method';
 
 export const DEFAULT_HTML_TITLE = 'Kavri通识';
 export const AMBASSADOR_TITLE = '成为推广大使';
@@ -35,16 +35,6 @@ export function readHtmlArgs(args: ArgumentMap | null | undefined): HtmlArgs {
 }
 
 export const isWebMode = (args: HtmlArgs): boolean => args.type === '1';
-
-function isUnder(url: string, base: string): boolean {
-  try {
-    const target = new URL(url);
-    const root = new URL(base);
-    return target.origin === root.origin && target.pathname.startsWith(root.pathname);
-  } catch {
-    return false;
-  }
-}
 
 /** Only an address of our API host is loaded as a text: anything else would be a request on the user's behalf to a stranger. */
 export function isApiAddress(url: string | null): url is string {

@@ -1,10 +1,9 @@
-import { useMemo } from 'react';
 import { usePage } from '@/container/PageContext';
 import type { PageProps } from '@/routers/pageRoute';
 import { sp } from '@/style/scale';
-import { sanitizeServerHtml } from '@/utils/server_html';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import '@/pages/mine/login/login.css';
+import { ServerHtml } from '@/widget/server_html/ServerHtml';
 
 const classPrefix = 'qz-rich-text';
 
@@ -17,11 +16,10 @@ export function HtmlRichTextPage(props: PageProps) {
   const page = usePage();
   const args = props.arguments ?? page.entry.args;
   const title = text(args.title);
-  const html = useMemo(() => sanitizeServerHtml(text(args.html)), [args.html]);
   return (
     <div className={classPrefix} data-testid="html-rich-text-page">
       {PublicAppbar.backAppbar(title)}
-      <div className={`${classPrefix}-scroll`} style={{ fontSize: sp(15) }} dangerouslySetInnerHTML={{ __html: html }} />
+      <ServerHtml scrolls className={`${classPrefix}-scroll`} style={{ fontSize: sp(15) }} html={text(args.html)} />
     </div>
   );
 }
