@@ -9,7 +9,7 @@ describe('what a pay reply shows against the balance held', () => {
     ['a balance below the price opens the card with the reply\'s note', short, { money: '9.89', price: '9.90' }, { status: 'short', toast: '您的Kavri币余额不足' }],
     ['a balance equal to the price is enough', paid, { money: '9.90', price: '9.9' }, { status: 'paid', message: '支付成功', confirmed: true }],
     ['a short note is a short balance, whatever the balance held said', short, { money: '100', price: '9.90' }, { status: 'short', toast: '您的Kavri币余额不足' }],
-    ['a balance below the price is a short balance also without a note', paid, { money: '1', price: '9.90' }, { status: 'short', toast: '' }],
+    ['a balance below the price without a note: the message, but no confirmed payment', paid, { money: '1', price: '9.90' }, { status: 'paid', message: '支付成功', confirmed: false }],
     ['no wallet: the note decides', short, { money: undefined, price: '9.90' }, { status: 'short', toast: '您的Kavri币余额不足' }],
     ['no wallet and no note: paid, but not confirmed by a balance', paid, { money: undefined, price: '9.90' }, { status: 'paid', message: '支付成功', confirmed: false }],
     ['a note that is no text: no readable answer', { code: 0, msg: '支付成功', data: { toast: 12 } }, { money: '100', price: '9.90' }, { status: 'failed', message: '网络不给力，请检查网络设置' }],

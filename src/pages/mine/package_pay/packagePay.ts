@@ -64,16 +64,18 @@ export interface PayBalance {
 }
 
 /**
- * What a code-0 pay reply shows. A short-balance note, or a held balance below
- * the price, is a short balance (the card with the reply's note). Otherwise the
- * coins were taken: confirmed when the held balance covers the price, not when
- * there is no balance or price to compare. A reply that cannot be read fails.
+ * What a code-0 pay reply shows. A short-balance note is a short balance (the
+ * card with the note). Without one the reply's message shows and the caller
+ * reloads; the payment is confirmed only when the held balance also covers the
+ * price. Where they disagree (a balance held from before a top-up, or a short
+ * reply that lost its note) the server's state, reloaded, tells, and a
+ * checkout does not close as after a payment. A reply that cannot be read fails.
  */
 export function payOutcome(reply: DioReply, balance: PayBalance | undefined): PackagePayOutcome {
   if (!isReadablePayReply(reply)) return { status: 'failed', message: PAY_FAILED_TEXT };
   const note = shortNote(reply);
+  if (note) return { status: 'short', toast: note };
   const decision = balance ? balanceDecision(balance.money, balance.price) : 'unreadable';
-  if (note || decision === 'tooFewCoins') return { status: 'short', toast: note };
   return { status: 'paid', message: text(reply.msg), confirmed: decision === 'pay' };
 }
 
