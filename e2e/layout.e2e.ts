@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { freshMobile, openModule, pushRoute, seedWallet, startLoggedIn, topPage } from './helpers';
+import { freshMobile, openModule, pushRoute, seedTested, seedWallet, startLoggedIn, topPage } from './helpers';
 import { centreOf, colourOf, COLOURS, designBox, insetsOf, isPinned, lightnessOf, lineCount, pictureLightness, screenBox } from './layout';
 
 /*
@@ -105,7 +105,10 @@ test.describe('app-bar icons', () => {
 
 test.describe('bars pinned under the scrolling part', () => {
   test('the whole-pack buy bar of the study packages is a black 375 × 50 bar at the bottom; it, the app bar and the tabs stay while the packages scroll', async ({ page }) => {
-    await startLoggedIn(page);
+    // The packages show once the ability has been tested.
+    const mobile = freshMobile();
+    await seedTested(page, mobile);
+    await startLoggedIn(page, mobile);
     await pushRoute(page, 'packages', 'LearningPlanStudyPackagePage', { latitude_id: '101' });
     const top = topPage(page);
     const bar = top.getByRole('button', { name: '购买当前能力完整学习包' });
@@ -185,7 +188,9 @@ test.describe('cards and labels', () => {
   });
 
   test('"立即学习" of a study-package row stays on one line', async ({ page }) => {
-    await startLoggedIn(page);
+    const mobile = freshMobile();
+    await seedTested(page, mobile);
+    await startLoggedIn(page, mobile);
     await pushRoute(page, 'package', 'ComprehensiveStudyPackagePage', { latitudeId: '101' });
     const action = topPage(page).getByText('立即学习', { exact: true }).first();
     await expect(action).toBeVisible();
