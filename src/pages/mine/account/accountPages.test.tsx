@@ -89,6 +89,34 @@ describe('closing the account', () => {
     expect(host.pushedPages('ToMaster')).toHaveLength(1);
   });
 
+  it('a tap while the label reads "0s后重试" sends a code and starts one fresh countdown', async () => {
+    // Only the countdown's clock is faked: requests and the page's own waits run on real time.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    try {
+      const { seen } = await userWithStoredNumber('13911113333');
+      await openRoute('VerifyUser', {});
+      const label = screen.getByTestId('code-label');
+      await act(async () => fireEvent.click(label));
+      await waitFor(() => expect(toasts).toHaveBeenLastCalledWith('短信验证码已发送，请注意查收'));
+      await act(async () => vi.advanceTimersByTime(60_000));
+      expect(label).toHaveTextContent('0s后重试');
+
+      toasts.mockClear();
+      await act(async () => fireEvent.click(label));
+      await waitFor(() => expect(requestsTo(seen, SEND)).toHaveLength(2));
+      await waitFor(() => expect(toasts).toHaveBeenLastCalledWith('短信验证码已发送，请注意查收'));
+      expect(toasts).not.toHaveBeenCalledWith('发送频繁，请稍后！');
+      expect(vi.getTimerCount()).toBe(1);
+      await act(async () => vi.advanceTimersByTime(1000));
+      expect(label).toHaveTextContent('59s后重试');
+      // The old countdown would have turned the label to "重新获取" by now.
+      await act(async () => vi.advanceTimersByTime(1000));
+      expect(label).toHaveTextContent('58s后重试');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a closing request without a checked number is refused by the server and nothing opens', async () => {
     const { host } = await userWithStoredNumber('13911113333');
     await openRoute('SureCancellationUser', {});
