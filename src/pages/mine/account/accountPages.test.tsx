@@ -202,10 +202,6 @@ describe('changing the mobile number', () => {
 
     await typeInto('请输入手机号', '1392222');
     expect(toasts).toHaveBeenLastCalledWith('请输入正确的手机号！');
-    await typeInto('请输入手机号', '13922220000');
-    await click('发送验证码');
-    expect(toasts).toHaveBeenLastCalledWith('新手机号不能与当前手机号相同');
-    expect(top()).toBe('BindNewMobilePhone');
     await typeInto('请输入手机号', '13922229999');
     await click('发送验证码');
     await waitFor(() => expect(top()).toBe('AccountChangeVerification'));
@@ -219,6 +215,29 @@ describe('changing the mobile number', () => {
     expect(toasts).toHaveBeenCalledWith('手机号变更成功');
     expect(screen.getByText('变更成功')).toBeInTheDocument();
     expect(user.mobile).toBe('13922229999');
+  });
+
+  it('the new number is checked for its length only: eleven characters of any kind, the current number too, go on to the code page', async () => {
+    const { seen, user } = await userWithStoredNumber('13922223333');
+    await openRoute('AccountChangeValidation', { presentPhone: '13922223333' });
+    await typeInto('验证码', SANDBOX_SMS_CODE);
+    await click('下一步');
+    await waitFor(() => expect(top()).toBe('BindNewMobilePhone'));
+    for (const typed of ['abcdefghijk', '13922223333']) {
+      await act(async () => void pageContainer().popUntil('BindNewMobilePhone'));
+      await typeInto('请输入手机号', typed);
+      await click('发送验证码');
+      await waitFor(() => expect(top()).toBe('AccountChangeVerification'));
+      expect(pageContainer().top?.args).toEqual({ BindPhone: typed, presentPhone: '13922223333' });
+    }
+    // The server, which checks every change, is the one that refuses the same number.
+    await waitFor(() => expect(requestsTo(seen, SEND).map(bodyOf).at(-1)).toEqual({ mobile: '13922223333' }));
+    await typeInto('验证码', SANDBOX_SMS_CODE);
+    await click('下一步');
+    await waitFor(() => expect(requestsTo(seen, UPDATE).map(bodyOf)).toEqual([{ new_mobile: '13922223333', old_mobile: '13922223333', code: SANDBOX_SMS_CODE }]));
+    await waitFor(() => expect(toasts).toHaveBeenLastCalledWith('新手机号不能与当前手机号相同'));
+    expect(top()).toBe('AccountChangeVerification');
+    expect(user.mobile).toBe('13922223333');
   });
 
   it('the change without the current number checked first is refused, and the page stays', async () => {
