@@ -105,10 +105,9 @@ test.describe('app-bar icons', () => {
 
 test.describe('bars pinned under the scrolling part', () => {
   test('the whole-pack buy bar of the study packages is a black 375 × 50 bar at the bottom; it, the app bar and the tabs stay while the packages scroll', async ({ page }) => {
-    // The packages show once the ability has been tested.
     const mobile = freshMobile();
-    await seedTested(page, mobile);
     await startLoggedIn(page, mobile);
+    await seedTested(page, mobile, ['101']);
     await pushRoute(page, 'packages', 'LearningPlanStudyPackagePage', { latitude_id: '101' });
     const top = topPage(page);
     const bar = top.getByRole('button', { name: '购买当前能力完整学习包' });
@@ -189,8 +188,9 @@ test.describe('cards and labels', () => {
 
   test('"立即学习" of a study-package row stays on one line', async ({ page }) => {
     const mobile = freshMobile();
-    await seedTested(page, mobile);
     await startLoggedIn(page, mobile);
+    // The first edition counts this user as tested in every ability.
+    await seedTested(page, mobile);
     await pushRoute(page, 'package', 'ComprehensiveStudyPackagePage', { latitudeId: '101' });
     const action = topPage(page).getByText('立即学习', { exact: true }).first();
     await expect(action).toBeVisible();
@@ -261,4 +261,18 @@ test.describe('row insets of the free lists', () => {
       expect((await insetsOf(footer)).borderTop).toBeGreaterThan(0);
     });
   }
+});
+
+test.describe('the invite page', () => {
+  test('"规则" is a plain text action inside the app bar, not a tall white box over the picture', async ({ page }) => {
+    await startLoggedIn(page);
+    await pushRoute(page, 'invite', 'MineInvite', {});
+    const top = topPage(page);
+    const rules = top.getByRole('button', { name: '规则' });
+    await expect(rules).toBeVisible();
+    const bar = await designBox(top.locator('header'));
+    const box = await designBox(rules);
+    expect(box.y >= bar.y && box.y + box.height <= bar.y + bar.height, 'inside the app bar').toBe(true);
+    expect(await colourOf(rules, 'background-color')).toBe('rgba(0, 0, 0, 0)');
+  });
 });
