@@ -1,5 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { QZToast } from '@/utils/QZToast';
+import { TapGuard } from '@/utils/tapGuard';
 import { showShortBalanceDialog } from '@/widget/dialog/CustomDialog';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { PAY_DELAY_MS, payPackageOrder, type PackagePayOutcome } from './packagePay';
@@ -16,8 +17,8 @@ export interface PackagePayOptions {
 export interface PackagePay {
   /** The overlay is up: the page is paying. */
   paying: boolean;
-  /** Pays the order; a tap while a payment is under way is ignored. */
-  pay(orderSn: string | undefined, options?: PackagePayOptions): void;
+  /** Pays the order; a tap while a payment is under way is ignored. Settles when the payment's answer was handled. */
+  pay(orderSn: string | undefined, options?: PackagePayOptions): Promise<void>;
 }
 
 /**
@@ -28,18 +29,17 @@ export interface PackagePay {
  */
 export function usePackagePay(): PackagePay {
   const [paying, setPaying] = useState(false);
-  const busy = useRef(false);
+  // One payment at a time; the overlay shows while one is under way.
+  const [guard] = useState(() => new TapGuard(setPaying));
   const page = useLatestRequest();
 
   const pay = useCallback(
-    (orderSn: string | undefined, options: PackagePayOptions = {}) => {
-      if (busy.current) return;
-      busy.current = true;
-      setPaying(true);
-      const send = () => {
-        void payPackageOrder(orderSn).then((outcome) => {
-          busy.current = false;
-          if (page.isOpen()) setPaying(false);
+    (orderSn: string | undefined, options: PackagePayOptions = {}): Promise<void> => {
+      const delay = options.delayMs ?? PAY_DELAY_MS;
+      // A payment the user confirmed still leaves when the page closes during the wait; only its toast shows then.
+      const waited = () => (delay > 0 ? new Promise<void>((resolve) => setTimeout(resolve, delay)) : Promise.resolve());
+      const paid = guard.run(() =>
+        waited().then(() => payPackageOrder(orderSn)).then((outcome) => {
           if (outcome.status === 'failed') {
             QZToast.show(outcome.message);
             if (page.isOpen()) options.onFailed?.();
@@ -55,14 +55,11 @@ export function usePackagePay(): PackagePay {
           }
           QZToast.show(outcome.message);
           options.onPaid?.(outcome);
-        });
-      };
-      const delay = options.delayMs ?? PAY_DELAY_MS;
-      // A payment the user confirmed still leaves when the page closes during the wait; only its toast shows then.
-      if (delay > 0) setTimeout(send, delay);
-      else send();
+        }),
+      );
+      return paid ?? Promise.resolve();
     },
-    [page],
+    [guard, page],
   );
 
   return { paying, pay };
