@@ -122,4 +122,15 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones(allowed) }] },
   })),
   ...relativeChainBlocks,
+  {
+    // A browser test that takes Playwright's own `test` would share one sandbox world with every other test.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/fixtures.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@playwright/test', importNames: ['test'], message: "Take `test` from './fixtures': it gives each test its own sandbox world." }] },
+      ],
+    },
+  },
 );

@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 
@@ -5,6 +6,8 @@ import { defineConfig, devices } from '@playwright/test';
 const port = process.env.E2E_PORT ? Number(process.env.E2E_PORT) : 4173;
 if (!Number.isInteger(port) || port < 1 || port > 65535) throw new Error(`E2E_PORT must be a port number, not "${process.env.E2E_PORT}"`);
 const isRoot = process.getuid?.() === 0;
+// One id per run, inherited by the workers: each test's sandbox world is named after it (e2e/fixtures.ts).
+process.env.E2E_RUN_ID ??= randomUUID().slice(0, 8);
 // Each worker drives its own Chromium: half the cores keeps a shared or loaded machine
 // responsive (CI has 8 cores: 4 workers). `--workers=N` overrides.
 const workers = Math.max(1, Math.floor(availableParallelism() / 2));
@@ -43,7 +46,8 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+    // Its own preview, beside any other of this checkout (Vite would refuse a second one by default).
+    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
     // The sandbox's test controls (a wallet, an officer status ...) are served to test runs only.
     env: { KAVRI_SANDBOX_TEST_CONTROLS: '1' },
     url: `http://127.0.0.1:${port}/`,

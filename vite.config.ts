@@ -23,13 +23,19 @@ function sandboxApi(): Plugin {
 }
 
 /**
- * The first screen is the home tab, reached through two lazy routes (the tab
- * page, then its home page). Their chunks and styles are announced in
- * index.html, so the browser fetches them beside the entry instead of one
- * after the other; hashed and cached for a year, they cost a launch that
- * opens another page only once.
+ * The first screen is one tab of the main tab page, reached through two lazy routes (the tab page,
+ * then the tab's page): the home tab until the first-run guide has been seen, then the
+ * famous-teachers tab. index.html announces the chunks and styles of the one this start lands on,
+ * chosen by a few lines that run before the entry (the same rule as the tab page's start tab), so
+ * the browser fetches them beside the entry instead of one after the other.
  */
-const FIRST_SCREEN_MODULES = ['src/pages/main_tab_bar/MainTabBarPage.tsx', 'src/pages/HomePage/HomePage.tsx'];
+const TAB_PAGE = 'src/pages/main_tab_bar/MainTabBarPage.tsx';
+const LANDING_TABS = {
+  firstRun: [TAB_PAGE, 'src/pages/HomePage/HomePage.tsx'],
+  returning: [TAB_PAGE, 'src/pages/FamousTeacher/FamousTeacherPage.tsx'],
+};
+/** The stored mark of the guide seen, and the browser host's setting that stands in for it. */
+const GUIDE_SEEN_KEY = 'isShowGuideOverlay';
 
 function firstScreenPreload(): Plugin {
   let base = '/';
@@ -46,24 +52,23 @@ function firstScreenPreload(): Plugin {
         const chunks = Object.values(bundle).filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
         const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
         const loaded = new Set([entry.fileName, ...entry.imports]);
-        const scripts = new Set<string>();
-        const styles = new Set<string>([...(entry.viteMetadata?.importedCss ?? [])]);
-        const entryStyles = new Set(styles);
-        const visit = (chunk: Rollup.OutputChunk | undefined) => {
-          if (!chunk || scripts.has(chunk.fileName) || loaded.has(chunk.fileName)) return;
-          scripts.add(chunk.fileName);
-          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
-          for (const name of chunk.imports) visit(byName.get(name));
+        const entryStyles = new Set<string>(entry.viteMetadata?.importedCss ?? []);
+        const filesOf = (modules: readonly string[]) => {
+          const scripts = new Set<string>();
+          const styles = new Set<string>();
+          const visit = (chunk: Rollup.OutputChunk | undefined) => {
+            if (!chunk || scripts.has(chunk.fileName) || loaded.has(chunk.fileName)) return;
+            scripts.add(chunk.fileName);
+            for (const css of chunk.viteMetadata?.importedCss ?? []) if (!entryStyles.has(css)) styles.add(css);
+            for (const name of chunk.imports) visit(byName.get(name));
+          };
+          for (const module of modules) visit(chunks.find((chunk) => chunk.facadeModuleId?.replaceAll('\\', '/').endsWith(module)));
+          // Both kinds with crossorigin, as the entry asks for them: a preload in another mode is fetched twice.
+          return [...[...scripts].map((file) => ['modulepreload', base + file]), ...[...styles].map((file) => ['style', base + file])];
         };
-        for (const module of FIRST_SCREEN_MODULES) {
-          visit(chunks.find((chunk) => chunk.facadeModuleId?.replaceAll('\\', '/').endsWith(module)));
-        }
-        return [
-          ...[...scripts].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + file }, injectTo: 'head' as const })),
-          ...[...styles]
-            .filter((file) => !entryStyles.has(file))
-            .map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: base + file }, injectTo: 'head' as const })),
-        ];
+        const lists = { firstRun: filesOf(LANDING_TABS.firstRun), returning: filesOf(LANDING_TABS.returning) };
+        const pick = `(function(){var l=${JSON.stringify(lists)};var s=false;try{s=!!localStorage.getItem(${JSON.stringify(GUIDE_SEEN_KEY)})}catch(e){}if(/[?&]returning=1(&|$)/.test(location.search))s=true;var f=s?l.returning:l.firstRun;for(var i=0;i<f.length;i++){var k=document.createElement('link');if(f[i][0]==='style'){k.rel='preload';k.as='style'}else{k.rel='modulepreload'}k.crossOrigin='';k.href=f[i][1];document.head.appendChild(k)}})();`;
+        return [{ tag: 'script', children: pick, injectTo: 'head' as const }];
       },
     },
   };

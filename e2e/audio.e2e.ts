@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { hostRecord, openModule, pageErrors } from './helpers';
 
 type PushEntry = { type: 'pushPage'; name: string; args: Record<string, unknown> | null; withContainer: boolean };

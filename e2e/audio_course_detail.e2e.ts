@@ -1,18 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { hostRecord, openModule, pageErrors, shownToasts, touristSessionStarted } from './helpers';
-
-// The sandbox's fixed SMS code (sandbox/handlers/login.ts).
-const SMS_CODE = '246810';
-
-const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
-
-function topRoute(page: Page): Promise<string | null> {
-  return topPage(page).getAttribute('data-route');
-}
-
-function topArgs(page: Page): Promise<unknown> {
-  return page.evaluate(() => JSON.parse(JSON.stringify(window.__kavriContainer!.getStack().at(-1)?.args ?? null)) as unknown);
-}
+import { expect, test, type Page } from './fixtures';
+import { freshMobile, hostRecord, openModule, pageErrors, shownToasts, SMS_CODE, topArgs, topPage, topRoute, touristSessionStarted } from './helpers';
 
 async function back(page: Page, to: string): Promise<void> {
   await page.evaluate(() => window.__kavriContainer!.pop());
@@ -21,11 +8,6 @@ async function back(page: Page, to: string): Promise<void> {
 
 function open(page: Page, route: string, args: Record<string, unknown>): Promise<void> {
   return openModule(page, `route=${route}&args=${encodeURIComponent(JSON.stringify(args))}`);
-}
-
-/** A new user per run: the sandbox behind a reused preview server remembers questions and carts. */
-function freshMobile(prefix: string): string {
-  return `13${prefix}${String(Date.now()).slice(-8)}`;
 }
 
 async function login(page: Page, prefix: string): Promise<void> {

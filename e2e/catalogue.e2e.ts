@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openModule, pageErrors } from './helpers';
+import { expect, test, type Locator, type Page } from './fixtures';
+import { openModule, pageErrors, topPage } from './helpers';
 
 /*
  * A newcomer's walk through the sandbox, with no reply patched: from the home
@@ -9,7 +9,6 @@ import { openModule, pageErrors } from './helpers';
 
 const NETWORK_ERROR = '网络不给力，请检查网络设置';
 
-const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
 const top = (page: Page) =>
   page.evaluate(() => JSON.parse(JSON.stringify(window.__kavriContainer!.getStack().at(-1) ?? null)) as { name: string; args: Record<string, unknown> } | null);
 

@@ -1,18 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openModule, pageErrors } from './helpers';
-
-const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
-
-function openRoute(page: Page, route: string, args?: Record<string, unknown>): Promise<void> {
-  return openModule(page, `route=${route}${args ? `&args=${encodeURIComponent(JSON.stringify(args))}` : ''}`);
-}
-
-function topRoute(page: Page): Promise<{ name: string; args: unknown } | null> {
-  return page.evaluate(() => {
-    const top = window.__kavriContainer?.top;
-    return top ? { name: top.name, args: JSON.parse(JSON.stringify(top.args)) as unknown } : null;
-  });
-}
+import { expect, test, type Page } from './fixtures';
+import { openRoute, pageErrors, topEntry, topPage } from './helpers';
 
 /** The JSON bodies the page posted to one endpoint, in order. */
 function watchBodies(page: Page, path: string): Record<string, unknown>[] {
@@ -73,7 +60,7 @@ test.describe('basic-course catalogue', () => {
 
     await screen.getByRole('tab', { name: '哲学入门' }).click();
     await screen.locator('[data-course-id="b101"]').click();
-    await expect.poll(() => topRoute(page)).toEqual({ name: 'BasisCourseDetailPage', args: { course_id: 'b101' } });
+    await expect.poll(() => topEntry(page)).toEqual({ name: 'BasisCourseDetailPage', args: { course_id: 'b101' } });
     await expect(topPage(page).getByText('哲学的基本问题').first()).toBeVisible();
   });
 
@@ -107,7 +94,7 @@ test.describe('subject and classics catalogues', () => {
     await expect(screen.getByText('- 史学方法 -')).toBeVisible();
     expect(themes[0]).toEqual({ category_id: 's1', page: 1, flag: 0 });
     await screen.locator('[data-tab="1"] [data-course-id="s202"]').click();
-    await expect.poll(() => topRoute(page)).toEqual({ name: 'EntryVideoListPage', args: { course_id: 's202' } });
+    await expect.poll(() => topEntry(page)).toEqual({ name: 'EntryVideoListPage', args: { course_id: 's202' } });
     await expect(topPage(page).getByText('社会学入门').first()).toBeVisible();
   });
 
@@ -132,7 +119,7 @@ test.describe('subject and classics catalogues', () => {
     await screen.getByRole('tab', { name: '名师' }).click();
     await expect(screen.getByText('- 钱文忠 -')).toBeVisible();
     await screen.locator('[data-tab="1"] [data-course-id="c302"]').click();
-    await expect.poll(() => topRoute(page)).toEqual({ name: 'TeacherGuideDetailsPage', args: { course_id: 'c302' } });
+    await expect.poll(() => topEntry(page)).toEqual({ name: 'TeacherGuideDetailsPage', args: { course_id: 'c302' } });
     await expect(topPage(page).getByText('《庄子》导读').first()).toBeVisible();
   });
 });
@@ -162,13 +149,13 @@ test.describe('classics bookshelf', () => {
     await page.screenshot({ path: 'test-results/catalogue-bookshelf-rows.png' });
 
     await rows.nth(1).click();
-    await expect.poll(() => topRoute(page)).toEqual({ name: 'IntroductionDetailsPage', args: { widgetType: 2, id: 'sl-2-2' } });
+    await expect.poll(() => topEntry(page)).toEqual({ name: 'IntroductionDetailsPage', args: { widgetType: 2, id: 'sl-2-2' } });
     const detail = topPage(page);
     await expect(detail.getByText('史部书架·第2单').last()).toBeVisible();
     await expect(detail.locator('[data-mode="plain"]')).toBeVisible();
     await expect(detail.getByText('史部书架·第2单>')).toHaveCount(0);
     await detail.locator('[data-course-id="c301"]').click();
-    await expect.poll(() => topRoute(page)).toEqual({ name: 'TeacherGuideDetailsPage', args: { course_id: 'c301' } });
+    await expect.poll(() => topEntry(page)).toEqual({ name: 'TeacherGuideDetailsPage', args: { course_id: 'c301' } });
     expect(pageErrors(page)).toEqual([]);
   });
 
@@ -176,14 +163,14 @@ test.describe('classics bookshelf', () => {
     await openRoute(page, 'IntroductionToClassicsPage');
     const screen = topPage(page);
     await screen.locator('.teacher-book-cell', { hasText: '王立群' }).click();
-    await expect.poll(() => topRoute(page)).toEqual({ name: 'IntroductionDetailsPage', args: { widgetType: 1, id: '1001' } });
+    await expect.poll(() => topEntry(page)).toEqual({ name: 'IntroductionDetailsPage', args: { widgetType: 1, id: '1001' } });
     const detail = topPage(page);
     await expect(detail.getByText('王立群>').last()).toBeVisible();
     await expect(detail.getByText('北京大学历史系教授')).toBeVisible();
     await expect(detail.locator('.catalogue-course-row')).toHaveCount(3);
     await page.screenshot({ path: 'test-results/catalogue-classics-teacher.png' });
     await detail.locator('[data-mode="teacher-home"]').click();
-    await expect.poll(() => topRoute(page)).toEqual({ name: 'TeacherReading', args: { teacherId: '1001' } });
+    await expect.poll(() => topEntry(page)).toEqual({ name: 'TeacherReading', args: { teacherId: '1001' } });
   });
 
   test('a failed category request shows the error view instead of "数据加载中." and its retry loads the page', async ({ page }) => {

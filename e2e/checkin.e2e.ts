@@ -1,33 +1,5 @@
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
-import { openModule, pageErrors, shownToasts, touristSessionStarted } from './helpers';
-
-// The sandbox's fixed SMS code (sandbox/handlers/login.ts).
-const SMS_CODE = '246810';
-
-const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
-const topRoute = (page: Page) => topPage(page).getAttribute('data-route');
-const topArgs = (page: Page) =>
-  page.evaluate(() => JSON.parse(JSON.stringify(window.__kavriContainer!.getStack().at(-1)?.args ?? null)) as unknown);
-
-/** A new user per test: the sandbox keeps check-ins, replies and likes while the preview server runs. */
-function freshMobile(index: number): string {
-  return `137${index}${String(Date.now()).slice(-7)}`;
-}
-
-async function startLoggedIn(page: Page, index: number): Promise<void> {
-  await openModule(page, 'returning=1');
-  await touristSessionStarted(page);
-  const loggedIn = await page.evaluate(([m, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, code), [freshMobile(index), SMS_CODE]);
-  expect(loggedIn).toBe(true);
-}
-
-function watch(page: Page, path: RegExp): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (path.test(new URL(request.url()).pathname)) seen.push(request);
-  });
-  return seen;
-}
+import { expect, test, type Locator, type Page } from './fixtures';
+import { pageErrors, shownToasts, startLoggedIn, topArgs, topPage, topRoute, watch } from './helpers';
 
 /** The knowledge circle's "打卡日历", reached by the host's jump "35". */
 async function openCheckIn(page: Page): Promise<Locator> {

@@ -1,7 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { hostRecord, openModule, pageErrors, shownToasts } from './helpers';
-
-const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
+import { expect, test, type Page } from './fixtures';
+import { hostRecord, openModule, pageErrors, shownToasts, topPage } from './helpers';
 
 type Push = { type: string; name?: string; args?: Record<string, unknown> };
 const hostPushes = async (page: Page, name: string) => ((await hostRecord(page)) as Push[]).filter((entry) => entry.type === 'pushPage' && entry.name === name);

@@ -1,34 +1,5 @@
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
-import { openModule, pageErrors, shownToasts, touristSessionStarted } from './helpers';
-
-// The sandbox's fixed SMS code (sandbox/handlers/login.ts).
-const SMS_CODE = '246810';
-
-const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
-const topRoute = (page: Page) => topPage(page).getAttribute('data-route');
-const topArgs = (page: Page) =>
-  page.evaluate(() => JSON.parse(JSON.stringify(window.__kavriContainer!.getStack().at(-1)?.args ?? null)) as unknown);
-
-/** A new user per test: the sandbox keeps likes and comments for as long as the preview server runs. */
-function freshMobile(index: number): string {
-  return `136${index}${String(Date.now()).slice(-7)}`;
-}
-
-async function startLoggedIn(page: Page, index: number, query = 'returning=1'): Promise<void> {
-  await openModule(page, query);
-  await touristSessionStarted(page);
-  const loggedIn = await page.evaluate(([m, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, code), [freshMobile(index), SMS_CODE]);
-  expect(loggedIn).toBe(true);
-}
-
-function watch(page: Page, path: RegExp): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (path.test(url.pathname)) seen.push(request);
-  });
-  return seen;
-}
+import { expect, test, type Locator } from './fixtures';
+import { pageErrors, shownToasts, startLoggedIn, topArgs, topPage, topRoute, watch } from './helpers';
 
 const card = (root: Locator, id: string) => root.locator(`.dynamic-card[data-dynamic-id="${id}"]`);
 const countOf = async (button: Locator) => {
@@ -98,6 +69,10 @@ test.describe('community feed', () => {
     expect(await topArgs(page)).toEqual({ dynamic_id: target });
     const input = topPage(page);
     await input.getByPlaceholder('说点什么吧~').fill('第一次来，先打个招呼');
+    // The keyboard's send key neither breaks the line nor posts.
+    await input.getByPlaceholder('说点什么吧~').press('Enter');
+    await expect(input.getByPlaceholder('说点什么吧~')).toHaveValue('第一次来，先打个招呼');
+    expect(posts).toEqual([]);
     await input.getByRole('button', { name: '提交' }).click();
     await expect.poll(() => topRoute(page)).toBe('DynamicList');
     await expect.poll(() => shownToasts(page)).toContain('评论成功!');

@@ -1,8 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { hostRecord, openModule, pageErrors, shownToasts, touristSessionStarted } from './helpers';
-
-// The sandbox's fixed SMS code (sandbox/handlers/login.ts).
-const SMS_CODE = '246810';
+import { expect, test, type Page } from './fixtures';
+import { freshMobile, hostRecord, openModule, pageErrors, shownToasts, SMS_CODE, topArgs, topPage, topRoute, touristSessionStarted } from './helpers';
 
 interface Family {
   route: string;
@@ -108,17 +105,6 @@ const CONFIRM_PAYMENT_KEYS = [
   'order_source',
 ];
 
-const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
-
-async function topRoute(page: Page): Promise<string | null> {
-  return topPage(page).getAttribute('data-route');
-}
-
-/** The argument map the page on top was opened with. */
-function topArgs(page: Page): Promise<unknown> {
-  return page.evaluate(() => JSON.parse(JSON.stringify(window.__kavriContainer!.getStack().at(-1)?.args ?? null)) as unknown);
-}
-
 async function back(page: Page, to: string): Promise<void> {
   await page.evaluate(() => window.__kavriContainer!.pop());
   await expect.poll(() => topRoute(page)).toBe(to);
@@ -131,11 +117,6 @@ async function hostPages(page: Page, name: string): Promise<Record<string, unkno
 
 function openQuery(family: Family, args: Record<string, string>): string {
   return `route=${family.route}&args=${encodeURIComponent(JSON.stringify(args))}`;
-}
-
-/** A new user per run: the sandbox behind a reused preview server remembers carts and reminders. */
-function freshMobile(index: number): string {
-  return `139${index}${String(Date.now()).slice(-7)}`;
 }
 
 for (const [index, family] of families.entries()) {
@@ -207,7 +188,7 @@ for (const [index, family] of families.entries()) {
     await expect.poll(async () => (await hostPages(page, 'ConfirmPayment')).length).toBe(1);
     const payment = (await hostPages(page, 'ConfirmPayment'))[0];
     expect(Object.keys(payment).sort()).toEqual([...CONFIRM_PAYMENT_KEYS].sort());
-    expect(payment).toMatchObject({ goods_id: 'vip-card-1', goods_num: 1, gateway: 'app', desc: '年度会员卡', order_source: family.orderSource });
+    expect(payment).toMatchObject({ goods_id: 'vc2', goods_num: 1, gateway: 'app', desc: '畅学年卡', order_source: family.orderSource });
     await page.getByRole('dialog', { name: '宿主页面 ConfirmPayment' }).getByRole('button', { name: '关闭' }).click();
 
     // A bought course offers the update reminder; by e-mail it ends in the success dialog.

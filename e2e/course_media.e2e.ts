@@ -1,8 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openModule, pageErrors, pushRoute, shownToasts, touristSessionStarted } from './helpers';
-
-// The sandbox's fixed SMS code (sandbox/handlers/login.ts).
-const SMS_CODE = '246810';
+import { expect, test, type Page } from './fixtures';
+import { logIn, openModule, pageErrors, pushRoute, shownToasts } from './helpers';
 
 interface FamilyCase {
   family: string;
@@ -152,13 +149,6 @@ const CASES: FamilyCase[] = [
 ];
 
 const shownPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])');
-
-async function logIn(page: Page, mobile: string): Promise<void> {
-  // The module starts a tourist session first; the login comes after it, so nothing overwrites it.
-  await touristSessionStarted(page);
-  const ok = await page.evaluate(([m, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, code), [mobile, SMS_CODE]);
-  expect(ok).toBe(true);
-}
 
 function video(page: Page) {
   return page.evaluate(() => {

@@ -1,21 +1,8 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
-import { hostRecord, openModule, pageErrors, pushRoute, shownToasts, touristSessionStarted } from './helpers';
-
-// The sandbox's fixed SMS code (sandbox/handlers/login.ts).
-const SMS_CODE = '246810';
-
-const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
-const topRoute = (page: Page) => topPage(page).getAttribute('data-route');
-const topArgs = (page: Page) =>
-  page.evaluate(() => JSON.parse(JSON.stringify(window.__kavriContainer!.getStack().at(-1)?.args ?? null)) as unknown);
+import { expect, test, type Page } from './fixtures';
+import { freshMobile, hostRecord, openModule, pageErrors, pushRoute, shownToasts, SMS_CODE, topArgs, topPage, topRoute, touristSessionStarted, watch } from './helpers';
 
 type Push = { type: string; name?: string; args?: Record<string, unknown> };
 const hostPushes = async (page: Page, name: string) => ((await hostRecord(page)) as Push[]).filter((entry) => entry.type === 'pushPage' && entry.name === name);
-
-/** A new phone number per test: the sandbox behind a reused preview server remembers users. */
-function freshMobile(index: number): string {
-  return `136${index}${String(Date.now()).slice(-7)}`;
-}
 
 /** A returning user logged in with this many coins at this officer status. */
 async function startAsOfficer(page: Page, index: number, status: number, balance = '0'): Promise<string> {
@@ -27,15 +14,6 @@ async function startAsOfficer(page: Page, index: number, status: number, balance
   const loggedIn = await page.evaluate(([m, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, code), [mobile, SMS_CODE]);
   expect(loggedIn).toBe(true);
   return mobile;
-}
-
-function watch(page: Page, path: RegExp): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (path.test(url.pathname + url.search)) seen.push(request);
-  });
-  return seen;
 }
 
 async function openHome(page: Page): Promise<void> {

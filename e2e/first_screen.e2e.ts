@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openModule } from './helpers';
+import { expect, test, type Page } from './fixtures';
+import { openModule, watch } from './helpers';
 
 const LONG_CACHE = 'public, max-age=31536000, immutable';
 
@@ -46,6 +46,66 @@ test.describe('first screen', () => {
     await expect(page.getByText('已完成 | 共12节')).toBeVisible();
     await expect.poll(async () => (await fontFiles(page)).some((file) => /-700-normal-/.test(file.name)), { timeout: 20_000 }).toBe(true);
   });
+
+  for (const start of [
+    { name: 'a first run announces the home tab', query: '', tab: 'HomePage', not: 'FamousTeacherPage', ready: '[data-tab-page="HomePage"]' },
+    { name: 'a returning user announces the famous-teachers tab', query: 'returning=1', tab: 'FamousTeacherPage', not: 'HomePage', ready: '[data-tab-page="FamousTeacherPage"]' },
+  ]) {
+    test(`${start.name}; every preload is used, and the session request leaves before the tab page is in`, async ({ page }) => {
+      const warnings: string[] = [];
+      page.on('console', (message) => {
+        if (/preload/i.test(message.text())) warnings.push(message.text());
+      });
+      // The tab page's chunk is held until the tourist request has gone out (or, failing that, a while);
+      // a returning user's feed chunk, until the feed's first page has gone out.
+      const seen = (path: string) => {
+        let resolve = () => {};
+        const sent = new Promise<void>((r) => (resolve = r));
+        const hit = { sent: false, wait: () => Promise.race([sent, new Promise((r) => setTimeout(r, 20_000))]) };
+        page.on('request', (request) => {
+          if (new URL(request.url()).pathname.endsWith(path)) {
+            hit.sent = true;
+            resolve();
+          }
+        });
+        return hit;
+      };
+      const tourist = seen('/v2/tourist');
+      const feed = seen('/v2/new/teacher_guides');
+      const feedPages = watch(page, '/v2/new/teacher_guides');
+      let touristBeforeTabPage: boolean | null = null;
+      let feedBeforeFeedPage: boolean | null = null;
+      await page.route(/\/assets\/MainTabBarPage-[^/]*\.js$/, async (route) => {
+        await tourist.wait();
+        touristBeforeTabPage ??= tourist.sent;
+        await route.continue();
+      });
+      if (start.tab === 'FamousTeacherPage') {
+        await page.route(/\/assets\/FamousTeacherPage-[^/]*\.js$/, async (route) => {
+          await feed.wait();
+          feedBeforeFeedPage ??= feed.sent;
+          await route.continue();
+        });
+      }
+      await openModule(page, start.query);
+      await expect(page.locator(start.ready)).toBeAttached();
+      const announced = await page.evaluate(() => [...document.querySelectorAll('link[rel="modulepreload"], link[rel="preload"]')].map((link) => (link as HTMLLinkElement).href));
+      expect(announced.some((href) => href.includes(`/assets/${start.tab}-`))).toBe(true);
+      expect(announced.some((href) => href.includes(`/assets/${start.not}-`))).toBe(false);
+      expect(announced.some((href) => href.includes('NotBuiltPage'))).toBe(false);
+      // The tourist session is asked for as the entry runs, not once the tab page has loaded.
+      expect(touristBeforeTabPage).toBe(true);
+      if (start.tab === 'FamousTeacherPage') {
+        // The feed's first page is asked for with the session, before the feed's own chunk is in, and once.
+        await expect(page.locator('[data-tab-page="FamousTeacherPage"] .qz-teacher-video').first()).toBeAttached();
+        expect(feedBeforeFeedPage).toBe(true);
+        expect(feedPages.map((request) => new URL(request.url()).searchParams.get('page'))).toEqual(['1']);
+        expect(feedPages[0].headers().authorization).toMatch(/^sandbox-tourist-/);
+      }
+      await page.waitForLoadState('load');
+      expect(warnings).toEqual([]);
+    });
+  }
 
   test('hashed files come precompressed and cached for a year; index.html is asked again on every load', async ({ request }) => {
     const index = await request.get('/');

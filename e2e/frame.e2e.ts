@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { hostRecord, openModule, pageErrors, pushResult, pushRoute } from './helpers';
 
 test.describe('page container in the browser host', () => {

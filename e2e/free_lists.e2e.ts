@@ -1,20 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openModule, pageErrors } from './helpers';
-
-const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
+import { expect, test, type Page } from './fixtures';
+import { openModule, pageErrors, topEntry, topPage } from './helpers';
 
 /** What the one audio element of the module is doing. */
 function audio(page: Page) {
   return page.evaluate(() => {
     const el = document.querySelector<HTMLAudioElement>('audio[data-kavri-audio]');
     return el ? { src: el.src, paused: el.paused } : null;
-  });
-}
-
-function topRoute(page: Page): Promise<{ name: string; args: unknown } | null> {
-  return page.evaluate(() => {
-    const top = window.__kavriContainer?.top;
-    return top ? { name: top.name, args: JSON.parse(JSON.stringify(top.args)) as unknown } : null;
   });
 }
 
@@ -44,7 +35,7 @@ test.describe('time-limited free pages', () => {
     expect(details).toEqual(['/_sandbox/api/v2/week_course/w2801']);
     await expect(screen.getByTestId('time-limit-loading')).toHaveCount(0);
     // A week-course item plays without leaving the page.
-    expect((await topRoute(page))?.name).toBe('TimeLimitAudio');
+    expect((await topEntry(page))?.name).toBe('TimeLimitAudio');
 
     // Another row of the same course plays from the list already held.
     await firstCourse.locator('[data-media-id="w2801-m1"]').click();
@@ -59,7 +50,7 @@ test.describe('time-limited free pages', () => {
     await expect(screen.locator('.time-limit-identical-entry')).toHaveCount(2);
     await expect(screen.locator('.time-limit-today-card')).toHaveCount(0);
     await screen.locator('[data-media-id="u100-m3"]').click();
-    await expect.poll(() => topRoute(page)).toEqual({
+    await expect.poll(() => topEntry(page)).toEqual({
       name: 'UnifyCourseDetailPage',
       args: { course_id: 'u100', media_id: 'u100-m3', is_buy: 0, jumpType: 5, isAudio: 1 },
     });

@@ -1,4 +1,4 @@
-import { expect, type Page, type Request } from '@playwright/test';
+import { expect, worldMobile, type Page, type Request } from './fixtures';
 
 /** Opens the module as the browser host does, with settings in the address (for example `route=X&platform=ios`). */
 export async function openModule(page: Page, query = ''): Promise<void> {
@@ -82,4 +82,98 @@ export async function pushRoute(page: Page, key: string, name: string, args?: Re
 
 export function pushResult(page: Page, key: string): Promise<unknown> {
   return page.evaluate((k) => (window as unknown as { __results?: Record<string, unknown> }).__results?.[k] ?? null, key);
+}
+
+/** The sandbox's SMS code: every number logs in with it. */
+export const SMS_CODE = '246810';
+
+/** The page the user sees: the last page of the stack that is not hidden. */
+export const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
+
+/** The route name of the page the user sees. */
+export const topRoute = (page: Page) => topPage(page).getAttribute('data-route');
+
+/** The container's top page, name and arguments. */
+export const topEntry = (page: Page): Promise<{ name: string; args: unknown } | null> =>
+  page.evaluate(() => {
+    const top = window.__kavriContainer?.top;
+    return top ? { name: top.name, args: JSON.parse(JSON.stringify(top.args)) as unknown } : null;
+  });
+
+/** The arguments of the container's top page. */
+export const topArgs = (page: Page): Promise<unknown> =>
+  page.evaluate(() => JSON.parse(JSON.stringify(window.__kavriContainer!.getStack().at(-1)?.args ?? null)) as unknown);
+
+/**
+ * A mobile number of the current test's own: the same key gives the same number within a test,
+ * different keys different users. Each test lives in its own sandbox world besides.
+ */
+export function freshMobile(key: number | string = 0): string {
+  return worldMobile(key);
+}
+
+/**
+ * Collects the requests whose path matches: a text is the end of the path, a pattern is tried on
+ * the path and on the path with its query.
+ */
+export function watch(page: Page, path: RegExp | string): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    const hit = typeof path === 'string' ? url.pathname.endsWith(path) : path.test(url.pathname) || path.test(url.pathname + url.search);
+    if (hit) seen.push(request);
+  });
+  return seen;
+}
+
+/** Collects every request to the sandbox API. */
+export function watchApi(page: Page): Request[] {
+  const requests: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/_sandbox/api/')) requests.push(request);
+  });
+  return requests;
+}
+
+/** Logs the user in by SMS once the start-up tourist session is in place (a late tourist reply would replace the user). */
+export async function logIn(page: Page, mobile: string = freshMobile()): Promise<void> {
+  await touristSessionStarted(page);
+  const ok = await page.evaluate(([m, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, code), [mobile, SMS_CODE]);
+  expect(ok).toBe(true);
+}
+
+/**
+ * Opens the module and logs a user of this test's own in. Returns what the last API request
+ * carried as its credential, for tests that call the sandbox directly as that user.
+ */
+export async function startLoggedIn(page: Page, mobile: string | number = freshMobile(), query = 'returning=1'): Promise<() => string> {
+  let credential = '';
+  page.on('request', (request) => {
+    const header = request.headers().authorization;
+    if (header && new URL(request.url()).pathname.startsWith('/_sandbox/api/')) credential = header;
+  });
+  await openModule(page, query);
+  await logIn(page, typeof mobile === 'number' ? freshMobile(mobile) : mobile);
+  // The user's own credential as stored at login; later requests keep it current.
+  credential = await page.evaluate(
+    () => (JSON.parse(localStorage.getItem('user_information_persistence_key') ?? '{}') as { info?: { authorization?: string } }).info?.authorization ?? '',
+  );
+  return () => credential;
+}
+
+/** Gives the user of a mobile number a coin balance in this test's sandbox world (the user is made when missing). */
+export async function seedWallet(page: Page, mobile: string, balance: string): Promise<void> {
+  const reply = await page.request.post('/_sandbox/test/wallet', { data: { mobile, balance } });
+  expect(((await reply.json()) as { code: number }).code).toBe(0);
+}
+
+/** Marks the tests of the named abilities (every ability when none is named) taken by the user of a mobile number. */
+export async function seedTested(page: Page, mobile: string, abilities?: string[]): Promise<void> {
+  const reply = await page.request.post('/_sandbox/test/tested', { data: abilities ? { mobile, abilities } : { mobile } });
+  expect(((await reply.json()) as { code: number }).code).toBe(0);
+}
+
+/** Opens the module on a route with its argument map. */
+export function openRoute(page: Page, route: string, args?: Record<string, unknown>): Promise<void> {
+  return openModule(page, `route=${route}${args ? `&args=${encodeURIComponent(JSON.stringify(args))}` : ''}`);
 }

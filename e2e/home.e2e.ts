@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { hostRecord, openModule, pageErrors, touristSessionStarted } from './helpers';
+import { expect, test, type Page } from './fixtures';
+import { hostRecord, openModule, pageErrors, topPage, touristSessionStarted } from './helpers';
 
 const SEEN = '2025-01-01 10:00:00.000000';
 
@@ -19,7 +19,6 @@ async function laterStart(page: Page): Promise<void> {
   );
 }
 
-const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
 const home = (page: Page) => page.locator('[data-tab-page="HomePage"]');
 
 async function openHomeTab(page: Page): Promise<void> {

@@ -1,33 +1,11 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
-import { hostRecord, openModule, pageErrors, shownToasts, touristSessionStarted } from './helpers';
-
-// The sandbox's fixed SMS code (sandbox/handlers/login.ts).
-const SMS_CODE = '246810';
-
-const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
-const topRoute = (page: Page) =>
-  page.evaluate(() => {
-    const top = window.__kavriContainer?.top;
-    return top ? { name: top.name, args: JSON.parse(JSON.stringify(top.args)) as Record<string, unknown> } : null;
-  });
-
-function freshMobile(index: number): string {
-  return `135${index}${String(Date.now()).slice(-7)}`;
-}
+import { expect, test, type Page } from './fixtures';
+import { freshMobile, hostRecord, openModule, pageErrors, shownToasts, SMS_CODE, topEntry, topPage, touristSessionStarted, watch } from './helpers';
 
 async function openLoggedIn(page: Page, mobile: string, query: string): Promise<void> {
   await openModule(page, query);
   await touristSessionStarted(page);
   const loggedIn = await page.evaluate(([m, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, code), [mobile, SMS_CODE]);
   expect(loggedIn).toBe(true);
-}
-
-function watch(page: Page, path: string): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.endsWith(path)) seen.push(request);
-  });
-  return seen;
 }
 
 const args = (value: Record<string, unknown>) => encodeURIComponent(JSON.stringify(value));
@@ -43,10 +21,10 @@ test.describe('the daily question pages', () => {
     await expect(vote.getByRole('button', { name: '喜欢' })).toHaveAttribute('aria-pressed', 'true');
     await vote.getByRole('button', { name: '敦煌莫高窟' }).click();
     await vote.getByRole('button', { name: '投一票' }).click();
-    await expect.poll(() => topRoute(page).then((r) => r?.name)).toBe('KnowledgeDayResults');
+    await expect.poll(() => topEntry(page).then((r) => r?.name)).toBe('KnowledgeDayResults');
     expect(votes).toHaveLength(1);
     expect(votes[0].postDataJSON()).toEqual({ theme_id: 'd2801', question_id: 'q2801', option_id: 'o1' });
-    expect((await topRoute(page))!.args).toMatchObject({ theme_id: 'd2801', questionType: 3 });
+    expect((await topEntry(page))!.args).toMatchObject({ theme_id: 'd2801', questionType: 3 });
     const result = topPage(page);
     await expect(result.getByText('你的投票：敦煌莫高窟')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('daily-result.png') });
@@ -80,7 +58,7 @@ test.describe('ranking, history and calendar', () => {
     // A daily answer and a finished basis test to look back on.
     await tab.locator('[data-card-index="0"]').getByRole('button', { name: '唐朝' }).click();
     await tab.locator('[data-card-index="0"]').getByRole('button', { name: '投一票' }).click();
-    await expect.poll(() => topRoute(page).then((r) => r?.name)).toBe('KnowledgeDayResults');
+    await expect.poll(() => topEntry(page).then((r) => r?.name)).toBe('KnowledgeDayResults');
     await page.evaluate(() => window.__kavriContainer!.pop());
     await tab.locator('[data-card-index="1"]').getByRole('button', { name: '去测试' }).click();
     const test_ = topPage(page);
@@ -90,11 +68,11 @@ test.describe('ranking, history and calendar', () => {
     }
     await test_.getByRole('button', { name: '司马迁' }).click();
     await test_.getByRole('button', { name: '提交' }).click();
-    await expect.poll(() => topRoute(page).then((r) => r?.name)).toBe('BasisKnowledgeTestResults');
+    await expect.poll(() => topEntry(page).then((r) => r?.name)).toBe('BasisKnowledgeTestResults');
     await page.evaluate(() => window.__kavriContainer!.pop());
 
     await tab.locator('[data-card-index="1"]').getByRole('button', { name: '测试历史｜2310人已测过' }).click();
-    await expect.poll(() => topRoute(page)).toMatchObject({ name: 'TestHistory', args: { theme_id: 'k1001', type: 1 } });
+    await expect.poll(() => topEntry(page)).toMatchObject({ name: 'TestHistory', args: { theme_id: 'k1001', type: 1 } });
     const history = topPage(page);
     await expect(history.getByTestId('history-row')).toHaveCount(1);
     await expect(history.getByTestId('history-row')).toContainText('中国历史常识');
@@ -104,10 +82,10 @@ test.describe('ranking, history and calendar', () => {
     await page.evaluate(() => window.__kavriContainer!.pop());
 
     await tab.locator('[data-card-index="0"]').getByRole('button', { name: /^测试历史｜\d+人已测过$/ }).click();
-    await expect.poll(() => topRoute(page)).toMatchObject({ name: 'TestHistory', args: { theme_id: 'd3001', type: 3 } });
+    await expect.poll(() => topEntry(page)).toMatchObject({ name: 'TestHistory', args: { theme_id: 'd3001', type: 3 } });
     await topPage(page).getByRole('button', { name: '查看' }).click();
     await expect(topPage(page).getByText('你的投票：唐朝')).toBeVisible();
-    expect((await topRoute(page))!.args).toMatchObject({ isReturnHome: false });
+    expect((await topEntry(page))!.args).toMatchObject({ isReturnHome: false });
   });
 
   test('the calendar sheet: an answered day opens its result, an open day shows its question on the tab', async ({ page }) => {
@@ -117,7 +95,7 @@ test.describe('ranking, history and calendar', () => {
     const daily = tab.locator('[data-card-index="0"]');
     await daily.getByRole('button', { name: '宋朝' }).click();
     await daily.getByRole('button', { name: '投一票' }).click();
-    await expect.poll(() => topRoute(page).then((r) => r?.name)).toBe('KnowledgeDayResults');
+    await expect.poll(() => topEntry(page).then((r) => r?.name)).toBe('KnowledgeDayResults');
     await page.evaluate(() => window.__kavriContainer!.pop());
 
     await daily.getByRole('button', { name: '往期' }).click();
@@ -131,7 +109,7 @@ test.describe('ranking, history and calendar', () => {
     await page.screenshot({ path: test.info().outputPath('calendar.png') });
     // Today was answered: its result opens over the sheet.
     await sheet.locator(`[data-day="${today}"]`).click();
-    await expect.poll(() => topRoute(page).then((r) => r?.name)).toBe('KnowledgeDayResults');
+    await expect.poll(() => topEntry(page).then((r) => r?.name)).toBe('KnowledgeDayResults');
     await expect(topPage(page).getByText('你的投票：宋朝')).toBeVisible();
     await expect(sheet).toHaveCount(0);
     await page.evaluate(() => window.__kavriContainer!.pop());

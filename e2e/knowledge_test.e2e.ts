@@ -1,20 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
-import { hostRecord, openModule, pageErrors, shownToasts, touristSessionStarted } from './helpers';
-
-// The sandbox's fixed SMS code (sandbox/handlers/login.ts).
-const SMS_CODE = '246810';
-
-const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
-const topRoute = (page: Page) =>
-  page.evaluate(() => {
-    const top = window.__kavriContainer?.top;
-    return top ? { name: top.name, args: JSON.parse(JSON.stringify(top.args)) as unknown } : null;
-  });
-
-/** A new phone number per run: the sandbox behind a reused preview server remembers answers. */
-function freshMobile(index: number): string {
-  return `136${index}${String(Date.now()).slice(-7)}`;
-}
+import { expect, test, type Page } from './fixtures';
+import { freshMobile, hostRecord, openModule, pageErrors, shownToasts, SMS_CODE, topEntry, topPage, touristSessionStarted, watch } from './helpers';
 
 /** Opens the tab as a logged-in user. */
 async function openTab(page: Page, mobile: string, query = 'platform=android'): Promise<void> {
@@ -22,14 +7,6 @@ async function openTab(page: Page, mobile: string, query = 'platform=android'): 
   await touristSessionStarted(page);
   const loggedIn = await page.evaluate(([m, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, code), [mobile, SMS_CODE]);
   expect(loggedIn).toBe(true);
-}
-
-function watch(page: Page, path: string): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.endsWith(path)) seen.push(request);
-  });
-  return seen;
 }
 
 test.describe('the knowledge-test tab', () => {
@@ -55,10 +32,10 @@ test.describe('the knowledge-test tab', () => {
     await first.getByRole('button', { name: '宋朝' }).click();
     await expect(first.getByRole('button', { name: '宋朝' })).toHaveAttribute('aria-pressed', 'true');
     await first.getByRole('button', { name: '投一票' }).click();
-    await expect.poll(() => topRoute(page).then((r) => r?.name)).toBe('KnowledgeDayResults');
+    await expect.poll(() => topEntry(page).then((r) => r?.name)).toBe('KnowledgeDayResults');
     expect(answers).toHaveLength(1);
     expect(answers[0].postDataJSON()).toEqual({ theme_id: 'd3001', question_id: 'q3001', option_id: 'o2' });
-    expect(await topRoute(page)).toEqual({ name: 'KnowledgeDayResults', args: { record_id: expect.stringMatching(/^ask/), theme_id: 'd3001', questionType: 3 } });
+    expect(await topEntry(page)).toEqual({ name: 'KnowledgeDayResults', args: { record_id: expect.stringMatching(/^ask/), theme_id: 'd3001', questionType: 3 } });
 
     // Back on the tab the day reads as answered.
     await page.evaluate(() => window.__kavriContainer!.pop());
@@ -103,7 +80,7 @@ test.describe('the scored tests', () => {
     const basis = topPage(page).locator('[data-card-index="1"]');
     await expect(basis.getByText('中国历史常识')).toBeVisible();
     await basis.getByRole('button', { name: '去测试' }).click();
-    await expect.poll(() => topRoute(page)).toEqual({ name: 'BasisKnowledgeDayTest', args: { theme_id: 'k1001', type: 1, title: '中国历史常识' } });
+    await expect.poll(() => topEntry(page)).toEqual({ name: 'BasisKnowledgeDayTest', args: { theme_id: 'k1001', type: 1, title: '中国历史常识' } });
 
     const test_ = topPage(page);
     await expect(test_.getByText('秦始皇统一六国是在哪一年？')).toBeVisible();
@@ -128,7 +105,7 @@ test.describe('the scored tests', () => {
 
     await test_.getByRole('button', { name: '司马迁' }).click();
     await test_.getByRole('button', { name: '提交' }).click();
-    await expect.poll(() => topRoute(page).then((r) => r?.name)).toBe('BasisKnowledgeTestResults');
+    await expect.poll(() => topEntry(page).then((r) => r?.name)).toBe('BasisKnowledgeTestResults');
     expect(answers.map((r) => (r.postDataJSON() as { knowledge_id: string }).knowledge_id)).toEqual(['b1', 'b2', 'b3', 'b4']);
     const result = topPage(page);
     await expect(result.getByText('获取知识力')).toBeVisible();
@@ -137,7 +114,7 @@ test.describe('the scored tests', () => {
     await page.screenshot({ path: test.info().outputPath('basis-result.png') });
 
     await result.getByRole('button', { name: '查看结果' }).click();
-    await expect.poll(() => topRoute(page).then((r) => r?.name)).toBe('BasisKnowledgeTestDetialResults');
+    await expect.poll(() => topEntry(page).then((r) => r?.name)).toBe('BasisKnowledgeTestDetialResults');
     const review = topPage(page);
     await expect(review.getByText('第1题正确答案：B')).toBeVisible();
     await expect(review.getByText('第2题正确答案：B')).toBeVisible();
@@ -161,7 +138,7 @@ test.describe('the scored tests', () => {
     }
     await test_.getByRole('button', { name: '乐于助人' }).click();
     await test_.getByRole('button', { name: '提交' }).click();
-    await expect.poll(() => topRoute(page).then((r) => r?.name)).toBe('ValueKnowledgeResults');
+    await expect.poll(() => topEntry(page).then((r) => r?.name)).toBe('ValueKnowledgeResults');
     const poster = topPage(page);
     await expect(poster.getByText('求知型', { exact: true })).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('values-result.png') });

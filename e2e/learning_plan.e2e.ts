@@ -1,47 +1,19 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
-import { openModule, pageErrors, pushRoute, touristSessionStarted } from './helpers';
+import { expect, test } from './fixtures';
+import { freshMobile, pageErrors, pushRoute, seedTested, startLoggedIn, topEntry, topPage, watch } from './helpers';
 
-// The sandbox's fixed SMS code (sandbox/handlers/login.ts).
-const SMS_CODE = '246810';
 const COVER_QUESTION = '您在网页能力测试中更新了测试，是否覆盖当前结果？';
-
-const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
-const topRoute = (page: Page) =>
-  page.evaluate(() => {
-    const top = window.__kavriContainer?.top;
-    return top ? { name: top.name, args: JSON.parse(JSON.stringify(top.args)) as unknown } : null;
-  });
-
-/** A new phone number per run: the sandbox behind a reused preview server remembers who answered the cover question. */
-function freshMobile(index: number): string {
-  return `136${index}${String(Date.now()).slice(-7)}`;
-}
-
-/** A returning user's start with a logged-in user, who in the sandbox has tested every ability. */
-async function startLoggedIn(page: Page, index: number): Promise<void> {
-  await openModule(page, 'returning=1');
-  await touristSessionStarted(page);
-  const loggedIn = await page.evaluate(([m, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, code), [freshMobile(index), SMS_CODE]);
-  expect(loggedIn).toBe(true);
-}
-
-function watch(page: Page, path: RegExp): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (path.test(url.pathname + url.search)) seen.push(request);
-  });
-  return seen;
-}
 
 test.describe('first-edition plan home', () => {
   test('a host plan jump "78" left for the home opens the dimension analysis once the home has loaded', async ({ page }) => {
     const details = watch(page, /\/learning\/latitude\/detail\?id=10102$/);
-    await startLoggedIn(page, 1);
+    const mobile = freshMobile(1);
+    await startLoggedIn(page, mobile);
+    // The first edition counts this user as tested in every ability.
+    await seedTested(page, mobile);
     await page.evaluate(() => window.__kavriHost!.emit('appJumpNotification', { jump_type: '78', id: '10102', module_id: '1' }));
     await expect(topPage(page)).toHaveAttribute('data-route', 'MainTabBarPage');
     await pushRoute(page, 'home', 'LearningPlanHomePage');
-    await expect.poll(() => topRoute(page)).toEqual({ name: 'SingleDimensionAnalysisPage', args: { latitudeID: '10102' } });
+    await expect.poll(() => topEntry(page)).toEqual({ name: 'SingleDimensionAnalysisPage', args: { latitudeID: '10102' } });
     await expect(topPage(page).getByText('批判思考详情')).toBeVisible();
     await expect(topPage(page).getByText('「批判思考」是思辨能力的一个维度。')).toBeVisible();
     expect(details).toHaveLength(1);
@@ -57,7 +29,10 @@ test.describe('first-edition plan home', () => {
   test('the cover popup shows once: taking the web result over reloads the home with the gained points, later reloads ask nothing', async ({ page }) => {
     const popups = watch(page, /\/learning\/ability\/new_h5\/popup$/);
     const covers = watch(page, /\/learning\/ability\/new_h5\/cover\/single_test$/);
-    await startLoggedIn(page, 2);
+    const mobile = freshMobile(2);
+    await startLoggedIn(page, mobile);
+    // The first edition counts this user as tested in every ability.
+    await seedTested(page, mobile);
     await pushRoute(page, 'home', 'LearningPlanHomePage');
     const home = topPage(page);
     await expect(home.getByRole('heading', { name: '您的综合评分为75分' })).toBeVisible();
@@ -75,7 +50,7 @@ test.describe('first-edition plan home', () => {
     // A radar name opens the ability's analysis; coming back reloads the home, which asks again and hears no.
     const asked = popups.length;
     await home.locator('.radir-page-title', { hasText: '思辨能力' }).click();
-    await expect.poll(() => topRoute(page)).toEqual({
+    await expect.poll(() => topEntry(page)).toEqual({
       name: 'SingleCompetencyAnalysisPage',
       args: { AbilityID: '101', appBarTitle: '思辨能力', isTested: 1, isComprehensive: 0, isNew: 0 },
     });
@@ -87,7 +62,10 @@ test.describe('first-edition plan home', () => {
   });
 
   test('"提升通识能力" opens the study packages on the first ability; another tab loads its own packages', async ({ page }) => {
-    await startLoggedIn(page, 3);
+    const mobile = freshMobile(3);
+    await startLoggedIn(page, mobile);
+    // The first edition counts this user as tested in every ability.
+    await seedTested(page, mobile);
     await pushRoute(page, 'home', 'LearningPlanHomePage');
     await page.getByRole('button', { name: '不覆盖' }).click();
     await topPage(page).getByRole('button', { name: '提升通识能力' }).click();

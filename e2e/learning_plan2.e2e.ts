@@ -1,45 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openModule, pageErrors, pushRoute, shownToasts, touristSessionStarted } from './helpers';
+import { expect, test, type Page } from './fixtures';
+import { freshMobile, openModule, pageErrors, pushRoute, seedTested, seedWallet, shownToasts, startLoggedIn, topEntry, topPage, touristSessionStarted } from './helpers';
 
-// The sandbox's fixed SMS code (sandbox/handlers/login.ts).
-const SMS_CODE = '246810';
 const ABILITIES = ['101', '102', '103', '104', '105', '106', '107', '108'];
 const BATCH = '/kavriapp-ms-api/learning/ability/v2/batch_submit_test';
 
-const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
-const topRoute = (page: Page) =>
-  page.evaluate(() => {
-    const top = window.__kavriContainer?.top;
-    return top ? { name: top.name, args: JSON.parse(JSON.stringify(top.args)) as unknown } : null;
-  });
 const shownCard = (page: Page) => topPage(page).locator('.plan2-pager-page:not([aria-hidden="true"])');
-
-function freshMobile(index: number): string {
-  return `136${index}${String(Date.now()).slice(-7)}`;
-}
-
-async function setWallet(page: Page, mobile: string, balance: string): Promise<void> {
-  const reply = await page.request.post('/_sandbox/test/wallet', { data: { mobile, balance } });
-  expect(((await reply.json()) as { code: number }).code).toBe(0);
-}
 
 async function planTab(page: Page): Promise<void> {
   await page.locator('.adm-tab-bar-item', { hasText: '计划' }).click();
 }
 
-/** Logs a new user in; yields the session credential the module sends. */
-async function startLoggedIn(page: Page, index: number, mobile = freshMobile(index)): Promise<() => string> {
-  let credential = '';
-  page.on('request', (request) => {
-    const header = request.headers().authorization;
-    if (header && new URL(request.url()).pathname.startsWith('/_sandbox/api/')) credential = header;
-  });
-  await openModule(page, 'returning=1');
-  await touristSessionStarted(page);
-  const loggedIn = await page.evaluate(([m, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, code), [mobile, SMS_CODE]);
-  expect(loggedIn).toBe(true);
-  return () => credential;
-}
 
 /** Answers sent straight to the sandbox, as on an earlier visit: every question of the abilities, but the last ones left open. */
 async function answerEarlier(page: Page, credential: string, abilities: string[], leaveOpen: string[] = []): Promise<void> {
@@ -59,7 +29,7 @@ test.describe('the current ability plan', () => {
     await touristSessionStarted(page);
     await planTab(page);
     await page.getByRole('button', { name: '去测试' }).click();
-    await expect.poll(async () => (await topRoute(page))?.name).toMatch(/LoginPage$/);
+    await expect.poll(async () => (await topEntry(page))?.name).toMatch(/LoginPage$/);
     expect(pageErrors(page)).toEqual([]);
   });
 
@@ -122,7 +92,7 @@ test.describe('the current ability plan', () => {
     await expect(shownCard(page)).toContainText('- 全球视野 5/5-');
     await shownCard(page).getByRole('radio', { name: '总是这样' }).click();
     await topPage(page).getByRole('button', { name: '提交' }).click();
-    await expect.poll(() => topRoute(page)).toEqual({ name: 'LearningPlanTestReport2', args: { report_type: 0 } });
+    await expect.poll(() => topEntry(page)).toEqual({ name: 'LearningPlanTestReport2', args: { report_type: 0 } });
     await expect(topPage(page).getByText('通识能力测试报告')).toBeVisible();
     await expect(topPage(page).getByText('优秀', { exact: true })).toHaveCSS('color', 'rgb(244, 67, 54)');
     await expect(topPage(page).locator('.plan2-report-bottom').getByRole('button', { name: '去学习' })).toBeVisible();
@@ -145,34 +115,35 @@ test.describe('the current ability plan', () => {
       await topPage(page).getByRole('button', { name: '提交' }).click();
       await expect.poll(() => answers.length).toBe(n);
     }
-    await expect.poll(() => topRoute(page)).toEqual({ name: 'LearningPlanTestReport2', args: { report_type: 1, ability_id: '103' } });
+    await expect.poll(() => topEntry(page)).toEqual({ name: 'LearningPlanTestReport2', args: { report_type: 1, ability_id: '103' } });
     await expect(topPage(page).getByText('沟通能力测试报告')).toBeVisible();
     expect(answers[4]).toEqual({ ability_id: '103', latitude_id: '10301', question_id: '103-q5', option_id: '103-q5-o1', score: 1 });
   });
 
   test('buying a package: too few coins opens the wallet, enough coins marks it bought', async ({ page }) => {
     const mobile = freshMobile(4);
-    await startLoggedIn(page, 4, mobile);
-    await setWallet(page, mobile, '5');
+    await startLoggedIn(page, mobile);
+    await seedWallet(page, mobile, '5');
+    await seedTested(page, mobile, ['101']);
     await pushRoute(page, 'packages', 'LearningPlanStudyPackagePage', { latitude_id: '101' });
     const pack = topPage(page).locator('[data-package="101-p1"]');
     await expect(pack.getByText('思辨能力·入门学习包')).toBeVisible();
     await expect(pack.getByText('第三讲', { exact: false })).toHaveCount(0);
     await pack.getByRole('button', { name: /购买当前学习包解锁完整内容/ }).click();
-    await page.getByRole('button', { name: '9.90币购买' }).click();
-    await expect.poll(() => topRoute(page)).toEqual({ name: 'LearningPlanStudyPackageBuyPage', args: { package_id: '101-p1' } });
+    await page.getByRole('button', { name: '¥9.90购买' }).click();
+    await expect.poll(() => topEntry(page)).toEqual({ name: 'LearningPlanStudyPackageBuyPage', args: { package_id: '101-p1' } });
     const order = topPage(page);
     await expect(order.locator('[data-balance]')).toHaveText('5');
     await order.getByRole('button', { name: '立即购买' }).click();
-    await expect.poll(async () => (await topRoute(page))?.name).toBe('MineWalletPage');
+    await expect.poll(async () => (await topEntry(page))?.name).toBe('MineWalletPage');
 
     // Coins bought in the wallet: back on the order, the new balance pays.
-    await setWallet(page, mobile, '50');
+    await seedWallet(page, mobile, '50');
     await page.evaluate(() => window.__kavriContainer!.pop());
     await expect(topPage(page).locator('[data-balance]')).toHaveText('50');
     await topPage(page).getByRole('button', { name: '立即购买' }).click();
     await expect.poll(() => shownToasts(page)).toContain('购买成功。');
-    await expect.poll(async () => (await topRoute(page))?.name).toBe('LearningPlanStudyPackagePage');
+    await expect.poll(async () => (await topEntry(page))?.name).toBe('LearningPlanStudyPackagePage');
     const bought = topPage(page).locator('[data-package="101-p1"]');
     await expect(bought.getByText('延伸阅读：名家谈')).toBeVisible();
     await expect(bought.getByRole('button', { name: /购买当前学习包解锁完整内容/ })).toHaveCount(0);
@@ -213,7 +184,7 @@ test.describe('the current ability plan', () => {
     await page.screenshot({ path: test.info().outputPath('plan2-media.png') });
 
     await page.getByRole('button', { name: '测一测' }).last().click();
-    await expect.poll(() => topRoute(page)).toEqual({ name: 'PlanMediaAnswersPage', args: { media_id: '101-m2', title: expect.any(String) } });
+    await expect.poll(() => topEntry(page)).toEqual({ name: 'PlanMediaAnswersPage', args: { media_id: '101-m2', title: expect.any(String) } });
     const quiz = topPage(page);
     const progress = quiz.locator('.plan2-quiz-progress');
     await expect(progress).toHaveText(/^1\//);
@@ -223,7 +194,7 @@ test.describe('the current ability plan', () => {
       await quiz.locator('.plan2-quiz-page:not([aria-hidden="true"])').getByRole('radio').first().click();
     }
     await quiz.getByRole('button', { name: '提交' }).click();
-    await expect.poll(async () => (await topRoute(page))?.name).toBe('LearningTestParsingPage');
+    await expect.poll(async () => (await topEntry(page))?.name).toBe('LearningTestParsingPage');
     expect(pageErrors(page)).toEqual([]);
   });
 

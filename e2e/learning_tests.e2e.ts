@@ -1,34 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { hostRecord, openModule, pageErrors, pushRoute, shownToasts, touristSessionStarted } from './helpers';
+import { expect, test, type Page } from './fixtures';
+import { hostRecord, pageErrors, pushRoute, shownToasts, startLoggedIn, topEntry, topPage } from './helpers';
 
-// The sandbox's fixed SMS code (sandbox/handlers/login.ts).
-const SMS_CODE = '246810';
 const ABILITIES = ['101', '102', '103', '104', '105', '106', '107', '108'];
-
-const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
-const topRoute = (page: Page) =>
-  page.evaluate(() => {
-    const top = window.__kavriContainer?.top;
-    return top ? { name: top.name, args: JSON.parse(JSON.stringify(top.args)) as unknown } : null;
-  });
-
-function freshMobile(index: number): string {
-  return `135${index}${String(Date.now()).slice(-7)}`;
-}
-
-/** Logs a new user in and yields the session credential the module sends. */
-async function startLoggedIn(page: Page, index: number): Promise<() => string> {
-  let credential = '';
-  page.on('request', (request) => {
-    const header = request.headers().authorization;
-    if (header && new URL(request.url()).pathname.startsWith('/_sandbox/api/')) credential = header;
-  });
-  await openModule(page, 'returning=1');
-  await touristSessionStarted(page);
-  const loggedIn = await page.evaluate(([m, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, code), [freshMobile(index), SMS_CODE]);
-  expect(loggedIn).toBe(true);
-  return () => credential;
-}
 
 /** Answers questions straight to the sandbox, as the user would have on an earlier visit. */
 async function answerEarlier(page: Page, credential: string, questions: { ability: string; n: number }[]): Promise<void> {
@@ -85,7 +58,7 @@ test.describe('first-edition ability tests', () => {
     await expect(again.getByRole('button', { name: '提交' })).toBeVisible();
     await again.getByRole('radio', { name: '很少这样' }).click();
     await again.getByRole('button', { name: '提交' }).click();
-    await expect.poll(() => topRoute(page)).toEqual({ name: 'LearnTestReportpage', args: { type: 1, isTijiao: 1 } });
+    await expect.poll(() => topEntry(page)).toEqual({ name: 'LearnTestReportpage', args: { type: 1, isTijiao: 1 } });
     expect(answers.slice(-2)).toEqual([
       { ability_id: '108', latitude_id: '10802', question_id: '108-q4', option_id: '108-q4-o4', score: 4 },
       { ability_id: '108', latitude_id: '10801', question_id: '108-q5', option_id: '108-q5-o1', score: 1 },
@@ -119,12 +92,14 @@ test.describe('first-edition ability tests', () => {
     await expect(screen.getByText('沟通能力测试')).toBeVisible();
     await expect(screen.locator('[data-current="true"]')).toHaveAttribute('data-ability-id', '103');
     await expect(screen.locator('.learn-test-page-cell')).toHaveCount(8);
+    // The pager keeps every question in the page: only the one that is not inert is current.
+    const current = screen.locator('.learn-test-pager-page:not([inert])');
     for (let n = 1; n <= 5; n++) {
-      await expect(screen.getByText(`- 沟通能力 ${n}/5 -`)).toBeVisible();
-      await screen.getByRole('radio', { name: '有时这样' }).click();
+      await expect(current.getByText(`- 沟通能力 ${n}/5 -`)).toBeVisible();
+      await current.getByRole('radio', { name: '有时这样' }).click();
       await screen.getByRole('button', { name: n === 5 ? '提交' : '下一题' }).click();
     }
-    await expect.poll(() => topRoute(page)).toEqual({ name: 'LearnTestReportpage', args: { AbilityID: '103', type: 0, isTijiao: 0, nextAbilityID: '101' } });
+    await expect.poll(() => topEntry(page)).toEqual({ name: 'LearnTestReportpage', args: { AbilityID: '103', type: 0, isTijiao: 0, nextAbilityID: '101' } });
     expect(pageErrors(page)).toEqual([]);
   });
 
@@ -137,14 +112,14 @@ test.describe('first-edition ability tests', () => {
     await pushRoute(page, 'analysis', 'SingleCompetencyAnalysisPage', { AbilityID: '105', appBarTitle: '人文素养', isTested: 1, isNew: 1 });
     await expect(page.getByText('当前能力有新增维度，去做新测试？')).toBeVisible();
     await page.getByRole('button', { name: '去测试' }).click();
-    await expect.poll(() => topRoute(page)).toEqual({ name: 'NewLatitudeTestPage', args: { abilityID: '105', latitudeID: '', appBarTitle: '人文素养' } });
+    await expect.poll(() => topEntry(page)).toEqual({ name: 'NewLatitudeTestPage', args: { abilityID: '105', latitudeID: '', appBarTitle: '人文素养' } });
     const sheet = topPage(page);
     await expect(sheet.locator('.quiz-cell')).toHaveCount(3);
     await sheet.getByRole('button', { name: '提交' }).click();
     await expect.poll(() => shownToasts(page)).toContain('测试没有完成。');
     for (let i = 0; i < 3; i++) await sheet.locator('.quiz-cell').nth(i).getByRole('radio', { name: '经常这样' }).click();
     await sheet.getByRole('button', { name: '提交' }).click();
-    await expect.poll(() => topRoute(page)).toEqual({ name: 'LearnTestReportpage', args: { AbilityID: '105', type: 0, isTijiao: 0 } });
+    await expect.poll(() => topEntry(page)).toEqual({ name: 'LearnTestReportpage', args: { AbilityID: '105', type: 0, isTijiao: 0 } });
     await expect(topPage(page).getByRole('heading', { name: '人文素养测试报告' })).toBeVisible();
     expect(submits).toHaveLength(1);
     expect((submits[0] as { list: unknown[] }).list).toHaveLength(3);

@@ -1,12 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
-import { hostRecord, openModule, pageErrors } from './helpers';
+import { expect, test, type Page } from './fixtures';
+import { hostRecord, openModule, pageErrors, SMS_CODE, topPage } from './helpers';
 
-// The sandbox's fixed SMS code (sandbox/handlers/login.ts).
-const SMS_CODE = '246810';
 const SEEN = '2025-01-01 10:00:00.000000';
 const KEY = 'user_information_persistence_key';
 
-const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
 const stackNames = (page: Page) => page.evaluate(() => window.__kavriContainer!.getStack().map((p) => p.name));
 const closings = async (page: Page) => (await hostRecord(page)).filter((e) => (e as { type: string }).type === 'lastPageClosed');
 

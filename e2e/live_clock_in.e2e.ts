@@ -1,30 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
-import { openModule, pageErrors, shownToasts, touristSessionStarted } from './helpers';
-
-// The sandbox's fixed SMS code (sandbox/handlers/login.ts).
-const SMS_CODE = '246810';
-
-const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
-const topRoute = (page: Page) => topPage(page).getAttribute('data-route');
-
-function freshMobile(index: number): string {
-  return `135${index}${String(Date.now()).slice(-7)}`;
-}
-
-async function startLoggedIn(page: Page, index: number, query: string): Promise<void> {
-  await openModule(page, query);
-  await touristSessionStarted(page);
-  const loggedIn = await page.evaluate(([m, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, code), [freshMobile(index), SMS_CODE]);
-  expect(loggedIn).toBe(true);
-}
-
-function watch(page: Page, path: RegExp): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (path.test(new URL(request.url()).pathname)) seen.push(request);
-  });
-  return seen;
-}
+import { expect, test } from './fixtures';
+import { freshMobile, openModule, pageErrors, shownToasts, SMS_CODE, startLoggedIn, topPage, topRoute, touristSessionStarted, watch } from './helpers';
 
 test.describe('live broadcasts and clock-in', () => {
   test('the broadcast page: error view and its retry, the cover when no live runs, then the live card', async ({ page }) => {

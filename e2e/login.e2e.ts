@@ -1,8 +1,6 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
-import { hostRecord, openModule, pageErrors, pushResult, pushRoute, shownToasts, touristSessionStarted } from './helpers';
+import { expect, test, type Page, type Request } from './fixtures';
+import { hostRecord, openModule, pageErrors, pushResult, pushRoute, shownToasts, SMS_CODE, touristSessionStarted } from './helpers';
 
-// The sandbox's fixed SMS code (sandbox/handlers/login.ts).
-const SMS_CODE = '246810';
 const MOBILE = '13912345678';
 const KEY = 'user_information_persistence_key';
 
@@ -13,7 +11,8 @@ function storedUser(page: Page): Promise<Stored | null> {
 }
 
 /** API requests the module sent, by path. */
-function watchApi(page: Page): Request[] {
+/** Every request to the sandbox, its pay host included. */
+function watchSandbox(page: Page): Request[] {
   const requests: Request[] = [];
   page.on('request', (request) => {
     if (new URL(request.url()).pathname.startsWith('/_sandbox/')) requests.push(request);
@@ -24,7 +23,7 @@ function watchApi(page: Page): Request[] {
 const to = (requests: Request[], path: string) => requests.filter((r) => new URL(r.url()).pathname === `/_sandbox/api${path}`);
 
 test('first start, phone login and logout back to a tourist', async ({ page }) => {
-  const requests = watchApi(page);
+  const requests = watchSandbox(page);
   await openModule(page);
 
   // First start: reading the session user starts the tourist session.
@@ -80,7 +79,7 @@ test('first start, phone login and logout back to a tourist', async ({ page }) =
 });
 
 test('when every reply is 401: the toast shows and the tourist sessions stop', async ({ page }) => {
-  const requests = watchApi(page);
+  const requests = watchSandbox(page);
   await openModule(page, 'sandbox=fault-401');
   await page.evaluate(() => window.__kavriServices!.LoginServices.getSMSCode('13912345678'));
   await expect.poll(() => shownToasts(page)).toContain('您的登录信息失效了。');

@@ -1,8 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openModule, pageErrors, shownToasts, touristSessionStarted } from './helpers';
+import { expect, test, type Page } from './fixtures';
+import { freshMobile, openModule, pageErrors, shownToasts, SMS_CODE, touristSessionStarted } from './helpers';
 
-// The sandbox's fixed SMS code (sandbox/handlers/login.ts).
-const SMS_CODE = '246810';
 const KEY = 'user_information_persistence_key';
 
 type Stored = { isLogin: boolean; info: { user_id: string; authorization: string; mobile: unknown } };
@@ -12,11 +10,6 @@ function storedUser(page: Page): Promise<Stored | null> {
 }
 
 const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])');
-
-/** A unique mainland number per test, so parallel tests meet their own sandbox users. */
-function mobileFor(seed: number): string {
-  return `139${String(Date.now()).slice(-7)}${seed % 10}`;
-}
 
 /** Starts as a tourist on the main tab page and waits for the tourist session. */
 async function asTourist(page: Page, query: string): Promise<void> {
@@ -50,7 +43,7 @@ function actAsUser(page: Page): Promise<{ code: number }> {
 }
 
 test('a tourist who taps a guarded action logs in by SMS code and comes back to go on', async ({ page }) => {
-  const mobile = mobileFor(1);
+  const mobile = freshMobile(1);
   await asTourist(page, 'verifyEnable=false');
   expect((await actAsUser(page)).code).not.toBe(0);
 
@@ -102,7 +95,7 @@ test('one-click login on a device the carrier cannot recognise: the toast, the p
 });
 
 test('an outside account finished by the host binds a number and logs in', async ({ page }) => {
-  const mobile = mobileFor(2);
+  const mobile = freshMobile(2);
   await asTourist(page, 'verifyEnable=false');
   await tapGuardedAction(page);
   const login = topPage(page);

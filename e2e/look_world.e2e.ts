@@ -1,8 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { hostRecord, openModule, pageErrors, shownToasts, touristSessionStarted } from './helpers';
-
-// The sandbox's fixed SMS code (sandbox/handlers/login.ts).
-const SMS_CODE = '246810';
+import { expect, test, type Page } from './fixtures';
+import { hostRecord, logIn, openModule, pageErrors, shownToasts, topPage } from './helpers';
 
 const SEEN = '2025-01-01 10:00:00.000000';
 
@@ -14,16 +11,6 @@ async function laterStart(page: Page): Promise<void> {
   await page.route('**/kavriapp-ms-api/cxo/activity/bounced', (route) =>
     route.fulfill({ json: { code: 0, msg: 'success', data: { is_bounced: 0, cover_img: '' } } }),
   );
-}
-
-const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
-
-async function logIn(page: Page): Promise<void> {
-  await touristSessionStarted(page);
-  // A user of its own, so a preview server kept from an earlier run has no likes or votes for it yet.
-  const mobile = `137${String(Date.now() % 100_000_000).padStart(8, '0')}`;
-  const ok = await page.evaluate(([m, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, code), [mobile, SMS_CODE]);
-  expect(ok).toBe(true);
 }
 
 function video(page: Page) {

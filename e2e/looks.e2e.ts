@@ -1,10 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openModule, pageErrors } from './helpers';
+import { expect, test, type Page } from './fixtures';
+import { openModule, pageErrors, topPage } from './helpers';
 
 const SEEN = '2025-01-01 10:00:00.000000';
 const APP_FONT = 'SourceHanSerifCN';
-
-const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
 
 /** A later start: consent given, guide seen, no experience-officer popup. */
 async function laterStart(page: Page): Promise<void> {

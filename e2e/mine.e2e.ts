@@ -1,24 +1,11 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
-import { hostRecord, openModule, pageErrors, touristSessionStarted } from './helpers';
+import { expect, test, type Page, type Request } from './fixtures';
+import { hostRecord, logIn, openModule, pageErrors, watchApi } from './helpers';
 
 const MOBILE = '13912340041';
-const SMS_CODE = '246810';
-
-function watchApi(page: Page): Request[] {
-  const requests: Request[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.startsWith('/_sandbox/api/')) requests.push(request);
-  });
-  return requests;
-}
 
 const to = (requests: Request[], path: string) => requests.filter((r) => new URL(r.url()).pathname === `/_sandbox/api${path}`);
 
-async function logIn(page: Page): Promise<void> {
-  await touristSessionStarted(page);
-  const done = await page.evaluate(([mobile, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(mobile, code), [MOBILE, SMS_CODE]);
-  expect(done).toBe(true);
-}
+const logInMine = (page: Page) => logIn(page, MOBILE);
 
 const top = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
 const mineTab = (page: Page) => page.locator('[data-tab-page="MinePage"]');
@@ -42,7 +29,7 @@ test('the Mine tab as a guest and after logging in; the unread dot follows new m
   await expect(mineTab(page).getByTestId('mine-message-dot')).toHaveCount(0);
 
   // Logging in reloads the tab as the user, with the unread dot on the icon and on the tab.
-  await logIn(page);
+  await logInMine(page);
   await expect(mineTab(page).getByText(/^学员\d+ >$/)).toBeVisible();
   await expect(mineTab(page).getByTestId('mine-message-dot')).toBeVisible();
   await expect(tabDot(page)).toBeVisible();
@@ -103,7 +90,7 @@ test('history: each tab asks for its records once; a course record opens its det
 test('invite: swiping the carousel moves the dots, and the invite shares the chosen picture with the user\'s QR', async ({ page }) => {
   const requests = watchApi(page);
   await openModule(page, 'route=MineInvite');
-  await logIn(page);
+  await logInMine(page);
   const pager = top(page).getByTestId('invite-pager');
   await expect(pager.locator('[data-picture-id]')).toHaveCount(3);
   const bar = top(page).locator('.page-indicator-bar');

@@ -1,13 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
-import { openModule, pageErrors, touristSessionStarted } from './helpers';
-
-function watchApi(page: Page): Request[] {
-  const requests: Request[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.startsWith('/_sandbox/api/')) requests.push(request);
-  });
-  return requests;
-}
+import { expect, test, type Page, type Request } from './fixtures';
+import { logIn, openModule, pageErrors, watchApi } from './helpers';
 
 const to = (requests: Request[], path: string) => requests.filter((r) => new URL(r.url()).pathname === `/_sandbox/api${path}` && r.method() === 'POST');
 const top = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
@@ -15,11 +7,6 @@ const back = async (page: Page, route: string) => {
   await page.evaluate(() => window.__kavriContainer!.pop());
   await expect(top(page)).toHaveAttribute('data-route', route);
 };
-
-async function logIn(page: Page, mobile: string): Promise<void> {
-  await touristSessionStarted(page);
-  expect(await page.evaluate((m) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, '246810'), mobile)).toBe(true);
-}
 
 test('help centre: send a cooperation request and see the service QR code', async ({ page }) => {
   const requests = watchApi(page);

@@ -1,27 +1,11 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
-import { openModule, pageErrors, pushRoute, touristSessionStarted } from './helpers';
+import { expect, test, type Page, type Request } from './fixtures';
+import { pageErrors, pushRoute, startLoggedIn, topPage, topRoute, watch } from './helpers';
 
-// The sandbox's fixed SMS code (sandbox/handlers/login.ts).
-const SMS_CODE = '246810';
-
-const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
-const topRoute = (page: Page) => topPage(page).getAttribute('data-route');
 const mineTab = (page: Page) => page.locator('[data-tab-page="MinePage"]');
 
-async function logIn(page: Page): Promise<void> {
-  await openModule(page, 'returning=1');
-  await touristSessionStarted(page);
-  const loggedIn = await page.evaluate(([m, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, code), ['13912340042', SMS_CODE]);
-  expect(loggedIn).toBe(true);
+async function logInOnMineTab(page: Page): Promise<void> {
+  await startLoggedIn(page);
   await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
-}
-
-function watch(page: Page, path: string): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname === `/_sandbox/api${path}`) seen.push(request);
-  });
-  return seen;
 }
 
 const search = (requests: Request[]) => requests.map((r) => new URL(r.url()).search);
@@ -33,7 +17,7 @@ async function back(page: Page, to: string): Promise<void> {
 
 test('my courses from the Mine menu: pages until an empty page, and a row opens its course', async ({ page }) => {
   const orders = watch(page, '/v2/userorders');
-  await logIn(page);
+  await logInOnMineTab(page);
   await mineTab(page).getByText('我的课程', { exact: true }).click();
   await expect.poll(() => topRoute(page)).toBe('MineCoursePage');
   const rows = topPage(page).getByTestId('bought-course');
@@ -51,7 +35,7 @@ test('my courses from the Mine menu: pages until an empty page, and a row opens 
 
 test('knowledge concepts from the Mine menu: a row shows its concept map full screen, 1 of 1', async ({ page }) => {
   const concepts = watch(page, '/v2/user_concepts');
-  await logIn(page);
+  await logInOnMineTab(page);
   await mineTab(page).getByText('知识概念', { exact: true }).click();
   await expect.poll(() => topRoute(page)).toBe('MineConceptsPage');
   const rows = topPage(page).getByTestId('concept');
@@ -66,7 +50,7 @@ test('knowledge concepts from the Mine menu: a row shows its concept map full sc
 
 test('live subscriptions from the Mine menu and the notes page list the same items, each with the duration its type picks', async ({ page }) => {
   const collections = watch(page, '/v2/user_collections');
-  await logIn(page);
+  await logInOnMineTab(page);
   await mineTab(page).getByText('直播预约', { exact: true }).click();
   await expect.poll(() => topRoute(page)).toBe('MineLiveSubscribePage');
   await expect(topPage(page).getByTestId('collection-duration')).toHaveText(['45:00', '05:00', '12:30']);

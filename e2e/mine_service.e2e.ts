@@ -1,24 +1,11 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
-import { openModule, pageErrors, shownToasts, touristSessionStarted } from './helpers';
+import { expect, test, type Page, type Request } from './fixtures';
+import { logIn, openModule, pageErrors, shownToasts, watchApi } from './helpers';
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
-
-function watchApi(page: Page): Request[] {
-  const requests: Request[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.startsWith('/_sandbox/api/')) requests.push(request);
-  });
-  return requests;
-}
 
 const to = (requests: Request[], path: string, method = 'GET') =>
   requests.filter((r) => new URL(r.url()).pathname === `/_sandbox/api${path}` && r.method() === method);
 const top = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
-
-async function logIn(page: Page, mobile: string): Promise<void> {
-  await touristSessionStarted(page);
-  expect(await page.evaluate((m) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, '246810'), mobile)).toBe(true);
-}
 
 async function pick(page: Page, name: string): Promise<void> {
   const count = await top(page).getByTestId('feedback-picture').count();

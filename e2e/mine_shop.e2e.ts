@@ -1,34 +1,10 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
-import { hostRecord, openModule, pageErrors, pushRoute, shownToasts, touristSessionStarted } from './helpers';
+import { expect, test, type Page } from './fixtures';
+import { freshMobile, hostRecord, pageErrors, pushRoute, seedWallet, shownToasts, startLoggedIn, topPage, topRoute, watch } from './helpers';
 
-// The sandbox's fixed SMS code (sandbox/handlers/login.ts).
-const SMS_CODE = '246810';
-
-const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
-const topRoute = (page: Page) => topPage(page).getAttribute('data-route');
-
-/** A new phone number per run: the sandbox behind a reused preview server remembers wallets, carts and orders. */
-function freshMobile(index: number): string {
-  return `136${index}${String(Date.now()).slice(-7)}`;
-}
-
-async function logIn(page: Page, index: number, balance: string): Promise<void> {
+async function logInWithCoins(page: Page, index: number, balance: string): Promise<void> {
   const mobile = freshMobile(index);
-  const set = await page.request.post('/_sandbox/test/wallet', { data: { mobile, balance } });
-  expect((await set.json()) as unknown).toMatchObject({ code: 0 });
-  await openModule(page, 'returning=1');
-  await touristSessionStarted(page);
-  const loggedIn = await page.evaluate(([m, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, code), [mobile, SMS_CODE]);
-  expect(loggedIn).toBe(true);
-}
-
-function watch(page: Page, path: RegExp): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (path.test(url.pathname)) seen.push(request);
-  });
-  return seen;
+  await seedWallet(page, mobile, balance);
+  await startLoggedIn(page, mobile);
 }
 
 async function open(page: Page, route: string): Promise<void> {
@@ -47,7 +23,7 @@ async function topUp(page: Page, pack: string): Promise<void> {
 }
 
 test('a top-up through the browser host: the store page gets the package, the balance reloads on "RefreshPurchase"', async ({ page }) => {
-  await logIn(page, 1, '5');
+  await logInWithCoins(page, 1, '5');
   await open(page, 'MineWalletPage');
   const wallet = topPage(page);
   await expect(wallet.getByText('5/Kavri币')).toBeVisible();
@@ -76,7 +52,7 @@ test('a top-up through the browser host: the store page gets the package, the ba
 
 test('a pending order paid with too few coins, topped up from the short-balance card, then paid', async ({ page }) => {
   const payments = watch(page, /\/pay\/v2\/package\/order_pay$/);
-  await logIn(page, 2, '1');
+  await logInWithCoins(page, 2, '1');
   await open(page, 'MineOrdersPage');
   const orders = topPage(page);
   const card = orders.locator('.mine-orders-card', { hasText: '中国哲学简史·精读课' }).filter({ hasText: '待付款' });
@@ -108,7 +84,7 @@ test('a pending order paid with too few coins, topped up from the short-balance 
 
 test('the cart totals 19.9 × 2 + 0.1 as 39.90 and the checkout orders the book to the address and pays', async ({ page }) => {
   const creates = watch(page, /\/pay\/v2\/package\/create_order$/);
-  await logIn(page, 3, '100');
+  await logInWithCoins(page, 3, '100');
   await open(page, 'MineShopCartPage');
   const cart = topPage(page);
   await cart.getByRole('checkbox', { name: '人类简史' }).click();
@@ -138,7 +114,7 @@ test('the cart totals 19.9 × 2 + 0.1 as 39.90 and the checkout orders the book 
 
 test('an address added with the region picker, edited and deleted', async ({ page }) => {
   const puts = watch(page, /\/api\/v2\/address\/[^/]+$/);
-  await logIn(page, 4, '0');
+  await logInWithCoins(page, 4, '0');
   await open(page, 'AddressManagement');
   const list = topPage(page);
   await expect(list.getByText('张三')).toBeVisible();
@@ -198,7 +174,7 @@ test('an address in 江苏省 is saved with the full region picker, whose tables
     if (/\/assets\/(pca|HK-MO-TW)[^/]*\.js$/.test(new URL(request.url()).pathname)) tables.push(request.url());
   });
   const creates = watch(page, /\/pay\/v2\/package\/create_order$/);
-  await logIn(page, 5, '100');
+  await logInWithCoins(page, 5, '100');
   await open(page, 'AddressManagement');
   const list = topPage(page);
   // The first held address is the one a book goes to: the seeded one makes way.

@@ -1,16 +1,7 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
-import { hostRecord, openModule, pageErrors, shownToasts, touristSessionStarted } from './helpers';
+import { expect, test, type Page } from './fixtures';
+import { freshMobile, hostRecord, openModule, pageErrors, pushRoute, shownToasts, SMS_CODE, topPage, touristSessionStarted, watch } from './helpers';
 
-// The sandbox's fixed SMS code (sandbox/handlers/login.ts).
-const SMS_CODE = '246810';
-
-const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
 const mineTab = (page: Page) => page.locator('[data-tab-page="MinePage"]');
-
-/** A new phone number per run: the sandbox behind a reused preview server remembers wallets, cards and gifts. */
-function freshMobile(index: number): string {
-  return `136${index}${String(Date.now()).slice(-7)}`;
-}
 
 /** A returning user's start on the tab bar, logged in with this many coins. */
 async function startWithCoins(page: Page, mobile: string, balance: string): Promise<void> {
@@ -20,15 +11,6 @@ async function startWithCoins(page: Page, mobile: string, balance: string): Prom
   await touristSessionStarted(page);
   const loggedIn = await page.evaluate(([m, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, code), [mobile, SMS_CODE]);
   expect(loggedIn).toBe(true);
-}
-
-function watch(page: Page, path: RegExp): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (path.test(url.pathname)) seen.push(request);
-  });
-  return seen;
 }
 
 async function hostPages(page: Page, name: string): Promise<Record<string, unknown>[]> {
@@ -93,6 +75,50 @@ test('the membership page: a card is chosen and bought on "ConfirmPayment"; when
   await members.getByRole('button', { name: '返回' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'MainTabBarPage');
   await expect(mineTab(page).getByTestId('mine-vip-card')).toContainText(/会员于\d{4}-\d{2}-\d{2}.*到期/);
+  expect(pageErrors(page)).toEqual([]);
+});
+
+test('a media page\'s become-member banner pauses its video and opens "ConfirmPayment" for the card the server marks', async ({ page }) => {
+  const cardLists = watch(page, /^\/_sandbox\/api\/v2\/cards$/);
+  await startWithCoins(page, freshMobile(3), '0');
+  await pushRoute(page, 'media', 'BasisCourseMediaDetailPage', { course_id: 'mb1', media_id: 'mb1-1', is_buy: 0 });
+  const media = topPage(page);
+  await expect(media).toHaveAttribute('data-route', 'BasisCourseMediaDetailPage');
+  await expect(media.locator('.course-media-item-title')).toHaveText('第一讲 开篇');
+  const banner = media.getByRole('button', { name: '成为会员' });
+  // The banner stands right under the course-details row.
+  await expect(media.locator('.course-media-head + .konw-be-vip')).toBeVisible();
+  await expect.poll(() => cardLists.length).toBeGreaterThan(0);
+  await page.screenshot({ path: test.info().outputPath('media-vip-banner.png') });
+
+  const video = media.locator('video');
+  await video.evaluate((element: HTMLVideoElement) => element.play().catch(() => undefined));
+  await banner.click();
+  await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(true);
+  const sheet = page.getByRole('dialog', { name: '宿主页面 ConfirmPayment' });
+  await expect(sheet).toBeVisible();
+  expect(await hostPages(page, 'ConfirmPayment')).toEqual([
+    {
+      goods_id: 'vc2',
+      goods_num: 1,
+      goods_type: 'card',
+      gateway: 'app',
+      goods_des: '一年会员，全场通识好课免费学',
+      desc: '一年会员，全场通识好课免费学',
+      pay_price: '298.00',
+      original_price: '298',
+      goods_name: '畅学年卡',
+      cover: 'https://img.kavri.example/cards/year.png',
+      originalPayPrice: '398.00',
+      order_source: '我的会员',
+    },
+  ]);
+
+  // Back from the host's page, the banner asks for the cards again.
+  const listsBefore = cardLists.length;
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect.poll(() => cardLists.length).toBeGreaterThan(listsBefore);
+  await expect(topPage(page)).toHaveAttribute('data-route', 'BasisCourseMediaDetailPage');
   expect(pageErrors(page)).toEqual([]);
 });
 

@@ -1,8 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openModule, pageErrors } from './helpers';
-
-const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
-const topRoute = (page: Page) => topPage(page).getAttribute('data-route');
+import { expect, test, type Page } from './fixtures';
+import { openModule, pageErrors, topPage, topRoute } from './helpers';
 
 /** The global player's element and the media page's video: which of them sound. */
 function sounds(page: Page) {

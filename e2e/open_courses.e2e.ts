@@ -1,19 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openModule, pageErrors } from './helpers';
-
-const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
-
-function openRoute(page: Page, route: string, args?: Record<string, unknown>): Promise<void> {
-  return openModule(page, `route=${route}${args ? `&args=${encodeURIComponent(JSON.stringify(args))}` : ''}`);
-}
-
-/** The module page on top of the container, with the map it was opened with. */
-function topRoute(page: Page): Promise<{ name: string; args: unknown } | null> {
-  return page.evaluate(() => {
-    const top = window.__kavriContainer?.top;
-    return top ? { name: top.name, args: JSON.parse(JSON.stringify(top.args)) as unknown } : null;
-  });
-}
+import { expect, test, type Page } from './fixtures';
+import { openRoute, pageErrors, topEntry, topPage } from './helpers';
 
 /** Scrolls the list's last card into view until the footer says the list has ended. */
 async function scrollToEnd(page: Page, cards: string): Promise<void> {
@@ -54,7 +40,7 @@ test.describe('open courses', () => {
     await scrollToEnd(page, '.known-home-cell');
     await expect(screen.locator('.known-home-cell')).toHaveCount(7);
     await screen.locator('[data-course-id="o502"]').click();
-    await expect.poll(() => topRoute(page)).toEqual({ name: 'OpenCoursesDetilsPage', args: { course_id: 'o502' } });
+    await expect.poll(() => topEntry(page)).toEqual({ name: 'OpenCoursesDetilsPage', args: { course_id: 'o502' } });
     await expect(topPage(page).getByText('生命的演化').first()).toBeVisible();
   });
 });
@@ -91,7 +77,7 @@ test.describe('broadcast page', () => {
     await openRoute(page, 'LiveBroadcast', { mediaType: 1 });
     const screen = topPage(page);
     await screen.locator('[data-tab="0"] [data-course-id="w2801"]').click();
-    await expect.poll(() => topRoute(page)).toEqual({ name: 'AudioVideoDetails', args: { courseId: 'w2801', media_type: 1 } });
+    await expect.poll(() => topEntry(page)).toEqual({ name: 'AudioVideoDetails', args: { courseId: 'w2801', media_type: 1 } });
     await expect(topPage(page).getByText('每周大课·全年').first()).toBeVisible();
   });
 });

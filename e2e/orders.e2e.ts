@@ -1,18 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
-import { openModule, pageErrors, shownToasts, touristSessionStarted } from './helpers';
-
-// The sandbox's fixed SMS code (sandbox/handlers/login.ts).
-const SMS_CODE = '246810';
-
-const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
-const topRoute = (page: Page) => topPage(page).getAttribute('data-route');
-const topArgs = (page: Page) =>
-  page.evaluate(() => JSON.parse(JSON.stringify(window.__kavriContainer!.getStack().at(-1)?.args ?? null)) as unknown);
-
-/** A new phone number per run: the sandbox behind a reused preview server remembers wallets and purchases. */
-function freshMobile(index: number): string {
-  return `137${index}${String(Date.now()).slice(-7)}`;
-}
+import { expect, test, type Page } from './fixtures';
+import { freshMobile, openModule, pageErrors, shownToasts, SMS_CODE, topArgs, topPage, topRoute, touristSessionStarted, watch } from './helpers';
 
 /** A returning user's start (consent given, guide seen, no popup) with a logged-in user holding this many coins. */
 async function startWithCoins(page: Page, mobile: string, balance: string, query = 'platform=android'): Promise<void> {
@@ -22,15 +9,6 @@ async function startWithCoins(page: Page, mobile: string, balance: string, query
   await touristSessionStarted(page);
   const loggedIn = await page.evaluate(([m, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, code), [mobile, SMS_CODE]);
   expect(loggedIn).toBe(true);
-}
-
-function watch(page: Page, path: RegExp): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (path.test(url.pathname + url.search)) seen.push(request);
-  });
-  return seen;
 }
 
 test('the main road: home, a course, a paid item, "购买", the order page, paid with enough coins; the course is bought and the item opens', async ({ page }) => {

@@ -1,28 +1,20 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openModule, pageErrors, pushRoute, touristSessionStarted } from './helpers';
+import { expect, test, type Page } from './fixtures';
+import { freshMobile, logIn, openModule, pageErrors, pushRoute, topPage } from './helpers';
 
-const SMS_CODE = '246810';
 const KEY = 'user_information_persistence_key';
 // A 1 × 1 PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
-const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
-
-function mobileFor(seed: number): string {
-  return `136${String(Date.now()).slice(-7)}${seed % 10}`;
-}
 
 /** Logs in by SMS code after the start-up tourist session; yields the user's id. */
-async function logIn(page: Page, mobile: string): Promise<string> {
-  await touristSessionStarted(page);
-  const ok = await page.evaluate(([m, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, code), [mobile, SMS_CODE]);
-  expect(ok).toBe(true);
+async function logInAs(page: Page, mobile: string): Promise<string> {
+  await logIn(page, mobile);
   return page.evaluate((key) => (JSON.parse(localStorage.getItem(key) ?? '{}') as { info: { user_id: string } }).info.user_id, KEY);
 }
 
 test('the own homepage: edit the profile with an avatar upload, and the homepage shows it on return', async ({ page }) => {
   await openModule(page);
-  const userId = await logIn(page, mobileFor(1));
+  const userId = await logInAs(page, freshMobile(1));
   await pushRoute(page, 'home', 'PersonalCenterPage', { Userid: userId });
   const home = topPage(page);
   await expect(home).toHaveAttribute('data-route', 'PersonalCenterPage');
@@ -56,7 +48,7 @@ test('the own homepage: edit the profile with an avatar upload, and the homepage
 
 test('comment and like lists page to the end; a like row leads to its likers and a liker to a homepage', async ({ page }) => {
   await openModule(page);
-  await logIn(page, mobileFor(2));
+  await logInAs(page, freshMobile(2));
   const pagesAsked: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('/user_relevant_comment_list/')) pagesAsked.push(new URL(request.url()).searchParams.get('page') ?? '');
@@ -82,5 +74,34 @@ test('comment and like lists page to the end; a like row leads to its likers and
   await expect(topPage(page)).toHaveAttribute('data-route', 'PersonalCenterPage');
   await expect(topPage(page).getByText('编辑资料填写个人简介')).toBeVisible();
   await expect(topPage(page).getByRole('button', { name: '编辑资料' })).toHaveCount(0);
+  expect(pageErrors(page)).toEqual([]);
+});
+
+test('a comment row opens its dynamic, and a reply from the row is taken by the community', async ({ page }) => {
+  await openModule(page);
+  await logInAs(page, freshMobile(3));
+  await pushRoute(page, 'lists', 'PersonalInformationListPage', { currentIndex: 0 });
+  const lists = topPage(page);
+  await expect(lists).toHaveAttribute('data-route', 'PersonalInformationListPage');
+  const reply = lists.locator('[data-tab="0"] .qz-comment-like-cell[data-level="2"]').first();
+  await expect(reply).toBeVisible();
+
+  await reply.locator('.qz-comment-like-cell-dynamic').click();
+  const detail = topPage(page);
+  await expect(detail).toHaveAttribute('data-route', 'OpinionDetails');
+  await expect(detail.getByText('动态详情')).toBeVisible();
+  await expect(detail.getByText('今天读完了《宇宙的起源》第一章', { exact: false }).first()).toBeVisible();
+  await expect(detail.getByText('网络不给力', { exact: false })).toHaveCount(0);
+  await detail.getByRole('button', { name: '返回' }).first().click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'PersonalInformationListPage');
+
+  const stored = page.waitForResponse((response) => response.url().includes('/dynamic/store_comment'));
+  await reply.getByRole('button', { name: '回复' }).click();
+  const input = topPage(page);
+  await expect(input).toHaveAttribute('data-route', 'DynamicComment');
+  await input.getByPlaceholder('说点什么吧~').fill('谢谢你的回复');
+  await input.getByRole('button', { name: '提交' }).click();
+  expect(await (await stored).json()).toMatchObject({ code: 0 });
+  await expect(topPage(page)).toHaveAttribute('data-route', 'PersonalInformationListPage');
   expect(pageErrors(page)).toEqual([]);
 });

@@ -1,35 +1,9 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
-import { openModule, pageErrors, pushRoute, shownToasts, touristSessionStarted } from './helpers';
-
-// The sandbox's fixed SMS code (sandbox/handlers/login.ts).
-const SMS_CODE = '246810';
-
-const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
-const topRoute = (page: Page) => topPage(page).getAttribute('data-route');
-
-/** A new phone number per run: the sandbox behind a reused preview server remembers every user's points. */
-function freshMobile(index: number): string {
-  return `135${index}${String(Date.now()).slice(-7)}`;
-}
-
-async function logIn(page: Page, index: number): Promise<void> {
-  await openModule(page, 'returning=1');
-  await touristSessionStarted(page);
-  const loggedIn = await page.evaluate(([m, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, code), [freshMobile(index), SMS_CODE]);
-  expect(loggedIn).toBe(true);
-}
+import { expect, test, type Page } from './fixtures';
+import { pageErrors, pushRoute, shownToasts, startLoggedIn, topPage, topRoute, watch } from './helpers';
 
 async function openMineMenu(page: Page, entry: string): Promise<void> {
   await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
   await page.locator('[data-tab-page="MinePage"]').getByText(entry, { exact: true }).click();
-}
-
-function watch(page: Page, path: RegExp): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (path.test(new URL(request.url()).pathname)) seen.push(request);
-  });
-  return seen;
 }
 
 async function exchangeFromHome(page: Page, title: string): Promise<void> {
@@ -45,7 +19,7 @@ async function exchangeFromHome(page: Page, title: string): Promise<void> {
 
 test('one point short is refused on the device; exactly enough buys the item and the home shows the new balance', async ({ page }) => {
   const exchanges = watch(page, /\/api\/v2\/user_integral_exchange$/);
-  await logIn(page, 1);
+  await startLoggedIn(page, 1);
   await openMineMenu(page, '我的积分');
   await expect.poll(() => topRoute(page)).toBe('MineIntegralPage');
   const home = page.locator('.kavri-container-page[data-route="MineIntegralPage"]');
@@ -83,7 +57,7 @@ test('one point short is refused on the device; exactly enough buys the item and
 
 test('the mall pages its grid: later pages grow the grid under the first nine until a page comes back empty', async ({ page }) => {
   const pages = watch(page, /\/api\/v2\/integrals$/);
-  await logIn(page, 2);
+  await startLoggedIn(page, 2);
   await openMineMenu(page, '我的积分');
   await topPage(page).getByRole('button', { name: '积分兑换' }).click();
   await expect.poll(() => topRoute(page)).toBe('IntegralMall');
@@ -111,7 +85,7 @@ test('the mall pages its grid: later pages grow the grid under the first nine un
 
 test('coupons from the Mine menu: whole-unit values, the rules of one coupon, and "去使用" opens the host home', async ({ page }) => {
   const coupons = watch(page, /\/api\/v2\/my_coupons$/);
-  await logIn(page, 3);
+  await startLoggedIn(page, 3);
   await openMineMenu(page, '优惠券');
   await expect.poll(() => topRoute(page)).toBe('MineCouponPage');
   const list = topPage(page);

@@ -1,20 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { hostRecord, openModule, pageErrors, shownToasts, touristSessionStarted } from './helpers';
-
-// The sandbox's fixed SMS code (sandbox/handlers/login.ts).
-const SMS_CODE = '246810';
-
-const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
-
-function openRoute(page: Page, route: string, args?: Record<string, unknown>): Promise<void> {
-  return openModule(page, `route=${route}${args ? `&args=${encodeURIComponent(JSON.stringify(args))}` : ''}`);
-}
-
-async function logIn(page: Page, mobile: string): Promise<void> {
-  await touristSessionStarted(page);
-  const ok = await page.evaluate(([m, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, code), [mobile, SMS_CODE]);
-  expect(ok).toBe(true);
-}
+import { expect, test, type Page } from './fixtures';
+import { hostRecord, logIn, openRoute, pageErrors, shownToasts, topPage } from './helpers';
 
 /** The host pages the module asked for. */
 async function hostPages(page: Page): Promise<string[]> {
@@ -56,6 +41,8 @@ test.describe('articles', () => {
     await expect(article).toHaveAttribute('data-route', 'DigestAcademyArticle');
     await expect(article.locator('h1', { hasText: '读《史记》的三种方法' })).toBeVisible();
     await expect(article.getByRole('tab', { name: '评论(共12条)' })).toBeVisible();
+    // The comment footer below the long article is ready for a pull, not loading.
+    await expect(article.getByTestId('reading-footer')).toHaveText('上拉加载');
 
     const guide = article.getByTestId('article-play-guide');
     await expect(guide).toBeVisible();

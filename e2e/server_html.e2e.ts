@@ -1,7 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { hostRecord, openModule, pageErrors } from './helpers';
-
-const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
+import { expect, test, type Locator } from './fixtures';
+import { hostRecord, openModule, pageErrors, topPage } from './helpers';
 
 // Rules as a careless or hostile server might send them: a style sheet aimed at the buy button, a login form,
 // a fixed cover, a box lifted over the rows above it with a price of its own, an open dialog the browser lays

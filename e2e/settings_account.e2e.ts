@@ -1,22 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
-import { hostRecord, openModule, pageErrors, pushRoute, shownToasts, touristSessionStarted } from './helpers';
+import { expect, test, type Page } from './fixtures';
+import { freshMobile, hostRecord, logIn, openModule, pageErrors, pushRoute, shownToasts, SMS_CODE, topPage, touristSessionStarted } from './helpers';
 
-// The sandbox's fixed SMS code (sandbox/handlers/login.ts).
-const SMS_CODE = '246810';
-
-const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
 const rowTitles = (page: Page) => topPage(page).locator('.qz-setting-row .qz-setting-title');
 
-/** A unique mainland number per test, so parallel tests meet their own sandbox users. */
-function mobileFor(seed: number): string {
-  return `137${String(Date.now()).slice(-7)}${seed % 10}`;
-}
-
 /** Logs in by SMS code after the start-up tourist session, and stores the number as the Mine tab does. */
-async function logIn(page: Page, mobile: string): Promise<void> {
-  await touristSessionStarted(page);
-  const ok = await page.evaluate(([m, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, code), [mobile, SMS_CODE]);
-  expect(ok).toBe(true);
+async function logInStoringNumber(page: Page, mobile: string): Promise<void> {
+  await logIn(page, mobile);
   await page.evaluate((m) => localStorage.setItem('mobile', m), mobile);
 }
 
@@ -57,9 +46,9 @@ test('settings: a tourist sees one row fewer and no logout; clearing the cache e
 });
 
 test('settings as a logged-in user: the closing row and the logout; closing the account goes verify → notice → confirm', async ({ page }) => {
-  const mobile = mobileFor(1);
+  const mobile = freshMobile(1);
   await openModule(page);
-  await logIn(page, mobile);
+  await logInStoringNumber(page, mobile);
   await pushRoute(page, 'setting', 'Setting');
   await expect(topPage(page)).toHaveAttribute('data-route', 'Setting');
   await expect(rowTitles(page)).toHaveText(['个人信息', '软件升级', '清除缓存', '用户服务协议', '隐私政策', '关于我们', '注销账号']);
@@ -97,10 +86,10 @@ test('settings as a logged-in user: the closing row and the logout; closing the 
 });
 
 test('changing the mobile number: the current number proves itself, then the new one', async ({ page }) => {
-  const mobile = mobileFor(2);
-  const next = mobileFor(3);
+  const mobile = freshMobile(2);
+  const next = freshMobile(3);
   await openModule(page);
-  await logIn(page, mobile);
+  await logInStoringNumber(page, mobile);
   await pushRoute(page, 'change', 'AccountChange');
   await expect(topPage(page).getByTestId('current-number')).toHaveText(mobile);
   await topPage(page).getByRole('button', { name: '通过短信验证码验证' }).click();

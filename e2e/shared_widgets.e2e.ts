@@ -1,9 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openModule, pageErrors } from './helpers';
+import { expect, test, type Page } from './fixtures';
+import { openModule, pageErrors, topPage } from './helpers';
 
 test.use({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
-
-const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
 
 function open(page: Page, route: string, args: Record<string, string>) {
   return openModule(page, `route=${route}&args=${encodeURIComponent(JSON.stringify(args))}`);

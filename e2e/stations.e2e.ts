@@ -1,23 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
-import { hostRecord, openModule, pageErrors } from './helpers';
+import { expect, test, type Page } from './fixtures';
+import { hostRecord, openRoute, pageErrors, topEntry, topPage } from './helpers';
 
 interface PushEntry {
   type: string;
   name: string;
   args: Record<string, unknown> | null;
-}
-
-const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
-
-function openRoute(page: Page, route: string, args: Record<string, unknown>): Promise<void> {
-  return openModule(page, `route=${route}&args=${encodeURIComponent(JSON.stringify(args))}`);
-}
-
-function topRoute(page: Page): Promise<{ name: string; args: unknown } | null> {
-  return page.evaluate(() => {
-    const top = window.__kavriContainer?.top;
-    return top ? { name: top.name, args: JSON.parse(JSON.stringify(top.args)) as unknown } : null;
-  });
 }
 
 async function pushes(page: Page, name: string): Promise<PushEntry[]> {
@@ -42,12 +29,12 @@ test.describe('programme stations', () => {
     // A programme not yet published neither plays nor opens anything.
     await screen.locator('.station-cell-row[data-media-id="tv-o501-a3"]').click();
     expect(await page.evaluate(() => window.__kavriAudio?.AudioPlayerUtil.musicModel ?? null)).toBeNull();
-    expect((await topRoute(page))?.name).toBe('HomeOpenComprehensiveStationPage');
+    expect((await topEntry(page))?.name).toBe('HomeOpenComprehensiveStationPage');
 
     await screen.locator('.station-cell-row[data-media-id="tv-o501-a1"]').click();
     await expect.poll(async () => (await audio(page))?.paused, { timeout: 10_000 }).toBe(false);
     expect((await audio(page))?.src).toContain('/media/lesson-1.wav');
-    expect((await topRoute(page))?.name).toBe('HomeOpenComprehensiveStationPage');
+    expect((await topEntry(page))?.name).toBe('HomeOpenComprehensiveStationPage');
     await expect.poll(() => page.evaluate(() => window.__kavriAudio?.AudioPlayerUtil.musicModel?.video_title ?? null)).toBe('电台节目 星空漫谈');
 
     await screen.getByRole('tab', { name: '艺术公开课' }).click();
@@ -67,7 +54,7 @@ test.describe('programme stations', () => {
     await expect(screen.getByRole('tab', { name: '科学公开课', selected: true })).toBeVisible();
     await screen.getByRole('tab', { name: '历史公开课' }).click();
     await screen.locator('.station-cell-row[data-media-id="o501-m1"]').click();
-    await expect.poll(() => topRoute(page)).toEqual({
+    await expect.poll(() => topEntry(page)).toEqual({
       name: 'UnifyCourseDetailPage',
       args: { course_id: 'o501', media_id: 'o501-m1', is_buy: 1, jumpType: 65, isAudio: 1 },
     });
@@ -90,6 +77,6 @@ test.describe('programme stations', () => {
     await page.screenshot({ path: 'test-results/teacher-radio-station.png' });
 
     await screen.locator('[data-course-id="o506"] .station-cell-more').click();
-    await expect.poll(() => topRoute(page)).toEqual({ name: 'OpenCoursesDetilsPage', args: { course_id: 'o506' } });
+    await expect.poll(() => topEntry(page)).toEqual({ name: 'OpenCoursesDetilsPage', args: { course_id: 'o506' } });
   });
 });

@@ -1,19 +1,7 @@
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
-import { hostRecord, openModule, pageErrors, pushRoute, touristSessionStarted } from './helpers';
+import { expect, test, type Locator, type Page } from './fixtures';
+import { freshMobile, hostRecord, openModule, pageErrors, pushRoute, SMS_CODE, topArgs, topPage, topRoute, touristSessionStarted, watch } from './helpers';
 
-// The sandbox's fixed SMS code (sandbox/handlers/login.ts).
-const SMS_CODE = '246810';
-
-const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
-const topRoute = (page: Page) => topPage(page).getAttribute('data-route');
-const topArgs = (page: Page) =>
-  page.evaluate(() => JSON.parse(JSON.stringify(window.__kavriContainer!.getStack().at(-1)?.args ?? null)) as unknown);
 const stackNames = (page: Page) => page.evaluate(() => window.__kavriContainer!.getStack().map((entry) => entry.name));
-
-/** A new phone number per run: the sandbox behind a reused preview server remembers plans. */
-function freshMobile(index: number): string {
-  return `136${index}${String(Date.now()).slice(-7)}`;
-}
 
 /** A returning user's start, logged in when a number is given, on the plan root. */
 async function openPlanRoot(page: Page, mobile: string | null): Promise<void> {
@@ -28,15 +16,6 @@ async function openPlanRoot(page: Page, mobile: string | null): Promise<void> {
   }
   await pushRoute(page, 'plan', 'PlanPage', {});
   await expect.poll(() => topRoute(page)).toBe('PlanPage');
-}
-
-function watch(page: Page, path: RegExp): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (path.test(url.pathname)) seen.push(request);
-  });
-  return seen;
 }
 
 /** Presses a card long and drags it below another, as a finger would. */
@@ -123,7 +102,8 @@ test('join a recommended plan after reordering its cycles: the join posts the ne
   await expect(root.getByRole('tab', { name: '思想的起点·第三周期' })).toBeVisible();
   await expect(root.getByText('学习计划未完成,继续学习吧!')).toBeVisible();
   await expect(root.getByText('已学习29分钟/每天学习30分钟')).toBeVisible();
-  await expect(root.locator('.study-plan-today-percent')).toHaveText('96%');
+  // 29 of 30 whole minutes: 0.97.
+  await expect(root.locator('.study-plan-today-percent')).toHaveText('97%');
   await expect(root.locator('.study-plan-ball-text')).toHaveText('45%');
   await expect(root.getByRole('button', { name: '调整计划' })).toBeVisible();
   // The plan keeps the order it was joined with.

@@ -1,16 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
-import { openModule, pageErrors, pushRoute, shownToasts, touristSessionStarted } from './helpers';
-
-// The sandbox's fixed SMS code (sandbox/handlers/login.ts).
-const SMS_CODE = '246810';
-
-const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
-const topRoute = (page: Page) => topPage(page).getAttribute('data-route');
-
-/** A new phone number per run: the sandbox behind a reused preview server remembers plans. */
-function freshMobile(index: number): string {
-  return `135${index}${String(Date.now()).slice(-7)}`;
-}
+import { expect, test, type Page } from './fixtures';
+import { freshMobile, openModule, pageErrors, pushRoute, shownToasts, SMS_CODE, topPage, topRoute, touristSessionStarted, watch } from './helpers';
 
 async function openPlanRoot(page: Page, mobile: string): Promise<void> {
   await page.route('**/kavriapp-ms-api/cxo/activity/bounced', (route) =>
@@ -22,14 +11,6 @@ async function openPlanRoot(page: Page, mobile: string): Promise<void> {
   expect(loggedIn).toBe(true);
   await pushRoute(page, 'plan', 'PlanPage', {});
   await expect.poll(() => topRoute(page)).toBe('PlanPage');
-}
-
-function watch(page: Page, path: RegExp): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (path.test(new URL(request.url()).pathname)) seen.push(request);
-  });
-  return seen;
 }
 
 const tick = (page: Page, courseId: string) => topPage(page).locator(`.make-plan-page:not([hidden]) [data-course-id="${courseId}"] .make-plan-list-tick`).click();

@@ -1,20 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openModule, pageErrors, pushRoute, touristSessionStarted } from './helpers';
+import { expect, test, type Page } from './fixtures';
+import { freshMobile, pageErrors, pushRoute, seedTested, startLoggedIn, topPage } from './helpers';
 
-// The sandbox's fixed SMS code (sandbox/handlers/login.ts).
-const SMS_CODE = '246810';
 const PACKAGE_ARGS = { latitudeId: '101' };
 
-const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
 const stack = (page: Page) => page.evaluate(() => window.__kavriContainer!.getStack().map((entry) => entry.name));
-
-async function startLoggedIn(page: Page, index: number): Promise<void> {
-  await openModule(page, 'returning=1');
-  await touristSessionStarted(page);
-  const mobile = `136${index}${String(Date.now()).slice(-7)}`;
-  const loggedIn = await page.evaluate(([m, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, code), [mobile, SMS_CODE]);
-  expect(loggedIn).toBe(true);
-}
 
 function video(page: Page) {
   return page.evaluate(() => {
@@ -36,7 +25,10 @@ test.describe('first-edition study packages', () => {
       if (request.url().endsWith('/learning/ability/user_study_record')) reports.push(request.postDataJSON());
       if (request.url().endsWith('/learning/ability/store_user_media_test_questions')) submissions.push(request.postDataJSON());
     });
-    await startLoggedIn(page, 1);
+    const mobile = freshMobile(1);
+    await startLoggedIn(page, mobile);
+    // The first edition counts this user as tested in every ability.
+    await seedTested(page, mobile);
     await pushRoute(page, 'package', 'ComprehensiveStudyPackagePage', PACKAGE_ARGS);
     await expect(topPage(page).getByText('第二讲 从生活中练起')).toBeVisible();
     await pushRoute(page, 'media', 'LearningMediaDetailsPage', { media_id: '101-m2', route_name: 'ComprehensiveStudyPackagePage' });
@@ -102,8 +94,11 @@ test.describe('first-edition study packages', () => {
     await expect(analysis.getByRole('img', { name: '错误' })).toHaveCount(1);
     await page.screenshot({ path: test.info().outputPath('study-quiz-analysis.png') });
 
-    // Its continue returns to the page the study flow began on.
+    // The analysis leaves to the current edition's media page; this flow has none, so only the analysis closes.
     await analysis.getByRole('button', { name: '返回' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'LearningTestResultPage');
+    // The result's back returns to the page the study flow began on.
+    await topPage(page).getByRole('button', { name: '返回' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', 'ComprehensiveStudyPackagePage');
     expect(await stack(page)).toEqual(['MainTabBarPage', 'ComprehensiveStudyPackagePage']);
     expect(pageErrors(page)).toEqual([]);
@@ -114,7 +109,10 @@ test.describe('first-edition study packages', () => {
     page.on('request', (request) => {
       if (request.url().endsWith('/user/history_record')) history.push(request.postDataJSON());
     });
-    await startLoggedIn(page, 2);
+    const mobile = freshMobile(2);
+    await startLoggedIn(page, mobile);
+    // The first edition counts this user as tested in every ability.
+    await seedTested(page, mobile);
     await pushRoute(page, 'article', 'LearningArticleDetailsPage', { media_id: '101-m3', route_name: 'ComprehensiveStudyPackagePage' });
     const article = topPage(page);
     await expect(article.locator('.study-article-title')).toHaveText('延伸阅读：名家谈');

@@ -1,31 +1,7 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
-import { hostRecord, openModule, pageErrors, shownToasts, touristSessionStarted } from './helpers';
+import { expect, test, type Page } from './fixtures';
+import { hostRecord, pageErrors, shownToasts, startLoggedIn, topPage, topRoute, watch } from './helpers';
 
-// The sandbox's fixed SMS code (sandbox/handlers/login.ts).
-const SMS_CODE = '246810';
-
-const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
-const topRoute = (page: Page) => topPage(page).getAttribute('data-route');
 const selectedTab = (page: Page) => page.locator('[data-selected-tab]');
-
-function freshMobile(index: number): string {
-  return `138${index}${String(Date.now()).slice(-7)}`;
-}
-
-async function startLoggedIn(page: Page, index: number): Promise<void> {
-  await openModule(page, 'returning=1');
-  await touristSessionStarted(page);
-  const loggedIn = await page.evaluate(([m, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, code), [freshMobile(index), SMS_CODE]);
-  expect(loggedIn).toBe(true);
-}
-
-function watch(page: Page, path: RegExp): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (path.test(new URL(request.url()).pathname)) seen.push(request);
-  });
-  return seen;
-}
 
 async function hostPages(page: Page, name: string): Promise<Record<string, unknown>[]> {
   const record = (await hostRecord(page)) as { type: string; name?: string; args?: Record<string, unknown> }[];

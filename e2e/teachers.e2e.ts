@@ -1,20 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openModule, pageErrors, shownToasts, touristSessionStarted } from './helpers';
-
-// The sandbox's fixed SMS code (sandbox/handlers/login.ts).
-const SMS_CODE = '246810';
-
-const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
-
-function openRoute(page: Page, route: string, args?: Record<string, unknown>): Promise<void> {
-  return openModule(page, `route=${route}${args ? `&args=${encodeURIComponent(JSON.stringify(args))}` : ''}`);
-}
-
-async function logIn(page: Page, mobile: string): Promise<void> {
-  await touristSessionStarted(page);
-  const ok = await page.evaluate(([m, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, code), [mobile, SMS_CODE]);
-  expect(ok).toBe(true);
-}
+import { expect, test, type Page } from './fixtures';
+import { logIn, openModule, openRoute, pageErrors, shownToasts, topPage } from './helpers';
 
 /** Each built video of the feed: its index, whether it plays, and where it is. */
 function feedVideos(page: Page) {

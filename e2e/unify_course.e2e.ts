@@ -1,18 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
-import { hostRecord, openModule, pageErrors, pushRoute, shownToasts, touristSessionStarted } from './helpers';
-
-// The sandbox's fixed SMS code (sandbox/handlers/login.ts).
-const SMS_CODE = '246810';
+import { expect, test, type Page } from './fixtures';
+import { hostRecord, logIn, openModule, pageErrors, pushRoute, shownToasts } from './helpers';
 
 type PushEntry = { type: string; name: string; args: Record<string, unknown> | null };
 
 const shownPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])');
-
-async function logIn(page: Page, mobile: string): Promise<void> {
-  await touristSessionStarted(page);
-  const ok = await page.evaluate(([m, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, code), [mobile, SMS_CODE]);
-  expect(ok).toBe(true);
-}
 
 function video(page: Page) {
   return page.evaluate(() => {

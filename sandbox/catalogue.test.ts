@@ -11,6 +11,9 @@ import { PLAN_ABILITY_IDS, PLAN_LATITUDE_IDS, PLAN_MEDIA_IDS } from './handlers/
 import { STUDY_QUIZ_MEDIA_IDS } from './handlers/study_packages.ts';
 import { PLAN2_PACKAGE_IDS, STUDY_PACKAGE_GOODS_TYPE } from './handlers/learning_plan2.ts';
 import { createUser, issueSession } from './state.ts';
+import type { DioReply } from '@/http/service_method';
+import { payBody, readOrderArgs } from '@/pages/course_order/courseOrder';
+import { ORDER_FAMILIES } from '@/pages/course_order/orderFamilies';
 
 /*
  * The sandbox as one catalogue: every course a home, search or list reply
@@ -506,6 +509,53 @@ describe('buying from the catalogue', () => {
     expect(list((await get('/v2/week_course/2801', other)).data.media).some((lesson) => lesson.is_buyed === 0)).toBe(true);
   });
 
+  // Each order page reads its course, prices it from the reply and pays what the reply names, as the page does.
+  it.each([
+    ['week course, whole', 'KnownBySubmitOrder', { course_id: 'w2801', pay_type: 1 }],
+    ['week course, season', 'KnownBySubmitOrder', { course_id: 'w2801', pay_type: 2 }],
+    ['basic course', 'SubmitOrderPage', { course_id: 'b101' }],
+    ['subject course', 'DisSubmitOrderPage', { course_id: 's201' }],
+    ['classics guide', 'TSubmitOrderPage', { course_id: 'c301' }],
+    ['lecture', 'TeacherSubmitOrder', { course_id: 'l201' }],
+    ['self account from its detail page (its teacher’s id)', 'SelfSubmitOrderPage', { course_id: 'teacher-41' }],
+    ['self account from the teacher home page', 'SelfSubmitOrderPage', { course_id: '1001' }],
+    ['classics reading', 'TakeawaySubmitOrder', { course_id: 'k1301' }],
+    ['open course', 'OpenCoureseSubmitOrderPage', { course_id: 'o501' }],
+    ['general course', 'TogetherEvolutionSubmitOrderPage', { course_id: 'g901', type: 9 }],
+  ] as const)('the order page of a %s prices and sells what it shows', async (_kind, route, args) => {
+    const family = ORDER_FAMILIES[route];
+    const orderArgs = readOrderArgs(args);
+    const user = createUser({ isLogin: true, balance: '9999' });
+    const token = issueSession(user);
+    const request = family.courseRequest(orderArgs)!;
+    const init: RequestInit =
+      request.method === 'get'
+        ? { headers: { authorization: token } }
+        : { method: 'POST', headers: { authorization: token, 'content-type': 'application/json' }, body: JSON.stringify(request.body) };
+    const course = (await fetch(request.url, init).then((r) => r.json())) as DioReply;
+    expect(course.code, `${route} ${JSON.stringify(args)}: the course`).toBe(0);
+    const offer = family.offer(course, orderArgs)!;
+    expect(offer, route).toBeTruthy();
+    expect(goodsPrice(offer.goodsType, offer.goodsId), `${offer.goodsType} ${offer.goodsId} is on sale at the shown price`).toBe(offer.price);
+    const paid = (await fetch(family.endpoints().pay, {
+      method: 'POST',
+      headers: { authorization: token, 'content-type': 'application/json' },
+      body: payBody(offer),
+    }).then((r) => r.json())) as DioReply;
+    expect(paid, `${offer.goodsType} ${offer.goodsId}`).toMatchObject({ code: 0 });
+  });
+
+  it('the membership card the course pages offer is one the store sells', async () => {
+    const token = issueSession(createUser({ isLogin: true }));
+    const card = (await get('/v2/onecard', token)).data;
+    const bought = (await fetch('http://localhost:3000/_sandbox/pay/sandbox_store/membership', {
+      method: 'POST',
+      headers: { authorization: token, 'content-type': 'application/json' },
+      body: JSON.stringify({ goods_id: str(card.id) }),
+    }).then((r) => r.json())) as { code: number; msg: string };
+    expect(bought, `card ${str(card.id)}`).toMatchObject({ code: 0 });
+  });
+
   it.each([
     ['a basic course from the banner', 'basiscourse', '6201', '6201'],
     ['a lecture from the free strip', 'teachercourse', '201', '201'],
@@ -690,6 +740,25 @@ describe('the famous teachers', () => {
       expect(family, `${course.from}: type ${course.jumpType}`).toBeDefined();
       expect((await family.detail(course.id)).code, `${course.from}: course ${course.id}`).toBe(0);
     }
+  });
+
+  it('every lesson a teacher’s course list shows is the lesson of that name its course plays', async () => {
+    const teachers = list((await call('/kavriapp-ms-api/read/teacher/list', {})).data).map((row) => str(row.teacher_id));
+    let checked = 0;
+    for (const id of teachers) {
+      for (const group of list((await call('/kavriapp-ms-api/catalogue', { teacher_id: id })).data)) {
+        for (const course of list(group.list)) {
+          const played = (await call('/kavriapp-ms-api/common/course/detail', { course_id: str(course.course_id) })).data as Data | null;
+          const titles = new Map([...list(played?.media_free_list), ...list(played?.media_fee_list)].map((m) => [str(m.media_id), str(m.media_title)]));
+          for (const item of list(course.media_list)) {
+            const where = `teacher ${id}, course ${str(course.course_id)}, ${str(item.media_id)}`;
+            expect([where, titles.get(str(item.media_id))]).toEqual([where, str(item.serial_title)]);
+            checked += 1;
+          }
+        }
+      }
+    }
+    expect(checked).toBeGreaterThan(0);
   });
 });
 

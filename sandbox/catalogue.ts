@@ -152,6 +152,17 @@ export function familyCourse(family: CourseFamily, id: string): Course | null {
   return Object.hasOwn(courses, id) ? courses[id] : null;
 }
 
+/**
+ * A teacher's self-description is asked for by its course id (the detail and
+ * media pages) or by the teacher it is sold under (the order page): the id of
+ * the self course either names.
+ */
+export function selfDescriptionId(id: string): string {
+  const courses = familyCourses('self');
+  if (Object.hasOwn(courses, id)) return id;
+  return Object.keys(courses).find((courseId) => String(courses[courseId].teacher_id) === id) ?? id;
+}
+
 export const COURSE_FAMILIES: readonly CourseFamily[] = ['basis', 'subject', 'classics', 'open', 'self', 'week_course', 'lecture', 'takeaway', 'general'];
 
 /** The family that holds a course id, searched in catalogue order. */

@@ -1,5 +1,6 @@
 import { delay, getResponse, http, HttpResponse, type RequestHandler } from 'msw';
 import { SANDBOX_PREFIX, type Json } from './http.ts';
+import { feature } from './state.ts';
 
 /** The ways a reply can fail that the client must survive. */
 export const FAULT_KINDS = ['500', '401', 'slow', 'notjson', 'types', 'missing'] as const;
@@ -8,10 +9,11 @@ export type FaultKind = (typeof FAULT_KINDS)[number];
 /** Past the client's 15 s timeouts. */
 export const SLOW_REPLY_MS = 16_000;
 
-let rotation = 0;
+/** Where "faults" mode stands in its turn of kinds; each world keeps its own turn. */
+const rotation = () => feature('faultRotation', () => ({ next: 0 }));
 
 export function resetFaultRotation(): void {
-  rotation = 0;
+  rotation().next = 0;
 }
 
 export function pickKind(mode: string, path: string): FaultKind | null {
@@ -21,7 +23,7 @@ export function pickKind(mode: string, path: string): FaultKind | null {
   }
   // Rotating faults never answer a session request with 401, or the client would chase tourist sessions forever.
   const kinds = /tourist|login/i.test(path) ? FAULT_KINDS.filter((k) => k !== '401') : FAULT_KINDS;
-  return kinds[rotation++ % kinds.length];
+  return kinds[rotation().next++ % kinds.length];
 }
 
 /** Values of the wrong type: numbers become texts, texts numbers, flags texts, lists objects. */

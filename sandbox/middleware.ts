@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { getResponse } from 'msw';
 import { handlers, testControlHandlers } from './handlers/index.ts';
 import { reportUnknown, reportUnknownIds, SANDBOX_PREFIX } from './http.ts';
+import { inWorld, WORLD_HEADER } from './state.ts';
 
 type Next = (error?: unknown) => void;
 
@@ -37,7 +38,8 @@ export function sandboxMiddleware(log?: (line: string) => void, { testControls =
       const method = req.method ?? 'GET';
       const body = method === 'GET' || method === 'HEAD' ? undefined : await readRequestBody(req);
       const request = new Request(url, { method, headers, body: body && body.length ? new Uint8Array(body) : undefined });
-      const response = await getResponse(served, request);
+      const world = headers.get(WORLD_HEADER);
+      const response = await inWorld(world, () => getResponse(served, request));
       if (!response) {
         reportUnknown(request, 'no such endpoint');
         res.statusCode = 404;

@@ -1,5 +1,8 @@
+import { getResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { missingKeys, pickKind, wrongTypes } from './faults.ts';
+import { handlers } from './handlers/index.ts';
+import { inWorld } from './state.ts';
 
 const base = 'http://localhost:3000/_sandbox';
 
@@ -69,5 +72,41 @@ describe('sandbox fault mode', () => {
 
   it('missingKeys drops every other key at every depth', () => {
     expect(missingKeys({ a: 1, b: { c: 1, d: 2 }, e: 3, f: [{ g: 1, h: 2 }] })).toEqual({ b: { d: 2 }, f: [{ h: 2 }] });
+  });
+});
+
+describe('sandbox worlds', () => {
+  // As the middleware does: the whole handling of a request runs in the world it names.
+  const ask = (world: string | null, path: string, init: RequestInit = {}) =>
+    inWorld(world, async () => {
+      const response = await getResponse(handlers, new Request(`${base}${path}`, init));
+      return (await response!.json()) as { code: number; data: Record<string, unknown> | null };
+    });
+  const json = (body: unknown, authorization = '') => ({
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(authorization ? { authorization } : {}) },
+    body: JSON.stringify(body),
+  });
+  const logIn = async (world: string | null) => {
+    const reply = await ask(world, '/api/v2/verify', json({ mobile: '13800006666', code: '246810' }));
+    return (reply.data!.info as { authorization: string }).authorization;
+  };
+  const comments = async (world: string | null) => {
+    const reply = await ask(world, '/api/kavriapp-ms-api/dynamic/comment_list?dynamic_id=ar1&comment_type=3&page=1&pid=');
+    return (reply.data!.list as { comment_content: string }[]).map((comment) => comment.comment_content);
+  };
+
+  it('keeps users, sessions and writes apart per world; a request without one lives in the shared world', async () => {
+    const [a, b] = await Promise.all([logIn('a'), logIn('b')]);
+    expect(a).not.toBe(b);
+    const comment = json({ dynamic_id: 'ar1', comment: '只在甲', comment_type: 3, reply_user_id: null, reply_comment_id: null, pid: null }, a);
+    expect((await ask('a', '/api/kavriapp-ms-api/dynamic/store_comment', comment)).code).toBe(0);
+    expect(await comments('a')).toContain('只在甲');
+    expect(await comments('b')).not.toContain('只在甲');
+    expect(await comments(null)).not.toContain('只在甲');
+    // A session of one world is unknown in any other.
+    const crossed = await ask('b', '/api/kavriapp-ms-api/dynamic/store_comment', comment);
+    expect(crossed.code).not.toBe(0);
+    expect(await comments('b')).not.toContain('只在甲');
   });
 });

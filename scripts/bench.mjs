@@ -1,10 +1,11 @@
 // Performance budgets, measured on the production build in headless Chromium.
 //
 // 1. The first screen on a slow mobile network (1.6 Mbit/s, 150 ms latency,
-//    Chromium's network emulation, a new browser context: an empty cache): every byte it loads by kind,
-//    JavaScript + CSS in gzip against the budget, and the home tab's largest
-//    contentful paint beside that of a bare React + antd-mobile page
-//    (scripts/bench-bare) built and measured in the same run.
+//    Chromium's network emulation, 4 × CPU slowdown, a new browser context: an empty cache), for both
+//    starts: a first run (the home tab under the guide) and a returning user (the famous-teachers
+//    tab). Every byte it loads by kind, JavaScript + CSS in gzip against the budget, the request
+//    waterfall, and its paints beside those of a bare React + antd-mobile page (scripts/bench-bare)
+//    built and measured in the same run.
 // 2. Long tasks while a course detail page opens from the home tab.
 // 3. Long tasks while a list of a thousand comments scrolls.
 //
@@ -19,6 +20,10 @@ import { staticHost } from './static-host.mjs';
 
 const CODE_BUDGET = 230 * 1024;
 const LCP_FACTOR = 1.5;
+// A returning user's first screen: its paints against the bare page's.
+const RETURNING_LCP_FACTOR = 2;
+const RETURNING_FCP_FACTOR = 1.3;
+const CPU_SLOWDOWN = 4;
 const LONG_TASK_BUDGET_MS = 200;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 0.75e6 / 8 };
@@ -69,6 +74,10 @@ async function firstScreen(url, readySelector) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  // When each request started and ended (ms from the navigation), for the waterfall.
+  const timeline = new Map();
+  let origin0 = null;
   const kinds = new Map();
   const inFlight = new Set();
   const bytes = { html: 0, js: 0, css: 0, fonts: 0, pictures: 0, api: 0, other: 0 };
@@ -76,8 +85,10 @@ async function firstScreen(url, readySelector) {
   const gzip = { js: 0, css: 0 };
   const bodies = [];
   let lastActivity = Date.now();
-  cdp.on('Network.requestWillBeSent', ({ requestId, request }) => {
+  cdp.on('Network.requestWillBeSent', ({ requestId, request, timestamp }) => {
     if (request.url.startsWith('data:')) return;
+    origin0 ??= timestamp;
+    if (!timeline.has(requestId)) timeline.set(requestId, { url: request.url, start: (timestamp - origin0) * 1000, end: null, kind: 'other' });
     inFlight.add(requestId);
     lastActivity = Date.now();
   });
@@ -87,7 +98,12 @@ async function firstScreen(url, readySelector) {
     kinds.set(requestId, KINDS[type] ?? 'other');
     urls.set(requestId, response.url);
   });
-  cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+  cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength, timestamp }) => {
+    const line = timeline.get(requestId);
+    if (line && origin0 !== null) {
+      line.end = (timestamp - origin0) * 1000;
+      line.kind = kinds.get(requestId) ?? 'other';
+    }
     if (!inFlight.delete(requestId)) return;
     lastActivity = Date.now();
     const kind = kinds.get(requestId) ?? 'other';
@@ -126,12 +142,31 @@ async function firstScreen(url, readySelector) {
   });
   await page.goto(url, { timeout: 120_000 });
   await page.locator(readySelector).first().waitFor({ timeout: 120_000 });
+  // The first screen's requests: those started by the time it showed.
+  const firstScreenRequests = new Set(timeline.keys());
   const deadline = Date.now() + 120_000;
   while ((inFlight.size > 0 || Date.now() - lastActivity < QUIET_MS) && Date.now() < deadline) await page.waitForTimeout(100);
   await Promise.all(bodies);
   const paints = await page.evaluate(() => window.__paints);
   await context.close();
-  return { bytes, files, gzip, ...paints };
+  const waterfall = [...firstScreenRequests].map((id) => timeline.get(id)).filter((line) => line.end !== null);
+  return { bytes, files, gzip, ...paints, waterfall };
+}
+
+/** Prints when each request of the first screen started and ended; says whether the API went first. */
+function waterfall(name, run) {
+  const lines = run.waterfall.filter((line) => !line.url.startsWith('data:')).sort((a, b) => a.start - b.start);
+  const code = lines.filter((line) => line.kind === 'js' || line.kind === 'css');
+  const api = lines.filter((line) => line.kind === 'api' || /\/_sandbox\/(api|pay)\//.test(line.url));
+  const chunksDone = Math.max(0, ...code.map((line) => line.end));
+  const firstApi = api.length ? Math.min(...api.map((line) => line.start)) : Infinity;
+  console.log(`  waterfall of ${name} (ms from navigation, start → end):`);
+  for (const line of lines) {
+    const path = new URL(line.url).pathname.replace(/^\/_sandbox\/(api|pay)/, 'api');
+    console.log(`    ${String(Math.round(line.start)).padStart(6)} → ${String(Math.round(line.end)).padStart(6)}  ${line.kind.padEnd(8)} ${path}`);
+  }
+  console.log(`  first API request at ${Math.round(firstApi)} ms; the first screen's chunks all in at ${Math.round(chunksDone)} ms`);
+  return firstApi < chunksDone;
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -153,19 +188,30 @@ function report(name, runs) {
 let failed;
 try {
   const appRuns = [];
+  const returningRuns = [];
   const bareRuns = [];
-  // Taken in turns, so a busy moment of the machine falls on both.
+  // Taken in turns, so a busy moment of the machine falls on all three.
   for (let run = 0; run < RUNS; run++) {
     bareRuns.push(await firstScreen(`${bareOrigin}/`, '.adm-tab-bar'));
     appRuns.push(await firstScreen(`${origin}/`, '[data-tab-page="HomePage"] .home-page-column'));
+    returningRuns.push(await firstScreen(`${origin}/?returning=1`, '[data-tab-page="FamousTeacherPage"] .qz-teacher-video'));
   }
-  console.log('first screen on a slow network (1.6 Mbit/s, 150 ms):');
+  console.log(`first screen on a slow network (1.6 Mbit/s, 150 ms, ${CPU_SLOWDOWN} × CPU slowdown):`);
   const bare = report('bare React + antd-mobile page', bareRuns);
-  const app = report('home tab of MainTabBarPage', appRuns);
-  const codeOk = app.code <= CODE_BUDGET;
+  const app = report('first run: home tab of MainTabBarPage', appRuns);
+  const appApiFirst = waterfall('the first run', appRuns[appRuns.length - 1]);
+  const returning = report('returning user: famous-teachers tab', returningRuns);
+  const returningApiFirst = waterfall('the returning user', returningRuns[returningRuns.length - 1]);
+  const codeOk = app.code <= CODE_BUDGET && returning.code <= CODE_BUDGET;
   const lcpOk = app.lcp <= LCP_FACTOR * bare.lcp;
-  console.log(`JavaScript + CSS of the first screen: ${kb(app.code)} (gzip), budget 230 KB: ${codeOk ? 'ok' : 'OVER'}`);
-  console.log(`largest paint: ${(app.lcp / bare.lcp).toFixed(2)} × the bare page's, budget 1.5 ×: ${lcpOk ? 'ok' : 'OVER'}`);
+  const returningLcpOk = returning.lcp <= RETURNING_LCP_FACTOR * bare.lcp;
+  const returningFcpOk = returning.fcp <= RETURNING_FCP_FACTOR * bare.fcp;
+  const apiFirstOk = appApiFirst && returningApiFirst;
+  console.log(`JavaScript + CSS of the first screen: first run ${kb(app.code)}, returning ${kb(returning.code)} (gzip), budget 230 KB: ${codeOk ? 'ok' : 'OVER'}`);
+  console.log(`first run, largest paint: ${(app.lcp / bare.lcp).toFixed(2)} × the bare page's, budget ${LCP_FACTOR} ×: ${lcpOk ? 'ok' : 'OVER'}`);
+  console.log(`returning user, largest paint: ${(returning.lcp / bare.lcp).toFixed(2)} × the bare page's, budget ${RETURNING_LCP_FACTOR} ×: ${returningLcpOk ? 'ok' : 'OVER'}`);
+  console.log(`returning user, first paint: ${(returning.fcp / bare.fcp).toFixed(2)} × the bare page's, budget ${RETURNING_FCP_FACTOR} ×: ${returningFcpOk ? 'ok' : 'OVER'}`);
+  console.log(`first API request before the first screen's chunks are all in: ${apiFirstOk ? 'ok' : 'NO'} (first run ${appApiFirst ? 'yes' : 'no'}, returning ${returningApiFirst ? 'yes' : 'no'})`);
 
   const page = await browser.newPage(mobile);
   await page.addInitScript(() => {
@@ -214,7 +260,7 @@ try {
   const scrollLongest = Math.max(0, ...(await list.evaluate(() => window.__longTasks)));
   const listOk = count >= 1000 && scrollLongest <= LONG_TASK_BUDGET_MS;
   console.log(`a list of ${count} comments: longest task while scrolling ${scrollLongest.toFixed(0)} ms, budget 200 ms: ${listOk ? 'ok' : 'OVER'}`);
-  failed = !codeOk || !lcpOk || !openOk || !listOk;
+  failed = !codeOk || !lcpOk || !returningLcpOk || !returningFcpOk || !apiFirstOk || !openOk || !listOk;
 } finally {
   await browser.close();
   await Promise.all([server, bareServer].map((s) => new Promise((resolve) => s.httpServer.close(resolve))));

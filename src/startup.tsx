@@ -7,6 +7,8 @@ import { seedReturningUser } from './host/returningUser';
 import { MyApp } from './MyApp';
 import { AppLifecycleState, AppLifecycleStateController } from './pages/main_tab_bar/appLifecycle';
 import { startAudioService } from './pages/OpenCourses/tools/audioStartup';
+import { sendFeedEarly } from './pages/FamousTeacher/famousTeacherFeed';
+import { PreferenceKeys } from './config/preference_keys';
 import { routeFactory } from './routers/routeFactory';
 import { sandboxMembershipPurchase, sandboxStorePurchase } from './http/sandboxStore';
 import { installSessionHooks, LoginServices } from './services/LoginServices';
@@ -43,8 +45,13 @@ export function main(rootElement: HTMLElement): void {
   startAudioService();
   void SpUtil.getInstance();
   // The store is readable at once; a stored user's headers are set before any page sends a request.
-  QZDataManager.instance.restoreStoredUser();
+  // With none stored, the tourist session starts now, beside the first screen's chunks rather than
+  // after them; the tab page's own start-up read joins this request.
+  const session = QZDataManager.instance.restoreStoredUser() ? undefined : Promise.resolve(QZDataManager.onNoStoredUser());
   lockPortrait();
+  // A native host opens the tab page first; the browser host opens the page its address names.
+  const landing = host ? readStartRoute(window.location.search).name : 'MainTabBarPage';
+  if (landing === 'MainTabBarPage') sendLandingRequests(session);
   createRoot(rootElement).render(<MyApp />);
   configLoading();
 
@@ -59,6 +66,14 @@ export function main(rootElement: HTMLElement): void {
     host.startRoute = start;
     void container.push(start.name, start.args);
   }
+}
+
+/**
+ * The landing tab's first request, sent with the session as the entry runs instead of once the tab's
+ * chunks are in: a returning user (the guide seen) lands on the famous-teachers tab.
+ */
+function sendLandingRequests(session: Promise<unknown> | undefined): void {
+  if (SpUtil.getString(PreferenceKeys.isShowGuideOverlay) !== '') sendFeedEarly(session);
 }
 
 function lockPortrait(): void {

@@ -9,5 +9,5 @@ interface ImportMetaEnv {
   /** The account-closing code agreed with the server. */
   readonly VITE_CLOSE_ACCOUNT_CODE?: string;
   /** The video a world-view chapter without one plays (an MP4 address). */
-  readonly VITE_WORLD_VIEW_PLACEHOLDER_VIDEO?: string;
+  readonly VITE_PLACEHOLDER_VIDEO?: string;
 }

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import comments from '../fixtures/course_detail/comments.json' with { type: 'json' };
 import shop from '../fixtures/course_detail/shop.json' with { type: 'json' };
-import { familyCourse, familyCourses, recommendationsOf, type DetailFamily } from '../catalogue.ts';
+import { familyCourse, familyCourses, recommendationsOf, selfDescriptionId, type DetailFamily } from '../catalogue.ts';
 import { api, fail, notFound, ok, readBody, text } from '../http.ts';
 import { isBought, PAY_GOODS_TYPES } from '../purchases.ts';
 import { requireLogin } from '../session.ts';
@@ -126,7 +126,7 @@ export const courseDetailHandlers = [
   // The classics guide names its course "book_id".
   http.post(api('/kavriapp-ms-api/classics/book/detail'), async ({ request }) => detailReply('classics', text((await readBody(request)).book_id), request)),
   http.post(api('/kavriapp-ms-api/open/course/detail'), async ({ request }) => detailReply('open', text((await readBody(request)).course_id), request)),
-  http.get(api('/v2/teacher_self_des/:id'), ({ params, request }) => detailReply('self', String(params.id), request)),
+  http.get(api('/v2/teacher_self_des/:id'), ({ params, request }) => detailReply('self', selfDescriptionId(String(params.id)), request)),
 
   http.post(api('/kavriapp-ms-api/basis/relation/recommends'), async ({ request }) => recommendationReply('basis', text((await readBody(request)).course_id), request)),
   http.post(api('/kavriapp-ms-api/subject/relation/recommends'), async ({ request }) => recommendationReply('subject', text((await readBody(request)).course_id), request)),

@@ -9,7 +9,7 @@ import { withSandboxOrigin } from './home.ts';
 
 type FeedItem = Record<string, unknown> & { dynamic_id: string; dynamic_type: number };
 
-interface StoredComment {
+export interface StoredComment {
   comment_id: string;
   dynamic_id: string;
   pid: string;
@@ -63,6 +63,18 @@ function likers(key: string): Set<string> {
     likes.set(key, set);
   }
   return set;
+}
+
+/**
+ * Comments other sandbox areas show (the personal comment and like lists) join
+ * the store, so replying to them, liking them and opening their dynamic work here too.
+ */
+export function adoptComments(comments: readonly StoredComment[]): void {
+  const state = dynamicState();
+  for (const comment of comments) {
+    if (!FEED_DYNAMICS.has(comment.dynamic_id)) throw new Error(`no dynamic ${comment.dynamic_id} in the feed`);
+    if (!state.comments.some((stored) => stored.comment_id === comment.comment_id)) state.comments.push({ ...comment });
+  }
 }
 
 const commentsOf = (dynamicId: string) => dynamicState().comments.filter((comment) => comment.dynamic_id === dynamicId);

@@ -5,9 +5,9 @@ import { api, fail, notFound, ok, readBody, text, type Json } from '../http.ts';
 import { SANDBOX_PREFIX } from '../http.ts';
 import { studyPackageMediaState } from './study_packages.ts';
 import { requireLogin } from '../session.ts';
-import { feature, sessionUser, type SandboxUser } from '../state.ts';
+import { createUser, feature, sandboxState, sessionUser, type SandboxUser } from '../state.ts';
 import { withSandboxOrigin } from './home.ts';
-import { cleanAnswers } from './learning_tests.ts';
+import { answersOfUser, cleanAnswers, planQuestionsOf } from './learning_tests.ts';
 
 /**
  * The first-edition ability plan. A logged-in user has tested every ability
@@ -201,9 +201,24 @@ export const learningPlanHandlers = [
     return ok({ is_success: 1 });
   }),
 
+  // An ability is tested once the user has answered every one of its questions, in either edition's tests.
   http.get(api('/kavriapp-ms-api/learning/ability/user_navigation_list'), ({ request }) => {
     const user = tested(request);
-    return ok(plan.abilities.map((ability) => ({ ability_id: ability.id, ability_title: ability.title, is_test_complete: user ? 1 : 0 })));
+    const mine = user ? answersOfUser(user.user_id) : null;
+    const complete = (abilityId: string) => (mine !== null && planQuestionsOf(abilityId).every((question) => mine.has(question.questionId)) ? 1 : 0);
+    return ok(plan.abilities.map((ability) => ({ ability_id: ability.id, ability_title: ability.title, is_test_complete: complete(ability.id) })));
+  }),
+  // Sandbox control for tests: the logged-in user of this number has taken these abilities' tests (every one when none is named).
+  http.post(`*${SANDBOX_PREFIX}/test/tested`, async ({ request }) => {
+    const body = await readBody(request);
+    const mobile = text(body.mobile);
+    if (!/^1\d{10}$/.test(mobile)) return fail(1, '参数错误');
+    const ids = Array.isArray(body.abilities) ? body.abilities.map(text) : PLAN_ABILITY_IDS;
+    if (ids.some((id) => !byId.has(id))) return fail(1, '能力不存在');
+    const user = [...sandboxState().users.values()].find((u) => u.isLogin && u.mobile === mobile) ?? createUser({ mobile, isLogin: true });
+    const mine = answersOfUser(user.user_id);
+    for (const id of ids) for (const question of planQuestionsOf(id)) mine.set(question.questionId, question.options[0].option_id);
+    return ok({ user_id: user.user_id, abilities: ids });
   }),
   http.get(api('/kavriapp-ms-api/learning/ability/user_package_list'), ({ request }) => {
     const id = new URL(request.url).searchParams.get('ability_id') ?? '';

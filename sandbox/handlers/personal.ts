@@ -4,6 +4,7 @@ import { api, notFound, ok, text } from '../http.ts';
 import { requireLogin } from '../session.ts';
 import { sandboxState, sessionUser } from '../state.ts';
 import { profileOf } from './account.ts';
+import { adoptComments, FEED_DYNAMICS, type StoredComment } from './dynamic.ts';
 
 type Person = (typeof people)[number];
 
@@ -11,13 +12,21 @@ const PAGE_SIZE = 10;
 const COMMENT_ROWS = 23;
 const LIKE_ROWS = 12;
 
-const DYNAMICS = [
-  { dynamic_id: 'd3001', dynamic_content: '读完《万历十五年》，最大的感受是制度比个人更长久。', dynamic_user_name: '林间' },
-  { dynamic_id: 'd3002', dynamic_content: '今天的通识课讲到了光的波粒二象性，原来双缝实验这么有意思，推荐大家都去听一听这一节。', dynamic_user_name: '小满' },
-];
+/** The feed's dynamics the lists speak of: the community pages open, reply to and like exactly these. */
+const DYNAMICS = ['d101', 'd102', 'd103'].map((id) => {
+  const item = FEED_DYNAMICS.get(id);
+  if (!item) throw new Error(`the feed has no dynamic ${id}`);
+  return { dynamic_id: id, dynamic_content: text(item.dynamic_content), dynamic_user_name: text(item.user_name) };
+});
 
 const person = (index: number): Person => people[index % people.length];
-const dynamic = (index: number) => DYNAMICS[index % DYNAMICS.length];
+/** A reply row shares its dynamic with the first-level comment before it, which it answers. */
+const commentDynamic = (index: number) => DYNAMICS[Math.floor(index / 2) % DYNAMICS.length];
+const likeDynamic = (index: number) => DYNAMICS[index % DYNAMICS.length];
+
+function stored(fields: Pick<StoredComment, 'comment_id' | 'dynamic_id' | 'pid' | 'comment_content' | 'user_id' | 'user_name' | 'user_avatar'>): StoredComment {
+  return { ...fields, reply_user_id: '', reply_user_name: '', create_time: '12-20 10:00', fabulous_num: 0, user_clock_diary_days: 0 };
+}
 
 /** The comments that concern the signed-in user: first-level comments on a dynamic and replies under a comment, alternately. */
 export function commentRows(): Record<string, unknown>[] {
@@ -35,7 +44,7 @@ export function commentRows(): Record<string, unknown>[] {
       reply_user_name: level === 1 ? '' : replied.user_name,
       reply_user_avatar: level === 1 ? '' : replied.user_avatar,
       reply_user_comment: level === 1 ? '' : '我觉得这个观点值得商榷。',
-      ...dynamic(i),
+      ...commentDynamic(i),
       dynamic_media_type: 0,
       dynamic_image_url: [],
       dynamic_video_url: '',
@@ -62,7 +71,7 @@ export function likeRows(): Record<string, unknown>[] {
       comment_user_name: '我',
       user_comment: i % 2 === 0 ? '' : '这一节讲得真清楚。',
       comment_id: `c${5001 + i}`,
-      ...dynamic(i),
+      ...likeDynamic(i),
       dynamic_user_id: '',
       dynamic_media_type: 0,
       dynamic_image_url: [],
@@ -71,6 +80,35 @@ export function likeRows(): Record<string, unknown>[] {
       dynamic_video_duration: '',
     };
   });
+}
+
+/** The lists' comments as the community stores them: each under its row's dynamic, a reply under the comment it answers. */
+function listComments(): StoredComment[] {
+  const comments = commentRows().map((row) =>
+    stored({
+      comment_id: text(row.comment_id),
+      dynamic_id: text(row.dynamic_id),
+      pid: text(row.comment_pid),
+      comment_content: text(row.user_comment),
+      user_id: text(row.user_id),
+      user_name: text(row.user_name),
+      user_avatar: text(row.user_avatar),
+    }),
+  );
+  const liked = likeRows()
+    .filter((row) => row.fabulous_type === 2)
+    .map((row) =>
+      stored({
+        comment_id: text(row.comment_id),
+        dynamic_id: text(row.dynamic_id),
+        pid: '',
+        comment_content: text(row.user_comment),
+        user_id: '',
+        user_name: text(row.comment_user_name),
+        user_avatar: '',
+      }),
+    );
+  return [...comments, ...liked];
 }
 
 /** The comment ids whose likers the like rows offer. */
@@ -138,11 +176,15 @@ export const personalHandlers = [
   http.get(api('/kavriapp-ms-api/user/homepage_info'), ({ request }) => homepage(request, text(new URL(request.url).searchParams.get('user_id')))),
   http.get(api('/kavriapp-ms-api/dynamic/user_relevant_comment_list/'), ({ request }) => {
     const guarded = requireLogin(request);
-    return guarded.refused ?? page(request, commentRows());
+    if (guarded.refused) return guarded.refused;
+    adoptComments(listComments());
+    return page(request, commentRows());
   }),
   http.get(api('/kavriapp-ms-api/dynamic_comment/user_fabulous_list/'), ({ request }) => {
     const guarded = requireLogin(request);
-    return guarded.refused ?? page(request, likeRows());
+    if (guarded.refused) return guarded.refused;
+    adoptComments(listComments());
+    return page(request, likeRows());
   }),
   http.get(api('/kavriapp-ms-api/dynamic/comment_fabulous_list/'), ({ request }) => {
     const id = text(new URL(request.url).searchParams.get('comment_id'));

@@ -103,12 +103,13 @@ export type SplitRequest = 'getAppJumpEventParameters' | 'getShareParams' | 'ref
 
 /**
  * Sends one of the split requests in the form the platform expects: a host page
- * (with its arguments) on Android, an event with an empty map on iOS.
+ * (with its arguments, in a container of its own unless told otherwise) on
+ * Android, an event with an empty map on iOS.
  */
-export function requestFromHost(name: SplitRequest, androidArgs?: ArgumentMap): void {
+export function requestFromHost(name: SplitRequest, androidArgs?: ArgumentMap, options: { withContainer?: boolean } = {}): void {
   if (hostBridge().platform === 'ios') {
     pageContainer().sendEvent(name, {});
   } else {
-    void pageContainer().push(name, androidArgs ?? null);
+    void pageContainer().push(name, androidArgs ?? null, { withContainer: options.withContainer ?? true });
   }
 }

@@ -77,6 +77,18 @@ export class Constant {
     }
   }
 
+  /**
+   * The video that plays where an item's video has no address yet (a headline's
+   * video, a world-view chapter): the build setting VITE_PLACEHOLDER_VIDEO, else
+   * the one on the API host's storage; the sandbox serves its own.
+   */
+  static get placeholderVideoUrl(): string {
+    const configured = import.meta.env.VITE_PLACEHOLDER_VIDEO;
+    if (configured) return configured;
+    if (Constant.variables === EnvironmentalEnum.sandbox) return `${currentOrigin()}${SANDBOX_PREFIX}/video/lesson-video.webm`;
+    return `${Constant.baseUrl}/static/video/placeholder.mp4`;
+  }
+
   /** Base address of the pay host. */
   static get basePayUrl(): string {
     switch (Constant.variables) {

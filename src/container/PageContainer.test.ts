@@ -61,14 +61,14 @@ describe('PageContainer stack', () => {
   });
 
   it.each([
-    { stack: ['A', 'B', 'C', 'B', 'C'], until: 'B', left: ['A', 'B', 'C', 'B'] },
-    { stack: ['A', 'B', 'C'], until: 'A', left: ['A'] },
-    { stack: ['A', 'B'], until: 'B', left: ['A', 'B'] },
-    { stack: ['A', 'B'], until: 'C', left: ['A', 'B'] },
-  ])('popUntil $until from $stack leaves $left', async ({ stack, until, left }) => {
+    { stack: ['A', 'B', 'C', 'B', 'C'], until: 'B', left: ['A', 'B', 'C', 'B'], found: true },
+    { stack: ['A', 'B', 'C'], until: 'A', left: ['A'], found: true },
+    { stack: ['A', 'B'], until: 'B', left: ['A', 'B'], found: true },
+    { stack: ['A', 'B'], until: 'C', left: ['A', 'B'], found: false },
+  ])('popUntil $until from $stack leaves $left', async ({ stack, until, left, found }) => {
     const { container } = setup();
     const opened = stack.map((name) => container.push(name));
-    container.popUntil(until);
+    expect(container.popUntil(until)).toBe(found);
     expect(names(container)).toEqual(left);
     // Every removed page completes its opener with null.
     await Promise.all(opened.slice(left.length).map((p) => expect(p).resolves.toBeNull()));
@@ -105,9 +105,13 @@ describe('PageContainer leaving the module', () => {
     host.back();
     await expect(a).resolves.toBeNull();
     expect(host.record).toContainEqual({ type: 'lastPageClosed', result: null });
-    // Nothing left to close: a further back does nothing.
+    // Nothing left to close: the host hears it again, so it can leave the module.
     host.back();
-    expect(host.record.filter((e) => e.type === 'lastPageClosed')).toHaveLength(1);
+    expect(host.record.filter((e) => e.type === 'lastPageClosed')).toEqual([
+      { type: 'lastPageClosed', result: null },
+      { type: 'lastPageClosed', result: null },
+    ]);
+    expect(names(container)).toEqual([]);
   });
 
   it('the closed module opens again with its first page', () => {
@@ -118,6 +122,146 @@ describe('PageContainer leaving the module', () => {
     host.reopen();
     expect(host.closed).toBe(false);
     expect(container.top).toMatchObject({ name: 'B', args: { id: '7' } });
+  });
+});
+
+describe('PageContainer system back', () => {
+  type Guard = 'none' | 'takes' | 'lets' | 'leadsToA' | 'leadsToAAndTakes';
+  const guardOf = (container: PageContainer, kind: Guard) => {
+    switch (kind) {
+      case 'takes':
+        return () => true;
+      case 'lets':
+        return () => false;
+      case 'leadsToA':
+        return () => {
+          container.popUntil('A');
+          return false;
+        };
+      case 'leadsToAAndTakes':
+        return () => {
+          container.popUntil('A');
+          return true;
+        };
+      default:
+        return null;
+    }
+  };
+
+  it.each<{ guard: Guard; left: string[] }>([
+    { guard: 'none', left: ['A', 'B'] },
+    { guard: 'takes', left: ['A', 'B', 'C'] },
+    { guard: 'lets', left: ['A', 'B'] },
+    // A guard that led elsewhere and lets the pop go ahead closes nothing more than it led past.
+    { guard: 'leadsToA', left: ['A'] },
+    { guard: 'leadsToAAndTakes', left: ['A'] },
+  ])('the top page with guard "$guard" leaves $left', ({ guard, left }) => {
+    const { container, host } = setup();
+    void container.push('A');
+    void container.push('B');
+    void container.push('C');
+    const g = guardOf(container, guard);
+    if (g) container.addBackGuard(container.top!.id, g);
+    host.back();
+    expect(names(container)).toEqual(left);
+    expect(host.record.filter((e) => e.type === 'lastPageClosed')).toEqual([]);
+  });
+
+  it('asks the latest guard first, stops at one that takes the back, and forgets removed guards and closed pages', () => {
+    const { container, host } = setup();
+    const asked: string[] = [];
+    void container.push('A');
+    const a = container.top!.id;
+    container.addBackGuard(a, () => void asked.push('A'));
+    void container.push('B');
+    const b = container.top!.id;
+    container.addBackGuard(b, () => (asked.push('B first'), true));
+    const removeSecond = container.addBackGuard(b, () => (asked.push('B second'), false));
+    host.back();
+    expect(asked).toEqual(['B second', 'B first']);
+    expect(names(container)).toEqual(['A', 'B']);
+
+    removeSecond();
+    asked.length = 0;
+    host.back();
+    expect(asked).toEqual(['B first']);
+
+    container.pop();
+    asked.length = 0;
+    void container.push('B');
+    host.back();
+    // The closed page's guards went with it; the new B has none.
+    expect(asked).toEqual([]);
+    expect(names(container)).toEqual(['A']);
+  });
+
+  function overlay(log: string[], name: string, container: PageContainer, pageId?: string) {
+    let remove: () => void = () => undefined;
+    const entry = {
+      back: () => {
+        log.push(`${name} back`);
+        remove();
+      },
+      setShown: (shown: boolean) => void log.push(`${name} ${shown ? 'shown' : 'hidden'}`),
+      remove: () => void log.push(`${name} removed`),
+    };
+    remove = container.attachOverlay(entry, pageId);
+    return remove;
+  }
+
+  it('closes the top overlay of the top page first, one per back, before its guard or the page', () => {
+    const { container, host } = setup();
+    const log: string[] = [];
+    void container.push('A');
+    void container.push('B');
+    container.addBackGuard(container.top!.id, () => void log.push('guard'));
+    overlay(log, 'sheet', container);
+    overlay(log, 'dialog', container);
+    host.back();
+    expect(log).toEqual(['dialog back']);
+    host.back();
+    expect(log).toEqual(['dialog back', 'sheet back']);
+    expect(names(container)).toEqual(['A', 'B']);
+    host.back();
+    expect(log).toEqual(['dialog back', 'sheet back', 'guard']);
+    expect(names(container)).toEqual(['A']);
+  });
+
+  it('an overlay waits under a page pushed over its page and is there again on return; closing its page removes it', () => {
+    const { container } = setup();
+    const log: string[] = [];
+    void container.push('A');
+    const a = container.top!.id;
+    overlay(log, 'prompt', container);
+    void container.push('B');
+    expect(log).toEqual(['prompt hidden']);
+    container.pop();
+    expect(log).toEqual(['prompt hidden', 'prompt shown']);
+    // One opened for a page that is covered starts hidden.
+    void container.push('C');
+    overlay(log, 'late', container, a);
+    expect(log.slice(-2)).toEqual(['prompt hidden', 'late hidden']);
+    container.popUntil('A');
+    container.close(a);
+    expect(log.slice(-6)).toEqual(['prompt shown', 'late shown', 'prompt hidden', 'late hidden', 'late removed', 'prompt removed']);
+  });
+
+  it('an overlay opened with no page on the stack stays on its own', () => {
+    const { container, host } = setup();
+    const log: string[] = [];
+    const remove = overlay(log, 'alone', container);
+    host.back();
+    expect(log).toEqual([]);
+    remove();
+  });
+
+  it('opens a page in place of the whole stack without closing the module on the way', async () => {
+    const { container, host } = setup();
+    const opened = ['B', 'C'].map((name) => container.push(name));
+    container.replaceStack('A', { tab: 1 });
+    expect(container.getStack().map((p) => [p.name, p.args])).toEqual([['A', { tab: 1 }]]);
+    await Promise.all(opened.map((p) => expect(p).resolves.toBeNull()));
+    expect(host.record.filter((e) => e.type === 'lastPageClosed')).toEqual([]);
   });
 });
 

@@ -3,9 +3,11 @@ import { HOST_COMMAND_PAGES } from '@/host/hostCommands';
 import { isHostMap } from '@/host/messages';
 import type {
   ArgumentMap,
+  BackGuard,
   EventListener,
   GlobalPageVisibilityObserver,
   PageEntry,
+  PageOverlay,
   PageVisibilityObserver,
   RouteFactory,
 } from './types';
@@ -33,14 +35,17 @@ export class PageContainer {
   private eventListeners = new Map<string, Set<EventListener>>();
   private routeFactory: RouteFactory = () => null;
   private bridgeRemovers: Remover[] = [];
+  private guards = new Map<string, BackGuard[]>();
+  private overlays = new Map<string, PageOverlay[]>();
+  /** The page in front, or null while none is (a host page covers the module, or the stack is empty). */
+  private shownId: string | null = null;
 
   constructor(private readonly bridge: HostBridge) {
     this.bridgeRemovers.push(
       bridge.onEvent((name, args) => this.dispatchEvent(name, args)),
       bridge.onLifecycle((state) => (state === 'foreground' ? this.foreground() : this.background())),
       bridge.onOpenPage((name, args) => void this.push(name, args)),
-      // The system back closes the top page, as the page's own back button does.
-      bridge.onBack(() => this.pop()),
+      bridge.onBack(() => this.back()),
     );
   }
 
@@ -104,17 +109,91 @@ export class PageContainer {
     if (this.stack.length === 0) this.bridge.lastPageClosed(result ?? null);
   }
 
-  /** Closes every page above the topmost page with that name; nothing when no page has it. */
-  popUntil(name: string): void {
+  /**
+   * Closes every page above the topmost page with that name. Yields whether a
+   * page has the name; when none has, nothing closes and the caller decides
+   * where its back control leads instead.
+   */
+  popUntil(name: string): boolean {
     const index = this.stack.map((page) => page.name).lastIndexOf(name);
-    if (index < 0) return;
+    if (index < 0) return false;
     const removed = this.stack.slice(index + 1).reverse();
-    if (removed.length === 0) return;
+    if (removed.length === 0) return true;
     this.stack = this.stack.slice(0, index + 1);
     this.hide(removed[0]);
     for (const entry of removed) this.destroy(entry, null);
     this.show(this.stack[index]);
     this.notifyStack();
+    return true;
+  }
+
+  /**
+   * Opens a page in place of the whole stack: the new page goes on top first,
+   * then every page under it closes (their openers hear null), so the module
+   * never stands empty on the way.
+   */
+  replaceStack(name: string, args?: ArgumentMap | null): void {
+    const old = [...this.stack];
+    void this.push(name, args);
+    for (const entry of old.reverse()) this.close(entry.id);
+  }
+
+  // ---- the system back -----------------------------------------------------
+
+  /**
+   * The system back: the top page's top overlay closes first; else the page's
+   * guards are asked, the latest first, and one that takes the back ends it;
+   * else the page closes. With no page left the host hears `lastPageClosed`
+   * again, so it can leave the module.
+   */
+  back(): void {
+    const top = this.top;
+    if (!top) {
+      this.bridge.lastPageClosed(null);
+      return;
+    }
+    const overlays = this.overlays.get(top.id);
+    if (overlays && overlays.length > 0) {
+      overlays[overlays.length - 1].back();
+      return;
+    }
+    for (const guard of [...(this.guards.get(top.id) ?? [])].reverse()) {
+      if (guard() === true) return;
+    }
+    // The default pop closes the page the back was meant for; a guard that
+    // already led elsewhere has closed it, and then nothing more closes.
+    this.close(top.id);
+  }
+
+  /** A page takes a say on the system back while it is on the stack (the remover ends it). */
+  addBackGuard(pageId: string, guard: BackGuard): Remover {
+    const list = this.guards.get(pageId) ?? [];
+    this.guards.set(pageId, [...list, guard]);
+    return () => {
+      const current = this.guards.get(pageId);
+      if (current) this.guards.set(pageId, current.filter((g) => g !== guard));
+    };
+  }
+
+  /**
+   * An overlay joins a page (by default the top page): it hides while the page
+   * is covered, takes the system back before the page, and goes when the page
+   * closes. Yields its remover. With no page on the stack it stays on its own;
+   * one opened for a page that has closed already goes at once.
+   */
+  attachOverlay(overlay: PageOverlay, pageId?: string): Remover {
+    if (pageId !== undefined && !this.stack.some((page) => page.id === pageId)) {
+      overlay.remove();
+      return () => undefined;
+    }
+    pageId ??= this.top?.id;
+    if (!pageId) return () => undefined;
+    this.overlays.set(pageId, [...(this.overlays.get(pageId) ?? []), overlay]);
+    if (this.shownId !== pageId) overlay.setShown(false);
+    return () => {
+      const current = this.overlays.get(pageId);
+      if (current) this.overlays.set(pageId, current.filter((o) => o !== overlay));
+    };
   }
 
   get top(): PageEntry | undefined {
@@ -144,6 +223,11 @@ export class PageContainer {
   private destroy(entry: PageEntry, result: unknown): void {
     for (const observer of [...this.globalObservers]) observer.onPageDestroy?.(entry);
     this.pageObservers.delete(entry.id);
+    this.guards.delete(entry.id);
+    const overlays = this.overlays.get(entry.id) ?? [];
+    this.overlays.delete(entry.id);
+    // A page takes its dialogs and sheets with it.
+    for (const overlay of [...overlays].reverse()) overlay.remove();
     const resolve = this.results.get(entry.id);
     this.results.delete(entry.id);
     resolve?.(result ?? null);
@@ -173,11 +257,15 @@ export class PageContainer {
   }
 
   private show(entry: PageEntry): void {
+    this.shownId = entry.id;
+    for (const overlay of [...(this.overlays.get(entry.id) ?? [])]) overlay.setShown(true);
     for (const observer of [...this.globalObservers]) observer.onPageShow?.(entry);
     for (const observer of [...(this.pageObservers.get(entry.id) ?? [])]) observer.onShow?.();
   }
 
   private hide(entry: PageEntry): void {
+    if (this.shownId === entry.id) this.shownId = null;
+    for (const overlay of [...(this.overlays.get(entry.id) ?? [])]) overlay.setShown(false);
     for (const observer of [...this.globalObservers]) observer.onPageHide?.(entry);
     for (const observer of [...(this.pageObservers.get(entry.id) ?? [])]) observer.onHide?.();
   }

@@ -1,6 +1,6 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef } from 'react';
 import { pageContainer } from './index';
-import type { ArgumentMap, PageEntry, PageVisibilityObserver } from './types';
+import type { ArgumentMap, BackGuard, PageEntry, PageVisibilityObserver } from './types';
 
 export interface PageHandle {
   entry: PageEntry;
@@ -50,4 +50,51 @@ export function useContainerEvent(name: string, listener: (args: ArgumentMap) =>
     latest.current = listener;
   });
   useEffect(() => pageContainer().addEventListener(name, (args) => latest.current(args)), [name]);
+}
+
+/**
+ * Gives the page a say on the system back while mounted. The guard yields
+ * true when it took the back itself (it led elsewhere, or refuses to close);
+ * false or nothing lets the page close. A page shown inside a tab of the main
+ * page has no page of its own and takes no back.
+ */
+export function useBackGuard(guard: BackGuard): void {
+  const handle = useContext(PageContext);
+  const latest = useRef(guard);
+  useEffect(() => {
+    latest.current = guard;
+  });
+  const pageId = handle && !handle.inTab ? handle.entry.id : undefined;
+  useEffect(() => {
+    if (!pageId) return undefined;
+    return pageContainer().addBackGuard(pageId, () => latest.current());
+  }, [pageId]);
+}
+
+/** The element a page is shown in, for views that must live and hide with it. */
+export function pageElement(pageId: string): HTMLElement | null {
+  return document.querySelector<HTMLElement>(`[data-page-id="${CSS.escape(pageId)}"]`);
+}
+
+/**
+ * A popup, sheet or picker the page shows itself (a component with `visible`):
+ * while open it joins the page, so the system back closes it first. Yields the
+ * container to render it in, the page's own element, so it hides while the
+ * page is covered and goes when the page closes.
+ */
+export function usePageOverlay(open: boolean, close: () => void): () => HTMLElement {
+  const handle = useContext(PageContext);
+  const latest = useRef(close);
+  useEffect(() => {
+    latest.current = close;
+  });
+  const pageId = handle?.entry.id;
+  useEffect(() => {
+    if (!open || !pageId) return undefined;
+    return pageContainer().attachOverlay(
+      { back: () => latest.current(), setShown: () => undefined, remove: () => undefined },
+      pageId,
+    );
+  }, [open, pageId]);
+  return useCallback(() => (pageId ? pageElement(pageId) : null) ?? document.body, [pageId]);
 }

@@ -45,3 +45,19 @@ export interface GlobalPageVisibilityObserver {
 }
 
 export type EventListener = (args: ArgumentMap) => void;
+
+/**
+ * A page's say on the system back. Yields true when it took the back itself
+ * (nothing more closes); false or nothing lets the container close the page.
+ */
+export type BackGuard = () => boolean | void;
+
+/** A dialog, sheet or popup that belongs to one page. */
+export interface PageOverlay {
+  /** The system back reached this overlay: it is the top one of the top page. */
+  back(): void;
+  /** Its page was covered (false) or is in front again (true). */
+  setShown(shown: boolean): void;
+  /** Its page closed: the overlay goes at once. */
+  remove(): void;
+}

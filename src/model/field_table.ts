@@ -1,4 +1,4 @@
-import { readInt, readString, type JsonMap, type RecordWriter } from './record_toolkit';
+import { jsonKind, readInt, readString, RecordReadError, type JsonMap, type RecordWriter } from './record_toolkit';
 
 /** One scalar field of a flat record: its JSON key, its member and its JSON kind. */
 export type FieldRow = readonly [key: string, member: string, kind: 'string' | 'integer'];
@@ -12,6 +12,16 @@ type Members = Record<string, string | number | undefined>;
 export function readFields<T extends object>(record: T, json: JsonMap, table: FieldTable): T {
   const target = record as unknown as Members;
   for (const [key, member, kind] of table) target[member] = kind === 'integer' ? readInt(json, key) : readString(json, key);
+  return record;
+}
+
+/** As `readFields`, for records whose every key must hold a value: an absent key or null fails the read. */
+export function readRequiredFields<T extends object>(record: T, json: JsonMap, table: FieldTable): T {
+  readFields(record, json, table);
+  const target = record as unknown as Members;
+  for (const [key, member, kind] of table) {
+    if (target[member] === undefined) throw new RecordReadError([key], kind === 'integer' ? 'an integer' : 'a string', Object.hasOwn(json, key) ? jsonKind(null) : jsonKind(undefined));
+  }
   return record;
 }
 

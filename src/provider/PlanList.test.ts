@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PlanList } from './PlanList';
+import { settlesOn } from '@/test/waits';
 
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('PlanList', () => {
   it.each([
@@ -15,8 +15,7 @@ describe('PlanList', () => {
     const listener = vi.fn();
     const planList = new PlanList();
     planList.addListener(listener);
-    await settle();
-    expect(listener).toHaveBeenCalledTimes(times);
+    await settlesOn(() => expect(listener).toHaveBeenCalledTimes(times));
     planList.dispose();
   });
 });

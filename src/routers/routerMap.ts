@@ -109,7 +109,7 @@ export const routerMap: Readonly<Record<string, RouteBuilder>> = {
   getTongshi: mapRoute(lazyPage(() => import('@/pages/BasisCourse/BasisCourseHomePage'), 'BasisCourseHomePage')), // BasisCourseHomePage; item_id, title (text)
   TeacherGuid: mapRoute(lazyPage(() => import('@/pages/TeacherGuide/TeacherGuidPage'), 'TeacherGuidPage')), // TeacherGuidPage; title (text), tabIndex_home
   EntryPage: mapRoute(lazyPage(() => import('@/pages/DisciplineEntry/EntryPage'), 'EntryPage')), // title (text), tabIndex_home
-  TeacherGuidPage: noMapRoute(lazyPage(() => import('@/pages/TeacherGuide/TeacherGuidPage'), 'TeacherGuidPage')), // no map
+  TeacherGuidPage: mapRoute(lazyPage(() => import('@/pages/TeacherGuide/TeacherGuidPage'), 'TeacherGuidPage')), // TeacherGuidPage; title (text), tabIndex_home (a second name of the same page)
   IntroductionDetailsPage: mapRoute(lazyPage(() => import('@/pages/Introduction_to_classics/pages/IntroductionDetailsPage'), 'IntroductionDetailsPage')), // widgetType, id
   IntroductionToClassicsPage: noMapRoute(lazyPage(() => import('@/pages/Introduction_to_classics/IntroductionToClassicsPage'), 'IntroductionToClassicsPage')), // no map
 

@@ -13,6 +13,7 @@ import { sandboxServer } from '../../sandbox/node';
 import { SANDBOX_SMS_CODE } from '../../sandbox/handlers/login';
 import { loginButtonStatusController, LoginEventEnum, LoginServices, type LoginEvent } from './LoginServices';
 import { QZDataManager } from './shared_data';
+import { settlesOn } from '@/test/waits';
 
 const KEY = 'user_information_persistence_key';
 const MOBILE = '13912345678';
@@ -81,8 +82,7 @@ describe('phone and SMS-code login', () => {
       }),
     );
     expect(await LoginServices.userPhoneNumberLogin(MOBILE, SANDBOX_SMS_CODE)).toBe(true);
-    await settle();
-    expect(events.map((e) => e.type)).toEqual([LoginEventEnum.login]);
+    await settlesOn(() => expect(events.map((e) => e.type)).toEqual([LoginEventEnum.login]));
     const user = storedUser()!;
     expect(user).toMatchObject({ isLogin: true, info: { mobile: MOBILE } });
     expect(atEvent).toEqual({ stored: user, header: user.info.authorization, isLogin: true });
@@ -102,10 +102,11 @@ describe('phone and SMS-code login', () => {
     expect(await LoginServices.userPhoneNumberLogin(MOBILE, SANDBOX_SMS_CODE)).toBe(true);
     answerTourist();
     await tourist;
-    await settle();
-    expect(storedUser()).toMatchObject({ isLogin: true, info: { mobile: MOBILE } });
-    expect(LoginServices.isLoggedIn).toBe(true);
-    expect(DioManager.getInstance().header('authorization')).toBe(storedUser()!.info.authorization);
+    await settlesOn(() => {
+      expect(storedUser()).toMatchObject({ isLogin: true, info: { mobile: MOBILE } });
+      expect(LoginServices.isLoggedIn).toBe(true);
+      expect(DioManager.getInstance().header('authorization')).toBe(storedUser()!.info.authorization);
+    });
   });
 
   it('a wrong code: toast, the button comes back, the tourist stays, no event', async () => {
@@ -113,12 +114,13 @@ describe('phone and SMS-code login', () => {
     const button: boolean[] = [];
     removers.push(loginButtonStatusController.listen((value) => button.push(value)));
     expect(await LoginServices.userPhoneNumberLogin(MOBILE, '000000')).toBe(false);
-    await settle();
-    expect(toast()).toHaveBeenCalledWith('登录失败，请重新尝试~');
-    expect(button).toEqual([true]);
-    expect(events).toEqual([]);
-    expect(storedUser()).toMatchObject({ isLogin: false });
-    expect(overlayShown()).toBe(false);
+    await settlesOn(() => {
+      expect(toast()).toHaveBeenCalledWith('登录失败，请重新尝试~');
+      expect(button).toEqual([true]);
+      expect(events).toEqual([]);
+      expect(storedUser()).toMatchObject({ isLogin: false });
+      expect(overlayShown()).toBe(false);
+    });
   });
 
   it.each([
@@ -157,11 +159,12 @@ describe('phone and SMS-code login', () => {
 describe('other logins', () => {
   it('device login asks the host for its id, else uses the device id and hands it over', async () => {
     expect(await LoginServices.devicesLogin()).toMatchObject({ code: 0 });
-    await settle();
-    expect(formFields(requestsTo(seen, '/v2/devices')[0])).toEqual({ user_type: '1', uuid: 'android-id-1' });
-    expect(invoked('saveNativeUUID')[0]).toMatchObject({ args: { uuid: 'android-id-1' } });
-    expect(LoginServices.isNeedLogin).toBe(false);
-    expect(events.map((e) => e.type)).toEqual([LoginEventEnum.login]);
+    await settlesOn(() => {
+      expect(formFields(requestsTo(seen, '/v2/devices')[0])).toEqual({ user_type: '1', uuid: 'android-id-1' });
+      expect(invoked('saveNativeUUID')[0]).toMatchObject({ args: { uuid: 'android-id-1' } });
+      expect(LoginServices.isNeedLogin).toBe(false);
+      expect(events.map((e) => e.type)).toEqual([LoginEventEnum.login]);
+    });
   });
 
   it('one-click login posts the token with "from" 2 off iOS', async () => {
@@ -250,9 +253,10 @@ describe('logout and membership changes', () => {
     removers.push(LoginServices.result.listen((event) => event.type === LoginEventEnum.logout && (storedAtEvent = storedUser())));
     const show = vi.spyOn(EasyLoading, 'show');
     await LoginServices.logout();
-    await settle();
-    expect(show).toHaveBeenCalledWith({ status: '清除登录信息 ^_^.' });
-    expect(overlayShown()).toBe(false);
+    await settlesOn(() => {
+      expect(show).toHaveBeenCalledWith({ status: '清除登录信息 ^_^.' });
+      expect(overlayShown()).toBe(false);
+    });
     await expect(settings).resolves.toBeNull();
     expect(invoked('deleteJPUSHAlias')).toHaveLength(1);
     expect(events.map((e) => e.type)).toEqual([LoginEventEnum.login, LoginEventEnum.logout]);
@@ -269,18 +273,18 @@ describe('logout and membership changes', () => {
     await settle();
     vi.spyOn(Constant, 'baseUrl', 'get').mockReturnValue(`${window.location.origin}/_sandbox/${fault}/api`);
     await LoginServices.logout();
-    await settle();
-    expect(toast()).toHaveBeenCalledWith('失败了，请重试一下吧。');
-    expect(overlayShown()).toBe(false);
-    expect(events.map((e) => e.type)).toEqual([LoginEventEnum.login]);
-    expect(pageContainer().getStack()).toHaveLength(1);
+    await settlesOn(() => {
+      expect(toast()).toHaveBeenCalledWith('失败了，请重试一下吧。');
+      expect(overlayShown()).toBe(false);
+      expect(events.map((e) => e.type)).toEqual([LoginEventEnum.login]);
+      expect(pageContainer().getStack()).toHaveLength(1);
+    });
   });
 
   it('each membership purchase fires one vipChanged', async () => {
     LoginServices.vipChanged();
     LoginServices.vipChanged();
-    await settle();
-    expect(events.map((e) => e.type)).toEqual([LoginEventEnum.vipChanged, LoginEventEnum.vipChanged]);
+    await settlesOn(() => expect(events.map((e) => e.type)).toEqual([LoginEventEnum.vipChanged, LoginEventEnum.vipChanged]));
   });
 });
 
@@ -290,12 +294,12 @@ describe('start-up session', () => {
     // Several pages read the user while the first tourist reply is on its way.
     for (let i = 0; i < 4; i += 1) void QZDataManager.instance.user;
     await expect.poll(() => storedUser()?.isLogin).toBe(false);
-    await settle();
-    expect(requestsTo(seen, '/v2/tourist')).toHaveLength(1);
+    await settlesOn(() => expect(requestsTo(seen, '/v2/tourist')).toHaveLength(1));
     const first = storedUser()!.info.authorization;
     void QZDataManager.instance.user;
-    await settle();
-    expect(requestsTo(seen, '/v2/tourist')).toHaveLength(1);
-    expect(storedUser()!.info.authorization).toBe(first);
+    await settlesOn(() => {
+      expect(requestsTo(seen, '/v2/tourist')).toHaveLength(1);
+      expect(storedUser()!.info.authorization).toBe(first);
+    });
   });
 });

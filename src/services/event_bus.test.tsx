@@ -5,6 +5,7 @@ import { EventBusUtils } from './EventBusUtil';
 import { BusSubscriptions, EventBus, eventBus } from './event_bus';
 import { RefreshCourseDetails, RefreshMediaDetails, RefreshMediaPlay, SearchString, refreshMine } from './events';
 import { useBusEvent } from './useBusEvent';
+import { nothingMoreHappens, settlesOn } from '@/test/waits';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -17,8 +18,7 @@ describe('EventBus delivery', () => {
     bus.fire(new SearchString({ text: 'a' }));
     bus.fire(new RefreshMediaDetails());
     heard.push('fired');
-    await settle();
-    expect(heard).toEqual(['fired', 'RefreshCourseDetails', 'SearchString', 'RefreshMediaDetails']);
+    await settlesOn(() => expect(heard).toEqual(['fired', 'RefreshCourseDetails', 'SearchString', 'RefreshMediaDetails']));
     subscription.cancel();
   });
 
@@ -31,8 +31,7 @@ describe('EventBus delivery', () => {
     later.text = '历史';
     bus.fire(new SearchString({ text: '哲学' }));
     bus.fire(later);
-    await settle();
-    expect(texts).toEqual(['哲学', '历史']);
+    await settlesOn(() => expect(texts).toEqual(['哲学', '历史']));
     subscription.cancel();
   });
 
@@ -42,7 +41,7 @@ describe('EventBus delivery', () => {
     await settle();
     const listener = vi.fn();
     const subscription = bus.on(refreshMine, listener);
-    await settle();
+    await nothingMoreHappens();
     expect(listener).not.toHaveBeenCalled();
     subscription.cancel();
   });
@@ -53,9 +52,10 @@ describe('EventBus delivery', () => {
     const a = EventBusUtils.getInstance().onAny(onUtils);
     const b = eventBus.on(RefreshMediaPlay, onGlobal);
     eventBus.fire(new RefreshMediaPlay({ media_id: '7' }));
-    await settle();
-    expect(onGlobal).toHaveBeenCalledWith(expect.objectContaining({ media_id: '7' }));
-    expect(onUtils).not.toHaveBeenCalled();
+    await settlesOn(() => {
+      expect(onGlobal).toHaveBeenCalledWith(expect.objectContaining({ media_id: '7' }));
+      expect(onUtils).not.toHaveBeenCalled();
+    });
     a.cancel();
     b.cancel();
   });
@@ -111,7 +111,7 @@ describe('EventBusUtils', () => {
     owner.on(EventBusUtils.getInstance(), RefreshCourseDetails, listener);
     EventBusUtils.getInstance().fire(new RefreshCourseDetails());
     owner.cancel();
-    await settle();
+    await nothingMoreHappens();
     expect(listener).not.toHaveBeenCalled();
   });
 });

@@ -23,7 +23,8 @@ function confirmPurchase(): Promise<boolean> {
   return import('@/widget/dialog/CommonDialog').then(
     ({ CommonDialog }) =>
       new Promise<boolean>((resolve) => {
-        CommonDialog.show(PURCHASE_PROMPT, '取消', () => resolve(true), '购买', { cancelCallBack: () => resolve(false) });
+        // Closed without an answer (the system back, or its page closing) counts as "取消".
+        void CommonDialog.show(PURCHASE_PROMPT, '取消', () => resolve(true), '购买', { cancelCallBack: () => resolve(false) }).then(() => resolve(false));
       }),
   );
 }

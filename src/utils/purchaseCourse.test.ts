@@ -10,6 +10,7 @@ import { LoginServices } from '@/services/LoginServices';
 import { QZDataManager } from '@/services/shared_data';
 import { freshSession } from '@/test/sessionKit';
 import { extractingUtil, PURCHASE_PROMPT } from './extractingUtil';
+import { nothingMoreHappens, settlesOn } from '@/test/waits';
 
 const ORDER_PAGES = new Set(['TeacherSubmitOrder', 'KnownBySubmitOrder', 'SubmitOrderPage']);
 let container: PageContainer;
@@ -63,7 +64,7 @@ describe('purchaseCourse', () => {
     await waitFor(() => expect(container.top?.name).toBe('TeacherSubmitOrder'));
     expect(container.top?.args).toEqual({ course_id: '42', pay_type: 1 });
 
-    await settle();
+    await nothingMoreHappens();
     expect(pages.heard.detail).toEqual([]);
     container.pop({ paid: false });
     await flow;
@@ -84,10 +85,11 @@ describe('purchaseCourse', () => {
     expect(container.top?.args).toEqual({ course_id: '7', pay_type: 1 });
     container.pop();
     await flow;
-    await settle();
-    expect(pages.heard.media).toEqual(['RefreshMediaDetails']);
-    expect(pages.heard.detail).toEqual([]);
-    expect(pages.heard.closedMedia).toEqual([]);
+    await settlesOn(() => {
+      expect(pages.heard.media).toEqual(['RefreshMediaDetails']);
+      expect(pages.heard.detail).toEqual([]);
+      expect(pages.heard.closedMedia).toEqual([]);
+    });
     pages.close();
   });
 
@@ -97,9 +99,10 @@ describe('purchaseCourse', () => {
     const flow = new extractingUtil().purchaseCourse('42', 1, { courseType: 2 });
     await answerPrompt('取消');
     await flow;
-    await settle();
-    expect(container.getStack()).toHaveLength(0);
-    expect(pages.heard).toEqual({ detail: [], media: [], closedMedia: [] });
+    await settlesOn(() => {
+      expect(container.getStack()).toHaveLength(0);
+      expect(pages.heard).toEqual({ detail: [], media: [], closedMedia: [] });
+    });
     pages.close();
   });
 
@@ -119,7 +122,7 @@ describe('purchaseCourse', () => {
     const flow = new extractingUtil().purchaseCourse('42', 1, { courseType: 65 });
     await answerPrompt('购买');
     await flow;
-    await settle();
+    await nothingMoreHappens();
     expect(container.getStack()).toHaveLength(0);
     expect(pages.heard.detail).toEqual([]);
     pages.close();

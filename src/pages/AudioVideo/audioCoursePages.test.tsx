@@ -13,6 +13,7 @@ import { freshDetailModule, openRoute, settle, signIn, topPage } from '@/pages/c
 import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
 import type { BrowserHost } from '@/host/BrowserHost';
 import { preloadPages } from '@/test/preload';
+import { nothingMoreHappens, settlesOn } from '@/test/waits';
 
 preloadPages(
   () => import('@/pages/AudioVideo/AudioVideoDetails'),
@@ -60,9 +61,10 @@ describe('week course', () => {
     await tap(within(shownPage()).getByRole('button', { name: '我要提问' }));
     fireEvent.change(screen.getAllByPlaceholderText('请输入提问内容~').at(-1)!, { target: { value: '为什么' } });
     await tap(screen.getAllByRole('button', { name: '提交' }).at(-1)!);
-    await settle(100);
-    expect(toast).toHaveBeenCalledWith('提交失败');
-    expect(within(shownPage()).getByRole('button', { name: '我要提问' })).toBeInTheDocument();
+    await settlesOn(() => {
+      expect(toast).toHaveBeenCalledWith('提交失败');
+      expect(within(shownPage()).getByRole('button', { name: '我要提问' })).toBeInTheDocument();
+    });
   });
 
   it('keeps the chosen tab through a reload after a purchase elsewhere', async () => {
@@ -70,9 +72,10 @@ describe('week course', () => {
     await tap(within(shownPage()).getByRole('tab', { name: '课程简介' }));
     const seen = watchRequests();
     await act(async () => EventBusUtils.getInstance().fire(new RefreshCourseDetails()));
-    await settle(150);
-    expect(requestsTo(seen, '/v2/week_course/w2801')).toHaveLength(1);
-    expect(shownPage().querySelector('.qz-week-detail-tab')?.getAttribute('data-tab')).toBe('课程简介');
+    await settlesOn(() => {
+      expect(requestsTo(seen, '/v2/week_course/w2801')).toHaveLength(1);
+      expect(shownPage().querySelector('.qz-week-detail-tab')?.getAttribute('data-tab')).toBe('课程简介');
+    });
     // The introduction reaches the page without its script or handlers.
     expect(shownPage().querySelector('.qz-course-html script, .qz-course-html [onerror]')).toBeNull();
   });
@@ -161,12 +164,11 @@ describe('classics reading', () => {
     const host = await open('TakeawayDetails', { courseId: 'k1301' });
     const seen = watchRequests();
     await act(async () => EventBusUtils.getInstance().fire(new RefreshCourseDetails()));
-    await settle(150);
+    await nothingMoreHappens(150);
     expect(requestsTo(seen, '/v2/book/k1301')).toHaveLength(0);
     // The host's end of playback does reload it.
     await act(async () => host.emit('audioEndRefreshNotification', {}));
-    await settle(150);
-    expect(requestsTo(seen, '/v2/book/k1301')).toHaveLength(1);
+    await settlesOn(() => expect(requestsTo(seen, '/v2/book/k1301')).toHaveLength(1));
     await tap(within(shownPage()).getByRole('button', { name: '分享' }));
     await waitFor(() => expect(host.pushedPages('sharePyxo')).toHaveLength(1));
     expect(host.pushedPages('sharePyxo')[0].args).toMatchObject({ source_id: 'tk01', page_name: '经典导读', jump_Type: 13 });

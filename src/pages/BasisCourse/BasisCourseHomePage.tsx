@@ -2,7 +2,7 @@ import { FFont } from '@/style/Font';
 import { w } from '@/style/scale';
 import type { PageProps } from '@/routers/pageRoute';
 import { textArgument } from '@/pages/catalogue/catalogue';
-import { CatalogueHome, CategoryIcon, NewBadge, type CatalogueHomeFamily } from '@/pages/catalogue/CatalogueHome';
+import { CatalogueHome, CategoryIcon, NewBadge, type CatalogueHomeFamily, catalogueTabClasses } from '@/pages/catalogue/CatalogueHome';
 import { basisGuide } from './basisCatalogue';
 import { BasisCourseListPage } from './BasisCourseListPage';
 
@@ -12,11 +12,11 @@ const basisHome: CatalogueHomeFamily = {
   keepAlive: true,
   swipe: true,
   renderTab: (category, selected) => (
-    <span className="catalogue-tab-basis" style={{ marginRight: w(21) }}>
-      <span className="catalogue-tab-column">
+    <span className={catalogueTabClasses.tab} style={{ marginRight: w(21) }}>
+      <span className={catalogueTabClasses.column}>
         <CategoryIcon url={selected ? category.selectIcon : category.defaultIcon} width={w(30)} height={w(30)} round />
         <span
-          className="catalogue-tab-label"
+          className={catalogueTabClasses.label}
           style={{ ...FFont.regular(w(15), { color: selected ? '#1a1a1a' : '#999999' }), marginTop: w(5), marginBottom: w(10) }}
         >
           {category.categoryName ?? ''}

@@ -8,7 +8,8 @@ import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { LOAD_STATES, usePagedListPage } from '@/widget/refresh/usePagedListPage';
 import { detailArguments, NO_MORE_TEXT } from '@/pages/catalogue/catalogue';
 import { BASIS_DETAIL_ROUTE, fetchBasisCourses } from './basisCatalogue';
-import '@/pages/catalogue/CatalogueHome.css';
+import { catalogueRetryClasses } from '@/pages/catalogue/CatalogueHome';
+import './BasisCourseListPage.css';
 
 const classPrefix = 'basis-course-list';
 
@@ -49,8 +50,8 @@ export function BasisCourseListPage({ categoryId }: { categoryId: string }) {
       <div className={classPrefix}>
         <QZEasyRefresh onRefresh={list.refresh}>
           <EmptyView />
-          <div className="catalogue-empty-action">
-            <button type="button" className="catalogue-reload" onClick={list.retry}>
+          <div className={catalogueRetryClasses.action}>
+            <button type="button" className={catalogueRetryClasses.button} onClick={list.retry}>
               {RETRY_TEXT}
             </button>
           </div>

@@ -1,4 +1,5 @@
 import { Popup } from 'antd-mobile';
+import { usePageOverlay } from '@/container/PageContext';
 import { useCallback, useReducer } from 'react';
 import type { ListElement } from '@/model/OpinionPinglunModel';
 import { EventBusUtils } from '@/services/EventBusUtil';
@@ -93,6 +94,7 @@ export interface OpenThread {
  * from it comes above it and the sheet is still there when that page closes.
  */
 export function CheckInComments({ thread, onClose }: { thread: OpenThread | null; onClose: () => void }) {
+  usePageOverlay(thread !== null, onClose);
   return (
     <Popup
       visible={thread !== null}

@@ -94,6 +94,25 @@ describe('the check-in calendar', () => {
     expect(screen.queryByTestId('check-in-popup')).toBeNull();
   });
 
+  it('coming to rest before the first card loads the month before, and the popup then shows that month', async () => {
+    const { seen } = await openCheckIn();
+    const strip = page().querySelector<HTMLElement>('[data-testid="day-strip"] .qz-custom-page-view')!;
+    Object.defineProperty(strip, 'clientWidth', { configurable: true, value: 375 });
+    act(() => {
+      strip.scrollLeft = 0;
+      fireEvent.scroll(strip);
+      fireEvent(strip, new Event('scrollend'));
+    });
+    await waitFor(() => expect(requestsTo(seen, '/kavriapp-ms-api/knowledge_circle/clock/month_detail').at(-1)!.body).toBe('{"date":"20240229"}'));
+    // The strip lands on the last day of February.
+    await waitFor(() => expect(strip.scrollLeft).toBe(29 * 375));
+    act(() => void fireEvent.scroll(strip));
+    await waitFor(() => expect(page().querySelector('.check-in-card[data-day="2024-02-29"]')).not.toBeNull());
+    fireEvent.click(page().querySelector('.check-in-card[data-day="2024-02-29"] .check-in-card-date-row')!);
+    const popup = await screen.findByTestId('check-in-popup');
+    expect(popup.querySelector('.check-in-popup-title')!.textContent).toBe('2024年2月');
+  });
+
   it('a tourist is sent to the login before checking in', async () => {
     await openCheckIn({ login: false });
     fireEvent.click(within(todayCard()).getByRole('button', { name: '打卡' }));

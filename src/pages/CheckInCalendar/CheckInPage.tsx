@@ -71,6 +71,7 @@ export function CheckInPage(_props: PageProps) {
     },
     { isEmpty: () => false },
   );
+  const [focusedDay, setFocusedDay] = useState(now);
   const loadingDetails = useRef(false);
   const loadMonthDetails = useCallback(
     (day: Day) => {
@@ -86,6 +87,12 @@ export function CheckInPage(_props: PageProps) {
   const records = month.data?.records ?? [];
   const firstLoadedDay = records.length ? itemDateBy(records[0]) : null;
   const lastLoadedDay = records.length ? itemDateBy(records[records.length - 1]) : null;
+  // Each loaded month brings the popup's calendar to the month the strip now holds.
+  const [focusedFor, setFocusedFor] = useState(month.data);
+  if (month.data !== focusedFor) {
+    setFocusedFor(month.data);
+    if (lastLoadedDay) setFocusedDay(lastLoadedDay);
+  }
 
   useEffect(() => {
     const jumpTo = month.data?.jumpTo;
@@ -118,7 +125,6 @@ export function CheckInPage(_props: PageProps) {
 
   // The date-select popup.
   const [isShowPopup, setIsShowPopup] = useState(false);
-  const [focusedDay, setFocusedDay] = useState(now);
   const [selectedDay, setSelectedDay] = useState(now);
   const showPopup = () => {
     const next = !isShowPopup;
@@ -223,6 +229,12 @@ export function CheckInPage(_props: PageProps) {
   };
   const onSettle = (page: number) => {
     if (!firstLoadedDay || !lastLoadedDay) return;
+    // A drag that went on after the jump back can still come to rest on a card it may not show.
+    const held = stripPageChange(page, records, today(), firstDay);
+    if (held) {
+      pageController.jumpToPage(held.page);
+      return;
+    }
     const next = stripSettle(page, { first: firstLoadedDay, last: lastLoadedDay }, { firstDay, lastDay });
     if (next) loadMonthDetails(next);
     else if (page === 0) pageController.jumpToPage(1);

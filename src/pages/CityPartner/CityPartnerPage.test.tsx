@@ -3,11 +3,12 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../../sandbox/http';
 import { sandboxServer } from '../../../sandbox/node';
-import { openRoute, settle } from '@/pages/HomePage/homeTestKit';
+import { openRoute } from '@/pages/HomePage/homeTestKit';
 import { layOutRefreshLists } from '@/test/refreshLayout';
 import { QZToast } from '@/utils/QZToast';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { roleColor } from './cityPartnerLoader';
+import { settlesOn } from '@/test/waits';
 
 const DETAIL = '/kavriapp-ms-api/agent/detail';
 const MEMBERS = '/kavriapp-ms-api/agent/member/list';
@@ -108,8 +109,7 @@ describe('CityPartnerPage', () => {
     ecardGate.open();
     // The replies for "体验卡" come in late; the counters stay those of "实体卡".
     await waitFor(() => expect(ecardAnswered).toBeGreaterThanOrEqual(1));
-    await settle();
-    expect(screen.getByTestId('city-count-2')).toHaveTextContent('c1');
+    await settlesOn(() => expect(screen.getByTestId('city-count-2')).toHaveTextContent('c1'));
   });
 
   it('a failed counters request after a tab change shows the error view; the retry reloads the agent and the selected tab', async () => {
@@ -192,8 +192,7 @@ describe('CityShareTalkPage', () => {
     writeText.mockRejectedValueOnce(new Error('denied'));
     fireEvent.click(within(rows[0]).getByText('复制'));
     await waitFor(() => expect(writeText).toHaveBeenCalledTimes(3));
-    await settle();
-    expect(toast).toHaveBeenCalledTimes(2);
+    await settlesOn(() => expect(toast).toHaveBeenCalledTimes(2));
     Reflect.deleteProperty(navigator, 'clipboard');
   });
 

@@ -1,10 +1,11 @@
 import { ScienceUrl } from '@/http/science_url';
 import { SubjectCourseList, SubjectThemeCourseList, type CategoryData, type CourseData } from '@/model/CatalogueCourse';
+import { oneMoreZeroEnds } from '@/pages/catalogue/catalogue';
 import { TwoListCategoryPage, type TwoListFamily } from '@/pages/catalogue/TwoListCategoryPage';
 
 export const subjectCategory: TwoListFamily<CourseData, CategoryData> = {
   groupTab: '主题',
-  newList: { url: () => ScienceUrl.getNewSubjectCourses, reply: SubjectCourseList },
+  newList: { url: () => ScienceUrl.getNewSubjectCourses, reply: SubjectCourseList, paging: oneMoreZeroEnds },
   groupList: { url: () => ScienceUrl.getThemeSubjectCourses, reply: SubjectThemeCourseList, extra: { flag: 0 } },
   group: (item) => ({ id: item.subCategoryId, title: item.subCategoryName, desc: item.subCategoryDesc, courses: item.courses }),
   detailRoute: 'EntryVideoListPage',

@@ -4,7 +4,7 @@ import { FFont } from '@/style/Font';
 import { w } from '@/style/scale';
 import type { PageProps } from '@/routers/pageRoute';
 import { textArgument } from '@/pages/catalogue/catalogue';
-import { CatalogueHome, CategoryIcon, NewBadge, type CatalogueHomeFamily } from '@/pages/catalogue/CatalogueHome';
+import { CatalogueHome, CategoryIcon, NewBadge, type CatalogueHomeFamily, catalogueTabClasses } from '@/pages/catalogue/CatalogueHome';
 import { DisciplineListPage } from './DisciplineListPage';
 
 const subjectHome: CatalogueHomeFamily = {
@@ -12,11 +12,12 @@ const subjectHome: CatalogueHomeFamily = {
   stripStyle: { background: '#f5f5f5', height: '75px' },
   keepAlive: false,
   swipe: false,
+  loadingText: '加载中...',
   renderTab: (category, selected) => (
-    <span className="catalogue-tab-basis" style={{ marginRight: w(21), marginLeft: w(8) }}>
-      <span className="catalogue-tab-column" style={{ paddingTop: w(10) }}>
+    <span className={catalogueTabClasses.tab} style={{ marginRight: w(21), marginLeft: w(8) }}>
+      <span className={catalogueTabClasses.column} style={{ paddingTop: w(10) }}>
         <CategoryIcon url={selected ? category.imageUrl : category.imageUrlDefault} width={w(30)} height={w(30)} />
-        <span className="catalogue-tab-label" style={{ ...FFont.regular(w(16), { color: selected ? '#1a1a1a' : '#bbbbbb' }), marginBottom: w(10) }}>
+        <span className={catalogueTabClasses.label} style={{ ...FFont.regular(w(16), { color: selected ? '#1a1a1a' : '#bbbbbb' }), marginBottom: w(10) }}>
           {category.categoryName ?? ''}
         </span>
       </span>

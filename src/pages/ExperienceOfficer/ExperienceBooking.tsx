@@ -14,6 +14,7 @@ import { usePagedList } from '@/widget/refresh/usePagedList';
 import { ExperienceBookingListCell } from './ExperienceBookingListCell';
 import { bookingPage, loadShare, loadStatus, NO_MORE_TEXT, officerAsset, shareOfficer } from './officerLoader';
 import './ExperienceBooking.css';
+import './exoShareIcon.css';
 
 const classPrefix = 'exo-booking';
 const TABS = ['可报名', '已报名'] as const;

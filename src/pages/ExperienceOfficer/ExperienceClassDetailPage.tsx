@@ -16,6 +16,7 @@ import { OfficerBottomBar } from './OfficerBottomBar';
 import { classIdOf, classLine, loadClass, officerAsset, runStatusStep, shareOfficer } from './officerLoader';
 import { useOfficerStatus } from './useOfficerStatus';
 import './ExperienceClassDetailPage.css';
+import './exoShareIcon.css';
 
 const classPrefix = 'exo-class-detail';
 const open = (route: string, args: Record<string, unknown>) => void MbBoostNavigatorWidget.boostNavigator(route, { arguments: args });

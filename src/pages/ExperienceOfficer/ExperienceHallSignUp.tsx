@@ -13,6 +13,7 @@ import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { ExperienceOfficerSubmitSuccess } from './ExperienceOfficerSubmitSuccess';
 import { checkAnswers, loadShare, loadSignUp, officerAsset, shareOfficer, signUpBody, submitSignUp } from './officerLoader';
 import './ExperienceHallSignUp.css';
+import './exoShareIcon.css';
 
 const classPrefix = 'exo-sign-up';
 

@@ -2,11 +2,12 @@ import { useCallback } from 'react';
 import type { PageProps } from '@/routers/pageRoute';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { ServerHtml } from '@/widget/server_html/ServerHtml';
 import { OfficerBottomBar } from './OfficerBottomBar';
 import { officerAsset, runStatusStep, shareOfficer } from './officerLoader';
 import { useOfficerStatus } from './useOfficerStatus';
 import './ExperienceOfficerHome.css';
-import { ServerHtml } from '@/widget/server_html/ServerHtml';
+import './exoShareIcon.css';
 
 const classPrefix = 'exo-article';
 const open = (route: string, args: Record<string, unknown>) => void MbBoostNavigatorWidget.boostNavigator(route, { arguments: args });

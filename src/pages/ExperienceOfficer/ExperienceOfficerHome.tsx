@@ -18,6 +18,7 @@ import { OfficerBottomBar } from './OfficerBottomBar';
 import { classLine, loadHome, officerAsset, runStatusStep, shareOfficer } from './officerLoader';
 import { useOfficerStatus } from './useOfficerStatus';
 import './ExperienceOfficerHome.css';
+import './exoShareIcon.css';
 
 const classPrefix = 'exo-home';
 const open = (route: string, args?: Record<string, unknown>) => void MbBoostNavigatorWidget.boostNavigator(route, { arguments: args ?? null });

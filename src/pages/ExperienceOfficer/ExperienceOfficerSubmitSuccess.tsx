@@ -3,7 +3,7 @@ import { useRef, type RefObject } from 'react';
 import { hostBridge } from '@/host';
 import { GALLERY_SAVE_FAILED, gallerySaveOutcome } from '@/host/gallery';
 import { QZToast } from '@/utils/QZToast';
-import { useDialogPop } from '@/widget/dialog/DialogRoute';
+import { useDialogBack, useDialogPop } from '@/widget/dialog/DialogRoute';
 import { useLongPress } from '@/widget/gesture/useLongPress';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { officerAsset } from './officerLoader';
@@ -33,6 +33,8 @@ export function ExperienceOfficerSubmitSuccess({ onClose }: { onClose: () => voi
     pop();
     onClose();
   };
+  // The system back closes the dialog exactly as the close picture does, close action included.
+  useDialogBack(close);
   return (
     <div className={classPrefix} data-testid="exo-submit-success">
       <div className={`${classPrefix}-card`} style={{ backgroundImage: `url(${officerAsset('images/bg_experience_officer_submit.png')})` }} {...press}>

@@ -7,10 +7,12 @@ import { FamousTeacherEvent, FamousTeacherEventEnum, QZFamousTeacher } from '@/s
 import { freshPageStack, openRoute, settle, signIn, startTourist, topPage } from '@/test/pageStackKit';
 import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
+import { EasyLoading } from '@/widget/loading/EasyLoading';
 import { api, fail, ok } from '../../../sandbox/http';
 import { sandboxServer } from '../../../sandbox/node';
 import { shortVideoHistory } from '../../../sandbox/handlers/teachers';
 import { feedRetryTiming, FIRST_LOAD_RETRIES } from './famousTeacherFeed';
+import { nothingMoreHappens, settlesOn } from '@/test/waits';
 
 let toasts: string[];
 let seen: SeenRequest[];
@@ -82,7 +84,7 @@ describe('the teacher short-video feed', () => {
     await openFeed();
     const video = videoOf(0);
     report(video, { position: 1500, duration: 5000 });
-    await settle();
+    await nothingMoreHappens();
     expect(requestsTo(seen, '/kavriapp-ms-api/user/new/history_record')).toHaveLength(0);
     for (const position of [1600, 2000, 2500, 3000]) report(video, { position, duration: 5000 });
     await waitFor(() => expect(shortVideoHistory().get(user.user_id)).toHaveLength(1));
@@ -191,9 +193,14 @@ describe('the teacher short-video feed', () => {
         return calls === 1 ? fail(1, '请重新登录！') : undefined;
       }),
     );
+    const overlayToasts: string[] = [];
+    vi.spyOn(EasyLoading, 'showToast').mockImplementation((text: string) => void overlayToasts.push(text));
     await openRoute('FamousTeacherPage', {});
     await screen.findByText('翟明远：短视频第1讲');
-    expect(toasts).toEqual(['请重新登录！', '您的登录信息失效了。']);
+    // Two toasts side by side: the overlay's own, and the session's, which does not replace it.
+    expect(overlayToasts).toEqual(['请重新登录！']);
+    expect(toasts).toEqual(['您的登录信息失效了。']);
+    await settlesOn(() => expect(feedRequests().map((r) => new URL(r.url).searchParams.get('page'))).toEqual(['1', '1']));
     expect(calls).toBe(2);
   });
 

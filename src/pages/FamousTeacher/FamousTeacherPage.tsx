@@ -5,7 +5,7 @@ import { hostBridge } from '@/host';
 import type { PageProps } from '@/routers/pageRoute';
 import { LoginEventEnum, LoginServices } from '@/services/LoginServices';
 import { FamousTeacherEvent, FamousTeacherEventEnum, QZFamousTeacher } from '@/services/QZFamousTeacher';
-import { QZToast } from '@/utils/QZToast';
+import { EasyLoading } from '@/widget/loading/EasyLoading';
 import { QZLoadState, QZLoadStateEnum } from '@/widget/load_state/QZLoadState';
 import { QZLoadStateLayout } from '@/widget/load_state/QZLoadStateLayout';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
@@ -43,7 +43,7 @@ export function FamousTeacherPage(_props: PageProps) {
   const [items, setItems] = useState<FamousTeacherHomeDatum[]>([]);
   const itemsRef = useRef<FamousTeacherHomeDatum[]>([]);
   const [pager] = useState(() => new QZPageController(0));
-  const feed = useRef({ page: 1, loading: false, firstLoad: true, retries: 0, currentIndex: 0 });
+  const feed = useRef({ page: 1, loading: false, loadingPage: 0, firstLoad: true, retries: 0, currentIndex: 0 });
   const requests = useLatestRequest();
 
   const loadVideos = useCallback(
@@ -51,6 +51,7 @@ export function FamousTeacherPage(_props: PageProps) {
       const state = feed.current;
       if (state.loading && !supersede) return;
       state.loading = true;
+      state.loadingPage = page;
       const turn = requests.next();
       if (page === 1) {
         itemsRef.current = [];
@@ -81,15 +82,17 @@ export function FamousTeacherPage(_props: PageProps) {
         state.loading = false;
         if (step === 'relogin') {
           loadState.updateBy(QZLoadStateEnum.error);
-          QZToast.show(RELOGIN_MESSAGE);
+          // The overlay's toast, so the session's own toast that follows shows beside it instead of replacing it.
+          EasyLoading.showToast(RELOGIN_MESSAGE);
           if (!(await DioManager.invalidToken()) || !turn.isLatest()) return;
-          // With the new session, page 1 afresh.
-          loadState.updateBy(QZLoadStateEnum.loading);
+          // With the new session, page 1 afresh; the loading view's own start sees it under way.
           state.loading = true;
+          state.loadingPage = 1;
           state.page = 1;
           current = 1;
           itemsRef.current = [];
           setItems([]);
+          loadState.updateBy(QZLoadStateEnum.loading);
           continue;
         }
         if (state.firstLoad) {
@@ -118,6 +121,8 @@ export function FamousTeacherPage(_props: PageProps) {
   }, [loadState, pager]);
 
   const onLoading = useCallback(() => {
+    // Page 1 already on its way (the reload after a renewed session) is not asked for twice.
+    if (feed.current.loading && feed.current.loadingPage === 1) return;
     feed.current.page = 1;
     // A reload replaces whatever page was still on its way.
     void loadVideos(1, { supersede: true });

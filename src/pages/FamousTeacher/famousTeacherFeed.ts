@@ -1,4 +1,5 @@
 import { ScienceUrl } from '@/http/science_url';
+import { sendEarly, takeEarly } from '@/http/earlyRequests';
 import { DioManager, type DioReply } from '@/http/service_method';
 import { RecordReadError } from '@/model/record_toolkit';
 import { FamousTeacherHomeModel, type FamousTeacherHomeDatum } from './model/FamousTeacherHomeModel';
@@ -26,6 +27,19 @@ export type FeedOutcome = { ok: true; items: FamousTeacherHomeDatum[] } | { ok: 
 
 /** One page of the feed; a failure carries the message the error step decides on. */
 export async function fetchFeedPage(page: number): Promise<FeedOutcome> {
+  // The first page may already be on its way from start-up.
+  const early = page === 1 ? await takeEarly<FeedOutcome>(EARLY_FEED) : undefined;
+  return early ?? requestFeedPage(page);
+}
+
+const EARLY_FEED = 'famousTeacherFeed';
+
+/** Start-up of a returning user, who lands on this tab: the first page goes out with the session. */
+export function sendFeedEarly(session: Promise<unknown> | undefined): void {
+  sendEarly(EARLY_FEED, session, () => requestFeedPage(1));
+}
+
+async function requestFeedPage(page: number): Promise<FeedOutcome> {
   let message = '';
   const reply = await DioManager.getInstance().get(ScienceUrl.teacher_guides, { page }, undefined, (text) => {
     message = text;

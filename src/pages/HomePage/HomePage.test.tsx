@@ -11,6 +11,7 @@ import { QZToast } from '@/utils/QZToast';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
 import { openRoute, settle, topRoute } from './homeTestKit';
+import { nothingMoreHappens, settlesOn } from '@/test/waits';
 
 const CATEGORY = '/kavriapp-ms-api/new_homepage/category_list';
 const FREE_LIST = '/kavriapp-ms-api/new_homepage/new/free_new_list/';
@@ -81,12 +82,13 @@ describe('HomePage', () => {
     const seen = watchRequests();
     const emit = (type: LoginEventEnum) => act(async () => heard.forEach((listener) => listener(new LoginEvent(type))));
     await emit(LoginEventEnum.logout);
-    await settle();
+    await nothingMoreHappens();
     expect(seen).toHaveLength(0);
     await emit(LoginEventEnum.login);
-    await settle();
-    expect(seen.map((r) => `${r.url.pathname.replace(/^.*\/api/, '')}${r.url.search}`)).toEqual([`${FREE_LIST}?media_type=1`]);
-    expect(requestsTo(seen, CATEGORY)).toHaveLength(0);
+    await settlesOn(() => {
+      expect(seen.map((r) => `${r.url.pathname.replace(/^.*\/api/, '')}${r.url.search}`)).toEqual([`${FREE_LIST}?media_type=1`]);
+      expect(requestsTo(seen, CATEGORY)).toHaveLength(0);
+    });
   });
 
   it('the search bar fades in with the page scroll only, and its field opens the search page at any opacity', async () => {
@@ -144,10 +146,11 @@ describe('HomePage', () => {
     const before = within(block(15)).getByText('为什么我们需要读历史');
     expect(before).toBeInTheDocument();
     await act(async () => fireEvent.click(within(block(14)).getByRole('button', { name: '换一换' })));
-    await settle();
-    expect(within(block(14)).getByText('故宫博物院推出数字文物库')).toBeInTheDocument();
-    expect(within(block(14)).queryByText('一图读懂：今年的十大科学进展')).toBeNull();
-    expect(within(block(15)).getByText('为什么我们需要读历史')).toBeInTheDocument();
+    await settlesOn(() => {
+      expect(within(block(14)).getByText('故宫博物院推出数字文物库')).toBeInTheDocument();
+      expect(within(block(14)).queryByText('一图读懂：今年的十大科学进展')).toBeNull();
+      expect(within(block(15)).getByText('为什么我们需要读历史')).toBeInTheDocument();
+    });
   });
 
   it('a failed "换一换" keeps the items and shows nothing', async () => {
@@ -157,9 +160,10 @@ describe('HomePage', () => {
     await openRoute('HomePage');
     await screen.findByText('通识课');
     await act(async () => fireEvent.click(within(block(14)).getByRole('button', { name: '换一换' })));
-    await settle();
-    expect(within(block(14)).getByText('一图读懂：今年的十大科学进展')).toBeInTheDocument();
-    expect(QZToast.show).not.toHaveBeenCalled();
+    await settlesOn(() => {
+      expect(within(block(14)).getByText('一图读懂：今年的十大科学进展')).toBeInTheDocument();
+      expect(QZToast.show).not.toHaveBeenCalled();
+    });
   });
 
   it('a free audio card plays its course from the first media, with the filled list', async () => {

@@ -1,5 +1,5 @@
-import { pageContainer } from '@/container';
-import { usePage } from '@/container/PageContext';
+import { useBackGuard, usePage } from '@/container/PageContext';
+import { backToMainTab } from '@/pages/main_tab_bar/mainTabReturn';
 import type { PageProps } from '@/routers/pageRoute';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
@@ -9,10 +9,18 @@ import './KnowledgeResults.css';
 
 const classPrefix = 'knowledge-basis-result';
 
-/** The way back: to the main tab page when the test itself opened this page, else this page alone. */
+/**
+ * The way back: to the main tab page when the test itself opened this page, else this page alone.
+ * The system back runs the same rule and pops nothing by itself.
+ */
 export function useReturnRule(isReturnHome: unknown): () => void {
   const page = usePage();
-  return () => (isReturnHome === true ? pageContainer().popUntil('MainTabBarPage') : page.pop());
+  const rule = () => (isReturnHome === true ? backToMainTab() : page.pop());
+  useBackGuard(() => {
+    rule();
+    return true;
+  });
+  return rule;
 }
 
 /** A finished basis test: the knowledge power gained and the overall rank, all from the arguments. */
@@ -51,7 +59,7 @@ export function BasisKnowledgeTestResults({ arguments: args = {} }: PageProps) {
           >
             查看结果
           </button>
-          <button type="button" className={`${classPrefix}-home`} onClick={() => pageContainer().popUntil('MainTabBarPage')}>
+          <button type="button" className={`${classPrefix}-home`} onClick={() => backToMainTab()}>
             返回测试首页
           </button>
         </div>

@@ -9,6 +9,7 @@ import { freshPageStack, openRoute, settle, signIn } from '@/test/pageStackKit';
 import { requestsTo, stopWatching, watchRequests } from '@/test/sessionKit';
 import { api, fail, ok } from '../../../sandbox/http';
 import { sandboxServer } from '../../../sandbox/node';
+import { knowledgeAsset } from './knowledgeAssets';
 
 let toasts: string[];
 beforeEach(() => {
@@ -113,24 +114,34 @@ describe('the daily right-answer page and the daily result', () => {
     const course = within(result).getByTestId('daily-result-course');
     expect(course.textContent).toContain('中国哲学简史');
     expect(course.querySelector('.knowledge-day-result-course-teacher')).toBeNull();
-    await tap(within(course).getByRole('button', { name: '查看课程' }));
+    const open = within(course).getByRole('button', { name: '查看课程' });
+    expect(open.querySelector('img')?.getAttribute('src')).toBe(knowledgeAsset('images/ic_book_arrow.png'));
+    await tap(open);
     await waitFor(() => expect(pageContainer().top?.name).toBe('BasisCourseDetailPage'));
     expect(pageContainer().top?.args).toEqual({ course_id: '6201' });
   });
 
-  it.each([
-    ['without isReturnHome', {}, 'popUntil'],
-    ['with isReturnHome false', { isReturnHome: false }, 'pop'],
-  ] as const)('the result %s goes back by the rule', async (_, extra, way) => {
-    freshPageStack();
+  it.each(
+    (
+      [
+        ['without isReturnHome', {}, 'popUntil'],
+        ['with isReturnHome false', { isReturnHome: false }, 'pop'],
+      ] as const
+    ).flatMap((row) => [[...row, '返回'] as const, [...row, 'the system back'] as const]),
+  )('the result %s goes back by the rule (%j, %s) through %s', async (_, extra, way, by) => {
+    const host = freshPageStack();
     await signIn();
     sandboxServer.use(http.post(api('/kavriapp-ms-api/knowledge_test_ask_history/value'), () => ok({ is_right: 1, question_title: '题', right_option_title: '甲', is_course: 0 })));
     await openRoute('KnowledgeDayResults', { record_id: 'ask1', theme_id: 'd2901', ...extra });
     expect(await screen.findByAltText('回答正确')).toBeInTheDocument();
     const popUntil = vi.spyOn(pageContainer(), 'popUntil');
-    await tap('返回');
-    if (way === 'popUntil') expect(popUntil).toHaveBeenCalledWith('MainTabBarPage');
-    else await waitFor(() => expect(pageContainer().getStack()).toEqual([]));
+    if (by === 'the system back') act(() => host.back());
+    else await tap('返回');
+    if (way === 'popUntil') {
+      expect(popUntil).toHaveBeenCalledWith('MainTabBarPage');
+      // Opened without a main page under it, it opens one in place of the stack.
+      await waitFor(() => expect(pageContainer().getStack().map((page) => page.name)).toEqual(['MainTabBarPage']));
+    } else await waitFor(() => expect(pageContainer().getStack()).toEqual([]));
   });
 
   it('a failed result shows the error view, not a wrong answer; the invitation shares the theme picture', async () => {

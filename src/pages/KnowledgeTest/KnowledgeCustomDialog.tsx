@@ -19,7 +19,7 @@ export function KnowledgeCustomDialog({ content }: KnowledgeCustomDialogProps) {
     <div className={`${classPrefix}-area`}>
       <div className={classPrefix} role="dialog" aria-label="规则" onClick={(event) => event.stopPropagation()}>
         <div className={`${classPrefix}-title`}>规则</div>
-        <ServerHtml className={`${classPrefix}-rules`} data-testid="knowledge-rules" html={content} />
+        <ServerHtml scrolls className={`${classPrefix}-rules`} data-testid="knowledge-rules" html={content} />
         <div className={`${classPrefix}-gap`} />
         <button type="button" className={`${classPrefix}-button`} onClick={pop}>
           我知道了

@@ -1,5 +1,5 @@
-import { pageContainer } from '@/container';
-import { usePage } from '@/container/PageContext';
+import { useBackGuard, usePage } from '@/container/PageContext';
+import { backToMainTab } from '@/pages/main_tab_bar/mainTabReturn';
 import type { PageProps } from '@/routers/pageRoute';
 import { w } from '@/style/scale';
 import { extractingUtil } from '@/utils/extractingUtil';
@@ -29,7 +29,12 @@ export function KnowledgeDayResults({ arguments: args = {} }: PageProps) {
   const notch = useNotchFlag();
   const requests = useLatestRequest();
   // Opened from the history the way back leads there; from anywhere else to the main tab page.
-  const back = () => ('isReturnHome' in args ? page.pop() : pageContainer().popUntil('MainTabBarPage'));
+  const back = () => ('isReturnHome' in args ? page.pop() : backToMainTab());
+  // The system back runs the same rule and refuses the default pop.
+  useBackGuard(() => {
+    back();
+    return true;
+  });
 
   return (
     <div className={classPrefix} data-testid="daily-result" style={{ backgroundImage: `url("${knowledgeAsset('images/day_ask_back.png')}")` }}>
@@ -76,6 +81,7 @@ function ResultContent({ result, questionType, onInvite }: { result: DailyResult
             <div className={`${classPrefix}-course-desc`}>{course.desc}</div>
             <button type="button" className={`${classPrefix}-course-open`} onClick={() => extractingUtil.jumpPlanDetails(course.sourceType, course.sourceId)}>
               查看课程
+              <img src={knowledgeAsset('images/ic_book_arrow.png')} alt="" />
             </button>
           </div>
         </div>

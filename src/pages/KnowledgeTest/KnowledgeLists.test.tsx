@@ -11,7 +11,7 @@ import { api, fail, ok } from '../../../sandbox/http';
 import { sandboxServer } from '../../../sandbox/node';
 import { postDailyAnswer } from './knowledgeHomeLoader';
 import { dayOutcome, dayText, weekdayRow } from './calendarLoader';
-import { historyRecordRoute, historyUrl, podium, rankingUrl } from './knowledgeLists';
+import { historyRecordRoute, historyUrl, loadHistoryPage, podium, rankingUrl } from './knowledgeLists';
 import { ListElement } from './KnowledgeTestMoele/KnowledgeTestHistoryListModel';
 
 let toasts: string[];
@@ -110,6 +110,18 @@ describe('the test history', () => {
     expect(await screen.findByText('你的投票：唐朝')).toBeInTheDocument();
     await tap(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
     await waitFor(() => expect(pageContainer().top?.name).toBe('TestHistory'));
+  });
+
+  it.each([
+    ['rows with the mark of a last page', { is_next_page: 0, list: [{ id: 'r1' }] }, true],
+    ['rows with the mark of a further page', { is_next_page: 1, list: [{ id: 'r1' }] }, true],
+    ['no rows with the mark of a further page', { is_next_page: 1, list: [] }, false],
+  ])('a page of %s: the next pull-up asks again: %s', async (_, data, hasMore) => {
+    sandboxServer.use(http.get(api('/kavriapp-ms-api/knowledge_test_history/list'), () => ok(data)));
+    await signIn();
+    const page = await loadHistoryPage(1, 'k1001', 2);
+    expect(page.hasMore).toBe(hasMore);
+    expect(page.items.map((row) => row.id)).toEqual(data.list.map((row) => row.id));
   });
 
   it('shows the empty view without finished tests, and the error view with a retry on a failure', async () => {

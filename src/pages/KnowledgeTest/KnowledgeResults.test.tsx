@@ -8,6 +8,7 @@ import { requestsTo, stopWatching, watchRequests } from '@/test/sessionKit';
 import { api, fail } from '../../../sandbox/http';
 import { sandboxServer } from '../../../sandbox/node';
 import { SAMPLE_RECORDS } from '../../../sandbox/handlers/knowledge_test';
+import { nothingMoreHappens } from '@/test/waits';
 
 let toasts: string[];
 beforeEach(() => {
@@ -124,16 +125,38 @@ describe('the values result and review', () => {
     }
   });
 
-  it('a picture that cannot be fetched is not reported saved', async () => {
-    sandboxServer.use(http.get('*/_sandbox/static/knowledge/:name', () => new Response(null, { status: 404 })));
-    const host = freshPageStack();
+  it.each(['android', 'ios'] as const)('on %s a picture that cannot be fetched is neither saved nor reported, and opens no permission page', async (platform) => {
+    let asked = 0;
+    sandboxServer.use(
+      http.get('*/_sandbox/static/knowledge/:name', () => {
+        asked += 1;
+        return new Response(null, { status: 404 });
+      }),
+    );
+    const host = freshPageStack({ platform });
     const save = vi.spyOn(host, 'saveImageToGallery');
     await signIn();
     await openRoute('ValueKnowledgeResults', { record_id: SAMPLE_RECORDS.values });
     await screen.findByText('求知型');
     await tap('保存到本地');
-    await waitFor(() => expect(toasts).toEqual(['图片保存失败']));
+    await waitFor(() => expect(asked).toBe(1));
+    await nothingMoreHappens();
     expect(save).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
+    expect(host.pushedPages('OpenCamera')).toEqual([]);
+  });
+
+  it('on iOS a save that fails with an error opens no permission page', async () => {
+    const host = freshPageStack({ platform: 'ios' });
+    const save = vi.spyOn(host, 'saveImageToGallery').mockRejectedValue(new Error('disk full'));
+    await signIn();
+    await openRoute('ValueKnowledgeResults', { record_id: SAMPLE_RECORDS.values });
+    await screen.findByText('求知型');
+    await tap('保存到本地');
+    await waitFor(() => expect(save).toHaveBeenCalledTimes(1));
+    await nothingMoreHappens();
+    expect(toasts).toEqual([]);
+    expect(host.pushedPages('OpenCamera')).toEqual([]);
   });
 
   it('shares the result picture it holds, without asking the server', async () => {
@@ -147,14 +170,15 @@ describe('the values result and review', () => {
     expect(requestsTo(seen, '/v2/knowledge_share_images')).toEqual([]);
   });
 
-  it('back and "回到首页" return to the main tab page', async () => {
-    freshPageStack();
+  it.each(['回到首页', '返回', 'the system back'])('%s returns to the main tab page past the finished test', async (way) => {
+    const host = freshPageStack();
     await signIn();
+    await openRoute('MainTabBarPage', {});
+    await openRoute('ValueKnowledgeDayTest', { type: 2, title: '价值观测试', theme_id: '1' });
     await openRoute('ValueKnowledgeResults', { record_id: SAMPLE_RECORDS.values });
     await screen.findByText('求知型');
-    const popUntil = vi.spyOn(pageContainer(), 'popUntil');
-    await tap('回到首页');
-    await tap('返回');
-    expect(popUntil.mock.calls).toEqual([['MainTabBarPage'], ['MainTabBarPage']]);
+    if (way === 'the system back') act(() => host.back());
+    else await tap(way);
+    await waitFor(() => expect(pageContainer().getStack().map((page) => page.name)).toEqual(['MainTabBarPage']));
   });
 });

@@ -9,6 +9,7 @@ import { freshPageStack, openRoute, settle, signIn } from '@/test/pageStackKit';
 import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
 import { api, fail, ok } from '../../../sandbox/http';
 import { sandboxServer } from '../../../sandbox/node';
+import { settlesOn } from '@/test/waits';
 
 let toasts: string[];
 beforeEach(() => {
@@ -130,11 +131,10 @@ describe('the basis test', () => {
       fireEvent.click(screen.getByRole('button', { name: '下一题' }));
     });
     await waitFor(() => expect(question()).toMatch(/贞观之治/));
-    await settle(100);
-    expect(requestsTo(seen, BASIS_ANSWER)).toHaveLength(1);
+    await settlesOn(() => expect(requestsTo(seen, BASIS_ANSWER)).toHaveLength(1));
   });
 
-  it('the back icon leaves at once before any answer; after one it asks, and "取消" keeps the test', async () => {
+  it('the back icon leaves at once on the first question, even after an answer; on the second it asks, and "取消" keeps the test', async () => {
     await openBasis();
     await tap('返回');
     await waitFor(() => expect(stack()).toEqual([]));
@@ -150,6 +150,17 @@ describe('the basis test', () => {
     expect(toasts).toEqual(['取消返回']);
     expect(stack()).toEqual(['BasisKnowledgeDayTest']);
     await waitFor(() => expect(screen.queryByText('正在知识测试，确定要离开本页面吗？')).toBeNull());
+    await tap('上一题');
+    await waitFor(() => expect(question()).toMatch(/秦始皇/));
+    await tap('返回');
+    await waitFor(() => expect(stack()).toEqual([]));
+    expect(screen.queryByText('正在知识测试，确定要离开本页面吗？')).toBeNull();
+
+    await openRoute('BasisKnowledgeDayTest', { theme_id: 'k1001', type: 1, title: '中国历史常识' });
+    await screen.findByText('秦始皇统一六国是在哪一年？');
+    await pick('公元前221年');
+    await tap('下一题');
+    await waitFor(() => expect(question()).toMatch(/贞观之治/));
     await tap('返回');
     await tap('确定');
     await waitFor(() => expect(stack()).toEqual([]));

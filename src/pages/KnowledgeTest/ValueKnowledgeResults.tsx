@@ -1,6 +1,7 @@
 import { useRef } from 'react';
-import { pageContainer } from '@/container';
+import { useBackGuard } from '@/container/PageContext';
 import { hostBridge } from '@/host';
+import { backToMainTab } from '@/pages/main_tab_bar/mainTabReturn';
 import type { PageProps } from '@/routers/pageRoute';
 import { assetUrl } from '@/style/assets';
 import { QZToast } from '@/utils/QZToast';
@@ -16,7 +17,7 @@ import './ValueKnowledgeResults.css';
 const classPrefix = 'knowledge-values-result';
 const neverEmpty = () => false;
 
-const home = () => pageContainer().popUntil('MainTabBarPage');
+const home = () => backToMainTab();
 
 /** A finished values test as a poster: the topic, the server's quadrant picture and the conclusion. */
 export function ValueKnowledgeResults({ arguments: args = {} }: PageProps) {
@@ -25,13 +26,18 @@ export function ValueKnowledgeResults({ arguments: args = {} }: PageProps) {
   const requests = useLatestRequest();
   const saving = useRef(false);
   const imgUrl = loader.data?.imgUrl ?? '';
+  // The system back, too, goes home past the finished test.
+  useBackGuard(() => {
+    home();
+    return true;
+  });
 
   const save = async () => {
     if (saving.current || !imgUrl) return;
     saving.current = true;
     try {
       const outcome = await saveResultPicture(imgUrl, hostBridge());
-      if (!requests.isOpen()) return;
+      if (!outcome || !requests.isOpen()) return;
       if (outcome.kind === 'toast') QZToast.show(outcome.text);
       else void MbBoostNavigatorWidget.boostNavigator(outcome.name, { arguments: outcome.arguments, withContainer: true });
     } finally {

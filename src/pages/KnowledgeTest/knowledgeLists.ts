@@ -59,8 +59,10 @@ export function historyUrl(type: unknown, themeId: unknown, page: number): strin
 export async function loadHistoryPage(type: unknown, themeId: unknown, page: number): Promise<PageReply<ListElement>> {
   const data = KnowledgeTestHistoryListModel.fromJson(await getJson(historyUrl(type, themeId, page))).data;
   const items = data?.list ?? [];
-  // A further page only while the server offers one and this one brought rows.
-  return { items, hasMore: items.length > 0 && data?.isNextPage === 1 };
+  // The server's next-page mark is not asked: while pages bring rows the next
+  // pull-up asks for the page after. A page without rows ends the list, as the
+  // footer asks by itself whenever it is in view.
+  return { items, hasMore: items.length > 0 };
 }
 
 /** The result page of a finished test of the type; nothing for another type. */

@@ -40,9 +40,12 @@ describe('moving on in a scored test', () => {
   });
 
   it.each([
-    ['before any answer', startProgress(3), true],
-    ['after one answer, on any question', { ...startProgress(3), index: 0, recorded: ['a', null, null] }, false],
-    ['once the test is over', { ...startProgress(3), index: 2, recorded: ['a', 'b', 'c'], ended: true }, true],
+    ['on the first question before any answer', startProgress(3), true],
+    ['on the first question after an answer', { ...startProgress(12), index: 0, recorded: ['a', null, null] }, true],
+    ['on the second question', { ...startProgress(12), index: 1, recorded: ['a', null] }, false],
+    ['on the tenth question', { ...startProgress(12), index: 9 }, false],
+    ['on the eleventh question', { ...startProgress(12), index: 10 }, true],
+    ['on the twelfth question', { ...startProgress(12), index: 11 }, false],
   ])('the back icon %s leaves at once: %s', (_, progress, atOnce) => {
     expect(leavesAtOnce(progress)).toBe(atOnce);
   });

@@ -140,7 +140,7 @@ export function afterRecorded(progress: Progress, count: number, optionId: strin
   return { ...progress, recorded, index, ended: progress.ended || ended };
 }
 
-/** The back icon leaves at once before any answer was taken and once the test is over; otherwise it asks. */
+/** The back icon leaves at once on the first question and on the eleventh; on any other it asks. */
 export function leavesAtOnce(progress: Progress): boolean {
-  return progress.ended || progress.recorded.every((id) => id === null);
+  return progress.index === 0 || progress.index === 10;
 }

@@ -1,4 +1,4 @@
-import { GALLERY_SAVE_FAILED, gallerySaveOutcome, type GallerySaveOutcome } from '@/host/gallery';
+import { gallerySaveOutcome, type GallerySaveOutcome } from '@/host/gallery';
 import type { HostBridge } from '@/host/HostBridge';
 import { KnowledgeTestUrl } from '@/http/knowledgetest_url';
 import { KnowledgeTestTopicHistoryValueModel, type Data } from './KnowledgeTestMoele/KnowledgeTestTopicHistoryValueModel';
@@ -14,18 +14,21 @@ export async function loadValuesResult(recordId: unknown): Promise<Data> {
 
 /**
  * Fetches the server's picture as plain bytes (no session headers: it is a picture, not our API)
- * and hands them to the gallery; what follows says what the saver really answered.
+ * and hands them to the gallery; what follows says what the saver really answered. A download or
+ * a save that fails with an error yields nothing: the page shows nothing then.
  */
-export async function saveResultPicture(imgUrl: string, bridge: Pick<HostBridge, 'platform' | 'saveImageToGallery'>, fetcher: typeof fetch = fetch): Promise<GallerySaveOutcome> {
-  let result = GALLERY_SAVE_FAILED;
+export async function saveResultPicture(
+  imgUrl: string,
+  bridge: Pick<HostBridge, 'platform' | 'saveImageToGallery'>,
+  fetcher: typeof fetch = fetch,
+): Promise<GallerySaveOutcome | null> {
   try {
     const reply = await fetcher(imgUrl, { credentials: 'omit' });
-    if (reply.ok) {
-      const bytes = await reply.blob();
-      if (bytes.size > 0) result = await bridge.saveImageToGallery(bytes, SAVED_PICTURE_NAME);
-    }
+    if (!reply.ok) return null;
+    const bytes = await reply.blob();
+    if (bytes.size === 0) return null;
+    return gallerySaveOutcome(await bridge.saveImageToGallery(bytes, SAVED_PICTURE_NAME), bridge.platform);
   } catch {
-    result = GALLERY_SAVE_FAILED;
+    return null;
   }
-  return gallerySaveOutcome(result, bridge.platform);
 }

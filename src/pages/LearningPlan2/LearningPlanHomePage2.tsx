@@ -9,6 +9,7 @@ import { useLoader } from '@/widget/load_state/useLoader';
 import { ChoicesListPage } from './widgets/ChoicesListPage';
 import { abilityTapPush, openPush, passesLoginGate, planShare, PLAN_SHARE_BODY, statusPanelOf, type PlanPush } from './planHome2';
 import { loadPlanHomeList, loadPlanShare } from './planRequests';
+import type { PlanHomeListModel } from './models/PlanHomeListModel';
 import { plan2Asset } from './planAssets2';
 import './widgets/learningPlan2.css';
 
@@ -50,53 +51,54 @@ export function LearningPlanHomePage2() {
     if (passesLoginGate()) openPush(push);
   };
 
+  const showMap = (model: PlanHomeListModel) => {
+    const list = model.data?.list ?? [];
+    const panel = statusPanelOf(model.data?.status);
+    return (
+      <>
+        <img className="plan2-screen-bg" src={plan2Asset('images/learning_plan_home2_home.png')} alt="" />
+        <div className="plan2-top-bar">
+          <button type="button" aria-label="分享" onClick={() => planShare(share, '通识能力')}>
+            <img src={plan2Asset('images/ic_black_share.png')} alt="" />
+          </button>
+        </div>
+        <div className="plan2-book">
+          <img src={plan2Asset('images/learning_plan2_general_book.png')} alt="" />
+        </div>
+        <div className="plan2-status">
+          {panel?.kind === 'picture' ? (
+            <button type="button" className="plan2-status-picture" aria-label="去测试" onClick={() => gated(panel.push)}>
+              <img src={plan2Asset('images/learning_plan2_general_totest.png')} alt="" />
+            </button>
+          ) : null}
+          {panel?.kind === 'box' ? (
+            <div className="plan2-status-box">
+              <button type="button" className="plan2-status-button" onClick={() => gated(panel.push)}>
+                {panel.label}
+              </button>
+              <button type="button" className="plan2-status-link" onClick={() => gated(panel.report)}>
+                查看测试报告&gt;
+              </button>
+            </div>
+          ) : null}
+        </div>
+        <div className="plan2-map">
+          <ChoicesListPage
+            list={list}
+            onTap={(index) => {
+              const push = abilityTapPush(list, index);
+              if (push) gated(push);
+            }}
+          />
+        </div>
+      </>
+    );
+  };
+
   return (
     <div className="plan2-screen learning-plan-home2">
-      <LoaderLayout loader={loader}>
-        {(model) => {
-          const list = model.data?.list ?? [];
-          const panel = statusPanelOf(model.data?.status);
-          return (
-            <>
-              <img className="plan2-screen-bg" src={plan2Asset('images/learning_plan_home2_home.png')} alt="" />
-              <div className="plan2-top-bar">
-                <button type="button" aria-label="分享" onClick={() => planShare(share, '通识能力')}>
-                  <img src={plan2Asset('images/ic_black_share.png')} alt="" />
-                </button>
-              </div>
-              <div className="plan2-book">
-                <img src={plan2Asset('images/learning_plan2_general_book.png')} alt="" />
-              </div>
-              <div className="plan2-status">
-                {panel?.kind === 'picture' ? (
-                  <button type="button" className="plan2-status-picture" aria-label="去测试" onClick={() => gated(panel.push)}>
-                    <img src={plan2Asset('images/learning_plan2_general_totest.png')} alt="" />
-                  </button>
-                ) : null}
-                {panel?.kind === 'box' ? (
-                  <div className="plan2-status-box">
-                    <button type="button" className="plan2-status-button" onClick={() => gated(panel.push)}>
-                      {panel.label}
-                    </button>
-                    <button type="button" className="plan2-status-link" onClick={() => gated(panel.report)}>
-                      查看测试报告&gt;
-                    </button>
-                  </div>
-                ) : null}
-              </div>
-              <div className="plan2-map">
-                <ChoicesListPage
-                  list={list}
-                  onTap={(index) => {
-                    const push = abilityTapPush(list, index);
-                    if (push) gated(push);
-                  }}
-                />
-              </div>
-            </>
-          );
-        }}
-      </LoaderLayout>
+      {/* Once the map is shown, a failed reload keeps it as it was. */}
+      {loader.data !== undefined ? showMap(loader.data) : <LoaderLayout loader={loader}>{showMap}</LoaderLayout>}
     </div>
   );
 }

@@ -40,7 +40,7 @@ function writeLocalRecords(records: readonly LearnGNewModel[]): void {
   );
 }
 
-/** Forgets every stored answer (a restart, an overall retest, a batch the server took). */
+/** Forgets every stored answer (a restart, an overall retest). */
 export function removeLocalRecords(): void {
   SpUtil.remove(LOCAL_RECORD_KEY);
   SpUtil.remove(LOCAL_RECORD_OWNER_KEY);

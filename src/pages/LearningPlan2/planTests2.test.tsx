@@ -15,6 +15,7 @@ import { sandboxServer } from '../../../sandbox/node';
 import type { SandboxUser } from '../../../sandbox/state';
 import { LearningPlanHomePage2 } from './LearningPlanHomePage2';
 import { LOCAL_RECORD_KEY, readLocalRecords } from './localRecord';
+import { nothingMoreHappens } from '@/test/waits';
 
 const BATCH = '/kavriapp-ms-api/learning/ability/v2/batch_submit_test';
 const SINGLE = '/kavriapp-ms-api/learning/ability/submit_single_test';
@@ -92,6 +93,28 @@ describe('the plan tab', () => {
   });
 });
 
+describe('the plan tab keeps its map', () => {
+  it('a reload that fails after a report closes keeps the map and the panel as they were', async () => {
+    freshPageStack();
+    answered(await signIn(), ['101']);
+    render(<LearningPlanHomePage2 />);
+    expect(await screen.findByRole('button', { name: '继续测试其他能力' })).toBeInTheDocument();
+    let refused = 0;
+    sandboxServer.use(
+      http.get(api('/kavriapp-ms-api/learning/ability/v2/home_list'), () => {
+        refused += 1;
+        return HttpResponse.json({ code: 1, msg: '失败', data: null });
+      }),
+    );
+    act(() => EventBusUtils.getInstance().fire(new RefreshLearningHome()));
+    await waitFor(() => expect(refused).toBe(1));
+    await nothingMoreHappens();
+    expect(screen.getByRole('button', { name: '继续测试其他能力' })).toBeInTheDocument();
+    expect(screen.getAllByRole('button', { name: '思辨能力>' }).length).toBeGreaterThan(0);
+    expect(screen.queryByText('网络不给力，请检查网络设置')).toBeNull();
+  });
+});
+
 describe('LearnTest2Page', () => {
   it('keeps each answer on the device and marks it again when the test is opened anew', async () => {
     freshPageStack();
@@ -122,7 +145,7 @@ describe('LearnTest2Page', () => {
     expect(SpUtil.getObjectList(LOCAL_RECORD_KEY)?.filter((record) => record.isAnswerd === 1)).toHaveLength(1);
   });
 
-  it('a batch that finishes the test clears the device, closes the test and opens the overall report', async () => {
+  it('a batch that finishes the test keeps every record on the device, closes the test and opens the overall report', async () => {
     freshPageStack();
     const user = await signIn();
     answered(user, ABILITIES.slice(0, 7));
@@ -137,7 +160,9 @@ describe('LearnTest2Page', () => {
     expect(JSON.parse(requestsTo(seen, BATCH)[0].body).options).toHaveLength(40);
     await act(async () => pageContainer().pop());
     await waitFor(() => expect(pageContainer().top?.name).not.toBe('LearnTest2Page'));
-    expect(localStorage.getItem(LOCAL_RECORD_KEY)).toBeNull();
+    const kept = readLocalRecords();
+    expect(kept).toHaveLength(40);
+    expect(kept.every((record) => record.isAnswerd === 1)).toBe(true);
   });
 
   it('"重新测试" empties the device and the server record, then starts from the server’s state', async () => {

@@ -63,12 +63,7 @@ describe('order decisions', () => {
 });
 
 describe('LearningPlanStudyPackagePage', () => {
-  it('opens on the asked ability; an untested one offers its test and closes the page', async () => {
-    sandboxServer.use(
-      http.get(api('/kavriapp-ms-api/learning/ability/user_navigation_list'), () =>
-        HttpResponse.json({ code: 0, msg: 'ok', data: [{ ability_id: '101', ability_title: '思辨能力', is_test_complete: 1 }, { ability_id: '102', ability_title: '审美能力', is_test_complete: 0 }] }),
-      ),
-    );
+  it('opens on the asked ability; one the user has not tested offers its test and closes the page', async () => {
     freshPageStack();
     tested(await signIn(), ['101']);
     await openRoute('LearningPlanStudyPackagePage', { latitude_id: '102' });
@@ -97,7 +92,10 @@ describe('LearningPlanStudyPackageBuyPage', () => {
     user.balance = '100';
     const { closed } = await openRoute('LearningPlanStudyPackageBuyPage', { ability_id: '101' });
     expect(await screen.findByText('共2件，共计：')).toBeInTheDocument();
-    expect(screen.getAllByText('29.80币')).toHaveLength(2);
+    // The goods card and "实际支付：" write the yuan sign; the bottom bar counts coins.
+    expect(screen.getAllByText('¥29.80')).toHaveLength(2);
+    expect(screen.getByText('实际支付：').parentElement).toHaveTextContent('实际支付：¥29.80');
+    expect(screen.getByText('29.80Kavri币')).toBeInTheDocument();
     const buy = screen.getByRole('button', { name: '立即购买' });
     await act(async () => {
       fireEvent.click(buy);

@@ -1,4 +1,5 @@
 import { Popup, Swiper } from 'antd-mobile';
+import { usePageOverlay } from '@/container/PageContext';
 import { useState } from 'react';
 import { QZImage } from '@/style/QZImage';
 import { w } from '@/style/scale';
@@ -48,6 +49,7 @@ export function LookMidViewPage({ quoraData }: { quoraData: QuoraData }) {
   const [count] = useState(() => quoraData.list.length);
   const [current, setCurrent] = useState(0);
   const [sheetCard, setSheetCard] = useState<number | null>(null);
+  const sheetLayer = usePageOverlay(sheetCard !== null, () => setSheetCard(null));
   const cardAt = (i: number) => quoraData.list[i];
   if (count === 0) return null;
   return (
@@ -62,6 +64,7 @@ export function LookMidViewPage({ quoraData }: { quoraData: QuoraData }) {
       <Dots count={count} current={current} />
       <Popup
         visible={sheetCard !== null}
+        getContainer={sheetLayer}
         onMaskClick={() => setSheetCard(null)}
         onClose={() => setSheetCard(null)}
         bodyStyle={{ borderTopLeftRadius: 10, borderTopRightRadius: 10 }}

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { articleArgs, likesUrl, marksOf, readDetailArgs, returnTime, selectChapter, shownSections } from './lookWorldDetail';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Constant, EnvironmentalEnum } from '@/config/Constant';
+import { placeholderVideoUrl as headlinePlaceholder } from '@/pages/headline/reading/readingFamily';
+import { articleArgs, likesUrl, marksOf, placeholderVideoUrl as worldViewPlaceholder, readDetailArgs, returnTime, selectChapter, shownSections } from './lookWorldDetail';
 import { sectionTitle, selectedThemeIndex, statusStyle } from './lookWorldHome';
 import { countText } from './lookWorldVote';
 import { readArticleArgs } from './lookWorldArticle';
@@ -80,5 +82,26 @@ describe('vote counts', () => {
     [{ nums: '3', is_select: 2 }, '3 '],
   ])('%o reads "%s"', (option, text) => {
     expect(countText(Option.fromJson(option))).toBe(text);
+  });
+});
+
+describe('the placeholder video of a chapter or headline without its own', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    Constant.variables = EnvironmentalEnum.sandbox;
+  });
+
+  // One rule for the world view and the headline page: a setting, else the API host's video, else the sandbox's.
+  it.each([
+    [EnvironmentalEnum.production, {}, 'https://api.kavri.example/static/video/placeholder.mp4'],
+    [EnvironmentalEnum.test, {}, 'https://api-test.kavri.example/static/video/placeholder.mp4'],
+    [EnvironmentalEnum.production, { VITE_PLACEHOLDER_VIDEO: 'https://cdn.kavri.example/wait.mp4' }, 'https://cdn.kavri.example/wait.mp4'],
+    [EnvironmentalEnum.sandbox, {}, `${window.location.origin}/_sandbox/video/lesson-video.webm`],
+  ])('%s %j: both play %s', (environment, settings: Record<string, string>, expected) => {
+    vi.stubEnv('VITE_API_HOST_PRODUCTION', 'api.kavri.example');
+    vi.stubEnv('VITE_API_HOST_TEST', 'api-test.kavri.example');
+    for (const [name, value] of Object.entries(settings)) vi.stubEnv(name, value);
+    Constant.variables = environment;
+    expect({ worldView: worldViewPlaceholder(), headline: headlinePlaceholder() }).toEqual({ worldView: expected, headline: expected });
   });
 });

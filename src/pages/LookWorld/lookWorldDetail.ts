@@ -1,5 +1,5 @@
 import type { ArgumentMap } from '@/container/types';
-import { Constant, EnvironmentalEnum, SANDBOX_PREFIX } from '@/config/Constant';
+import { Constant } from '@/config/Constant';
 import { ScienceUrl } from '@/http/science_url';
 import { DioManager } from '@/http/service_method';
 import { joinPath } from '@/http/url_encode';
@@ -19,13 +19,9 @@ export const SHARE_PAGE_NAME = '看世界';
 export const THROTTLED_TEXT = '操作太频繁了，慢一点吧';
 export const QUESTIONS_HEADER = '真问真答';
 
-/** What the page plays when a chapter has no video yet: a build setting; the sandbox serves its own. */
+/** What the page plays when a chapter has no video yet (the app's one placeholder video). */
 export function placeholderVideoUrl(): string {
-  const configured = import.meta.env.VITE_WORLD_VIEW_PLACEHOLDER_VIDEO;
-  if (configured) return configured;
-  if (Constant.variables !== EnvironmentalEnum.sandbox) return '';
-  const origin = typeof window !== 'undefined' && window.location?.origin && window.location.origin !== 'null' ? window.location.origin : 'http://localhost';
-  return `${origin}${SANDBOX_PREFIX}/video/lesson-video.webm`;
+  return Constant.placeholderVideoUrl;
 }
 
 export interface DetailArgs {

@@ -6,7 +6,7 @@ import { w } from '@/style/scale';
 import { DeviceUtil } from '@/utils/DeviceUtil';
 import type { PageProps } from '@/routers/pageRoute';
 import { textArgument } from '@/pages/catalogue/catalogue';
-import { CatalogueHome, CategoryIcon, NewBadge, type CatalogueHomeFamily } from '@/pages/catalogue/CatalogueHome';
+import { CatalogueHome, CategoryIcon, NewBadge, type CatalogueHomeFamily, catalogueTabClasses } from '@/pages/catalogue/CatalogueHome';
 import { TeacherGuideS } from './TeacherGuideS';
 
 const classicsHome: CatalogueHomeFamily = {
@@ -15,13 +15,13 @@ const classicsHome: CatalogueHomeFamily = {
   keepAlive: false,
   swipe: false,
   renderTab: (category, selected) => (
-    <span className="catalogue-tab-basis" style={{ marginRight: w(21), marginLeft: w(8) }}>
-      <span className="catalogue-tab-column" style={{ paddingTop: w(10) }}>
+    <span className={catalogueTabClasses.tab} style={{ marginRight: w(21), marginLeft: w(8) }}>
+      <span className={catalogueTabClasses.column} style={{ paddingTop: w(10) }}>
         <CategoryIcon url={selected ? category.selectIcon : category.defaultIcon} width={w(47)} height={w(26.5)} />
-        <span className="catalogue-tab-label" style={{ ...FFont.regular(w(16), { color: selected ? '#000000' : '#999999' }), marginTop: w(5) }}>
+        <span className={catalogueTabClasses.label} style={{ ...FFont.regular(w(16), { color: selected ? '#000000' : '#999999' }), marginTop: w(5) }}>
           {category.categoryName ?? ''}
         </span>
-        <span className="catalogue-tab-label" style={FFont.regular(w(10), { color: '#999999' })}>
+        <span className={catalogueTabClasses.label} style={FFont.regular(w(10), { color: '#999999' })}>
           {category.subCategoryName ?? ''}
         </span>
       </span>

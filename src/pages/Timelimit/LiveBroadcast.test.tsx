@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { freshPageStack, openRoute, startTourist } from '@/test/pageStackKit';
 import { requestsTo, watchRequests } from '@/test/sessionKit';
-import { api, fail } from '../../../sandbox/http';
+import { api, fail, ok } from '../../../sandbox/http';
 import { sandboxServer } from '../../../sandbox/node';
 import { layOutRefreshLists } from '@/test/refreshLayout';
 
@@ -11,6 +11,10 @@ import { layOutRefreshLists } from '@/test/refreshLayout';
 layOutRefreshLists();
 
 const SEASON = '/kavriapp-ms-api/new_homepage/term_free/week_course_list';
+const TOPIC = '/kavriapp-ms-api/new_homepage/term_free/phase_course_list';
+const seasonRow = (id: string) => ({
+  course_id: id, title: id, desc: '', cover_img: '', label: '', jump_type: 28, price: '9', teacher_name: '', is_new: 0, member_free: '', is_free: 1, labels: [],
+});
 const seasonRows = () => [...document.querySelectorAll('[data-tab="0"] .live-broadcast-row')].map((row) => row.getAttribute('data-course-id'));
 
 describe('broadcast page', () => {
@@ -44,5 +48,36 @@ describe('broadcast page', () => {
     await act(async () => fireEvent.click(screen.getByRole('tab', { name: '专题' })));
     expect(firstPages()).toEqual(['week_course_list', 'phase_course_list']);
     expect(seasonRows()[0]).toBe('u100');
+  });
+
+  it.each([
+    ['a season page whose is_next_page is 2 stops without the end mark and asks for nothing more', SEASON, 2, '上拉加载'],
+    ['a season page whose is_next_page is 0 ends with the end mark', SEASON, 0, '我也是有底线的'],
+  ])('%s', async (_name, path, next, footer) => {
+    sandboxServer.use(http.get(api(path), () => ok({ is_next_page: next, term_free_list: [], list: [seasonRow('only')] })));
+    freshPageStack();
+    await startTourist();
+    const seen = watchRequests();
+    await openRoute('LiveBroadcast', { mediaType: 1 });
+    await waitFor(() => expect(seasonRows()).toEqual(['only']));
+    const season = document.querySelector('[data-tab="0"]') as HTMLElement;
+    await waitFor(() => expect(within(season).getByText(footer)).toBeInTheDocument());
+    expect(within(season).queryByText(next === 0 ? '上拉加载' : '我也是有底线的')).toBeNull();
+    expect(requestsTo(seen, SEASON).map((r) => r.url.searchParams.get('page'))).toEqual(['1']);
+  });
+
+  it('an empty first page of either list is an empty list in the success state, not the empty view', async () => {
+    sandboxServer.use(
+      http.get(api(SEASON), () => ok({ is_next_page: 0, term_free_list: [], list: [] })),
+      http.get(api(TOPIC), () => ok({ is_next_page: 0, term_free_list: [], list: [] })),
+    );
+    freshPageStack();
+    await startTourist();
+    await openRoute('LiveBroadcast', { mediaType: 1 });
+    const season = document.querySelector('[data-tab="0"]') as HTMLElement;
+    await waitFor(() => expect(season.querySelector('[data-load-state]')?.getAttribute('data-load-state')).toBe('State_Success'));
+    await act(async () => fireEvent.click(screen.getByRole('tab', { name: '专题' })));
+    await waitFor(() => expect(document.querySelector('[data-tab="1"] [data-load-state]')?.getAttribute('data-load-state')).toBe('State_Success'));
+    expect(document.querySelector('[data-load-state="State_Empty"]')).toBeNull();
   });
 });

@@ -8,8 +8,10 @@ import { QZUtil } from '@/utils/QZUtil';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { QZContainerBox } from '@/widget/container_box/QZContainerBox';
 import { ImageWidget } from '@/widget/image/ImageWidget';
-import { LoadStateLayout } from '@/widget/load_state/LoadStateLayout';
+import type { LoadStatus } from '@/widget/load_state/loadOutcome';
+import { LoadStateLayout, type LoadState } from '@/widget/load_state/LoadStateLayout';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
+import { defaultFooterTexts } from '@/widget/refresh/refreshTexts';
 import { LOAD_STATES, usePagedListPage } from '@/widget/refresh/usePagedListPage';
 import { CustomUnderlineTabIndicator } from '@/widget/tabs/CustomUnderlineTabIndicator';
 import {
@@ -74,13 +76,27 @@ function TopicSection({ section, mediaType }: { section: SpecialFreeList; mediaT
   );
 }
 
+/** Neither list uses the empty view: a reply without rows is an empty list. */
+function listState(status: LoadStatus): LoadState {
+  return LOAD_STATES[status === 'empty' ? 'success' : status];
+}
+
 /** The season list: single course rows, page by page. */
 function LiveQuarterList({ mediaType }: { mediaType: number | null }) {
-  const fetchPage = useCallback((page: number) => fetchQuarterPage(mediaType, page), [mediaType]);
+  // Whether the last season page ends the list with the end mark or just stops loading.
+  const [endMark, setEndMark] = useState(true);
+  const fetchPage = useCallback(
+    async (page: number) => {
+      const reply = await fetchQuarterPage(mediaType, page);
+      if (reply) setEndMark(reply.endMark);
+      return reply;
+    },
+    [mediaType],
+  );
   const list = usePagedListPage(fetchPage);
   return (
-    <LoadStateLayout state={LOAD_STATES[list.pageStatus]} errorRetry={list.retryFailed}>
-      <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: NO_MORE_TEXT }}>
+    <LoadStateLayout state={listState(list.pageStatus)} errorRetry={list.retryFailed}>
+      <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: endMark ? NO_MORE_TEXT : defaultFooterTexts.idle }}>
         {list.items.map((course, index) => (
           <CourseRow key={index} course={course} topic={false} onTap={() => openCourse(course, mediaType)} />
         ))}
@@ -94,7 +110,7 @@ function LiveSpecialList({ mediaType }: { mediaType: number | null }) {
   const fetchPage = useCallback((page: number) => fetchSpecialPage(mediaType, page), [mediaType]);
   const list = usePagedListPage(fetchPage);
   return (
-    <LoadStateLayout state={LOAD_STATES[list.pageStatus]} errorRetry={list.retryFailed}>
+    <LoadStateLayout state={listState(list.pageStatus)} errorRetry={list.retryFailed}>
       <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: NO_MORE_TEXT }}>
         {list.items.map((section, index) => (
           <TopicSection key={index} section={section} mediaType={mediaType} />

@@ -3,11 +3,12 @@ import { http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { pageContainer } from '@/container';
 import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
-import { freshPageStack, openRoute, settle, startTourist } from '@/test/pageStackKit';
+import { freshPageStack, openRoute, startTourist } from '@/test/pageStackKit';
 import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { api, fail } from '../../../sandbox/http';
 import { sandboxServer } from '../../../sandbox/node';
 import { AUDIO_END_EVENT } from './TimeLimitAudio';
+import { nothingMoreHappens, settlesOn } from '@/test/waits';
 
 
 const row = (mediaId: string) => document.querySelector<HTMLElement>(`.time-limit-today-card [data-media-id="${mediaId}"]`)!;
@@ -51,7 +52,7 @@ describe('free audio page', () => {
     await act(async () => fireEvent.click(row('w2801-m1')));
     expect(play).toHaveBeenCalledTimes(2);
     expect(screen.queryByText('加载中...')).toBeNull();
-    await settle(100);
+    await nothingMoreHappens(100);
     expect(requestsTo(seen, '/v2/week_course/w2801')).toEqual([]);
     // Each tap still files a history entry.
     expect(requestsTo(seen, '/kavriapp-ms-api/user/history_record').map((r) => JSON.parse(r.body) as unknown)).toEqual([
@@ -64,15 +65,14 @@ describe('free audio page', () => {
     const play = vi.spyOn(iOSAudioControl, 'play').mockImplementation(() => undefined);
     const seen = watchRequests();
     act(() => host.emit(AUDIO_END_EVENT, {}));
-    await settle(100);
+    await nothingMoreHappens(100);
     expect(requestsTo(seen, '/v2/week_course/w2801')).toEqual([]);
 
     await act(async () => fireEvent.click(row('w2801-m1')));
     await waitFor(() => expect(play).toHaveBeenCalledTimes(1));
     act(() => host.emit(AUDIO_END_EVENT, {}));
     await waitFor(() => expect(requestsTo(seen, '/v2/week_course/w2801')).toHaveLength(2));
-    await settle(100);
-    expect(play).toHaveBeenCalledTimes(1);
+    await settlesOn(() => expect(play).toHaveBeenCalledTimes(1));
   });
 
   it('a course without a detail request opens its own page instead of waiting under the cover', async () => {
@@ -97,4 +97,19 @@ describe('free audio page', () => {
     await waitFor(() => expect(pageContainer().top?.name).toBe('OpenCoursesDetilsPage'));
     expect(pageContainer().top?.args).toEqual({ course_id: 'o501' });
   });
+
+  it('a row tap files one history entry, the page’s own, also once the player has started the course', async () => {
+    await openFreeAudio();
+    const seen = watchRequests();
+    const play = vi.spyOn(iOSAudioControl, 'play');
+    await act(async () => fireEvent.click(row('w2801-m1')));
+    await waitFor(() => expect(play).toHaveBeenCalledTimes(1));
+    await settlesOn(() =>
+      expect(requestsTo(seen, '/kavriapp-ms-api/user/history_record').map((r) => JSON.parse(r.body) as unknown)).toEqual([
+        { course_id: 'w2801', course_type: 28, media_id: 'w2801-m1', media_type: 2 },
+      ]),
+    );
+    play.mockRestore();
+  });
 });
+

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { watchRequests } from '@/test/sessionKit';
 import { api, ok } from '../../../sandbox/http';
 import { sandboxServer } from '../../../sandbox/node';
-import { fetchQuarterPage, fetchSpecialPage, pageRows, phaseTitleText, readMediaType, showsPrice, tabTitles } from './broadcastLists';
+import { fetchQuarterPage, fetchSpecialPage, pageRows, phaseTitleText, readMediaType, seasonPaging, showsPrice, tabTitles } from './broadcastLists';
 
 const row = (id: string) => ({ course_id: id, title: id });
 
@@ -58,8 +58,18 @@ describe('broadcast requests', () => {
     expect((await fetch(1, 1))?.hasMore).toBe(more);
   });
 
+  it.each([
+    [1, { hasMore: true, endMark: false }],
+    [0, { hasMore: false, endMark: true }],
+    [2, { hasMore: false, endMark: false }],
+    [-1, { hasMore: false, endMark: false }],
+    [undefined, { hasMore: false, endMark: false }],
+  ])('the season list ends on is_next_page %s as %o', (next, rule) => {
+    expect(seasonPaging(next)).toEqual(rule);
+  });
+
   it('a reply without data is a page without rows, not an error', async () => {
     sandboxServer.use(http.get(api(season), () => ok(null)));
-    expect(await fetchQuarterPage(1, 1)).toEqual({ items: [], hasMore: false });
+    expect(await fetchQuarterPage(1, 1)).toEqual({ items: [], hasMore: false, endMark: false });
   });
 });

@@ -33,12 +33,25 @@ function query(page: number, mediaType: number | null) {
   return { page: String(page), media_type: mediaType === null ? null : String(mediaType) };
 }
 
+/** A season page and whether its end, when it has no next page, shows the end mark. */
+export interface SeasonPage extends PageReply<TermFreeList> {
+  endMark: boolean;
+}
+
+/**
+ * The season list's end rule: 1 loads the next page, 0 ends with
+ * "我也是有底线的", and any other value stops loading without the end mark.
+ */
+export function seasonPaging(isNextPage: number | undefined): { hasMore: boolean; endMark: boolean } {
+  return { hasMore: isNextPage === 1, endMark: isNextPage === 0 };
+}
+
 /** One page of the season list; nothing when the request failed. */
-export async function fetchQuarterPage(mediaType: number | null, page: number): Promise<PageReply<TermFreeList> | undefined> {
+export async function fetchQuarterPage(mediaType: number | null, page: number): Promise<SeasonPage | undefined> {
   const reply = await DioManager.getInstance().get(ScienceUrl.getQuarterList, query(page, mediaType));
   if (!reply) return undefined;
   const { data } = QuarterListModel.fromJson(reply);
-  return { items: pageRows(page, data?.termFreeList, data?.list), hasMore: data?.isNextPage === 1 };
+  return { items: pageRows(page, data?.termFreeList, data?.list), ...seasonPaging(data?.isNextPage) };
 }
 
 /** One page of the topic list; nothing when the request failed. */

@@ -85,6 +85,8 @@ export function transmitData(playList: readonly PlayRecord[], item: MediaList, c
     courseId: course.courseId,
     courseTitle: course.courseTitle,
     courseType: String(course.courseType ?? ''),
+    // The row tap files the history entry (postRowHistory).
+    historyFiled: true,
   });
   return true;
 }

@@ -98,7 +98,7 @@ describe('free audio hand-over', () => {
     const course = TodayList.fromJson({ course_id: 'w1', course_title: '大课', course_type: 28 });
     const list = [record('x', 1), record('y', 1)];
     expect(transmitData(list, item('y'), course)).toBe(true);
-    expect(play).toHaveBeenCalledWith(1, true, { mtMediaList: list, homeIndex: 1, courseId: 'w1', courseTitle: '大课', courseType: '28' });
+    expect(play).toHaveBeenCalledWith(1, true, { mtMediaList: list, homeIndex: 1, courseId: 'w1', courseTitle: '大课', courseType: '28', historyFiled: true });
     expect(transmitData(list, item('z'), course)).toBe(false);
     expect(play).toHaveBeenCalledTimes(1);
   });

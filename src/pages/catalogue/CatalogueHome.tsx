@@ -13,6 +13,11 @@ import './CatalogueHome.css';
 const classPrefix = 'catalogue-home';
 export const NEW_BADGE = 'images/ic_tab_add_new.png';
 
+/** The classes of a category tab as the three homes draw it (styled with the strip, in CatalogueHome.css). */
+export const catalogueTabClasses = { tab: 'catalogue-tab-basis', column: 'catalogue-tab-column', label: 'catalogue-tab-label' } as const;
+/** The retry under an empty category list. */
+export const catalogueRetryClasses = { action: 'catalogue-empty-action', button: 'catalogue-reload' } as const;
+
 /** What sets one catalogue home apart from its twins. */
 export interface CatalogueHomeFamily {
   guide: GuideRequest;
@@ -25,6 +30,8 @@ export interface CatalogueHomeFamily {
   keepAlive: boolean;
   /** Whether a sideways swipe over the content changes the category. */
   swipe: boolean;
+  /** A plain centred text while the categories load, in place of the loading view. */
+  loadingText?: string;
 }
 
 export interface CatalogueHomeProps {
@@ -79,7 +86,8 @@ export function CatalogueHome({ family, title, initialCategory }: CatalogueHomeP
     [categories],
   );
 
-  const selected = current ?? 0;
+  // Until the first pick is stored the wanted tab is already the one shown, so no other category is asked for.
+  const selected = current ?? (categories ? initialTabIndex(categories, initialCategory) : 0);
   const swipeHandlers = useSwipe({
     onLeft: () => select(selected + 1),
     onRight: () => select(selected - 1),
@@ -101,44 +109,48 @@ export function CatalogueHome({ family, title, initialCategory }: CatalogueHomeP
         titleStyle={{ fontSize: w(18), fontFamily: 'SourceHanSerifCN', color: '#333' }}
       />
       <div className={`${classPrefix}-body`}>
-        <LoadStateLayout state={LOAD_STATES[loader.status]} errorRetry={loader.retry}>
-          {categories && (
-            <div className={`${classPrefix}-content`}>
-              <div className={`${classPrefix}-strip`} style={family.stripStyle} role="tablist" ref={stripRef}>
-                {categories.map((category, index) => (
-                  <button
-                    key={index}
-                    type="button"
-                    role="tab"
-                    aria-selected={index === selected}
-                    className={`${classPrefix}-tab`}
-                    data-tab-index={index}
-                    data-category-id={category.categoryId ?? ''}
-                    onClick={() => select(index)}
-                  >
-                    {family.renderTab(category, index === selected)}
-                  </button>
-                ))}
-              </div>
-              <div className={`${classPrefix}-pages`} {...swipeHandlers}>
-                {categories.map((category, index) => {
-                  const visible = index === selected;
-                  if (family.keepAlive ? !shown.has(index) : !visible) return null;
-                  return (
-                    <div
-                      key={family.keepAlive ? index : `${index}-visit`}
-                      className={`${classPrefix}-page`}
-                      hidden={!visible}
+        {loader.status === 'loading' && family.loadingText !== undefined ? (
+          <div className={`${classPrefix}-loading`}>{family.loadingText}</div>
+        ) : (
+          <LoadStateLayout state={LOAD_STATES[loader.status]} errorRetry={loader.retry}>
+            {categories && (
+              <div className={`${classPrefix}-content`}>
+                <div className={`${classPrefix}-strip`} style={family.stripStyle} role="tablist" ref={stripRef}>
+                  {categories.map((category, index) => (
+                    <button
+                      key={index}
+                      type="button"
+                      role="tab"
+                      aria-selected={index === selected}
+                      className={`${classPrefix}-tab`}
+                      data-tab-index={index}
                       data-category-id={category.categoryId ?? ''}
+                      onClick={() => select(index)}
                     >
-                      {family.renderContent(category)}
-                    </div>
-                  );
-                })}
+                      {family.renderTab(category, index === selected)}
+                    </button>
+                  ))}
+                </div>
+                <div className={`${classPrefix}-pages`} {...swipeHandlers}>
+                  {categories.map((category, index) => {
+                    const visible = index === selected;
+                    if (family.keepAlive ? !(shown.has(index) || visible) : !visible) return null;
+                    return (
+                      <div
+                        key={family.keepAlive ? index : `${index}-visit`}
+                        className={`${classPrefix}-page`}
+                        hidden={!visible}
+                        data-category-id={category.categoryId ?? ''}
+                      >
+                        {family.renderContent(category)}
+                      </div>
+                    );
+                  })}
+                </div>
               </div>
-            </div>
-          )}
-        </LoadStateLayout>
+            )}
+          </LoadStateLayout>
+        )}
       </div>
     </div>
   );

@@ -8,6 +8,7 @@ import { LoadStateLayout } from '@/widget/load_state/LoadStateLayout';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { usePagedList } from '@/widget/refresh/usePagedList';
+import { defaultFooterTexts } from '@/widget/refresh/refreshTexts';
 import { LOAD_STATES, usePagedListPage } from '@/widget/refresh/usePagedListPage';
 import { detailArguments, fetchCataloguePage, NO_MORE_TEXT, targetGroupIndex, type ListRequest } from './catalogue';
 import { useSwipe } from './useSwipe';
@@ -86,14 +87,17 @@ function GroupList<N extends CatalogueCourse, G>({ family, categoryId }: { famil
   const fetchPage = useCallback((page: number) => fetchCataloguePage(family.groupList, categoryId, page), [family, categoryId]);
   const list = usePagedList(fetchPage);
   const groups = list.items.map((item) => family.group(item));
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement | null>(null);
   const target = useRef(-1);
   // The selection a finished refresh scrolls to; null while no refresh is waiting.
   const pending = useRef<string | null>('');
 
+  // Counts finished pulls: a reply equal to the shown one changes nothing else, and must still scroll.
+  const [pulls, setPulls] = useState(0);
   const refresh = useCallback(async () => {
     pending.current = groups[0]?.id ?? '';
     await list.refresh();
+    setPulls((count) => count + 1);
   }, [groups, list]);
 
   const groupIds = groups.map((group) => group.id).join('\u0000');
@@ -106,13 +110,19 @@ function GroupList<N extends CatalogueCourse, G>({ family, categoryId }: { famil
     if (!box) return;
     const element = target.current > 0 ? box.querySelector<HTMLElement>(`[data-group-index="${target.current}"]`) : null;
     // The group's own element, wherever the rows above it put it.
-    if (element) box.scrollTo?.({ top: element.offsetTop - box.offsetTop, behavior: 'smooth' });
-    else box.scrollTo?.({ top: 0, behavior: 'smooth' });
-  }, [groupIds, list.status]);
+    const top = element ? element.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop : 0;
+    box.scrollTo?.({ top, behavior: 'smooth' });
+  }, [groupIds, list.status, pulls]);
 
   return (
-    <div className={`${classPrefix}-scroll`} ref={scroller} data-list="groups">
-      <QZEasyRefresh onRefresh={refresh} onLoad={list.loadMore} hasMore={list.hasMore} footer={{ noMore: NO_MORE_TEXT }}>
+    <div className={`${classPrefix}-scroll`} data-list="groups">
+      <QZEasyRefresh
+        onRefresh={refresh}
+        onLoad={list.loadMore}
+        hasMore={list.hasMore}
+        footer={{ noMore: NO_MORE_TEXT }}
+        scrollTarget={(element) => void (scroller.current = element)}
+      >
         {groups.map((group, index) => {
           const courses = group.courses ?? [];
           return (
@@ -148,7 +158,16 @@ function GroupList<N extends CatalogueCourse, G>({ family, categoryId }: { famil
  * "上新" and the grouped courses under the second tab. Each visit starts afresh.
  */
 export function TwoListCategoryPage<N extends CatalogueCourse, G>({ family, categoryId }: { family: TwoListFamily<N, G>; categoryId: string }) {
-  const fetchNew = useCallback((page: number) => fetchCataloguePage(family.newList, categoryId, page), [family, categoryId]);
+  // Whether the last "上新" page ends the list with the end mark or only stops loading.
+  const [newEndMark, setNewEndMark] = useState(true);
+  const fetchNew = useCallback(
+    async (page: number) => {
+      const reply = await fetchCataloguePage(family.newList, categoryId, page);
+      if (reply) setNewEndMark(reply.endMark);
+      return reply;
+    },
+    [family, categoryId],
+  );
   const newList = usePagedListPage(fetchNew);
   const [tab, setTab] = useState(0);
   // Each entry of the second tab starts its list again from page 1.
@@ -183,7 +202,12 @@ export function TwoListCategoryPage<N extends CatalogueCourse, G>({ family, cate
       <div className={`${classPrefix}-panes`} {...swipe}>
         <div className={`${classPrefix}-pane`} hidden={tab !== 0} data-tab="0">
           <div className={`${classPrefix}-scroll`} data-list="new">
-            <QZEasyRefresh onRefresh={newList.refresh} onLoad={newList.onLoad} hasMore={newList.hasMore} footer={{ noMore: NO_MORE_TEXT }}>
+            <QZEasyRefresh
+              onRefresh={newList.refresh}
+              onLoad={newList.onLoad}
+              hasMore={newList.hasMore}
+              footer={{ noMore: newEndMark ? NO_MORE_TEXT : defaultFooterTexts.idle }}
+            >
               {newList.items.map((course, index) => (
                 <CourseRow key={`${course.courseId ?? ''}-${index}`} course={course} lines={family.newLines} route={family.detailRoute} />
               ))}

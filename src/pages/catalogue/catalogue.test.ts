@@ -5,7 +5,7 @@ import { RecordReadError } from '@/model/record_toolkit';
 import { watchRequests } from '@/test/sessionKit';
 import { api, fail, ok } from '../../../sandbox/http';
 import { sandboxServer } from '../../../sandbox/node';
-import { fetchCataloguePage, fetchCategories, initialTabIndex, targetGroupIndex } from './catalogue';
+import { atLeastOneMore, fetchCataloguePage, fetchCategories, initialTabIndex, oneMoreZeroEnds, targetGroupIndex } from './catalogue';
 import { basisGuide, fetchBasisCourses } from '@/pages/BasisCourse/basisCatalogue';
 import { subjectCategory } from '@/pages/DisciplineEntry/DisciplineListPage';
 
@@ -75,6 +75,18 @@ describe('catalogue requests', () => {
     answer('/kavriapp-ms-api/basis/online/courses', data);
     const reply = await fetchBasisCourses('b1', page);
     expect({ ids: reply?.items.map((c) => c.courseId), hasMore: reply?.hasMore }).toEqual(expected);
+  });
+
+  it.each([
+    ['the subject "上新" list', oneMoreZeroEnds, [[1, true, false], [0, false, true], [2, false, false], [-1, false, false], [undefined, false, false]]],
+    ['every other catalogue list', atLeastOneMore, [[1, true, false], [2, true, false], [0, false, true], [-1, false, true], [undefined, false, true]]],
+  ] as const)('%s reads is_next_page by its own rule', (_list, rule, cases) => {
+    for (const [next, hasMore, endMark] of cases) expect([next, rule(next)]).toEqual([next, { hasMore, endMark }]);
+  });
+
+  it('the subject "上新" request reads is_next_page 2 as a stop without the end mark', async () => {
+    answer('/kavriapp-ms-api/subject/online/courses', { is_next_page: 2, list: [{ course_id: 'x' }] });
+    expect(await fetchCataloguePage(subjectCategory.newList, 's1', 1)).toMatchObject({ hasMore: false, endMark: false });
   });
 
   it('a later page without data is a failure to ask again, not the end', async () => {

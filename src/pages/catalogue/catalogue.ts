@@ -35,29 +35,45 @@ export function textArgument(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
+/** How a list reads `is_next_page`: whether to load on, and whether its end shows "我也是有底线的". */
+export type PagingRule = (isNextPage: number | undefined) => { hasMore: boolean; endMark: boolean };
+
+/** Most catalogue lists: 1 or more loads the next page, anything less ends the list with the end mark. */
+export const atLeastOneMore: PagingRule = (isNextPage) => ({ hasMore: (isNextPage ?? 0) >= 1, endMark: (isNextPage ?? 0) < 1 });
+
+/** The subject "上新" list: 1 loads on, 0 ends with the end mark, any other value stops without it. */
+export const oneMoreZeroEnds: PagingRule = (isNextPage) => ({ hasMore: isNextPage === 1, endMark: isNextPage === 0 });
+
 /** A list request: its address, the reply's class and the body's fixed keys after `category_id` and `page`. */
 export interface ListRequest<T> {
   url: () => string;
   reply: RecordClass<CataloguePageReply<T>>;
   extra?: Record<string, number>;
+  /** The end rule; `atLeastOneMore` when not given. */
+  paging?: PagingRule;
+}
+
+/** A catalogue page and whether its end shows the end mark. */
+export interface CataloguePage<T> extends PageReply<T> {
+  endMark: boolean;
 }
 
 /**
- * One page of a catalogue list; nothing when the request failed. Any
- * `is_next_page` of 1 or more means another page. A first page without data or
+ * One page of a catalogue list; nothing when the request failed. The list's
+ * paging rule reads `is_next_page`. A first page without data or
  * without a list is the empty list; a later page without data cannot be read,
  * so the list asks for it again instead of ending unseen.
  */
-export async function fetchCataloguePage<T>(request: ListRequest<T>, categoryId: string, page: number): Promise<PageReply<T> | undefined> {
+export async function fetchCataloguePage<T>(request: ListRequest<T>, categoryId: string, page: number): Promise<CataloguePage<T> | undefined> {
   const body = JSON.stringify({ category_id: categoryId, page, ...request.extra });
   const reply = await DioManager.getInstance().postJson(request.url(), body);
   if (!reply) return undefined;
   const { data } = request.reply.fromJson(reply);
   if (!data) {
-    if (page === 1) return { items: [], hasMore: false };
+    if (page === 1) return { items: [], hasMore: false, endMark: true };
     throw new Error('a later page came without data');
   }
-  return { items: data.list ?? [], hasMore: (data.isNextPage ?? 0) >= 1 };
+  return { items: data.list ?? [], ...(request.paging ?? atLeastOneMore)(data.isNextPage) };
 }
 
 /** The detail page's arguments for a course of a list. */

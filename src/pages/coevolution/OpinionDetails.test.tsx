@@ -8,6 +8,7 @@ import { freshPageStack, openRoute, settle, signIn, startTourist } from '@/test/
 import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { sandboxServer } from '../../../sandbox/node';
+import { settlesOn } from '@/test/waits';
 
 const page = () => document.querySelector<HTMLElement>('.opinion-details')!;
 const cell = (id: string) => document.querySelector<HTMLElement>(`[data-comment-id="${id}"]`)!;
@@ -137,8 +138,7 @@ describe('the dynamic detail page', () => {
     const before = requestsTo(seen, '/kavriapp-ms-api/dynamic/comment_list').filter((r) => r.url.searchParams.get('pid') === 'c1001').length;
     act(() => EventBusUtils.getInstance().fire(new dianzanPinlun()));
     await waitFor(() => expect(requestsTo(seen, '/kavriapp-ms-api/dynamic/check_fabulous').length).toBeGreaterThanOrEqual(3));
-    await settle(100);
-    expect(requestsTo(seen, '/kavriapp-ms-api/dynamic/comment_list').filter((r) => r.url.searchParams.get('pid') === 'c1001')).toHaveLength(before);
+    await settlesOn(() => expect(requestsTo(seen, '/kavriapp-ms-api/dynamic/comment_list').filter((r) => r.url.searchParams.get('pid') === 'c1001')).toHaveLength(before));
   });
 
   it('the header opens the pictures, the video and the linked course', async () => {

@@ -9,6 +9,7 @@ import { RefreshCourseDetails } from '@/services/events';
 import { requestsTo, stopWatching, watchRequests } from '@/test/sessionKit';
 import { freshDetailModule, openRoute, settle, signIn, topPage } from './detailTestKit';
 import { preloadPages } from '@/test/preload';
+import { settlesOn } from '@/test/waits';
 
 preloadPages(
   () => import('@/pages/BasisCourse/BasisCourseDetailPage'),
@@ -69,9 +70,10 @@ describe('loading and reloading', () => {
     expect(screen.getByText('网络不给力，请检查网络设置')).toBeInTheDocument();
     const recommendations = requestsTo(seen, '/kavriapp-ms-api/basis/relation/recommends').length;
     await tap(screen.getByRole('button', { name: '刷新一下' }));
-    await settle(100);
-    expect(screen.getByText('已完成 | 共12节')).toBeInTheDocument();
-    expect(requestsTo(seen, '/kavriapp-ms-api/basis/relation/recommends')).toHaveLength(recommendations + 1);
+    await settlesOn(() => {
+      expect(screen.getByText('已完成 | 共12节')).toBeInTheDocument();
+      expect(requestsTo(seen, '/kavriapp-ms-api/basis/relation/recommends')).toHaveLength(recommendations + 1);
+    });
   });
 
   it('a failed reminder-state reply keeps the loaded page; the more icon asks again and opens the sheet', async () => {
@@ -80,8 +82,7 @@ describe('loading and reloading', () => {
     expect(screen.getByText('已完成 | 共12节')).toBeInTheDocument();
     expect(screen.queryByText('网络不给力，请检查网络设置')).toBeNull();
     await tap(within(detailPage()).getByRole('button', { name: '更多' }));
-    await settle(100);
-    expect(within(sheet()).getByRole('button', { name: '收藏' })).toBeInTheDocument();
+    await settlesOn(() => expect(within(sheet()).getByRole('button', { name: '收藏' })).toBeInTheDocument());
     await tap(within(sheet()).getByRole('button', { name: '取消' }));
   });
 
@@ -102,9 +103,10 @@ describe('loading and reloading', () => {
       ),
     );
     await act(async () => EventBusUtils.getInstance().fire(new RefreshCourseDetails()));
-    await settle(150);
-    expect(tabTitles()).toEqual(['课程简介', '课程目录']);
-    expect(shownTab()).toBe('课程目录');
+    await settlesOn(() => {
+      expect(tabTitles()).toEqual(['课程简介', '课程目录']);
+      expect(shownTab()).toBe('课程目录');
+    });
   });
 
   it.each([
@@ -165,17 +167,17 @@ describe('actions', () => {
     const cart = within(detailPage()).getByRole('button', { name: '购物车' });
     await tap(cart);
     await tap(cart);
-    await settle(300);
-    expect(requestsTo(seen, '/v2/new_cart')).toHaveLength(1);
-    expect(JSON.parse(requestsTo(seen, '/v2/new_cart')[0].body)).toEqual({ goods_id: 'b101', goods_type: 35, goods_num: 1 });
+    await settlesOn(() => {
+      expect(requestsTo(seen, '/v2/new_cart')).toHaveLength(1);
+      expect(JSON.parse(requestsTo(seen, '/v2/new_cart')[0].body)).toEqual({ goods_id: 'b101', goods_type: 35, goods_num: 1 });
+    });
   });
 
   it('the self-account series is sold under the teacher id', async () => {
     const seen = watchRequests();
     await open('TeacherSelfDetailPage', { courseId: 't401' });
     await tap(within(detailPage()).getByRole('button', { name: '购物车' }));
-    await settle(100);
-    expect(JSON.parse(requestsTo(seen, '/v2/new_cart')[0].body)).toEqual({ goods_id: 'teacher-41', goods_type: 7, goods_num: 1 });
+    await settlesOn(() => expect(JSON.parse(requestsTo(seen, '/v2/new_cart')[0].body)).toEqual({ goods_id: 'teacher-41', goods_type: 7, goods_num: 1 }));
     await tap(within(detailPage()).getByRole('button', { name: /^购买/ }));
     expect(topPage()).toEqual({ name: 'SelfSubmitOrderPage', args: { course_id: 'teacher-41' } });
   });

@@ -11,6 +11,7 @@ import { confirmPaymentArgs, directoryTap, reminderPreselection, reminderRow, ty
 import { addToCart, cancelSubscribeCourse, subscribeCourse, toggleCollection } from './detail_requests';
 import type { CourseDetailState } from './useCourseDetail';
 import type { DetailFamily } from './video_family';
+import { openConfirmPayment } from '@/pages/mymember/membershipPurchase';
 
 export const SHARE_NOT_READY = '请刷新后重试';
 export const COMING_SOON = '即将上新';
@@ -168,9 +169,7 @@ export function useDetailActions<V extends CourseView>(family: DetailFamily<V>, 
   const membership = useCallback(() => {
     const { vipCard } = latest.current;
     if (!vipCard) return undefined;
-    return MbBoostNavigatorWidget.boostNavigator('ConfirmPayment', {
-      arguments: confirmPaymentArgs(vipCard, family.actions.orderSource),
-    }).then(() => void latest.current.reloadDetail());
+    return openConfirmPayment(confirmPaymentArgs(vipCard, family.actions.orderSource)).then(() => void latest.current.reloadDetail());
   }, [family]);
 
   const share = useCallback(() => {

@@ -10,7 +10,9 @@ import { freshPageStack, openRoute, settle, signIn, startTourist, topPage } from
 import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
 import { SpUtil } from '@/utils/sp_util';
+import { AudioPlayerUtil } from '@/pages/OpenCourses/tools/AudioPlayerUtil';
 import { markBought } from '../../../sandbox/purchases';
+import { settlesOn } from '@/test/waits';
 
 // Replies and renders take longer while the whole suite runs at once.
 
@@ -79,8 +81,7 @@ describe('the course media page', () => {
     const before = loads();
 
     await act(async () => eventBus.fire(new RefreshMediaPlay({ media_id: 'v-of-another-course' })));
-    await settle();
-    expect(loads()).toBe(before);
+    await settlesOn(() => expect(loads()).toBe(before));
 
     await act(async () => eventBus.fire(new RefreshMediaPlay({ media_id: 't-s3' })));
     await waitFor(() => expect(itemTitle()).toBe('自述二 远行'));
@@ -127,5 +128,52 @@ describe('the course media page', () => {
     await tap(rowButton('all-1-ms1-2'));
     await tap(await screen.findByRole('button', { name: '购买' }));
     await waitFor(() => expect(topPage().name).toMatch(/LoginPage$/));
+  });
+});
+
+describe('the become-member banner on the media pages', () => {
+  const basic = { course_id: 'mb1', media_id: 'mb1-1', is_buy: 0 };
+  // What the banner's tap must do to the page's playback before the purchase.
+  const cases: [route: string, args: Record<string, unknown>, expected: 'video' | 'audio' | 'nothing'][] = [
+    ['BasisCourseMediaDetailPage', basic, 'video'],
+    ['OpenCourseMediaDetilPage', { course_id: 'mo1', media_id: 'mo1-1', is_buy: 0 }, 'video'],
+    ['EntryDetailPage', { courseId: 'ms1', mediaId: 'ms1-1', isBuy: 0 }, 'video'],
+    ['TearcherVideo', { courseId: 'mc1', mediaId: 'mc1-1', isBuy: 0 }, 'video'],
+    ['KnownByPlayDetail', { courseId: 'mw1', mediaId: 'w-v1', media_type: 2, isBuy: 0 }, 'video'],
+    ['TogetherEvolutionDetial', { course_id: 'mg1', media_id: 'g-m1', type: 5 }, 'video'],
+    ['TeacherPlayDetail', { courseId: 'ml1', mediaId: 'l-v1', isBuy: 0 }, 'video'],
+    ['TeacherSelfMediaDetailPage', { course_id: 'mt1', media_id: 't-s1', is_buy: 0 }, 'video'],
+    ['UnifyCourseDetailPage', { course_id: 'u100', media_id: 'v1', is_buy: 1, jumpType: 5, isAudio: 1 }, 'video'],
+    ['UnifyCourseDetailPage', { course_id: 'u200', media_id: 'a1', is_buy: 1, jumpType: 7, isAudio: 0 }, 'audio'],
+    ['ReciteClassicsMediaDetailPage', { courseId: 'mr1', mediaId: 'r-v1', isBuy: 0, jumpType: 13 }, 'nothing'],
+  ];
+
+  it.each(cases)('%s %j: under the course row; a tap stops the playback (%s), then buys the marked card on "ConfirmPayment"', async (route, args, expected) => {
+    const host = freshPageStack();
+    await signIn();
+    await openRoute(route, args);
+    await waitFor(() => expect(itemTitle()).not.toBe(''));
+    const banner = await screen.findByTestId('konw-be-vip');
+    expect(document.querySelector('.course-media-head')!.nextElementSibling).toBe(banner);
+    await waitFor(() => expect(requestsTo(seen, '/v2/onecard').length).toBeGreaterThan(0));
+    await settle();
+
+    // The page's video plays (jsdom plays nothing: the element says so by hand).
+    const element = document.querySelector('video');
+    if (element) {
+      Object.defineProperty(element, 'paused', { get: () => false, configurable: true });
+      act(() => void element.dispatchEvent(new Event('play')));
+    }
+    const videoPause = vi.mocked(HTMLMediaElement.prototype.pause);
+    videoPause.mockClear();
+    const audioSuspend = vi.spyOn(AudioPlayerUtil, 'audioSuspend');
+
+    await tap(banner);
+    expect({ video: videoPause.mock.calls.length > 0, audio: audioSuspend.mock.calls.length > 0 }).toEqual({
+      video: expected === 'video',
+      audio: expected === 'audio',
+    });
+    await waitFor(() => expect(host.pushedPages('ConfirmPayment')).toHaveLength(1));
+    expect(host.pushedPages('ConfirmPayment')[0].args).toMatchObject({ goods_id: 'vc2', order_source: '我的会员' });
   });
 });

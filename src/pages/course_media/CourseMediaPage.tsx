@@ -10,6 +10,7 @@ import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { CustomUnderlineTabIndicator } from '@/widget/tabs/CustomUnderlineTabIndicator';
 import { AudioPlayerUtil } from '@/pages/OpenCourses/tools/AudioPlayerUtil';
+import { KonwbeVIP } from '@/pages/mymember/KonwbeVIP';
 import type { JumpLink, MediaArgs, MediaEntry, MediaFamily, MediaPageControls, MediaSection, MediaView, PageLink } from './courseMediaFamily';
 import { MediaContent } from './MediaContent';
 import { MediaHead, mediaAppBarActions } from './MediaHead';
@@ -145,6 +146,13 @@ export function CourseMediaPage<Rec, Raw, Args extends MediaArgs = MediaArgs>({ 
     open(link);
   };
 
+  const onVipBanner = () => {
+    const rule = family.vipBanner ?? 'video';
+    if (rule === 'none') return;
+    if (rule === 'media' && latest()?.current?.kind === 'audio') AudioPlayerUtil.audioSuspend();
+    else video.pause();
+  };
+
   const onRetry = () => {
     bar.hide();
     loader.retry();
@@ -161,6 +169,7 @@ export function CourseMediaPage<Rec, Raw, Args extends MediaArgs = MediaArgs>({ 
         {family.player.area && <MediaPlayerArea kind={currentItem?.kind ?? 'video'} player={video.player} music={audio.music} onAudioPlay={audio.onPlayTap} />}
         <div className={`${classPrefix}-scroll`}>
           <MediaHead itemTitle={currentItem?.title ?? ''} courseLine={loaded.courseLine} onCourse={onCourseRow} />
+          <KonwbeVIP tapCallBack={onVipBanner} />
           <Tabs className={`${classPrefix}-tabs`} activeKey={String(tab)} onChange={(key) => setTab(Number(key))} {...indicator.tabsProps()}>
             {TAB_TITLES.map((title, index) => (
               <Tabs.Tab key={String(index)} title={title} />

@@ -221,4 +221,10 @@ export interface MediaFamily<Rec, Raw, Args extends MediaArgs = MediaArgs> {
   reloadOnAudioEnd?: boolean;
   /** The host's "toPyxoHeaders" is kept (safely) and reloads the page. */
   hostHeaders?: boolean;
+  /**
+   * What a tap on the become-member banner does to the page's playback before the
+   * card purchase: "video" (the default) pauses the page's video; "media" also
+   * suspends the global player while the page plays audio; "none" leaves it alone.
+   */
+  vipBanner?: 'video' | 'media' | 'none';
 }

@@ -11,6 +11,7 @@ import { api, fail, ok, pay } from '../../../sandbox/http';
 import { sandboxServer } from '../../../sandbox/node';
 import { isBought, markBought } from '../../../sandbox/purchases';
 import type { SandboxUser } from '../../../sandbox/state';
+import { nothingMoreHappens, settlesOn } from '@/test/waits';
 
 // Replies and renders take longer while the whole suite runs at once.
 
@@ -142,9 +143,10 @@ describe('coin order page', () => {
     expect(payments(seen)).toHaveLength(1);
 
     release();
-    await settle(80);
-    expect(toasts).toEqual(['支付通道繁忙']);
-    expect(topPage().name).toBe('OpenCoureseSubmitOrderPage');
+    await settlesOn(() => {
+      expect(toasts).toEqual(['支付通道繁忙']);
+      expect(topPage().name).toBe('OpenCoureseSubmitOrderPage');
+    });
     // Refused, so the user may try again.
     await buy('确定');
     expect(payments(seen)).toHaveLength(2);
@@ -207,27 +209,25 @@ describe('coin order page', () => {
       fireEvent.click(button);
       fireEvent.click(button);
     });
-    await settle();
-    expect(screen.getAllByText('你确定支付吗？')).toHaveLength(1);
+    await settlesOn(() => expect(screen.getAllByText('你确定支付吗？')).toHaveLength(1));
     await tap('取消');
     await waitFor(() => expect(screen.queryByText('你确定支付吗？')).toBeNull());
     // Once it has closed the next tap opens it again.
     await tap(/^立即购买 /);
     expect(screen.getAllByText('你确定支付吗？')).toHaveLength(1);
     await tap('确定');
-    await settle(80);
-    expect(payments(seen)).toHaveLength(1);
+    await settlesOn(() => expect(payments(seen)).toHaveLength(1));
   });
 
-  it('a confirmation left open after its page closed pays nothing', async () => {
+  it('a confirmation open when its page closes goes with the page and pays nothing', async () => {
     const seen = watchRequests();
     await openOrder('SubmitOrderPage', { course_id: 'b101' });
     await tap(await screen.findByRole('button', { name: /^立即购买 / }));
     expect(await screen.findByText('你确定支付吗？')).toBeInTheDocument();
     await act(async () => pageContainer().pop());
     await settle();
-    await tap('确定');
-    await settle(80);
+    expect(screen.queryByText('你确定支付吗？')).toBeNull();
+    await nothingMoreHappens(80);
     expect(payments(seen)).toHaveLength(0);
     expect(toasts).toEqual([]);
   });
@@ -272,8 +272,7 @@ describe('coin order page', () => {
     await settle();
     const closedAt = walletLoads(seen).length;
     await signIn('13800003333');
-    await settle(80);
-    expect(walletLoads(seen).length).toBe(closedAt);
+    await settlesOn(() => expect(walletLoads(seen).length).toBe(closedAt));
   });
 
   it('a general course bought from its media page reaches its order page with its type, and the page loads', async () => {
@@ -329,7 +328,7 @@ describe('coin order page', () => {
     const walletLoadsAtClose = walletLoads(seen).length;
     release();
     await act(() => delivered);
-    await settle(80);
+    await nothingMoreHappens(80);
     expect(screen.queryByText('迟到的课程')).toBeNull();
     expect(toasts).toEqual([]);
     // Nothing else was closed and nothing was asked again.

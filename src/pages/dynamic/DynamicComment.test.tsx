@@ -45,6 +45,18 @@ describe('the comment input page', () => {
     expect(topPage().name).toBe('DynamicList');
   });
 
+  it('the keyboard\'s send key neither breaks the line nor posts', async () => {
+    const { seen } = await open({ dynamic_id: 'd104' });
+    type('第一行');
+    const field = screen.getByPlaceholderText('说点什么吧~');
+    // A prevented key inserts nothing; a key finishing a composition is the input method's own.
+    expect(fireEvent.keyDown(field, { key: 'Enter' })).toBe(false);
+    expect(fireEvent.keyDown(field, { key: 'Enter', isComposing: true })).toBe(true);
+    expect(field).toHaveValue('第一行');
+    expect(requestsTo(seen, '/kavriapp-ms-api/dynamic/store_comment')).toEqual([]);
+    expect(topPage().name).toBe('DynamicComment');
+  });
+
   it('a reply refused by the server keeps the page and the text for another try', async () => {
     const { seen, toast } = await open({ dynamic_id: 'd101', reply_user_id: 'u202', reply_comment_id: 'c1001', pid: 'c1001' });
     expect(within(document.querySelector('.dynamic-comment')!).getByText('回复')).toBeInTheDocument();

@@ -7,6 +7,7 @@ import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { commentTitle, EMPTY_TEXT_TOAST, HINT_TEXT, submitComment } from './commentInput';
+import { sendKeyDoesNothing } from '@/widget/comment_input/sendKey';
 import './DynamicComment.css';
 
 const classPrefix = 'dynamic-comment';
@@ -52,6 +53,7 @@ export function DynamicComment({ arguments: args = {} }: PageProps) {
           onChange={setText}
           placeholder={HINT_TEXT}
           enterKeyHint="send"
+          onKeyDown={sendKeyDoesNothing}
           style={{ height: '100%' }}
         />
       </div>

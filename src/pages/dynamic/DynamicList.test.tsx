@@ -11,6 +11,7 @@ import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { SpUtil } from '@/utils/sp_util';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { sandboxServer } from '../../../sandbox/node';
+import { settlesOn } from '@/test/waits';
 
 layOutRefreshLists();
 
@@ -72,16 +73,16 @@ describe('the dynamics feed', () => {
     sandboxServer.use(http.post('*/kavriapp-ms-api/dynamic/store_fabulous', () => HttpResponse.json({ code: 1, msg: '出错了' })));
     await act(async () => fireEvent.click(action('d103', 'like')));
     await waitFor(() => expect(requestsTo(seen, '/kavriapp-ms-api/dynamic/store_fabulous')).toHaveLength(1));
-    await settle(100);
-    expect(action('d103', 'like')).toHaveTextContent('点赞');
+    await settlesOn(() => expect(action('d103', 'like')).toHaveTextContent('点赞'));
 
     vi.spyOn(LoginServices, 'guard').mockResolvedValue(false);
     const push = vi.spyOn(MbBoostNavigatorWidget, 'boostNavigator');
     for (const name of ['like', 'comment', 'partner']) await act(async () => fireEvent.click(action('d103', name)));
-    await settle(100);
-    expect(requestsTo(seen, '/kavriapp-ms-api/dynamic/store_fabulous')).toHaveLength(1);
-    expect(requestsTo(seen, '/v2/dynamic/generate_image')).toHaveLength(0);
-    expect(push).not.toHaveBeenCalled();
+    await settlesOn(() => {
+      expect(requestsTo(seen, '/kavriapp-ms-api/dynamic/store_fabulous')).toHaveLength(1);
+      expect(requestsTo(seen, '/v2/dynamic/generate_image')).toHaveLength(0);
+      expect(push).not.toHaveBeenCalled();
+    });
   });
 
   it('comment opens the input for a dynamic without comments, else its detail; counts then follow that dynamic', async () => {
@@ -147,8 +148,7 @@ describe('the dynamics feed', () => {
       shareImgUrl: expect.stringContaining('poster-d101') as unknown,
     });
     await act(async () => fireEvent.click(action('d101', 'partner')));
-    await settle(100);
-    expect(requestsTo(seen, '/v2/dynamic/generate_image')).toHaveLength(1);
+    await settlesOn(() => expect(requestsTo(seen, '/v2/dynamic/generate_image')).toHaveLength(1));
     // The host's share page is done: the next tap makes a new poster.
     act(() => host.emit('partnerShare'));
     await act(async () => fireEvent.click(action('d102', 'partner')));

@@ -8,9 +8,14 @@ import { EventBusUtils } from '@/services/EventBusUtil';
 import { refreshOneData } from '@/services/events';
 import { freshPageStack, openRoute, settle, signIn, startTourist, topPage } from '@/test/pageStackKit';
 import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
+import { assetUrl } from '@/style/assets';
 import { QZToast } from '@/utils/QZToast';
 import { api, fail } from '../../../sandbox/http';
 import { sandboxServer } from '../../../sandbox/node';
+import { layOutRefreshLists } from '@/test/refreshLayout';
+import { settlesOn } from '@/test/waits';
+
+layOutRefreshLists();
 
 let toasts: string[];
 let seen: SeenRequest[];
@@ -89,8 +94,7 @@ describe('the teacher home page', () => {
     await startTourist();
     await act(async () => void pageContainer().push('TeacherReading', { teacherId: '1001' }));
     await waitFor(() => expect(requestsTo(seen, '/kavriapp-ms-api/read/teacher_article/list')).toHaveLength(1));
-    await settle(200);
-    expect(document.querySelector('[data-load-state]')).toHaveAttribute('data-load-state', 'State_Loading');
+    await settlesOn(() => expect(document.querySelector('[data-load-state]')).toHaveAttribute('data-load-state', 'State_Loading'));
     release();
     await waitFor(() => expect(tabs()).toHaveLength(4));
   });
@@ -125,6 +129,8 @@ describe('the teacher home page', () => {
     await tap(within(bar).getByText('VIP免费观看'));
     await waitFor(() => expect(host.pushedPages('ConfirmPayment')).toHaveLength(1));
     expect(host.pushedPages('ConfirmPayment')[0].args).toMatchObject({ order_source: '名师自述', goods_num: 1, gateway: 'app' });
+    // The host's payment page closes before the page can be tapped again.
+    await act(async () => host.closeSheet());
     // A locked row of "全部" offers the purchase.
     const paid = document.querySelector('[data-kind="2"] [role="button"]')!;
     await tap(paid);
@@ -139,14 +145,19 @@ describe('the teacher home page', () => {
     await waitFor(() => expect(tabs()).toHaveLength(4));
     await selectTab('名师课程');
     expect(screen.getByText('- 没有更多了 -')).toBeInTheDocument();
-    await tap(document.querySelector('[data-media-id="201-m3"]')!);
+    // Every course ends in "更多目录" with the media list's own arrow.
+    const more = screen.getAllByText('更多目录')[0].parentElement!;
+    expect(more.querySelector('img')?.getAttribute('src')).toBe(assetUrl('images/public_media_next.png'));
+    expect(assetUrl('images/public_media_next.png')).not.toBe(assetUrl('images/right_arrow.png'));
+    await tap(document.querySelector('[data-media-id="201-m2"]')!);
     expect(play).toHaveBeenCalledTimes(1);
     const [start, , options] = play.mock.calls[0];
     expect(start).toBe(1);
-    expect((options.mAudioListMediaList as { media_id: string }[]).map((item) => item.media_id)).toEqual(['201-m1', '201-m3']);
+    // The audio items the user may play: the unbought one and the unpublished video are left out.
+    expect((options.mAudioListMediaList as { media_id: string }[]).map((item) => item.media_id)).toEqual(['201-m1', '201-m2']);
     expect(options).toMatchObject({ courseId: '201', courseType: '2' });
 
-    await tap(document.querySelector('[data-media-id="201-m2"]')!);
+    await tap(document.querySelector('[data-media-id="201-m5"]')!);
     expect(toasts).toEqual(['即将上新']);
     await tap(document.querySelector('[data-media-id="6201-m2"]')!);
     expect(await screen.findByText('此内容需要购买后才可观看')).toBeInTheDocument();
@@ -179,4 +190,23 @@ describe('the teacher home page', () => {
     expect(await screen.findByTestId('teacher-introduction-text')).toHaveTextContent('翟明远的文萃专栏：读史、论人、评书。<b>每周更新</b>。');
     expect(screen.getByTestId('teacher-introduction-text').textContent!.startsWith('       ')).toBe(true);
   });
+
+  it('articles tab: a further category page only on a pull at the end, each load asking for the detail and the categories once', async () => {
+    await openTeacher('1001');
+    await waitFor(() => expect(tabs()).toHaveLength(4));
+    const detailsBefore = requestsTo(seen, '/kavriapp-ms-api/read/teacher/detail').length;
+    await selectTab('文萃精编');
+    expect(await screen.findByText('人物小传')).toBeInTheDocument();
+    const catPages = () => requestsTo(seen, '/kavriapp-ms-api/read/article_cat/list').map((r) => (JSON.parse(r.body) as { page: number }).page);
+    const details = () => requestsTo(seen, '/kavriapp-ms-api/read/teacher/detail').length - detailsBefore;
+    // The footer is in view, but nobody pulled: page 2 waits.
+    await settlesOn(() => expect([catPages(), details()]).toEqual([[1], 1]));
+    expect(screen.queryByText('书评')).toBeNull();
+
+    const list = document.querySelector('.qz-wencui-tab .qz-easy-refresh')!;
+    await act(async () => void fireEvent.wheel(list, { deltaY: 120 }));
+    expect(await screen.findByText('书评')).toBeInTheDocument();
+    await settlesOn(() => expect([catPages(), details()]).toEqual([[1, 2], 2]));
+  });
 });
+

@@ -36,6 +36,7 @@ import {
 } from './teacherReading';
 import { TeacherReadingStore } from './teacherReadingStore';
 import './TeacherReadingPage.css';
+import { openConfirmPayment } from '@/pages/mymember/membershipPurchase';
 
 const classPrefix = 'qz-teacher-reading';
 
@@ -151,7 +152,7 @@ export function TeacherReadingPage({ arguments: args }: PageProps) {
           onVip={() => {
             // Without the card offer there is nothing to buy yet.
             if (!card) return undefined;
-            return MbBoostNavigatorWidget.boostNavigator('ConfirmPayment', { arguments: confirmPaymentArgs(card, ORDER_SOURCE) }).then(() => void loadSelf());
+            return openConfirmPayment(confirmPaymentArgs(card, ORDER_SOURCE)).then(() => void loadSelf());
           }}
         />
       </div>

@@ -82,6 +82,8 @@ export function tapCourseRow(course: ListElement, item: MediaList, toast: (text:
           courseId,
           courseTitle: course.course_title,
           courseType: String(jump),
+          // The tap filed the history entry just above.
+          historyFiled: true,
         });
       }
       return;

@@ -38,6 +38,35 @@ describe('the weekly-course home', () => {
     await waitFor(() => expect(push).toHaveBeenLastCalledWith('AudioVideoDetails', expect.objectContaining({ arguments: expect.objectContaining({ courseId: shownCourses()[0] }) as unknown })));
   });
 
+  it('the header scrolls away as the page scrolls up and floats back in as soon as it scrolls down', async () => {
+    await openHome();
+    const header = await screen.findByTestId('knowledge-home-header');
+    Object.defineProperty(header, 'offsetHeight', { configurable: true, value: 270 });
+    const scroller = document.querySelector<HTMLElement>('.knowledge-home-scroll')!;
+    const shift = () => header.style.transform;
+    const scrollTo = (top: number) => {
+      scroller.scrollTop = top;
+      fireEvent.scroll(scroller);
+    };
+    // [scroll position, how far the header is moved up]: it follows the page up, and every
+    // scroll back down brings it back by as much, wherever the page is.
+    const steps: [number, string][] = [
+      [100, 'translateY(-100px)'],
+      [600, 'translateY(-270px)'],
+      [900, 'translateY(-270px)'],
+      [800, 'translateY(-170px)'],
+      [500, 'translateY(0px)'],
+      [560, 'translateY(-60px)'],
+      [0, 'translateY(0px)'],
+    ];
+    const seen: [number, string][] = [];
+    for (const [top] of steps) {
+      scrollTo(top);
+      seen.push([top, shift()]);
+    }
+    expect(seen).toEqual(steps);
+  });
+
   it('keeps the chosen season through a season reload, and says when there is no free video', async () => {
     await openHome();
     fireEvent.click(screen.getByText('第二季'));

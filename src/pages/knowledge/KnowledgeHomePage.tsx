@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
 import { Tabs } from 'antd-mobile';
 import type { PageProps } from '@/routers/pageRoute';
 import { EventBusUtils } from '@/services/EventBusUtil';
@@ -67,6 +67,18 @@ export function KnowledgeHomePage(_props: PageProps) {
   useBusEvent(bus, isRefresh, getFree);
   useBusEvent(bus, refreshKnowSeasonTab, getTabName);
 
+  // The header leaves as the page scrolls up and floats back in as soon as it scrolls down.
+  const header = useRef<HTMLDivElement>(null);
+  const lastTop = useRef(0);
+  const [headerHidden, setHeaderHidden] = useState(0);
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const top = Math.max(0, event.currentTarget.scrollTop);
+    const moved = top - lastTop.current;
+    lastTop.current = top;
+    const height = header.current?.offsetHeight ?? 0;
+    setHeaderHidden((hidden) => Math.min(height, Math.max(0, Math.min(top, hidden + moved))));
+  };
+
   const count = seasons?.length ?? 0;
   const active = seasonIndex(selected, count);
 
@@ -74,8 +86,10 @@ export function KnowledgeHomePage(_props: PageProps) {
   const { activeLineMode, style } = indicator.tabsProps();
   return (
     <div className={classPrefix}>
-      <div className={`${classPrefix}-scroll`}>
-        {free ? <FreeVideoCard course={free} /> : <div className={`${classPrefix}-no-free`}>{NO_FREE_VIDEO}</div>}
+      <div className={`${classPrefix}-scroll`} onScroll={onScroll}>
+        <div ref={header} className={`${classPrefix}-header`} data-testid="knowledge-home-header" style={{ transform: `translateY(${-headerHidden}px)` }}>
+          {free ? <FreeVideoCard course={free} /> : <div className={`${classPrefix}-no-free`}>{NO_FREE_VIDEO}</div>}
+        </div>
         <div className={`${classPrefix}-tabs`}>
           <Tabs activeKey={String(active)} onChange={(key) => setSelected(Number(key))} activeLineMode={activeLineMode} style={style}>
             {seasons.map((season, index) => (

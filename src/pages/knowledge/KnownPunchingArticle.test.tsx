@@ -54,7 +54,7 @@ describe('the clock-in article page', () => {
     ]);
   });
 
-  it('a clock-in the server refuses keeps the text and says it failed', async () => {
+  it('a clock-in the server refuses keeps the text and says why', async () => {
     await openArticle({ title: '城市的记忆', articleId: 'tc71' });
     // The article of a closed day offers no button.
     expect(within(article()).getByText('当天未打卡')).toBeInTheDocument();
@@ -64,7 +64,7 @@ describe('the clock-in article page', () => {
     expect(toast).toHaveBeenLastCalledWith('请输入内容');
     fireEvent.change(screen.getByPlaceholderText('请输入打卡内容~'), { target: { value: '补卡' } });
     await act(async () => fireEvent.click(screen.getByText('完成')));
-    await waitFor(() => expect(toast).toHaveBeenLastCalledWith('打卡失败'));
+    await waitFor(() => expect(toast).toHaveBeenLastCalledWith('当天打卡已结束'));
     expect(topPage().name).toBe('PunchingCardSubmit');
     expect(screen.getByPlaceholderText('请输入打卡内容~')).toHaveValue('补卡');
   });

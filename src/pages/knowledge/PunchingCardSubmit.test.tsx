@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { freshPageStack, openRoute, signIn, startTourist, topPage } from '@/test/pageStackKit';
 import { layOutRefreshLists } from '@/test/refreshLayout';
@@ -63,5 +63,29 @@ describe('the clock-in submit page', () => {
     await waitFor(() => expect(requestsTo(seen, ARTICLE).length).toBeGreaterThan(articleLoads));
     expect(await screen.findByText('已打卡')).toBeInTheDocument();
     expect(topPage().name).toBe('KnownPunchingArticle');
+  });
+
+  it('the keyboard\'s send key neither breaks the line nor sends', async () => {
+    const seen = await openSubmitOverArticle();
+    const field = screen.getByPlaceholderText('请输入打卡内容~');
+    expect(fireEvent.keyDown(field, { key: 'Enter' })).toBe(false);
+    expect(field).toHaveValue('视差法');
+    expect(requestsTo(seen, CLOCK)).toEqual([]);
+    expect(topPage().name).toBe('PunchingCardSubmit');
+  });
+
+  it.each([
+    ['a refusal with its reason', { code: 0, msg: '今日已打卡', data: { is_success: 0 } }, '今日已打卡'],
+    ['a refusal without a reason', { code: 0, msg: '', data: { is_success: 0 } }, '打卡失败'],
+    ['a failed request', { code: 500, msg: '服务繁忙', data: null }, '打卡失败'],
+  ])('%s keeps the page and the text, and says so', async (_case, reply, said) => {
+    const seen = await openSubmitOverArticle();
+    sandboxServer.use(http.post(`*${CLOCK}`, () => HttpResponse.json(reply)));
+    const toast = vi.spyOn(QZToast, 'show');
+    await act(async () => fireEvent.click(screen.getByText('完成')));
+    await waitFor(() => expect(toast).toHaveBeenLastCalledWith(said));
+    expect(requestsTo(seen, CLOCK)).toHaveLength(1);
+    expect(topPage().name).toBe('PunchingCardSubmit');
+    expect(screen.getByPlaceholderText('请输入打卡内容~')).toHaveValue('视差法');
   });
 });

@@ -9,6 +9,7 @@ import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { CLOCK_FAILED, commitClock } from './knownPunching';
+import { sendKeyDoesNothing } from '@/widget/comment_input/sendKey';
 import './KnownPunching.css';
 
 const classPrefix = 'punching-submit';
@@ -27,9 +28,10 @@ export function PunchingCardSubmit({ arguments: args = {} }: PageProps) {
       return;
     }
     const reply = await commitClock(themeContentId, text);
-    // Only a clock-in the server stored counts; anything else keeps the text for another try.
+    // Only a clock-in the server stored counts; anything else keeps the text for another try,
+    // with the server's reason when it gave one.
     if (!reply || !reply.done) {
-      QZToast.show(CLOCK_FAILED);
+      QZToast.show(reply?.msg || CLOCK_FAILED);
       return;
     }
     QZToast.show(reply.msg ?? '');
@@ -41,7 +43,7 @@ export function PunchingCardSubmit({ arguments: args = {} }: PageProps) {
     <div className={classPrefix}>
       {PublicAppbar.backAppbar('打卡')}
       <div className={`${classPrefix}-panel`}>
-        <TextArea value={text} onChange={setText} placeholder="请输入打卡内容~" enterKeyHint="send" style={{ height: '100%' }} />
+        <TextArea value={text} onChange={setText} placeholder="请输入打卡内容~" enterKeyHint="send" onKeyDown={sendKeyDoesNothing} style={{ height: '100%' }} />
       </div>
       <div className={`${classPrefix}-buttons`}>
         <button type="button" className={`${classPrefix}-cancel`} onClick={() => page.pop()}>

@@ -7,6 +7,7 @@ import { freshDetailModule, settle, signIn } from '@/pages/course_detail/detailT
 import { openKonwMyQuestionsPage } from './KonwMyQuestionsPage';
 import { loadMyQuestions, putQuestion } from './knowledge_requests';
 import { KnowledgeArticlesModel } from './knowledgeRecords';
+import { settlesOn } from '@/test/waits';
 
 const questionsPage = () => screen.getAllByTestId('konw-my-questions').at(-1)!;
 
@@ -25,9 +26,10 @@ describe('my questions', () => {
     freshDetailModule();
     await signIn();
     await act(async () => void openKonwMyQuestionsPage('w2801'));
-    await settle(150);
-    expect(within(questionsPage()).getByRole('button', { name: '我要提问' })).toBeInTheDocument();
-    expect(within(questionsPage()).queryByText('暂无数据~')).toBeNull();
+    await settlesOn(() => {
+      expect(within(questionsPage()).getByRole('button', { name: '我要提问' })).toBeInTheDocument();
+      expect(within(questionsPage()).queryByText('暂无数据~')).toBeNull();
+    });
   });
 
   it('a failed list shows the error view; its retry loads the questions', async () => {

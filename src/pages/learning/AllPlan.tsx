@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { usePageOverlay } from '@/container/PageContext';
 import { Popup } from 'antd-mobile';
 import { w } from '@/style/scale';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
@@ -30,6 +31,7 @@ function PlanSheet({ plan, onClose }: { plan: Newlist; onClose: () => void }) {
 export function AllPlan() {
   const loader = useLoader(loadAllPlans);
   const [open, setOpen] = useState<Newlist | null>(null);
+  const layer = usePageOverlay(open !== null, () => setOpen(null));
   return (
     <div className={classPrefix}>
       {PublicAppbar.backAppbar('全部计划')}
@@ -53,7 +55,7 @@ export function AllPlan() {
           </div>
         )}
       </LoaderLayout>
-      <Popup visible={open !== null} position="right" bodyStyle={{ width: '100%', height: '100%' }} onClose={() => setOpen(null)} destroyOnClose>
+      <Popup visible={open !== null} getContainer={layer} position="right" bodyStyle={{ width: '100%', height: '100%' }} onClose={() => setOpen(null)} destroyOnClose>
         {open ? <PlanSheet plan={open} onClose={() => setOpen(null)} /> : null}
       </Popup>
     </div>

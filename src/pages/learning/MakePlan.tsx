@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { usePage } from '@/container/PageContext';
+import { useBackGuard, usePage } from '@/container/PageContext';
 import { w } from '@/style/scale';
 import { QZToast } from '@/utils/QZToast';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
@@ -31,6 +31,11 @@ export function MakePlan() {
 
   // However the page is left, the picks go with it.
   useEffect(() => () => void PlanListServices.clearCourseData(), []);
+  // The system back leaves as the back icon does, with an empty map, also while the load-state view shows.
+  useBackGuard(() => {
+    page.pop({});
+    return true;
+  });
 
   const choose = async () => {
     const picks = await PlanListServices.getCourseData();

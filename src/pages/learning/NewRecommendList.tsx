@@ -51,9 +51,9 @@ export function NewRecommendList({ arguments: args = {} }: PageProps) {
   };
 
   const updateCustomPlan = async () => {
+    // Before a cycle has shown its child cycles the join goes out without one,
+    // and the server's answer says what is missing.
     const { cycleId, plans } = selection.current;
-    // Nothing to join until a cycle has shown its child cycles.
-    if (!cycleId) return;
     try {
       QZToast.show(await joinPlan(cycleId, plans));
     } catch (error) {

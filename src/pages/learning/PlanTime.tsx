@@ -21,6 +21,20 @@ function readGroups(value: unknown): Record<string, PickedCourse[]> {
   return Object.fromEntries(Object.entries(value as Record<string, unknown>).map(([title, list]) => [title, Array.isArray(list) ? (list as PickedCourse[]) : []]));
 }
 
+/**
+ * Without the plan root below (the maker opened from the adjust page), this
+ * page closes and so does the maker under it: its ticks would show picks the
+ * emptied store no longer holds.
+ */
+function leaveMaker(pageId: string): void {
+  const container = pageContainer();
+  const stack = container.getStack();
+  const index = stack.findIndex((entry) => entry.id === pageId);
+  const below = index > 0 ? stack[index - 1] : undefined;
+  container.close(pageId);
+  if (below?.name === 'MakePlan') container.close(below.id);
+}
+
 /** "制定学习计划", second step: how many days for the picks; the plan is made here. */
 export function PlanTime({ arguments: args = {} }: PageProps) {
   const page = usePage();
@@ -56,7 +70,7 @@ export function PlanTime({ arguments: args = {} }: PageProps) {
     const back = takeReturnRoute();
     const container = pageContainer();
     if (container.getStack().some((entry) => entry.name === back)) container.popUntil(back);
-    else page.pop({});
+    else leaveMaker(page.entry.id);
     eventBus.fire(new RefreshHomeEvent());
     eventBus.fire(new RemovedPlanEvent());
     eventBus.fire(new AdjustPlanEvent());

@@ -3,12 +3,14 @@ import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AdjustPlanEvent, RefreshHomeEvent, RefreshPlanChild, RemovedPlanEvent } from '@/services/events';
 import { eventBus } from '@/services/event_bus';
+import { pageContainer } from '@/container';
 import { freshPageStack, openRoute, settle, signIn, startTourist, topPage } from '@/test/pageStackKit';
 import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
 import { newPlanId, plansOf, type SandboxPlan } from '../../../sandbox/handlers/study_loop';
 import { api, fail } from '../../../sandbox/http';
 import { sandboxServer } from '../../../sandbox/node';
+import { settlesOn } from '@/test/waits';
 
 const tap = (element: Element) => act(async () => void fireEvent.click(element));
 const bodies = (seen: ReturnType<typeof watchRequests>, path: string) => requestsTo(seen, path).map((r) => JSON.parse(r.body || 'null') as unknown);
@@ -66,13 +68,15 @@ describe('making a plan', () => {
     expect(courseData['经典'].map((p) => p.course_id)).toEqual(['c302', 'c301']);
   });
 
-  it('picks left in the store show ticked when the page opens, and leaving the page empties the store', async () => {
-    freshPageStack();
+  it.each(['返回', 'the system back'])('picks left in the store show ticked when the page opens, and leaving by %s empties the store with an empty map', async (way) => {
+    const host = freshPageStack();
     await signIn();
     localStorage.setItem('planList', JSON.stringify([{ course_type: 63, course_title: '经典', total_duration: 1800, course_id: 'c302' }]));
-    await openRoute('MakePlan', {});
+    const { closed } = await openRoute('MakePlan', {});
     await waitFor(() => expect(row('c302')?.getAttribute('data-ticked')).toBe('true'));
-    await tap(screen.getByRole('button', { name: '返回' }));
+    if (way === 'the system back') act(() => host.back());
+    else await tap(screen.getByRole('button', { name: '返回' }));
+    await expect(closed).resolves.toEqual({});
     await waitFor(() => expect(localStorage.getItem('planList')).toBe('[]'));
   });
 
@@ -121,6 +125,24 @@ describe('making a plan', () => {
     expect(localStorage.getItem('planList')).toBe('[]');
     expect(topPage().name).toBe('PlanPage');
     for (const s of subs) s.cancel();
+  });
+
+  it('without the plan root below, a made plan closes the length page and the maker under it, so no tick outlives the emptied store', async () => {
+    freshPageStack();
+    const user = await signIn();
+    plansOf(user.user_id).push(systemPlan());
+    await openRoute('AdjustPlan', { planId: plansOf(user.user_id)[0].plan_id });
+    const entry = { course_type: 63, course_title: '经典', total_duration: 1800, course_id: 'c302' };
+    localStorage.setItem('planList', JSON.stringify([entry]));
+    await openRoute('MakePlan', {});
+    await waitFor(() => expect(row('c302')?.getAttribute('data-ticked')).toBe('true'));
+    await tap(screen.getByRole('button', { name: '选好了' }));
+    const field = await screen.findByLabelText('天数');
+    await act(async () => void fireEvent.change(field, { target: { value: '2' } }));
+    await tap(screen.getByRole('button', { name: '加入学习计划' }));
+    await waitFor(() => expect(topPage().name).toBe('AdjustPlan'));
+    expect(pageContainer().getStack().map((page) => page.name)).not.toContain('MakePlan');
+    expect(localStorage.getItem('planList')).toBe('[]');
   });
 
   it('more than a day of minutes in 0 days is too fast and keeps the last count', async () => {
@@ -204,8 +226,7 @@ describe('adjusting plans', () => {
     if (flag !== null) localStorage.setItem('isTwoUnfinished', flag);
     await openRoute('AdjustPlan', { planId: 'none' });
     await screen.findByRole('tab', { name: '我的计划' });
-    await settle(50);
-    expect(screen.queryByRole('button', { name: '新计划' }) !== null).toBe(shown);
+    await settlesOn(() => expect(screen.queryByRole('button', { name: '新计划' }) !== null).toBe(shown));
   });
 
   it('removing the last plan asks first, tells the plan pages and closes the page; a finished plan offers no dragging', async () => {

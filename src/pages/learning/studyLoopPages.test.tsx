@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pageContainer } from '@/container';
 import { AdjustPlanEvent, JoinLearningPlanEvent, RefreshHomeEvent, RefreshPlanHomeData, RemovedPlanEvent } from '@/services/events';
 import { eventBus } from '@/services/event_bus';
-import { freshPageStack, openRoute, settle, signIn, startTourist, topPage } from '@/test/pageStackKit';
+import { freshPageStack, openRoute, signIn, startTourist, topPage } from '@/test/pageStackKit';
 import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
 import { newPlanId, plansOf, type SandboxPlan } from '../../../sandbox/handlers/study_loop';
@@ -153,13 +153,13 @@ describe('the my-plans tab', () => {
 });
 
 describe('the plan views', () => {
-  it('a system plan shows its progress and today\'s figures from the seconds; "调整计划" opens the adjust page with the plan', async () => {
+  it('a system plan shows its progress and today\'s figures in whole minutes; "调整计划" opens the adjust page with the plan', async () => {
     const plan = systemPlan();
     await userWithPlans(plan);
     await openRoute('PlanPage', {});
     expect(await screen.findByText('已学习29分钟/每天学习30分钟')).toBeInTheDocument();
-    // 1799 of 1800 s is not the whole target.
-    expect(document.querySelector('.study-plan-today-percent')!.textContent).toBe('99%');
+    // 1799 of 1800 s: 29 of 30 minutes, 0.97.
+    expect(document.querySelector('.study-plan-today-percent')!.textContent).toBe('97%');
     expect(screen.getByText('学习计划未完成,继续学习吧!')).toBeInTheDocument();
     expect([...document.querySelectorAll('.study-plan-label')].map((l) => l.textContent)).toEqual(['阶段一', '阶段二', '阶段三']);
     await tap(screen.getByRole('button', { name: '调整计划' }));
@@ -231,7 +231,7 @@ describe('the recommended plan', () => {
     subscription.cancel();
   });
 
-  it('a join before the tab in view has loaded sends nothing; a join that fails shows the error and stays', async () => {
+  it('a join before the tab in view has loaded goes out without a cycle; a join that fails shows the error and stays', async () => {
     freshPageStack();
     await signIn();
     const toast = vi.spyOn(QZToast, 'show');
@@ -246,13 +246,14 @@ describe('the recommended plan', () => {
     const seen = watchRequests();
     await open();
     await tap(await screen.findByRole('button', { name: '加入学习计划' }));
-    await settle(100);
-    expect(requestsTo(seen, '/kavriapp-ms-api/study/loop/user/set_plan')).toHaveLength(0);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('加入失败'));
+    expect(bodies(seen, '/kavriapp-ms-api/study/loop/user/set_plan')).toEqual([{ cycle_id: null, plans: [] }]);
+    toast.mockClear();
     hold = false;
     await screen.findByText('古代的智慧。');
     await tap(screen.getByRole('button', { name: '加入学习计划' }));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('加入失败'));
-    expect(bodies(seen, '/kavriapp-ms-api/study/loop/user/set_plan')).toEqual([{ cycle_id: 'cy3', plans: ['cc31', 'cc32', 'cc33'] }]);
+    expect(bodies(seen, '/kavriapp-ms-api/study/loop/user/set_plan')).toEqual([{ cycle_id: null, plans: [] }, { cycle_id: 'cy3', plans: ['cc31', 'cc32', 'cc33'] }]);
     expect(topPage().name).toBe('NewRecommendList');
   });
 

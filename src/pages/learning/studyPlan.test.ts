@@ -119,12 +119,15 @@ describe('plan figures', () => {
   it.each([
     // study %, today s, target s → progress, finished, today %, done, text
     [100, 1800, 1800, 1, true, 100, true, '已学习30分钟/每天学习30分钟'],
-    [99, 1799, 1800, 0.99, false, 99, false, '已学习29分钟/每天学习30分钟'],
-    [45, 1740, 6000, 0.45, false, 29, false, '已学习29分钟/每天学习100分钟'],
-    // Seconds decide: 590 of 599 s is not yet the whole target.
-    [0, 590, 599, 0, false, 98, false, '已学习9分钟/每天学习9分钟'],
-    // A target under a minute still has a share, not 0 / 0.
-    [0, 10, 30, 0, false, 33, false, '已学习0分钟/每天学习0分钟'],
+    [99, 1799, 1800, 0.99, false, 97, false, '已学习29分钟/每天学习30分钟'],
+    // 29 of 100 minutes is 0.29, which reads 28 %.
+    [45, 1740, 6000, 0.45, false, 28, false, '已学习29分钟/每天学习100分钟'],
+    [0, 2040, 6000, 0, false, 34, false, '已学习34分钟/每天学习100分钟'],
+    [0, 3420, 6000, 0, false, 56, false, '已学习57分钟/每天学习100分钟'],
+    // Whole minutes give the share: 590 of 599 s is 9 of 9 minutes, the whole target.
+    [0, 590, 599, 0, false, 100, true, '已学习9分钟/每天学习9分钟'],
+    // A target under a minute that is not met would be 0 of 0 minutes: nothing done yet.
+    [0, 10, 30, 0, false, 0, false, '已学习0分钟/每天学习0分钟'],
     [0, 0, 0, 0, false, 100, true, '已学习0分钟/每天学习0分钟'],
     [130, 2000, 1800, 1, true, 100, true, '已学习33分钟/每天学习30分钟'],
     [-5, undefined, undefined, 0, false, 100, true, '已学习0分钟/每天学习0分钟'],
@@ -137,9 +140,9 @@ describe('plan figures', () => {
   });
 
   it.each([
-    [0.29, 29],
-    [0.57, 57],
-    [0.58, 58],
+    [0.29, 28],
+    [0.57, 56],
+    [0.58, 57],
     [0.999, 99],
     [1, 100],
   ])('level %s reads %i %%', (level, percent) => {

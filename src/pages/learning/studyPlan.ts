@@ -119,7 +119,7 @@ export function shownCourses<T>(courses: readonly T[] | undefined, expanded: boo
 }
 
 /** Joins the plan with the cycle in view and its child cycles in the order shown; yields the server's message. */
-export async function joinPlan(cycleId: string, plans: readonly string[]): Promise<string> {
+export async function joinPlan(cycleId: string | null, plans: readonly string[]): Promise<string> {
   return BasisModel.fromJson(await postJson(ServiceUrl.setPlan, { cycle_id: cycleId, plans: [...plans] })).msg ?? '';
 }
 
@@ -220,25 +220,32 @@ export interface PlanFigures {
   todayDone: boolean;
 }
 
+/** A share read with two decimals, as the plan's figures are. */
+const twoDecimals = (value: number) => Number(value.toFixed(2));
+
 /**
- * The header and today-card figures. Today's share comes from the seconds, so
- * 590 s of 599 s is 98 %, not the 100 % that whole minutes (9 of 9) would give,
- * and a target under a minute never divides by zero. No target counts as met.
+ * The header and today-card figures. Seconds decide whether today's target is
+ * met, whole minutes give the share: 590 s of 599 s is 9 of 9 minutes, the
+ * whole target. The percentage is the share times 100 with the fraction
+ * dropped, so 0.29 reads 28 %. A target under a minute that is not met would
+ * be 0 of 0 minutes; it reads as nothing done yet. No target counts as met.
  */
 export function planFigures(detail: Pick<PlanDetail, 'studyProgress' | 'todayStudyTime' | 'dailyTime'>): PlanFigures {
   const percent = clampPercent(detail.studyProgress);
   const today = Math.max(0, detail.todayStudyTime ?? 0);
   const daily = Math.max(0, detail.dailyTime ?? 0);
-  const todayDone = today >= daily;
-  const todayPercent = todayDone ? 100 : Math.floor((today * 100) / daily);
+  const todayMinutes = Math.floor(today / 60);
+  const dailyMinutes = Math.floor(daily / 60);
+  let todayProgress = 1;
+  if (today < daily) todayProgress = dailyMinutes === 0 ? 0 : Math.min(1, twoDecimals(todayMinutes / dailyMinutes));
   return {
-    progress: percent / 100,
+    progress: twoDecimals(percent / 100),
     finished: percent === 100,
-    todayMinutes: Math.floor(today / 60),
-    dailyMinutes: Math.floor(daily / 60),
-    todayProgress: todayDone ? 1 : today / daily,
-    todayPercent,
-    todayDone,
+    todayMinutes,
+    dailyMinutes,
+    todayProgress,
+    todayPercent: Math.floor(todayProgress * 100),
+    todayDone: todayProgress === 1,
   };
 }
 
@@ -252,9 +259,9 @@ export function courseProgress(studyProgress: number | undefined): number {
   return clampPercent(studyProgress) / 100;
 }
 
-/** A level as a whole percentage, without the float error that makes 0.29 read 28 %. */
+/** A level as a whole percentage: times 100, the fraction dropped. */
 export function levelPercent(level: number): number {
-  return Math.floor(Math.round(level * 10_000) / 100);
+  return Math.floor(level * 100);
 }
 
 // ---- all courses of a theme -----------------------------------------------

@@ -12,13 +12,13 @@ import { QZToast } from '@/utils/QZToast';
 import { SANDBOX_SMS_CODE } from '../../../sandbox/handlers/login';
 import { AppJumpEvent } from './AppJumpEvent';
 import { QZMainTabBar, type TabBarInfo } from './QZMainTabBar';
+import { settlesOn } from '@/test/waits';
 
 let host: BrowserHost;
 let tabs: (number | null)[];
 let planEvents: LearningPlanEvent[];
 let circleEvents: number;
 const removers: Array<() => void> = [];
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 const stack = () => pageContainer().getStack().map((page) => page.name);
 
 beforeEach(async () => {
@@ -62,29 +62,32 @@ describe('host jumps', () => {
 
   it('code 58 goes back to the knowledge-circle tab without choosing its inner tab', async () => {
     await AppJumpEvent.jumpWith({ jump_type: '58' });
-    await settle();
-    expect(stack()).toEqual(['MainTabBarPage']);
-    expect(tabs).toEqual([3]);
-    expect(circleEvents).toBe(0);
-    expect(Constant.task_type).toBe(-1);
+    await settlesOn(() => {
+      expect(stack()).toEqual(['MainTabBarPage']);
+      expect(tabs).toEqual([3]);
+      expect(circleEvents).toBe(0);
+      expect(Constant.task_type).toBe(-1);
+    });
   });
 
   it('code 35 also opens the knowledge circle on its task tab', async () => {
     await AppJumpEvent.jumpWith({ jump_type: '35' });
-    await settle();
-    expect(stack()).toEqual(['MainTabBarPage']);
-    expect(tabs).toEqual([3]);
-    expect(circleEvents).toBe(1);
-    expect(Constant.task_type).toBe(6);
+    await settlesOn(() => {
+      expect(stack()).toEqual(['MainTabBarPage']);
+      expect(tabs).toEqual([3]);
+      expect(circleEvents).toBe(1);
+      expect(Constant.task_type).toBe(6);
+    });
   });
 
   it('a plan code leaves the jump for the plan home and raises its refresh', async () => {
     await AppJumpEvent.jumpWith({ jump_type: '74', id: '9' });
-    await settle();
-    expect(AppJumpEvent.planJumpInfo).toMatchObject({ type: '74', id: '9' });
-    expect(stack()).toEqual(['MainTabBarPage']);
-    expect(tabs).toEqual([1]);
-    expect(planEvents.map((e) => e.value)).toEqual(['refresh']);
+    await settlesOn(() => {
+      expect(AppJumpEvent.planJumpInfo).toMatchObject({ type: '74', id: '9' });
+      expect(stack()).toEqual(['MainTabBarPage']);
+      expect(tabs).toEqual([1]);
+      expect(planEvents.map((e) => e.value)).toEqual(['refresh']);
+    });
   });
 
   it('the report code opens inside the current container and is not awaited', async () => {
@@ -98,10 +101,11 @@ describe('host jumps', () => {
 
   it.each([[{ jump_type: '17' }], [{ jump_type: '99' }], [null], [{ jump_type: '62', id: 5 }]])('%j does nothing', async (map) => {
     await expect(AppJumpEvent.jumpWith(map)).resolves.toBeNull();
-    await settle();
-    expect(stack()).toEqual(['MainTabBarPage', 'SearchPage']);
-    expect(tabs).toEqual([]);
-    expect(host.pushedPages()).toEqual([]);
+    await settlesOn(() => {
+      expect(stack()).toEqual(['MainTabBarPage', 'SearchPage']);
+      expect(tabs).toEqual([]);
+      expect(host.pushedPages()).toEqual([]);
+    });
   });
 });
 
@@ -116,8 +120,7 @@ describe('the test jump needs a login', () => {
   it('a tourist sees the login first and no test when the login is left', async () => {
     await LoginServices.touristLogin();
     const done = AppJumpEvent.jumpWith({ jump_type: '111', id: 'A1' });
-    await settle();
-    expect(['MainLoginPage', 'PhoneLoginPage']).toContain(pageContainer().top?.name);
+    await settlesOn(() => expect(['MainLoginPage', 'PhoneLoginPage']).toContain(pageContainer().top?.name));
     pageContainer().pop();
     await done;
     expect(stack()).toEqual(['MainTabBarPage', 'SearchPage']);

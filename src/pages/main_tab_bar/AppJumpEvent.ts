@@ -1,5 +1,4 @@
 import { Constant } from '@/config/Constant';
-import { pageContainer } from '@/container';
 import type { ArgumentMap } from '@/container/types';
 import { eventBus } from '@/services/event_bus';
 import { KnowledgeCirclePosition } from '@/services/events';
@@ -7,9 +6,9 @@ import { LoginServices } from '@/services/LoginServices';
 import { LearningPlanEvent, LearningPlanEventEnum, QZLearningPlan } from '@/services/QZLearningPlan';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { appJumpAction, KNOWLEDGE_CIRCLE_TASK_TYPE, readAppJump } from './appJumpTable';
-import { QZMainTabBar, TabBarInfo } from './QZMainTabBar';
+import { backToMainTab } from './mainTabReturn';
 
-export const MAIN_TAB_BAR_ROUTE = 'MainTabBarPage';
+export { MAIN_TAB_BAR_ROUTE } from './mainTabReturn';
 
 /** A plan jump left for the plan home, which clears it once it has acted on it. */
 class _LearningPlanJumpInfo {
@@ -18,8 +17,7 @@ class _LearningPlanJumpInfo {
 }
 
 function toMainTab(index: number): void {
-  pageContainer().popUntil(MAIN_TAB_BAR_ROUTE);
-  QZMainTabBar.add(new TabBarInfo({ index }));
+  backToMainTab(index);
 }
 
 function mapOrNull(value: unknown): ArgumentMap | null {

@@ -10,6 +10,7 @@ import { QZMainTabBar, TabBarInfo, TabBarUnreadInfo } from './QZMainTabBar';
 import { freshShell, GUIDE_KEY, openMainTabBar, selectedTab, settle } from './shellTestKit';
 import { AudioPlayerState, setTabAudioPlayer, type TabAudioPlayer } from './tab_audio_player';
 import { PAGE_LOAD_WAIT_MS } from '@/test/timing';
+import { nothingMoreHappens, settlesOn } from '@/test/waits';
 
 let host: BrowserHost;
 const removers: Array<() => void> = [];
@@ -56,30 +57,26 @@ describe('main tab stream', () => {
     await laterStart();
     expect(dot()).toBeNull();
     await act(async () => QZMainTabBar.add(new TabBarInfo({ unreadInfo: new TabBarUnreadInfo({ index: 4, isUnread: true }) })));
-    await settle();
-    expect(within(tabItem('我的')).getByTestId('mine-unread-dot')).toBeInTheDocument();
+    await settlesOn(() => expect(within(tabItem('我的')).getByTestId('mine-unread-dot')).toBeInTheDocument());
     // The dot stays on the selected Mine icon too.
     fireEvent.click(tabItem('我的'));
-    await settle();
-    expect(dot()).not.toBeNull();
+    await settlesOn(() => expect(dot()).not.toBeNull());
 
     await act(async () => QZMainTabBar.add(new TabBarInfo({ unreadInfo: new TabBarUnreadInfo({ index: 4, isUnread: false }) })));
-    await settle();
+    await nothingMoreHappens();
     expect(dot()).toBeNull();
     await act(async () => QZMainTabBar.add(new TabBarInfo({ unreadInfo: new TabBarUnreadInfo({ index: 4, isUnread: true }) })));
     await act(async () => QZMainTabBar.add(new TabBarInfo({ unreadInfo: new TabBarUnreadInfo() })));
-    await settle();
+    await nothingMoreHappens();
     expect(dot()).toBeNull();
   });
 
   it('selects the tab it names and ignores an empty request', async () => {
     await laterStart();
     await act(async () => QZMainTabBar.add(new TabBarInfo({ index: 1 })));
-    await settle();
-    expect(selectedTab()).toBe(1);
+    await settlesOn(() => expect(selectedTab()).toBe(1));
     await act(async () => QZMainTabBar.add(new TabBarInfo()));
-    await settle();
-    expect(selectedTab()).toBe(1);
+    await settlesOn(() => expect(selectedTab()).toBe(1));
   });
 });
 
@@ -94,12 +91,12 @@ describe('tabs', () => {
     const circle = document.querySelector('[data-tab-page="KnowledgeCircle"]');
     expect(circle).toBeVisible();
     fireEvent.click(tabItem('首页'));
-    await settle();
-    expect(document.querySelector('[data-tab-page="KnowledgeCircle"]')).toBeNull();
-    expect(document.querySelector('[data-tab-page="HomePage"]')).toBe(home);
+    await settlesOn(() => {
+      expect(document.querySelector('[data-tab-page="KnowledgeCircle"]')).toBeNull();
+      expect(document.querySelector('[data-tab-page="HomePage"]')).toBe(home);
+    });
     fireEvent.click(tabItem('知识圈'));
-    await settle();
-    expect(document.querySelector('[data-tab-page="KnowledgeCircle"]')).not.toBe(circle);
+    await settlesOn(() => expect(document.querySelector('[data-tab-page="KnowledgeCircle"]')).not.toBe(circle));
   });
 
   it('stops the teacher feed on every switch and refreshes it on every second tap of the teacher tab', async () => {
@@ -125,8 +122,7 @@ describe('tabs', () => {
       FamousTeacherEventEnum.refresh,
     ]);
     await act(async () => QZMainTabBar.add(new TabBarInfo({ index: 0 })));
-    await settle();
-    expect(kinds).toHaveLength(4);
+    await settlesOn(() => expect(kinds).toHaveLength(4));
   });
 });
 
@@ -140,12 +136,12 @@ describe('a tab is no page of its own', () => {
     expect(await within(plan).findByRole('button', { name: '分享' }, { timeout: PAGE_LOAD_WAIT_MS })).toBeInTheDocument();
     expect(within(plan).queryByRole('button', { name: '返回' })).toBeNull();
     fireEvent.click(tabItem('知识圈'));
-    await settle();
-    expect(within(document.querySelector('[data-tab-page="KnowledgeCircle"]') as HTMLElement).queryByRole('button', { name: '返回' })).toBeNull();
-    expect(pageContainer().getStack().map((p) => p.name)).toEqual(['MainTabBarPage']);
+    await settlesOn(() => {
+      expect(within(document.querySelector('[data-tab-page="KnowledgeCircle"]') as HTMLElement).queryByRole('button', { name: '返回' })).toBeNull();
+      expect(pageContainer().getStack().map((p) => p.name)).toEqual(['MainTabBarPage']);
+    });
     await act(async () => host.emit('appJumpNotification', { jump_type: 62, id: '5', module_id: '1' }));
-    await settle();
-    expect(topRoute()).toBe('BasisCourseDetailPage');
+    await settlesOn(() => expect(topRoute()).toBe('BasisCourseDetailPage'));
   });
 });
 
@@ -160,15 +156,13 @@ describe('host events', () => {
   ])('bottomTabBarSelectedChanged %j selects tab %i', async (args, expected) => {
     await laterStart();
     await act(async () => host.emit('bottomTabBarSelectedChanged', args));
-    await settle();
-    expect(selectedTab()).toBe(expected);
+    await settlesOn(() => expect(selectedTab()).toBe(expected));
   });
 
   it('opens the page of a host jump', async () => {
     await laterStart();
     await act(async () => host.emit('appJumpNotification', { jump_type: 62, id: '5', module_id: '1' }));
-    await settle();
-    expect(pageContainer().top).toMatchObject({ name: 'BasisCourseDetailPage', args: { course_id: '5' } });
+    await settlesOn(() => expect(pageContainer().top).toMatchObject({ name: 'BasisCourseDetailPage', args: { course_id: '5' } }));
   });
 
   it.each([
@@ -177,15 +171,13 @@ describe('host events', () => {
   ])('the floating window tap %j opens %s', async (args, route, expected) => {
     await laterStart();
     await act(async () => host.emit('audiojumpPyxoNotification', args));
-    await settle();
-    expect(pageContainer().top).toMatchObject({ name: route, args: expected });
+    await settlesOn(() => expect(pageContainer().top).toMatchObject({ name: route, args: expected }));
   });
 
   it('opens nothing for a floating window tap with an unreadable number', async () => {
     await laterStart();
     await act(async () => host.emit('audiojumpPyxoNotification', { JumpType: 'x', courseId: 'C1', mediaId: 'M1', is_buy: '1', mediaType: '2' }));
-    await settle();
-    expect(topRoute()).toBe('MainTabBarPage');
+    await settlesOn(() => expect(topRoute()).toBe('MainTabBarPage'));
   });
 });
 
@@ -199,22 +191,24 @@ describe('resume', () => {
     removers.push(AppLifecycleStateStream.listen((state) => states.push(state)));
     await act(async () => host.lifecycle('background'));
     await act(async () => host.lifecycle('foreground'));
-    await settle();
-    expect(states.filter((s) => s === AppLifecycleState.resumed)).toHaveLength(2);
-    expect(states).toContain(AppLifecycleState.detached);
-    expect(host.pushedPages('getAppJumpEventParameters')).toHaveLength(3);
+    await settlesOn(() => {
+      expect(states.filter((s) => s === AppLifecycleState.resumed)).toHaveLength(2);
+      expect(states).toContain(AppLifecycleState.detached);
+      expect(host.pushedPages('getAppJumpEventParameters')).toHaveLength(3);
+    });
   });
 
   it('iOS sends the event with an empty map and pushes no host page', async () => {
     await laterStart('ios');
     const before = host.sentEvents('getAppJumpEventParameters').length;
     await act(async () => host.lifecycle('foreground'));
-    await settle();
-    expect(host.sentEvents('getAppJumpEventParameters').slice(before)).toEqual([
-      { type: 'event', name: 'getAppJumpEventParameters', args: {} },
-      { type: 'event', name: 'getAppJumpEventParameters', args: {} },
-    ]);
-    expect(host.pushedPages('getAppJumpEventParameters')).toEqual([]);
+    await settlesOn(() => {
+      expect(host.sentEvents('getAppJumpEventParameters').slice(before)).toEqual([
+        { type: 'event', name: 'getAppJumpEventParameters', args: {} },
+        { type: 'event', name: 'getAppJumpEventParameters', args: {} },
+      ]);
+      expect(host.pushedPages('getAppJumpEventParameters')).toEqual([]);
+    });
   });
 });
 
@@ -241,8 +235,7 @@ describe('user-info channel', () => {
     removers.push(LoginServices.result.listen((event) => events.push(event)));
     await expect(host.callModule('userInfoVipPurchaseSucceeded')).resolves.toBeNull();
     await expect(host.callModule('somethingNew', { a: 1 })).resolves.toBeNull();
-    await settle();
-    expect(events.map((e) => e.type)).toEqual([LoginEventEnum.vipChanged]);
+    await settlesOn(() => expect(events.map((e) => e.type)).toEqual([LoginEventEnum.vipChanged]));
   });
 });
 
@@ -287,7 +280,6 @@ describe('a session', () => {
   it('the main page starts a tourist session when there is none', async () => {
     host = freshShell();
     await openMainTabBar();
-    await settle(100);
-    expect(localStorage.getItem('user_information_persistence_key')).toContain('"isLogin":false');
+    await settlesOn(() => expect(localStorage.getItem('user_information_persistence_key')).toContain('"isLogin":false'));
   });
 });

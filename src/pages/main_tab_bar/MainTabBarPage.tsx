@@ -16,6 +16,7 @@ import { applyAudioPlayMsg, audioWindowPushes } from './audioWindow';
 import { floatingWindowItemOf, selectedTabOf } from './hostEventArgs';
 import { mainTabs, TEACHER_TAB } from './mainTabs';
 import { OverlayLayerView } from './OverlayLayerView';
+import { requestedStartTab } from './mainTabReturn';
 import { MINE_TAB_INDEX, QZMainTabBar, TabBarUnreadInfo } from './QZMainTabBar';
 import { QZPopupWidgets } from './QZPopupWidgets';
 import { shellAsset } from './shellAssets';
@@ -60,7 +61,8 @@ function TabPane({ name, visible, children }: { name: string; visible: boolean; 
 
 /** The module's root screen: five tabs, the host's switchboard at start and on every resume. */
 export function MainTabBarPage(_props: PageProps) {
-  const [selected, setSelected] = useState(startTab);
+  const pageId = usePage().entry.id;
+  const [selected, setSelected] = useState(() => requestedStartTab(pageId) ?? startTab());
   const selectedRef = useRef(selected);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([selected]));
   const [unreadInfo, setUnreadInfo] = useState(() => new TabBarUnreadInfo());

@@ -13,6 +13,7 @@ import { SANDBOX_SMS_CODE } from '../../../sandbox/handlers/login';
 import { QZMainTabBar, type TabBarInfo } from './QZMainTabBar';
 import { localTimestamp, QZPopupWidgets } from './QZPopupWidgets';
 import { CONSENT_KEY, freshShell, GUIDE_KEY, openMainTabBar, selectedTab, settle } from './shellTestKit';
+import { nothingMoreHappens, settlesOn } from '@/test/waits';
 
 let host: BrowserHost;
 let seen: SeenRequest[];
@@ -40,11 +41,12 @@ describe('privacy consent (iOS)', () => {
     expect(screen.getByRole('dialog', { name: '服务协议与隐私政策' })).toBeInTheDocument();
     expect(guidePicture()).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '我同意, 继续使用' }));
-    await settle();
-    expect(localStorage.getItem(CONSENT_KEY)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{6}$/);
-    expect(screen.queryByRole('dialog', { name: '服务协议与隐私政策' })).toBeNull();
-    expect(guidePicture()).toHaveAttribute('data-guide-picture', 'images/guide_view/guide_view_0.png');
-    expect(selectedTab()).toBe(0);
+    await settlesOn(() => {
+      expect(localStorage.getItem(CONSENT_KEY)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{6}$/);
+      expect(screen.queryByRole('dialog', { name: '服务协议与隐私政策' })).toBeNull();
+      expect(guidePicture()).toHaveAttribute('data-guide-picture', 'images/guide_view/guide_view_0.png');
+      expect(selectedTab()).toBe(0);
+    });
   });
 
   it('refusing ends the module through the host and stores nothing', async () => {
@@ -108,7 +110,7 @@ describe('privacy consent (iOS)', () => {
     expect(calls).toBe(2);
     expect(await screen.findByTitle('《服务协议》')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('link', { name: '《软件许可及服务协议》' }));
-    await settle();
+    await nothingMoreHappens();
     expect(screen.queryByTitle('《软件许可及服务协议》')).toBeNull();
   });
 });
@@ -138,8 +140,7 @@ describe('first-run guide', () => {
     host = freshShell();
     await openMainTabBar();
     fireEvent.click(guidePicture()!);
-    await settle();
-    expect(guidePicture()).toHaveAttribute('data-guide-picture', 'images/guide_view/guide_view_0.png');
+    await settlesOn(() => expect(guidePicture()).toHaveAttribute('data-guide-picture', 'images/guide_view/guide_view_0.png'));
   });
 });
 
@@ -176,7 +177,7 @@ describe('experience-officer step', () => {
     bounced({ is_bounced: 1, cover_img: 'https://img.example/exo.png', headers: { authorization: 'x' } });
     await laterStart();
     fireEvent.click(screen.getByRole('button', { name: '查看体验官活动' }));
-    await settle();
+    await nothingMoreHappens();
     expect(screen.queryByRole('dialog', { name: '体验官' })).toBeNull();
     const top = pageContainer().top!;
     expect(top.name).toBe('OriginalExperienceOfficerHome');
@@ -201,7 +202,7 @@ describe('unread check', () => {
     host = freshShell();
     await LoginServices.touristLogin();
     await openMainTabBar();
-    await settle(50);
+    await nothingMoreHappens(50);
     expect(requestsTo(seen, '/v2/checkmsgread')).toEqual([]);
     expect(document.querySelector('[data-testid="mine-unread-dot"]')).toBeNull();
   });
@@ -217,9 +218,10 @@ describe('unread check', () => {
     await LoginServices.touristLogin();
     await LoginServices.userPhoneNumberLogin('13912345678', SANDBOX_SMS_CODE);
     await openMainTabBar();
-    await settle(50);
-    expect(requestsTo(seen, '/v2/checkmsgread')).toHaveLength(1);
-    expect(document.querySelector('[data-testid="mine-unread-dot"]') !== null).toBe(dot);
+    await settlesOn(() => {
+      expect(requestsTo(seen, '/v2/checkmsgread')).toHaveLength(1);
+      expect(document.querySelector('[data-testid="mine-unread-dot"]') !== null).toBe(dot);
+    });
   });
 });
 

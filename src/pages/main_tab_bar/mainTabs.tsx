@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { NotBuiltPage } from '@/routers/NotBuiltPage';
 import { lazyPage } from '@/routers/pageRoute';
 import { routeFactory } from '@/routers/routeFactory';
 
@@ -16,7 +15,8 @@ export interface MainTab {
 
 /** A tab whose page is a module route: the route table builds it, with an empty argument map. */
 function routePage(name: string): () => ReactNode {
-  return () => routeFactory({ name, arguments: {} })?.buildPage() ?? <NotBuiltPage />;
+  // Every tab's route is in the table: no stand-in rides on the first screen.
+  return () => routeFactory({ name, arguments: {} })?.buildPage() ?? null;
 }
 
 // The plan tab is loaded when it is first shown, like every route.

@@ -8,6 +8,7 @@ import { watchRequests, type SeenRequest } from '@/test/sessionKit';
 import { api, ok } from '../../../sandbox/http';
 import { sandboxServer } from '../../../sandbox/node';
 import { layOutRefreshLists } from '@/test/refreshLayout';
+import { nothingMoreHappens, settlesOn } from '@/test/waits';
 
 layOutRefreshLists();
 let toasts: string[];
@@ -47,8 +48,7 @@ describe('media comment list', () => {
     const seen = watchRequests();
     await open('OpenCoureseCommentListPage', OPEN_ARGS);
     await waitFor(() => expect(listPages(seen)).toHaveLength(4));
-    await settle(300);
-    expect(rows()).toHaveLength(23);
+    await settlesOn(() => expect(rows()).toHaveLength(23));
     const base = '/_sandbox/api/v2/media_recommends/12/66/345/';
     expect(listPages(seen)).toEqual([`${base}?page=1`, `${base}?page=2`, `${base}?page=3`, `${base}?page=4`]);
     expect(document.querySelector('.qz-app-bar')!.textContent).toContain('评论');
@@ -204,7 +204,7 @@ describe('media comment list', () => {
     const pagesAtClose = listPages(seen).length;
     release();
     await act(() => delivered);
-    await settle(80);
+    await nothingMoreHappens(80);
     expect(screen.queryByText('迟到的评论')).toBeNull();
     expect(toasts).toEqual([]);
     // Nothing was asked again for a page that is gone.

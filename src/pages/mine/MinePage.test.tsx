@@ -10,9 +10,10 @@ import { refreshMine } from '@/services/events';
 import { LoginServices } from '@/services/LoginServices';
 import { SpUtil } from '@/utils/sp_util';
 import { QZToast } from '@/utils/QZToast';
-import { freshPageStack, openRoute, settle, signIn, startTourist, topPage } from '@/test/pageStackKit';
+import { freshPageStack, openRoute, signIn, startTourist, topPage } from '@/test/pageStackKit';
 import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
 import { QZMainTabBar, type TabBarInfo } from '@/pages/main_tab_bar/QZMainTabBar';
+import { settlesOn } from '@/test/waits';
 
 const USER = '/v2/user/';
 const MENU = '/kavriapp-ms-api/my/modular_list';
@@ -67,9 +68,10 @@ describe('MinePage as a guest', () => {
     const menusBefore = requestsTo(seen, MENU).length;
     act(() => eventBus.fire(new refreshMine()));
     await waitFor(() => expect(requestsTo(seen, MENU).length).toBe(menusBefore + 1));
-    await settle();
-    expect(requestsTo(seen, RECOMMEND)).toHaveLength(1);
-    expect(profileRequests()).toEqual([]);
+    await settlesOn(() => {
+      expect(requestsTo(seen, RECOMMEND)).toHaveLength(1);
+      expect(profileRequests()).toEqual([]);
+    });
   });
 
   it('a menu item asks a guest to log in first and opens nothing else', async () => {
@@ -96,9 +98,10 @@ describe('MinePage for a logged-in user', () => {
     await screen.findByText('我的服务');
     await screen.findByTestId('mine-message-dot');
     // The loading view does not send the profile a second time.
-    await settle(100);
-    expect(profileRequests()).toHaveLength(1);
-    expect(requestsTo(seen, ACTIVITY)).toHaveLength(1);
+    await settlesOn(() => {
+      expect(profileRequests()).toHaveLength(1);
+      expect(requestsTo(seen, ACTIVITY)).toHaveLength(1);
+    });
     const card = screen.getByTestId('mine-vip-card');
     expect(card.closest('[data-testid="mine-menu-section"]')).toBe(screen.getAllByTestId('mine-menu-section')[0]);
     expect(card).toHaveTextContent('买一送一优惠火爆进行中');

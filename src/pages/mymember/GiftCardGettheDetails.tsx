@@ -5,7 +5,7 @@ import { ErrorView } from '@/widget/load_state/LoadStateViews';
 import { LoadStateLayout } from '@/widget/load_state/LoadStateLayout';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { LOAD_STATES, usePagedListPage } from '@/widget/refresh/usePagedListPage';
-import { fetchReceivers, giftIdOf, LIST_END, maskMobile, RECEIVERS_TITLE } from './giftCards';
+import { fetchReceivers, giftIdOf, LIST_END, maskMobile, RECEIVERS_TITLE, RECEIVERS_WAITING } from './giftCards';
 import type { Dlist } from './model/GiftCardReceiveModel';
 import './GiftCardGettheDetails.css';
 
@@ -37,6 +37,14 @@ function ReceiverCard({ receiver }: { receiver: Dlist }) {
 function ReceiversList({ giftId }: { giftId: string }) {
   const fetchPage = useCallback((page: number) => fetchReceivers(giftId, page), [giftId]);
   const list = usePagedListPage(fetchPage);
+  if (list.items.length === 0 && list.pageStatus !== 'error') {
+    // No receivers yet (still loading, or an empty reply): the text asks for the first page again.
+    return (
+      <button type="button" className={`${classPrefix}-waiting`} onClick={() => void list.refresh()}>
+        {RECEIVERS_WAITING}
+      </button>
+    );
+  }
   return (
     <LoadStateLayout state={LOAD_STATES[list.pageStatus]} errorRetry={list.retryFailed}>
       <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: LIST_END }}>

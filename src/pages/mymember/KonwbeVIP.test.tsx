@@ -7,6 +7,7 @@ import { LoginServices } from '@/services/LoginServices';
 import { api, ok } from '../../../sandbox/http';
 import { sandboxServer } from '../../../sandbox/node';
 import { KonwbeVIP } from './KonwbeVIP';
+import { settlesOn } from '@/test/waits';
 
 afterEach(() => stopWatching());
 
@@ -19,7 +20,7 @@ describe('become-VIP banner', () => {
     render(<KonwbeVIP tapCallBack={pause} />);
     await waitFor(() => expect(requestsTo(seen, '/v2/onecard')).toHaveLength(1));
     await settle();
-    fireEvent.click(screen.getByTestId('konw-be-vip'));
+    fireEvent.click(await screen.findByTestId('konw-be-vip'));
     expect(pause).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(host.pushedPages('ConfirmPayment')).toHaveLength(1));
     expect(host.pushedPages('ConfirmPayment')[0].args).toMatchObject({ goods_id: 'vc2', pay_price: '298.00', original_price: '298', order_source: '我的会员' });
@@ -38,10 +39,11 @@ describe('become-VIP banner', () => {
     const pause = vi.fn();
     render(<KonwbeVIP tapCallBack={pause} />);
     await settle(100);
-    fireEvent.click(screen.getByTestId('konw-be-vip'));
-    await settle();
-    expect(pause).toHaveBeenCalledTimes(1);
-    expect(host.pushedPages('ConfirmPayment')).toHaveLength(0);
+    fireEvent.click(await screen.findByTestId('konw-be-vip'));
+    await settlesOn(() => {
+      expect(pause).toHaveBeenCalledTimes(1);
+      expect(host.pushedPages('ConfirmPayment')).toHaveLength(0);
+    });
   });
 
   it('a tourist\'s tap pauses and opens the login', async () => {
@@ -50,7 +52,7 @@ describe('become-VIP banner', () => {
     const pause = vi.fn();
     render(<KonwbeVIP tapCallBack={pause} />);
     await settle(100);
-    fireEvent.click(screen.getByTestId('konw-be-vip'));
+    fireEvent.click(await screen.findByTestId('konw-be-vip'));
     expect(pause).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(topPage().name).toMatch(/LoginPage$/));
   });

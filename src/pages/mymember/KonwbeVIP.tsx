@@ -3,11 +3,11 @@ import type { VipCard } from '@/model/VIPCardModel';
 import { LoginServices } from '@/services/LoginServices';
 import { w } from '@/style/scale';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
-import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { memberAsset } from './memberAssets';
 import { chosenCard, confirmPaymentArgs, getMineCards, getVipCard, markedPrices, storeCardList, type GivingMap } from './memberCards';
 import './KonwbeVIP.css';
+import { openConfirmPayment } from './membershipPurchase';
 
 const classPrefix = 'konw-be-vip';
 
@@ -70,7 +70,7 @@ export function KonwbeVIP({ tapCallBack }: KonwbeVIPProps) {
       const { buyMap: map, vipCard: offer } = latest.current;
       const card = map ? chosenCard(map.givingMapData) : undefined;
       if (!offer || !card) return;
-      await MbBoostNavigatorWidget.boostNavigator('ConfirmPayment', { arguments: confirmPaymentArgs(card, price.current) });
+      await openConfirmPayment(confirmPaymentArgs(card, price.current));
       void loadCards();
     });
   };

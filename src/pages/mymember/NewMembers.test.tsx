@@ -4,12 +4,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { outcomesFor } from '@/host/browserHostOutcomes';
 import { sandboxMembershipPurchase } from '@/http/sandboxStore';
 import { installUserInfoChannel } from '@/pages/main_tab_bar/userInfoChannel';
+import { LoginEventEnum, LoginServices } from '@/services/LoginServices';
 import { QZToast } from '@/utils/QZToast';
 import { freshPageStack, openRoute, settle, signIn, topPage } from '@/test/pageStackKit';
 import { requestsTo, stopWatching, watchRequests } from '@/test/sessionKit';
 import { api, fail, ok, pay } from '../../../sandbox/http';
 import { sandboxServer } from '../../../sandbox/node';
 import { CARD_LIST_KEY } from './memberCards';
+import { nothingMoreHappens } from '@/test/waits';
 
 afterEach(() => {
   stopWatching();
@@ -95,7 +97,7 @@ describe('membership page', () => {
     sandboxServer.use(http.get(api('/v2/onecard'), () => ok(null)));
     const { host } = await openMembers();
     fireEvent.click((await screen.findAllByRole('button', { name: '立即开通' }))[0]);
-    await settle();
+    await nothingMoreHappens();
     expect(host.pushedPages('ConfirmPayment')).toHaveLength(0);
 
     let calls = 0;
@@ -168,7 +170,7 @@ describe('gift-copy sheet', () => {
     const toast = vi.spyOn(QZToast, 'show').mockImplementation(() => undefined);
     const { sheet, user } = await openSheet('420.00');
     await settle();
-    fireEvent.click(within(sheet).getByRole('button', { name: '20份' }));
+    fireEvent.click(await within(sheet).findByRole('button', { name: '20份' }));
     fireEvent.click(within(sheet).getByRole('button', { name: '增加' }));
     const seen = watchRequests();
     fireEvent.click(within(sheet).getByRole('button', { name: '立即购买' }));
@@ -187,7 +189,7 @@ describe('gift-copy sheet', () => {
     const toast = vi.spyOn(QZToast, 'show').mockImplementation(() => undefined);
     const { sheet } = await openSheet('39.99');
     await settle();
-    fireEvent.click(within(sheet).getByRole('button', { name: '2份' }));
+    fireEvent.click(await within(sheet).findByRole('button', { name: '2份' }));
     const seen = watchRequests();
     fireEvent.click(within(sheet).getByRole('button', { name: '立即购买' }));
     fireEvent.click(await screen.findByRole('button', { name: '确定' }));
@@ -209,7 +211,7 @@ describe('gift-copy sheet', () => {
     const toast = vi.spyOn(QZToast, 'show').mockImplementation(() => undefined);
     const { sheet } = await openSheet('100');
     await settle();
-    fireEvent.click(within(sheet).getByRole('button', { name: '立即购买' }));
+    fireEvent.click(await within(sheet).findByRole('button', { name: '立即购买' }));
     fireEvent.click(await screen.findByRole('button', { name: '取消' }));
     expect(toast).toHaveBeenCalledWith('取消支付');
     await waitFor(() => expect(screen.queryByRole('button', { name: '确定' })).toBeNull());
@@ -219,5 +221,35 @@ describe('gift-copy sheet', () => {
     fireEvent.click(await screen.findByRole('button', { name: '确定' }));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('商品价格有变，请刷新后重试'));
     expect(screen.getByTestId('gift-copy-sheet')).toBeInTheDocument();
+  });
+});
+
+describe('a membership purchase on a page the host opened first', () => {
+  // The host opens these pages before (or without) the main tab page, which normally installs the answer to its calls.
+  it.each([
+    ['the membership page', 'MyMemberNew', {}, () => screen.findAllByRole('button', { name: '立即开通' }).then((buttons) => buttons[0])],
+    ['a media page\'s banner', 'BasisCourseMediaDetailPage', { course_id: 'mb1', media_id: 'mb1-1', is_buy: 0 }, () => screen.findByTestId('konw-be-vip')],
+  ])('from %s: the host\'s report of the finished purchase reaches the module', async (_where, route, args, buyButton) => {
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(() => Promise.resolve());
+    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
+    vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
+    const host = freshPageStack();
+    host.membershipPurchase = sandboxMembershipPurchase;
+    const seen = watchRequests();
+    await signIn();
+    await openRoute(route, args);
+    const buy = await buyButton();
+    await waitFor(() => expect(requestsTo(seen, '/v2/onecard').length).toBeGreaterThan(0));
+    await waitFor(() => expect(requestsTo(seen, '/v2/cards').length).toBeGreaterThan(0));
+    await settle();
+    const heard: LoginEventEnum[] = [];
+    const remove = LoginServices.result.listen((event) => heard.push(event.type));
+    fireEvent.click(buy);
+    await waitFor(() => expect(host.getSheets()).toHaveLength(1));
+    await act(async () => {
+      await outcomesFor('ConfirmPayment')[0].run(host, host.getSheets()[0]);
+    });
+    await waitFor(() => expect(heard).toContain(LoginEventEnum.vipChanged));
+    remove();
   });
 });

@@ -32,6 +32,7 @@ import {
 } from './memberCards';
 import { useNewMembers, type MembersState } from './useNewMembers';
 import './NewMembers.css';
+import { openConfirmPayment } from './membershipPurchase';
 
 const classPrefix = 'mymember';
 
@@ -156,7 +157,7 @@ export function NewMembers(_props: PageProps) {
       const { vipCard, givingMap, price } = latest();
       const card = givingMap ? chosenCard(givingMap.givingMapData) : undefined;
       if (!vipCard || !card) return;
-      await MbBoostNavigatorWidget.boostNavigator('ConfirmPayment', { arguments: confirmPaymentArgs(card, price) });
+      await openConfirmPayment(confirmPaymentArgs(card, price));
       reloadAfterPayment();
     });
   }, [guard, latest, reloadAfterPayment]);

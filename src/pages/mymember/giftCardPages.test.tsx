@@ -8,6 +8,7 @@ import { QZToast } from '@/utils/QZToast';
 import { api, fail, ok } from '../../../sandbox/http';
 import { sandboxServer } from '../../../sandbox/node';
 import { maskMobile, nextGiftNum, shareCardType } from './giftCards';
+import { nothingMoreHappens, settlesOn } from '@/test/waits';
 
 layOutRefreshLists();
 
@@ -42,6 +43,9 @@ describe('my gift cards', () => {
     await waitFor(() => expect(row('gc101', 1)).not.toBeNull());
     expect(within(row('gc102', 1)).getByText('剩余3张')).toBeInTheDocument();
     expect(within(row('gc102', 1)).getByText('购买时间：2026-12-02 10:20')).toBeInTheDocument();
+    // The given cards are asked for only when their tab is first shown.
+    await settle();
+    expect(bodies(seen, '/kavriapp-ms-api/gift/card/list').filter((b) => b.type === 2)).toEqual([]);
 
     fireEvent.click(screen.getByRole('tab', { name: '已送出' }));
     expect(screen.getByRole('tab', { name: '已送出' })).toHaveAttribute('aria-selected', 'true');
@@ -50,9 +54,10 @@ describe('my gift cards', () => {
     const firstPages = () => bodies(seen, '/kavriapp-ms-api/gift/card/list').filter((b) => b.page === 1);
     const before = firstPages().length;
     fireEvent.click(screen.getByRole('tab', { name: '可赠送' }));
-    await settle();
-    expect(firstPages()).toHaveLength(before);
-    expect(firstPages().map((b) => b.type).sort()).toEqual([1, 2]);
+    await settlesOn(() => {
+      expect(firstPages()).toHaveLength(before);
+      expect(firstPages().map((b) => b.type).sort()).toEqual([1, 2]);
+    });
   });
 
   it('opens the share page for one or several copies of the row, and the receivers only of a card someone received', async () => {
@@ -94,9 +99,12 @@ describe('my gift cards', () => {
     freshPageStack();
     await signIn();
     await openRoute('MygiftCard', {});
-    // One tab failed, the other is empty.
+    // The first tab's list failed; its retry finds it empty, and so is the second tab when it is shown.
     fireEvent.click(await screen.findByRole('button', { name: '刷新一下' }));
-    await waitFor(() => expect(screen.getAllByText('暂无数据~')).toHaveLength(2));
+    const list = (type: 1 | 2) => document.querySelector<HTMLElement>(`[data-gift-list="${type}"]`)!;
+    await waitFor(() => expect(within(list(1)).getByText('暂无数据~')).toBeVisible());
+    fireEvent.click(screen.getByRole('tab', { name: '已送出' }));
+    await waitFor(() => expect(within(list(2)).getByText('暂无数据~')).toBeVisible());
   });
 });
 
@@ -120,8 +128,32 @@ describe('gift receivers', () => {
     await pullDown(screen.getAllByTestId('gift-receiver')[0]);
     await waitFor(() => expect(requestsTo(seen, '/kavriapp-ms-api/gift/card/receives').length).toBeGreaterThan(sent));
     expect(bodies(seen, '/kavriapp-ms-api/gift/card/receives')[sent].page).toBe(1);
-    await settle(200);
-    expect(screen.getAllByTestId('gift-receiver')).toHaveLength(12);
+    await settlesOn(() => expect(screen.getAllByTestId('gift-receiver')).toHaveLength(12));
+  });
+
+  it('with no receivers shows "加载中...", and a tap on it asks for the first page again', async () => {
+    let replies = 0;
+    sandboxServer.use(
+      http.post(api('/kavriapp-ms-api/gift/card/receives'), () => {
+        replies++;
+        const list = replies === 1 ? [] : [{ id: 'r1', user_name: '小林', mobile: 13912345678, receive_time: '2026-12-01 10:00', end_time: '2027-12-01' }];
+        return ok({ is_next_page: 0, list });
+      }),
+    );
+    const seen = watchRequests();
+    freshPageStack();
+    await signIn();
+    await openRoute('GiftCardGettheDetails', { source_id: 'gc201' });
+    await waitFor(() => expect(replies).toBe(1));
+    await settle();
+    expect(screen.queryByText('暂无数据~')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '加载中...' }));
+    expect(await screen.findByText('139****5678')).toBeInTheDocument();
+    // The first page twice (load-more may follow once there are rows).
+    expect(bodies(seen, '/kavriapp-ms-api/gift/card/receives').slice(0, 2).map((b) => [b.gift_id, b.page])).toEqual([
+      ['gc201', 1],
+      ['gc201', 1],
+    ]);
   });
 
   it('without a gift id shows the error view and asks for nothing', async () => {
@@ -154,7 +186,7 @@ describe('gift share page', () => {
     fireEvent.change(message, { target: { value: '' } });
     fireEvent.click(screen.getByRole('button', { name: '立即赠送' }));
     expect(toast).toHaveBeenCalledWith('请输入分享描述');
-    await settle();
+    await nothingMoreHappens();
     expect(seen).toHaveLength(0);
 
     fireEvent.change(message, { target: { value: '一起学通识' } });

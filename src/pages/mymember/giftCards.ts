@@ -9,6 +9,8 @@ import { ShareCardDetailModel, type Data as ShareContent } from './model/ShareCa
 export const GIFT_CARDS_TITLE = '礼品卡';
 export const TAB_TITLES = ['可赠送', '已送出'] as const;
 export const RECEIVERS_TITLE = '领取详情';
+/** The receivers page's body while it has no rows; a tap asks again. */
+export const RECEIVERS_WAITING = '加载中...';
 export const SHARE_TITLE = '送你一张会员卡';
 export const NOBODY_RECEIVED = '可领取为0张';
 export const LIMIT_REACHED = '赠送数量已达上限！';

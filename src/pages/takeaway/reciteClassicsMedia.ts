@@ -107,6 +107,7 @@ export const reciteClassicsMediaFamily: MediaFamily<TakeawayData, Raw> = {
   login: { like: 'check', comment: 'check', favourite: 'check', commentList: 'none', pauseBeforeLogin: false },
   player: { area: false, labels: true, keepScreenOn: false, autoPlay: 'always', upright: 'always' },
   opening: 'iosStop',
+  vipBanner: 'none',
   onLogin: 'none',
   hostHeaders: true,
 };

@@ -62,6 +62,37 @@ describe('the general calendar', () => {
     expect(toast).toHaveBeenLastCalledWith('没有更多了。');
   });
 
+  it('a sideways swipe on the calendar changes the month, within the calendar\'s range only', async () => {
+    const seen = await openCalendar();
+    const calendar = screen.getByTestId('general-calendar');
+    const title = () => page().querySelector('.general-calendars-month-title')!.textContent;
+    const swipe = (fromX: number, toX: number, dy = 0) => {
+      const at = (x: number, y: number) => ({ identifier: 1, target: calendar, clientX: x, clientY: y });
+      fireEvent.touchStart(calendar, { touches: [at(fromX, 100)], changedTouches: [at(fromX, 100)] });
+      fireEvent.touchEnd(calendar, { touches: [], changedTouches: [at(toX, 100 + dy)] });
+    };
+    const monthLoads = () => requestsTo(seen, '/kavriapp-ms-api/user/task/calenders').map((r) => r.body);
+
+    // This month is the last one; a short or mostly upright move is no swipe.
+    swipe(300, 60);
+    swipe(100, 300, 400);
+    swipe(100, 120);
+    expect(title()).toBe('2024年3月');
+    swipe(60, 300);
+    await waitFor(() => expect(title()).toBe('2024年2月'));
+    await waitFor(() => expect(monthLoads().at(-1)).toBe('{"date":"202402"}'));
+    swipe(60, 300);
+    await waitFor(() => expect(title()).toBe('2024年1月'));
+    await waitFor(() => expect(monthLoads().at(-1)).toBe('{"date":"202401"}'));
+    // January holds the first day: nothing before it.
+    const loads = monthLoads().length;
+    swipe(60, 300);
+    expect(title()).toBe('2024年1月');
+    swipe(300, 60);
+    await waitFor(() => expect(title()).toBe('2024年2月'));
+    expect(monthLoads()).toHaveLength(loads + 1);
+  });
+
   it('plays a day with audio through the global player', async () => {
     await openCalendar();
     const play = await screen.findByRole('button', { name: '播放' });

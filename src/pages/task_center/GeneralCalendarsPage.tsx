@@ -7,6 +7,7 @@ import type { PageProps } from '@/routers/pageRoute';
 import { QZToast } from '@/utils/QZToast';
 import { TimeUtil, WeekdayStyle } from '@/utils/TimeUtil';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
+import { useHorizontalSwipe } from '@/widget/gesture/useHorizontalSwipe';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useLoader } from '@/widget/load_state/useLoader';
@@ -120,6 +121,13 @@ export function GeneralCalendarsPage(_props: PageProps) {
     if (!isSameMonth(outcome.focus, focusedDay)) onPageChanged(outcome.focus);
   };
 
+  // A sideways swipe shows the month before or after, as far as the calendar's range goes.
+  const swipe = useHorizontalSwipe((toNext) => {
+    const target = focusedDay.add(toNext ? 1 : -1, 'month').startOf('month');
+    if (target.isBefore(first.startOf('month')) || target.isAfter(last)) return;
+    onPageChanged(target.isBefore(first) ? first : target);
+  });
+
   const onDaySelected = (chosen: Day) => {
     const outcome = daySelected(chosen, focusedDay, focusedDay, first, now);
     if (!outcome) return;
@@ -168,7 +176,7 @@ export function GeneralCalendarsPage(_props: PageProps) {
                   <Chevron />
                 </button>
               </div>
-              <div className={`${classPrefix}-calendar-box`}>
+              <div className={`${classPrefix}-calendar-box`} data-testid="general-calendar" {...swipe}>
                 <div className={`${classPrefix}-weekdays`}>
                   {WEEKDAYS.map((label) => (
                     <span key={label}>{label}</span>

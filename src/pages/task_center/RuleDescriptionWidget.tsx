@@ -15,7 +15,7 @@ export function RuleDescriptionWidget({ title, content }: { title: string; conte
           <img src={taskAsset('images/opinint_close.png')} alt="" />
         </button>
       </div>
-      <ServerHtml className={`${classPrefix}-content`} html={content} />
+      <ServerHtml scrolls className={`${classPrefix}-content`} html={content} />
     </div>
   );
 }

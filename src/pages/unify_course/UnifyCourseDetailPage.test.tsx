@@ -12,6 +12,7 @@ import { RecordUtil } from '@/utils/record_util';
 import { sandboxServer } from '../../../sandbox/node';
 import { api, fail } from '../../../sandbox/http';
 import { preloadPages } from '@/test/preload';
+import { nothingMoreHappens, settlesOn } from '@/test/waits';
 
 preloadPages(() => import('@/pages/unify_course/UnifyCourseDetailPage'));
 
@@ -94,10 +95,9 @@ describe('UnifyCourseDetailPage', () => {
     expect(RecordUtil.isReporting).toBe(true);
     await open(audio);
     await act(async () => pageContainer().pop());
-    await settle();
-    expect(RecordUtil.isReporting).toBe(true);
+    await settlesOn(() => expect(RecordUtil.isReporting).toBe(true));
     await act(async () => pageContainer().pop());
-    await settle();
+    await nothingMoreHappens();
     expect(RecordUtil.isReporting).toBe(false);
   });
 

@@ -173,5 +173,6 @@ export const unifyMediaFamily: MediaFamily<Rec, Raw, UnifyArgs> = {
   login: { like: 'check', comment: 'check', favourite: 'check', commentList: 'check', pauseBeforeLogin: false },
   player: { area: true, labels: true, keepScreenOn: false, autoPlay: 'first', upright: 'ios', releaseOnLogin: true },
   opening: 'floatingWindow',
+  vipBanner: 'media',
   onLogin: 'every',
 };

@@ -56,6 +56,7 @@ export const CommonDialog = {
   /**
    * The confirmation dialog. The left button closes it and then calls
    * `cancelCallBack`; the right one calls `onRight` and then closes it.
+   * `page` names the page it belongs to (by default the page in front).
    * Completes when the dialog has closed.
    */
   show(
@@ -63,13 +64,13 @@ export const CommonDialog = {
     leftText: string,
     onRight: (() => void) | null | undefined,
     rightText: string,
-    { cancelCallBack }: { cancelCallBack?: (() => void) | null } = {},
+    { cancelCallBack, page }: { cancelCallBack?: (() => void) | null; page?: string } = {},
   ): Promise<void> {
     return showModalDialog(
       () => (
         <SassDialog content={message} leftText={leftText} rightText={rightText} onRight={onRight} cancelCallBack={cancelCallBack} />
       ),
-      { barrierDismissible: false },
+      { barrierDismissible: false, page },
     );
   },
 };

@@ -40,11 +40,8 @@ export function CustomDialog({ message }: CustomDialogProps) {
         <button
           type="button"
           className={`${classPrefix}-button`}
-          onClick={() => {
-            // The card waits under the wallet: it steps aside while the wallet is shown and is there again on return.
-            pop();
-            void MbBoostNavigatorWidget.boostNavigator('MineWalletPage').then(() => showShortBalanceDialog(message));
-          }}
+          // The card stays open: it waits under the wallet with its page and is there again on return.
+          onClick={() => void MbBoostNavigatorWidget.boostNavigator('MineWalletPage')}
         >
           {TOP_UP_AND_BUY}
         </button>

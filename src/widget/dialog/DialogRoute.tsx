@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Mask, Popup } from 'antd-mobile';
 import { PageContext } from '@/container/PageContext';
 import { mountOverlay } from './overlayRoot';
@@ -9,6 +9,8 @@ const classPrefix = 'qz-dialog-route';
 /** What a dialog's own buttons use to close it. */
 export interface DialogNavigator {
   pop(): void;
+  /** What the system back does while the dialog is the top one of its page. */
+  setBack(handler: (() => void) | null): void;
 }
 
 const DialogRouteContext = createContext<DialogNavigator | null>(null);
@@ -26,6 +28,24 @@ export function useDialogPop(): () => void {
   }, [route, page]);
 }
 
+/**
+ * The system back, while this dialog is the top one of its page, runs the
+ * handler instead of only closing the dialog (a dialog whose closing has
+ * work of its own). Outside a dialog it does nothing.
+ */
+export function useDialogBack(handler: () => void): void {
+  const route = useContext(DialogRouteContext);
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    if (!route) return undefined;
+    route.setBack(() => latest.current());
+    return () => route.setBack(null);
+  }, [route]);
+}
+
 export type DialogTransition = 'fade' | 'scaleFade' | 'none';
 
 export interface DialogRouteProps {
@@ -39,6 +59,11 @@ export interface DialogRouteProps {
   transition?: DialogTransition;
   /** Keep the page inside the device's safe area. */
   safeArea?: boolean;
+  /**
+   * The id of the page the dialog belongs to; by default the page in front.
+   * A dialog opened after a load names its page, so it never lands on a page pushed meanwhile.
+   */
+  page?: string;
 }
 
 /** The toolkit's standard modal dialog: dimmed barrier that closes on a tap, short fade. */
@@ -58,8 +83,8 @@ export const dialogRouteDefaults = {
 export function showDialogRoute(props: DialogRouteProps): Promise<void> {
   const o = { ...dialogRouteDefaults, ...props };
   return mountOverlay(
-    ({ visible, pop }) => (
-      <DialogRouteContext.Provider value={{ pop }}>
+    ({ visible, pop, setBack }) => (
+      <DialogRouteContext.Provider value={{ pop, setBack }}>
         <Mask
           visible={visible}
           color={o.barrierColor}
@@ -86,12 +111,16 @@ export function showDialogRoute(props: DialogRouteProps): Promise<void> {
       </DialogRouteContext.Provider>
     ),
     o.transitionDuration,
+    o.page,
   );
 }
 
 /** The standard modal dialog (dimmed barrier, inside the safe area). */
-export function showModalDialog(builder: () => ReactNode, { barrierDismissible = true }: { barrierDismissible?: boolean } = {}): Promise<void> {
-  return showDialogRoute({ builder, barrierDismissible });
+export function showModalDialog(
+  builder: () => ReactNode,
+  { barrierDismissible = true, page }: { barrierDismissible?: boolean; page?: string } = {},
+): Promise<void> {
+  return showDialogRoute({ builder, barrierDismissible, page });
 }
 
 /** The general dialog the pages open their alert panels in: the panel scales and fades in. */
@@ -112,8 +141,8 @@ export function showGeneralDialog({
 /** The toolkit's modal bottom sheet: slides up; a tap on the barrier or a downward swipe closes it. */
 export function showModalBottomSheet(builder: () => ReactNode): Promise<void> {
   return mountOverlay(
-    ({ visible, pop }) => (
-      <DialogRouteContext.Provider value={{ pop }}>
+    ({ visible, pop, setBack }) => (
+      <DialogRouteContext.Provider value={{ pop, setBack }}>
         <Popup
           visible={visible}
           getContainer={null}

@@ -1,21 +1,30 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import type { ReactNode } from 'react';
+import { pageContainer } from '@/container';
 
 export interface OverlayState {
   /** False from the moment the overlay is popped until it is removed. */
   visible: boolean;
   pop(): void;
+  /**
+   * What the system back does while this overlay is the top one of its page
+   * (null: it pops the overlay, as a tap on its close control would not).
+   */
+  setBack(handler: (() => void) | null): void;
 }
 
 const open = new Set<() => void>();
 
 /**
- * Mounts an overlay above everything the module shows. The promise completes
- * when the overlay is popped; the view stays `closeDelay` ms longer so its
- * closing transition can play, then it is removed.
+ * Mounts an overlay above everything the module shows. It belongs to `page`
+ * (by id; by default the page in front when it opens): it hides while that page is covered, takes the
+ * system back before the page does, and goes when the page closes. The
+ * promise completes when the overlay is popped (or goes with its page); the
+ * view stays `closeDelay` ms longer so its closing transition can play, then
+ * it is removed.
  */
-export function mountOverlay(view: (state: OverlayState) => ReactNode, closeDelay: number): Promise<void> {
+export function mountOverlay(view: (state: OverlayState) => ReactNode, closeDelay: number, page?: string): Promise<void> {
   const host = document.createElement('div');
   host.className = 'qz-overlay-host';
   document.body.appendChild(host);
@@ -25,12 +34,18 @@ export function mountOverlay(view: (state: OverlayState) => ReactNode, closeDela
   const done = new Promise<void>((resolve) => {
     finish = resolve;
   });
+  let backHandler: (() => void) | null = null;
+  const setBack = (handler: (() => void) | null) => {
+    backHandler = handler;
+  };
 
   let removed = false;
+  let detach: () => void = () => undefined;
   const remove = () => {
     if (removed) return;
     removed = true;
     open.delete(removeNow);
+    detach();
     root.unmount();
     host.remove();
   };
@@ -38,7 +53,8 @@ export function mountOverlay(view: (state: OverlayState) => ReactNode, closeDela
     if (popped) return;
     popped = true;
     // The route counts as closed at once, as a navigator pop does; the fade-out follows.
-    flushSync(() => root.render(view({ visible: false, pop })));
+    detach();
+    flushSync(() => root.render(view({ visible: false, pop, setBack })));
     finish();
     setTimeout(remove, closeDelay);
   };
@@ -49,7 +65,17 @@ export function mountOverlay(view: (state: OverlayState) => ReactNode, closeDela
   };
 
   open.add(removeNow);
-  root.render(view({ visible: true, pop }));
+  root.render(view({ visible: true, pop, setBack }));
+  detach = pageContainer().attachOverlay(
+    {
+      back: () => (backHandler ? backHandler() : pop()),
+      setShown: (shown) => {
+        host.hidden = !shown;
+      },
+      remove: removeNow,
+    },
+    page,
+  );
   return done;
 }
 

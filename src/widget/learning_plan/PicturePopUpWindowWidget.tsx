@@ -41,10 +41,14 @@ export type DialogCloser = () => void;
  * closer. Completes when the dialog has closed.
  */
 export function showPicturePopUpWindow(
-  props: Omit<PicturePopUpWindowWidgetProps, 'callback'> & { callback?: ((close: DialogCloser) => void) | null },
+  props: Omit<PicturePopUpWindowWidgetProps, 'callback'> & {
+    callback?: ((close: DialogCloser) => void) | null;
+    /** The page it belongs to, for a dialog offered when a video ends (by default the page in front). */
+    page?: string;
+  },
 ): Promise<void> {
-  const { callback, ...rest } = props;
-  return showModalDialog(() => <PictureDialogBody {...rest} onAction={callback} />);
+  const { callback, page, ...rest } = props;
+  return showModalDialog(() => <PictureDialogBody {...rest} onAction={callback} />, { page });
 }
 
 function PictureDialogBody({ onAction, ...rest }: Omit<PicturePopUpWindowWidgetProps, 'callback'> & { onAction?: ((close: DialogCloser) => void) | null }) {

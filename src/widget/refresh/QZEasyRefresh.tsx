@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type TouchEvent, type WheelEvent } from 'react';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { w } from '@/style/scale';
 import { QZEasyRefreshController } from './QZEasyRefreshController';
@@ -30,8 +30,16 @@ export interface QZEasyRefreshProps {
   footer?: Partial<FooterTexts>;
   /** Refresh once when the list is first shown. */
   firstRefresh?: boolean;
-  /** The scrolling element, for pages that follow or set the scroll offset (a back-to-top button). */
+  /**
+   * The scrolling element, for pages that follow or set the scroll offset (a back-to-top button,
+   * a title bar that fades in, a jump to a group). The list is the one element that scrolls: a
+   * wrapper around it never does.
+   */
   scrollTarget?: (element: HTMLDivElement | null) => void;
+  /** Called with the scrolling element on every scroll. */
+  onScroll?: (element: HTMLDivElement) => void;
+  /** Load more only when the user pulls or scrolls at the end, one page per gesture, never because the footer is in view. */
+  loadOnPull?: boolean;
 }
 
 export const qzEasyRefreshDefaults = { firstRefresh: false };
@@ -44,7 +52,7 @@ const noopSubscribe = () => () => undefined;
 /** The app's pull-to-refresh and load-more list with its Chinese header and footer. */
 export function QZEasyRefresh(p: QZEasyRefreshProps) {
   const props = mergeProps(qzEasyRefreshDefaults, p);
-  const { controller, scrollTarget } = props;
+  const { controller, scrollTarget, onScroll } = props;
   const texts = { ...defaultFooterTexts, ...props.footer };
   const [refreshedAt, setRefreshedAt] = useState(() => new Date());
   const [loadedAt, setLoadedAt] = useState(() => new Date());
@@ -56,6 +64,21 @@ export function QZEasyRefresh(p: QZEasyRefreshProps) {
     () => controller?.noMore ?? false,
   );
   const hasMore = props.hasMore ?? !noMoreMark;
+  // With `loadOnPull`, a load waits for the user's next gesture on the list.
+  const [armed, setArmed] = useState(false);
+  const touchY = useRef<number | null>(null);
+  // Only a gesture towards the end arms the load: a pull down is the refresh's.
+  const gestures = props.loadOnPull
+    ? {
+        onTouchStart: (event: TouchEvent) => void (touchY.current = event.touches[0]?.clientY ?? null),
+        onTouchMove: (event: TouchEvent) => {
+          const y = event.touches[0]?.clientY;
+          if (touchY.current !== null && y !== undefined && y < touchY.current) setArmed(true);
+        },
+        onWheel: (event: WheelEvent) => event.deltaY > 0 && setArmed(true),
+        onScrollCapture: () => setArmed(true),
+      }
+    : {};
 
   const latest = useRef(props);
   useEffect(() => {
@@ -92,6 +115,7 @@ export function QZEasyRefresh(p: QZEasyRefreshProps) {
   }, []);
 
   const load = async () => {
+    if (latest.current.loadOnPull) setArmed(false);
     setFooterStatus('loading');
     let outcome: unknown;
     try {
@@ -120,7 +144,7 @@ export function QZEasyRefresh(p: QZEasyRefreshProps) {
   );
 
   return (
-    <div className={classPrefix} ref={scrollTarget}>
+    <div className={classPrefix} ref={scrollTarget} onScroll={onScroll && ((event) => onScroll(event.currentTarget))} {...gestures}>
       {autoHeader && <div className={`${classPrefix}-auto-head`}>{renderHeader(autoHeader)}</div>}
       <PullToRefresh
         onRefresh={refresh}
@@ -131,22 +155,26 @@ export function QZEasyRefresh(p: QZEasyRefreshProps) {
       >
         {props.children}
         {props.onLoad && (
-          <InfiniteScroll loadMore={load} hasMore={hasMore} threshold={80} className={`${classPrefix}-foot-wrap`}>
-            {(more, failed, retry) => (
-              <div className={`${classPrefix}-foot`} style={{ minHeight: w(50) }}>
-                <span className={`${classPrefix}-foot-text`}>
-                  {footerText(!more ? 'noMore' : failed ? 'failed' : footerStatus, texts)}
-                </span>
-                {more && failed && (
-                  <button type="button" className={`${classPrefix}-retry`} onClick={() => void retry()}>
-                    {RETRY_TEXT}
-                  </button>
-                )}
-                {more && !failed && footerStatus !== 'idle' && (
-                  <span className={`${classPrefix}-info`}>{updatedAtText(loadedAt)}</span>
-                )}
-              </div>
-            )}
+          <InfiniteScroll loadMore={load} hasMore={hasMore && (!props.loadOnPull || armed)} threshold={80} className={`${classPrefix}-foot-wrap`}>
+            {(armedMore, failed, retry) => {
+              // The footer tells the list's own end, also while a load waits for the next gesture.
+              const more = hasMore && (armedMore || !!props.loadOnPull);
+              return (
+                <div className={`${classPrefix}-foot`} style={{ minHeight: w(50) }}>
+                  <span className={`${classPrefix}-foot-text`}>
+                    {footerText(!more ? 'noMore' : failed ? 'failed' : footerStatus, texts)}
+                  </span>
+                  {more && failed && (
+                    <button type="button" className={`${classPrefix}-retry`} onClick={() => void retry()}>
+                      {RETRY_TEXT}
+                    </button>
+                  )}
+                  {more && !failed && footerStatus !== 'idle' && (
+                    <span className={`${classPrefix}-info`}>{updatedAtText(loadedAt)}</span>
+                  )}
+                </div>
+              );
+            }}
           </InfiniteScroll>
         )}
       </PullToRefresh>

@@ -8,6 +8,8 @@ export interface ServerHtmlProps extends Omit<HTMLAttributes<HTMLDivElement>, 'c
   ref?: Ref<HTMLDivElement>;
   /** No box at all when nothing is left to show. */
   omitWhenEmpty?: boolean;
+  /** The box is the page's scroll area for the text (it clips all the same). */
+  scrolls?: boolean;
   'data-testid'?: string;
 }
 
@@ -16,8 +18,9 @@ export interface ServerHtmlProps extends Omit<HTMLAttributes<HTMLDivElement>, 'c
  * outside itself: whatever the fragment tries, it cannot draw over the page
  * around it or take its taps.
  */
-export function ServerHtml({ html, className, ref, omitWhenEmpty = false, ...rest }: ServerHtmlProps) {
+export function ServerHtml({ html, className, ref, omitWhenEmpty = false, scrolls = false, ...rest }: ServerHtmlProps) {
   const clean = useMemo(() => sanitizeServerHtml(html), [html]);
   if (omitWhenEmpty && !clean) return null;
-  return <div {...rest} ref={ref} className={className ? `qz-server-html ${className}` : 'qz-server-html'} dangerouslySetInnerHTML={{ __html: clean }} />;
+  const box = ['qz-server-html', scrolls ? 'qz-server-html-scroll' : '', className ?? ''].filter(Boolean).join(' ');
+  return <div {...rest} ref={ref} className={box} dangerouslySetInnerHTML={{ __html: clean }} />;
 }

@@ -1,5 +1,6 @@
 import { ActionSheet } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { usePageOverlay } from '@/container/PageContext';
 import { QZ } from '@/utils/QZ';
 import { initialVideoValue, type VideoValue } from './VideoController';
 import type { VideoPlayerController } from './VideoPlayerController';
@@ -48,6 +49,9 @@ export function VideoPlayer({ controller, className, style }: VideoPlayerProps) 
   const [dragging, setDragging] = useState<number | null>(null);
   const { options } = controller;
   const media = controller.videoPlayerController;
+  // Full screen and the speed menu belong to the page: the system back leaves them before the page.
+  usePageOverlay(fullScreen.on, () => void controller.exitFullScreen());
+  usePageOverlay(speedSheet, () => setSpeedSheet(false));
 
   useEffect(() => {
     const video = videoRef.current;

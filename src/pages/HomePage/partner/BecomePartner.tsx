@@ -1,4 +1,5 @@
 import { Popup } from 'antd-mobile';
+import { usePageOverlay } from '@/container/PageContext';
 import { toBlob } from 'html-to-image';
 import { useRef, useState, type RefObject } from 'react';
 import { hostBridge } from '@/host';
@@ -39,8 +40,9 @@ async function savePicture(code: RefObject<HTMLDivElement | null>): Promise<void
 function JoinInSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const code = useRef<HTMLDivElement>(null);
   const press = useLongPress(() => void savePicture(code));
+  const layer = usePageOverlay(visible, onClose);
   return (
-    <Popup visible={visible} onMaskClick={onClose} bodyClassName={`${classPrefix}-sheet-body`} destroyOnClose={false}>
+    <Popup visible={visible} onMaskClick={onClose} getContainer={layer} bodyClassName={`${classPrefix}-sheet-body`} destroyOnClose={false}>
       <div className={`${classPrefix}-sheet`} role="dialog" aria-label={JOIN_TITLE}>
         <h3 className={`${classPrefix}-sheet-title`}>{JOIN_TITLE}</h3>
         <button type="button" className={`${classPrefix}-close`} aria-label="关闭" onClick={onClose}>
@@ -69,7 +71,7 @@ export function BecomePartner() {
   return (
     <div className={classPrefix}>
       {PublicAppbar.backAppbar(PARTNER_TITLE)}
-      <ServerHtml className={`${classPrefix}-introduce`} html={content} />
+      <ServerHtml scrolls className={`${classPrefix}-introduce`} html={content} />
       <div className={`${classPrefix}-button-area`} onClick={() => setSheetOpen(true)}>
         <button type="button" className={`${classPrefix}-button`}>
           {PARTNER_TITLE}

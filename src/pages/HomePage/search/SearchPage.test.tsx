@@ -11,6 +11,7 @@ import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { JumpToOthers } from '@/pages/OpenCourses/tools/JumpToOthers';
 import { openRoute, settle, topRoute } from '@/pages/HomePage/homeTestKit';
 import { SEARCH_HISTORY_KEY } from './SearchServices';
+import { nothingMoreHappens, settlesOn } from '@/test/waits';
 
 const HOT = '/kavriapp-ms-api/new/search/history';
 const SEARCH = '/kavriapp-ms-api/new/version/search';
@@ -43,10 +44,11 @@ describe('SearchPage', () => {
     expect(screen.getByText('拼命加载中...')).toBeInTheDocument();
     expect(screen.queryByRole('searchbox')).toBeNull();
     await act(async () => release());
-    await settle();
-    expect(screen.getByText('热门搜索')).toBeInTheDocument();
-    expect(document.querySelectorAll('[data-chips="hot"] .home-search-chip')).toHaveLength(5);
-    expect(document.querySelectorAll('[data-chips="hot"] [data-hot]')).toHaveLength(3);
+    await settlesOn(() => {
+      expect(screen.getByText('热门搜索')).toBeInTheDocument();
+      expect(document.querySelectorAll('[data-chips="hot"] .home-search-chip')).toHaveLength(5);
+      expect(document.querySelectorAll('[data-chips="hot"] [data-hot]')).toHaveLength(3);
+    });
     // No history yet: no heading, no dustbin.
     expect(screen.queryByText('历史记录')).toBeNull();
   });
@@ -99,10 +101,11 @@ describe('SearchPage', () => {
     await openRoute('SearchPage');
     expect(historyChips()).toEqual(['宋词', '历史']);
     await act(async () => fireEvent.click(screen.getAllByText('宋词').at(-1)!));
-    await settle();
-    expect(field()).toHaveValue('宋词');
-    expect(JSON.parse(requestsTo(seen, SEARCH)[0].body)).toMatchObject({ search_name: '宋词' });
-    expect(screen.getByText('宋词三百首精讲')).toBeInTheDocument();
+    await settlesOn(() => {
+      expect(field()).toHaveValue('宋词');
+      expect(JSON.parse(requestsTo(seen, SEARCH)[0].body)).toMatchObject({ search_name: '宋词' });
+      expect(screen.getByText('宋词三百首精讲')).toBeInTheDocument();
+    });
   });
 
   it('the dustbin asks first; "确定" clears the history and its heading at once, "取消" keeps it', async () => {
@@ -112,12 +115,11 @@ describe('SearchPage', () => {
     expect(await screen.findByText('确认删除全部历史搜索？')).toBeInTheDocument();
     const alert = () => document.querySelector('.qz-alert') as HTMLElement;
     await act(async () => fireEvent.click(within(alert()).getByRole('button', { name: '取消' })));
-    await settle(300);
-    expect(localStorage.getItem(SEARCH_HISTORY_KEY)).not.toBeNull();
+    await settlesOn(() => expect(localStorage.getItem(SEARCH_HISTORY_KEY)).not.toBeNull());
     fireEvent.click(screen.getByRole('button', { name: '清空历史记录' }));
     await screen.findByText('确认删除全部历史搜索？');
     await act(async () => fireEvent.click(within(alert()).getByRole('button', { name: '确定' })));
-    await settle(300);
+    await nothingMoreHappens(300);
     expect(localStorage.getItem(SEARCH_HISTORY_KEY)).toBeNull();
     expect(screen.queryByText('历史记录')).toBeNull();
   });
@@ -131,9 +133,10 @@ describe('SearchPage', () => {
     expect(screen.getByText('网络不给力，请检查网络设置')).toBeInTheDocument();
     const searchesBefore = requestsTo(seen, SEARCH).length;
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '刷新一下' })));
-    await settle();
-    expect(requestsTo(seen, SEARCH)).toHaveLength(searchesBefore);
-    expect(screen.getByText('历史的温度')).toBeInTheDocument();
+    await settlesOn(() => {
+      expect(requestsTo(seen, SEARCH)).toHaveLength(searchesBefore);
+      expect(screen.getByText('历史的温度')).toBeInTheDocument();
+    });
   });
 
   it.each([
@@ -159,14 +162,15 @@ describe('SearchPage', () => {
     const heard: unknown[] = [];
     const other = EventBusUtils.getInstance().on(RefreshNotificationHomepageEvent, (event) => heard.push(event));
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
-    await settle();
+    await nothingMoreHappens();
     expect(topRoute()).toBeUndefined();
     EventBusUtils.getInstance().fire(new RefreshNotificationHomepageEvent());
     // The closed page's own listeners are gone: a late word searches nothing.
     EventBusUtils.getInstance().fire(new SearchString({ text: '历史' }));
-    await settle();
-    expect(heard).toHaveLength(1);
-    expect(requestsTo(seen, SEARCH)).toHaveLength(0);
+    await settlesOn(() => {
+      expect(heard).toHaveLength(1);
+      expect(requestsTo(seen, SEARCH)).toHaveLength(0);
+    });
     other.cancel();
   });
 

@@ -8,7 +8,10 @@ import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/tes
 import { QZToast } from '@/utils/QZToast';
 import { api } from '../../../../sandbox/http';
 import { sandboxServer } from '../../../../sandbox/node';
+import { answersOfUser, planQuestionsOf } from '../../../../sandbox/handlers/learning_tests';
+import { PLAN_ABILITY_IDS } from '../../../../sandbox/handlers/learning_plan';
 import type { SandboxUser } from '../../../../sandbox/state';
+import { settlesOn } from '@/test/waits';
 
 const NAVIGATION = '/kavriapp-ms-api/learning/ability/user_navigation_list';
 const PACKAGES = '/kavriapp-ms-api/learning/ability/user_package_list';
@@ -42,6 +45,9 @@ async function openPackages(args: Record<string, unknown>, vip: number | null = 
   else {
     user = await signIn();
     user.is_vip = vip;
+    // A user who has taken every ability's test.
+    const mine = answersOfUser(user.user_id);
+    for (const id of PLAN_ABILITY_IDS) for (const question of planQuestionsOf(id)) mine.set(question.questionId, question.options[0].option_id);
   }
   await openRoute('ComprehensiveStudyPackagePage', args);
   await screen.findByText('综合学习包');
@@ -71,8 +77,7 @@ describe('ComprehensiveStudyPackagePage', () => {
     await openPackages({});
     await waitFor(() => expect(selectedTab()).toBe('101'));
     await act(async () => EventBusUtils.getInstance().fire(new RefreshComprehensiveLearningPackage({ abilityId: 'none' })));
-    await settle(120);
-    expect(requestsTo(seen, NAVIGATION)).toHaveLength(1);
+    await settlesOn(() => expect(requestsTo(seen, NAVIGATION)).toHaveLength(1));
     await act(async () => EventBusUtils.getInstance().fire(new RefreshComprehensiveLearningPackage({ abilityId: '104' })));
     await waitFor(() => expect(selectedTab()).toBe('104'));
     expect(requestsTo(seen, NAVIGATION)).toHaveLength(2);
@@ -84,8 +89,7 @@ describe('ComprehensiveStudyPackagePage', () => {
     await tap(screen.getByText('审美能力'));
     await within(shownPage()).findAllByText(/审美能力·入门学习包/);
     await tap(screen.getByText('思辨能力'));
-    await settle(80);
-    expect(requestsTo(seen, PACKAGES).map((r) => r.url.searchParams.get('ability_id'))).toEqual(['101', '102']);
+    await settlesOn(() => expect(requestsTo(seen, PACKAGES).map((r) => r.url.searchParams.get('ability_id'))).toEqual(['101', '102']));
   });
 
   it('the start button opens the first item still to study for a member', async () => {

@@ -51,6 +51,7 @@ function text(value: unknown): string {
 /** The first edition's test of one ability: the plan's abilities on top, its questions one at a time. */
 export function LearnIndividualTestPage({ arguments: args = {} }: PageProps) {
   const page = usePage();
+  const pageId = page.entry.id;
   const [abilityId] = useState(() => text(args.AbilityID));
   // The header comes first; a failed header ends in the error view instead of a loading view for good.
   const loader = useLoader(
@@ -111,9 +112,10 @@ export function LearnIndividualTestPage({ arguments: args = {} }: PageProps) {
         if (open >= 0) setIndex(open);
       },
       '继续测试 ',
-      { cancelCallBack: () => void restart() },
+      // Asked for this page, even when another page has been pushed over it meanwhile.
+      { cancelCallBack: () => void restart(), page: pageId },
     );
-  }, [firstList, restart]);
+  }, [firstList, restart, pageId]);
 
   const last = questions.length - 1;
   const openReport = () => {

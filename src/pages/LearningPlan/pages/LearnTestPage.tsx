@@ -54,6 +54,7 @@ export function askToLeave(pop: () => void): void {
 /** The first edition's general test: every ability's questions, one at a time, each answer sent at once. */
 export function LearnTestPage() {
   const page = usePage();
+  const pageId = page.entry.id;
   const loader = useLoader(loadGeneralList, { isEmpty: neverEmpty, key: 'LearnTestPage' });
   // Lists loaded after an answer or a restart replace the first one in place.
   const [fresh, setFresh] = useState<GeneralList | null>(null);
@@ -123,10 +124,22 @@ export function LearnTestPage() {
           if (open >= 0) setIndex(open);
         },
         '继续测试 ',
-        { cancelCallBack: () => void restart() },
+        // Asked for this page, even when another page has been pushed over it meanwhile.
+        { cancelCallBack: () => void restart(), page: pageId },
       );
     })();
-  }, [firstList, restart]);
+  }, [firstList, restart, pageId]);
+
+  // The error view's retry asks for the ability summary again with the list, so
+  // the strip gets its segments and its total back; until the summary comes,
+  // the total counts the questions shown.
+  const retrying = {
+    ...loader,
+    retry: () => {
+      loader.retry();
+      void getTop();
+    },
+  };
 
   const openReport = (entry: { abilityID?: string } | undefined) => {
     EventBusUtils.getInstance().fire(new RefreshComprehensiveLearningPackage({ abilityId: entry?.abilityID ?? '' }));
@@ -190,7 +203,7 @@ export function LearnTestPage() {
         () => askToLeave(() => page.pop()),
       )}
       <div className="learn-test-page-body">
-        <LoaderLayout loader={loader}>
+        <LoaderLayout loader={retrying}>
           {() => (
             <div className="learn-test-page-view">
               <img className="learn-test-page-bg" src={planAsset('images/plan_test_bg.png')} alt="" />
@@ -198,7 +211,7 @@ export function LearnTestPage() {
                 <KnowledgeTestProgressWidget
                   abilities={abilities}
                   currentText={String(index + 1)}
-                  totalText={top?.data?.totalTestNum !== undefined ? String(top.data.totalTestNum) : ''}
+                  totalText={String(top?.data?.totalTestNum ?? entries.length)}
                   onAbilityTap={jumpToAbility}
                 />
               </div>

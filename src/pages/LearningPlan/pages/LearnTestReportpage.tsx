@@ -1,12 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { pageContainer } from '@/container';
+import { useBackGuard } from '@/container/PageContext';
 import type { ReportData } from '@/pages/LearningPlan/models/LearnIndividualReportModel';
 import { planAsset } from '@/pages/LearningPlan/planAssets';
 import { posterTitleShifts } from '@/pages/LearningPlan/pages/learnTestReport';
 import { showSharePoster } from '@/pages/LearningPlan/widgets/LearningTestResultSharePage';
 import { RadirPage } from '@/pages/LearningPlan/widgets/RadirPage';
-import { MAIN_TAB_BAR_ROUTE } from '@/pages/main_tab_bar/AppJumpEvent';
-import { QZMainTabBar, TabBarInfo } from '@/pages/main_tab_bar/QZMainTabBar';
+import { backToMainTab } from '@/pages/main_tab_bar/mainTabReturn';
 import type { PageProps } from '@/routers/pageRoute';
 import { NetworkImage } from '@/style/QZImage';
 import { w } from '@/style/scale';
@@ -26,8 +25,7 @@ const neverEmpty = () => false;
 
 /** Back to the main page on the plan tab, never to the test that opened the report. */
 export function returnAppointRoute(): void {
-  pageContainer().popUntil(MAIN_TAB_BAR_ROUTE);
-  QZMainTabBar.add(new TabBarInfo({ index: 1 }));
+  backToMainTab(1);
 }
 
 /** The first edition's test report: the radar of the result, the server's interpretation, the package on offer and the way on. */
@@ -60,6 +58,12 @@ export function LearnTestReportpage({ arguments: args = {} }: PageProps) {
     const timer = setTimeout(() => void CommonDialog.show(COVER_SCORES_QUESTION, '否', () => answer(1), '是', { cancelCallBack: () => answer(0) }), 0);
     return () => clearTimeout(timer);
   }, [asking, gate]);
+
+  // The system back leads where the back arrow does; the pop it then lets go ahead has nothing left to close.
+  useBackGuard(() => {
+    returnAppointRoute();
+    return false;
+  });
 
   const onShare = () => {
     const data = loader.status === 'success' ? loader.data : undefined;

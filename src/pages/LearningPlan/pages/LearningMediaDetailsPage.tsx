@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { HostEvent } from '@/channel/host_pages';
-import { useContainerEvent } from '@/container/PageContext';
+import { useContainerEvent, usePage } from '@/container/PageContext';
 import type { LearnMediaDetailsData } from '@/model/LearnMediaDetailsModel';
 import { AudioPlayerState, AudioPlayerUtil } from '@/pages/OpenCourses/tools/AudioPlayerUtil';
 import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
@@ -87,6 +87,7 @@ export function LearningMediaDetailsPage({ arguments: args = {} }: PageProps) {
     latest.current = view;
   });
   const page = useLatestRequest();
+  const pageId = usePage().entry.id;
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const back = useStandardBack();
   const collectGuard = useTapGuard(false);
@@ -142,13 +143,15 @@ export function LearningMediaDetailsPage({ arguments: args = {} }: PageProps) {
           <p className={`${classPrefix}-dialog-sub`}>测一测，你的表达知识掌握程度</p>
         </div>
       ),
-      // The dialog is drawn over every page, so it closes before the quiz opens over it.
+      // It closes before the quiz opens over it.
       callback: (close) => {
         close();
         openQuizRef.current();
       },
+      // Offered when the video ends, for this page even if another page is in front.
+      page: pageId,
     });
-  }, []);
+  }, [pageId]);
 
   const tick = useCallback(
     (shown: LearnMediaDetailsData) => {

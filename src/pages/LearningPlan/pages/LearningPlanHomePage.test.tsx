@@ -12,6 +12,7 @@ import { QZToast } from '@/utils/QZToast';
 import { SpUtil } from '@/utils/sp_util';
 import { api, fail } from '../../../../sandbox/http';
 import { sandboxServer } from '../../../../sandbox/node';
+import { nothingMoreHappens, settlesOn } from '@/test/waits';
 
 const HOME_LIST = '/kavriapp-ms-api/learning/ability/home_list';
 const TEST_LIST = '/kavriapp-ms-api/learning/ability/home_test_list';
@@ -34,8 +35,8 @@ afterEach(() => {
 
 let host: ReturnType<typeof freshPageStack>;
 
-async function openHome(user: 'tourist' | 'member'): Promise<void> {
-  host = freshPageStack();
+async function openHome(user: 'tourist' | 'member', platform: 'android' | 'ios' = 'android'): Promise<void> {
+  host = freshPageStack({ platform });
   if (user === 'tourist') await startTourist();
   else await signIn();
   await openRoute('LearningPlanHomePage', {});
@@ -83,13 +84,12 @@ describe('LearningPlanHomePage', () => {
     // A reload while the question is open asks nothing more.
     await act(async () => EventBusUtils.getInstance().fire(new RefreshLearningPlanHomePage()));
     await waitFor(() => expect(requestsTo(seen, HOME_LIST)).toHaveLength(2));
-    await settle(120);
-    expect(screen.getAllByText(COVER_QUESTION)).toHaveLength(1);
+    await settlesOn(() => expect(screen.getAllByText(COVER_QUESTION)).toHaveLength(1));
 
     await tap(screen.getByRole('button', { name: '覆盖结果' }));
     expect(await screen.findByRole('heading', { name: /^您的初测评分为75分，已提升6分/ })).toBeInTheDocument();
     expect(JSON.parse(requestsTo(seen, COVER)[0].body)).toEqual({ is_cover: 1 });
-    await settle(120);
+    await nothingMoreHappens(120);
     expect(screen.queryByText(COVER_QUESTION)).toBeNull();
   });
 
@@ -100,8 +100,7 @@ describe('LearningPlanHomePage', () => {
     await tap(screen.getByRole('button', { name: '不覆盖' }));
     await waitFor(() => expect(requestsTo(seen, COVER)).toHaveLength(1));
     expect(JSON.parse(requestsTo(seen, COVER)[0].body)).toEqual({ is_cover: 0 });
-    await settle(120);
-    expect(requestsTo(seen, HOME_LIST)).toHaveLength(loads);
+    await settlesOn(() => expect(requestsTo(seen, HOME_LIST)).toHaveLength(loads));
   });
 
   it('a pending "78" opens the dimension analysis once, and the next reload runs the popup check instead', async () => {
@@ -151,9 +150,10 @@ describe('LearningPlanHomePage', () => {
     });
     await waitFor(() => expect(calls).toBe(1));
     await act(async () => QZLearningPlan.add(new LearningPlanEvent(LearningPlanEventEnum.refresh)));
-    await settle(200);
-    expect(calls).toBe(1);
-    expect(screen.queryByText('网络不给力，请检查网络设置')).toBeNull();
+    await settlesOn(() => {
+      expect(calls).toBe(1);
+      expect(screen.queryByText('网络不给力，请检查网络设置')).toBeNull();
+    });
     release();
     expect(await screen.findByRole('heading', { name: '八 大 能 力' })).toBeInTheDocument();
   });
@@ -191,6 +191,15 @@ describe('LearningPlanHomePage', () => {
     expect(hostPages('getShareParams')).not.toHaveLength(0);
   });
 
+  it.each([
+    ['android', [{ type: 'pushPage', name: 'getShareParams', args: null, withContainer: false }]],
+    ['ios', [{ type: 'event', name: 'getShareParams', args: {} }]],
+  ] as const)('on %s a loaded home asks the host for its share parameters in the platform’s own form', async (platform, asked) => {
+    await openHome('tourist', platform);
+    await screen.findByRole('heading', { name: '八 大 能 力' });
+    await waitFor(() => expect(host.record.filter((e) => 'name' in e && e.name === 'getShareParams').slice(0, 1)).toEqual(asked));
+  });
+
   it('a general report card’s title opens the ability analysis with its report type', async () => {
     await openHome('member');
     await screen.findByText(COVER_QUESTION);
@@ -198,5 +207,32 @@ describe('LearningPlanHomePage', () => {
     const card = document.querySelector<HTMLElement>('.plan-report-card[data-ability-id="101"]')!;
     await tap(within(card).getByRole('button', { name: /思辨能力 >>/ }));
     await waitFor(() => expect(topPage()).toEqual({ name: 'SingleCompetencyAnalysisPage', args: { AbilityID: '101', appBarTitle: '思辨能力', isTested: 1, isComprehensive: 1 } }));
+  });
+
+  it('the title bar follows the refresh list’s own scroll: clear at the top, opaque with "学习计划" from 50 design pixels on', async () => {
+    document.documentElement.style.fontSize = '100px';
+    try {
+      await openHome('tourist');
+      await screen.findByRole('heading', { name: '八 大 能 力' });
+      const list = document.querySelector<HTMLElement>('.learning-plan-home .qz-easy-refresh')!;
+      const bar = document.querySelector<HTMLElement>('.learning-plan-home-bar')!;
+      const cases: [offset: number, opacity: string][] = [
+        [25, '127'],
+        [50, '255'],
+        [400, '255'],
+        [-20, '0'],
+        [1, '5'],
+      ];
+      for (const [offset, opacity] of cases) {
+        list.scrollTop = offset;
+        fireEvent.scroll(list);
+        await waitFor(() => expect(bar.dataset.opacity, `offset ${offset}`).toBe(opacity));
+      }
+      list.scrollTop = 60;
+      fireEvent.scroll(list);
+      await waitFor(() => expect(within(bar).getByRole('heading', { name: '学习计划' })).toHaveStyle({ color: 'rgb(0, 0, 0)' }));
+    } finally {
+      document.documentElement.style.fontSize = '';
+    }
   });
 });

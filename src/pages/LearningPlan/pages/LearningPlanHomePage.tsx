@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { requestFromHost } from '@/channel/host_pages';
-import { usePageVisibility } from '@/container/PageContext';
+import { usePage, usePageVisibility } from '@/container/PageContext';
 import type { LearnShareModel } from '@/model/LearnShareModel';
 import { AppJumpEvent } from '@/pages/main_tab_bar/AppJumpEvent';
 import { AppLifecycleState, AppLifecycleStateController } from '@/pages/main_tab_bar/appLifecycle';
@@ -109,6 +109,7 @@ export function LearningPlanHomePage() {
 
   // The cover dialog is shown at most once at a time.
   const coverOpen = useRef(false);
+  const pageId = usePage().entry.id;
   const popupCheck = useCallback(async () => {
     const needed = await isNeedPopupWindows();
     if (!needed || coverOpen.current || !alive.current) return;
@@ -128,14 +129,20 @@ export function LearningPlanHomePage() {
           coverOpen.current = false;
           void overrideTestResults(false);
         },
+        // Asked for this page, even when another page has been pushed over it meanwhile.
+        page: pageId,
       },
-    );
-  }, [reload]);
+      // Closed without an answer (the system back) it may ask again on the next show.
+    ).then(() => {
+      coverOpen.current = false;
+    });
+  }, [reload, pageId]);
 
   const home = loader.status === 'success' ? loader.data : undefined;
   useEffect(() => {
     if (!home) return;
-    requestFromHost('getShareParams');
+    // The host's share parameters, pushed on this page's own container on Android.
+    requestFromHost('getShareParams', undefined, { withContainer: false });
     const jump = AppJumpEvent.planJumpInfo;
     if (jump.type === '') {
       void popupCheck();
@@ -199,8 +206,8 @@ function HomeContent({ home, guideHidden, onRadarTap, onRefresh, onShare }: Home
 
   return (
     <div className={`${classPrefix}-content`}>
-      <div ref={scroller} className={`${classPrefix}-scroll`}>
-        <QZEasyRefresh onRefresh={onRefresh}>
+      <div className={`${classPrefix}-scroll`}>
+        <QZEasyRefresh onRefresh={onRefresh} scrollTarget={(element) => void (scroller.current = element)}>
           <div className={`${classPrefix}-page`}>
             <img className={`${classPrefix}-bg`} src={planAsset('images/plan_test_bg.png')} alt="" />
             <div className={`${classPrefix}-column`}>

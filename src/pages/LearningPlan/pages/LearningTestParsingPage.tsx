@@ -1,21 +1,27 @@
 import { useState } from 'react';
+import { useBackGuard } from '@/container/PageContext';
 import { planAsset } from '@/pages/LearningPlan/planAssets';
 import { LearningResultTestListCell } from '@/pages/LearningPlan/widgets/LearningResultTestListCell';
 import type { PageProps } from '@/routers/pageRoute';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
-import { ANALYSIS_DEFAULT_RETURN, loadQuizAnalysis, returnToRoute, textArg } from './studyPackageQuiz';
+import { ANALYSIS_RETURN, loadQuizAnalysis, returnToRoute, textArg } from './studyPackageQuiz';
 import './studyPackage.css';
 
 const classPrefix = 'study-analysis';
 
 /** The analysis of a finished quiz: each question with the recorded choice marked, the answer key and the explanation. */
 export function LearningTestParsingPage({ arguments: args = {} }: PageProps) {
-  const [route] = useState(() => ({ recordId: textArg(args.record_id), routeName: textArg(args.route_name) }));
-  const loader = useLoader(() => loadQuizAnalysis(route.recordId), { key: 'LearningTestParsingPage' });
-  // The first edition names the page its study flow began on; the current edition's media page is the default.
-  const leave = () => returnToRoute(route.routeName || ANALYSIS_DEFAULT_RETURN);
+  const [recordId] = useState(() => textArg(args.record_id));
+  const loader = useLoader(() => loadQuizAnalysis(recordId), { key: 'LearningTestParsingPage' });
+  // Both editions leave to the current edition's media page; the first edition's flow has none, and then only this page closes.
+  const leave = () => returnToRoute(ANALYSIS_RETURN);
+  // The system back does the same and never pops only this page by itself.
+  useBackGuard(() => {
+    leave();
+    return true;
+  });
 
   return (
     <div className={classPrefix}>

@@ -1,11 +1,10 @@
 import { useEffect, useMemo, useState, type CSSProperties } from 'react';
-import { pageContainer } from '@/container';
+import { useBackGuard } from '@/container/PageContext';
 import type { LearningTestResultData, LearningTestResultLatitudeList } from '@/pages/LearningPlan/models/LearningTestResultModel';
 import { planAsset } from '@/pages/LearningPlan/planAssets';
 import { showSharePoster } from '@/pages/LearningPlan/widgets/LearningTestResultSharePage';
 import { RadirPage } from '@/pages/LearningPlan/widgets/RadirPage';
-import { MAIN_TAB_BAR_ROUTE } from '@/pages/main_tab_bar/AppJumpEvent';
-import { QZMainTabBar, TabBarInfo } from '@/pages/main_tab_bar/QZMainTabBar';
+import { backToMainTab } from '@/pages/main_tab_bar/mainTabReturn';
 import type { PageProps } from '@/routers/pageRoute';
 import { EventBusUtils } from '@/services/EventBusUtil';
 import { RefreshMediaTestQuestionsPage } from '@/services/events';
@@ -45,10 +44,14 @@ export function LearningTestResultPage({ arguments: args = {} }: PageProps) {
   const loader = useLoader(() => loadTestResult(route.recordId), { isEmpty: isEmptyResult, key: 'LearningTestResultPage' });
 
   const continueLearning = () => returnToRoute(route.routeName);
+  // The system back pops to the named page too; the pop it then lets go ahead has nothing left to close.
+  useBackGuard(() => {
+    continueLearning();
+    return true;
+  });
   const retest = () => {
     EventBusUtils.getInstance().fire(new RefreshMediaTestQuestionsPage());
-    pageContainer().popUntil(MAIN_TAB_BAR_ROUTE);
-    QZMainTabBar.add(new TabBarInfo({ index: 1 }));
+    backToMainTab(1);
   };
   const share = () => {
     const data = loader.data;

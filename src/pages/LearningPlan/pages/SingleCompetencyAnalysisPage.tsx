@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
+import { usePage } from '@/container/PageContext';
 import type { PageProps } from '@/routers/pageRoute';
 import { LoginServices } from '@/services/LoginServices';
 import { extractingUtil } from '@/utils/extractingUtil';
@@ -43,6 +44,7 @@ export function SingleCompetencyAnalysisPage({ arguments: args = {} }: PageProps
   const ability = useMemo(() => readAbilityArgs(args), [args]);
   const loader = useLoader(() => loadAbilityDetails(ability.abilityId), { isEmpty: neverEmpty, key: 'SingleCompetencyAnalysisPage' });
   const back = useStandardBack();
+  const pageId = usePage().entry.id;
   const alertShown = useRef(false);
   const retest = useTapGuard(false);
 
@@ -54,8 +56,9 @@ export function SingleCompetencyAnalysisPage({ arguments: args = {} }: PageProps
       '以后再说',
       () => push('NewLatitudeTestPage', { abilityID: ability.abilityId, latitudeID: '', appBarTitle: ability.title }),
       '去测试 ',
+      { page: pageId },
     );
-  }, [loader.status, ability]);
+  }, [loader.status, ability, pageId]);
 
   const openReport = () => {
     if (!loggedInOrLogin()) return;
@@ -124,5 +127,5 @@ export function SingleCompetencyAnalysisPage({ arguments: args = {} }: PageProps
 
 /** The server's analysis, sanitised, in its own scrolling area. */
 export function AnalysisText({ html }: { html: string }) {
-  return <ServerHtml className={`${classPrefix}-html`} html={html} />;
+  return <ServerHtml scrolls className={`${classPrefix}-html`} html={html} />;
 }

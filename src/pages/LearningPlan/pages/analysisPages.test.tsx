@@ -6,6 +6,7 @@ import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/tes
 import { QZToast } from '@/utils/QZToast';
 import { api } from '../../../../sandbox/http';
 import { sandboxServer } from '../../../../sandbox/node';
+import { nothingMoreHappens } from '@/test/waits';
 
 const DETAIL = '/kavriapp-ms-api/learning/ability/detail';
 const RETEST = '/kavriapp-ms-api/learning/ability/clean_test_record';
@@ -92,7 +93,7 @@ describe('SingleCompetencyAnalysisPage', () => {
     sandboxServer.use(http.post(api(RETEST), () => HttpResponse.json({ code: 0, msg: 'ok', data: { is_success: 0 } })));
     await tap(screen.getByRole('button', { name: '重新测试' }));
     await waitFor(() => expect(toasts).toHaveLength(1));
-    await settle(120);
+    await nothingMoreHappens(120);
     expect(screen.queryByText('当前能力有新增维度，去做新测试？')).toBeNull();
   });
 

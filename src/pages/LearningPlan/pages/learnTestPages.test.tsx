@@ -70,6 +70,23 @@ describe('LearnTestPage', () => {
     expect(screen.getByText('< 1/40 >')).toBeInTheDocument();
   });
 
+  it('a retry after both loads failed brings the strip back with its segments and total', async () => {
+    const failing = [
+      http.get(api('/kavriapp-ms-api/learning/ability/all_quizzes_list'), () => HttpResponse.error()),
+      http.get(api('/kavriapp-ms-api/learning/ability/test_top_list'), () => HttpResponse.error()),
+    ];
+    sandboxServer.use(...failing);
+    freshPageStack();
+    await signIn();
+    await openRoute('LearnTestPage', {});
+    const retry = await screen.findByRole('button', { name: '刷新一下' });
+    await waitFor(() => expect(requestsTo(seen, '/kavriapp-ms-api/learning/ability/test_top_list')).toHaveLength(1));
+    sandboxServer.resetHandlers();
+    await tap(retry);
+    expect(await screen.findByText('< 1/40 >')).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: '人文素养进度' })).toBeInTheDocument();
+  });
+
   it('a tap on an ability’s segment jumps to its first question', async () => {
     freshPageStack();
     await signIn();

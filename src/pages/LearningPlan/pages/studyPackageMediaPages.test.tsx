@@ -10,6 +10,7 @@ import { QZToast } from '@/utils/QZToast';
 import type { BrowserHost } from '@/host/BrowserHost';
 import { api } from '../../../../sandbox/http';
 import { sandboxServer } from '../../../../sandbox/node';
+import { settlesOn } from '@/test/waits';
 
 const MEDIA_INFO = '/kavriapp-ms-api/learning/ability/package_media_info';
 const COLLECT = '/v2/user_media_collection';
@@ -134,8 +135,7 @@ describe('LearningMediaDetailsPage', () => {
     act(() => host.emit('studyFinish', { currentDuration: 120, mediaState: 1 }));
     await waitFor(() => expect(page().textContent).toContain('今日学习时长2分'));
     act(() => host.emit('studyFinish', { currentDuration: 60, mediaState: 1 }));
-    await settle();
-    expect(page().textContent).toContain('今日学习时长2分');
+    await settlesOn(() => expect(page().textContent).toContain('今日学习时长2分'));
 
     act(() => host.emit('studyFinish', { currentDuration: 200, mediaState: 2 }));
     expect(await screen.findByText('恭喜您已观看完课程')).toBeInTheDocument();

@@ -7,8 +7,8 @@ import { MediaTestListModel, TestQuestionSubmissionModel, type TestQuestionsList
 
 export const QUIZ_NOT_FINISHED = '答题未结束，请继续答题~';
 export const SUBMIT_ABNORMAL = '提交异常';
-/** Where the answer analysis returns when its opener names no page. */
-export const ANALYSIS_DEFAULT_RETURN = 'PlanMediaDetailsPage';
+/** Where the answer analysis returns: the current edition's media page, whatever its opener passes. */
+export const ANALYSIS_RETURN = 'PlanMediaDetailsPage';
 
 /** A text argument: a text as it is, a number as its digits, anything else empty. */
 export function textArg(value: unknown): string {
@@ -116,11 +116,10 @@ export function scoreBubbles(list: readonly LearningTestResultLatitudeList[], wi
   });
 }
 
-/** Back to the page the study flow began on; when it is not open any more, just this page closes. */
+/** Back to the named page, closing everything above it; when it is not open any more, just this page closes. */
 export function returnToRoute(routeName: string): void {
   const container = pageContainer();
-  if (routeName !== '' && container.getStack().some((page) => page.name === routeName)) container.popUntil(routeName);
-  else container.pop();
+  if (routeName === '' || !container.popUntil(routeName)) container.pop();
 }
 
 /** The answer analysis of a finished quiz; an empty list shows the empty view. */

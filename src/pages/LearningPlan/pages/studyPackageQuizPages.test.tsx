@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageContainer } from '@/container';
+import { browserHost } from '@/host';
 import { QZMainTabBar, type TabBarInfo } from '@/pages/main_tab_bar/QZMainTabBar';
 import { EventBusUtils } from '@/services/EventBusUtil';
 import { RefreshComprehensiveLearningPackage, RefreshMediaTestQuestionsPage } from '@/services/events';
@@ -126,10 +127,11 @@ describe('LearningTestResultPage and the answer analysis', () => {
     await waitFor(() => expect(shown().textContent).toContain('恭喜您完成测试'));
   }
 
-  it('shows the report, and continue returns to the page that began the flow', async () => {
+  it.each(['继续学习', 'the system back'])('shows the report, and %s returns to the page that began the flow', async (way) => {
     await openResult(['A', 'A', 'C']);
     expect(shown().textContent).toContain('本次测试答对2题，共3题。');
-    await tap(screen.getByRole('button', { name: '继续学习' }));
+    if (way === 'the system back') act(() => browserHost()!.back());
+    else await tap(screen.getByRole('button', { name: '继续学习' }));
     expect(pageContainer().getStack().map((page) => page.name)).toEqual(['ComprehensiveStudyPackagePage']);
   });
 
@@ -186,7 +188,7 @@ describe('LearningTestResultPage and the answer analysis', () => {
     expect(toasts).toEqual(['请重试']);
   });
 
-  it('the analysis marks each recorded choice, and its continue honours the route named by the result', async () => {
+  it('the analysis marks each recorded choice; its continue leads to the plan media page, and without one closes only itself', async () => {
     await openResult(['A', 'A', 'C']);
     await tap(screen.getByRole('button', { name: '查看测试解析>' }));
     await waitFor(() => expect(topPage().name).toBe('LearningTestParsingPage'));
@@ -202,20 +204,27 @@ describe('LearningTestResultPage and the answer analysis', () => {
     await tap(second.querySelectorAll('[role="radio"]')[1]);
     expect(second.querySelectorAll('[aria-checked="true"]')).toHaveLength(1);
     await tap(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
-    expect(pageContainer().getStack().map((page) => page.name)).toEqual(['ComprehensiveStudyPackagePage']);
+    // The result named the package page, but the analysis does not read it: no plan media page is open.
+    expect(pageContainer().getStack().map((page) => page.name).at(-1)).toBe('LearningTestResultPage');
   });
 
-  it.each([
-    ['no route name: back to the plan media page', ['PlanMediaDetailsPage', 'LearnTest2Page'], {}, ['PlanMediaDetailsPage']],
-    ['a route no longer open: only the analysis closes', ['LearnTest2Page'], { route_name: 'PlanMediaDetailsPage' }, ['LearnTest2Page']],
-  ])('the analysis continue with %s', async (_name, below, extra, left) => {
+  it.each(
+    (
+      [
+        ['no route name: back to the plan media page', ['PlanMediaDetailsPage', 'LearnTest2Page'], {}, ['PlanMediaDetailsPage']],
+        ['another open page named: still back to the plan media page', ['PlanMediaDetailsPage', 'LearnTest2Page'], { route_name: 'LearnTest2Page' }, ['PlanMediaDetailsPage']],
+        ['no plan media page open: only the analysis closes', ['LearnTest2Page'], { route_name: 'PlanMediaDetailsPage' }, ['LearnTest2Page']],
+      ] as const
+    ).flatMap((row) => [[...row, '返回'] as const, [...row, 'the system back'] as const]),
+  )('the analysis continue with %s (below %j, arguments %j, leaves %j) by %s', async (_name, below, extra, left, way) => {
     freshPageStack();
     await signIn();
     for (const name of below) await openRoute(name, {});
     sandboxServer.use(http.get(api(ANALYSIS), () => HttpResponse.json({ code: 0, msg: '', data: { test_questions_list: [] } }), { once: true }));
     await openRoute('LearningTestParsingPage', { record_id: 'qr1', ability_id: '101', ...extra });
     expect(await screen.findByText('暂无数据~')).toBeInTheDocument();
-    await tap(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
+    if (way === 'the system back') act(() => browserHost()!.back());
+    else await tap(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
     expect(pageContainer().getStack().map((page) => page.name)).toEqual(left);
   });
 });

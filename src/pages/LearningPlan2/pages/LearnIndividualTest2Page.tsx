@@ -41,6 +41,7 @@ export function singleWantsResume(testNum: number | undefined, totalNum: number 
 /** The single-ability test: one question at a time, each answer sent when the user goes on. */
 export function LearnIndividualTest2Page({ arguments: args = {} }: PageProps) {
   const page = usePage();
+  const pageId = page.entry.id;
   const abilityId = useRef<string | null>(textArg(args.AbilityID));
   const [abilities, setAbilities] = useState<HomeList[]>([]);
   const [model, setModel] = useState<LearnIndividualTestModel | null>(null);
@@ -111,9 +112,10 @@ export function LearnIndividualTest2Page({ arguments: args = {} }: PageProps) {
         if (open >= 0) setIndex(open);
       },
       '继续测试 ',
-      { cancelCallBack: () => void restart() },
+      // Asked for this page, even when another page has been pushed over it meanwhile.
+      { cancelCallBack: () => void restart(), page: pageId },
     );
-  }, [loaded, restart]);
+  }, [loaded, restart, pageId]);
 
   useEffect(
     () =>

@@ -46,6 +46,7 @@ export function askToLeaveTest(pop: () => void): void {
 /** The all-abilities test: every answer stays on the device until "提交" sends them in one batch. */
 export function LearnTest2Page({ arguments: args = {} }: PageProps) {
   const page = usePage();
+  const pageId = page.entry.id;
   const current = useRef<CurrentAbility>({ id: textArg(args.AbilityID), title: '' });
   const [currentId, setCurrentId] = useState<string | null>(() => textArg(args.AbilityID));
   const [records, setRecords] = useState<LearnGNewModel[]>([]);
@@ -120,6 +121,8 @@ export function LearnTest2Page({ arguments: args = {} }: PageProps) {
                 if (reply && alive.current) void reload();
               });
             },
+            // Asked for this page, even when another page has been pushed over it meanwhile.
+            page: pageId,
           },
         );
         // The answer to the dialog says where the pager goes.
@@ -133,7 +136,7 @@ export function LearnTest2Page({ arguments: args = {} }: PageProps) {
     }, JUMP_DELAY_MS);
     jump.current = timer;
     return () => clearTimeout(timer);
-  }, [test, reload]);
+  }, [test, reload, pageId]);
   // The user's own move wins over the turn to the ability still to come.
   const cancelJump = () => {
     if (jump.current !== null) clearTimeout(jump.current);
@@ -210,7 +213,7 @@ export function LearnTest2Page({ arguments: args = {} }: PageProps) {
         QZToast.show(SUBMIT_FAILED);
         return;
       }
-      removeLocalRecords();
+      // The store keeps every record: only a restart or an overall retest empties it.
       if (!alive.current) return;
       page.pop();
       if (outcome === 'finished') void openPush({ route: 'LearningPlanTestReport2', args: { report_type: 0 } });

@@ -22,7 +22,7 @@ import {
   payOnePackage,
   payPackOrder,
 } from '@/pages/LearningPlan2/studyPackages2';
-import { coinPrice } from '@/pages/LearningPlan2/widgets/packageRows';
+import { yuanPrice } from '@/pages/LearningPlan2/widgets/packageRows';
 import { PlanHtml } from '@/pages/LearningPlan2/widgets/PlanHtml';
 import { textArg } from './learnTest2';
 import './LearningPlanStudyPackageBuyPage.css';
@@ -102,7 +102,7 @@ export function LearningPlanStudyPackageBuyPage({ arguments: args = {} }: PagePr
                     <div className={`${classPrefix}-goods-text`}>
                       <p className={`${classPrefix}-goods-title`}>{order?.title}</p>
                       <p className={`${classPrefix}-goods-desc`}>{order?.desc}</p>
-                      <p className={`${classPrefix}-goods-price`}>{coinPrice(order?.presentPrice)}</p>
+                      <p className={`${classPrefix}-goods-price`}>{yuanPrice(order?.presentPrice)}</p>
                     </div>
                   </div>
                   <div className={`${classPrefix}-gap`} />
@@ -117,7 +117,7 @@ export function LearningPlanStudyPackageBuyPage({ arguments: args = {} }: PagePr
                     </p>
                     <p>
                       <span>实际支付：</span>
-                      <span>{coinPrice(order?.presentPrice)}</span>
+                      <span>{yuanPrice(order?.presentPrice)}</span>
                     </p>
                   </div>
                   <div className={`${classPrefix}-gap`} />

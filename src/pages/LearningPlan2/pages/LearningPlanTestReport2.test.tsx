@@ -84,7 +84,7 @@ describe('LearningPlanTestReport2', () => {
     subscription.cancel();
   });
 
-  it('draws an excellent level in red and shows the study packages of a single report with coin prices', async () => {
+  it('draws an excellent level in red and shows the study packages of a single report, priced with the yuan sign in the dialog', async () => {
     sandboxServer.use(
       http.post(api('/kavriapp-ms-api/learning/ability/v2/single_test_report'), () =>
         HttpResponse.json({
@@ -107,9 +107,9 @@ describe('LearningPlanTestReport2', () => {
     expect(screen.getByText('第二讲')).toBeInTheDocument();
     expect(screen.queryByText('第三讲')).toBeNull();
     await tap(screen.getByRole('button', { name: /购买当前学习包解锁完整内容/ }));
-    expect(await screen.findByRole('button', { name: '9.90币购买' })).toBeInTheDocument();
-    expect(screen.queryByText(/¥/)).toBeNull();
-    await tap(screen.getByRole('button', { name: '9.90币购买' }));
+    expect(await screen.findByRole('button', { name: '¥9.90购买' })).toBeInTheDocument();
+    expect(screen.queryByText(/9\.90币/)).toBeNull();
+    await tap(screen.getByRole('button', { name: '¥9.90购买' }));
     await waitFor(() => expect(topPage()).toEqual({ name: 'LearningPlanStudyPackageBuyPage', args: { package_id: 'p1' } }));
   });
 });

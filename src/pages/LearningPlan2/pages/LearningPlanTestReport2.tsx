@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { usePageVisibility } from '@/container/PageContext';
+import { useBackGuard, usePageVisibility } from '@/container/PageContext';
 import { returnAppointRoute } from '@/pages/LearningPlan/pages/LearnTestReportpage';
 import type { PageProps } from '@/routers/pageRoute';
 import { EventBusUtils } from '@/services/EventBusUtil';
@@ -43,6 +43,11 @@ export function LearningPlanTestReport2({ arguments: args = {} }: PageProps) {
   usePageVisibility({ onShow: () => void reload() });
 
   useEffect(() => () => EventBusUtils.getInstance().fire(new RefreshLearningHome()), []);
+  // The system back never shows the finished test again: it leads where the back arrow does, and closes nothing more.
+  useBackGuard(() => {
+    returnAppointRoute();
+    return true;
+  });
 
   const data = (report: Report) => report.model.data;
 

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { usePage } from '@/container/PageContext';
 import type { LearnMediaDetailsData, PlanMediaList } from '@/model/LearnMediaDetailsModel';
 import { loadStudyItem, recordVisit, reportStudy, sendComment, sendLike, shareItem, toggleCollection } from '@/pages/LearningPlan/pages/studyPackageMedia';
 import { AudioPlayerState, AudioPlayerUtil } from '@/pages/OpenCourses/tools/AudioPlayerUtil';
@@ -71,6 +72,7 @@ export function PlanMediaDetailsPage({ arguments: args = {} }: PageProps) {
     latest.current = marks;
   });
   const page = useLatestRequest();
+  const pageId = usePage().entry.id;
   const back = useStandardBack();
   const collectGuard = useTapGuard(false);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -143,8 +145,10 @@ export function PlanMediaDetailsPage({ arguments: args = {} }: PageProps) {
         pausePlayers(shown.mediaType ?? 0);
         openQuiz(mediaId.current, shown.packageTitle ?? '');
       },
+      // Offered when the video ends, for this page even if another page is in front.
+      page: pageId,
     });
-  }, [loader.data, openQuiz, pausePlayers]);
+  }, [loader.data, openQuiz, pausePlayers, pageId]);
   useEffect(() => {
     offerQuizRef.current = offerQuiz;
   });

@@ -1,12 +1,14 @@
 import { Popup } from 'antd-mobile';
+import { usePageOverlay } from '@/container/PageContext';
 import { plan2Asset } from '@/pages/LearningPlan2/planAssets2';
 import { PlanHtml } from './PlanHtml';
 import './learningPlan2.css';
 
 /** The ability's description in a sheet from the bottom. */
 export function AbilitySheet({ open, title, html, onClose }: { open: boolean; title: string; html: string; onClose: () => void }) {
+  const layer = usePageOverlay(open, onClose);
   return (
-    <Popup visible={open} onMaskClick={onClose} onClose={onClose} bodyStyle={{ borderTopLeftRadius: '0.12rem', borderTopRightRadius: '0.12rem' }}>
+    <Popup visible={open} onMaskClick={onClose} onClose={onClose} getContainer={layer} bodyStyle={{ borderTopLeftRadius: '0.12rem', borderTopRightRadius: '0.12rem' }}>
       <div className="plan2-sheet-head">
         {title}
         <button type="button" aria-label="关闭" onClick={onClose}>

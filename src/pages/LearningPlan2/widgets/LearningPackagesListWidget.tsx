@@ -5,7 +5,7 @@ import { passesLoginGate, openPush } from '@/pages/LearningPlan2/planHome2';
 import { plan2Asset } from '@/pages/LearningPlan2/planAssets2';
 import type { SingleTestReportMediaList } from '@/pages/LearningPlan2/models/SingleTestReportMediaList';
 import { showPlanBuyDialog } from './PlanBuyDialog';
-import { coinPrice, fillHeight, hasAvailableMedium, itemCount, rightIconOf, segmentTransparent, showsOverlay } from './packageRows';
+import { yuanPrice, fillHeight, hasAvailableMedium, itemCount, rightIconOf, segmentTransparent, showsOverlay } from './packageRows';
 import './packageRows.css';
 
 const classPrefix = 'plan2-package';
@@ -36,7 +36,7 @@ export function LearningPackagesListWidget({ abilityId, packageId, title, price,
     if (!passesLoginGate()) return;
     void showPlanBuyDialog({
       leftTitle: '购买全包',
-      rightTitle: `${coinPrice(price)}购买`,
+      rightTitle: `${yuanPrice(price)}购买`,
       onLeft: () => void openPush({ route: 'LearningPlanStudyPackageBuyPage', args: { ability_id: abilityId } }),
       onRight: () => void openPush({ route: 'LearningPlanStudyPackageBuyPage', args: { package_id: packageId } }),
     });

@@ -1,7 +1,7 @@
 import type { SingleTestReportMediaList } from '@/pages/LearningPlan2/models/SingleTestReportMediaList';
 
-/** Coin prices carry the coin mark, never a currency sign. */
-export const coinPrice = (price: string | undefined) => `${price ?? ''}币`;
+/** A package price as the dialog and the order page write it: the yuan sign before the number. */
+export const yuanPrice = (price: string | undefined) => `¥${price ?? ''}`;
 
 export const hasAvailableMedium = (media: readonly SingleTestReportMediaList[]) => media.some((medium) => medium.isExistenceMediaUrl === 1);
 

@@ -8,6 +8,7 @@ import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { api, fail } from '../../../../sandbox/http';
 import { sandboxServer } from '../../../../sandbox/node';
 import { layOutRefreshLists } from '@/test/refreshLayout';
+import { settlesOn } from '@/test/waits';
 
 
 layOutRefreshLists();
@@ -28,17 +29,34 @@ describe('TV station', () => {
     const { closed } = await openRoute('HomeOpenComprehensiveStationPage', TV);
     await waitFor(() => expect(inTop('.station-cell-row[data-media-id="tv-o501-a1"]')).toBeTruthy());
     await act(async () => fireEvent.click(inTop('.station-cell-row[data-media-id="tv-o501-a1"]')!));
-    await settle(100);
-    expect(play).toHaveBeenCalledTimes(1);
-    expect(play.mock.calls[0][0]).toBe(0);
+    await settlesOn(() => {
+      expect(play).toHaveBeenCalledTimes(1);
+      expect(play.mock.calls[0][0]).toBe(0);
+    });
 
     act(() => pageContainer().pop());
     await closed;
     await openRoute('HomeOpenComprehensiveStationPage', TV);
     await waitFor(() => expect(inTop('.station-cell-row[data-media-id="tv-o501-a2"]')).toBeTruthy());
     await act(async () => fireEvent.click(inTop('.station-cell-row[data-media-id="tv-o501-a2"]')!));
-    await settle(100);
-    expect(play).toHaveBeenCalledTimes(2);
+    await settlesOn(() => expect(play).toHaveBeenCalledTimes(2));
+  });
+
+  it('an audio programme’s play files the one history entry the player keeps, under the course', async () => {
+    freshPageStack();
+    await startTourist();
+    const seen = watchRequests();
+    const play = vi.spyOn(iOSAudioControl, 'play');
+    await openRoute('HomeOpenComprehensiveStationPage', TV);
+    await waitFor(() => expect(inTop('.station-cell-row[data-media-id="tv-o501-a1"]')).toBeTruthy());
+    await act(async () => fireEvent.click(inTop('.station-cell-row[data-media-id="tv-o501-a1"]')!));
+    await waitFor(() => expect(play).toHaveBeenCalledTimes(1));
+    await settlesOn(() =>
+      expect(requestsTo(seen, '/kavriapp-ms-api/user/history_record').map((r) => JSON.parse(r.body) as unknown)).toEqual([
+        { course_id: 'o501', course_type: 0, media_id: 'tv-o501-a1', media_type: 2 },
+      ]),
+    );
+    play.mockRestore();
   });
 
   it('asks for the selected class only, page 1, and asks again when its tab comes back', async () => {

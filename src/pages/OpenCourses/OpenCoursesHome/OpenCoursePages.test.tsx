@@ -6,6 +6,7 @@ import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { LoginServices } from '@/services/LoginServices';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { layOutRefreshLists } from '@/test/refreshLayout';
+import { nothingMoreHappens } from '@/test/waits';
 
 
 layOutRefreshLists();
@@ -60,7 +61,7 @@ describe('open-course pages', () => {
     act(() => pageContainer().pop());
     await closed;
     await signIn();
-    await settle(100);
+    await nothingMoreHappens(100);
     expect(requestsTo(seen, '/kavriapp-ms-api/knowledge_circle/open/courses')).toEqual([]);
   });
 });

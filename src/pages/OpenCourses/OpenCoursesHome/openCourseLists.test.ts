@@ -10,6 +10,17 @@ import { fetchBanner, fetchKnownHomeCourses, fetchOpenCourses, isNewCourse, pric
 
 const answer = (path: string, data: unknown) => sandboxServer.use(http.post(api(path), () => ok(data)));
 
+/** A catalogue course with every key its record reads. */
+const homeCourse = (over: Record<string, unknown> = {}) => ({
+  teacher_id: 't', teacher_name: '张老师', teacher_avatar: '', course_id: 'c', course_title: '标题', course_describe: '', course_present_price: '9',
+  jump_type: 65, is_new: 1, is_free: '免费', course_cover_img: '', course_background_color: '', course_transparent: 0, ...over,
+});
+/** A knowledge-circle course with every key its record reads. */
+const circleCourse = (over: Record<string, unknown> = {}) => ({
+  course_id: 'o1', course_title: 'A', sub_title: '', course_desc: '', cover_img: '', teacher_id: 't', teacher_name: '', teacher_avatar: '', jump_type: 65, is_new: 0, ...over,
+});
+const without = (record: Record<string, unknown>, key: string) => Object.fromEntries(Object.entries(record).filter(([k]) => k !== key));
+
 describe('open-course catalogue requests', () => {
   it('posts {type: 1, page} and reads whether a further page exists', async () => {
     const seen = watchRequests();
@@ -30,9 +41,22 @@ describe('open-course catalogue requests', () => {
     expect(await fetchOpenCourses(1)).toEqual(expected);
   });
 
-  it('a page without its list cannot be read', async () => {
-    answer('/kavriapp-ms-api/open/new/course/list', { is_next_page: 1 });
+  it.each([
+    ['a page without its list', { is_next_page: 1 }],
+    ['a page without is_next_page', { list: [homeCourse()] }],
+    ['a course without its title', { is_next_page: 0, list: [homeCourse(), without(homeCourse(), 'course_title')] }],
+    ['a course without its id', { is_next_page: 0, list: [without(homeCourse(), 'course_id')] }],
+    ['a course whose teacher name is null', { is_next_page: 0, list: [homeCourse({ teacher_name: null })] }],
+    ['a course whose price is a number', { is_next_page: 0, list: [homeCourse({ course_present_price: 9 })] }],
+  ])('%s cannot be read, so no card shows from it', async (_case, data) => {
+    answer('/kavriapp-ms-api/open/new/course/list', data);
     await expect(fetchOpenCourses(1)).rejects.toThrow(RecordReadError);
+  });
+
+  it('a course whose keys are all there is taken, an empty price included', async () => {
+    answer('/kavriapp-ms-api/open/new/course/list', { is_next_page: 0, list: [homeCourse({ course_present_price: '' })] });
+    const page = await fetchOpenCourses(1);
+    expect(page?.items.map((c) => [c.courseTitle, priceText(c.coursePresentPrice)])).toEqual([['标题', '币']]);
   });
 
   it.each([
@@ -54,7 +78,7 @@ describe('open-course catalogue requests', () => {
 
 describe('knowledge circle requests', () => {
   const path = '/kavriapp-ms-api/knowledge_circle/open/courses';
-  const course = { course_id: 'o1', course_title: 'A' };
+  const course = circleCourse();
 
   it.each([
     ['page 1 without data is empty', 1, undefined, { items: [], hasMore: false }],
@@ -68,6 +92,8 @@ describe('knowledge circle requests', () => {
   it.each([
     ['a later page without data', 2, null],
     ['a page without its list', 1, { is_next_page: 1 }],
+    ['a page whose course lacks its title', 1, { is_next_page: 0, list: [without(circleCourse(), 'course_title')] }],
+    ['a page whose course has a number for its sub title', 1, { is_next_page: 0, list: [circleCourse({ sub_title: 3 })] }],
   ])('%s is asked for again instead of being taken', async (_case, page, data) => {
     answer(path, data);
     await expect(fetchKnownHomeCourses(page)).rejects.toThrow();
@@ -79,7 +105,7 @@ describe('open-course records and card texts', () => {
     const reply = {
       code: 0,
       msg: 'success',
-      data: { is_next_page: 1, list: [{ teacher_id: 't', course_id: 'c', course_present_price: '9', is_new: 1, is_free: '免费' }] },
+      data: { is_next_page: 1, list: [homeCourse()] },
     };
     const written = OpenCoureseHomeListModel.fromJson(reply).toJson() as { data: { list: Record<string, unknown>[] } };
     expect(Object.keys(written.data.list[0])).toHaveLength(13);

@@ -7,6 +7,7 @@ import { freshSession, requestsTo, stopWatching, watchRequests } from '@/test/se
 import { QZToast } from '@/utils/QZToast';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { HomeOpenBanner, HomeOpenBannerPage } from './HomeOpenBannerPage';
+import { settlesOn } from '@/test/waits';
 
 const THEMES = '/kavriapp-ms-api/new_homepage/repertoire_new_list';
 const DETAIL = '/kavriapp-ms-api/new_homepage/repertoire_detail_list';
@@ -57,7 +58,7 @@ describe('HomeOpenBannerPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '更多' }));
     fireEvent.click(themeButton('名师台'));
     await settle();
-    fireEvent.click(screen.getByRole('button', { name: '更多' }));
+    fireEvent.click(await screen.findByRole('button', { name: '更多' }));
     expect(push.mock.calls).toEqual([
       ['HomeOpenComprehensiveStationPage', { arguments: { titleName: '综合台', tabIndex_home: 0, themeID: 't1' } }],
       ['HomeOpenNewMediaListPage', { arguments: { titleName: '名师台', tabIndex_home: 0, themeID: 't2' } }],
@@ -108,9 +109,10 @@ describe('HomeOpenBannerPage', () => {
     await show();
     expect(document.querySelector('.home-open-banner')).toHaveAttribute('data-status', 'error');
     fireEvent.click(document.querySelector('.home-open-banner-fail')!);
-    await settle();
-    expect(requestsTo(seen, THEMES)).toHaveLength(2);
-    expect(themeButton('综合台')).toHaveAttribute('aria-pressed', 'true');
+    await settlesOn(() => {
+      expect(requestsTo(seen, THEMES)).toHaveLength(2);
+      expect(themeButton('综合台')).toHaveAttribute('aria-pressed', 'true');
+    });
   });
 
   it('getCourses through the key reloads the themes and selects the first again', async () => {
@@ -118,8 +120,9 @@ describe('HomeOpenBannerPage', () => {
     fireEvent.click(themeButton('人文台'));
     await settle();
     await act(async () => HomeOpenBanner.globalKey.current!.getCourses());
-    await settle();
-    expect(themeButton('综合台')).toHaveAttribute('aria-pressed', 'true');
-    expect(screen.getByText('一小时读懂《资治通鉴》')).toBeInTheDocument();
+    await settlesOn(() => {
+      expect(themeButton('综合台')).toHaveAttribute('aria-pressed', 'true');
+      expect(screen.getByText('一小时读懂《资治通鉴》')).toBeInTheDocument();
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { readFields, writeFields, type FieldTable } from '@/model/field_table';
+import { readRequiredFields, writeFields, type FieldTable } from '@/model/field_table';
 import { asJsonMap, readInt, readList, readRecord, readString, skipAbsentForm, type JsonMap } from '@/model/record_toolkit';
 
 /** One page of the knowledge circle's open courses; `data` may be absent. */
@@ -68,7 +68,8 @@ export class KnownHomeOpenCoursesDataList {
   isNew?: number;
 
   static fromJson(json: unknown): KnownHomeOpenCoursesDataList {
-    return readFields(new KnownHomeOpenCoursesDataList(), asJsonMap(json), COURSE_FIELDS);
+    // A course missing any of its keys is no course: the page is not shown.
+    return readRequiredFields(new KnownHomeOpenCoursesDataList(), asJsonMap(json), COURSE_FIELDS);
   }
 
   toJson(): JsonMap {

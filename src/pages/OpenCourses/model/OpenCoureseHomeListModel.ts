@@ -1,4 +1,4 @@
-import { readFields, writeFields, type FieldTable } from '@/model/field_table';
+import { readRequiredFields, writeFields, type FieldTable } from '@/model/field_table';
 import { asJsonMap, completeForm, readInt, readRequiredList, readRequiredRecord, readString, type JsonMap } from '@/model/record_toolkit';
 
 /** One page of the open-course catalogue. */
@@ -21,6 +21,8 @@ export class OpenCoureseHomeListModel {
   }
 }
 
+const PAGE_FIELDS: FieldTable = [['is_next_page', 'isNextPage', 'integer']];
+
 /** The courses of one page and whether another follows. */
 export class Dataa {
   /** 1 or more while a further page exists. */
@@ -30,7 +32,7 @@ export class Dataa {
   static fromJson(json: unknown): Dataa {
     const m = asJsonMap(json);
     const r = new Dataa();
-    r.isNextPage = readInt(m, 'is_next_page');
+    readRequiredFields(r, m, PAGE_FIELDS);
     r.list = readRequiredList(m, 'list', ListElement);
     return r;
   }
@@ -77,7 +79,8 @@ export class ListElement {
   courseTransparent?: number;
 
   static fromJson(json: unknown): ListElement {
-    return readFields(new ListElement(), asJsonMap(json), COURSE_FIELDS);
+    // A course missing any of its keys is no course: the page is not taken.
+    return readRequiredFields(new ListElement(), asJsonMap(json), COURSE_FIELDS);
   }
 
   toJson(): JsonMap {

@@ -1,4 +1,5 @@
 import { Popup, SafeArea } from 'antd-mobile';
+import { usePageOverlay } from '@/container/PageContext';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AudioPlayerState, AudioPlayerUtil } from './AudioPlayerUtil';
 import { backOrForward, chooseSpeed, SLEEP_ROWS, SPEED_ROWS, startCountDown } from './audioBar';
@@ -45,9 +46,11 @@ export function SelBtn({ label, onTap, selected }: SelBtnProps) {
 }
 
 function Sheet({ visible, title, onClose, children }: { visible: boolean; title: string; onClose: () => void; children: ReactNode }) {
+  const layer = usePageOverlay(visible, onClose);
   return (
     <Popup
       visible={visible}
+      getContainer={layer}
       onMaskClick={onClose}
       onClose={onClose}
       bodyClassName={`${classPrefix}-sheet`}

@@ -55,9 +55,12 @@ export const iOSAudioControl = {
     const chosen = built.items[index];
     const raw = built.raw[index];
 
-    void extractingUtil
-      .getHistoryRecord(historyId(raw.course_id), historyCourseType(raw.coursetype), historyId(raw.voice_id), 2)
-      .catch(() => undefined);
+    // One history entry per play: a page that filed its own for this tap gets no second one.
+    if (!options.historyFiled) {
+      void extractingUtil
+        .getHistoryRecord(historyId(raw.course_id), historyCourseType(raw.coursetype), historyId(raw.voice_id), 2)
+        .catch(() => undefined);
+    }
 
     const clickable = !NOT_CLICKABLE_JUMP_TYPES.has(chosen.jump_type);
     if (clickable) {

@@ -29,6 +29,8 @@ export interface PlayRequestOptions extends PlayRequestLists {
   /** Accepted for the callers' sake; they change nothing. */
   homeIndex?: unknown;
   isShouye?: boolean;
+  /** The caller filed the history entry of this play itself, so the player files none of its own. */
+  historyFiled?: boolean;
 }
 
 export type ListKind = keyof PlayRequestLists;

@@ -44,6 +44,8 @@ export function WenCuiChoreographyPage({ teacherId }: { teacherId: string }) {
         }}
         hasMore={categories.hasMore}
         footer={{ noMore: '我也是有底线的' }}
+        // A further page on a pull at the end only, not because the footer is in view.
+        loadOnPull
       >
         <div className={`${classPrefix}-intro`} role="button" onClick={openIntroduction}>
           <div className={`${classPrefix}-intro-title`}>

@@ -53,7 +53,7 @@ export function TeacherNewCellPage({ course }: { course: ListElement }) {
         ))}
         <div className={`${classPrefix}-more`} role="button" onClick={() => openCourse(course)}>
           <span>更多目录</span>
-          <img src={assetUrl('images/right_arrow.png')} alt="" />
+          <img src={assetUrl('images/public_media_next.png')} alt="" />
         </div>
       </div>
       <div className={`${classPrefix}-separator`} />

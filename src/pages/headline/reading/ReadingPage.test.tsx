@@ -10,8 +10,9 @@ import { QZToast } from '@/utils/QZToast';
 import { SpUtil } from '@/utils/sp_util';
 import { freshPageStack, openRoute, settle, signIn, startTourist, topPage } from '@/test/pageStackKit';
 import { requestsTo, watchRequests, type SeenRequest } from '@/test/sessionKit';
-import { api, fail } from '../../../../sandbox/http';
+import { api, fail, ok } from '../../../../sandbox/http';
 import { sandboxServer } from '../../../../sandbox/node';
+import { settlesOn } from '@/test/waits';
 
 const pages = () => [...document.querySelectorAll<HTMLElement>('.reading-page')];
 const reading = () => pages().at(-1)!;
@@ -111,8 +112,7 @@ describe('the article page', () => {
     act(() => pageContainer().pop());
     await waitFor(() => expect(topPage().name).toBe('DigestAcademyArticle'));
     act(() => EventBusUtils.getInstance().fire(new RefreshDigestArticleComment({ comment: '不是这里的' })));
-    await settle(120);
-    expect(requestsTo(seen, '/kavriapp-ms-api/dynamic/store_comment')).toHaveLength(1);
+    await settlesOn(() => expect(requestsTo(seen, '/kavriapp-ms-api/dynamic/store_comment')).toHaveLength(1));
   });
 
   it('a reload after paging on starts again from page 1, without a second copy of the rows', async () => {
@@ -131,8 +131,44 @@ describe('the article page', () => {
     act(() => EventBusUtils.getInstance().fire(new refreshDigestArticleCommentList()));
     await waitFor(() => expect(comments(seen)).toHaveLength(4));
     expect(comments(seen).slice(2)).toEqual(['?dynamic_id=ar1&page=1&pid=&comment_type=3', '?dynamic_id=ar1&page=2&pid=&comment_type=3']);
-    await settle(120);
-    expect(reading().querySelectorAll('.reading-comment')).toHaveLength(12);
+    await settlesOn(() => expect(reading().querySelectorAll('.reading-comment')).toHaveLength(12));
+  });
+});
+
+describe('the comment footer', () => {
+  it('reads "加载中..." while a page loads, "加载成功" once it came, then loads the next page', async () => {
+    const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
+    Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get: () => document.body });
+    onTestFinished(() => {
+      if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
+    });
+    // Pages 1 and 2 say more follow; page 2 waits for the test, page 3 never answers.
+    let releaseSecond!: () => void;
+    const second = new Promise<void>((resolve) => (releaseSecond = resolve));
+    sandboxServer.use(
+      http.get(api('/kavriapp-ms-api/dynamic/comment_list'), async ({ request }) => {
+        const page = Number(new URL(request.url).searchParams.get('page'));
+        if (page === 2) await second;
+        if (page >= 3) await new Promise(() => undefined);
+        return ok({ is_next_page: 1, list: [{ comment_id: `p${page}`, comment_content: `第${page}页`, user_name: '读者', commnet_num: 0, fabulous_num: 0 }] });
+      }),
+    );
+    const seen = await open('DigestAcademyArticle', { articleId: 'ar1', teacherId: '1001' });
+    const footer = await within(reading()).findByTestId('reading-footer');
+    // Every text the footer shows, as the page draws it.
+    const shown: string[] = [footer.textContent ?? ''];
+    const watcher = new MutationObserver(() => {
+      const text = footer.textContent ?? '';
+      if (shown.at(-1) !== text) shown.push(text);
+    });
+    watcher.observe(footer, { childList: true, characterData: true, subtree: true });
+    onTestFinished(() => watcher.disconnect());
+    await waitFor(() => expect(comments(seen)).toHaveLength(2));
+    await waitFor(() => expect(footer.textContent).toBe('加载中...'));
+    releaseSecond();
+    await waitFor(() => expect(comments(seen).map((query) => new URLSearchParams(query).get('page'))).toEqual(['1', '2', '3']));
+    await waitFor(() => expect(footer.textContent).toBe('加载中...'));
+    expect(shown.slice(shown.indexOf('加载中...'))).toEqual(['加载中...', '加载成功', '加载中...']);
   });
 });
 
@@ -184,8 +220,7 @@ describe('the comment rows and the replies sheet', () => {
     sandboxServer.use(http.post(api('/kavriapp-ms-api/dynamic/store_comment'), () => HttpResponse.json({ code: 0, msg: 'success', data: { is_success: 0 } }), { once: true }));
     await act(async () => fireEvent.click(sheet()!.querySelector('.reading-sheet-comment [data-action="reply"]')!));
     await send('没存上');
-    await settle(120);
-    expect(within(sheet()!).getByText('3条回复')).toBeInTheDocument();
+    await settlesOn(() => expect(within(sheet()!).getByText('3条回复')).toBeInTheDocument());
 
     await act(async () => fireEvent.click(sheet()!.querySelector('.reading-sheet-comment [data-action="reply"]')!));
     await send('存上了');

@@ -60,7 +60,9 @@ import { ServerHtml } from '@/widget/server_html/ServerHtml';
 
 const classPrefix = 'reading-page';
 
-const FOOTER = { idle: '上拉加载', loading: '加载中...', noMore: '我也是有底线的', failed: '加载失败，点击重试' };
+const FOOTER = { idle: '上拉加载', loading: '加载中...', loaded: '加载成功', noMore: '我也是有底线的', failed: '加载失败，点击重试' };
+/** How long "加载成功" stays before the footer is ready for the next page. */
+const LOADED_SHOWN_MS = 600;
 
 export interface ReadingPageProps {
   family: ReadingFamily;
@@ -216,6 +218,34 @@ export function ReadingPage({ family, args }: ReadingPageProps) {
     extractingUtil.detailsPageShare(shown.share.title, shown.share.desc, shown.share.url, shown.id, family.jumpType, family.sharePageName, { shareIcon: shown.share.icon });
   };
 
+  // The comment footer: ready, loading, then "加载成功" for a moment before the next page may load.
+  const [footerStatus, setFooterStatus] = useState<'idle' | 'loading' | 'loaded'>('idle');
+  const loadedShown = useRef<Promise<void>>(Promise.resolve());
+  const loadMoreComments = async () => {
+    await loadedShown.current;
+    if (!page.isOpen()) return;
+    setFooterStatus('loading');
+    let loaded: boolean;
+    try {
+      loaded = await comments.loadMore();
+    } catch (error) {
+      if (page.isOpen()) setFooterStatus('idle');
+      throw error;
+    }
+    if (!page.isOpen()) return;
+    if (!loaded) {
+      setFooterStatus('idle');
+      return;
+    }
+    setFooterStatus('loaded');
+    loadedShown.current = new Promise((resolve) =>
+      setTimeout(() => {
+        if (page.isOpen()) setFooterStatus((status) => (status === 'loaded' ? 'idle' : status));
+        resolve();
+      }, LOADED_SHOWN_MS),
+    );
+  };
+
   const scrollTo = (top: number) => scrollRef.current?.scrollTo?.({ top, behavior: 'smooth' });
   const onScroll = () => {
     const scroller = scrollRef.current;
@@ -335,10 +365,10 @@ export function ReadingPage({ family, args }: ReadingPageProps) {
               </div>
             )
           )}
-          <InfiniteScroll loadMore={async () => void (await comments.loadMore())} hasMore={comments.hasMore}>
+          <InfiniteScroll loadMore={loadMoreComments} hasMore={comments.hasMore}>
             {(hasMore, failed, retry) => (
-              <span className={`${classPrefix}-footer`} onClick={failed ? retry : undefined}>
-                {failed ? FOOTER.failed : hasMore ? FOOTER.loading : FOOTER.noMore}
+              <span className={`${classPrefix}-footer`} data-testid="reading-footer" onClick={failed ? retry : undefined}>
+                {failed ? FOOTER.failed : hasMore ? FOOTER[footerStatus] : FOOTER.noMore}
               </span>
             )}
           </InfiniteScroll>

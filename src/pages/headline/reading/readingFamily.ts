@@ -1,4 +1,4 @@
-import { Constant, EnvironmentalEnum, SANDBOX_PREFIX } from '@/config/Constant';
+import { Constant } from '@/config/Constant';
 import type { ArgumentMap } from '@/container/types';
 import { ScienceUrl } from '@/http/science_url';
 import { DioManager, type DioReply } from '@/http/service_method';
@@ -96,9 +96,9 @@ export const NO_COLUMN_TOAST = '暂无数据';
 export const RETRY_SHARE_TOAST = '请重试';
 export const POSTED_TOAST = '评论成功';
 export const INPUT_HINT = '说点什么吧～';
-/** Played when a headline's video item has no address of its own: a video on the service's storage. */
+/** Played when a headline's video item has no address of its own (the app's one placeholder video). */
 export function placeholderVideoUrl(): string {
-  return Constant.variables === EnvironmentalEnum.sandbox ? `${SANDBOX_PREFIX}/video/lesson-video.webm` : `${Constant.baseUrl}/static/video/placeholder.mp4`;
+  return Constant.placeholderVideoUrl;
 }
 
 const text = (value: string | undefined | null) => value ?? '';

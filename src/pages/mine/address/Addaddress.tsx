@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { CascadePicker, Switch, type CascadePickerOption } from 'antd-mobile';
-import { usePage } from '@/container/PageContext';
+import { usePageOverlay, usePage } from '@/container/PageContext';
 import { minePicture } from '@/pages/mine/ViewWiedget/minePictures';
 import type { PageProps } from '@/routers/pageRoute';
 import { eventBus } from '@/services/event_bus';
@@ -42,6 +42,7 @@ export function Addaddress({ arguments: routeArgs }: PageProps) {
   const [args] = useState(() => readFormArgs(routeArgs));
   const [form, setForm] = useState<AddressForm>(args.initial);
   const [picking, setPicking] = useState(false);
+  const pickerLayer = usePageOverlay(picking, () => setPicking(false));
   const [regions, setRegions] = useState<CascadePickerOption[] | null>(null);
   const requests = useLatestRequest();
   const regionLoad = useLatestRequest();
@@ -142,6 +143,7 @@ export function Addaddress({ arguments: routeArgs }: PageProps) {
         options={regions ?? []}
         loading={!regions}
         visible={picking}
+        getContainer={pickerLayer}
         cancelText="取消"
         confirmText="确定"
         onClose={() => setPicking(false)}

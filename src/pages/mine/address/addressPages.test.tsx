@@ -4,6 +4,7 @@ import { pageContainer } from '@/container';
 import { QZToast } from '@/utils/QZToast';
 import { freshPageStack, openRoute, settle, signIn, topPage } from '@/test/pageStackKit';
 import { requestsTo, watchRequests, type SeenRequest } from '@/test/sessionKit';
+import { settlesOn } from '@/test/waits';
 
 let toasts: string[];
 beforeEach(() => {
@@ -86,8 +87,7 @@ describe('address list and form', () => {
     // A dismissed picker changes nothing (the whole add, region included, is walked in the browser test).
     fireEvent.click(screen.getByRole('button', { name: '选择地区' }));
     fireEvent.click(await screen.findByText('取消', { selector: '.adm-picker-header-button' }));
-    await settle();
-    expect(screen.getByText('请选择省市区县、乡镇等')).toBeInTheDocument();
+    await settlesOn(() => expect(screen.getByText('请选择省市区县、乡镇等')).toBeInTheDocument());
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
     expect(toasts).toEqual(['请输入正确的手机号！', '所在地区不能为空！', '所在地区不能为空！']);
   });

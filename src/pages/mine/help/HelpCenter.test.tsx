@@ -5,6 +5,7 @@ import { api } from '../../../../sandbox/http';
 import { sandboxServer } from '../../../../sandbox/node';
 import { freshPageStack, openRoute, settle, signIn, startTourist, topPage } from '@/test/pageStackKit';
 import { buttonTarget, telUrl } from './helpCenterLoader';
+import { settlesOn } from '@/test/waits';
 
 
 describe('help centre buttons', () => {
@@ -43,11 +44,11 @@ describe('HelpCenter', () => {
     const { pageContainer } = await import('@/container');
     pageContainer().pop();
     await settle();
-    fireEvent.click(screen.getByText('账号与登录'));
+    fireEvent.click(await screen.findByText('账号与登录'));
     await waitFor(() => expect(topPage()).toEqual({ name: 'QuestionChild', args: { category_id: 'q1' } }));
     pageContainer().pop();
     await settle();
-    fireEvent.click(screen.getByText('人工客服'));
+    fireEvent.click(await screen.findByText('人工客服'));
     await waitFor(() => expect(topPage().name).toBe('ArtificialService'));
     expect(String(topPage().args.contact)).toMatch(/service-qr\.svg$/);
   });
@@ -64,8 +65,7 @@ describe('HelpCenter', () => {
     sandboxServer.use(http.post(api('/kavriapp-ms-api/ucenter/help/home'), () => new HttpResponse('down', { status: 500 }), { once: true }));
     await openRoute('HelpCenter', {});
     fireEvent.click(screen.getByText('人工客服'));
-    await settle();
-    expect(topPage().name).toBe('HelpCenter');
+    await settlesOn(() => expect(topPage().name).toBe('HelpCenter'));
     fireEvent.click(await screen.findByRole('button', { name: '刷新一下' }));
     expect(await screen.findByText('会员与支付')).toBeInTheDocument();
   });

@@ -21,7 +21,7 @@ export function InviteRules({ args }: { args: Readonly<Record<string, unknown>> 
           <img src={mineAsset('images/alter_close.png')} alt="" />
         </button>
       </div>
-      <ServerHtml className={`${classPrefix}-text`} html={ruleText(args)} />
+      <ServerHtml scrolls className={`${classPrefix}-text`} html={ruleText(args)} />
     </div>
   );
 }

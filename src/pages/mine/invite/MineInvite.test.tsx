@@ -6,10 +6,11 @@ import { sandboxServer } from '../../../../sandbox/node';
 import type { BrowserHost } from '@/host/BrowserHost';
 import { indicatorLeft, indicatorWidth } from '@/pages/LookWorld/PageIndicator';
 import { QZToast } from '@/utils/QZToast';
-import { freshPageStack, openRoute, settle, signIn, topPage } from '@/test/pageStackKit';
+import { freshPageStack, openRoute, signIn, topPage } from '@/test/pageStackKit';
 import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
 import { listHeight } from './InviteWiedgetList';
 import { selectedIndex } from './MineInvite';
+import { settlesOn } from '@/test/waits';
 
 let host: BrowserHost;
 let seen: SeenRequest[];
@@ -104,8 +105,7 @@ describe('MineInvite', () => {
     expect(screen.queryByText('立即邀请好友')).toBeNull();
     fireEvent.click(screen.getByText('规则'));
     const sheet = await screen.findByTestId('invite-rules');
-    await settle();
-    expect(sheet.querySelector('.mine-invite-rules-text')!.innerHTML).toBe('');
+    await settlesOn(() => expect(sheet.querySelector('.mine-invite-rules-text')!.innerHTML).toBe(''));
   });
 });
 

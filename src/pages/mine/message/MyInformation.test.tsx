@@ -9,6 +9,7 @@ import { refreshMine } from '@/services/events';
 import { QZToast } from '@/utils/QZToast';
 import { freshPageStack, openRoute, settle, signIn, topPage } from '@/test/pageStackKit';
 import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
+import { settlesOn } from '@/test/waits';
 
 const LIST = '/v2/classify_messages';
 let seen: SeenRequest[];
@@ -45,9 +46,10 @@ describe('MyInformation', () => {
     expect(row('n1')!.style.background).toBe('');
     fireEvent.click(screen.getByText('通知'));
     fireEvent.click(screen.getByText('站内信'));
-    await settle();
-    expect(listRequests(1)).toHaveLength(1);
-    expect(listRequests(2)).toHaveLength(1);
+    await settlesOn(() => {
+      expect(listRequests(1)).toHaveLength(1);
+      expect(listRequests(2)).toHaveLength(1);
+    });
   });
 
   it('a notice opens its detail page; coming back reloads both lists from page 1 once each', async () => {
@@ -60,9 +62,10 @@ describe('MyInformation', () => {
     act(() => pageContainer().pop());
     await waitFor(() => expect(listRequests(1)).toHaveLength(2));
     await waitFor(() => expect(listRequests(2)).toHaveLength(2));
-    await settle(100);
-    expect(listRequests(1).at(-1)!.url.searchParams.get('page')).toBe('1');
-    expect(listRequests(1)).toHaveLength(2);
+    await settlesOn(() => {
+      expect(listRequests(1).at(-1)!.url.searchParams.get('page')).toBe('1');
+      expect(listRequests(1)).toHaveLength(2);
+    });
   });
 
   it('a site letter opens the HTML page with the message address', async () => {
@@ -103,8 +106,7 @@ describe('MyInformation', () => {
     sandboxServer.use(http.get(api('/v2/clearmessages'), () => HttpResponse.json({ code: 1, msg: 'no' }), { once: true }));
     fireEvent.click(screen.getByText('全部已读'));
     await waitFor(() => expect(requestsTo(seen, '/v2/clearmessages')).toHaveLength(1));
-    await settle(100);
-    expect(listRequests(2)).toHaveLength(1);
+    await settlesOn(() => expect(listRequests(2)).toHaveLength(1));
     fireEvent.click(screen.getByText('全部已读'));
     await waitFor(() => expect(listRequests(2)).toHaveLength(2));
     await waitFor(() => expect(row('s1')!.style.background).toBe('rgb(255, 255, 255)'));
@@ -123,7 +125,6 @@ describe('MyInformation', () => {
     await settle();
     const before = requestsTo(seen, LIST).length;
     act(() => eventBus.fire(new refreshMine()));
-    await settle(100);
-    expect(requestsTo(seen, LIST)).toHaveLength(before);
+    await settlesOn(() => expect(requestsTo(seen, LIST)).toHaveLength(before));
   });
 });

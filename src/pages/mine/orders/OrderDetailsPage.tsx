@@ -61,7 +61,7 @@ export function OrderDetailsPage({ arguments: routeArgs }: PageProps) {
     (action: DetailAction) => {
       if (action === '立即购买') {
         // No question and no wait here; the new state comes from the server after a payment.
-        payment.pay(args.orderSn, { delayMs: 0, onPaid: () => void reload(), onFailed: () => void reload() });
+        payment.pay(args.orderSn, { price: data?.payPrice, delayMs: 0, onPaid: () => void reload(), onFailed: () => void reload() });
         return;
       }
       confirm(
@@ -74,7 +74,7 @@ export function OrderDetailsPage({ arguments: routeArgs }: PageProps) {
           }),
       );
     },
-    [args.orderSn, confirm, page, payment, reload, requests],
+    [args.orderSn, confirm, data?.payPrice, page, payment, reload, requests],
   );
 
   let body;

@@ -72,7 +72,7 @@ export function OrderManagement({ type }: { type: string }) {
 
   const onAction = useCallback(
     (order: Datum, action: OrderAction) => {
-      if (action === '立即购买') confirm((ok) => askAlert('是否确购买吗？', ok), () => payment.pay(order.orderSn, { onPaid: () => void refresh() }));
+      if (action === '立即购买') confirm((ok) => askAlert('是否确购买吗？', ok), () => payment.pay(order.orderSn, { price: order.payPrice, onPaid: () => void refresh() }));
       else if (action === '取消订单') confirm((ok) => askAlert('是否确定取消订单吗？', ok), () => send(order, cancelOrder, '取消订单'));
       else {
         confirm(

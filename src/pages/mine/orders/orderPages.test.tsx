@@ -105,14 +105,33 @@ describe('order list', () => {
 
     fireEvent.click(screen.getByRole('button', { name: '充值并购买' }));
     await waitFor(() => expect(topPage().name).toBe('MineWalletPage'));
-    // The card steps aside while the wallet is shown.
-    await waitFor(() => expect(document.querySelectorAll('.qz-custom-dialog')).toHaveLength(0));
+    // The card waits under the wallet, hidden with its page.
+    expect(document.querySelector('.qz-custom-dialog')).not.toBeVisible();
     act(() => pageContainer().pop());
     // Back from the wallet the card is there again.
-    expect(await screen.findByText(SHORT_BALANCE_TOAST)).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByText(SHORT_BALANCE_TOAST)).toBeVisible());
     closeCard();
     await waitFor(() => expect(screen.queryByText(SHORT_BALANCE_TOAST)).toBeNull());
     expect(toasts).toEqual(['取消充值']);
+  });
+
+  it('reads the wallet balance when a tab\'s list is made and again as a payment starts; the balance held then decides what shows', async () => {
+    const wallet = (seen: SeenRequest[]) => requestsTo(seen, '/v2/walletbalance');
+    const { seen } = await openOrders('100');
+    await waitFor(() => expect(wallet(seen)).toHaveLength(1));
+    fireEvent.click(screen.getByText('待付款', { selector: '.adm-tabs-tab *' }));
+    await waitFor(() => expect(wallet(seen)).toHaveLength(2));
+    await waitFor(() => expect(cards()).toHaveLength(2));
+
+    // The server answers with its short note, yet the balance held covers the price: its message shows and the list reloads.
+    sandboxServer.use(http.post('*/pay/v2/package/order_pay', () => ok({ toast: SHORT_BALANCE_TOAST }, '余额不足'), { once: true }));
+    const loadsBefore = listLoads(seen).length;
+    await tapIn(pendingCourse(), '立即购买');
+    await confirm();
+    await waitFor(() => expect(toasts).toEqual(['余额不足']));
+    expect(wallet(seen)).toHaveLength(3);
+    expect(screen.queryByText(SHORT_BALANCE_TOAST)).toBeNull();
+    await waitFor(() => expect(listLoads(seen).length).toBeGreaterThan(loadsBefore));
   });
 
   it('cancels with DELETE ?cancel=1 and deletes with a plain DELETE, neither with a body; "取消" in the delete question sends nothing', async () => {

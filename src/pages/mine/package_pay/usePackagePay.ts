@@ -1,11 +1,13 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { QZToast } from '@/utils/QZToast';
 import { TapGuard } from '@/utils/tapGuard';
 import { showShortBalanceDialog } from '@/widget/dialog/CustomDialog';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
-import { PAY_DELAY_MS, payPackageOrder, type PackagePayOutcome } from './packagePay';
+import { loadWalletMoney, PAY_DELAY_MS, payPackageOrder, type PackagePayOutcome } from './packagePay';
 
 export interface PackagePayOptions {
+  /** The order's price, held against the wallet's balance when the reply comes. */
+  price?: string;
   /** Wait before the request leaves, with the overlay up (the lists and the checkout); 0 sends at once. */
   delayMs?: number;
   /** After a payment the server took: the caller reloads or closes. */
@@ -24,42 +26,58 @@ export interface PackagePay {
 /**
  * The wallet payment of a package order, shared by the order lists, the
  * details page and the checkout: overlay, the short wait, the request, then
- * the toast, the short-balance card or the caller's reload. After the page
- * closed only the toast still shows.
+ * the toast, the short-balance card or the caller's reload. The wallet's
+ * balance is read when the page opens and again as each payment starts, so a
+ * top-up made meanwhile counts. After the page closed only the toast still shows.
  */
 export function usePackagePay(): PackagePay {
   const [paying, setPaying] = useState(false);
   // One payment at a time; the overlay shows while one is under way.
   const [guard] = useState(() => new TapGuard(setPaying));
   const page = useLatestRequest();
+  const walletRequest = useLatestRequest();
+  const money = useRef<string | undefined>(undefined);
+
+  const readWallet = useCallback(() => {
+    const turn = walletRequest.next();
+    void loadWalletMoney().then((read) => {
+      // A failed read keeps the balance held before.
+      if (turn.isLatest() && read !== null) money.current = read;
+    });
+  }, [walletRequest]);
+
+  useEffect(() => readWallet(), [readWallet]);
 
   const pay = useCallback(
     (orderSn: string | undefined, options: PackagePayOptions = {}): Promise<void> => {
       const delay = options.delayMs ?? PAY_DELAY_MS;
       // A payment the user confirmed still leaves when the page closes during the wait; only its toast shows then.
       const waited = () => (delay > 0 ? new Promise<void>((resolve) => setTimeout(resolve, delay)) : Promise.resolve());
-      const paid = guard.run(() =>
-        waited().then(() => payPackageOrder(orderSn)).then((outcome) => {
-          if (outcome.status === 'failed') {
+      const paid = guard.run(() => {
+        readWallet();
+        return waited()
+          .then(() => payPackageOrder(orderSn, () => ({ money: money.current, price: options.price })))
+          .then((outcome) => {
+            if (outcome.status === 'failed') {
+              QZToast.show(outcome.message);
+              if (page.isOpen()) options.onFailed?.();
+              return;
+            }
+            if (!page.isOpen()) {
+              if (outcome.status === 'paid') QZToast.show(outcome.message);
+              return;
+            }
+            if (outcome.status === 'short') {
+              void showShortBalanceDialog(outcome.toast);
+              return;
+            }
             QZToast.show(outcome.message);
-            if (page.isOpen()) options.onFailed?.();
-            return;
-          }
-          if (!page.isOpen()) {
-            if (outcome.status === 'paid') QZToast.show(outcome.message);
-            return;
-          }
-          if (outcome.status === 'short') {
-            void showShortBalanceDialog(outcome.toast);
-            return;
-          }
-          QZToast.show(outcome.message);
-          options.onPaid?.(outcome);
-        }),
-      );
+            options.onPaid?.(outcome);
+          });
+      });
       return paid ?? Promise.resolve();
     },
-    [guard, page],
+    [guard, page, readWallet],
   );
 
   return { paying, pay };

@@ -220,7 +220,7 @@ describe('comment and like lists', () => {
     const first = await waitFor(() => document.querySelector<HTMLElement>('[data-tab="0"] .qz-comment-like-cell[data-level="1"]')!);
     await act(async () => fireEvent.click(within(first).getByRole('button', { name: '回复' })));
     await waitFor(() => expect(top()?.name).toBe('DynamicComment'));
-    expect(top()?.args).toEqual({ dynamic_id: 'd3001', reply_user_id: '20001', reply_comment_id: '', pid: '' });
+    expect(top()?.args).toEqual({ dynamic_id: 'd101', reply_user_id: '20001', reply_comment_id: '', pid: '' });
     await act(async () => pageContainer().pop());
 
     await act(async () => fireEvent.click(screen.getByRole('tab', { name: '点赞' })));

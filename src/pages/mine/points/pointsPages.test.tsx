@@ -7,6 +7,7 @@ import { freshPageStack, openRoute, settle, signIn, topPage } from '@/test/pageS
 import { requestsTo, watchRequests, type SeenRequest } from '@/test/sessionKit';
 import { api, fail as fail_, ok } from '../../../../sandbox/http';
 import { sandboxServer } from '../../../../sandbox/node';
+import { settlesOn } from '@/test/waits';
 
 let toasts: string[];
 beforeEach(() => {
@@ -169,8 +170,7 @@ describe('exchange records', () => {
     expect(card).toHaveTextContent('共1件, 实付款：60积分');
     fireEvent.click(within(card).getByText(/^订单时间：/));
     fireEvent.click(within(card).getByText(/^共1件/));
-    await settle();
-    expect(topPage().name).toBe('IntegralMallExchange');
+    await settlesOn(() => expect(topPage().name).toBe('IntegralMallExchange'));
     fireEvent.click(within(card).getByText('逻辑学入门'));
     await waitFor(() => expect(topPage()).toEqual({ name: 'TeacherGuideDetailsPage', args: { course_id: 'c301' } }));
   });
@@ -204,7 +204,6 @@ describe('points lists', () => {
     expect(screen.getByText('全场通用')).toBeInTheDocument();
     expect(screen.queryByText('满50可用，仅限课程购买')).toBeNull();
     fireEvent.click(screen.getAllByRole('button', { name: '去使用' })[0]);
-    await settle();
-    expect(host.pushedPages('ToMaster')).toHaveLength(1);
+    await settlesOn(() => expect(host.pushedPages('ToMaster')).toHaveLength(1));
   });
 });

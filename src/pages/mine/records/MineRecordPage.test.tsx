@@ -8,6 +8,7 @@ import type { BrowserHost } from '@/host/BrowserHost';
 import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
 import { freshPageStack, openRoute, settle, signIn, topPage } from '@/test/pageStackKit';
 import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
+import { settlesOn } from '@/test/waits';
 
 const RECORDS = '/kavriapp-ms-api/user/record';
 let seen: SeenRequest[];
@@ -40,16 +41,14 @@ describe('record pages', () => {
     await waitFor(() => expect(asked()).toEqual([`${recordType}/1/1`, `${recordType}/6/1`]));
     fireEvent.click(screen.getByText('短视频'));
     fireEvent.click(screen.getByText('计划'));
-    await settle(100);
-    expect(asked()).toHaveLength(2);
+    await settlesOn(() => expect(asked()).toHaveLength(2));
   });
 
   it('a short-video cover opens the player with the record; the title does nothing', async () => {
     await openRoute('MineHistory', {});
     const cover = await screen.findByRole('button', { name: /一分钟看懂丝绸之路/ });
     fireEvent.click(screen.getAllByText(/一分钟看懂丝绸之路/)[0]);
-    await settle();
-    expect(topPage().name).toBe('MineHistory');
+    await settlesOn(() => expect(topPage().name).toBe('MineHistory'));
     fireEvent.click(cover);
     await waitFor(() => expect(topPage().name).toBe('ShortVideoPlayback'));
     expect(topPage().args).toMatchObject({ title: '历史·一分钟看懂丝绸之路', courseId: 'g901', courseType: 9 });
@@ -76,8 +75,7 @@ describe('record pages', () => {
     // The article item shows its picture and its row opens nothing.
     expect(media[2].querySelector('img[data-kind="3"]')).not.toBeNull();
     fireEvent.click(media[2]);
-    await settle();
-    expect(topPage().name).toBe('MineCollectionPage');
+    await settlesOn(() => expect(topPage().name).toBe('MineCollectionPage'));
   });
 
   it('course tab: the host\'s audio end reloads from page 1 without duplicates', async () => {
@@ -88,8 +86,7 @@ describe('record pages', () => {
     await waitFor(() => expect(rows()).toBe(5));
     act(() => host.emit('audioEndRefreshNotification', {}));
     await waitFor(() => expect(asked().filter((a) => a === '3/2/1')).toHaveLength(2));
-    await settle(100);
-    expect(rows()).toBe(5);
+    await settlesOn(() => expect(rows()).toBe(5));
   });
 
   it('a failed tab shows the error view for that tab only; its retry loads page 1', async () => {

@@ -4,9 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../../../sandbox/http';
 import { sandboxServer } from '../../../../sandbox/node';
 import { QZToast } from '@/utils/QZToast';
-import { freshPageStack, openRoute, settle, startTourist, topPage } from '@/test/pageStackKit';
+import { freshPageStack, openRoute, startTourist, topPage } from '@/test/pageStackKit';
 import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
 import { validateCooperation } from './cooperationForm';
+import { nothingMoreHappens } from '@/test/waits';
 
 let seen: SeenRequest[];
 let toast: ReturnType<typeof vi.spyOn>;
@@ -80,7 +81,7 @@ describe('BusinessCooperationmessage', () => {
     fireEvent.click(screen.getByText('立即提交'));
     expect(toast).toHaveBeenCalledWith('请描述您的需求！');
     expect(toast).toHaveBeenCalledTimes(1);
-    await settle();
+    await nothingMoreHappens();
     expect(requestsTo(seen, '/kavriapp-ms-api/ucenter/business/cooperation')).toHaveLength(0);
 
     sandboxServer.use(http.post(api('/kavriapp-ms-api/ucenter/business/cooperation'), () => HttpResponse.json({ code: 1, msg: '今日提交过多' })));

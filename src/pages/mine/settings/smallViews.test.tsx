@@ -1,28 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import { pageContainer } from '@/container';
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { freshPageStack, openRoute, startTourist } from '@/test/pageStackKit';
-import { QZToast } from '@/utils/QZToast';
-import { showInsufficientBalance } from './CustomDialog';
 import { PhotoPreview } from './PhotoPreview';
-
-describe('insufficient-balance dialog', () => {
-  it('tops up without closing; the close button closes it and says so; an empty message still shows title and button', async () => {
-    const shown = vi.spyOn(QZToast, 'show').mockImplementation(() => undefined);
-    freshPageStack();
-    await startTourist();
-    await openRoute('Setting', {});
-    let closed = false;
-    act(() => void showInsufficientBalance('').then(() => (closed = true)));
-    expect(await screen.findByText('余额不足')).toBeInTheDocument();
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '充值并购买' })));
-    await waitFor(() => expect(pageContainer().top?.name).toBe('MineWalletPage'));
-    expect(screen.getByText('余额不足')).toBeInTheDocument();
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '关闭' })));
-    await waitFor(() => expect(closed).toBe(true));
-    expect(shown).toHaveBeenCalledWith('取消充值');
-  });
-});
 
 describe('PhotoPreview', () => {
   it('opens at the start index with its counter', async () => {

@@ -29,8 +29,8 @@ export function OrderConfirPurchase({ arguments: routeArgs }: PageProps) {
   const placed = useRef<string | null>(null);
 
   const pay = useCallback(
-    (orderSn: string) => payment.pay(orderSn, { onPaid: () => page.pop() }),
-    [page, payment],
+    (orderSn: string) => payment.pay(orderSn, { price: args.totalAmount, onPaid: () => page.pop() }),
+    [args.totalAmount, page, payment],
   );
 
   const settle = () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BrowserHost } from '@/host/BrowserHost';
 import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
@@ -60,14 +60,33 @@ describe('ShortVideoPlayback', () => {
     expect(pause).toHaveBeenCalled();
   });
 
-  it('with an empty title: no overlay; the header closes the page and the player is let go', async () => {
+  it.each(['the header', 'the system back'])('with an empty title: no overlay; %s closes the page and the player is let go', async (way) => {
     const { closed } = await openRoute('ShortVideoPlayback', { currentVideoUrl: VIDEO, title: '' });
     await waitFor(() => expect(document.querySelector('video')).not.toBeNull());
     expect(screen.queryByTestId('short-video-overlay')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    if (way === 'the system back') act(() => host.back());
+    else fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await closed;
     expect(document.querySelector('video')).toBeNull();
     expect(QZ.isOpenSteadyScreen).toHaveBeenLastCalledWith(false);
+  });
+
+  it('the system back closes the speed menu, then leaves full screen, before it closes the page', async () => {
+    await openRoute('ShortVideoPlayback', { currentVideoUrl: VIDEO, title: '' });
+    await waitFor(() => expect(document.querySelector('video')).not.toBeNull());
+    fireEvent.click(screen.getByTestId('video-fullscreen'));
+    await waitFor(() => expect(screen.getByTestId('video-player')).toHaveAttribute('data-fullscreen', 'true'));
+    fireEvent.click(screen.getByTestId('video-speed'));
+    expect(await screen.findByText('1.25x')).toBeVisible();
+
+    act(() => host.back());
+    await waitFor(() => expect(screen.queryByText('1.25x')).not.toBeVisible());
+    expect(screen.getByTestId('video-player')).toHaveAttribute('data-fullscreen', 'true');
+    act(() => host.back());
+    await waitFor(() => expect(screen.getByTestId('video-player')).toHaveAttribute('data-fullscreen', 'false'));
+    expect(topPage().name).toBe('ShortVideoPlayback');
+    act(() => host.back());
+    await waitFor(() => expect(document.querySelector('video')).toBeNull());
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { api, fail, ok } from '../../../../sandbox/http';
 import { sandboxServer } from '../../../../sandbox/node';
 import wallet from '../../../../sandbox/fixtures/mine_shop/wallet.json' with { type: 'json' };
+import { settlesOn } from '@/test/waits';
 
 async function openWallet(balance = '12.50') {
   const host = freshPageStack();
@@ -30,22 +31,22 @@ describe('wallet page', () => {
 
     fireEvent.click(cell('30币'));
     fireEvent.click(screen.getByRole('button', { name: '确定支付' }));
-    await settle();
-    expect(host.pushedPages('Purchasing').at(-1)?.args).toEqual({
-      goods_num: '1',
-      goods_id: 'p30',
-      pay_type: 'applepay',
-      pay_price: '30',
-      desc: '充值价格',
-      gateway: 'app',
-      goods_type: 'wallet',
-      product_id: 'kavri.coin.30',
-      product_type: 1,
+    await settlesOn(() => {
+      expect(host.pushedPages('Purchasing').at(-1)?.args).toEqual({
+        goods_num: '1',
+        goods_id: 'p30',
+        pay_type: 'applepay',
+        pay_price: '30',
+        desc: '充值价格',
+        gateway: 'app',
+        goods_type: 'wallet',
+        product_id: 'kavri.coin.30',
+        product_type: 1,
+      });
     });
     // Coming back from the host's store page is another show.
     act(() => host.closeSheet(null));
-    await settle();
-    expect(host.pushedPages('checkPayState')).toHaveLength(2);
+    await settlesOn(() => expect(host.pushedPages('checkPayState')).toHaveLength(2));
   });
 
   it('a finished top-up credits the package and "RefreshPurchase" reloads: new balance, first package selected again', async () => {

@@ -1,0 +1,39 @@
+import { createHash, randomUUID } from 'node:crypto';
+import { test as base, expect } from '@playwright/test';
+
+export { expect };
+export type { APIRequestContext, BrowserContext, Locator, Page, Request, Response, Route, TestInfo } from '@playwright/test';
+
+/** The header the sandbox reads a request's world from (sandbox/state.ts). */
+export const WORLD_HEADER = 'x-kavri-world';
+
+// One value per run of the suite (set by the config, shared by its workers): a server kept from an
+// earlier run (E2E_REUSE_SERVER=1) never hands a test the state an earlier run of it wrote.
+const RUN = (process.env.E2E_RUN_ID ??= randomUUID().slice(0, 8));
+
+interface WorldFixtures {
+  /** This test's own sandbox world: every request the test's browser or API client sends lives in it. */
+  world: string;
+}
+
+/**
+ * The browser tests' `test`: each test gets a sandbox world of its own, so it never sees the
+ * comments, likes, votes, balances or orders another test writes at the same time.
+ */
+export const test = base.extend<WorldFixtures>({
+  // Playwright reads a fixture's dependencies from its first parameter's pattern: none here.
+  // eslint-disable-next-line no-empty-pattern
+  world: async ({}, provide, testInfo) => {
+    await provide(`${RUN}-${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`);
+  },
+  extraHTTPHeaders: async ({ extraHTTPHeaders, world }, provide) => {
+    await provide({ ...extraHTTPHeaders, [WORLD_HEADER]: world });
+  },
+});
+
+/** An 11-digit mobile number of the current test's own (the same for the same key within a test). */
+export function worldMobile(key: number | string = 0): string {
+  const info = test.info();
+  const digest = createHash('sha256').update(`${RUN}|${info.testId}|${info.repeatEachIndex}|${info.retry}|${key}`).digest();
+  return `13${String(digest.readUInt32BE(0) % 1_000_000_000).padStart(9, '0')}`;
+}

@@ -1,0 +1,218 @@
+import { expect, test, type Locator, type Page } from './fixtures';
+import { freshMobile, openModule, pushRoute, seedWallet, startLoggedIn, topPage } from './helpers';
+import { centreOf, colourOf, COLOURS, designBox, isPinned, lightnessOf, lineCount, pictureLightness, screenBox } from './layout';
+
+/*
+ * What the pages look like, in the design's numbers: the app's colours on the
+ * toolkit's controls, app-bar icons, bars pinned under a scrolling part,
+ * dialogs in the middle of the screen and card sizes.
+ */
+
+test.use({ viewport: { width: 375, height: 812 } });
+
+async function openRoute(page: Page, route: string, args: Record<string, unknown> = {}): Promise<Locator> {
+  await openModule(page, `returning=1&route=${route}&args=${encodeURIComponent(JSON.stringify(args))}`);
+  const top = topPage(page);
+  await expect(top).toHaveAttribute('data-route', route);
+  return top;
+}
+
+/** A box within half a design pixel of the expected numbers. */
+function expectBox(box: { x: number; y: number; width: number; height: number }, expected: Partial<Record<'x' | 'y' | 'width' | 'height', number>>, what: string): void {
+  for (const [key, value] of Object.entries(expected)) {
+    expect(Math.abs(box[key as keyof typeof box] - value), `${what}: ${key} is ${box[key as keyof typeof box]}, not ${value}`).toBeLessThanOrEqual(0.5);
+  }
+}
+
+test.describe('the app’s colours on the toolkit’s tabs', () => {
+  const pages: { route: string; args?: Record<string, unknown>; selected: string }[] = [
+    { route: 'CityPartnerPage', selected: '今日注册' },
+    { route: 'CityBoardsPage', selected: '省级排行' },
+    { route: 'ExperienceBooking', args: {}, selected: '可报名' },
+    { route: 'SubscribeRecord', selected: '订阅' },
+    { route: 'MineCollectionPage', selected: '短视频' },
+  ];
+  for (const { route, args, selected } of pages) {
+    test(`${route}: the selected tab and its underline are bronze, nothing is the toolkit's blue`, async ({ page }) => {
+      const top = await openRoute(page, route, args);
+      const active = top.locator('.adm-tabs-tab-active').first();
+      await expect(active).toContainText(selected);
+      expect(await colourOf(active)).toBe(COLOURS.bronze);
+      expect(await colourOf(top.locator('.adm-tabs-tab-line').first(), 'background-color')).toBe(COLOURS.bronze);
+      const blue = await top.evaluate((root, colour) => {
+        const found: string[] = [];
+        for (const element of root.querySelectorAll('*')) {
+          const style = getComputedStyle(element);
+          for (const value of [style.color, style.backgroundColor, style.borderBottomColor]) if (value === colour) found.push(String(element.className));
+        }
+        return found;
+      }, COLOURS.antdBlue);
+      expect(blue).toEqual([]);
+    });
+  }
+});
+
+test.describe('app-bar icons', () => {
+  const pages: { route: string; args: Record<string, unknown>; icons: string[] }[] = [
+    { route: 'PlanMediaDetailsPage', args: { mediaId: '101-m2', isPurchased: true }, icons: ['收藏', '分享'] },
+    { route: 'LearnTestPage', args: {}, icons: ['分享'] },
+    { route: 'LearnIndividualTestPage', args: { AbilityID: '103' }, icons: ['分享'] },
+    { route: 'LearnTestReportpage', args: { type: 0, AbilityID: '101', isTijiao: 0 }, icons: ['分享'] },
+    { route: 'ExperienceBooking', args: {}, icons: ['分享'] },
+  ];
+  for (const { route, args, icons } of pages) {
+    test(`${route}: ${icons.join(' and ')} are bare 22 × 22 pictures, the last 15 from the right edge`, async ({ page }) => {
+      const top = await openRoute(page, route, args);
+      let right = 0;
+      for (const name of icons) {
+        const button = top.locator('header').getByRole('button', { name, exact: true }).or(top.locator('header').getByRole('button', { name: `取消${name}` }));
+        await expect(button).toBeVisible();
+        const picture = button.locator('img');
+        await expect(picture).toBeVisible();
+        expectBox(await designBox(picture), { width: 22, height: 22 }, `${name} picture`);
+        const button_ = await designBox(button);
+        expect(button_.width, `${name} button width`).toBeLessThanOrEqual(22.5);
+        expect(await colourOf(button, 'background-color')).toBe('rgba(0, 0, 0, 0)');
+        const box = await designBox(picture);
+        right = box.x + box.width;
+      }
+      expect(Math.abs(375 - 15 - right)).toBeLessThanOrEqual(0.5);
+    });
+  }
+});
+
+test.describe('bars pinned under the scrolling part', () => {
+  test('the whole-pack buy bar of the study packages is a black 375 × 50 bar at the bottom; it, the app bar and the tabs stay while the packages scroll', async ({ page }) => {
+    await startLoggedIn(page);
+    await pushRoute(page, 'packages', 'LearningPlanStudyPackagePage', { latitude_id: '101' });
+    const top = topPage(page);
+    const bar = top.getByRole('button', { name: '购买当前能力完整学习包' });
+    await expect(bar).toBeVisible();
+    await expect(top.locator('[data-package="101-p1"]')).toBeVisible();
+    const screen = await screenBox(page);
+    expectBox(await designBox(bar), { x: 0, width: 375, height: 50, y: screen.height - 50 }, 'buy bar');
+    expect(await colourOf(bar, 'background-color')).toBe(COLOURS.black);
+    const scroller = top.locator('.plan2-panel-scroll');
+    expect(await isPinned(bar, scroller)).toBe(true);
+    expect(await isPinned(top.locator('header'), scroller)).toBe(true);
+    expect(await isPinned(top.locator('.adm-tabs').first(), scroller)).toBe(true);
+  });
+
+  test('the open-course home keeps its banner while the list under it scrolls', async ({ page }) => {
+    const top = await openRoute(page, 'OpenCoursesHomePage');
+    const banner = top.locator('.open-courses-home-banner');
+    await expect(banner).toBeVisible();
+    await expect(top.locator('[data-course-id]').first()).toBeVisible();
+    expect(await isPinned(banner, top.locator('.qz-easy-refresh'))).toBe(true);
+  });
+});
+
+test.describe('dialogs and posters in the middle of the screen', () => {
+  test('the quiz-result poster: its card lies in the middle of the screen, with its buttons', async ({ page }) => {
+    await startLoggedIn(page);
+    await pushRoute(page, 'result', 'LearningTestResultPage', { record_id: 'sample-101-m1', title: '思辨能力·入门学习包', ability_id: '101', route_name: 'ComprehensiveStudyPackagePage' });
+    const top = topPage(page);
+    await top.locator('header').getByRole('button', { name: '分享' }).click();
+    const share = page.getByRole('button', { name: '立即分享' });
+    await expect(share).toBeVisible();
+    const screen = await screenBox(page);
+    const poster = page.getByRole('dialog', { name: '分享海报' });
+    const card = poster.getByTestId('poster-card');
+    expectBox(await designBox(card), { width: 345, height: 552 }, 'poster card');
+    const centre = centreOf(await designBox(poster));
+    expect(Math.abs(centre.x - screen.width / 2), 'across').toBeLessThanOrEqual(0.5);
+    expect(Math.abs(centre.y - screen.height / 2), 'down').toBeLessThanOrEqual(0.5);
+    // The buttons row 10 under the card, inside the poster.
+    const cardBox = await designBox(card);
+    expect(Math.round((await designBox(share)).y - (cardBox.y + cardBox.height))).toBeGreaterThanOrEqual(10);
+  });
+});
+
+test.describe('the quiz offer of a media page', () => {
+  test('"测一测" after a finished item: the picture dialog lies in the middle of the screen', async ({ page }) => {
+    await startLoggedIn(page);
+    await pushRoute(page, 'media', 'PlanMediaDetailsPage', { mediaId: '101-m2', isPurchased: true });
+    const top = topPage(page);
+    await expect(top.locator('.plan2-media-title')).toHaveText('第二讲 从生活中练起');
+    // The item ends as a finished video does.
+    await top.locator('video').evaluate((video: HTMLVideoElement) => video.dispatchEvent(new Event('ended')));
+    const dialog = page.locator('.picture-popup[role="dialog"]').filter({ hasText: '恭喜您已观看完课程' });
+    await expect(dialog).toBeVisible();
+    const centre = centreOf(await designBox(dialog));
+    const screen = await screenBox(page);
+    expect(Math.abs(centre.x - screen.width / 2), 'across').toBeLessThanOrEqual(0.5);
+    expect(Math.abs(centre.y - screen.height / 2), 'down').toBeLessThanOrEqual(0.5);
+  });
+});
+
+test.describe('cards and labels', () => {
+  test('the knowledge-test cards are 300 × 450, and their two buttons do not touch', async ({ page }) => {
+    const top = await openRoute(page, 'KnowledgeTestHome');
+    const card = top.locator('[data-card-index="0"] .knowledge-test-home-card');
+    await expect(card).toBeVisible();
+    const box = await designBox(card);
+    expectBox(box, { width: 300, height: 450 }, 'card');
+    // The current card in the middle of the screen, its neighbour showing at the side.
+    expect(Math.abs(centreOf(box).x - 375 / 2)).toBeLessThanOrEqual(0.5);
+    expect((await designBox(top.locator('[data-card-index="1"] .knowledge-test-home-card'))).x).toBeLessThan(375);
+    const buttons = card.locator('.knowledge-test-home-buttons button');
+    await expect(buttons).toHaveCount(2);
+    const [left, right] = [await designBox(buttons.nth(0)), await designBox(buttons.nth(1))];
+    expectBox(left, { x: box.x + 20, width: 122, height: 36 }, 'left button');
+    expectBox(right, { x: box.x + 300 - 20 - 122, width: 122, height: 36 }, 'right button');
+  });
+
+  test('"立即学习" of a study-package row stays on one line', async ({ page }) => {
+    await startLoggedIn(page);
+    await pushRoute(page, 'package', 'ComprehensiveStudyPackagePage', { latitudeId: '101' });
+    const action = topPage(page).getByText('立即学习', { exact: true }).first();
+    await expect(action).toBeVisible();
+    expect(await lineCount(action)).toBe(1);
+  });
+});
+
+test.describe('the my-study year selector', () => {
+  test('on its dark strip the arrow that can step is light and the one at the end is dim', async ({ page }) => {
+    await startLoggedIn(page);
+    await pushRoute(page, 'plan', 'PlanPage', {});
+    const top = topPage(page);
+    await top.getByRole('tab', { name: '我的学习' }).click();
+    const strip = top.locator('.qz-year-picker');
+    await expect(strip.getByText(`${new Date().getFullYear()}年`)).toBeVisible();
+    const ground = lightnessOf(await colourOf(strip, 'background-color'));
+    // A new user can only step back: the previous year is usable, the next is at the end.
+    const usable = await pictureLightness(strip.getByRole('button', { name: '上一年' }).locator('img'));
+    const dim = await pictureLightness(strip.getByRole('button', { name: '下一年' }).locator('img'));
+    expect(usable - ground, 'the usable arrow stands out from the strip').toBeGreaterThan(150);
+    expect(usable - dim, 'the dim arrow is darker than the usable one').toBeGreaterThan(80);
+  });
+});
+
+test.describe('a dialog keeps its own look whatever pages were open before', () => {
+  test('after the settings page, the short-balance card is still 280 wide in the middle, its close mark clear of the message', async ({ page }) => {
+    const mobile = freshMobile();
+    await seedWallet(page, mobile, '1');
+    await startLoggedIn(page, mobile);
+    await pushRoute(page, 'settings', 'Setting', {});
+    await expect(topPage(page)).toHaveAttribute('data-route', 'Setting');
+    await pushRoute(page, 'orders', 'MineOrdersPage', {});
+    const orders = topPage(page);
+    await expect(orders).toHaveAttribute('data-route', 'MineOrdersPage');
+    const card = orders.locator('.mine-orders-card', { hasText: '中国哲学简史·精读课' }).filter({ hasText: '待付款' });
+    await card.getByRole('button', { name: '立即购买' }).click();
+    await page.getByText('是否确购买吗？').waitFor();
+    await page.getByRole('button', { name: '确定' }).click();
+    const message = page.getByText('您的Kavri币余额不足，请充值后再购买');
+    await expect(message).toBeVisible();
+    const dialog = page.locator('.qz-custom-dialog');
+    const box = await designBox(dialog);
+    expectBox(box, { width: 280 }, 'short-balance card');
+    expect(Math.abs(centreOf(box).x - 375 / 2)).toBeLessThanOrEqual(0.5);
+    expect(Math.abs(centreOf(box).y - 812 / 2)).toBeLessThanOrEqual(0.5);
+    const close = await designBox(dialog.getByRole('button', { name: '关闭' }));
+    const text = await designBox(message);
+    expect(close.y + close.height <= text.y || close.x >= text.x + text.width, 'the close mark does not cover the message').toBe(true);
+    const button = await designBox(dialog.getByRole('button', { name: '充值并购买' }));
+    expect(button.x >= box.x && button.x + button.width <= box.x + box.width, 'the button stays inside the card').toBe(true);
+  });
+});

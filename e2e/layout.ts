@@ -1,0 +1,118 @@
+import type { Locator, Page } from '@playwright/test';
+
+/*
+ * A small kit for checking layout in design pixels: the module is drawn on a
+ * 375-wide design scaled to the phone column, so boxes are measured against
+ * the column (#root), not the window.
+ */
+
+/** A box in design pixels, from the phone column's top left corner. */
+export interface DesignBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const DESIGN_WIDTH = 375;
+
+/** The box of the element in design pixels, rounded to a tenth. */
+export async function designBox(locator: Locator): Promise<DesignBox> {
+  return locator.evaluate((element, designWidth) => {
+    const column = document.getElementById('root')!.getBoundingClientRect();
+    const box = element.getBoundingClientRect();
+    const scale = designWidth / column.width;
+    const round = (value: number) => Math.round(value * scale * 10) / 10;
+    return { x: round(box.left - column.left), y: round(box.top - column.top), width: round(box.width), height: round(box.height) };
+  }, DESIGN_WIDTH);
+}
+
+/** The centre of a box. */
+export function centreOf(box: DesignBox): { x: number; y: number } {
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** The phone column's size in design pixels. */
+export async function screenBox(page: Page): Promise<DesignBox> {
+  return designBox(page.locator('#root'));
+}
+
+/**
+ * Whether the element stays where it is while the page's scroller moves: the
+ * scroller (the element that really scrolls) is moved by `by` design pixels,
+ * the box compared and the scroll put back.
+ */
+export async function isPinned(locator: Locator, scroller: Locator, by = 120): Promise<boolean> {
+  const before = await designBox(locator);
+  const moved = await scroller.evaluate((element, distance) => {
+    const from = element.scrollTop;
+    element.scrollTop = from + distance;
+    return element.scrollTop - from;
+  }, by);
+  if (moved === 0) throw new Error('the scroller did not move: it has nothing to scroll or is not the element that scrolls');
+  const after = await designBox(locator);
+  await scroller.evaluate((element, distance) => {
+    element.scrollTop -= distance;
+  }, moved);
+  return Math.abs(after.y - before.y) < 0.5 && Math.abs(after.x - before.x) < 0.5;
+}
+
+/** A computed colour of the element as `rgb(…)` / `rgba(…)` (default: the text colour). */
+export async function colourOf(locator: Locator, property: 'color' | 'background-color' | 'border-bottom-color' = 'color'): Promise<string> {
+  return locator.evaluate((element, name) => getComputedStyle(element).getPropertyValue(name), property);
+}
+
+/** How many lines the element's text takes. */
+export async function lineCount(locator: Locator): Promise<number> {
+  return locator.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const tops = new Set([...range.getClientRects()].filter((rect) => rect.width > 0).map((rect) => Math.round(rect.top)));
+    return tops.size;
+  });
+}
+
+/** The nearest ancestor (or the element itself) that scrolls vertically. */
+export function scrollerOf(locator: Locator): Promise<string> {
+  return locator.evaluate((element) => {
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (/(auto|scroll)/.test(style.overflowY) && node.scrollHeight > node.clientHeight) return node.className;
+    }
+    return '';
+  });
+}
+
+/** How light a picture's drawn pixels are, 0 (black) to 255 (white): the mean of its opaque pixels. */
+export async function pictureLightness(picture: Locator): Promise<number> {
+  return picture.evaluate(async (element: HTMLImageElement) => {
+    await element.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = 48;
+    canvas.height = 48;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(element, 0, 0, 48, 48);
+    const { data } = context.getImageData(0, 0, 48, 48);
+    let sum = 0;
+    let count = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      if (data[i + 3] < 200) continue;
+      sum += (data[i] + data[i + 1] + data[i + 2]) / 3;
+      count += 1;
+    }
+    return count ? sum / count : -1;
+  });
+}
+
+/** The lightness of a CSS colour `rgb(r, g, b)`. */
+export function lightnessOf(colour: string): number {
+  const [r, g, b] = (colour.match(/\d+(\.\d+)?/g) ?? ['0', '0', '0']).map(Number);
+  return (r + g + b) / 3;
+}
+
+/** The app's colours as the design gives them. */
+export const COLOURS = {
+  bronze: 'rgb(173, 118, 63)',
+  antdBlue: 'rgb(22, 119, 255)',
+  black: 'rgb(0, 0, 0)',
+} as const;

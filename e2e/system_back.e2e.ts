@@ -1,0 +1,174 @@
+import { expect, test, type Page } from './fixtures';
+import { freshMobile, hostRecord, openModule, openRoute, pageErrors, pushRoute, shownToasts, SMS_CODE, startLoggedIn, topPage, touristSessionStarted, watch } from './helpers';
+
+const stackNames = (page: Page) => page.evaluate(() => window.__kavriContainer!.getStack().map((p) => p.name));
+const systemBack = (page: Page) => page.evaluate(() => window.__kavriHost!.back());
+const planTab = (page: Page) => page.locator('[data-tab-page="LearningPlanHomePage2"]');
+const closings = async (page: Page) => (await hostRecord(page)).filter((e) => (e as { type: string }).type === 'lastPageClosed');
+
+/** Opens a page on the stack and waits until it is the one in front. */
+async function open(page: Page, name: string, routeArgs: Record<string, unknown> = {}): Promise<void> {
+  await pushRoute(page, name, name, routeArgs);
+  await expect(topPage(page)).toHaveAttribute('data-route', name);
+}
+
+/** A returning user at this experience-officer status, logged in. */
+async function startAsOfficer(page: Page, status: number): Promise<void> {
+  const mobile = freshMobile();
+  expect(((await (await page.request.post('/_sandbox/test/officer', { data: { mobile, status } })).json()) as { code: number }).code).toBe(0);
+  await openModule(page, 'returning=1&platform=android');
+  await touristSessionStarted(page);
+  expect(await page.evaluate(([m, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, code), [mobile, SMS_CODE])).toBe(true);
+}
+
+test.describe('the system back', () => {
+  test('a report over its test goes to the main tab page on the plan tab, never to the finished test', async ({ page }) => {
+    await startLoggedIn(page);
+    await expect(page.locator('.adm-tab-bar')).toBeVisible();
+    await open(page, 'LearnIndividualTestPage', { AbilityID: '103' });
+    await open(page, 'LearnTestReportpage', { AbilityID: '103', type: 0, isTijiao: 0, nextAbilityID: '101' });
+    await expect(topPage(page).getByText('测试报告').first()).toBeVisible();
+
+    await systemBack(page);
+    await expect.poll(() => stackNames(page)).toEqual(['MainTabBarPage']);
+    await expect(planTab(page)).toBeVisible();
+    // The host was not told to leave: the module still has its page.
+    expect(await closings(page)).toEqual([]);
+
+    // The current edition's report over its test does the same.
+    await open(page, 'LearnIndividualTest2Page', { AbilityID: '103' });
+    await open(page, 'LearningPlanTestReport2', { report_type: 1, ability_id: '103' });
+    await expect(topPage(page).getByText('再测一次')).toBeVisible();
+    await systemBack(page);
+    await expect.poll(() => stackNames(page)).toEqual(['MainTabBarPage']);
+    await expect(planTab(page)).toBeVisible();
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  test('the quiz result goes to the page named by route_name, the analysis to the plan media page', async ({ page }) => {
+    await startLoggedIn(page);
+    await open(page, 'ComprehensiveStudyPackagePage', { latitudeId: '101' });
+    await open(page, 'LearningMediaDetailsPage', { media_id: '101-m2', route_name: 'ComprehensiveStudyPackagePage' });
+    await open(page, 'LearningTestResultPage', { record_id: 'r1', title: '测试结果', ability_id: '101', route_name: 'ComprehensiveStudyPackagePage' });
+    await expect(topPage(page).getByText('测试结果')).toBeVisible();
+    await systemBack(page);
+    await expect(topPage(page)).toHaveAttribute('data-route', 'ComprehensiveStudyPackagePage');
+    expect(await stackNames(page)).toEqual(['MainTabBarPage', 'ComprehensiveStudyPackagePage']);
+
+    await open(page, 'PlanMediaDetailsPage', { mediaId: '101-m2', isPurchased: true });
+    await expect(topPage(page).locator('.plan2-media-title')).toHaveText('第二讲 从生活中练起');
+    await open(page, 'PlanMediaAnswersPage', { mediaId: '101-m2' });
+    await open(page, 'LearningTestParsingPage', { record_id: 'qr1', ability_id: '101', route_name: 'ComprehensiveStudyPackagePage' });
+    await expect(topPage(page).getByText('测试解析')).toBeVisible();
+    await systemBack(page);
+    await expect(topPage(page)).toHaveAttribute('data-route', 'PlanMediaDetailsPage');
+    expect(await stackNames(page)).toEqual(['MainTabBarPage', 'ComprehensiveStudyPackagePage', 'PlanMediaDetailsPage']);
+    await expect(topPage(page).locator('.plan2-media-title')).toHaveText('第二讲 从生活中练起');
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  test('with a dialog open it closes the dialog, keeps its page and sends nothing', async ({ page }) => {
+    const covers = watch(page, '/learning/ability/cover/single_test');
+    const reports = watch(page, '/learning/ability/single_test_report');
+    await startLoggedIn(page);
+    await open(page, 'LearnTestPage', {});
+    await open(page, 'LearnTestReportpage', { type: 1, isTijiao: 1 });
+    const question = page.getByText('是否覆盖之前的测试成绩');
+    await expect(question).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('cover-question.png') });
+
+    await systemBack(page);
+    await expect(question).toHaveCount(0);
+    expect(await stackNames(page)).toEqual(['MainTabBarPage', 'LearnTestPage', 'LearnTestReportpage']);
+    await expect(topPage(page).getByText('测试报告').first()).toBeVisible();
+    expect(covers).toEqual([]);
+    expect(reports).toEqual([]);
+
+    // With the dialog gone the next back is the page's own: the main tab page on the plan tab.
+    await systemBack(page);
+    await expect.poll(() => stackNames(page)).toEqual(['MainTabBarPage']);
+    await expect(planTab(page)).toBeVisible();
+    expect(covers).toEqual([]);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  test('a test page closes without its exit question', async ({ page }) => {
+    await startLoggedIn(page);
+    await open(page, 'LearnIndividualTestPage', { AbilityID: '103' });
+    await expect(topPage(page).getByRole('button', { name: '下一题' }).or(topPage(page).getByRole('button', { name: '提交' })).first()).toBeVisible();
+    await systemBack(page);
+    await expect.poll(() => stackNames(page)).toEqual(['MainTabBarPage']);
+    await expect(page.getByText('你确定要退出能力测试吗?')).toHaveCount(0);
+  });
+
+  test('a page closed with a sheet open takes the sheet with it', async ({ page }) => {
+    await startLoggedIn(page);
+    await open(page, 'BasisCourseDetailPage', { course_id: 'b101' });
+    await expect(topPage(page).getByText('已完成 | 共12节')).toBeVisible();
+    await topPage(page).getByRole('button', { name: '更多' }).click();
+    const sheet = page.locator('.qz-more-sheet');
+    await expect(sheet).toBeVisible();
+
+    // A push message that returns to the plan tab closes the detail page under the open sheet.
+    await page.evaluate(() => window.__kavriHost!.emit('appJumpNotification', { jump_type: 110, id: '', module_id: '' }));
+    await expect.poll(() => stackNames(page)).toEqual(['MainTabBarPage']);
+    await expect(planTab(page)).toBeVisible();
+    await expect(sheet).toHaveCount(0);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  test('a deep-linked daily-test result leads its back arrow to a main tab page it opens in place', async ({ page }) => {
+    await openRoute(page, 'KnowledgeDayResults', { record_id: 'none', theme_id: 'd2801', questionType: 3 });
+    await expect(topPage(page)).toHaveAttribute('data-route', 'KnowledgeDayResults');
+    await topPage(page).getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => stackNames(page)).toEqual(['MainTabBarPage']);
+    await expect(page.locator('.adm-tab-bar')).toBeVisible();
+    expect(await closings(page)).toEqual([]);
+    await page.screenshot({ path: test.info().outputPath('deep-link-back.png') });
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  test('the sign-up success dialog closes with its close action: the form goes too and the officer pages read the status again', async ({ page }) => {
+    const statuses = watch(page, '/kavriapp-ms-api/cxo/check/status');
+    await startAsOfficer(page, 2);
+    await open(page, 'ExperienceOfficerSubmitOrder', { classId: '' });
+    await expect(topPage(page).getByText('-官方通道-')).toBeVisible();
+    await expect.poll(() => statuses.length).toBe(1);
+    await open(page, 'ExperienceHallSignUp', { classId: '' });
+    const form = topPage(page);
+    await expect(form.getByTestId('exo-question')).toHaveCount(5);
+    await form.getByLabel('姓名').fill('林小满');
+    await form.getByLabel('手机号').fill('13800138000');
+    await form.getByRole('radio', { name: '26-35岁' }).click();
+    await form.getByRole('button', { name: '提交' }).click();
+    await expect(page.getByText('提交成功')).toBeVisible();
+
+    await systemBack(page);
+    await expect(page.getByText('提交成功')).toHaveCount(0);
+    await expect.poll(() => stackNames(page)).toEqual(['MainTabBarPage', 'ExperienceOfficerSubmitOrder']);
+    // Leaving the form told the fee options to ask for the status again.
+    await expect.poll(() => statuses.length).toBe(2);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  test('the become-officer prompt waits under the page it opened, is there again on return, and the system back then closes it alone', async ({ page }) => {
+    await startAsOfficer(page, 1);
+    await open(page, 'ExperienceBooking');
+    await topPage(page).locator('[data-reserve-id="r201"]').getByRole('button', { name: '预约听课' }).click();
+    const prompt = page.getByTestId('exo-become-officer');
+    await expect(prompt).toBeVisible();
+    await prompt.getByText('成为体验官').click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'ExperienceOfficerSubmitOrder');
+    await expect(prompt).toBeHidden();
+    await page.screenshot({ path: test.info().outputPath('prompt-under-pushed-page.png') });
+
+    // The pushed page takes the first back; the prompt is there again over the booking page.
+    await systemBack(page);
+    await expect(topPage(page)).toHaveAttribute('data-route', 'ExperienceBooking');
+    await expect(prompt).toBeVisible();
+    await systemBack(page);
+    await expect(prompt).toHaveCount(0);
+    expect(await stackNames(page)).toEqual(['MainTabBarPage', 'ExperienceBooking']);
+    expect(await shownToasts(page)).toEqual([]);
+  });
+});

@@ -1,0 +1,15 @@
+import type { ArgumentMap } from '@/container/types';
+import { HostPage } from '@/channel/host_pages';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { installUserInfoChannel } from '@/pages/main_tab_bar/userInfoChannel';
+
+/**
+ * Opens the host's membership-card payment. The host reports a finished
+ * purchase on the user-info channel, whose answer the main tab page normally
+ * installs; it is installed here too, so a purchase started on a page the host
+ * opened before the main tab page is never lost. Resolves when the host page closes.
+ */
+export function openConfirmPayment(args: ArgumentMap): Promise<unknown> {
+  installUserInfoChannel();
+  return MbBoostNavigatorWidget.boostNavigator(HostPage.ConfirmPayment, { arguments: args });
+}

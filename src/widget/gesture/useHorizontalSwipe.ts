@@ -1,0 +1,33 @@
+import { useRef, type TouchEvent } from 'react';
+
+/** How far (CSS pixels, about design pixels on a phone) a finger must travel sideways for a swipe. */
+const SWIPE_MIN = 40;
+
+/**
+ * A sideways swipe on the element: `onSwipe(true)` when the finger moved to the
+ * left (towards what comes next), `onSwipe(false)` to the right. A short move,
+ * or one more up and down than sideways, is no swipe, so taps and scrolling
+ * keep working.
+ */
+export function useHorizontalSwipe(onSwipe: (toNext: boolean) => void) {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  return {
+    onTouchStart: (event: TouchEvent) => {
+      const touch = event.touches[0];
+      start.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
+    },
+    onTouchEnd: (event: TouchEvent) => {
+      const from = start.current;
+      start.current = null;
+      const touch = event.changedTouches[0];
+      if (!from || !touch) return;
+      const dx = touch.clientX - from.x;
+      const dy = touch.clientY - from.y;
+      if (Math.abs(dx) < SWIPE_MIN || Math.abs(dx) <= Math.abs(dy)) return;
+      onSwipe(dx < 0);
+    },
+    onTouchCancel: () => {
+      start.current = null;
+    },
+  };
+}
