@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { hostRecord, openModule, pageErrors } from './helpers';
+import { hostRecord, laterStart, openModule, pageErrors } from './helpers';
 
 type PushEntry = { type: 'pushPage'; name: string; args: Record<string, unknown> | null; withContainer: boolean };
 
@@ -38,12 +38,6 @@ const rows = [
 const bar = (page: Page) => page.getByTestId('audio-bar');
 
 /** A later start: consent given and the first-run guide seen, so nothing covers the bar. */
-async function seenBefore(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    for (const key of ['isShowGuideOverlay', 'isAgreeAgreementKey_v2.0']) localStorage.setItem(key, '2025-01-01 10:00:00.000000');
-  });
-}
-
 async function pushes(page: Page, name: string): Promise<PushEntry[]> {
   const record = (await hostRecord(page)) as PushEntry[];
   return record.filter((e) => e.type === 'pushPage' && e.name === name);
@@ -72,7 +66,7 @@ async function startPlaying(page: Page) {
 
 test.describe('the audio player in Chromium', () => {
   test('plays the fixture, changes speed, seeks, moves on, and keeps the host in step', async ({ page }) => {
-    await seenBefore(page);
+    await laterStart(page);
     await openModule(page, 'platform=android');
     // The main tab page has started (and registered its player listener) once it asked for a pending jump.
     await expect.poll(async () => (await pushes(page, 'getAppJumpEventParameters')).length).toBe(1);
@@ -135,7 +129,7 @@ test.describe('the audio player in Chromium', () => {
   });
 
   test('on iOS: the floating window is shown and the lock screen hears every second', async ({ page }) => {
-    await seenBefore(page);
+    await laterStart(page);
     await openModule(page, 'platform=ios');
     // The main tab page has started (and registered its player listener) once it asked for a pending jump.
     await expect

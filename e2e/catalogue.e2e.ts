@@ -168,6 +168,8 @@ test.describe('the sandbox leads somewhere', () => {
 });
 
 test('returning=1 starts as a returning user: no consent, no guide, no promotion popup; without it the popup comes', async ({ page }) => {
+  // The sandbox's own invite answer counts here, not the suite's default of none.
+  await page.unroute('**/kavriapp-ms-api/cxo/activity/bounced');
   const popupAsked = page.waitForResponse((r) => r.url().includes('/cxo/activity/bounced'));
   await openModule(page, 'returning=1&platform=ios');
   // A later start opens on the famous-teachers tab.

@@ -29,6 +29,14 @@ export const test = base.extend<WorldFixtures>({
   extraHTTPHeaders: async ({ extraHTTPHeaders, world }, provide) => {
     await provide({ ...extraHTTPHeaders, [WORLD_HEADER]: world });
   },
+  // The experience-officer invite comes over the first screen whenever its answer beats the tab page,
+  // which a loaded machine decides: no test meets it unless it asks (its own route wins over this one).
+  page: async ({ page }, provide) => {
+    await page.route('**/kavriapp-ms-api/cxo/activity/bounced', (route) =>
+      route.fulfill({ json: { code: 0, msg: 'success', data: { is_bounced: 0, cover_img: '' } } }),
+    );
+    await provide(page);
+  },
 });
 
 /** An 11-digit mobile number of the current test's own (the same for the same key within a test). */

@@ -177,3 +177,16 @@ export async function seedTested(page: Page, mobile: string, abilities?: string[
 export function openRoute(page: Page, route: string, args?: Record<string, unknown>): Promise<void> {
   return openModule(page, `route=${route}${args ? `&args=${encodeURIComponent(JSON.stringify(args))}` : ''}`);
 }
+
+/** When a later start says the overlays were seen. */
+export const SEEN = '2025-01-01 10:00:00.000000';
+
+/** A later start: consent given, the guide seen, and no experience-officer popup over the first screen. */
+export async function laterStart(page: Page): Promise<void> {
+  await page.addInitScript((seen) => {
+    for (const key of ['isShowGuideOverlay', 'isAgreeAgreementKey_v2.0']) localStorage.setItem(key, seen);
+  }, SEEN);
+  await page.route('**/kavriapp-ms-api/cxo/activity/bounced', (route) =>
+    route.fulfill({ json: { code: 0, msg: 'success', data: { is_bounced: 0, cover_img: '' } } }),
+  );
+}

@@ -1,22 +1,11 @@
 import { expect, test, type Page } from './fixtures';
-import { hostRecord, openModule, pageErrors, topPage, touristSessionStarted } from './helpers';
+import { hostRecord, laterStart, openModule, pageErrors, topPage, touristSessionStarted } from './helpers';
 
-const SEEN = '2025-01-01 10:00:00.000000';
 
 interface PushEntry {
   type: string;
   name: string;
   args: Record<string, unknown> | null;
-}
-
-/** A later start: consent given, the guide seen, and no experience-officer popup over the tab. */
-async function laterStart(page: Page): Promise<void> {
-  await page.addInitScript((seen) => {
-    for (const key of ['isShowGuideOverlay', 'isAgreeAgreementKey_v2.0']) localStorage.setItem(key, seen);
-  }, SEEN);
-  await page.route('**/kavriapp-ms-api/cxo/activity/bounced', (route) =>
-    route.fulfill({ json: { code: 0, msg: 'success', data: { is_bounced: 0, cover_img: '' } } }),
-  );
 }
 
 const home = (page: Page) => page.locator('[data-tab-page="HomePage"]');

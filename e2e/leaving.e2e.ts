@@ -1,21 +1,10 @@
 import { expect, test, type Page } from './fixtures';
-import { hostRecord, openModule, pageErrors, SMS_CODE, topPage } from './helpers';
+import { hostRecord, laterStart, openModule, pageErrors, SMS_CODE, topPage } from './helpers';
 
-const SEEN = '2025-01-01 10:00:00.000000';
 const KEY = 'user_information_persistence_key';
 
 const stackNames = (page: Page) => page.evaluate(() => window.__kavriContainer!.getStack().map((p) => p.name));
 const closings = async (page: Page) => (await hostRecord(page)).filter((e) => (e as { type: string }).type === 'lastPageClosed');
-
-/** A later start: consent given, guide seen, no experience-officer popup. */
-async function laterStart(page: Page): Promise<void> {
-  await page.addInitScript((seen) => {
-    for (const key of ['isShowGuideOverlay', 'isAgreeAgreementKey_v2.0']) localStorage.setItem(key, seen);
-  }, SEEN);
-  await page.route('**/kavriapp-ms-api/cxo/activity/bounced', (route) =>
-    route.fulfill({ json: { code: 0, msg: 'success', data: { is_bounced: 0, cover_img: '' } } }),
-  );
-}
 
 test.describe('leaving the module', () => {
   test('a deep-linked page closed by its back button tells the host and shows the closed module, which opens again', async ({ page }) => {

@@ -1,17 +1,6 @@
 import { expect, test, type Page } from './fixtures';
-import { hostRecord, logIn, openModule, pageErrors, shownToasts, topPage } from './helpers';
+import { hostRecord, laterStart, logIn, openModule, pageErrors, shownToasts, topPage } from './helpers';
 
-const SEEN = '2025-01-01 10:00:00.000000';
-
-/** A later start: consent given, the guide seen, and no experience-officer popup over the tab. */
-async function laterStart(page: Page): Promise<void> {
-  await page.addInitScript((seen) => {
-    for (const key of ['isShowGuideOverlay', 'isAgreeAgreementKey_v2.0']) localStorage.setItem(key, seen);
-  }, SEEN);
-  await page.route('**/kavriapp-ms-api/cxo/activity/bounced', (route) =>
-    route.fulfill({ json: { code: 0, msg: 'success', data: { is_bounced: 0, cover_img: '' } } }),
-  );
-}
 
 function video(page: Page) {
   return page.evaluate(() => {

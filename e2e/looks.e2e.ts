@@ -1,18 +1,7 @@
 import { expect, test, type Page } from './fixtures';
-import { openModule, pageErrors, topPage } from './helpers';
+import { laterStart, openModule, pageErrors, topPage } from './helpers';
 
-const SEEN = '2025-01-01 10:00:00.000000';
 const APP_FONT = 'SourceHanSerifCN';
-
-/** A later start: consent given, guide seen, no experience-officer popup. */
-async function laterStart(page: Page): Promise<void> {
-  await page.addInitScript((seen) => {
-    for (const key of ['isShowGuideOverlay', 'isAgreeAgreementKey_v2.0']) localStorage.setItem(key, seen);
-  }, SEEN);
-  await page.route('**/kavriapp-ms-api/cxo/activity/bounced', (route) =>
-    route.fulfill({ json: { code: 0, msg: 'success', data: { is_bounced: 0, cover_img: '' } } }),
-  );
-}
 
 /** Size as drawn and as the picture itself is, of every picture a locator finds. */
 function pictures(page: Page, selector: string) {
@@ -86,13 +75,11 @@ test.describe('the pictures', () => {
 });
 
 test.describe('the app font', () => {
-  test('antd sheets outside the module\'s root are in the app font; the platform toast keeps its own', async ({ page }) => {
+  test('antd sheets are in the app font wherever they render; the platform toast keeps its own', async ({ page }) => {
     await openModule(page, 'route=BecomePartner');
     await topPage(page).getByRole('button', { name: '成为合伙人' }).click();
     const title = page.getByText('扫码了解更多加盟详情');
     await expect(title).toBeVisible();
-    // The sheet renders outside the module's root.
-    expect(await title.evaluate((el) => el.closest('.kavri-app') === null)).toBe(true);
     expect(await title.evaluate((el) => getComputedStyle(el).fontFamily)).toContain(APP_FONT);
 
     const toastFont = await page.evaluate(() => {

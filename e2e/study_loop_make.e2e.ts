@@ -112,6 +112,7 @@ test('the my-study tab: a year back loads that year, and its bars replace the cu
   await expect.poll(() => asked.map((request) => new URL(request.url()).searchParams.get('year'))).toContain(String(year - 1));
   // The sandbox's earlier years hold half the time: 2000 s, 33 minutes, a fill of 42.
   await expect(fill).toHaveAttribute('data-height', '42');
+  await page.screenshot({ path: test.info().outputPath('my-study-last-year.png') });
 
   await topPage(page).getByRole('button', { name: '下一年' }).click();
   await expect(topPage(page).getByText(`${year}年`)).toBeVisible();

@@ -66,7 +66,8 @@ test.describe('task center', () => {
     const picture = await page.request.get(String(share.shareImgUrl));
     expect(picture.headers()['content-type']).toBe('image/png');
     expect((await picture.body()).length).toBeGreaterThan(1000);
-    // The card stays open for another share.
+    // The card stays open for another share: it waits under the host's share page and is there again when that closes.
+    await page.evaluate(() => window.__kavriHost!.closeSheet());
     await expect(card).toBeVisible();
     expect(pageErrors(page)).toEqual([]);
   });
@@ -97,6 +98,15 @@ test.describe('task center', () => {
     await expect(calendar.locator('.general-calendars-text')).toContainText(`${previous.getMonth() + 1}月12日`);
     expect(JSON.parse(days.at(-1)!.postData()!)).toEqual({ date: iso(previous).replaceAll('-', '') });
     await page.screenshot({ path: test.info().outputPath('general-calendar.png') });
+
+    // A finger swiping left on the calendar brings this month back.
+    const box = calendar.getByTestId('general-calendar');
+    await box.evaluate((element) => {
+      const at = (x: number) => new Touch({ identifier: 1, target: element, clientX: x, clientY: 300 });
+      element.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: [at(300)], changedTouches: [at(300)] }));
+      element.dispatchEvent(new TouchEvent('touchend', { bubbles: true, touches: [], changedTouches: [at(80)] }));
+    });
+    await expect(calendar.locator('.general-calendars-month-title')).toHaveText(`${now.getFullYear()}年${now.getMonth() + 1}月`);
     expect(pageErrors(page)).toEqual([]);
   });
 });

@@ -52,8 +52,10 @@ for (const path of sources) {
   // template built on it (`${classPrefix}-bar`) writes the class it spells out.
   const constants = new Map([...code.matchAll(CONSTANT)].map((m) => [m[1], m[2]]));
   for (const [constName, value] of constants) if (/prefix/i.test(constName)) words.add(value);
-  for (const match of code.matchAll(STRING)) {
-    const text = (match[1] ?? match[2] ?? match[3] ?? '').replace(/\$\{\s*(\w+)\s*\}/g, (all, id) => constants.get(id) ?? ' ').replace(/\$\{[^}]*\}/g, ' ');
+  // Quoted texts inside a template's \${…} (`x${on ? ' x-on' : ''}`) are read on a second pass.
+  const nested = [...code.matchAll(/'([^'\\\n]*)'|"([^"\\\n]*)"/g)].map((m) => [m[0], m[1] ?? m[2], undefined, undefined]);
+  for (const match of [...code.matchAll(STRING), ...nested]) {
+    const text = String(match[1] ?? match[2] ?? match[3] ?? '').replace(/\$\{\s*(\w+)\s*\}/g, (all, id) => constants.get(id) ?? ' ').replace(/\$\{[^}]*\}/g, ' ');
     for (const word of text.match(WORD) ?? []) (word.includes('-') ? words : exact).add(`${folder}\u0000${word}`.slice(word.includes('-') ? folder.length + 1 : 0));
   }
   ownWords.set(folder, words);

@@ -5,7 +5,35 @@ import { api, fail, ok, readBody, text } from '../http.ts';
 import { requireLogin } from '../session.ts';
 import { feature, sandboxState, type SandboxUser } from '../state.ts';
 import { SANDBOX_SMS_CODE } from './login.ts';
+import { cardEndTime } from '../membership.ts';
+import { commentsBy } from './dynamic.ts';
+import { recordCount } from './mine.ts';
 import { pointsBalanceOf } from './points.ts';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** Whole days of membership left, counted from the end date the profile reports. */
+function membershipDays(user: SandboxUser): number {
+  const end = cardEndTime(user);
+  if (!end) return user.is_vip ? 30 : 0;
+  return Math.max(0, Math.ceil((new Date(end.replace(' ', 'T')).getTime() - Date.now()) / DAY_MS));
+}
+
+/**
+ * What the account still holds, each figure the one another page shows: the
+ * wallet, the points home, the membership's end, the collection tabs and the
+ * comments the user posted.
+ */
+function linkedAssets(user: SandboxUser) {
+  return {
+    money: user.balance,
+    days: membershipDays(user),
+    integral_num: pointsBalanceOf(user),
+    collection_num: recordCount('2', ['2']),
+    comment_num: commentsBy(user.user_id),
+    article_num: recordCount('2', ['5', '4']),
+  };
+}
 
 /** The account-closing code the sandbox server agreed with the sandbox build (Constant's sandbox default). */
 export const SANDBOX_CLOSE_ACCOUNT_CODE = '975310';
@@ -65,7 +93,7 @@ export const accountHandlers = [
     if (guarded.refused) return guarded.refused;
     if (text((await readBody(request)).page_sign) !== 'page_sign') return fail(1, '参数错误');
     const { user } = guarded;
-    return ok({ money: user.balance, days: user.is_vip ? 30 : 0, integral_num: pointsBalanceOf(user), collection_num: 3, comment_num: 5, article_num: 2 });
+    return ok(linkedAssets(user));
   }),
 
   http.post(api('/kavriapp-ms-api/user/close/account'), async ({ request }) => {

@@ -77,6 +77,11 @@ export function adoptComments(comments: readonly StoredComment[]): void {
   }
 }
 
+/** The comments a user posted on the dynamics. */
+export function commentsBy(userId: string): number {
+  return dynamicState().comments.filter((comment) => comment.user_id === userId).length;
+}
+
 const commentsOf = (dynamicId: string) => dynamicState().comments.filter((comment) => comment.dynamic_id === dynamicId);
 
 /** A dynamic as the feed and the detail show it: counts and the like flag are the server's own. */

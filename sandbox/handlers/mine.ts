@@ -58,6 +58,12 @@ function loggedInMessages(request: Request): Message[] | null {
   return user?.isLogin ? messagesOf(user) : null;
 }
 
+/** How many records of a kind the record pages list under these tabs (show types). */
+export function recordCount(recordType: string, showTypes: readonly string[]): number {
+  if (!RECORD_TYPES[recordType]) return 0;
+  return showTypes.reduce((sum, showType) => sum + ((records as unknown as Record<string, Json[]>)[showType]?.length ?? 0), 0);
+}
+
 export function unreadCount(request: Request): number {
   return loggedInMessages(request)?.filter((message) => message.is_read !== 2).length ?? 0;
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type RefObject, type UIEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useContainerEvent } from '@/container/PageContext';
 import { hostBridge } from '@/host';
 import { EventBusUtils } from '@/services/EventBusUtil';
@@ -94,18 +94,16 @@ export function HomePage() {
     void Promise.all(reloadBlocks());
   };
 
-  // Only the page's own vertical scroll moves the bar, not the lists and carousels inside it.
-  const onScroll = (event: UIEvent<HTMLElement>) => {
-    const target = event.target as HTMLElement;
-    if (!target.classList.contains('qz-easy-refresh') || !searchBar.current) return;
-    searchBar.current.style.opacity = String(searchBarOpacity(target.scrollTop));
+  // Only the page's own list moves the bar, not the lists and carousels inside it.
+  const onScroll = (list: HTMLElement) => {
+    if (searchBar.current) searchBar.current.style.opacity = String(searchBarOpacity(list.scrollTop));
   };
 
   return (
-    <div className={classPrefix} onScrollCapture={onScroll}>
+    <div className={classPrefix}>
       <LoaderLayout loader={{ ...categories, retry }}>
         {(sections) => (
-          <QZEasyRefresh controller={controller} onRefresh={onRefresh}>
+          <QZEasyRefresh controller={controller} onRefresh={onRefresh} onScroll={onScroll}>
             <div className={`${classPrefix}-column`}>
               <div className={`${classPrefix}-header`}>
                 <div className={`${classPrefix}-banners`}>

@@ -111,5 +111,23 @@ describe('free audio page', () => {
     );
     play.mockRestore();
   });
-});
 
+  it('the title bar follows the page’s scroll: clear with the back control over the header, white with "知识随身听" past 186', async () => {
+    await openFreeAudio();
+    const scroller = document.querySelector<HTMLElement>('.time-limit-scroll')!;
+    const bar = document.querySelector<HTMLElement>('.time-limit-bar')!;
+    const cases: [offset: number, white: boolean][] = [
+      [186, false],
+      [187, true],
+      [900, true],
+      [0, false],
+    ];
+    for (const [offset, white] of cases) {
+      scroller.scrollTop = offset;
+      fireEvent.scroll(scroller);
+      await waitFor(() => expect(bar.dataset.white, `offset ${offset}`).toBe(String(white)));
+      if (white) expect(bar).toHaveTextContent('知识随身听');
+      else expect(bar).not.toHaveTextContent('知识随身听');
+    }
+  });
+});

@@ -183,4 +183,30 @@ describe('the dynamics feed', () => {
     await openRoute('DynamicList', {});
     expect(await screen.findByText('暂无数据~')).toBeInTheDocument();
   });
+
+  it('"回到顶部" follows the refresh list’s own scroll: shown from 1000 design pixels on, its tap brings the list back to the top', async () => {
+    document.documentElement.style.fontSize = '100px';
+    try {
+      await openFeed();
+      const list = document.querySelector<HTMLElement>('.dynamic-list .qz-easy-refresh')!;
+      const cases: [offset: number, shown: boolean][] = [
+        [999, false],
+        [1000, true],
+        [4000, true],
+        [10, false],
+      ];
+      for (const [offset, shown] of cases) {
+        list.scrollTop = offset;
+        fireEvent.scroll(list);
+        if (shown) expect(await screen.findByRole('button', { name: '回到顶部' }), `offset ${offset}`).toBeInTheDocument();
+        else await waitFor(() => expect(screen.queryByRole('button', { name: '回到顶部' }), `offset ${offset}`).toBeNull());
+      }
+      list.scrollTop = 1200;
+      fireEvent.scroll(list);
+      fireEvent.click(await screen.findByRole('button', { name: '回到顶部' }));
+      await waitFor(() => expect(list.scrollTop).toBe(0));
+    } finally {
+      document.documentElement.style.fontSize = '';
+    }
+  });
 });

@@ -9,6 +9,7 @@ import { w } from '@/style/scale';
 import { QZToast } from '@/utils/QZToast';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
+import { backToMainTab, MAIN_TAB_BAR_ROUTE } from '@/pages/main_tab_bar/mainTabReturn';
 import { createCustomPlan, customPlanBody, lengthFigures, NO_DAYS, TOO_FAST, typedDays, unitWord } from './planSettings';
 import { PlanListServices, type PickedCourse } from './PlanListServices';
 import { takeReturnRoute } from './studyPlan';
@@ -21,18 +22,24 @@ function readGroups(value: unknown): Record<string, PickedCourse[]> {
   return Object.fromEntries(Object.entries(value as Record<string, unknown>).map(([title, list]) => [title, Array.isArray(list) ? (list as PickedCourse[]) : []]));
 }
 
+/** The pages of the making flow under this one, nearest first: the maker, and the theme list it was chosen from. */
+const MAKING_FLOW = ['MakePlan', 'ReusePlanListPage'];
+
 /**
- * Without the plan root below (the maker opened from the adjust page), this
- * page closes and so does the maker under it: its ticks would show picks the
+ * Without the plan root below (the maker opened from the adjust page's
+ * "新计划"), this page closes and so do the pages of the making flow under it,
+ * back to the page the flow began on: the maker's ticks would show picks the
  * emptied store no longer holds.
  */
-function leaveMaker(pageId: string): void {
+function leaveMakingFlow(pageId: string): void {
   const container = pageContainer();
   const stack = container.getStack();
-  const index = stack.findIndex((entry) => entry.id === pageId);
-  const below = index > 0 ? stack[index - 1] : undefined;
-  container.close(pageId);
-  if (below?.name === 'MakePlan') container.close(below.id);
+  let index = stack.findIndex((entry) => entry.id === pageId);
+  const closing = index >= 0 ? [stack[index]] : [];
+  for (const name of MAKING_FLOW) {
+    if (index > 0 && stack[index - 1].name === name) closing.push(stack[--index]);
+  }
+  for (const entry of closing) container.close(entry.id);
 }
 
 /** "制定学习计划", second step: how many days for the picks; the plan is made here. */
@@ -69,8 +76,9 @@ export function PlanTime({ arguments: args = {} }: PageProps) {
     await PlanListServices.clearCourseData();
     const back = takeReturnRoute();
     const container = pageContainer();
-    if (container.getStack().some((entry) => entry.name === back)) container.popUntil(back);
-    else leaveMaker(page.entry.id);
+    // The main page is always somewhere to go back to: opened in place when the stack has none.
+    if (back === MAIN_TAB_BAR_ROUTE) backToMainTab();
+    else if (!container.popUntil(back)) leaveMakingFlow(page.entry.id);
     eventBus.fire(new RefreshHomeEvent());
     eventBus.fire(new RemovedPlanEvent());
     eventBus.fire(new AdjustPlanEvent());

@@ -127,11 +127,12 @@ describe('making a plan', () => {
     for (const s of subs) s.cancel();
   });
 
-  it('without the plan root below, a made plan closes the length page and the maker under it, so no tick outlives the emptied store', async () => {
+  it('without the plan root below, a made plan closes the length page, the maker and the theme list back to the adjust page, so no tick outlives the emptied store', async () => {
     freshPageStack();
     const user = await signIn();
     plansOf(user.user_id).push(systemPlan());
     await openRoute('AdjustPlan', { planId: plansOf(user.user_id)[0].plan_id });
+    await openRoute('ReusePlanListPage', { IsNew: true });
     const entry = { course_type: 63, course_title: '经典', total_duration: 1800, course_id: 'c302' };
     localStorage.setItem('planList', JSON.stringify([entry]));
     await openRoute('MakePlan', {});
@@ -141,7 +142,7 @@ describe('making a plan', () => {
     await act(async () => void fireEvent.change(field, { target: { value: '2' } }));
     await tap(screen.getByRole('button', { name: '加入学习计划' }));
     await waitFor(() => expect(topPage().name).toBe('AdjustPlan'));
-    expect(pageContainer().getStack().map((page) => page.name)).not.toContain('MakePlan');
+    expect(pageContainer().getStack().map((page) => page.name)).toEqual(['AdjustPlan']);
     expect(localStorage.getItem('planList')).toBe('[]');
   });
 

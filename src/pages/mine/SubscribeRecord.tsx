@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Tabs } from 'antd-mobile';
-import { useSwipe } from '@/pages/catalogue/useSwipe';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
+import { useHorizontalSwipe } from '@/widget/gesture/useHorizontalSwipe';
 import { PublicCourseCellPage } from '@/widget/cells/PublicCourseCellPage';
 import { LoadStateLayout } from '@/widget/load_state/LoadStateLayout';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
@@ -43,10 +43,9 @@ export function SubscribeRecord() {
   const [tab, setTab] = useState({ index: 0, generation: 0 });
   const select = (index: number) => setTab((previous) => ({ index, generation: previous.generation + 1 }));
   // The tab view turns by a swipe as well as by the tab bar.
-  const swipe = useSwipe({
-    onLeft: () => tab.index < SUBSCRIBE_TABS.length - 1 && select(tab.index + 1),
-    onRight: () => tab.index > 0 && select(tab.index - 1),
-    enabled: true,
+  const swipe = useHorizontalSwipe((toNext) => {
+    const next = tab.index + (toNext ? 1 : -1);
+    if (next >= 0 && next < SUBSCRIBE_TABS.length) select(next);
   });
   return (
     <div className="mine-record-page">

@@ -36,7 +36,8 @@ export function ImageWidget(props: ImageWidgetProps) {
         src={failed ? assetUrl(shown.placeholder) : shown.url}
         alt=""
         onError={failed ? undefined : () => setFailed(true)}
-        style={{ width: style.width ?? 'auto', height: style.height ?? 'auto' }}
+        // Without a width the picture takes the one its placer sets through --qz-image-widget-width.
+        style={{ width: style.width ?? 'var(--qz-image-widget-width, auto)', height: style.height ?? 'auto' }}
       />
     </span>
   );

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { NoDataView } from '@/widget/no_data/NoDataView';
 import { classPrefix, ErrorView, LoadingView } from './LoadStateViews';
 
@@ -22,7 +22,7 @@ export interface LoadStateLayoutProps {
 /** The older load-state layout: a plain state value and a ready-built content view. */
 export function LoadStateLayout({ state, children, errorRetry }: LoadStateLayoutProps) {
   return (
-    <div className={classPrefix} style={{ background: '#fff' }} data-load-state={state}>
+    <div className={classPrefix} style={{ '--qz-load-state-background': '#fff' } as CSSProperties} data-load-state={state}>
       {state === LoadState.State_Success && children}
       {state === LoadState.State_Error && <ErrorView onRetry={errorRetry} />}
       {state === LoadState.State_Loading && <LoadingView lighter />}

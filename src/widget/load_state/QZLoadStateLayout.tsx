@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
 import { isLoadingState, QZLoadStateEnum, result, type QZLoadState } from './QZLoadState';
 import { classPrefix, EmptyView, ErrorView, LoadingView, type Brightness } from './LoadStateViews';
 import { mergeProps } from '@/widget/mergeProps';
@@ -54,7 +54,7 @@ export function QZLoadStateLayout(p: QZLoadStateLayoutProps) {
   }, [loadingEntry, loadState]);
 
   return (
-    <div className={classPrefix} style={{ background: props.backgroundColor }} data-load-state={state}>
+    <div className={classPrefix} style={{ '--qz-load-state-background': props.backgroundColor } as CSSProperties} data-load-state={state}>
       {chooseView(state, props)}
     </div>
   );

@@ -4,7 +4,7 @@ import { pageContainer } from '@/container';
 import { usePage } from '@/container/PageContext';
 import { QZToast } from '@/utils/QZToast';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
-import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
+import { ErrorView } from '@/widget/load_state/LoadStateViews';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
@@ -39,30 +39,32 @@ export function SureCancellationUser() {
     <div className={classPrefix} data-testid="sure-cancellation-page">
       {PublicAppbar.backAppbar('确定注销')}
       <div className={`${classPrefix}-grow`}>
-        <LoaderLayout loader={loader}>
-          {(data) => (
-            <div className={`${classPrefix}-card`}>
-              <div className={`${classPrefix}-title`}>当前账号关联信息</div>
-              <div className={`${classPrefix}-warning`}>
-                <img src={accountPicture('images/cancellation_icon.png')} alt="" />
-                {' 注销后，以下业务相关数据都将被删除清空，且无法恢复！'}
-              </div>
-              <div className={`${classPrefix}-notice`} data-testid="asset-rows">
-                {assetRows(data).map((row) => (
-                  <div key={row} className={`${classPrefix}-asset`}>
-                    {row}
-                  </div>
-                ))}
-              </div>
-              <div className={`${classPrefix}-points`}>
-                <div>1. 如果您需要继续使用该帐号，可在成功提交注销申请后的7天内通过KavriAPP登录该帐号，Kavri将终止该帐号的注销流程；</div>
-                <div>2. 若您未在上述期限内登录该帐号，该帐号将被成功注销。</div>
-              </div>
+        {loader.data ? (
+          <div className={`${classPrefix}-card`}>
+            <div className={`${classPrefix}-title`}>当前账号关联信息</div>
+            <div className={`${classPrefix}-warning`}>
+              <img src={accountPicture('images/cancellation_icon.png')} alt="" />
+              {' 注销后，以下业务相关数据都将被删除清空，且无法恢复！'}
             </div>
-          )}
-        </LoaderLayout>
+            <div className={`${classPrefix}-notice`} data-testid="asset-rows">
+              {assetRows(loader.data).map((row) => (
+                <div key={row} className={`${classPrefix}-asset`}>
+                  {row}
+                </div>
+              ))}
+            </div>
+            <div className={`${classPrefix}-points`}>
+              <div>1. 如果您需要继续使用该帐号，可在成功提交注销申请后的7天内通过KavriAPP登录该帐号，Kavri将终止该帐号的注销流程；</div>
+              <div>2. 若您未在上述期限内登录该帐号，该帐号将被成功注销。</div>
+            </div>
+          </div>
+        ) : loader.status === 'error' ? (
+          <ErrorView onRetry={loader.retry} />
+        ) : (
+          <div className={`${classPrefix}-loading`}>加载中...</div>
+        )}
       </div>
-      {loader.status === 'success' && (
+      {loader.data && (
         <div className={`${classPrefix}-bar`}>
           <button type="button" className={`${classPrefix}-outlined`} onClick={() => closeTap.run(confirm)}>
             确认注销

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageContainer } from '@/container';
 import { DioManager } from '@/http/service_method';
 import { MineUrl } from '@/http/mine_url';
+import { ScienceUrl } from '@/http/science_url';
 import { freshPageStack, openRoute, signIn } from '@/test/pageStackKit';
 import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
@@ -75,7 +76,7 @@ describe('closing the account', () => {
     await waitFor(() => expect(top()).toBe('SureCancellationUser'));
 
     expect(await screen.findByText('· 账号Kavri币：0币')).toBeInTheDocument();
-    expect(screen.getByText('· 文章收藏：2篇')).toBeInTheDocument();
+    expect(screen.getByText('· 文章收藏：4篇')).toBeInTheDocument();
     const pushes = vi.spyOn(pageContainer(), 'push');
     await click('确认注销');
     await waitFor(() => expect(top()).toBe('AccountChangeSucc'));
@@ -98,14 +99,45 @@ describe('closing the account', () => {
     expect(host.pushedPages('LoginOut')).toHaveLength(0);
   });
 
-  it('the points row is the balance the points pages read, after an exchange spent some', async () => {
+  it('shows only "加载中..." and no buttons until the linked assets arrive', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    sandboxServer.use(http.post(api('/kavriapp-ms-api/user/relation'), async () => void (await held), { once: true }));
+    await userWithStoredNumber('13911116666');
+    await openRoute('SureCancellationUser', {});
+    expect(await screen.findByText('加载中...')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '确认注销' })).toBeNull();
+    expect(screen.queryByText('当前账号关联信息')).toBeNull();
+    release();
+    expect(await screen.findByRole('button', { name: '确认注销' })).toBeInTheDocument();
+    expect(screen.queryByText('加载中...')).toBeNull();
+  });
+
+  it('each row reads what the other pages show: points after an exchange, collections as listed, comments as posted', async () => {
     await userWithStoredNumber('13911115555');
     const dio = DioManager.getInstance();
     expect(await dio.postJson(MineUrl.get_user_integral_exchange, JSON.stringify({ product_id: 'ig9', num: 1 }))).toMatchObject({ code: 0 });
     const balance = ((await dio.get(MineUrl.get_user_integral, {}))?.data as { integral_num: number }).integral_num;
     expect(balance).toBe(90);
+    const listed = async (showType: string) => {
+      const data = (await dio.get(`${MineUrl.get_records_new}1&record_type=2&show_type=${showType}`, {}))?.data as { list: unknown[]; is_next_page: number };
+      let count = data.list.length;
+      for (let page = 2, more = data.is_next_page; more > 0; page++) {
+        const next = (await dio.get(`${MineUrl.get_records_new}${page}&record_type=2&show_type=${showType}`, {}))?.data as { list: unknown[]; is_next_page: number };
+        count += next.list.length;
+        more = next.is_next_page;
+      }
+      return count;
+    };
+    const courses = await listed('2');
+    const articles = (await listed('5')) + (await listed('4'));
+    expect(await dio.postJson(ScienceUrl.storeComment, JSON.stringify({ dynamic_id: 'd101', comment: '说得好' }))).toMatchObject({ code: 0 });
     await openRoute('SureCancellationUser', {});
     expect(await screen.findByText(`· 账户积分：${balance}分`)).toBeInTheDocument();
+    expect(screen.getByText(`· 课程收藏: ${courses}个`)).toBeInTheDocument();
+    expect(screen.getByText(`· 文章收藏：${articles}篇`)).toBeInTheDocument();
+    expect(screen.getByText('· 发表评论：1条')).toBeInTheDocument();
+    expect(screen.getByText('· 会员: 0天')).toBeInTheDocument();
   });
 
   it('a failed assets request shows the error view, whose retry loads them', async () => {

@@ -62,6 +62,18 @@ describe('live subscriptions and notes', () => {
     expect(screen.getAllByText('任务中心')).toHaveLength(3);
     expect(requestsTo(seen, '/v2/user_collections')).toHaveLength(1);
   });
+
+  it.each(['MineLiveSubscribePage', 'MyNotesPage'])('%s: only "加载中..." until the first reply comes', async (route) => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    sandboxServer.use(http.get(api('/v2/user_collections'), async () => void (await held), { once: true }));
+    await start(route);
+    expect(await screen.findByText('加载中...')).toBeInTheDocument();
+    expect(screen.queryAllByTestId('collection-item')).toHaveLength(0);
+    release();
+    expect(await screen.findAllByTestId('collection-item')).toHaveLength(3);
+    expect(screen.queryByText('加载中...')).toBeNull();
+  });
 });
 
 describe('no list stays on its loading view', () => {

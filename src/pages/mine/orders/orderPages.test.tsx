@@ -224,6 +224,8 @@ describe('order details', () => {
 
   it('pays at once; with too few coins the card opens, with enough the page shows the order paid', async () => {
     const { user, seen } = await openFirst(1, '1');
+    // The details read the wallet once, when they open.
+    await waitFor(() => expect(requestsTo(seen, '/v2/walletbalance')).toHaveLength(1));
     await screen.findByText('待付款');
     fireEvent.click(screen.getByRole('button', { name: '立即购买' }));
     expect(await screen.findByText(SHORT_BALANCE_TOAST)).toBeInTheDocument();
@@ -238,6 +240,7 @@ describe('order details', () => {
     expect(await screen.findByText('待发货')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '立即购买' })).toBeNull();
     expect(payments(seen)).toHaveLength(2);
+    expect(requestsTo(seen, '/v2/walletbalance')).toHaveLength(1);
   });
 
   it.each([

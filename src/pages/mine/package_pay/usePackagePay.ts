@@ -27,10 +27,11 @@ export interface PackagePay {
  * The wallet payment of a package order, shared by the order lists, the
  * details page and the checkout: overlay, the short wait, the request, then
  * the toast, the short-balance card or the caller's reload. The wallet's
- * balance is read when the page opens and again as each payment starts, so a
- * top-up made meanwhile counts. After the page closed only the toast still shows.
+ * balance is read when the page opens; with `freshBalance` (the order lists)
+ * also as each payment starts, so a top-up made meanwhile counts. After the
+ * page closed only the toast still shows.
  */
-export function usePackagePay(): PackagePay {
+export function usePackagePay({ freshBalance = false }: { freshBalance?: boolean } = {}): PackagePay {
   const [paying, setPaying] = useState(false);
   // One payment at a time; the overlay shows while one is under way.
   const [guard] = useState(() => new TapGuard(setPaying));
@@ -54,7 +55,7 @@ export function usePackagePay(): PackagePay {
       // A payment the user confirmed still leaves when the page closes during the wait; only its toast shows then.
       const waited = () => (delay > 0 ? new Promise<void>((resolve) => setTimeout(resolve, delay)) : Promise.resolve());
       const paid = guard.run(() => {
-        readWallet();
+        if (freshBalance) readWallet();
         return waited()
           .then(() => payPackageOrder(orderSn, () => ({ money: money.current, price: options.price })))
           .then((outcome) => {
@@ -77,7 +78,7 @@ export function usePackagePay(): PackagePay {
       });
       return paid ?? Promise.resolve();
     },
-    [guard, page, readWallet],
+    [freshBalance, guard, page, readWallet],
   );
 
   return { paying, pay };

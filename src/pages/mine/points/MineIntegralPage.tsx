@@ -68,7 +68,7 @@ export function MineIntegralPage(_props: PageProps) {
         <div className="mine-points-label">热门商品</div>
         <div className="mine-points-grid">
           {goods.slice(0, HOT_SHOWN).map((item, index) => (
-            <PointsGoodsCell key={`${item.id ?? ''}-${index}`} goods={item} onOpen={() => open(item.id)} />
+            <PointsGoodsCell key={`${item.id ?? ''}-${index}`} goods={item} wholeCell onOpen={() => open(item.id)} />
           ))}
         </div>
       </div>

@@ -179,6 +179,27 @@ describe('points home reloads', () => {
   });
 });
 
+describe('which part of a goods cell opens the item', () => {
+  it.each([
+    ['MineIntegralPage', 'the whole hot cell, its price line too', true],
+    ['IntegralMall', 'only the picture of a mall cell', false],
+  ])('%s: %s', async (route, _what, opensFromPrice) => {
+    await start(route);
+    const cell = await waitFor(() => {
+      const found = document.querySelector<HTMLElement>('[data-goods-id="ig1"]');
+      expect(found).not.toBeNull();
+      return found!;
+    });
+    fireEvent.click(within(cell).getByText(/积分$/));
+    await settle();
+    expect(topPage().name).toBe(opensFromPrice ? 'IntegralDetails' : route);
+    if (!opensFromPrice) {
+      fireEvent.click(within(cell).getByRole('button'));
+      await waitFor(() => expect(topPage()).toEqual({ name: 'IntegralDetails', args: { ID: 'ig1' } }));
+    }
+  });
+});
+
 describe('exchange records', () => {
   it('a card opens the content it unlocked; its time and its total take the tap and open nothing', async () => {
     freshPageStack();
