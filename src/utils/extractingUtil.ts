@@ -17,7 +17,7 @@ import { RefreshCourseDetails, RefreshMediaDetails } from '@/services/events';
 import { LoginServices } from '@/services/LoginServices';
 import { QZDataManager } from '@/services/shared_data';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import { TapGuard } from './tapGuard';
+import { purchaseFlow } from './tapGuard';
 
 /** The shared confirmation dialog, loaded on first use so the first screen does not carry it. */
 function confirmPurchase(): Promise<boolean> {
@@ -81,8 +81,7 @@ export interface IntegrationSources {
   orvoDetails?: KnownByDetails | null;
 }
 
-/** One purchase flow at a time, app-wide: a second tap while the prompt or the order page is open is ignored. */
-const purchaseGuard = new TapGuard();
+
 
 /** Jumps, purchase, share and history helpers shared by many pages. */
 export class extractingUtil {
@@ -164,10 +163,11 @@ export class extractingUtil {
    * `kind` is 1 from a course detail page, 2 from a media page.
    */
   purchaseCourse(courseId: string, kind: number, options: PurchaseOptions = {}): Promise<void> {
-    return purchaseGuard.run(() => this.purchaseFlow(courseId, kind, options)) ?? Promise.resolve();
+    // One purchase flow at a time, app-wide: a second tap while the prompt or the order page is open is ignored.
+    return purchaseFlow.run(() => this.purchase(courseId, kind, options)) ?? Promise.resolve();
   }
 
-  private async purchaseFlow(courseId: string, kind: number, options: PurchaseOptions): Promise<void> {
+  private async purchase(courseId: string, kind: number, options: PurchaseOptions): Promise<void> {
     const { buyType = 0, courseType = null, routeName = null } = options;
     const route = routeName || (courseType !== null ? ORDER_ROUTES[courseType] : undefined);
     const confirmed = await confirmPurchase();

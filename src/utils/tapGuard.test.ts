@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { confirmThenAct, TapGuard } from './tapGuard';
+import { askToBuy, confirmThenAct, purchaseFlow, TapGuard } from './tapGuard';
 
 function deferred() {
   let resolve!: () => void;
@@ -81,5 +81,25 @@ describe('a confirmation and what it starts', () => {
     await vi.waitFor(() => expect(guard.busy).toBe(false));
     guard.run(() => confirmThenAct(ask, () => undefined));
     expect(ask).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('purchase prompts', () => {
+  it('two taps on locked items ask once and open one order page, app-wide, until that page closes', async () => {
+    const asked = vi.fn((onConfirm: () => void) => {
+      onConfirm();
+      return Promise.resolve();
+    });
+    const orderPage = deferred();
+    const open = vi.fn(() => orderPage.promise);
+    askToBuy(asked, open);
+    askToBuy(asked, open);
+    expect(asked).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    expect(purchaseFlow.busy).toBe(true);
+    orderPage.resolve();
+    await vi.waitFor(() => expect(purchaseFlow.busy).toBe(false));
+    askToBuy(asked, () => undefined);
+    expect(asked).toHaveBeenCalledTimes(2);
   });
 });

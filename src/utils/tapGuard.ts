@@ -58,3 +58,14 @@ export function confirmThenAct(ask: (onConfirm: () => void) => PromiseLike<unkno
       () => undefined,
     );
 }
+
+/**
+ * The purchase prompts ("购买") and the order pages they open, app-wide: one
+ * at a time, so a double tap on a locked item asks once and opens one order page.
+ */
+export const purchaseFlow = new TapGuard();
+
+/** A purchase prompt and what its "购买" starts, through `purchaseFlow`. */
+export function askToBuy(ask: (onConfirm: () => void) => PromiseLike<unknown>, act: () => unknown): void {
+  void purchaseFlow.run(() => confirmThenAct(ask, act));
+}
