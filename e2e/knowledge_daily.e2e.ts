@@ -69,7 +69,8 @@ test.describe('ranking, history and calendar', () => {
     await test_.getByRole('button', { name: '司马迁' }).click();
     await test_.getByRole('button', { name: '提交' }).click();
     await expect.poll(() => topEntry(page).then((r) => r?.name)).toBe('BasisKnowledgeTestResults');
-    await page.evaluate(() => window.__kavriContainer!.pop());
+    // Back on the tab, past the result and the finished test under it.
+    await page.evaluate(() => window.__kavriContainer!.popUntil('KnowledgeTestHome'));
 
     await tab.locator('[data-card-index="1"]').getByRole('button', { name: '测试历史｜2310人已测过' }).click();
     await expect.poll(() => topEntry(page)).toMatchObject({ name: 'TestHistory', args: { theme_id: 'k1001', type: 1 } });

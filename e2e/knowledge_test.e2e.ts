@@ -121,9 +121,9 @@ test.describe('the scored tests', () => {
     await expect(review.locator('[data-state="wrong"]')).toHaveCount(1);
     await page.screenshot({ path: test.info().outputPath('basis-review.png') });
 
-    // Back on the tab, the test reads as taken.
+    // Back on the tab (past the review, the result and the finished test under it), the test reads as taken.
     await page.evaluate(() => window.__kavriContainer!.pop());
-    await page.evaluate(() => window.__kavriContainer!.pop());
+    await page.evaluate(() => window.__kavriContainer!.popUntil('KnowledgeTestHome'));
     await expect(topPage(page).locator('[data-card-index="1"]').getByRole('button', { name: '我的测试' })).toBeVisible();
     expect(pageErrors(page)).toEqual([]);
   });

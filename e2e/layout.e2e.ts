@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { freshMobile, openModule, pushRoute, seedWallet, startLoggedIn, topPage } from './helpers';
-import { centreOf, colourOf, COLOURS, designBox, isPinned, lightnessOf, lineCount, pictureLightness, screenBox } from './layout';
+import { freshMobile, openModule, pushRoute, seedTested, seedWallet, startLoggedIn, topPage } from './helpers';
+import { centreOf, colourOf, COLOURS, designBox, insetsOf, isPinned, lightnessOf, lineCount, pictureLightness, screenBox } from './layout';
 
 /*
  * What the pages look like, in the design's numbers: the app's colours on the
@@ -52,6 +52,28 @@ test.describe('the app’s colours on the toolkit’s tabs', () => {
   }
 });
 
+test.describe('the record tabs of collections, likes and history', () => {
+  for (const route of ['MineCollectionPage', 'MineLikePage', 'MineHistory']) {
+    test(`${route}: a 44-high bar, the selected label bronze over a short 2-thick bronze line centred under it`, async ({ page }) => {
+      const top = await openRoute(page, route);
+      const active = top.locator('.adm-tabs-tab-active').first();
+      await expect(active).toHaveText('短视频');
+      expectBox(await designBox(top.locator('.adm-tabs-header').first()), { height: 44 }, 'tab bar');
+      const line = top.locator('.adm-tabs-tab-line').first();
+      const [label, mark] = [await designBox(active), await designBox(line)];
+      expect(mark.height).toBeCloseTo(2, 0);
+      expect(mark.width).toBeLessThan(label.width);
+      expect(Math.abs(centreOf(mark).x - centreOf(label).x), 'centred under the label').toBeLessThanOrEqual(1);
+      expect(await colourOf(line, 'background-color')).toBe(COLOURS.bronze);
+      expect(await colourOf(active)).toBe(COLOURS.bronze);
+      // Five fixed tabs of equal width across the screen.
+      const wrappers = top.locator('.adm-tabs-tab-wrapper');
+      await expect(wrappers).toHaveCount(5);
+      for (let index = 0; index < 5; index += 1) expectBox(await designBox(wrappers.nth(index)), { x: index * 75, width: 75 }, `tab ${index + 1}`);
+    });
+  }
+});
+
 test.describe('app-bar icons', () => {
   const pages: { route: string; args: Record<string, unknown>; icons: string[] }[] = [
     { route: 'PlanMediaDetailsPage', args: { mediaId: '101-m2', isPurchased: true }, icons: ['收藏', '分享'] },
@@ -83,7 +105,9 @@ test.describe('app-bar icons', () => {
 
 test.describe('bars pinned under the scrolling part', () => {
   test('the whole-pack buy bar of the study packages is a black 375 × 50 bar at the bottom; it, the app bar and the tabs stay while the packages scroll', async ({ page }) => {
-    await startLoggedIn(page);
+    const mobile = freshMobile();
+    await startLoggedIn(page, mobile);
+    await seedTested(page, mobile, ['101']);
     await pushRoute(page, 'packages', 'LearningPlanStudyPackagePage', { latitude_id: '101' });
     const top = topPage(page);
     const bar = top.getByRole('button', { name: '购买当前能力完整学习包' });
@@ -163,7 +187,10 @@ test.describe('cards and labels', () => {
   });
 
   test('"立即学习" of a study-package row stays on one line', async ({ page }) => {
-    await startLoggedIn(page);
+    const mobile = freshMobile();
+    await startLoggedIn(page, mobile);
+    // The first edition counts this user as tested in every ability.
+    await seedTested(page, mobile);
     await pushRoute(page, 'package', 'ComprehensiveStudyPackagePage', { latitudeId: '101' });
     const action = topPage(page).getByText('立即学习', { exact: true }).first();
     await expect(action).toBeVisible();
@@ -214,5 +241,38 @@ test.describe('a dialog keeps its own look whatever pages were open before', () 
     expect(close.y + close.height <= text.y || close.x >= text.x + text.width, 'the close mark does not cover the message').toBe(true);
     const button = await designBox(dialog.getByRole('button', { name: '充值并购买' }));
     expect(button.x >= box.x && button.x + button.width <= box.x + box.width, 'the button stays inside the card').toBe(true);
+  });
+});
+
+test.describe('row insets of the free lists', () => {
+  for (const route of ['TimeLimitAudio', 'TimeLimitVideo']) {
+    test(`${route}: a media row is inset 16 on every side, a course footer is 50 high with 16 at the sides and a divider above`, async ({ page }) => {
+      const top = await openRoute(page, route);
+      const row = top.locator('.time-limit-row').first();
+      await expect(row).toBeVisible();
+      // 16 at the sides of the card that holds it, 16 above and below its content.
+      const card = await designBox(row.locator('xpath=..'));
+      expectBox(await designBox(row), { x: card.x + 16, width: card.width - 32 }, 'row');
+      expect(await insetsOf(row)).toMatchObject({ top: 16, bottom: 16 });
+      const footer = top.locator('.time-limit-footer[data-divider="true"]').first();
+      await expect(footer).toBeVisible();
+      expectBox(await designBox(footer), { height: 50 }, 'footer');
+      expect(await insetsOf(footer)).toMatchObject({ left: 16, right: 16 });
+      expect((await insetsOf(footer)).borderTop).toBeGreaterThan(0);
+    });
+  }
+});
+
+test.describe('the invite page', () => {
+  test('"规则" is a plain text action inside the app bar, not a tall white box over the picture', async ({ page }) => {
+    await startLoggedIn(page);
+    await pushRoute(page, 'invite', 'MineInvite', {});
+    const top = topPage(page);
+    const rules = top.getByRole('button', { name: '规则' });
+    await expect(rules).toBeVisible();
+    const bar = await designBox(top.locator('header'));
+    const box = await designBox(rules);
+    expect(box.y >= bar.y && box.y + box.height <= bar.y + bar.height, 'inside the app bar').toBe(true);
+    expect(await colourOf(rules, 'background-color')).toBe('rgba(0, 0, 0, 0)');
   });
 });

@@ -62,6 +62,16 @@ export async function colourOf(locator: Locator, property: 'color' | 'background
   return locator.evaluate((element, name) => getComputedStyle(element).getPropertyValue(name), property);
 }
 
+/** The element's padding and top border in design pixels. */
+export async function insetsOf(locator: Locator): Promise<{ top: number; right: number; bottom: number; left: number; borderTop: number }> {
+  return locator.evaluate((element, designWidth) => {
+    const scale = designWidth / document.getElementById('root')!.getBoundingClientRect().width;
+    const style = getComputedStyle(element);
+    const px = (value: string) => Math.round(Number.parseFloat(value) * scale * 10) / 10;
+    return { top: px(style.paddingTop), right: px(style.paddingRight), bottom: px(style.paddingBottom), left: px(style.paddingLeft), borderTop: px(style.borderTopWidth) };
+  }, DESIGN_WIDTH);
+}
+
 /** How many lines the element's text takes. */
 export async function lineCount(locator: Locator): Promise<number> {
   return locator.evaluate((element) => {

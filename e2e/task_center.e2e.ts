@@ -66,7 +66,8 @@ test.describe('task center', () => {
     const picture = await page.request.get(String(share.shareImgUrl));
     expect(picture.headers()['content-type']).toBe('image/png');
     expect((await picture.body()).length).toBeGreaterThan(1000);
-    // The card stays open for another share.
+    // The card stays open for another share: it waits under the host's share page and is there again when that closes.
+    await page.evaluate(() => window.__kavriHost!.closeSheet());
     await expect(card).toBeVisible();
     expect(pageErrors(page)).toEqual([]);
   });

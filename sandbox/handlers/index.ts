@@ -12,7 +12,7 @@ import { dynamicHandlers } from './dynamic.ts';
 import { envelopeHandlers } from './envelope.ts';
 import { homeHandlers, homeTestControls } from './home.ts';
 import { knowledgeTestHandlers } from './knowledge_test.ts';
-import { learningPlanHandlers } from './learning_plan.ts';
+import { learningPlanHandlers, learningPlanTestControls } from './learning_plan.ts';
 import { learningPlan2Handlers, learningPlan2PayHandlers } from './learning_plan2.ts';
 import { learningTestHandlers } from './learning_tests.ts';
 import { loginHandlers } from './login.ts';
@@ -90,4 +90,4 @@ export const handlers: RequestHandler[] = [...faultHandlers(() => endpointHandle
  * What tests set up through the sandbox (a wallet, an officer status, a purchase, a failing
  * request, a new message). No server has them: they are served only to test runs.
  */
-export const testControlHandlers: RequestHandler[] = [...orderTestControls, ...experienceOfficerTestControls, ...courseMediaTestControls, ...homeTestControls, ...mineTestControls];
+export const testControlHandlers: RequestHandler[] = [...orderTestControls, ...learningPlanTestControls, ...experienceOfficerTestControls, ...courseMediaTestControls, ...homeTestControls, ...mineTestControls];

@@ -208,6 +208,21 @@ export const learningPlanHandlers = [
     const complete = (abilityId: string) => (mine !== null && planQuestionsOf(abilityId).every((question) => mine.has(question.questionId)) ? 1 : 0);
     return ok(plan.abilities.map((ability) => ({ ability_id: ability.id, ability_title: ability.title, is_test_complete: complete(ability.id) })));
   }),
+  http.get(api('/kavriapp-ms-api/learning/ability/user_package_list'), ({ request }) => {
+    const id = new URL(request.url).searchParams.get('ability_id') ?? '';
+    const ability = byId.get(id);
+    if (!ability) return notFound(request, id, '能力不存在');
+    return reply(request, packagesOf(ability, tested(request)));
+  }),
+
+  http.get(`*${SANDBOX_PREFIX}/static/plan/:name`, ({ params }) => {
+    const name = String(params.name).replace(/\.svg$/, '');
+    return new HttpResponse(pictureSvg(name), { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } });
+  }),
+];
+
+/** Controls the browser and unit tests drive; served only where tests run. */
+export const learningPlanTestControls = [
   // Sandbox control for tests: the logged-in user of this number has taken these abilities' tests (every one when none is named).
   http.post(`*${SANDBOX_PREFIX}/test/tested`, async ({ request }) => {
     const body = await readBody(request);
@@ -219,16 +234,5 @@ export const learningPlanHandlers = [
     const mine = answersOfUser(user.user_id);
     for (const id of ids) for (const question of planQuestionsOf(id)) mine.set(question.questionId, question.options[0].option_id);
     return ok({ user_id: user.user_id, abilities: ids });
-  }),
-  http.get(api('/kavriapp-ms-api/learning/ability/user_package_list'), ({ request }) => {
-    const id = new URL(request.url).searchParams.get('ability_id') ?? '';
-    const ability = byId.get(id);
-    if (!ability) return notFound(request, id, '能力不存在');
-    return reply(request, packagesOf(ability, tested(request)));
-  }),
-
-  http.get(`*${SANDBOX_PREFIX}/static/plan/:name`, ({ params }) => {
-    const name = String(params.name).replace(/\.svg$/, '');
-    return new HttpResponse(pictureSvg(name), { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } });
   }),
 ];

@@ -27,10 +27,12 @@ async function tap(name: string | RegExp): Promise<void> {
 
 describe('the basis result', () => {
   it.each([
-    ['opened by the test', true, 'popUntil'],
-    ['opened otherwise', false, 'pop'],
-  ] as const)('%s: shows power and rank, opens the review of its record, and goes back by the rule', async (_, isReturnHome, way) => {
-    freshPageStack();
+    ['opened by the test', true, 'popUntil', 'its back control'],
+    ['opened otherwise', false, 'pop', 'its back control'],
+    ['opened by the test', true, 'popUntil', 'the system back'],
+    ['opened otherwise', false, 'pop', 'the system back'],
+  ] as const)('%s: shows power and rank, opens the review of its record, and goes back by the rule (%s, %s) with %s', async (_, isReturnHome, way, by) => {
+    const host = freshPageStack();
     await signIn();
     await openRoute('BasisKnowledgeTestResults', { dataMap: { is_end: 1, knowledge_power: 0, index: 12 }, record_id: 'kr7', isReturnHome });
     const result = await screen.findByTestId('basis-result');
@@ -45,7 +47,9 @@ describe('the basis result', () => {
 
     const popUntil = vi.spyOn(pageContainer(), 'popUntil');
     const pop = vi.spyOn(pageContainer(), 'close');
-    await act(async () => void fireEvent.click(within(result).getAllByRole('button')[0]));
+    if (by === 'the system back') act(() => host.back());
+    else await act(async () => void fireEvent.click(within(result).getAllByRole('button')[0]));
+    // One back removes exactly what the rule says: the pop-until, or this page alone.
     if (way === 'popUntil') expect(popUntil).toHaveBeenCalledWith('MainTabBarPage');
     else expect([popUntil.mock.calls.length, pop.mock.calls.length]).toEqual([0, 1]);
   });
@@ -83,9 +87,9 @@ describe('the basis review', () => {
 });
 
 describe('the values result and review', () => {
-  it('shows the poster; "查看题目" opens the review of the same record, whose back closes only itself', async () => {
+  it('shows the poster; "查看题目" opens the review of the same record, whose back and system back close only itself', async () => {
     const seen = watchRequests();
-    freshPageStack();
+    const host = freshPageStack();
     await signIn();
     await openRoute('ValueKnowledgeResults', { record_id: SAMPLE_RECORDS.values, theme_id: 'k2001' });
     expect(await screen.findByText('求知型')).toBeInTheDocument();
@@ -102,6 +106,12 @@ describe('the values result and review', () => {
     expect(picked).toEqual(['读一本一直想读的书', '不断学到新东西', '真诚可靠']);
     await act(async () => void fireEvent.click(within(review).getAllByRole('button')[0]));
     await waitFor(() => expect(pageContainer().top?.name).toBe('ValueKnowledgeResults'));
+
+    await tap('查看题目');
+    await waitFor(() => expect(pageContainer().top?.name).toBe('ValueKnowledgeDetialResults'));
+    await screen.findAllByTestId('values-review');
+    act(() => host.back());
+    expect(pageContainer().getStack().map((page) => page.name)).toEqual(['ValueKnowledgeResults']);
   });
 
   it.each([

@@ -78,14 +78,17 @@ describe('the basis test', () => {
     expect(sent.map((b) => [b.knowledge_id, b.option_id])).toEqual([['b1', 'b1-b'], ['b2', 'b2-a'], ['b3', 'b3-a'], ['b4', 'b4-d']]);
     expect(Object.keys(sent[0])).toEqual(['record_id', 'knowledge_id', 'option_id']);
     expect(pageContainer().top?.args).toEqual({ dataMap: { is_end: 1, knowledge_power: 30, index: 37 }, record_id: sent[0].record_id, isReturnHome: true });
-    // The finished test is gone from under its result, so no way back shows it again.
-    expect(stack()).toEqual(['BasisKnowledgeTestResults']);
+    // The result opens over the finished test; its way back returns to the main tab page, taking both.
+    expect(stack()).toEqual(['BasisKnowledgeDayTest', 'BasisKnowledgeTestResults']);
     await waitFor(() => expect(refreshes).toHaveLength(1));
     expect(refreshes[0].themeId).toBe('');
     subscription.cancel();
+    await screen.findByRole('button', { name: '返回测试首页' });
+    await tap('返回测试首页');
+    await waitFor(() => expect(stack()).toEqual(['MainTabBarPage']));
   });
 
-  it('going back and forward sends nothing again; a new pick sends that question\'s own answer', async () => {
+  it('going back and forward sends the shown answer again; a pick left on a later question never goes as another one\'s', async () => {
     const seen = await openBasis();
     await pick('公元前221年');
     await tap('下一题');
@@ -94,12 +97,12 @@ describe('the basis test', () => {
     await tap('上一题');
     expect(screen.getByRole('button', { name: '公元前221年' })).toHaveAttribute('aria-pressed', 'true');
     await tap('下一题');
-    expect(question()).toMatch(/贞观之治/);
-    expect(bodies(seen, BASIS_ANSWER).map((b) => b.knowledge_id)).toEqual(['b1']);
-    // The pick on the second question was never sent: it goes now, as the second question's answer.
+    await waitFor(() => expect(question()).toMatch(/贞观之治/));
+    expect(bodies(seen, BASIS_ANSWER).map((b) => [b.knowledge_id, b.option_id])).toEqual([['b1', 'b1-b'], ['b1', 'b1-b']]);
+    // The pick on the second question goes now, as the second question's answer.
     await tap('下一题');
     await waitFor(() => expect(question()).toMatch(/郑和/));
-    expect(bodies(seen, BASIS_ANSWER).map((b) => [b.knowledge_id, b.option_id])).toEqual([['b1', 'b1-b'], ['b2', 'b2-b']]);
+    expect(bodies(seen, BASIS_ANSWER).map((b) => [b.knowledge_id, b.option_id])).toEqual([['b1', 'b1-b'], ['b1', 'b1-b'], ['b2', 'b2-b']]);
   });
 
   it.each([

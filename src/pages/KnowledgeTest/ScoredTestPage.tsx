@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { InteractNative } from '@/channel/InteractNative';
-import { pageContainer } from '@/container';
 import { usePage } from '@/container/PageContext';
 import { hostBridge } from '@/host';
 import { eventBus } from '@/services/event_bus';
@@ -70,7 +69,7 @@ export function ScoredTestPage({ family, arguments: args = {} }: ScoredTestPageP
   return (
     <div className={classPrefix} data-testid="knowledge-scored-test">
       <LoaderLayout loader={loader}>
-        {(test) => <TestBody key={test.raw.length} family={family} test={test} title={title} notch={notch} themeId={themeId} isOpen={requests.isOpen} pop={() => page.pop()} pageId={page.entry.id} />}
+        {(test) => <TestBody key={test.raw.length} family={family} test={test} title={title} notch={notch} themeId={themeId} isOpen={requests.isOpen} pop={() => page.pop()} />}
       </LoaderLayout>
     </div>
   );
@@ -84,10 +83,9 @@ interface TestBodyProps {
   themeId: unknown;
   isOpen(): boolean;
   pop(): void;
-  pageId: string;
 }
 
-function TestBody({ family, test, title, notch, themeId, isOpen, pop, pageId }: TestBodyProps) {
+function TestBody({ family, test, title, notch, themeId, isOpen, pop }: TestBodyProps) {
   const [progress, setProgress] = useState<Progress>(() => startProgress(test.questions.length));
   const latest = useRef(progress);
   useEffect(() => {
@@ -117,7 +115,6 @@ function TestBody({ family, test, title, notch, themeId, isOpen, pop, pageId }: 
     const now = latest.current;
     const step = nextStep(family, test, now);
     if (step.kind === 'toast') return QZToast.show(step.text);
-    if (step.kind === 'move') return setProgress({ ...now, index: step.index });
     busy.current = true;
     EasyLoading.show({ status: LOADING_TEXT });
     try {
@@ -128,9 +125,8 @@ function TestBody({ family, test, title, notch, themeId, isOpen, pop, pageId }: 
       if (ended) {
         eventBus.fire(new RefreshKnowledgeTest());
         const route = family.endRoute(data, step.body);
+        // The result opens over the test; its way back, and the system back, return to the main tab page.
         void MbBoostNavigatorWidget.boostNavigator(route.name, { arguments: route.args, withContainer: false });
-        // The finished test never shows again: not by the result page's way back, nor by the system back.
-        pageContainer().close(pageId);
       }
     } catch (error) {
       // The answer was not taken: the user stays on this question and hears so.

@@ -19,7 +19,7 @@ describe('moving on in a scored test', () => {
   it.each([
     ['nothing marked', at(0, [-1, -1]), { kind: 'toast', text: '未选择答案！' }],
     ['a new pick', at(0, [1, -1]), { kind: 'post', optionId: 'b', body: { record_id: 'r1', knowledge_id: 'q1', option_id: 'b' } }],
-    ['the pick the server holds', at(0, [1, -1], ['b', null]), { kind: 'move', index: 1 }],
+    ['the pick the server holds, sent again', at(0, [1, -1], ['b', null]), { kind: 'post', optionId: 'b', body: { record_id: 'r1', knowledge_id: 'q1', option_id: 'b' } }],
     ['a changed pick', at(0, [0, -1], ['b', null]), { kind: 'post', optionId: 'a', body: { record_id: 'r1', knowledge_id: 'q1', option_id: 'a' } }],
     ['the last question, already taken, is sent again to finish', at(1, [0, 1], ['a', 'd']), { kind: 'post', optionId: 'd', body: { record_id: 'r1', knowledge_id: 'q2', option_id: 'd' } }],
   ])('basis: %s', (_, progress, step) => {

@@ -116,8 +116,6 @@ export function startProgress(count: number): Progress {
 /** What "下一题" / "提交" does from here. */
 export type NextStep =
   | { kind: 'toast'; text: string }
-  /** The answer shown was taken already and is unchanged: only move on. */
-  | { kind: 'move'; index: number }
   | { kind: 'post'; body: Record<string, string>; optionId: string };
 
 export function nextStep(family: ScoredFamily, test: TestQuestions, progress: Progress): NextStep {
@@ -125,11 +123,9 @@ export function nextStep(family: ScoredFamily, test: TestQuestions, progress: Pr
   const question = test.raw[index];
   const option = optionMaps(question)[progress.marks[index]];
   if (!question || !option) return { kind: 'toast', text: NO_ANSWER };
-  const optionId = textOf(option.id);
-  const last = index + 1 >= test.questions.length;
-  // Going back and forward again does not send an answer the server already holds; the last one may be sent again to finish.
-  if (!last && progress.recorded[index] === optionId) return { kind: 'move', index: index + 1 };
-  return { kind: 'post', body: family.answerBody(test, question, option), optionId };
+  // The answer sent is the one shown on this question, so a pick left on another question never goes as
+  // this one's; going back and forward sends it again, as it does on the last question to finish.
+  return { kind: 'post', body: family.answerBody(test, question, option), optionId: textOf(option.id) };
 }
 
 /** After an answer was taken: the next question, or the same one on the last. */

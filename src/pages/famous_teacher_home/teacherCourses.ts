@@ -8,7 +8,8 @@ export type CourseRowTap = 'video' | 'audio' | 'comingSoon' | 'nothing' | 'purch
 export function courseRowTap(item: Pick<MediaList, 'is_buyed' | 'media_video_url' | 'media_type'>): CourseRowTap {
   const url = item.media_video_url ?? '';
   if (item.is_buyed === 1 && url !== '') return item.media_type === 2 ? 'video' : 'audio';
-  if (item.is_buyed !== 0 && item.is_buyed !== undefined) return url === '' ? 'comingSoon' : 'nothing';
+  // Only a 0 offers the purchase: an item without the flag is told "即将上新" or left alone like any other.
+  if (item.is_buyed !== 0) return url === '' ? 'comingSoon' : 'nothing';
   return 'purchase';
 }
 

@@ -65,6 +65,8 @@ describe('a media row of the courses tab', () => {
     ['unbought, published', { is_buyed: 0, media_video_url: 'u', media_type: 1 }, 'purchase'],
     ['unbought, not published', { is_buyed: 0, media_video_url: '', media_type: 1 }, 'purchase'],
     ['other bought flag with an address', { is_buyed: 2, media_video_url: 'u', media_type: 1 }, 'nothing'],
+    ['no bought flag, not published', { media_video_url: '', media_type: 1 }, 'comingSoon'],
+    ['no bought flag, with an address', { media_video_url: 'u', media_type: 1 }, 'nothing'],
   ])('%s: %s', (_name, fields, tap) => {
     expect(courseRowTap(MediaList.fromJson(fields))).toBe(tap);
   });

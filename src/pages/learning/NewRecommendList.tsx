@@ -12,6 +12,7 @@ import { EmptyView, ErrorView } from '@/widget/load_state/LoadStateViews';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
+import { backToMainTab, MAIN_TAB_BAR_ROUTE } from '@/pages/main_tab_bar/mainTabReturn';
 import { CycleTab } from './CycleTab';
 import { learningAsset } from './learningAssets';
 import { firstCycleTab, joinPlan, loadCycles, takeReturnRoute } from './studyPlan';
@@ -62,8 +63,9 @@ export function NewRecommendList({ arguments: args = {} }: PageProps) {
     }
     const back = takeReturnRoute();
     const container = pageContainer();
-    if (container.getStack().some((entry) => entry.name === back)) container.popUntil(back);
-    else page.pop({});
+    // The main page is always somewhere to go back to: opened in place when the stack has none.
+    if (back === MAIN_TAB_BAR_ROUTE) backToMainTab();
+    else if (!container.popUntil(back)) page.pop({});
     eventBus.fire(new RefreshHomeEvent());
     eventBus.fire(new RemovedPlanEvent());
     eventBus.fire(new AdjustPlanEvent());

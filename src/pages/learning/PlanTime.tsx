@@ -9,6 +9,7 @@ import { w } from '@/style/scale';
 import { QZToast } from '@/utils/QZToast';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
+import { backToMainTab, MAIN_TAB_BAR_ROUTE } from '@/pages/main_tab_bar/mainTabReturn';
 import { createCustomPlan, customPlanBody, lengthFigures, NO_DAYS, TOO_FAST, typedDays, unitWord } from './planSettings';
 import { PlanListServices, type PickedCourse } from './PlanListServices';
 import { takeReturnRoute } from './studyPlan';
@@ -75,8 +76,9 @@ export function PlanTime({ arguments: args = {} }: PageProps) {
     await PlanListServices.clearCourseData();
     const back = takeReturnRoute();
     const container = pageContainer();
-    if (container.getStack().some((entry) => entry.name === back)) container.popUntil(back);
-    else leaveMakingFlow(page.entry.id);
+    // The main page is always somewhere to go back to: opened in place when the stack has none.
+    if (back === MAIN_TAB_BAR_ROUTE) backToMainTab();
+    else if (!container.popUntil(back)) leaveMakingFlow(page.entry.id);
     eventBus.fire(new RefreshHomeEvent());
     eventBus.fire(new RemovedPlanEvent());
     eventBus.fire(new AdjustPlanEvent());

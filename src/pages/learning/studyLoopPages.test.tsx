@@ -258,13 +258,14 @@ describe('the recommended plan', () => {
   });
 
   it.each([
-    ['dynamic', 'MainTabBarPage'],
-    ['', 'PlanPage'],
-  ])('with "dynamic" set to "%s" a join returns to %s and tells home, removal and adjust in that order', async (mark, back) => {
+    ['dynamic', 'MainTabBarPage', ['MainTabBarPage', 'PlanPage'], ['MainTabBarPage']],
+    ['', 'PlanPage', ['MainTabBarPage', 'PlanPage'], ['MainTabBarPage', 'PlanPage']],
+    // Started on the plan page: the main page opens in place of the stack.
+    ['dynamic', 'MainTabBarPage', ['PlanPage'], ['MainTabBarPage']],
+  ])('with "dynamic" set to "%s" a join returns to %s (opened over %j, leaving %j) and tells home, removal and adjust in that order', async (mark, back, below, left) => {
     freshPageStack();
     await signIn();
-    await openRoute('MainTabBarPage', {});
-    await openRoute('PlanPage', {});
+    for (const name of below) await openRoute(name, {});
     await open('ct12');
     await screen.findByText('宇宙从哪里来。');
     if (mark) localStorage.setItem('dynamic', mark);
@@ -275,6 +276,7 @@ describe('the recommended plan', () => {
     await waitFor(() => expect(heard).toEqual(['RefreshHomeEvent', 'RemovedPlanEvent', 'AdjustPlanEvent']));
     expect(toast).toHaveBeenCalledWith('加入成功');
     expect(topPage().name).toBe(back);
+    expect(pageContainer().getStack().map((page) => page.name)).toEqual(left);
     expect(localStorage.getItem('dynamic')).toBeNull();
     for (const s of subscriptions) s.cancel();
   });

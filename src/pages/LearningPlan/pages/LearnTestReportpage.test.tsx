@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageContainer } from '@/container';
 import { freshPageStack, openRoute, settle, signIn, topPage } from '@/test/pageStackKit';
 import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
 import { ImageLoaderUtils } from '@/utils/image_loader_utils';
 import { QZToast } from '@/utils/QZToast';
+import { SpUtil } from '@/utils/sp_util';
 import { api } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
 
@@ -52,6 +54,23 @@ describe('LearnTestReportpage', () => {
     expect(await screen.findByRole('heading', { name: '通识能力测试报告' })).toBeInTheDocument();
     expect(requestsTo(seen, COVER).map((r) => JSON.parse(r.body))).toEqual([{ is_cover: cover }]);
     expect(requestsTo(seen, GENERAL)[0].body).toBe('{}');
+  });
+
+  it.each([
+    { from: 'over its test', below: ['MainTabBarPage', 'LearnIndividualTestPage'] },
+    { from: 'opened on its own', below: [] },
+  ])('$from, the system back ends on the main tab page with the plan tab, never on the test', async ({ below }) => {
+    host = freshPageStack();
+    // The first-run guide walks the tabs itself: this user has seen it.
+    SpUtil.putString('isShowGuideOverlay', '2025-01-01 10:00:00.000000');
+    await signIn();
+    for (const name of below) await openRoute(name, name === 'LearnIndividualTestPage' ? { AbilityID: '103' } : {});
+    await openRoute('LearnTestReportpage', { AbilityID: '103', type: 0, isTijiao: 0 });
+    expect(await screen.findByText('测试报告')).toBeInTheDocument();
+    act(() => host.back());
+    await waitFor(() => expect(pageContainer().getStack().map((page) => page.name)).toEqual(['MainTabBarPage']));
+    await waitFor(() => expect(document.querySelector('[data-tab-page="LearningPlanHomePage2"]')).toBeVisible());
+    expect(host.record.filter((e) => e.type === 'lastPageClosed')).toEqual([]);
   });
 
   it('a failed cover request still loads the report', async () => {

@@ -55,7 +55,7 @@ export function ringAlphas(count: number): number[] {
   return alphas;
 }
 
-/** Spokes run past the rings a little less far on iOS. */
+/** Spokes run past the rings a little further on iOS (a quarter of the ring gap per ring, a fifth elsewhere). */
 export function spokeLength(s: RadarSettings, platform: string): number {
   const q = platform === 'ios' ? 4 : 5;
   return innerRadius(s) + (s.jiange / q) * (s.dimenNum - 1);

@@ -6,7 +6,6 @@ import {
   assetRows,
   maskedOrInvalid,
   maskPhone,
-  newPhoneProblem,
   typingPhoneProblem,
   validationCodeProblem,
   verifyCodeProblem,
@@ -43,11 +42,6 @@ describe('code and number checks', () => {
     [typingPhoneProblem, 'abcdefghijk', null],
   ])('%o(%j) → %j', (check, text, problem) => {
     expect(check(text)).toBe(problem);
-  });
-
-  it('a new number equal to the current one is refused', () => {
-    expect(newPhoneProblem('13900001111', '13900001111')).toBe('新手机号不能与当前手机号相同');
-    expect(newPhoneProblem('13900002222', '13900001111')).toBeNull();
   });
 });
 

@@ -85,7 +85,7 @@ export function MineInvite() {
   const openRules = () => void showModalBottomSheet(() => <InviteRules args={{ rule }} />);
 
   const rulesButton = (
-    <button type="button" className={`${classPrefix}-rules`} onClick={openRules}>
+    <button type="button" className={`${classPrefix}-rules-button`} onClick={openRules}>
       规则
     </button>
   );

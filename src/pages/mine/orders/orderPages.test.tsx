@@ -81,9 +81,10 @@ describe('order list', () => {
     expect(await screen.findByText('是否确购买吗？')).toBeInTheDocument();
     await confirm();
     expect(screen.getByText('支付中...')).toBeInTheDocument();
-    // A second tap while the overlay stands pays nothing more.
+    // A second tap while the payment is under way asks nothing more and pays nothing more.
+    const asked = screen.queryAllByText('是否确购买吗？').length;
     await tapIn(pendingCourse(), '立即购买');
-    await confirm();
+    expect(screen.queryAllByText('是否确购买吗？').length).toBeLessThanOrEqual(asked);
     await waitFor(() => expect(toasts).toContain('支付成功'));
     expect(payments(seen)).toHaveLength(1);
     expect(JSON.parse(payments(seen)[0].body)).toEqual({ pay_type: 'walletpay', order_sn: expect.stringMatching(/^PK/) as string });
@@ -156,6 +157,21 @@ describe('order list', () => {
     await waitFor(() => expect(cards().some((c) => c.dataset.orderSn === sn)).toBe(false));
   });
 
+  it.each([
+    ['取消订单', '是否确定取消订单吗？', () => pendingCourse(), '取消订单'],
+    ['删除订单', '确定要删除订单吗？', () => cards().find((c) => within(c).queryByText('已完成'))!, '删除订单成功'],
+  ])('two quick taps on "%s" ask once and send one request', async (action, question, card, done) => {
+    const { seen } = await openOrders('0');
+    const button = within(card()).getByRole('button', { name: action });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await settle();
+    expect(screen.getAllByText(question)).toHaveLength(1);
+    await confirm();
+    await waitFor(() => expect(toasts).toEqual([done]));
+    expect(seen.filter((r) => r.method === 'DELETE')).toHaveLength(1);
+  });
+
   it('a failed list shows the error view whose retry loads page 1; a goods tap opens the details and the list reloads when they close', async () => {
     const done = [{ order_sn: 'X1', order_type: 4, pay_price: '1.00', goods_count: 1, create_time: '2026-12-01 10:00:00', goods: [{ title: '一门课', price: '1.00', product_type: 1 }] }];
     let calls = 0;
@@ -208,6 +224,8 @@ describe('order details', () => {
 
   it('pays at once; with too few coins the card opens, with enough the page shows the order paid', async () => {
     const { user, seen } = await openFirst(1, '1');
+    // The details read the wallet once, when they open.
+    await waitFor(() => expect(requestsTo(seen, '/v2/walletbalance')).toHaveLength(1));
     await screen.findByText('待付款');
     fireEvent.click(screen.getByRole('button', { name: '立即购买' }));
     expect(await screen.findByText(SHORT_BALANCE_TOAST)).toBeInTheDocument();
@@ -222,6 +240,7 @@ describe('order details', () => {
     expect(await screen.findByText('待发货')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '立即购买' })).toBeNull();
     expect(payments(seen)).toHaveLength(2);
+    expect(requestsTo(seen, '/v2/walletbalance')).toHaveLength(1);
   });
 
   it.each([

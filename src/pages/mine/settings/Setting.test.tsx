@@ -167,6 +167,23 @@ describe('row actions', () => {
     await waitFor(() => expect(pageContainer().top?.name).not.toBe('Setting'));
   });
 
+  it('two quick taps on "退出登录" ask once and log out once', async () => {
+    freshPageStack();
+    await signIn();
+    await openRoute('Setting', {});
+    const seen = watchRequests();
+    const logout = await screen.findByRole('button', { name: '退出登录' });
+    await act(async () => {
+      fireEvent.click(logout);
+      fireEvent.click(logout);
+    });
+    expect(await screen.findAllByText('确定要退出登录吗？')).toHaveLength(1);
+    await act(async () => fireEvent.click(await screen.findByRole('button', { name: '确定' })));
+    await waitFor(() => expect(LoginServices.isNeedLogin).toBe(true));
+    await waitFor(() => expect(pageContainer().top?.name).not.toBe('Setting'));
+    expect(requestsTo(seen, '/v2/tourist')).toHaveLength(1);
+  });
+
   it('a tourist tapping "个人信息" goes to the login first; an abandoned login opens nothing', async () => {
     const host = freshPageStack();
     await startTourist();
