@@ -55,6 +55,8 @@ function element(page: Page) {
 async function startPlaying(page: Page) {
   // A real tap first: browsers let audio start only after the user interacted with the page.
   await page.mouse.click(5, 5);
+  // The hooks load the player's code on first read.
+  await page.waitForFunction(() => window.__kavriAudio !== undefined);
   await page.evaluate(async (list) => {
     const audio = window.__kavriAudio!;
     audio.iOSAudioControl.play(0, true, { mAudioListMedia: list });

@@ -42,9 +42,13 @@ test.describe('first screen', () => {
       page.evaluate(() => [...document.fonts].filter((face) => face.family.replaceAll('"', '') === 'SourceHanSerifCN' && face.status === 'loaded').length);
     await expect.poll(loadedFaces, { timeout: 20_000 }).toBeGreaterThan(0);
 
+    const boldFaces = () =>
+      page.evaluate(() => [...document.fonts].filter((face) => face.family.replaceAll('"', '') === 'SourceHanSerifCN' && face.weight === '700').length);
+    expect(await boldFaces()).toBe(0);
     await page.evaluate(() => void window.__kavriContainer!.push('BasisCourseDetailPage', { course_id: 'b101' }));
     await expect(page.getByText('已完成 | 共12节')).toBeVisible();
-    await expect.poll(async () => (await fontFiles(page)).some((file) => /-700-normal-/.test(file.name)), { timeout: 20_000 }).toBe(true);
+    // The bold faces are there once a second page opens; the browser fetches a range only when bold text of it shows.
+    await expect.poll(boldFaces, { timeout: 20_000 }).toBeGreaterThan(0);
   });
 
   for (const start of [

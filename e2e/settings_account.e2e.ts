@@ -105,9 +105,10 @@ test('changing the mobile number: the current number proves itself, then the new
 
   const bind = topPage(page);
   await expect(bind).toHaveAttribute('data-route', 'BindNewMobilePhone');
-  await bind.getByLabel('请输入手机号').fill(mobile);
+  await bind.getByLabel('请输入手机号').fill('1391234');
   await bind.getByRole('button', { name: '发送验证码' }).click();
-  await expect.poll(() => shownToasts(page)).toContain('新手机号不能与当前手机号相同');
+  await expect.poll(() => shownToasts(page)).toContain('请输入正确的手机号！');
+  await expect(topPage(page)).toHaveAttribute('data-route', 'BindNewMobilePhone');
   await bind.getByLabel('请输入手机号').fill(next);
   await bind.getByRole('button', { name: '发送验证码' }).click();
 

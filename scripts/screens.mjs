@@ -8,8 +8,9 @@
 //   npm run screens -- --platform ios    one platform only
 //   npm run screens -- --scale 2         sharper pictures (device pixels per design pixel)
 //
-// A route opens with the arguments of its row in the README's "Pages to try" table, else with the
-// arguments the route-walk browser test gives every page. The sheet is screens/index.html
+// A route opens with the arguments of its row in the README's "Pages to try" table (a twin route,
+// "…Original" or "…Native", with its twin's), else with the arguments the route-walk browser test
+// gives every page. The sheet is screens/index.html
 // (git-ignored); SCREENS_PORT picks the preview port (default 4180).
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -52,9 +53,11 @@ function routes() {
     const name = params.get('route') ?? 'MainTabBarPage';
     if (!fromReadme.has(name)) fromReadme.set(name, { label, args: params.get('args') ?? '{}' });
   }
+  // A twin route ("…Original", "…Native") takes the arguments of the route it is the twin of.
+  const argsOf = (name) => fromReadme.get(name) ?? fromReadme.get(name.replace(/(Original|Native)$/, '')) ?? { label: '', args: JSON.stringify({ from: 'e2e' }) };
   return names
     .filter((name) => !only || only.some((word) => name.toLowerCase().includes(word.toLowerCase())))
-    .map((name) => ({ name, ...(fromReadme.get(name) ?? { label: '', args: JSON.stringify({ from: 'e2e' }) }) }));
+    .map((name) => ({ name, ...argsOf(name) }));
 }
 
 function run(command, args) {

@@ -276,6 +276,18 @@ describe('PageContainer host pages', () => {
     await expect(result).resolves.toEqual({ paid: true });
   });
 
+  it('the system back over a host page closes that page first, without a result, and leaves the module page', async () => {
+    const { container, host } = setup();
+    void container.push('A');
+    const share = container.push('sharePyxo', { title: 't' });
+    host.back();
+    await expect(share).resolves.toBeNull();
+    expect(host.getSheets()).toEqual([]);
+    expect(names(container)).toEqual(['A']);
+    host.back();
+    expect(names(container)).toEqual([]);
+  });
+
   it('passes a missing map as none and the container flag as given', () => {
     const { container, host } = setup();
     void container.push('login', null, { withContainer: false });

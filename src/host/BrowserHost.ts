@@ -139,8 +139,15 @@ export class BrowserHost extends HostListeners implements HostBridge {
     this.deliverOpenPage(name, args);
   }
 
-  /** The system back gesture. */
+  /**
+   * The system back gesture. With one of its own pages open the host closes
+   * that page (without a result), as a native host does; else the module hears it.
+   */
   back(): void {
+    if (this.sheets.length > 0) {
+      this.closeSheet(null);
+      return;
+    }
     this.deliverBack();
   }
 

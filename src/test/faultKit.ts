@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { Constant } from '@/config/Constant';
-import type { FaultKind } from '../../sandbox/faults';
+import type { FaultKind } from '@sandbox/faults';
 
 /**
  * From now on the API and pay hosts answer through the sandbox's fault mode, as

@@ -6,8 +6,8 @@ import { freshPageStack, openRoute, settle, signIn, topPage } from '@/test/pageS
 import { layOutRefreshLists } from '@/test/refreshLayout';
 import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
-import { api, fail, ok } from '../../../sandbox/http';
-import { sandboxServer } from '../../../sandbox/node';
+import { api, fail, ok } from '@sandbox/http';
+import { sandboxServer } from '@sandbox/node';
 import { afterPendingTasks, watchUnhandled } from '@/test/faultKit';
 
 const STATUS = '/kavriapp-ms-api/cxo/check/status';

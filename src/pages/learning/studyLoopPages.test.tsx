@@ -7,9 +7,9 @@ import { eventBus } from '@/services/event_bus';
 import { freshPageStack, openRoute, signIn, startTourist, topPage } from '@/test/pageStackKit';
 import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
-import { newPlanId, plansOf, type SandboxPlan } from '../../../sandbox/handlers/study_loop';
-import { api, fail, ok } from '../../../sandbox/http';
-import { sandboxServer } from '../../../sandbox/node';
+import { newPlanId, plansOf, type SandboxPlan } from '@sandbox/handlers/study_loop';
+import { api, fail, ok } from '@sandbox/http';
+import { sandboxServer } from '@sandbox/node';
 import { underFault } from '@/test/faultKit';
 
 const tap = (element: Element) => act(async () => void fireEvent.click(element));

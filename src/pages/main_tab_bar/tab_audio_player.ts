@@ -1,6 +1,8 @@
 /**
  * What the main tab page uses of the global audio player. The player installs
- * itself with `setTabAudioPlayer`; until then a silent stand-in answers.
+ * itself with `setTabAudioPlayer` once its code has loaded (the first time a page
+ * plays or controls audio); until then a silent stand-in answers and keeps the
+ * status listeners, which it hands to the player as it arrives.
  */
 
 export enum AudioPlayerState {
@@ -33,8 +35,15 @@ export interface TabAudioPlayer {
   readonly musicModel: MusicModel | null;
 }
 
+type StatusListener = [owner: object, listener: (state: AudioPlayerState) => void];
+
+/** Listeners registered before the player arrived: nothing can have played yet, so none has missed a state. */
+let waiting: StatusListener[] = [];
+
 const silentPlayer: TabAudioPlayer = {
-  statusListener: () => undefined,
+  statusListener: (owner, listener) => {
+    waiting.push([owner, listener]);
+  },
   audioContinuePlay: () => undefined,
   audioSuspend: () => undefined,
   nextMusic: () => undefined,
@@ -51,5 +60,8 @@ export function AudioPlayerUtil(): TabAudioPlayer {
 
 /** The audio player (or a test) installs itself; null restores the silent stand-in. */
 export function setTabAudioPlayer(next: TabAudioPlayer | null): void {
+  const handOver = waiting;
+  waiting = [];
   player = next ?? silentPlayer;
+  if (next) for (const [owner, listener] of handOver) next.statusListener(owner, listener);
 }

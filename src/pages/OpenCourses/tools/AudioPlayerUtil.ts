@@ -1,6 +1,12 @@
 import { pageContainer } from '@/container';
 import type { ArgumentMap } from '@/container/types';
 import { hostBridge } from '@/host';
+import {
+  AudioPlayerState as TabAudioPlayerState,
+  setTabAudioPlayer,
+  type MusicModel as TabMusicModel,
+  type TabAudioPlayer,
+} from '@/pages/main_tab_bar/tab_audio_player';
 import type { Remover } from '@/utils/emitter';
 import { QZToast } from '@/utils/QZToast';
 import { TimeUtil } from '@/utils/TimeUtil';
@@ -425,3 +431,41 @@ export function handleAudioPlayMsg(args: ArgumentMap): void {
   if (args.isNext === 'true') AudioPlayerUtil.nextMusic();
   if (args.inASong === 'true') AudioPlayerUtil.previousMusic();
 }
+
+const TAB_STATE: Record<AudioPlayerState, TabAudioPlayerState> = {
+  [AudioPlayerState.stopped]: TabAudioPlayerState.stopped,
+  [AudioPlayerState.playing]: TabAudioPlayerState.playing,
+  [AudioPlayerState.paused]: TabAudioPlayerState.paused,
+  [AudioPlayerState.completed]: TabAudioPlayerState.completed,
+};
+
+/** The current item as the main tab page's floating-window mirror reads it. */
+export function tabMusicModel(item: MusicModel): TabMusicModel {
+  return {
+    videoTitle: item.video_title,
+    courseId: item.course_id,
+    jumpType: item.jump_type,
+    share_icon: item.share_icon,
+    video_id: item.video_id,
+    isBuyed: item.is_buyed,
+    vtype: item.vtype,
+    courseTitle: item.course_title,
+  };
+}
+
+/** The app's audio player, as the main tab page sees it. */
+export const tabAudioPlayer: TabAudioPlayer = {
+  statusListener: (owner, listener) => AudioPlayerUtil.statusListener(owner, (state) => listener(TAB_STATE[state])),
+  audioContinuePlay: () => AudioPlayerUtil.audioContinuePlay(),
+  audioSuspend: () => AudioPlayerUtil.audioSuspend(),
+  nextMusic: () => AudioPlayerUtil.nextMusic(),
+  previousMusic: () => AudioPlayerUtil.previousMusic(),
+  get musicModel() {
+    const item = AudioPlayerUtil.musicModel;
+    return item ? tabMusicModel(item) : null;
+  },
+};
+
+// The player's code loads with the first page that plays or controls audio, not at start-up; from
+// then on it stands behind the main tab page, which gets the listeners it registered before.
+setTabAudioPlayer(tabAudioPlayer);

@@ -1,8 +1,7 @@
 import { browserHost } from '@/host';
-import { AudioPlayerUtil } from './AudioPlayerUtil';
-import { iOSAudioControl } from './iOSAudioControl';
-import { installTabAudioPlayer } from './installTabAudioPlayer';
-import { MusicModel } from './MusicModel';
+import type { AudioPlayerUtil } from './AudioPlayerUtil';
+import type { iOSAudioControl } from './iOSAudioControl';
+import type { MusicModel } from './MusicModel';
 
 /** What the browser host exposes of the audio service, for browser tests and the demo. */
 export interface BrowserAudioHooks {
@@ -15,21 +14,27 @@ export interface BrowserAudioHooks {
 
 declare global {
   interface Window {
+    /** Undefined until the player's code has loaded; the first read starts loading it. */
     __kavriAudio?: BrowserAudioHooks;
   }
 }
 
-/** Start-up of the audio service: the main tab page's player, and in a plain browser the test hooks. */
+/**
+ * Start-up of the audio service. The player's code stays out of the first screen: it loads with the
+ * first page that plays or controls audio and then installs itself behind the main tab page. In a
+ * plain browser the test hooks load it when first read.
+ */
 export function startAudioService(): void {
-  installTabAudioPlayer();
   if (!browserHost()) return;
-  window.__kavriAudio = {
-    AudioPlayerUtil,
-    iOSAudioControl,
-    MusicModel,
-    mountBar: async (item) => {
-      const { mountAudioBar } = await import('./audioBarDemo');
-      mountAudioBar(MusicModel.fromMap(item));
+  let hooks: BrowserAudioHooks | undefined;
+  let loading: Promise<void> | undefined;
+  Object.defineProperty(window, '__kavriAudio', {
+    configurable: true,
+    get() {
+      loading ??= import('./audioHooks').then((module) => {
+        hooks = module.browserAudioHooks;
+      });
+      return hooks;
     },
-  };
+  });
 }

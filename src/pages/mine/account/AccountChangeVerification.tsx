@@ -5,7 +5,7 @@ import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
-import { PHONE_UNCHANGED, updateMobile } from './accountCode';
+import { updateMobile } from './accountCode';
 import { argText } from './accountArgs';
 import { CodeEntry } from './CodeInputRow';
 import { useSendOnOpen } from './useSendOnOpen';
@@ -23,10 +23,6 @@ export function AccountChangeVerification({ arguments: args }: PageProps) {
   useSendOnOpen(bindPhone, () => true);
 
   const next = async () => {
-    if (bindPhone === presentPhone) {
-      QZToast.show(PHONE_UNCHANGED);
-      return;
-    }
     const result = await updateMobile(bindPhone, presentPhone, code);
     if (!page.isOpen()) return;
     if (!result.ok) {

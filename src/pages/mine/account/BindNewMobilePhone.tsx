@@ -3,7 +3,7 @@ import type { PageProps } from '@/routers/pageRoute';
 import { QZToast } from '@/utils/QZToast';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import { newPhoneProblem, typingPhoneProblem } from './accountCode';
+import { typingPhoneProblem } from './accountCode';
 import { argText } from './accountArgs';
 import './AccountChange.css';
 
@@ -21,7 +21,7 @@ export function BindNewMobilePhone({ arguments: args }: PageProps) {
   };
 
   const sendCode = () => {
-    const problem = newPhoneProblem(phone, presentPhone);
+    const problem = typingPhoneProblem(phone);
     if (problem) {
       QZToast.show(problem);
       return;

@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CodeCountdown, initialCountdown, type CodeCountdownState } from '@/pages/mine/login/codeCountdown';
 import { SANDBOX_CLOSE_ACCOUNT_CODE as BUILD_SANDBOX_CODE } from '@/config/Constant';
-import { SANDBOX_CLOSE_ACCOUNT_CODE } from '../../../../sandbox/handlers/account';
+import { SANDBOX_CLOSE_ACCOUNT_CODE } from '@sandbox/handlers/account';
 import {
   assetRows,
   maskedOrInvalid,
   maskPhone,
-  newPhoneProblem,
   typingPhoneProblem,
   validationCodeProblem,
   verifyCodeProblem,
@@ -43,11 +42,6 @@ describe('code and number checks', () => {
     [typingPhoneProblem, 'abcdefghijk', null],
   ])('%o(%j) → %j', (check, text, problem) => {
     expect(check(text)).toBe(problem);
-  });
-
-  it('a new number equal to the current one is refused', () => {
-    expect(newPhoneProblem('13900001111', '13900001111')).toBe('新手机号不能与当前手机号相同');
-    expect(newPhoneProblem('13900002222', '13900001111')).toBeNull();
   });
 });
 

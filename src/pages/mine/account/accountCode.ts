@@ -17,7 +17,6 @@ export const CODE_SENT = '短信验证码已发送，请注意查收';
 export const CODE_SENT_SHORT = '发送验证码成功';
 export const PHONE_NEEDED = '请输手机号！';
 export const PHONE_WRONG = '请输入正确的手机号！';
-export const PHONE_UNCHANGED = '新手机号不能与当前手机号相同';
 export const AGREEMENT_NEEDED = '请同意注册协议！';
 export const CODE_LENGTH = 6;
 export const PHONE_LENGTH = 11;
@@ -52,18 +51,14 @@ export function validationCodeProblem(code: string): string | null {
   return null;
 }
 
-/** The toast while a new number is typed; null once it has eleven characters. */
+/**
+ * The new number's check, while it is typed and on "发送验证码": only its length.
+ * Digits and whether it differs from the current number are the server's to judge.
+ */
 export function typingPhoneProblem(phone: string): string | null {
   if (phone === '') return PHONE_NEEDED;
   if (phone.length !== PHONE_LENGTH) return PHONE_WRONG;
   return null;
-}
-
-/** "发送验证码" with the new number: a number equal to the current one is refused here already. */
-export function newPhoneProblem(phone: string, current: string): string | null {
-  const problem = typingPhoneProblem(phone);
-  if (problem) return problem;
-  return phone === current ? PHONE_UNCHANGED : null;
 }
 
 /** The verification page's countdown: the label keeps its text for the first second, then "59s后重试" … "0s后重试", then "重新获取". */

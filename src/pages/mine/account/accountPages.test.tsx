@@ -8,10 +8,10 @@ import { ScienceUrl } from '@/http/science_url';
 import { freshPageStack, openRoute, signIn } from '@/test/pageStackKit';
 import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
-import { api, fail } from '../../../../sandbox/http';
-import { sandboxServer } from '../../../../sandbox/node';
-import { SANDBOX_SMS_CODE } from '../../../../sandbox/handlers/login';
-import { SANDBOX_CLOSE_ACCOUNT_CODE } from '../../../../sandbox/handlers/account';
+import { api, fail } from '@sandbox/http';
+import { sandboxServer } from '@sandbox/node';
+import { SANDBOX_SMS_CODE } from '@sandbox/handlers/login';
+import { SANDBOX_CLOSE_ACCOUNT_CODE } from '@sandbox/handlers/account';
 
 const SEND = '/kavriapp-ms-api/user/send/code';
 const CHECK = '/kavriapp-ms-api/user/check/mobile';
@@ -87,6 +87,34 @@ describe('closing the account', () => {
     expect(await screen.findByText('注销成功')).toBeInTheDocument();
     await click('返回首页');
     expect(host.pushedPages('ToMaster')).toHaveLength(1);
+  });
+
+  it('a tap while the label reads "0s后重试" sends a code and starts one fresh countdown', async () => {
+    // Only the countdown's clock is faked: requests and the page's own waits run on real time.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    try {
+      const { seen } = await userWithStoredNumber('13911113333');
+      await openRoute('VerifyUser', {});
+      const label = screen.getByTestId('code-label');
+      await act(async () => fireEvent.click(label));
+      await waitFor(() => expect(toasts).toHaveBeenLastCalledWith('短信验证码已发送，请注意查收'));
+      await act(async () => vi.advanceTimersByTime(60_000));
+      expect(label).toHaveTextContent('0s后重试');
+
+      toasts.mockClear();
+      await act(async () => fireEvent.click(label));
+      await waitFor(() => expect(requestsTo(seen, SEND)).toHaveLength(2));
+      await waitFor(() => expect(toasts).toHaveBeenLastCalledWith('短信验证码已发送，请注意查收'));
+      expect(toasts).not.toHaveBeenCalledWith('发送频繁，请稍后！');
+      expect(vi.getTimerCount()).toBe(1);
+      await act(async () => vi.advanceTimersByTime(1000));
+      expect(label).toHaveTextContent('59s后重试');
+      // The old countdown would have turned the label to "重新获取" by now.
+      await act(async () => vi.advanceTimersByTime(1000));
+      expect(label).toHaveTextContent('58s后重试');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a closing request without a checked number is refused by the server and nothing opens', async () => {
@@ -174,10 +202,6 @@ describe('changing the mobile number', () => {
 
     await typeInto('请输入手机号', '1392222');
     expect(toasts).toHaveBeenLastCalledWith('请输入正确的手机号！');
-    await typeInto('请输入手机号', '13922220000');
-    await click('发送验证码');
-    expect(toasts).toHaveBeenLastCalledWith('新手机号不能与当前手机号相同');
-    expect(top()).toBe('BindNewMobilePhone');
     await typeInto('请输入手机号', '13922229999');
     await click('发送验证码');
     await waitFor(() => expect(top()).toBe('AccountChangeVerification'));
@@ -191,6 +215,29 @@ describe('changing the mobile number', () => {
     expect(toasts).toHaveBeenCalledWith('手机号变更成功');
     expect(screen.getByText('变更成功')).toBeInTheDocument();
     expect(user.mobile).toBe('13922229999');
+  });
+
+  it('the new number is checked for its length only: eleven characters of any kind, the current number too, go on to the code page', async () => {
+    const { seen, user } = await userWithStoredNumber('13922223333');
+    await openRoute('AccountChangeValidation', { presentPhone: '13922223333' });
+    await typeInto('验证码', SANDBOX_SMS_CODE);
+    await click('下一步');
+    await waitFor(() => expect(top()).toBe('BindNewMobilePhone'));
+    for (const typed of ['abcdefghijk', '13922223333']) {
+      await act(async () => void pageContainer().popUntil('BindNewMobilePhone'));
+      await typeInto('请输入手机号', typed);
+      await click('发送验证码');
+      await waitFor(() => expect(top()).toBe('AccountChangeVerification'));
+      expect(pageContainer().top?.args).toEqual({ BindPhone: typed, presentPhone: '13922223333' });
+    }
+    // The server, which checks every change, is the one that refuses the same number.
+    await waitFor(() => expect(requestsTo(seen, SEND).map(bodyOf).at(-1)).toEqual({ mobile: '13922223333' }));
+    await typeInto('验证码', SANDBOX_SMS_CODE);
+    await click('下一步');
+    await waitFor(() => expect(requestsTo(seen, UPDATE).map(bodyOf)).toEqual([{ new_mobile: '13922223333', old_mobile: '13922223333', code: SANDBOX_SMS_CODE }]));
+    await waitFor(() => expect(toasts).toHaveBeenLastCalledWith('新手机号不能与当前手机号相同'));
+    expect(top()).toBe('AccountChangeVerification');
+    expect(user.mobile).toBe('13922223333');
   });
 
   it('the change without the current number checked first is refused, and the page stays', async () => {

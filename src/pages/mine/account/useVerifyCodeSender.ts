@@ -20,7 +20,8 @@ export function useVerifyCodeSender(mobile: string): VerifyCodeSender {
 
   const send = () => {
     // No second text while one is on its way or the countdown runs: the server would send it.
-    if (!timer.idle) {
+    // In its last second the countdown is as good as over, and a send starts a fresh one.
+    if (!timer.idle && !timer.lastSecond) {
       QZToast.show(SEND_TOO_OFTEN);
       return;
     }
@@ -33,7 +34,7 @@ export function useVerifyCodeSender(mobile: string): VerifyCodeSender {
         QZToast.show(result.message);
         return;
       }
-      QZToast.show(timer.start() ? CODE_SENT : SEND_TOO_OFTEN);
+      QZToast.show(timer.startOver() ? CODE_SENT : SEND_TOO_OFTEN);
     });
   };
   return { countdown, send };

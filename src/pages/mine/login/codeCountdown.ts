@@ -69,6 +69,19 @@ export class CodeCountdown {
     return true;
   }
 
+  /** The countdown shows its last second ("0s后重试" on the verification pages). */
+  get lastSecond(): boolean {
+    return this.timer !== null && this.current.seconds === 0;
+  }
+
+  /** A fresh countdown in place of the one in its last second: only one timer ever ticks. */
+  startOver(): boolean {
+    if (!this.lastSecond) return this.start();
+    this.stopTimer();
+    this.current = { ...this.current, seconds: COUNTDOWN_SECONDS };
+    return this.start();
+  }
+
   /** The page is gone: the timer stops. */
   dispose(): void {
     this.stopTimer();

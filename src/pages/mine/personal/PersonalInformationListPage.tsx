@@ -14,6 +14,7 @@ import { CommentsAndLikeCell } from './CommentsAndLikeCell';
 import type { CommentList, FabulousList } from './model/PersonalListModel';
 import { commentCell, fabulousCell, getUserCommentList, getUserFabulousList, initialTab, LIST_PAGE_TITLE, TAB_TITLES, type CellValues } from './personalLists';
 import './Personal.css';
+import { useHorizontalSwipe } from '@/widget/gesture/useHorizontalSwipe';
 
 const classPrefix = 'qz-personal-lists';
 const indicator = new CustomUnderlineTabIndicator({ borderSide: { color: '#AD763F', width: 2 } });
@@ -53,6 +54,11 @@ export function PersonalInformationListPage({ arguments: args }: PageProps) {
     setCurrent(index);
     setShown((previous) => (previous.has(index) ? previous : new Set([...previous, index])));
   };
+  // The tab view turns by a swipe as well as by the tab bar.
+  const swipe = useHorizontalSwipe((toNext) => {
+    const next = current + (toNext ? 1 : -1);
+    if (next >= 0 && next < TAB_TITLES.length) select(next);
+  });
   const { activeLineMode, style } = indicator.tabsProps();
   const views = [<PersonalCommentsListPage key="comments" />, <PersonalFabulousListPage key="likes" />];
   return (
@@ -64,7 +70,7 @@ export function PersonalInformationListPage({ arguments: args }: PageProps) {
         ))}
       </Tabs>
       <div className={`${classPrefix}-rule`} />
-      <div className={`${classPrefix}-views`}>
+      <div className={`${classPrefix}-views`} {...swipe}>
         {views.map((view, index) =>
           shown.has(index) ? (
             <div key={index} className={`${classPrefix}-view`} data-tab={index} hidden={index !== current}>

@@ -11,8 +11,8 @@ import { PAGE_LOAD_WAIT_MS } from '@/test/timing';
 import { accountPicture } from '@/pages/mine/accountImages';
 import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
-import { api, fail } from '../../../../sandbox/http';
-import { sandboxServer } from '../../../../sandbox/node';
+import { api, fail } from '@sandbox/http';
+import { sandboxServer } from '@sandbox/node';
 import { ImagePicker } from './personalEditor';
 
 layOutRefreshLists();
@@ -199,6 +199,33 @@ describe('comment and like lists', () => {
     // A reply posted elsewhere reloads the comments from page 1.
     act(() => EventBusUtils.getInstance().fire(new dynamicComment()));
     await waitFor(() => expect(pages(seen, COMMENTS).slice(3)[0]).toBe('1'));
+  });
+
+  it('a swipe turns the tabs too: right to "评论", left back to "点赞", nothing past either end', async () => {
+    freshPageStack();
+    await signIn('13933330015');
+    const seen = watchRequests();
+    await openRoute('PersonalInformationListPage', { currentIndex: 1 });
+    await waitFor(() => expect(document.querySelectorAll('[data-tab="1"] .qz-comment-like-cell').length).toBeGreaterThan(0));
+    const views = document.querySelector('.qz-personal-lists-views')!;
+    const swipe = (dx: number) => {
+      fireEvent.touchStart(views, { touches: [{ clientX: 200, clientY: 300 }] });
+      fireEvent.touchEnd(views, { changedTouches: [{ clientX: 200 + dx, clientY: 305 }] });
+    };
+    const activeTab = () => screen.getByRole('tab', { selected: true }).textContent;
+    await act(async () => swipe(-120));
+    expect(activeTab()).toBe('点赞');
+    await act(async () => swipe(120));
+    await waitFor(() => expect(activeTab()).toBe('评论'));
+    await waitFor(() => expect(document.querySelectorAll('[data-tab="0"] .qz-comment-like-cell').length).toBeGreaterThan(0));
+    expect(document.querySelector('[data-tab="1"]')).not.toBeVisible();
+    await act(async () => swipe(120));
+    expect(activeTab()).toBe('评论');
+    await act(async () => swipe(-120));
+    await waitFor(() => expect(activeTab()).toBe('点赞'));
+    expect(document.querySelector('[data-tab="0"]')).not.toBeVisible();
+    // A swipe switches like a tap: the likes tab kept its rows and asked for nothing again.
+    expect(pages(seen, LIKES)).toEqual(['1', '2']);
   });
 
   it('a failed later page covers the list with the error view; its retry asks for that page again', async () => {
