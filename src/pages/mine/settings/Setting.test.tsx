@@ -7,8 +7,8 @@ import { freshPageStack, openRoute, signIn, startTourist } from '@/test/pageStac
 import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
 import { CacheUtil, cacheStorageDirectory, type CacheDirectory, type CacheEntity } from '@/pages/OpenCourses/tools/CacheUtil';
-import { api, fail, ok } from '../../../../sandbox/http';
-import { sandboxServer } from '../../../../sandbox/node';
+import { api, fail, ok } from '@sandbox/http';
+import { sandboxServer } from '@sandbox/node';
 
 const SETTINGS = '/v2/setting/';
 
