@@ -52,7 +52,7 @@ const UPWARD_EXCEPTIONS = {
 const TESTS = ['**/*.test.{ts,tsx}', 'src/test/**', '**/*TestKit.{ts,tsx}'];
 /** For each layer and each folder above it, one zone; `allowed` names what an exception may reach. */
 function layerZones(allowed = []) {
-  return LAYERS.flatMap((target, index) =>
+  return [SANDBOX_ZONE, ...LAYERS.flatMap((target, index) =>
     [...SHELL, ...TEST_KITS, ...LAYERS.slice(0, index)]
       .filter((dir) => !allowed.includes(dir))
       .map((dir) => {
@@ -64,8 +64,10 @@ function layerZones(allowed = []) {
           message: `Layers only point down: ${target} imports nothing from ${dir} (docs/architecture.md).`,
         };
       }),
-  );
+  )];
 }
+// The sandbox stands in for the server: only tests and their kits reach it (through `@sandbox/`).
+const SANDBOX_ZONE = { target: './src', from: './sandbox', message: 'Only tests reach the sandbox; pages talk to the server through src/http.' };
 
 // A `../` chain may move within a layer folder but never out of it: other layers come through `@/`.
 const MAX_DEPTH = 6;

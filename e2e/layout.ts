@@ -82,17 +82,6 @@ export async function lineCount(locator: Locator): Promise<number> {
   });
 }
 
-/** The nearest ancestor (or the element itself) that scrolls vertically. */
-export function scrollerOf(locator: Locator): Promise<string> {
-  return locator.evaluate((element) => {
-    for (let node: Element | null = element; node; node = node.parentElement) {
-      const style = getComputedStyle(node);
-      if (/(auto|scroll)/.test(style.overflowY) && node.scrollHeight > node.clientHeight) return node.className;
-    }
-    return '';
-  });
-}
-
 /** How light a picture's drawn pixels are, 0 (black) to 255 (white): the mean of its opaque pixels. */
 export async function pictureLightness(picture: Locator): Promise<number> {
   return picture.evaluate(async (element: HTMLImageElement) => {

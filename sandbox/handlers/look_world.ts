@@ -27,9 +27,6 @@ function courseRow(id: string): CourseRow | undefined {
   return Object.hasOwn(world.courses, id) ? world.courses[id as keyof typeof world.courses] : undefined;
 }
 
-/** Every world-view course id, in catalogue order. */
-export const WORLD_VIEW_COURSE_IDS = Object.keys(world.courses);
-
 /** "w00" → "wm00", "wm00_2", …: the first chapter's id is the one the home tab's free zone offers. */
 export function chapterIds(courseId: string): string[] {
   const row = courseRow(courseId);

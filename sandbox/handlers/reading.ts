@@ -36,9 +36,7 @@ const headlines = data.headlines as Record<string, { title: string; category_nam
 const feed = data.feed as Row[];
 const columnTeachers = data.column_teachers;
 
-export const ARTICLE_IDS: readonly string[] = Object.keys(articles);
 export const HEADLINE_IDS: readonly string[] = Object.keys(headlines);
-export const FEED_HEADLINE_IDS: readonly string[] = feed.map((item) => text(item.id));
 
 interface ReadingState {
   /** Comments by "<comment type>:<item id>", newest first. */

@@ -18,7 +18,6 @@ const VIDEO_TYPE = '46';
 const teacherRows = data.teachers as Row[];
 const teacher = (id: string): Row | undefined => teacherRows.find((row) => row.teacher_id === id);
 
-export const TEACHER_IDS: readonly string[] = teacherRows.map((row) => text(row.teacher_id));
 
 /** History entries of the short videos, per user. */
 export const shortVideoHistory = () => feature<Map<string, Row[]>>('short_video_history', () => new Map());

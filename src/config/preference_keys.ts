@@ -33,5 +33,3 @@ export const PreferenceKeys = {
   CardselectIndexStr: 'CardselectIndexStr',
   addCopiesIsSelect: 'addCopiesIsSelect',
 } as const;
-
-export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];

@@ -19,11 +19,6 @@ export function usePage(): PageHandle {
   return handle;
 }
 
-/** The argument map the page was opened with (an empty map when the opener gave none). */
-export function usePageArgs(): ArgumentMap {
-  return usePage().entry.args;
-}
-
 /** Hears this page's visibility events (shown, hidden, app foreground / background) while mounted. */
 export function usePageVisibility(observer: PageVisibilityObserver): void {
   const handle = useContext(PageContext);

@@ -5,8 +5,8 @@ import { Constant } from '@/config/Constant';
 import { QZDataManager } from '@/services/shared_data';
 import { freshSession, requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
-import { sandboxServer } from '../../sandbox/node';
-import { api } from '../../sandbox/http';
+import { sandboxServer } from '@sandbox/node';
+import { api } from '@sandbox/http';
 import {
   connectTimeoutMessage,
   DioManager,

@@ -1,15 +1,11 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useEffect, useState, type ReactNode } from 'react';
 import { PlanList } from './PlanList';
 
 const PlanListContext = createContext<PlanList | null>(null);
 
-/** Holds the one PlanList for every page under it and disposes it with the root. */
+/** Holds the one PlanList above every page (no page reads it yet) and disposes it with the root. */
 export function PlanListProvider({ children }: { children: ReactNode }) {
   const [planList] = useState(() => new PlanList());
   useEffect(() => () => planList.dispose(), [planList]);
   return <PlanListContext.Provider value={planList}>{children}</PlanListContext.Provider>;
-}
-
-export function usePlanList(): PlanList | null {
-  return useContext(PlanListContext);
 }

@@ -16,9 +16,9 @@ export interface EmbeddedRouteProps {
 
 /**
  * A module page shown inside another page (a tab of a container page), built
- * by its route name so a page that is not built yet shows the not-built page
- * and the real one drops in once its route row exists. The embedded page sees
- * itself under its own name, and closing itself never closes its host page.
+ * by its route name from the route table; a name the table lacks shows a plain
+ * stand-in rather than an empty tab. The embedded page sees itself under its
+ * own name, and closing itself never closes its host page.
  */
 export function EmbeddedRoute({ name, arguments: args = {} }: EmbeddedRouteProps) {
   const outer = usePage();

@@ -4,7 +4,7 @@ import './NotBuiltPage.css';
 
 const classPrefix = 'kavri-not-built';
 
-/** Stands in for a page whose feature is not built yet; it says so plainly and shows what it was opened with. */
+/** Stands in for an embedded route name the table lacks; it says so plainly and shows what it was opened with. */
 export function NotBuiltPage(props: PageProps) {
   const page = usePage();
   // A route with a map of its own passes it in place of the opener's.

@@ -8,13 +8,6 @@ import {
   LearningPlanTestReport2,
 } from './routeNames';
 
-const NotBuilt = lazyPage(() => import('./NotBuiltPage'), 'NotBuiltPage');
-
-/** A row whose page is not built yet: one shared page that says so. */
-export function notBuilt(): RouteBuilder {
-  return mapRoute(NotBuilt);
-}
-
 /**
  * The popup's way into the experience-officer home: always the same map, and it
  * marks the popup as the entry source each time the route is built.

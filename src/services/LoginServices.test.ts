@@ -8,9 +8,9 @@ import { freshSession, requestsTo, stopWatching, watchRequests, type SeenRequest
 import { QZToast } from '@/utils/QZToast';
 import { EasyLoading } from '@/widget/loading/EasyLoading';
 import { http } from 'msw';
-import { api } from '../../sandbox/http';
-import { sandboxServer } from '../../sandbox/node';
-import { SANDBOX_SMS_CODE } from '../../sandbox/handlers/login';
+import { api } from '@sandbox/http';
+import { sandboxServer } from '@sandbox/node';
+import { SANDBOX_SMS_CODE } from '@sandbox/handlers/login';
 import { loginButtonStatusController, LoginEventEnum, LoginServices, type LoginEvent } from './LoginServices';
 import { QZDataManager } from './shared_data';
 import { settlesOn } from '@/test/waits';

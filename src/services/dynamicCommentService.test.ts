@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DynamicFabulousModel } from '@/model/DynamicFabulousModel';
 import { freshSession } from '@/test/sessionKit';
 import { checkLike, commentBody, commentListUrl, likeOutcome, postDone } from './dynamicCommentService';
-import { sandboxServer } from '../../sandbox/node';
+import { sandboxServer } from '@sandbox/node';
 import { http, HttpResponse } from 'msw';
 
 const query = (url: string) => url.slice(url.indexOf('?'));

@@ -1,7 +1,3 @@
-/** The design every layout is drawn on. */
-export const DESIGN_WIDTH = 375;
-export const DESIGN_HEIGHT = 812;
-
 /**
  * Design pixels to CSS. The root font size is one hundredth of the phone column
  * width over 3.75 (see global.css), so 1rem is 100 design pixels at any width.

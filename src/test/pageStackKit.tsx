@@ -7,7 +7,7 @@ import type { BrowserHostConfig } from '@/host/browserHostConfig';
 import { routeFactory } from '@/routers/routeFactory';
 import { LoginServices } from '@/services/LoginServices';
 import { removeAllOverlays } from '@/widget/dialog/overlayRoot';
-import { sandboxState, type SandboxUser } from '../../sandbox/state';
+import { sandboxState, type SandboxUser } from '@sandbox/state';
 import { freshSession } from './sessionKit';
 import { PAGE_LOAD_WAIT_MS } from './timing';
 

@@ -5,7 +5,7 @@ import type { BrowserHostConfig } from '@/host/browserHostConfig';
 import { DioManager } from '@/http/service_method';
 import { installSessionHooks } from '@/services/LoginServices';
 import { QZDataManager } from '@/services/shared_data';
-import { sandboxServer } from '../../sandbox/node';
+import { sandboxServer } from '@sandbox/node';
 
 /** A fresh client, session manager, page container and browser host, as at the module's first start. */
 export function freshSession(config: Partial<BrowserHostConfig> = {}): BrowserHost {

@@ -2,9 +2,9 @@ import '@testing-library/jest-dom/vitest';
 import { act, cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { removeAllOverlays } from '@/widget/dialog/overlayRoot';
-import { sandboxServer } from '../../sandbox/node';
-import { resetSandboxState } from '../../sandbox/state';
-import { resetFaultRotation } from '../../sandbox/faults';
+import { sandboxServer } from '@sandbox/node';
+import { resetSandboxState } from '@sandbox/state';
+import { resetFaultRotation } from '@sandbox/faults';
 import { ASYNC_WAIT_MS } from './timing';
 
 // findBy*/waitFor wait for the state a test expects; on a loaded machine that can take seconds.

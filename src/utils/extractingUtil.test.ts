@@ -11,10 +11,10 @@ import { LoginServices } from '@/services/LoginServices';
 import { QZDataManager } from '@/services/shared_data';
 import { freshSession } from '@/test/sessionKit';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import { sandboxServer } from '../../sandbox/node';
-import { api, fail } from '../../sandbox/http';
-import { historyRecords } from '../../sandbox/handlers/app_services';
-import { createUser, issueSession } from '../../sandbox/state';
+import { sandboxServer } from '@sandbox/node';
+import { api, fail } from '@sandbox/http';
+import { historyRecords } from '@sandbox/handlers/app_services';
+import { createUser, issueSession } from '@sandbox/state';
 import { extractingUtil } from './extractingUtil';
 
 let pushes: ReturnType<typeof vi.spyOn>;

@@ -17,6 +17,7 @@ import { RefreshCourseDetails, RefreshMediaDetails } from '@/services/events';
 import { LoginServices } from '@/services/LoginServices';
 import { QZDataManager } from '@/services/shared_data';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { purchaseFlow } from './tapGuard';
 
 /** The shared confirmation dialog, loaded on first use so the first screen does not carry it. */
 function confirmPurchase(): Promise<boolean> {
@@ -80,8 +81,7 @@ export interface IntegrationSources {
   orvoDetails?: KnownByDetails | null;
 }
 
-/** One purchase flow at a time: a second tap while the prompt or the order page is open is ignored. */
-let purchaseInFlight = false;
+
 
 /** Jumps, purchase, share and history helpers shared by many pages. */
 export class extractingUtil {
@@ -162,30 +162,29 @@ export class extractingUtil {
    * check), and when it closes the opener's page hears that it should reload.
    * `kind` is 1 from a course detail page, 2 from a media page.
    */
-  async purchaseCourse(courseId: string, kind: number, options: PurchaseOptions = {}): Promise<void> {
-    if (purchaseInFlight) return;
-    purchaseInFlight = true;
-    try {
-      const { buyType = 0, courseType = null, routeName = null } = options;
-      const route = routeName || (courseType !== null ? ORDER_ROUTES[courseType] : undefined);
-      const confirmed = await confirmPurchase();
-      if (!confirmed) return;
-      if (LoginServices.isNeedLogin) {
-        void LoginServices.jumpToLogin();
-        return;
-      }
-      // A family without a coin order page has nothing to open.
-      if (!route) return;
-      // The general-course order page picks its detail endpoint by the course type.
-      const typed = route === 'TogetherEvolutionSubmitOrderPage' && courseType !== null ? { type: courseType } : {};
-      await MbBoostNavigatorWidget.boostNavigator(route, {
-        arguments: { course_id: courseId, pay_type: buyType !== 0 ? buyType : kind, ...typed },
-        withContainer: true,
-      });
-      EventBusUtils.getInstance().fire(kind === 1 ? new RefreshCourseDetails() : new RefreshMediaDetails());
-    } finally {
-      purchaseInFlight = false;
+  purchaseCourse(courseId: string, kind: number, options: PurchaseOptions = {}): Promise<void> {
+    // One purchase flow at a time, app-wide: a second tap while the prompt or the order page is open is ignored.
+    return purchaseFlow.run(() => this.purchase(courseId, kind, options)) ?? Promise.resolve();
+  }
+
+  private async purchase(courseId: string, kind: number, options: PurchaseOptions): Promise<void> {
+    const { buyType = 0, courseType = null, routeName = null } = options;
+    const route = routeName || (courseType !== null ? ORDER_ROUTES[courseType] : undefined);
+    const confirmed = await confirmPurchase();
+    if (!confirmed) return;
+    if (LoginServices.isNeedLogin) {
+      void LoginServices.jumpToLogin();
+      return;
     }
+    // A family without a coin order page has nothing to open.
+    if (!route) return;
+    // The general-course order page picks its detail endpoint by the course type.
+    const typed = route === 'TogetherEvolutionSubmitOrderPage' && courseType !== null ? { type: courseType } : {};
+    await MbBoostNavigatorWidget.boostNavigator(route, {
+      arguments: { course_id: courseId, pay_type: buyType !== 0 ? buyType : kind, ...typed },
+      withContainer: true,
+    });
+    EventBusUtils.getInstance().fire(kind === 1 ? new RefreshCourseDetails() : new RefreshMediaDetails());
   }
 
   /** Asks the host to share; does not wait for it. */

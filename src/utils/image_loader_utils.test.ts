@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { sandboxServer } from '../../sandbox/node';
-import { api, fail, ok } from '../../sandbox/http';
+import { sandboxServer } from '@sandbox/node';
+import { api, fail, ok } from '@sandbox/http';
 import { DioManager } from '@/http/service_method';
 import { LoginServices } from '@/services/LoginServices';
 import { freshSession } from '@/test/sessionKit';

@@ -3,6 +3,7 @@ import type { Media } from '@/model/KnownByDetailsModel';
 import { prepareWeekCourseMedia } from '@/model/media_row_prepare';
 import { extractingUtil } from '@/utils/extractingUtil';
 import { QZToast } from '@/utils/QZToast';
+import { askToBuy } from '@/utils/tapGuard';
 import { PublicMediaCellPage } from '@/widget/cells/PublicMediaCellPage';
 import { CommonDialog } from '@/widget/dialog/CommonDialog';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
@@ -61,11 +62,11 @@ export function CourseDirectory({ view, mediaType, refreshDetails }: CourseDirec
   }, [record, mediaType, view]);
 
   const immediatelyOrder = () =>
-    void openOrderPage(WEEK_ORDER_ROUTE, { course_id: record.id ?? '', pay_type: 1 }, { closeWindow: true, stopAudio: 'after' }, refreshDetails);
+    openOrderPage(WEEK_ORDER_ROUTE, { course_id: record.id ?? '', pay_type: 1 }, { closeWindow: true, stopAudio: 'after' }, refreshDetails);
 
   const audioDataHandle = (item: Media) => {
     const decision = audioTap(item, lists.free, lists.all, { courseBought: flag, audioOnly: true });
-    if (decision.kind === 'buy') CommonDialog.show(BUY_TO_LISTEN, '取消', immediatelyOrder, '购买');
+    if (decision.kind === 'buy') askToBuy((onConfirm) => CommonDialog.show(BUY_TO_LISTEN, '取消', onConfirm, '购买'), immediatelyOrder);
     else if (decision.kind === 'play') iOSAudioControl.play(decision.index, false, { mAudioListMedia: playerEntries(decision.list, flag) });
   };
 

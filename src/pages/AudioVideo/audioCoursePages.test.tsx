@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import courses from '../../../sandbox/fixtures/audio_course_detail/courses.json';
-import { api, fail, ok } from '../../../sandbox/http';
-import { sandboxServer } from '../../../sandbox/node';
-import { sandboxState } from '../../../sandbox/state';
+import courses from '@sandbox/fixtures/audio_course_detail/courses.json';
+import { api, fail, ok } from '@sandbox/http';
+import { sandboxServer } from '@sandbox/node';
+import { sandboxState } from '@sandbox/state';
 import { EventBusUtils } from '@/services/EventBusUtil';
 import { RefreshCourseDetails } from '@/services/events';
 import { requestsTo, stopWatching, watchRequests } from '@/test/sessionKit';

@@ -11,6 +11,7 @@ import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import type { MediaArgs, MediaEntry, MediaFamily, MediaItem, MediaPageControls, MediaSection } from '@/pages/course_media/courseMediaFamily';
 import { actionRequests, decimal, itemShare, openHostPage, pickCurrent, readMediaArgs, requestDetail, str } from '@/pages/course_media/mediaCommon';
 import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
+import { askToBuy } from '@/utils/tapGuard';
 
 type Raw = Media;
 
@@ -107,9 +108,8 @@ const isIOS = () => hostBridge().platform === 'ios';
 
 /** The buy prompt of a paid audio item: its order page, then the page loads again. */
 function toBuyDialog(args: MediaArgs, page: MediaPageControls): void {
-  CommonDialog.show(
-    AUDIO_BUY_PROMPT,
-    '取消',
+  askToBuy(
+    (onConfirm) => CommonDialog.show(AUDIO_BUY_PROMPT, '取消', onConfirm, '立即购买'),
     () => {
       page.pauseVideo();
       page.releaseVideo();
@@ -117,13 +117,12 @@ function toBuyDialog(args: MediaArgs, page: MediaPageControls): void {
         void LoginServices.jumpToLogin();
         return;
       }
-      void MbBoostNavigatorWidget.boostNavigator('KnownBySubmitOrder', { arguments: { course_id: args.courseId, pay_type: 1 }, withContainer: true }).then(() => {
+      return MbBoostNavigatorWidget.boostNavigator('KnownBySubmitOrder', { arguments: { course_id: args.courseId, pay_type: 1 }, withContainer: true }).then(() => {
         if (isIOS()) iOSAudioControl.stop();
         else openHostPage(HostPage.closeFloatingWindow, { close: 'close' });
         page.reload();
       });
     },
-    '立即购买',
   );
 }
 

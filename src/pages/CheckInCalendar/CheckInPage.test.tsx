@@ -6,7 +6,7 @@ import { freshPageStack, openRoute, settle, signIn, startTourist, topPage } from
 import { layOutRefreshLists } from '@/test/refreshLayout';
 import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
-import { sandboxServer } from '../../../sandbox/node';
+import { sandboxServer } from '@sandbox/node';
 
 layOutRefreshLists();
 

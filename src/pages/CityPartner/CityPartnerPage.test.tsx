@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { api } from '../../../sandbox/http';
-import { sandboxServer } from '../../../sandbox/node';
+import { api } from '@sandbox/http';
+import { sandboxServer } from '@sandbox/node';
 import { openRoute } from '@/pages/HomePage/homeTestKit';
 import { layOutRefreshLists } from '@/test/refreshLayout';
 import { QZToast } from '@/utils/QZToast';

@@ -3,8 +3,8 @@ import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LoginServices } from '@/services/LoginServices';
 import { freshSession, requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
-import { api, fail, ok } from '../../../sandbox/http';
-import { sandboxServer } from '../../../sandbox/node';
+import { api, fail, ok } from '@sandbox/http';
+import { sandboxServer } from '@sandbox/node';
 import { DigestAcademyExpansion } from './DigestAcademyExpansion';
 import { DigestAcademyListNewList } from './models/DigestAcademyListNewModel';
 

@@ -3,8 +3,8 @@ import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { freshPageStack, openRoute, startTourist, topPage } from '@/test/pageStackKit';
 import { requestsTo, watchRequests } from '@/test/sessionKit';
-import { api, fail, ok } from '../../../sandbox/http';
-import { sandboxServer } from '../../../sandbox/node';
+import { api, fail, ok } from '@sandbox/http';
+import { sandboxServer } from '@sandbox/node';
 
 const home = () => document.querySelector<HTMLElement>('.digest-list')!;
 const column = () => document.querySelector<HTMLElement>('.digest-column')!;

@@ -10,16 +10,15 @@ import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { BackButton, useStandardBack } from '@/widget/app_bar/AppBarView';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
-import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { ExperienceClassListExpansion, SectionHeader } from './ExperienceClassListExpansion';
 import { OfficerBottomBar } from './OfficerBottomBar';
-import { classIdOf, classLine, loadClass, officerAsset, runStatusStep, shareOfficer } from './officerLoader';
+import { classIdOf, classLine, loadClass, officerAsset, pushPage, runStatusStep, shareOfficer } from './officerLoader';
 import { useOfficerStatus } from './useOfficerStatus';
 import './ExperienceClassDetailPage.css';
 import './exoShareIcon.css';
 
 const classPrefix = 'exo-class-detail';
-const open = (route: string, args: Record<string, unknown>) => void MbBoostNavigatorWidget.boostNavigator(route, { arguments: args });
 
 /** One officer class: its picture and state, the status card's three sections, and joining it. */
 export function ExperienceClassDetailPage({ arguments: args }: PageProps) {
@@ -35,7 +34,9 @@ export function ExperienceClassDetailPage({ arguments: args }: PageProps) {
   useBusEvent(EventBusUtils.getInstance(), refreshExperienceOfficer, reloadClass);
 
   const record = loader.data;
-  const join = useCallback(() => runStatusStep(currentStatus(), classId, open), [classId, currentStatus]);
+  // A double tap on 加入本班 opens the order page once.
+  const { run } = useTapGuard();
+  const join = useCallback(() => run(() => runStatusStep(currentStatus(), classId, pushPage)), [classId, currentStatus, run]);
   const share = () =>
     shareOfficer(record, '班级详情', {
       sourceId: classId,

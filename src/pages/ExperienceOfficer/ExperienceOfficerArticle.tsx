@@ -1,16 +1,15 @@
 import { useCallback } from 'react';
 import type { PageProps } from '@/routers/pageRoute';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
-import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { ServerHtml } from '@/widget/server_html/ServerHtml';
 import { OfficerBottomBar } from './OfficerBottomBar';
-import { officerAsset, runStatusStep, shareOfficer } from './officerLoader';
+import { officerAsset, pushPage, runStatusStep, shareOfficer } from './officerLoader';
 import { useOfficerStatus } from './useOfficerStatus';
 import './ExperienceOfficerHome.css';
 import './exoShareIcon.css';
 
 const classPrefix = 'exo-article';
-const open = (route: string, args: Record<string, unknown>) => void MbBoostNavigatorWidget.boostNavigator(route, { arguments: args });
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The article "什么是Kavri体验官" that the home hands over, with the programme's bottom bar and share. */
@@ -18,7 +17,9 @@ export function ExperienceOfficerArticle({ arguments: args }: PageProps) {
   const content = textOf(args?.content);
   const officer = useOfficerStatus({ share: 2 });
   const { currentStatus } = officer;
-  const join = useCallback(() => runStatusStep(currentStatus(), '', open), [currentStatus]);
+  // A double tap on 我要报名 opens the order page once.
+  const { run } = useTapGuard();
+  const join = useCallback(() => run(() => runStatusStep(currentStatus(), '', pushPage)), [currentStatus, run]);
   const share = (
     <button type="button" className="exo-share-icon" aria-label="分享" onClick={() => shareOfficer(officer.share?.data, '体验官首页')}>
       <img src={officerAsset('images/ic_black_share.png')} alt="" />

@@ -14,8 +14,9 @@ import { showGeneralDialog } from '@/widget/dialog/DialogRoute';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { OfficerBottomBar } from './OfficerBottomBar';
-import { classLine, loadHome, officerAsset, runStatusStep, shareOfficer } from './officerLoader';
+import { classLine, loadHome, officerAsset, pushPage, runStatusStep, shareOfficer } from './officerLoader';
 import { useOfficerStatus } from './useOfficerStatus';
 import './ExperienceOfficerHome.css';
 import './exoShareIcon.css';
@@ -162,12 +163,11 @@ export function ExperienceOfficerHome({ arguments: args }: PageProps) {
   useBusEvent(EventBusUtils.getInstance(), refreshExperienceOfficer, refreshHome);
 
   // Acts on the status known when the login check ends, not when the tap began.
-  const join = useCallback(() => runStatusStep(currentStatus(), '', open), [currentStatus]);
-  const guardedJoin = useCallback(() => {
-    void LoginServices.guard().then((loggedIn) => {
-      if (loggedIn) join();
-    });
-  }, [join]);
+  // A double tap on 我要报名 opens the order page once, with or without the login check first.
+  const { run } = useTapGuard();
+  const step = useCallback(() => runStatusStep(currentStatus(), '', pushPage), [currentStatus]);
+  const join = useCallback(() => run(step), [run, step]);
+  const guardedJoin = useCallback(() => run(() => LoginServices.guard().then((loggedIn) => (loggedIn ? step() : undefined))), [run, step]);
 
   return (
     <div className={classPrefix} data-testid="exo-home">

@@ -6,8 +6,8 @@ import { freshPageStack, openRoute, settle, signIn, topPage } from '@/test/pageS
 import { layOutRefreshLists } from '@/test/refreshLayout';
 import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
-import { api, fail, ok } from '../../../sandbox/http';
-import { sandboxServer } from '../../../sandbox/node';
+import { api, fail, ok } from '@sandbox/http';
+import { sandboxServer } from '@sandbox/node';
 
 const STATUS = '/kavriapp-ms-api/cxo/check/status';
 const HOME = '/kavriapp-ms-api/cxo/home';

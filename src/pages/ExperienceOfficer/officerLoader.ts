@@ -10,6 +10,7 @@ import { QZDataManager } from '@/services/shared_data';
 import { folderPictures } from '@/style/assets';
 import { extractingUtil } from '@/utils/extractingUtil';
 import { QZToast } from '@/utils/QZToast';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import type { PageReply } from '@/widget/refresh/paged_list';
 
 /** The programme's own pictures, by the asset paths its pages use. */
@@ -68,13 +69,17 @@ export function statusStep(status: number | undefined): StatusStep {
   return 'nothing';
 }
 
-/** The action of "我要报名" on the home, the article and the class page. */
-export function runStatusStep(status: number | undefined, classId: string, open: (route: string, args: Record<string, unknown>) => void): void {
+/** The action of "我要报名" on the home, the article and the class page; yields what `open` yields for the order page. */
+export function runStatusStep<T>(status: number | undefined, classId: string, open: (route: string, args: Record<string, unknown>) => T): T | undefined {
   const step = statusStep(status);
-  if (step === 'submitOrder') open(SUBMIT_ORDER_ROUTE, { classId });
-  else if (step === 'submitted') QZToast.show(SUBMITTED_TEXT);
+  if (step === 'submitOrder') return open(SUBMIT_ORDER_ROUTE, { classId });
+  if (step === 'submitted') QZToast.show(SUBMITTED_TEXT);
   else if (step === 'officer') QZToast.show(OFFICER_TEXT);
+  return undefined;
 }
+
+/** Opens a page and completes when it closes, so a tap guard holds while the page is shown. */
+export const pushPage = (route: string, args: Record<string, unknown>): Promise<unknown> => MbBoostNavigatorWidget.boostNavigator(route, { arguments: args });
 
 /** The home's introduction, classes and dynamics; throws when the request failed. */
 export async function loadHome(): Promise<ExperienceOfficerHomeModel> {

@@ -8,9 +8,9 @@ import { freshPageStack, openRoute, settle, signIn, startTourist, topPage } from
 import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
 import { EasyLoading } from '@/widget/loading/EasyLoading';
-import { api, fail, ok } from '../../../sandbox/http';
-import { sandboxServer } from '../../../sandbox/node';
-import { shortVideoHistory } from '../../../sandbox/handlers/teachers';
+import { api, fail, ok } from '@sandbox/http';
+import { sandboxServer } from '@sandbox/node';
+import { shortVideoHistory } from '@sandbox/handlers/teachers';
 import { feedRetryTiming, FIRST_LOAD_RETRIES } from './famousTeacherFeed';
 import { nothingMoreHappens, settlesOn } from '@/test/waits';
 

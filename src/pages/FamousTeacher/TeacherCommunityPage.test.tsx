@@ -3,8 +3,8 @@ import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { freshPageStack, openRoute, startTourist, topPage } from '@/test/pageStackKit';
 import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
-import { api, fail, ok } from '../../../sandbox/http';
-import { sandboxServer } from '../../../sandbox/node';
+import { api, fail, ok } from '@sandbox/http';
+import { sandboxServer } from '@sandbox/node';
 
 let seen: SeenRequest[];
 beforeEach(() => {

@@ -5,9 +5,9 @@ import { pageContainer } from '@/container';
 import { QZToast } from '@/utils/QZToast';
 import { freshPageStack, openRoute, settle, signIn } from '@/test/pageStackKit';
 import { requestsTo, stopWatching, watchRequests } from '@/test/sessionKit';
-import { api, fail } from '../../../sandbox/http';
-import { sandboxServer } from '../../../sandbox/node';
-import { SAMPLE_RECORDS } from '../../../sandbox/handlers/knowledge_test';
+import { api, fail } from '@sandbox/http';
+import { sandboxServer } from '@sandbox/node';
+import { SAMPLE_RECORDS } from '@sandbox/handlers/knowledge_test';
 import { nothingMoreHappens } from '@/test/waits';
 
 let toasts: string[];

@@ -8,8 +8,8 @@ import { RefreshKnowledgeTest } from '@/services/events';
 import { QZToast } from '@/utils/QZToast';
 import { freshPageStack, openRoute, settle, signIn, startTourist } from '@/test/pageStackKit';
 import { requestsTo, stopWatching, watchRequests } from '@/test/sessionKit';
-import { api, fail, ok } from '../../../sandbox/http';
-import { sandboxServer } from '../../../sandbox/node';
+import { api, fail, ok } from '@sandbox/http';
+import { sandboxServer } from '@sandbox/node';
 
 let toasts: string[];
 beforeEach(() => {

@@ -7,8 +7,8 @@ import { RefreshKnowledgeTest } from '@/services/events';
 import { QZToast } from '@/utils/QZToast';
 import { freshPageStack, openRoute, settle, signIn } from '@/test/pageStackKit';
 import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
-import { api, fail, ok } from '../../../sandbox/http';
-import { sandboxServer } from '../../../sandbox/node';
+import { api, fail, ok } from '@sandbox/http';
+import { sandboxServer } from '@sandbox/node';
 import { settlesOn } from '@/test/waits';
 
 let toasts: string[];

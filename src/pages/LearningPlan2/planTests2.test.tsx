@@ -9,10 +9,10 @@ import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/tes
 import { QZToast } from '@/utils/QZToast';
 import { SpUtil } from '@/utils/sp_util';
 import { EasyLoading } from '@/widget/loading/EasyLoading';
-import { api } from '../../../sandbox/http';
-import { answersOfUser, planQuestionsOf } from '../../../sandbox/handlers/learning_tests';
-import { sandboxServer } from '../../../sandbox/node';
-import type { SandboxUser } from '../../../sandbox/state';
+import { api } from '@sandbox/http';
+import { answersOfUser, planQuestionsOf } from '@sandbox/handlers/learning_tests';
+import { sandboxServer } from '@sandbox/node';
+import type { SandboxUser } from '@sandbox/state';
 import { LearningPlanHomePage2 } from './LearningPlanHomePage2';
 import { LOCAL_RECORD_KEY, readLocalRecords } from './localRecord';
 import { nothingMoreHappens } from '@/test/waits';

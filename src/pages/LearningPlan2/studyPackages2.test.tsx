@@ -7,10 +7,10 @@ import { freshPageStack, openRoute, settle, signIn, topPage } from '@/test/pageS
 import { stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
 import { EasyLoading } from '@/widget/loading/EasyLoading';
-import { api, pay } from '../../../sandbox/http';
-import { answersOfUser, planQuestionsOf } from '../../../sandbox/handlers/learning_tests';
-import { sandboxServer } from '../../../sandbox/node';
-import type { SandboxUser } from '../../../sandbox/state';
+import { api, pay } from '@sandbox/http';
+import { answersOfUser, planQuestionsOf } from '@sandbox/handlers/learning_tests';
+import { sandboxServer } from '@sandbox/node';
+import type { SandboxUser } from '@sandbox/state';
 import { buyDecision, createOrderBody, goodsCount } from './studyPackages2';
 
 let seen: SeenRequest[];

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
-import { api } from '../../../sandbox/http';
-import { sandboxServer } from '../../../sandbox/node';
+import { api } from '@sandbox/http';
+import { sandboxServer } from '@sandbox/node';
 import { freshPageStack, openRoute } from '@/test/pageStackKit';
 import { requestsTo, stopWatching, watchRequests } from '@/test/sessionKit';
 

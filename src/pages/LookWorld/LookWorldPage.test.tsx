@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
-import { api } from '../../../sandbox/http';
-import { sandboxServer } from '../../../sandbox/node';
+import { api } from '@sandbox/http';
+import { sandboxServer } from '@sandbox/node';
 import { openRoute, topRoute } from '@/pages/HomePage/homeTestKit';
 import { pageContainer } from '@/container';
 import { layOutRefreshLists } from '@/test/refreshLayout';

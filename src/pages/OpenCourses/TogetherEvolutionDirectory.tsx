@@ -5,6 +5,7 @@ import { RefreshCourseDetails } from '@/services/events';
 import { LoginServices } from '@/services/LoginServices';
 import { extractingUtil, PURCHASE_PROMPT } from '@/utils/extractingUtil';
 import { QZToast } from '@/utils/QZToast';
+import { askToBuy } from '@/utils/tapGuard';
 import { GeneralCourseListCell } from '@/widget/cells/GeneralCourseListCell';
 import { CommonDialog } from '@/widget/dialog/CommonDialog';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
@@ -50,19 +51,17 @@ export function TogetherEvolutionDirectory({ view, jumpType, courseId, onBuy }: 
   const lists = useMemo(() => generalLists(detail), [detail]);
 
   const purchase = () =>
-    CommonDialog.show(
-      PURCHASE_PROMPT,
-      '取消',
+    askToBuy(
+      (onConfirm) => CommonDialog.show(PURCHASE_PROMPT, '取消', onConfirm, '购买'),
       () => {
         if (LoginServices.isNeedLogin) {
           void LoginServices.jumpToLogin();
           return;
         }
-        void MbBoostNavigatorWidget.boostNavigator(GENERAL_ORDER_ROUTE, {
+        return MbBoostNavigatorWidget.boostNavigator(GENERAL_ORDER_ROUTE, {
           arguments: { course_id: detail.id ?? '', pay_type: 1, type: jumpType },
         }).then(() => EventBusUtils.getInstance().fire(new RefreshCourseDetails()));
       },
-      '购买',
     );
 
   const videoHandle = (item: MediaData, listKind: AudioListKind) => {

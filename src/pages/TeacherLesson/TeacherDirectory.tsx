@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import type { MediaData } from '@/model/TeacherClassDetailsModel';
 import { extractingUtil } from '@/utils/extractingUtil';
 import { QZToast } from '@/utils/QZToast';
+import { askToBuy } from '@/utils/tapGuard';
 import { PublicMediaCellPage } from '@/widget/cells/PublicMediaCellPage';
 import { CommonDialog } from '@/widget/dialog/CommonDialog';
 import { COMING_SOON } from '@/pages/course_detail/useDetailActions';
@@ -22,12 +23,12 @@ export function TeacherDirectory({ view, refreshDetails }: TeacherDirectoryProps
   const lists = useMemo(() => lectureLists(view), [view]);
   const courseId = course.courseId ?? '';
 
-  const immediatelyOrder = () => void openOrderPage(LECTURE_ORDER_ROUTE, { course_id: courseId }, { stopAudio: 'before' }, refreshDetails);
+  const immediatelyOrder = () => openOrderPage(LECTURE_ORDER_ROUTE, { course_id: courseId }, { stopAudio: 'before' }, refreshDetails);
 
   const audioDataHandle = (item: MediaData) => {
     const decision = audioTap(item, lists.free, lists.all, { courseBought: flag, audioOnly: false });
     if (decision.kind === 'buy') {
-      CommonDialog.show(BUY_TO_LISTEN, '取消', immediatelyOrder, '购买');
+      askToBuy((onConfirm) => CommonDialog.show(BUY_TO_LISTEN, '取消', onConfirm, '购买'), immediatelyOrder);
       return;
     }
     if (!itemBought(item, flag) && item.is_test === 1) item.file_url = item.free_url;

@@ -5,8 +5,8 @@ import { pageContainer } from '@/container';
 import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
 import { freshPageStack, openRoute, startTourist } from '@/test/pageStackKit';
 import { requestsTo, watchRequests } from '@/test/sessionKit';
-import { api, fail } from '../../../sandbox/http';
-import { sandboxServer } from '../../../sandbox/node';
+import { api, fail } from '@sandbox/http';
+import { sandboxServer } from '@sandbox/node';
 import { AUDIO_END_EVENT } from './TimeLimitAudio';
 import { nothingMoreHappens, settlesOn } from '@/test/waits';
 

@@ -1,8 +1,8 @@
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { watchRequests } from '@/test/sessionKit';
-import { api, ok } from '../../../sandbox/http';
-import { sandboxServer } from '../../../sandbox/node';
+import { api, ok } from '@sandbox/http';
+import { sandboxServer } from '@sandbox/node';
 import { fetchQuarterPage, fetchSpecialPage, pageRows, phaseTitleText, readMediaType, seasonPaging, showsPrice, tabTitles } from './broadcastLists';
 
 const row = (id: string) => ({ course_id: id, title: id });

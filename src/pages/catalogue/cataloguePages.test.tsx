@@ -3,8 +3,8 @@ import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { freshPageStack, openRoute, startTourist } from '@/test/pageStackKit';
 import { requestsTo, watchRequests } from '@/test/sessionKit';
-import { api, fail, ok } from '../../../sandbox/http';
-import { sandboxServer } from '../../../sandbox/node';
+import { api, fail, ok } from '@sandbox/http';
+import { sandboxServer } from '@sandbox/node';
 import { layOutRefreshLists } from '@/test/refreshLayout';
 
 

@@ -7,7 +7,7 @@ import { dianzanPinlun, dynamicComment, dynamicFabulous, refreshKnowledgeTab } f
 import { freshPageStack, openRoute, settle, signIn, startTourist } from '@/test/pageStackKit';
 import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import { sandboxServer } from '../../../sandbox/node';
+import { sandboxServer } from '@sandbox/node';
 import { settlesOn } from '@/test/waits';
 
 const page = () => document.querySelector<HTMLElement>('.opinion-details')!;

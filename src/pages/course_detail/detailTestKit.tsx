@@ -34,12 +34,6 @@ export async function signIn(mobile = '13800001111'): Promise<void> {
   await settle();
 }
 
-export async function startTourist(): Promise<void> {
-  await act(async () => {
-    await LoginServices.touristLogin();
-  });
-}
-
 export async function openRoute(name: string, args: Record<string, unknown>): Promise<void> {
   await act(async () => {
     void pageContainer().push(name, args);

@@ -11,7 +11,7 @@ import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/tes
 import { QZToast } from '@/utils/QZToast';
 import { SpUtil } from '@/utils/sp_util';
 import { AudioPlayerUtil } from '@/pages/OpenCourses/tools/AudioPlayerUtil';
-import { markBought } from '../../../sandbox/purchases';
+import { markBought } from '@sandbox/purchases';
 import { settlesOn } from '@/test/waits';
 
 // Replies and renders take longer while the whole suite runs at once.

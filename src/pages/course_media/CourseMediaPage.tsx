@@ -26,8 +26,6 @@ import { useMediaReport } from './useMediaReport';
 import { useMediaView, type RowRef } from './useMediaView';
 import './CourseMediaPage.css';
 
-export { BAR_DELAY_MS } from './useMediaBar';
-
 const classPrefix = 'course-media';
 const TAB_TITLES = ['选集', '详情'] as const;
 const indicator = new CustomUnderlineTabIndicator({ borderSide: { color: '#B58D63', width: 5.0 } });

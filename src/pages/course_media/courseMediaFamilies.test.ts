@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import basis from '../../../sandbox/fixtures/course_media/basis.json';
-import general from '../../../sandbox/fixtures/course_media/general.json';
-import lecture from '../../../sandbox/fixtures/course_media/lecture.json';
-import reading from '../../../sandbox/fixtures/course_media/reading.json';
-import self from '../../../sandbox/fixtures/course_media/self.json';
-import subject from '../../../sandbox/fixtures/course_media/subject.json';
-import week from '../../../sandbox/fixtures/course_media/week.json';
+import basis from '@sandbox/fixtures/course_media/basis.json';
+import general from '@sandbox/fixtures/course_media/general.json';
+import lecture from '@sandbox/fixtures/course_media/lecture.json';
+import reading from '@sandbox/fixtures/course_media/reading.json';
+import self from '@sandbox/fixtures/course_media/self.json';
+import subject from '@sandbox/fixtures/course_media/subject.json';
+import week from '@sandbox/fixtures/course_media/week.json';
 import { CourseDetail } from '@/model/BasisCourseDetail';
 import { KnownByDetails, Media } from '@/model/KnownByDetailsModel';
 import { TakeawayData } from '@/model/TakeawayModel';

@@ -7,10 +7,10 @@ import { QZToast } from '@/utils/QZToast';
 import { extractingUtil } from '@/utils/extractingUtil';
 import { freshPageStack, openRoute, settle, signIn, startTourist, topPage } from '@/test/pageStackKit';
 import { watchRequests, type SeenRequest } from '@/test/sessionKit';
-import { api, fail, ok, pay } from '../../../sandbox/http';
-import { sandboxServer } from '../../../sandbox/node';
-import { isBought, markBought } from '../../../sandbox/purchases';
-import type { SandboxUser } from '../../../sandbox/state';
+import { api, fail, ok, pay } from '@sandbox/http';
+import { sandboxServer } from '@sandbox/node';
+import { isBought, markBought } from '@sandbox/purchases';
+import type { SandboxUser } from '@sandbox/state';
 import { nothingMoreHappens, settlesOn } from '@/test/waits';
 
 // Replies and renders take longer while the whole suite runs at once.

@@ -3,6 +3,7 @@ import { QZToast } from '@/utils/QZToast';
 import { CommonDialog } from '@/widget/dialog/CommonDialog';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { balanceDecision, CANCELLED_TEXT, CONFIRM_TEXT, pay, TOO_FEW_COINS_TEXT, WALLET_ROUTE } from './courseOrder';
 import type { OrderOffer } from './orderFamilies';
 
@@ -39,26 +40,23 @@ export function useCoinPayment({ purchase, payUrl, reload, onPaid, beforePay, af
     latest.current = { purchase, payUrl, reload, onPaid, beforePay, afterNoAnswer };
   });
   const page = useLatestRequest();
-  const paying = useRef(false);
-  const confirming = useRef(false);
+  // The dialog, then the payment or the wallet page it leads to: one at a time.
+  const guard = useTapGuard();
 
-  const confirmed = useCallback(() => {
+  const confirmed = useCallback((): Promise<unknown> | undefined => {
     const current = latest.current;
-    if (!page.isOpen() || !current.purchase || paying.current) return;
+    if (!page.isOpen() || !current.purchase) return;
     if (current.beforePay && !current.beforePay()) return;
     const { offer, money } = current.purchase;
     const decision = balanceDecision(money, offer.price);
     if (decision === 'unreadable') return;
     if (decision === 'tooFewCoins') {
       QZToast.show(TOO_FEW_COINS_TEXT);
-      void MbBoostNavigatorWidget.boostNavigator(WALLET_ROUTE).then(() => {
+      return MbBoostNavigatorWidget.boostNavigator(WALLET_ROUTE).then(() => {
         if (page.isOpen()) void latest.current.reload();
       });
-      return;
     }
-    paying.current = true;
-    void pay(current.payUrl, offer).then((outcome) => {
-      paying.current = false;
+    return pay(current.payUrl, offer).then((outcome) => {
       if (!page.isOpen()) return;
       if (outcome.status === 'paid') {
         latest.current.onPaid();
@@ -70,11 +68,8 @@ export function useCoinPayment({ purchase, payUrl, reload, onPaid, beforePay, af
     });
   }, [page]);
 
+  const { confirm } = guard;
   return useCallback(() => {
-    if (paying.current || confirming.current) return;
-    confirming.current = true;
-    void CommonDialog.show(CONFIRM_TEXT, '取消', confirmed, '确定', { cancelCallBack: () => QZToast.show(CANCELLED_TEXT) }).then(() => {
-      confirming.current = false;
-    });
-  }, [confirmed]);
+    confirm((onConfirm) => CommonDialog.show(CONFIRM_TEXT, '取消', onConfirm, '确定', { cancelCallBack: () => QZToast.show(CANCELLED_TEXT) }), confirmed);
+  }, [confirm, confirmed]);
 }

@@ -6,8 +6,8 @@ import { dynamicComment, RefreshDigestArticleComment } from '@/services/events';
 import { freshPageStack, openRoute, signIn, startTourist, topPage } from '@/test/pageStackKit';
 import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
-import { sandboxServer } from '../../../sandbox/node';
-import { storedDiary } from '../../../sandbox/handlers/dynamic';
+import { sandboxServer } from '@sandbox/node';
+import { storedDiary } from '@sandbox/handlers/dynamic';
 
 async function open(args: Record<string, unknown>) {
   freshPageStack();

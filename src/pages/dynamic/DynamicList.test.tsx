@@ -10,7 +10,7 @@ import { layOutRefreshLists } from '@/test/refreshLayout';
 import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { SpUtil } from '@/utils/sp_util';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import { sandboxServer } from '../../../sandbox/node';
+import { sandboxServer } from '@sandbox/node';
 import { settlesOn } from '@/test/waits';
 
 layOutRefreshLists();

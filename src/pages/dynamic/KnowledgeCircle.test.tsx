@@ -7,7 +7,7 @@ import { KnowledgeCirclePosition, refreshKnowledgeTab } from '@/services/events'
 import { freshPageStack, openRoute, startTourist } from '@/test/pageStackKit';
 import { layOutRefreshLists } from '@/test/refreshLayout';
 import { requestsTo, watchRequests } from '@/test/sessionKit';
-import { sandboxServer } from '../../../sandbox/node';
+import { sandboxServer } from '@sandbox/node';
 
 layOutRefreshLists();
 

@@ -10,8 +10,8 @@ import { freshPageStack, openRoute, settle, signIn, startTourist, topPage } from
 import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
 import { assetUrl } from '@/style/assets';
 import { QZToast } from '@/utils/QZToast';
-import { api, fail } from '../../../sandbox/http';
-import { sandboxServer } from '../../../sandbox/node';
+import { api, fail } from '@sandbox/http';
+import { sandboxServer } from '@sandbox/node';
 import { layOutRefreshLists } from '@/test/refreshLayout';
 import { settlesOn } from '@/test/waits';
 

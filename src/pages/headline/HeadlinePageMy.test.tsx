@@ -3,8 +3,8 @@ import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { freshPageStack, openRoute, startTourist, topPage } from '@/test/pageStackKit';
 import { requestsTo, watchRequests } from '@/test/sessionKit';
-import { api, fail } from '../../../sandbox/http';
-import { sandboxServer } from '../../../sandbox/node';
+import { api, fail } from '@sandbox/http';
+import { sandboxServer } from '@sandbox/node';
 import { asksNextPage, cardStyle } from './headlineFeed';
 import { MyHeadLinesList } from './models/HeadLinesListModel';
 

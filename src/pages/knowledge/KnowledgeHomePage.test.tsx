@@ -7,7 +7,7 @@ import { freshPageStack, openRoute, startTourist } from '@/test/pageStackKit';
 import { layOutRefreshLists } from '@/test/refreshLayout';
 import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import { sandboxServer } from '../../../sandbox/node';
+import { sandboxServer } from '@sandbox/node';
 
 layOutRefreshLists();
 

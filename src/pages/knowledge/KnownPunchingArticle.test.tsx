@@ -5,7 +5,7 @@ import { freshPageStack, openRoute, signIn, startTourist, topPage } from '@/test
 import { layOutRefreshLists } from '@/test/refreshLayout';
 import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
-import { sandboxServer } from '../../../sandbox/node';
+import { sandboxServer } from '@sandbox/node';
 
 layOutRefreshLists();
 

@@ -7,8 +7,8 @@ import { layOutRefreshLists } from '@/test/refreshLayout';
 import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import { sandboxServer } from '../../../sandbox/node';
-import { askedQuestions } from '../../../sandbox/handlers/knowledge_circle';
+import { sandboxServer } from '@sandbox/node';
+import { askedQuestions } from '@sandbox/handlers/knowledge_circle';
 
 layOutRefreshLists();
 

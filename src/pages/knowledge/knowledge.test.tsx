@@ -1,8 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { api, fail } from '../../../sandbox/http';
-import { sandboxServer } from '../../../sandbox/node';
+import { api, fail } from '@sandbox/http';
+import { sandboxServer } from '@sandbox/node';
 import { freshDetailModule, settle, signIn } from '@/pages/course_detail/detailTestKit';
 import { openKonwMyQuestionsPage } from './KonwMyQuestionsPage';
 import { loadMyQuestions, putQuestion } from './knowledge_requests';

@@ -7,9 +7,9 @@ import { pageContainer } from '@/container';
 import { freshPageStack, openRoute, settle, signIn, startTourist, topPage } from '@/test/pageStackKit';
 import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
-import { newPlanId, plansOf, type SandboxPlan } from '../../../sandbox/handlers/study_loop';
-import { api, fail } from '../../../sandbox/http';
-import { sandboxServer } from '../../../sandbox/node';
+import { newPlanId, plansOf, type SandboxPlan } from '@sandbox/handlers/study_loop';
+import { api, fail } from '@sandbox/http';
+import { sandboxServer } from '@sandbox/node';
 import { settlesOn } from '@/test/waits';
 
 const tap = (element: Element) => act(async () => void fireEvent.click(element));

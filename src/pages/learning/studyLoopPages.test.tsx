@@ -7,9 +7,9 @@ import { eventBus } from '@/services/event_bus';
 import { freshPageStack, openRoute, signIn, startTourist, topPage } from '@/test/pageStackKit';
 import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
-import { newPlanId, plansOf, type SandboxPlan } from '../../../sandbox/handlers/study_loop';
-import { api, fail, ok } from '../../../sandbox/http';
-import { sandboxServer } from '../../../sandbox/node';
+import { newPlanId, plansOf, type SandboxPlan } from '@sandbox/handlers/study_loop';
+import { api, fail, ok } from '@sandbox/http';
+import { sandboxServer } from '@sandbox/node';
 
 const tap = (element: Element) => act(async () => void fireEvent.click(element));
 const bodies = (seen: ReturnType<typeof watchRequests>, path: string) => requestsTo(seen, path).map((r) => JSON.parse(r.body || 'null') as unknown);

@@ -9,7 +9,7 @@ import { LoginServices } from '@/services/LoginServices';
 import { QZLearningPlan, type LearningPlanEvent } from '@/services/QZLearningPlan';
 import { freshSession } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
-import { SANDBOX_SMS_CODE } from '../../../sandbox/handlers/login';
+import { SANDBOX_SMS_CODE } from '@sandbox/handlers/login';
 import { AppJumpEvent } from './AppJumpEvent';
 import { QZMainTabBar, type TabBarInfo } from './QZMainTabBar';
 import { settlesOn } from '@/test/waits';

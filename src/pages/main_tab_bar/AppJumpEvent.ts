@@ -8,8 +8,6 @@ import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { appJumpAction, KNOWLEDGE_CIRCLE_TASK_TYPE, readAppJump } from './appJumpTable';
 import { backToMainTab } from './mainTabReturn';
 
-export { MAIN_TAB_BAR_ROUTE } from './mainTabReturn';
-
 /** A plan jump left for the plan home, which clears it once it has acted on it. */
 class _LearningPlanJumpInfo {
   type = '';

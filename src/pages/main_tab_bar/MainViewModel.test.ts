@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { LoginServices } from '@/services/LoginServices';
 import { freshSession, requestsTo, stopWatching, watchRequests } from '@/test/sessionKit';
-import { SANDBOX_SMS_CODE } from '../../../sandbox/handlers/login';
+import { SANDBOX_SMS_CODE } from '@sandbox/handlers/login';
 import { NotificationMessage } from './MainViewModel';
 import { QZMainTabBar, type TabBarInfo } from './QZMainTabBar';
 

@@ -5,8 +5,8 @@ import { pageContainer } from '@/container';
 import { QZToast } from '@/utils/QZToast';
 import { freshPageStack, openRoute, settle, signIn, startTourist, topPage } from '@/test/pageStackKit';
 import { watchRequests, type SeenRequest } from '@/test/sessionKit';
-import { api, ok } from '../../../sandbox/http';
-import { sandboxServer } from '../../../sandbox/node';
+import { api, ok } from '@sandbox/http';
+import { sandboxServer } from '@sandbox/node';
 import { layOutRefreshLists } from '@/test/refreshLayout';
 import { nothingMoreHappens, settlesOn } from '@/test/waits';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { api } from '../../../sandbox/http';
-import { sandboxServer } from '../../../sandbox/node';
+import { api } from '@sandbox/http';
+import { sandboxServer } from '@sandbox/node';
 import { Constant } from '@/config/Constant';
 import type { BrowserHost } from '@/host/BrowserHost';
 import { eventBus } from '@/services/event_bus';

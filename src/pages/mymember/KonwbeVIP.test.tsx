@@ -4,8 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { freshPageStack, settle, signIn, startTourist, topPage } from '@/test/pageStackKit';
 import { requestsTo, stopWatching, watchRequests } from '@/test/sessionKit';
 import { LoginServices } from '@/services/LoginServices';
-import { api, ok } from '../../../sandbox/http';
-import { sandboxServer } from '../../../sandbox/node';
+import { api, ok } from '@sandbox/http';
+import { sandboxServer } from '@sandbox/node';
 import { KonwbeVIP } from './KonwbeVIP';
 import { settlesOn } from '@/test/waits';
 

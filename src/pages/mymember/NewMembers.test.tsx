@@ -8,8 +8,8 @@ import { LoginEventEnum, LoginServices } from '@/services/LoginServices';
 import { QZToast } from '@/utils/QZToast';
 import { freshPageStack, openRoute, settle, signIn, topPage } from '@/test/pageStackKit';
 import { requestsTo, stopWatching, watchRequests } from '@/test/sessionKit';
-import { api, fail, ok, pay } from '../../../sandbox/http';
-import { sandboxServer } from '../../../sandbox/node';
+import { api, fail, ok, pay } from '@sandbox/http';
+import { sandboxServer } from '@sandbox/node';
 import { CARD_LIST_KEY } from './memberCards';
 import { nothingMoreHappens } from '@/test/waits';
 

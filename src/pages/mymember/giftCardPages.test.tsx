@@ -5,8 +5,8 @@ import { layOutRefreshLists } from '@/test/refreshLayout';
 import { freshPageStack, openRoute, settle, signIn, topPage } from '@/test/pageStackKit';
 import { requestsTo, stopWatching, watchRequests } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
-import { api, fail, ok } from '../../../sandbox/http';
-import { sandboxServer } from '../../../sandbox/node';
+import { api, fail, ok } from '@sandbox/http';
+import { sandboxServer } from '@sandbox/node';
 import { maskMobile, nextGiftNum, shareCardType } from './giftCards';
 import { nothingMoreHappens, settlesOn } from '@/test/waits';
 

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import type { Vlist } from '@/model/TakeawayModel';
 import { LoginServices } from '@/services/LoginServices';
 import { extractingUtil } from '@/utils/extractingUtil';
+import { askToBuy } from '@/utils/tapGuard';
 import { PublicMediaCellPage } from '@/widget/cells/PublicMediaCellPage';
 import { CommonDialog } from '@/widget/dialog/CommonDialog';
 import { BUY_TO_LISTEN, itemBought, TITLE_FREE_LISTEN, wholeListSections, type AudioListKind } from '@/pages/AudioVideo/audio_directory';
@@ -21,7 +22,7 @@ export function TakeawayDirectory({ view, refreshDetails }: TakeawayDirectoryPro
   const bookId = record.bookId ?? '';
 
   const immediatelyOrder = () =>
-    void openOrderPage(TAKEAWAY_ORDER_ROUTE, { course_id: bookId }, { closeWindow: true, stopAudio: 'after' }, refreshDetails);
+    openOrderPage(TAKEAWAY_ORDER_ROUTE, { course_id: bookId }, { closeWindow: true, stopAudio: 'after' }, refreshDetails);
 
   const onTap = (item: Vlist, listKind: AudioListKind) => {
     const bought = itemBought(item, flag);
@@ -31,7 +32,7 @@ export function TakeawayDirectory({ view, refreshDetails }: TakeawayDirectoryPro
         return;
       }
       if (!bought) {
-        CommonDialog.show(BUY_TO_LISTEN, '取消', immediatelyOrder, '购买');
+        askToBuy((onConfirm) => CommonDialog.show(BUY_TO_LISTEN, '取消', onConfirm, '购买'), immediatelyOrder);
         return;
       }
     }

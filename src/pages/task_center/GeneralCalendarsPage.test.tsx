@@ -5,7 +5,7 @@ import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
 import { freshPageStack, openRoute, signIn } from '@/test/pageStackKit';
 import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
-import { sandboxServer } from '../../../sandbox/node';
+import { sandboxServer } from '@sandbox/node';
 
 const page = () => document.querySelector<HTMLElement>('.general-calendars')!;
 const cell = (day: string) => page().querySelector<HTMLElement>(`[data-day="${day}"]`)!;

@@ -7,7 +7,7 @@ import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { extractingUtil } from '@/utils/extractingUtil';
 import { ImageLoaderUtils } from '@/utils/image_loader_utils';
 import { QZToast } from '@/utils/QZToast';
-import { sandboxServer } from '../../../sandbox/node';
+import { sandboxServer } from '@sandbox/node';
 
 const center = () => document.querySelector<HTMLElement>('.task-center')!;
 

@@ -6,8 +6,6 @@ import { ServerHtml } from '@/widget/server_html/ServerHtml';
 
 const classPrefix = 'task-share-card';
 
-export { SHARE_URL_FAILED } from '@/widget/share/useCapturedPictureShare';
-
 export interface TaskCenterShareContent {
   title: string;
   introduce: string;

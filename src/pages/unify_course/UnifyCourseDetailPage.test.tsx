@@ -9,8 +9,8 @@ import { RefreshCourseDetails, RefreshMediaDetails } from '@/services/events';
 import { freshSession, requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
 import { RecordUtil } from '@/utils/record_util';
-import { sandboxServer } from '../../../sandbox/node';
-import { api, fail } from '../../../sandbox/http';
+import { sandboxServer } from '@sandbox/node';
+import { api, fail } from '@sandbox/http';
 import { preloadPages } from '@/test/preload';
 import { nothingMoreHappens, settlesOn } from '@/test/waits';
 

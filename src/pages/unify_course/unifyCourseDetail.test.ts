@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '@/model/record_toolkit';
-import videoCourse from '../../../sandbox/fixtures/unify_course/course_video.json';
-import audioCourse from '../../../sandbox/fixtures/unify_course/course_audio.json';
+import videoCourse from '@sandbox/fixtures/unify_course/course_video.json';
+import audioCourse from '@sandbox/fixtures/unify_course/course_audio.json';
 import {
   audioEntryFor,
   buyStatusOf,

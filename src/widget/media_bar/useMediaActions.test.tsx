@@ -7,7 +7,7 @@ import { LoginServices } from '@/services/LoginServices';
 import { QZDataManager } from '@/services/shared_data';
 import { freshSession, requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
-import { SANDBOX_SMS_CODE } from '../../../sandbox/handlers/login';
+import { SANDBOX_SMS_CODE } from '@sandbox/handlers/login';
 import type { MediaActionRequests } from './mediaActionRequests';
 import { mediaLoginCheck, useMediaActions } from './useMediaActions';
 

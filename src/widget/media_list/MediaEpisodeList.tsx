@@ -39,9 +39,3 @@ export function MediaEpisodeList(p: MediaEpisodeListProps) {
     </section>
   );
 }
-
-/** The band between the free and the paid list, shown only when both have rows. */
-export function MediaListDivider({ freeCount, paidCount }: { freeCount: number; paidCount: number }) {
-  if (freeCount === 0 || paidCount === 0) return null;
-  return <div className={`${classPrefix}-divider`} style={{ marginTop: w(16), height: w(10) }} />;
-}

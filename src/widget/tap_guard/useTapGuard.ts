@@ -1,31 +1,37 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+import { confirmThenAct, TapGuard, type TapWork } from '@/utils/tapGuard';
 
 /** A tap action; when it returns a promise, further taps wait for it to settle. */
-export type TapAction = (() => unknown) | null | undefined;
+export type TapAction = TapWork | null | undefined;
 
 /**
- * Lets one request-sending tap through at a time: taps are ignored while the
- * caller says `busy` or while the promise of the previous tap is pending.
+ * The page's tap guard (`TapGuard`): one request-sending, dialog-opening or
+ * page-opening tap at a time. Taps are also ignored while the caller says
+ * `busy`. `confirm` asks first and holds the guard through what "确定" starts.
  */
-export function useTapGuard(busy: boolean): { run: (action: TapAction) => void; pending: boolean } {
-  const inFlight = useRef(false);
+export function useTapGuard(busy = false): {
+  run: (action: TapAction) => void;
+  confirm: (ask: (onConfirm: () => void) => PromiseLike<unknown>, act: () => unknown) => void;
+  pending: boolean;
+} {
   const [pending, setPending] = useState(false);
+  const [guard] = useState(() => new TapGuard(setPending));
 
   const run = useCallback(
     (action: TapAction) => {
-      if (!action || busy || inFlight.current) return;
-      const result = action();
-      if (!(result instanceof Promise)) return;
-      inFlight.current = true;
-      setPending(true);
-      const settle = () => {
-        inFlight.current = false;
-        setPending(false);
-      };
-      result.then(settle, settle);
+      if (!action || busy) return;
+      guard.run(action);
     },
-    [busy],
+    [busy, guard],
   );
 
-  return { run, pending: pending || busy };
+  const confirm = useCallback(
+    (ask: (onConfirm: () => void) => PromiseLike<unknown>, act: () => unknown) => {
+      if (busy) return;
+      guard.run(() => confirmThenAct(ask, act));
+    },
+    [busy, guard],
+  );
+
+  return { run, confirm, pending: pending || busy };
 }

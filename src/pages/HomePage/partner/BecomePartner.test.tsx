@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sandboxServer } from '../../../../sandbox/node';
-import { api } from '../../../../sandbox/http';
+import { sandboxServer } from '@sandbox/node';
+import { api } from '@sandbox/http';
 import { QZToast } from '@/utils/QZToast';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { openRoute, settle } from '@/pages/HomePage/homeTestKit';

@@ -3,7 +3,7 @@ import { usePageOverlay } from '@/container/PageContext';
 import { toBlob } from 'html-to-image';
 import { useRef, useState, type RefObject } from 'react';
 import { hostBridge } from '@/host';
-import { GALLERY_SAVE_FAILED } from '@/host/gallery';
+import { GALLERY_SAVE_FAILED, gallerySaveOutcome } from '@/host/gallery';
 import { QZToast } from '@/utils/QZToast';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { useLongPress } from '@/widget/gesture/useLongPress';
@@ -16,7 +16,6 @@ import {
   loadPartnerIntroduce,
   PARTNER_TITLE,
   SAVE_HINT,
-  saveOutcome,
 } from './becomePartnerLoader';
 import './partner.css';
 import { ServerHtml } from '@/widget/server_html/ServerHtml';
@@ -32,7 +31,7 @@ async function savePicture(code: RefObject<HTMLDivElement | null>): Promise<void
   if (!png || png.size === 0) return;
   const bridge = hostBridge();
   const saved = await bridge.saveImageToGallery(png, 'kavri_partner_code.png').catch(() => GALLERY_SAVE_FAILED);
-  const outcome = saveOutcome(saved, bridge.platform);
+  const outcome = gallerySaveOutcome(saved, bridge.platform);
   if (outcome.kind === 'toast') QZToast.show(outcome.text);
   else void MbBoostNavigatorWidget.boostNavigator(outcome.name, { arguments: outcome.arguments, withContainer: true });
 }

@@ -1,14 +1,9 @@
 import { ScienceUrl } from '@/http/science_url';
 import { DioManager } from '@/http/service_method';
-import type { Platform } from '@/host/HostBridge';
-import type { GallerySaveResult } from '@/host/HostBridge';
-import { GALLERY_SAVE_FAILED_TEXT, GALLERY_SAVED_TEXT, gallerySaveOutcome, type GallerySaveOutcome } from '@/host/gallery';
 
 export const PARTNER_TITLE = '成为合伙人';
 export const JOIN_TITLE = '扫码了解更多加盟详情';
 export const SAVE_HINT = '- 长按保存图片 -';
-export const SAVED_TEXT = GALLERY_SAVED_TEXT;
-export const SAVE_FAILED_TEXT = GALLERY_SAVE_FAILED_TEXT;
 
 /** The code picture is rendered at this many device pixels per logical pixel. */
 export const CODE_PIXEL_RATIO = 2.5;
@@ -20,12 +15,4 @@ export async function loadPartnerIntroduce(): Promise<string | undefined> {
   if (data === null || typeof data !== 'object') return undefined;
   const content = (data as Record<string, unknown>).content;
   return typeof content === 'string' ? content : undefined;
-}
-
-/** What follows a save: a toast, or (iOS) the host's photo-permission prompt. */
-export type SaveOutcome = GallerySaveOutcome;
-
-/** The toast tells the saver's real answer on both platforms; a refusal on iOS opens the permission prompt. */
-export function saveOutcome(result: GallerySaveResult, platform: Platform): SaveOutcome {
-  return gallerySaveOutcome(result, platform);
 }

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { sandboxServer } from '../../../../sandbox/node';
-import { api } from '../../../../sandbox/http';
+import { sandboxServer } from '@sandbox/node';
+import { api } from '@sandbox/http';
 import { pageContainer } from '@/container';
 import { EventBusUtils } from '@/services/EventBusUtil';
 import { RefreshNotificationHomepageEvent, SearchString } from '@/services/events';

@@ -6,11 +6,11 @@ import { RefreshComprehensiveLearningPackage } from '@/services/events';
 import { freshPageStack, openRoute, settle, signIn, startTourist, topPage } from '@/test/pageStackKit';
 import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
-import { api } from '../../../../sandbox/http';
-import { sandboxServer } from '../../../../sandbox/node';
-import { answersOfUser, planQuestionsOf } from '../../../../sandbox/handlers/learning_tests';
-import { PLAN_ABILITY_IDS } from '../../../../sandbox/handlers/learning_plan';
-import type { SandboxUser } from '../../../../sandbox/state';
+import { api } from '@sandbox/http';
+import { sandboxServer } from '@sandbox/node';
+import { answersOfUser, planQuestionsOf } from '@sandbox/handlers/learning_tests';
+import { PLAN_ABILITY_IDS } from '@sandbox/handlers/learning_plan';
+import type { SandboxUser } from '@sandbox/state';
 import { settlesOn } from '@/test/waits';
 
 const NAVIGATION = '/kavriapp-ms-api/learning/ability/user_navigation_list';

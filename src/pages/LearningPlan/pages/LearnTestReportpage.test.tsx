@@ -7,8 +7,8 @@ import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/tes
 import { ImageLoaderUtils } from '@/utils/image_loader_utils';
 import { QZToast } from '@/utils/QZToast';
 import { SpUtil } from '@/utils/sp_util';
-import { api } from '../../../../sandbox/http';
-import { sandboxServer } from '../../../../sandbox/node';
+import { api } from '@sandbox/http';
+import { sandboxServer } from '@sandbox/node';
 
 const COVER = '/kavriapp-ms-api/learning/ability/cover/single_test';
 const GENERAL = '/kavriapp-ms-api/learning/ability/all_test_report';

@@ -10,8 +10,8 @@ import { freshPageStack, openRoute, settle, signIn, startTourist, topPage } from
 import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
 import { SpUtil } from '@/utils/sp_util';
-import { api, fail } from '../../../../sandbox/http';
-import { sandboxServer } from '../../../../sandbox/node';
+import { api, fail } from '@sandbox/http';
+import { sandboxServer } from '@sandbox/node';
 import { nothingMoreHappens, settlesOn } from '@/test/waits';
 
 const HOME_LIST = '/kavriapp-ms-api/learning/ability/home_list';

@@ -5,8 +5,8 @@ import { freshPageStack, openRoute, settle, signIn, topPage } from '@/test/pageS
 import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
 import { NewLatitudeTestDatum } from '@/pages/LearningPlan/models/LearningNewLatitudeTestModel';
-import { api } from '../../../../sandbox/http';
-import { sandboxServer } from '../../../../sandbox/node';
+import { api } from '@sandbox/http';
+import { sandboxServer } from '@sandbox/node';
 import { withAnswer } from './newLatitudeTest';
 
 const SUBMIT = '/kavriapp-ms-api/learning/ability/submit_new_test';

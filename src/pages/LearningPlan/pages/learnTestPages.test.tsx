@@ -8,8 +8,8 @@ import { freshPageStack, openRoute, settle, signIn, topPage } from '@/test/pageS
 import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
 import { EasyLoading } from '@/widget/loading/EasyLoading';
-import { api } from '../../../../sandbox/http';
-import { sandboxServer } from '../../../../sandbox/node';
+import { api } from '@sandbox/http';
+import { sandboxServer } from '@sandbox/node';
 
 const SUBMIT_ALL = '/kavriapp-ms-api/learning/ability/new/submit_all_test';
 const SUBMIT_SINGLE = '/kavriapp-ms-api/learning/ability/submit_single_test';

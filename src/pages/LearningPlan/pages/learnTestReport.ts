@@ -3,7 +3,6 @@ import { ScienceUrlw } from '@/http/science_urlw';
 import { LearnIndividualReportModel, type Package, type ReportData } from '@/pages/LearningPlan/models/LearnIndividualReportModel';
 
 export const COVER_SCORES_QUESTION = '是否覆盖之前的测试成绩';
-export { SHARE_URL_FAILED } from '@/widget/share/useCapturedPictureShare';
 
 export interface ReportArgs {
   /** 0 a single-ability report; anything else, or nothing, the general report. */

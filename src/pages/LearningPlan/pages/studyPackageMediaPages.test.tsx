@@ -8,8 +8,8 @@ import { freshPageStack, openRoute, settle, signIn, topPage } from '@/test/pageS
 import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
 import type { BrowserHost } from '@/host/BrowserHost';
-import { api } from '../../../../sandbox/http';
-import { sandboxServer } from '../../../../sandbox/node';
+import { api } from '@sandbox/http';
+import { sandboxServer } from '@sandbox/node';
 import { settlesOn } from '@/test/waits';
 
 const MEDIA_INFO = '/kavriapp-ms-api/learning/ability/package_media_info';

@@ -10,8 +10,8 @@ import { freshPageStack, openRoute, settle, signIn, topPage } from '@/test/pageS
 import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
 import { ImageLoaderUtils } from '@/utils/image_loader_utils';
 import { QZToast } from '@/utils/QZToast';
-import { api } from '../../../../sandbox/http';
-import { sandboxServer } from '../../../../sandbox/node';
+import { api } from '@sandbox/http';
+import { sandboxServer } from '@sandbox/node';
 
 const QUIZ_LIST = '/kavriapp-ms-api/learning/ability/user_media_test_questions_list';
 const SUBMIT = '/kavriapp-ms-api/learning/ability/store_user_media_test_questions';

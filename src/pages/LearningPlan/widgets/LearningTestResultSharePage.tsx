@@ -18,8 +18,6 @@ export interface PosterContent {
   radar: Omit<RadirPageProps, 'hideStars' | 'starValues'>;
 }
 
-export { SHARE_URL_FAILED } from '@/widget/share/useCapturedPictureShare';
-
 /**
  * The share poster: the card (captured as the shared picture) and, outside it,
  * "取消" and "立即分享". One share runs at a time; a failed upload lets the next

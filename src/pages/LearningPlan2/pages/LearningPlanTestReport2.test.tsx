@@ -8,8 +8,8 @@ import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/tes
 import { QZToast } from '@/utils/QZToast';
 import { SpUtil } from '@/utils/sp_util';
 import { EasyLoading } from '@/widget/loading/EasyLoading';
-import { api } from '../../../../sandbox/http';
-import { sandboxServer } from '../../../../sandbox/node';
+import { api } from '@sandbox/http';
+import { sandboxServer } from '@sandbox/node';
 import { LOCAL_RECORD_KEY } from '@/pages/LearningPlan2/localRecord';
 import { titleOpacity, rightButtonOf } from './testReport2';
 

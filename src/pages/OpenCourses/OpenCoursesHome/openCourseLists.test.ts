@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '@/model/record_toolkit';
 import { OpenCoureseHomeListModel } from '@/pages/OpenCourses/model/OpenCoureseHomeListModel';
 import { KnownHomeOpenCoursesModel } from '@/pages/OpenCourses/model/KnownHomeOpenCoursesModel';
-import { api, fail, ok } from '../../../../sandbox/http';
-import { sandboxServer } from '../../../../sandbox/node';
+import { api, fail, ok } from '@sandbox/http';
+import { sandboxServer } from '@sandbox/node';
 import { watchRequests } from '@/test/sessionKit';
 import { fetchBanner, fetchKnownHomeCourses, fetchOpenCourses, isNewCourse, priceText } from './openCourseLists';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sandboxServer } from '../../../../sandbox/node';
-import { api } from '../../../../sandbox/http';
+import { sandboxServer } from '@sandbox/node';
+import { api } from '@sandbox/http';
 import { freshSession, requestsTo, stopWatching, watchRequests } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';

@@ -8,8 +8,7 @@ import {
   REFUSED_ITEM_TOAST,
 } from './AudioPlayerUtil';
 import { setAudioSession } from './audioSession';
-import { setupAudio, teardownAudio, track } from './audioTestKit';
-import type { FakeAudioPlayer } from './FakeAudioPlayer';
+import { setupAudio, teardownAudio, track, type FakeAudioPlayer } from './audioTestKit';
 import { postMediaRecord } from './mediaRecord';
 import { QZAduioStream } from './QZAduioStream';
 import type { BrowserHost } from '@/host/BrowserHost';

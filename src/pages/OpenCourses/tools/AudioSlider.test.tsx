@@ -4,8 +4,7 @@ import type { BrowserHost } from '@/host/BrowserHost';
 import { AudioPlayerUtil } from './AudioPlayerUtil';
 import { AudioSlider, DRAG_SEEK_DELAY_MS } from './AudioSlider';
 import { dragLabel, itemSeconds, sliderTimeText } from './audioSliderText';
-import { setupAudio, teardownAudio, track } from './audioTestKit';
-import type { FakeAudioPlayer } from './FakeAudioPlayer';
+import { setupAudio, teardownAudio, track, type FakeAudioPlayer } from './audioTestKit';
 
 vi.mock('./mediaRecord', () => ({ postMediaRecord: vi.fn(async () => undefined) }));
 

@@ -2,9 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioPlayerUtil } from './AudioPlayerUtil';
 import { skipTarget } from './audioBar';
-import { setupAudio, teardownAudio, track } from './audioTestKit';
+import { setupAudio, teardownAudio, track, type FakeAudioPlayer } from './audioTestKit';
 import { AudioViewPage } from './AudioViewPage';
-import type { FakeAudioPlayer } from './FakeAudioPlayer';
 
 vi.mock('./mediaRecord', () => ({ postMediaRecord: vi.fn(async () => undefined) }));
 

@@ -3,9 +3,8 @@ import type { BrowserHost } from '@/host/BrowserHost';
 import { extractingUtil } from '@/utils/extractingUtil';
 import { QZToast } from '@/utils/QZToast';
 import { AudioPlayerUtil } from './AudioPlayerUtil';
-import { setupAudio, teardownAudio } from './audioTestKit';
+import { setupAudio, teardownAudio, type FakeAudioPlayer } from './audioTestKit';
 import { BaseMediaInfo } from './BaseMediaInfo';
-import type { FakeAudioPlayer } from './FakeAudioPlayer';
 import { iOSAudioControl, STOP_REFRESH_DELAY_MS } from './iOSAudioControl';
 import { buildPlayItems, historyCourseType } from './playRequestItems';
 

@@ -8,11 +8,10 @@ import { QZDataManager } from '@/services/shared_data';
 import { freshSession, requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
 import { EasyLoading } from '@/widget/loading/EasyLoading';
-import { SANDBOX_SMS_CODE } from '../../../../sandbox/handlers/login';
-import { mediaRecords } from '../../../../sandbox/handlers/media';
+import { SANDBOX_SMS_CODE } from '@sandbox/handlers/login';
+import { mediaRecords } from '@sandbox/handlers/media';
 import { AudioPlayerUtil, MEDIA_RECORD_PERIOD_MS } from './AudioPlayerUtil';
-import { track } from './audioTestKit';
-import { FakeAudioPlayer } from './FakeAudioPlayer';
+import { track, FakeAudioPlayer } from './audioTestKit';
 
 const RECORD_PATH = '/kavriapp-ms-api/study/loop/user/browse_record';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));

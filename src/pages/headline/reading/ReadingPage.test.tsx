@@ -10,8 +10,8 @@ import { QZToast } from '@/utils/QZToast';
 import { SpUtil } from '@/utils/sp_util';
 import { freshPageStack, openRoute, settle, signIn, startTourist, topPage } from '@/test/pageStackKit';
 import { requestsTo, watchRequests, type SeenRequest } from '@/test/sessionKit';
-import { api, fail, ok } from '../../../../sandbox/http';
-import { sandboxServer } from '../../../../sandbox/node';
+import { api, fail, ok } from '@sandbox/http';
+import { sandboxServer } from '@sandbox/node';
 import { settlesOn } from '@/test/waits';
 
 const pages = () => [...document.querySelectorAll<HTMLElement>('.reading-page')];

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { ListElement } from '@/model/OpinionPinglunModel';
 import { freshSession } from '@/test/sessionKit';
 import { LoginServices } from '@/services/LoginServices';
-import { api, ok } from '../../../../sandbox/http';
-import { sandboxServer } from '../../../../sandbox/node';
+import { api, ok } from '@sandbox/http';
+import { sandboxServer } from '@sandbox/node';
 import { likeRecord } from './readingComments';
 
 describe('a like on an article or headline comment', () => {

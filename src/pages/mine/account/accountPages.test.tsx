@@ -8,10 +8,10 @@ import { ScienceUrl } from '@/http/science_url';
 import { freshPageStack, openRoute, signIn } from '@/test/pageStackKit';
 import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
-import { api, fail } from '../../../../sandbox/http';
-import { sandboxServer } from '../../../../sandbox/node';
-import { SANDBOX_SMS_CODE } from '../../../../sandbox/handlers/login';
-import { SANDBOX_CLOSE_ACCOUNT_CODE } from '../../../../sandbox/handlers/account';
+import { api, fail } from '@sandbox/http';
+import { sandboxServer } from '@sandbox/node';
+import { SANDBOX_SMS_CODE } from '@sandbox/handlers/login';
+import { SANDBOX_CLOSE_ACCOUNT_CODE } from '@sandbox/handlers/account';
 
 const SEND = '/kavriapp-ms-api/user/send/code';
 const CHECK = '/kavriapp-ms-api/user/check/mobile';

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { CascadePicker, Switch, type CascadePickerOption } from 'antd-mobile';
 import { usePageOverlay, usePage } from '@/container/PageContext';
 import { minePicture } from '@/pages/mine/ViewWiedget/minePictures';
@@ -9,6 +9,7 @@ import { QZToast } from '@/utils/QZToast';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { CommonDialog } from '@/widget/dialog/CommonDialog';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
+import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { addAddress, deleteAddress, editAddress, formRefusal, readFormArgs, type AddressForm, type SaveOutcome } from './address';
 import { loadRegionOptions, regionText } from './regions';
 import './Addaddress.css';
@@ -46,8 +47,8 @@ export function Addaddress({ arguments: routeArgs }: PageProps) {
   const [regions, setRegions] = useState<CascadePickerOption[] | null>(null);
   const requests = useLatestRequest();
   const regionLoad = useLatestRequest();
-  // One request at a time: a second "保存" or "确定" while one is on its way sends nothing.
-  const sending = useRef(false);
+  // One request at a time: a second "保存" while one is on its way sends nothing, a double tap on 删除 asks once.
+  const guard = useTapGuard();
 
   useEffect(() => () => eventBus.fire(new RefreshAddAddress()), []);
 
@@ -67,11 +68,8 @@ export function Addaddress({ arguments: routeArgs }: PageProps) {
 
   const set = (patch: Partial<AddressForm>) => setForm((f) => ({ ...f, ...patch }));
 
-  const send = (request: () => Promise<SaveOutcome>, done: string, toastFirst: boolean) => {
-    if (sending.current) return;
-    sending.current = true;
-    void request().then((outcome) => {
-      sending.current = false;
+  const send = (request: () => Promise<SaveOutcome>, done: string, toastFirst: boolean) =>
+    request().then((outcome) => {
       if (!outcome.ok) {
         if (outcome.message) QZToast.show(outcome.message);
         return;
@@ -81,7 +79,6 @@ export function Addaddress({ arguments: routeArgs }: PageProps) {
       page.pop();
       if (!toastFirst) QZToast.show(done);
     });
-  };
 
   const save = () => {
     const refusal = formRefusal(form);
@@ -89,14 +86,14 @@ export function Addaddress({ arguments: routeArgs }: PageProps) {
       QZToast.show(refusal);
       return;
     }
-    if (args.isEdit) send(() => editAddress(args.id, form), '编辑地址成功！', false);
-    else send(() => addAddress(form), '保存地址成功！', true);
+    guard.run(() => (args.isEdit ? send(() => editAddress(args.id, form), '编辑地址成功！', false) : send(() => addAddress(form), '保存地址成功！', true)));
   };
 
   const askDelete = () => {
-    void CommonDialog.show('确定要删除地址吗？', '取消', () => send(() => deleteAddress(args.id), '删除地址成功！', true), '确定', {
-      cancelCallBack: () => QZToast.show('取消删除'),
-    });
+    guard.confirm(
+      (onConfirm) => CommonDialog.show('确定要删除地址吗？', '取消', onConfirm, '确定', { cancelCallBack: () => QZToast.show('取消删除') }),
+      () => send(() => deleteAddress(args.id), '删除地址成功！', true),
+    );
   };
 
   return (

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { api } from '../../../../sandbox/http';
-import { sandboxServer } from '../../../../sandbox/node';
+import { api } from '@sandbox/http';
+import { sandboxServer } from '@sandbox/node';
 import { pageContainer } from '@/container';
 import { EMPTY_TEXT, LOADING_TEXT, RETRY_TEXT } from '@/widget/load_state/LoadStateViews';
 import { freshPageStack, openRoute, startTourist, topPage } from '@/test/pageStackKit';

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { api } from '../../../../sandbox/http';
-import { sandboxServer } from '../../../../sandbox/node';
+import { api } from '@sandbox/http';
+import { sandboxServer } from '@sandbox/node';
 import type { BrowserHost } from '@/host/BrowserHost';
 import { indicatorLeft, indicatorWidth } from '@/pages/LookWorld/PageIndicator';
 import { QZToast } from '@/utils/QZToast';

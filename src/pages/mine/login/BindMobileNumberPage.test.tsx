@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { requestsTo, stopWatching } from '@/test/sessionKit';
-import { SANDBOX_SMS_CODE } from '../../../../sandbox/handlers/login';
+import { SANDBOX_SMS_CODE } from '@sandbox/handlers/login';
 import { holdAppleAccount, releaseAppleAccount } from './appleAccount';
 import { formFields, open, settle, touristWorld } from './loginTestKit';
 

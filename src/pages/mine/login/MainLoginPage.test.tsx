@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pageContainer } from '@/container';
 import { LoginServices } from '@/services/LoginServices';
 import { requestsTo, stopWatching } from '@/test/sessionKit';
-import { SANDBOX_SMS_CODE } from '../../../../sandbox/handlers/login';
+import { SANDBOX_SMS_CODE } from '@sandbox/handlers/login';
 import { open, settle, stackNames, storedUser, touristWorld } from './loginTestKit';
 
 afterEach(() => stopWatching());

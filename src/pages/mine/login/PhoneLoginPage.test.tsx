@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pageContainer } from '@/container';
 import { requestsTo, stopWatching } from '@/test/sessionKit';
 import { EasyLoading } from '@/widget/loading/EasyLoading';
-import { SANDBOX_SMS_CODE } from '../../../../sandbox/handlers/login';
+import { SANDBOX_SMS_CODE } from '@sandbox/handlers/login';
 import { formFields, open, settle, stackNames, storedUser, touristWorld, type LoginWorld } from './loginTestKit';
 import { preloadPages } from '@/test/preload';
 

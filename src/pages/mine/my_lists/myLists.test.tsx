@@ -4,8 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { assetUrl } from '@/style/assets';
 import { freshPageStack, openRoute, signIn, topPage } from '@/test/pageStackKit';
 import { requestsTo, watchRequests, type SeenRequest } from '@/test/sessionKit';
-import { api, fail, ok } from '../../../../sandbox/http';
-import { sandboxServer } from '../../../../sandbox/node';
+import { api, fail, ok } from '@sandbox/http';
+import { sandboxServer } from '@sandbox/node';
 
 async function start(route: string): Promise<SeenRequest[]> {
   freshPageStack();

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { usePage } from '@/container/PageContext';
 import type { Data } from '@/pages/mine/MineModle/OrdersDetialModel';
 import { usePackagePay } from '@/pages/mine/package_pay/usePackagePay';
@@ -13,6 +13,7 @@ import { CommonDialog } from '@/widget/dialog/CommonDialog';
 import { ErrorView } from '@/widget/load_state/LoadStateViews';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useLoader } from '@/widget/load_state/useLoader';
+import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { deleteOrder } from './orders';
 import { detailActions, DETAILS_TITLE, loadOrderDetail, readDetailsArgs, shownState, type DetailAction } from './orderDetails';
 import './OrderDetailsPage.css';
@@ -53,7 +54,8 @@ export function OrderDetailsPage({ arguments: routeArgs }: PageProps) {
   const state = shownState(data, args);
   const payment = usePackagePay();
   const requests = useLatestRequest();
-  const deleting = useRef(false);
+  // A double tap on 删除订单 asks once and deletes once.
+  const { confirm } = useTapGuard();
 
   const onAction = useCallback(
     (action: DetailAction) => {
@@ -62,24 +64,17 @@ export function OrderDetailsPage({ arguments: routeArgs }: PageProps) {
         payment.pay(args.orderSn, { price: data?.payPrice, delayMs: 0, onPaid: () => void reload(), onFailed: () => void reload() });
         return;
       }
-      void CommonDialog.show(
-        '确定要删除订单吗？',
-        '取消',
-        () => {
-          if (deleting.current) return;
-          deleting.current = true;
-          void deleteOrder(args.orderSn).then((taken) => {
-            deleting.current = false;
+      confirm(
+        (ok) => CommonDialog.show('确定要删除订单吗？', '取消', ok, '确定', { cancelCallBack: () => QZToast.show('取消删除') }),
+        () =>
+          deleteOrder(args.orderSn).then((taken) => {
             if (!taken || !requests.isOpen()) return;
             QZToast.show('删除订单成功');
             page.pop();
-          });
-        },
-        '确定',
-        { cancelCallBack: () => QZToast.show('取消删除') },
+          }),
       );
     },
-    [args.orderSn, data?.payPrice, page, payment, reload, requests],
+    [args.orderSn, confirm, data?.payPrice, page, payment, reload, requests],
   );
 
   let body;

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import type { Datum } from '@/pages/mine/MineModle/OderMangerModel';
 import { askAlert } from '@/pages/mine/ViewWiedget/askAlert';
 import { GoodsRow } from '@/pages/mine/ViewWiedget/GoodsRow';
@@ -11,6 +11,7 @@ import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { LOAD_STATES, usePagedListPage } from '@/widget/refresh/usePagedListPage';
+import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { cancelOrder, deleteOrder, DETAILS_ROUTE, detailsArgs, fetchOrders, LIST_END_TEXT, stateOf, type OrderAction } from './orders';
 
 const classPrefix = 'mine-orders';
@@ -56,44 +57,42 @@ export function OrderManagement({ type }: { type: string }) {
   const { refresh } = list;
   const payment = usePackagePay({ freshBalance: true });
   const page = useLatestRequest();
-  // An order whose cancel or delete is on its way takes no second one.
-  const sending = useRef(new Set<string>());
+  // One question and what it starts at a time: a double tap on pay, cancel or delete asks once and sends once.
+  const { confirm, run } = useTapGuard();
 
   const send = useCallback(
-    (order: Datum, request: (sn: string | undefined) => Promise<boolean>, done: string) => {
-      const sn = order.orderSn ?? '';
-      if (sending.current.has(sn)) return;
-      sending.current.add(sn);
-      void request(order.orderSn).then((taken) => {
-        sending.current.delete(sn);
+    (order: Datum, request: (sn: string | undefined) => Promise<boolean>, done: string) =>
+      request(order.orderSn).then((taken) => {
         if (!taken || !page.isOpen()) return;
         QZToast.show(done);
         void refresh();
-      });
-    },
+      }),
     [page, refresh],
   );
 
   const onAction = useCallback(
     (order: Datum, action: OrderAction) => {
-      if (action === '立即购买') void askAlert('是否确购买吗？', () => payment.pay(order.orderSn, { price: order.payPrice, onPaid: () => void refresh() }));
-      else if (action === '取消订单') void askAlert('是否确定取消订单吗？', () => send(order, cancelOrder, '取消订单'));
+      if (action === '立即购买') confirm((ok) => askAlert('是否确购买吗？', ok), () => payment.pay(order.orderSn, { price: order.payPrice, onPaid: () => void refresh() }));
+      else if (action === '取消订单') confirm((ok) => askAlert('是否确定取消订单吗？', ok), () => send(order, cancelOrder, '取消订单'));
       else {
-        void CommonDialog.show('确定要删除订单吗？', '取消', () => send(order, deleteOrder, '删除订单成功'), '确定', {
-          cancelCallBack: () => QZToast.show('取消删除'),
-        });
+        confirm(
+          (ok) => CommonDialog.show('确定要删除订单吗？', '取消', ok, '确定', { cancelCallBack: () => QZToast.show('取消删除') }),
+          () => send(order, deleteOrder, '删除订单成功'),
+        );
       }
     },
-    [payment, refresh, send],
+    [confirm, payment, refresh, send],
   );
 
   const open = useCallback(
     (order: Datum) => {
-      void MbBoostNavigatorWidget.boostNavigator(DETAILS_ROUTE, { arguments: detailsArgs(order) }).then(() => {
-        if (page.isOpen()) void refresh();
-      });
+      run(() =>
+        MbBoostNavigatorWidget.boostNavigator(DETAILS_ROUTE, { arguments: detailsArgs(order) }).then(() => {
+          if (page.isOpen()) void refresh();
+        }),
+      );
     },
-    [page, refresh],
+    [page, refresh, run],
   );
 
   return (

@@ -6,10 +6,10 @@ import { DioManager } from '@/http/service_method';
 import { QZToast } from '@/utils/QZToast';
 import { freshPageStack, openRoute, settle, signIn, topPage } from '@/test/pageStackKit';
 import { requestsTo, watchRequests, type SeenRequest } from '@/test/sessionKit';
-import { api, fail, ok } from '../../../../sandbox/http';
-import { sandboxServer } from '../../../../sandbox/node';
-import { SHORT_BALANCE_TOAST } from '../../../../sandbox/handlers/mine_shop';
-import type { SandboxUser } from '../../../../sandbox/state';
+import { api, fail, ok } from '@sandbox/http';
+import { sandboxServer } from '@sandbox/node';
+import { SHORT_BALANCE_TOAST } from '@sandbox/handlers/mine_shop';
+import type { SandboxUser } from '@sandbox/state';
 
 /** The short-balance card's close mark. */
 const closeCard = () => fireEvent.click(document.querySelector('.qz-custom-dialog-close')!);
@@ -81,9 +81,10 @@ describe('order list', () => {
     expect(await screen.findByText('是否确购买吗？')).toBeInTheDocument();
     await confirm();
     expect(screen.getByText('支付中...')).toBeInTheDocument();
-    // A second tap while the overlay stands pays nothing more.
+    // A second tap while the payment is under way asks nothing more and pays nothing more.
+    const asked = screen.queryAllByText('是否确购买吗？').length;
     await tapIn(pendingCourse(), '立即购买');
-    await confirm();
+    expect(screen.queryAllByText('是否确购买吗？').length).toBeLessThanOrEqual(asked);
     await waitFor(() => expect(toasts).toContain('支付成功'));
     expect(payments(seen)).toHaveLength(1);
     expect(JSON.parse(payments(seen)[0].body)).toEqual({ pay_type: 'walletpay', order_sn: expect.stringMatching(/^PK/) as string });
@@ -154,6 +155,21 @@ describe('order list', () => {
     await waitFor(() => expect(toasts.at(-1)).toBe('删除订单成功'));
     expect(deletes().at(-1)!.url.search).toBe('');
     await waitFor(() => expect(cards().some((c) => c.dataset.orderSn === sn)).toBe(false));
+  });
+
+  it.each([
+    ['取消订单', '是否确定取消订单吗？', () => pendingCourse(), '取消订单'],
+    ['删除订单', '确定要删除订单吗？', () => cards().find((c) => within(c).queryByText('已完成'))!, '删除订单成功'],
+  ])('two quick taps on "%s" ask once and send one request', async (action, question, card, done) => {
+    const { seen } = await openOrders('0');
+    const button = within(card()).getByRole('button', { name: action });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await settle();
+    expect(screen.getAllByText(question)).toHaveLength(1);
+    await confirm();
+    await waitFor(() => expect(toasts).toEqual([done]));
+    expect(seen.filter((r) => r.method === 'DELETE')).toHaveLength(1);
   });
 
   it('a failed list shows the error view whose retry loads page 1; a goods tap opens the details and the list reloads when they close', async () => {

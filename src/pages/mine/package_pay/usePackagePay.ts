@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { QZToast } from '@/utils/QZToast';
+import { TapGuard } from '@/utils/tapGuard';
 import { showShortBalanceDialog } from '@/widget/dialog/CustomDialog';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { loadWalletMoney, PAY_DELAY_MS, payPackageOrder, type PackagePayOutcome } from './packagePay';
@@ -18,8 +19,8 @@ export interface PackagePayOptions {
 export interface PackagePay {
   /** The overlay is up: the page is paying. */
   paying: boolean;
-  /** Pays the order; a tap while a payment is under way is ignored. */
-  pay(orderSn: string | undefined, options?: PackagePayOptions): void;
+  /** Pays the order; a tap while a payment is under way is ignored. Settles when the payment's answer was handled. */
+  pay(orderSn: string | undefined, options?: PackagePayOptions): Promise<void>;
 }
 
 /**
@@ -32,7 +33,8 @@ export interface PackagePay {
  */
 export function usePackagePay({ freshBalance = false }: { freshBalance?: boolean } = {}): PackagePay {
   const [paying, setPaying] = useState(false);
-  const busy = useRef(false);
+  // One payment at a time; the overlay shows while one is under way.
+  const [guard] = useState(() => new TapGuard(setPaying));
   const page = useLatestRequest();
   const walletRequest = useLatestRequest();
   const money = useRef<string | undefined>(undefined);
@@ -48,38 +50,35 @@ export function usePackagePay({ freshBalance = false }: { freshBalance?: boolean
   useEffect(() => readWallet(), [readWallet]);
 
   const pay = useCallback(
-    (orderSn: string | undefined, options: PackagePayOptions = {}) => {
-      if (busy.current) return;
-      busy.current = true;
-      setPaying(true);
-      if (freshBalance) readWallet();
-      const send = () => {
-        void payPackageOrder(orderSn, () => ({ money: money.current, price: options.price })).then((outcome) => {
-          busy.current = false;
-          if (page.isOpen()) setPaying(false);
-          if (outcome.status === 'failed') {
-            QZToast.show(outcome.message);
-            if (page.isOpen()) options.onFailed?.();
-            return;
-          }
-          if (!page.isOpen()) {
-            if (outcome.status === 'paid') QZToast.show(outcome.message);
-            return;
-          }
-          if (outcome.status === 'short') {
-            void showShortBalanceDialog(outcome.toast);
-            return;
-          }
-          QZToast.show(outcome.message);
-          options.onPaid?.(outcome);
-        });
-      };
+    (orderSn: string | undefined, options: PackagePayOptions = {}): Promise<void> => {
       const delay = options.delayMs ?? PAY_DELAY_MS;
       // A payment the user confirmed still leaves when the page closes during the wait; only its toast shows then.
-      if (delay > 0) setTimeout(send, delay);
-      else send();
+      const waited = () => (delay > 0 ? new Promise<void>((resolve) => setTimeout(resolve, delay)) : Promise.resolve());
+      const paid = guard.run(() => {
+        if (freshBalance) readWallet();
+        return waited()
+          .then(() => payPackageOrder(orderSn, () => ({ money: money.current, price: options.price })))
+          .then((outcome) => {
+            if (outcome.status === 'failed') {
+              QZToast.show(outcome.message);
+              if (page.isOpen()) options.onFailed?.();
+              return;
+            }
+            if (!page.isOpen()) {
+              if (outcome.status === 'paid') QZToast.show(outcome.message);
+              return;
+            }
+            if (outcome.status === 'short') {
+              void showShortBalanceDialog(outcome.toast);
+              return;
+            }
+            QZToast.show(outcome.message);
+            options.onPaid?.(outcome);
+          });
+      });
+      return paid ?? Promise.resolve();
     },
-    [freshBalance, page, readWallet],
+    [freshBalance, guard, page, readWallet],
   );
 
   return { paying, pay };

@@ -11,8 +11,8 @@ import { PAGE_LOAD_WAIT_MS } from '@/test/timing';
 import { accountPicture } from '@/pages/mine/accountImages';
 import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
-import { api, fail } from '../../../../sandbox/http';
-import { sandboxServer } from '../../../../sandbox/node';
+import { api, fail } from '@sandbox/http';
+import { sandboxServer } from '@sandbox/node';
 import { ImagePicker } from './personalEditor';
 
 layOutRefreshLists();

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { minePicture } from '@/pages/mine/ViewWiedget/minePictures';
 import type { PageProps } from '@/routers/pageRoute';
 import { eventBus } from '@/services/event_bus';
@@ -11,6 +11,7 @@ import { ErrorView } from '@/widget/load_state/LoadStateViews';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
+import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { exchange, exchangeBarText, loadItem, pointsCover, readItemId, SHORT_POINTS_TEXT } from './points';
 import './points.css';
 
@@ -32,21 +33,19 @@ export function CreditSubmissionOrder({ arguments: routeArgs }: PageProps) {
   const { reload } = loader;
   const item = loader.data;
   const requests = useLatestRequest();
-  // One exchange at a time: a second "确定" while one is on its way sends nothing.
-  const sending = useRef(false);
+  // One question and one exchange at a time: a double tap asks once and sends once.
+  const guard = useTapGuard();
 
   const confirmed = () => {
     const current = loader.data;
-    if (!current || sending.current) return;
+    if (!current) return;
     const covered = pointsCover(current);
     if (covered === null) return;
     if (!covered) {
       QZToast.show(SHORT_POINTS_TEXT);
       return;
     }
-    sending.current = true;
-    void exchange(current).then((outcome) => {
-      sending.current = false;
+    return exchange(current).then((outcome) => {
       if (!outcome.ok) {
         // The server checks the points too; its reason is worth showing.
         if (outcome.message) QZToast.show(outcome.message);
@@ -85,7 +84,7 @@ export function CreditSubmissionOrder({ arguments: routeArgs }: PageProps) {
         <button
           type="button"
           className="mine-points-bar"
-          onClick={() => void CommonDialog.show('是否确定兑换积分', '取消', confirmed, '确定 ')}
+          onClick={() => guard.confirm((onConfirm) => CommonDialog.show('是否确定兑换积分', '取消', onConfirm, '确定 '), confirmed)}
         >
           {exchangeBarText(item.price)}
         </button>

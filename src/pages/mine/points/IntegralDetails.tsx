@@ -6,6 +6,7 @@ import { ImageWidget } from '@/widget/image/ImageWidget';
 import { ErrorView } from '@/widget/load_state/LoadStateViews';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { exchangeBarText, loadItem, readItemId, SUBMIT_ROUTE } from './points';
 import './points.css';
 import { ServerHtml } from '@/widget/server_html/ServerHtml';
@@ -20,6 +21,8 @@ export function IntegralDetails({ arguments: routeArgs }: PageProps) {
   const [id] = useState(() => readItemId(routeArgs));
   const loader = useLoader(() => loadItem(id), { isEmpty: () => false });
   const item = loader.data;
+  // A double tap opens the order page once.
+  const guard = useTapGuard();
 
   let body;
   if (item) {
@@ -38,7 +41,7 @@ export function IntegralDetails({ arguments: routeArgs }: PageProps) {
         <button
           type="button"
           className="mine-points-bar"
-          onClick={() => void MbBoostNavigatorWidget.boostNavigator(SUBMIT_ROUTE, { arguments: { ID: item.id ?? id } })}
+          onClick={() => guard.run(() => MbBoostNavigatorWidget.boostNavigator(SUBMIT_ROUTE, { arguments: { ID: item.id ?? id } }))}
         >
           {exchangeBarText(item.price)}
         </button>

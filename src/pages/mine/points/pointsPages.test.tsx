@@ -5,8 +5,8 @@ import { pageContainer } from '@/container';
 import { QZToast } from '@/utils/QZToast';
 import { freshPageStack, openRoute, settle, signIn, topPage } from '@/test/pageStackKit';
 import { requestsTo, watchRequests, type SeenRequest } from '@/test/sessionKit';
-import { api, fail as fail_, ok } from '../../../../sandbox/http';
-import { sandboxServer } from '../../../../sandbox/node';
+import { api, fail as fail_, ok } from '@sandbox/http';
+import { sandboxServer } from '@sandbox/node';
 import { settlesOn } from '@/test/waits';
 
 let toasts: string[];
@@ -121,6 +121,29 @@ describe('item pages never stay on "加载中..."', () => {
 });
 
 describe('one exchange at a time', () => {
+  it('two quick taps on "立即兑换" ask once and exchange once', async () => {
+    const seen = await start('CreditSubmissionOrder', { ID: 'ig3' });
+    await screen.findByText('剩余积分：');
+    const bar = screen.getByRole('button', { name: /^立即兑换/ });
+    fireEvent.click(bar);
+    fireEvent.click(bar);
+    await settle();
+    expect(screen.getAllByText('是否确定兑换积分')).toHaveLength(1);
+    await answer('确定 ');
+    await waitFor(() => expect(toasts).toEqual(['兑换成功']));
+    expect(exchanges(seen)).toHaveLength(1);
+  });
+
+  it('two quick taps on an item\'s "立即兑换" open its order page once', async () => {
+    await start('IntegralDetails', { ID: 'ig3' });
+    const bar = await screen.findByRole('button', { name: /^立即兑换/ });
+    fireEvent.click(bar);
+    fireEvent.click(bar);
+    await waitFor(() => expect(topPage().name).toBe('CreditSubmissionOrder'));
+    await settle();
+    expect(pageContainer().getStack().filter((entry) => entry.name === 'CreditSubmissionOrder')).toHaveLength(1);
+  });
+
   it('a second "确定" while the first exchange is on its way sends nothing', async () => {
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));

@@ -8,8 +8,8 @@ import { eventBus } from '@/services/event_bus';
 import { refreshMine } from '@/services/events';
 import { freshPageStack, openRoute, startTourist } from '@/test/pageStackKit';
 import { watchRequests } from '@/test/sessionKit';
-import { api, fail, ok } from '../../../../sandbox/http';
-import { sandboxServer } from '../../../../sandbox/node';
+import { api, fail, ok } from '@sandbox/http';
+import { sandboxServer } from '@sandbox/node';
 import { readHtmlArgs, webAddress } from './htmlPageArgs';
 
 const title = () => document.querySelector('.qz-app-bar-title')?.textContent ?? '';

@@ -7,8 +7,8 @@ import { freshPageStack, openRoute, signIn, startTourist } from '@/test/pageStac
 import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
 import { CacheUtil, cacheStorageDirectory, type CacheDirectory, type CacheEntity } from '@/pages/OpenCourses/tools/CacheUtil';
-import { api, fail, ok } from '../../../../sandbox/http';
-import { sandboxServer } from '../../../../sandbox/node';
+import { api, fail, ok } from '@sandbox/http';
+import { sandboxServer } from '@sandbox/node';
 
 const SETTINGS = '/v2/setting/';
 
@@ -165,6 +165,23 @@ describe('row actions', () => {
     await act(async () => fireEvent.click(await screen.findByRole('button', { name: '确定' })));
     await waitFor(() => expect(LoginServices.isNeedLogin).toBe(true));
     await waitFor(() => expect(pageContainer().top?.name).not.toBe('Setting'));
+  });
+
+  it('two quick taps on "退出登录" ask once and log out once', async () => {
+    freshPageStack();
+    await signIn();
+    await openRoute('Setting', {});
+    const seen = watchRequests();
+    const logout = await screen.findByRole('button', { name: '退出登录' });
+    await act(async () => {
+      fireEvent.click(logout);
+      fireEvent.click(logout);
+    });
+    expect(await screen.findAllByText('确定要退出登录吗？')).toHaveLength(1);
+    await act(async () => fireEvent.click(await screen.findByRole('button', { name: '确定' })));
+    await waitFor(() => expect(LoginServices.isNeedLogin).toBe(true));
+    await waitFor(() => expect(pageContainer().top?.name).not.toBe('Setting'));
+    expect(requestsTo(seen, '/v2/tourist')).toHaveLength(1);
   });
 
   it('a tourist tapping "个人信息" goes to the login first; an abandoned login opens nothing', async () => {

@@ -36,12 +36,9 @@ import './Setting.css';
 
 const classPrefix = 'qz-setting';
 
-/** The confirmation before a logout; the logout itself closes the page when it succeeds. */
-function LoginOut_addDialog(): void {
-  void CommonDialog.show(LOGOUT_QUESTION, '取消', () => void LoginServices.logout(), '确定', {
-    cancelCallBack: () => QZToast.show(LOGOUT_CANCELLED),
-  });
-}
+/** The confirmation before a logout, and the logout; the logout itself closes the page when it succeeds. */
+const logoutQuestion = (onConfirm: () => void) => CommonDialog.show(LOGOUT_QUESTION, '取消', onConfirm, '确定', { cancelCallBack: () => QZToast.show(LOGOUT_CANCELLED) });
+const logout = () => LoginServices.logout();
 
 /** The settings rows the server lists, each acting by its title, and the logout for a logged-in user. */
 export function Setting() {
@@ -53,6 +50,9 @@ export function Setting() {
   const requests = useLatestRequest();
   const measurements = useLatestRequest();
   const clearTap = useTapGuard(false);
+  // A double tap on 退出登录 asks once and logs out once (a second logout would close a second page).
+  const logoutTap = useTapGuard();
+  const LoginOut_addDialog = () => logoutTap.confirm(logoutQuestion, logout);
 
   const load = useCallback(async () => {
     const rows = await getSetData();

@@ -11,6 +11,7 @@ import { ErrorView } from '@/widget/load_state/LoadStateViews';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import {
   allSelected,
   batchDelete,
@@ -113,30 +114,37 @@ export function MineShopCartPage(_props: PageProps) {
   const total = cartTotal(rows);
   const validRows = rows.filter((row) => row.valid);
 
+  // A double tap on a delete asks once and deletes once.
+  const deleteTap = useTapGuard();
+
   const onDelete = () => {
     const ids = cartIds(rows);
     if (!ids) {
       QZToast.show('请勾选删除订单');
       return;
     }
-    void askAlert('是否确定删除', () => {
-      void batchDelete(ids).then((msg) => {
-        if (msg === null || !requests.isOpen()) return;
-        QZToast.show(msg);
-        void reload();
-      });
-    });
+    deleteTap.confirm(
+      (onConfirm) => askAlert('是否确定删除', onConfirm),
+      () =>
+        batchDelete(ids).then((msg) => {
+          if (msg === null || !requests.isOpen()) return;
+          QZToast.show(msg);
+          void reload();
+        }),
+    );
   };
 
   const onClear = () => {
     QZToast.show('去删除失效订单');
-    void askAlert('是否确定删除失效订单', () => {
-      void clearInvalid(rows).then(({ all, any }) => {
-        if (!requests.isOpen()) return;
-        if (all) QZToast.show('删除无效订单成功！');
-        if (any) void reload();
-      });
-    });
+    deleteTap.confirm(
+      (onConfirm) => askAlert('是否确定删除失效订单', onConfirm),
+      () =>
+        clearInvalid(rows).then(({ all, any }) => {
+          if (!requests.isOpen()) return;
+          if (all) QZToast.show('删除无效订单成功！');
+          if (any) void reload();
+        }),
+    );
   };
 
   const onSettle = () => {

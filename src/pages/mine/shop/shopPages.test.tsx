@@ -5,10 +5,10 @@ import { pageContainer } from '@/container';
 import { QZToast } from '@/utils/QZToast';
 import { freshPageStack, openRoute, settle, signIn, topPage } from '@/test/pageStackKit';
 import { requestsTo, watchRequests, type SeenRequest } from '@/test/sessionKit';
-import { api, fail, ok } from '../../../../sandbox/http';
-import { sandboxServer } from '../../../../sandbox/node';
-import { SHORT_BALANCE_TOAST } from '../../../../sandbox/handlers/mine_shop';
-import type { SandboxUser } from '../../../../sandbox/state';
+import { api, fail, ok } from '@sandbox/http';
+import { sandboxServer } from '@sandbox/node';
+import { SHORT_BALANCE_TOAST } from '@sandbox/handlers/mine_shop';
+import type { SandboxUser } from '@sandbox/state';
 
 /** The short-balance card's close mark. */
 const closeCard = () => fireEvent.click(document.querySelector('.qz-custom-dialog-close')!);

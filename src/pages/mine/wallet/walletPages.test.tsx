@@ -5,9 +5,9 @@ import { outcomesFor } from '@/host/browserHostOutcomes';
 import { sandboxStorePurchase } from '@/http/sandboxStore';
 import { freshPageStack, openRoute, settle, signIn, topPage } from '@/test/pageStackKit';
 import { requestsTo, watchRequests } from '@/test/sessionKit';
-import { api, fail, ok } from '../../../../sandbox/http';
-import { sandboxServer } from '../../../../sandbox/node';
-import wallet from '../../../../sandbox/fixtures/mine_shop/wallet.json' with { type: 'json' };
+import { api, fail, ok } from '@sandbox/http';
+import { sandboxServer } from '@sandbox/node';
+import wallet from '@sandbox/fixtures/mine_shop/wallet.json' with { type: 'json' };
 import { settlesOn } from '@/test/waits';
 
 async function openWallet(balance = '12.50') {

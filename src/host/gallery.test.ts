@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { saveOutcome } from './becomePartnerLoader';
+import { gallerySaveOutcome } from './gallery';
 
-describe('partner picture save', () => {
+describe('gallery save outcome', () => {
   it.each([
     [true, 'ios', { kind: 'toast', text: '图片保存到相册' }],
     [true, 'android', { kind: 'toast', text: '图片保存到相册' }],
     [false, 'ios', { kind: 'permission', name: 'OpenCamera', arguments: { ' desc': '相机权限' } }],
     [false, 'android', { kind: 'toast', text: '图片保存失败' }],
   ] as const)('saved %s on %s', (isSuccess, platform, outcome) => {
-    expect(saveOutcome({ isSuccess, filePath: '' }, platform)).toEqual(outcome);
+    expect(gallerySaveOutcome({ isSuccess, filePath: '' }, platform)).toEqual(outcome);
   });
 });

@@ -1,0 +1,151 @@
+import { expect, test, type Locator, type Page } from './fixtures';
+import { freshMobile, pageErrors, pushRoute, seedWallet, shownToasts, startLoggedIn, topPage, topRoute, watch } from './helpers';
+
+/*
+ * A double tap on a control that asks and then sends: one question, one request,
+ * nothing left over to confirm. A double tap on a control that opens a page: one page.
+ */
+
+/** Two taps that both land before the page has drawn what the first one opened. */
+async function doubleTap(target: Locator): Promise<void> {
+  await expect(target).toBeVisible();
+  await target.evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+  });
+}
+
+/** Confirms the question as a user would, on the newest dialog that asks it. */
+async function confirmQuestion(page: Page, question: string): Promise<void> {
+  const dialog = page.getByText(question, { exact: true }).last().locator('xpath=ancestor::*[.//button[normalize-space()="确定"]][1]');
+  await dialog.getByRole('button', { name: '确定', exact: true }).click();
+}
+
+interface ConfirmCase {
+  name: string;
+  /** Opens the page as a logged-in user; yields the control to double-tap. */
+  open(page: Page): Promise<Locator>;
+  question: string;
+  request: RegExp;
+  /** The toast that tells the request was answered. */
+  done: string;
+}
+
+const pendingCard = (page: Page) => topPage(page).locator('.mine-orders-card', { hasText: '中国哲学简史·精读课' }).filter({ hasText: '待付款' });
+
+async function openOrders(page: Page, balance: string): Promise<void> {
+  const mobile = freshMobile(1);
+  await seedWallet(page, mobile, balance);
+  await startLoggedIn(page, mobile);
+  await pushRoute(page, 'orders', 'MineOrdersPage');
+  await expect.poll(() => topRoute(page)).toBe('MineOrdersPage');
+  await expect(pendingCard(page)).toBeVisible();
+}
+
+const CONFIRM_CASES: ConfirmCase[] = [
+  {
+    name: 'the points exchange "立即兑换"',
+    async open(page) {
+      await startLoggedIn(page, 1);
+      await pushRoute(page, 'exchange', 'CreditSubmissionOrder', { ID: 'ig3' });
+      await expect(topPage(page).getByText('剩余积分：')).toBeVisible();
+      return topPage(page).getByRole('button', { name: /^立即兑换/ });
+    },
+    question: '是否确定兑换积分',
+    request: /\/api\/v2\/user_integral_exchange$/,
+    done: '兑换成功',
+  },
+  {
+    name: 'the order list\'s "取消订单"',
+    async open(page) {
+      await openOrders(page, '0');
+      return pendingCard(page).getByRole('button', { name: '取消订单' });
+    },
+    question: '是否确定取消订单吗？',
+    request: /\/api\/v2\/package\/orders\/[^/?]+\?cancel=1$/,
+    done: '取消订单',
+  },
+  {
+    name: 'the order list\'s "删除订单"',
+    async open(page) {
+      await openOrders(page, '0');
+      return topPage(page).locator('.mine-orders-card', { hasText: '已完成' }).first().getByRole('button', { name: '删除订单' });
+    },
+    question: '确定要删除订单吗？',
+    request: /\/api\/v2\/package\/orders\/[^/?]+$/,
+    done: '删除订单成功',
+  },
+  {
+    name: 'the order list\'s "立即购买"',
+    async open(page) {
+      await openOrders(page, '50');
+      return pendingCard(page).getByRole('button', { name: '立即购买' });
+    },
+    question: '是否确购买吗？',
+    request: /\/pay\/v2\/package\/order_pay$/,
+    done: '支付成功',
+  },
+  {
+    name: 'the coin order page\'s "立即购买"',
+    async open(page) {
+      const mobile = freshMobile(1);
+      await seedWallet(page, mobile, '200');
+      await startLoggedIn(page, mobile);
+      await pushRoute(page, 'order', 'SubmitOrderPage', { course_id: 'b101' });
+      await expect(topPage(page).getByText('充值余额:')).toBeVisible();
+      return topPage(page).getByRole('button', { name: /^立即购买 / });
+    },
+    question: '你确定支付吗？',
+    request: /\/pay\/v2\/unifiedorder$/,
+    done: '支付成功',
+  },
+];
+
+for (const control of CONFIRM_CASES) {
+  test(`a double tap on ${control.name} asks once and sends one request`, async ({ page }) => {
+    const sent = watch(page, control.request);
+    const target = await control.open(page);
+    // Requests the page made on opening are not the control's.
+    const before = sent.filter((request) => request.method() !== 'GET').length;
+    await doubleTap(target);
+    await expect(page.getByText(control.question)).toHaveCount(1);
+    await confirmQuestion(page, control.question);
+    await expect.poll(() => shownToasts(page)).toContain(control.done);
+    // No second question is left to confirm, and one request went out.
+    await expect(page.getByText(control.question)).toHaveCount(0);
+    expect(sent.filter((request) => request.method() !== 'GET').length - before).toBe(1);
+    expect(pageErrors(page)).toEqual([]);
+  });
+}
+
+const stackCount = (page: Page, route: string) =>
+  page.evaluate((name) => window.__kavriContainer!.getStack().filter((entry) => entry.name === name).length, route);
+
+test('a double tap on an item\'s "立即兑换" opens its order page once', async ({ page }) => {
+  await startLoggedIn(page, 1);
+  await pushRoute(page, 'item', 'IntegralDetails', { ID: 'ig3' });
+  const exchange = topPage(page).getByRole('button', { name: /^立即兑换/ });
+  await expect(exchange).toBeVisible();
+  await doubleTap(exchange);
+  await expect.poll(() => topRoute(page)).toBe('CreditSubmissionOrder');
+  await expect(topPage(page).getByText('剩余积分：')).toBeVisible();
+  expect(await stackCount(page, 'CreditSubmissionOrder')).toBe(1);
+  // Back on the item, the next tap opens it again.
+  await topPage(page).getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => topRoute(page)).toBe('IntegralDetails');
+  await topPage(page).getByRole('button', { name: /^立即兑换/ }).click();
+  await expect.poll(() => topRoute(page)).toBe('CreditSubmissionOrder');
+  expect(await stackCount(page, 'CreditSubmissionOrder')).toBe(1);
+});
+
+test('a double tap on the officer home\'s "我要报名" opens the fee page once', async ({ page }) => {
+  const mobile = freshMobile(1);
+  expect(((await (await page.request.post('/_sandbox/test/officer', { data: { mobile, status: 1 } })).json()) as { code: number }).code).toBe(0);
+  await startLoggedIn(page, mobile, 'returning=1&platform=android');
+  await pushRoute(page, 'home', 'ExperienceOfficerHome', { type: 1, entrance: 'ExperienceOfficerHome' });
+  await expect(topPage(page).getByText('第七期体验官班')).toBeVisible();
+  await doubleTap(topPage(page).locator('.exo-bottom-bar').getByRole('button', { name: '我要报名' }));
+  await expect.poll(() => topRoute(page)).toBe('ExperienceOfficerSubmitOrder');
+  expect(await stackCount(page, 'ExperienceOfficerSubmitOrder')).toBe(1);
+  expect(pageErrors(page)).toEqual([]);
+});
