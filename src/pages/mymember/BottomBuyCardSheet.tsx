@@ -7,6 +7,8 @@ import { QZToast } from '@/utils/QZToast';
 import { CommonDialog } from '@/widget/dialog/CommonDialog';
 import { showModalBottomSheet, useDialogPop } from '@/widget/dialog/DialogRoute';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
+import { confirmThenAct } from '@/utils/tapGuard';
 import {
   BUY_NOW,
   buyCopies,
@@ -59,7 +61,7 @@ export function BottomBuyCardSheet(props: BottomBuyCardSheetProps) {
   const [wallet, setWallet] = useState<Wallet | null>(null);
   const open = useRef(true);
   // One purchase at a time: taps while one is being confirmed or sent do nothing.
-  const busy = useRef(false);
+  const guard = useTapGuard();
 
   const loadWallet = useCallback(async () => {
     const got = await getUserWallet();
@@ -113,30 +115,17 @@ export function BottomBuyCardSheet(props: BottomBuyCardSheetProps) {
     QZToast.show(outcome.message);
   };
 
-  const buy = async () => {
-    if (busy.current) return;
-    if (!chosen) {
-      QZToast.show(NO_CARD_CHOSEN);
-      return;
-    }
-    busy.current = true;
-    try {
-      if (!(await LoginServices.guard()) || !open.current) return;
-      const answer: { run?: Promise<void> } = {};
-      await CommonDialog.show(
-        CONFIRM_TEXT,
-        '取消',
-        () => {
-          answer.run = confirmed();
-        },
-        '确定',
-        { cancelCallBack: () => QZToast.show(CANCELLED_TEXT) },
-      );
-      await answer.run;
-    } finally {
-      busy.current = false;
-    }
-  };
+  const buy = () =>
+    guard.run(() => {
+      if (!chosen) {
+        QZToast.show(NO_CARD_CHOSEN);
+        return;
+      }
+      return LoginServices.guard().then((loggedIn) => {
+        if (!loggedIn || !open.current) return;
+        return confirmThenAct((onConfirm) => CommonDialog.show(CONFIRM_TEXT, '取消', onConfirm, '确定', { cancelCallBack: () => QZToast.show(CANCELLED_TEXT) }), confirmed);
+      });
+    });
 
   const card = chosen?.card;
   return (
