@@ -4,6 +4,7 @@ import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { routeNamePlugin } from './scripts/eslint-route-names.mjs';
 
 // The layers of src/, top first: a file may import its own layer and the layers below it
 // (docs/architecture.md, "Layers"). The app shell (src/*.tsx) sits above them all.
@@ -124,6 +125,13 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones(allowed) }] },
   })),
   ...relativeChainBlocks,
+  {
+    // A misspelt route name would open a host-page sheet instead of the page.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    plugins: { kavri: routeNamePlugin },
+    rules: { 'kavri/known-route-name': 'error' },
+  },
   {
     // A browser test that takes Playwright's own `test` would share one sandbox world with every other test.
     files: ['e2e/**/*.ts'],

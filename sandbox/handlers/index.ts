@@ -39,49 +39,73 @@ import { experienceOfficerHandlers, experienceOfficerTestControls } from './expe
 import { touristHandlers } from './tourist.ts';
 import { unifyCourseHandlers } from './unify_course.ts';
 import { studyPackageHandlers } from './study_packages.ts';
+import { oneHandlerPerRoute } from './oneRoute.ts';
 
-/** Every endpoint the sandbox answers; feature handlers are added here. */
-const endpointHandlers: RequestHandler[] = [...touristHandlers, ...envelopeHandlers, ...loginHandlers, ...loginPageHandlers, ...sessionUserHandlers, ...appServiceHandlers, ...mediaHandlers, ...shellHandlers, ...homeHandlers, ...mediaCommentHandlers, ...unifyCourseHandlers, ...courseMediaHandlers, ...audioCourseDetailHandlers, ...courseDetailHandlers, ...orderHandlers, ...mineShopHandlers, ...openCourseHandlers, ...catalogueHandlers, ...learningPlanHandlers, ...learningTestHandlers, ...knowledgeTestHandlers, ...studyLoopHandlers, ...studyLoopSettingsHandlers, ...mineHandlers, ...teacherHandlers];
+/**
+ * Every endpoint the sandbox answers, in the order a request asks them. Where two families answer
+ * one method and path, each for its own ids or kinds, the first listed is asked first; the table
+ * below holds one handler per route either way.
+ */
+const listedHandlers: RequestHandler[] = [
+  // The current ability plan's whole-pack orders are looked at before the shop's.
+  ...learningPlan2PayHandlers,
+  // The free zone's column teachers before the famous teachers' handlers, which answer only their own teachers.
+  ...readingTeacherHandlers,
+  ...touristHandlers,
+  ...envelopeHandlers,
+  ...loginHandlers,
+  ...loginPageHandlers,
+  ...sessionUserHandlers,
+  ...appServiceHandlers,
+  ...mediaHandlers,
+  ...shellHandlers,
+  ...homeHandlers,
+  ...mediaCommentHandlers,
+  ...unifyCourseHandlers,
+  ...courseMediaHandlers,
+  ...audioCourseDetailHandlers,
+  ...courseDetailHandlers,
+  ...orderHandlers,
+  ...mineShopHandlers,
+  ...openCourseHandlers,
+  ...catalogueHandlers,
+  ...learningPlanHandlers,
+  ...learningTestHandlers,
+  ...knowledgeTestHandlers,
+  ...studyLoopHandlers,
+  ...studyLoopSettingsHandlers,
+  ...mineHandlers,
+  ...teacherHandlers,
+  // The city-partner pages.
+  ...cityPartnerHandlers,
+  // The membership page and the gift-copy pages.
+  ...myMemberHandlers,
+  // The knowledge-circle menu, the dynamics feed and its comment service.
+  ...dynamicHandlers,
+  // The settings, account-closing, number-change, profile and personal-list endpoints.
+  ...accountHandlers,
+  ...personalHandlers,
+  // The points home, the points mall with its exchanges, and the coupons.
+  ...pointsHandlers,
+  // The world-view section: home, course page, questions, articles, votes and the chapters' marks.
+  ...lookWorldHandlers,
+  // The reading pages: articles, headlines and their comment threads.
+  ...readingHandlers,
+  // The check-in calendar, its diaries and the task center with its general calendar.
+  ...checkInHandlers,
+  // The study-package items of the first-edition plan: media, study time, quizzes, results and analyses.
+  ...studyPackageHandlers,
+  // The current ability plan.
+  ...learningPlan2Handlers,
+  // The experience-officer programme.
+  ...experienceOfficerHandlers,
+  // The "Orvo" lives, clock-in articles with their entries and threads, and the weekly-course home.
+  ...knowledgeCircleHandlers,
+  // The Mine menu's knowledge concepts and the collection list of live subscriptions and notes.
+  ...mineListHandlers,
+];
 
-// The city-partner pages.
-endpointHandlers.push(...cityPartnerHandlers);
-
-// The membership page and the gift-copy pages.
-endpointHandlers.push(...myMemberHandlers);
-
-// The knowledge-circle menu, the dynamics feed and its comment service.
-endpointHandlers.push(...dynamicHandlers);
-
-// The settings, account-closing, number-change, profile and personal-list endpoints.
-endpointHandlers.push(...accountHandlers, ...personalHandlers);
-
-// The points home, the points mall with its exchanges, and the coupons.
-endpointHandlers.push(...pointsHandlers);
-// The world-view section: home, course page, questions, articles, votes and the chapters' marks.
-endpointHandlers.push(...lookWorldHandlers);
-// The reading pages: articles, headlines and their comment threads. The free zone's column
-// teachers go before the famous teachers' handlers, which answer only their own teachers.
-endpointHandlers.unshift(...readingTeacherHandlers);
-endpointHandlers.push(...readingHandlers);
-
-// The check-in calendar, its diaries and the task center with its general calendar.
-endpointHandlers.push(...checkInHandlers);
-
-// The study-package items of the first-edition plan: media, study time, quizzes, results and analyses.
-endpointHandlers.push(...studyPackageHandlers);
-
-// The current ability plan; its whole-pack orders are looked at before the shop's.
-endpointHandlers.unshift(...learningPlan2PayHandlers);
-endpointHandlers.push(...learningPlan2Handlers);
-
-// The experience-officer programme.
-endpointHandlers.push(...experienceOfficerHandlers);
-
-// The "Orvo" lives, clock-in articles with their entries and threads, and the weekly-course home.
-endpointHandlers.push(...knowledgeCircleHandlers);
-
-// The Mine menu's knowledge concepts and the collection list of live subscriptions and notes.
-endpointHandlers.push(...mineListHandlers);
+const endpointHandlers = oneHandlerPerRoute(listedHandlers);
 
 /** The whole sandbox, fault mode first. */
 export const handlers: RequestHandler[] = [...faultHandlers(() => endpointHandlers), ...endpointHandlers];
@@ -90,4 +114,4 @@ export const handlers: RequestHandler[] = [...faultHandlers(() => endpointHandle
  * What tests set up through the sandbox (a wallet, an officer status, a purchase, a failing
  * request, a new message). No server has them: they are served only to test runs.
  */
-export const testControlHandlers: RequestHandler[] = [...orderTestControls, ...learningPlanTestControls, ...experienceOfficerTestControls, ...courseMediaTestControls, ...homeTestControls, ...mineTestControls];
+export const testControlHandlers: RequestHandler[] = oneHandlerPerRoute([...orderTestControls, ...learningPlanTestControls, ...experienceOfficerTestControls, ...courseMediaTestControls, ...homeTestControls, ...mineTestControls]);

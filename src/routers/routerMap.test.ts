@@ -9,6 +9,7 @@ import {
   LearningPlanStudyPackageBuyPage,
   LearningPlanStudyPackagePage,
   LearningPlanTestReport2,
+  ROUTE_NAMES,
 } from './routeNames';
 
 describe('route table', () => {
@@ -19,6 +20,11 @@ describe('route table', () => {
   it('holds exactly the names the host and the pages open, each once', () => {
     expect(new Set(routeNames).size).toBe(routeNames.length);
     expect(Object.keys(routerMap).sort()).toEqual([...routeNames].sort());
+  });
+
+  it('is declared in the order of the typed name list, which the browser tests read as JSON', () => {
+    expect(Object.keys(routerMap)).toEqual([...ROUTE_NAMES]);
+    expect(routeNames).toEqual([...ROUTE_NAMES]);
   });
 
   it('builds every route from the name alone, without reading arguments', () => {

@@ -6,6 +6,7 @@ import {
   LearningPlanStudyPackageBuyPage,
   LearningPlanStudyPackagePage,
   LearningPlanTestReport2,
+  type RouteName,
 } from './routeNames';
 
 /**
@@ -25,7 +26,7 @@ function originalExperienceOfficerHome(page: ComponentType<PageProps>): RouteBui
  * the host. The comment of a row names the page class where the name is an
  * alias, and the argument keys the page reads.
  */
-export const routerMap: Readonly<Record<string, RouteBuilder>> = {
+export const routerMap: Readonly<Record<RouteName, RouteBuilder>> = {
   // App shell
   MainTabBarPage: mapRoute(lazyPage(() => import('@/pages/main_tab_bar/MainTabBarPage'), 'MainTabBarPage')), // reads no key
 

@@ -1,4 +1,4 @@
-import { useReducer, useRef } from 'react';
+import { useReducer } from 'react';
 import type { ReservationList } from '@/model/ReservationListModel';
 import { EventBusUtils } from '@/services/EventBusUtil';
 import { refreshExperienceList } from '@/services/events';
@@ -8,6 +8,7 @@ import { QZToast } from '@/utils/QZToast';
 import { CommentAlertWidget } from '@/widget/dialog/CommentAlertWidget';
 import { showGeneralDialog } from '@/widget/dialog/DialogRoute';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
+import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { ExperienceOfficerAppointmentSuccess } from './ExperienceOfficerAppointmentSuccess';
 import { NewUserProgressWidget } from './NewUserProgressWidget';
 import { officerAsset, setAppointment, UNDER_REVIEW_TEXT } from './officerLoader';
@@ -20,30 +21,28 @@ export function ExperienceBookingListCell({ row, status }: { row: ReservationLis
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const requests = useLatestRequest();
   // One booking request at a time: taps while it is out send nothing.
-  const sending = useRef(false);
+  const { run } = useTapGuard();
   const booking = row.isReserve === 1;
 
-  const getAppointment = () => {
-    if (sending.current) return;
-    sending.current = true;
-    const wasBooking = row.isReserve === 1;
-    void setAppointment(row).then((failure) => {
-      sending.current = false;
-      if (!requests.isOpen()) return;
-      if (failure !== null) {
-        QZToast.show(failure);
+  const getAppointment = () =>
+    run(() => {
+      const wasBooking = row.isReserve === 1;
+      return setAppointment(row).then((failure) => {
+        if (!requests.isOpen()) return;
+        if (failure !== null) {
+          QZToast.show(failure);
+          rebuild();
+          return;
+        }
+        // The row now says what the server holds: booked (or not), one place more (or less).
+        row.accNum = (row.accNum ?? 0) + (wasBooking ? 1 : -1);
+        row.isReserve = wasBooking ? 2 : 1;
         rebuild();
-        return;
-      }
-      // The row now says what the server holds: booked (or not), one place more (or less).
-      row.accNum = (row.accNum ?? 0) + (wasBooking ? 1 : -1);
-      row.isReserve = wasBooking ? 2 : 1;
-      rebuild();
-      if (wasBooking) showOfficerDialog(() => <ExperienceOfficerAppointmentSuccess type={1} row={row} />);
-      else QZToast.show('取消成功');
-      EventBusUtils.getInstance().fire(new refreshExperienceList());
+        if (wasBooking) showOfficerDialog(() => <ExperienceOfficerAppointmentSuccess type={1} row={row} />);
+        else QZToast.show('取消成功');
+        EventBusUtils.getInstance().fire(new refreshExperienceList());
+      });
     });
-  };
 
   const getStatusResult = () => {
     if (status === 1 || status === 2) showOfficerDialog(() => <ExperienceOfficerAppointmentSuccess type={0} status={status} />);

@@ -7,6 +7,8 @@ import { QZToast } from '@/utils/QZToast';
 import { CommonDialog } from '@/widget/dialog/CommonDialog';
 import { showModalBottomSheet, useDialogPop } from '@/widget/dialog/DialogRoute';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
+import { confirmThenAct } from '@/utils/tapGuard';
 import {
   BUY_NOW,
   buyCopies,
@@ -59,7 +61,7 @@ export function BottomBuyCardSheet(props: BottomBuyCardSheetProps) {
   const [wallet, setWallet] = useState<Wallet | null>(null);
   const open = useRef(true);
   // One purchase at a time: taps while one is being confirmed or sent do nothing.
-  const busy = useRef(false);
+  const guard = useTapGuard();
 
   const loadWallet = useCallback(async () => {
     const got = await getUserWallet();
@@ -113,30 +115,17 @@ export function BottomBuyCardSheet(props: BottomBuyCardSheetProps) {
     QZToast.show(outcome.message);
   };
 
-  const buy = async () => {
-    if (busy.current) return;
-    if (!chosen) {
-      QZToast.show(NO_CARD_CHOSEN);
-      return;
-    }
-    busy.current = true;
-    try {
-      if (!(await LoginServices.guard()) || !open.current) return;
-      const answer: { run?: Promise<void> } = {};
-      await CommonDialog.show(
-        CONFIRM_TEXT,
-        '取消',
-        () => {
-          answer.run = confirmed();
-        },
-        '确定',
-        { cancelCallBack: () => QZToast.show(CANCELLED_TEXT) },
-      );
-      await answer.run;
-    } finally {
-      busy.current = false;
-    }
-  };
+  const buy = () =>
+    guard.run(() => {
+      if (!chosen) {
+        QZToast.show(NO_CARD_CHOSEN);
+        return;
+      }
+      return LoginServices.guard().then((loggedIn) => {
+        if (!loggedIn || !open.current) return;
+        return confirmThenAct((onConfirm) => CommonDialog.show(CONFIRM_TEXT, '取消', onConfirm, '确定', { cancelCallBack: () => QZToast.show(CANCELLED_TEXT) }), confirmed);
+      });
+    });
 
   const card = chosen?.card;
   return (
@@ -158,11 +147,11 @@ export function BottomBuyCardSheet(props: BottomBuyCardSheetProps) {
           <span>{COUNT_LABEL}</span>
           <div className={`${classPrefix}-stepper`}>
             <button type="button" aria-label="减少" onClick={() => setNum((n) => (n > 1 ? n - 1 : n))}>
-              <img src={memberAsset('images/reduce_icon.png')} alt="" />
+              <img className={`${classPrefix}-stepper-icon`} src={memberAsset('images/reduce_icon.png')} alt="" />
             </button>
             <b data-testid="gift-copy-count">{num}</b>
             <button type="button" aria-label="增加" onClick={() => setNum((n) => n + 1)}>
-              <img src={memberAsset('images/add_icon.png')} alt="" />
+              <img className={`${classPrefix}-stepper-icon`} src={memberAsset('images/add_icon.png')} alt="" />
             </button>
           </div>
         </div>
@@ -183,7 +172,7 @@ export function BottomBuyCardSheet(props: BottomBuyCardSheetProps) {
         <div className={`${classPrefix}-tips`}>{TIPS}</div>
       </div>
       <div className={`${classPrefix}-bar`} style={{ height: w(70) }}>
-        <span data-testid="gift-copy-total">
+        <span className={`${classPrefix}-total`} data-testid="gift-copy-total">
           共{num}件，共计：<em>{`${total?.toFixed(0) ?? ''}币`}</em>
         </span>
         <span className={`${classPrefix}-bar-line`} />

@@ -18,15 +18,15 @@ function ReceiverCard({ receiver }: { receiver: Dlist }) {
       <div className={`${classPrefix}-line`} />
       <div className={`${classPrefix}-columns`}>
         <div>
-          <span>电话</span>
+          <span className={`${classPrefix}-label`}>电话</span>
           <span>{maskMobile(receiver.mobile)}</span>
         </div>
         <div>
-          <span>领取时间</span>
+          <span className={`${classPrefix}-label`}>领取时间</span>
           <span>{receiver.receiveTime ?? ''}</span>
         </div>
         <div>
-          <span>有效期至</span>
+          <span className={`${classPrefix}-label`}>有效期至</span>
           <span>{receiver.endTime ?? ''}</span>
         </div>
       </div>

@@ -84,7 +84,7 @@ function ShareForm({ giftId, content, cardType }: { giftId: string; content: Sha
         {batch && (
           <span className={`${classPrefix}-stepper`}>
             <button type="button" aria-label="减少" onClick={() => setGiftNum((n) => (n > 1 ? n - 1 : n))}>
-              <img src={memberAsset('images/ic_quantity_reduce.png')} alt="" />
+              <img className={`${classPrefix}-stepper-icon`} src={memberAsset('images/ic_quantity_reduce.png')} alt="" />
             </button>
             <span data-testid="gift-share-count">{giftNum}</span>
             <button
@@ -96,7 +96,7 @@ function ShareForm({ giftId, content, cardType }: { giftId: string; content: Sha
                 else setGiftNum(next.num);
               }}
             >
-              <img src={memberAsset('images/ic_quantity_plus.png')} alt="" />
+              <img className={`${classPrefix}-stepper-icon`} src={memberAsset('images/ic_quantity_plus.png')} alt="" />
             </button>
           </span>
         )}
