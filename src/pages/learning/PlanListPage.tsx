@@ -3,6 +3,7 @@ import { eventBus } from '@/services/event_bus';
 import { useBusEvent } from '@/services/useBusEvent';
 import type { PageProps } from '@/routers/pageRoute';
 import { w } from '@/style/scale';
+import { useStandardBack } from '@/widget/app_bar/AppBarView';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { ErrorView } from '@/widget/load_state/LoadStateViews';
 import { useLoader } from '@/widget/load_state/useLoader';
@@ -52,8 +53,9 @@ function ThemeCard({ theme, onTap }: { theme: Theme; onTap: () => void }) {
 }
 
 /** The themes to start a plan from; while `isLogin` is false a tap opens the host login page instead. */
-function ThemeList({ isLogin, appBar }: { isLogin: boolean; appBar: boolean }) {
+function ThemeList({ isLogin, appBar, ownPage = false }: { isLogin: boolean; appBar: boolean; ownPage?: boolean }) {
   const loader = useLoader(loadThemes, { isEmpty: neverEmpty });
+  const back = useStandardBack();
   useBusEvent(eventBus, RefreshPlanHomeData, () => void loader.reload());
 
   const onTap = (theme: Theme) => {
@@ -87,7 +89,7 @@ function ThemeList({ isLogin, appBar }: { isLogin: boolean; appBar: boolean }) {
         </div>
         <div className={`${classPrefix}-panel`} style={{ marginTop: w(20), padding: w(20) }}>
           <h2 style={{ fontSize: w(24), marginBottom: w(20) }}>开始学习计划</h2>
-          {loader.status === 'error' && loader.data === undefined ? <ErrorView onRetry={loader.retry} /> : null}
+          {loader.status === 'error' && loader.data === undefined ? <ErrorView onRetry={loader.retry} onBack={ownPage && !appBar ? back : undefined} /> : null}
           {(loader.data ?? []).map((theme, i) => (
             <ThemeCard key={`${theme.id}-${i}`} theme={theme} onTap={() => onTap(theme)} />
           ))}
@@ -104,5 +106,6 @@ export function PlanListPage({ arguments: args = {} }: PageProps) {
 
 /** The themes as a page of their own (the adjust page's "new plan"); no login gate. */
 export function ReusePlanListPage({ arguments: args = {} }: PageProps) {
-  return <ThemeList isLogin appBar={args.IsNew === true} />;
+  // Opened as a page of its own without its app bar, a failed load still offers the way back.
+  return <ThemeList isLogin appBar={args.IsNew === true} ownPage />;
 }
