@@ -9,6 +9,7 @@ import { CityTalkModel, type ListElement as TalkElement } from '@/model/CityTalk
 import { PartnerInformationModel } from '@/model/PartnerInformationModel';
 import type { PageReply } from '@/widget/refresh/paged_list';
 import { folderPictures } from '@/style/assets';
+import { shareImagePage } from '@/channel/shareImage';
 
 /** The city-partner pages' own pictures, by the asset paths they use. */
 export const cityAsset = folderPictures(import.meta.glob<string>('./images/*.svg', { eager: true, query: '?url', import: 'default' }));
@@ -112,35 +113,8 @@ export async function loadPosterUrl(id: string): Promise<string | null> {
 
 /** The host page and map that share a poster; only the poster's address varies. */
 export function posterSharePage(platform: Platform, posterUrl: string): { name: string; args: Record<string, unknown> } {
-  if (platform === 'android') {
-    return {
-      name: 'shareImgPyxo',
-      args: {
-        share_desc: '分享图片',
-        share_url: 'share_url',
-        share_title: '分享图片',
-        share_icon: 'shareIcon',
-        source_id: 'source_id',
-        share_img_url: posterUrl,
-        title: '分享图片',
-        page_name: 'pageName',
-        jump_Type: '13',
-        saveImg: 1,
-      },
-    };
-  }
-  return {
-    name: 'sharePyxo',
-    args: {
-      share_desc: '分享图片',
-      share_url: 'share_url',
-      share_title: '分享图片',
-      share_icon: 'shareIcon',
-      source_id: 'source_id',
-      title: '分享图片',
-      page_name: 'partnerNew',
-      jump_Type: '13',
-      shareImgUrl: posterUrl,
-    },
-  };
+  return shareImagePage(platform, posterUrl, {
+    android: { share_url: 'share_url', source_id: 'source_id', page_name: 'pageName', saveImg: 1 },
+    ios: { share_url: 'share_url', source_id: 'source_id', page_name: 'partnerNew' },
+  });
 }

@@ -6,7 +6,7 @@ import { ExperienceOfficerHomeModel } from '@/model/ExperienceOfficerHomeModel';
 import { NotifyModifyModel } from '@/model/NotifyModifyModel';
 import { ReservationListModel, type ReservationList, type ReservationListData } from '@/model/ReservationListModel';
 import { SignUpModel, type SignUpData } from '@/model/SignUpModel';
-import { QZDataManager } from '@/services/shared_data';
+import { currentUserId } from '@/services/currentUser';
 import { folderPictures } from '@/style/assets';
 import { extractingUtil } from '@/utils/extractingUtil';
 import { QZToast } from '@/utils/QZToast';
@@ -151,11 +151,6 @@ export async function submitSignUp(body: string): Promise<string | null> {
     failure = message;
   });
   return reply ? null : failure;
-}
-
-/** The session user's id as the officer requests carry it (the server takes the user from the session). */
-export function currentUserId(): string {
-  return QZDataManager.instance.currentUser?.info?.user_id ?? '';
 }
 
 /** One page of a booking list: tab 1 is the whole open list, tab 2 the user's bookings page by page. */
