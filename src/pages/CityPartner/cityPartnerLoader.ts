@@ -10,12 +10,13 @@ import { PartnerInformationModel } from '@/model/PartnerInformationModel';
 import type { PageReply } from '@/widget/refresh/paged_list';
 import { folderPictures } from '@/style/assets';
 import { shareImagePage } from '@/channel/shareImage';
+import { END_TEXTS } from '@/widget/refresh/refreshTexts';
 
 /** The city-partner pages' own pictures, by the asset paths they use. */
 export const cityAsset = folderPictures(import.meta.glob<string>('./images/*.svg', { eager: true, query: '?url', import: 'default' }));
 
 export const PARTNER_HOME_TITLE = '城市合伙人';
-export const NO_MORE_TEXT = '我也是有底线的';
+export const NO_MORE_TEXT = END_TEXTS.ownList;
 export const ACCENT = '#AD763F';
 
 /** The channel tabs in display order: label, the counter's key in the member reply and the channel code sent. */

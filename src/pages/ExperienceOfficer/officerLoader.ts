@@ -12,6 +12,7 @@ import { extractingUtil } from '@/utils/extractingUtil';
 import { QZToast } from '@/utils/QZToast';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import type { PageReply } from '@/widget/refresh/paged_list';
+import { END_TEXTS } from '@/widget/refresh/refreshTexts';
 
 /** The programme's own pictures, by the asset paths its pages use. */
 export const officerAsset = folderPictures(import.meta.glob<string>('./images/*.svg', { eager: true, query: '?url', import: 'default' }));
@@ -20,7 +21,7 @@ export const SUBMITTED_TEXT = '您的信息已提交，请等待工作人员联�
 export const OFFICER_TEXT = '您已是体验官，可以直接预约课程。';
 export const UNDER_REVIEW_TEXT = '您的信息正在审核，审核过后才可以预约课程喔！';
 export const RETRY_TEXT = '请重试';
-export const NO_MORE_TEXT = '我也是有底线的';
+export const NO_MORE_TEXT = END_TEXTS.ownList;
 export const PHONE_WRONG_TEXT = '手机号格式不正确,请重新填写';
 export const SUBMIT_ORDER_ROUTE = 'ExperienceOfficerSubmitOrder';
 export const BOOKING_ROUTE = 'ExperienceBooking';
