@@ -132,11 +132,17 @@ describe('a 401 reply', () => {
     expect(requestsTo(seen, '/v2/tourist')).toHaveLength(1);
   });
 
-  it('without an error callback still toasts; two replies start two sessions', async () => {
+  it('without an error callback still toasts; replies that come back together share one toast and one session, a later one starts another', async () => {
     const toast = vi.mocked(QZToast.show);
-    await DioManager.getInstance().get(envelope('status-401'));
-    await DioManager.getInstance().get(envelope('status-401'));
-    expect(toast).toHaveBeenCalledTimes(2);
+    await Promise.all([1, 2, 3].map(() => DioManager.getInstance().get(envelope('status-401'))));
+    expect(toast).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(QZDataManager.instance.currentUser?.info.authorization).toMatch(/^sandbox-tourist-/));
+    await vi.waitFor(() => expect(requestsTo(seen, '/v2/tourist')).toHaveLength(1));
+    // The renewal has settled once its session is stored; the next 401 is a new one.
+    await vi.waitFor(async () => {
+      await DioManager.getInstance().get(envelope('status-401'));
+      expect(toast).toHaveBeenCalledTimes(2);
+    });
     await vi.waitFor(() => expect(requestsTo(seen, '/v2/tourist')).toHaveLength(2));
   });
 

@@ -118,6 +118,7 @@ export class DioManager {
   /** Tests start from a fresh client with the default timeouts. */
   static resetInstance(): void {
     DioManager._instance = null;
+    DioManager.renewal = null;
     DioManager.timeouts = { ...DEFAULT_TIMEOUTS };
   }
 
@@ -209,10 +210,23 @@ export class DioManager {
    */
   static onUnauthorised: () => unknown = () => undefined;
 
-  /** The 401 handler: toast, then the session layer's renewal. */
+  /** The renewal a 401 started, while it runs. */
+  private static renewal: Promise<unknown> | null = null;
+
+  /**
+   * The 401 handler: toast, then the session layer's renewal. Replies that come
+   * back 401 while a renewal runs (the requests a page sent together) join it:
+   * one toast and one new session, not one per reply.
+   */
   static invalidToken(): Promise<boolean> {
+    if (DioManager.renewal) return Promise.resolve(true);
     QZToast.show('您的登录信息失效了。');
-    void DioManager.onUnauthorised();
+    const renewal = Promise.resolve(DioManager.onUnauthorised())
+      .catch(() => undefined)
+      .finally(() => {
+        if (DioManager.renewal === renewal) DioManager.renewal = null;
+      });
+    DioManager.renewal = renewal;
     return Promise.resolve(true);
   }
 

@@ -266,6 +266,14 @@ export function textOrDigits(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
+/**
+ * The envelope's `msg` as text ("" when it holds none): all a write's page reads
+ * of a stored write, so an unused member of the reply never fails it.
+ */
+export function messageOf(reply: unknown): string {
+  return isJsonMap(reply) ? textOf(reply.msg) : '';
+}
+
 /** The envelope's `data` when it is an object; null for anything else (absent, a list, a text). */
 export function dataOf(reply: unknown): Record<string, unknown> | null {
   if (!isJsonMap(reply)) return null;

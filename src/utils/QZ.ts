@@ -1,4 +1,5 @@
 import { sanitizeServerHtml } from './server_html';
+import { keepScreenSteady } from './steadyScreen';
 
 const CHINA_PHONE = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
 
@@ -7,52 +8,6 @@ const VIEWPORT = 'width=device-width, initial-scale=1.0, minimum-scale=1.0, maxi
 /** A number written the way font sizes are written in our pages: 16 → "16.0". */
 function decimalText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
-
-interface WakeLockSentinelLike {
-  release(): Promise<void>;
-}
-interface WakeLockLike {
-  request(type: 'screen'): Promise<WakeLockSentinelLike>;
-}
-
-let keepScreenOn = false;
-let wakeLock: WakeLockSentinelLike | null = null;
-let listeningForReturn = false;
-
-function wakeLockApi(): WakeLockLike | null {
-  if (typeof navigator === 'undefined') return null;
-  return (navigator as Navigator & { wakeLock?: WakeLockLike }).wakeLock ?? null;
-}
-
-async function acquireWakeLock(): Promise<void> {
-  const api = wakeLockApi();
-  if (!api || wakeLock) return;
-  try {
-    const sentinel = await api.request('screen');
-    // Playback may have stopped while the request was pending.
-    if (keepScreenOn && !wakeLock) wakeLock = sentinel;
-    else void sentinel.release().catch(() => undefined);
-  } catch {
-    // Refused (page hidden, no permission): the screen simply may turn off.
-  }
-}
-
-function releaseWakeLock(): void {
-  const sentinel = wakeLock;
-  wakeLock = null;
-  void sentinel?.release().catch(() => undefined);
-}
-
-/** The browser drops a wake lock when the page is hidden; take it again on return. */
-function reacquireOnReturn(): void {
-  if (listeningForReturn || typeof document === 'undefined') return;
-  listeningForReturn = true;
-  document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState !== 'visible' || !keepScreenOn) return;
-    wakeLock = null;
-    void acquireWakeLock();
-  });
 }
 
 export class QZ {
@@ -87,12 +42,6 @@ export class QZ {
 
   /** Keeps the screen on while true (a video is playing); lets it turn off otherwise. */
   static isOpenSteadyScreen(on: boolean): void {
-    keepScreenOn = on;
-    if (on) {
-      reacquireOnReturn();
-      void acquireWakeLock();
-    } else {
-      releaseWakeLock();
-    }
+    keepScreenSteady(on);
   }
 }

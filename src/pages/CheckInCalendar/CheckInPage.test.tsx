@@ -186,4 +186,16 @@ describe('the check-in calendar', () => {
     await waitFor(() => expect(diary('cd01')).not.toBeNull());
     await settle();
   });
+
+  it('diaries that cannot be read are a failed load with its retry, never an empty list', async () => {
+    freshPageStack();
+    await signIn();
+    sandboxServer.use(
+      http.get('*/kavriapp-ms-api/knowledge/clock_diary/comment_list', () => HttpResponse.json({ code: 0, msg: '', data: { list: { 0: { comment_id: 1 } } } }), { once: true }),
+    );
+    Constant.task_type = 6;
+    await openRoute('KnowledgeCircle', {});
+    fireEvent.click(await screen.findByText('刷新一下'));
+    await waitFor(() => expect(diary('cd01')).not.toBeNull());
+  });
 });

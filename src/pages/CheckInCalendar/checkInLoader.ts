@@ -9,11 +9,12 @@ import { dayParam, itemDateBy, LOADING_STATUS, monthParam, type Day } from './ch
 import { CalendarShareModel } from './model/CalendarShareModel';
 import { CheckInCalendarModel } from './model/CheckInCalendarModel';
 import { CheckInMonthDetailsModel, type CheckInMonthDetailsDatum } from './model/CheckInMonthDetailsModel';
+import { dataOf, readOrNull } from '@/model/record_toolkit';
 
 /** The month list (check-in marks and the calendar's range) of the day's month; null when it failed. */
 export async function fetchCalendarList(day: Day): Promise<CheckInCalendarModel | null> {
   const reply = await DioManager.getInstance().postJson(ScienceUrl.punchInCalendarList, JSON.stringify({ date: monthParam(day) }));
-  return reply ? CheckInCalendarModel.fromJson(reply) : null;
+  return readOrNull(reply, CheckInCalendarModel.fromJson);
 }
 
 /**
@@ -33,14 +34,15 @@ export async function fetchMonthDetails(day: Day): Promise<CheckInMonthDetailsDa
   }
 }
 
-/** A reply without `data` or `list` is an empty page without a next one. */
-function pageOf(reply: unknown): PageReply<ListElement> {
-  try {
-    const data = OpinionPinglunModel.fromJson(reply).data;
-    return { items: data.list, hasMore: (data.isNextPage ?? 0) > 0 };
-  } catch {
-    return { items: [], hasMore: false };
-  }
+/**
+ * A reply without `data` or `list` is an empty page without a next one; a reply
+ * that holds them but cannot be read is a failed page (null), never an empty one.
+ */
+function pageOf(reply: unknown): PageReply<ListElement> | null {
+  const data = dataOf(reply);
+  if (!data || data.list === undefined || data.list === null) return { items: [], hasMore: false };
+  const model = readOrNull(reply, OpinionPinglunModel.fromJson);
+  return model ? { items: model.data.list, hasMore: (model.data.isNextPage ?? 0) > 0 } : null;
 }
 
 /** One page of the diaries (`pid` empty) or of the replies under a comment; null when it failed. */

@@ -11,6 +11,7 @@ import type { PageReply } from '@/widget/refresh/paged_list';
 import { folderPictures } from '@/style/assets';
 import { shareImagePage } from '@/channel/shareImage';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';
+import { readOrNull } from '@/model/record_toolkit';
 
 /** The city-partner pages' own pictures, by the asset paths they use. */
 export const cityAsset = folderPictures(import.meta.glob<string>('./images/*.svg', { eager: true, query: '?url', import: 'default' }));
@@ -48,13 +49,13 @@ const postJson = (url: string, body: Record<string, unknown>) => DioManager.getI
 /** The agent's own details; null when the request failed. */
 export async function loadAgent(): Promise<PartnerInformationModel | null> {
   const reply = await postJson(ScienceUrlw.getAgentDetail, {});
-  return reply ? PartnerInformationModel.fromJson(reply) : null;
+  return readOrNull(reply, PartnerInformationModel.fromJson);
 }
 
 /** One page of a channel's members (with the counters); null when the request failed. */
 export async function loadMembers(channel: number, page: number): Promise<CityMemberModel | null> {
   const reply = await get(`${ScienceUrlw.getAgentMember_list}?channel=${channel}&page=${page}`);
-  return reply ? CityMemberModel.fromJson(reply) : null;
+  return readOrNull(reply, CityMemberModel.fromJson);
 }
 
 /** A further page exists only while the server says so with a number above 0. */

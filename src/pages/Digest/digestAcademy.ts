@@ -2,6 +2,7 @@ import { ScienceUrl } from '@/http/science_url';
 import { DioManager } from '@/http/service_method';
 import { DigestAcademyListChildModel } from './models/DigestAcademyListChildModel';
 import { DigestAcademyListNewModel } from './models/DigestAcademyListNewModel';
+import { readOrNull } from '@/model/record_toolkit';
 
 export const COMING_SOON = '即将上新';
 
@@ -18,11 +19,11 @@ export function articleTap(isUpdate: number | undefined): 'soon' | 'open' {
 /** The articles of one category; null on a failed request. */
 export async function getDigestAcademyChild(teacherId: string, catId: string): Promise<DigestAcademyListChildModel | null> {
   const reply = await DioManager.getInstance().postJson(ScienceUrl.getDigestAcademyTeacherCatalogueChild, JSON.stringify({ teacher_id: teacherId, cat_id: catId }));
-  return reply ? DigestAcademyListChildModel.fromJson(reply) : null;
+  return readOrNull(reply, DigestAcademyListChildModel.fromJson);
 }
 
 /** One page of a teacher's article categories; null on a failed request. */
 export async function getTeacherWencui(teacherId: string, page: number): Promise<DigestAcademyListNewModel | null> {
   const reply = await DioManager.getInstance().postJson(ScienceUrl.getDigestAcademyTeacherCatalogue, JSON.stringify({ teacher_id: teacherId, page }));
-  return reply ? DigestAcademyListNewModel.fromJson(reply) : null;
+  return readOrNull(reply, DigestAcademyListNewModel.fromJson);
 }

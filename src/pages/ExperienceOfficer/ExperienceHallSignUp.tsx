@@ -9,13 +9,17 @@ import { refreshExperienceOfficer } from '@/services/events';
 import { QZToast } from '@/utils/QZToast';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { showGeneralDialog } from '@/widget/dialog/DialogRoute';
+import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
+import { neverEmpty } from '@/widget/load_state/loadOutcome';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
+import { useLoader } from '@/widget/load_state/useLoader';
 import { ExperienceOfficerSubmitSuccess } from './ExperienceOfficerSubmitSuccess';
 import { checkAnswers, loadShare, loadSignUp, officerAsset, shareOfficer, signUpBody, submitSignUp } from './officerLoader';
 import './ExperienceHallSignUp.css';
 import './exoShareIcon.css';
 
 const classPrefix = 'exo-sign-up';
+const EMPTY_FORM: SignUpData[] = [];
 
 function TextQuestion({ question, onChange }: { question: SignUpData; onChange: (text: string) => void }) {
   const isMobile = question.category === 1;
@@ -58,7 +62,9 @@ function ChoiceQuestion({ question, chosenContent, onChoose }: { question: SignU
 export function ExperienceHallSignUp({ arguments: args }: PageProps) {
   const page = usePage();
   const [classId] = useState(() => (typeof args?.classId === 'string' ? args.classId : ''));
-  const [questions, setQuestions] = useState<SignUpData[]>([]);
+  // A form that failed to load shows the error view with its retry; none is ever submitted empty.
+  const form = useLoader(loadSignUp, { isEmpty: neverEmpty });
+  const questions = form.data ?? EMPTY_FORM;
   const [share, setShare] = useState<ReservationListModel>();
   const requests = useLatestRequest();
   const sending = useRef(false);
@@ -66,9 +72,6 @@ export function ExperienceHallSignUp({ arguments: args }: PageProps) {
   useEffect(() => {
     void loadShare(2).then((reply) => {
       if (reply && requests.isOpen()) setShare(reply);
-    });
-    void loadSignUp().then((reply) => {
-      if (reply && requests.isOpen()) setQuestions(reply);
     });
   }, [requests]);
 
@@ -80,7 +83,7 @@ export function ExperienceHallSignUp({ arguments: args }: PageProps) {
   const answer = (index: number, content: string) => setAnswers((current) => new Map(current).set(index, content));
 
   const submit = useCallback(() => {
-    if (sending.current) return;
+    if (sending.current || form.status !== 'success') return;
     const checked = checkAnswers(questions.map((question, index) => ({ ...question, content: answers.get(index) ?? question.content })));
     if ('toast' in checked) {
       QZToast.show(checked.toast);
@@ -100,7 +103,7 @@ export function ExperienceHallSignUp({ arguments: args }: PageProps) {
         builder: () => <ExperienceOfficerSubmitSuccess onClose={() => page.pop()} />,
       });
     });
-  }, [answers, classId, page, questions, requests]);
+  }, [answers, classId, form.status, page, questions, requests]);
 
   const shareButton = (
     <button type="button" className="exo-share-icon" aria-label="分享" onClick={() => shareOfficer(share?.data, '体验官报名')}>
@@ -111,27 +114,35 @@ export function ExperienceHallSignUp({ arguments: args }: PageProps) {
   return (
     <div className={classPrefix} data-testid="exo-sign-up">
       {PublicAppbar.backActionAppbar('体验官报名', shareButton, { backFunc: () => page.pop() })}
-      <div className={`${classPrefix}-scroll`}>
-        <div className={`${classPrefix}-lead`}>提交您的信息，更快成为体验官</div>
-        <div className={`${classPrefix}-card`}>
-          {questions.map((question, index) => (
-            <div key={index} className={`${classPrefix}-question`} data-testid="exo-question">
-              <div className={`${classPrefix}-label`}>
-                {question.isUnique === 1 && <span className={`${classPrefix}-required`}>*</span>}
-                {question.title ?? ''}
+      <div className={`${classPrefix}-body`}>
+        <LoaderLayout loader={form}>
+          {() => (
+            <div className={`${classPrefix}-form`}>
+              <div className={`${classPrefix}-scroll`}>
+                <div className={`${classPrefix}-lead`}>提交您的信息，更快成为体验官</div>
+                <div className={`${classPrefix}-card`}>
+                  {questions.map((question, index) => (
+                    <div key={index} className={`${classPrefix}-question`} data-testid="exo-question">
+                      <div className={`${classPrefix}-label`}>
+                        {question.isUnique === 1 && <span className={`${classPrefix}-required`}>*</span>}
+                        {question.title ?? ''}
+                      </div>
+                      {question.type === 1 ? (
+                        <TextQuestion question={question} onChange={(text) => answer(index, text)} />
+                      ) : (
+                        <ChoiceQuestion question={question} chosenContent={answers.get(index)} onChoose={(content) => answer(index, content)} />
+                      )}
+                    </div>
+                  ))}
+                </div>
               </div>
-              {question.type === 1 ? (
-                <TextQuestion question={question} onChange={(text) => answer(index, text)} />
-              ) : (
-                <ChoiceQuestion question={question} chosenContent={answers.get(index)} onChoose={(content) => answer(index, content)} />
-              )}
+              <button type="button" className={`${classPrefix}-submit`} onClick={submit}>
+                提交
+              </button>
             </div>
-          ))}
-        </div>
+          )}
+        </LoaderLayout>
       </div>
-      <button type="button" className={`${classPrefix}-submit`} onClick={submit}>
-        提交
-      </button>
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
 import { api, fail, ok } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
+import { afterPendingTasks, watchUnhandled } from '@/test/faultKit';
 
 const STATUS = '/kavriapp-ms-api/cxo/check/status';
 const HOME = '/kavriapp-ms-api/cxo/home';
@@ -166,5 +167,50 @@ describe('the officer road between pages', () => {
     fireEvent.click(await screen.findByText('刷新一下'));
     expect(await screen.findByText('立即购买 1999.00币')).toBeInTheDocument();
     expect(screen.getByText('1.本金额用于支付Kavri体验官年度会员费用。', { exact: false })).toBeInTheDocument();
+  });
+});
+
+describe('the officer pages on failed or malformed replies', () => {
+  const SIGN_UP = '/kavriapp-ms-api/cxo/application/get';
+  const APPLY = '/kavriapp-ms-api/cxo/application/set';
+
+  it('a sign-up form that failed to load shows the error view, sends no empty application, and its retry brings the questions', async () => {
+    freshPageStack();
+    await signIn();
+    sandboxServer.use(http.post(api(SIGN_UP), () => fail(500, '服务繁忙'), { once: true }));
+    const seen = watchRequests();
+    await openRoute('ExperienceHallSignUp', { classId: 'exo-c1' });
+    expect(await screen.findByText('刷新一下')).toBeVisible();
+    expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
+    expect(screen.getByRole('button', { name: '返回' })).toBeVisible();
+    fireEvent.click(screen.getByText('刷新一下'));
+    expect((await screen.findAllByTestId('exo-question')).length).toBeGreaterThan(0);
+    expect(requestsTo(seen, APPLY)).toHaveLength(0);
+  });
+
+  it.each([
+    ['ExperienceOfficerHome', { type: 1, entrance: 'test' }, STATUS],
+    ['ExperienceClassDetailPage', { classId: 'exo-c1' }, STATUS],
+    ['ExperienceBooking', {}, STATUS],
+    ['ExperienceHallSignUp', { classId: 'exo-c1' }, SIGN_UP],
+  ])('%s survives a status, share and form reply of the wrong types: nothing is left unhandled', async (route, args, asked) => {
+    freshPageStack();
+    await signIn();
+    const unhandled = watchUnhandled();
+    try {
+      sandboxServer.use(
+        http.get(api(STATUS), () => ok({ cxo_status: '4' })),
+        http.get(api('/kavriapp-ms-api/cxo/reserve/share'), () => ok({ share_title: 12, share_url: 3 })),
+        http.post(api(SIGN_UP), () => ok({ 0: { title: 1 } })),
+      );
+      const seen = watchRequests();
+      await openRoute(route, args);
+      await waitFor(() => expect(requestsTo(seen, asked).length).toBeGreaterThan(0));
+      await waitFor(() => expect(seen.every((request) => request.body !== undefined)).toBe(true));
+      await afterPendingTasks();
+      expect(unhandled.reasons).toEqual([]);
+    } finally {
+      unhandled.stop();
+    }
   });
 });

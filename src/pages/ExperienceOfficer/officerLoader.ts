@@ -13,6 +13,7 @@ import { QZToast } from '@/utils/QZToast';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import type { PageReply } from '@/widget/refresh/paged_list';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';
+import { readOrNull } from '@/model/record_toolkit';
 
 /** The programme's own pictures, by the asset paths its pages use. */
 export const officerAsset = folderPictures(import.meta.glob<string>('./images/*.svg', { eager: true, query: '?url', import: 'default' }));
@@ -33,13 +34,14 @@ const postJson = (url: string, body: unknown) => DioManager.getInstance().postJs
 /** The user's officer status; undefined when the reply holds none, null when the request failed. */
 export async function loadStatus(): Promise<number | undefined | null> {
   const reply = await get(ScienceUrl.checkStatus);
-  return reply ? NotifyModifyModel.fromJson(reply).data?.cxoStatus : null;
+  const model = readOrNull(reply, NotifyModifyModel.fromJson);
+  return model ? model.data?.cxoStatus : null;
 }
 
 /** The share texts (`is_reserve` 2 for the officer pages, 1 for the booking page); null when the request failed. */
 export async function loadShare(isReserve: 1 | 2): Promise<ReservationListModel | null> {
   const reply = await get(`${ScienceUrl.reserveListShare}?is_reserve=${isReserve}`);
-  return reply ? ReservationListModel.fromJson(reply) : null;
+  return readOrNull(reply, ReservationListModel.fromJson);
 }
 
 export interface ShareTexts {
@@ -107,7 +109,8 @@ export const termsFor = (index: number): string => (index === 0 ? DEPOSIT_TERMS 
 /** The form's questions; null when the request failed. */
 export async function loadSignUp(): Promise<SignUpData[] | null> {
   const reply = await DioManager.getInstance().postJson(ScienceUrl.getSignUp, undefined);
-  return reply ? (SignUpModel.fromJson(reply).data ?? []) : null;
+  const model = readOrNull(reply, SignUpModel.fromJson);
+  return model ? (model.data ?? []) : null;
 }
 
 export interface Answer {

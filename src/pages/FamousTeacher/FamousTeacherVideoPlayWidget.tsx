@@ -2,13 +2,12 @@ import { SpinLoading } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { hostBridge } from '@/host';
 import { AppLifecycleState, AppLifecycleStateStream } from '@/pages/main_tab_bar/appLifecycle';
-import { AudioPlayerState, AudioPlayerUtil } from '@/pages/OpenCourses/tools/AudioPlayerUtil';
-import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
+import { loadAudioControl, withLoadedAudio } from '@/pages/OpenCourses/tools/audioOnUse';
 import { FamousTeacherEventEnum, QZFamousTeacher } from '@/services/QZFamousTeacher';
-import { QZ } from '@/utils/QZ';
 import { QZRandom } from '@/utils/qz_random';
 import { QZToast } from '@/utils/QZToast';
-import { extractingUtil } from '@/utils/extractingUtil';
+import { keepScreenSteady } from '@/utils/steadyScreen';
+import { loadExtractingUtil } from '@/utils/extractingUtilOnUse';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import type { VideoController, VideoValue } from '@/widget/video_player/VideoController';
 import { useOwnedVideoPlayer } from '@/widget/video_player/useOwnedVideoPlayer';
@@ -120,13 +119,16 @@ export function FamousTeacherVideoPlayWidget({ index, record, autoplay }: Famous
 
   // The screen stays on while a video plays, and the app's other sound stops.
   useEffect(() => {
-    QZ.isOpenSteadyScreen(playing);
+    // QZ.isOpenSteadyScreen without the rest of QZ, whose sanitiser this first screen does not need.
+    keepScreenSteady(playing);
     if (!playing) return;
-    if (hostBridge().platform === 'ios') iOSAudioControl.stop();
+    if (hostBridge().platform === 'ios') void loadAudioControl().then(({ iOSAudioControl }) => iOSAudioControl.stop());
     else {
       void MbBoostNavigatorWidget.boostNavigator('closeFloatingWindow', { arguments: { close: 'close' }, withContainer: true });
       // One sound at a time on every platform: the module's own player pauses too.
-      if (AudioPlayerUtil.state === AudioPlayerState.playing) AudioPlayerUtil.audioSuspend();
+      withLoadedAudio(({ AudioPlayerUtil, AudioPlayerState }) => {
+        if (AudioPlayerUtil.state === AudioPlayerState.playing) AudioPlayerUtil.audioSuspend();
+      });
     }
   }, [playing]);
 
@@ -167,7 +169,7 @@ export function FamousTeacherVideoPlayWidget({ index, record, autoplay }: Famous
     try {
       const wasPlaying = playingRef.current;
       if (wasPlaying) pause();
-      const { isLogin } = await extractingUtil.loginGuard();
+      const { isLogin } = await (await loadExtractingUtil()).loginGuard();
       if (!alive.current) return;
       if (wasPlaying) start();
       if (!isLogin) return;
@@ -192,7 +194,8 @@ export function FamousTeacherVideoPlayWidget({ index, record, autoplay }: Famous
     }
   };
 
-  const openCourse = () => leave(() => extractingUtil.jumpPlanDetails(record.jump_type ?? 0, record.course_id ?? null));
+  const openCourse = () =>
+    leave(() => void loadExtractingUtil().then((util) => util.jumpPlanDetails(record.jump_type ?? 0, record.course_id ?? null)));
   return (
     <div className={classPrefix} data-testid={`teacher-video-${index}`} data-playing={playing} data-ready={ready}>
       <div className={`${classPrefix}-stage`} onClick={tapVideo}>
@@ -270,14 +273,16 @@ export function FamousTeacherVideoPlayWidget({ index, record, autoplay }: Famous
           className={`${classPrefix}-action`}
           onClick={() =>
             leave(() =>
-              extractingUtil.detailsPageShare(
-                record.share_title ?? '',
-                record.share_desc ?? '',
-                record.share_url ?? '',
-                '',
-                record.jump_type ?? 0,
-                '名师短视频',
-                { shareIcon: record.share_icon ?? null },
+              void loadExtractingUtil().then((util) =>
+                util.detailsPageShare(
+                  record.share_title ?? '',
+                  record.share_desc ?? '',
+                  record.share_url ?? '',
+                  '',
+                  record.jump_type ?? 0,
+                  '名师短视频',
+                  { shareIcon: record.share_icon ?? null },
+                ),
               ),
             )
           }

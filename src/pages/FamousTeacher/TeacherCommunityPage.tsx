@@ -81,7 +81,7 @@ export function TeacherCommunityPage(_props: PageProps) {
 
   return (
     <div className={classPrefix}>
-      <LoaderLayout loader={loader}>
+      <LoaderLayout loader={loader} errorBack={() => page.pop()}>
         {(categories) => {
           const current = categories[selected];
           return (

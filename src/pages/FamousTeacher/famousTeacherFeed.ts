@@ -17,9 +17,9 @@ export const FIRST_LOAD_RETRIES = 10;
 
 /** Pauses between the first load's attempts; the tests shorten them. */
 export const feedRetryTiming = {
-  /** Before the n-th retry (1-based): doubling from half a second, at most 5 s. */
-  pauseMs(attempt: number): number {
-    return Math.min(500 * 2 ** (attempt - 1), 5000);
+  /** Before the n-th retry (1-based): none, the tries follow each other at once so a failing feed shows its error view soon. */
+  pauseMs(_attempt: number): number {
+    return 0;
   },
 };
 

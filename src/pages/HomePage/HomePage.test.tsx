@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxServer } from '@sandbox/node';
@@ -123,7 +123,7 @@ describe('HomePage', () => {
     const push = vi.spyOn(MbBoostNavigatorWidget, 'boostNavigator').mockResolvedValue(null);
     fireEvent.click(document.querySelector(selector)!);
     expect(Constant.exoSource).toBe(source);
-    expect(push).toHaveBeenCalledWith(route, { arguments: args, withContainer: true });
+    await waitFor(() => expect(push).toHaveBeenCalledWith(route, { arguments: args, withContainer: true }));
   });
 
   it('section taps push their routes with the server title', async () => {
@@ -171,7 +171,7 @@ describe('HomePage', () => {
     await openRoute('HomePage');
     await screen.findByText('通识课');
     fireEvent.click(screen.getByText('苏轼：一蓑烟雨任平生', { selector: '.home-free-strip-audio-title' }));
-    expect(play).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(play).toHaveBeenCalledTimes(1));
     const [start, , options] = play.mock.calls[0];
     expect(start).toBe(1);
     expect(options).toMatchObject({ homeIndex: 0, isShouye: true, audioData: { courseId: '2801' } });
@@ -183,8 +183,10 @@ describe('HomePage', () => {
     // The teacher area opens the course instead.
     const push = vi.spyOn(MbBoostNavigatorWidget, 'boostNavigator').mockResolvedValue(null);
     fireEvent.click(screen.getByText('叶嘉莹'));
+    await waitFor(() =>
+      expect(push).toHaveBeenCalledWith('AudioVideoDetails', { arguments: { courseId: '2801', media_type: null }, withContainer: true }),
+    );
     expect(play).toHaveBeenCalledTimes(1);
-    expect(push).toHaveBeenCalledWith('AudioVideoDetails', { arguments: { courseId: '2801', media_type: null }, withContainer: true });
   });
 
   it('stays on the tab stack: the page is the route "HomePage"', async () => {

@@ -1,5 +1,5 @@
 import type { ArgumentMap } from '@/container/types';
-import { extractingUtil } from '@/utils/extractingUtil';
+import { loadExtractingUtil } from '@/utils/extractingUtilOnUse';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 
 /** What a tap on a home block opens, as data, so the decisions are tested without pushing pages. */
@@ -15,14 +15,16 @@ export function runJump(jump: HomeJump | null): void {
       void MbBoostNavigatorWidget.boostNavigator(jump.name, { arguments: jump.arguments });
       return;
     case 'plan':
-      extractingUtil.jumpPlanDetails(jump.jumpType, jump.id, {
-        media_type: jump.mediaType ?? null,
-        jumpUrl: jump.jumpUrl ?? null,
-        fromPage: jump.fromPage ?? null,
-      });
+      void loadExtractingUtil().then((util) =>
+        util.jumpPlanDetails(jump.jumpType, jump.id, {
+          media_type: jump.mediaType ?? null,
+          jumpUrl: jump.jumpUrl ?? null,
+          fromPage: jump.fromPage ?? null,
+        }),
+      );
       return;
     case 'media':
-      extractingUtil.jumpMediaDetails(jump.jumpType, jump.courseId, jump.mediaId, jump.isBuy, jump.mediaType);
+      void loadExtractingUtil().then((util) => util.jumpMediaDetails(jump.jumpType, jump.courseId, jump.mediaId, jump.isBuy, jump.mediaType));
   }
 }
 

@@ -68,7 +68,7 @@ export function ScoredTestPage({ family, arguments: args = {} }: ScoredTestPageP
 
   return (
     <div className={classPrefix} data-testid="knowledge-scored-test">
-      <LoaderLayout loader={loader}>
+      <LoaderLayout loader={loader} errorBack={() => page.pop()}>
         {(test) => <TestBody key={test.raw.length} family={family} test={test} title={title} notch={notch} themeId={themeId} isOpen={requests.isOpen} pop={() => page.pop()} />}
       </LoaderLayout>
     </div>

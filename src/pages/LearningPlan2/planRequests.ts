@@ -6,23 +6,19 @@ import { LearnIndividualTestModel } from '@/model/LearnIndividualTestModel';
 import { LearnShareModel } from '@/model/LearnShareModel';
 import { PlanHomeListModel } from './models/PlanHomeListModel';
 import type { BatchAnswer } from './localRecord';
+import { dataOf, readOrNull } from '@/model/record_toolkit';
 
 /** The requests of the plan's pages; each yields null when the request failed. */
 
-function dataOf(reply: DioReply | null): Record<string, unknown> | null {
-  const data = reply?.data;
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : null;
-}
-
 export async function loadPlanHomeList(): Promise<PlanHomeListModel | null> {
   const reply = await DioManager.getInstance().get(ScienceUrlw.getPlanHomeList);
-  return reply ? PlanHomeListModel.fromJson(reply) : null;
+  return readOrNull(reply, PlanHomeListModel.fromJson);
 }
 
 /** The plan's share ({"type": 2}) or one ability's ({"ability_id", "type": 1}). */
 export async function loadPlanShare(body: Record<string, unknown>): Promise<LearnShareModel | null> {
   const reply = await DioManager.getInstance().postJson(ScienceUrlw.getLearnShare, JSON.stringify(body));
-  return reply ? LearnShareModel.fromJson(reply) : null;
+  return readOrNull(reply, LearnShareModel.fromJson);
 }
 
 /** An ability's description (HTML), or null when the reply has none. */
@@ -34,7 +30,7 @@ export async function loadAbilityDescription(abilityId: string | null): Promise<
 
 export async function loadGeneralQuestions(): Promise<LearnGeneralTestModel | null> {
   const reply = await DioManager.getInstance().get(ScienceUrlw.getLearnGeneralTestList);
-  return reply ? LearnGeneralTestModel.fromJson(reply) : null;
+  return readOrNull(reply, LearnGeneralTestModel.fromJson);
 }
 
 export type BatchOutcome = 'finished' | 'saved' | 'failed';
@@ -54,7 +50,7 @@ export async function cleanTestRecord(body: Record<string, unknown>): Promise<Di
 
 export async function loadIndividualQuestions(abilityId: string | null): Promise<LearnIndividualTestModel | null> {
   const reply = await DioManager.getInstance().postJson(ScienceUrlw.getLearnIndividualTestList, JSON.stringify({ ability_id: abilityId }));
-  return reply ? LearnIndividualTestModel.fromJson(reply) : null;
+  return readOrNull(reply, LearnIndividualTestModel.fromJson);
 }
 
 export interface SingleAnswer {

@@ -8,6 +8,7 @@ import type { LearningPackageClassDatum } from '@/model/LearningPackageClassMode
 import { readPayReply } from '@/pages/mine/package_pay/packagePay';
 import { AbilityStudyPackageModel2, type Data } from './models/AbilityStudyPackageModel2';
 import { PackageSubmitOrderModel, type PackageSubmitOrderData } from './models/PackageSubmitOrderModel';
+import { readOrNull } from '@/model/record_toolkit';
 
 export { loadPackageClassification as loadAbilityNavigation, tabsOf } from '@/pages/LearningPlan/pages/comprehensiveStudyPackage';
 
@@ -22,7 +23,7 @@ export function tabsChanged(tabs: readonly CommonlyUsedTabDataModel[], list: rea
 
 export async function loadAbilityPackages(abilityId: string): Promise<AbilityStudyPackageModel2 | null> {
   const reply = await DioManager.getInstance().get(apiUrl('/kavriapp-ms-api/learning/ability/v2/user_package_list'), { ability_id: abilityId });
-  return reply ? AbilityStudyPackageModel2.fromJson(reply) : null;
+  return readOrNull(reply, AbilityStudyPackageModel2.fromJson);
 }
 
 export const studyTimeText = (data: Data | undefined) => `今日学习：${data?.todayStudyTime ?? ''} ｜ 总学习：${data?.totalTime ?? ''}`;
@@ -52,10 +53,10 @@ export interface OrderGoods {
 export async function loadOrderPreview({ abilityId, packageId }: OrderGoods): Promise<PackageSubmitOrderModel | null> {
   if (abilityId) {
     const reply = await DioManager.getInstance().get(apiUrl('/kavriapp-ms-api/learning/ability/v2/all_submit_order'), { ability_id: abilityId });
-    return reply ? PackageSubmitOrderModel.fromJson(reply) : null;
+    return readOrNull(reply, PackageSubmitOrderModel.fromJson);
   }
   const reply = await DioManager.getInstance().postJson(apiUrl('/kavriapp-ms-api/learning/ability/v2/submit_order'), JSON.stringify({ package_id: packageId }));
-  return reply ? PackageSubmitOrderModel.fromJson(reply) : null;
+  return readOrNull(reply, PackageSubmitOrderModel.fromJson);
 }
 
 export const goodsCount = (order: PackageSubmitOrderData | undefined) => Math.max(1, order?.packageList.length ?? 0);

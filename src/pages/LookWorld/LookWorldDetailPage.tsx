@@ -214,7 +214,7 @@ export function LookWorldDetailPage({ arguments: args }: PageProps) {
 
   return (
     <div className={classPrefix} data-testid="look-world-detail-page">
-      <LookWorldLoadGate loader={gate}>
+      <LookWorldLoadGate loader={gate} onBack={back}>
         {({ detail: model, switchData: switchModel }) => {
           const d = model.data;
           const marks = marksOf(likes);

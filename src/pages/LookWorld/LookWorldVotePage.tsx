@@ -93,7 +93,7 @@ export function LookWorldVotePage({ arguments: args }: PageProps) {
 
   return (
     <div className={classPrefix} data-testid="look-world-vote-page" data-loaded={loader.data !== undefined || undefined}>
-      <LookWorldLoadGate loader={loader}>
+      <LookWorldLoadGate loader={loader} onBack={close}>
         {(first) => {
           const model = fresh ?? first;
           const items = model.data?.list ?? [];

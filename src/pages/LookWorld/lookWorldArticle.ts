@@ -2,6 +2,7 @@ import type { ArgumentMap } from '@/container/types';
 import { ScienceUrl } from '@/http/science_url';
 import { DioManager } from '@/http/service_method';
 import { idText, wholeNumber } from '@/pages/course_media/mediaCommon';
+import { MissingArgumentError } from '@/widget/load_state/loadOutcome';
 
 export const ARTICLE_DEFAULT_TEXT = '文章';
 
@@ -35,7 +36,7 @@ export class ArticleArgsError extends Error {
 
 /** The article; throws when the opener gave no content type, the request failed or the reply has no data. */
 export async function loadArticle({ courseId, contentType, contentId }: ArticleArgs): Promise<LookWorldArticle> {
-  if (contentType === null) throw new ArticleArgsError('contentType must be an integer');
+  if (contentType === null) throw new MissingArgumentError('a content type');
   let message = '';
   const body = JSON.stringify({ course_id: courseId, content_type: contentType, content_id: contentId });
   const reply = await DioManager.getInstance().postJson(ScienceUrl.getLookWordArticle, body, undefined, (text) => {

@@ -4,7 +4,8 @@ import type { MediaData } from '@/model/TeacherClassDetailsModel';
 import { CDataEV, TogetherEvolutionListPageModel } from '@/model/TogetherEvolutionListPageModel';
 import { extractingUtil } from '@/utils/extractingUtil';
 import type { MediaEntry, MediaFamily, MediaItem, MediaSection } from '@/pages/course_media/courseMediaFamily';
-import { actionRequests, decimal, inArray, itemShare, MediaLoadError, pickCurrent, readMediaArgs, requestDetail, str } from '@/pages/course_media/mediaCommon';
+import { actionRequests, decimal, inArray, itemShare, pickCurrent, readMediaArgs, requestDetail, str } from '@/pages/course_media/mediaCommon';
+import { MissingArgumentError } from '@/widget/load_state/loadOutcome';
 
 type Raw = MediaData;
 
@@ -64,7 +65,7 @@ export const togetherEvolutionMediaFamily: MediaFamily<CDataEV, Raw> = {
   async load(args) {
     // A code without a general-course detail address shows the error view instead of loading for ever.
     const url = args.routeType !== null && GENERAL_TYPES.has(args.routeType) ? extractingUtil.getLiberalTypeUrl(args.routeType) : null;
-    if (!url) throw new MediaLoadError('no detail address for this course type');
+    if (!url) throw new MissingArgumentError('a general course type');
     const reply = await requestDetail({ method: 'get', url: joinPath(url, args.courseId) });
     return TogetherEvolutionListPageModel.fromJson(reply).data ?? CDataEV.fromJson({});
   },

@@ -1,37 +1,27 @@
 import { ScienceUrl } from '@/http/science_url';
 import { ScienceUrlw } from '@/http/science_urlw';
-import { DioManager, type DioReply } from '@/http/service_method';
+import { RequestFailedError, serverText } from '@/http/replyRead';
+import { DioManager, type DioOutcome, type DioReply } from '@/http/service_method';
 import { withQuery } from '@/http/url_encode';
 import { CourseSubscribeModel, type Data as SubscribeState } from '@/model/CourseSubscribeModel';
 import { VIPCardModel, type VipCard } from '@/model/VIPCardModel';
 import { collectionState, subscribeTypes } from './decisions';
 
-/** A request that ended in its error branch; the message is the server's or the transport's. */
-export class RequestFailed extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'RequestFailed';
-  }
+/** The reply envelope of a successful request, or a `RequestFailedError` (its kind, the server's refusal text). */
+async function replyOrThrow(outcome: Promise<DioOutcome>): Promise<DioReply> {
+  const result = await outcome;
+  if (!result.ok) throw new RequestFailedError(result.failure, serverText(result));
+  return result.reply;
 }
 
-/** POST JSON through the app client; the reply envelope, or a `RequestFailed`. */
-export async function postJson(url: string, body: unknown): Promise<DioReply> {
-  let failure = '';
-  const reply = await DioManager.getInstance().postJson(url, JSON.stringify(body), undefined, (message) => {
-    failure = message;
-  });
-  if (!reply) throw new RequestFailed(failure);
-  return reply;
+/** POST JSON through the app client; the reply envelope, or a `RequestFailedError`. */
+export function postJson(url: string, body: unknown, signal?: AbortSignal): Promise<DioReply> {
+  return replyOrThrow(DioManager.getInstance().call('postJson', url, body, { signal }));
 }
 
 /** GET through the app client with an empty form. */
-export async function getJson(url: string): Promise<DioReply> {
-  let failure = '';
-  const reply = await DioManager.getInstance().get(url, null, undefined, (message) => {
-    failure = message;
-  });
-  if (!reply) throw new RequestFailed(failure);
-  return reply;
+export function getJson(url: string, signal?: AbortSignal): Promise<DioReply> {
+  return replyOrThrow(DioManager.getInstance().call('get', url, null, { signal }));
 }
 
 /** The membership card offer; null when it cannot be had. */

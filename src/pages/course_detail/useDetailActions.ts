@@ -11,6 +11,7 @@ import { confirmPaymentArgs, directoryTap, reminderPreselection, reminderRow, ty
 import { addToCart, cancelSubscribeCourse, subscribeCourse, toggleCollection } from './detail_requests';
 import type { CourseDetailState } from './useCourseDetail';
 import type { DetailFamily } from './video_family';
+import { errorText } from '@/http/replyRead';
 import { openConfirmPayment } from '@/pages/mymember/membershipPurchase';
 
 export const SHARE_NOT_READY = '请刷新后重试';
@@ -49,7 +50,7 @@ export function useDetailActions<V extends CourseView>(family: DetailFamily<V>, 
       QZToast.show(await toggleCollection(id, view.jumpType, collection));
       await latest.current.refreshCollection();
     } catch (error) {
-      QZToast.show(error instanceof Error ? error.message : '');
+      QZToast.show(errorText(error, ERROR_TEXT));
     } finally {
       favouriteInFlight.current = false;
     }

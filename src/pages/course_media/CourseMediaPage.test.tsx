@@ -111,13 +111,12 @@ describe('the course media page', () => {
     }
   });
 
-  it('a general-course code without a detail address shows the error view, whose retry asks again', async () => {
+  it('a general-course code without a detail address says plainly that the page cannot open, with no retry that could never help', async () => {
     freshPageStack();
     await startTourist();
     await openRoute('TogetherEvolutionDetial', { course_id: 'mg1', media_id: 'g-m1', type: 27, is_buy: 1 });
-    expect(await screen.findByText('网络不给力，请检查网络设置')).toBeInTheDocument();
-    await tap(screen.getByText('刷新一下'));
-    expect(await screen.findByText('网络不给力，请检查网络设置')).toBeInTheDocument();
+    expect(await screen.findByText('缺少必要的信息，无法打开此页面')).toBeVisible();
+    expect(screen.queryByText('刷新一下')).toBeNull();
   });
 
   it('a tourist\'s purchase goes to the login page, not to the order page', async () => {

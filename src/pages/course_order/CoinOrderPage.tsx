@@ -7,7 +7,7 @@ import { w } from '@/style/scale';
 import { QZToast } from '@/utils/QZToast';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { ImageWidget } from '@/widget/image/ImageWidget';
-import { ErrorView } from '@/widget/load_state/LoadStateViews';
+import { ErrorView, MissingView } from '@/widget/load_state/LoadStateViews';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { ServerHtml } from '@/widget/server_html/ServerHtml';
 import {
@@ -21,6 +21,7 @@ import {
 import { ORDER_FAMILIES, type OrderFamily, type OrderRoute } from './orderFamilies';
 import { useCoinPayment } from './useCoinPayment';
 import './CoinOrderPage.css';
+import { MissingArgumentError } from '@/widget/load_state/loadOutcome';
 
 const classPrefix = 'qz-coin-order';
 const PLACEHOLDER = 'images/ic_default.png';
@@ -121,6 +122,7 @@ export function CoinOrderPage({ family, arguments: routeArgs }: PageProps & { fa
 
   let body;
   if (records) body = <OrderContent family={family} records={records} onBuy={onBuy} />;
+  else if (loader.error instanceof MissingArgumentError) body = <MissingView />;
   else if (loader.status === 'error') body = <ErrorView onRetry={loader.retry} />;
   else body = <div className={`${classPrefix}-loading`}>加载中...</div>;
 

@@ -4,6 +4,7 @@ import { DioManager, type DioReply } from '@/http/service_method';
 import { UserWalletBalance, type Wallet } from '@/model/UserWalletBalance';
 import { VIPCardModel, type VipCard } from '@/model/VIPCardModel';
 import type { CourseRequest, OrderArgs, OrderFamily, OrderOffer } from './orderFamilies';
+import { MissingArgumentError } from '@/widget/load_state/loadOutcome';
 
 export const ORDER_TITLE = '提交订单';
 export const CONFIRM_TEXT = '你确定支付吗？';
@@ -53,7 +54,7 @@ async function need<T>(what: string, reply: Promise<DioReply | null>, read: (rep
  */
 export async function loadOrder(family: OrderFamily, args: OrderArgs): Promise<OrderRecords> {
   const request = family.courseRequest(args);
-  if (!request) throw new OrderLoadError('a course: the arguments name none');
+  if (!request) throw new MissingArgumentError('a course');
   const { wallet, card } = family.endpoints();
   const dio = DioManager.getInstance();
   const [offer, walletRecord, cardRecord] = await Promise.all([

@@ -164,6 +164,7 @@ export function TeacherReadingPage({ arguments: args }: PageProps) {
       <LoadStateLayout
         state={loadState}
         errorRetry={() => store.retry()}
+        errorBack={() => page.pop()}
       >
         <div className={`${classPrefix}-content`}>
           {CustomAppBar.customAppbar(

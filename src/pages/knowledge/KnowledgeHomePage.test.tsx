@@ -96,3 +96,21 @@ describe('the weekly-course home', () => {
     ]);
   });
 });
+
+describe('the weekly-course home when its seasons fail', () => {
+  it.each([
+    ['refused', () => HttpResponse.json({ code: 1, msg: '出错了' })],
+    ['of the wrong types', () => HttpResponse.json({ code: 0, msg: '', data: { 0: { season_title: 1 } } })],
+  ])('a seasons reply %s shows the error view, not a white page, and its retry brings the seasons', async (_, reply) => {
+    freshPageStack();
+    await startTourist();
+    let failing = true;
+    sandboxServer.use(http.get('*/kavriapp-ms-api/knowledge_circle/week_course/seasons', () => (failing ? reply() : undefined)));
+    await openRoute('KnowledgeHomePage', {});
+    const retry = await screen.findByText('刷新一下');
+    failing = false;
+    fireEvent.click(retry);
+    await waitFor(() => expect(selected()).toBe('第一季'));
+    expect(await screen.findByTestId('free-video')).toBeInTheDocument();
+  });
+});

@@ -7,7 +7,9 @@ import { useBusEvent } from '@/services/useBusEvent';
 import { assetUrl } from '@/style/assets';
 import { w } from '@/style/scale';
 import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
+import { ErrorView, LoadingView } from '@/widget/load_state/LoadStateViews';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
+import { useRequest } from '@/widget/load_state/useRequest';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { CustomUnderlineTabIndicator } from '@/widget/tabs/CustomUnderlineTabIndicator';
 import { KonwGradPage } from './KonwGradPage';
@@ -39,19 +41,15 @@ function FreeVideoCard({ course }: { course: FreeCourse }) {
 
 /** The weekly "Orvo" courses: today's free video, then one tab per season. */
 export function KnowledgeHomePage(_props: PageProps) {
-  const [seasons, setSeasons] = useState<Datum[] | null>(null);
+  const seasonRequest = useRequest<Datum[]>();
+  // A failed request keeps the tabs as they were; before the first tabs it shows the error view.
+  const seasons = seasonRequest.data ?? null;
   const [free, setFree] = useState<FreeCourse | null>(null);
   const [selected, setSelected] = useState(0);
-  const seasonRequest = useLatestRequest();
   const freeRequest = useLatestRequest();
 
-  const getTabName = useCallback(() => {
-    const turn = seasonRequest.next();
-    // A failed request keeps the tabs as they were.
-    void fetchSeasons().then((list) => {
-      if (list && turn.isLatest()) setSeasons(list);
-    });
-  }, [seasonRequest]);
+  const { run: runSeasons } = seasonRequest;
+  const getTabName = useCallback(() => void runSeasons(() => fetchSeasons()), [runSeasons]);
   const getFree = useCallback(() => {
     const turn = freeRequest.next();
     void fetchFreeVideo().then((course) => {
@@ -82,7 +80,22 @@ export function KnowledgeHomePage(_props: PageProps) {
   const count = seasons?.length ?? 0;
   const active = seasonIndex(selected, count);
 
-  if (!seasons) return <div className={classPrefix} />;
+  if (!seasons) {
+    return (
+      <div className={classPrefix}>
+        {seasonRequest.status === 'error' ? (
+          <ErrorView
+            onRetry={() => {
+              getFree();
+              getTabName();
+            }}
+          />
+        ) : (
+          <LoadingView />
+        )}
+      </div>
+    );
+  }
   const { activeLineMode, style } = indicator.tabsProps();
   return (
     <div className={classPrefix}>

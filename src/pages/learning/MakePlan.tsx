@@ -49,7 +49,7 @@ export function MakePlan() {
 
   return (
     <div className={classPrefix}>
-      <LoaderLayout loader={loader}>
+      <LoaderLayout loader={loader} errorBack={() => page.pop({})}>
         {({ categories, picks }) => (
           <>
             <div className="recommend-plan-bar">

@@ -1,14 +1,14 @@
 import { useRef, useState, type UIEvent } from 'react';
 import { pageContainer } from '@/container';
 import { usePage } from '@/container/PageContext';
-import { RequestFailed } from '@/pages/course_detail/detail_requests';
+import { errorText } from '@/http/replyRead';
 import type { PageProps } from '@/routers/pageRoute';
 import { AdjustPlanEvent, JoinLearningPlanEvent, RefreshHomeEvent, RemovedPlanEvent } from '@/services/events';
 import { eventBus } from '@/services/event_bus';
 import { useBusEvent } from '@/services/useBusEvent';
 import { w } from '@/style/scale';
 import { QZToast } from '@/utils/QZToast';
-import { EmptyView, ErrorView } from '@/widget/load_state/LoadStateViews';
+import { EmptyView, ERROR_TEXT, ErrorView } from '@/widget/load_state/LoadStateViews';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
@@ -58,7 +58,7 @@ export function NewRecommendList({ arguments: args = {} }: PageProps) {
     try {
       QZToast.show(await joinPlan(cycleId, plans));
     } catch (error) {
-      QZToast.show(error instanceof RequestFailed ? error.message : String(error));
+      QZToast.show(errorText(error, ERROR_TEXT));
       return;
     }
     const back = takeReturnRoute();

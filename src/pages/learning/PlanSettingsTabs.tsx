@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Switch } from 'antd-mobile';
-import { RequestFailed } from '@/pages/course_detail/detail_requests';
+import { errorText } from '@/http/replyRead';
 import { AdjustPlanEvent, RefreshHomeEvent, RemovedPlanEvent } from '@/services/events';
 import { eventBus } from '@/services/event_bus';
 import { Storage } from '@/services/storage';
@@ -10,7 +10,7 @@ import { QZToast } from '@/utils/QZToast';
 import { AlertWidget } from '@/widget/dialog/AlertWidget';
 import { showDialogRoute } from '@/widget/dialog/DialogRoute';
 import { ImageWidget } from '@/widget/image/ImageWidget';
-import { ErrorView } from '@/widget/load_state/LoadStateViews';
+import { ERROR_TEXT, ErrorView } from '@/widget/load_state/LoadStateViews';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { learningAsset } from './learningAssets';
 import type { CustomList } from './model/CustomCourseDetailsModel';
@@ -23,7 +23,8 @@ import { moveCard, shownCourses } from './studyPlan';
 
 const classPrefix = 'plan-settings';
 const neverEmpty = () => false;
-const failureText = (error: unknown) => (error instanceof RequestFailed ? error.message : String(error));
+/** What a user reads of a failed change: the server's refusal, never a transport or reading error. */
+const failureText = (error: unknown) => errorText(error, ERROR_TEXT);
 
 export interface SettingsTabProps {
   planId: string;

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { pageContainer } from '@/container';
 import { usePage } from '@/container/PageContext';
-import { RequestFailed } from '@/pages/course_detail/detail_requests';
+import { errorText } from '@/http/replyRead';
 import type { PageProps } from '@/routers/pageRoute';
 import { AdjustPlanEvent, RefreshHomeEvent, RemovedPlanEvent } from '@/services/events';
 import { eventBus } from '@/services/event_bus';
@@ -14,6 +14,7 @@ import { createCustomPlan, customPlanBody, lengthFigures, NO_DAYS, TOO_FAST, typ
 import { PlanListServices, type PickedCourse } from './PlanListServices';
 import { takeReturnRoute } from './studyPlan';
 import './learning.css';
+import { ERROR_TEXT } from '@/widget/load_state/LoadStateViews';
 
 const classPrefix = 'plan-time';
 
@@ -70,7 +71,7 @@ export function PlanTime({ arguments: args = {} }: PageProps) {
     try {
       await createCustomPlan(customPlanBody(minutes, count, groups));
     } catch (error) {
-      QZToast.show(error instanceof RequestFailed ? error.message : String(error));
+      QZToast.show(errorText(error, ERROR_TEXT));
       return;
     }
     await PlanListServices.clearCourseData();

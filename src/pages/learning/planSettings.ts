@@ -1,7 +1,5 @@
 import { ServiceUrl } from '@/http/service_url';
 import { withQuery } from '@/http/url_encode';
-import { BasisModel } from '@/model/BasisModel';
-import { NotifyModifyModel } from '@/model/NotifyModifyModel';
 import { getJson, postJson } from '@/pages/course_detail/detail_requests';
 import type { PageReply } from '@/widget/refresh/paged_list';
 import { CoustomNavitaionModel, type Data as Category } from './model/CoustomNavitaionModel';
@@ -14,6 +12,7 @@ import { SystemPlanDetailsModel, type Data as SystemSettings } from './model/Sys
 import { ThreePlanModel, type ThreePlanData } from './model/ThreePlanModel';
 import { UseDgreeModel, type Data as Degree } from './model/UseDgreeModel';
 import type { PickedCourse } from './PlanListServices';
+import { messageOf } from '@/model/record_toolkit';
 
 // ---- make your own plan ---------------------------------------------------
 
@@ -95,7 +94,7 @@ export function customPlanBody(minutes: number, days: number, courseData: Record
 }
 
 export async function createCustomPlan(body: ReturnType<typeof customPlanBody>): Promise<string> {
-  return BasisModel.fromJson(await postJson(ServiceUrl.customPlan, body)).msg ?? '';
+  return messageOf(await postJson(ServiceUrl.customPlan, body));
 }
 
 // ---- adjust plans ---------------------------------------------------------
@@ -139,7 +138,7 @@ export function chosenDuration(durations: readonly Cycles[], daiylTime: number |
 
 /** The reminder asked for: off when it is on, on when it is off. */
 export async function switchReminder(planId: string, isNotify: boolean): Promise<string> {
-  return NotifyModifyModel.fromJson(await postJson(ServiceUrl.notifyModify, { plan_id: planId, is_notify: isNotify ? 0 : 1 })).msg ?? '';
+  return messageOf(await postJson(ServiceUrl.notifyModify, { plan_id: planId, is_notify: isNotify ? 0 : 1 }));
 }
 
 export async function loadCycleCards(cycleId: string): Promise<ChildCycle[]> {
@@ -152,11 +151,11 @@ export function orderText(cards: readonly ChildCycle[]): string {
 }
 
 export async function updatePlan(planId: string, cycleId: string, cards: readonly ChildCycle[]): Promise<string> {
-  return BasisModel.fromJson(await postJson(ServiceUrl.updatePlan, { plan_id: planId, cycle_id: cycleId, plans: orderText(cards) })).msg ?? '';
+  return messageOf(await postJson(ServiceUrl.updatePlan, { plan_id: planId, cycle_id: cycleId, plans: orderText(cards) }));
 }
 
 export async function removePlan(planId: string): Promise<string> {
-  return BasisModel.fromJson(await postJson(ServiceUrl.delPlan, { plan_id: planId })).msg ?? '';
+  return messageOf(await postJson(ServiceUrl.delPlan, { plan_id: planId }));
 }
 
 export async function saveCourseOrder(planId: string, courses: readonly { courseJumpType?: number; courseId?: string }[]): Promise<void> {

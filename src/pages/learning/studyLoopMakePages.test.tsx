@@ -8,8 +8,9 @@ import { freshPageStack, openRoute, settle, signIn, startTourist, topPage } from
 import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
 import { newPlanId, plansOf, type SandboxPlan } from '@sandbox/handlers/study_loop';
-import { api, fail } from '@sandbox/http';
+import { api, fail, ok } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
+import { underFault } from '@/test/faultKit';
 import { settlesOn } from '@/test/waits';
 
 const tap = (element: Element) => act(async () => void fireEvent.click(element));
@@ -271,5 +272,50 @@ describe('the my-study tab', () => {
     expect(await screen.findByText('尚未登录,无法查看')).toBeInTheDocument();
     await tap(screen.getByRole('button', { name: '我要登录' }));
     await waitFor(() => expect(host.record).toContainEqual(expect.objectContaining({ type: 'pushPage', name: 'login' })));
+  });
+});
+
+describe('plan writes on a faulty reply', () => {
+  const errorLike = (toast: ReturnType<typeof vi.spyOn>) => toast.mock.calls.flat().filter((text: unknown) => /Error|record read|Http status/.test(String(text)));
+
+  it.each([
+    ['types' as const, true],
+    ['500' as const, false],
+  ])('a custom plan under "%s": stored is made (stored: %s), and a user never reads an error text', async (kind, stored) => {
+    freshPageStack();
+    const user = await signIn();
+    const entry = { course_type: 63, course_title: '经典', total_duration: 6000, course_id: 'c301' };
+    await openRoute('PlanPage', {});
+    await openRoute('PlanTime', { totalTime: 6000, courseData: { 经典: [entry] } });
+    await act(async () => void fireEvent.change(screen.getByLabelText('天数'), { target: { value: '3' } }));
+    const before = plansOf(user.user_id).length;
+    const toast = vi.spyOn(QZToast, 'show');
+    underFault(kind);
+    await tap(screen.getByRole('button', { name: '加入学习计划' }));
+    if (stored) {
+      await waitFor(() => expect(topPage().name).toBe('PlanPage'));
+      expect(plansOf(user.user_id)).toHaveLength(before + 1);
+    } else {
+      await waitFor(() => expect(toast).toHaveBeenCalledWith('网络不给力，请检查网络设置'));
+      expect(topPage().name).toBe('PlanTime');
+      expect(screen.getByLabelText('天数')).toHaveValue('3');
+    }
+    expect(errorLike(toast)).toEqual([]);
+  });
+
+  it('a new daily length the server stored is kept even when the reply\'s other members are of the wrong types', async () => {
+    freshPageStack();
+    const user = await signIn();
+    plansOf(user.user_id).push(systemPlan());
+    await openRoute('PlanPage', {});
+    await openRoute('AdjustPlan', { planId: plansOf(user.user_id)[0].plan_id });
+    await screen.findByText('调整每日目标时长至30分钟');
+    const toast = vi.spyOn(QZToast, 'show');
+    // The change is stored (code 0); only a member the page does not use is of the wrong type.
+    sandboxServer.use(http.post(api('/kavriapp-ms-api/study/loop/user/update_plan'), () => ok({ is_success: '1' }, '调整成功')));
+    await tap(screen.getByRole('button', { name: '20分钟' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('调整成功'));
+    expect(screen.getByText('调整每日目标时长至20分钟')).toBeInTheDocument();
+    expect(errorLike(toast)).toEqual([]);
   });
 });

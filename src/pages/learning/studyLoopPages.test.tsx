@@ -10,6 +10,7 @@ import { QZToast } from '@/utils/QZToast';
 import { newPlanId, plansOf, type SandboxPlan } from '@sandbox/handlers/study_loop';
 import { api, fail, ok } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
+import { underFault } from '@/test/faultKit';
 
 const tap = (element: Element) => act(async () => void fireEvent.click(element));
 const bodies = (seen: ReturnType<typeof watchRequests>, path: string) => requestsTo(seen, path).map((r) => JSON.parse(r.body || 'null') as unknown);
@@ -340,5 +341,31 @@ describe('the choosers and the theme courses', () => {
     await waitFor(() => expect(topPage()).toEqual({ name: 'LearnTop', args: { theme_id: 'th3', title: '学习项目', desc: '围绕一个问题，系统地学下去。' } }));
     await act(async () => eventBus.fire(new RefreshPlanHomeData()));
     await waitFor(() => expect(bodies(seen, '/kavriapp-ms-api/study/loop/themes')).toEqual([{ type: 1 }, { type: 1 }]));
+  });
+});
+
+describe('joining a recommended plan on a faulty reply', () => {
+  it.each([
+    ['a stored join whose unused members are of the wrong types is a join', 'types' as const, true],
+    ['a failed request shows a plain line, never the transport error', '500' as const, false],
+  ])('%s', async (_, kind, stored) => {
+    freshPageStack();
+    const user = await signIn();
+    await openRoute('PlanPage', {});
+    await openRoute('NewRecommendList', { theme_id: 'ct12', theme_type: 2, title: '思想的起点', content: '正文' });
+    await screen.findByText('宇宙从哪里来。');
+    const before = plansOf(user.user_id).length;
+    const toast = vi.spyOn(QZToast, 'show');
+    underFault(kind);
+    await tap(screen.getByRole('button', { name: '加入学习计划' }));
+    if (stored) {
+      await waitFor(() => expect(topPage().name).toBe('PlanPage'));
+      expect(toast).toHaveBeenCalledWith('加入成功');
+      expect(plansOf(user.user_id)).toHaveLength(before + 1);
+    } else {
+      await waitFor(() => expect(toast).toHaveBeenCalledWith('网络不给力，请检查网络设置'));
+      expect(topPage().name).toBe('NewRecommendList');
+    }
+    expect(toast.mock.calls.flat().filter((text) => /Error|record read|Http status/.test(String(text)))).toEqual([]);
   });
 });

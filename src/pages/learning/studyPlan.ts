@@ -1,6 +1,5 @@
 import { ServiceUrl } from '@/http/service_url';
 import { withQuery } from '@/http/url_encode';
-import { BasisModel } from '@/model/BasisModel';
 import { getJson, postJson } from '@/pages/course_detail/detail_requests';
 import { LoginServices } from '@/services/LoginServices';
 import { Storage } from '@/services/storage';
@@ -13,6 +12,7 @@ import { LearnPlanModel, type LearnPlanList } from './model/LearnPlanModel';
 import { MyLearnModel, type Data as Theme } from './model/MyLearnModel';
 import { RecommendListModel, type Data as Cycle } from './model/RecommendListModel';
 import { SystemPlanDetailModel } from './model/SystemPlanDetailModel';
+import { messageOf } from '@/model/record_toolkit';
 
 // ---- the plans ------------------------------------------------------------
 
@@ -120,7 +120,7 @@ export function shownCourses<T>(courses: readonly T[] | undefined, expanded: boo
 
 /** Joins the plan with the cycle in view and its child cycles in the order shown; yields the server's message. */
 export async function joinPlan(cycleId: string | null, plans: readonly string[]): Promise<string> {
-  return BasisModel.fromJson(await postJson(ServiceUrl.setPlan, { cycle_id: cycleId, plans: [...plans] })).msg ?? '';
+  return messageOf(await postJson(ServiceUrl.setPlan, { cycle_id: cycleId, plans: [...plans] }));
 }
 
 /**

@@ -7,7 +7,7 @@ import { hostBridge } from '@/host';
 import type { PageProps } from '@/routers/pageRoute';
 import { FamousTeacherEvent, FamousTeacherEventEnum, QZFamousTeacher } from '@/services/QZFamousTeacher';
 import { QZDataManager } from '@/services/shared_data';
-import { extractingUtil } from '@/utils/extractingUtil';
+import { loadExtractingUtil } from '@/utils/extractingUtilOnUse';
 import { SpUtil } from '@/utils/sp_util';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { AppJumpEvent } from './AppJumpEvent';
@@ -104,7 +104,7 @@ export function MainTabBarPage(_props: PageProps) {
       container.addEventListener(HostEvent.appJumpNotification, (args) => void AppJumpEvent.jumpWith(args)),
       container.addEventListener(HostEvent.audiojumpPyxoNotification, (args) => {
         const item = floatingWindowItemOf(args);
-        if (item) extractingUtil.jumpMediaDetails(item.jumpType, item.courseId, item.mediaId, item.isBuy, item.mediaType);
+        if (item) void loadExtractingUtil().then((util) => util.jumpMediaDetails(item.jumpType, item.courseId, item.mediaId, item.isBuy, item.mediaType));
       }),
     );
     installUserInfoChannel();

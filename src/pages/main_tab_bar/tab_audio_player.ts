@@ -58,6 +58,11 @@ export function AudioPlayerUtil(): TabAudioPlayer {
   return player;
 }
 
+/** Whether the player's code has loaded and put the player behind the tab page. */
+export function tabAudioPlayerInstalled(): boolean {
+  return player !== silentPlayer;
+}
+
 /** The audio player (or a test) installs itself; null restores the silent stand-in. */
 export function setTabAudioPlayer(next: TabAudioPlayer | null): void {
   const handOver = waiting;

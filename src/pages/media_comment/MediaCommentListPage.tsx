@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { usePage } from '@/container/PageContext';
 import type { CommentList } from '@/model/MediaCommentList';
 import type { PageProps } from '@/routers/pageRoute';
@@ -11,13 +11,15 @@ import { PopRoute } from '@/widget/comment_input/PopRoute';
 import { ImageWidget } from '@/widget/image/ImageWidget';
 import type { LoadStatus } from '@/widget/load_state/loadOutcome';
 import { LoadState, LoadStateLayout } from '@/widget/load_state/LoadStateLayout';
+import { MissingView } from '@/widget/load_state/LoadStateViews';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
-import { usePagedList } from '@/widget/refresh/usePagedList';
+import { usePagedListPage } from '@/widget/refresh/usePagedListPage';
 import { COMMENT_FAMILIES, type CommentFamily, type CommentListRoute } from './commentFamilies';
 import {
   COMMENT_TITLE,
+  commentListUrl,
   fetchComments,
   likeComment,
   likeValue,
@@ -93,44 +95,15 @@ function CommentRow({ comment, actions }: { comment: CommentList; actions: RowAc
 export function MediaCommentListPage({ family, arguments: routeArgs }: PageProps & { family: CommentFamily }) {
   const page = usePage();
   const [target] = useState(() => readCommentTarget(family, routeArgs));
-  const list = usePagedList<CommentList>((pageNumber) => fetchComments(family, target, pageNumber));
-  const { refresh, loadMore } = list;
-  // A failed load-more covers the list with the error view; its retry asks for that page again.
-  const [moreFailed, setMoreFailed] = useState(false);
-  const [retryingMore, setRetryingMore] = useState(false);
+  const missing = commentListUrl(family, target, 1) === null;
+  // A failed later page covers the list with the error view; its retry asks for that page again.
+  const list = usePagedListPage<CommentList>((pageNumber) => fetchComments(family, target, pageNumber));
+  const { refresh, onLoad, retryFailed: retry } = list;
 
   const pageRequests = useLatestRequest();
   // One like per comment and one reply at a time while their requests run.
   const liking = useRef(new Set<string>());
   const replying = useRef(false);
-
-  const onLoad = useCallback(async () => {
-    try {
-      return await loadMore();
-    } catch {
-      if (pageRequests.isOpen()) setMoreFailed(true);
-      return false;
-    }
-  }, [loadMore, pageRequests]);
-
-  const retry = () => {
-    if (!moreFailed) {
-      list.retry();
-      return;
-    }
-    setMoreFailed(false);
-    setRetryingMore(true);
-    loadMore().then(
-      () => {
-        if (pageRequests.isOpen()) setRetryingMore(false);
-      },
-      () => {
-        if (!pageRequests.isOpen()) return;
-        setRetryingMore(false);
-        setMoreFailed(true);
-      },
-    );
-  };
 
   const submitReply = (commentId: string, text: string) => {
     if (text === '') {
@@ -172,19 +145,20 @@ export function MediaCommentListPage({ family, arguments: routeArgs }: PageProps
     },
   };
 
-  const status: LoadStatus = retryingMore ? 'loading' : moreFailed ? 'error' : list.status;
-  const content =
-    family.frame === 'titleRow' && status === 'empty' ? (
-      <div className={`${classPrefix}-none`}>暂无数据</div>
-    ) : (
-      <LoadStateLayout state={LOAD_STATES[status]} errorRetry={retry}>
-        <QZEasyRefresh onRefresh={refresh} onLoad={onLoad} hasMore={list.hasMore} footer={{ noMore: '' }}>
-          {list.items.map((comment, index) => (
-            <CommentRow key={comment.id ?? `row-${index}`} comment={comment} actions={actions} />
-          ))}
-        </QZEasyRefresh>
-      </LoadStateLayout>
-    );
+  const status = list.pageStatus;
+  const content = missing ? (
+    <MissingView />
+  ) : family.frame === 'titleRow' && status === 'empty' ? (
+    <div className={`${classPrefix}-none`}>暂无数据</div>
+  ) : (
+    <LoadStateLayout state={LOAD_STATES[status]} errorRetry={retry}>
+      <QZEasyRefresh onRefresh={refresh} onLoad={onLoad} hasMore={list.hasMore} footer={{ noMore: '' }}>
+        {list.items.map((comment, index) => (
+          <CommentRow key={comment.id ?? `row-${index}`} comment={comment} actions={actions} />
+        ))}
+      </QZEasyRefresh>
+    </LoadStateLayout>
+  );
 
   return (
     <div className={`${classPrefix} ${classPrefix}-${family.frame}`} data-comment-route={family.route}>

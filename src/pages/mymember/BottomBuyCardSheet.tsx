@@ -147,11 +147,11 @@ export function BottomBuyCardSheet(props: BottomBuyCardSheetProps) {
           <span>{COUNT_LABEL}</span>
           <div className={`${classPrefix}-stepper`}>
             <button type="button" aria-label="减少" onClick={() => setNum((n) => (n > 1 ? n - 1 : n))}>
-              <img src={memberAsset('images/reduce_icon.png')} alt="" />
+              <img className={`${classPrefix}-stepper-icon`} src={memberAsset('images/reduce_icon.png')} alt="" />
             </button>
             <b data-testid="gift-copy-count">{num}</b>
             <button type="button" aria-label="增加" onClick={() => setNum((n) => n + 1)}>
-              <img src={memberAsset('images/add_icon.png')} alt="" />
+              <img className={`${classPrefix}-stepper-icon`} src={memberAsset('images/add_icon.png')} alt="" />
             </button>
           </div>
         </div>
@@ -172,7 +172,7 @@ export function BottomBuyCardSheet(props: BottomBuyCardSheetProps) {
         <div className={`${classPrefix}-tips`}>{TIPS}</div>
       </div>
       <div className={`${classPrefix}-bar`} style={{ height: w(70) }}>
-        <span data-testid="gift-copy-total">
+        <span className={`${classPrefix}-total`} data-testid="gift-copy-total">
           共{num}件，共计：<em>{`${total?.toFixed(0) ?? ''}币`}</em>
         </span>
         <span className={`${classPrefix}-bar-line`} />

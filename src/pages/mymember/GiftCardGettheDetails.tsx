@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import type { PageProps } from '@/routers/pageRoute';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
-import { ErrorView } from '@/widget/load_state/LoadStateViews';
+import { MissingView } from '@/widget/load_state/LoadStateViews';
 import { LoadStateLayout } from '@/widget/load_state/LoadStateLayout';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { LOAD_STATES, usePagedListPage } from '@/widget/refresh/usePagedListPage';
@@ -18,15 +18,15 @@ function ReceiverCard({ receiver }: { receiver: Dlist }) {
       <div className={`${classPrefix}-line`} />
       <div className={`${classPrefix}-columns`}>
         <div>
-          <span>电话</span>
+          <span className={`${classPrefix}-label`}>电话</span>
           <span>{maskMobile(receiver.mobile)}</span>
         </div>
         <div>
-          <span>领取时间</span>
+          <span className={`${classPrefix}-label`}>领取时间</span>
           <span>{receiver.receiveTime ?? ''}</span>
         </div>
         <div>
-          <span>有效期至</span>
+          <span className={`${classPrefix}-label`}>有效期至</span>
           <span>{receiver.endTime ?? ''}</span>
         </div>
       </div>
@@ -64,7 +64,7 @@ export function GiftCardGettheDetails({ arguments: args }: PageProps) {
   return (
     <div className={classPrefix}>
       {PublicAppbar.backAppbar(RECEIVERS_TITLE)}
-      <div className={`${classPrefix}-body`}>{giftId ? <ReceiversList giftId={giftId} /> : <ErrorView />}</div>
+      <div className={`${classPrefix}-body`}>{giftId ? <ReceiversList giftId={giftId} /> : <MissingView />}</div>
     </div>
   );
 }

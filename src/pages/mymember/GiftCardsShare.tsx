@@ -5,7 +5,7 @@ import { LoginServices } from '@/services/LoginServices';
 import { w } from '@/style/scale';
 import { QZToast } from '@/utils/QZToast';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
-import { ErrorView } from '@/widget/load_state/LoadStateViews';
+import { ErrorView, MissingView } from '@/widget/load_state/LoadStateViews';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
@@ -84,7 +84,7 @@ function ShareForm({ giftId, content, cardType }: { giftId: string; content: Sha
         {batch && (
           <span className={`${classPrefix}-stepper`}>
             <button type="button" aria-label="减少" onClick={() => setGiftNum((n) => (n > 1 ? n - 1 : n))}>
-              <img src={memberAsset('images/ic_quantity_reduce.png')} alt="" />
+              <img className={`${classPrefix}-stepper-icon`} src={memberAsset('images/ic_quantity_reduce.png')} alt="" />
             </button>
             <span data-testid="gift-share-count">{giftNum}</span>
             <button
@@ -96,7 +96,7 @@ function ShareForm({ giftId, content, cardType }: { giftId: string; content: Sha
                 else setGiftNum(next.num);
               }}
             >
-              <img src={memberAsset('images/ic_quantity_plus.png')} alt="" />
+              <img className={`${classPrefix}-stepper-icon`} src={memberAsset('images/ic_quantity_plus.png')} alt="" />
             </button>
           </span>
         )}
@@ -126,7 +126,7 @@ export function GiftCardsShare({ arguments: args }: PageProps) {
   let body;
   if (loader.data && giftId) body = <ShareForm giftId={giftId} content={loader.data} cardType={cardType} />;
   // Without a gift id there is nothing to share; retrying would not change that.
-  else if (!giftId) body = <ErrorView />;
+  else if (!giftId) body = <MissingView />;
   else if (loader.status === 'error') body = <ErrorView onRetry={loader.retry} />;
   else body = <div className={`${classPrefix}-loading`}>加载中...</div>;
 

@@ -41,11 +41,11 @@ function GiveSheet() {
           <span className={`${classPrefix}-stepper`}>
             {/* An early layout: the stepper answers taps and changes nothing. */}
             <button type="button" aria-label="减少" onClick={() => undefined}>
-              <img src={memberAsset('images/share_reduce.png')} alt="" />
+              <img className={`${classPrefix}-stepper-icon`} src={memberAsset('images/share_reduce.png')} alt="" />
             </button>
             <b>2</b>
             <button type="button" aria-label="增加" onClick={() => undefined}>
-              <img src={memberAsset('images/share_add.png')} alt="" />
+              <img className={`${classPrefix}-stepper-icon`} src={memberAsset('images/share_add.png')} alt="" />
             </button>
           </span>
         </div>

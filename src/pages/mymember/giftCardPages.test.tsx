@@ -156,12 +156,14 @@ describe('gift receivers', () => {
     ]);
   });
 
-  it('without a gift id shows the error view and asks for nothing', async () => {
+  it('without a gift id says plainly that it cannot open, offers the way back and asks for nothing', async () => {
     const seen = watchRequests();
     freshPageStack();
     await signIn();
     await openRoute('GiftCardGettheDetails', {});
-    expect(await screen.findByText('网络不给力，请检查网络设置')).toBeInTheDocument();
+    expect(await screen.findByText('缺少必要的信息，无法打开此页面')).toBeVisible();
+    expect(screen.queryByText('刷新一下')).toBeNull();
+    expect(screen.getByText('返回', { selector: 'button' })).toBeVisible();
     expect(requestsTo(seen, '/kavriapp-ms-api/gift/card/receives')).toHaveLength(0);
   });
 });
@@ -236,12 +238,13 @@ describe('gift share page', () => {
     expect(calls).toBe(2);
   });
 
-  it('without a gift id shows the error view and asks for nothing', async () => {
+  it('without a gift id says plainly that it cannot open, offers the way back and asks for nothing', async () => {
     const seen = watchRequests();
     freshPageStack();
     await signIn();
     await openRoute('GiftCardsShare', { card_type: 1 });
-    expect(await screen.findByText('网络不给力，请检查网络设置')).toBeInTheDocument();
+    expect(await screen.findByText('缺少必要的信息，无法打开此页面')).toBeVisible();
+    expect(screen.queryByText('刷新一下')).toBeNull();
     expect(requestsTo(seen, '/kavriapp-ms-api/gift/card/content')).toHaveLength(0);
   });
 });

@@ -13,7 +13,7 @@ export function CommentH5Alert({ content }: CommentH5AlertProps) {
   return (
     <div className={`${classPrefix}-area`}>
       <div className={classPrefix}>
-        <ServerHtml className={`${classPrefix}-content`} html={content} />
+        <ServerHtml className={`${classPrefix}-content ${classPrefix}-html`} html={content} />
       </div>
     </div>
   );

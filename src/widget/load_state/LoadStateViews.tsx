@@ -1,4 +1,5 @@
 import { w } from '@/style/scale';
+import { BackButton, useStandardBack } from '@/widget/app_bar/AppBarView';
 import loadingPicture from './bg_new_loding.svg';
 import emptyPicture from './bg_new_no_data.svg';
 import './load_state.css';
@@ -11,6 +12,9 @@ export const LOADING_TEXT = '拼命加载中...';
 export const ERROR_TEXT = '网络不给力，请检查网络设置';
 export const RETRY_TEXT = '刷新一下';
 export const EMPTY_TEXT = '暂无数据~';
+/** What a page opened without what it needs says, in place of a network error whose retry could never help. */
+export const MISSING_TEXT = '缺少必要的信息，无法打开此页面';
+export const BACK_TEXT = '返回';
 
 function viewClass(kind: string, brightness: Brightness, extra = ''): string {
   return [`${classPrefix}-view`, `${classPrefix}-${kind}`, brightness === 'dark' ? `${classPrefix}-view-dark` : '', extra]
@@ -42,11 +46,18 @@ export function LoadingView({ brightness = 'light', lighter = false }: LoadingVi
 export interface ErrorViewProps {
   brightness?: Brightness;
   onRetry?: () => void;
+  /** A page whose error view covers its app bar gives its back here: the view then shows a back control of its own. */
+  onBack?: () => void;
 }
 
-export function ErrorView({ brightness = 'light', onRetry }: ErrorViewProps) {
+export function ErrorView({ brightness = 'light', onRetry, onBack }: ErrorViewProps) {
   return (
     <div className={viewClass('error', brightness)} role="alert">
+      {onBack && (
+        <div className={`${classPrefix}-back`}>
+          <BackButton onBack={onBack} />
+        </div>
+      )}
       <img className={`${classPrefix}-picture`} src={loadingPicture} alt="" style={pictureStyle} />
       <div style={{ height: w(10) }} />
       <p className={`${classPrefix}-text`} style={textStyle}>
@@ -74,6 +85,30 @@ export function EmptyView({ brightness = 'light' }: { brightness?: Brightness })
       <p className={`${classPrefix}-text`} style={{ ...textStyle, marginBottom: w(50) }}>
         {EMPTY_TEXT}
       </p>
+    </div>
+  );
+}
+
+/** A page opened without what it needs: the plain reason and the way back (by default the page's own close). */
+export function MissingView({ brightness = 'light', text = MISSING_TEXT, onBack }: { brightness?: Brightness; text?: string; onBack?: () => void }) {
+  const standardBack = useStandardBack();
+  return (
+    <div className={viewClass('error', brightness, `${classPrefix}-missing`)} role="alert">
+      <img className={`${classPrefix}-picture`} src={emptyPicture} alt="" style={pictureStyle} />
+      <div style={{ height: w(10) }} />
+      <p className={`${classPrefix}-text`} style={textStyle}>
+        {text}
+      </p>
+      <div style={{ height: w(33) }} />
+      <button
+        type="button"
+        className={`${classPrefix}-retry`}
+        style={{ width: w(100), height: w(34), fontSize: w(15) }}
+        onClick={() => (onBack ?? standardBack)()}
+      >
+        {BACK_TEXT}
+      </button>
+      <div style={{ height: w(35) }} />
     </div>
   );
 }

@@ -11,6 +11,8 @@ export interface QZLoadStateLayoutProps {
   brightness?: Brightness;
   /** The error view's "刷新一下". */
   errorRetry?: () => void;
+  /** The error view's own back control, for a page whose app bar the layout covers. */
+  errorBack?: () => void;
   /** Starts the page's loader each time the layout enters the loading view. */
   onLoading?: () => void;
   /** Hears every post with this layout's key, before the rebuild. */
@@ -65,7 +67,7 @@ function chooseView(state: QZLoadStateEnum, props: QZLoadStateLayoutProps & type
     case QZLoadStateEnum.success:
       return props.builder();
     case QZLoadStateEnum.error:
-      return <ErrorView brightness={props.brightness} onRetry={props.errorRetry} />;
+      return <ErrorView brightness={props.brightness} onRetry={props.errorRetry} onBack={props.errorBack} />;
     case QZLoadStateEnum.empty:
       return <EmptyView brightness={props.brightness} />;
     case QZLoadStateEnum.loading:

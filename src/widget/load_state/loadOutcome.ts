@@ -17,6 +17,18 @@ export function neverEmpty(): boolean {
   return false;
 }
 
+/**
+ * A page opened without what it needs (an id, its arguments, a user): no
+ * request can help, so the page says so plainly instead of offering a retry.
+ */
+export class MissingArgumentError extends Error {
+  override readonly name = 'MissingArgumentError';
+
+  constructor(what: string) {
+    super(`the page cannot open without ${what}`);
+  }
+}
+
 /** The request operations yield null (or nothing) when they fail: the loader turns that into the error state. */
 export class NoReplyError extends Error {
   constructor() {

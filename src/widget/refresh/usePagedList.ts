@@ -25,15 +25,24 @@ export interface PagedListLoader<T> {
  * load-more; replies the list no longer asks for are dropped, failures of
  * page 1 end in the error view. A reply that cannot be read is a failure.
  */
-export function usePagedList<T>(fetchPage: FetchPage<T>, options: { key?: string } = {}): PagedListLoader<T> {
+export interface PagedListOptions<T> {
+  /** A fixed load-state key, for layouts that must follow each other; unique per page by default. */
+  key?: string;
+  /** Which first page shows the empty view; by default one without rows. A list whose page says an empty reply is an empty list in the success state passes `() => false`. */
+  isEmpty?: (items: readonly T[]) => boolean;
+}
+
+export function usePagedList<T>(fetchPage: FetchPage<T>, options: PagedListOptions<T> = {}): PagedListLoader<T> {
   const id = useId();
   const [loadState] = useState(() => new QZLoadState(options.key ?? `pagedList${id}`));
   const [list] = useState(() => new PagedList<T>());
   const [view, setView] = useState(() => ({ ...list.snapshot(), status: 'loading' as LoadStatus }));
 
   const latestFetch = useRef(fetchPage);
+  const latestIsEmpty = useRef(options.isEmpty);
   useEffect(() => {
     latestFetch.current = fetchPage;
+    latestIsEmpty.current = options.isEmpty;
   });
   const controllers = useRef(new Map<PageTicket, AbortController>());
 
@@ -68,7 +77,8 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, options: { key?: string
     (ticket: PageTicket, reply: PageReply<T> | Error) => {
       const taken = reply instanceof Error ? list.fail(ticket) : list.accept(ticket, reply);
       if (!taken) return;
-      publish(reply instanceof Error ? 'error' : list.snapshot().items.length === 0 ? 'empty' : 'success');
+      const isEmpty = latestIsEmpty.current ?? ((items: readonly T[]) => items.length === 0);
+      publish(reply instanceof Error ? 'error' : isEmpty(list.snapshot().items) ? 'empty' : 'success');
     },
     [list, publish],
   );

@@ -71,4 +71,30 @@ describe('a paged list page', () => {
     await act(async () => calls[1].resolve({ items: [], hasMore: false }));
     expect(result.current.pageStatus).toBe('empty');
   });
+
+  it.each([
+    ['the default: an empty first page is the empty view', undefined, 'empty'],
+    ['a page whose rule says an empty reply is an empty list in the success state', () => false, 'success'],
+  ] as const)('%s', async (_, isEmpty, status) => {
+    const { calls, fetchPage } = scriptedFetch();
+    const { result } = renderHook(() => usePagedListPage(fetchPage, { isEmpty }));
+    await act(async () => calls[0].resolve({ items: [], hasMore: false }));
+    expect(result.current.pageStatus).toBe(status);
+  });
+
+  it('a page whose end rule keeps asking after an empty page asks for the following page again', async () => {
+    const { calls, fetchPage } = scriptedFetch();
+    const { result } = renderHook(() => usePagedListPage(fetchPage));
+    await act(async () => calls[0].resolve(page(1)));
+    let more: Promise<boolean> = Promise.resolve(false);
+    act(() => {
+      more = result.current.onLoad();
+    });
+    await act(async () => calls[1].resolve({ items: [], hasMore: true }));
+    await act(async () => void (await more));
+    act(() => {
+      more = result.current.onLoad();
+    });
+    expect(calls.map((call) => call.page)).toEqual([1, 2, 3]);
+  });
 });

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import type { LoadStatus } from '@/widget/load_state/loadOutcome';
 import { LoadState } from '@/widget/load_state/LoadStateLayout';
-import { usePagedList, type FetchPage, type PagedListLoader } from './usePagedList';
+import { usePagedList, type FetchPage, type PagedListLoader, type PagedListOptions } from './usePagedList';
 
 export const LOAD_STATES: Readonly<Record<LoadStatus, LoadState>> = {
   loading: LoadState.State_Loading,
@@ -25,7 +25,7 @@ export interface PagedListPage<T> extends PagedListLoader<T> {
  * view over the whole list; its retry asks again for the page that failed, so
  * nothing is skipped and nothing is loaded twice.
  */
-export function usePagedListPage<T>(fetchPage: FetchPage<T>, options: { key?: string } = {}): PagedListPage<T> {
+export function usePagedListPage<T>(fetchPage: FetchPage<T>, options: PagedListOptions<T> = {}): PagedListPage<T> {
   const list = usePagedList(fetchPage, options);
   const { loadMore, refresh } = list;
   const [moreFailed, setMoreFailed] = useState(false);

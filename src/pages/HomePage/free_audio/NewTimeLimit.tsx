@@ -1,11 +1,10 @@
 import { useEffect, useReducer, useState } from 'react';
 import type { AudioData } from '@/model/AudioListModel';
 import { w } from '@/style/scale';
-import { extractingUtil } from '@/utils/extractingUtil';
+import { loadExtractingUtil } from '@/utils/extractingUtilOnUse';
 import { QZUtil } from '@/utils/QZUtil';
 import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
-import { AudioPlayerUtil } from '@/pages/OpenCourses/tools/AudioPlayerUtil';
-import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
+import { loadAudioControl, type AudioControl } from '@/pages/OpenCourses/tools/audioOnUse';
 import { homeAsset } from '@/pages/HomePage/homeAssets';
 import { courseDetail, runJump } from '@/pages/HomePage/homeJumps';
 import { AUDIO_CARDS, audioCardTap, isPlayingRow, PLAYING_PICTURE, STILL_PICTURE } from './newTimeLimitLoader';
@@ -17,14 +16,17 @@ const classPrefix = 'home-free-strip';
 export function NewTimeLimit({ list }: { list: readonly AudioData[] }) {
   const [startedRow, setStartedRow] = useState(-1);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // A card shows playing only after its tap, and the tap loads the player: until then there is nothing to follow.
+  const [audio, setAudio] = useState<AudioControl | null>(null);
 
   useEffect(() => {
+    if (!audio) return;
     const owner = {};
-    AudioPlayerUtil.statusListener(owner, () => rebuild());
-    return () => AudioPlayerUtil.removeStatusListener(owner);
-  }, []);
+    audio.AudioPlayerUtil.statusListener(owner, () => rebuild());
+    return () => audio.AudioPlayerUtil.removeStatusListener(owner);
+  }, [audio]);
 
-  const playing = isPlayingRow(startedRow, list, AudioPlayerUtil.musicModel, AudioPlayerUtil.state);
+  const playing = audio !== null && isPlayingRow(startedRow, list, audio.AudioPlayerUtil.musicModel, audio.AudioPlayerUtil.state);
 
   const tapCard = (row: number) => {
     const item = list[row];
@@ -33,8 +35,13 @@ export function NewTimeLimit({ list }: { list: readonly AudioData[] }) {
     if (tap.kind === 'none') return;
     setStartedRow(row);
     const { history, start, list: playList } = tap.play;
-    void extractingUtil.getHistoryRecord(history.courseId, history.courseType, history.mediaId, 1).catch(() => undefined);
-    iOSAudioControl.play(start, true, { mAudioListMediaList: playList, homeIndex: row, audioData: item, isShouye: true });
+    void loadExtractingUtil()
+      .then((util) => util.getHistoryRecord(history.courseId, history.courseType, history.mediaId, 1))
+      .catch(() => undefined);
+    void loadAudioControl().then((loaded) => {
+      setAudio(loaded);
+      loaded.iOSAudioControl.play(start, true, { mAudioListMediaList: playList, homeIndex: row, audioData: item, isShouye: true });
+    });
   };
 
   return (

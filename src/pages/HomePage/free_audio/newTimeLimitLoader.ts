@@ -1,5 +1,5 @@
 import type { AudioData, MediaList } from '@/model/AudioListModel';
-import { AudioPlayerState } from '@/pages/OpenCourses/tools/AudioPlayerUtil';
+import { AudioPlayerState } from '@/pages/OpenCourses/tools/audioPlayerState';
 import type { MusicModel } from '@/pages/OpenCourses/tools/MusicModel';
 import { courseDetail, type HomeJump } from '@/pages/HomePage/homeJumps';
 

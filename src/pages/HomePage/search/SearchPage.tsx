@@ -12,6 +12,7 @@ import { CLEAR_HISTORY_MESSAGE, HISTORY_HEADING, HOT_HEADING, requestHotWords, r
 import { SearchServices } from './SearchServices';
 import { SearchView } from './SearchView';
 import './search.css';
+import { useStandardBack } from '@/widget/app_bar/AppBarView';
 
 const classPrefix = 'home-search';
 
@@ -23,6 +24,7 @@ function closeKeyboardOutsideField(event: MouseEvent<HTMLElement>): void {
 
 /** The search page: hot words and the history as chips, the grouped results laid over them. */
 export function SearchPage() {
+  const back = useStandardBack();
   // A failed request keeps the error view until the retry, whichever reply comes last.
   const [answered, setAnswered] = useState(false);
   const [failed, setFailed] = useState({ hot: false, search: false });
@@ -121,7 +123,7 @@ export function SearchPage() {
 
   return (
     <div className={`${classPrefix}-page`} onClick={closeKeyboardOutsideField}>
-      <LoadStateLayout state={loadState} errorRetry={retry}>
+      <LoadStateLayout state={loadState} errorRetry={retry} errorBack={back}>
         <div className={`${classPrefix}-app-bar`}>
           <TextFileWidget />
         </div>

@@ -32,7 +32,7 @@ export function IntroductionDetailsPage({ arguments: args = {} }: PageProps) {
 
   return (
     <div className={classPrefix}>
-      <LoadStateLayout state={LOAD_STATES[loader.status]} errorRetry={loader.retry}>
+      <LoadStateLayout state={LOAD_STATES[loader.status]} errorRetry={loader.retry} errorBack={back}>
         {detail && (
           <div className={`${classPrefix}-content`}>
             {detail.hasHeader && (

@@ -6,6 +6,7 @@ import { LearnGNewModel } from '@/model/LearnGNewModel';
 import { LearnIndividualTestModel } from '@/model/LearnIndividualTestModel';
 import { LearnIndividualTopModel, type Datuma } from '@/model/LearnIndividualTopModel';
 import { LearnShareModel } from '@/model/LearnShareModel';
+import { dataOf, readOrNull } from '@/model/record_toolkit';
 
 export const RESUME_QUESTION = '您是否要继续测试？';
 export const EXIT_QUESTION = '你确定要退出能力测试吗?';
@@ -65,11 +66,6 @@ export function abilityStart(entries: readonly LearnGNewModel[], abilityId: stri
 
 export type AnswerOutcome = { ok: true; finished: boolean } | { ok: false };
 
-function dataOf(reply: Record<string, unknown> | null): Record<string, unknown> | null {
-  const data = reply?.data;
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : null;
-}
-
 export async function loadGeneralList(): Promise<{ model: LearnGeneralTestModel; entries: LearnGNewModel[] } | null> {
   const reply = await DioManager.getInstance().get(ScienceUrlw.getLearnGeneralTestList);
   if (!reply) return null;
@@ -79,7 +75,7 @@ export async function loadGeneralList(): Promise<{ model: LearnGeneralTestModel;
 
 export async function loadGeneralTop(): Promise<LearnGeneralTopModel | null> {
   const reply = await DioManager.getInstance().get(ScienceUrlw.getLearnGeneralTestTop);
-  return reply ? LearnGeneralTopModel.fromJson(reply) : null;
+  return readOrNull(reply, LearnGeneralTopModel.fromJson);
 }
 
 export async function submitGeneral(entry: LearnGNewModel, choice: Choice): Promise<AnswerOutcome> {
@@ -95,14 +91,14 @@ export async function retestGeneral(): Promise<boolean> {
 
 export async function loadTestShare(body: Record<string, unknown>): Promise<LearnShareModel | null> {
   const reply = await DioManager.getInstance().postJson(ScienceUrlw.getLearnShare, JSON.stringify(body));
-  return reply ? LearnShareModel.fromJson(reply) : null;
+  return readOrNull(reply, LearnShareModel.fromJson);
 }
 
 // ---- the single-ability test ----
 
 export async function loadIndividualTop(abilityId: string): Promise<LearnIndividualTopModel | null> {
   const reply = await DioManager.getInstance().postJson(ScienceUrlw.getLearnIndividualTestTop, JSON.stringify({ ability_id: abilityId }));
-  return reply ? LearnIndividualTopModel.fromJson(reply) : null;
+  return readOrNull(reply, LearnIndividualTopModel.fromJson);
 }
 
 /** The tested ability's name, and the first ability whose test is still open (the tested one itself while it is). */
@@ -114,7 +110,7 @@ export function individualHeader(abilities: readonly Datuma[], abilityId: string
 
 export async function loadIndividualList(abilityId: string): Promise<LearnIndividualTestModel | null> {
   const reply = await DioManager.getInstance().postJson(ScienceUrlw.getLearnIndividualTestList, JSON.stringify({ ability_id: abilityId }));
-  return reply ? LearnIndividualTestModel.fromJson(reply) : null;
+  return readOrNull(reply, LearnIndividualTestModel.fromJson);
 }
 
 /** The single test asks to resume when it was begun and not finished. */

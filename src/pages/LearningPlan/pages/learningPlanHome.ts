@@ -4,6 +4,7 @@ import { ScienceUrlw } from '@/http/science_urlw';
 import { LearnShareModel } from '@/model/LearnShareModel';
 import { LearningPlanHomeModel, type LearningPlanHomeData, type LearningPlanHomeListElement } from '@/pages/LearningPlan/models/LearningPlanHomeModel';
 import { LearningPlanHomeTestModel, type LearningPlanHomeTestData, type LearningPlanHomeTestList } from '@/pages/LearningPlan/models/LearningPlanHomeTestModel';
+import { dataOf, readOrNull } from '@/model/record_toolkit';
 
 export const COVER_QUESTION = '您在网页能力测试中更新了测试，是否覆盖当前结果？';
 export const GUIDE_KEY = 'isShowGuide';
@@ -81,11 +82,6 @@ export function nextAbilityId(home: PlanHome): string {
   return home.untested[0]?.id ?? '';
 }
 
-function dataOf(reply: Record<string, unknown> | null): Record<string, unknown> | null {
-  const data = reply?.data;
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : null;
-}
-
 /** Whether a test made on the web waits to replace this one; a failed check counts as no. */
 export async function isNeedPopupWindows(): Promise<boolean> {
   const reply = await DioManager.getInstance().postJson(ScienceUrl.learning_home_h5_popup, JSON.stringify({}));
@@ -100,7 +96,7 @@ export async function overrideTestResults(cover: boolean): Promise<boolean> {
 
 export async function loadShare(): Promise<LearnShareModel | null> {
   const reply = await DioManager.getInstance().postJson(ScienceUrlw.getLearnShare, JSON.stringify({ type: 0 }));
-  return reply ? LearnShareModel.fromJson(reply) : null;
+  return readOrNull(reply, LearnShareModel.fromJson);
 }
 
 export interface Push {

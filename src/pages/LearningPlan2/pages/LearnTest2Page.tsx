@@ -222,7 +222,7 @@ export function LearnTest2Page({ arguments: args = {} }: PageProps) {
 
   return (
     <div className="plan2-screen learn-test2-page">
-      <LoaderLayout loader={loader}>
+      <LoaderLayout loader={loader} errorBack={() => page.pop()}>
         {() => (
           <>
             <img className="plan2-screen-bg" src={plan2Asset('images/learning_plan_home2_home.png')} alt="" />

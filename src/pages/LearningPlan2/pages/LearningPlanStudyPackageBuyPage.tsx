@@ -26,6 +26,7 @@ import { yuanPrice } from '@/pages/LearningPlan2/widgets/packageRows';
 import { PlanHtml } from '@/pages/LearningPlan2/widgets/PlanHtml';
 import { textArg } from './learnTest2';
 import './LearningPlanStudyPackageBuyPage.css';
+import { MissingArgumentError } from '@/widget/load_state/loadOutcome';
 
 const classPrefix = 'plan2-order';
 const neverEmpty = () => false;
@@ -37,7 +38,7 @@ export function LearningPlanStudyPackageBuyPage({ arguments: args = {} }: PagePr
   const page = usePage();
   const [goods] = useState(() => ({ abilityId: textArg(args.ability_id) || null, packageId: textArg(args.package_id) || null }));
   const missing = !goods.abilityId && !goods.packageId;
-  const loader = useLoader(() => (missing ? Promise.resolve(null) : loadOrderPreview(goods)), { isEmpty: neverEmpty, key: 'LearningPlanStudyPackageBuyPage' });
+  const loader = useLoader(() => (missing ? Promise.reject(new MissingArgumentError('the goods')) : loadOrderPreview(goods)), { isEmpty: neverEmpty, key: 'LearningPlanStudyPackageBuyPage' });
   const { reload, retry } = loader;
   usePageVisibility({ onShow: () => void reload() });
   const paying = useRef(false);

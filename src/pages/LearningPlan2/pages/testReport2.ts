@@ -7,6 +7,7 @@ import { SingleTestReportModel } from '@/pages/LearningPlan2/models/SingleTestRe
 import { cleanTestRecord } from '@/pages/LearningPlan2/planRequests';
 import type { PlanPush } from '@/pages/LearningPlan2/planHome2';
 import { apiUrl } from '@/http/endpoint';
+import { MissingArgumentError } from '@/widget/load_state/loadOutcome';
 
 export const ALL_TEST_REPORT_PATH = '/kavriapp-ms-api/learning/ability/v2/all_test_report';
 export const SINGLE_TEST_REPORT_PATH = '/kavriapp-ms-api/learning/ability/v2/single_test_report';
@@ -23,8 +24,8 @@ export async function loadReport(reportType: number, abilityId: string | null): 
     const reply = await DioManager.getInstance().postJson(apiUrl(SINGLE_TEST_REPORT_PATH), JSON.stringify({ ability_id: abilityId ?? '' }));
     return reply ? { type: 1, model: SingleTestReportModel.fromJson(reply) } : null;
   }
-  // A kind the page does not know shows the error view rather than a spinner that never ends.
-  return null;
+  // A kind the page does not know says so plainly rather than offering a retry that cannot help.
+  throw new MissingArgumentError('a report type');
 }
 
 /** The title bar's alpha (0–255) at a scroll offset, with the limit in the same pixels. */

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxServer } from '@sandbox/node';
@@ -84,10 +84,12 @@ describe('HomeOpenBannerPage', () => {
   it('a card tap opens the item\'s media page with its video id, as bought video', async () => {
     await show();
     fireEvent.click(screen.getByText('一小时读懂《资治通鉴》'));
-    expect(push).toHaveBeenCalledWith('UnifyCourseDetailPage', {
-      arguments: { course_id: 't1-c0', media_id: 't1-v0', is_buy: 1, jumpType: 65, isAudio: 1 },
-      withContainer: true,
-    });
+    await waitFor(() =>
+      expect(push).toHaveBeenCalledWith('UnifyCourseDetailPage', {
+        arguments: { course_id: 't1-c0', media_id: 't1-v0', is_buy: 1, jumpType: 65, isAudio: 1 },
+        withContainer: true,
+      }),
+    );
   });
 
   it('"换一集" on the last card says "没有更多了" and stays', async () => {

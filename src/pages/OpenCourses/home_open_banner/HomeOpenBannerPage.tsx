@@ -3,7 +3,7 @@ import { createRef, useCallback, useEffect, useImperativeHandle, useRef, useStat
 import { EventBusUtils } from '@/services/EventBusUtil';
 import { RefreshNotificationHomepageEvent } from '@/services/events';
 import { useBusEvent } from '@/services/useBusEvent';
-import { extractingUtil } from '@/utils/extractingUtil';
+import { loadExtractingUtil } from '@/utils/extractingUtilOnUse';
 import { QZToast } from '@/utils/QZToast';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
@@ -147,8 +147,9 @@ export function HomeOpenBannerPage({ ref }: { ref?: Ref<HomeOpenBannerHandle> })
   };
 
   const openCard = (card: ListElement) => {
-    if (card.jumpType === undefined) return;
-    extractingUtil.jumpMediaDetails(card.jumpType, card.courseId ?? '', card.videoId ?? '', 1, 2);
+    const jumpType = card.jumpType;
+    if (jumpType === undefined) return;
+    void loadExtractingUtil().then((util) => util.jumpMediaDetails(jumpType, card.courseId ?? '', card.videoId ?? '', 1, 2));
   };
 
   if (status !== 'success') {

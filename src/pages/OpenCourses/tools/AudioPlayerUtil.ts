@@ -19,13 +19,9 @@ import { MediaSessionBridge } from './mediaSessionBridge';
 import type { MusicModel } from './MusicModel';
 import { AudioInfo, QZAduioStream } from './QZAduioStream';
 import { AudioSleepTimer } from './AudioSleepTimer';
+import { AudioPlayerState } from './audioPlayerState';
 
-export enum AudioPlayerState {
-  stopped = 'stopped',
-  playing = 'playing',
-  paused = 'paused',
-  completed = 'completed',
-}
+export { AudioPlayerState };
 
 export interface ListenerStateModel {
   owner: object;

@@ -13,6 +13,7 @@ import { requestsTo, watchRequests, type SeenRequest } from '@/test/sessionKit';
 import { api, fail, ok } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
 import { settlesOn } from '@/test/waits';
+import { underFault } from '@/test/faultKit';
 
 const pages = () => [...document.querySelectorAll<HTMLElement>('.reading-page')];
 const reading = () => pages().at(-1)!;
@@ -73,6 +74,26 @@ describe('the article page', () => {
     refuse = false;
     await act(async () => fireEvent.click(retry));
     expect(await within(reading()).findByText('读《史记》的三种方法', { selector: 'h1' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['DigestAcademyArticle', { articleId: 'ar1', teacherId: '1001' }],
+    ['HeadlinePageDetail', { headLineId: 'hd01' }],
+  ])('%s: after a load that failed whole, the retry brings the comments and the column back too', async (route, args) => {
+    freshPageStack();
+    SpUtil.putBool(PreferenceKeys.isFirstPlayArticle, false);
+    await startTourist();
+    const seen = watchRequests();
+    const restore = underFault('500');
+    await openRoute(route, args);
+    const retry = await within(reading()).findByText('刷新一下');
+    const asked = seen.length;
+    restore();
+    await act(async () => fireEvent.click(retry));
+    await waitFor(() => expect(reading().querySelector('.reading-page-title')).not.toBeNull());
+    await showComments();
+    await waitFor(() => expect(reading().querySelectorAll('.reading-comment').length).toBeGreaterThan(0));
+    expect(seen.slice(asked).some((r) => /_bounced/.test(r.url.pathname))).toBe(true);
   });
 
   it('the like asks for the mark the user wants and shows the server\'s count after the reload', async () => {

@@ -409,7 +409,16 @@ export function ReadingPage({ family, args }: ReadingPageProps) {
     <div className={classPrefix} data-kind={family.kind}>
       {PublicAppbar.backActionAppbar(family.appBarTitle, actions)}
       <div className={`${classPrefix}-body`}>
-        <LoaderLayout loader={detail}>{() => (item ? body(item) : null)}</LoaderLayout>
+        <LoaderLayout
+          loader={detail}
+          alsoRetry={() => {
+            // The comments and the column failed with the detail: the retry brings the whole page back.
+            comments.retry();
+            loadColumn();
+          }}
+        >
+          {() => (item ? body(item) : null)}
+        </LoaderLayout>
       </div>
       <ArticlePlayGuide
         audioUrl={audioUrl}

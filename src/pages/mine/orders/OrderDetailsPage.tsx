@@ -10,13 +10,14 @@ import type { PageProps } from '@/routers/pageRoute';
 import { QZToast } from '@/utils/QZToast';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { CommonDialog } from '@/widget/dialog/CommonDialog';
-import { ErrorView } from '@/widget/load_state/LoadStateViews';
+import { ErrorView, MissingView } from '@/widget/load_state/LoadStateViews';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { deleteOrder } from './orders';
 import { detailActions, DETAILS_TITLE, loadOrderDetail, readDetailsArgs, shownState, type DetailAction } from './orderDetails';
 import './OrderDetailsPage.css';
+import { MissingArgumentError } from '@/widget/load_state/loadOutcome';
 
 const classPrefix = 'mine-order-details';
 
@@ -121,6 +122,8 @@ export function OrderDetailsPage({ arguments: routeArgs }: PageProps) {
         )}
       </>
     );
+  } else if (loader.error instanceof MissingArgumentError) {
+    body = <MissingView />;
   } else if (loader.status === 'error') body = <ErrorView onRetry={loader.retry} />;
   else body = <div className={`${classPrefix}-loading`}>加载中...</div>;
 

@@ -2,6 +2,7 @@ import type { ArgumentMap } from '@/container/types';
 import { DioManager } from '@/http/service_method';
 import { OrdersDetialModel, type Data } from '@/pages/mine/MineModle/OrdersDetialModel';
 import { orderUrl } from './orders';
+import { MissingArgumentError } from '@/widget/load_state/loadOutcome';
 
 export const DETAILS_TITLE = '订单详情';
 
@@ -29,7 +30,7 @@ export class OrderLoadError extends Error {
 
 /** The order; throws when there is no number, the request failed or the reply holds no order. */
 export async function loadOrderDetail(orderSn: string): Promise<Data> {
-  if (!orderSn) throw new OrderLoadError('no order number');
+  if (!orderSn) throw new MissingArgumentError('an order number');
   const reply = await DioManager.getInstance().get(orderUrl(orderSn), {});
   if (!reply) throw new OrderLoadError('the request failed');
   const data = OrdersDetialModel.fromJson(reply).data;

@@ -124,15 +124,14 @@ describe('order list', () => {
     await waitFor(() => expect(wallet(seen)).toHaveLength(2));
     await waitFor(() => expect(cards()).toHaveLength(2));
 
-    // The server answers with its short note, yet the balance held covers the price: its message shows and the list reloads.
+    // The server answers with its short note although the balance held covers the price: the server's word that
+    // nothing was taken wins, so the short-balance card shows and nothing passes for paid.
     sandboxServer.use(http.post('*/pay/v2/package/order_pay', () => ok({ toast: SHORT_BALANCE_TOAST }, '余额不足'), { once: true }));
-    const loadsBefore = listLoads(seen).length;
     await tapIn(pendingCourse(), '立即购买');
     await confirm();
-    await waitFor(() => expect(toasts).toEqual(['余额不足']));
+    expect(await screen.findByText(SHORT_BALANCE_TOAST)).toBeVisible();
     expect(wallet(seen)).toHaveLength(3);
-    expect(screen.queryByText(SHORT_BALANCE_TOAST)).toBeNull();
-    await waitFor(() => expect(listLoads(seen).length).toBeGreaterThan(loadsBefore));
+    expect(toasts).toEqual([]);
   });
 
   it('cancels with DELETE ?cancel=1 and deletes with a plain DELETE, neither with a body; "取消" in the delete question sends nothing', async () => {
@@ -268,14 +267,15 @@ describe('order details', () => {
   });
 
   it.each([
-    ['a number the sandbox does not know, encoded in the path', { order_sn: 'A/B#1?x', order_type: 1 }, '/v2/package/orders/A%2FB%231%3Fx'],
-    ['no number at all', {}, null],
-  ])('%s: the error view, never a lasting "加载中..."', async (_what, args, path) => {
+    ['a number the sandbox does not know, encoded in the path', { order_sn: 'A/B#1?x', order_type: 1 }, '/v2/package/orders/A%2FB%231%3Fx', '网络不给力，请检查网络设置'],
+    // No request can help: the page says so plainly instead of offering a retry.
+    ['no number at all', {}, null, '缺少必要的信息，无法打开此页面'],
+  ])('%s: its own view, never a lasting "加载中..."', async (_what, args, path, text) => {
     const seen = watchRequests();
     freshPageStack();
     await signIn();
     await openRoute('OrderDetailsPage', args);
-    expect(await screen.findByText('网络不给力，请检查网络设置')).toBeInTheDocument();
+    expect(await screen.findByText(text)).toBeInTheDocument();
     if (path) expect(seen.some((r) => r.url.pathname.endsWith(path))).toBe(true);
   });
 });

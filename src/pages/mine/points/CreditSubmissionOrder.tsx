@@ -7,13 +7,14 @@ import { QZToast } from '@/utils/QZToast';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { CommonDialog } from '@/widget/dialog/CommonDialog';
 import { ImageWidget } from '@/widget/image/ImageWidget';
-import { ErrorView } from '@/widget/load_state/LoadStateViews';
+import { ErrorView, MissingView } from '@/widget/load_state/LoadStateViews';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { exchange, exchangeBarText, loadItem, pointsCover, readItemId, SHORT_POINTS_TEXT } from './points';
 import './points.css';
+import { MissingArgumentError } from '@/widget/load_state/loadOutcome';
 
 const NOTICE = '1.本商品为虚拟内容服务，购买后不支持退换,转让，请谨慎购买； \n2. 购买后可直接观看，也可在<我的-我的课程>中查看。';
 
@@ -90,6 +91,8 @@ export function CreditSubmissionOrder({ arguments: routeArgs }: PageProps) {
         </button>
       </>
     );
+  } else if (loader.error instanceof MissingArgumentError) {
+    body = <MissingView />;
   } else if (loader.status === 'error') body = <ErrorView onRetry={loader.retry} />;
   else body = <div className="mine-points-loading">加载中...</div>;
 

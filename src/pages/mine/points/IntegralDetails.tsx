@@ -3,12 +3,13 @@ import { minePicture } from '@/pages/mine/ViewWiedget/minePictures';
 import type { PageProps } from '@/routers/pageRoute';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { ImageWidget } from '@/widget/image/ImageWidget';
-import { ErrorView } from '@/widget/load_state/LoadStateViews';
+import { ErrorView, MissingView } from '@/widget/load_state/LoadStateViews';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { exchangeBarText, loadItem, readItemId, SUBMIT_ROUTE } from './points';
 import './points.css';
+import { MissingArgumentError } from '@/widget/load_state/loadOutcome';
 import { ServerHtml } from '@/widget/server_html/ServerHtml';
 
 /** Server HTML of an item, with nothing that runs. */
@@ -47,6 +48,8 @@ export function IntegralDetails({ arguments: routeArgs }: PageProps) {
         </button>
       </>
     );
+  } else if (loader.error instanceof MissingArgumentError) {
+    body = <MissingView />;
   } else if (loader.status === 'error') body = <ErrorView onRetry={loader.retry} />;
   else body = <div className="mine-points-loading">加载中...</div>;
 

@@ -8,6 +8,7 @@ import { UserIntegralIncomeModel, type Datum as Day } from '@/pages/mine/MineMod
 import { UserIntegralsModel, type Data as Balance } from '@/pages/mine/MineModle/UserIntegralsModel';
 import type { PageReply } from '@/widget/refresh/paged_list';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';
+import { MissingArgumentError } from '@/widget/load_state/loadOutcome';
 
 export const NO_DATA_TEXT = '暂时还没有数据...';
 export const LIST_END_TEXT = END_TEXTS.ownList;
@@ -73,7 +74,7 @@ export class ItemLoadError extends Error {
 
 /** One goods item with the user's points; throws when there is no id, the request failed or the reply holds no item. */
 export async function loadItem(id: string): Promise<ItemDetails> {
-  if (!id) throw new ItemLoadError('no id');
+  if (!id) throw new MissingArgumentError('an item id');
   const reply = await DioManager.getInstance().get(joinPath(MineUrl.get_integrals_detial, id), {});
   if (!reply) throw new ItemLoadError('the request failed');
   const data = IntegralDetailsModel.fromJson(reply).data;

@@ -29,7 +29,8 @@ export function OrderConfirPurchase({ arguments: routeArgs }: PageProps) {
   const placed = useRef<string | null>(null);
 
   const pay = useCallback(
-    (orderSn: string) => payment.pay(orderSn, { price: args.totalAmount, onPaid: () => page.pop() }),
+    // The checkout closes only on a payment the server and the held balance both call done.
+    (orderSn: string) => payment.pay(orderSn, { price: args.totalAmount, onPaid: (outcome) => outcome.confirmed && page.pop() }),
     [args.totalAmount, page, payment],
   );
 
@@ -44,7 +45,7 @@ export function OrderConfirPurchase({ arguments: routeArgs }: PageProps) {
       placing.current = false;
       if (!requests.isOpen()) return;
       if (outcome.status === 'failed') {
-        QZToast.show(outcome.message);
+        if (outcome.message) QZToast.show(outcome.message);
         return;
       }
       placed.current = outcome.orderSn;

@@ -1,8 +1,10 @@
 import type { ArgumentMap } from '@/container/types';
 import { DioManager } from '@/http/service_method';
 import { MineUrl } from '@/http/mine_url';
-import type { JsonMap } from '@/model/record_toolkit';
+import { dataOf, type JsonMap } from '@/model/record_toolkit';
 import type { Datum as Address } from '@/pages/mine/MineModle/AddressMangerModel';
+import { serverText } from '@/http/replyRead';
+import { NO_ORDER_NUMBER_TEXT } from '@/pages/mine/package_pay/packagePay';
 
 export const CHECKOUT_TITLE = '购物车';
 
@@ -80,13 +82,14 @@ export function createOrderBody(args: CheckoutArgs, address: Address | undefined
 
 export type CreateOutcome = { status: 'created'; orderSn: string } | { status: 'failed'; message: string };
 
-/** Places the package order on the pay host. */
+/**
+ * Places the package order on the pay host. A reply without an order number
+ * places nothing the checkout could pay: it fails, and no pay request follows.
+ * The message is the server's refusal text, or "" (nothing to show).
+ */
 export async function createOrder(body: string): Promise<CreateOutcome> {
-  let message = '';
-  const reply = await DioManager.getInstance().postJson(MineUrl.get_create_order, body, undefined, (m) => {
-    message = m;
-  });
-  if (!reply) return { status: 'failed', message };
-  const data = reply.data as JsonMap | null | undefined;
-  return { status: 'created', orderSn: asText(data?.order_sn) };
+  const outcome = await DioManager.getInstance().call('postJson', MineUrl.get_create_order, body);
+  if (!outcome.ok) return { status: 'failed', message: serverText(outcome) };
+  const orderSn = asText(dataOf(outcome.reply)?.order_sn);
+  return orderSn ? { status: 'created', orderSn } : { status: 'failed', message: NO_ORDER_NUMBER_TEXT };
 }

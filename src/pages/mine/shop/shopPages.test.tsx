@@ -210,3 +210,27 @@ describe('checkout', () => {
     ]);
   });
 });
+
+describe('checkout on malformed replies', () => {
+  it.each([
+    ['a short balance answered without its note', () => ok({}, '支付成功'), '1'],
+    ['a pay reply that cannot be read', () => ok({ toast: 12 }, '支付成功'), '100'],
+  ])('%s never closes the checkout as after a payment', async (_, reply, balance) => {
+    const { seen } = await checkoutFromCart(balance, ['中国哲学简史·精读课']);
+    sandboxServer.use(http.post('*/pay/v2/package/order_pay', reply, { once: true }));
+    fireEvent.click(screen.getByRole('button', { name: '结算' }));
+    await waitFor(() => expect(pays(seen)).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByText('支付中...')).toBeNull());
+    expect(topPage().name).toBe('OrderConfirPurchase');
+  });
+
+  it('a placed order whose reply carries no order number is never paid with an empty one', async () => {
+    const { seen } = await checkoutFromCart('100', ['中国哲学简史·精读课']);
+    sandboxServer.use(http.post('*/pay/v2/package/create_order', () => ok({}), { once: true }));
+    fireEvent.click(screen.getByRole('button', { name: '结算' }));
+    await waitFor(() => expect(toasts).toContain('订单信息不完整，无法支付'));
+    expect(creates(seen)).toHaveLength(1);
+    expect(pays(seen)).toHaveLength(0);
+    expect(topPage().name).toBe('OrderConfirPurchase');
+  });
+});
