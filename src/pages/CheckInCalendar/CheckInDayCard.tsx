@@ -66,7 +66,7 @@ export function CheckInDayCard({ record, now, popupOpen, calendarLoaded, onDateR
             ))}
         </div>
       </div>
-      <ServerHtml scrolls className={`${classPrefix}-quote`} html={record?.desc} />
+      <ServerHtml scrolls className={`${classPrefix}-quote ${classPrefix}-html`} html={record?.desc} />
       <Perforation />
       <div className={`${classPrefix}-bottom`}>
         <button type="button" className={`${classPrefix}-share`} onClick={() => onShare(record)}>

@@ -30,11 +30,11 @@ export function DiaryControls({ record, onComment, onLike, commentIcon = 'images
   const likeGuard = useTapGuard(false);
   return (
     <span className={`${classPrefix}-controls`}>
-      <button type="button" data-action="comment" onClick={() => void onComment()}>
+      <button type="button" className={`${classPrefix}-control`} data-action="comment" onClick={() => void onComment()}>
         <img src={checkInAsset(commentIcon)} alt="" />
         评论
       </button>
-      <button type="button" data-action="like" data-liked={record.userIsFabulous === 1} onClick={() => likeGuard.run(onLike)}>
+      <button type="button" className={`${classPrefix}-control`} data-action="like" data-liked={record.userIsFabulous === 1} onClick={() => likeGuard.run(onLike)}>
         {QZUtil.GetIsLike(record.userIsFabulous === 1 ? 1 : 2)}
         {countLabel(record.fabulousNum, '点赞')}
       </button>

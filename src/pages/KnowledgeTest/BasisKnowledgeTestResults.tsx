@@ -42,12 +42,12 @@ export function BasisKnowledgeTestResults({ arguments: args = {} }: PageProps) {
         <div className={`${classPrefix}-lines`}>
           <p>
             <span>获取知识力</span>
-            <b>{power}</b>
+            <b className={`${classPrefix}-figure`}>{power}</b>
             <span>分</span>
           </p>
           <p>
             <span>总排名</span>
-            <b>{rank}</b>
+            <b className={`${classPrefix}-figure`}>{rank}</b>
             <span>名</span>
           </p>
         </div>

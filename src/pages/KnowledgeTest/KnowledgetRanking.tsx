@@ -77,7 +77,7 @@ function PodiumCell({ place, entry }: { place: 1 | 2 | 3; entry: KnowledgeRankLi
     <div className={`${classPrefix}-cell ${classPrefix}-cell-${place}`} data-place={place}>
       <button type="button" className={`${classPrefix}-avatar`} aria-label={entry.userName ?? ''} onClick={() => jumpPersonalCenter(entry.userId)}>
         <span style={{ backgroundImage: `url("${knowledgeAsset('images/ic_default.png')}")` }}>
-          {entry.avatar && <img src={entry.avatar} alt="" data-loaded={loaded || undefined} onLoad={() => setLoaded(true)} />}
+          {entry.avatar && <img className={`${classPrefix}-avatar-picture`} src={entry.avatar} alt="" data-loaded={loaded || undefined} onLoad={() => setLoaded(true)} />}
         </span>
       </button>
       <div className={`${classPrefix}-name`}>{entry.userName ?? ''}</div>

@@ -59,7 +59,7 @@ export function LearningPlanHomePage2() {
         <img className="plan2-screen-bg" src={plan2Asset('images/learning_plan_home2_home.png')} alt="" />
         <div className="plan2-top-bar">
           <button type="button" aria-label="分享" onClick={() => planShare(share, '通识能力')}>
-            <img src={plan2Asset('images/ic_black_share.png')} alt="" />
+            <img className="plan2-top-bar-icon" src={plan2Asset('images/ic_black_share.png')} alt="" />
           </button>
         </div>
         <div className="plan2-book">

@@ -123,11 +123,11 @@ function ArticleContent({ item, mediaId }: { item: LearnMediaDetailsData; mediaI
       {!jumpsHidden && (
         <div className={`${classPrefix}-jumps`}>
           <button type="button" aria-label="回到顶部" onClick={() => scrollTo(0)}>
-            <img src={planAsset('images/ic_article_set_top.png')} alt="" />
+            <img className={`${classPrefix}-jumps-icon`} src={planAsset('images/ic_article_set_top.png')} alt="" />
           </button>
           <span className={`${classPrefix}-jumps-line`} />
           <button type="button" aria-label="跳到文末" onClick={() => scrollTo(column.current?.offsetHeight ?? 0)}>
-            <img src={planAsset('images/ic_article_set_bottom.png')} alt="" />
+            <img className={`${classPrefix}-jumps-icon`} src={planAsset('images/ic_article_set_bottom.png')} alt="" />
           </button>
         </div>
       )}

@@ -228,13 +228,13 @@ export function LearnTest2Page({ arguments: args = {} }: PageProps) {
             <img className="plan2-screen-bg" src={plan2Asset('images/learning_plan_home2_home.png')} alt="" />
             <div className="plan2-top-bar">
               <button type="button" className="plan2-back" aria-label="返回" onClick={() => askToLeaveTest(() => page.pop())}>
-                <img src={plan2Asset('images/mine_fanhyui_black.png')} alt="" />
+                <img className="plan2-top-bar-icon" src={plan2Asset('images/mine_fanhyui_black.png')} alt="" />
               </button>
               <button type="button" aria-label="能力介绍" onClick={() => setSheetOpen(true)}>
-                <img src={plan2Asset('images/learning_plan2_details.png')} alt="" />
+                <img className="plan2-top-bar-icon" src={plan2Asset('images/learning_plan2_details.png')} alt="" />
               </button>
               <button type="button" aria-label="分享" onClick={() => planShare(share, '通识能力')}>
-                <img src={plan2Asset('images/ic_black_share.png')} alt="" />
+                <img className="plan2-top-bar-icon" src={plan2Asset('images/ic_black_share.png')} alt="" />
               </button>
             </div>
             <div className="plan2-test-book">

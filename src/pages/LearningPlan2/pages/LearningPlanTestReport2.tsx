@@ -82,11 +82,11 @@ export function LearningPlanTestReport2({ arguments: args = {} }: PageProps) {
     <div className={classPrefix}>
       <div className={`${classPrefix}-bar`} style={{ backgroundColor: `rgba(255,255,255,${opacity / 255})` }}>
         <button type="button" aria-label="返回" onClick={returnAppointRoute}>
-          <img src={plan2Asset('images/mine_fanhyui_black.png')} alt="" />
+          <img className={`${classPrefix}-bar-icon`} src={plan2Asset('images/mine_fanhyui_black.png')} alt="" />
         </button>
         <span style={{ color: `rgba(0,0,0,${opacity / 255})` }}>测试报告</span>
         <button type="button" aria-label="分享" onClick={() => share(report)}>
-          <img src={plan2Asset('images/ic_black_share.png')} alt="" />
+          <img className={`${classPrefix}-bar-icon`} src={plan2Asset('images/ic_black_share.png')} alt="" />
         </button>
       </div>
       <LoaderLayout loader={loader}>

@@ -377,7 +377,7 @@ export function PlanMediaDetailsPage({ arguments: args = {} }: PageProps) {
                         <div className={`${classPrefix}-row-head`}>
                           <span>{row.title}</span>
                           <button type="button" onClick={() => study(row)}>
-                            <img src={plan2Asset('images/ic_to_learn.png')} alt="" />
+                            <img className={`${classPrefix}-row-icon`} src={plan2Asset('images/ic_to_learn.png')} alt="" />
                             去学习
                           </button>
                         </div>

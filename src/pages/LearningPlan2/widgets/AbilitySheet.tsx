@@ -12,7 +12,7 @@ export function AbilitySheet({ open, title, html, onClose }: { open: boolean; ti
       <div className="plan2-sheet-head">
         {title}
         <button type="button" aria-label="关闭" onClick={onClose}>
-          <img src={plan2Asset('images/opinint_close.png')} alt="" />
+          <img className="plan2-sheet-close-icon" src={plan2Asset('images/opinint_close.png')} alt="" />
         </button>
       </div>
       <PlanHtml className="plan2-sheet-body" html={html} />

@@ -15,7 +15,7 @@ export function BottomIntegralRules({ rule }: { rule?: string | null }) {
           <img src={minePicture('images/alter_close.png')} alt="" />
         </button>
       </div>
-      <ServerHtml scrolls className="mine-points-rules-body" data-testid="points-rules" html={rule} />
+      <ServerHtml scrolls className="mine-points-rules-body mine-points-rules-html" data-testid="points-rules" html={rule} />
     </div>
   );
 }

@@ -14,7 +14,7 @@ import { ServerHtml } from '@/widget/server_html/ServerHtml';
 
 /** Server HTML of an item, with nothing that runs. */
 export function ItemContent({ html }: { html: string | undefined }) {
-  return <ServerHtml omitWhenEmpty className="mine-points-content" data-testid="points-content" html={html} />;
+  return <ServerHtml omitWhenEmpty className="mine-points-content mine-points-content-html" data-testid="points-content" html={html} />;
 }
 
 /** One item of the points mall: picture, name, description, and the way to exchange it. */

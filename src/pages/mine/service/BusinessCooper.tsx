@@ -17,7 +17,7 @@ export function BusinessCooper({ arguments: routeArgs }: PageProps) {
   return (
     <div className={classPrefix}>
       {PublicAppbar.backAppbar('商务合作')}
-      <ServerHtml className={`${classPrefix}-body`} data-testid="cooper-content" html={args.content} />
+      <ServerHtml className={`${classPrefix}-body ${classPrefix}-html`} data-testid="cooper-content" html={args.content} />
       {args.hasBar ? (
         <button type="button" className={`${classPrefix}-bar`} onClick={() => void MbBoostNavigatorWidget.boostNavigator('BusinessCooperationmessage')}>
           {args.bootomItem}

@@ -61,7 +61,7 @@ export function HtmlWiedget({ arguments: routeArgs }: PageProps) {
         <WebBody url={args.url} title={shownTitle} />
       ) : (
         <>
-          <ServerHtml scrolls className={`${classPrefix}-body`} data-testid="html-content" html={content} />
+          <ServerHtml scrolls className={`${classPrefix}-body ${classPrefix}-html`} data-testid="html-content" html={content} />
           {args.buttonType !== null && (
             <button type="button" className={`${classPrefix}-bar`} onClick={onBar}>
               {args.bottomItem ?? ''}

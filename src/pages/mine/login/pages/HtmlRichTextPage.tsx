@@ -19,7 +19,7 @@ export function HtmlRichTextPage(props: PageProps) {
   return (
     <div className={classPrefix} data-testid="html-rich-text-page">
       {PublicAppbar.backAppbar(title)}
-      <ServerHtml scrolls className={`${classPrefix}-scroll`} style={{ fontSize: sp(15) }} html={text(args.html)} />
+      <ServerHtml scrolls className={`${classPrefix}-scroll ${classPrefix}-html`} style={{ fontSize: sp(15) }} html={text(args.html)} />
     </div>
   );
 }
