@@ -32,8 +32,9 @@ const UPWARD_EXCEPTIONS = {
   'src/routers/routerMap.ts': ['src/pages'],
   // Login opens the login pages through the container push and shows the loading overlay.
   'src/services/LoginServices.ts': ['src/widget/MbBoostNavigatorWidget.ts', 'src/widget/loading/EasyLoading.ts'],
-  // The jump and purchase helpers act for the pages: session, container push, requests.
+  // The jump and purchase helpers act for the pages: session, container push, requests, host page names.
   'src/utils/extractingUtil.ts': [
+    'src/channel/host_pages.ts',
     'src/services',
     'src/widget/MbBoostNavigatorWidget.ts',
     'src/widget/dialog/CommonDialog.tsx',

@@ -5,6 +5,7 @@ import { hostBridge } from '@/host';
 import { MineUrl } from '@/http/mine_url';
 import { DioManager, type DioReply } from '@/http/service_method';
 import { Emitter } from '@/utils/emitter';
+import { wholeNumber } from '@/utils/wholeNumber';
 import { QZToast } from '@/utils/QZToast';
 import { EasyLoading } from '@/widget/loading/EasyLoading';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
@@ -72,12 +73,6 @@ function loginData(reply: DioReply | null): Record<string, unknown> | null {
 }
 
 /** A whole number given as a number or as digits; null otherwise. */
-function wholeNumber(value: unknown): number | null {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^-?\d+$/.test(value)) return Number(value);
-  return null;
-}
-
 function text(value: unknown): string {
   if (value === undefined || value === null) return '';
   return typeof value === 'string' ? value : String(value);

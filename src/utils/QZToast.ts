@@ -1,10 +1,10 @@
-import { Toast } from 'antd-mobile';
-import './antdRender';
-import './QZToast.css';
-
-/** The module's one toast: short, centred, white text on 45 % black. */
+/**
+ * The module's one toast: short, centred, white text on 45 % black. Its view (antd-mobile's toast
+ * and the animation library under it) loads with the first toast, so start-up does not carry it;
+ * toasts asked for meanwhile show in order once it is in.
+ */
 export const QZToast = {
   show(message: string): void {
-    Toast.show({ content: message, position: 'center', duration: 1000, maskClassName: 'kavri-toast' });
+    void import('./toastView').then((view) => view.showToast(message));
   },
 };

@@ -1,4 +1,5 @@
 import './antdRender';
+import { HostPage } from '@/channel/host_pages';
 import { pageContainer } from '@/container';
 import type { ArgumentMap } from '@/container/types';
 import { BasisCourseUrl } from '@/http/basis_course_url';
@@ -197,7 +198,7 @@ export class extractingUtil {
     pageName: string,
     { shareIcon = null, shareImgUrl = null }: { shareIcon?: string | null; shareImgUrl?: string | null } = {},
   ): void {
-    open('sharePyxo', {
+    open(HostPage.sharePyxo, {
       share_desc: shareDesc,
       share_url: shareUrl,
       share_title: shareTitle,

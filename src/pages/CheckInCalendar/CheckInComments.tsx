@@ -12,10 +12,11 @@ import { fetchDiaryPage } from './checkInLoader';
 import { CheckInCellPage } from './CheckInCellPage';
 import { Avatar, DiaryControls, recordKey } from './DiaryParts';
 import { openReply, replyArguments, toggleLike } from './diaryActions';
+import { END_TEXTS } from '@/widget/refresh/refreshTexts';
 
 const classPrefix = 'check-in-thread';
 
-export const THREAD_FOOTER = { noMore: '我也是有底线的' };
+export const THREAD_FOOTER = { noMore: END_TEXTS.ownList };
 
 interface SheetProps {
   listMode: ListElement;

@@ -9,13 +9,15 @@ import { CityTalkModel, type ListElement as TalkElement } from '@/model/CityTalk
 import { PartnerInformationModel } from '@/model/PartnerInformationModel';
 import type { PageReply } from '@/widget/refresh/paged_list';
 import { folderPictures } from '@/style/assets';
+import { shareImagePage } from '@/channel/shareImage';
+import { END_TEXTS } from '@/widget/refresh/refreshTexts';
 import { readOrNull } from '@/model/record_toolkit';
 
 /** The city-partner pages' own pictures, by the asset paths they use. */
 export const cityAsset = folderPictures(import.meta.glob<string>('./images/*.svg', { eager: true, query: '?url', import: 'default' }));
 
 export const PARTNER_HOME_TITLE = '城市合伙人';
-export const NO_MORE_TEXT = '我也是有底线的';
+export const NO_MORE_TEXT = END_TEXTS.ownList;
 export const ACCENT = '#AD763F';
 
 /** The channel tabs in display order: label, the counter's key in the member reply and the channel code sent. */
@@ -113,35 +115,8 @@ export async function loadPosterUrl(id: string): Promise<string | null> {
 
 /** The host page and map that share a poster; only the poster's address varies. */
 export function posterSharePage(platform: Platform, posterUrl: string): { name: string; args: Record<string, unknown> } {
-  if (platform === 'android') {
-    return {
-      name: 'shareImgPyxo',
-      args: {
-        share_desc: '分享图片',
-        share_url: 'share_url',
-        share_title: '分享图片',
-        share_icon: 'shareIcon',
-        source_id: 'source_id',
-        share_img_url: posterUrl,
-        title: '分享图片',
-        page_name: 'pageName',
-        jump_Type: '13',
-        saveImg: 1,
-      },
-    };
-  }
-  return {
-    name: 'sharePyxo',
-    args: {
-      share_desc: '分享图片',
-      share_url: 'share_url',
-      share_title: '分享图片',
-      share_icon: 'shareIcon',
-      source_id: 'source_id',
-      title: '分享图片',
-      page_name: 'partnerNew',
-      jump_Type: '13',
-      shareImgUrl: posterUrl,
-    },
-  };
+  return shareImagePage(platform, posterUrl, {
+    android: { share_url: 'share_url', source_id: 'source_id', page_name: 'pageName', saveImg: 1 },
+    ios: { share_url: 'share_url', source_id: 'source_id', page_name: 'partnerNew' },
+  });
 }

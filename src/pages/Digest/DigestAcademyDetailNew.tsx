@@ -12,6 +12,7 @@ import { digestAsset } from './digestAssets';
 import { getColumnCategories, getTeacherDetail, introText } from './digestAcademyHome';
 import type { DigestAcademyTeacherDetailData } from './models/DigestAcademyTeacherDetailModel';
 import './DigestAcademyList.css';
+import { END_TEXTS } from '@/widget/refresh/refreshTexts';
 
 const classPrefix = 'digest-column';
 
@@ -35,7 +36,7 @@ export function DigestAcademyDetailNew({ arguments: args = {} }: PageProps) {
 
   const content = (record: DigestAcademyTeacherDetailData) => (
     <div className={`${classPrefix}-list`}>
-      <QZEasyRefresh onRefresh={categories.refresh} onLoad={categories.loadMore} hasMore={categories.hasMore} footer={{ noMore: '我也是有底线的' }}>
+      <QZEasyRefresh onRefresh={categories.refresh} onLoad={categories.loadMore} hasMore={categories.hasMore} footer={{ noMore: END_TEXTS.ownList }}>
         {categories.items.length > 0 && (
           <>
             <div

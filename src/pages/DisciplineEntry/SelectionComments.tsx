@@ -7,6 +7,7 @@ import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { usePagedList } from '@/widget/refresh/usePagedList';
 import { likeComment, loadSelectionComments } from './entryVideoList';
 import './DisciplineEntry.css';
+import { END_TEXTS } from '@/widget/refresh/refreshTexts';
 
 const classPrefix = 'qz-selection-comments';
 
@@ -85,7 +86,7 @@ export function SelectionComments({ courseId }: { courseId: string }) {
   if (list.items.length === 0) return <div className={`${classPrefix}-waiting`}>加载中...</div>;
   return (
     <div className={classPrefix}>
-      <QZEasyRefresh onRefresh={refresh} onLoad={list.loadMore} hasMore={list.hasMore} footer={{ noMore: '我也是有底线的' }}>
+      <QZEasyRefresh onRefresh={refresh} onLoad={list.loadMore} hasMore={list.hasMore} footer={{ noMore: END_TEXTS.ownList }}>
         {list.items.map((item, index) => {
           const shown = fresh.get(item.commentId ?? '') ?? item;
           return <CommentRow key={`${item.commentId}-${index}`} comment={shown} onLike={(c) => void like(c)} />;

@@ -6,12 +6,13 @@ import { ExperienceOfficerHomeModel } from '@/model/ExperienceOfficerHomeModel';
 import { NotifyModifyModel } from '@/model/NotifyModifyModel';
 import { ReservationListModel, type ReservationList, type ReservationListData } from '@/model/ReservationListModel';
 import { SignUpModel, type SignUpData } from '@/model/SignUpModel';
-import { QZDataManager } from '@/services/shared_data';
+import { currentUserId } from '@/services/currentUser';
 import { folderPictures } from '@/style/assets';
 import { extractingUtil } from '@/utils/extractingUtil';
 import { QZToast } from '@/utils/QZToast';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import type { PageReply } from '@/widget/refresh/paged_list';
+import { END_TEXTS } from '@/widget/refresh/refreshTexts';
 import { readOrNull } from '@/model/record_toolkit';
 
 /** The programme's own pictures, by the asset paths its pages use. */
@@ -21,7 +22,7 @@ export const SUBMITTED_TEXT = '您的信息已提交，请等待工作人员联�
 export const OFFICER_TEXT = '您已是体验官，可以直接预约课程。';
 export const UNDER_REVIEW_TEXT = '您的信息正在审核，审核过后才可以预约课程喔！';
 export const RETRY_TEXT = '请重试';
-export const NO_MORE_TEXT = '我也是有底线的';
+export const NO_MORE_TEXT = END_TEXTS.ownList;
 export const PHONE_WRONG_TEXT = '手机号格式不正确,请重新填写';
 export const SUBMIT_ORDER_ROUTE = 'ExperienceOfficerSubmitOrder';
 export const BOOKING_ROUTE = 'ExperienceBooking';
@@ -154,11 +155,6 @@ export async function submitSignUp(body: string): Promise<string | null> {
     failure = message;
   });
   return reply ? null : failure;
-}
-
-/** The session user's id as the officer requests carry it (the server takes the user from the session). */
-export function currentUserId(): string {
-  return QZDataManager.instance.currentUser?.info?.user_id ?? '';
 }
 
 /** One page of a booking list: tab 1 is the whole open list, tab 2 the user's bookings page by page. */

@@ -12,9 +12,10 @@ import {
   type FamousTeacherListElement,
   type ShelfReply,
 } from './models/BookshelfModels';
+import { END_TEXTS } from '@/widget/refresh/refreshTexts';
 
 export const PAGE_TITLE = '经典导读';
-export const NO_MORE_TEXT = '已经到底了。';
+export const NO_MORE_TEXT = END_TEXTS.fullStop;
 export const DETAIL_ROUTE = 'IntroductionDetailsPage';
 
 /** A category of the left column, as the column reads it. */

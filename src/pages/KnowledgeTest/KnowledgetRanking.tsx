@@ -10,6 +10,7 @@ import type { KnowledgeRankLimitList } from './KnowledgeTestMoele/KnowledgeRankL
 import { knowledgeAsset } from './knowledgeAssets';
 import { accuracyText, loadRankingPage, podium } from './knowledgeLists';
 import './KnowledgetRanking.css';
+import { END_TEXTS } from '@/widget/refresh/refreshTexts';
 
 const classPrefix = 'knowledge-ranking';
 
@@ -34,7 +35,7 @@ export function KnowledgetRanking({ arguments: args = {} }: PageProps) {
     }
     const rest = list.items.slice(3);
     return (
-      <QZEasyRefresh onRefresh={list.refresh} onLoad={list.loadMore} hasMore={list.hasMore} footer={{ noMore: '我也是有底线的' }}>
+      <QZEasyRefresh onRefresh={list.refresh} onLoad={list.loadMore} hasMore={list.hasMore} footer={{ noMore: END_TEXTS.ownList }}>
         <div className={`${classPrefix}-scroll`}>
           <div className={`${classPrefix}-podium`} style={{ backgroundImage: `url("${knowledgeAsset('images/ranking_back.png')}")` }}>
             <div className={`${classPrefix}-podium-row`}>

@@ -7,6 +7,7 @@ import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { usePagedList } from '@/widget/refresh/usePagedList';
 import { loadOrdersPage } from './knowledgeLists';
 import './OrderListUnderTitle.css';
+import { END_TEXTS } from '@/widget/refresh/refreshTexts';
 
 export const orderListPrefix = 'knowledge-orders';
 
@@ -18,7 +19,7 @@ export function OrderListUnderTitle({ onView }: { onView?: (row: ListData) => vo
   if (list.status === 'error') return <ErrorView onRetry={list.retry} />;
   if (list.status === 'empty') return <NoDataView />;
   return (
-    <QZEasyRefresh onRefresh={list.refresh} onLoad={list.loadMore} hasMore={list.hasMore} footer={{ noMore: '我也是有底线的' }}>
+    <QZEasyRefresh onRefresh={list.refresh} onLoad={list.loadMore} hasMore={list.hasMore} footer={{ noMore: END_TEXTS.ownList }}>
       {list.items.map((row, index) => (
         <div
           key={index}

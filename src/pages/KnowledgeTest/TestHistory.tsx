@@ -8,6 +8,7 @@ import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { usePagedList } from '@/widget/refresh/usePagedList';
 import { historyRecordRoute, loadHistoryPage } from './knowledgeLists';
 import './TestHistory.css';
+import { END_TEXTS } from '@/widget/refresh/refreshTexts';
 
 const classPrefix = 'knowledge-history';
 
@@ -23,7 +24,7 @@ export function TestHistory({ arguments: args = {} }: PageProps) {
     if (list.status === 'error') return <ErrorView onRetry={list.retry} />;
     if (list.status === 'empty') return <NoDataView />;
     return (
-      <QZEasyRefresh onRefresh={list.refresh} onLoad={list.loadMore} hasMore={list.hasMore} footer={{ noMore: '我也是有底线的' }}>
+      <QZEasyRefresh onRefresh={list.refresh} onLoad={list.loadMore} hasMore={list.hasMore} footer={{ noMore: END_TEXTS.ownList }}>
         {list.items.map((row, index) => (
           <div key={index} className={`${classPrefix}-row`} data-testid="history-row">
             <div className={`${classPrefix}-texts`}>

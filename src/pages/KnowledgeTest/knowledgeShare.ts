@@ -4,6 +4,7 @@ import { KnowledgeTestUrl } from '@/http/knowledgetest_url';
 import { EasyLoading } from '@/widget/loading/EasyLoading';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { dataMap, postJson, textOf } from './knowledgeRequests';
+import { shareImagePage as sharePicturePage } from '@/channel/shareImage';
 
 export const LOADING_TEXT = '加载中...';
 
@@ -12,38 +13,11 @@ export type ShareVariant = 'standard' | 'vote';
 
 /** The host page and its map for a server-made picture; only the picture's address varies. */
 export function shareImagePage(platform: Platform, imgUrl: string, variant: ShareVariant = 'standard'): { name: string; args: Record<string, unknown> } {
-  if (platform === 'android') {
-    const vote = variant === 'vote';
-    return {
-      name: 'shareImgPyxo',
-      args: {
-        share_desc: '分享图片',
-        share_url: vote ? 'share_url' : 'shareUrl',
-        share_title: '分享图片',
-        share_icon: 'shareIcon',
-        source_id: vote ? 'source_id' : '无',
-        share_img_url: imgUrl,
-        title: '分享图片',
-        page_name: vote ? 'pageName' : '邀好友拿奖励',
-        jump_Type: '13',
-        saveImg: 0,
-      },
-    };
-  }
-  return {
-    name: 'sharePyxo',
-    args: {
-      share_desc: '分享图片',
-      share_url: 'share_url',
-      share_title: '分享图片',
-      share_icon: 'shareIcon',
-      source_id: 'source_id',
-      title: '分享图片',
-      page_name: 'partner',
-      jump_Type: '13',
-      shareImgUrl: imgUrl,
-    },
-  };
+  const vote = variant === 'vote';
+  return sharePicturePage(platform, imgUrl, {
+    android: { share_url: vote ? 'share_url' : 'shareUrl', source_id: vote ? 'source_id' : '无', page_name: vote ? 'pageName' : '邀好友拿奖励', saveImg: 0 },
+    ios: { share_url: 'share_url', source_id: 'source_id', page_name: 'partner' },
+  });
 }
 
 /** Hands a picture the page already holds to the host's share page. */

@@ -1,16 +1,12 @@
 import type { LearnGeneralTestModel } from '@/model/LearnGeneralTestModel';
 import { LearnGNewModel } from '@/model/LearnGNewModel';
-import { QZDataManager } from '@/services/shared_data';
+import { currentUserId } from '@/services/currentUser';
 import { SpUtil } from '@/utils/sp_util';
 
 /** The all-abilities test's answers on the device: one JSON text per question, in pager order. */
 export const LOCAL_RECORD_KEY = 'localRecord';
 /** Whose answers "localRecord" holds; another user's answers are never shown or sent. */
 export const LOCAL_RECORD_OWNER_KEY = 'localRecordOwner';
-
-function currentUserId(): string {
-  return QZDataManager.instance.currentUser?.info?.user_id ?? '';
-}
 
 /** Answers stored for another user read as none. */
 function ownedByCurrentUser(): boolean {

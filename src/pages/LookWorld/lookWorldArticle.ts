@@ -30,10 +30,6 @@ function asText(value: unknown): string {
   return '';
 }
 
-export class ArticleArgsError extends Error {
-  override readonly name = 'ArticleArgsError';
-}
-
 /** The article; throws when the opener gave no content type, the request failed or the reply has no data. */
 export async function loadArticle({ courseId, contentType, contentId }: ArticleArgs): Promise<LookWorldArticle> {
   if (contentType === null) throw new MissingArgumentError('a content type');

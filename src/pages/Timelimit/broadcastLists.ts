@@ -5,9 +5,10 @@ import { QuarterListModel, type TermFreeList } from '@/model/QuarterListModel';
 import { SpecialListModel, type SpecialFreeList } from '@/model/SpecialListModel';
 import { extractingUtil } from '@/utils/extractingUtil';
 import type { PageReply } from '@/widget/refresh/paged_list';
+import { END_TEXTS } from '@/widget/refresh/refreshTexts';
 
 export const BROADCAST_TITLE = 'Orvo';
-export const NO_MORE_TEXT = '我也是有底线的';
+export const NO_MORE_TEXT = END_TEXTS.ownList;
 
 /** The route's `mediaType` as the lists send it: an integer, or nothing. */
 export function readMediaType(args: ArgumentMap | undefined): number | null {

@@ -4,8 +4,9 @@ import { TimeLimitAudioModel, type IdenticalCourseData, type TodayList } from '@
 import { NumberToChinese } from '@/utils/NumberToChinese';
 import { extractingUtil } from '@/utils/extractingUtil';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { END_TEXTS } from '@/widget/refresh/refreshTexts';
 
-export const END_LINE = '已经到底了~';
+export const END_LINE = END_TEXTS.tilde;
 export const TITLE_BAR_OFFSET = 186;
 
 /** 1 the free audio page, 2 the free video page. */

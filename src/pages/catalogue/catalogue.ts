@@ -2,8 +2,9 @@ import { DioManager } from '@/http/service_method';
 import type { CatalogueCategory, CatalogueGuide, CataloguePageReply } from '@/model/CatalogueCourse';
 import type { RecordClass } from '@/model/record_toolkit';
 import type { PageReply } from '@/widget/refresh/paged_list';
+import { END_TEXTS } from '@/widget/refresh/refreshTexts';
 
-export const NO_MORE_TEXT = '我也是有底线的';
+export const NO_MORE_TEXT = END_TEXTS.ownList;
 
 /** How a catalogue home asks for its categories. */
 export interface GuideRequest {

@@ -7,9 +7,10 @@ import { extractingUtil } from '@/utils/extractingUtil';
 import type { PageReply } from '@/widget/refresh/paged_list';
 import { DynamicListModel, type DynamicData, type Recommends } from './model/DynamicListModel';
 import { PartnerShareModel } from './model/PartnerShareModel';
+import { END_TEXTS } from '@/widget/refresh/refreshTexts';
 
 /** The list footer's end text. */
-export const NO_MORE_TEXT = '我也是有底线的';
+export const NO_MORE_TEXT = END_TEXTS.ownList;
 /** The back-to-top button shows from this scroll offset (design pixels) on. */
 export const BACK_TO_TOP_OFFSET = 1000;
 export const BACK_TO_TOP_MS = 1500;

@@ -9,6 +9,7 @@ import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { usePagedList } from '@/widget/refresh/usePagedList';
 import { loadMyQuestions, putQuestion, QUESTION_FAILED, QUESTION_POSTED } from './knowledge_requests';
 import './knowledge.css';
+import { END_TEXTS } from '@/widget/refresh/refreshTexts';
 
 const classPrefix = 'qz-konw-questions';
 
@@ -36,7 +37,7 @@ export function KonwMyQuestionsPage({ courseId }: { courseId: string }) {
     return (
       <>
         <div className={`${classPrefix}-list`}>
-          <QZEasyRefresh onRefresh={list.refresh} onLoad={list.loadMore} hasMore={list.hasMore} footer={{ noMore: '我也是有底线的' }}>
+          <QZEasyRefresh onRefresh={list.refresh} onLoad={list.loadMore} hasMore={list.hasMore} footer={{ noMore: END_TEXTS.ownList }}>
             {list.items.map((question, index) => (
               <div key={index} className={`${classPrefix}-entry`}>
                 <div className={`${classPrefix}-time`}>{question.createTime ?? ''}</div>

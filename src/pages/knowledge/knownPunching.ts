@@ -7,13 +7,14 @@ import { KnowCirclePreviousModel, type KnowCirclePreviousList } from './model/Kn
 import { KnowledgeCircleLatestModel, type KnowledgeCircleLatestData } from './model/KnowledgeCircleLatestModel';
 import { KnowledgeCircleClockListModel, KnownPunchingArticleData, KnownPunchingArticleModel, type KnowledgeCircleClockDataList } from './model/KnownPunchingArticleModel';
 import { KnownPunchingCommentChildOpenListModel, KnownPunchingCommentListModel, type KnownPunchingCommentChildOpenData, type KnownPunchingCommentListData } from './model/KnownPunchingCommentListModel';
+import { END_TEXTS } from '@/widget/refresh/refreshTexts';
 
 /**
  * The requests of the "Orvo" broadcast and clock-in pages. Each yields null
  * when it failed (transport, a non-zero code, a reply that cannot be read).
  */
 
-export const NO_MORE_TEXT = '我也是有底线的';
+export const NO_MORE_TEXT = END_TEXTS.ownList;
 export const QUESTION_FAILED = '提交失败';
 export const CLOCK_FAILED = '打卡失败';
 export const INPUT_HINT = '说点什么吧～';

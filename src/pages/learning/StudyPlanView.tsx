@@ -10,6 +10,7 @@ import { learningAsset } from './learningAssets';
 import type { MakePlanList } from './model/MakePlanModel';
 import { loadCourses, pickedEntry, type CourseQuery } from './planSettings';
 import { PlanListServices } from './PlanListServices';
+import { END_TEXTS } from '@/widget/refresh/refreshTexts';
 
 const classPrefix = 'make-plan-list';
 
@@ -54,7 +55,7 @@ export function StudyPlanView({ type, title, ticked: initial }: StudyPlanViewPro
     if (list.status === 'loading' && list.items.length === 0) return <LoadingView />;
     if (list.status === 'error' && list.items.length === 0) return <ErrorView onRetry={list.retry} />;
     return (
-      <QZEasyRefresh onRefresh={list.refresh} onLoad={list.loadMore} hasMore={list.hasMore} footer={{ noMore: '我也是有底线的' }}>
+      <QZEasyRefresh onRefresh={list.refresh} onLoad={list.loadMore} hasMore={list.hasMore} footer={{ noMore: END_TEXTS.ownList }}>
         {list.items.map((row, i) => {
           const on = ticked.has(row.courseId ?? '');
           return (

@@ -5,6 +5,7 @@ import type { PageReply } from '@/widget/refresh/paged_list';
 import { GiftCardReceiveModel, type Dlist } from './model/GiftCardReceiveModel';
 import { MyGiftCardModel, type Mlist } from './model/MyGiftCardModel';
 import { ShareCardDetailModel, type Data as ShareContent } from './model/ShareCardDetailModel';
+import { END_TEXTS } from '@/widget/refresh/refreshTexts';
 
 export const GIFT_CARDS_TITLE = '礼品卡';
 export const TAB_TITLES = ['可赠送', '已送出'] as const;
@@ -18,7 +19,7 @@ export const NO_MESSAGE = '请输入分享描述';
 export const GIVE_NOW = '立即赠送';
 export const GIVE_MANY = '批量赠送';
 export const RECEIVERS_ENTRY = '领取列表';
-export const LIST_END = '我也是有底线的';
+export const LIST_END = END_TEXTS.ownList;
 export const MESSAGE_MAX = 200;
 
 export const SHARE_ROUTE = 'GiftCardsShare';

@@ -1,7 +1,9 @@
-import { useSyncExternalStore, type CSSProperties } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { lazy, Suspense, useSyncExternalStore } from 'react';
 import { EasyLoading } from './EasyLoading';
 import './LoadingOverlayHost.css';
+
+// The indicator loads with the first overlay; the box and its text show at once.
+const LoadingSpinner = lazy(() => import('./LoadingSpinner').then((module) => ({ default: module.LoadingSpinner })));
 
 const classPrefix = 'kavri-loading-overlay';
 
@@ -23,7 +25,9 @@ export function LoadingOverlayHost() {
     >
       <div className={`${classPrefix}-box ${classPrefix}-${style.loadingStyle}`} style={{ borderRadius: style.radius }} role="status">
         {state.mode === 'loading' && (
-          <SpinLoading color="#fff" style={{ '--size': `${style.indicatorSize}px` } as CSSProperties} />
+          <Suspense fallback={null}>
+            <LoadingSpinner size={style.indicatorSize} />
+          </Suspense>
         )}
         {state.status && <span className={`${classPrefix}-status`}>{state.status}</span>}
       </div>

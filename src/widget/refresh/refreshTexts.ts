@@ -18,11 +18,26 @@ export const headerTexts: Record<HeaderStatus, string> = {
   complete: '刷新成功',
 };
 
+/**
+ * The end lines of lists. Each page keeps the one it was given; they are kept
+ * apart on purpose, never merged into one.
+ */
+export const END_TEXTS = {
+  /** The shared list's own end line. */
+  shared: '已经到底了',
+  /** Pages that build their own list. */
+  ownList: '我也是有底线的',
+  /** The classics introduction list. */
+  fullStop: '已经到底了。',
+  /** The free-listening lists. */
+  tilde: '已经到底了~',
+} as const;
+
 export const defaultFooterTexts: FooterTexts = {
   idle: '上拉加载',
   loading: '加载中...',
   loaded: '加载成功',
-  noMore: '已经到底了',
+  noMore: END_TEXTS.shared,
 };
 
 export const FAILED_TEXT = '加载失败';

@@ -10,11 +10,12 @@ import type { ThemeClassListDatum } from '@/pages/OpenCourses/model/NewMediaThem
 import { ComprehensiveStationCourseListModel, type Data as StationData } from './ComprehensiveStationCourseListModel';
 import { FamousTeacherCourseListModel, type ListElement as RadioCourse } from './FamousTeacherCourseListModel';
 import type { Programme, StationCourse } from './programme_fields';
+import { END_TEXTS } from '@/widget/refresh/refreshTexts';
 
 export const SOON_TEXT = '即将上新';
 export const CATALOGUE_TEXT = '目录';
 export const MORE_CATALOGUE_TEXT = '更多目录';
-export const NO_MORE_TEXT = '我也是有底线的';
+export const NO_MORE_TEXT = END_TEXTS.ownList;
 export const SHARE_PAGE_NAME = '电视台';
 
 /** Station items play as week-course audio: no media page opens for them. */

@@ -4,9 +4,10 @@ import { asJsonMap } from '@/model/record_toolkit';
 import type { PageReply } from '@/widget/refresh/paged_list';
 import { KnownHomeOpenCoursesModel, type KnownHomeOpenCoursesDataList } from '@/pages/OpenCourses/model/KnownHomeOpenCoursesModel';
 import { OpenCoureseHomeListModel, type ListElement } from '@/pages/OpenCourses/model/OpenCoureseHomeListModel';
+import { END_TEXTS } from '@/widget/refresh/refreshTexts';
 
 export const OPEN_COURSES_TITLE = '公开课';
-export const NO_MORE_TEXT = '我也是有底线的';
+export const NO_MORE_TEXT = END_TEXTS.ownList;
 export const DETAIL_ROUTE = 'OpenCoursesDetilsPage';
 
 /** The catalogue's kind of course list; the banner request names the open-course home by 3. */

@@ -4,6 +4,7 @@ import { PublicHeaderView } from '@/widget/cells/PublicHeaderView';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import type { TeacherCourseModelone } from '../models/TeacherCourseModelone';
 import { TeacherNewCellPage } from '../widgets/TeacherNewCellPage';
+import { END_TEXTS } from '@/widget/refresh/refreshTexts';
 
 const classPrefix = 'qz-teacher-courses';
 
@@ -15,7 +16,7 @@ export function TeacherCoursePage({ catalogue }: { catalogue: TeacherCourseModel
       <QZEasyRefresh
         onRefresh={() => EventBusUtils.getInstance().fire(new refreshOneData())}
         hasMore={false}
-        footer={{ noMore: '我也是有底线的' }}
+        footer={{ noMore: END_TEXTS.ownList }}
       >
         {groups.map((group, index) => (
           <div key={`${group.name ?? ''}-${index}`} className={`${classPrefix}-group`}>

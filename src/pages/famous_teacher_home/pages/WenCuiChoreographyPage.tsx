@@ -6,6 +6,7 @@ import { useLoader } from '@/widget/load_state/useLoader';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { usePagedList } from '@/widget/refresh/usePagedList';
 import { getTeacherDeatil } from '../teacherReading';
+import { END_TEXTS } from '@/widget/refresh/refreshTexts';
 
 const classPrefix = 'qz-wencui-tab';
 
@@ -43,7 +44,7 @@ export function WenCuiChoreographyPage({ teacherId }: { teacherId: string }) {
           return undefined;
         }}
         hasMore={categories.hasMore}
-        footer={{ noMore: '我也是有底线的' }}
+        footer={{ noMore: END_TEXTS.ownList }}
         // A further page on a pull at the end only, not because the footer is in view.
         loadOnPull
       >

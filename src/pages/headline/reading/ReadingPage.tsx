@@ -57,10 +57,11 @@ import {
 } from './readingFamily';
 import './ReadingPage.css';
 import { ServerHtml } from '@/widget/server_html/ServerHtml';
+import { END_TEXTS } from '@/widget/refresh/refreshTexts';
 
 const classPrefix = 'reading-page';
 
-const FOOTER = { idle: '上拉加载', loading: '加载中...', loaded: '加载成功', noMore: '我也是有底线的', failed: '加载失败，点击重试' };
+const FOOTER = { idle: '上拉加载', loading: '加载中...', loaded: '加载成功', noMore: END_TEXTS.ownList, failed: '加载失败，点击重试' };
 /** How long "加载成功" stays before the footer is ready for the next page. */
 const LOADED_SHOWN_MS = 600;
 

@@ -6,6 +6,7 @@ import { asJsonMap } from '@/model/record_toolkit';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { ShareImagesModel, ShareQrImageModel, type Datum } from '../MineModle/ShareImagesModel';
 import { ShareInvitationsModel, type Data } from '../MineModle/ShareInvitationsModel';
+import { shareImagePage } from '@/channel/shareImage';
 
 export const RETRY_SHARE = '请重试';
 
@@ -41,39 +42,11 @@ export async function getShareQrImage(pictureId: string): Promise<string | null>
 
 /** The host's share page for a finished picture and its arguments, by platform. */
 export function shareRequest(imageUrl: string, picture: Datum | undefined): { name: string; args: Record<string, unknown> } {
-  if (hostBridge().platform === 'android') {
-    return {
-      name: 'shareImgPyxo',
-      args: {
-        share_desc: '分享图片',
-        share_url: picture?.qr_code_url ?? '',
-        share_title: '分享图片',
-        share_icon: 'shareIcon',
-        source_id: '无',
-        share_img_url: imageUrl,
-        title: '分享图片',
-        page_name: '邀好友拿奖励',
-        jump_Type: '13',
-        saveImg: 0,
-        shareTaskType: 21,
-      },
-    };
-  }
-  return {
-    name: 'sharePyxo',
-    args: {
-      share_desc: '分享图片',
-      share_url: 'share_url',
-      share_title: '分享图片',
-      share_icon: 'shareIcon',
-      source_id: 'source_id',
-      title: '分享图片',
-      page_name: 'partner',
-      jump_Type: '13',
-      shareImgUrl: imageUrl,
-      shareTaskType: 21,
-    },
-  };
+  return shareImagePage(hostBridge().platform, imageUrl, {
+    android: { share_url: picture?.qr_code_url ?? '', source_id: '无', page_name: '邀好友拿奖励', saveImg: 0 },
+    ios: { share_url: 'share_url', source_id: 'source_id', page_name: 'partner' },
+    both: { shareTaskType: 21 },
+  });
 }
 
 export function sharePlatform(imageUrl: string, picture: Datum | undefined): void {

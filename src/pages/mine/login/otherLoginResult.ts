@@ -1,4 +1,5 @@
 import type { DioReply } from '@/http/service_method';
+import { wholeNumber } from '@/utils/wholeNumber';
 
 export const APPLE_PLATFORM = 1001;
 export const XIAOMI_PLATFORM = 1002;
@@ -7,12 +8,6 @@ type HostMap = Record<string, unknown>;
 
 function isMap(value: unknown): value is HostMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function wholeNumber(value: unknown): number | null {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^-?\d+$/.test(value)) return Number(value);
-  return null;
 }
 
 function text(value: unknown): string {

@@ -4,9 +4,10 @@ import { joinPath, withQuery } from '@/http/url_encode';
 import { BasisModel } from '@/model/BasisModel';
 import type { PageReply } from '@/widget/refresh/paged_list';
 import { MessageModel, type Datum } from '../MineModle/MessageModel';
+import { END_TEXTS } from '@/widget/refresh/refreshTexts';
 
 export const NO_MESSAGES_TEXT = '暂时还没有消息～';
-export const BOTTOM_TEXT = '我也是有底线的';
+export const BOTTOM_TEXT = END_TEXTS.ownList;
 
 /** What sets the two message lists apart. */
 export interface MessageKind {

@@ -7,8 +7,9 @@ import { MineCollectionsModel, type ListData as CollectedItem } from '@/pages/mi
 import { extractingUtil } from '@/utils/extractingUtil';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import type { PageReply } from '@/widget/refresh/paged_list';
+import { END_TEXTS } from '@/widget/refresh/refreshTexts';
 
-export const LIST_END_TEXT = '我也是有底线的';
+export const LIST_END_TEXT = END_TEXTS.ownList;
 /** A study-package item opens its media page, not a course page. */
 export const STUDY_PACKAGE_ITEM = 69;
 

@@ -3,9 +3,10 @@ import { MineUrl } from '@/http/mine_url';
 import { encodeValue, joinPath } from '@/http/url_encode';
 import { OderMangerModel, type Datum } from '@/pages/mine/MineModle/OderMangerModel';
 import type { PageReply } from '@/widget/refresh/paged_list';
+import { END_TEXTS } from '@/widget/refresh/refreshTexts';
 
 export const ORDERS_TITLE = '我的订单';
-export const LIST_END_TEXT = '我也是有底线的';
+export const LIST_END_TEXT = END_TEXTS.ownList;
 export const DETAILS_ROUTE = 'OrderDetailsPage';
 
 /** The four tabs: their titles (blanks included) and the state code each asks for. */

@@ -7,10 +7,11 @@ import { IntegralMallExchangeModel, type Datum as ExchangeRecord } from '@/pages
 import { UserIntegralIncomeModel, type Datum as Day } from '@/pages/mine/MineModle/UserIntegralIncomeModel';
 import { UserIntegralsModel, type Data as Balance } from '@/pages/mine/MineModle/UserIntegralsModel';
 import type { PageReply } from '@/widget/refresh/paged_list';
+import { END_TEXTS } from '@/widget/refresh/refreshTexts';
 import { MissingArgumentError } from '@/widget/load_state/loadOutcome';
 
 export const NO_DATA_TEXT = '暂时还没有数据...';
-export const LIST_END_TEXT = '我也是有底线的';
+export const LIST_END_TEXT = END_TEXTS.ownList;
 export const SHORT_POINTS_TEXT = '积分不足，请兑换其他商品！';
 export const NO_RULES_TEXT = '暂无数据';
 export const MALL_ROUTE = 'IntegralMall';

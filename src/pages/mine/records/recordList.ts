@@ -6,6 +6,7 @@ import { extractingUtil } from '@/utils/extractingUtil';
 import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
 import type { PageReply } from '@/widget/refresh/paged_list';
 import { HistoricalRecordModel, type ListElement } from '../MineModle/HistoricalRecordModel';
+import { END_TEXTS } from '@/widget/refresh/refreshTexts';
 
 /** The kind of record a list asks for and the kind of content. */
 export interface RecordParams {
@@ -34,7 +35,7 @@ export const RECORD_TABS: readonly { title: string; showType: string; view: Reco
   { title: '头条', showType: '4', view: 'article', style: 'Headlines' },
 ];
 
-export const BOTTOM_TEXT = '我也是有底线的';
+export const BOTTOM_TEXT = END_TEXTS.ownList;
 
 export function recordUrl(params: RecordParams, page: number): string {
   return `${MineUrl.get_records_new}${encodeValue(page)}&record_type=${encodeValue(params.record_type)}&show_type=${encodeValue(params.show_type)}`;

@@ -2,9 +2,10 @@ import { DioManager } from '@/http/service_method';
 import { MineUrl } from '@/http/mine_url';
 import { TransactionDetailsModel, type Datum } from '@/pages/mine/MineModle/TransactionDetailsModel';
 import type { PageReply } from '@/widget/refresh/paged_list';
+import { END_TEXTS } from '@/widget/refresh/refreshTexts';
 
 export const SPENDING = '消费';
-export const LIST_END_TEXT = '我也是有底线的';
+export const LIST_END_TEXT = END_TEXTS.ownList;
 
 export function transactionsUrl(page: number): string {
   return `${MineUrl.get_transaction_deital}/?page=${page}`;

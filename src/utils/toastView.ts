@@ -1,0 +1,8 @@
+import { Toast } from 'antd-mobile';
+import './antdRender';
+import './QZToast.css';
+
+/** Shows the app's toast: short, centred, white text on 45 % black. */
+export function showToast(message: string): void {
+  Toast.show({ content: message, position: 'center', duration: 1000, maskClassName: 'kavri-toast' });
+}
