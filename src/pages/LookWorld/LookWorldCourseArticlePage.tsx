@@ -30,7 +30,7 @@ export function LookWorldCourseArticlePage({ arguments: args }: PageProps) {
               <div className={`${classPrefix}-banner`} style={{ backgroundImage: `url("${lookWorldAsset('images/entry_subject_cat.png')}")` }}>
                 <span>{article.description}</span>
               </div>
-              <LookWorldHtml className={`${classPrefix}-content`} html={article.content} />
+              <LookWorldHtml className={`${classPrefix}-content ${classPrefix}-html`} html={article.content} />
             </div>
           )}
         </LookWorldLoadGate>

@@ -230,10 +230,10 @@ export function LookWorldDetailPage({ arguments: args }: PageProps) {
                 </button>
                 <div className={`${classPrefix}-actions`}>
                   <button type="button" aria-label="投票" onClick={() => void openVotes()}>
-                    <img src={lookWorldAsset('images/lookworld_vote.png')} alt="" />
+                    <img className={`${classPrefix}-action-icon`} src={lookWorldAsset('images/lookworld_vote.png')} alt="" />
                   </button>
                   <button type="button" aria-label="分享" onClick={() => share(model)}>
-                    <img src={lookWorldAsset('images/ic_black_share.png')} alt="" />
+                    <img className={`${classPrefix}-action-icon`} src={lookWorldAsset('images/ic_black_share.png')} alt="" />
                   </button>
                 </div>
               </div>
@@ -259,12 +259,12 @@ export function LookWorldDetailPage({ arguments: args }: PageProps) {
                       {likes && (
                         <div className={`${classPrefix}-marks`}>
                           <button type="button" data-testid="look-world-like" onClick={() => mark('like', marks.likeValue)}>
-                            <img src={lookWorldAsset(marks.likeIcon)} alt="" data-icon={marks.likeIcon} />
+                            <img className={`${classPrefix}-mark-icon`} src={lookWorldAsset(marks.likeIcon)} alt="" data-icon={marks.likeIcon} />
                             <span>{marks.likeCount}</span>
                           </button>
                           <span className={`${classPrefix}-marks-divider`} />
                           <button type="button" data-testid="look-world-favourite" onClick={() => mark('favourite', marks.favouriteValue)}>
-                            <img src={lookWorldAsset(marks.favouriteIcon)} alt="" data-icon={marks.favouriteIcon} />
+                            <img className={`${classPrefix}-mark-icon`} src={lookWorldAsset(marks.favouriteIcon)} alt="" data-icon={marks.favouriteIcon} />
                             <span>{marks.favouriteText}</span>
                           </button>
                         </div>

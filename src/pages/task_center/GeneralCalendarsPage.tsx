@@ -205,7 +205,7 @@ export function GeneralCalendarsPage(_props: PageProps) {
                 />
               </div>
               <div className={`${classPrefix}-text`}>
-                {day.text === 'loading' ? <SpinLoading style={{ '--size': '30px' }} /> : <ServerHtml html={day.text} />}
+                {day.text === 'loading' ? <SpinLoading style={{ '--size': '30px' }} /> : <ServerHtml className={`${classPrefix}-html`} html={day.text} />}
               </div>
               <div className={`${classPrefix}-gap`} />
             </div>

@@ -70,7 +70,7 @@ export function BecomePartner() {
   return (
     <div className={classPrefix}>
       {PublicAppbar.backAppbar(PARTNER_TITLE)}
-      <ServerHtml scrolls className={`${classPrefix}-introduce`} html={content} />
+      <ServerHtml scrolls className={`${classPrefix}-introduce ${classPrefix}-html`} html={content} />
       <div className={`${classPrefix}-button-area`} onClick={() => setSheetOpen(true)}>
         <button type="button" className={`${classPrefix}-button`}>
           {PARTNER_TITLE}
