@@ -56,7 +56,7 @@ export function KonwMyQuestionsPage({ courseId }: { courseId: string }) {
 
   return (
     <div className={classPrefix} data-testid="konw-my-questions">
-      {PublicAppbar.baseAppbar('我的提问', <BackButton onBack={pop} />, [])}
+      {PublicAppbar.baseAppbar('我的提问', <BackButton onBack={pop} />, [], { titleClassName: `${classPrefix}-title` })}
       <div className={`${classPrefix}-body`}>{body()}</div>
     </div>
   );

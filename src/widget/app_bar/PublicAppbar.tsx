@@ -28,7 +28,7 @@ function BackActionAppbar({ title, action, backFunc, elevation }: { title: strin
   );
 }
 
-function BaseAppbar({ title, left, actions, elevation }: { title: string; left: ReactNode; actions: ReactNode[]; elevation: number }) {
+function BaseAppbar({ title, left, actions, elevation, titleClassName }: { title: string; left: ReactNode; actions: ReactNode[]; elevation: number; titleClassName?: string }) {
   return (
     <AppBarView
       height="48px"
@@ -36,6 +36,7 @@ function BaseAppbar({ title, left, actions, elevation }: { title: string; left: 
       left={left}
       title={title}
       titleStyle={{ fontSize: 18 }}
+      titleClassName={titleClassName}
       right={<div className={`${classPrefix}-actions`}>{actions}</div>}
     />
   );
@@ -51,7 +52,8 @@ export const PublicAppbar = {
     return <BackActionAppbar title={title} action={action} backFunc={backFunc} elevation={elevation} />;
   },
 
-  baseAppbar(title: string, left: ReactNode, actions: ReactNode[], { elevation = 0 }: { elevation?: number } = {}): ReactNode {
-    return <BaseAppbar title={title} left={left} actions={actions} elevation={elevation} />;
+  /** `titleClassName` lets the page style its own title text without reaching into the bar. */
+  baseAppbar(title: string, left: ReactNode, actions: ReactNode[], { elevation = 0, titleClassName }: { elevation?: number; titleClassName?: string } = {}): ReactNode {
+    return <BaseAppbar title={title} left={left} actions={actions} elevation={elevation} titleClassName={titleClassName} />;
   },
 };

@@ -95,6 +95,7 @@ export function VideoPlayer({ controller, className, style }: VideoPlayerProps) 
       data-playing={playing}
       data-fullscreen={fullScreen.on}
       data-speed={value.playbackSpeed}
+      data-speed-menu={speedSheet ? 'open' : 'closed'}
     >
       <div className={`${classPrefix}-frame`} style={{ aspectRatio: String(options.aspectRatio) }}>
         <video

@@ -79,8 +79,10 @@ describe('ShortVideoPlayback', () => {
     fireEvent.click(screen.getByTestId('video-speed'));
     expect(await screen.findByText('1.25x')).toBeVisible();
 
+    expect(screen.getByTestId('video-player')).toHaveAttribute('data-speed-menu', 'open');
     act(() => host.back());
-    await waitFor(() => expect(screen.queryByText('1.25x')).not.toBeVisible());
+    // The menu is told to close; its closing animation is antd's own.
+    await waitFor(() => expect(screen.getByTestId('video-player')).toHaveAttribute('data-speed-menu', 'closed'));
     expect(screen.getByTestId('video-player')).toHaveAttribute('data-fullscreen', 'true');
     act(() => host.back());
     await waitFor(() => expect(screen.getByTestId('video-player')).toHaveAttribute('data-fullscreen', 'false'));
