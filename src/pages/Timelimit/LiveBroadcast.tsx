@@ -1,5 +1,5 @@
 import { Tabs } from 'antd-mobile';
-import { useCallback, useRef, useState, type TouchEvent } from 'react';
+import { useCallback, useState } from 'react';
 import type { TermFreeList } from '@/model/QuarterListModel';
 import type { PhaseCourseList, SpecialFreeList } from '@/model/SpecialListModel';
 import type { PageProps } from '@/routers/pageRoute';
@@ -27,6 +27,7 @@ import {
 } from './broadcastLists';
 import specialBackground from './images/ic_special_bg.svg';
 import './LiveBroadcast.css';
+import { useHorizontalSwipe } from '@/widget/gesture/useHorizontalSwipe';
 
 const classPrefix = 'live-broadcast';
 const indicator = new CustomUnderlineTabIndicator({ borderSide: { color: '#CA8C28', width: w(4.5) } });
@@ -130,7 +131,6 @@ export function LiveBroadcast({ arguments: args }: PageProps) {
   const [titles] = useState(() => tabTitles(mediaType));
   const [current, setCurrent] = useState(0);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const touchStart = useRef<{ x: number; y: number } | null>(null);
 
   const select = (index: number) => {
     if (index < 0 || index >= titles.length) return;
@@ -138,20 +138,7 @@ export function LiveBroadcast({ arguments: args }: PageProps) {
     setShown((previous) => (previous.has(index) ? previous : new Set([...previous, index])));
   };
 
-  const onTouchStart = (event: TouchEvent) => {
-    const touch = event.touches[0];
-    touchStart.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
-  };
-  const onTouchEnd = (event: TouchEvent) => {
-    const start = touchStart.current;
-    const touch = event.changedTouches[0];
-    touchStart.current = null;
-    if (!start || !touch) return;
-    const dx = touch.clientX - start.x;
-    const dy = touch.clientY - start.y;
-    if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < Math.abs(dy) * 2) return;
-    select(current + (dx < 0 ? 1 : -1));
-  };
+  const swipe = useHorizontalSwipe((toNext) => select(current + (toNext ? 1 : -1)), { minDistance: SWIPE_DISTANCE, sidewaysRatio: 2 });
 
   const { activeLineMode, style } = indicator.tabsProps();
   const views = [<LiveQuarterList key="season" mediaType={mediaType} />, <LiveSpecialList key="topic" mediaType={mediaType} />];
@@ -166,7 +153,7 @@ export function LiveBroadcast({ arguments: args }: PageProps) {
         </Tabs>
       </div>
       <div className={`${classPrefix}-divider`} />
-      <div className={`${classPrefix}-views`} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+      <div className={`${classPrefix}-views`} {...swipe}>
         {views.map((view, index) =>
           shown.has(index) ? (
             <div key={index} className={`${classPrefix}-view`} data-tab={index} aria-hidden={index !== current} data-active={index === current}>

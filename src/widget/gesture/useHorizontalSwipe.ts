@@ -3,13 +3,20 @@ import { useRef, type TouchEvent } from 'react';
 /** How far (CSS pixels, about design pixels on a phone) a finger must travel sideways for a swipe. */
 const SWIPE_MIN = 40;
 
+export interface SwipeRule {
+  /** The least sideways travel; 40 by default. */
+  minDistance?: number;
+  /** How many times the up-and-down travel the sideways one must at least be; 1 by default. */
+  sidewaysRatio?: number;
+}
+
 /**
  * A sideways swipe on the element: `onSwipe(true)` when the finger moved to the
  * left (towards what comes next), `onSwipe(false)` to the right. A short move,
  * or one more up and down than sideways, is no swipe, so taps and scrolling
  * keep working.
  */
-export function useHorizontalSwipe(onSwipe: (toNext: boolean) => void) {
+export function useHorizontalSwipe(onSwipe: (toNext: boolean) => void, { minDistance = SWIPE_MIN, sidewaysRatio = 1 }: SwipeRule = {}) {
   const start = useRef<{ x: number; y: number } | null>(null);
   return {
     onTouchStart: (event: TouchEvent) => {
@@ -23,7 +30,7 @@ export function useHorizontalSwipe(onSwipe: (toNext: boolean) => void) {
       if (!from || !touch) return;
       const dx = touch.clientX - from.x;
       const dy = touch.clientY - from.y;
-      if (Math.abs(dx) < SWIPE_MIN || Math.abs(dx) <= Math.abs(dy)) return;
+      if (Math.abs(dx) < minDistance || Math.abs(dx) <= Math.abs(dy) || Math.abs(dx) < Math.abs(dy) * sidewaysRatio) return;
       onSwipe(dx < 0);
     },
     onTouchCancel: () => {
