@@ -1,3 +1,6 @@
+// Its look is tiny and comes at once: only the view waits for the first toast.
+import './QZToast.css';
+
 /**
  * The module's one toast: short, centred, white text on 45 % black. Its view (antd-mobile's toast
  * and the animation library under it) loads with the first toast, so start-up does not carry it;

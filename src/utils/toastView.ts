@@ -1,6 +1,5 @@
 import { Toast } from 'antd-mobile';
 import './antdRender';
-import './QZToast.css';
 
 /** Shows the app's toast: short, centred, white text on 45 % black. */
 export function showToast(message: string): void {
