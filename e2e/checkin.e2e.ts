@@ -1,8 +1,9 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { pageErrors, shownToasts, startLoggedIn, topArgs, topPage, topRoute, watch } from './helpers';
+import { mainTabStarted, pageErrors, shownToasts, startLoggedIn, topArgs, topPage, topRoute, watch } from './helpers';
 
 /** The knowledge circle's "打卡日历", reached by the host's jump "35". */
 async function openCheckIn(page: Page): Promise<Locator> {
+  await mainTabStarted(page);
   await page.evaluate(() => window.__kavriHost!.emit('appJumpNotification', { jump_type: 35, id: '' }));
   const circle = page.locator('[data-tab-page="KnowledgeCircle"]');
   await expect(circle.locator('.knowledge-circle-tab[data-selected]')).toHaveText('打卡日历');

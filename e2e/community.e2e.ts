@@ -1,5 +1,5 @@
 import { expect, test, type Locator } from './fixtures';
-import { pageErrors, shownToasts, startLoggedIn, topArgs, topPage, topRoute, watch } from './helpers';
+import { mainTabStarted, pageErrors, shownToasts, startLoggedIn, topArgs, topPage, topRoute, watch } from './helpers';
 
 const card = (root: Locator, id: string) => root.locator(`.dynamic-card[data-dynamic-id="${id}"]`);
 const countOf = async (button: Locator) => {
@@ -23,6 +23,7 @@ test.describe('community feed', () => {
     const likes = watch(page, /\/dynamic\/store_fabulous$/);
     await startLoggedIn(page, 1);
     // The host's jump "35" asks for the check-in tab (task_type 6, tab 5) of the main tab 3.
+    await mainTabStarted(page);
     await page.evaluate(() => window.__kavriHost!.emit('appJumpNotification', { jump_type: 35, id: '' }));
     const circle = page.locator('[data-tab-page="KnowledgeCircle"]');
     await expect(circle.locator('.knowledge-circle-tab[data-selected]')).toHaveText('打卡日历');

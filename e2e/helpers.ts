@@ -190,3 +190,13 @@ export async function laterStart(page: Page): Promise<void> {
     route.fulfill({ json: { code: 0, msg: 'success', data: { is_bounced: 0, cover_img: '' } } }),
   );
 }
+
+/**
+ * Waits until the main tab page has started: it asks the host for a pending jump once it listens for
+ * host jumps, so a jump sent after this is not lost to a tab page still loading.
+ */
+export async function mainTabStarted(page: Page): Promise<void> {
+  await expect
+    .poll(async () => (await hostRecord(page)).some((entry) => (entry as { type?: string; name?: string }).type === 'pushPage' && (entry as { name?: string }).name === 'getAppJumpEventParameters'))
+    .toBe(true);
+}

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { freshMobile, pageErrors, pushRoute, seedTested, startLoggedIn, topEntry, topPage, watch } from './helpers';
+import { freshMobile, mainTabStarted, pageErrors, pushRoute, seedTested, startLoggedIn, topEntry, topPage, watch } from './helpers';
 
 const COVER_QUESTION = '您在网页能力测试中更新了测试，是否覆盖当前结果？';
 
@@ -10,6 +10,7 @@ test.describe('first-edition plan home', () => {
     await startLoggedIn(page, mobile);
     // The first edition counts this user as tested in every ability.
     await seedTested(page, mobile);
+    await mainTabStarted(page);
     await page.evaluate(() => window.__kavriHost!.emit('appJumpNotification', { jump_type: '78', id: '10102', module_id: '1' }));
     await expect(topPage(page)).toHaveAttribute('data-route', 'MainTabBarPage');
     await pushRoute(page, 'home', 'LearningPlanHomePage');

@@ -130,8 +130,11 @@ test('an address added with the region picker, edited and deleted', async ({ pag
   for (const name of ['广东省', '深圳市', '南山区']) {
     // A wheel item takes a tap as "turn to me"; the tap goes to the item itself, whatever lies over it.
     const item = picker.locator('.adm-picker-view-column-item', { hasText: name });
-    await item.dispatchEvent('click');
-    await expect(item).toHaveAttribute('data-selected', 'true');
+    // The wheel may still be taking its columns in: tap again until it holds the item.
+    await expect(async () => {
+      await item.dispatchEvent('click');
+      await expect(item).toHaveAttribute('data-selected', 'true', { timeout: 2000 });
+    }).toPass();
   }
   await picker.getByText('确定', { exact: true }).click();
   await expect(form.getByText('广东省/深圳市/南山区')).toBeVisible();
@@ -196,8 +199,11 @@ test('an address in 江苏省 is saved with the full region picker, whose tables
   const picker = page.locator('.adm-picker').last();
   for (const name of ['江苏省', '南京市', '玄武区']) {
     const item = picker.locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${name}$`) });
-    await item.dispatchEvent('click');
-    await expect(item).toHaveAttribute('data-selected', 'true');
+    // The wheel may still be taking its columns in: tap again until it holds the item.
+    await expect(async () => {
+      await item.dispatchEvent('click');
+      await expect(item).toHaveAttribute('data-selected', 'true', { timeout: 2000 });
+    }).toPass();
   }
   expect(tables.length).toBeGreaterThan(0);
   await page.screenshot({ path: test.info().outputPath('region-picker.png') });

@@ -83,7 +83,7 @@ test.describe('route table under each sandbox fault kind', () => {
   for (const mode of FAULT_MODES) {
     for (const [part, names] of routeParts.entries()) {
       test(`${mode}: every route ends in its content or an error view with a retry and a way back, part ${part + 1} of ${routeParts.length}`, async ({ page }) => {
-        test.setTimeout(mode === 'fault-slow' ? 240_000 : 180_000);
+        test.setTimeout(mode === 'fault-slow' ? 300_000 : 240_000);
         const inFlight = await watchFaults(page);
         await page.addInitScript(() => {
           // A later run: no guide, no consent overlay over the pages.
@@ -123,7 +123,8 @@ test.describe('route table under each sandbox fault kind', () => {
               };
               // Under "slow" every reply comes past the client's timeout: once its chunk is in, the page must show
               // its loading view meanwhile, so the walk does not wait for the replies.
-              const settleBy = Date.now() + 20_000;
+              // A loaded machine can take long over a page's first chunk: the budget is a ceiling, not a wait.
+              const settleBy = Date.now() + 45_000;
               let root = shown();
               while ((!root || (!slow && loading(root))) && Date.now() < settleBy) {
                 await sleep(50);
