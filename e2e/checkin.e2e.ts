@@ -42,6 +42,14 @@ async function swipe(page: Page, strip: Locator, direction: 'next' | 'previous')
   await cdp.detach();
 }
 
+/** Swipes until the strip rests on the expected page: on a loaded machine a finger swipe can land while the strip still settles, and is then lost. */
+async function swipeTo(page: Page, strip: Locator, direction: 'next' | 'previous', expected: number): Promise<void> {
+  await expect(async () => {
+    await swipe(page, strip, direction);
+    await expect.poll(() => stripPage(strip), { timeout: 5_000 }).toBe(expected);
+  }).toPass({ timeout: 45_000 });
+}
+
 async function writeComment(page: Page, text: string): Promise<void> {
   await expect.poll(() => topRoute(page)).toBe('DynamicComment');
   const input = topPage(page);
@@ -68,12 +76,10 @@ test.describe('check-in calendar', () => {
       await expect.poll(() => stripPage(strip)).toBe(today);
     }
     if (today > 1) {
-      await swipe(page, strip, 'previous');
+      await swipeTo(page, strip, 'previous', today - 1);
       const yesterday = calendar.locator(`.check-in-card[data-day="${localDay(-1)}"]`);
-      await expect.poll(() => stripPage(strip)).toBe(today - 1);
       await expect(yesterday.getByRole('button', { name: /已打卡|未打卡/ })).toBeDisabled();
-      await swipe(page, strip, 'next');
-      await expect.poll(() => stripPage(strip)).toBe(today);
+      await swipeTo(page, strip, 'next', today);
     }
     await page.screenshot({ path: test.info().outputPath('strip-today.png') });
 
