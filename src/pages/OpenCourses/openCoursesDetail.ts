@@ -3,10 +3,7 @@ import { OpenCourseDetilModel, type CData, type MediaFeeList } from '@/model/Ope
 import { OpenCourseRecommendsModel, type OtherCourseList } from '@/model/OpenCourseRecommendsModel';
 import { eventBus } from '@/services/event_bus';
 import { refreshKnowledgeTab } from '@/services/events';
-import { loadDetailRecord } from '@/pages/course_detail/course_detail_record';
-import { boughtFlag, headerLine, presenterOf, type CourseView, type DirectoryItem, type ShareValues } from '@/pages/course_detail/course_view';
-import { TAB_RECOMMEND } from '@/pages/course_detail/decisions';
-import { postJson } from '@/pages/course_detail/detail_requests';
+import { boughtFlag, type CourseView, type DirectoryItem, headerLine, loadDetailRecord, postJson, presenterOf, type ShareValues, TAB_RECOMMEND } from '@/pages/course_detail';
 
 function openItem(item: MediaFeeList): DirectoryItem {
   return {

@@ -1,9 +1,7 @@
 import { TeacherSelfUrl } from '@/http/teacherself_url';
 import { joinPath } from '@/http/url_encode';
 import { TeacherSelfDetail, type SelfDetail, type SelfMediaList } from '@/model/TeacherSelfDetail';
-import { MissingDetail } from '@/pages/course_detail/course_detail_record';
-import { boughtFlag, headerLine, presenterOf, type CourseView, type DirectoryItem } from '@/pages/course_detail/course_view';
-import { getJson } from '@/pages/course_detail/detail_requests';
+import { boughtFlag, type CourseView, type DirectoryItem, getJson, headerLine, MissingDetail, presenterOf } from '@/pages/course_detail';
 
 /** A row of the self-account directory; the free list plays "free_video", the full list "default_url". */
 function selfItem(item: SelfMediaList, url: string | undefined): DirectoryItem {

@@ -3,6 +3,7 @@ import { PublicMediaCellPage } from '@/widget/cells/PublicMediaCellPage';
 import type { DirectoryItem } from './course_view';
 import type { ListKind } from './decisions';
 import type { DirectorySection } from './video_family';
+import './DirectoryTab.css';
 
 const classPrefix = 'qz-course-directory';
 

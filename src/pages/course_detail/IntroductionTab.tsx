@@ -4,6 +4,7 @@ import type { CourseView, PresenterInfo, StripCourse } from './course_view';
 import { HtmlContent } from './HtmlContent';
 import rightArrow from './images/right_arrow.svg';
 import type { VideoFamily } from './video_family';
+import './IntroductionTab.css';
 
 const classPrefix = 'qz-course-intro';
 const PLACEHOLDER = 'images/ic_default.png';

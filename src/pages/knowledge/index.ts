@@ -1,0 +1,3 @@
+export { putQuestion, QUESTION_FAILED, QUESTION_POSTED } from './knowledge_requests';
+export { openKonwMyQuestionsPage } from './KonwMyQuestionsPage';
+export { KonwRecommendedPage } from './KonwRecommendedPage';
