@@ -18,7 +18,7 @@ import {
   videoTap,
   weekSections,
   type AudioListKind,
-} from './audio_directory';
+} from './audioDirectory';
 import { AudioDirectoryList } from './AudioDirectoryList';
 import { openOrderPage } from './useAudioCourseDetail';
 import type { WeekCourseView } from './weekCourseDetail';

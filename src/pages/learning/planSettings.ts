@@ -1,6 +1,6 @@
 import { ServiceUrl } from '@/http/service_url';
 import { withQuery } from '@/http/url_encode';
-import { getJson, postJson } from '@/pages/course_detail/detail_requests';
+import { getJson, postJson } from '@/pages/course_detail/detailLoader';
 import type { PageReply } from '@/widget/refresh/paged_list';
 import { CoustomNavitaionModel, type Data as Category } from './model/CoustomNavitaionModel';
 import { CustomCourseDetailsModel, type CustomData } from './model/CustomCourseDetailsModel';

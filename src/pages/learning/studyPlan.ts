@@ -1,6 +1,6 @@
 import { ServiceUrl } from '@/http/service_url';
 import { withQuery } from '@/http/url_encode';
-import { getJson, postJson } from '@/pages/course_detail/detail_requests';
+import { getJson, postJson } from '@/pages/course_detail/detailLoader';
 import { LoginServices } from '@/services/LoginServices';
 import { Storage } from '@/services/storage';
 import { SpUtil } from '@/utils/sp_util';
