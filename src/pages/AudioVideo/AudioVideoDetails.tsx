@@ -12,7 +12,7 @@ import { useDetailTabs } from '@/pages/course_detail/useDetailTabs';
 import type { DetailFamily } from '@/pages/course_detail/videoFamily';
 import { openKonwMyQuestionsPage } from '@/pages/knowledge/KonwMyQuestionsPage';
 import { KonwRecommendedPage } from '@/pages/knowledge/KonwRecommendedPage';
-import { putQuestion, QUESTION_FAILED, QUESTION_POSTED } from '@/pages/knowledge/knowledge_requests';
+import { putQuestion, QUESTION_FAILED, QUESTION_POSTED } from '@/pages/knowledge/knowledgeLoader';
 import { argumentNumber, argumentText } from './audioView';
 import { AudioDetailAppBar } from './AudioDetailAppBar';
 import { CourseDirectory, WEEK_ORDER_ROUTE } from './CourseDirectory';

@@ -20,7 +20,7 @@ import { requestedStartTab } from './mainTabReturn';
 import { MINE_TAB_INDEX, QZMainTabBar, TabBarUnreadInfo } from './QZMainTabBar';
 import { QZPopupWidgets } from './QZPopupWidgets';
 import { shellAsset } from './shellAssets';
-import { AudioPlayerUtil } from './tab_audio_player';
+import { AudioPlayerUtil } from './tabAudioPlayer';
 import { TabBarUnreadWidget } from './TabBarUnreadWidget';
 import { installUserInfoChannel } from './userInfoChannel';
 import './MainTabBarPage.css';

@@ -9,7 +9,7 @@ import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
 import type { ThemeClassListDatum } from '@/pages/OpenCourses/model/NewMediaThemeClassListModel';
 import { ComprehensiveStationCourseListModel, type Data as StationData } from './ComprehensiveStationCourseListModel';
 import { FamousTeacherCourseListModel, type ListElement as RadioCourse } from './FamousTeacherCourseListModel';
-import type { Programme, StationCourse } from './programme_fields';
+import type { Programme, StationCourse } from './programmeFields';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';
 
 export const SOON_TEXT = '即将上新';
