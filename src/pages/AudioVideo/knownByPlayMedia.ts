@@ -4,7 +4,7 @@ import { BasisCourseUrl } from '@/http/basis_course_url';
 import { ScienceUrl } from '@/http/science_url';
 import { joinPath } from '@/http/url_encode';
 import { KnownByDetails, KnownByDetailsModel, type Media } from '@/model/KnownByDetailsModel';
-import { prepareWeekCourseMedia } from '@/model/media_row_prepare';
+import { prepareWeekCourseMedia } from '@/model/mediaRowPrepare';
 import { LoginServices } from '@/services/LoginServices';
 import { CommonDialog } from '@/widget/dialog/CommonDialog';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';

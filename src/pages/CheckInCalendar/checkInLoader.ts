@@ -9,7 +9,7 @@ import { dayParam, itemDateBy, LOADING_STATUS, monthParam, type Day } from './ch
 import { CalendarShareModel } from './model/CalendarShareModel';
 import { CheckInCalendarModel } from './model/CheckInCalendarModel';
 import { CheckInMonthDetailsModel, type CheckInMonthDetailsDatum } from './model/CheckInMonthDetailsModel';
-import { dataOf, readOrNull } from '@/model/record_toolkit';
+import { dataOf, readOrNull } from '@/model/recordToolkit';
 
 /** The month list (check-in marks and the calendar's range) of the day's month; null when it failed. */
 export async function fetchCalendarList(day: Day): Promise<CheckInCalendarModel | null> {

@@ -1,6 +1,6 @@
 import type { MediaData } from '@/model/TeacherClassDetailsModel';
 import { TogetherEvolutionListPageModel, type CDataEV } from '@/model/TogetherEvolutionListPageModel';
-import { prepareMediaData } from '@/model/media_row_prepare';
+import { prepareMediaData } from '@/model/mediaRowPrepare';
 import { extractingUtil } from '@/utils/extractingUtil';
 import type { CourseView, ShareValues } from '@/pages/course_detail/courseView';
 import { audioBoughtFlag, audioCourseView, loadAudioDetail } from '@/pages/AudioVideo/audioView';

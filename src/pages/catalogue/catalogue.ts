@@ -1,6 +1,6 @@
 import { DioManager } from '@/http/service_method';
 import type { CatalogueCategory, CatalogueGuide, CataloguePageReply } from '@/model/CatalogueCourse';
-import type { RecordClass } from '@/model/record_toolkit';
+import type { RecordClass } from '@/model/recordToolkit';
 import type { PageReply } from '@/widget/refresh/paged_list';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';
 

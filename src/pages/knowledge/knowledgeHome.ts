@@ -1,5 +1,5 @@
 import { DioManager } from '@/http/service_method';
-import { readOrNull } from '@/model/record_toolkit';
+import { readOrNull } from '@/model/recordToolkit';
 import { ScienceUrlw } from '@/http/science_urlw';
 import type { ArgumentMap } from '@/container/types';
 import type { PageReply } from '@/widget/refresh/paged_list';

@@ -12,7 +12,7 @@ import { SystemPlanDetailsModel, type Data as SystemSettings } from './model/Sys
 import { ThreePlanModel, type ThreePlanData } from './model/ThreePlanModel';
 import { UseDgreeModel, type Data as Degree } from './model/UseDgreeModel';
 import type { PickedCourse } from './PlanListServices';
-import { messageOf } from '@/model/record_toolkit';
+import { messageOf } from '@/model/recordToolkit';
 
 // ---- make your own plan ---------------------------------------------------
 

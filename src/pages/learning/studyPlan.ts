@@ -12,7 +12,7 @@ import { LearnPlanModel, type LearnPlanList } from './model/LearnPlanModel';
 import { MyLearnModel, type Data as Theme } from './model/MyLearnModel';
 import { RecommendListModel, type Data as Cycle } from './model/RecommendListModel';
 import { SystemPlanDetailModel } from './model/SystemPlanDetailModel';
-import { messageOf } from '@/model/record_toolkit';
+import { messageOf } from '@/model/recordToolkit';
 
 // ---- the plans ------------------------------------------------------------
 

@@ -4,7 +4,7 @@ import { MineUrl } from '@/http/mine_url';
 import { ScienceUrl } from '@/http/science_url';
 import { DioManager, type DioReply } from '@/http/service_method';
 import { joinPath } from '@/http/url_encode';
-import { asJsonMap, readIntOr0 } from '@/model/record_toolkit';
+import { asJsonMap, readIntOr0 } from '@/model/recordToolkit';
 import { UserModel, type UserModelData } from '@/model/UserModel';
 import { QZDataManager } from '@/services/shared_data';
 import { SpUtil } from '@/utils/sp_util';

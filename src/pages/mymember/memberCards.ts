@@ -3,7 +3,7 @@ import { CommonUrl } from '@/http/comm_url';
 import { MineUrl } from '@/http/mine_url';
 import { DioManager, type DioReply } from '@/http/service_method';
 import { joinPath } from '@/http/url_encode';
-import type { JsonMap } from '@/model/record_toolkit';
+import type { JsonMap } from '@/model/recordToolkit';
 import { VIPCardModel, type VipCard } from '@/model/VIPCardModel';
 import { coins } from '@/pages/course_order/courseOrder';
 import { QZDataManager } from '@/services/shared_data';

@@ -1,6 +1,6 @@
 import { ScienceUrl } from '@/http/science_url';
 import { DioManager } from '@/http/service_method';
-import { asJsonMap } from '@/model/record_toolkit';
+import { asJsonMap } from '@/model/recordToolkit';
 import type { PageReply } from '@/widget/refresh/paged_list';
 import { KnownHomeOpenCoursesModel, type KnownHomeOpenCoursesDataList } from '@/pages/OpenCourses/model/KnownHomeOpenCoursesModel';
 import { OpenCoureseHomeListModel, type ListElement } from '@/pages/OpenCourses/model/OpenCoureseHomeListModel';

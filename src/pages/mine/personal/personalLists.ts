@@ -1,7 +1,7 @@
 import { MineUrl } from '@/http/mine_url';
 import { DioManager } from '@/http/service_method';
 import { encodeValue } from '@/http/url_encode';
-import type { RecordClass } from '@/model/record_toolkit';
+import type { RecordClass } from '@/model/recordToolkit';
 import type { PageReply } from '@/widget/refresh/paged_list';
 import { CommentFabulousList, CommentList, FabulousList, PersonalListModel } from './model/PersonalListModel';
 
