@@ -1,5 +1,5 @@
 import { InteractNative } from '@/channel/InteractNative';
-import { PreferenceKeys } from '@/config/preference_keys';
+import { PreferenceKeys } from '@/config/preferenceKeys';
 import { hostBridge } from '@/host';
 import type { HostMap } from '@/host/HostBridge';
 import { DioManager, type DioReply } from '@/http/service_method';

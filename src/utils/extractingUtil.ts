@@ -1,11 +1,11 @@
 import './antdRender';
-import { HostPage } from '@/channel/host_pages';
+import { HostPage } from '@/channel/hostPages';
 import { pageContainer } from '@/container';
 import type { ArgumentMap } from '@/container/types';
 import { BasisCourseUrl } from '@/http/basis_course_url';
 import { MineUrl } from '@/http/mine_url';
 import { DioManager } from '@/http/service_method';
-import { joinPath } from '@/http/url_encode';
+import { joinPath } from '@/http/urlEncode';
 import { KnownByDetails, type Media } from '@/model/KnownByDetailsModel';
 import { TakeawayData, type Vlist } from '@/model/TakeawayModel';
 import type { MediaData, TeacherClassDetails } from '@/model/TeacherClassDetailsModel';

@@ -1,4 +1,4 @@
-import { joinPath } from '@/http/url_encode';
+import { joinPath } from '@/http/urlEncode';
 import type { TeacherInfo } from '@/model/TakeawayModel';
 import { MissingDetail } from '@/pages/course_detail/courseDetailRecord';
 import { headerLine, presenterOf, type CourseView, type ShareValues } from '@/pages/course_detail/courseView';

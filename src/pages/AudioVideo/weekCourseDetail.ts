@@ -1,6 +1,6 @@
 import { BasisCourseUrl } from '@/http/basis_course_url';
 import { KnownByDetailsModel, type KnownByDetails } from '@/model/KnownByDetailsModel';
-import { eventBus } from '@/services/event_bus';
+import { eventBus } from '@/services/EventBus';
 import { EventBusUtils } from '@/services/EventBusUtil';
 import { refreshKnowledgeTab, refreshKnowSeasonTab } from '@/services/events';
 import type { CourseView } from '@/pages/course_detail/courseView';

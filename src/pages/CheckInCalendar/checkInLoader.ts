@@ -4,7 +4,7 @@ import { OpinionPinglunModel, type ListElement } from '@/model/OpinionPinglunMod
 import { QZDataManager } from '@/services/shared_data';
 import { extractingUtil } from '@/utils/extractingUtil';
 import { EasyLoading } from '@/widget/loading/EasyLoading';
-import type { PageReply } from '@/widget/refresh/paged_list';
+import type { PageReply } from '@/widget/refresh/PagedList';
 import { dayParam, itemDateBy, LOADING_STATUS, monthParam, type Day } from './checkInDates';
 import { CalendarShareModel } from './model/CalendarShareModel';
 import { CheckInCalendarModel } from './model/CheckInCalendarModel';

@@ -1,5 +1,5 @@
 import { TeacherSelfUrl } from '@/http/teacherself_url';
-import { joinPath } from '@/http/url_encode';
+import { joinPath } from '@/http/urlEncode';
 import { TeacherSelfDetail, type SelfDetail, type SelfMediaList } from '@/model/TeacherSelfDetail';
 import { MissingDetail } from '@/pages/course_detail/courseDetailRecord';
 import { boughtFlag, headerLine, presenterOf, type CourseView, type DirectoryItem } from '@/pages/course_detail/courseView';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { HostEvent } from '@/channel/host_pages';
+import { HostEvent } from '@/channel/hostPages';
 import { useContainerEvent, usePage, usePageVisibility } from '@/container/PageContext';
 import type { DirectoryItem } from '@/pages/course_detail/courseView';
 import { confirmPaymentArgs, directoryTap, type ListKind } from '@/pages/course_detail/decisions';

@@ -1,5 +1,5 @@
 import { ScienceUrlw } from '@/http/science_urlw';
-import type { PageReply } from '@/widget/refresh/paged_list';
+import type { PageReply } from '@/widget/refresh/PagedList';
 import { postJson } from '@/pages/course_detail/detailLoader';
 import { KnowledgeArticlesModel, KnowledgeQuestionModel, type Datum, type ListElement } from './knowledgeRecords';
 

@@ -1,7 +1,7 @@
 import { ServiceUrl } from '@/http/service_url';
-import { withQuery } from '@/http/url_encode';
+import { withQuery } from '@/http/urlEncode';
 import { getJson, postJson } from '@/pages/course_detail/detailLoader';
-import type { PageReply } from '@/widget/refresh/paged_list';
+import type { PageReply } from '@/widget/refresh/PagedList';
 import { CoustomNavitaionModel, type Data as Category } from './model/CoustomNavitaionModel';
 import { CustomCourseDetailsModel, type CustomData } from './model/CustomCourseDetailsModel';
 import { CyclesModel, type Data as ChildCycle } from './model/CyclesModel';

@@ -1,5 +1,5 @@
 import { ServiceUrl } from '@/http/service_url';
-import { withQuery } from '@/http/url_encode';
+import { withQuery } from '@/http/urlEncode';
 import { getJson, postJson } from '@/pages/course_detail/detailLoader';
 import { LoginServices } from '@/services/LoginServices';
 import { Storage } from '@/services/storage';

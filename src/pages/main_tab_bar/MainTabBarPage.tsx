@@ -1,6 +1,6 @@
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { SpinLoading, TabBar } from 'antd-mobile';
-import { HostEvent, requestFromHost } from '@/channel/host_pages';
+import { HostEvent, requestFromHost } from '@/channel/hostPages';
 import { pageContainer } from '@/container';
 import { PageContext, usePage } from '@/container/PageContext';
 import { hostBridge } from '@/host';

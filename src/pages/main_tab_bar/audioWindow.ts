@@ -1,4 +1,4 @@
-import { HostPage } from '@/channel/host_pages';
+import { HostPage } from '@/channel/hostPages';
 import type { Platform } from '@/host/HostBridge';
 import { AudioPlayerState, type MusicModel, type TabAudioPlayer } from './tabAudioPlayer';
 

@@ -3,7 +3,7 @@ import { hostBridge } from '@/host';
 import { MineUrl } from '@/http/mine_url';
 import { ScienceUrl } from '@/http/science_url';
 import { DioManager, type DioReply } from '@/http/service_method';
-import { joinPath } from '@/http/url_encode';
+import { joinPath } from '@/http/urlEncode';
 import { asJsonMap, readIntOr0 } from '@/model/recordToolkit';
 import { UserModel, type UserModelData } from '@/model/UserModel';
 import { QZDataManager } from '@/services/shared_data';

@@ -2,7 +2,7 @@ import Big from 'big.js';
 import { CommonUrl } from '@/http/comm_url';
 import { MineUrl } from '@/http/mine_url';
 import { DioManager, type DioReply } from '@/http/service_method';
-import { joinPath } from '@/http/url_encode';
+import { joinPath } from '@/http/urlEncode';
 import type { JsonMap } from '@/model/recordToolkit';
 import { VIPCardModel, type VipCard } from '@/model/VIPCardModel';
 import { coins } from '@/pages/course_order/courseOrder';

@@ -4,7 +4,7 @@ import { DioManager } from '@/http/service_method';
 import { Media } from '@/model/KnownByDetailsModel';
 import { extractingUtil } from '@/utils/extractingUtil';
 import { QZToast } from '@/utils/QZToast';
-import type { PageReply } from '@/widget/refresh/paged_list';
+import type { PageReply } from '@/widget/refresh/PagedList';
 import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
 import type { ThemeClassListDatum } from '@/pages/OpenCourses/model/NewMediaThemeClassListModel';
 import { ComprehensiveStationCourseListModel, type Data as StationData } from './ComprehensiveStationCourseListModel';

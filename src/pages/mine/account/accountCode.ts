@@ -1,5 +1,5 @@
 import { Constant } from '@/config/Constant';
-import { PreferenceKeys } from '@/config/preference_keys';
+import { PreferenceKeys } from '@/config/preferenceKeys';
 import { MineUrl } from '@/http/mine_url';
 import { DioManager, type DioReply } from '@/http/service_method';
 import type { JsonValue } from '@/model/recordToolkit';

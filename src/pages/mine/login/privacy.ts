@@ -1,4 +1,4 @@
-import { PreferenceKeys } from '@/config/preference_keys';
+import { PreferenceKeys } from '@/config/preferenceKeys';
 import { MineUrl } from '@/http/mine_url';
 import { DioManager } from '@/http/service_method';
 import { RecordReadError } from '@/model/recordToolkit';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { HostEvent, HostPage } from '@/channel/host_pages';
+import { HostEvent, HostPage } from '@/channel/hostPages';
 import { useContainerEvent, usePage } from '@/container/PageContext';
 import type { ArgumentMap } from '@/container/types';
 import { hostBridge } from '@/host';
