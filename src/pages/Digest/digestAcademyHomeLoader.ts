@@ -5,7 +5,7 @@ import type { PageReply } from '@/widget/refresh/PagedList';
 import { DigestAcademyListModel, DigestAcademyNavigations, type DigestAcademyListData } from './models/DigestAcademyListModel';
 import type { DigestAcademyListNewList } from './models/DigestAcademyListNewModel';
 import { DigestAcademyTeacherDetailData, DigestAcademyTeacherDetailModel } from './models/DigestAcademyTeacherDetailModel';
-import { getTeacherWencui } from './digestAcademy';
+import { getTeacherWencui } from './digestAcademyLoader';
 
 /** The navigation type of the articles home's banner. */
 export const BANNER_TYPE = 1;
