@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyToggleReply, feedFailureStep, historyDue, wantsNextPage } from './famousTeacherFeed';
+import { applyToggleReply, feedFailureStep, historyDue, wantsNextPage } from './famousTeacherFeedLoader';
 import { FamousTeacherHomeDatum, FamousTeacherHomeModel } from './model/FamousTeacherHomeModel';
 
 const video = (fields: Record<string, unknown>) => FamousTeacherHomeDatum.fromJson({ id: 'v', ...fields });

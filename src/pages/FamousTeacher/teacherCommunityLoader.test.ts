@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { entryAt, IndexBarAction, IndexBarTouch, topItem } from './az_list/indexBar';
 import { SuspensionUtil } from './az_list/SuspensionUtil';
 import { Datum } from './model/TeacherCommunityModel';
-import { arrangeTeachers, EXTRA_READINGS, registerReadings, tagOf } from './teacherCommunity';
+import { arrangeTeachers, EXTRA_READINGS, registerReadings, tagOf } from './teacherCommunityLoader';
 
 const teacher = (teacher_id: string, teacher_name: string) => Datum.fromJson({ teacher_id, teacher_name });
 
