@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { digestAuthorLine, freeZoneRule, homeChangeUrl } from './freeZone';
+import { digestAuthorLine, freeZoneRule, homeChangeUrl } from './freeZoneLoader';
 
 describe('free-zone rules', () => {
   it.each([
