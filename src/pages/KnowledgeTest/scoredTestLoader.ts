@@ -1,7 +1,7 @@
 import { KnowledgeTestUrl } from '@/http/knowledgetest_url';
 import type { DioReply } from '@/http/service_method';
 import { KnowledgeTestListModel, type ListElement } from './KnowledgeTestMoele/KnowledgeTestListModel';
-import { dataMap, postJson, textOf } from './knowledgeRequests';
+import { dataMap, postJson, textOf } from './knowledgeTestLoader';
 
 export const NO_ANSWER = '未选择答案！';
 export const FIRST_QUESTION = '已经是第一题！';

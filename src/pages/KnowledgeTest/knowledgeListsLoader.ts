@@ -6,7 +6,7 @@ import { MineUserOrderModel, type ListData } from '@/model/MineUserOrderModel';
 import type { PageReply } from '@/widget/refresh/PagedList';
 import { KnowledgeRankLimitListModel, type KnowledgeRankLimitList } from './KnowledgeTestMoele/KnowledgeRankLimitListModel';
 import { KnowledgeTestHistoryListModel, type ListElement } from './KnowledgeTestMoele/KnowledgeTestHistoryListModel';
-import { KnowledgeRequestFailed, textOf } from './knowledgeRequests';
+import { KnowledgeRequestFailed, textOf } from './knowledgeTestLoader';
 
 /** GET through the app client with an empty form; the reply envelope, or a `KnowledgeRequestFailed`. */
 export async function getJson(url: string): Promise<DioReply> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { afterRecorded, basisFamily, leavesAtOnce, nextStep, notchFlag, questionBoxHeight, questionsOf, startProgress, valuesFamily, type Progress } from './scoredTest';
+import { afterRecorded, basisFamily, leavesAtOnce, nextStep, notchFlag, questionBoxHeight, questionsOf, startProgress, valuesFamily, type Progress } from './scoredTestLoader';
 
 const reply = {
   code: 0,
