@@ -44,7 +44,7 @@ import {
   type MainAction,
   type PlanHome,
   type Push,
-} from './learningPlanHome';
+} from './learningPlanHomeLoader';
 import './LearningPlanHomePage.css';
 
 const classPrefix = 'learning-plan-home';

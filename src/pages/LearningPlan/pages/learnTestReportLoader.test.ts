@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Package, ReportData } from '@/pages/LearningPlan/models/LearnIndividualReportModel';
-import { asksCoverQuestion, axisPush, bottomButton, posterTitleShifts, readReportArgs, reportCountsText } from './learnTestReport';
+import { asksCoverQuestion, axisPush, bottomButton, posterTitleShifts, readReportArgs, reportCountsText } from './learnTestReportLoader';
 
 describe('the test report', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { sanitizeServerHtml } from '@/utils/serverHtml';
-import { readAbilityArgs, rightButtonAction, rightButtonText } from './analysis';
+import { readAbilityArgs, rightButtonAction, rightButtonText } from './analysisLoader';
 
 describe('the ability analysis buttons', () => {
   it.each([

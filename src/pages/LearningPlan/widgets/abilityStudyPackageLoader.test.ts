@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AbilityStudyData, AbilityStudyMediaList } from '@/pages/LearningPlan/models/AbilityStudyPackageModel';
-import { actionText, COMING_SOON, levelOf, NO_COURSE, quizStep, rowGate, startStep, viewGate } from './abilityStudyPackage';
+import { actionText, COMING_SOON, levelOf, NO_COURSE, quizStep, rowGate, startStep, viewGate } from './abilityStudyPackageLoader';
 
 type Item = Record<string, unknown>;
 

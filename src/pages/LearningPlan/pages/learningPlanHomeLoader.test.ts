@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LearningPlanHomeListElement } from '@/pages/LearningPlan/models/LearningPlanHomeModel';
 import { LearningPlanHomeTestList, LearningPlanHomeTestTestList } from '@/pages/LearningPlan/models/LearningPlanHomeTestModel';
-import { barOpacity, countsText, planJumpPush, radarPush, radarStars, reportLinkPush, statusView, type PlanHome } from './learningPlanHome';
+import { barOpacity, countsText, planJumpPush, radarPush, radarStars, reportLinkPush, statusView, type PlanHome } from './learningPlanHomeLoader';
 
 function ability(id: string, isTest: number, percent = 50, isNew = 0): LearningPlanHomeListElement {
   return LearningPlanHomeListElement.fromJson({ id, title: `能力${id}`, is_test: isTest, percent, is_new: isNew });

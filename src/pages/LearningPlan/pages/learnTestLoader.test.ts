@@ -3,7 +3,7 @@ import { LearnGeneralTestModel } from '@/model/LearnGeneralTestModel';
 import { Datuma } from '@/model/LearnIndividualTopModel';
 import { segmentShare } from '@/pages/LearningPlan/widgets/KnowledgeTestProgressWidget';
 import { rippleRings } from '@/pages/LearningPlan/widgets/WaterRipple';
-import { abilityStart, firstOpenIndex, flattenGeneral, generalButtonIsSubmit, individualHeader, individualNeedsResume, needsResume } from './learnTest';
+import { abilityStart, firstOpenIndex, flattenGeneral, generalButtonIsSubmit, individualHeader, individualNeedsResume, needsResume } from './learnTestLoader';
 
 const model = LearnGeneralTestModel.fromJson({
   code: 0,
