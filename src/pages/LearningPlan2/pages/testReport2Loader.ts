@@ -4,7 +4,7 @@ import { RefreshLearningIndTest } from '@/services/events';
 import { removeLocalRecords, resetAbilityRecords } from '@/pages/LearningPlan2/localRecord';
 import { AllTextReportModel } from '@/pages/LearningPlan2/models/AllTextReportModel';
 import { SingleTestReportModel } from '@/pages/LearningPlan2/models/SingleTestReportModel';
-import { cleanTestRecord } from '@/pages/LearningPlan2/planRequests';
+import { cleanTestRecord } from '@/pages/LearningPlan2/planLoader';
 import type { PlanPush } from '@/pages/LearningPlan2/planHome2';
 import { apiUrl } from '@/http/endpoint';
 import { MissingArgumentError } from '@/widget/load_state/loadOutcome';
