@@ -9,7 +9,7 @@ import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { idText } from '@/pages/course_media/mediaCommon';
 import { LookWorldLoadGate } from './LookWorldLoadGate';
 import { lookWorldAsset } from './lookWorldAssets';
-import { ANSWERS, countText, loadVotes, sendVote } from './lookWorldVote';
+import { ANSWERS, countText, loadVotes, sendVote } from './lookWorldVoteLoader';
 import type { ListElement, LookVoteModel } from './model/LookVoteModel';
 import './LookWorldVotePage.css';
 
