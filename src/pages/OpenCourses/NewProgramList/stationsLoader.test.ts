@@ -9,7 +9,7 @@ import { extractingUtil } from '@/utils/extractingUtil';
 import { QZToast } from '@/utils/QZToast';
 import { ComprehensiveStationCourseListModel, ListElement } from './ComprehensiveStationCourseListModel';
 import { FamousTeacherCourseListModel } from './FamousTeacherCourseListModel';
-import { audioPlayEvent, clampTab, radioRowTap, readStationArgs, shareClass, shownProgrammes, stationAudioItem, stationRowTap } from './stations';
+import { audioPlayEvent, clampTab, radioRowTap, readStationArgs, shareClass, shownProgrammes, stationAudioItem, stationRowTap } from './stationsLoader';
 import { openThemeItem, readThemeListArgs } from './themeMediaList';
 
 const course = { courseId: 'c1', courseTitle: '课程', courseType: 65 };

@@ -6,7 +6,7 @@ import { KnownHomeOpenCoursesModel } from '@/pages/OpenCourses/model/KnownHomeOp
 import { api, fail, ok } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
 import { watchRequests } from '@/test/sessionKit';
-import { fetchBanner, fetchKnownHomeCourses, fetchOpenCourses, isNewCourse, priceText } from './openCourseLists';
+import { fetchBanner, fetchKnownHomeCourses, fetchOpenCourses, isNewCourse, priceText } from './openCourseListsLoader';
 
 const answer = (path: string, data: unknown) => sandboxServer.use(http.post(api(path), () => ok(data)));
 

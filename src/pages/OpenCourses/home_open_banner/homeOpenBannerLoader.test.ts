@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Datuma } from '@/pages/OpenCourses/model/OpenCourseHomeThemeModel';
-import { classRowTarget, classTagText, detailIndex, isLastCard, moreTarget, themeFlags } from './homeOpenBanner';
+import { classRowTarget, classTagText, detailIndex, isLastCard, moreTarget, themeFlags } from './homeOpenBannerLoader';
 import { ListElement } from './OpenCourseHomeModelNew';
 
 const card = (course_id: string) => ListElement.fromJson({ course_id, labels: [] });
