@@ -3,8 +3,8 @@ import { IdenticalCourseData, TimeLimitAudioModel, TodayList, MediaList } from '
 import { RecordReadError } from '@/model/recordToolkit';
 import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
 import { watchRequests } from '@/test/sessionKit';
-import { fetchPlayList, handOver, hasPlayList, transmitData, type PlayRecord } from './freeAudioPlay';
-import { fetchFreeSections, moreAction, programmeTitle, titleBarWhite, todayContent } from './freeLists';
+import { fetchPlayList, handOver, hasPlayList, transmitData, type PlayRecord } from './freeAudioPlayLoader';
+import { fetchFreeSections, moreAction, programmeTitle, titleBarWhite, todayContent } from './freeListsLoader';
 
 describe('free-list record', () => {
   it('an empty data object has no lists; an empty array is an empty list', () => {

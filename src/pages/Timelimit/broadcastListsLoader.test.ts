@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { watchRequests } from '@/test/sessionKit';
 import { api, ok } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
-import { fetchQuarterPage, fetchSpecialPage, pageRows, phaseTitleText, readMediaType, seasonPaging, showsPrice, tabTitles } from './broadcastLists';
+import { fetchQuarterPage, fetchSpecialPage, pageRows, phaseTitleText, readMediaType, seasonPaging, showsPrice, tabTitles } from './broadcastListsLoader';
 
 const row = (id: string) => ({ course_id: id, title: id });
 
