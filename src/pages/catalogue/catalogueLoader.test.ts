@@ -5,7 +5,7 @@ import { RecordReadError } from '@/model/recordToolkit';
 import { watchRequests } from '@/test/sessionKit';
 import { api, fail, ok } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
-import { atLeastOneMore, fetchCataloguePage, fetchCategories, initialTabIndex, oneMoreZeroEnds, targetGroupIndex } from './catalogue';
+import { atLeastOneMore, fetchCataloguePage, fetchCategories, initialTabIndex, oneMoreZeroEnds, targetGroupIndex } from './catalogueLoader';
 import { basisGuide, fetchBasisCourses } from '@/pages/BasisCourse/basisCatalogue';
 import { subjectCategory } from '@/pages/DisciplineEntry/DisciplineListPage';
 
