@@ -5,7 +5,7 @@ import { DioManager, type DioReply } from '@/http/service_method';
 import { joinPath, withQuery } from '@/http/urlEncode';
 import type { MediaActionRequests } from '@/widget/media_bar/mediaActionRequests';
 import type { ShareArgs } from '@/pages/course_media/courseMediaFamily';
-import { idText, itemShare, wholeNumber } from '@/pages/course_media/mediaCommon';
+import { idText, itemShare, wholeNumber } from '@/pages/course_media/mediaCommonLoader';
 import { MusicModel } from '@/pages/OpenCourses/tools/MusicModel';
 import { UnifyCourseDetailModel, type Data, type MediaFeeList } from './UnifyCourseDetailModel';
 

@@ -3,7 +3,7 @@ import type { DioReply } from '@/http/service_method';
 import type { CourseDetail, MediaList } from '@/model/BasisCourseDetail';
 import type { AllListItem } from '@/utils/record_util';
 import type { MediaArgs, MediaEntry, MediaFamily, MediaItem, MediaSection, MediaView, PageLink } from './courseMediaFamily';
-import { actionRequests, boughtByReply, boughtByRouteOrReply, decimal, inArray, itemShare, pickCurrent, readMediaArgs, requestDetail, str } from './mediaCommon';
+import { actionRequests, boughtByReply, boughtByRouteOrReply, decimal, inArray, itemShare, pickCurrent, readMediaArgs, requestDetail, str } from './mediaCommonLoader';
 
 /*
  * The families whose course is a `CourseDetail` with a free and a paid list
