@@ -3,7 +3,7 @@ import type { ArgumentMap } from '@/container/types';
 import { DioManager, type DioReply } from '@/http/service_method';
 import { UserWalletBalance, type Wallet } from '@/model/UserWalletBalance';
 import { VIPCardModel, type VipCard } from '@/model/VIPCardModel';
-import type { CourseRequest, OrderArgs, OrderFamily, OrderOffer } from './orderFamilies';
+import type { CourseRequest, OrderArgs, OrderFamily, OrderOffer } from './orderFamiliesLoader';
 import { MissingArgumentError } from '@/widget/load_state/loadOutcome';
 
 export const ORDER_TITLE = '提交订单';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Constant } from '@/config/Constant';
-import { balanceDecision, payBody, readOrderArgs } from './courseOrder';
-import { ORDER_FAMILIES, type OrderRoute } from './orderFamilies';
+import { balanceDecision, payBody, readOrderArgs } from './courseOrderLoader';
+import { ORDER_FAMILIES, type OrderRoute } from './orderFamiliesLoader';
 
 const api = (path: string) => `${Constant.baseUrl}${path}`;
 
