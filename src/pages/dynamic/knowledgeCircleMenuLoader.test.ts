@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Constant } from '@/config/Constant';
-import { clampIndex, firstLoadIndex, hostedPageFor, takeRequestedTab } from './knowledgeCircleMenu';
+import { clampIndex, firstLoadIndex, hostedPageFor, takeRequestedTab } from './knowledgeCircleMenuLoader';
 
 describe('the knowledge-circle tab choice', () => {
   it.each([
