@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Constant } from '@/config/Constant';
 import { CommentList } from '@/model/MediaCommentList';
 import { COMMENT_FAMILIES, type CommentListRoute } from './commentFamilies';
-import { commentListUrl, commentPage, likeValue, readCommentTarget } from './mediaComments';
+import { commentListUrl, commentPage, likeValue, readCommentTarget } from './mediaCommentsLoader';
 
 const api = (path: string) => `${Constant.baseUrl}${path}`;
 
