@@ -5,7 +5,7 @@ import { MineUrl } from '@/http/mine_url';
 import { ScienceUrl } from '@/http/science_url';
 import type { CommonlyUsedTabDataModel } from '@/model/CommonlyUsedTabDataModel';
 import type { LearningPackageClassDatum } from '@/model/LearningPackageClassModel';
-import { readPayReply } from '@/pages/mine/package_pay/packagePay';
+import { readPayReply } from '@/pages/mine/package_pay/packagePayLoader';
 import { AbilityStudyPackageModel2, type Data } from './models/AbilityStudyPackageModel2';
 import { PackageSubmitOrderModel, type PackageSubmitOrderData } from './models/PackageSubmitOrderModel';
 import { readOrNull } from '@/model/recordToolkit';

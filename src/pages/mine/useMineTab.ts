@@ -17,7 +17,7 @@ import {
   getPersionMessage,
   postMineDot,
   storeUserPreferences,
-} from './mineTab';
+} from './mineTabLoader';
 
 export interface MineTabState {
   /** 1 while a user is logged in. */

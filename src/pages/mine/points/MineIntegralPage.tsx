@@ -12,7 +12,7 @@ import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { BottomIntegralRules } from './BottomIntegralRules';
-import { DETAILS_ROUTE, HOT_SHOWN, loadBalance, loadHotGoods, MALL_ROUTE, NO_DATA_TEXT, NO_RULES_TEXT } from './points';
+import { DETAILS_ROUTE, HOT_SHOWN, loadBalance, loadHotGoods, MALL_ROUTE, NO_DATA_TEXT, NO_RULES_TEXT } from './pointsLoader';
 import { PointsGoodsCell } from './PointsGoodsCell';
 import './points.css';
 

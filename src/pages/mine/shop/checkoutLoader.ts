@@ -4,7 +4,7 @@ import { MineUrl } from '@/http/mine_url';
 import { dataOf, type JsonMap } from '@/model/recordToolkit';
 import type { Datum as Address } from '@/pages/mine/MineModle/AddressMangerModel';
 import { serverText } from '@/http/replyRead';
-import { NO_ORDER_NUMBER_TEXT } from '@/pages/mine/package_pay/packagePay';
+import { NO_ORDER_NUMBER_TEXT } from '@/pages/mine/package_pay/packagePayLoader';
 
 export const CHECKOUT_TITLE = '购物车';
 

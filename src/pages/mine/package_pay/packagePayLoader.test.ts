@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { payOutcome } from './packagePay';
+import { payOutcome } from './packagePayLoader';
 
 const paid = { code: 0, msg: '支付成功', data: { order_sn: 'PK1' } };
 const short = { code: 0, msg: '余额不足', data: { toast: '您的Kavri币余额不足' } };

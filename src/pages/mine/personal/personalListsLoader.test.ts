@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CommentList, FabulousList, PersonalListModel } from './model/PersonalListModel';
-import { commentCell, fabulousCell, initialTab, likeLine, replyArguments } from './personalLists';
-import { splitStudyFigure, isOwnHomepage } from './personalCenter';
+import { commentCell, fabulousCell, initialTab, likeLine, replyArguments } from './personalListsLoader';
+import { splitStudyFigure, isOwnHomepage } from './personalCenterLoader';
 
 const comment = (json: Record<string, unknown>) => commentCell(CommentList.fromJson(json));
 const like = (json: Record<string, unknown>) => fabulousCell(FabulousList.fromJson(json));

@@ -10,7 +10,7 @@ import {
   validationCodeProblem,
   verifyCodeProblem,
   verifyCountdownSteps,
-} from './accountCode';
+} from './accountCodeLoader';
 import { UserAccountDetialData } from './model/UserAccountDetialModel';
 
 describe('masking the stored number', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { couponLook, couponValue } from './coupons';
+import { couponLook, couponValue } from './couponsLoader';
 
 describe('coupon value and look', () => {
   it.each([

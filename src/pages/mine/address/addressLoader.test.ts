@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addBody, editFields, formRefusal, readFormArgs, type AddressForm } from './address';
+import { addBody, editFields, formRefusal, readFormArgs, type AddressForm } from './addressLoader';
 import { loadRegionOptions, regionText } from './regions';
 
 const filled: AddressForm = { name: '李四', tel: '13912345678', area: '广东省/深圳市/南山区', detail: '科技园1号', def: 0 };

@@ -1,7 +1,7 @@
 import type { ArgumentMap } from '@/container/types';
 import { DioManager } from '@/http/service_method';
 import { OrdersDetialModel, type Data } from '@/pages/mine/MineModle/OrdersDetialModel';
-import { orderUrl } from './orders';
+import { orderUrl } from './ordersLoader';
 import { MissingArgumentError } from '@/widget/load_state/loadOutcome';
 
 export const DETAILS_TITLE = '订单详情';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { headerLines, vipCardLines } from './mineTab';
+import { headerLines, vipCardLines } from './mineTabLoader';
 
 describe('Mine tab texts', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Constant } from '@/config/Constant';
 import { HistoricalRecordModel, ListElement } from '../MineModle/HistoricalRecordModel';
-import { audioPlayList, mediaTap, recordDate, recordUrl, shortVideoArgs } from './recordList';
+import { audioPlayList, mediaTap, recordDate, recordUrl, shortVideoArgs } from './recordListLoader';
 
 const record = (json: Record<string, unknown>) => ListElement.fromJson(json);
 
