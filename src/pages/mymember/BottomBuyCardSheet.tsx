@@ -28,9 +28,9 @@ import {
   TIPS_TITLE,
   totalPaid,
   type CopyPreset,
-} from './giftCopies';
+} from './giftCopiesLoader';
 import { memberAsset } from './memberAssets';
-import { cardText, numToInt, type SellableCard } from './memberCards';
+import { cardText, numToInt, type SellableCard } from './memberCardsLoader';
 import './BottomBuyCardSheet.css';
 
 const classPrefix = 'gift-copy-sheet';

@@ -10,7 +10,7 @@ import { freshPageStack, openRoute, settle, signIn, topPage } from '@/test/pageS
 import { requestsTo, stopWatching, watchRequests } from '@/test/sessionKit';
 import { api, fail, ok, pay } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
-import { CARD_LIST_KEY } from './memberCards';
+import { CARD_LIST_KEY } from './memberCardsLoader';
 import { nothingMoreHappens } from '@/test/waits';
 
 afterEach(() => {

@@ -4,7 +4,7 @@ import { DioManager } from '@/http/service_method';
 import { UserWalletBalance, type Wallet } from '@/model/UserWalletBalance';
 import { coins } from '@/pages/course_order/courseOrderLoader';
 import { Storage } from '@/services/storage';
-import { cardText, chosenCard, wholeCoins, type SellableCard } from './memberCards';
+import { cardText, chosenCard, wholeCoins, type SellableCard } from './memberCardsLoader';
 
 export const SHEET_TITLE = '赠人知识手有余香 ';
 export const COUNT_LABEL = '赠送数量';

@@ -1,10 +1,10 @@
 import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
-import { copyDecision, giftOrderBody, pickPreset, freshPresets, chosenCopy, priceUnit } from './giftCopies';
+import { copyDecision, giftOrderBody, pickPreset, freshPresets, chosenCopy, priceUnit } from './giftCopiesLoader';
 import { MyCardhomePageinfoModel } from './model/MyCardhomePageinfoModel';
 import { MyUserCardModel } from './model/MyUserCardModel';
 import { UserInfoModel } from './model/UserInfoModel';
-import { barPrice, chosenCard, isExpired, markedPrices, numToInt, rightsScrollTarget, selectCard } from './memberCards';
+import { barPrice, chosenCard, isExpired, markedPrices, numToInt, rightsScrollTarget, selectCard } from './memberCardsLoader';
 
 const card = (id: string, fields: Record<string, unknown> = {}) => ({ id, selling_price: '10.00', present_price: '12.00', is_select: 0, is_exist: 0, card_type: 1, ...fields });
 
