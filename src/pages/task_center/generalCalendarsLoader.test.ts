@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import { CalendarsMonthModel } from './model/CalendarsMonthModel';
-import { dateBy, dayFlags, daySelected, monthSwitched, monthSwitchFlags } from './generalCalendars';
+import { dateBy, dayFlags, daySelected, monthSwitched, monthSwitchFlags } from './generalCalendarsLoader';
 
 const day = (y: number, m: number, d: number) => dayjs(new Date(y, m - 1, d));
 const text = (value: { focus: dayjs.Dayjs } | { alert: string }) => ('alert' in value ? value.alert : value.focus.format('YYYY-MM-DD'));

@@ -5,7 +5,7 @@ import { eventBus } from '@/services/EventBus';
 import { KnowledgeCirclePosition } from '@/services/events';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { DailyTasks, SignLists } from './model/TaskCenterModel';
-import { showsSection, signMark, signTiles, taskJump, todayPosition } from './taskCenter';
+import { showsSection, signMark, signTiles, taskJump, todayPosition } from './taskCenterLoader';
 
 const days = (...labels: (string | [string, number])[]) =>
   labels.map((entry) => SignLists.fromJson(typeof entry === 'string' ? { date: entry, is_sign: 0 } : { date: entry[0], is_sign: entry[1] }));
