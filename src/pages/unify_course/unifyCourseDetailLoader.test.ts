@@ -12,7 +12,7 @@ import {
   shareOf,
   unifyActionRequests,
   UnifyLoadError,
-} from './unifyCourseDetail';
+} from './unifyCourseDetailLoader';
 import { MediaFeeList, UnifyCourseDetailModel } from './UnifyCourseDetailModel';
 
 const reply = (data: unknown) => ({ code: 0, msg: 'success', data });
