@@ -3,7 +3,7 @@ import type { ArgumentMap } from '@/container/types';
 import { ScienceUrlw } from '@/http/science_urlw';
 import { DioManager, type DioReply } from '@/http/service_method';
 import { joinPath, withQuery } from '@/http/urlEncode';
-import type { MediaActionRequests } from '@/widget/media_bar/mediaActionRequests';
+import type { MediaActionRequests } from '@/widget/media_bar/mediaActionLoader';
 import type { MediaArgs, MediaEntry, MediaSection, MediaView, ShareArgs } from './courseMediaFamily';
 
 /** A whole number from an integer or an integer text; null otherwise. */

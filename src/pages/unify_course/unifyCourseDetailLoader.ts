@@ -3,7 +3,7 @@ import { CommonUrl } from '@/http/comm_url';
 import { ScienceUrlw } from '@/http/science_urlw';
 import { DioManager, type DioReply } from '@/http/service_method';
 import { joinPath, withQuery } from '@/http/urlEncode';
-import type { MediaActionRequests } from '@/widget/media_bar/mediaActionRequests';
+import type { MediaActionRequests } from '@/widget/media_bar/mediaActionLoader';
 import type { ShareArgs } from '@/pages/course_media/courseMediaFamily';
 import { idText, itemShare, wholeNumber } from '@/pages/course_media/mediaCommonLoader';
 import { MusicModel } from '@/pages/OpenCourses/tools/MusicModel';

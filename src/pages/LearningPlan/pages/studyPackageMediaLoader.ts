@@ -4,7 +4,7 @@ import { ScienceUrlw } from '@/http/science_urlw';
 import { LearnMediaDetailsModel, type LearnMediaDetailsData } from '@/model/LearnMediaDetailsModel';
 import { StudyRecordModel } from '@/model/StudyRecordModel';
 import { extractingUtil } from '@/utils/extractingUtil';
-import { sendAction, type ActionOutcome } from '@/widget/media_bar/mediaActionRequests';
+import { sendAction, type ActionOutcome } from '@/widget/media_bar/mediaActionLoader';
 
 export const COMING_SOON_ARTICLE = '即将上新，敬请期待~';
 export const COMING_SOON_MEDIA = '即将上新,敬请期待~';
