@@ -1,6 +1,7 @@
 import { ScienceUrl } from '@/http/science_url';
 import { SubjectCourseList, SubjectThemeCourseList, type CategoryData, type CourseData } from '@/model/CatalogueCourse';
-import { oneMoreZeroEnds, TwoListCategoryPage, type TwoListFamily } from '@/pages/catalogue';
+import { oneMoreZeroEnds } from '@/pages/catalogue/catalogueLoader';
+import { TwoListCategoryPage, type TwoListFamily } from '@/pages/catalogue/TwoListCategoryPage';
 
 export const subjectCategory: TwoListFamily<CourseData, CategoryData> = {
   groupTab: '主题',

@@ -1,6 +1,7 @@
 import { LoginServices } from '@/services/LoginServices';
 import { useTapGuard, type TapAction } from '@/widget/tap_guard/useTapGuard';
-import type { CourseView, PurchaseActions } from '@/pages/course_detail';
+import type { CourseView } from '@/pages/course_detail/courseView';
+import type { PurchaseActions } from '@/pages/course_detail/videoFamily';
 import { openCartBadge } from './openCoursesDetail';
 
 const classPrefix = 'qz-open-bar';

@@ -1,5 +1,7 @@
 import { GeneralCourseListCell } from '@/widget/cells/GeneralCourseListCell';
-import type { DirectoryItem, DirectorySection, ListKind } from '@/pages/course_detail';
+import type { DirectoryItem } from '@/pages/course_detail/courseView';
+import type { ListKind } from '@/pages/course_detail/decisions';
+import type { DirectorySection } from '@/pages/course_detail/videoFamily';
 
 const classPrefix = 'qz-open-directory';
 

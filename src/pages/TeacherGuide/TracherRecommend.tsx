@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
-import { RelatedCourseList, type RelatedRow, RelatedTabBody, relatedTarget } from '@/pages/course_detail';
+import { RelatedCourseList, RelatedTabBody, type RelatedRow } from '@/pages/course_detail/RelatedCourseList';
+import { relatedTarget } from '@/pages/course_detail/relatedJump';
 import { loadTeacherGuideRecommendations } from './teacherGuideDetails';
 
 export interface TeacherRecommendProps {

@@ -3,8 +3,8 @@ import type { PurchaseOptions } from '@/utils/extractingUtil';
 import type { VideoEndLists } from '@/utils/record_util';
 import type { GeneralCourseListCellProps } from '@/widget/cells/GeneralCourseListCell';
 import type { PublicMediaCellPageProps } from '@/widget/cells/PublicMediaCellPage';
-import type { MediaActionRequests } from '@/widget/media_bar/mediaActionRequests';
-import type { MusicModel } from '@/pages/OpenCourses/tools';
+import type { MediaActionRequests } from '@/widget/media_bar/mediaActionLoader';
+import type { MusicModel } from '@/pages/OpenCourses/tools/MusicModel';
 
 /*
  * The course media pages are one page with a small table of differences per

@@ -8,7 +8,7 @@ import { type AudioControl, loadAudioControl } from '@/pages/OpenCourses/tools';
 import { homeAsset } from '@/pages/HomePage/homeAssets';
 import { courseDetail, runJump } from '@/pages/HomePage/homeJumps';
 import { AUDIO_CARDS, audioCardTap, isPlayingRow, PLAYING_PICTURE, STILL_PICTURE } from './newTimeLimitLoader';
-import '@/pages/HomePage/free_strips.css';
+import '@/pages/HomePage/freeStrips.css';
 
 const classPrefix = 'home-free-strip';
 

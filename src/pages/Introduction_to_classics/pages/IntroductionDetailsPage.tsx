@@ -10,8 +10,9 @@ import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { LOAD_STATES } from '@/widget/refresh/usePagedListPage';
 import { CustomTitleWithUnderlinedWidget } from '@/widget/tabs/CustomTitleWithUnderlinedWidget';
-import { CatalogueCourseRow, textArgument } from '@/pages/catalogue';
-import { fetchIntroductionDetail, TEACHER_HOME_ROUTE } from '@/pages/Introduction_to_classics/introductionDetails';
+import { textArgument } from '@/pages/catalogue/catalogueLoader';
+import { fetchIntroductionDetail, TEACHER_HOME_ROUTE } from '@/pages/Introduction_to_classics/introductionDetailsLoader';
+import '@/pages/catalogue/CatalogueHome.css';
 import '@/pages/Introduction_to_classics/IntroductionToClassicsPage.css';
 
 const classPrefix = 'introduction-details';

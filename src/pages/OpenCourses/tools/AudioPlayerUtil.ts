@@ -1,7 +1,12 @@
 import { pageContainer } from '@/container';
 import type { ArgumentMap } from '@/container/types';
 import { hostBridge } from '@/host';
-import { AudioPlayerState as TabAudioPlayerState, type MusicModel as TabMusicModel, setTabAudioPlayer, type TabAudioPlayer } from '@/pages/main_tab_bar';
+import {
+  AudioPlayerState as TabAudioPlayerState,
+  setTabAudioPlayer,
+  type MusicModel as TabMusicModel,
+  type TabAudioPlayer,
+} from '@/pages/main_tab_bar/tabAudioPlayer';
 import type { Remover } from '@/utils/emitter';
 import { QZToast } from '@/utils/QZToast';
 import { TimeUtil } from '@/utils/TimeUtil';
@@ -9,7 +14,7 @@ import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import type { AudioPlatformPlayer, PlatformAudioState } from './audioPlatform';
 import { audioSession } from './audioSession';
 import { HtmlAudioPlayer } from './HtmlAudioPlayer';
-import { postMediaRecord } from './mediaRecord';
+import { postMediaRecord } from './mediaRecordLoader';
 import { MediaSessionBridge } from './mediaSessionBridge';
 import type { MusicModel } from './MusicModel';
 import { AudioInfo, QZAduioStream } from './QZAduioStream';
