@@ -9,7 +9,7 @@ import { AppLifecycleState, AppLifecycleStateController } from './pages/main_tab
 import { startAudioService } from './pages/OpenCourses/tools/audioStartup';
 import { sendFeedEarly } from './pages/FamousTeacher/famousTeacherFeedLoader';
 import { PreferenceKeys } from './config/preferenceKeys';
-import { routeFactory } from './routers/routeFactory';
+import { installRouteTable } from './routers/routeFactory';
 import { sandboxMembershipPurchase, sandboxStorePurchase } from './http/sandboxStore';
 import { installSessionHooks, LoginServices } from './services/LoginServices';
 import { QZDataManager } from './services/shared_data';

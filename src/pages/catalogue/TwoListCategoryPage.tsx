@@ -11,6 +11,7 @@ import { usePagedList } from '@/widget/refresh/usePagedList';
 import { defaultFooterTexts } from '@/widget/refresh/refreshTexts';
 import { LOAD_STATES, usePagedListPage } from '@/widget/refresh/usePagedListPage';
 import { detailArguments, fetchCataloguePage, NO_MORE_TEXT, targetGroupIndex, type ListRequest } from './catalogueLoader';
+import { CatalogueCourseRow } from './CatalogueCourseRow';
 import { useSwipe } from './useSwipe';
 import './CatalogueHome.css';
 

@@ -1,1 +1,1 @@
-export { readPayReply } from './package_pay/packagePay';
+export { readPayReply } from './package_pay/packagePayLoader';
