@@ -37,6 +37,15 @@ export class NoReplyError extends Error {
   }
 }
 
+/** The loading view showed for as long as the page allows: the error view takes its place while the load goes on. */
+export class LoadTookTooLongError extends Error {
+  override readonly name = 'LoadTookTooLongError';
+
+  constructor(limitMs: number) {
+    super(`still loading after ${limitMs} ms`);
+  }
+}
+
 /**
  * Runs a loader to one outcome: whatever it throws (a transport failure, a
  * record that cannot be read) and a reply of null or nothing (a failed request
