@@ -3,6 +3,7 @@ import type { PageProps } from '@/routers/pageRoute';
 import { TimeUtil } from '@/utils/TimeUtil';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { ImageWidget } from '@/widget/image/ImageWidget';
+import { QZLoadStateEnum } from '@/widget/load_state/QZLoadState';
 import { QZLoadStateLayout } from '@/widget/load_state/QZLoadStateLayout';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { QZCustomPageView } from '@/widget/refresh/QZCustomPageView';
@@ -63,13 +64,36 @@ export function HeadlinePageMy(_props: PageProps) {
   const [pager] = useState(() => new QZPageController(0));
   useEffect(() => () => pager.dispose(), [pager]);
   const settled = useRef(0);
-  const { items, hasMore, loadMore } = list;
+  const { items, hasMore, loadMore, loadState, retry } = list;
+
+  // A failed later page turns the feed to its error view; the retry then asks for that page again.
+  const laterPageFailed = useRef(false);
+  const askNextPage = useCallback(() => {
+    loadMore().then(
+      () => {
+        if (!laterPageFailed.current) return;
+        laterPageFailed.current = false;
+        loadState.updateBy(QZLoadStateEnum.success);
+      },
+      () => {
+        laterPageFailed.current = true;
+        loadState.updateBy(QZLoadStateEnum.error);
+      },
+    );
+  }, [loadMore, loadState]);
+  const retryFailed = () => {
+    if (!laterPageFailed.current) {
+      retry();
+      return;
+    }
+    loadState.updateBy(QZLoadStateEnum.loading);
+    askNextPage();
+  };
 
   const onSettle = (index: number) => {
     if (index === settled.current) return;
     settled.current = index;
-    // A failed next page is asked for again at the next settle.
-    if (asksNextPage(index, items.length, hasMore)) loadMore().catch(() => undefined);
+    if (asksNextPage(index, items.length, hasMore)) askNextPage();
   };
 
   return (
@@ -77,8 +101,8 @@ export function HeadlinePageMy(_props: PageProps) {
       {PublicAppbar.backAppbar('Kavri头条')}
       <div className={`${classPrefix}-body`}>
         <QZLoadStateLayout
-          loadState={list.loadState}
-          errorRetry={list.retry}
+          loadState={loadState}
+          errorRetry={retryFailed}
           builder={() => (
             <QZCustomPageView
               controller={pager}
