@@ -3,12 +3,11 @@ import type { PageProps } from '@/routers/pageRoute';
 import { TimeUtil } from '@/utils/TimeUtil';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { ImageWidget } from '@/widget/image/ImageWidget';
-import { QZLoadStateEnum } from '@/widget/load_state/QZLoadState';
-import { QZLoadStateLayout } from '@/widget/load_state/QZLoadStateLayout';
+import { LoadStateLayout } from '@/widget/load_state/LoadStateLayout';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { QZCustomPageView } from '@/widget/refresh/QZCustomPageView';
 import { QZPageController } from '@/widget/refresh/QZPageController';
-import { usePagedList } from '@/widget/refresh/usePagedList';
+import { LOAD_STATES, usePagedListPage } from '@/widget/refresh/usePagedListPage';
 import { asksNextPage, cardStyle, getHeadLinesList } from './headlineFeed';
 import type { MyHeadLinesList } from './models/HeadLinesListModel';
 import { readingAsset } from './reading/readingAssets';
@@ -60,65 +59,38 @@ function TypeVertical({ item }: { item: MyHeadLinesList }) {
 
 /** The headlines, one card per screen; swiping up shows the next, and the next page comes at the second-to-last card. */
 export function HeadlinePageMy(_props: PageProps) {
-  const list = usePagedList(useCallback((page: number) => getHeadLinesList(page), []));
+  // A failed later page covers the feed with the error view; its retry asks for that page again.
+  const list = usePagedListPage(useCallback((page: number) => getHeadLinesList(page), []));
   const [pager] = useState(() => new QZPageController(0));
   useEffect(() => () => pager.dispose(), [pager]);
   const settled = useRef(0);
-  const { items, hasMore, loadMore, loadState, retry } = list;
-
-  // A failed later page turns the feed to its error view; the retry then asks for that page again.
-  const laterPageFailed = useRef(false);
-  const askNextPage = useCallback(() => {
-    loadMore().then(
-      () => {
-        if (!laterPageFailed.current) return;
-        laterPageFailed.current = false;
-        loadState.updateBy(QZLoadStateEnum.success);
-      },
-      () => {
-        laterPageFailed.current = true;
-        loadState.updateBy(QZLoadStateEnum.error);
-      },
-    );
-  }, [loadMore, loadState]);
-  const retryFailed = () => {
-    if (!laterPageFailed.current) {
-      retry();
-      return;
-    }
-    loadState.updateBy(QZLoadStateEnum.loading);
-    askNextPage();
-  };
+  const { items, hasMore, onLoad } = list;
 
   const onSettle = (index: number) => {
     if (index === settled.current) return;
     settled.current = index;
-    if (asksNextPage(index, items.length, hasMore)) askNextPage();
+    if (asksNextPage(index, items.length, hasMore)) void onLoad();
   };
 
   return (
     <div className={classPrefix}>
       {PublicAppbar.backAppbar('Kavri头条')}
       <div className={`${classPrefix}-body`}>
-        <QZLoadStateLayout
-          loadState={loadState}
-          errorRetry={retryFailed}
-          builder={() => (
-            <QZCustomPageView
-              controller={pager}
-              scrollDirection="vertical"
-              itemCount={items.length}
-              onSettle={onSettle}
-              itemBuilder={(index) =>
-                cardStyle(items[index]) === 'entirety' ? (
-                  <TypeEntirety key={`${items[index].id ?? ''}#${index}`} item={items[index]} />
-                ) : (
-                  <TypeVertical key={`${items[index].id ?? ''}#${index}`} item={items[index]} />
-                )
-              }
-            />
-          )}
-        />
+        <LoadStateLayout state={LOAD_STATES[list.pageStatus]} errorRetry={list.retryFailed}>
+          <QZCustomPageView
+            controller={pager}
+            scrollDirection="vertical"
+            itemCount={items.length}
+            onSettle={onSettle}
+            itemBuilder={(index) =>
+              cardStyle(items[index]) === 'entirety' ? (
+                <TypeEntirety key={`${items[index].id ?? ''}#${index}`} item={items[index]} />
+              ) : (
+                <TypeVertical key={`${items[index].id ?? ''}#${index}`} item={items[index]} />
+              )
+            }
+          />
+        </LoadStateLayout>
       </div>
     </div>
   );
