@@ -29,6 +29,15 @@ export class MissingArgumentError extends Error {
   }
 }
 
+/** A tourist opened a page that needs a logged-in user: the page offers the login, not a retry. */
+export class LoginNeededError extends Error {
+  override readonly name = 'LoginNeededError';
+
+  constructor() {
+    super('the page needs a logged-in user');
+  }
+}
+
 /** The request operations yield null (or nothing) when they fail: the loader turns that into the error state. */
 export class NoReplyError extends Error {
   constructor() {
