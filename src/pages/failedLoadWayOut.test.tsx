@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pageContainer } from '@/container';
-import { PreferenceKeys } from '@/config/preference_keys';
+import { PreferenceKeys } from '@/config/preferenceKeys';
 import { underFault } from '@/test/faultKit';
 import { freshPageStack, openRoute, startTourist } from '@/test/pageStackKit';
 import { SpUtil } from '@/utils/sp_util';
