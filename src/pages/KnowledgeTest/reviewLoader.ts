@@ -1,4 +1,5 @@
 import { KnowledgeTestUrl } from '@/http/knowledgetest_url';
+import { jsonKind, RecordReadError } from '@/model/recordToolkit';
 import { dataMap, postJson, textOf } from './knowledgeTestLoader';
 
 type RawMap = Record<string, unknown>;
@@ -19,16 +20,28 @@ export interface ReviewQuestion {
   analysis: string;
 }
 
-const maps = (value: unknown): RawMap[] =>
-  Array.isArray(value) ? value.filter((item): item is RawMap => item !== null && typeof item === 'object' && !Array.isArray(item)) : [];
+const isMap = (value: unknown): value is RawMap => value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * A list of maps: absent means none; anything else that is not a list of maps
+ * cannot be read (the page's error state, not an empty review).
+ */
+function maps(value: unknown, path: string[]): RawMap[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new RecordReadError(path, 'list', jsonKind(value));
+  return value.map((item, index) => {
+    if (!isMap(item)) throw new RecordReadError([...path.slice(0, -1), `${path.at(-1)}[${index}]`], 'map', jsonKind(item));
+    return item;
+  });
+}
 
 /** Any value but 0 (or nothing) marks the user's pick. */
 const picked = (value: unknown) => value !== undefined && value !== null && value !== 0 && value !== '0';
 
 export function reviewOf(list: unknown): ReviewQuestion[] {
-  return maps(list).map((q) => ({
+  return maps(list, ['data', 'list']).map((q, index) => ({
     question: textOf(q.question),
-    options: maps(q.options).map((o) => ({ option: textOf(o.option), picked: picked(o.is_user_select) })),
+    options: maps(q.options, ['data', `list[${index}]`, 'options']).map((o) => ({ option: textOf(o.option), picked: picked(o.is_user_select) })),
     right: q.user_is_right === 1,
     rightOption: textOf(q.right_option),
     analysis: textOf(q.answer_analysis),
