@@ -3,7 +3,8 @@ import type { Platform } from '@/host/HostBridge';
 import { KnowledgeTestUrl } from '@/http/knowledgetest_url';
 import { EasyLoading } from '@/widget/loading/EasyLoading';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import { dataMap, postJson, textOf } from './knowledgeRequests';
+import { requiredDataOf, textOrDigits } from '@/model/record_toolkit';
+import { requestValue } from '@/http/request';
 import { shareImagePage as sharePicturePage } from '@/channel/shareImage';
 
 export const LOADING_TEXT = '加载中...';
@@ -28,7 +29,8 @@ export function sharePicture(imgUrl: string, variant: ShareVariant = 'standard')
 
 /** The address of the picture the server draws for a theme; throws when it cannot be had. */
 export async function loadShareImage(themeId: string): Promise<string> {
-  return textOf(dataMap(await postJson(KnowledgeTestUrl.get_knowledge_share_images, { theme_id: themeId })).imgUrl);
+  const read = (reply: unknown) => textOrDigits(requiredDataOf(reply).imgUrl);
+  return requestValue('postJson', KnowledgeTestUrl.get_knowledge_share_images, { theme_id: themeId }, read);
 }
 
 export interface ShareOptions {
