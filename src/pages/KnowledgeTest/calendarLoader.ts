@@ -21,8 +21,8 @@ export function weekdayRow(): string[] {
   return [7, 1, 2, 3, 4, 5, 6].map((weekday) => TimeUtil.getWeekdayString(weekday, { style: WeekdayStyle.zhou }));
 }
 
-export async function loadCalendarMonth(today: Date): Promise<EverydayCalendarModel> {
-  return requestValue('postJson', KnowledgeTestUrl.get_calendar_list, { date: dayText(today) }, EverydayCalendarModel.fromJson);
+export function loadCalendarMonth(today: Date, signal?: AbortSignal): Promise<EverydayCalendarModel> {
+  return requestValue('postJson', KnowledgeTestUrl.get_calendar_list, { date: dayText(today) }, EverydayCalendarModel.fromJson, signal);
 }
 
 /** What a tapped day leads to. */
@@ -39,7 +39,7 @@ export function dayOutcome(data: Record<string, unknown>): DayOutcome {
   return { kind: 'result', args: { record_id: textOrDigits(data.record_id), theme_id: themeId, questionType: data.question_type } };
 }
 
-export async function loadDay(date: Date): Promise<DayOutcome> {
+export function loadDay(date: Date, signal?: AbortSignal): Promise<DayOutcome> {
   const read = (reply: unknown) => dayOutcome(requiredDataOf(reply));
-  return requestValue('postJson', KnowledgeTestUrl.get_knowledge_test_ask_calendar_list, { time: dayText(date) }, read);
+  return requestValue('postJson', KnowledgeTestUrl.get_knowledge_test_ask_calendar_list, { time: dayText(date) }, read, signal);
 }

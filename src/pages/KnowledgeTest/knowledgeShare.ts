@@ -28,9 +28,9 @@ export function sharePicture(imgUrl: string, variant: ShareVariant = 'standard')
 }
 
 /** The address of the picture the server draws for a theme; throws when it cannot be had. */
-export async function loadShareImage(themeId: string): Promise<string> {
+export function loadShareImage(themeId: string, signal?: AbortSignal): Promise<string> {
   const read = (reply: unknown) => textOrDigits(requiredDataOf(reply).imgUrl);
-  return requestValue('postJson', KnowledgeTestUrl.get_knowledge_share_images, { theme_id: themeId }, read);
+  return requestValue('postJson', KnowledgeTestUrl.get_knowledge_share_images, { theme_id: themeId }, read, signal);
 }
 
 export interface ShareOptions {
