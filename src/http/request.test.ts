@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '@/config/Constant';
-import { asJsonMap, readInt, RecordReadError } from '@/model/record_toolkit';
+import { asJsonMap, readInt, RecordReadError } from '@/model/recordToolkit';
 import { freshSession } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
 import { api } from '@sandbox/http';

@@ -7,20 +7,20 @@ import { QZToast } from '@/utils/QZToast';
 import { SAMPLE_RECORDS } from '@sandbox/handlers/knowledge_test';
 import type { FaultKind } from '@sandbox/faults';
 import { loadAgent, loadBoard, loadPosterUrl, loadQrCodes, memberPage, posterPage, talkPage } from './CityPartner/cityPartnerLoader';
-import { loadOrder, readOrderArgs } from './course_order/courseOrder';
-import { ORDER_FAMILIES } from './course_order/orderFamilies';
+import { loadOrder, readOrderArgs } from './course_order/courseOrderLoader';
+import { ORDER_FAMILIES } from './course_order/orderFamiliesLoader';
 import { bookingPage, loadClass, loadHome, loadPayOptions, loadShare, loadSignUp, loadStatus } from './ExperienceOfficer/officerLoader';
-import { loadArticle, loadArticleColumn, loadHeadline, loadHeadlineColumn } from './headline/reading/readingFamily';
+import { loadArticle, loadArticleColumn, loadHeadline, loadHeadlineColumn } from './headline/reading/readingFamilyLoader';
 import { loadCalendarMonth, loadDay } from './KnowledgeTest/calendarLoader';
 import { loadDailyQuestion, loadDailyResult } from './KnowledgeTest/dailyQuestion';
 import { loadKnowledgeHome, postDailyAnswer } from './KnowledgeTest/knowledgeHomeLoader';
-import { loadHistoryPage, loadOrdersPage, loadRankingPage } from './KnowledgeTest/knowledgeLists';
+import { loadHistoryPage, loadOrdersPage, loadRankingPage } from './KnowledgeTest/knowledgeListsLoader';
 import { loadShareImage } from './KnowledgeTest/knowledgeShare';
 import { loadBasisReview, loadValuesReview } from './KnowledgeTest/reviewLoader';
-import { basisFamily, loadTestQuestions } from './KnowledgeTest/scoredTest';
+import { basisFamily, loadTestQuestions } from './KnowledgeTest/scoredTestLoader';
 import { loadValuesResult } from './KnowledgeTest/valuesResultLoader';
-import { getUserRelation } from './mine/account/accountCode';
-import { loadUnifyCourse } from './unify_course/unifyCourseDetail';
+import { getUserRelation } from './mine/account/accountCodeLoader';
+import { loadUnifyCourse } from './unify_course/unifyCourseDetailLoader';
 
 type Load = (signal: AbortSignal) => Promise<unknown>;
 

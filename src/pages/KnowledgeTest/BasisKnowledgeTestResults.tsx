@@ -4,7 +4,7 @@ import type { PageProps } from '@/routers/pageRoute';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { knowledgeAsset } from './knowledgeAssets';
-import { textOrDigits } from '@/model/record_toolkit';
+import { textOrDigits } from '@/model/recordToolkit';
 import './KnowledgeResults.css';
 
 const classPrefix = 'knowledge-basis-result';

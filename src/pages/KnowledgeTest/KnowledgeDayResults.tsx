@@ -9,7 +9,7 @@ import { useLoader } from '@/widget/load_state/useLoader';
 import { useNotchFlag } from './DailyQuestionPage';
 import { answerText, loadDailyResult, type DailyResult } from './dailyQuestion';
 import { knowledgeAsset } from './knowledgeAssets';
-import { textOrDigits } from '@/model/record_toolkit';
+import { textOrDigits } from '@/model/recordToolkit';
 import { shareThemeImage } from './knowledgeShare';
 import './KnowledgeDayResults.css';
 

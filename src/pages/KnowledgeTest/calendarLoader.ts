@@ -3,7 +3,7 @@ import { KnowledgeTestUrl } from '@/http/knowledgetest_url';
 import { requestValue } from '@/http/request';
 import { EverydayCalendarModel } from '@/model/EverydayCalendarModel';
 import { TimeUtil, WeekdayStyle } from '@/utils/TimeUtil';
-import { requiredDataOf, textOrDigits } from '@/model/record_toolkit';
+import { requiredDataOf, textOrDigits } from '@/model/recordToolkit';
 
 export const NO_QUESTION = '答题不存在！';
 

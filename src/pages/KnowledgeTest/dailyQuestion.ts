@@ -1,8 +1,8 @@
 import { KnowledgeTestUrl } from '@/http/knowledgetest_url';
-import { eventBus } from '@/services/event_bus';
+import { eventBus } from '@/services/EventBus';
 import { refreshKnowledgeTab } from '@/services/events';
 import { Data, KnowledgeAskTestListModel } from './KnowledgeTestMoele/KnowledgeAskTestListModel';
-import { requiredDataOf, textOrDigits } from '@/model/record_toolkit';
+import { requiredDataOf, textOrDigits } from '@/model/recordToolkit';
 import { requestValue } from '@/http/request';
 import type { ShareVariant } from './knowledgeShare';
 

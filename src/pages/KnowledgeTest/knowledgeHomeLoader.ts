@@ -1,6 +1,6 @@
 import { KnowledgeTestUrl } from '@/http/knowledgetest_url';
 import { AskList, KnowledgeTestHomeList, KnowledgeTestHomeModel, type QuestionOptions } from './KnowledgeTestMoele/KnowledgeTestHomeModel';
-import { dataOf, textOrDigits } from '@/model/record_toolkit';
+import { dataOf, textOrDigits } from '@/model/recordToolkit';
 import { requestReply, requestValue } from '@/http/request';
 
 export const DAILY_TITLE = '每日一问';

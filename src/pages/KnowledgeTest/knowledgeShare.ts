@@ -3,7 +3,7 @@ import type { Platform } from '@/host/HostBridge';
 import { KnowledgeTestUrl } from '@/http/knowledgetest_url';
 import { EasyLoading } from '@/widget/loading/EasyLoading';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import { requiredDataOf, textOrDigits } from '@/model/record_toolkit';
+import { requiredDataOf, textOrDigits } from '@/model/recordToolkit';
 import { requestValue } from '@/http/request';
 import { shareImagePage as sharePicturePage } from '@/channel/shareImage';
 

@@ -1,5 +1,5 @@
 import { KnowledgeTestUrl } from '@/http/knowledgetest_url';
-import { jsonKind, RecordReadError, requiredDataOf, textOrDigits } from '@/model/record_toolkit';
+import { jsonKind, RecordReadError, requiredDataOf, textOrDigits } from '@/model/recordToolkit';
 import { requestValue } from '@/http/request';
 
 type RawMap = Record<string, unknown>;
