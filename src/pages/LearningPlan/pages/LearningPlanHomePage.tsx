@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { requestFromHost } from '@/channel/host_pages';
+import { requestFromHost } from '@/channel/hostPages';
 import { usePage, usePageVisibility } from '@/container/PageContext';
 import type { LearnShareModel } from '@/model/LearnShareModel';
 import { AppJumpEvent } from '@/pages/main_tab_bar/AppJumpEvent';
@@ -44,10 +44,11 @@ import {
   type MainAction,
   type PlanHome,
   type Push,
-} from './learningPlanHome';
+} from './learningPlanHomeLoader';
 import './LearningPlanHomePage.css';
 
 const classPrefix = 'learning-plan-home';
+const HOME_LOADING_LIMIT_MS = 5_000;
 
 const open = (push: Push) => void MbBoostNavigatorWidget.boostNavigator(push.route, { arguments: push.args ?? null });
 
@@ -76,7 +77,8 @@ export function LearningPlanHomePage() {
         running.current -= 1;
       }
     },
-    { isEmpty: isEmptyHome, key: 'LearningPlanHomePage首页' },
+    // A load that hangs shows the error view after 5 s rather than at the client's timeout.
+    { isEmpty: isEmptyHome, key: 'LearningPlanHomePage首页', loadingLimitMs: HOME_LOADING_LIMIT_MS },
   );
   const { reload } = loader;
   const refresh = useCallback(() => {
