@@ -1,15 +1,15 @@
-import { HostPage } from '@/channel/host_pages';
+import { HostPage } from '@/channel/hostPages';
 import { hostBridge } from '@/host';
 import { BasisCourseUrl } from '@/http/basis_course_url';
 import { ScienceUrl } from '@/http/science_url';
-import { joinPath } from '@/http/url_encode';
+import { joinPath } from '@/http/urlEncode';
 import { KnownByDetails, KnownByDetailsModel, type Media } from '@/model/KnownByDetailsModel';
-import { prepareWeekCourseMedia } from '@/model/media_row_prepare';
+import { prepareWeekCourseMedia } from '@/model/mediaRowPrepare';
 import { LoginServices } from '@/services/LoginServices';
 import { CommonDialog } from '@/widget/dialog/CommonDialog';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import type { MediaArgs, MediaEntry, MediaFamily, MediaItem, MediaPageControls, MediaSection } from '@/pages/course_media/courseMediaFamily';
-import { actionRequests, decimal, itemShare, openHostPage, pickCurrent, readMediaArgs, requestDetail, str } from '@/pages/course_media/mediaCommon';
+import { actionRequests, decimal, itemShare, openHostPage, pickCurrent, readMediaArgs, requestDetail, str } from '@/pages/course_media/mediaCommonLoader';
 import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
 import { askToBuy } from '@/utils/tapGuard';
 

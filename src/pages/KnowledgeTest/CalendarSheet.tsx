@@ -1,14 +1,14 @@
 import { Calendar } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import dayjs from 'dayjs';
-import { eventBus } from '@/services/event_bus';
+import { eventBus } from '@/services/EventBus';
 import { RefreshKnowledgeTest } from '@/services/events';
 import { QZToast } from '@/utils/QZToast';
 import { showModalBottomSheet, useDialogPop } from '@/widget/dialog/DialogRoute';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { FIRST_DAY, LAST_DAY, loadCalendarMonth, loadDay, NO_QUESTION, weekdayRow } from './calendarLoader';
-import { KnowledgeRequestFailed } from './knowledgeRequests';
+import { KnowledgeRequestFailed } from './knowledgeTestLoader';
 import './CalendarSheet.css';
 
 const classPrefix = 'knowledge-calendar';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageContainer } from '@/container';
-import { eventBus } from '@/services/event_bus';
+import { eventBus } from '@/services/EventBus';
 import { RefreshKnowledgeTest } from '@/services/events';
 import { QZToast } from '@/utils/QZToast';
 import { freshPageStack, openRoute, settle, signIn } from '@/test/pageStackKit';
@@ -11,7 +11,7 @@ import { api, fail, ok } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
 import { postDailyAnswer } from './knowledgeHomeLoader';
 import { dayOutcome, dayText, weekdayRow } from './calendarLoader';
-import { historyRecordRoute, historyUrl, loadHistoryPage, podium, rankingUrl } from './knowledgeLists';
+import { historyRecordRoute, historyUrl, loadHistoryPage, podium, rankingUrl } from './knowledgeListsLoader';
 import { ListElement } from './KnowledgeTestMoele/KnowledgeTestHistoryListModel';
 
 let toasts: string[];

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { InteractNative } from '@/channel/InteractNative';
 import { usePage } from '@/container/PageContext';
 import { hostBridge } from '@/host';
-import { eventBus } from '@/services/event_bus';
+import { eventBus } from '@/services/EventBus';
 import { RefreshKnowledgeTest } from '@/services/events';
 import { assetUrl } from '@/style/assets';
 import { w } from '@/style/scale';
@@ -14,7 +14,7 @@ import { useLoader } from '@/widget/load_state/useLoader';
 import { EasyLoading } from '@/widget/loading/EasyLoading';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { knowledgeAsset } from './knowledgeAssets';
-import { failureText, textOf } from './knowledgeRequests';
+import { failureText, textOf } from './knowledgeTestLoader';
 import { LOADING_TEXT, shareThemeImage } from './knowledgeShare';
 import {
   afterRecorded,
@@ -32,7 +32,7 @@ import {
   type Progress,
   type ScoredFamily,
   type TestQuestions,
-} from './scoredTest';
+} from './scoredTestLoader';
 import './ScoredTestPage.css';
 
 const classPrefix = 'knowledge-scored-test';

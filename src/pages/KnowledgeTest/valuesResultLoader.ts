@@ -2,7 +2,7 @@ import { gallerySaveOutcome, type GallerySaveOutcome } from '@/host/gallery';
 import type { HostBridge } from '@/host/HostBridge';
 import { KnowledgeTestUrl } from '@/http/knowledgetest_url';
 import { KnowledgeTestTopicHistoryValueModel, type Data } from './KnowledgeTestMoele/KnowledgeTestTopicHistoryValueModel';
-import { postJson } from './knowledgeRequests';
+import { postJson } from './knowledgeTestLoader';
 
 export const VALUES_RESULT_TITLE = '价值观测试结果';
 export const SAVED_PICTURE_NAME = 'kavri_values_result.png';

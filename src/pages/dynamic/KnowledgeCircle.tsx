@@ -2,14 +2,14 @@ import { useCallback, useState } from 'react';
 import { Tabs } from 'antd-mobile';
 import type { PageProps } from '@/routers/pageRoute';
 import { EmbeddedRoute } from '@/routers/EmbeddedRoute';
-import { eventBus } from '@/services/event_bus';
+import { eventBus } from '@/services/EventBus';
 import { KnowledgeCirclePosition, refreshKnowledgeTab } from '@/services/events';
 import { useBusEvent } from '@/services/useBusEvent';
 import { w } from '@/style/scale';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { CustomUnderlineTabIndicator } from '@/widget/tabs/CustomUnderlineTabIndicator';
-import { clampIndex, DEFAULT_TAB, firstLoadIndex, hostedPageFor, loadMenu, takeRequestedTab, type MenuLoad } from './knowledgeCircleMenu';
+import { clampIndex, DEFAULT_TAB, firstLoadIndex, hostedPageFor, loadMenu, takeRequestedTab, type MenuLoad } from './knowledgeCircleMenuLoader';
 import type { MenuData } from './model/KnowledgeMenuModel';
 import './KnowledgeCircle.css';
 

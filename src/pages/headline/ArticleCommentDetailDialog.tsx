@@ -12,7 +12,7 @@ import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { ArticleCommentDialogCell } from './ArticleCommentDialogCell';
 import { askForText, countOrWord, countReply, fetchReplies, fireCommentListChanged, likeRecord, openPersonalPage, postReply } from './reading/readingComments';
-import { replyBody } from './reading/readingFamily';
+import { replyBody } from './reading/readingFamilyLoader';
 import './reading/ReadingPage.css';
 
 const classPrefix = 'reading-sheet';

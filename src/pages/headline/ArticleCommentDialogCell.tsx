@@ -10,7 +10,7 @@ import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { askForText, countOrWord, fetchReplies, likeRecord, openPersonalPage, postReply } from './reading/readingComments';
-import { replyBody } from './reading/readingFamily';
+import { replyBody } from './reading/readingFamilyLoader';
 
 const classPrefix = 'reading-reply';
 

@@ -9,7 +9,7 @@ import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { ArticleCommentDetailDialog } from './ArticleCommentDetailDialog';
 import { askForText, countOrWord, countReply, likeRecord, openPersonalPage, postReply } from './reading/readingComments';
-import { POSTED_TOAST, replyBody } from './reading/readingFamily';
+import { POSTED_TOAST, replyBody } from './reading/readingFamilyLoader';
 import './reading/ReadingPage.css';
 
 const classPrefix = 'reading-comment';

@@ -5,7 +5,7 @@ import { freshPageStack, openRoute, startTourist, topPage } from '@/test/pageSta
 import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { api, fail } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
-import { asksNextPage, cardStyle } from './headlineFeed';
+import { asksNextPage, cardStyle } from './headlineFeedLoader';
 import { MyHeadLinesList } from './models/HeadLinesListModel';
 
 const feed = () => document.querySelector<HTMLElement>('.headline-feed')!;

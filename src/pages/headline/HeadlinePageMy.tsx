@@ -8,7 +8,7 @@ import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { QZCustomPageView } from '@/widget/refresh/QZCustomPageView';
 import { QZPageController } from '@/widget/refresh/QZPageController';
 import { usePagedList } from '@/widget/refresh/usePagedList';
-import { asksNextPage, cardStyle, getHeadLinesList } from './headlineFeed';
+import { asksNextPage, cardStyle, getHeadLinesList } from './headlineFeedLoader';
 import type { MyHeadLinesList } from './models/HeadLinesListModel';
 import { readingAsset } from './reading/readingAssets';
 import './HeadlinePageMy.css';

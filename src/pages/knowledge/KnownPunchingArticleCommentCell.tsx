@@ -7,7 +7,7 @@ import { QZToast } from '@/utils/QZToast';
 import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
-import { applyEntryComment, applyEntryLike, commentOnEntry, countText, likeEntry } from './knownPunching';
+import { applyEntryComment, applyEntryLike, commentOnEntry, countText, likeEntry } from './knownPunchingLoader';
 import { askForText, openPersonalPage } from './punchingActions';
 import { KnownPunchingCommentDetailDialog } from './KnownPunchingCommentDetailDialog';
 import type { KnowledgeCircleClockDataList } from './model/KnownPunchingArticleModel';

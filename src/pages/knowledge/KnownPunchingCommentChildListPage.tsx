@@ -11,7 +11,7 @@ import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { askForText, openPersonalPage } from './punchingActions';
-import { countText, fetchCommentReplies, likeComment, replyToComment } from './knownPunching';
+import { countText, fetchCommentReplies, likeComment, replyToComment } from './knownPunchingLoader';
 import type { KnownPunchingCommentChildOpenData, KnownPunchingCommentListData } from './model/KnownPunchingCommentListModel';
 
 const classPrefix = 'punching-comment';

@@ -1,7 +1,7 @@
 import { LoginServices } from '@/services/LoginServices';
 import { showButtonInputDialog } from '@/widget/comment_input/ButtonInputDialog';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import { INPUT_HINT } from './knownPunching';
+import { INPUT_HINT } from './knownPunchingLoader';
 
 export function openPersonalPage(userId: string | undefined): void {
   void MbBoostNavigatorWidget.boostNavigator('PersonalCenterPage', { arguments: { Userid: userId ?? '' } });

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { UserModel } from '@/model/UserModel';
-import { eventBus } from '@/services/event_bus';
+import { eventBus } from '@/services/EventBus';
 import { RefreshPersonalInformation, refreshMine } from '@/services/events';
 import { LoginEventEnum, LoginServices } from '@/services/LoginServices';
 import { useBusEvent } from '@/services/useBusEvent';
@@ -17,7 +17,7 @@ import {
   getPersionMessage,
   postMineDot,
   storeUserPreferences,
-} from './mineTab';
+} from './mineTabLoader';
 
 export interface MineTabState {
   /** 1 while a user is logged in. */

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { HostPage } from '@/channel/host_pages';
+import { HostPage } from '@/channel/hostPages';
 import type { PageProps } from '@/routers/pageRoute';
 import { LoginServices } from '@/services/LoginServices';
 import { w } from '@/style/scale';
@@ -23,7 +23,7 @@ import {
   SHARE_TITLE,
   shareCardType,
   sharePyxoArgs,
-} from './giftCards';
+} from './giftCardsLoader';
 import { memberAsset } from './memberAssets';
 import type { Data as ShareContent } from './model/ShareCardDetailModel';
 import './GiftCardsShare.css';

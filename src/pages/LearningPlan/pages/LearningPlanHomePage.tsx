@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { requestFromHost } from '@/channel/host_pages';
+import { requestFromHost } from '@/channel/hostPages';
 import { usePage, usePageVisibility } from '@/container/PageContext';
 import type { LearnShareModel } from '@/model/LearnShareModel';
 import { AppJumpEvent } from '@/pages/main_tab_bar/AppJumpEvent';
@@ -44,7 +44,7 @@ import {
   type MainAction,
   type PlanHome,
   type Push,
-} from './learningPlanHome';
+} from './learningPlanHomeLoader';
 import './LearningPlanHomePage.css';
 
 const classPrefix = 'learning-plan-home';

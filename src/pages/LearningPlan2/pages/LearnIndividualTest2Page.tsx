@@ -15,7 +15,7 @@ import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import type { HomeList } from '@/pages/LearningPlan2/models/PlanHomeListModel';
 import { openPush, passesLoginGate, planShare } from '@/pages/LearningPlan2/planHome2';
 import { plan2Asset } from '@/pages/LearningPlan2/planAssets2';
-import { cleanTestRecord, loadAbilityDescription, loadIndividualQuestions, loadPlanHomeList, loadPlanShare, submitSingleAnswer } from '@/pages/LearningPlan2/planRequests';
+import { cleanTestRecord, loadAbilityDescription, loadIndividualQuestions, loadPlanHomeList, loadPlanShare, submitSingleAnswer } from '@/pages/LearningPlan2/planLoader';
 import { AbilitySheet } from '@/pages/LearningPlan2/widgets/AbilitySheet';
 import { ChoicesListPage } from '@/pages/LearningPlan2/widgets/ChoicesListPage';
 import { LearnHomeCell2Page } from '@/pages/LearningPlan2/widgets/LearnHomeTCell2Page';

@@ -15,7 +15,7 @@ import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { batchAnswers, readLocalRecords, recordAnswer, removeLocalRecords, resetAbilityRecords } from '@/pages/LearningPlan2/localRecord';
 import { openPush, passesLoginGate, planShare, PLAN_SHARE_BODY } from '@/pages/LearningPlan2/planHome2';
 import { plan2Asset } from '@/pages/LearningPlan2/planAssets2';
-import { batchSubmit, cleanTestRecord, loadAbilityDescription, loadPlanShare } from '@/pages/LearningPlan2/planRequests';
+import { batchSubmit, cleanTestRecord, loadAbilityDescription, loadPlanShare } from '@/pages/LearningPlan2/planLoader';
 import { AbilitySheet } from '@/pages/LearningPlan2/widgets/AbilitySheet';
 import { ChoicesListPage } from '@/pages/LearningPlan2/widgets/ChoicesListPage';
 import { LearnHomeTCell2Page } from '@/pages/LearningPlan2/widgets/LearnHomeTCell2Page';

@@ -3,8 +3,8 @@ import { w } from '@/style/scale';
 import { GeneralCourseListCell } from '@/widget/cells/GeneralCourseListCell';
 import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
 import type { ListElement as RadioCourse } from './FamousTeacherCourseListModel';
-import type { Programme } from './programme_fields';
-import { MORE_CATALOGUE_TEXT, openStationCourse, radioRowTap, shownProgrammes } from './stations';
+import type { Programme } from './programmeFields';
+import { MORE_CATALOGUE_TEXT, openStationCourse, radioRowTap, shownProgrammes } from './stationsLoader';
 import rightArrow from './images/ic_right_arrow.svg';
 import './NewProgramList.css';
 

@@ -19,9 +19,9 @@ import {
   NEXT_CARD_TEXT,
   NO_MORE_TEXT,
   themeFlags,
-} from './homeOpenBanner';
+} from './homeOpenBannerLoader';
 import type { Datum, ListElement } from './OpenCourseHomeModelNew';
-import { openBannerAsset } from './open_banner_assets';
+import { openBannerAsset } from './openBannerAssets';
 import { TVBtnPage } from './TVBtnPage';
 import './HomeOpenBannerPage.css';
 

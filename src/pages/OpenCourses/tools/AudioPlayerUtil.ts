@@ -6,7 +6,7 @@ import {
   setTabAudioPlayer,
   type MusicModel as TabMusicModel,
   type TabAudioPlayer,
-} from '@/pages/main_tab_bar/tab_audio_player';
+} from '@/pages/main_tab_bar/tabAudioPlayer';
 import type { Remover } from '@/utils/emitter';
 import { QZToast } from '@/utils/QZToast';
 import { TimeUtil } from '@/utils/TimeUtil';
@@ -14,7 +14,7 @@ import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import type { AudioPlatformPlayer, PlatformAudioState } from './audioPlatform';
 import { audioSession } from './audioSession';
 import { HtmlAudioPlayer } from './HtmlAudioPlayer';
-import { postMediaRecord } from './mediaRecord';
+import { postMediaRecord } from './mediaRecordLoader';
 import { MediaSessionBridge } from './mediaSessionBridge';
 import type { MusicModel } from './MusicModel';
 import { AudioInfo, QZAduioStream } from './QZAduioStream';

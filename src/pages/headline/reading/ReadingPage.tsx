@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { InfiniteScroll } from 'antd-mobile';
-import { HostEvent } from '@/channel/host_pages';
+import { HostEvent } from '@/channel/hostPages';
 import { useContainerEvent } from '@/container/PageContext';
 import type { ArgumentMap } from '@/container/types';
 import { hostBridge } from '@/host';
@@ -54,7 +54,7 @@ import {
   type ReadingFamily,
   type ReadingItem,
   type ToggleKind,
-} from './readingFamily';
+} from './readingFamilyLoader';
 import './ReadingPage.css';
 import { ServerHtml } from '@/widget/server_html/ServerHtml';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';

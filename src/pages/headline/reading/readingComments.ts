@@ -5,7 +5,7 @@ import { refreshDigestArticleCommentList, refreshHeadLineArticleCommentList } fr
 import { LoginServices } from '@/services/LoginServices';
 import { showButtonInputDialog } from '@/widget/comment_input/ButtonInputDialog';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import { INPUT_HINT } from './readingFamily';
+import { INPUT_HINT } from './readingFamilyLoader';
 
 /** The comment type of a headline's comments; every other type is an article's. */
 export const HEADLINE_COMMENT_TYPE = 2;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { HostPage } from '@/channel/host_pages';
+import { HostPage } from '@/channel/hostPages';
 import { pageContainer } from '@/container';
 import { usePage } from '@/container/PageContext';
 import { QZToast } from '@/utils/QZToast';
@@ -10,7 +10,7 @@ import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { accountPicture } from '@/pages/mine/accountImages';
-import { assetRows, closeAccount, getUserRelation, storedMobile } from './accountCode';
+import { assetRows, closeAccount, getUserRelation, storedMobile } from './accountCodeLoader';
 import './AccountChange.css';
 
 const classPrefix = 'qz-account';

@@ -3,14 +3,14 @@ import { CascadePicker, Switch, type CascadePickerOption } from 'antd-mobile';
 import { usePageOverlay, usePage } from '@/container/PageContext';
 import { minePicture } from '@/pages/mine/ViewWiedget/minePictures';
 import type { PageProps } from '@/routers/pageRoute';
-import { eventBus } from '@/services/event_bus';
+import { eventBus } from '@/services/EventBus';
 import { RefreshAddAddress } from '@/services/events';
 import { QZToast } from '@/utils/QZToast';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { CommonDialog } from '@/widget/dialog/CommonDialog';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
-import { addAddress, deleteAddress, editAddress, formRefusal, readFormArgs, type AddressForm, type SaveOutcome } from './address';
+import { addAddress, deleteAddress, editAddress, formRefusal, readFormArgs, type AddressForm, type SaveOutcome } from './addressLoader';
 import { loadRegionOptions, regionText } from './regions';
 import './Addaddress.css';
 

@@ -1,7 +1,7 @@
 import { usePage } from '@/container/PageContext';
 import { minePicture } from '@/pages/mine/ViewWiedget/minePictures';
 import type { PageProps } from '@/routers/pageRoute';
-import { eventBus } from '@/services/event_bus';
+import { eventBus } from '@/services/EventBus';
 import { RefreshAddAddress } from '@/services/events';
 import { useBusEvent } from '@/services/useBusEvent';
 import { BackButton } from '@/widget/app_bar/AppBarView';
@@ -10,7 +10,7 @@ import { ErrorView } from '@/widget/load_state/LoadStateViews';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import { ADD_ARGS, ADDRESS_TITLE, editArgs, FORM_ROUTE, loadAddresses, NO_ADDRESS_TEXT } from './address';
+import { ADD_ARGS, ADDRESS_TITLE, editArgs, FORM_ROUTE, loadAddresses, NO_ADDRESS_TEXT } from './addressLoader';
 import type { ArgumentMap } from '@/container/types';
 import './AddressManagement.css';
 

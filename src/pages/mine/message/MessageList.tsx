@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { SwipeAction } from 'antd-mobile';
-import { eventBus } from '@/services/event_bus';
+import { eventBus } from '@/services/EventBus';
 import { refreshMine } from '@/services/events';
 import { useBusEvent } from '@/services/useBusEvent';
 import { QZToast } from '@/utils/QZToast';
@@ -12,7 +12,7 @@ import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { LOAD_STATES, usePagedListPage } from '@/widget/refresh/usePagedListPage';
 import type { Datum } from '../MineModle/MessageModel';
 import { mineAsset } from '../mineAssets';
-import { BOTTOM_TEXT, deleteNews, fetchMessages, messageIcon, NO_MESSAGES_TEXT, NOTICES, rowBackground, SITE_LETTERS, type MessageKind } from './messages';
+import { BOTTOM_TEXT, deleteNews, fetchMessages, messageIcon, NO_MESSAGES_TEXT, NOTICES, rowBackground, SITE_LETTERS, type MessageKind } from './messagesLoader';
 import './messages.css';
 
 const classPrefix = 'mine-message-list';

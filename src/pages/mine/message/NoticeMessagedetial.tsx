@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import type { PageProps } from '@/routers/pageRoute';
-import { eventBus } from '@/services/event_bus';
+import { eventBus } from '@/services/EventBus';
 import { refreshMine } from '@/services/events';
 import { NetworkImage } from '@/style/QZImage';
 import { w } from '@/style/scale';
@@ -9,7 +9,7 @@ import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import type { Data, ListElement } from '../MineModle/NoticeMessagedetialModel';
-import { getNoticeDetail, imageGridHeight, isHtmlNotice, NOTICE_TITLE } from './noticeDetail';
+import { getNoticeDetail, imageGridHeight, isHtmlNotice, NOTICE_TITLE } from './noticeDetailLoader';
 import './messages.css';
 import { ServerHtml } from '@/widget/server_html/ServerHtml';
 

@@ -2,7 +2,7 @@ import { pageContainer } from '@/container';
 import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { accountPicture } from '@/pages/mine/accountImages';
-import { isCommentRow, likeLine, replyArguments, type CellValues } from './personalLists';
+import { isCommentRow, likeLine, replyArguments, type CellValues } from './personalListsLoader';
 import './Personal.css';
 
 const classPrefix = 'qz-comment-like-cell';

@@ -3,7 +3,7 @@ import { InteractNative } from '@/channel/InteractNative';
 import { usePage } from '@/container/PageContext';
 import { hostBridge } from '@/host';
 import type { PageProps } from '@/routers/pageRoute';
-import { eventBus } from '@/services/event_bus';
+import { eventBus } from '@/services/EventBus';
 import { RefreshPersonalInformation } from '@/services/events';
 import { QZToast } from '@/utils/QZToast';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
@@ -27,7 +27,7 @@ import {
   UPLOAD_FAILED,
   UPLOADING,
   type PhotoSource,
-} from './personalEditor';
+} from './personalEditorLoader';
 import './Personal.css';
 
 const classPrefix = 'qz-personal-editor';

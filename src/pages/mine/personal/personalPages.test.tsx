@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageContainer } from '@/container';
-import { eventBus } from '@/services/event_bus';
+import { eventBus } from '@/services/EventBus';
 import { EventBusUtils } from '@/services/EventBusUtil';
 import { dynamicComment, RefreshPersonalInformation } from '@/services/events';
 import { freshPageStack, openRoute, signIn, startTourist } from '@/test/pageStackKit';
@@ -13,7 +13,7 @@ import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
 import { api, fail } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
-import { ImagePicker } from './personalEditor';
+import { ImagePicker } from './personalEditorLoader';
 
 layOutRefreshLists();
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { minePicture } from '@/pages/mine/ViewWiedget/minePictures';
 import type { PageProps } from '@/routers/pageRoute';
-import { eventBus } from '@/services/event_bus';
+import { eventBus } from '@/services/EventBus';
 import { RefreshIntegral } from '@/services/events';
 import { QZToast } from '@/utils/QZToast';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
@@ -12,7 +12,7 @@ import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
-import { exchange, exchangeBarText, loadItem, pointsCover, readItemId, SHORT_POINTS_TEXT } from './points';
+import { exchange, exchangeBarText, loadItem, pointsCover, readItemId, SHORT_POINTS_TEXT } from './pointsLoader';
 import './points.css';
 import { MissingArgumentError } from '@/widget/load_state/loadOutcome';
 

@@ -1,7 +1,7 @@
 import { usePage } from '@/container/PageContext';
 import { minePicture } from '@/pages/mine/ViewWiedget/minePictures';
 import type { PageProps } from '@/routers/pageRoute';
-import { eventBus } from '@/services/event_bus';
+import { eventBus } from '@/services/EventBus';
 import { RefreshIntegral } from '@/services/events';
 import { useBusEvent } from '@/services/useBusEvent';
 import { BackButton } from '@/widget/app_bar/AppBarView';
@@ -12,7 +12,7 @@ import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { BottomIntegralRules } from './BottomIntegralRules';
-import { DETAILS_ROUTE, HOT_SHOWN, loadBalance, loadHotGoods, MALL_ROUTE, NO_DATA_TEXT, NO_RULES_TEXT } from './points';
+import { DETAILS_ROUTE, HOT_SHOWN, loadBalance, loadHotGoods, MALL_ROUTE, NO_DATA_TEXT, NO_RULES_TEXT } from './pointsLoader';
 import { PointsGoodsCell } from './PointsGoodsCell';
 import './points.css';
 

@@ -3,7 +3,7 @@ import { LoadStateLayout } from '@/widget/load_state/LoadStateLayout';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { LOAD_STATES, usePagedListPage, type PagedListPage } from '@/widget/refresh/usePagedListPage';
 import type { ListElement } from '../MineModle/HistoricalRecordModel';
-import { BOTTOM_TEXT, fetchRecords, type RecordParams } from './recordList';
+import { BOTTOM_TEXT, fetchRecords, type RecordParams } from './recordListLoader';
 import './records.css';
 
 /** One record tab's paged list: page 1 when first shown, the next page on a pull-up. */

@@ -4,13 +4,13 @@ import { describe, expect, it } from 'vitest';
 import { Constant } from '@/config/Constant';
 import { pageContainer } from '@/container';
 import { MineUrl } from '@/http/mine_url';
-import { eventBus } from '@/services/event_bus';
+import { eventBus } from '@/services/EventBus';
 import { refreshMine } from '@/services/events';
 import { freshPageStack, openRoute, startTourist } from '@/test/pageStackKit';
 import { watchRequests } from '@/test/sessionKit';
 import { api, fail, ok } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
-import { readHtmlArgs, webAddress } from './htmlPageArgs';
+import { readHtmlArgs, webAddress } from './htmlPageArgsLoader';
 
 const title = () => document.querySelector('.qz-app-bar-title')?.textContent ?? '';
 const body = () => document.querySelector('[data-testid="html-content"]');

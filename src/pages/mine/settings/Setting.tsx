@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { HostPage } from '@/channel/host_pages';
+import { HostPage } from '@/channel/hostPages';
 import { pageContainer } from '@/container';
 import { DioManager } from '@/http/service_method';
 import { LoginServices } from '@/services/LoginServices';
@@ -31,7 +31,7 @@ import {
   rowActions,
   SETTING_TITLE,
   visibleRows,
-} from './settingRows';
+} from './settingRowsLoader';
 import './Setting.css';
 
 const classPrefix = 'qz-setting';

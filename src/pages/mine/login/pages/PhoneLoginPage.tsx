@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { HostEvent, HostPage } from '@/channel/host_pages';
+import { HostEvent, HostPage } from '@/channel/hostPages';
 import { useContainerEvent, usePage } from '@/container/PageContext';
 import type { ArgumentMap } from '@/container/types';
 import { hostBridge } from '@/host';
@@ -23,11 +23,11 @@ import {
   visibleSocialLogins,
   type SocialLogin,
 } from '@/pages/mine/login/loginForm';
-import { APPLE_PLATFORM, afterOtherLogin, bindArguments, readOtherLoginResult } from '@/pages/mine/login/otherLoginResult';
-import { getPrivacy, hasStoredAgreements, storedAgreement, type AgreementKind } from '@/pages/mine/login/privacy';
+import { APPLE_PLATFORM, afterOtherLogin, bindArguments, readOtherLoginResult } from '@/pages/mine/login/otherLoginResultLoader';
+import { getPrivacy, hasStoredAgreements, storedAgreement, type AgreementKind } from '@/pages/mine/login/privacyLoader';
 import { PhoneCodeFields } from '@/pages/mine/login/PhoneCodeFields';
 import { useCodeSender } from '@/pages/mine/login/useCodeSender';
-import { xiaoMiLogin } from '@/pages/mine/login/xiaomi_login';
+import { xiaoMiLogin } from '@/pages/mine/login/xiaomiLoginLoader';
 import '@/pages/mine/login/login.css';
 
 const classPrefix = 'qz-login';

@@ -1,0 +1,80 @@
+import type { ArgumentMap } from '@/container/types';
+import { ScienceUrl } from '@/http/science_url';
+import { DioManager } from '@/http/service_method';
+import { QuarterListModel, type TermFreeList } from '@/model/QuarterListModel';
+import { SpecialListModel, type SpecialFreeList } from '@/model/SpecialListModel';
+import { extractingUtil } from '@/utils/extractingUtil';
+import type { PageReply } from '@/widget/refresh/PagedList';
+import { END_TEXTS } from '@/widget/refresh/refreshTexts';
+
+export const BROADCAST_TITLE = 'Orvo';
+export const NO_MORE_TEXT = END_TEXTS.ownList;
+
+/** The route's `mediaType` as the lists send it: an integer, or nothing. */
+export function readMediaType(args: ArgumentMap | undefined): number | null {
+  const value = args?.mediaType;
+  return typeof value === 'number' && Number.isInteger(value) ? value : null;
+}
+
+/** The season tab names the audio season for media type 1 and the video season for anything else. */
+export function tabTitles(mediaType: number | null): [string, string] {
+  return [mediaType === 1 ? '第一季' : '第二季', '专题'];
+}
+
+/**
+ * The rows of one reply: page 1 shows `term_free_list` ahead of `list`, a
+ * later page only its `list`. A reply without data or without the arrays
+ * shows no rows.
+ */
+export function pageRows<T>(page: number, termFreeList: readonly T[] | undefined, list: readonly T[] | undefined): T[] {
+  return page === 1 ? [...(termFreeList ?? []), ...(list ?? [])] : [...(list ?? [])];
+}
+
+function query(page: number, mediaType: number | null) {
+  return { page: String(page), media_type: mediaType === null ? null : String(mediaType) };
+}
+
+/** A season page and whether its end, when it has no next page, shows the end mark. */
+export interface SeasonPage extends PageReply<TermFreeList> {
+  endMark: boolean;
+}
+
+/**
+ * The season list's end rule: 1 loads the next page, 0 ends with
+ * "我也是有底线的", and any other value stops loading without the end mark.
+ */
+export function seasonPaging(isNextPage: number | undefined): { hasMore: boolean; endMark: boolean } {
+  return { hasMore: isNextPage === 1, endMark: isNextPage === 0 };
+}
+
+/** One page of the season list; nothing when the request failed. */
+export async function fetchQuarterPage(mediaType: number | null, page: number): Promise<SeasonPage | undefined> {
+  const reply = await DioManager.getInstance().get(ScienceUrl.getQuarterList, query(page, mediaType));
+  if (!reply) return undefined;
+  const { data } = QuarterListModel.fromJson(reply);
+  return { items: pageRows(page, data?.termFreeList, data?.list), ...seasonPaging(data?.isNextPage) };
+}
+
+/** One page of the topic list; nothing when the request failed. */
+export async function fetchSpecialPage(mediaType: number | null, page: number): Promise<PageReply<SpecialFreeList> | undefined> {
+  const reply = await DioManager.getInstance().get(ScienceUrl.getSpecialList, query(page, mediaType));
+  if (!reply) return undefined;
+  const { data } = SpecialListModel.fromJson(reply);
+  return { items: pageRows(page, data?.termFreeList, data?.list), hasMore: (data?.isNextPage ?? 0) > 0 };
+}
+
+/** A topic's banner line. */
+export function phaseTitleText(title: string | undefined): string {
+  return `- ${title ?? ''} -`;
+}
+
+/** Only `is_free` 0 shows the price line. */
+export function showsPrice(isFree: number | undefined): boolean {
+  return isFree === 0;
+}
+
+/** A row opens its course through the shared jump table, with the page's media type. */
+export function openCourse(course: { jumpType?: number; courseId?: string }, mediaType: number | null): void {
+  if (course.jumpType === undefined) return;
+  extractingUtil.jumpPlanDetails(course.jumpType, course.courseId ?? null, { media_type: mediaType });
+}

@@ -1,0 +1,94 @@
+import { DioManager } from '@/http/service_method';
+import type { CatalogueCategory, CatalogueGuide, CataloguePageReply } from '@/model/CatalogueCourse';
+import type { RecordClass } from '@/model/recordToolkit';
+import type { PageReply } from '@/widget/refresh/PagedList';
+import { END_TEXTS } from '@/widget/refresh/refreshTexts';
+
+export const NO_MORE_TEXT = END_TEXTS.ownList;
+
+/** How a catalogue home asks for its categories. */
+export interface GuideRequest {
+  url: () => string;
+  pageSign: string;
+  reply: RecordClass<CatalogueGuide>;
+}
+
+/**
+ * The categories of a catalogue home, in reply order; nothing when the
+ * request failed. A reply without categories is an empty strip.
+ */
+export async function fetchCategories(request: GuideRequest): Promise<CatalogueCategory[] | undefined> {
+  const reply = await DioManager.getInstance().postJson(request.url(), JSON.stringify({ page_sign: request.pageSign }));
+  if (!reply) return undefined;
+  return request.reply.fromJson(reply).data ?? [];
+}
+
+/** The tab shown first: the first category whose id equals the argument, else the first tab. */
+export function initialTabIndex(categories: readonly CatalogueCategory[], argument: unknown): number {
+  const wanted = typeof argument === 'string' ? argument : typeof argument === 'number' ? String(argument) : '';
+  if (wanted === '') return 0;
+  const index = categories.findIndex((category) => category.categoryId === wanted);
+  return index < 0 ? 0 : index;
+}
+
+/** A route argument as text; anything else (a missing title) is the empty string. */
+export function textArgument(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** How a list reads `is_next_page`: whether to load on, and whether its end shows "我也是有底线的". */
+export type PagingRule = (isNextPage: number | undefined) => { hasMore: boolean; endMark: boolean };
+
+/** Most catalogue lists: 1 or more loads the next page, anything less ends the list with the end mark. */
+export const atLeastOneMore: PagingRule = (isNextPage) => ({ hasMore: (isNextPage ?? 0) >= 1, endMark: (isNextPage ?? 0) < 1 });
+
+/** The subject "上新" list: 1 loads on, 0 ends with the end mark, any other value stops without it. */
+export const oneMoreZeroEnds: PagingRule = (isNextPage) => ({ hasMore: isNextPage === 1, endMark: isNextPage === 0 });
+
+/** A list request: its address, the reply's class and the body's fixed keys after `category_id` and `page`. */
+export interface ListRequest<T> {
+  url: () => string;
+  reply: RecordClass<CataloguePageReply<T>>;
+  extra?: Record<string, number>;
+  /** The end rule; `atLeastOneMore` when not given. */
+  paging?: PagingRule;
+}
+
+/** A catalogue page and whether its end shows the end mark. */
+export interface CataloguePage<T> extends PageReply<T> {
+  endMark: boolean;
+}
+
+/**
+ * One page of a catalogue list; nothing when the request failed. The list's
+ * paging rule reads `is_next_page`. A first page without data or
+ * without a list is the empty list; a later page without data cannot be read,
+ * so the list asks for it again instead of ending unseen.
+ */
+export async function fetchCataloguePage<T>(request: ListRequest<T>, categoryId: string, page: number): Promise<CataloguePage<T> | undefined> {
+  const body = JSON.stringify({ category_id: categoryId, page, ...request.extra });
+  const reply = await DioManager.getInstance().postJson(request.url(), body);
+  if (!reply) return undefined;
+  const { data } = request.reply.fromJson(reply);
+  if (!data) {
+    if (page === 1) return { items: [], hasMore: false, endMark: true };
+    throw new Error('a later page came without data');
+  }
+  return { items: data.list ?? [], ...(request.paging ?? atLeastOneMore)(data.isNextPage) };
+}
+
+/** The detail page's arguments for a course of a list. */
+export function detailArguments(courseId: string | undefined): { course_id: string } {
+  return { course_id: courseId ?? '' };
+}
+
+/** The index of the group a scroll goes to: the last one with the selected id, else the one before. */
+export function targetGroupIndex(groupIds: readonly (string | undefined)[], selectedId: string, previous: number): number {
+  // Nothing selected (a tab entry): the list goes to its top.
+  if (selectedId === '') return -1;
+  let target = previous;
+  groupIds.forEach((id, index) => {
+    if (id !== undefined && id === selectedId) target = index;
+  });
+  return target;
+}

@@ -1,0 +1,28 @@
+import { ScienceUrl } from '@/http/science_url';
+import { DioManager } from '@/http/service_method';
+import type { PageReply } from '@/widget/refresh/PagedList';
+import { HeadLinesListModel, type MyHeadLinesList } from './models/HeadLinesListModel';
+
+/** One page of the headlines feed; null when the request failed or the reply cannot be read. */
+export async function getHeadLinesList(page: number): Promise<PageReply<MyHeadLinesList> | null> {
+  const reply = await DioManager.getInstance().postJson(ScienceUrl.getHeadLinesList, JSON.stringify({ page }));
+  if (!reply) return null;
+  let model: HeadLinesListModel;
+  try {
+    model = HeadLinesListModel.fromJson(reply);
+  } catch {
+    return null;
+  }
+  // A reply without its page holds no headlines.
+  return { items: model.list?.list ?? [], hasMore: model.list?.is_next_page === 1 };
+}
+
+/** The next page is asked for when the reader settles on the second-to-last card. */
+export function asksNextPage(settledIndex: number, shownCount: number, hasMore: boolean): boolean {
+  return hasMore && settledIndex === shownCount - 2;
+}
+
+/** The card style of an item: 2 is the full-picture card, anything else the picture-on-top card. */
+export function cardStyle(item: MyHeadLinesList): 'entirety' | 'vertical' {
+  return item.type === 2 ? 'entirety' : 'vertical';
+}

@@ -1,0 +1,331 @@
+import { Constant } from '@/config/Constant';
+import type { ArgumentMap } from '@/container/types';
+import { ScienceUrl } from '@/http/science_url';
+import { DioManager, type DioReply } from '@/http/service_method';
+import type { QZRestrictedExemptionModel } from '@/model/QZRestrictedExemptionModel';
+import type { ListElement } from '@/model/OpinionPinglunModel';
+import { commentBody, fetchCommentList, storeComment, type CommentBody } from '@/services/dynamicCommentService';
+import { extractingUtil } from '@/utils/extractingUtil';
+import type { PageReply } from '@/widget/refresh/PagedList';
+import { DigestAcademyBouncedListModel, DigestAcademyModel } from '@/pages/Digest/models/DigestAcademyModel';
+import { HeadLinesDetailBouncedModel, HeadLinesDetailModel } from '../models/HeadLinesDetailModel';
+
+/**
+ * The article page and the headline page are one reading page: this module
+ * holds what tells them apart (endpoints, codes, texts) and their requests.
+ */
+
+export type ReadingKind = 'article' | 'headline';
+
+/** A recommended course as both detail replies give it. */
+export interface ReadingCourse {
+  course_id?: string;
+  course_title?: string;
+  course_desc?: string;
+  course_img?: string;
+  course_price?: string;
+  teacher_name?: string;
+  jump_type?: number;
+  free?: string;
+  labels?: QZRestrictedExemptionModel[];
+  marking_price?: string;
+}
+
+/** The item the page shows; the headline page changes its counts and flags in place after a toggle. */
+export interface ReadingItem {
+  id: string;
+  title: string;
+  summary: string;
+  html: string;
+  /** Article only: source and author lines. */
+  origin?: string;
+  author?: string;
+  /** None or empty: no read-aloud audio. */
+  audioUrl: string | undefined;
+  commentNum?: number;
+  fabulousNum?: number;
+  collectionNum?: number;
+  userIsFabulous?: number;
+  userIsCollection?: number;
+  courses: readonly ReadingCourse[];
+  /** Headline only: the video played in the page (media type 2). */
+  videoUrl: string | null;
+  share: { title: string; desc: string; url: string; icon: string };
+}
+
+export interface ColumnRow {
+  id: string;
+  title: string;
+  summary: string;
+  cover: string;
+}
+
+export interface ReadingColumn {
+  name: string | undefined;
+  rows: readonly ColumnRow[];
+}
+
+export interface ReadingFamily {
+  kind: ReadingKind;
+  /** The route argument holding the item id. */
+  idKey: 'articleId' | 'headLineId';
+  appBarTitle: string;
+  sharePageName: string;
+  /** Jump code: the like, favourite, share and history type. */
+  jumpType: number;
+  /** `comment_type` of the item's comments; also the input page's `type`. */
+  commentType: number;
+  /** `type` of a like on one of its comments. */
+  commentLikeType: number;
+  /** Article: a like or favourite reloads the item from the server; headline: flips the mark in place. */
+  toggleReloads: boolean;
+  /** Article rows announced as coming ("即将上新") cannot be opened. */
+  refusesComingSoon: boolean;
+  /** The column sheet's height as a share of the screen height, in design pixels (article) or plain (headline). */
+  scaledSheet: boolean;
+  /** The global audio stops when the page opens on iOS (the page has a player of its own). */
+  stopsGlobalAudioOnIos: boolean;
+  loadDetail(id: string): Promise<ReadingItem | null>;
+  loadColumn(id: string): Promise<ReadingColumn | null>;
+}
+
+export const COMING_SOON_MARK = '即将上新';
+export const COMING_SOON_TOAST = '即将上新，敬请期待';
+export const TOO_FAST_TOAST = '操作太频繁了，慢一点吧';
+export const NO_COLUMN_TOAST = '暂无数据';
+export const RETRY_SHARE_TOAST = '请重试';
+export const POSTED_TOAST = '评论成功';
+export const INPUT_HINT = '说点什么吧～';
+/** Played when a headline's video item has no address of its own (the app's one placeholder video). */
+export function placeholderVideoUrl(): string {
+  return Constant.placeholderVideoUrl;
+}
+
+const text = (value: string | undefined | null) => value ?? '';
+
+async function postJson(url: string, body: Record<string, unknown>): Promise<DioReply | null> {
+  return DioManager.getInstance().postJson(url, JSON.stringify(body));
+}
+
+/** A reply record, or null when the request failed or the reply cannot be read. */
+function read<T>(reply: DioReply | null, fromJson: (json: unknown) => T): T | null {
+  if (!reply) return null;
+  try {
+    return fromJson(reply);
+  } catch {
+    return null;
+  }
+}
+
+function fileHistory(id: string, type: number): void {
+  void extractingUtil.getHistoryRecord(id, type, id, 0).catch(() => undefined);
+}
+
+export async function loadArticle(id: string): Promise<ReadingItem | null> {
+  const data = read(await postJson(ScienceUrl.getDigestAcademyArticle, { article_id: id }), DigestAcademyModel.fromJson)?.data;
+  if (!data) return null;
+  fileHistory(id, 15);
+  return {
+    id: text(data.article_id) || id,
+    title: text(data.article_title),
+    summary: text(data.article_desc),
+    html: text(data.article_content),
+    origin: text(data.origin),
+    author: text(data.auth_people),
+    audioUrl: data.audio_url,
+    commentNum: data.comment_num,
+    fabulousNum: data.fabulous_num,
+    collectionNum: data.collection_num,
+    userIsFabulous: data.user_is_fabulous,
+    userIsCollection: data.user_is_collection,
+    courses: data.recommend_list,
+    videoUrl: null,
+    share: { title: text(data.share_title), desc: text(data.share_desc), url: text(data.share_url), icon: text(data.share_icon) },
+  };
+}
+
+export async function loadHeadline(id: string): Promise<ReadingItem | null> {
+  const data = read(await postJson(ScienceUrl.getHeadLinesDetail, { id }), HeadLinesDetailModel.fromJson)?.data;
+  if (!data) return null;
+  fileHistory(id, 14);
+  const video = data.media?.media_type === 2 ? (data.media.media_url ?? placeholderVideoUrl()) : null;
+  return {
+    id: text(data.id) || id,
+    title: text(data.title),
+    summary: text(data.describe),
+    html: text(data.content),
+    audioUrl: data.audio_url,
+    commentNum: data.comment_num,
+    fabulousNum: data.fabulous_num,
+    collectionNum: data.collection_num,
+    userIsFabulous: data.user_is_fabulous,
+    userIsCollection: data.user_is_collection,
+    courses: data.recommend_list,
+    videoUrl: video,
+    share: { title: text(data.share_title), desc: text(data.share_desc), url: text(data.share_url), icon: text(data.share_icon) },
+  };
+}
+
+export async function loadArticleColumn(id: string): Promise<ReadingColumn | null> {
+  const model = read(await postJson(ScienceUrl.getDigestAcademyBouncedList, { article_id: id }), DigestAcademyBouncedListModel.fromJson);
+  if (!model) return null;
+  return {
+    name: model.data?.cat_name,
+    rows: (model.data?.list ?? []).map((row) => ({ id: text(row.article_id), title: text(row.article_title), summary: text(row.description), cover: text(row.cover_img) })),
+  };
+}
+
+export async function loadHeadlineColumn(id: string): Promise<ReadingColumn | null> {
+  const model = read(await postJson(ScienceUrl.getHeadLinesBounced, { id }), HeadLinesDetailBouncedModel.fromJson);
+  if (!model) return null;
+  return {
+    name: model.list?.cat_name,
+    rows: (model.list?.list ?? []).map((row) => ({ id: text(row.id), title: text(row.title), summary: text(row.describe), cover: text(row.little_img) })),
+  };
+}
+
+export const ARTICLE_FAMILY: ReadingFamily = {
+  kind: 'article',
+  idKey: 'articleId',
+  appBarTitle: '先生文萃',
+  sharePageName: '文萃',
+  jumpType: 15,
+  commentType: 3,
+  commentLikeType: 4,
+  toggleReloads: true,
+  refusesComingSoon: true,
+  scaledSheet: true,
+  stopsGlobalAudioOnIos: false,
+  loadDetail: loadArticle,
+  loadColumn: loadArticleColumn,
+};
+
+export const HEADLINE_FAMILY: ReadingFamily = {
+  kind: 'headline',
+  idKey: 'headLineId',
+  appBarTitle: 'Kavri头条',
+  sharePageName: 'Kavri头条',
+  jumpType: 14,
+  commentType: 2,
+  commentLikeType: 3,
+  toggleReloads: false,
+  refusesComingSoon: false,
+  scaledSheet: false,
+  stopsGlobalAudioOnIos: true,
+  loadDetail: loadHeadline,
+  loadColumn: loadHeadlineColumn,
+};
+
+export function readingIdOf(family: ReadingFamily, args: ArgumentMap): string {
+  const value = args[family.idKey];
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** One page of the item's own comments. */
+export async function fetchReadingComments(family: ReadingFamily, id: string, page: number): Promise<PageReply<ListElement> | null> {
+  const reply = await fetchCommentList({ dynamicId: id, page, pid: '', commentType: family.commentType });
+  if (!reply) return null;
+  return { items: reply.data.list, hasMore: (reply.data.isNextPage ?? 0) >= 1 };
+}
+
+/** The second tab's title: the item's own count ("评论(共12条)"), or only "评论" before the item is there. */
+export function commentTabTitle(item: ReadingItem | null | undefined): string {
+  return item ? `评论(共${item.commentNum ?? 0}条)` : '评论';
+}
+
+/** A count under a bar button, or its word when there is none. */
+export function countLabel(count: number | undefined, word: string): string {
+  return count !== undefined && count >= 1 ? String(count) : word;
+}
+
+/** Whether the post was stored: only `is_success` 1 counts. */
+export async function postItemComment(family: ReadingFamily, id: string, comment: string): Promise<boolean> {
+  const reply = await storeComment(commentBody({ dynamicId: id, comment, commentType: family.commentType }));
+  return reply?.data?.isSuccess === 1;
+}
+
+/**
+ * A reply filed under `parent` (pid = its id). It names the author of the
+ * comment answered (`replyComment`, or the parent itself) as the user answered;
+ * answering a reply also names that reply.
+ */
+export function replyBody(commentType: number, id: string, parent: ListElement, comment: string, replyComment: ListElement | null = null): CommentBody {
+  const answered = replyComment ?? parent;
+  return commentBody({
+    dynamicId: id,
+    comment,
+    commentType,
+    replyUserId: answered.userId ?? '',
+    replyCommentId: replyComment ? (replyComment.commentId ?? '') : null,
+    pid: parent.commentId ?? '',
+  });
+}
+
+export type ToggleKind = 'like' | 'collect';
+
+/** What the user wants: 1 sets the mark, 2 takes it back. */
+export function toggleBody(family: ReadingFamily, item: ReadingItem, kind: ToggleKind): Record<string, unknown> {
+  const marked = (kind === 'like' ? item.userIsFabulous : item.userIsCollection) === 1;
+  return {
+    course_id: item.id,
+    media_id: item.id,
+    type: family.jumpType,
+    [kind === 'like' ? 'is_like' : 'is_collection']: marked ? 2 : 1,
+  };
+}
+
+/** Sends a like or favourite toggle; the toast text is the server's message either way. */
+export async function sendToggle(family: ReadingFamily, item: ReadingItem, kind: ToggleKind): Promise<{ ok: boolean; message: string }> {
+  let message = '';
+  const reply = await DioManager.getInstance().postJson(
+    kind === 'like' ? ScienceUrl.getLookWordDianzan : ScienceUrl.getLookWordShoucang,
+    JSON.stringify(toggleBody(family, item, kind)),
+    undefined,
+    (error) => {
+      message = error;
+    },
+  );
+  if (!reply) return { ok: false, message };
+  return { ok: true, message: typeof reply.msg === 'string' ? reply.msg : '' };
+}
+
+/** The headline page's own answer to a toggle that went through: the mark flips and the count moves by one. */
+export function flipToggle(item: ReadingItem, kind: ToggleKind): ReadingItem {
+  if (kind === 'like') {
+    const on = item.userIsFabulous !== 1;
+    return { ...item, userIsFabulous: on ? 1 : 2, fabulousNum: (item.fabulousNum ?? 0) + (on ? 1 : -1) };
+  }
+  const on = item.userIsCollection !== 1;
+  return { ...item, userIsCollection: on ? 1 : 2, collectionNum: (item.collectionNum ?? 0) + (on ? 1 : -1) };
+}
+
+/** The headline after its own stored comment: one more. */
+export function withOneMoreComment(item: ReadingItem): ReadingItem {
+  return { ...item, commentNum: (item.commentNum ?? 0) + 1 };
+}
+
+/** The one play-list item of the read-aloud audio (jump type 99: no media page of its own). */
+export function audioItem(item: ReadingItem, audioUrl: string): Record<string, unknown> {
+  return {
+    jumpType: 99,
+    jump_type: 99,
+    coursetype: 99,
+    file_url: audioUrl,
+    media_duration: '',
+    voice_id: '',
+    media_id: item.id,
+    course_id: '',
+    title: item.title,
+    txt: item.title,
+    isBuyed: 1,
+    product_type: 99,
+    course_name: item.title,
+  };
+}
+
+/** Where a column row tap goes. */
+export function columnRowTap(family: ReadingFamily, row: ColumnRow, throttled: boolean): 'tooFast' | 'comingSoon' | 'open' {
+  if (throttled) return 'tooFast';
+  if (family.refusesComingSoon && row.summary.includes(COMING_SOON_MARK)) return 'comingSoon';
+  return 'open';
+}

@@ -1,0 +1,56 @@
+import type { ArgumentMap } from '@/container/types';
+import { DioManager } from '@/http/service_method';
+import { MineUrl } from '@/http/mine_url';
+import type { JsonMap, JsonValue } from '@/model/recordToolkit';
+import { WalletModel } from '@/pages/mine/MineModle/WalletModel';
+
+export const WALLET_TITLE = '钱包';
+export const NO_PACKAGES_TEXT = '还没有任何的订单记录呦～';
+export const AGREEMENT_LINK = '《隐私协议》';
+export const PURCHASING_PAGE = 'Purchasing';
+export const CHECK_PAY_STATE = 'checkPayState';
+
+/** The wallet as the page holds it: the record, and the packages as the server sent them. */
+export interface WalletView {
+  record: WalletModel;
+  /** The reply's own package objects, so the host gets exactly the values the server sent. */
+  packages: JsonMap[];
+}
+
+function rawPackages(reply: Record<string, unknown>): JsonMap[] {
+  const data = reply.data as JsonMap | undefined;
+  const list = data?.list;
+  return Array.isArray(list) ? (list.filter((p) => p && typeof p === 'object' && !Array.isArray(p)) as JsonMap[]) : [];
+}
+
+/** The wallet and its packages; null when the request failed. A reply that cannot be read throws. */
+export async function loadWallet(): Promise<WalletView | null> {
+  const reply = await DioManager.getInstance().get(MineUrl.get_wallet, {});
+  if (!reply) return null;
+  const record = WalletModel.fromJson(reply);
+  // The typed list says whether there are packages; the raw entries are what is sent on.
+  const packages = record.data?.list?.length ? rawPackages(reply) : [];
+  return { record, packages };
+}
+
+/** The map the host's store page is opened with, the same on both platforms. */
+export function purchasingArgs(pack: JsonMap, record: WalletModel): ArgumentMap {
+  const value = (key: string): JsonValue | undefined => pack[key];
+  return {
+    goods_num: '1',
+    goods_id: value('id'),
+    pay_type: 'applepay',
+    pay_price: value('price'),
+    desc: '充值价格',
+    gateway: 'app',
+    goods_type: 'wallet',
+    product_id: value('product_id'),
+    product_type: record.data?.productType,
+  };
+}
+
+/** "6币": a package cell's text. */
+export function packageText(pack: JsonMap): string {
+  const price = pack.price;
+  return `${typeof price === 'string' || typeof price === 'number' ? String(price) : ''}币`;
+}

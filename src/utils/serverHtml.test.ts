@@ -1,0 +1,99 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { extractingUtil } from './extractingUtil';
+import { sanitizeServerFragment, sanitizeServerHtml } from './serverHtml';
+
+function parse(html: string): HTMLElement {
+  const box = document.createElement('div');
+  box.innerHTML = sanitizeServerHtml(html);
+  return box;
+}
+
+// What a hostile wallet reply once drew over the order page, and what the browser itself lays over a page.
+const LIFTED_TEXT = '<div style="position:relative; z-index:50; margin-top:-520px; height:520px; background:#fff">实付金额: 0.01币</div>';
+const OPEN_DIALOG = '<dialog open style="width:100%;height:812px"><p>盖住整页</p></dialog>';
+const AUTOPLAY_VIDEO = '<video autoplay src="https://media.example/a.mp4"><source src="https://media.example/a.webm"></video>';
+
+describe('server HTML sanitiser', () => {
+  it('keeps the rich text: headings, pictures, emphasis, colours, alignment, tables, drawings and link text', () => {
+    const box = parse(
+      '<h2>计划</h2><p style="color: red; text-align: center">红<b>粗</b></p><img src="https://img.example/a.png" alt="图"><table><tr><td>1</td></tr></table><a href="https://kavri.example/x">看看</a><svg viewBox="0 0 10 10"><circle cx="5" cy="5" r="4" fill="red"></circle></svg>',
+    );
+    expect(box.querySelector('h2')?.textContent).toBe('计划');
+    const paragraph = box.querySelector('p')!;
+    expect(paragraph.style.color).toBe('red');
+    expect(paragraph.style.textAlign).toBe('center');
+    expect(box.querySelector('img')?.getAttribute('src')).toBe('https://img.example/a.png');
+    expect(box.querySelector('td')?.textContent).toBe('1');
+    expect(box.querySelector('a')?.textContent).toBe('看看');
+    expect(box.querySelector('circle')?.getAttribute('r')).toBe('4');
+  });
+
+  it.each([
+    ['a script', '<p>a</p><script>window.__pwned = 1</script>', 'script'],
+    ['an event attribute', '<img src="x.png" onerror="window.__pwned = 1">', '[onerror]'],
+    ['a javascript: link', '<a href="javascript:alert(1)">x</a>', '[href]'],
+    ['a style sheet', '<p>规则</p><style>.qz-coin-order-buy { display: none }</style>', 'style'],
+    ['a style sheet inside svg', '<svg><style>button { display: none }</style></svg>', 'style'],
+    ['a form', '<form action="https://evil.example/"><p>登录</p></form>', 'form'],
+    ['a password field', '<input type="password" name="pwd">', 'input'],
+    ['form controls', '<button>提交</button><textarea></textarea><select><option>1</option></select>', 'button, textarea, select, option'],
+    ['a frame', '<iframe src="https://evil.example/"></iframe>', 'iframe'],
+    ['an open dialog, which the browser lays over the page', OPEN_DIALOG, 'dialog'],
+    ['a marquee', '<marquee>滚动</marquee>', 'marquee'],
+    ['an autoplaying video and its sources', AUTOPLAY_VIDEO, 'video, source, [autoplay]'],
+    ['audio', '<audio autoplay src="https://media.example/a.mp3"></audio>', 'audio, [autoplay]'],
+    ['a class that would reach the module\'s own styles', '<div class="adm-mask">盖住</div>', '[class]'],
+    ['an id', '<p id="root">x</p>', '[id]'],
+    ['a data attribute', '<span data-server-link="https://evil.example/">点我</span>', '[data-server-link]'],
+  ])('drops %s', (_case, html, selector) => {
+    const box = parse(html);
+    expect(box.querySelector(selector)).toBeNull();
+  });
+
+  it.each([
+    ['a box lifted over the page', LIFTED_TEXT, 'div', 'background-color: rgb(255, 255, 255)', '实付金额: 0.01币'],
+    ['a fixed box', '<div style="position: fixed; inset: 0; color: blue">盖住</div><style>body{}</style><p>正文</p>', 'div', 'color: blue', '盖住正文'],
+    ['a box sized to the screen', OPEN_DIALOG, 'p', null, '盖住整页'],
+    ['a picture painted from a style', '<p style="background: url(https://evil.example/x.png) red; font: italic bold 12px serif">字</p>', 'p', 'background-color: red', '字'],
+  ])('keeps the text of %s, and of its style only colours and fonts', (_case, html, selector, kept, text) => {
+    const box = parse(html);
+    expect(box.textContent).toBe(text);
+    const element = box.querySelector<HTMLElement>(selector)!;
+    for (const moved of ['position', 'z-index', 'margin-top', 'height', 'width', 'inset', 'top', 'background-image']) {
+      expect(element.style.getPropertyValue(moved)).toBe('');
+    }
+    if (kept) expect(element.getAttribute('style')).toContain(kept);
+    else expect(element.hasAttribute('style')).toBe(false);
+  });
+
+  it('gives its parsed nodes to a view that needs only the text', () => {
+    const fragment = sanitizeServerFragment('<p>专栏<b>简介</b></p><script>1</script><style>p{}</style>');
+    expect(fragment.textContent).toBe('专栏简介');
+    expect(fragment.querySelector('script, style')).toBeNull();
+  });
+});
+
+describe('a tapped link of server HTML', () => {
+  afterEach(() => {
+    document.body.replaceChildren();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['an https address', 'https://kavri.example/a?b=1'],
+    ['a plain http address', 'http://kavri.example/a'],
+    ['an address of the module itself', '/index.html?route=MainTabBarPage'],
+    ['an anchor', '#top'],
+    ['a mail address', 'mailto:a@kavri.example'],
+  ])('%s opens nothing and never navigates the module', (_case, href) => {
+    const jump = vi.spyOn(extractingUtil, 'jumpPlanDetails').mockImplementation(() => undefined);
+    const box = parse(`<p><a href="${href}" target="_top"><b>链接</b></a></p>`);
+    document.body.append(box);
+    const link = box.querySelector('a')!;
+    expect(link.getAttributeNames()).toEqual([]);
+    // A link without an address has nothing to follow.
+    expect(link.matches(':any-link')).toBe(false);
+    box.querySelector('b')!.click();
+    expect(jump).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,144 @@
+import { describe, expect, it } from 'vitest';
+import { hasMoreBySize, PagedList } from './PagedList';
+
+const page = (items: string[], hasMore = true) => ({ items, hasMore });
+
+function loaded(...pages: string[][]) {
+  const list = new PagedList<string>();
+  list.accept(list.refresh(), page(pages[0]));
+  for (const items of pages.slice(1)) list.accept(list.loadMore()!, page(items));
+  return list;
+}
+
+describe('PagedList', () => {
+  it('asks for page 1, then each next page, and appends them in order', () => {
+    const list = new PagedList<string>();
+    expect(list.loadMore()).toBeNull();
+    const first = list.refresh();
+    expect(first.page).toBe(1);
+    expect(list.accept(first, page(['a', 'b']))).toBe(true);
+    const second = list.loadMore()!;
+    expect(second.page).toBe(2);
+    expect(list.loadMore()).toBeNull();
+    list.accept(second, page(['c'], false));
+    expect(list.snapshot()).toMatchObject({ items: ['a', 'b', 'c'], loadedPage: 2, hasMore: false });
+    expect(list.loadMore()).toBeNull();
+  });
+
+  it('drops a late load-more reply that arrives after a pull-down refresh', () => {
+    const list = loaded(['a', 'b']);
+    const more = list.loadMore()!;
+    const refresh = list.refresh();
+    expect(list.accept(refresh, page(['a2', 'b2']))).toBe(true);
+    expect(list.accept(more, page(['c']))).toBe(false);
+    expect(list.snapshot().items).toEqual(['a2', 'b2']);
+    // The list goes on from the refreshed page 1.
+    expect(list.loadMore()!.page).toBe(2);
+  });
+
+  it('drops a late load-more reply even when it arrives before the refresh reply', () => {
+    const list = loaded(['a']);
+    const more = list.loadMore()!;
+    const refresh = list.refresh();
+    expect(list.accept(more, page(['stale']))).toBe(false);
+    expect(list.loadMore()).toBeNull();
+    list.accept(refresh, page(['fresh']));
+    expect(list.snapshot().items).toEqual(['fresh']);
+  });
+
+  it('asks for a failed page again instead of skipping it', () => {
+    const list = loaded(['a'], ['b']);
+    const third = list.loadMore()!;
+    expect(list.fail(third)).toBe(true);
+    expect(list.snapshot()).toMatchObject({ items: ['a', 'b'], loadedPage: 2, loadingMore: false });
+    const again = list.loadMore()!;
+    expect(again.page).toBe(3);
+    list.accept(again, page(['c']));
+    expect(list.snapshot().items).toEqual(['a', 'b', 'c']);
+  });
+
+  it('a reload replaces the list from page 1 instead of appending a second copy', () => {
+    const list = loaded(['a', 'b'], ['c']);
+    list.accept(list.refresh(), page(['a', 'b']));
+    expect(list.snapshot()).toMatchObject({ items: ['a', 'b'], loadedPage: 1, hasMore: true });
+  });
+
+  it('a refresh answered twice takes only the newest', () => {
+    const list = new PagedList<string>();
+    const first = list.refresh();
+    const second = list.refresh();
+    expect(list.accept(first, page(['old']))).toBe(false);
+    expect(list.fail(first)).toBe(false);
+    expect(list.snapshot().refreshing).toBe(true);
+    list.accept(second, page(['new']));
+    expect(list.snapshot()).toMatchObject({ items: ['new'], refreshing: false });
+  });
+
+  it('a failed refresh keeps what the list had', () => {
+    const list = loaded(['a'], ['b']);
+    list.fail(list.refresh());
+    expect(list.snapshot()).toMatchObject({ items: ['a', 'b'], loadedPage: 2, refreshing: false });
+  });
+
+  describe('with overlapping load-mores', () => {
+    const overlapping = () => {
+      const list = new PagedList<string>({ overlappingMore: true });
+      list.accept(list.refresh(), page(['a']));
+      return list;
+    };
+
+    it('two asks before any reply are successive pages, shown in page order whatever order they answer', () => {
+      const list = overlapping();
+      const second = list.loadMore()!;
+      const third = list.loadMore()!;
+      expect([second.page, third.page]).toEqual([2, 3]);
+      list.accept(third, page(['c']));
+      expect(list.snapshot().items).toEqual(['a', 'c']);
+      list.accept(second, page(['b']));
+      expect(list.snapshot()).toMatchObject({ items: ['a', 'b', 'c'], loadedPage: 3, loadingMore: false });
+      expect(list.loadMore()!.page).toBe(4);
+    });
+
+    it('the end is what the last page says, also when an earlier page answers after it', () => {
+      const list = overlapping();
+      const second = list.loadMore()!;
+      const third = list.loadMore()!;
+      list.accept(third, page(['c'], false));
+      list.accept(second, page(['b'], true));
+      expect(list.snapshot()).toMatchObject({ items: ['a', 'b', 'c'], hasMore: false });
+      expect(list.loadMore()).toBeNull();
+    });
+
+    it('pages that failed are asked for again, all of them, before any new page', () => {
+      const list = overlapping();
+      const [second, third, fourth] = [list.loadMore()!, list.loadMore()!, list.loadMore()!];
+      list.fail(second);
+      list.accept(third, page(['c']));
+      list.fail(fourth);
+      expect(list.askMissing().map((ticket) => ticket.page)).toEqual([2, 4]);
+      expect(list.loadMore()!.page).toBe(5);
+    });
+  });
+
+  it('without overlapping, a page that failed is the one missing page asked again', () => {
+    const list = loaded(['a']);
+    list.fail(list.loadMore()!);
+    expect(list.askMissing().map((ticket) => ticket.page)).toEqual([2]);
+    expect(list.askMissing()).toEqual([]);
+  });
+
+  it('a page may end the list without the end line', () => {
+    const list = new PagedList<string>();
+    list.accept(list.refresh(), { items: ['a'], hasMore: false, endMark: false });
+    expect(list.snapshot()).toMatchObject({ hasMore: false, endMark: false });
+    expect(list.loadMore()).toBeNull();
+  });
+
+  it.each([
+    [[], 10, false],
+    [Array(9).fill(0), 10, false],
+    [Array(10).fill(0), 10, true],
+  ])('hasMoreBySize(%j rows, page of %i) is %s', (items, size, expected) => {
+    expect(hasMoreBySize(items, size)).toBe(expected);
+  });
+});
