@@ -1,6 +1,6 @@
 import { KnowledgeTestUrl } from '@/http/knowledgetest_url';
-import { jsonKind, RecordReadError } from '@/model/recordToolkit';
-import { dataMap, postJson, textOf } from './knowledgeTestLoader';
+import { jsonKind, RecordReadError, requiredDataOf, textOrDigits } from '@/model/recordToolkit';
+import { requestValue } from '@/http/request';
 
 type RawMap = Record<string, unknown>;
 
@@ -20,40 +20,35 @@ export interface ReviewQuestion {
   analysis: string;
 }
 
-const isMap = (value: unknown): value is RawMap => value !== null && typeof value === 'object' && !Array.isArray(value);
-
-/**
- * A list of maps: absent means none; anything else that is not a list of maps
- * cannot be read (the page's error state, not an empty review).
- */
-function maps(value: unknown, path: string[]): RawMap[] {
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new RecordReadError(path, 'list', jsonKind(value));
-  return value.map((item, index) => {
-    if (!isMap(item)) throw new RecordReadError([...path.slice(0, -1), `${path.at(-1)}[${index}]`], 'map', jsonKind(item));
-    return item;
-  });
-}
+const maps = (value: unknown): RawMap[] =>
+  Array.isArray(value) ? value.filter((item): item is RawMap => item !== null && typeof item === 'object' && !Array.isArray(item)) : [];
 
 /** Any value but 0 (or nothing) marks the user's pick. */
 const picked = (value: unknown) => value !== undefined && value !== null && value !== 0 && value !== '0';
 
 export function reviewOf(list: unknown): ReviewQuestion[] {
-  return maps(list, ['data', 'list']).map((q, index) => ({
-    question: textOf(q.question),
-    options: maps(q.options, ['data', `list[${index}]`, 'options']).map((o) => ({ option: textOf(o.option), picked: picked(o.is_user_select) })),
+  return maps(list).map((q) => ({
+    question: textOrDigits(q.question),
+    options: maps(q.options).map((o) => ({ option: textOrDigits(o.option), picked: picked(o.is_user_select) })),
     right: q.user_is_right === 1,
-    rightOption: textOf(q.right_option),
-    analysis: textOf(q.answer_analysis),
+    rightOption: textOrDigits(q.right_option),
+    analysis: textOrDigits(q.answer_analysis),
   }));
 }
 
-async function loadReview(url: string, recordId: unknown): Promise<ReviewQuestion[]> {
-  return reviewOf(dataMap(await postJson(url, { record_id: recordId })).list);
+/** The reviewed questions of a reply: a `list` that is not a list cannot be read (never an empty review). */
+export function reviewReply(reply: unknown): ReviewQuestion[] {
+  const list = requiredDataOf(reply).list;
+  if (!Array.isArray(list)) throw new RecordReadError(['data', 'list'], 'a list', jsonKind(list));
+  return reviewOf(list);
 }
 
-export const loadBasisReview = (recordId: unknown) => loadReview(KnowledgeTestUrl.get_knowledge_test_history, recordId);
-export const loadValuesReview = (recordId: unknown) => loadReview(KnowledgeTestUrl.get_knowledge_topic_history, recordId);
+function loadReview(url: string, recordId: unknown, signal?: AbortSignal): Promise<ReviewQuestion[]> {
+  return requestValue('postJson', url, { record_id: recordId }, reviewReply, signal);
+}
+
+export const loadBasisReview = (recordId: unknown, signal?: AbortSignal) => loadReview(KnowledgeTestUrl.get_knowledge_test_history, recordId, signal);
+export const loadValuesReview = (recordId: unknown, signal?: AbortSignal) => loadReview(KnowledgeTestUrl.get_knowledge_topic_history, recordId, signal);
 
 /** The first character and "." as the label, the text from its third character in the box. */
 export function reviewLabel(text: string): { label: string; rest: string } {

@@ -1,15 +1,16 @@
 import { gallerySaveOutcome, type GallerySaveOutcome } from '@/host/gallery';
 import type { HostBridge } from '@/host/HostBridge';
 import { KnowledgeTestUrl } from '@/http/knowledgetest_url';
+import { requestValue } from '@/http/request';
 import { KnowledgeTestTopicHistoryValueModel, type Data } from './KnowledgeTestMoele/KnowledgeTestTopicHistoryValueModel';
-import { postJson } from './knowledgeTestLoader';
 
 export const VALUES_RESULT_TITLE = '价值观测试结果';
 export const SAVED_PICTURE_NAME = 'kavri_values_result.png';
 
 /** The outcome of a finished values test; throws when there is none to show. */
-export async function loadValuesResult(recordId: unknown): Promise<Data> {
-  return KnowledgeTestTopicHistoryValueModel.fromJson(await postJson(KnowledgeTestUrl.get_knowledge_test_topic_history, { record_id: recordId })).data;
+export function loadValuesResult(recordId: unknown, signal?: AbortSignal): Promise<Data> {
+  const read = (reply: unknown) => KnowledgeTestTopicHistoryValueModel.fromJson(reply).data;
+  return requestValue('postJson', KnowledgeTestUrl.get_knowledge_test_topic_history, { record_id: recordId }, read, signal);
 }
 
 /**
