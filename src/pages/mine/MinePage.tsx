@@ -4,7 +4,7 @@ import { PublicCourseCellPage } from '@/widget/cells/PublicCourseCellPage';
 import { QZLoadStateLayout } from '@/widget/load_state/QZLoadStateLayout';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { openPersonalPage } from '@/widget/openPersonalPage';
-import { mineAsset } from './mineAssets';
+import { mineAsset } from '@/pages/mine/minePictures';
 import { GUEST_PROMOTION, GUEST_TITLE, headerLines, RECOMMEND_TITLE } from './mineTab';
 import { useMineTab, type MineTabState } from './useMineTab';
 import { MyMenuWidget } from './widget/MyMenuWidget';

@@ -1,7 +1,7 @@
 import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { openPersonalPage } from '@/widget/openPersonalPage';
-import { accountPicture } from '@/pages/mine/accountImages';
+import { accountPicture } from '@/pages/mine/minePictures';
 import { isCommentRow, likeLine, replyArguments, type CellValues } from './personalLists';
 import './Personal.css';
 
