@@ -34,7 +34,7 @@ const UPWARD_EXCEPTIONS = {
   'src/services/LoginServices.ts': ['src/widget/MbBoostNavigatorWidget.ts', 'src/widget/loading/EasyLoading.ts'],
   // The jump and purchase helpers act for the pages: session, container push, requests, host page names.
   'src/utils/extractingUtil.ts': [
-    'src/channel/host_pages.ts',
+    'src/channel/hostPages.ts',
     'src/services',
     'src/widget/MbBoostNavigatorWidget.ts',
     'src/widget/dialog/CommonDialog.tsx',

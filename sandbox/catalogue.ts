@@ -1,8 +1,8 @@
 import audio from './fixtures/audio_course_detail/courses.json' with { type: 'json' };
 import details from './fixtures/course_detail/details.json' with { type: 'json' };
 import recommendations from './fixtures/course_detail/recommendations.json' with { type: 'json' };
-import { catalogueListCourses } from './catalogue_lists.ts';
-import { teacherSelfCourses } from './teacher_lists.ts';
+import { catalogueListCourses } from './catalogueLists.ts';
+import { teacherSelfCourses } from './teacherLists.ts';
 import type { Json } from './http.ts';
 
 /**

@@ -10,9 +10,9 @@ function tableNames() {
   return JSON.parse(readFileSync(new URL('e2e/routeNames.json', root), 'utf8'));
 }
 
-/** The values of `HostPage` in src/channel/host_pages.ts. */
+/** The values of `HostPage` in src/channel/hostPages.ts. */
 function hostPageNames() {
-  const source = readFileSync(new URL('src/channel/host_pages.ts', root), 'utf8');
+  const source = readFileSync(new URL('src/channel/hostPages.ts', root), 'utf8');
   const start = source.indexOf('export const HostPage = {');
   const block = source.slice(start, source.indexOf('} as const;', start));
   return [...block.matchAll(/^\s+[A-Za-z_$][\w$]*: '([^']+)',/gm)].map((match) => match[1]);
@@ -33,7 +33,7 @@ export const knownRouteName = {
     type: 'problem',
     docs: { description: 'A pushed route name must be in the route table or be a host page.' },
     schema: [],
-    messages: { unknown: '"{{name}}" is neither a route of src/routers/routeNames.ts nor a HostPage of src/channel/host_pages.ts.' },
+    messages: { unknown: '"{{name}}" is neither a route of src/routers/routeNames.ts nor a HostPage of src/channel/hostPages.ts.' },
   },
   create(context) {
     const known = new Set([...tableNames(), ...hostPageNames()]);

@@ -8,7 +8,7 @@ import { MyApp } from './MyApp';
 import { AppLifecycleState, AppLifecycleStateController } from './pages/main_tab_bar/appLifecycle';
 import { startAudioService } from './pages/OpenCourses/tools/audioStartup';
 import { sendFeedEarly } from './pages/FamousTeacher/famousTeacherFeed';
-import { PreferenceKeys } from './config/preference_keys';
+import { PreferenceKeys } from './config/preferenceKeys';
 import { routeFactory } from './routers/routeFactory';
 import { sandboxMembershipPurchase, sandboxStorePurchase } from './http/sandboxStore';
 import { installSessionHooks, LoginServices } from './services/LoginServices';

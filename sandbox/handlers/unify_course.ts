@@ -8,7 +8,7 @@ import { api, fail, notFound, ok, readBody, SANDBOX_PREFIX, text, type Json } fr
 import { requireLogin } from '../session.ts';
 import { feature, sessionUser } from '../state.ts';
 import { byteRange } from './media.ts';
-import { detailCourseBought, unifyCourseFromDetails } from '../unify_from_details.ts';
+import { detailCourseBought, unifyCourseFromDetails } from '../unifyFromDetails.ts';
 
 /** The unified courses the sandbox knows, by course id. */
 const COURSES: Readonly<Record<string, Json>> = { u100: videoCourse as Json, u200: audioCourse as Json };

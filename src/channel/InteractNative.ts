@@ -1,7 +1,7 @@
 import { hostBridge } from '@/host';
 import { PRIVACY_RIGHTS_CHANNEL, USER_INFO_CHANNEL, type HostMap } from '@/host/HostBridge';
 import { isHostMap } from '@/host/messages';
-import type { QZUserData } from '@/model/user_info';
+import type { QZUserData } from '@/model/QZUserInfoModel';
 
 /**
  * Calls from the module to the host over the two method channels. Each yields

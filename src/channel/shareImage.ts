@@ -1,5 +1,5 @@
 import type { Platform } from '@/host/HostBridge';
-import { HostPage, type HostPageName } from './host_pages';
+import { HostPage, type HostPageName } from './hostPages';
 
 /** The keys each picture share names its own way, per platform. */
 export interface ShareImageKeys {

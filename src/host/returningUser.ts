@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { PreferenceKeys } from '@/config/preference_keys';
+import { PreferenceKeys } from '@/config/preferenceKeys';
 import { SpUtil } from '@/utils/sp_util';
 
 /**

@@ -8,7 +8,7 @@ import { ScienceUrl } from './science_url';
 import { ScienceUrlw } from './science_urlw';
 import { ServiceUrl } from './service_url';
 import { TeacherSelfUrl } from './teacherself_url';
-import { encodeValue, joinPath, withQuery } from './url_encode';
+import { encodeValue, joinPath, withQuery } from './urlEncode';
 
 const catalogue = { ScienceUrl, ScienceUrlw, BasisCourseUrl, TeacherSelfUrl, MineUrl, CommonUrl, ServiceUrl, KnowledgeTestUrl };
 

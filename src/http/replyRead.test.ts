@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asJsonMap, readInt, RecordReadError } from '@/model/record_toolkit';
+import { asJsonMap, readInt, RecordReadError } from '@/model/recordToolkit';
 import { errorText, failureText, readReply, RequestFailedError, valueOrNull, valueOrThrow } from './replyRead';
 import type { DioOutcome } from './service_method';
 

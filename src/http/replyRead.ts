@@ -1,4 +1,4 @@
-import { RecordReadError } from '@/model/record_toolkit';
+import { RecordReadError } from '@/model/recordToolkit';
 import type { DioOutcome, DioReply, RequestFailure } from './service_method';
 
 /**

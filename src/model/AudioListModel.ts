@@ -1,4 +1,4 @@
-import { asJsonMap, readInt, readList, readString, skipAbsentForm, type JsonMap } from './record_toolkit';
+import { asJsonMap, readInt, readList, readString, skipAbsentForm, type JsonMap } from './recordToolkit';
 
 /** The home page's free media list: courses, each with the item it puts forward and its whole media list. */
 export class AudioListModel {

@@ -1,4 +1,4 @@
-import { asJsonMap, orInitial, readInt, readIntOr0, readList, readRecord, readString, skipAbsentForm, type JsonMap } from './record_toolkit';
+import { asJsonMap, orInitial, readInt, readIntOr0, readList, readRecord, readString, skipAbsentForm, type JsonMap } from './recordToolkit';
 import { QZRestrictedExemptionModel } from './QZRestrictedExemptionModel';
 
 /** The detail reply of the basic course (jump type 62); the open-course media page reads the open-course reply with it too. */

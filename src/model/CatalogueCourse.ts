@@ -1,4 +1,4 @@
-import { readFields, writeFields, type FieldTable } from './field_table';
+import { readFields, writeFields, type FieldTable } from './fieldTable';
 import { QZRestrictedExemptionModel } from './QZRestrictedExemptionModel';
 import {
   asJsonMap,
@@ -10,7 +10,7 @@ import {
   type JsonMap,
   type RecordClass,
   type WritableRecord,
-} from './record_toolkit';
+} from './recordToolkit';
 
 /*
  * The records of the basic, subject and classics catalogues. Their course

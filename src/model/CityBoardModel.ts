@@ -1,4 +1,4 @@
-import { asJsonMap, readInt, readList, readString, skipAbsentForm, type JsonMap } from './record_toolkit';
+import { asJsonMap, readInt, readList, readString, skipAbsentForm, type JsonMap } from './recordToolkit';
 
 /** One recruitment board of the week: its rows in rank order. */
 export class CityBoardModel {

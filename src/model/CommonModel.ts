@@ -1,4 +1,4 @@
-import { asJsonMap, readInt, readString, skipAbsentForm, type JsonMap } from './record_toolkit';
+import { asJsonMap, readInt, readString, skipAbsentForm, type JsonMap } from './recordToolkit';
 
 /** The reply of a coin payment; any "data" it carries is ignored. */
 export class CommonModel {

@@ -1,4 +1,4 @@
-import { asJsonMap, completeForm, readInt, readRequiredRecord, readString, type JsonMap } from './record_toolkit';
+import { asJsonMap, completeForm, readInt, readRequiredRecord, readString, type JsonMap } from './recordToolkit';
 
 /** Whether the user asked for update reminders on one course. */
 export class CourseSubscribeModel {

@@ -1,4 +1,4 @@
-import { asJsonMap, readInt, readRecord, readString, RecordReadError, jsonKind, skipAbsentForm, type JsonMap } from './record_toolkit';
+import { asJsonMap, readInt, readRecord, readString, RecordReadError, jsonKind, skipAbsentForm, type JsonMap } from './recordToolkit';
 
 /** An integer the comment service sends as a number or as its decimal text ("3"). */
 function readIntOrText(json: JsonMap, key: string): number | undefined {

@@ -1,5 +1,5 @@
-import { readFields, writeFields, type FieldTable } from './field_table';
-import { asJsonMap, readInt, readList, readString, skipAbsentForm, type JsonMap } from './record_toolkit';
+import { readFields, writeFields, type FieldTable } from './fieldTable';
+import { asJsonMap, readInt, readList, readString, skipAbsentForm, type JsonMap } from './recordToolkit';
 
 /** The days of a month in the daily-question calendar. */
 export class EverydayCalendarModel {

@@ -1,4 +1,4 @@
-import { asJsonMap, readInt, readList, readRecord, readString, readStringList, skipAbsentForm, type JsonMap } from './record_toolkit';
+import { asJsonMap, readInt, readList, readRecord, readString, readStringList, skipAbsentForm, type JsonMap } from './recordToolkit';
 
 /** The experience-officer home: the programme's introduction, its classes and the officers' dynamics. */
 export class ExperienceOfficerHomeModel {

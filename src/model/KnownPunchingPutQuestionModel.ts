@@ -1,4 +1,4 @@
-import { asJsonMap, readInt, readRecord, readString, skipAbsentForm, type JsonMap } from './record_toolkit';
+import { asJsonMap, readInt, readRecord, readString, skipAbsentForm, type JsonMap } from './recordToolkit';
 
 /** The outcome of asking a question, a clock-in, a comment, or a like that reports a count. */
 export class KnownPunchingPutQuestionModel {

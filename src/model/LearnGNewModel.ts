@@ -1,4 +1,4 @@
-import { asJsonMap, completeForm, readInt, readList, readString, type JsonMap } from './record_toolkit';
+import { asJsonMap, completeForm, readInt, readList, readString, type JsonMap } from './recordToolkit';
 
 /** One answer option of a test question, keyed as the server names it. */
 export class Option {

@@ -1,5 +1,5 @@
 import { Option } from './LearnGNewModel';
-import { asJsonMap, readInt, readList, readRecord, readString, skipAbsentForm, type JsonMap } from './record_toolkit';
+import { asJsonMap, readInt, readList, readRecord, readString, skipAbsentForm, type JsonMap } from './recordToolkit';
 
 export { Option };
 

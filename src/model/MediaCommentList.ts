@@ -1,4 +1,4 @@
-import { asJsonMap, readInt, readList, readRecord, readString, skipAbsentForm, type JsonMap } from './record_toolkit';
+import { asJsonMap, readInt, readList, readRecord, readString, skipAbsentForm, type JsonMap } from './recordToolkit';
 
 /** The like and favourite counts of one media item and one page of its comments. */
 export class MediaCommentList {

@@ -1,4 +1,4 @@
-import { asJsonMap, readAny, readInt, readList, readRecord, readString, skipAbsentForm, type JsonMap, type JsonValue } from './record_toolkit';
+import { asJsonMap, readAny, readInt, readList, readRecord, readString, skipAbsentForm, type JsonMap, type JsonValue } from './recordToolkit';
 
 /** One page of the courses the user bought. */
 export class MineUserOrderModel {

@@ -1,4 +1,4 @@
-import { asJsonMap, readInt, readRecord, readString, skipAbsentForm, type JsonMap } from './record_toolkit';
+import { asJsonMap, readInt, readRecord, readString, skipAbsentForm, type JsonMap } from './recordToolkit';
 
 /** The reply of the plan-notice change and the experience-officer status and booking requests. */
 export class NotifyModifyModel {

@@ -1,4 +1,4 @@
-import { asJsonMap, completeForm, readInt, readIntOr0, readRequiredList, readRequiredRecord, readString, type JsonMap } from './record_toolkit';
+import { asJsonMap, completeForm, readInt, readIntOr0, readRequiredList, readRequiredRecord, readString, type JsonMap } from './recordToolkit';
 import { QZRestrictedExemptionModel } from './QZRestrictedExemptionModel';
 
 /** The reply of the open-course detail request (jump type 65); every record and list of it is required. */

@@ -1,4 +1,4 @@
-import { asJsonMap, completeForm, readInt, readRequiredList, readRequiredRecord, readString, type JsonMap } from './record_toolkit';
+import { asJsonMap, completeForm, readInt, readRequiredList, readRequiredRecord, readString, type JsonMap } from './recordToolkit';
 
 /** The courses recommended beside an open or general course. */
 export class OpenCourseRecommendsModel {

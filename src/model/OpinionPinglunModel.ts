@@ -1,4 +1,4 @@
-import { asJsonMap, completeForm, readInt, readRequiredList, readRequiredRecord, readString, type JsonMap } from './record_toolkit';
+import { asJsonMap, completeForm, readInt, readRequiredList, readRequiredRecord, readString, type JsonMap } from './recordToolkit';
 
 /** One page of a community comment thread. */
 export class OpinionPinglunModel {

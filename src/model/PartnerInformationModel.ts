@@ -1,4 +1,4 @@
-import { asJsonMap, readInt, readRecord, readString, skipAbsentForm, type JsonMap } from './record_toolkit';
+import { asJsonMap, readInt, readRecord, readString, skipAbsentForm, type JsonMap } from './recordToolkit';
 
 /** The city partner's own details: who the agent is and its role. */
 export class PartnerInformationModel {

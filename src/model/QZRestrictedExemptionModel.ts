@@ -1,4 +1,4 @@
-import { asJsonMap, completeForm, readInt, readString, type JsonMap } from './record_toolkit';
+import { asJsonMap, completeForm, readInt, readString, type JsonMap } from './recordToolkit';
 
 /** A badge label: one element of the `labels` list of course and media items. */
 export class QZRestrictedExemptionModel {

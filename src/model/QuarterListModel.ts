@@ -1,6 +1,6 @@
-import { readFields, writeFields, type FieldTable } from './field_table';
+import { readFields, writeFields, type FieldTable } from './fieldTable';
 import { QZRestrictedExemptionModel } from './QZRestrictedExemptionModel';
-import { asJsonMap, readInt, readList, readRecord, readString, skipAbsentForm, type JsonMap } from './record_toolkit';
+import { asJsonMap, readInt, readList, readRecord, readString, skipAbsentForm, type JsonMap } from './recordToolkit';
 
 /** The season list of the broadcast page, one page of it; `data` may be absent. */
 export class QuarterListModel {

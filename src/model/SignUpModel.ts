@@ -1,4 +1,4 @@
-import { asJsonMap, readInt, readList, readString, skipAbsentForm, type JsonMap } from './record_toolkit';
+import { asJsonMap, readInt, readList, readString, skipAbsentForm, type JsonMap } from './recordToolkit';
 
 /** The experience-officer application form as the server defines it. */
 export class SignUpModel {

@@ -1,7 +1,7 @@
 import { QZRestrictedExemptionModel } from './QZRestrictedExemptionModel';
 import { BROADCAST_COURSE_FIELDS } from './QuarterListModel';
-import { readFields, writeFields } from './field_table';
-import { asJsonMap, readInt, readList, readRecord, readString, skipAbsentForm, type JsonMap } from './record_toolkit';
+import { readFields, writeFields } from './fieldTable';
+import { asJsonMap, readInt, readList, readRecord, readString, skipAbsentForm, type JsonMap } from './recordToolkit';
 
 /** The topic list of the broadcast page, one page of it; `data` may be absent. */
 export class SpecialListModel {

@@ -1,4 +1,4 @@
-import { asJsonMap, readInt, readList, readRecord, readString, skipAbsentForm, type JsonMap } from './record_toolkit';
+import { asJsonMap, readInt, readList, readRecord, readString, skipAbsentForm, type JsonMap } from './recordToolkit';
 import { QZRestrictedExemptionModel } from './QZRestrictedExemptionModel';
 import type { CommonMediaRow } from './commonMediaRow';
 

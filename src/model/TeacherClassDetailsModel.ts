@@ -1,4 +1,4 @@
-import { asJsonMap, readInt, readIntOr0, readList, readRecord, readString, skipAbsentForm, type JsonMap } from './record_toolkit';
+import { asJsonMap, readInt, readIntOr0, readList, readRecord, readString, skipAbsentForm, type JsonMap } from './recordToolkit';
 import { QZRestrictedExemptionModel } from './QZRestrictedExemptionModel';
 import { TeacherInfo } from './TakeawayModel';
 import type { CommonMediaRow } from './commonMediaRow';

@@ -1,5 +1,5 @@
-import { readFields, writeFields, type FieldTable } from './field_table';
-import { asJsonMap, completeForm, readInt, readRecord, readString, readStringList, type JsonMap } from './record_toolkit';
+import { readFields, writeFields, type FieldTable } from './fieldTable';
+import { asJsonMap, completeForm, readInt, readRecord, readString, readStringList, type JsonMap } from './recordToolkit';
 
 const TEACHER_FIELDS: FieldTable = [
   ['teacher_id', 'teacher_id', 'string'],

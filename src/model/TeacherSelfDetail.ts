@@ -1,4 +1,4 @@
-import { asJsonMap, orInitial, readInt, readIntOr0, readList, readNone, readRecord, readString, skipAbsentForm, type JsonMap } from './record_toolkit';
+import { asJsonMap, orInitial, readInt, readIntOr0, readList, readNone, readRecord, readString, skipAbsentForm, type JsonMap } from './recordToolkit';
 import { QZRestrictedExemptionModel } from './QZRestrictedExemptionModel';
 import { TeacherInfo } from './TakeawayModel';
 

@@ -1,6 +1,6 @@
-import { readFields, writeFields, type FieldTable } from './field_table';
+import { readFields, writeFields, type FieldTable } from './fieldTable';
 import { QZRestrictedExemptionModel } from './QZRestrictedExemptionModel';
-import { asJsonMap, readInt, readList, readRecord, readString, skipAbsentForm, type JsonMap } from './record_toolkit';
+import { asJsonMap, readInt, readList, readRecord, readString, skipAbsentForm, type JsonMap } from './recordToolkit';
 
 /**
  * The time-limited free list (audio or video by the request's media type):

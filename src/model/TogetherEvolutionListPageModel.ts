@@ -1,4 +1,4 @@
-import { asJsonMap, readInt, readList, readRecord, readString, skipAbsentForm, type JsonMap } from './record_toolkit';
+import { asJsonMap, readInt, readList, readRecord, readString, skipAbsentForm, type JsonMap } from './recordToolkit';
 import { MediaData } from './TeacherClassDetailsModel';
 
 /** The detail reply of the six general course families (jump types 4 to 9). */

@@ -1,4 +1,4 @@
-import { asJsonMap, completeForm, readAny, readInt, readRecord, readString, type JsonMap, type JsonValue } from './record_toolkit';
+import { asJsonMap, completeForm, readAny, readInt, readRecord, readString, type JsonMap, type JsonValue } from './recordToolkit';
 
 /** The profile reply: `code`, `msg` and the user's profile. */
 export class UserModel {

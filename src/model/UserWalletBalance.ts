@@ -1,4 +1,4 @@
-import { asJsonMap, readInt, readRecord, readString, skipAbsentForm, type JsonMap } from './record_toolkit';
+import { asJsonMap, readInt, readRecord, readString, skipAbsentForm, type JsonMap } from './recordToolkit';
 
 /** The user's coin wallet. */
 export class UserWalletBalance {

@@ -1,4 +1,4 @@
-import { asJsonMap, readInt, readList, readNone, readRecord, readString, skipAbsentForm, type JsonMap } from './record_toolkit';
+import { asJsonMap, readInt, readList, readNone, readRecord, readString, skipAbsentForm, type JsonMap } from './recordToolkit';
 
 /** The membership card on sale. */
 export class VIPCardModel {

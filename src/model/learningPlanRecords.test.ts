@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CommonlyUsedTabDataModel } from './CommonlyUsedTabDataModel';
 import { LearnGNewModel } from './LearnGNewModel';
 import { LearningPackageClassModel } from './LearningPackageClassModel';
-import { RecordReadError } from './record_toolkit';
+import { RecordReadError } from './recordToolkit';
 import { StudyRecordModel } from './StudyRecordModel';
 
 const question = {

@@ -1,4 +1,4 @@
-import { readStringList, type JsonMap } from './record_toolkit';
+import { readStringList, type JsonMap } from './recordToolkit';
 
 /** A list of picture addresses: an absent or null list reads as none, and null entries are dropped. */
 export function readPictureList(json: JsonMap, key: string): string[] {

@@ -21,9 +21,9 @@ async function routeNameErrors(line: string): Promise<string[]> {
 
 describe('route names in lint', () => {
   it.each([
-    ["void MbBoostNavigatorWidget.boostNavigator('OpenCoursesDetailsPage', {});", ['"OpenCoursesDetailsPage" is neither a route of src/routers/routeNames.ts nor a HostPage of src/channel/host_pages.ts.']],
-    ["void pageContainer().push('basisCourseDetailPage', {});", ['"basisCourseDetailPage" is neither a route of src/routers/routeNames.ts nor a HostPage of src/channel/host_pages.ts.']],
-    ["container.popUntil('MainTabBar');", ['"MainTabBar" is neither a route of src/routers/routeNames.ts nor a HostPage of src/channel/host_pages.ts.']],
+    ["void MbBoostNavigatorWidget.boostNavigator('OpenCoursesDetailsPage', {});", ['"OpenCoursesDetailsPage" is neither a route of src/routers/routeNames.ts nor a HostPage of src/channel/hostPages.ts.']],
+    ["void pageContainer().push('basisCourseDetailPage', {});", ['"basisCourseDetailPage" is neither a route of src/routers/routeNames.ts nor a HostPage of src/channel/hostPages.ts.']],
+    ["container.popUntil('MainTabBar');", ['"MainTabBar" is neither a route of src/routers/routeNames.ts nor a HostPage of src/channel/hostPages.ts.']],
     ["void MbBoostNavigatorWidget.boostNavigator('OpenCoursesDetilsPage', {});", []],
     ["void pageContainer().push('sharePyxo', {});", []],
     ["void container.push(String(Date.now()), {});", []],

@@ -1,4 +1,4 @@
-import { BusSubscriptions, EventBus } from './event_bus';
+import { BusSubscriptions, EventBus } from './EventBus';
 
 /**
  * The second app bus. One bus is held for the whole run: a page that closes

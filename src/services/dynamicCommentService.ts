@@ -1,6 +1,6 @@
 import { DioManager, type DioReply } from '@/http/service_method';
 import { ScienceUrlw } from '@/http/science_urlw';
-import { withQuery } from '@/http/url_encode';
+import { withQuery } from '@/http/urlEncode';
 import { DynamicFabulousModel } from '@/model/DynamicFabulousModel';
 import { OpinionPinglunModel } from '@/model/OpinionPinglunModel';
 

@@ -3,7 +3,7 @@ import { Constant } from '@/config/Constant';
 import type { BrowserHost } from '@/host/BrowserHost';
 import type { BrowserHostConfig } from '@/host/browserHostConfig';
 import { DioManager } from '@/http/service_method';
-import { QZUserData } from '@/model/user_info';
+import { QZUserData } from '@/model/QZUserInfoModel';
 import { freshSession, requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
 import type { DeviceInfoFacility } from './deviceFacility';
 import { LoginServices } from './LoginServices';

@@ -1,10 +1,10 @@
 import { InteractNative } from '@/channel/InteractNative';
-import { PreferenceKeys } from '@/config/preference_keys';
+import { PreferenceKeys } from '@/config/preferenceKeys';
 import { hostBridge } from '@/host';
 import type { HostMap } from '@/host/HostBridge';
 import { DioManager, type DioReply } from '@/http/service_method';
-import { RecordReadError } from '@/model/record_toolkit';
-import { QZUserData, QZUserInfoModel } from '@/model/user_info';
+import { RecordReadError } from '@/model/recordToolkit';
+import { QZUserData, QZUserInfoModel } from '@/model/QZUserInfoModel';
 import { Emitter } from '@/utils/emitter';
 import { SpUtil } from '@/utils/sp_util';
 import {

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { BusEvent, BusName, EventBus, EventClass } from './event_bus';
+import type { BusEvent, BusName, EventBus, EventClass } from './EventBus';
 
 /**
  * Hears one event class on a bus while the component is mounted. The

@@ -1,4 +1,4 @@
-import { sanitizeServerHtml } from './server_html';
+import { sanitizeServerHtml } from './serverHtml';
 import { keepScreenSteady } from './steadyScreen';
 
 const CHINA_PHONE = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;

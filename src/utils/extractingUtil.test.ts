@@ -6,7 +6,7 @@ import { DioManager } from '@/http/service_method';
 import { KnownByDetails, Media } from '@/model/KnownByDetailsModel';
 import { TakeawayData, Vlist } from '@/model/TakeawayModel';
 import { MediaData, TeacherClassDetails } from '@/model/TeacherClassDetailsModel';
-import { QZUserData } from '@/model/user_info';
+import { QZUserData } from '@/model/QZUserInfoModel';
 import { LoginServices } from '@/services/LoginServices';
 import { QZDataManager } from '@/services/shared_data';
 import { freshSession } from '@/test/sessionKit';

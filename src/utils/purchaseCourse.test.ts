@@ -3,7 +3,7 @@ import { Dialog } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageContainer } from '@/container';
 import type { PageContainer } from '@/container/PageContainer';
-import { QZUserData } from '@/model/user_info';
+import { QZUserData } from '@/model/QZUserInfoModel';
 import { EventBusUtils } from '@/services/EventBusUtil';
 import { RefreshCourseDetails, RefreshMediaDetails } from '@/services/events';
 import { LoginServices } from '@/services/LoginServices';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MineUrl } from '@/http/mine_url';
 import { DioManager } from '@/http/service_method';
-import { eventBus } from '@/services/event_bus';
+import { eventBus } from '@/services/EventBus';
 import { EventBusUtils } from '@/services/EventBusUtil';
 import { RefreshMediaPlay } from '@/services/events';
 import { RecordUtil, recordSeconds, type AllListItem, type NamedListItem } from './record_util';

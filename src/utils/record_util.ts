@@ -1,6 +1,6 @@
 import { MineUrl } from '@/http/mine_url';
 import { DioManager } from '@/http/service_method';
-import { eventBus } from '@/services/event_bus';
+import { eventBus } from '@/services/EventBus';
 import { RefreshMediaPlay } from '@/services/events';
 
 /** The study-time report period. */

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { usePage } from '@/container/PageContext';
 import { CustomTopBanner } from '@/widget/cells/CustomTopBanner';
 import { QZLoadStateLayout } from '@/widget/load_state/QZLoadStateLayout';
-import type { CourseView } from '@/pages/course_detail/course_view';
+import type { CourseView } from '@/pages/course_detail/courseView';
 import { useDetailTabs } from '@/pages/course_detail/useDetailTabs';
 import { AudioDetailAppBar } from './AudioDetailAppBar';
 import type { AudioCourseDetail } from './useAudioCourseDetail';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { PublicHeaderView } from '@/widget/cells/PublicHeaderView';
-import type { AudioListKind, DirectoryBlock } from './audio_directory';
+import type { AudioListKind, DirectoryBlock } from './audioDirectory';
 
 const classPrefix = 'qz-audio-directory';
 

@@ -9,11 +9,11 @@ import { KnownPunchingQuizDialog } from '@/widget/dialog/KnownPunchingQuizDialog
 import { QZLoadStateLayout } from '@/widget/load_state/QZLoadStateLayout';
 import { TAB_DIRECTORY, TAB_INTRO } from '@/pages/course_detail/decisions';
 import { useDetailTabs } from '@/pages/course_detail/useDetailTabs';
-import type { DetailFamily } from '@/pages/course_detail/video_family';
+import type { DetailFamily } from '@/pages/course_detail/videoFamily';
 import { openKonwMyQuestionsPage } from '@/pages/knowledge/KonwMyQuestionsPage';
 import { KonwRecommendedPage } from '@/pages/knowledge/KonwRecommendedPage';
-import { putQuestion, QUESTION_FAILED, QUESTION_POSTED } from '@/pages/knowledge/knowledge_requests';
-import { argumentNumber, argumentText } from './audio_view';
+import { putQuestion, QUESTION_FAILED, QUESTION_POSTED } from '@/pages/knowledge/knowledgeLoader';
+import { argumentNumber, argumentText } from './audioView';
 import { AudioDetailAppBar } from './AudioDetailAppBar';
 import { CourseDirectory, WEEK_ORDER_ROUTE } from './CourseDirectory';
 import { CourseIntro } from './CourseIntro';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import type { Media } from '@/model/KnownByDetailsModel';
-import { prepareWeekCourseMedia } from '@/model/media_row_prepare';
+import { prepareWeekCourseMedia } from '@/model/mediaRowPrepare';
 import { extractingUtil } from '@/utils/extractingUtil';
 import { QZToast } from '@/utils/QZToast';
 import { askToBuy } from '@/utils/tapGuard';
@@ -18,7 +18,7 @@ import {
   videoTap,
   weekSections,
   type AudioListKind,
-} from './audio_directory';
+} from './audioDirectory';
 import { AudioDirectoryList } from './AudioDirectoryList';
 import { openOrderPage } from './useAudioCourseDetail';
 import type { WeekCourseView } from './weekCourseDetail';

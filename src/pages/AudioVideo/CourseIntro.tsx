@@ -1,6 +1,6 @@
-import type { CourseView } from '@/pages/course_detail/course_view';
+import type { CourseView } from '@/pages/course_detail/courseView';
 import { IntroductionTab } from '@/pages/course_detail/IntroductionTab';
-import type { VideoFamily } from '@/pages/course_detail/video_family';
+import type { VideoFamily } from '@/pages/course_detail/videoFamily';
 import '@/pages/course_detail/VideoCourseDetailFrame.css';
 
 /** The audio courses' introduction: the presenter as one tap target, then the HTML, no course strip. */

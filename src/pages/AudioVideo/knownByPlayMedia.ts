@@ -1,10 +1,10 @@
-import { HostPage } from '@/channel/host_pages';
+import { HostPage } from '@/channel/hostPages';
 import { hostBridge } from '@/host';
 import { BasisCourseUrl } from '@/http/basis_course_url';
 import { ScienceUrl } from '@/http/science_url';
-import { joinPath } from '@/http/url_encode';
+import { joinPath } from '@/http/urlEncode';
 import { KnownByDetails, KnownByDetailsModel, type Media } from '@/model/KnownByDetailsModel';
-import { prepareWeekCourseMedia } from '@/model/media_row_prepare';
+import { prepareWeekCourseMedia } from '@/model/mediaRowPrepare';
 import { LoginServices } from '@/services/LoginServices';
 import { CommonDialog } from '@/widget/dialog/CommonDialog';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';

@@ -3,10 +3,10 @@ import { useContainerEvent } from '@/container/PageContext';
 import { hostBridge } from '@/host';
 import { LoginServices } from '@/services/LoginServices';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import type { CourseView } from '@/pages/course_detail/course_view';
+import type { CourseView } from '@/pages/course_detail/courseView';
 import { useCourseDetail, type CourseDetailState } from '@/pages/course_detail/useCourseDetail';
 import { useDetailActions, type DetailActions } from '@/pages/course_detail/useDetailActions';
-import type { DetailFamily } from '@/pages/course_detail/video_family';
+import type { DetailFamily } from '@/pages/course_detail/videoFamily';
 import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
 
 export const AUDIO_END_EVENT = 'audioEndRefreshNotification';

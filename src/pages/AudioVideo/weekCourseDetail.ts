@@ -1,10 +1,10 @@
 import { BasisCourseUrl } from '@/http/basis_course_url';
 import { KnownByDetailsModel, type KnownByDetails } from '@/model/KnownByDetailsModel';
-import { eventBus } from '@/services/event_bus';
+import { eventBus } from '@/services/EventBus';
 import { EventBusUtils } from '@/services/EventBusUtil';
 import { refreshKnowledgeTab, refreshKnowSeasonTab } from '@/services/events';
-import type { CourseView } from '@/pages/course_detail/course_view';
-import { audioCourseOf, loadAudioDetail } from './audio_view';
+import type { CourseView } from '@/pages/course_detail/courseView';
+import { audioCourseOf, loadAudioDetail } from './audioView';
 
 export const TAB_RECOMMENDED_ARTICLES = '推荐文章';
 export const ASK_QUESTION = '我要提问';

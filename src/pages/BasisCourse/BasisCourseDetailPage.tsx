@@ -1,7 +1,7 @@
 import { CommonUrl } from '@/http/comm_url';
 import type { PageProps } from '@/routers/pageRoute';
 import { TAB_RECOMMEND } from '@/pages/course_detail/decisions';
-import { defaultDirectoryTitles, type VideoFamily } from '@/pages/course_detail/video_family';
+import { defaultDirectoryTitles, type VideoFamily } from '@/pages/course_detail/videoFamily';
 import { VideoCourseDetailFrame } from '@/pages/course_detail/VideoCourseDetailFrame';
 import { loadBasisCourseDetail, loadBasisExtraTabs } from './basisCourseDetail';
 import { RelationRecommend } from './RelationRecommend';

@@ -1,6 +1,6 @@
 import { BasisCourseUrl } from '@/http/basis_course_url';
 import { BasisCourseList, BasisTopGuide, type BasisCourseData } from '@/model/CatalogueCourse';
-import type { PageReply } from '@/widget/refresh/paged_list';
+import type { PageReply } from '@/widget/refresh/PagedList';
 import { fetchCataloguePage, type GuideRequest } from '@/pages/catalogue/catalogue';
 
 export const BASIS_DETAIL_ROUTE = 'BasisCourseDetailPage';

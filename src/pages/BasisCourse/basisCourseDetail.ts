@@ -1,10 +1,10 @@
 import { BasisCourseUrl } from '@/http/basis_course_url';
 import { BasisCourseDetail } from '@/model/BasisCourseDetail';
 import { BasisRelationCourseList, type RelationCourse } from '@/model/BasisRelationCourseList';
-import { courseViewFromCourseDetail, loadDetailRecord } from '@/pages/course_detail/course_detail_record';
-import type { CourseView } from '@/pages/course_detail/course_view';
+import { courseViewFromCourseDetail, loadDetailRecord } from '@/pages/course_detail/courseDetailRecord';
+import type { CourseView } from '@/pages/course_detail/courseView';
 import { TAB_RECOMMEND } from '@/pages/course_detail/decisions';
-import { postJson } from '@/pages/course_detail/detail_requests';
+import { postJson } from '@/pages/course_detail/detailLoader';
 import type { RelatedLists, RelatedRow } from '@/pages/course_detail/RelatedCourseList';
 
 export async function loadBasisCourseDetail(courseId: string): Promise<CourseView> {

@@ -4,12 +4,12 @@ import { OpinionPinglunModel, type ListElement } from '@/model/OpinionPinglunMod
 import { QZDataManager } from '@/services/shared_data';
 import { extractingUtil } from '@/utils/extractingUtil';
 import { EasyLoading } from '@/widget/loading/EasyLoading';
-import type { PageReply } from '@/widget/refresh/paged_list';
+import type { PageReply } from '@/widget/refresh/PagedList';
 import { dayParam, itemDateBy, LOADING_STATUS, monthParam, type Day } from './checkInDates';
 import { CalendarShareModel } from './model/CalendarShareModel';
 import { CheckInCalendarModel } from './model/CheckInCalendarModel';
 import { CheckInMonthDetailsModel, type CheckInMonthDetailsDatum } from './model/CheckInMonthDetailsModel';
-import { dataOf, readOrNull } from '@/model/record_toolkit';
+import { dataOf, readOrNull } from '@/model/recordToolkit';
 
 /** The month list (check-in marks and the calendar's range) of the day's month; null when it failed. */
 export async function fetchCalendarList(day: Day): Promise<CheckInCalendarModel | null> {

@@ -7,11 +7,11 @@ import { CityQrCodeModel, type ListElement as QrActivity } from '@/model/CityQrC
 import { CityMemberModel, type ListElement as MemberElement } from '@/model/CityMemberModel';
 import { CityTalkModel, type ListElement as TalkElement } from '@/model/CityTalkModel';
 import { PartnerInformationModel } from '@/model/PartnerInformationModel';
-import type { PageReply } from '@/widget/refresh/paged_list';
+import type { PageReply } from '@/widget/refresh/PagedList';
 import { folderPictures } from '@/style/assets';
 import { shareImagePage } from '@/channel/shareImage';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';
-import { readOrNull } from '@/model/record_toolkit';
+import { readOrNull } from '@/model/recordToolkit';
 
 /** The city-partner pages' own pictures, by the asset paths they use. */
 export const cityAsset = folderPictures(import.meta.glob<string>('./images/*.svg', { eager: true, query: '?url', import: 'default' }));

@@ -2,7 +2,7 @@ import { ScienceUrl } from '@/http/science_url';
 import { DioManager } from '@/http/service_method';
 import { DigestAcademyListChildModel } from './models/DigestAcademyListChildModel';
 import { DigestAcademyListNewModel } from './models/DigestAcademyListNewModel';
-import { readOrNull } from '@/model/record_toolkit';
+import { readOrNull } from '@/model/recordToolkit';
 
 export const COMING_SOON = '即将上新';
 

@@ -1,7 +1,7 @@
 import { ScienceUrl } from '@/http/science_url';
 import { DioManager } from '@/http/service_method';
-import { sanitizeServerFragment } from '@/utils/server_html';
-import type { PageReply } from '@/widget/refresh/paged_list';
+import { sanitizeServerFragment } from '@/utils/serverHtml';
+import type { PageReply } from '@/widget/refresh/PagedList';
 import { DigestAcademyListModel, DigestAcademyNavigations, type DigestAcademyListData } from './models/DigestAcademyListModel';
 import type { DigestAcademyListNewList } from './models/DigestAcademyListNewModel';
 import { DigestAcademyTeacherDetailData, DigestAcademyTeacherDetailModel } from './models/DigestAcademyTeacherDetailModel';

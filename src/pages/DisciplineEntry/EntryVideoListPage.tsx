@@ -1,7 +1,7 @@
 import { ScienceUrl } from '@/http/science_url';
 import type { PageProps } from '@/routers/pageRoute';
 import { TAB_COMMENTS, TAB_RECOMMEND } from '@/pages/course_detail/decisions';
-import { defaultDirectoryTitles, type VideoFamily } from '@/pages/course_detail/video_family';
+import { defaultDirectoryTitles, type VideoFamily } from '@/pages/course_detail/videoFamily';
 import { VideoCourseDetailFrame } from '@/pages/course_detail/VideoCourseDetailFrame';
 import { loadSubjectCourseDetail, loadSubjectExtraTabs } from './entryVideoList';
 import { RelationRecommend } from './RelationRecommend';

@@ -2,10 +2,10 @@ import { ScienceUrl } from '@/http/science_url';
 import { SubjectCourseDetail } from '@/model/BasisCourseDetail';
 import { SubjectRelationCourseList, type RelationCourse, type RelationTeacher } from '@/model/SubjectRelationCourseList';
 import { SubjectSelectionComment, type SelectionComment } from '@/model/SubjectSelectionComment';
-import { courseViewFromCourseDetail, loadDetailRecord } from '@/pages/course_detail/course_detail_record';
-import type { CourseView } from '@/pages/course_detail/course_view';
+import { courseViewFromCourseDetail, loadDetailRecord } from '@/pages/course_detail/courseDetailRecord';
+import type { CourseView } from '@/pages/course_detail/courseView';
 import { TAB_COMMENTS, TAB_RECOMMEND } from '@/pages/course_detail/decisions';
-import { postJson } from '@/pages/course_detail/detail_requests';
+import { postJson } from '@/pages/course_detail/detailLoader';
 import type { RelatedLists, RelatedRow } from '@/pages/course_detail/RelatedCourseList';
 
 export async function loadSubjectCourseDetail(courseId: string): Promise<CourseView> {

@@ -12,9 +12,9 @@ import { folderPictures } from '@/style/assets';
 import { extractingUtil } from '@/utils/extractingUtil';
 import { QZToast } from '@/utils/QZToast';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import type { PageReply } from '@/widget/refresh/paged_list';
+import type { PageReply } from '@/widget/refresh/PagedList';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';
-import { readOrNull } from '@/model/record_toolkit';
+import { readOrNull } from '@/model/recordToolkit';
 
 /** The programme's own pictures, by the asset paths its pages use. */
 export const officerAsset = folderPictures(import.meta.glob<string>('./images/*.svg', { eager: true, query: '?url', import: 'default' }));

@@ -1,7 +1,7 @@
 import { ScienceUrl } from '@/http/science_url';
 import { sendEarly, takeEarly } from '@/http/earlyRequests';
 import { DioManager, type DioReply } from '@/http/service_method';
-import { RecordReadError } from '@/model/record_toolkit';
+import { RecordReadError } from '@/model/recordToolkit';
 import { FamousTeacherHomeModel, type FamousTeacherHomeDatum } from './model/FamousTeacherHomeModel';
 
 /** The course type the short videos are filed under in likes, collections and the history. */

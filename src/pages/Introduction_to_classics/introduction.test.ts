@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { RecordReadError } from '@/model/record_toolkit';
+import { RecordReadError } from '@/model/recordToolkit';
 import { watchRequests } from '@/test/sessionKit';
 import { api, ok } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';

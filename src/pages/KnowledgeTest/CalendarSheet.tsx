@@ -1,7 +1,7 @@
 import { Calendar } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import dayjs from 'dayjs';
-import { eventBus } from '@/services/event_bus';
+import { eventBus } from '@/services/EventBus';
 import { RefreshKnowledgeTest } from '@/services/events';
 import { QZToast } from '@/utils/QZToast';
 import { showModalBottomSheet, useDialogPop } from '@/widget/dialog/DialogRoute';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { InteractNative } from '@/channel/InteractNative';
 import { usePage } from '@/container/PageContext';
 import { hostBridge } from '@/host';
-import { eventBus } from '@/services/event_bus';
+import { eventBus } from '@/services/EventBus';
 import { RefreshKnowledgeTest } from '@/services/events';
 import { assetUrl } from '@/style/assets';
 import { w } from '@/style/scale';

@@ -3,7 +3,7 @@ import { delay, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageContainer } from '@/container';
 import type { BrowserHost } from '@/host/BrowserHost';
-import { eventBus } from '@/services/event_bus';
+import { eventBus } from '@/services/EventBus';
 import { RefreshKnowledgeTest } from '@/services/events';
 import { QZToast } from '@/utils/QZToast';
 import { freshPageStack, openRoute, settle, signIn, startTourist } from '@/test/pageStackKit';

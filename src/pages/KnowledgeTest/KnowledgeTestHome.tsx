@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { LoginServices } from '@/services/LoginServices';
-import { eventBus } from '@/services/event_bus';
+import { eventBus } from '@/services/EventBus';
 import { RefreshKnowledgeTest } from '@/services/events';
 import { useBusEvent } from '@/services/useBusEvent';
 import { assetUrl } from '@/style/assets';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageContainer } from '@/container';
-import { eventBus } from '@/services/event_bus';
+import { eventBus } from '@/services/EventBus';
 import { RefreshKnowledgeTest } from '@/services/events';
 import { QZToast } from '@/utils/QZToast';
 import { freshPageStack, openRoute, settle, signIn } from '@/test/pageStackKit';

@@ -1,5 +1,5 @@
 import { KnowledgeTestUrl } from '@/http/knowledgetest_url';
-import { eventBus } from '@/services/event_bus';
+import { eventBus } from '@/services/EventBus';
 import { refreshKnowledgeTab } from '@/services/events';
 import { Data, KnowledgeAskTestListModel } from './KnowledgeTestMoele/KnowledgeAskTestListModel';
 import { dataMap, postJson, textOf } from './knowledgeRequests';

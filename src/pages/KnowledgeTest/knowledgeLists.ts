@@ -1,9 +1,9 @@
 import { KnowledgeTestUrl } from '@/http/knowledgetest_url';
 import { MineUrl } from '@/http/mine_url';
 import { DioManager, type DioReply } from '@/http/service_method';
-import { withQuery } from '@/http/url_encode';
+import { withQuery } from '@/http/urlEncode';
 import { MineUserOrderModel, type ListData } from '@/model/MineUserOrderModel';
-import type { PageReply } from '@/widget/refresh/paged_list';
+import type { PageReply } from '@/widget/refresh/PagedList';
 import { KnowledgeRankLimitListModel, type KnowledgeRankLimitList } from './KnowledgeTestMoele/KnowledgeRankLimitListModel';
 import { KnowledgeTestHistoryListModel, type ListElement } from './KnowledgeTestMoele/KnowledgeTestHistoryListModel';
 import { KnowledgeRequestFailed, textOf } from './knowledgeRequests';

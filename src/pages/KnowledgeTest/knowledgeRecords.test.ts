@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EverydayCalendarModel } from '@/model/EverydayCalendarModel';
-import { RecordReadError } from '@/model/record_toolkit';
+import { RecordReadError } from '@/model/recordToolkit';
 import { KnowledgeAskTestListModel } from './KnowledgeTestMoele/KnowledgeAskTestListModel';
 import { KnowledgeRankLimitListModel } from './KnowledgeTestMoele/KnowledgeRankLimitListModel';
 import { KnowledgeTestHistoryListModel } from './KnowledgeTestMoele/KnowledgeTestHistoryListModel';

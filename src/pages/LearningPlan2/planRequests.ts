@@ -6,7 +6,7 @@ import { LearnIndividualTestModel } from '@/model/LearnIndividualTestModel';
 import { LearnShareModel } from '@/model/LearnShareModel';
 import { PlanHomeListModel } from './models/PlanHomeListModel';
 import type { BatchAnswer } from './localRecord';
-import { dataOf, readOrNull } from '@/model/record_toolkit';
+import { dataOf, readOrNull } from '@/model/recordToolkit';
 
 /** The requests of the plan's pages; each yields null when the request failed. */
 

@@ -8,7 +8,7 @@ import type { LearningPackageClassDatum } from '@/model/LearningPackageClassMode
 import { readPayReply } from '@/pages/mine/package_pay/packagePay';
 import { AbilityStudyPackageModel2, type Data } from './models/AbilityStudyPackageModel2';
 import { PackageSubmitOrderModel, type PackageSubmitOrderData } from './models/PackageSubmitOrderModel';
-import { readOrNull } from '@/model/record_toolkit';
+import { readOrNull } from '@/model/recordToolkit';
 
 export { loadPackageClassification as loadAbilityNavigation, tabsOf } from '@/pages/LearningPlan/pages/comprehensiveStudyPackage';
 

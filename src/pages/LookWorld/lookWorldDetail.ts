@@ -2,7 +2,7 @@ import type { ArgumentMap } from '@/container/types';
 import { Constant } from '@/config/Constant';
 import { ScienceUrl } from '@/http/science_url';
 import { DioManager } from '@/http/service_method';
-import { joinPath } from '@/http/url_encode';
+import { joinPath } from '@/http/urlEncode';
 import { idText } from '@/pages/course_media/mediaCommon';
 import { TimeUtil } from '@/utils/TimeUtil';
 import { LookDetilCountryModel } from './model/LookDetilCountryModel';

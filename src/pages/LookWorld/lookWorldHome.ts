@@ -1,6 +1,6 @@
 import { ScienceUrl } from '@/http/science_url';
 import { DioManager } from '@/http/service_method';
-import { readString, asJsonMap } from '@/model/record_toolkit';
+import { readString, asJsonMap } from '@/model/recordToolkit';
 import { extractingUtil } from '@/utils/extractingUtil';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { LookHomeModel, type CourseList, type ListElement, type SearchList } from './model/LookHomeModel';

@@ -1,7 +1,7 @@
 import { LoginServices } from '@/services/LoginServices';
 import { useTapGuard, type TapAction } from '@/widget/tap_guard/useTapGuard';
-import type { CourseView } from '@/pages/course_detail/course_view';
-import type { PurchaseActions } from '@/pages/course_detail/video_family';
+import type { CourseView } from '@/pages/course_detail/courseView';
+import type { PurchaseActions } from '@/pages/course_detail/videoFamily';
 import { openCartBadge } from './openCoursesDetail';
 
 const classPrefix = 'qz-open-bar';

@@ -1,7 +1,7 @@
 import { CommonUrl } from '@/http/comm_url';
 import type { PageProps } from '@/routers/pageRoute';
 import { TAB_RECOMMEND } from '@/pages/course_detail/decisions';
-import type { VideoFamily } from '@/pages/course_detail/video_family';
+import type { VideoFamily } from '@/pages/course_detail/videoFamily';
 import { VideoCourseDetailFrame } from '@/pages/course_detail/VideoCourseDetailFrame';
 import { OpenCoursePurchaseBar } from './OpenCoursePurchaseBar';
 import { OpenCoursesDirectory } from './OpenCoursesDirectory';

@@ -1,7 +1,7 @@
 import { GeneralCourseListCell } from '@/widget/cells/GeneralCourseListCell';
-import type { DirectoryItem } from '@/pages/course_detail/course_view';
+import type { DirectoryItem } from '@/pages/course_detail/courseView';
 import type { ListKind } from '@/pages/course_detail/decisions';
-import type { DirectorySection } from '@/pages/course_detail/video_family';
+import type { DirectorySection } from '@/pages/course_detail/videoFamily';
 
 const classPrefix = 'qz-open-directory';
 

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import type { OtherCourseList } from '@/model/OpenCourseRecommendsModel';
 import { ImageWidget } from '@/widget/image/ImageWidget';
 import { NO_DATA, RelatedTabBody } from '@/pages/course_detail/RelatedCourseList';
-import { relatedTarget } from '@/pages/course_detail/related_jump';
+import { relatedTarget } from '@/pages/course_detail/relatedJump';
 import { loadOpenOtherCourses } from './openCoursesDetail';
 
 const classPrefix = 'qz-open-recommend';

@@ -21,7 +21,7 @@ import {
   TITLE_VIDEO,
   videoTap,
   type AudioListKind,
-} from '@/pages/AudioVideo/audio_directory';
+} from '@/pages/AudioVideo/audioDirectory';
 import { iOSAudioControl } from './tools/iOSAudioControl';
 import { GENERAL_MEDIA_ROUTE, GENERAL_ORDER_ROUTE, generalLists, type GeneralCourseView } from './togetherEvolution';
 

@@ -1,12 +1,12 @@
 import { ScienceUrl } from '@/http/science_url';
 import { OpenCourseDetilModel, type CData, type MediaFeeList } from '@/model/OpenCourseDetilModel';
 import { OpenCourseRecommendsModel, type OtherCourseList } from '@/model/OpenCourseRecommendsModel';
-import { eventBus } from '@/services/event_bus';
+import { eventBus } from '@/services/EventBus';
 import { refreshKnowledgeTab } from '@/services/events';
-import { loadDetailRecord } from '@/pages/course_detail/course_detail_record';
-import { boughtFlag, headerLine, presenterOf, type CourseView, type DirectoryItem, type ShareValues } from '@/pages/course_detail/course_view';
+import { loadDetailRecord } from '@/pages/course_detail/courseDetailRecord';
+import { boughtFlag, headerLine, presenterOf, type CourseView, type DirectoryItem, type ShareValues } from '@/pages/course_detail/courseView';
 import { TAB_RECOMMEND } from '@/pages/course_detail/decisions';
-import { postJson } from '@/pages/course_detail/detail_requests';
+import { postJson } from '@/pages/course_detail/detailLoader';
 
 function openItem(item: MediaFeeList): DirectoryItem {
   return {

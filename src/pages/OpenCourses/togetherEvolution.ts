@@ -1,10 +1,10 @@
 import type { MediaData } from '@/model/TeacherClassDetailsModel';
 import { TogetherEvolutionListPageModel, type CDataEV } from '@/model/TogetherEvolutionListPageModel';
-import { prepareMediaData } from '@/model/media_row_prepare';
+import { prepareMediaData } from '@/model/mediaRowPrepare';
 import { extractingUtil } from '@/utils/extractingUtil';
-import type { CourseView, ShareValues } from '@/pages/course_detail/course_view';
-import { audioBoughtFlag, audioCourseView, loadAudioDetail } from '@/pages/AudioVideo/audio_view';
-import { ofMediaType } from '@/pages/AudioVideo/audio_directory';
+import type { CourseView, ShareValues } from '@/pages/course_detail/courseView';
+import { audioBoughtFlag, audioCourseView, loadAudioDetail } from '@/pages/AudioVideo/audioView';
+import { ofMediaType } from '@/pages/AudioVideo/audioDirectory';
 
 export const GENERAL_ORDER_ROUTE = 'TogetherEvolutionSubmitOrderPage';
 export const GENERAL_MEDIA_ROUTE = 'TogetherEvolutionDetial';

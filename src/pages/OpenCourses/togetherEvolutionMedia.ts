@@ -1,5 +1,5 @@
 import { CommonUrl } from '@/http/comm_url';
-import { joinPath } from '@/http/url_encode';
+import { joinPath } from '@/http/urlEncode';
 import type { MediaData } from '@/model/TeacherClassDetailsModel';
 import { CDataEV, TogetherEvolutionListPageModel } from '@/model/TogetherEvolutionListPageModel';
 import { extractingUtil } from '@/utils/extractingUtil';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { RelatedCourseList, RelatedTabBody, type RelatedRow } from '@/pages/course_detail/RelatedCourseList';
-import { relatedTarget } from '@/pages/course_detail/related_jump';
+import { relatedTarget } from '@/pages/course_detail/relatedJump';
 import { loadTeacherGuideRecommendations } from './teacherGuideDetails';
 
 export interface TeacherRecommendProps {

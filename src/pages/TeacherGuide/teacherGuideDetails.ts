@@ -1,10 +1,10 @@
 import { ScienceUrl } from '@/http/science_url';
 import { ClassBookTeacherDetaliModel } from '@/model/BasisCourseDetail';
 import { BasisRelationCourseList } from '@/model/BasisRelationCourseList';
-import { courseViewFromCourseDetail, loadDetailRecord } from '@/pages/course_detail/course_detail_record';
-import type { CourseView } from '@/pages/course_detail/course_view';
+import { courseViewFromCourseDetail, loadDetailRecord } from '@/pages/course_detail/courseDetailRecord';
+import type { CourseView } from '@/pages/course_detail/courseView';
 import { TAB_RECOMMEND } from '@/pages/course_detail/decisions';
-import { postJson } from '@/pages/course_detail/detail_requests';
+import { postJson } from '@/pages/course_detail/detailLoader';
 import type { RelatedLists, RelatedRow } from '@/pages/course_detail/RelatedCourseList';
 
 /** The classics guide names its course "book_id" in the detail request. */

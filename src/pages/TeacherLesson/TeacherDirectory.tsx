@@ -6,7 +6,7 @@ import { askToBuy } from '@/utils/tapGuard';
 import { PublicMediaCellPage } from '@/widget/cells/PublicMediaCellPage';
 import { CommonDialog } from '@/widget/dialog/CommonDialog';
 import { COMING_SOON } from '@/pages/course_detail/useDetailActions';
-import { audioTap, BUY_TO_LISTEN, freeListTitle, itemBought, playerEntries, videoTap, wholeListSections, type AudioListKind } from '@/pages/AudioVideo/audio_directory';
+import { audioTap, BUY_TO_LISTEN, freeListTitle, itemBought, playerEntries, videoTap, wholeListSections, type AudioListKind } from '@/pages/AudioVideo/audioDirectory';
 import { AudioDirectoryList } from '@/pages/AudioVideo/AudioDirectoryList';
 import { openOrderPage } from '@/pages/AudioVideo/useAudioCourseDetail';
 import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';

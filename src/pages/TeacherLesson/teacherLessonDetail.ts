@@ -1,10 +1,10 @@
 import { BasisCourseUrl } from '@/http/basis_course_url';
 import type { MediaData, TeacherClassDetails, CourseData } from '@/model/TeacherClassDetailsModel';
 import { TeacherClassDetailsModel } from '@/model/TeacherClassDetailsModel';
-import { prepareMediaData } from '@/model/media_row_prepare';
-import type { CourseView } from '@/pages/course_detail/course_view';
-import { MissingDetail } from '@/pages/course_detail/course_detail_record';
-import { audioCourseOf, loadAudioDetail } from '@/pages/AudioVideo/audio_view';
+import { prepareMediaData } from '@/model/mediaRowPrepare';
+import type { CourseView } from '@/pages/course_detail/courseView';
+import { MissingDetail } from '@/pages/course_detail/courseDetailRecord';
+import { audioCourseOf, loadAudioDetail } from '@/pages/AudioVideo/audioView';
 
 export const LECTURE_ORDER_ROUTE = 'TeacherSubmitOrder';
 

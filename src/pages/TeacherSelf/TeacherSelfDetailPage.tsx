@@ -1,6 +1,6 @@
 import { CommonUrl } from '@/http/comm_url';
 import type { PageProps } from '@/routers/pageRoute';
-import { defaultDirectoryTitles, type VideoFamily } from '@/pages/course_detail/video_family';
+import { defaultDirectoryTitles, type VideoFamily } from '@/pages/course_detail/videoFamily';
 import { VideoCourseDetailFrame } from '@/pages/course_detail/VideoCourseDetailFrame';
 import { loadTeacherSelfDetail } from './teacherSelfDetail';
 

@@ -1,9 +1,9 @@
 import { TeacherSelfUrl } from '@/http/teacherself_url';
-import { joinPath } from '@/http/url_encode';
+import { joinPath } from '@/http/urlEncode';
 import { TeacherSelfDetail, type SelfDetail, type SelfMediaList } from '@/model/TeacherSelfDetail';
-import { MissingDetail } from '@/pages/course_detail/course_detail_record';
-import { boughtFlag, headerLine, presenterOf, type CourseView, type DirectoryItem } from '@/pages/course_detail/course_view';
-import { getJson } from '@/pages/course_detail/detail_requests';
+import { MissingDetail } from '@/pages/course_detail/courseDetailRecord';
+import { boughtFlag, headerLine, presenterOf, type CourseView, type DirectoryItem } from '@/pages/course_detail/courseView';
+import { getJson } from '@/pages/course_detail/detailLoader';
 
 /** A row of the self-account directory; the free list plays "free_video", the full list "default_url". */
 function selfItem(item: SelfMediaList, url: string | undefined): DirectoryItem {

@@ -7,7 +7,7 @@ import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
 import { ImageWidget } from '@/widget/image/ImageWidget';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
-import { freeAsset } from './free_assets';
+import { freeAsset } from './freeAssets';
 import {
   END_LINE,
   fetchFreeSections,

@@ -4,7 +4,7 @@ import { DioManager } from '@/http/service_method';
 import { QuarterListModel, type TermFreeList } from '@/model/QuarterListModel';
 import { SpecialListModel, type SpecialFreeList } from '@/model/SpecialListModel';
 import { extractingUtil } from '@/utils/extractingUtil';
-import type { PageReply } from '@/widget/refresh/paged_list';
+import type { PageReply } from '@/widget/refresh/PagedList';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';
 
 export const BROADCAST_TITLE = 'Orvo';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { IdenticalCourseData, TimeLimitAudioModel, TodayList, MediaList } from '@/model/TimeLimitAudioModel';
-import { RecordReadError } from '@/model/record_toolkit';
+import { RecordReadError } from '@/model/recordToolkit';
 import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
 import { watchRequests } from '@/test/sessionKit';
 import { fetchPlayList, handOver, hasPlayList, transmitData, type PlayRecord } from './freeAudioPlay';

@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { BasisCourseList, BasisTopGuide, CatalogueCategory, ClassBookTeacherModel, SubjectThemeCourseList } from '@/model/CatalogueCourse';
-import { RecordReadError } from '@/model/record_toolkit';
+import { RecordReadError } from '@/model/recordToolkit';
 import { watchRequests } from '@/test/sessionKit';
 import { api, fail, ok } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';

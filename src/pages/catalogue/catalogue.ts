@@ -1,7 +1,7 @@
 import { DioManager } from '@/http/service_method';
 import type { CatalogueCategory, CatalogueGuide, CataloguePageReply } from '@/model/CatalogueCourse';
-import type { RecordClass } from '@/model/record_toolkit';
-import type { PageReply } from '@/widget/refresh/paged_list';
+import type { RecordClass } from '@/model/recordToolkit';
+import type { PageReply } from '@/widget/refresh/PagedList';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';
 
 export const NO_MORE_TEXT = END_TEXTS.ownList;

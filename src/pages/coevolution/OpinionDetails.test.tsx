@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { eventBus } from '@/services/event_bus';
+import { eventBus } from '@/services/EventBus';
 import { EventBusUtils } from '@/services/EventBusUtil';
 import { dianzanPinlun, dynamicComment, dynamicFabulous, refreshKnowledgeTab } from '@/services/events';
 import { freshPageStack, openRoute, settle, signIn, startTourist } from '@/test/pageStackKit';

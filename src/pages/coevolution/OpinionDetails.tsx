@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PageProps } from '@/routers/pageRoute';
 import type { OpinionPinglunModel, ListElement } from '@/model/OpinionPinglunModel';
 import { checkLike, likeOutcome } from '@/services/dynamicCommentService';
-import { eventBus } from '@/services/event_bus';
+import { eventBus } from '@/services/EventBus';
 import { EventBusUtils } from '@/services/EventBusUtil';
 import { dianzanPinlun, dynamicComment, dynamicFabulous, refreshKnowledgeTab, shuaxinData } from '@/services/events';
 import { LoginServices } from '@/services/LoginServices';

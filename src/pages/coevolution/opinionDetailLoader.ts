@@ -1,7 +1,7 @@
 import type { ArgumentMap } from '@/container/types';
 import { DioManager } from '@/http/service_method';
 import { ScienceUrlw } from '@/http/science_urlw';
-import { withQuery } from '@/http/url_encode';
+import { withQuery } from '@/http/urlEncode';
 import type { ListElement } from '@/model/OpinionPinglunModel';
 import { commentBody, fetchCommentList, LikeType, storeComment, storeLike } from '@/services/dynamicCommentService';
 import type { DynamicFabulousModel } from '@/model/DynamicFabulousModel';

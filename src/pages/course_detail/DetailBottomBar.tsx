@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { ShoppingCarPage } from '@/widget/cart_bar/ShoppingCarPage';
-import type { CourseView } from './course_view';
+import type { CourseView } from './courseView';
 import { bottomBar } from './decisions';
 import { ReminderBar } from './ReminderBar';
 import type { ReminderStatus } from './useCourseDetail';
 import type { DetailActions } from './useDetailActions';
-import type { PurchaseActions } from './video_family';
+import type { PurchaseActions } from './videoFamily';
 
 export interface DetailBottomBarProps {
   view: CourseView;

@@ -1,8 +1,8 @@
 import { PublicHeaderView } from '@/widget/cells/PublicHeaderView';
 import { PublicMediaCellPage } from '@/widget/cells/PublicMediaCellPage';
-import type { DirectoryItem } from './course_view';
+import type { DirectoryItem } from './courseView';
 import type { ListKind } from './decisions';
-import type { DirectorySection } from './video_family';
+import type { DirectorySection } from './videoFamily';
 
 const classPrefix = 'qz-course-directory';
 

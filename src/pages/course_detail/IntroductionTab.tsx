@@ -1,9 +1,9 @@
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { ImageWidget } from '@/widget/image/ImageWidget';
-import type { CourseView, PresenterInfo, StripCourse } from './course_view';
+import type { CourseView, PresenterInfo, StripCourse } from './courseView';
 import { HtmlContent } from './HtmlContent';
 import rightArrow from './images/right_arrow.svg';
-import type { VideoFamily } from './video_family';
+import type { VideoFamily } from './videoFamily';
 
 const classPrefix = 'qz-course-intro';
 const PLACEHOLDER = 'images/ic_default.png';

@@ -2,7 +2,7 @@ import { useCallback, type ReactNode } from 'react';
 import { usePage } from '@/container/PageContext';
 import { CustomTopBanner } from '@/widget/cells/CustomTopBanner';
 import { QZLoadStateLayout } from '@/widget/load_state/QZLoadStateLayout';
-import type { CourseView } from './course_view';
+import type { CourseView } from './courseView';
 import { TAB_DIRECTORY, TAB_INTRO } from './decisions';
 import { DetailAppBar } from './DetailAppBar';
 import { DetailBottomBar } from './DetailBottomBar';
@@ -12,7 +12,7 @@ import { replacePage } from './replacePage';
 import { useCourseDetail } from './useCourseDetail';
 import { useDetailActions } from './useDetailActions';
 import { useDetailTabs } from './useDetailTabs';
-import type { DirectorySection, VideoFamily } from './video_family';
+import type { DirectorySection, VideoFamily } from './videoFamily';
 import './VideoCourseDetailFrame.css';
 
 const classPrefix = 'qz-video-detail';

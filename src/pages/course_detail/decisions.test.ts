@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { VipCard } from '@/model/VIPCardModel';
-import { boughtFlag, headerLine } from './course_view';
+import { boughtFlag, headerLine } from './courseView';
 import { bottomBar, confirmPaymentArgs, directoryTap, keptTabIndex, reminderRow, subscribeTypes } from './decisions';
-import { relatedTarget } from './related_jump';
+import { relatedTarget } from './relatedJump';
 
 describe('bought flag and header line', () => {
   it.each([

@@ -1,5 +1,5 @@
 import type { VipCard } from '@/model/VIPCardModel';
-import type { DirectoryItem } from './course_view';
+import type { DirectoryItem } from './courseView';
 
 export const TAB_INTRO = '课程简介';
 export const TAB_DIRECTORY = '课程目录';

@@ -7,10 +7,10 @@ import { LoginServices } from '@/services/LoginServices';
 import { useBusEvent } from '@/services/useBusEvent';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useLoader, type Loader } from '@/widget/load_state/useLoader';
-import type { CourseView } from './course_view';
+import type { CourseView } from './courseView';
 import { FIXED_TABS, keptTabIndex, START_TAB_INDEX } from './decisions';
-import { loadCollectionState, loadReminderState, loadVipCard } from './detail_requests';
-import type { DetailFamily } from './video_family';
+import { loadCollectionState, loadReminderState, loadVipCard } from './detailLoader';
+import type { DetailFamily } from './videoFamily';
 
 export interface ReminderStatus {
   /** Null until the first reply. */

@@ -6,11 +6,11 @@ import { ERROR_TEXT } from '@/widget/load_state/LoadStateViews';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { CommonBottomSheet } from '@/widget/sheet/CommonBottomSheet';
 import type { Data as SubscribeState } from '@/model/CourseSubscribeModel';
-import type { CourseView, DirectoryItem } from './course_view';
+import type { CourseView, DirectoryItem } from './courseView';
 import { confirmPaymentArgs, directoryTap, reminderPreselection, reminderRow, type ListKind } from './decisions';
-import { addToCart, cancelSubscribeCourse, subscribeCourse, toggleCollection } from './detail_requests';
+import { addToCart, cancelSubscribeCourse, subscribeCourse, toggleCollection } from './detailLoader';
 import type { CourseDetailState } from './useCourseDetail';
-import type { DetailFamily } from './video_family';
+import type { DetailFamily } from './videoFamily';
 import { errorText } from '@/http/replyRead';
 import { openConfirmPayment } from '@/pages/mymember/membershipPurchase';
 

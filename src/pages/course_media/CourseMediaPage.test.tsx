@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PreferenceKeys } from '@/config/preference_keys';
+import { PreferenceKeys } from '@/config/preferenceKeys';
 import { pageContainer } from '@/container';
-import { eventBus } from '@/services/event_bus';
+import { eventBus } from '@/services/EventBus';
 import { EventBusUtils } from '@/services/EventBusUtil';
 import { RefreshCourseDetails, RefreshMediaPlay } from '@/services/events';
 import { freshPageStack, openRoute, settle, signIn, startTourist, topPage } from '@/test/pageStackKit';

@@ -1,4 +1,4 @@
-import { mediaAsset } from './media_assets';
+import { mediaAsset } from './mediaAssets';
 
 const classPrefix = 'course-media';
 

@@ -1,4 +1,4 @@
-import { PreferenceKeys } from '@/config/preference_keys';
+import { PreferenceKeys } from '@/config/preferenceKeys';
 import type { ArgumentMap } from '@/container/types';
 import { SpUtil } from '@/utils/sp_util';
 

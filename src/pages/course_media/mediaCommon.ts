@@ -2,7 +2,7 @@ import { pageContainer } from '@/container';
 import type { ArgumentMap } from '@/container/types';
 import { ScienceUrlw } from '@/http/science_urlw';
 import { DioManager, type DioReply } from '@/http/service_method';
-import { joinPath, withQuery } from '@/http/url_encode';
+import { joinPath, withQuery } from '@/http/urlEncode';
 import type { MediaActionRequests } from '@/widget/media_bar/mediaActionRequests';
 import type { MediaArgs, MediaEntry, MediaSection, MediaView, ShareArgs } from './courseMediaFamily';
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { HostEvent } from '@/channel/host_pages';
+import { HostEvent } from '@/channel/hostPages';
 import { useContainerEvent, usePageVisibility } from '@/container/PageContext';
 import { hostBridge } from '@/host';
-import { eventBus } from '@/services/event_bus';
+import { eventBus } from '@/services/EventBus';
 import { EventBusUtils } from '@/services/EventBusUtil';
 import { RefreshCourseDetails, RefreshMediaDetails, RefreshMediaPlay } from '@/services/events';
 import { LoginServices } from '@/services/LoginServices';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { HostEvent, HostPage } from '@/channel/host_pages';
+import { HostEvent, HostPage } from '@/channel/hostPages';
 import { useContainerEvent } from '@/container/PageContext';
 import { hostBridge } from '@/host';
 import { DeviceUtil } from '@/utils/DeviceUtil';

@@ -3,7 +3,7 @@ import { CommonUrl } from '@/http/comm_url';
 import { ScienceUrl } from '@/http/science_url';
 import type { DioReply } from '@/http/service_method';
 import { TeacherSelfUrl } from '@/http/teacherself_url';
-import { joinPath } from '@/http/url_encode';
+import { joinPath } from '@/http/urlEncode';
 import { BasisCourseDetail, ClassBookTeacherDetaliModel, SubjectCourseDetail } from '@/model/BasisCourseDetail';
 import { KnownByDetailsModel } from '@/model/KnownByDetailsModel';
 import { OpenCourseDetilModel } from '@/model/OpenCourseDetilModel';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { Constant } from '@/config/Constant';
-import { eventBus } from '@/services/event_bus';
+import { eventBus } from '@/services/EventBus';
 import { KnowledgeCirclePosition, refreshKnowledgeTab } from '@/services/events';
 import { freshPageStack, openRoute, startTourist } from '@/test/pageStackKit';
 import { layOutRefreshLists } from '@/test/refreshLayout';

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { Tabs } from 'antd-mobile';
 import type { PageProps } from '@/routers/pageRoute';
 import { EmbeddedRoute } from '@/routers/EmbeddedRoute';
-import { eventBus } from '@/services/event_bus';
+import { eventBus } from '@/services/EventBus';
 import { KnowledgeCirclePosition, refreshKnowledgeTab } from '@/services/events';
 import { useBusEvent } from '@/services/useBusEvent';
 import { w } from '@/style/scale';

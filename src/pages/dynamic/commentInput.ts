@@ -1,7 +1,7 @@
 import type { ArgumentMap } from '@/container/types';
 import { ScienceUrl } from '@/http/science_url';
 import { CommentType, postDone, storeComment, type CommentBody } from '@/services/dynamicCommentService';
-import { eventBus } from '@/services/event_bus';
+import { eventBus } from '@/services/EventBus';
 import { EventBusUtils } from '@/services/EventBusUtil';
 import {
   CalendarFirstComment,

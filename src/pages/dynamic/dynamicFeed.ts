@@ -4,7 +4,7 @@ import { ScienceUrl } from '@/http/science_url';
 import { PartnerModel } from '@/model/PartnerModel';
 import { likeOutcome, LikeType, storeLike } from '@/services/dynamicCommentService';
 import { extractingUtil } from '@/utils/extractingUtil';
-import type { PageReply } from '@/widget/refresh/paged_list';
+import type { PageReply } from '@/widget/refresh/PagedList';
 import { DynamicListModel, type DynamicData, type Recommends } from './model/DynamicListModel';
 import { PartnerShareModel } from './model/PartnerShareModel';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';

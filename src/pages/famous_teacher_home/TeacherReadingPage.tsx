@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { HostEvent } from '@/channel/host_pages';
+import { HostEvent } from '@/channel/hostPages';
 import { useContainerEvent, usePage, usePageVisibility } from '@/container/PageContext';
-import type { DirectoryItem } from '@/pages/course_detail/course_view';
+import type { DirectoryItem } from '@/pages/course_detail/courseView';
 import { confirmPaymentArgs, directoryTap, type ListKind } from '@/pages/course_detail/decisions';
 import { DirectoryTab } from '@/pages/course_detail/DirectoryTab';
 import { HtmlContent } from '@/pages/course_detail/HtmlContent';
-import { mediaAsset } from '@/pages/course_media/media_assets';
+import { mediaAsset } from '@/pages/course_media/mediaAssets';
 import type { PageProps } from '@/routers/pageRoute';
 import { EventBusUtils } from '@/services/EventBusUtil';
 import { RefreshCourseDetails, refreshOneData } from '@/services/events';

@@ -7,7 +7,7 @@ import { KnownPunchingQuizDialog } from '@/widget/dialog/KnownPunchingQuizDialog
 import { ErrorView, LoadingView } from '@/widget/load_state/LoadStateViews';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { usePagedList } from '@/widget/refresh/usePagedList';
-import { loadMyQuestions, putQuestion, QUESTION_FAILED, QUESTION_POSTED } from './knowledge_requests';
+import { loadMyQuestions, putQuestion, QUESTION_FAILED, QUESTION_POSTED } from './knowledgeLoader';
 import './knowledge.css';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';
 

@@ -3,7 +3,7 @@ import { QZLoadStateLayout } from '@/widget/load_state/QZLoadStateLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import type { Datum } from './knowledgeRecords';
-import { loadRecommendedArticles } from './knowledge_requests';
+import { loadRecommendedArticles } from './knowledgeLoader';
 import './knowledge.css';
 
 const classPrefix = 'qz-konw-recommended';

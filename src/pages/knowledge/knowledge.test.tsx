@@ -5,7 +5,7 @@ import { api, fail } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
 import { freshDetailModule, settle, signIn } from '@/pages/course_detail/detailTestKit';
 import { openKonwMyQuestionsPage } from './KonwMyQuestionsPage';
-import { loadMyQuestions, putQuestion } from './knowledge_requests';
+import { loadMyQuestions, putQuestion } from './knowledgeLoader';
 import { KnowledgeArticlesModel } from './knowledgeRecords';
 import { settlesOn } from '@/test/waits';
 

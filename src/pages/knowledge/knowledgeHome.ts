@@ -1,8 +1,8 @@
 import { DioManager } from '@/http/service_method';
-import { readOrNull } from '@/model/record_toolkit';
+import { readOrNull } from '@/model/recordToolkit';
 import { ScienceUrlw } from '@/http/science_urlw';
 import type { ArgumentMap } from '@/container/types';
-import type { PageReply } from '@/widget/refresh/paged_list';
+import type { PageReply } from '@/widget/refresh/PagedList';
 import { KnowledgeFreeModel, type Data as FreeCourse } from './model/KnowledgeFreeModel';
 import { KnowledgeSeasonsListModel, type ListElement as SeasonCourse } from './model/KnowledgeSeasonsListModel';
 import { KnowledgeSeasonsModel, type Datum } from './model/KnowledgeSeasonsModel';

@@ -2,7 +2,7 @@ import { DioManager } from '@/http/service_method';
 import { ScienceUrl } from '@/http/science_url';
 import { IsLikeModel } from '@/model/IsLikeModel';
 import { KnownPunchingPutQuestionModel } from '@/model/KnownPunchingPutQuestionModel';
-import type { PageReply } from '@/widget/refresh/paged_list';
+import type { PageReply } from '@/widget/refresh/PagedList';
 import { KnowCirclePreviousModel, type KnowCirclePreviousList } from './model/KnowCirclePreviousModel';
 import { KnowledgeCircleLatestModel, type KnowledgeCircleLatestData } from './model/KnowledgeCircleLatestModel';
 import { KnowledgeCircleClockListModel, KnownPunchingArticleData, KnownPunchingArticleModel, type KnowledgeCircleClockDataList } from './model/KnownPunchingArticleModel';

@@ -3,7 +3,7 @@ import { Tabs } from 'antd-mobile';
 import { usePage } from '@/container/PageContext';
 import type { PageProps } from '@/routers/pageRoute';
 import { RemovedPlanEvent } from '@/services/events';
-import { eventBus } from '@/services/event_bus';
+import { eventBus } from '@/services/EventBus';
 import { Storage } from '@/services/storage';
 import { useBusEvent } from '@/services/useBusEvent';
 import { w } from '@/style/scale';

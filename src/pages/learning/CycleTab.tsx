@@ -12,7 +12,7 @@ import {
 import { SortableContext, sortableKeyboardCoordinates, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import { JoinLearningPlanEvent } from '@/services/events';
-import { eventBus } from '@/services/event_bus';
+import { eventBus } from '@/services/EventBus';
 import { w } from '@/style/scale';
 import { extractingUtil } from '@/utils/extractingUtil';
 import { ImageWidget } from '@/widget/image/ImageWidget';

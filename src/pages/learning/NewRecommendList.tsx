@@ -4,7 +4,7 @@ import { usePage } from '@/container/PageContext';
 import { errorText } from '@/http/replyRead';
 import type { PageProps } from '@/routers/pageRoute';
 import { AdjustPlanEvent, JoinLearningPlanEvent, RefreshHomeEvent, RemovedPlanEvent } from '@/services/events';
-import { eventBus } from '@/services/event_bus';
+import { eventBus } from '@/services/EventBus';
 import { useBusEvent } from '@/services/useBusEvent';
 import { w } from '@/style/scale';
 import { QZToast } from '@/utils/QZToast';

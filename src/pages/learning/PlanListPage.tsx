@@ -1,5 +1,5 @@
 import { RefreshPlanHomeData } from '@/services/events';
-import { eventBus } from '@/services/event_bus';
+import { eventBus } from '@/services/EventBus';
 import { useBusEvent } from '@/services/useBusEvent';
 import type { PageProps } from '@/routers/pageRoute';
 import { w } from '@/style/scale';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useContainerEvent } from '@/container/PageContext';
 import { hostBridge } from '@/host';
 import { RefreshHomeEvent, RefreshPlanChild, RefreshPlanHomeData } from '@/services/events';
-import { eventBus } from '@/services/event_bus';
+import { eventBus } from '@/services/EventBus';
 import { LoginServices } from '@/services/LoginServices';
 import { useBusEvent } from '@/services/useBusEvent';
 import { w } from '@/style/scale';

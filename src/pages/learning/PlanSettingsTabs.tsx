@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Switch } from 'antd-mobile';
 import { errorText } from '@/http/replyRead';
 import { AdjustPlanEvent, RefreshHomeEvent, RemovedPlanEvent } from '@/services/events';
-import { eventBus } from '@/services/event_bus';
+import { eventBus } from '@/services/EventBus';
 import { Storage } from '@/services/storage';
 import { w } from '@/style/scale';
 import { extractingUtil } from '@/utils/extractingUtil';

@@ -4,7 +4,7 @@ import { usePage } from '@/container/PageContext';
 import { errorText } from '@/http/replyRead';
 import type { PageProps } from '@/routers/pageRoute';
 import { AdjustPlanEvent, RefreshHomeEvent, RemovedPlanEvent } from '@/services/events';
-import { eventBus } from '@/services/event_bus';
+import { eventBus } from '@/services/EventBus';
 import { w } from '@/style/scale';
 import { QZToast } from '@/utils/QZToast';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';

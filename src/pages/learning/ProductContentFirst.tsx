@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import type { PageProps } from '@/routers/pageRoute';
 import { RefreshPlanChild } from '@/services/events';
-import { eventBus } from '@/services/event_bus';
+import { eventBus } from '@/services/EventBus';
 import { useBusEvent } from '@/services/useBusEvent';
 import { w } from '@/style/scale';
 import { TimeUtil } from '@/utils/TimeUtil';

@@ -1,7 +1,7 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { Tabs } from 'antd-mobile';
 import { RemovedPlanEvent } from '@/services/events';
-import { eventBus } from '@/services/event_bus';
+import { eventBus } from '@/services/EventBus';
 import { useBusEvent } from '@/services/useBusEvent';
 import { w } from '@/style/scale';
 import { useLoader } from '@/widget/load_state/useLoader';

@@ -1,7 +1,7 @@
 import { ServiceUrl } from '@/http/service_url';
-import { withQuery } from '@/http/url_encode';
-import { getJson, postJson } from '@/pages/course_detail/detail_requests';
-import type { PageReply } from '@/widget/refresh/paged_list';
+import { withQuery } from '@/http/urlEncode';
+import { getJson, postJson } from '@/pages/course_detail/detailLoader';
+import type { PageReply } from '@/widget/refresh/PagedList';
 import { CoustomNavitaionModel, type Data as Category } from './model/CoustomNavitaionModel';
 import { CustomCourseDetailsModel, type CustomData } from './model/CustomCourseDetailsModel';
 import { CyclesModel, type Data as ChildCycle } from './model/CyclesModel';
@@ -12,7 +12,7 @@ import { SystemPlanDetailsModel, type Data as SystemSettings } from './model/Sys
 import { ThreePlanModel, type ThreePlanData } from './model/ThreePlanModel';
 import { UseDgreeModel, type Data as Degree } from './model/UseDgreeModel';
 import type { PickedCourse } from './PlanListServices';
-import { messageOf } from '@/model/record_toolkit';
+import { messageOf } from '@/model/recordToolkit';
 
 // ---- make your own plan ---------------------------------------------------
 

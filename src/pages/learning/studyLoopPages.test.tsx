@@ -3,7 +3,7 @@ import { delay, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pageContainer } from '@/container';
 import { AdjustPlanEvent, JoinLearningPlanEvent, RefreshHomeEvent, RefreshPlanHomeData, RemovedPlanEvent } from '@/services/events';
-import { eventBus } from '@/services/event_bus';
+import { eventBus } from '@/services/EventBus';
 import { freshPageStack, openRoute, signIn, startTourist, topPage } from '@/test/pageStackKit';
 import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';

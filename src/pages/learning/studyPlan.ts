@@ -1,6 +1,6 @@
 import { ServiceUrl } from '@/http/service_url';
-import { withQuery } from '@/http/url_encode';
-import { getJson, postJson } from '@/pages/course_detail/detail_requests';
+import { withQuery } from '@/http/urlEncode';
+import { getJson, postJson } from '@/pages/course_detail/detailLoader';
 import { LoginServices } from '@/services/LoginServices';
 import { Storage } from '@/services/storage';
 import { SpUtil } from '@/utils/sp_util';
@@ -12,7 +12,7 @@ import { LearnPlanModel, type LearnPlanList } from './model/LearnPlanModel';
 import { MyLearnModel, type Data as Theme } from './model/MyLearnModel';
 import { RecommendListModel, type Data as Cycle } from './model/RecommendListModel';
 import { SystemPlanDetailModel } from './model/SystemPlanDetailModel';
-import { messageOf } from '@/model/record_toolkit';
+import { messageOf } from '@/model/recordToolkit';
 
 // ---- the plans ------------------------------------------------------------
 

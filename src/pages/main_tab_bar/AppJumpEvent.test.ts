@@ -3,7 +3,7 @@ import { Constant } from '@/config/Constant';
 import { pageContainer } from '@/container';
 import type { BrowserHost } from '@/host/BrowserHost';
 import { routeFactory } from '@/routers/routeFactory';
-import { eventBus } from '@/services/event_bus';
+import { eventBus } from '@/services/EventBus';
 import { KnowledgeCirclePosition } from '@/services/events';
 import { LoginServices } from '@/services/LoginServices';
 import { QZLearningPlan, type LearningPlanEvent } from '@/services/QZLearningPlan';

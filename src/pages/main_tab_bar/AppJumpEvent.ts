@@ -1,6 +1,6 @@
 import { Constant } from '@/config/Constant';
 import type { ArgumentMap } from '@/container/types';
-import { eventBus } from '@/services/event_bus';
+import { eventBus } from '@/services/EventBus';
 import { KnowledgeCirclePosition } from '@/services/events';
 import { LoginServices } from '@/services/LoginServices';
 import { LearningPlanEvent, LearningPlanEventEnum, QZLearningPlan } from '@/services/QZLearningPlan';

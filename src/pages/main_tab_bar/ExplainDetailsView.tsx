@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { loadAppFont } from '@/style/appFont';
-import { withAppFont } from '@/style/app_font';
+import { withAppFont } from '@/style/appFontCss';
 import { QZ } from '@/utils/QZ';
 import { shellAsset } from './shellAssets';
 import './PopupViews.css';

@@ -8,7 +8,7 @@ import { QZToast } from '@/utils/QZToast';
 import { AppLifecycleState, AppLifecycleStateStream } from './appLifecycle';
 import { QZMainTabBar, TabBarInfo, TabBarUnreadInfo } from './QZMainTabBar';
 import { freshShell, GUIDE_KEY, openMainTabBar, selectedTab, settle } from './shellTestKit';
-import { AudioPlayerState, setTabAudioPlayer, type TabAudioPlayer } from './tab_audio_player';
+import { AudioPlayerState, setTabAudioPlayer, type TabAudioPlayer } from './tabAudioPlayer';
 import { PAGE_LOAD_WAIT_MS } from '@/test/timing';
 import { nothingMoreHappens, settlesOn } from '@/test/waits';
 

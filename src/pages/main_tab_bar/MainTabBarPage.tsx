@@ -1,6 +1,6 @@
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { SpinLoading, TabBar } from 'antd-mobile';
-import { HostEvent, requestFromHost } from '@/channel/host_pages';
+import { HostEvent, requestFromHost } from '@/channel/hostPages';
 import { pageContainer } from '@/container';
 import { PageContext, usePage } from '@/container/PageContext';
 import { hostBridge } from '@/host';
@@ -20,7 +20,7 @@ import { requestedStartTab } from './mainTabReturn';
 import { MINE_TAB_INDEX, QZMainTabBar, TabBarUnreadInfo } from './QZMainTabBar';
 import { QZPopupWidgets } from './QZPopupWidgets';
 import { shellAsset } from './shellAssets';
-import { AudioPlayerUtil } from './tab_audio_player';
+import { AudioPlayerUtil } from './tabAudioPlayer';
 import { TabBarUnreadWidget } from './TabBarUnreadWidget';
 import { installUserInfoChannel } from './userInfoChannel';
 import './MainTabBarPage.css';

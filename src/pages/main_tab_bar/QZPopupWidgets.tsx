@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import dayjs from 'dayjs';
 import { pageContainer } from '@/container';
-import { ModuleEvent } from '@/channel/host_pages';
+import { ModuleEvent } from '@/channel/hostPages';
 import { hostBridge } from '@/host';
 import { SpUtil } from '@/utils/sp_util';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';

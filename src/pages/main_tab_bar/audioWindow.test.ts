@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { applyAudioPlayMsg, audioWindowPushes } from './audioWindow';
-import { AudioPlayerState, type MusicModel, type TabAudioPlayer } from './tab_audio_player';
+import { AudioPlayerState, type MusicModel, type TabAudioPlayer } from './tabAudioPlayer';
 
 const item: MusicModel = {
   videoTitle: '第一讲',

@@ -1,6 +1,6 @@
-import { HostPage } from '@/channel/host_pages';
+import { HostPage } from '@/channel/hostPages';
 import type { Platform } from '@/host/HostBridge';
-import { AudioPlayerState, type MusicModel, type TabAudioPlayer } from './tab_audio_player';
+import { AudioPlayerState, type MusicModel, type TabAudioPlayer } from './tabAudioPlayer';
 
 export interface HostPagePush {
   name: string;

@@ -1,9 +1,9 @@
 import type { ArgumentMap } from '@/container/types';
 import { ScienceUrl } from '@/http/science_url';
 import { DioManager } from '@/http/service_method';
-import { encodeValue, joinPath } from '@/http/url_encode';
+import { encodeValue, joinPath } from '@/http/urlEncode';
 import { MediaCommentList, type CommentList } from '@/model/MediaCommentList';
-import type { PageReply } from '@/widget/refresh/paged_list';
+import type { PageReply } from '@/widget/refresh/PagedList';
 import type { CommentFamily } from './commentFamilies';
 
 export const COMMENT_TITLE = '评论';

@@ -5,7 +5,7 @@ import { api } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
 import { Constant } from '@/config/Constant';
 import type { BrowserHost } from '@/host/BrowserHost';
-import { eventBus } from '@/services/event_bus';
+import { eventBus } from '@/services/EventBus';
 import { refreshMine } from '@/services/events';
 import { LoginServices } from '@/services/LoginServices';
 import { SpUtil } from '@/utils/sp_util';

@@ -1,8 +1,8 @@
 import { ScienceUrlw } from '@/http/science_urlw';
 import { DioManager } from '@/http/service_method';
-import { withQuery } from '@/http/url_encode';
+import { withQuery } from '@/http/urlEncode';
 import { extractingUtil } from '@/utils/extractingUtil';
-import type { PageReply } from '@/widget/refresh/paged_list';
+import type { PageReply } from '@/widget/refresh/PagedList';
 import { SubscribeRecordModel, type ListElement } from './MineModle/SubscribeRecordModel';
 
 /** The two tabs and the `is_finished` each asks with. */

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { UserModel } from '@/model/UserModel';
-import { eventBus } from '@/services/event_bus';
+import { eventBus } from '@/services/EventBus';
 import { RefreshPersonalInformation, refreshMine } from '@/services/events';
 import { LoginEventEnum, LoginServices } from '@/services/LoginServices';
 import { useBusEvent } from '@/services/useBusEvent';

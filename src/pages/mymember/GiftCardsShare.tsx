@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { HostPage } from '@/channel/host_pages';
+import { HostPage } from '@/channel/hostPages';
 import type { PageProps } from '@/routers/pageRoute';
 import { LoginServices } from '@/services/LoginServices';
 import { w } from '@/style/scale';

@@ -1,7 +1,7 @@
 import type { ArgumentMap } from '@/container/types';
 import { MineUrl } from '@/http/mine_url';
 import { DioManager } from '@/http/service_method';
-import type { PageReply } from '@/widget/refresh/paged_list';
+import type { PageReply } from '@/widget/refresh/PagedList';
 import { GiftCardReceiveModel, type Dlist } from './model/GiftCardReceiveModel';
 import { MyGiftCardModel, type Mlist } from './model/MyGiftCardModel';
 import { ShareCardDetailModel, type Data as ShareContent } from './model/ShareCardDetailModel';

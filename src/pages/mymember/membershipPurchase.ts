@@ -1,5 +1,5 @@
 import type { ArgumentMap } from '@/container/types';
-import { HostPage } from '@/channel/host_pages';
+import { HostPage } from '@/channel/hostPages';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { installUserInfoChannel } from '@/pages/main_tab_bar/userInfoChannel';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '@/config/Constant';
 import { QZMainTabBar, type TabBarInfo } from '@/pages/main_tab_bar/QZMainTabBar';
-import { eventBus } from '@/services/event_bus';
+import { eventBus } from '@/services/EventBus';
 import { KnowledgeCirclePosition } from '@/services/events';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { DailyTasks, SignLists } from './model/TaskCenterModel';

@@ -5,7 +5,7 @@ import { DioManager } from '@/http/service_method';
 import { BaseMediaInfo } from '@/pages/OpenCourses/tools/BaseMediaInfo';
 import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
 import { QZMainTabBar, TabBarInfo } from '@/pages/main_tab_bar/QZMainTabBar';
-import { eventBus } from '@/services/event_bus';
+import { eventBus } from '@/services/EventBus';
 import { KnowledgeCirclePosition } from '@/services/events';
 import { SpUtil } from '@/utils/sp_util';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';

@@ -9,7 +9,7 @@ import {
   readRequiredRecord,
   readString,
   type JsonMap,
-} from '@/model/record_toolkit';
+} from '@/model/recordToolkit';
 
 /**
  * The reply of the unified course detail: one course of any kind with its

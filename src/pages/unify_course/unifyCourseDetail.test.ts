@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordReadError } from '@/model/record_toolkit';
+import { RecordReadError } from '@/model/recordToolkit';
 import videoCourse from '@sandbox/fixtures/unify_course/course_video.json';
 import audioCourse from '@sandbox/fixtures/unify_course/course_audio.json';
 import {

@@ -2,7 +2,7 @@ import type { ArgumentMap } from '@/container/types';
 import { CommonUrl } from '@/http/comm_url';
 import { ScienceUrlw } from '@/http/science_urlw';
 import { DioManager, type DioReply } from '@/http/service_method';
-import { joinPath, withQuery } from '@/http/url_encode';
+import { joinPath, withQuery } from '@/http/urlEncode';
 import type { MediaActionRequests } from '@/widget/media_bar/mediaActionRequests';
 import type { ShareArgs } from '@/pages/course_media/courseMediaFamily';
 import { idText, itemShare, wholeNumber } from '@/pages/course_media/mediaCommon';

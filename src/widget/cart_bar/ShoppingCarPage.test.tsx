@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { QZUserData } from '@/model/user_info';
+import { QZUserData } from '@/model/QZUserInfoModel';
 import { LoginServices } from '@/services/LoginServices';
 import { QZDataManager } from '@/services/shared_data';
 import { freshSession } from '@/test/sessionKit';

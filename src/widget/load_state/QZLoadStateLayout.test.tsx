@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { RecordReadError } from '@/model/record_toolkit';
+import { RecordReadError } from '@/model/recordToolkit';
 import { LoadState, LoadStateLayout } from './LoadStateLayout';
 import { LoaderLayout } from './LoaderLayout';
 import { QZLoadState, QZLoadStateEnum } from './QZLoadState';

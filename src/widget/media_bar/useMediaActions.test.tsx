@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonUrl } from '@/http/comm_url';
 import { ScienceUrlw } from '@/http/science_urlw';
-import { joinPath, withQuery } from '@/http/url_encode';
+import { joinPath, withQuery } from '@/http/urlEncode';
 import { LoginServices } from '@/services/LoginServices';
 import { QZDataManager } from '@/services/shared_data';
 import { freshSession, requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';

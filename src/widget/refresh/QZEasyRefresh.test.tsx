@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { QZLoadStateLayout } from '@/widget/load_state/QZLoadStateLayout';
-import type { PageReply } from './paged_list';
+import type { PageReply } from './PagedList';
 import { QZEasyRefresh } from './QZEasyRefresh';
 import { QZEasyRefreshController } from './QZEasyRefreshController';
 import { usePagedList } from './usePagedList';

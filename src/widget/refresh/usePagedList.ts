@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { QZLoadState } from '@/widget/load_state/QZLoadState';
 import { loadStateFor, NoReplyError, type LoadStatus } from '@/widget/load_state/loadOutcome';
-import { PagedList, type PageReply, type PageTicket } from './paged_list';
+import { PagedList, type PageReply, type PageTicket } from './PagedList';
 
 /** One page from the server; throwing or yielding null (a failed request operation) is a failure. */
 export type FetchPage<T> = (page: number, signal: AbortSignal) => Promise<PageReply<T> | null | undefined>;

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { PageReply } from './paged_list';
+import type { PageReply } from './PagedList';
 import { usePagedListPage } from './usePagedListPage';
 
 type Reply = PageReply<string> | undefined;

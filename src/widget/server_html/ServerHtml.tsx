@@ -1,5 +1,5 @@
 import { useMemo, type HTMLAttributes, type Ref } from 'react';
-import { sanitizeServerHtml } from '@/utils/server_html';
+import { sanitizeServerHtml } from '@/utils/serverHtml';
 import './ServerHtml.css';
 
 export interface ServerHtmlProps extends Omit<HTMLAttributes<HTMLDivElement>, 'children' | 'dangerouslySetInnerHTML'> {

@@ -1,4 +1,4 @@
-import { asJsonMap, readInt, readList, readString, skipAbsentForm, type JsonMap } from '@/model/record_toolkit';
+import { asJsonMap, readInt, readList, readString, skipAbsentForm, type JsonMap } from '@/model/recordToolkit';
 
 /** The day cards of one month of the check-in calendar, in day order. */
 export class CheckInMonthDetailsModel {

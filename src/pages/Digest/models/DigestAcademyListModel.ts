@@ -1,5 +1,5 @@
 import { QZRestrictedExemptionModel } from '@/model/QZRestrictedExemptionModel';
-import { asJsonMap, completeForm, readInt, readList, readRecord, readString, skipAbsentForm, type JsonMap } from '@/model/record_toolkit';
+import { asJsonMap, completeForm, readInt, readList, readRecord, readString, skipAbsentForm, type JsonMap } from '@/model/recordToolkit';
 
 /** One teacher column of the articles home. */
 export class DigestAcademyListData {

@@ -1,5 +1,5 @@
 import { QZRestrictedExemptionModel } from '@/model/QZRestrictedExemptionModel';
-import { asJsonMap, readInt, readList, readRecord, readString, skipAbsentForm, type JsonMap } from '@/model/record_toolkit';
+import { asJsonMap, readInt, readList, readRecord, readString, skipAbsentForm, type JsonMap } from '@/model/recordToolkit';
 
 /** One article category of a teacher's column. */
 export class DigestAcademyListNewList {

@@ -1,5 +1,5 @@
 import { QZRestrictedExemptionModel } from '@/model/QZRestrictedExemptionModel';
-import { asJsonMap, completeForm, readInt, readList, readRecord, readRequiredList, readString, skipAbsentForm, type JsonMap } from '@/model/record_toolkit';
+import { asJsonMap, completeForm, readInt, readList, readRecord, readRequiredList, readString, skipAbsentForm, type JsonMap } from '@/model/recordToolkit';
 
 /** One recommended course under an article. */
 export class RecommendList {

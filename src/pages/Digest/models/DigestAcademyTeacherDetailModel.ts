@@ -1,4 +1,4 @@
-import { asJsonMap, completeForm, readInt, readRecord, readString, skipAbsentForm, type JsonMap } from '@/model/record_toolkit';
+import { asJsonMap, completeForm, readInt, readRecord, readString, skipAbsentForm, type JsonMap } from '@/model/recordToolkit';
 
 /** The teacher of an article column. */
 export class DigestAcademyTeacherDetailData {

@@ -1,5 +1,5 @@
-import { readFields, writeFields, type FieldTable } from '@/model/field_table';
-import { asJsonMap, readInt, readList, readString, skipAbsentForm, type JsonMap, type RecordClass, type WritableRecord } from '@/model/record_toolkit';
+import { readFields, writeFields, type FieldTable } from '@/model/fieldTable';
+import { asJsonMap, readInt, readList, readString, skipAbsentForm, type JsonMap, type RecordClass, type WritableRecord } from '@/model/recordToolkit';
 
 const CATEGORY_FIELDS: FieldTable = [
   ['category_id', 'category_id', 'string'],

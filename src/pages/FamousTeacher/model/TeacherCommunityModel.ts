@@ -1,6 +1,6 @@
-import { readFields, writeFields, type FieldTable } from '@/model/field_table';
+import { readFields, writeFields, type FieldTable } from '@/model/fieldTable';
 import { QZRestrictedExemptionModel } from '@/model/QZRestrictedExemptionModel';
-import { asJsonMap, completeForm, readInt, readList, readString, type JsonMap } from '@/model/record_toolkit';
+import { asJsonMap, completeForm, readInt, readList, readString, type JsonMap } from '@/model/recordToolkit';
 import type { ISuspensionBean } from '../az_list/SuspensionUtil';
 
 const DATUM_FIELDS: FieldTable = [

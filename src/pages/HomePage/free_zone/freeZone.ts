@@ -1,6 +1,6 @@
 import { ScienceUrl } from '@/http/science_url';
 import { DioManager } from '@/http/service_method';
-import { withQuery } from '@/http/url_encode';
+import { withQuery } from '@/http/urlEncode';
 import { HomeChangeModel, type Course } from '@/pages/HomePage/model/HomePageFreeArealisttModel';
 
 export const CHANGE_TEXT = '换一换';

@@ -1,4 +1,4 @@
-import { asJsonMap, completeForm, readInt, readRequiredList, readString, type JsonMap } from '@/model/record_toolkit';
+import { asJsonMap, completeForm, readInt, readRequiredList, readString, type JsonMap } from '@/model/recordToolkit';
 
 /** The reply of the home banner request. */
 export class HomePageBannerModel {

@@ -7,7 +7,7 @@ import {
   readRequiredList,
   readString,
   type JsonMap,
-} from '@/model/record_toolkit';
+} from '@/model/recordToolkit';
 
 /** The reply of the home category request: the sections in display order. */
 export class HomePageCategorylistModel {

@@ -9,7 +9,7 @@ import {
   readString,
   skipAbsentForm,
   type JsonMap,
-} from '@/model/record_toolkit';
+} from '@/model/recordToolkit';
 
 /** The reply of the free-area list: one block per element of `data.list`. */
 export class HomePageFreeArealisttModel {

@@ -1,4 +1,4 @@
-import { asJsonMap, readInt, readList, readString, skipAbsentForm, type JsonMap } from '@/model/record_toolkit';
+import { asJsonMap, readInt, readList, readString, skipAbsentForm, type JsonMap } from '@/model/recordToolkit';
 
 /** The search reply: results grouped by content family. */
 export class SearchModel {

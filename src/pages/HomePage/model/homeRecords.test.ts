@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import banner from '@sandbox/fixtures/home/banner.json';
 import categoryList from '@sandbox/fixtures/home/category_list.json';
 import freeAreaList from '@sandbox/fixtures/home/free_area_list.json';
-import { RecordReadError } from '@/model/record_toolkit';
+import { RecordReadError } from '@/model/recordToolkit';
 import { HomePageBannerModel } from './HomePageBannerModel';
 import { HomePageCategorylistModel, ListElement } from './HomePageCategorylistModel';
 import { HomeChangeModel, HomePageFreeArealisttModel } from './HomePageFreeArealisttModel';

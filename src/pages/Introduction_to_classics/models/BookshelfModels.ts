@@ -1,4 +1,4 @@
-import { readFields, writeFields, type FieldTable } from '@/model/field_table';
+import { readFields, writeFields, type FieldTable } from '@/model/fieldTable';
 import { QZRestrictedExemptionModel } from '@/model/QZRestrictedExemptionModel';
 import {
   asJsonMap,
@@ -10,7 +10,7 @@ import {
   type JsonMap,
   type RecordClass,
   type WritableRecord,
-} from '@/model/record_toolkit';
+} from '@/model/recordToolkit';
 
 /** One first-level category of the bookshelf. */
 export class BookshelfClassificationDatum {

@@ -1,6 +1,6 @@
-import { readFields, writeFields, type FieldTable } from '@/model/field_table';
+import { readFields, writeFields, type FieldTable } from '@/model/fieldTable';
 import { QZRestrictedExemptionModel } from '@/model/QZRestrictedExemptionModel';
-import { asJsonMap, readInt, readList, readRecord, readString, skipAbsentForm, type JsonMap } from '@/model/record_toolkit';
+import { asJsonMap, readInt, readList, readRecord, readString, skipAbsentForm, type JsonMap } from '@/model/recordToolkit';
 
 const ROW_FIELDS: FieldTable = [
   ['course_id', 'courseId', 'string'],

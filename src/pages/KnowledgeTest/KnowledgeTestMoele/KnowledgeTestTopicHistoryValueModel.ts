@@ -1,5 +1,5 @@
-import { readFields, writeFields, type FieldTable } from '@/model/field_table';
-import { asJsonMap, readInt, readRequiredRecord, readString, skipAbsentForm, type JsonMap } from '@/model/record_toolkit';
+import { readFields, writeFields, type FieldTable } from '@/model/fieldTable';
+import { asJsonMap, readInt, readRequiredRecord, readString, skipAbsentForm, type JsonMap } from '@/model/recordToolkit';
 
 /** The outcome of a finished values test; a reply without `data` is no result. */
 export class KnowledgeTestTopicHistoryValueModel {

@@ -1,4 +1,4 @@
-import { asJsonMap, readInt, readRecord, readRequiredList, readString, skipAbsentForm, type JsonMap } from '@/model/record_toolkit';
+import { asJsonMap, readInt, readRecord, readRequiredList, readString, skipAbsentForm, type JsonMap } from '@/model/recordToolkit';
 
 /** One media item of a study package. */
 export class AbilityStudyMediaList {

@@ -1,4 +1,4 @@
-import { asJsonMap, readInt, readRecord, readRequiredList, readRequiredRecord, readString, skipAbsentForm, type JsonMap } from '@/model/record_toolkit';
+import { asJsonMap, readInt, readRecord, readRequiredList, readRequiredRecord, readString, skipAbsentForm, type JsonMap } from '@/model/recordToolkit';
 
 /** The study package a report offers. */
 export class Package {

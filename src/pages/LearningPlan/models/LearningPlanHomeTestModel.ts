@@ -1,4 +1,4 @@
-import { asJsonMap, readInt, readRecord, readRequiredList, readString, skipAbsentForm, type JsonMap } from '@/model/record_toolkit';
+import { asJsonMap, readInt, readRecord, readRequiredList, readString, skipAbsentForm, type JsonMap } from '@/model/recordToolkit';
 
 /** An ability not yet tested. */
 export class LearningPlanHomeTestTestList {

@@ -1,4 +1,4 @@
-import { asJsonMap, readInt, readRequiredList, readRequiredRecord, readString, skipAbsentForm, type JsonMap } from '@/model/record_toolkit';
+import { asJsonMap, readInt, readRequiredList, readRequiredRecord, readString, skipAbsentForm, type JsonMap } from '@/model/recordToolkit';
 
 /** One dimension of a quiz result: the score before the quiz, the points it added and the full score. */
 export class LearningTestResultLatitudeList {

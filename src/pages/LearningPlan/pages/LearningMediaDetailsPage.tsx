@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { HostEvent } from '@/channel/host_pages';
+import { HostEvent } from '@/channel/hostPages';
 import { useContainerEvent, usePage } from '@/container/PageContext';
 import type { LearnMediaDetailsData } from '@/model/LearnMediaDetailsModel';
 import { AudioPlayerState, AudioPlayerUtil } from '@/pages/OpenCourses/tools/AudioPlayerUtil';

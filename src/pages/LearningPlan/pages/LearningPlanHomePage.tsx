@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { requestFromHost } from '@/channel/host_pages';
+import { requestFromHost } from '@/channel/hostPages';
 import { usePage, usePageVisibility } from '@/container/PageContext';
 import type { LearnShareModel } from '@/model/LearnShareModel';
 import { AppJumpEvent } from '@/pages/main_tab_bar/AppJumpEvent';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sanitizeServerHtml } from '@/utils/server_html';
+import { sanitizeServerHtml } from '@/utils/serverHtml';
 import { readAbilityArgs, rightButtonAction, rightButtonText } from './analysis';
 
 describe('the ability analysis buttons', () => {

@@ -6,7 +6,7 @@ import { LearnGNewModel } from '@/model/LearnGNewModel';
 import { LearnIndividualTestModel } from '@/model/LearnIndividualTestModel';
 import { LearnIndividualTopModel, type Datuma } from '@/model/LearnIndividualTopModel';
 import { LearnShareModel } from '@/model/LearnShareModel';
-import { dataOf, readOrNull } from '@/model/record_toolkit';
+import { dataOf, readOrNull } from '@/model/recordToolkit';
 
 export const RESUME_QUESTION = '您是否要继续测试？';
 export const EXIT_QUESTION = '你确定要退出能力测试吗?';

@@ -4,7 +4,7 @@ import { ScienceUrlw } from '@/http/science_urlw';
 import { LearnShareModel } from '@/model/LearnShareModel';
 import { LearningPlanHomeModel, type LearningPlanHomeData, type LearningPlanHomeListElement } from '@/pages/LearningPlan/models/LearningPlanHomeModel';
 import { LearningPlanHomeTestModel, type LearningPlanHomeTestData, type LearningPlanHomeTestList } from '@/pages/LearningPlan/models/LearningPlanHomeTestModel';
-import { dataOf, readOrNull } from '@/model/record_toolkit';
+import { dataOf, readOrNull } from '@/model/recordToolkit';
 
 export const COVER_QUESTION = '您在网页能力测试中更新了测试，是否覆盖当前结果？';
 export const GUIDE_KEY = 'isShowGuide';

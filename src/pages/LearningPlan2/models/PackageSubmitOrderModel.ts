@@ -1,4 +1,4 @@
-import { asJsonMap, jsonKind, readAny, readInt, readList, readRecord, readString, RecordReadError, skipAbsentForm, type JsonMap } from '@/model/record_toolkit';
+import { asJsonMap, jsonKind, readAny, readInt, readList, readRecord, readString, RecordReadError, skipAbsentForm, type JsonMap } from '@/model/recordToolkit';
 
 export class PackageSubmitOrderPackageList {
   goodsId?: string;

@@ -1,4 +1,4 @@
-import { asJsonMap, readInt, readString, skipAbsentForm, type JsonMap } from '@/model/record_toolkit';
+import { asJsonMap, readInt, readString, skipAbsentForm, type JsonMap } from '@/model/recordToolkit';
 
 /** One medium of a study package: audio (1), video (2) or article (3). */
 export class SingleTestReportMediaList {

@@ -1,4 +1,4 @@
-import { asJsonMap, readInt, readRequiredList, readRequiredRecord, readString, skipAbsentForm, type JsonMap } from '@/model/record_toolkit';
+import { asJsonMap, readInt, readRequiredList, readRequiredRecord, readString, skipAbsentForm, type JsonMap } from '@/model/recordToolkit';
 
 /** The course now shown and the courses the user can switch to in its place. */
 export class LookDetilCountryModel {

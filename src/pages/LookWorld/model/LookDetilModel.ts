@@ -6,7 +6,7 @@ import {
   readString,
   skipAbsentForm,
   type JsonMap,
-} from '@/model/record_toolkit';
+} from '@/model/recordToolkit';
 
 /** One world-view course: its chapters, the selected chapter's video, the question cards and the article sections. */
 export class LookDetilModel {

@@ -10,7 +10,7 @@ import {
   skipAbsentForm,
   type JsonMap,
   type JsonValue,
-} from '@/model/record_toolkit';
+} from '@/model/recordToolkit';
 
 /** A chapter's like count, the user's like and favourite marks, and its comment entries (not shown). */
 export class LookRecommendsModel {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordReadError } from '@/model/record_toolkit';
+import { RecordReadError } from '@/model/recordToolkit';
 import { LookDetilCountryModel } from './LookDetilCountryModel';
 import { LookDetilModel } from './LookDetilModel';
 import { LookHomeModel } from './LookHomeModel';

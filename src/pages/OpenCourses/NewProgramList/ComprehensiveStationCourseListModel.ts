@@ -1,7 +1,7 @@
-import { readFields, writeFields } from '@/model/field_table';
+import { readFields, writeFields } from '@/model/fieldTable';
 import { QZRestrictedExemptionModel } from '@/model/QZRestrictedExemptionModel';
-import { asJsonMap, completeForm, readInt, readRequiredList, readRequiredRecord, readString, type JsonMap } from '@/model/record_toolkit';
-import { PROGRAMME_FIELDS, STATION_COURSE_FIELDS, type Programme, type StationCourse } from './programme_fields';
+import { asJsonMap, completeForm, readInt, readRequiredList, readRequiredRecord, readString, type JsonMap } from '@/model/recordToolkit';
+import { PROGRAMME_FIELDS, STATION_COURSE_FIELDS, type Programme, type StationCourse } from './programmeFields';
 
 /** The station course of one TV-station class with its programmes. */
 export class ComprehensiveStationCourseListModel {

@@ -1,6 +1,6 @@
-import { readFields, writeFields } from '@/model/field_table';
-import { asJsonMap, completeForm, readInt, readRequiredList, readRequiredRecord, readString, type JsonMap } from '@/model/record_toolkit';
-import { PROGRAMME_FIELDS, STATION_COURSE_FIELDS, type Programme, type StationCourse } from './programme_fields';
+import { readFields, writeFields } from '@/model/fieldTable';
+import { asJsonMap, completeForm, readInt, readRequiredList, readRequiredRecord, readString, type JsonMap } from '@/model/recordToolkit';
+import { PROGRAMME_FIELDS, STATION_COURSE_FIELDS, type Programme, type StationCourse } from './programmeFields';
 
 /** One page of a teacher radio class's courses. */
 export class FamousTeacherCourseListModel {

@@ -3,7 +3,7 @@ import { w } from '@/style/scale';
 import { GeneralCourseListCell } from '@/widget/cells/GeneralCourseListCell';
 import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
 import type { ListElement as RadioCourse } from './FamousTeacherCourseListModel';
-import type { Programme } from './programme_fields';
+import type { Programme } from './programmeFields';
 import { MORE_CATALOGUE_TEXT, openStationCourse, radioRowTap, shownProgrammes } from './stations';
 import rightArrow from './images/ic_right_arrow.svg';
 import './NewProgramList.css';

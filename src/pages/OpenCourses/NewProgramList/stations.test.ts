@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Media } from '@/model/KnownByDetailsModel';
-import { RecordReadError } from '@/model/record_toolkit';
+import { RecordReadError } from '@/model/recordToolkit';
 import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
 import { JumpToOthers } from '@/pages/OpenCourses/tools/JumpToOthers';
 import { ListElementa } from '@/pages/OpenCourses/model/OpenCourseHomeThemeModel';

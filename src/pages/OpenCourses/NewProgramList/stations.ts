@@ -4,12 +4,12 @@ import { DioManager } from '@/http/service_method';
 import { Media } from '@/model/KnownByDetailsModel';
 import { extractingUtil } from '@/utils/extractingUtil';
 import { QZToast } from '@/utils/QZToast';
-import type { PageReply } from '@/widget/refresh/paged_list';
+import type { PageReply } from '@/widget/refresh/PagedList';
 import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
 import type { ThemeClassListDatum } from '@/pages/OpenCourses/model/NewMediaThemeClassListModel';
 import { ComprehensiveStationCourseListModel, type Data as StationData } from './ComprehensiveStationCourseListModel';
 import { FamousTeacherCourseListModel, type ListElement as RadioCourse } from './FamousTeacherCourseListModel';
-import type { Programme, StationCourse } from './programme_fields';
+import type { Programme, StationCourse } from './programmeFields';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';
 
 export const SOON_TEXT = '即将上新';

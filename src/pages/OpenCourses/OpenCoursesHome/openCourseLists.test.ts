@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { RecordReadError } from '@/model/record_toolkit';
+import { RecordReadError } from '@/model/recordToolkit';
 import { OpenCoureseHomeListModel } from '@/pages/OpenCourses/model/OpenCoureseHomeListModel';
 import { KnownHomeOpenCoursesModel } from '@/pages/OpenCourses/model/KnownHomeOpenCoursesModel';
 import { api, fail, ok } from '@sandbox/http';

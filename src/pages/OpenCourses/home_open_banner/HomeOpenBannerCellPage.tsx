@@ -5,7 +5,7 @@ import { QZToast } from '@/utils/QZToast';
 import { QZContainerBox } from '@/widget/container_box/QZContainerBox';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { classRowTarget, classTagText, NO_CLASSES_TEXT } from './homeOpenBanner';
-import { openBannerAsset } from './open_banner_assets';
+import { openBannerAsset } from './openBannerAssets';
 
 const classPrefix = 'home-open-banner-card';
 

@@ -21,7 +21,7 @@ import {
   themeFlags,
 } from './homeOpenBanner';
 import type { Datum, ListElement } from './OpenCourseHomeModelNew';
-import { openBannerAsset } from './open_banner_assets';
+import { openBannerAsset } from './openBannerAssets';
 import { TVBtnPage } from './TVBtnPage';
 import './HomeOpenBannerPage.css';
 

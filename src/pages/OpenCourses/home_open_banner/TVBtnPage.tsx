@@ -1,4 +1,4 @@
-import { openBannerAsset } from './open_banner_assets';
+import { openBannerAsset } from './openBannerAssets';
 
 const classPrefix = 'home-open-banner';
 

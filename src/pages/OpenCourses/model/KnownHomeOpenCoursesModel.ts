@@ -1,5 +1,5 @@
-import { readRequiredFields, writeFields, type FieldTable } from '@/model/field_table';
-import { asJsonMap, readInt, readList, readRecord, readString, skipAbsentForm, type JsonMap } from '@/model/record_toolkit';
+import { readRequiredFields, writeFields, type FieldTable } from '@/model/fieldTable';
+import { asJsonMap, readInt, readList, readRecord, readString, skipAbsentForm, type JsonMap } from '@/model/recordToolkit';
 
 /** One page of the knowledge circle's open courses; `data` may be absent. */
 export class KnownHomeOpenCoursesModel {

@@ -1,7 +1,7 @@
 import { DioManager } from '@/http/service_method';
 import { ScienceUrlw } from '@/http/science_urlw';
 import { QZRestrictedExemptionModel } from '@/model/QZRestrictedExemptionModel';
-import { asJsonMap, completeForm, readInt, readRequiredList, readString, type JsonMap } from '@/model/record_toolkit';
+import { asJsonMap, completeForm, readInt, readRequiredList, readString, type JsonMap } from '@/model/recordToolkit';
 
 /** One theme's classes, in tab order (the theme class reply). */
 export class NewMediaThemeClassListModel {

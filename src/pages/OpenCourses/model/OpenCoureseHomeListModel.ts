@@ -1,5 +1,5 @@
-import { readRequiredFields, writeFields, type FieldTable } from '@/model/field_table';
-import { asJsonMap, completeForm, readInt, readRequiredList, readRequiredRecord, readString, type JsonMap } from '@/model/record_toolkit';
+import { readRequiredFields, writeFields, type FieldTable } from '@/model/fieldTable';
+import { asJsonMap, completeForm, readInt, readRequiredList, readRequiredRecord, readString, type JsonMap } from '@/model/recordToolkit';
 
 /** One page of the open-course catalogue. */
 export class OpenCoureseHomeListModel {

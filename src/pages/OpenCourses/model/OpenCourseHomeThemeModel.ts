@@ -1,6 +1,6 @@
 import { DioManager } from '@/http/service_method';
 import { ScienceUrlw } from '@/http/science_urlw';
-import { asJsonMap, completeForm, readInt, readRequiredList, readString, type JsonMap } from '@/model/record_toolkit';
+import { asJsonMap, completeForm, readInt, readRequiredList, readString, type JsonMap } from '@/model/recordToolkit';
 
 /** One theme's course groups with their media items (the theme detail reply). */
 export class OpenCourseHomeThemeModel {

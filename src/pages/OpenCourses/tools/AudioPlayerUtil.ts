@@ -6,7 +6,7 @@ import {
   setTabAudioPlayer,
   type MusicModel as TabMusicModel,
   type TabAudioPlayer,
-} from '@/pages/main_tab_bar/tab_audio_player';
+} from '@/pages/main_tab_bar/tabAudioPlayer';
 import type { Remover } from '@/utils/emitter';
 import { QZToast } from '@/utils/QZToast';
 import { TimeUtil } from '@/utils/TimeUtil';

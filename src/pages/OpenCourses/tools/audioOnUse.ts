@@ -1,4 +1,4 @@
-import { tabAudioPlayerInstalled } from '@/pages/main_tab_bar/tab_audio_player';
+import { tabAudioPlayerInstalled } from '@/pages/main_tab_bar/tabAudioPlayer';
 
 /** The player and the play requests, loaded on first use (see `startAudioService`). */
 export async function loadAudioControl() {

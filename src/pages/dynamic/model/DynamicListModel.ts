@@ -6,7 +6,7 @@ import {
   readString,
   skipAbsentForm,
   type JsonMap,
-} from '@/model/record_toolkit';
+} from '@/model/recordToolkit';
 import { readPictureList } from '@/model/pictureList';
 
 /** One page of the dynamics feed. */

@@ -1,6 +1,6 @@
-import { readFields, writeFields, type FieldTable } from '@/model/field_table';
+import { readFields, writeFields, type FieldTable } from '@/model/fieldTable';
 import { QZRestrictedExemptionModel } from '@/model/QZRestrictedExemptionModel';
-import { asJsonMap, completeForm, readInt, readIntOr0, readList, readRecord, readString, type JsonMap } from '@/model/record_toolkit';
+import { asJsonMap, completeForm, readInt, readIntOr0, readList, readRecord, readString, type JsonMap } from '@/model/recordToolkit';
 
 const ARTICLE_FIELDS: FieldTable = [
   ['article_id', 'article_id', 'string'],

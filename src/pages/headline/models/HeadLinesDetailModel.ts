@@ -1,5 +1,5 @@
 import { QZRestrictedExemptionModel } from '@/model/QZRestrictedExemptionModel';
-import { asJsonMap, completeForm, readInt, readList, readRecord, readRequiredList, readString, skipAbsentForm, type JsonMap } from '@/model/record_toolkit';
+import { asJsonMap, completeForm, readInt, readList, readRecord, readRequiredList, readString, skipAbsentForm, type JsonMap } from '@/model/recordToolkit';
 
 /** The media item of a headline; type 2 is a video played in the page. */
 export class Media {

@@ -1,4 +1,4 @@
-import { asJsonMap, completeForm, readInt, readList, readRecord, readString, skipAbsentForm, type JsonMap } from '@/model/record_toolkit';
+import { asJsonMap, completeForm, readInt, readList, readRecord, readString, skipAbsentForm, type JsonMap } from '@/model/recordToolkit';
 
 /** One headline of the feed. */
 export class MyHeadLinesList {

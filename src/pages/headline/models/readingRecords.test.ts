@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordReadError } from '@/model/record_toolkit';
+import { RecordReadError } from '@/model/recordToolkit';
 import { DigestAcademyListNewList, DigestAcademyListNewModel } from '@/pages/Digest/models/DigestAcademyListNewModel';
 import { DigestAcademyBouncedListModel, DigestAcademyModel, RecommendList } from '@/pages/Digest/models/DigestAcademyModel';
 import { DigestAcademyListModel } from '@/pages/Digest/models/DigestAcademyListModel';

@@ -1,4 +1,4 @@
-import { PreferenceKeys } from '@/config/preference_keys';
+import { PreferenceKeys } from '@/config/preferenceKeys';
 import { assetUrl } from '@/style/assets';
 import { w } from '@/style/scale';
 import { SpUtil } from '@/utils/sp_util';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { pageContainer } from '@/container';
-import { PreferenceKeys } from '@/config/preference_keys';
+import { PreferenceKeys } from '@/config/preferenceKeys';
 import { EventBusUtils } from '@/services/EventBusUtil';
 import { RefreshDigestArticleComment, refreshDigestArticleCommentList } from '@/services/events';
 import { extractingUtil } from '@/utils/extractingUtil';

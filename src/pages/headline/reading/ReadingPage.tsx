@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { InfiniteScroll } from 'antd-mobile';
-import { HostEvent } from '@/channel/host_pages';
+import { HostEvent } from '@/channel/hostPages';
 import { useContainerEvent } from '@/container/PageContext';
 import type { ArgumentMap } from '@/container/types';
 import { hostBridge } from '@/host';

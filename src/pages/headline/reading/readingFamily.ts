@@ -6,7 +6,7 @@ import type { QZRestrictedExemptionModel } from '@/model/QZRestrictedExemptionMo
 import type { ListElement } from '@/model/OpinionPinglunModel';
 import { commentBody, fetchCommentList, storeComment, type CommentBody } from '@/services/dynamicCommentService';
 import { extractingUtil } from '@/utils/extractingUtil';
-import type { PageReply } from '@/widget/refresh/paged_list';
+import type { PageReply } from '@/widget/refresh/PagedList';
 import { DigestAcademyBouncedListModel, DigestAcademyModel } from '@/pages/Digest/models/DigestAcademyModel';
 import { HeadLinesDetailBouncedModel, HeadLinesDetailModel } from '../models/HeadLinesDetailModel';
 

@@ -1,4 +1,4 @@
-import { asJsonMap, readInt, readList, readString, skipAbsentForm, type JsonMap } from '@/model/record_toolkit';
+import { asJsonMap, readInt, readList, readString, skipAbsentForm, type JsonMap } from '@/model/recordToolkit';
 
 /** The comments on a clock-in entry (not paged). */
 export class KnownPunchingCommentListModel {

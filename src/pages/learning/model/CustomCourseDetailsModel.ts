@@ -1,4 +1,4 @@
-import { asJsonMap, readInt, readList, readRecord, readString, skipAbsentForm, type JsonMap } from '@/model/record_toolkit';
+import { asJsonMap, readInt, readList, readRecord, readString, skipAbsentForm, type JsonMap } from '@/model/recordToolkit';
 
 /** A custom plan's detail as its settings tab reads it. */
 export class CustomCourseDetailsModel {

@@ -1,4 +1,4 @@
-import { asJsonMap, readInt, readList, readRecord, readString, skipAbsentForm, type JsonMap } from '@/model/record_toolkit';
+import { asJsonMap, readInt, readList, readRecord, readString, skipAbsentForm, type JsonMap } from '@/model/recordToolkit';
 
 /** The detail of a joined system plan. */
 export class SystemPlanDetailModel {

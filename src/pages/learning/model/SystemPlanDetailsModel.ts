@@ -1,4 +1,4 @@
-import { asJsonMap, readInt, readList, readRecord, readString, skipAbsentForm, type JsonMap } from '@/model/record_toolkit';
+import { asJsonMap, readInt, readList, readRecord, readString, skipAbsentForm, type JsonMap } from '@/model/recordToolkit';
 import { Data as ChildCycle } from './CyclesModel';
 import { Cycles } from './SystemPlanDetailModel';
 

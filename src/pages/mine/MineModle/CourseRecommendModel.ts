@@ -1,5 +1,5 @@
 import { QZRestrictedExemptionModel } from '@/model/QZRestrictedExemptionModel';
-import { asJsonMap, readInt, readList, readString, skipAbsentForm, type JsonMap } from '@/model/record_toolkit';
+import { asJsonMap, readInt, readList, readString, skipAbsentForm, type JsonMap } from '@/model/recordToolkit';
 
 /** The courses recommended under the Mine tab's menu. */
 export class CourseRecommendModel {

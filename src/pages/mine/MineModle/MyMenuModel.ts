@@ -1,4 +1,4 @@
-import { asJsonMap, readInt, readList, readString, skipAbsentForm, type JsonMap } from '@/model/record_toolkit';
+import { asJsonMap, readInt, readList, readString, skipAbsentForm, type JsonMap } from '@/model/recordToolkit';
 
 /** The Mine tab's menu: sections of items, each item with its jump code. */
 export class MyMenuModel {

@@ -1,4 +1,4 @@
-import { asJsonMap, readInt, readRequiredList, readRequiredRecord, readString, readStringList, skipAbsentForm, type JsonMap } from '@/model/record_toolkit';
+import { asJsonMap, readInt, readRequiredList, readRequiredRecord, readString, readStringList, skipAbsentForm, type JsonMap } from '@/model/recordToolkit';
 
 /** One notice: an HTML text, or a feedback conversation. */
 export class NoticeMessagedetialModel {

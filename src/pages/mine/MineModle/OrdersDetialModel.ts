@@ -1,5 +1,5 @@
-import { readFields, writeFields, type FieldTable } from '@/model/field_table';
-import { asJsonMap, readInt, readList, readRecord, readString, skipAbsentForm, type JsonMap } from '@/model/record_toolkit';
+import { readFields, writeFields, type FieldTable } from '@/model/fieldTable';
+import { asJsonMap, readInt, readList, readRecord, readString, skipAbsentForm, type JsonMap } from '@/model/recordToolkit';
 import { GOODS_FIELDS } from './OderMangerModel';
 
 /** One package order with its goods and delivery address. */

@@ -1,4 +1,4 @@
-import { asJsonMap, readInt, readRecord, readString, skipAbsentForm, type JsonMap } from '@/model/record_toolkit';
+import { asJsonMap, readInt, readRecord, readString, skipAbsentForm, type JsonMap } from '@/model/recordToolkit';
 
 /** The user's points balance and the points rules. */
 export class UserIntegralsModel {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { HostPage } from '@/channel/host_pages';
+import { HostPage } from '@/channel/hostPages';
 import { pageContainer } from '@/container';
 import type { PageProps } from '@/routers/pageRoute';
 import { AppBarView } from '@/widget/app_bar/AppBarView';

@@ -1,8 +1,8 @@
 import { Constant } from '@/config/Constant';
-import { PreferenceKeys } from '@/config/preference_keys';
+import { PreferenceKeys } from '@/config/preferenceKeys';
 import { MineUrl } from '@/http/mine_url';
 import { DioManager, type DioReply } from '@/http/service_method';
-import type { JsonValue } from '@/model/record_toolkit';
+import type { JsonValue } from '@/model/recordToolkit';
 import { SpUtil } from '@/utils/sp_util';
 import { CODE_LABEL_AGAIN, COUNTDOWN_SECONDS, type CodeCountdownState, type CountdownSteps } from '@/pages/mine/login/codeCountdown';
 import { UserAccountDetialModel, type UserAccountDetialData } from './model/UserAccountDetialModel';

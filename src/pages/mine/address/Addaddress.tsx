@@ -3,7 +3,7 @@ import { CascadePicker, Switch, type CascadePickerOption } from 'antd-mobile';
 import { usePageOverlay, usePage } from '@/container/PageContext';
 import { minePicture } from '@/pages/mine/minePictures';
 import type { PageProps } from '@/routers/pageRoute';
-import { eventBus } from '@/services/event_bus';
+import { eventBus } from '@/services/EventBus';
 import { RefreshAddAddress } from '@/services/events';
 import { QZToast } from '@/utils/QZToast';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';

@@ -3,7 +3,7 @@ import type { FormFields } from '@/http/requestForm';
 import { DioManager } from '@/http/service_method';
 import { MineUrl } from '@/http/mine_url';
 import { appendQuery } from '@/http/requestForm';
-import { joinPath } from '@/http/url_encode';
+import { joinPath } from '@/http/urlEncode';
 import { AddressMangerModel, type Datum } from '@/pages/mine/MineModle/AddressMangerModel';
 
 export const ADDRESS_TITLE = '地址管理';

@@ -1,8 +1,8 @@
 import { hostBridge } from '@/host';
 import { MineUrl } from '@/http/mine_url';
 import { DioManager } from '@/http/service_method';
-import { joinPath, withQuery } from '@/http/url_encode';
-import { asJsonMap } from '@/model/record_toolkit';
+import { joinPath, withQuery } from '@/http/urlEncode';
+import { asJsonMap } from '@/model/recordToolkit';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { ShareImagesModel, ShareQrImageModel, type Datum } from '../MineModle/ShareImagesModel';
 import { ShareInvitationsModel, type Data } from '../MineModle/ShareInvitationsModel';

@@ -1,7 +1,7 @@
-import { PreferenceKeys } from '@/config/preference_keys';
+import { PreferenceKeys } from '@/config/preferenceKeys';
 import { MineUrl } from '@/http/mine_url';
 import { DioManager } from '@/http/service_method';
-import { RecordReadError } from '@/model/record_toolkit';
+import { RecordReadError } from '@/model/recordToolkit';
 import { SpUtil } from '@/utils/sp_util';
 import { PrivacyModel } from './model/privacy_model';
 

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { SwipeAction } from 'antd-mobile';
-import { eventBus } from '@/services/event_bus';
+import { eventBus } from '@/services/EventBus';
 import { refreshMine } from '@/services/events';
 import { useBusEvent } from '@/services/useBusEvent';
 import { QZToast } from '@/utils/QZToast';

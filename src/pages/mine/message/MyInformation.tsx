@@ -1,4 +1,4 @@
-import { eventBus } from '@/services/event_bus';
+import { eventBus } from '@/services/EventBus';
 import { refreshMine } from '@/services/events';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { MineTabs } from '../widget/MineTabs';

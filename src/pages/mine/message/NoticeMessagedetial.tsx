@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import type { PageProps } from '@/routers/pageRoute';
-import { eventBus } from '@/services/event_bus';
+import { eventBus } from '@/services/EventBus';
 import { refreshMine } from '@/services/events';
 import { NetworkImage } from '@/style/QZImage';
 import { w } from '@/style/scale';

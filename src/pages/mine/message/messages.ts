@@ -1,8 +1,8 @@
 import { MineUrl } from '@/http/mine_url';
 import { DioManager } from '@/http/service_method';
-import { joinPath, withQuery } from '@/http/url_encode';
+import { joinPath, withQuery } from '@/http/urlEncode';
 import { BasisModel } from '@/model/BasisModel';
-import type { PageReply } from '@/widget/refresh/paged_list';
+import type { PageReply } from '@/widget/refresh/PagedList';
 import { MessageModel, type Datum } from '../MineModle/MessageModel';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';
 

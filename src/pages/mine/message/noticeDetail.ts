@@ -1,6 +1,6 @@
 import { MineUrl } from '@/http/mine_url';
 import { DioManager } from '@/http/service_method';
-import { joinPath } from '@/http/url_encode';
+import { joinPath } from '@/http/urlEncode';
 import { NoticeMessagedetialModel, type Data } from '../MineModle/NoticeMessagedetialModel';
 
 export const NOTICE_TITLE = '消息详情';

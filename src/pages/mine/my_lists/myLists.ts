@@ -1,12 +1,12 @@
 import { DioManager } from '@/http/service_method';
 import { MineUrl } from '@/http/mine_url';
-import { withQuery } from '@/http/url_encode';
+import { withQuery } from '@/http/urlEncode';
 import { MineUserOrderModel, type ListData as BoughtCourse } from '@/model/MineUserOrderModel';
 import { KnowledgeConceptsModel, type Datum as Concept } from '@/pages/mine/MineModle/KnowledgeConceptsModel';
 import { MineCollectionsModel, type ListData as CollectedItem } from '@/pages/mine/MineModle/MineCollectionsModel';
 import { extractingUtil } from '@/utils/extractingUtil';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import type { PageReply } from '@/widget/refresh/paged_list';
+import type { PageReply } from '@/widget/refresh/PagedList';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';
 
 export const LIST_END_TEXT = END_TEXTS.ownList;

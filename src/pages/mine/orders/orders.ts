@@ -1,8 +1,8 @@
 import { DioManager } from '@/http/service_method';
 import { MineUrl } from '@/http/mine_url';
-import { encodeValue, joinPath } from '@/http/url_encode';
+import { encodeValue, joinPath } from '@/http/urlEncode';
 import { OderMangerModel, type Datum } from '@/pages/mine/MineModle/OderMangerModel';
-import type { PageReply } from '@/widget/refresh/paged_list';
+import type { PageReply } from '@/widget/refresh/PagedList';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';
 
 export const ORDERS_TITLE = '我的订单';

@@ -5,7 +5,7 @@ import { UserWalletBalance } from '@/model/UserWalletBalance';
 import { balanceDecision } from '@/pages/course_order/courseOrder';
 import { failureText } from '@/http/replyRead';
 import { ERROR_TEXT } from '@/widget/load_state/LoadStateViews';
-import { readOrNull } from '@/model/record_toolkit';
+import { readOrNull } from '@/model/recordToolkit';
 
 /** How long the "支付中..." overlay stands before the pay request leaves. */
 export const PAY_DELAY_MS = 2000;

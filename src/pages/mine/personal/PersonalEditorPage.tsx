@@ -3,7 +3,7 @@ import { InteractNative } from '@/channel/InteractNative';
 import { usePage } from '@/container/PageContext';
 import { hostBridge } from '@/host';
 import type { PageProps } from '@/routers/pageRoute';
-import { eventBus } from '@/services/event_bus';
+import { eventBus } from '@/services/EventBus';
 import { RefreshPersonalInformation } from '@/services/events';
 import { QZToast } from '@/utils/QZToast';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';

@@ -1,6 +1,6 @@
 import { ScienceUrlw } from '@/http/science_urlw';
 import { DioManager } from '@/http/service_method';
-import { encodeValue } from '@/http/url_encode';
+import { encodeValue } from '@/http/urlEncode';
 import { UserHomeModel, type UserHomeData } from './model/UserHomeModel';
 
 export const NO_SIGNATURE = '编辑资料填写个人简介';

@@ -1,8 +1,8 @@
 import { MineUrl } from '@/http/mine_url';
 import { DioManager } from '@/http/service_method';
-import { encodeValue } from '@/http/url_encode';
-import type { RecordClass } from '@/model/record_toolkit';
-import type { PageReply } from '@/widget/refresh/paged_list';
+import { encodeValue } from '@/http/urlEncode';
+import type { RecordClass } from '@/model/recordToolkit';
+import type { PageReply } from '@/widget/refresh/PagedList';
 import { CommentFabulousList, CommentList, FabulousList, PersonalListModel } from './model/PersonalListModel';
 
 export const LIST_PAGE_TITLE = '个人主页';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageContainer } from '@/container';
-import { eventBus } from '@/services/event_bus';
+import { eventBus } from '@/services/EventBus';
 import { EventBusUtils } from '@/services/EventBusUtil';
 import { dynamicComment, RefreshPersonalInformation } from '@/services/events';
 import { freshPageStack, openRoute, signIn, startTourist } from '@/test/pageStackKit';

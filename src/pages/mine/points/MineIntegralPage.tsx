@@ -1,7 +1,7 @@
 import { usePage } from '@/container/PageContext';
 import { minePicture } from '@/pages/mine/minePictures';
 import type { PageProps } from '@/routers/pageRoute';
-import { eventBus } from '@/services/event_bus';
+import { eventBus } from '@/services/EventBus';
 import { RefreshIntegral } from '@/services/events';
 import { useBusEvent } from '@/services/useBusEvent';
 import { BackButton } from '@/widget/app_bar/AppBarView';

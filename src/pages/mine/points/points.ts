@@ -1,12 +1,12 @@
 import { DioManager } from '@/http/service_method';
 import { MineUrl } from '@/http/mine_url';
-import { joinPath } from '@/http/url_encode';
+import { joinPath } from '@/http/urlEncode';
 import { HotIntegralsModel, type Datum as Goods } from '@/pages/mine/MineModle/HotIntegralsModel';
 import { IntegralDetailsModel, type Data as ItemDetails } from '@/pages/mine/MineModle/IntegralDetailsModel';
 import { IntegralMallExchangeModel, type Datum as ExchangeRecord } from '@/pages/mine/MineModle/IntegralMallExchangeModel';
 import { UserIntegralIncomeModel, type Datum as Day } from '@/pages/mine/MineModle/UserIntegralIncomeModel';
 import { UserIntegralsModel, type Data as Balance } from '@/pages/mine/MineModle/UserIntegralsModel';
-import type { PageReply } from '@/widget/refresh/paged_list';
+import type { PageReply } from '@/widget/refresh/PagedList';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';
 import { MissingArgumentError } from '@/widget/load_state/loadOutcome';
 

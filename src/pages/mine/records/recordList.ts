@@ -1,10 +1,10 @@
 import { MineUrl } from '@/http/mine_url';
 import { DioManager } from '@/http/service_method';
-import { encodeValue } from '@/http/url_encode';
+import { encodeValue } from '@/http/urlEncode';
 import { AudioData, MediaList } from '@/model/AudioListModel';
 import { extractingUtil } from '@/utils/extractingUtil';
 import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
-import type { PageReply } from '@/widget/refresh/paged_list';
+import type { PageReply } from '@/widget/refresh/PagedList';
 import { HistoricalRecordModel, type ListElement } from '../MineModle/HistoricalRecordModel';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';
 

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { Constant } from '@/config/Constant';
 import { pageContainer } from '@/container';
 import { MineUrl } from '@/http/mine_url';
-import { eventBus } from '@/services/event_bus';
+import { eventBus } from '@/services/EventBus';
 import { refreshMine } from '@/services/events';
 import { freshPageStack, openRoute, startTourist } from '@/test/pageStackKit';
 import { watchRequests } from '@/test/sessionKit';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { PageProps } from '@/routers/pageRoute';
-import { eventBus } from '@/services/event_bus';
+import { eventBus } from '@/services/EventBus';
 import { refreshMine } from '@/services/events';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { HostPage } from '@/channel/host_pages';
+import { HostPage } from '@/channel/hostPages';
 import { pageContainer } from '@/container';
 import { DioManager } from '@/http/service_method';
 import { LoginServices } from '@/services/LoginServices';

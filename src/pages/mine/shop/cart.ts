@@ -1,8 +1,8 @@
 import Big from 'big.js';
 import { DioManager } from '@/http/service_method';
 import { MineUrl } from '@/http/mine_url';
-import { joinPath } from '@/http/url_encode';
-import type { JsonMap } from '@/model/record_toolkit';
+import { joinPath } from '@/http/urlEncode';
+import type { JsonMap } from '@/model/recordToolkit';
 import { coins } from '@/pages/course_order/courseOrder';
 import { ShopCarModel, type Datum } from '@/pages/mine/MineModle/ShopCarModel';
 

@@ -1,7 +1,7 @@
 import type { ArgumentMap } from '@/container/types';
 import { DioManager } from '@/http/service_method';
 import { MineUrl } from '@/http/mine_url';
-import { dataOf, type JsonMap } from '@/model/record_toolkit';
+import { dataOf, type JsonMap } from '@/model/recordToolkit';
 import type { Datum as Address } from '@/pages/mine/MineModle/AddressMangerModel';
 import { serverText } from '@/http/replyRead';
 import { NO_ORDER_NUMBER_TEXT } from '@/pages/mine/package_pay/packagePay';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { usePage, useContainerEvent, usePageVisibility } from '@/container/PageContext';
-import { HostEvent } from '@/channel/host_pages';
+import { HostEvent } from '@/channel/hostPages';
 import type { PageProps } from '@/routers/pageRoute';
 import { CustomAppBar } from '@/widget/app_bar/CustomAppBar';
 import { ErrorView, LoadingView } from '@/widget/load_state/LoadStateViews';

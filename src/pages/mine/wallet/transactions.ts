@@ -1,7 +1,7 @@
 import { DioManager } from '@/http/service_method';
 import { MineUrl } from '@/http/mine_url';
 import { TransactionDetailsModel, type Datum } from '@/pages/mine/MineModle/TransactionDetailsModel';
-import type { PageReply } from '@/widget/refresh/paged_list';
+import type { PageReply } from '@/widget/refresh/PagedList';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';
 
 export const SPENDING = '消费';

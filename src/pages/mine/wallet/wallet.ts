@@ -1,7 +1,7 @@
 import type { ArgumentMap } from '@/container/types';
 import { DioManager } from '@/http/service_method';
 import { MineUrl } from '@/http/mine_url';
-import type { JsonMap, JsonValue } from '@/model/record_toolkit';
+import type { JsonMap, JsonValue } from '@/model/recordToolkit';
 import { WalletModel } from '@/pages/mine/MineModle/WalletModel';
 
 export const WALLET_TITLE = '钱包';

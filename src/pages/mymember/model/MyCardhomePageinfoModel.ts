@@ -1,4 +1,4 @@
-import { asJsonMap, readInt, readList, readRequiredList, readString, skipAbsentForm, type JsonMap } from '@/model/record_toolkit';
+import { asJsonMap, readInt, readList, readRequiredList, readString, skipAbsentForm, type JsonMap } from '@/model/recordToolkit';
 
 /** The membership rights blocks, in the order the page shows them. */
 export class MyCardhomePageinfoModel {

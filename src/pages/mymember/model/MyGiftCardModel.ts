@@ -1,4 +1,4 @@
-import { asJsonMap, readInt, readList, readRecord, readString, skipAbsentForm, type JsonMap } from '@/model/record_toolkit';
+import { asJsonMap, readInt, readList, readRecord, readString, skipAbsentForm, type JsonMap } from '@/model/recordToolkit';
 
 /** One page of the user's gift cards, to give or given. */
 export class MyGiftCardModel {

@@ -7,7 +7,7 @@ import {
   skipAbsentForm,
   type JsonMap,
   type JsonValue,
-} from '@/model/record_toolkit';
+} from '@/model/recordToolkit';
 
 /** The user's own membership cards; the membership page only asks whether there are any. */
 export class MyUserCardModel {

@@ -1,4 +1,4 @@
-import { asJsonMap, readInt, readRecord, readString, skipAbsentForm, type JsonMap } from '@/model/record_toolkit';
+import { asJsonMap, readInt, readRecord, readString, skipAbsentForm, type JsonMap } from '@/model/recordToolkit';
 
 /** What a gift card's share page shows: the giver, the saved message and the copies left. */
 export class ShareCardDetailModel {

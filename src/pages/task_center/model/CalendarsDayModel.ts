@@ -1,4 +1,4 @@
-import { asJsonMap, completeForm, readInt, readRecord, readString, type JsonMap } from '@/model/record_toolkit';
+import { asJsonMap, completeForm, readInt, readRecord, readString, type JsonMap } from '@/model/recordToolkit';
 
 /** One day of the general calendar: its knowledge text and optional audio. */
 export class CalendarsDayModel {

@@ -1,4 +1,4 @@
-import { asJsonMap, completeForm, readInt, readList, readRecord, readString, type JsonMap } from '@/model/record_toolkit';
+import { asJsonMap, completeForm, readInt, readList, readRecord, readString, type JsonMap } from '@/model/recordToolkit';
 
 /** A month of the general calendar: its first day and the days the user signed in. */
 export class CalendarsMonthModel {

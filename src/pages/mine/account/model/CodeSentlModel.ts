@@ -1,4 +1,4 @@
-import { asJsonMap, completeForm, readInt, readRecord, readString, type JsonMap } from '@/model/record_toolkit';
+import { asJsonMap, completeForm, readInt, readRecord, readString, type JsonMap } from '@/model/recordToolkit';
 
 /** The send-code reply. */
 export class CodeSentlModel {

@@ -1,4 +1,4 @@
-import { asJsonMap, completeForm, readAny, readInt, readRecord, readString, type JsonMap, type JsonValue } from '@/model/record_toolkit';
+import { asJsonMap, completeForm, readAny, readInt, readRecord, readString, type JsonMap, type JsonValue } from '@/model/recordToolkit';
 
 /** What the account still holds, before it is closed. */
 export class UserAccountDetialModel {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { HostEvent, HostPage } from '@/channel/host_pages';
+import { HostEvent, HostPage } from '@/channel/hostPages';
 import { useContainerEvent, usePage } from '@/container/PageContext';
 import type { ArgumentMap } from '@/container/types';
 import { hostBridge } from '@/host';
@@ -27,7 +27,7 @@ import { APPLE_PLATFORM, afterOtherLogin, bindArguments, readOtherLoginResult } 
 import { getPrivacy, hasStoredAgreements, storedAgreement, type AgreementKind } from '@/pages/mine/login/privacy';
 import { PhoneCodeFields } from '@/pages/mine/login/PhoneCodeFields';
 import { useCodeSender } from '@/pages/mine/login/useCodeSender';
-import { xiaoMiLogin } from '@/pages/mine/login/xiaomi_login';
+import { xiaoMiLogin } from '@/pages/mine/login/xiaomiLogin';
 import '@/pages/mine/login/login.css';
 
 const classPrefix = 'qz-login';

@@ -1,4 +1,4 @@
-import { readFields, writeFields, type FieldTable } from '@/model/field_table';
+import { readFields, writeFields, type FieldTable } from '@/model/fieldTable';
 import {
   asJsonMap,
   readInt,
@@ -9,7 +9,7 @@ import {
   skipAbsentForm,
   type JsonMap,
   type RecordClass,
-} from '@/model/record_toolkit';
+} from '@/model/recordToolkit';
 
 /** The dynamic's pictures; a row without them has none. */
 function imageUrls(m: JsonMap): (string | null)[] {

@@ -1,5 +1,5 @@
-import { readFields, writeFields, type FieldTable } from '@/model/field_table';
-import { asJsonMap, completeForm, readInt, readList, readRecord, readString, type JsonMap } from '@/model/record_toolkit';
+import { readFields, writeFields, type FieldTable } from '@/model/fieldTable';
+import { asJsonMap, completeForm, readInt, readList, readRecord, readString, type JsonMap } from '@/model/recordToolkit';
 
 /** The personal homepage reply. */
 export class UserHomeModel {

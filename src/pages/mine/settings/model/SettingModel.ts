@@ -1,4 +1,4 @@
-import { asJsonMap, completeForm, readAny, readInt, readList, readRecord, readString, type JsonMap } from '@/model/record_toolkit';
+import { asJsonMap, completeForm, readAny, readInt, readList, readRecord, readString, type JsonMap } from '@/model/recordToolkit';
 
 /** The settings list reply. */
 export class SettingModel {

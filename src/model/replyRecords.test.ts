@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordReadError, type JsonMap, type JsonValue } from './record_toolkit';
+import { RecordReadError, type JsonMap, type JsonValue } from './recordToolkit';
 import { VIPCardModel, VipCard } from './VIPCardModel';
 import { UserWalletBalance, Wallet } from './UserWalletBalance';
 import { CourseSubscribeModel } from './CourseSubscribeModel';

@@ -1,4 +1,4 @@
-import type { FieldTable } from '@/model/field_table';
+import type { FieldTable } from '@/model/fieldTable';
 
 /** The scalar keys of one programme of a station, in reading order. */
 export const PROGRAMME_FIELDS: FieldTable = [

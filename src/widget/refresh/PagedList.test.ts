@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hasMoreBySize, PagedList } from './paged_list';
+import { hasMoreBySize, PagedList } from './PagedList';
 
 const page = (items: string[], hasMore = true) => ({ items, hasMore });
 

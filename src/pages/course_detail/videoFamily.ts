@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { CourseView, DirectoryItem } from './course_view';
+import type { CourseView, DirectoryItem } from './courseView';
 import type { ListKind } from './decisions';
 
 /** The purchase bar's three taps; each yields the promise of its request or page. */

@@ -16,7 +16,7 @@ import {
   RecordReadError,
   skipAbsentForm,
   type JsonMap,
-} from './record_toolkit';
+} from './recordToolkit';
 import { QZRestrictedExemptionModel } from './QZRestrictedExemptionModel';
 import { CommonModel } from './CommonModel';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import themeDetails from '@sandbox/fixtures/home/repertoire_detail_list.json';
 import themes from '@sandbox/fixtures/home/repertoire_new_list.json';
-import { RecordReadError } from '@/model/record_toolkit';
+import { RecordReadError } from '@/model/recordToolkit';
 import { OpenCourseHomeModelNew } from '@/pages/OpenCourses/home_open_banner/OpenCourseHomeModelNew';
 import { NewMediaThemeClassListModel } from './NewMediaThemeClassListModel';
 import { ListElementa, OpenCourseHomeThemeModel } from './OpenCourseHomeThemeModel';

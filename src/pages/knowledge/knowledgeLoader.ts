@@ -1,6 +1,6 @@
 import { ScienceUrlw } from '@/http/science_urlw';
-import type { PageReply } from '@/widget/refresh/paged_list';
-import { postJson } from '@/pages/course_detail/detail_requests';
+import type { PageReply } from '@/widget/refresh/PagedList';
+import { postJson } from '@/pages/course_detail/detailLoader';
 import { KnowledgeArticlesModel, KnowledgeQuestionModel, type Datum, type ListElement } from './knowledgeRecords';
 
 /** The articles recommended for a weekly course, in the server's order. */

@@ -1,8 +1,8 @@
-import { joinPath } from '@/http/url_encode';
+import { joinPath } from '@/http/urlEncode';
 import type { TeacherInfo } from '@/model/TakeawayModel';
-import { MissingDetail } from '@/pages/course_detail/course_detail_record';
-import { headerLine, presenterOf, type CourseView, type ShareValues } from '@/pages/course_detail/course_view';
-import { getJson } from '@/pages/course_detail/detail_requests';
+import { MissingDetail } from '@/pages/course_detail/courseDetailRecord';
+import { headerLine, presenterOf, type CourseView, type ShareValues } from '@/pages/course_detail/courseView';
+import { getJson } from '@/pages/course_detail/detailLoader';
 
 /** The audio families' bought flag: the member flag when it is not 0, else the bought one. */
 export function audioBoughtFlag(isVip: number | undefined, isBuyed: number | undefined): number {

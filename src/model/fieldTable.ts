@@ -1,4 +1,4 @@
-import { jsonKind, readInt, readString, RecordReadError, type JsonMap, type RecordWriter } from './record_toolkit';
+import { jsonKind, readInt, readString, RecordReadError, type JsonMap, type RecordWriter } from './recordToolkit';
 
 /** One scalar field of a flat record: its JSON key, its member and its JSON kind. */
 export type FieldRow = readonly [key: string, member: string, kind: 'string' | 'integer'];

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { extractingUtil } from './extractingUtil';
-import { sanitizeServerFragment, sanitizeServerHtml } from './server_html';
+import { sanitizeServerFragment, sanitizeServerHtml } from './serverHtml';
 
 function parse(html: string): HTMLElement {
   const box = document.createElement('div');

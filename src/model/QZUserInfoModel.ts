@@ -11,7 +11,7 @@ import {
   skipAbsentForm,
   type JsonMap,
   type JsonValue,
-} from './record_toolkit';
+} from './recordToolkit';
 
 /** A truth value; absent or null reads as false (a record without `isLogin` is not logged in). */
 function readFlag(json: JsonMap, key: string): boolean {

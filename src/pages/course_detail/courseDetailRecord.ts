@@ -1,6 +1,6 @@
 import type { CourseDetail, MediaList } from '@/model/BasisCourseDetail';
-import { postJson } from './detail_requests';
-import { boughtFlag, headerLine, presenterOf, type CourseView, type DirectoryItem } from './course_view';
+import { postJson } from './detailLoader';
+import { boughtFlag, headerLine, presenterOf, type CourseView, type DirectoryItem } from './courseView';
 
 /** A reply that says success but brings no course is no detail. */
 export class MissingDetail extends Error {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap, JsonValue, WritableRecord } from './record_toolkit';
+import type { JsonMap, JsonValue, WritableRecord } from './recordToolkit';
 import { KnownByDetailsModel } from './KnownByDetailsModel';
 import { TakeawayModel } from './TakeawayModel';
 import { TeacherClassDetailsModel } from './TeacherClassDetailsModel';

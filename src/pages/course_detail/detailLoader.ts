@@ -2,7 +2,7 @@ import { ScienceUrl } from '@/http/science_url';
 import { ScienceUrlw } from '@/http/science_urlw';
 import { RequestFailedError, serverText } from '@/http/replyRead';
 import { DioManager, type DioOutcome, type DioReply } from '@/http/service_method';
-import { withQuery } from '@/http/url_encode';
+import { withQuery } from '@/http/urlEncode';
 import { CourseSubscribeModel, type Data as SubscribeState } from '@/model/CourseSubscribeModel';
 import { VIPCardModel, type VipCard } from '@/model/VIPCardModel';
 import { collectionState, subscribeTypes } from './decisions';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { markBought, PAY_GOODS_TYPES } from './purchases.ts';
-import { detailCourseBought, unifyCourseFromDetails } from './unify_from_details.ts';
+import { detailCourseBought, unifyCourseFromDetails } from './unifyFromDetails.ts';
 
 type Row = { media_id: string; is_buy: number; media_video_url: string };
 const rows = (course: unknown, list: string) => (course as Record<string, Row[]>)[list];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { RecordReadError } from './record_toolkit';
-import { QZUserData, QZUserInfo, QZUserInfoModel } from './user_info';
+import { RecordReadError } from './recordToolkit';
+import { QZUserData, QZUserInfo, QZUserInfoModel } from './QZUserInfoModel';
 
 const KEYS = [
   'user_id', 'user_name', 'nickname', 'true_name', 'description', 'mobile', 'avatar', 'email', 'other_avatar',

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioPlayerUtil as PlayerUtil, tabAudioPlayer } from '@/pages/OpenCourses/tools/AudioPlayerUtil';
 import { setupAudio, teardownAudio, track, type FakeAudioPlayer } from '@/pages/OpenCourses/tools/audioTestKit';
-import { AudioPlayerState, AudioPlayerUtil, setTabAudioPlayer } from './tab_audio_player';
+import { AudioPlayerState, AudioPlayerUtil, setTabAudioPlayer } from './tabAudioPlayer';
 
 // Read before any test swaps players: what loading the player's code left behind.
 const installedOnLoad = AudioPlayerUtil();

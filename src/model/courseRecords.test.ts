@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordReadError, type JsonMap, type JsonValue } from './record_toolkit';
+import { RecordReadError, type JsonMap, type JsonValue } from './recordToolkit';
 import { KnownByDetails, KnownByDetailsModel, Media } from './KnownByDetailsModel';
 import { Conceptual, TakeawayData, TakeawayModel, Vlist } from './TakeawayModel';
 import { CourseData, MediaData, TeacherClassDetailsModel } from './TeacherClassDetailsModel';
@@ -9,7 +9,7 @@ import { OpenCourseDetilModel } from './OpenCourseDetilModel';
 import { CDataEV, TogetherEvolutionListPageModel } from './TogetherEvolutionListPageModel';
 import { BasisRelationCourseList } from './BasisRelationCourseList';
 import { SubjectRelationCourseList } from './SubjectRelationCourseList';
-import { prepareBookCourseVlist, prepareMediaData, prepareWeekCourseMedia } from './media_row_prepare';
+import { prepareBookCourseVlist, prepareMediaData, prepareWeekCourseMedia } from './mediaRowPrepare';
 import type { CommonMediaRow } from './commonMediaRow';
 import weekCourse from './fixtures/KnownByDetailsModel.json';
 import bookCourse from './fixtures/TakeawayModel.json';

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { EventBusUtils } from './EventBusUtil';
-import { BusSubscriptions, EventBus, eventBus } from './event_bus';
+import { BusSubscriptions, EventBus, eventBus } from './EventBus';
 import { RefreshCourseDetails, RefreshMediaDetails, RefreshMediaPlay, SearchString, refreshMine } from './events';
 import { useBusEvent } from './useBusEvent';
 import { nothingMoreHappens, settlesOn } from '@/test/waits';
