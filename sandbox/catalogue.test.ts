@@ -12,8 +12,8 @@ import { STUDY_QUIZ_MEDIA_IDS } from './handlers/study_packages.ts';
 import { PLAN2_PACKAGE_IDS, STUDY_PACKAGE_GOODS_TYPE } from './handlers/learning_plan2.ts';
 import { createUser, issueSession } from './state.ts';
 import type { DioReply } from '@/http/service_method';
-import { payBody, readOrderArgs } from '@/pages/course_order/courseOrder';
-import { ORDER_FAMILIES } from '@/pages/course_order/orderFamilies';
+import { payBody, readOrderArgs } from '@/pages/course_order/courseOrderLoader';
+import { ORDER_FAMILIES } from '@/pages/course_order/orderFamiliesLoader';
 
 /*
  * The sandbox as one catalogue: every course a home, search or list reply

@@ -7,7 +7,7 @@ import { seedReturningUser } from './host/returningUser';
 import { MyApp } from './MyApp';
 import { AppLifecycleState, AppLifecycleStateController } from './pages/main_tab_bar/appLifecycle';
 import { startAudioService } from './pages/OpenCourses/tools/audioStartup';
-import { sendFeedEarly } from './pages/FamousTeacher/famousTeacherFeed';
+import { sendFeedEarly } from './pages/FamousTeacher/famousTeacherFeedLoader';
 import { PreferenceKeys } from './config/preferenceKeys';
 import { routeFactory } from './routers/routeFactory';
 import { sandboxMembershipPurchase, sandboxStorePurchase } from './http/sandboxStore';

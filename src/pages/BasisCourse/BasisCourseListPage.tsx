@@ -6,7 +6,7 @@ import { EmptyView, RETRY_TEXT } from '@/widget/load_state/LoadStateViews';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { LOAD_STATES, usePagedListPage } from '@/widget/refresh/usePagedListPage';
-import { detailArguments, NO_MORE_TEXT } from '@/pages/catalogue/catalogue';
+import { detailArguments, NO_MORE_TEXT } from '@/pages/catalogue/catalogueLoader';
 import { BASIS_DETAIL_ROUTE, fetchBasisCourses } from './basisCatalogue';
 import { catalogueRetryClasses } from '@/pages/catalogue/CatalogueHome';
 import './BasisCourseListPage.css';

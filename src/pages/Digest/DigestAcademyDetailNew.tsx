@@ -9,7 +9,7 @@ import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { usePagedList } from '@/widget/refresh/usePagedList';
 import { DigestAcademyExpansion } from './DigestAcademyExpansion';
 import { digestAsset } from './digestAssets';
-import { getColumnCategories, getTeacherDetail, introText } from './digestAcademyHome';
+import { getColumnCategories, getTeacherDetail, introText } from './digestAcademyHomeLoader';
 import type { DigestAcademyTeacherDetailData } from './models/DigestAcademyTeacherDetailModel';
 import './DigestAcademyList.css';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';

@@ -2,7 +2,7 @@ import { Collapse } from 'antd-mobile';
 import { useCallback, useEffect, useState } from 'react';
 import { QZContainerBox } from '@/widget/container_box/QZContainerBox';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
-import { categoryNumber, getDigestAcademyChild } from './digestAcademy';
+import { categoryNumber, getDigestAcademyChild } from './digestAcademyLoader';
 import type { DigestAcademyListChildModel } from './models/DigestAcademyListChildModel';
 import type { DigestAcademyListNewList } from './models/DigestAcademyListNewModel';
 import { WenCuiCellPage } from './WenCuiCellPage';

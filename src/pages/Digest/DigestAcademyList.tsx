@@ -8,7 +8,7 @@ import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { digestAsset } from './digestAssets';
-import { columnArgs, getDigestAcademyList, getDigestAcademyNavigations } from './digestAcademyHome';
+import { columnArgs, getDigestAcademyList, getDigestAcademyNavigations } from './digestAcademyHomeLoader';
 import type { DigestAcademyListData } from './models/DigestAcademyListModel';
 import './DigestAcademyList.css';
 

@@ -1,7 +1,7 @@
 import { TimeUtil } from '@/utils/TimeUtil';
 import { QZToast } from '@/utils/QZToast';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import { articleTap, COMING_SOON } from './digestAcademy';
+import { articleTap, COMING_SOON } from './digestAcademyLoader';
 import { digestAsset } from './digestAssets';
 import type { DigestAcademyListChildData } from './models/DigestAcademyListChildModel';
 

@@ -1,6 +1,6 @@
 import { ScienceUrl } from '@/http/science_url';
 import { SubjectCourseList, SubjectThemeCourseList, type CategoryData, type CourseData } from '@/model/CatalogueCourse';
-import { oneMoreZeroEnds } from '@/pages/catalogue/catalogue';
+import { oneMoreZeroEnds } from '@/pages/catalogue/catalogueLoader';
 import { TwoListCategoryPage, type TwoListFamily } from '@/pages/catalogue/TwoListCategoryPage';
 
 export const subjectCategory: TwoListFamily<CourseData, CategoryData> = {

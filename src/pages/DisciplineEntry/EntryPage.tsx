@@ -3,7 +3,7 @@ import { SubjectTopGuide } from '@/model/CatalogueCourse';
 import { FFont } from '@/style/Font';
 import { w } from '@/style/scale';
 import type { PageProps } from '@/routers/pageRoute';
-import { textArgument } from '@/pages/catalogue/catalogue';
+import { textArgument } from '@/pages/catalogue/catalogueLoader';
 import { CatalogueHome, CategoryIcon, NewBadge, type CatalogueHomeFamily, catalogueTabClasses } from '@/pages/catalogue/CatalogueHome';
 import { DisciplineListPage } from './DisciplineListPage';
 

@@ -9,7 +9,7 @@ import './AllTeachersPage.css';
 import { SuspensionUtil } from './az_list/SuspensionUtil';
 import { teacherAsset } from './feedAssets';
 import type { Datum } from './model/TeacherCommunityModel';
-import { EXTRA_READINGS, HOT_TAG, loadAllTeachers, registerReadings } from './teacherCommunity';
+import { EXTRA_READINGS, HOT_TAG, loadAllTeachers, registerReadings } from './teacherCommunityLoader';
 
 const classPrefix = 'qz-all-teachers';
 

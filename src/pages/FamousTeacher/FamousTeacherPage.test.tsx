@@ -11,7 +11,7 @@ import { EasyLoading } from '@/widget/loading/EasyLoading';
 import { api, fail, ok } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
 import { shortVideoHistory } from '@sandbox/handlers/teachers';
-import { feedRetryTiming, FIRST_LOAD_RETRIES } from './famousTeacherFeed';
+import { feedRetryTiming, FIRST_LOAD_RETRIES } from './famousTeacherFeedLoader';
 import { nothingMoreHappens, settlesOn } from '@/test/waits';
 
 let toasts: string[];

@@ -11,7 +11,7 @@ import { QZLoadStateLayout } from '@/widget/load_state/QZLoadStateLayout';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { QZCustomPageView } from '@/widget/refresh/QZCustomPageView';
 import { QZPageController } from '@/widget/refresh/QZPageController';
-import { feedFailureStep, feedRetryTiming, fetchFeedPage, RELOGIN_MESSAGE, wantsNextPage } from './famousTeacherFeed';
+import { feedFailureStep, feedRetryTiming, fetchFeedPage, RELOGIN_MESSAGE, wantsNextPage } from './famousTeacherFeedLoader';
 import { FamousTeacherVideoPlayWidget } from './FamousTeacherVideoPlayWidget';
 import type { FamousTeacherHomeDatum } from './model/FamousTeacherHomeModel';
 import './FamousTeacherPage.css';

@@ -18,7 +18,7 @@ import {
   sendHistoryRecord,
   sendToggle,
   type ToggleKind,
-} from './famousTeacherFeed';
+} from './famousTeacherFeedLoader';
 import { teacherAsset } from './feedAssets';
 import type { FamousTeacherHomeDatum } from './model/FamousTeacherHomeModel';
 

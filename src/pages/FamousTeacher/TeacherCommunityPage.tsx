@@ -8,7 +8,7 @@ import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { AllTeachersPage } from './AllTeachersPage';
 import type { TeacherCategoryModelData } from './model/TeacherCategoryModel';
-import { EXTRA_READINGS, loadCategories, loadCategoryTeachers, registerReadings } from './teacherCommunity';
+import { EXTRA_READINGS, loadCategories, loadCategoryTeachers, registerReadings } from './teacherCommunityLoader';
 import './TeacherCommunityPage.css';
 
 const classPrefix = 'qz-teacher-community';

@@ -16,7 +16,7 @@ import {
   PAGE_TITLE,
   type CategoryMap,
   type ShelfRow,
-} from './introductionToClassics';
+} from './introductionToClassicsLoader';
 import { LadderBookListCell } from './widgets/LadderBookListCell';
 import { LeftFirstLevelListWidget } from './widgets/LeftFirstLevelListWidget';
 import { TeacherBookCell } from './widgets/TeacherBookCell';

@@ -4,8 +4,8 @@ import { RecordReadError } from '@/model/recordToolkit';
 import { watchRequests } from '@/test/sessionKit';
 import { api, ok } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
-import { fetchIntroductionDetail, isBookList } from './introductionDetails';
-import { fetchShelfCategories, fetchShelfPage, serialNumber, type CategoryMap } from './introductionToClassics';
+import { fetchIntroductionDetail, isBookList } from './introductionDetailsLoader';
+import { fetchShelfCategories, fetchShelfPage, serialNumber, type CategoryMap } from './introductionToClassicsLoader';
 import { roundedCorners } from './widgets/LeftFirstLevelListWidget';
 
 const category = (listType: string, id = 'bs3'): CategoryMap => ({ selectIcon: '', unselectIcon: '', selectTitle: '', unselectTitle: '', listType, id });

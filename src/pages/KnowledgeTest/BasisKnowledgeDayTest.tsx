@@ -1,6 +1,6 @@
 import type { PageProps } from '@/routers/pageRoute';
 import { ScoredTestPage } from './ScoredTestPage';
-import { basisFamily } from './scoredTest';
+import { basisFamily } from './scoredTestLoader';
 
 /** A basis (scored) test: theme_id, title, type. */
 export function BasisKnowledgeDayTest({ arguments: args }: PageProps) {

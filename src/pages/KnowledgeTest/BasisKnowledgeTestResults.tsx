@@ -4,7 +4,7 @@ import type { PageProps } from '@/routers/pageRoute';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { knowledgeAsset } from './knowledgeAssets';
-import { textOf } from './knowledgeRequests';
+import { textOf } from './knowledgeTestLoader';
 import './KnowledgeResults.css';
 
 const classPrefix = 'knowledge-basis-result';

@@ -8,7 +8,7 @@ import { showModalBottomSheet, useDialogPop } from '@/widget/dialog/DialogRoute'
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { FIRST_DAY, LAST_DAY, loadCalendarMonth, loadDay, NO_QUESTION, weekdayRow } from './calendarLoader';
-import { KnowledgeRequestFailed } from './knowledgeRequests';
+import { KnowledgeRequestFailed } from './knowledgeTestLoader';
 import './CalendarSheet.css';
 
 const classPrefix = 'knowledge-calendar';

@@ -16,9 +16,9 @@ import type { Data } from './KnowledgeTestMoele/KnowledgeAskTestListModel';
 import { loadDailyQuestion, noOptions, VOTE_PLACEHOLDER, type DailyFamily } from './dailyQuestion';
 import { knowledgeAsset } from './knowledgeAssets';
 import { PICK_AN_ANSWER, postDailyAnswer, voteLine } from './knowledgeHomeLoader';
-import { failureText } from './knowledgeRequests';
+import { failureText } from './knowledgeTestLoader';
 import { LOADING_TEXT, shareThemeImage } from './knowledgeShare';
-import { notchFlag, questionBoxHeight, valuesFamily } from './scoredTest';
+import { notchFlag, questionBoxHeight, valuesFamily } from './scoredTestLoader';
 import './DailyQuestionPage.css';
 
 const classPrefix = 'knowledge-daily';

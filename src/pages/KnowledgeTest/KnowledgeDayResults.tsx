@@ -9,7 +9,7 @@ import { useLoader } from '@/widget/load_state/useLoader';
 import { useNotchFlag } from './DailyQuestionPage';
 import { answerText, loadDailyResult, type DailyResult } from './dailyQuestion';
 import { knowledgeAsset } from './knowledgeAssets';
-import { textOf } from './knowledgeRequests';
+import { textOf } from './knowledgeTestLoader';
 import { shareThemeImage } from './knowledgeShare';
 import './KnowledgeDayResults.css';
 

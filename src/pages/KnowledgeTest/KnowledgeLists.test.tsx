@@ -11,7 +11,7 @@ import { api, fail, ok } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
 import { postDailyAnswer } from './knowledgeHomeLoader';
 import { dayOutcome, dayText, weekdayRow } from './calendarLoader';
-import { historyRecordRoute, historyUrl, loadHistoryPage, podium, rankingUrl } from './knowledgeLists';
+import { historyRecordRoute, historyUrl, loadHistoryPage, podium, rankingUrl } from './knowledgeListsLoader';
 import { ListElement } from './KnowledgeTestMoele/KnowledgeTestHistoryListModel';
 
 let toasts: string[];

@@ -13,7 +13,7 @@ import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import type { QuestionOptions } from './KnowledgeTestMoele/KnowledgeTestHomeModel';
 import { KnowledgeCustomDialogs } from './KnowledgeCustomDialog';
 import { knowledgeAsset } from './knowledgeAssets';
-import { failureText } from './knowledgeRequests';
+import { failureText } from './knowledgeTestLoader';
 import { shareThemeImage } from './knowledgeShare';
 import {
   ALREADY_ANSWERED,

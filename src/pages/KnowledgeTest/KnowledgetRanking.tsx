@@ -8,7 +8,7 @@ import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { usePagedList } from '@/widget/refresh/usePagedList';
 import type { KnowledgeRankLimitList } from './KnowledgeTestMoele/KnowledgeRankLimitListModel';
 import { knowledgeAsset } from './knowledgeAssets';
-import { accuracyText, loadRankingPage, podium } from './knowledgeLists';
+import { accuracyText, loadRankingPage, podium } from './knowledgeListsLoader';
 import './KnowledgetRanking.css';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';
 

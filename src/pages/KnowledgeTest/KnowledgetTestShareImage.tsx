@@ -2,7 +2,7 @@ import { usePage } from '@/container/PageContext';
 import type { PageProps } from '@/routers/pageRoute';
 import { extractingUtil } from '@/utils/extractingUtil';
 import { knowledgeAsset } from './knowledgeAssets';
-import { textOf } from './knowledgeRequests';
+import { textOf } from './knowledgeTestLoader';
 import { OrderListUnderTitle, orderListPrefix } from './OrderListUnderTitle';
 
 /** The user's orders under the title it is given. */

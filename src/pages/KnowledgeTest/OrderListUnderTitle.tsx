@@ -5,7 +5,7 @@ import { ErrorView, LoadingView } from '@/widget/load_state/LoadStateViews';
 import { NoDataView } from '@/widget/no_data/NoDataView';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { usePagedList } from '@/widget/refresh/usePagedList';
-import { loadOrdersPage } from './knowledgeLists';
+import { loadOrdersPage } from './knowledgeListsLoader';
 import './OrderListUnderTitle.css';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';
 

@@ -14,7 +14,7 @@ import { useLoader } from '@/widget/load_state/useLoader';
 import { EasyLoading } from '@/widget/loading/EasyLoading';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { knowledgeAsset } from './knowledgeAssets';
-import { failureText, textOf } from './knowledgeRequests';
+import { failureText, textOf } from './knowledgeTestLoader';
 import { LOADING_TEXT, shareThemeImage } from './knowledgeShare';
 import {
   afterRecorded,
@@ -32,7 +32,7 @@ import {
   type Progress,
   type ScoredFamily,
   type TestQuestions,
-} from './scoredTest';
+} from './scoredTestLoader';
 import './ScoredTestPage.css';
 
 const classPrefix = 'knowledge-scored-test';

@@ -6,7 +6,7 @@ import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { NoDataView } from '@/widget/no_data/NoDataView';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { usePagedList } from '@/widget/refresh/usePagedList';
-import { historyRecordRoute, loadHistoryPage } from './knowledgeLists';
+import { historyRecordRoute, loadHistoryPage } from './knowledgeListsLoader';
 import './TestHistory.css';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';
 

@@ -1,6 +1,6 @@
 import type { PageProps } from '@/routers/pageRoute';
 import { ScoredTestPage } from './ScoredTestPage';
-import { valuesFamily } from './scoredTest';
+import { valuesFamily } from './scoredTestLoader';
 
 /** A values test: theme_id, title, type. */
 export function ValueKnowledgeDayTest({ arguments: args }: PageProps) {

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { KnowledgeTestUrl } from '@/http/knowledgetest_url';
 import { EverydayCalendarModel } from '@/model/EverydayCalendarModel';
 import { TimeUtil, WeekdayStyle } from '@/utils/TimeUtil';
-import { dataMap, postJson, textOf } from './knowledgeRequests';
+import { dataMap, postJson, textOf } from './knowledgeTestLoader';
 
 export const NO_QUESTION = '答题不存在！';
 

@@ -2,7 +2,7 @@ import { KnowledgeTestUrl } from '@/http/knowledgetest_url';
 import { eventBus } from '@/services/EventBus';
 import { refreshKnowledgeTab } from '@/services/events';
 import { Data, KnowledgeAskTestListModel } from './KnowledgeTestMoele/KnowledgeAskTestListModel';
-import { dataMap, postJson, textOf } from './knowledgeRequests';
+import { dataMap, postJson, textOf } from './knowledgeTestLoader';
 import type { ShareVariant } from './knowledgeShare';
 
 export const VOTE_PLACEHOLDER = '暂无';

@@ -1,6 +1,6 @@
 import { KnowledgeTestUrl } from '@/http/knowledgetest_url';
 import { AskList, KnowledgeTestHomeList, KnowledgeTestHomeModel, type QuestionOptions } from './KnowledgeTestMoele/KnowledgeTestHomeModel';
-import { dataMap, postJson, textOf } from './knowledgeRequests';
+import { dataMap, postJson, textOf } from './knowledgeTestLoader';
 
 export const DAILY_TITLE = '每日一问';
 export const ALREADY_ANSWERED = '今天已经答过了喔，明天再来吧~';

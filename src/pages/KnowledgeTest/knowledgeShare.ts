@@ -3,7 +3,7 @@ import type { Platform } from '@/host/HostBridge';
 import { KnowledgeTestUrl } from '@/http/knowledgetest_url';
 import { EasyLoading } from '@/widget/loading/EasyLoading';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import { dataMap, postJson, textOf } from './knowledgeRequests';
+import { dataMap, postJson, textOf } from './knowledgeTestLoader';
 import { shareImagePage as sharePicturePage } from '@/channel/shareImage';
 
 export const LOADING_TEXT = '加载中...';

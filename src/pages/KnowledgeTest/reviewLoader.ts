@@ -1,5 +1,5 @@
 import { KnowledgeTestUrl } from '@/http/knowledgetest_url';
-import { dataMap, postJson, textOf } from './knowledgeRequests';
+import { dataMap, postJson, textOf } from './knowledgeTestLoader';
 
 type RawMap = Record<string, unknown>;
 

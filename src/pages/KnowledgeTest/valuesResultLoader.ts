@@ -1,7 +1,7 @@
 import type { GallerySave } from '@/host/saveToGallery';
 import { KnowledgeTestUrl } from '@/http/knowledgetest_url';
 import { KnowledgeTestTopicHistoryValueModel, type Data } from './KnowledgeTestMoele/KnowledgeTestTopicHistoryValueModel';
-import { postJson } from './knowledgeRequests';
+import { postJson } from './knowledgeTestLoader';
 
 export const VALUES_RESULT_TITLE = '价值观测试结果';
 

@@ -8,7 +8,7 @@ import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { ChoicesListPage } from './widgets/ChoicesListPage';
 import { abilityTapPush, openPush, passesLoginGate, planShare, PLAN_SHARE_BODY, statusPanelOf, type PlanPush } from './planHome2';
-import { loadPlanHomeList, loadPlanShare } from './planRequests';
+import { loadPlanHomeList, loadPlanShare } from './planLoader';
 import type { PlanHomeListModel } from './models/PlanHomeListModel';
 import { plan2Asset } from './planAssets2';
 import './widgets/learningPlan2.css';

@@ -11,7 +11,7 @@ import { api, pay } from '@sandbox/http';
 import { answersOfUser, planQuestionsOf } from '@sandbox/handlers/learning_tests';
 import { sandboxServer } from '@sandbox/node';
 import type { SandboxUser } from '@sandbox/state';
-import { buyDecision, createOrderBody, goodsCount } from './studyPackages2';
+import { buyDecision, createOrderBody, goodsCount } from './studyPackages2Loader';
 
 let seen: SeenRequest[];
 let toasts: string[];

@@ -4,7 +4,7 @@ import { useLoader } from '@/widget/load_state/useLoader';
 import { LookWorldHtml } from './LookWorldHtml';
 import { LookWorldLoadGate } from './LookWorldLoadGate';
 import { lookWorldAsset } from './lookWorldAssets';
-import { ARTICLE_DEFAULT_TEXT, loadArticle, readArticleArgs } from './lookWorldArticle';
+import { ARTICLE_DEFAULT_TEXT, loadArticle, readArticleArgs } from './lookWorldArticleLoader';
 import './LookWorldCourseArticlePage.css';
 
 const classPrefix = 'look-world-article';

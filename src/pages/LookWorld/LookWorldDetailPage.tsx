@@ -42,7 +42,7 @@ import {
   VIDEO_MEDIA_TYPE,
   WORLD_VIEW_CHAPTER_TYPE,
   type Selection,
-} from './lookWorldDetail';
+} from './lookWorldDetailLoader';
 import type { LookDetilCountryModel } from './model/LookDetilCountryModel';
 import type { LookDetilModel } from './model/LookDetilModel';
 import type { LookRecommendsModel } from './model/LookRecommendsModel';

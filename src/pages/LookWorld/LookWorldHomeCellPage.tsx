@@ -1,7 +1,7 @@
 import { QZImage } from '@/style/QZImage';
 import { w } from '@/style/scale';
 import { lookWorldAsset } from './lookWorldAssets';
-import { statusStyle } from './lookWorldHome';
+import { statusStyle } from './lookWorldHomeLoader';
 import './LookWorld.css';
 
 const classPrefix = 'look-world-cell';

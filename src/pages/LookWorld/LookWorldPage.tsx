@@ -19,7 +19,7 @@ import {
   TAB_TITLES,
   themeTypeOfTab,
   type ThemeTypeValue,
-} from './lookWorldHome';
+} from './lookWorldHomeLoader';
 import type { LookHomeModel } from './model/LookHomeModel';
 import './LookWorld.css';
 

@@ -6,10 +6,10 @@ import { useStandardBack } from '@/widget/app_bar/AppBarView';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
-import { idText } from '@/pages/course_media/mediaCommon';
+import { idText } from '@/pages/course_media/mediaCommonLoader';
 import { LookWorldLoadGate } from './LookWorldLoadGate';
 import { lookWorldAsset } from './lookWorldAssets';
-import { ANSWERS, countText, loadVotes, sendVote } from './lookWorldVote';
+import { ANSWERS, countText, loadVotes, sendVote } from './lookWorldVoteLoader';
 import type { ListElement, LookVoteModel } from './model/LookVoteModel';
 import './LookWorldVotePage.css';
 

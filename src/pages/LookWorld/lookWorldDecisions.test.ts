@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Constant, EnvironmentalEnum } from '@/config/Constant';
-import { placeholderVideoUrl as headlinePlaceholder } from '@/pages/headline/reading/readingFamily';
-import { articleArgs, likesUrl, marksOf, placeholderVideoUrl as worldViewPlaceholder, readDetailArgs, returnTime, selectChapter, shownSections } from './lookWorldDetail';
-import { sectionTitle, selectedThemeIndex, statusStyle } from './lookWorldHome';
-import { countText } from './lookWorldVote';
-import { readArticleArgs } from './lookWorldArticle';
+import { placeholderVideoUrl as headlinePlaceholder } from '@/pages/headline/reading/readingFamilyLoader';
+import { articleArgs, likesUrl, marksOf, placeholderVideoUrl as worldViewPlaceholder, readDetailArgs, returnTime, selectChapter, shownSections } from './lookWorldDetailLoader';
+import { sectionTitle, selectedThemeIndex, statusStyle } from './lookWorldHomeLoader';
+import { countText } from './lookWorldVoteLoader';
+import { readArticleArgs } from './lookWorldArticleLoader';
 import { ChapterList, Data as Detail, InterpretData } from './model/LookDetilModel';
 import { SearchList } from './model/LookHomeModel';
 import { LookRecommendsModel } from './model/LookRecommendsModel';

@@ -4,7 +4,7 @@ import type { MediaData } from '@/model/TeacherClassDetailsModel';
 import { CDataEV, TogetherEvolutionListPageModel } from '@/model/TogetherEvolutionListPageModel';
 import { extractingUtil } from '@/utils/extractingUtil';
 import type { MediaEntry, MediaFamily, MediaItem, MediaSection } from '@/pages/course_media/courseMediaFamily';
-import { actionRequests, decimal, inArray, itemShare, pickCurrent, readMediaArgs, requestDetail, str } from '@/pages/course_media/mediaCommon';
+import { actionRequests, decimal, inArray, itemShare, pickCurrent, readMediaArgs, requestDetail, str } from '@/pages/course_media/mediaCommonLoader';
 import { MissingArgumentError } from '@/widget/load_state/loadOutcome';
 
 type Raw = MediaData;

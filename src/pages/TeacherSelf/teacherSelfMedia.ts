@@ -3,7 +3,7 @@ import { TeacherSelfUrl } from '@/http/teacherself_url';
 import { joinPath } from '@/http/urlEncode';
 import { SelfDetail, TeacherSelfDetail, type SelfMediaList } from '@/model/TeacherSelfDetail';
 import type { MediaEntry, MediaFamily, MediaItem } from '@/pages/course_media/courseMediaFamily';
-import { actionRequests, boughtByReply, decimal, pickCurrent, readMediaArgs, requestDetail, str } from '@/pages/course_media/mediaCommon';
+import { actionRequests, boughtByReply, decimal, pickCurrent, readMediaArgs, requestDetail, str } from '@/pages/course_media/mediaCommonLoader';
 
 type Raw = SelfMediaList;
 

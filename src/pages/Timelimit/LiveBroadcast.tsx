@@ -24,7 +24,7 @@ import {
   readMediaType,
   showsPrice,
   tabTitles,
-} from './broadcastLists';
+} from './broadcastListsLoader';
 import specialBackground from './images/ic_special_bg.svg';
 import './LiveBroadcast.css';
 import { useHorizontalSwipe } from '@/widget/gesture/useHorizontalSwipe';

@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { useContainerEvent, usePage } from '@/container/PageContext';
 import type { MediaList, TodayList } from '@/model/TimeLimitAudioModel';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
-import { fetchPlayList, hasPlayList, postRowHistory, transmitData, type PlayRecord } from './freeAudioPlay';
-import { openCourseDetail } from './freeLists';
+import { fetchPlayList, hasPlayList, postRowHistory, transmitData, type PlayRecord } from './freeAudioPlayLoader';
+import { openCourseDetail } from './freeListsLoader';
 import { FREE_AUDIO, TimeLimitFrame } from './TimeLimitFrame';
 
 const classPrefix = 'time-limit';

@@ -19,7 +19,7 @@ import {
   todayContent,
   type FreeMediaType,
   type FreeSections,
-} from './freeLists';
+} from './freeListsLoader';
 import './TimeLimit.css';
 
 const classPrefix = 'time-limit';

@@ -6,7 +6,7 @@ import { AppBarView, BackButton, useStandardBack } from '@/widget/app_bar/AppBar
 import { LoadStateLayout } from '@/widget/load_state/LoadStateLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { LOAD_STATES } from '@/widget/refresh/usePagedListPage';
-import { fetchCategories, initialTabIndex, type GuideRequest } from './catalogue';
+import { fetchCategories, initialTabIndex, type GuideRequest } from './catalogueLoader';
 import { useSwipe } from './useSwipe';
 import './CatalogueHome.css';
 

@@ -3,7 +3,7 @@ import type { PurchaseOptions } from '@/utils/extractingUtil';
 import type { VideoEndLists } from '@/utils/record_util';
 import type { GeneralCourseListCellProps } from '@/widget/cells/GeneralCourseListCell';
 import type { PublicMediaCellPageProps } from '@/widget/cells/PublicMediaCellPage';
-import type { MediaActionRequests } from '@/widget/media_bar/mediaActionRequests';
+import type { MediaActionRequests } from '@/widget/media_bar/mediaActionLoader';
 import type { MusicModel } from '@/pages/OpenCourses/tools/MusicModel';
 
 /*

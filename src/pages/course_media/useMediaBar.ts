@@ -3,7 +3,7 @@ import { LoginServices } from '@/services/LoginServices';
 import { extractingUtil } from '@/utils/extractingUtil';
 import { QZToast } from '@/utils/QZToast';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
-import { replyMessage, sendAction } from '@/widget/media_bar/mediaActionRequests';
+import { replyMessage, sendAction } from '@/widget/media_bar/mediaActionLoader';
 import { mediaLoginCheck, useMediaActions, type MediaActions } from '@/widget/media_bar/useMediaActions';
 import { AudioPlayerState, AudioPlayerUtil } from '@/pages/OpenCourses/tools/AudioPlayerUtil';
 import type { LoginPolicy, MediaArgs, MediaFamily, MediaItem, MediaView, PageLink } from './courseMediaFamily';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLoader, type Loader } from '@/widget/load_state/useLoader';
 import type { MediaArgs, MediaFamily, MediaView } from './courseMediaFamily';
-import { findEntry } from './mediaCommon';
+import { findEntry } from './mediaCommonLoader';
 
 type View = MediaView<unknown, unknown>;
 

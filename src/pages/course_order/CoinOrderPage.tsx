@@ -17,8 +17,8 @@ import {
   PAID_TEXT,
   readOrderArgs,
   type OrderRecords,
-} from './courseOrder';
-import { ORDER_FAMILIES, type OrderFamily, type OrderRoute } from './orderFamilies';
+} from './courseOrderLoader';
+import { ORDER_FAMILIES, type OrderFamily, type OrderRoute } from './orderFamiliesLoader';
 import { useCoinPayment } from './useCoinPayment';
 import './CoinOrderPage.css';
 import { MissingArgumentError } from '@/widget/load_state/loadOutcome';

@@ -4,8 +4,8 @@ import { CommonDialog } from '@/widget/dialog/CommonDialog';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
-import { balanceDecision, CANCELLED_TEXT, CONFIRM_TEXT, pay, TOO_FEW_COINS_TEXT, WALLET_ROUTE } from './courseOrder';
-import type { OrderOffer } from './orderFamilies';
+import { balanceDecision, CANCELLED_TEXT, CONFIRM_TEXT, pay, TOO_FEW_COINS_TEXT, WALLET_ROUTE } from './courseOrderLoader';
+import type { OrderOffer } from './orderFamiliesLoader';
 
 /** What a coin purchase needs of the page at the moment of "确定". */
 export interface CoinPurchase {

@@ -2,7 +2,7 @@ import { assetUrl } from '@/style/assets';
 import { w } from '@/style/scale';
 import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
 import { ImageWidget } from '@/widget/image/ImageWidget';
-import { countLabel, stripEntries } from './dynamicFeed';
+import { countLabel, stripEntries } from './dynamicFeedLoader';
 import type { DynamicData, Recommends } from './model/DynamicListModel';
 
 const classPrefix = 'dynamic-card';

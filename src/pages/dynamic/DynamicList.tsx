@@ -31,7 +31,7 @@ import {
   shareDynamic,
   sharePoster,
   topicRoute,
-} from './dynamicFeed';
+} from './dynamicFeedLoader';
 import type { DynamicData, Recommends } from './model/DynamicListModel';
 import { useBackToTop } from './useBackToTop';
 import './DynamicList.css';

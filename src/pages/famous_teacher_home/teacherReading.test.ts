@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TeacherModelone, teacherdate } from '@/model/TeacherModelone';
-import { categoryNumber } from '@/pages/Digest/digestAcademy';
+import { categoryNumber } from '@/pages/Digest/digestAcademyLoader';
 import { ListElement, MediaList, TeacherCourseModelone } from './models/TeacherCourseModelone';
 import { TeacherWencuiModelone } from './models/TeacherWencuiModelone';
 import { audioPlayList, courseRowTap } from './teacherCourses';

@@ -14,7 +14,7 @@ import { ArticleCommentDialogCell } from './ArticleCommentDialogCell';
 import { countOrWord, countReply, fetchReplies, fireCommentListChanged, likeRecord, postReply } from './reading/readingComments';
 import { askForText } from '@/widget/comment_input/askForText';
 import { openPersonalPage } from '@/widget/openPersonalPage';
-import { INPUT_HINT, replyBody } from './reading/readingFamily';
+import { INPUT_HINT, replyBody } from './reading/readingFamilyLoader';
 import './reading/ReadingPage.css';
 
 const classPrefix = 'reading-sheet';

@@ -12,7 +12,7 @@ import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { countOrWord, fetchReplies, likeRecord, postReply } from './reading/readingComments';
 import { askForText } from '@/widget/comment_input/askForText';
 import { openPersonalPage } from '@/widget/openPersonalPage';
-import { INPUT_HINT, replyBody } from './reading/readingFamily';
+import { INPUT_HINT, replyBody } from './reading/readingFamilyLoader';
 
 const classPrefix = 'reading-reply';
 

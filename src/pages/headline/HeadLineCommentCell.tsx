@@ -11,7 +11,7 @@ import { ArticleCommentDetailDialog } from './ArticleCommentDetailDialog';
 import { countOrWord, countReply, likeRecord, postReply } from './reading/readingComments';
 import { askForText } from '@/widget/comment_input/askForText';
 import { openPersonalPage } from '@/widget/openPersonalPage';
-import { INPUT_HINT, POSTED_TOAST, replyBody } from './reading/readingFamily';
+import { INPUT_HINT, POSTED_TOAST, replyBody } from './reading/readingFamilyLoader';
 import './reading/ReadingPage.css';
 
 const classPrefix = 'reading-comment';

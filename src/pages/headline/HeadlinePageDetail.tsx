@@ -1,6 +1,6 @@
 import type { PageProps } from '@/routers/pageRoute';
 import { ReadingPage } from './reading/ReadingPage';
-import { HEADLINE_FAMILY } from './reading/readingFamily';
+import { HEADLINE_FAMILY } from './reading/readingFamilyLoader';
 
 /** One headline ("Kavri头条"), opened with {headLineId}. */
 export function HeadlinePageDetail({ arguments: args = {} }: PageProps) {

@@ -13,7 +13,7 @@ import { useRequest } from '@/widget/load_state/useRequest';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { CustomUnderlineTabIndicator } from '@/widget/tabs/CustomUnderlineTabIndicator';
 import { KonwGradPage } from './KonwGradPage';
-import { fetchFreeVideo, fetchSeasons, freeVideoRoute, NO_FREE_VIDEO, seasonIndex } from './knowledgeHome';
+import { fetchFreeVideo, fetchSeasons, freeVideoRoute, NO_FREE_VIDEO, seasonIndex } from './knowledgeHomeLoader';
 import type { Data as FreeCourse } from './model/KnowledgeFreeModel';
 import type { Datum } from './model/KnowledgeSeasonsModel';
 import './KnownPunching.css';

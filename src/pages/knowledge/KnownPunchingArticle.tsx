@@ -10,7 +10,7 @@ import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { usePagedList } from '@/widget/refresh/usePagedList';
-import { clockBar, fetchArticle, fetchClockList, NO_MORE_TEXT } from './knownPunching';
+import { clockBar, fetchArticle, fetchClockList, NO_MORE_TEXT } from './knownPunchingLoader';
 import { KnownPunchingArticleCommentCell } from './KnownPunchingArticleCommentCell';
 import type { KnownPunchingArticleData } from './model/KnownPunchingArticleModel';
 import './KnownPunching.css';

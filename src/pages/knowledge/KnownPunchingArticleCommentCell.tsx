@@ -7,7 +7,7 @@ import { QZToast } from '@/utils/QZToast';
 import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
-import { applyEntryComment, applyEntryLike, commentOnEntry, countText, INPUT_HINT, likeEntry } from './knownPunching';
+import { applyEntryComment, applyEntryLike, commentOnEntry, countText, INPUT_HINT, likeEntry } from './knownPunchingLoader';
 import { askForText } from '@/widget/comment_input/askForText';
 import { openPersonalPage } from '@/widget/openPersonalPage';
 import { KnownPunchingCommentDetailDialog } from './KnownPunchingCommentDetailDialog';

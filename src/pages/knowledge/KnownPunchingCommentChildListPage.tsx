@@ -12,7 +12,7 @@ import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { askForText } from '@/widget/comment_input/askForText';
 import { openPersonalPage } from '@/widget/openPersonalPage';
-import { countText, fetchCommentReplies, INPUT_HINT, likeComment, replyToComment } from './knownPunching';
+import { countText, fetchCommentReplies, INPUT_HINT, likeComment, replyToComment } from './knownPunchingLoader';
 import type { KnownPunchingCommentChildOpenData, KnownPunchingCommentListData } from './model/KnownPunchingCommentListModel';
 
 const classPrefix = 'punching-comment';

@@ -11,7 +11,7 @@ import { showModalBottomSheet, useDialogPop } from '@/widget/dialog/DialogRoute'
 import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
-import { applyEntryComment, applyEntryLike, commentOnEntry, countText, fetchEntryComments, INPUT_HINT, likeEntry } from './knownPunching';
+import { applyEntryComment, applyEntryLike, commentOnEntry, countText, fetchEntryComments, INPUT_HINT, likeEntry } from './knownPunchingLoader';
 import { KnownPunchingCommentChildListPage } from './KnownPunchingCommentChildListPage';
 import type { KnowledgeCircleClockDataList } from './model/KnownPunchingArticleModel';
 import type { KnownPunchingCommentListData } from './model/KnownPunchingCommentListModel';

@@ -12,7 +12,7 @@ import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { LOAD_STATES, usePagedListPage } from '@/widget/refresh/usePagedListPage';
 import { w } from '@/style/scale';
-import { fetchLatestLive, fetchPreviousLives, liveStatusText, NO_MORE_TEXT, opensReplay, putQuestion, QUESTION_FAILED, type SectionKind } from './knownPunching';
+import { fetchLatestLive, fetchPreviousLives, liveStatusText, NO_MORE_TEXT, opensReplay, putQuestion, QUESTION_FAILED, type SectionKind } from './knownPunchingLoader';
 import type { KnowCirclePreviousList, ThemeContents } from './model/KnowCirclePreviousModel';
 import type { KnowledgeCircleLatestChildenList, KnowledgeCircleLatestData } from './model/KnowledgeCircleLatestModel';
 import './KnownPunching.css';

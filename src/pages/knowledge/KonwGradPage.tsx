@@ -8,8 +8,8 @@ import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
 import { LoadStateLayout } from '@/widget/load_state/LoadStateLayout';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { LOAD_STATES, usePagedListPage } from '@/widget/refresh/usePagedListPage';
-import { NO_MORE_TEXT } from './knownPunching';
-import { fetchSeasonCourses } from './knowledgeHome';
+import { NO_MORE_TEXT } from './knownPunchingLoader';
+import { fetchSeasonCourses } from './knowledgeHomeLoader';
 import type { ListElement as SeasonCourse } from './model/KnowledgeSeasonsListModel';
 
 const classPrefix = 'konw-grad';

@@ -8,7 +8,7 @@ import { QZToast } from '@/utils/QZToast';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
-import { CLOCK_FAILED, commitClock } from './knownPunching';
+import { CLOCK_FAILED, commitClock } from './knownPunchingLoader';
 import { sendKeyDoesNothing } from '@/widget/comment_input/sendKey';
 import './KnownPunching.css';
 

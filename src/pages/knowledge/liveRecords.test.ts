@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { IsLikeModel } from '@/model/IsLikeModel';
 import { KnownPunchingPutQuestionModel } from '@/model/KnownPunchingPutQuestionModel';
-import { applyEntryLike, clockBar, countText, liveStatusText, opensReplay } from './knownPunching';
-import { freeVideoRoute, seasonIndex } from './knowledgeHome';
+import { applyEntryLike, clockBar, countText, liveStatusText, opensReplay } from './knownPunchingLoader';
+import { freeVideoRoute, seasonIndex } from './knowledgeHomeLoader';
 import { KnowCirclePreviousModel } from './model/KnowCirclePreviousModel';
 import { KnowledgeCircleLatestModel } from './model/KnowledgeCircleLatestModel';
 import { Data as FreeCourse, KnowledgeFreeModel } from './model/KnowledgeFreeModel';

@@ -22,7 +22,7 @@ import { QZPopupWidgets } from './QZPopupWidgets';
 import { shellAsset } from './shellAssets';
 import { AudioPlayerUtil } from './tabAudioPlayer';
 import { TabBarUnreadWidget } from './TabBarUnreadWidget';
-import { installUserInfoChannel } from './userInfoChannel';
+import { installUserInfoChannel } from './userInfoChannelLoader';
 import './MainTabBarPage.css';
 
 const classPrefix = 'qz-main-tab-bar';

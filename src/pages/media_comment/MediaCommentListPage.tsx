@@ -29,7 +29,7 @@ import {
   REPLY_HINT,
   replyToComment,
   UNLIKED_TEXT,
-} from './mediaComments';
+} from './mediaCommentsLoader';
 import backPicture from './images/entry_detail_back.svg';
 import commentPicture from './images/ic_comment.svg';
 import './MediaCommentListPage.css';

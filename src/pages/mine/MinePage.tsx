@@ -5,7 +5,7 @@ import { QZLoadStateLayout } from '@/widget/load_state/QZLoadStateLayout';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { openPersonalPage } from '@/widget/openPersonalPage';
 import { mineAsset } from '@/pages/mine/minePictures';
-import { GUEST_PROMOTION, GUEST_TITLE, headerLines, RECOMMEND_TITLE } from './mineTab';
+import { GUEST_PROMOTION, GUEST_TITLE, headerLines, RECOMMEND_TITLE } from './mineTabLoader';
 import { useMineTab, type MineTabState } from './useMineTab';
 import { MyMenuWidget } from './widget/MyMenuWidget';
 import { MyVipWidget } from './widget/MyVipWidget';

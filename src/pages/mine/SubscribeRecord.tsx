@@ -6,7 +6,7 @@ import { PublicCourseCellPage } from '@/widget/cells/PublicCourseCellPage';
 import { LoadStateLayout } from '@/widget/load_state/LoadStateLayout';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { LOAD_STATES, usePagedListPage } from '@/widget/refresh/usePagedListPage';
-import { BOTTOM_TEXT } from './records/recordList';
+import { BOTTOM_TEXT } from './records/recordListLoader';
 import { getRecord, openSubscribedCourse, SUBSCRIBE_TABS } from './subscribeRecordLoader';
 import './widget/mineTabs.css';
 import './records/records.css';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Wallet } from '@/model/UserWalletBalance';
-import { CANCELLED_TEXT, CONFIRM_TEXT, PAID_TEXT, TOO_FEW_COINS_TEXT, WALLET_ROUTE } from '@/pages/course_order/courseOrder';
+import { CANCELLED_TEXT, CONFIRM_TEXT, PAID_TEXT, TOO_FEW_COINS_TEXT, WALLET_ROUTE } from '@/pages/course_order/courseOrderLoader';
 import { LoginServices } from '@/services/LoginServices';
 import { w } from '@/style/scale';
 import { QZToast } from '@/utils/QZToast';
@@ -28,9 +28,9 @@ import {
   TIPS_TITLE,
   totalPaid,
   type CopyPreset,
-} from './giftCopies';
+} from './giftCopiesLoader';
 import { memberAsset } from './memberAssets';
-import { cardText, numToInt, type SellableCard } from './memberCards';
+import { cardText, numToInt, type SellableCard } from './memberCardsLoader';
 import './BottomBuyCardSheet.css';
 
 const classPrefix = 'gift-copy-sheet';

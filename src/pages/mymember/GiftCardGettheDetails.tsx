@@ -5,7 +5,7 @@ import { MissingView } from '@/widget/load_state/LoadStateViews';
 import { LoadStateLayout } from '@/widget/load_state/LoadStateLayout';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { LOAD_STATES, usePagedListPage } from '@/widget/refresh/usePagedListPage';
-import { fetchReceivers, giftIdOf, LIST_END, maskMobile, RECEIVERS_TITLE, RECEIVERS_WAITING } from './giftCards';
+import { fetchReceivers, giftIdOf, LIST_END, maskMobile, RECEIVERS_TITLE, RECEIVERS_WAITING } from './giftCardsLoader';
 import type { Dlist } from './model/GiftCardReceiveModel';
 import './GiftCardGettheDetails.css';
 

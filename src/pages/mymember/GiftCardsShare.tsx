@@ -23,7 +23,7 @@ import {
   SHARE_TITLE,
   shareCardType,
   sharePyxoArgs,
-} from './giftCards';
+} from './giftCardsLoader';
 import { memberAsset } from './memberAssets';
 import type { Data as ShareContent } from './model/ShareCardDetailModel';
 import './GiftCardsShare.css';

@@ -13,7 +13,7 @@ import {
   SHEET_MOTTO,
   SHEET_RULES,
   TEST_LINE,
-} from './giveFriends';
+} from './giveFriendsLoader';
 import { memberAsset } from './memberAssets';
 import { NetPicture } from './NewMembers';
 import './GiftCardstoFriends.css';

@@ -5,7 +5,7 @@ import { w } from '@/style/scale';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { memberAsset } from './memberAssets';
-import { chosenCard, confirmPaymentArgs, getMineCards, getVipCard, markedPrices, storeCardList, type GivingMap } from './memberCards';
+import { chosenCard, confirmPaymentArgs, getMineCards, getVipCard, markedPrices, storeCardList, type GivingMap } from './memberCardsLoader';
 import './KonwbeVIP.css';
 import { openConfirmPayment } from './membershipPurchase';
 

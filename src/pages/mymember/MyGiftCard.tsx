@@ -21,7 +21,7 @@ import {
   SHARE_ROUTE,
   TAB_TITLES,
   type GiftListType,
-} from './giftCards';
+} from './giftCardsLoader';
 import type { Mlist } from './model/MyGiftCardModel';
 import { NetPicture } from './NewMembers';
 import './MyGiftCard.css';

@@ -3,14 +3,14 @@ import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { outcomesFor } from '@/host/browserHostOutcomes';
 import { sandboxMembershipPurchase } from '@/http/sandboxStore';
-import { installUserInfoChannel } from '@/pages/main_tab_bar/userInfoChannel';
+import { installUserInfoChannel } from '@/pages/main_tab_bar/userInfoChannelLoader';
 import { LoginEventEnum, LoginServices } from '@/services/LoginServices';
 import { QZToast } from '@/utils/QZToast';
 import { freshPageStack, openRoute, settle, signIn, topPage } from '@/test/pageStackKit';
 import { requestsTo, stopWatching, watchRequests } from '@/test/sessionKit';
 import { api, fail, ok, pay } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
-import { CARD_LIST_KEY } from './memberCards';
+import { CARD_LIST_KEY } from './memberCardsLoader';
 import { nothingMoreHappens } from '@/test/waits';
 
 afterEach(() => {

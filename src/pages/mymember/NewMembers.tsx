@@ -29,7 +29,7 @@ import {
   RIGHTS_TITLE,
   rightsScrollTarget,
   type SellableCard,
-} from './memberCards';
+} from './memberCardsLoader';
 import { useNewMembers, type MembersState } from './useNewMembers';
 import './NewMembers.css';
 import { openConfirmPayment } from './membershipPurchase';

@@ -7,7 +7,7 @@ import { requestsTo, stopWatching, watchRequests } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
 import { api, fail, ok } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
-import { maskMobile, nextGiftNum, shareCardType } from './giftCards';
+import { maskMobile, nextGiftNum, shareCardType } from './giftCardsLoader';
 import { nothingMoreHappens, settlesOn } from '@/test/waits';
 
 layOutRefreshLists();

@@ -17,7 +17,7 @@ import {
   storeCardList,
   type GivingMap,
   type SellableCard,
-} from './memberCards';
+} from './memberCardsLoader';
 
 export interface MembersState {
   cards: SellableCard[];

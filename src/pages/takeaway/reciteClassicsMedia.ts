@@ -3,7 +3,7 @@ import { ScienceUrl } from '@/http/science_url';
 import { joinPath } from '@/http/urlEncode';
 import { TakeawayData, TakeawayModel, type Vlist } from '@/model/TakeawayModel';
 import type { MediaEntry, MediaFamily, MediaItem } from '@/pages/course_media/courseMediaFamily';
-import { actionRequests, boughtByReply, boughtByRouteOrReply, inArray, itemShare, pickCurrent, readMediaArgs, requestDetail, str } from '@/pages/course_media/mediaCommon';
+import { actionRequests, boughtByReply, boughtByRouteOrReply, inArray, itemShare, pickCurrent, readMediaArgs, requestDetail, str } from '@/pages/course_media/mediaCommonLoader';
 
 type Raw = Vlist;
 

@@ -22,7 +22,7 @@ import {
   monthSwitched,
   monthSwitchFlags,
   type Day,
-} from './generalCalendars';
+} from './generalCalendarsLoader';
 import type { CalendarsDayModel } from './model/CalendarsDayModel';
 import type { CalendarsMonthModel } from './model/CalendarsMonthModel';
 import './GeneralCalendarsPage.css';

@@ -9,7 +9,7 @@ import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import type { DailyTasks, TaskCenterData } from './model/TaskCenterModel';
 import { RuleDescriptionWidget } from './RuleDescriptionWidget';
 import { taskAsset } from './taskAssets';
-import { audioPlayClick, getTaskCenter, isToDo, showsSection, signMark, signTiles, taskJump, type SignTile } from './taskCenter';
+import { audioPlayClick, getTaskCenter, isToDo, showsSection, signMark, signTiles, taskJump, type SignTile } from './taskCenterLoader';
 import { showTaskCenterShare } from './TaskCenterSharePage';
 import './NewTaskCenterPage.css';
 import { ServerHtml } from '@/widget/server_html/ServerHtml';

@@ -14,7 +14,7 @@ import {
   unifyActionRequests,
   type PlayMode,
   type RowTapAction,
-} from './unifyCourseDetail';
+} from './unifyCourseDetailLoader';
 import type { MediaFeeList, UnifyCourseDetailModel } from './UnifyCourseDetailModel';
 
 type Rec = UnifyCourseDetailModel;

@@ -8,7 +8,7 @@ import { QZDataManager } from '@/services/shared_data';
 import { freshSession, requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
 import { SANDBOX_SMS_CODE } from '@sandbox/handlers/login';
-import type { MediaActionRequests } from './mediaActionRequests';
+import type { MediaActionRequests } from './mediaActionLoader';
 import { mediaLoginCheck, useMediaActions } from './useMediaActions';
 
 /** The requests of one item as the unified course page builds them. */

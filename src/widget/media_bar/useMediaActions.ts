@@ -3,7 +3,7 @@ import { LoginServices } from '@/services/LoginServices';
 import { QZToast } from '@/utils/QZToast';
 import { showButtonInputDialog } from '@/widget/comment_input/ButtonInputDialog';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
-import { favouriteStateOf, likeStateOf, replyMessage, sendAction, type MediaActionRequests } from './mediaActionRequests';
+import { favouriteStateOf, likeStateOf, replyMessage, sendAction, type MediaActionRequests } from './mediaActionLoader';
 
 export const COMMENT_HINT = '说点什么吧～';
 

@@ -8,7 +8,7 @@ import { loadAudioControl, type AudioControl } from '@/pages/OpenCourses/tools/a
 import { homeAsset } from '@/pages/HomePage/homeAssets';
 import { courseDetail, runJump } from '@/pages/HomePage/homeJumps';
 import { AUDIO_CARDS, audioCardTap, isPlayingRow, PLAYING_PICTURE, STILL_PICTURE } from './newTimeLimitLoader';
-import '@/pages/HomePage/free_strips.css';
+import '@/pages/HomePage/freeStrips.css';
 
 const classPrefix = 'home-free-strip';
 

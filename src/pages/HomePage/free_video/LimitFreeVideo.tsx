@@ -4,7 +4,7 @@ import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
 import { homeAsset } from '@/pages/HomePage/homeAssets';
 import { runJump } from '@/pages/HomePage/homeJumps';
 import { VIDEO_CARDS, videoCardJump, videoTitleJump } from './limitFreeVideoLoader';
-import '@/pages/HomePage/free_strips.css';
+import '@/pages/HomePage/freeStrips.css';
 
 const classPrefix = 'home-free-strip';
 

@@ -14,7 +14,7 @@ import {
   requestHomeChange,
   SEE_WORLD_ROW_WITHOUT_DIVIDER,
   type FreeZoneRule,
-} from './freeZone';
+} from './freeZoneLoader';
 import './free_zone.css';
 
 const classPrefix = 'home-free-zone';

@@ -24,7 +24,7 @@ import {
 } from '@/pages/HomePage/homePageLoader';
 import type { HomePageBannerDatum } from '@/pages/HomePage/model/HomePageBannerModel';
 import type { Datum, ListElement } from '@/pages/HomePage/model/HomePageCategorylistModel';
-import './home_sections.css';
+import './HomeSections.css';
 
 const classPrefix = 'home-sections';
 

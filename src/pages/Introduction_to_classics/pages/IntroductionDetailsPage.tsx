@@ -10,8 +10,8 @@ import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { LOAD_STATES } from '@/widget/refresh/usePagedListPage';
 import { CustomTitleWithUnderlinedWidget } from '@/widget/tabs/CustomTitleWithUnderlinedWidget';
-import { textArgument } from '@/pages/catalogue/catalogue';
-import { fetchIntroductionDetail, TEACHER_HOME_ROUTE } from '@/pages/Introduction_to_classics/introductionDetails';
+import { textArgument } from '@/pages/catalogue/catalogueLoader';
+import { fetchIntroductionDetail, TEACHER_HOME_ROUTE } from '@/pages/Introduction_to_classics/introductionDetailsLoader';
 import '@/pages/catalogue/CatalogueHome.css';
 import '@/pages/Introduction_to_classics/IntroductionToClassicsPage.css';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FFont } from '@/style/Font';
 import { w } from '@/style/scale';
 import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
-import { serialNumber } from '@/pages/Introduction_to_classics/introductionToClassics';
+import { serialNumber } from '@/pages/Introduction_to_classics/introductionToClassicsLoader';
 import '@/pages/Introduction_to_classics/IntroductionToClassicsPage.css';
 
 const classPrefix = 'ladder-book-cell';

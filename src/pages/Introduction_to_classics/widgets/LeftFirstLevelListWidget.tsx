@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FFont } from '@/style/Font';
 import { w } from '@/style/scale';
-import type { CategoryMap } from '@/pages/Introduction_to_classics/introductionToClassics';
+import type { CategoryMap } from '@/pages/Introduction_to_classics/introductionToClassicsLoader';
 import '@/pages/Introduction_to_classics/IntroductionToClassicsPage.css';
 
 const classPrefix = 'left-first-level';

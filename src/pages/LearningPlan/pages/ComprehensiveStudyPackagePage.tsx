@@ -13,7 +13,7 @@ import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { TabController } from '@/widget/tabs/TabController';
 import type { CommonlyUsedTabDataModel } from '@/model/CommonlyUsedTabDataModel';
 import { AbilityStudyPackageWidget } from '@/pages/LearningPlan/widgets/AbilityStudyPackageWidget';
-import { loadPackageClassification, tabsOf, UNTESTED_TEXT } from './comprehensiveStudyPackage';
+import { loadPackageClassification, tabsOf, UNTESTED_TEXT } from './comprehensiveStudyPackageLoader';
 import './ComprehensiveStudyPackagePage.css';
 
 const classPrefix = 'comprehensive-study-package';

@@ -33,7 +33,7 @@ import {
   retestIndividual,
   submitIndividual,
   type Choice,
-} from './learnTest';
+} from './learnTestLoader';
 import { askToLeave, shareTest } from './LearnTestPage';
 import '@/pages/LearningPlan/widgets/learnTest.css';
 

@@ -32,7 +32,7 @@ import {
   retestGeneral,
   submitGeneral,
   type Choice,
-} from './learnTest';
+} from './learnTestLoader';
 import '@/pages/LearningPlan/widgets/learnTest.css';
 
 const neverEmpty = () => false;

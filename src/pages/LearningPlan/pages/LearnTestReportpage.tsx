@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useBackGuard } from '@/container/PageContext';
 import type { ReportData } from '@/pages/LearningPlan/models/LearnIndividualReportModel';
 import { planAsset } from '@/pages/LearningPlan/planAssets';
-import { posterTitleShifts } from '@/pages/LearningPlan/pages/learnTestReport';
+import { posterTitleShifts } from '@/pages/LearningPlan/pages/learnTestReportLoader';
 import { showSharePoster } from '@/pages/LearningPlan/widgets/LearningTestResultSharePage';
 import { RadirPage } from '@/pages/LearningPlan/widgets/RadirPage';
 import { backToMainTab } from '@/pages/main_tab_bar/mainTabReturn';
@@ -18,7 +18,7 @@ import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { CustomTitleWithUnderlinedWidget } from '@/widget/tabs/CustomTitleWithUnderlinedWidget';
 import { AnalysisText } from './SingleCompetencyAnalysisPage';
-import { asksCoverQuestion, axisPush, bottomButton, COVER_SCORES_QUESTION, coverScores, loadReport, readReportArgs, reportCountsText } from './learnTestReport';
+import { asksCoverQuestion, axisPush, bottomButton, COVER_SCORES_QUESTION, coverScores, loadReport, readReportArgs, reportCountsText } from './learnTestReportLoader';
 import '@/pages/LearningPlan/widgets/learnTest.css';
 
 const neverEmpty = () => false;

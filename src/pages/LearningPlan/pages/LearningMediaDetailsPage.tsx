@@ -44,8 +44,8 @@ import {
   studyRoadOf,
   toggleCollection,
   type StudyRoad,
-} from './studyPackageMedia';
-import { ownContainer, textArg } from './studyPackageQuiz';
+} from './studyPackageMediaLoader';
+import { ownContainer, textArg } from './studyPackageQuizLoader';
 import './studyPackage.css';
 
 const classPrefix = 'study-media';

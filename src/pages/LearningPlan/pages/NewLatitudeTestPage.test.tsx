@@ -7,7 +7,7 @@ import { QZToast } from '@/utils/QZToast';
 import { NewLatitudeTestDatum } from '@/pages/LearningPlan/models/LearningNewLatitudeTestModel';
 import { api } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
-import { withAnswer } from './newLatitudeTest';
+import { withAnswer } from './newLatitudeTestLoader';
 
 const SUBMIT = '/kavriapp-ms-api/learning/ability/submit_new_test';
 

@@ -11,7 +11,7 @@ import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import type { NewLatitudeTestSubmitModel } from '@/pages/LearningPlan/models/LearningNewLatitudeTestModel';
-import { loadNewLatitudeQuestions, NOT_COMPLETE, SUBMIT_FAILED, SUBMITTED, submitNewTest, withAnswer } from './newLatitudeTest';
+import { loadNewLatitudeQuestions, NOT_COMPLETE, SUBMIT_FAILED, SUBMITTED, submitNewTest, withAnswer } from './newLatitudeTestLoader';
 import '@/pages/LearningPlan/widgets/learnTest.css';
 
 function text(value: unknown, missing: string): string {

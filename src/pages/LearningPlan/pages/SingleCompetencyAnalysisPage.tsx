@@ -22,7 +22,7 @@ import {
   rightButtonAction,
   rightButtonText,
   type AbilityDetails,
-} from './analysis';
+} from './analysisLoader';
 import './analysis.css';
 import { ServerHtml } from '@/widget/server_html/ServerHtml';
 

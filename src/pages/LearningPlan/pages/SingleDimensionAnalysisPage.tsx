@@ -3,7 +3,7 @@ import { BackButton, useStandardBack } from '@/widget/app_bar/AppBarView';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
-import { loadDimensionDetails } from './analysis';
+import { loadDimensionDetails } from './analysisLoader';
 import { AnalysisText } from './SingleCompetencyAnalysisPage';
 import './analysis.css';
 

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { LearnMediaDetailsModel } from '@/model/LearnMediaDetailsModel';
 import { LearningTestResultLatitudeList, LearningTestResultModel } from '@/pages/LearningPlan/models/LearningTestResultModel';
 import { MediaTestListModel, TestQuestionsList } from '@/pages/LearningPlan/models/MediaTestListModel';
-import { reportPosition, roadView, studyDate, studyRoadOf } from './studyPackageMedia';
-import { chartPercent, chosenAnswers, endPosition, posterPercent, scoreBubbles } from './studyPackageQuiz';
+import { reportPosition, roadView, studyDate, studyRoadOf } from './studyPackageMediaLoader';
+import { chartPercent, chosenAnswers, endPosition, posterPercent, scoreBubbles } from './studyPackageQuizLoader';
 
 const latitude = (latitude_score: number, initial_score: number, grow_up_score: number) => LearningTestResultLatitudeList.fromJson({ latitude_score, initial_score, grow_up_score });
 

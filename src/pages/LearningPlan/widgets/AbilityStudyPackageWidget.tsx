@@ -22,7 +22,7 @@ import {
   viewGate,
   type GateOutcome,
   type Target,
-} from './abilityStudyPackage';
+} from './abilityStudyPackageLoader';
 import { PlanHomeRoadProgressWidget } from './PlanHomeRoadProgressWidget';
 import './AbilityStudyPackageWidget.css';
 

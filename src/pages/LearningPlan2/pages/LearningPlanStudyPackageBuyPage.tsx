@@ -21,7 +21,7 @@ import {
   PAY_FAILED,
   payOnePackage,
   payPackOrder,
-} from '@/pages/LearningPlan2/studyPackages2';
+} from '@/pages/LearningPlan2/studyPackages2Loader';
 import { yuanPrice } from '@/pages/LearningPlan2/widgets/packageRows';
 import { PlanHtml } from '@/pages/LearningPlan2/widgets/PlanHtml';
 import { textArg } from './learnTest2';

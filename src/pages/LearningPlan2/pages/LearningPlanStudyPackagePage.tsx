@@ -11,7 +11,7 @@ import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { TabController } from '@/widget/tabs/TabController';
 import { openPush, passesLoginGate } from '@/pages/LearningPlan2/planHome2';
-import { loadAbilityNavigation, tabsChanged, tabsOf } from '@/pages/LearningPlan2/studyPackages2';
+import { loadAbilityNavigation, tabsChanged, tabsOf } from '@/pages/LearningPlan2/studyPackages2Loader';
 import { AbilityStudyPackageWidget2 } from '@/pages/LearningPlan2/widgets/AbilityStudyPackageWidget2';
 import { textArg } from './learnTest2';
 import './LearningPlanStudyPackagePage.css';

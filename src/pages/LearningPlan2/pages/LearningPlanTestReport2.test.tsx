@@ -11,7 +11,7 @@ import { EasyLoading } from '@/widget/loading/EasyLoading';
 import { api } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
 import { LOCAL_RECORD_KEY } from '@/pages/LearningPlan2/localRecord';
-import { titleOpacity, rightButtonOf } from './testReport2';
+import { titleOpacity, rightButtonOf } from './testReport2Loader';
 
 const CLEAN = '/kavriapp-ms-api/learning/ability/clean_test_record';
 

@@ -15,7 +15,7 @@ import { plan2Asset } from '@/pages/LearningPlan2/planAssets2';
 import { LearningPackagesLatitudeListWidget } from '@/pages/LearningPlan2/widgets/LearningPackagesLatitudeListWidget';
 import { LearningPackagesListWidget } from '@/pages/LearningPlan2/widgets/LearningPackagesListWidget';
 import { textArg } from './learnTest2';
-import { isExcellent, loadReport, retest, rightButtonOf, titleOpacity, type Report } from './testReport2';
+import { isExcellent, loadReport, retest, rightButtonOf, titleOpacity, type Report } from './testReport2Loader';
 import './LearningPlanTestReport2.css';
 
 const classPrefix = 'plan2-report';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { usePage } from '@/container/PageContext';
 import type { TestQuestionsList } from '@/pages/LearningPlan/models/MediaTestListModel';
-import { chosenAnswers, loadMediaQuiz, ownContainer, QUIZ_NOT_FINISHED, SUBMIT_ABNORMAL, submitQuiz, type MediaQuiz } from '@/pages/LearningPlan/pages/studyPackageQuiz';
+import { chosenAnswers, loadMediaQuiz, ownContainer, QUIZ_NOT_FINISHED, SUBMIT_ABNORMAL, submitQuiz, type MediaQuiz } from '@/pages/LearningPlan/pages/studyPackageQuizLoader';
 import type { PageProps } from '@/routers/pageRoute';
 import { EventBusUtils } from '@/services/EventBusUtil';
 import { RefreshComprehensiveLearningPackage } from '@/services/events';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { usePage } from '@/container/PageContext';
 import type { LearnMediaDetailsData, PlanMediaList } from '@/model/LearnMediaDetailsModel';
-import { loadStudyItem, recordVisit, reportStudy, sendComment, sendLike, shareItem, toggleCollection } from '@/pages/LearningPlan/pages/studyPackageMedia';
+import { loadStudyItem, recordVisit, reportStudy, sendComment, sendLike, shareItem, toggleCollection } from '@/pages/LearningPlan/pages/studyPackageMediaLoader';
 import { AudioPlayerState, AudioPlayerUtil } from '@/pages/OpenCourses/tools/AudioPlayerUtil';
 import { AudioViewPage } from '@/pages/OpenCourses/tools/AudioViewPage';
 import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';

@@ -1,7 +1,7 @@
 import type { LearnGNewModel } from '@/model/LearnGNewModel';
 import { mergeQuestionReply } from '@/pages/LearningPlan2/localRecord';
 import type { HomeList } from '@/pages/LearningPlan2/models/PlanHomeListModel';
-import { loadGeneralQuestions, loadPlanHomeList } from '@/pages/LearningPlan2/planRequests';
+import { loadGeneralQuestions, loadPlanHomeList } from '@/pages/LearningPlan2/planLoader';
 
 export const RESUME_QUESTION = '您是否要继续测试？';
 export const EXIT_QUESTION = '你确定要退出能力测试吗?';

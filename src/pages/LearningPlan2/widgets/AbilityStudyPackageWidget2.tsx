@@ -3,7 +3,7 @@ import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { openPush, passesLoginGate } from '@/pages/LearningPlan2/planHome2';
 import { plan2Asset } from '@/pages/LearningPlan2/planAssets2';
-import { loadAbilityPackages, offersWholePack, studyTimeText } from '@/pages/LearningPlan2/studyPackages2';
+import { loadAbilityPackages, offersWholePack, studyTimeText } from '@/pages/LearningPlan2/studyPackages2Loader';
 import { LearningPackagesListWidget } from './LearningPackagesListWidget';
 import { showPlanBuyDialog } from './PlanBuyDialog';
 import './packageRows.css';

@@ -4,7 +4,7 @@ import { GeneralCourseListCell } from '@/widget/cells/GeneralCourseListCell';
 import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
 import type { ListElement as RadioCourse } from './FamousTeacherCourseListModel';
 import type { Programme } from './programmeFields';
-import { MORE_CATALOGUE_TEXT, openStationCourse, radioRowTap, shownProgrammes } from './stations';
+import { MORE_CATALOGUE_TEXT, openStationCourse, radioRowTap, shownProgrammes } from './stationsLoader';
 import rightArrow from './images/ic_right_arrow.svg';
 import './NewProgramList.css';
 

@@ -24,7 +24,7 @@ import {
   runStationTap,
   shareClass,
   stationRowTap,
-} from './stations';
+} from './stationsLoader';
 import './NewProgramList.css';
 
 const classPrefix = 'tv-station';

@@ -9,7 +9,7 @@ import { useLoader } from '@/widget/load_state/useLoader';
 import { CustomUnderlineTabIndicator } from '@/widget/tabs/CustomUnderlineTabIndicator';
 import { requestThemeDetail, type Datuma, type ListElementa } from '@/pages/OpenCourses/model/OpenCourseHomeThemeModel';
 import { StationAppBar } from './StationAppBar';
-import { clampTab } from './stations';
+import { clampTab } from './stationsLoader';
 import { openThemeItem, readThemeListArgs } from './themeMediaList';
 import tabNew from './images/ic_tab_add_new.svg';
 import './NewProgramList.css';

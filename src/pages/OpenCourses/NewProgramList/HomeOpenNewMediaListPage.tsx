@@ -10,7 +10,7 @@ import { requestThemeClasses, type ThemeClassListDatum } from '@/pages/OpenCours
 import { FamousTeacherRadioStationCell } from './FamousTeacherRadioStationCell';
 import { StationAppBar } from './StationAppBar';
 import { StationTabs } from './StationTabs';
-import { clampTab, fetchRadioCourses, NO_MORE_TEXT, readStationArgs, shareClass } from './stations';
+import { clampTab, fetchRadioCourses, NO_MORE_TEXT, readStationArgs, shareClass } from './stationsLoader';
 import './NewProgramList.css';
 
 const classPrefix = 'radio-station';

@@ -2,7 +2,7 @@ import type { ArgumentMap } from '@/container/types';
 import { QZToast } from '@/utils/QZToast';
 import { JumpToOthers } from '@/pages/OpenCourses/tools/JumpToOthers';
 import type { ListElementa } from '@/pages/OpenCourses/model/OpenCourseHomeThemeModel';
-import { readStationArgs, SOON_TEXT, type StationArgs } from './stations';
+import { readStationArgs, SOON_TEXT, type StationArgs } from './stationsLoader';
 
 export interface ThemeListArgs extends StationArgs {
   /** How many tabs the opener expects; the reply's groups decide what is shown. */

@@ -5,7 +5,7 @@ import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { LOAD_STATES, usePagedListPage } from '@/widget/refresh/usePagedListPage';
 import { KnownHomeOpenCellPage } from './OpenCourseCells';
-import { DETAIL_ROUTE, detailArguments, fetchKnownHomeCourses, NO_MORE_TEXT } from './openCourseLists';
+import { DETAIL_ROUTE, detailArguments, fetchKnownHomeCourses, NO_MORE_TEXT } from './openCourseListsLoader';
 import './OpenCoursesHome.css';
 
 const classPrefix = 'known-home';

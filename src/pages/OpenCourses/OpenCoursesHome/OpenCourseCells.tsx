@@ -3,7 +3,7 @@ import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
 import { w } from '@/style/scale';
 import type { KnownHomeOpenCoursesDataList } from '@/pages/OpenCourses/model/KnownHomeOpenCoursesModel';
 import type { ListElement } from '@/pages/OpenCourses/model/OpenCoureseHomeListModel';
-import { isNewCourse, priceText } from './openCourseLists';
+import { isNewCourse, priceText } from './openCourseListsLoader';
 import './OpenCoursesHome.css';
 
 const classPrefix = 'open-courses-cell';

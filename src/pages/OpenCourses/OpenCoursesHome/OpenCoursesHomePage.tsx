@@ -9,7 +9,7 @@ import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { LOAD_STATES, usePagedListPage } from '@/widget/refresh/usePagedListPage';
 import { OpenCourseCellPage } from './OpenCourseCells';
-import { DETAIL_ROUTE, detailArguments, fetchBanner, fetchOpenCourses, NO_MORE_TEXT, OPEN_COURSES_TITLE } from './openCourseLists';
+import { DETAIL_ROUTE, detailArguments, fetchBanner, fetchOpenCourses, NO_MORE_TEXT, OPEN_COURSES_TITLE } from './openCourseListsLoader';
 import './OpenCoursesHome.css';
 
 const classPrefix = 'open-courses-home';

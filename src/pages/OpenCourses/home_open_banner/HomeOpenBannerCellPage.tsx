@@ -4,7 +4,7 @@ import { QZImage } from '@/style/QZImage';
 import { QZToast } from '@/utils/QZToast';
 import { QZContainerBox } from '@/widget/container_box/QZContainerBox';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import { classRowTarget, classTagText, NO_CLASSES_TEXT } from './homeOpenBanner';
+import { classRowTarget, classTagText, NO_CLASSES_TEXT } from './homeOpenBannerLoader';
 import { openBannerAsset } from './openBannerAssets';
 
 const classPrefix = 'home-open-banner-card';

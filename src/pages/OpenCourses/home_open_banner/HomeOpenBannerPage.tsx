@@ -19,7 +19,7 @@ import {
   NEXT_CARD_TEXT,
   NO_MORE_TEXT,
   themeFlags,
-} from './homeOpenBanner';
+} from './homeOpenBannerLoader';
 import type { Datum, ListElement } from './OpenCourseHomeModelNew';
 import { openBannerAsset } from './openBannerAssets';
 import { TVBtnPage } from './TVBtnPage';

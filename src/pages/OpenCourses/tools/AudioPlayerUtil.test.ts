@@ -9,11 +9,11 @@ import {
 } from './AudioPlayerUtil';
 import { setAudioSession } from './audioSession';
 import { setupAudio, teardownAudio, track, type FakeAudioPlayer } from './audioTestKit';
-import { postMediaRecord } from './mediaRecord';
+import { postMediaRecord } from './mediaRecordLoader';
 import { QZAduioStream } from './QZAduioStream';
 import type { BrowserHost } from '@/host/BrowserHost';
 
-vi.mock('./mediaRecord', () => ({ postMediaRecord: vi.fn(async () => undefined) }));
+vi.mock('./mediaRecordLoader', () => ({ postMediaRecord: vi.fn(async () => undefined) }));
 
 let fake: FakeAudioPlayer;
 let host: BrowserHost;

@@ -14,7 +14,7 @@ import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import type { AudioPlatformPlayer, PlatformAudioState } from './audioPlatform';
 import { audioSession } from './audioSession';
 import { HtmlAudioPlayer } from './HtmlAudioPlayer';
-import { postMediaRecord } from './mediaRecord';
+import { postMediaRecord } from './mediaRecordLoader';
 import { MediaSessionBridge } from './mediaSessionBridge';
 import type { MusicModel } from './MusicModel';
 import { AudioInfo, QZAduioStream } from './QZAduioStream';

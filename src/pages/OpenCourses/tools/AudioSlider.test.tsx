@@ -6,7 +6,7 @@ import { AudioSlider, DRAG_SEEK_DELAY_MS } from './AudioSlider';
 import { dragLabel, itemSeconds, sliderTimeText } from './audioSliderText';
 import { setupAudio, teardownAudio, track, type FakeAudioPlayer } from './audioTestKit';
 
-vi.mock('./mediaRecord', () => ({ postMediaRecord: vi.fn(async () => undefined) }));
+vi.mock('./mediaRecordLoader', () => ({ postMediaRecord: vi.fn(async () => undefined) }));
 
 let fake: FakeAudioPlayer;
 let host: BrowserHost;

@@ -5,7 +5,7 @@ import { skipTarget } from './audioBar';
 import { setupAudio, teardownAudio, track, type FakeAudioPlayer } from './audioTestKit';
 import { AudioViewPage } from './AudioViewPage';
 
-vi.mock('./mediaRecord', () => ({ postMediaRecord: vi.fn(async () => undefined) }));
+vi.mock('./mediaRecordLoader', () => ({ postMediaRecord: vi.fn(async () => undefined) }));
 
 let fake: FakeAudioPlayer;
 

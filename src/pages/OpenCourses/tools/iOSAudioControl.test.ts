@@ -8,7 +8,7 @@ import { BaseMediaInfo } from './BaseMediaInfo';
 import { iOSAudioControl, STOP_REFRESH_DELAY_MS } from './iOSAudioControl';
 import { buildPlayItems, historyCourseType } from './playRequestItems';
 
-vi.mock('./mediaRecord', () => ({ postMediaRecord: vi.fn(async () => undefined) }));
+vi.mock('./mediaRecordLoader', () => ({ postMediaRecord: vi.fn(async () => undefined) }));
 
 let fake: FakeAudioPlayer;
 let host: BrowserHost;

@@ -1,5 +1,5 @@
 import { pageContainer } from '@/container';
-import { getTeacherWencui } from '@/pages/Digest/digestAcademy';
+import { getTeacherWencui } from '@/pages/Digest/digestAcademyLoader';
 import { DigestAcademyExpansion } from '@/pages/Digest/DigestAcademyExpansion';
 import type { DigestAcademyListNewList } from '@/pages/Digest/models/DigestAcademyListNewModel';
 import { useLoader } from '@/widget/load_state/useLoader';

@@ -54,7 +54,7 @@ import {
   type ReadingFamily,
   type ReadingItem,
   type ToggleKind,
-} from './readingFamily';
+} from './readingFamilyLoader';
 import './ReadingPage.css';
 import { ServerHtml } from '@/widget/server_html/ServerHtml';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';

@@ -5,7 +5,7 @@ import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
-import { updateMobile } from './accountCode';
+import { updateMobile } from './accountCodeLoader';
 import { argText } from './accountArgs';
 import { CodeEntry } from './CodeInputRow';
 import { useSendOnOpen } from './useSendOnOpen';

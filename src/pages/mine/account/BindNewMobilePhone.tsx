@@ -3,7 +3,7 @@ import type { PageProps } from '@/routers/pageRoute';
 import { QZToast } from '@/utils/QZToast';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import { typingPhoneProblem } from './accountCode';
+import { typingPhoneProblem } from './accountCodeLoader';
 import { argText } from './accountArgs';
 import './AccountChange.css';
 

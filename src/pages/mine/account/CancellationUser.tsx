@@ -3,7 +3,7 @@ import { usePage } from '@/container/PageContext';
 import { QZToast } from '@/utils/QZToast';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import { AGREEMENT_NEEDED, maskPhone, storedMobile } from './accountCode';
+import { AGREEMENT_NEEDED, maskPhone, storedMobile } from './accountCodeLoader';
 import { CANCELLATION_AGREEMENT_HTML, CANCELLATION_AGREEMENT_TITLE } from './cancellationAgreement';
 import './AccountChange.css';
 

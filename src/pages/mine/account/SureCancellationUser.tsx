@@ -10,7 +10,7 @@ import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { accountPicture } from '@/pages/mine/minePictures';
-import { assetRows, closeAccount, getUserRelation, storedMobile } from './accountCode';
+import { assetRows, closeAccount, getUserRelation, storedMobile } from './accountCodeLoader';
 import './AccountChange.css';
 
 const classPrefix = 'qz-account';

@@ -4,7 +4,7 @@ import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
-import { CODE_LENGTH, CODE_TOO_LONG, checkCode, maskedOrInvalid, storedMobile, verifyCodeProblem } from './accountCode';
+import { CODE_LENGTH, CODE_TOO_LONG, checkCode, maskedOrInvalid, storedMobile, verifyCodeProblem } from './accountCodeLoader';
 import { useVerifyCodeSender } from './useVerifyCodeSender';
 import './AccountChange.css';
 

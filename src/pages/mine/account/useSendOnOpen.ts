@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { QZToast } from '@/utils/QZToast';
-import { CODE_SENT_SHORT, sendCode } from './accountCode';
+import { CODE_SENT_SHORT, sendCode } from './accountCodeLoader';
 import { CodeSentlModel } from './model/CodeSentlModel';
 
 /**

@@ -10,7 +10,7 @@ import { ErrorView } from '@/widget/load_state/LoadStateViews';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import { ADD_ARGS, ADDRESS_TITLE, editArgs, FORM_ROUTE, loadAddresses, NO_ADDRESS_TEXT } from './address';
+import { ADD_ARGS, ADDRESS_TITLE, editArgs, FORM_ROUTE, loadAddresses, NO_ADDRESS_TEXT } from './addressLoader';
 import type { ArgumentMap } from '@/container/types';
 import './AddressManagement.css';
 

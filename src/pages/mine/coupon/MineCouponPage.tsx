@@ -7,7 +7,7 @@ import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
-import { couponLook, couponValue, COUPONS_TITLE, HOST_HOME, loadCoupons } from './coupons';
+import { couponLook, couponValue, COUPONS_TITLE, HOST_HOME, loadCoupons } from './couponsLoader';
 import './MineCouponPage.css';
 
 const classPrefix = 'mine-coupons';

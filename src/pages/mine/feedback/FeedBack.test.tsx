@@ -7,7 +7,7 @@ import { SpUtil } from '@/utils/sp_util';
 import { QZToast } from '@/utils/QZToast';
 import { freshPageStack, openRoute, signIn } from '@/test/pageStackKit';
 import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
-import { feedbackBody, validateFeedback } from './feedbackForm';
+import { feedbackBody, validateFeedback } from './feedbackFormLoader';
 
 let seen: SeenRequest[];
 let toast: ReturnType<typeof vi.spyOn>;

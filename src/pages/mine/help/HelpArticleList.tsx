@@ -6,7 +6,7 @@ import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { mineAsset } from '@/pages/mine/minePictures';
-import { getQuestionChild, getUsageGuide, type HelpArticle } from './helpLists';
+import { getQuestionChild, getUsageGuide, type HelpArticle } from './helpListsLoader';
 import './help.css';
 
 const classPrefix = 'mine-help-list';

@@ -3,7 +3,7 @@ import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
 import type { Data } from '../MineModle/ShareInvitationsModel';
-import { getInvitations } from './invite';
+import { getInvitations } from './inviteLoader';
 import './invite.css';
 
 const classPrefix = 'mine-invitations';

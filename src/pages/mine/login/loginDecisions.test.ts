@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { checkPhoneLogin, digitsOnly, isInputComplete, visibleSocialLogins } from './loginForm';
-import { afterOtherLogin, readOtherLoginResult } from './otherLoginResult';
+import { afterOtherLogin, readOtherLoginResult } from './otherLoginResultLoader';
 
 describe('phone login checks', () => {
   it.each([

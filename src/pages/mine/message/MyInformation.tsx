@@ -2,7 +2,7 @@ import { eventBus } from '@/services/EventBus';
 import { refreshMine } from '@/services/events';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { MineTabs } from '../widget/MineTabs';
-import { allHasRead } from './messages';
+import { allHasRead } from './messagesLoader';
 import { OnSiteMessageList, TongzhiMessageList } from './MessageList';
 import './messages.css';
 

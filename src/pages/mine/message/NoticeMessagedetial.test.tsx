@@ -7,7 +7,7 @@ import { eventBus } from '@/services/EventBus';
 import { refreshMine } from '@/services/events';
 import { freshPageStack, openRoute, signIn, topPage } from '@/test/pageStackKit';
 import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
-import { imageGridHeight } from './noticeDetail';
+import { imageGridHeight } from './noticeDetailLoader';
 
 let seen: SeenRequest[];
 let refreshes: number;

@@ -9,7 +9,7 @@ import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import type { Data, ListElement } from '../MineModle/NoticeMessagedetialModel';
-import { getNoticeDetail, imageGridHeight, isHtmlNotice, NOTICE_TITLE } from './noticeDetail';
+import { getNoticeDetail, imageGridHeight, isHtmlNotice, NOTICE_TITLE } from './noticeDetailLoader';
 import './messages.css';
 import { ServerHtml } from '@/widget/server_html/ServerHtml';
 

@@ -4,7 +4,7 @@ import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { ImageWidget } from '@/widget/image/ImageWidget';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
-import { COLLECTION_PAGES, durationOf, loadCollections, type CollectionRoute } from './myLists';
+import { COLLECTION_PAGES, durationOf, loadCollections, type CollectionRoute } from './myListsLoader';
 import './myLists.css';
 
 const classPrefix = 'mine-collection-list';

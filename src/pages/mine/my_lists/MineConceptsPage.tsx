@@ -4,7 +4,7 @@ import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { ImageWidget } from '@/widget/image/ImageWidget';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
-import { loadConcepts, openConcept } from './myLists';
+import { loadConcepts, openConcept } from './myListsLoader';
 import './myLists.css';
 
 const classPrefix = 'mine-concepts';

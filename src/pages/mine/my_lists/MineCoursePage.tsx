@@ -5,7 +5,7 @@ import { ImageWidget } from '@/widget/image/ImageWidget';
 import { LoadStateLayout } from '@/widget/load_state/LoadStateLayout';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { LOAD_STATES, usePagedListPage } from '@/widget/refresh/usePagedListPage';
-import { fetchMineCourses, LIST_END_TEXT, openBoughtCourse } from './myLists';
+import { fetchMineCourses, LIST_END_TEXT, openBoughtCourse } from './myListsLoader';
 import './myLists.css';
 
 const classPrefix = 'mine-courses';

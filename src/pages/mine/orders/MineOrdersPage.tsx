@@ -3,7 +3,7 @@ import { Tabs } from 'antd-mobile';
 import type { PageProps } from '@/routers/pageRoute';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { OrderManagement } from './OrderManagement';
-import { ORDER_TABS, ORDERS_TITLE } from './orders';
+import { ORDER_TABS, ORDERS_TITLE } from './ordersLoader';
 import './MineOrdersPage.css';
 
 /** The package orders in four tabs; only the tab shown holds its list, so each showing starts at page 1. */

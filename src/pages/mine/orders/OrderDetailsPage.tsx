@@ -14,8 +14,8 @@ import { ErrorView, MissingView } from '@/widget/load_state/LoadStateViews';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
-import { deleteOrder } from './orders';
-import { detailActions, DETAILS_TITLE, loadOrderDetail, readDetailsArgs, shownState, type DetailAction } from './orderDetails';
+import { deleteOrder } from './ordersLoader';
+import { detailActions, DETAILS_TITLE, loadOrderDetail, readDetailsArgs, shownState, type DetailAction } from './orderDetailsLoader';
 import './OrderDetailsPage.css';
 import { MissingArgumentError } from '@/widget/load_state/loadOutcome';
 

@@ -12,7 +12,7 @@ import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { LOAD_STATES, usePagedListPage } from '@/widget/refresh/usePagedListPage';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
-import { cancelOrder, deleteOrder, DETAILS_ROUTE, detailsArgs, fetchOrders, LIST_END_TEXT, stateOf, type OrderAction } from './orders';
+import { cancelOrder, deleteOrder, DETAILS_ROUTE, detailsArgs, fetchOrders, LIST_END_TEXT, stateOf, type OrderAction } from './ordersLoader';
 
 const classPrefix = 'mine-orders';
 

@@ -1,5 +1,5 @@
 import { SpinLoading } from 'antd-mobile';
-import { PAYING_TEXT } from './packagePay';
+import { PAYING_TEXT } from './packagePayLoader';
 import './PayProgress.css';
 
 /** The page's modal "支付中..." box: while it stands the page takes no touches. */

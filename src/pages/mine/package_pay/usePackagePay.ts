@@ -3,7 +3,7 @@ import { QZToast } from '@/utils/QZToast';
 import { TapGuard } from '@/utils/tapGuard';
 import { showShortBalanceDialog } from '@/widget/dialog/CustomDialog';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
-import { loadWalletMoney, PAY_DELAY_MS, payPackageOrder, type PackagePayOutcome } from './packagePay';
+import { loadWalletMoney, PAY_DELAY_MS, payPackageOrder, type PackagePayOutcome } from './packagePayLoader';
 
 export interface PackagePayOptions {
   /** The order's price, held against the wallet's balance when the reply comes. */

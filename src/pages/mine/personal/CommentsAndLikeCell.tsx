@@ -2,7 +2,7 @@ import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { openPersonalPage } from '@/widget/openPersonalPage';
 import { accountPicture } from '@/pages/mine/minePictures';
-import { isCommentRow, likeLine, replyArguments, type CellValues } from './personalLists';
+import { isCommentRow, likeLine, replyArguments, type CellValues } from './personalListsLoader';
 import './Personal.css';
 
 const classPrefix = 'qz-comment-like-cell';

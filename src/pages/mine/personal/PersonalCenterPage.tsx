@@ -12,7 +12,7 @@ import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { accountPicture } from '@/pages/mine/minePictures';
 import { argText } from '@/pages/mine/account/accountArgs';
 import type { UserHomeData } from './model/UserHomeModel';
-import { countTab, editorArguments, getUserHome, isOwnHomepage, NO_SIGNATURE, SHARE_RETRY, splitStudyFigure } from './personalCenter';
+import { countTab, editorArguments, getUserHome, isOwnHomepage, NO_SIGNATURE, SHARE_RETRY, splitStudyFigure } from './personalCenterLoader';
 import './Personal.css';
 
 const classPrefix = 'qz-personal-center';

@@ -27,7 +27,7 @@ import {
   UPLOAD_FAILED,
   UPLOADING,
   type PhotoSource,
-} from './personalEditor';
+} from './personalEditorLoader';
 import './Personal.css';
 
 const classPrefix = 'qz-personal-editor';

@@ -12,7 +12,7 @@ import { LOAD_STATES, usePagedListPage } from '@/widget/refresh/usePagedListPage
 import { CustomUnderlineTabIndicator } from '@/widget/tabs/CustomUnderlineTabIndicator';
 import { CommentsAndLikeCell } from './CommentsAndLikeCell';
 import type { CommentList, FabulousList } from './model/PersonalListModel';
-import { commentCell, fabulousCell, getUserCommentList, getUserFabulousList, initialTab, LIST_PAGE_TITLE, TAB_TITLES, type CellValues } from './personalLists';
+import { commentCell, fabulousCell, getUserCommentList, getUserFabulousList, initialTab, LIST_PAGE_TITLE, TAB_TITLES, type CellValues } from './personalListsLoader';
 import './Personal.css';
 import { useHorizontalSwipe } from '@/widget/gesture/useHorizontalSwipe';
 

@@ -7,7 +7,7 @@ import { LoadStateLayout } from '@/widget/load_state/LoadStateLayout';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { LOAD_STATES, usePagedListPage } from '@/widget/refresh/usePagedListPage';
 import { argText } from '@/pages/mine/account/accountArgs';
-import { getCommentFabulousList, LIKERS_TITLE } from './personalLists';
+import { getCommentFabulousList, LIKERS_TITLE } from './personalListsLoader';
 import './Personal.css';
 
 const classPrefix = 'qz-personal-likers';

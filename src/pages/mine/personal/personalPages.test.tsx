@@ -13,7 +13,7 @@ import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
 import { api, fail } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
-import { ImagePicker } from './personalEditor';
+import { ImagePicker } from './personalEditorLoader';
 
 layOutRefreshLists();
 

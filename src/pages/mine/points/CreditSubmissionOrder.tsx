@@ -12,7 +12,7 @@ import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
-import { exchange, exchangeBarText, loadItem, pointsCover, readItemId, SHORT_POINTS_TEXT } from './points';
+import { exchange, exchangeBarText, loadItem, pointsCover, readItemId, SHORT_POINTS_TEXT } from './pointsLoader';
 import './points.css';
 import { MissingArgumentError } from '@/widget/load_state/loadOutcome';
 

@@ -6,7 +6,7 @@ import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { ErrorView } from '@/widget/load_state/LoadStateViews';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import { DAY_LISTS, loadDays, MALL_ROUTE, NO_DATA_TEXT, type DayListRoute } from './points';
+import { DAY_LISTS, loadDays, MALL_ROUTE, NO_DATA_TEXT, type DayListRoute } from './pointsLoader';
 import './points.css';
 
 /** Points in or out, day by day; a day unfolds into its entries. */

@@ -7,7 +7,7 @@ import { ErrorView, MissingView } from '@/widget/load_state/LoadStateViews';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
-import { exchangeBarText, loadItem, readItemId, SUBMIT_ROUTE } from './points';
+import { exchangeBarText, loadItem, readItemId, SUBMIT_ROUTE } from './pointsLoader';
 import './points.css';
 import { MissingArgumentError } from '@/widget/load_state/loadOutcome';
 import { ServerHtml } from '@/widget/server_html/ServerHtml';

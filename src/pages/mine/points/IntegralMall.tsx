@@ -7,7 +7,7 @@ import { LoadStateLayout } from '@/widget/load_state/LoadStateLayout';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { LOAD_STATES, usePagedListPage } from '@/widget/refresh/usePagedListPage';
-import { DETAILS_ROUTE, fetchMallPage, LIST_END_TEXT, RECORDS_ROUTE } from './points';
+import { DETAILS_ROUTE, fetchMallPage, LIST_END_TEXT, RECORDS_ROUTE } from './pointsLoader';
 import { PointsGoodsCell } from './PointsGoodsCell';
 import './points.css';
 

@@ -6,7 +6,7 @@ import { ImageWidget } from '@/widget/image/ImageWidget';
 import { LoadStateLayout } from '@/widget/load_state/LoadStateLayout';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { LOAD_STATES, usePagedListPage } from '@/widget/refresh/usePagedListPage';
-import { fetchExchangePage, LIST_END_TEXT } from './points';
+import { fetchExchangePage, LIST_END_TEXT } from './pointsLoader';
 import './points.css';
 
 // The time and the total take a tap and do nothing with it.

@@ -1,7 +1,7 @@
 import { NetworkImage } from '@/style/QZImage';
 import { w } from '@/style/scale';
 import { mineAsset } from '@/pages/mine/minePictures';
-import { mediaKindIcon } from './recordList';
+import { mediaKindIcon } from './recordListLoader';
 
 const classPrefix = 'mine-course-cell';
 

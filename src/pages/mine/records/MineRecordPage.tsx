@@ -1,6 +1,6 @@
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { MineTabs, type MineTab } from '../widget/MineTabs';
-import { RECORD_PAGES, RECORD_TABS, type RecordPageName } from './recordList';
+import { RECORD_PAGES, RECORD_TABS, type RecordPageName } from './recordListLoader';
 import { MineTagsArticle } from './MineTagsArticle';
 import { MineTagsCourse } from './MineTagsCourse';
 import { MineTagsShortVideo } from './MineTagsShortVideo';

@@ -1,6 +1,6 @@
 import { useContainerEvent } from '@/container/PageContext';
 import { PublicCourseCellPage } from '@/widget/cells/PublicCourseCellPage';
-import { courseAction, isMediaRecord, mediaAction, type RecordParams } from './recordList';
+import { courseAction, isMediaRecord, mediaAction, type RecordParams } from './recordListLoader';
 import { MineCourseCellPage } from './MineCourseCellPage';
 import { RecordListFrame, useRecordList } from './RecordListFrame';
 

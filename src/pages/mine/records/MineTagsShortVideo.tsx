@@ -1,7 +1,7 @@
 import { NetworkImage } from '@/style/QZImage';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import type { ListElement } from '../MineModle/HistoricalRecordModel';
-import { shortVideoArgs, type RecordParams } from './recordList';
+import { shortVideoArgs, type RecordParams } from './recordListLoader';
 import { RecordListFrame, useRecordList } from './RecordListFrame';
 
 const classPrefix = 'mine-short-video';

@@ -4,7 +4,7 @@ import { QZToast } from '@/utils/QZToast';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
-import { CONTACT_LIMIT, NEED_LIMIT, sendCooperation, SUBMITTED, validateCooperation } from './cooperationForm';
+import { CONTACT_LIMIT, NEED_LIMIT, sendCooperation, SUBMITTED, validateCooperation } from './cooperationFormLoader';
 import './service.css';
 
 const classPrefix = 'mine-cooper-form';

@@ -6,7 +6,7 @@ import { sandboxServer } from '@sandbox/node';
 import { QZToast } from '@/utils/QZToast';
 import { freshPageStack, openRoute, startTourist, topPage } from '@/test/pageStackKit';
 import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
-import { validateCooperation } from './cooperationForm';
+import { validateCooperation } from './cooperationFormLoader';
 import { nothingMoreHappens } from '@/test/waits';
 
 let seen: SeenRequest[];

@@ -10,7 +10,7 @@ import { freshPageStack, openRoute, startTourist } from '@/test/pageStackKit';
 import { watchRequests } from '@/test/sessionKit';
 import { api, fail, ok } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
-import { readHtmlArgs, webAddress } from './htmlPageArgs';
+import { readHtmlArgs, webAddress } from './htmlPageArgsLoader';
 
 const title = () => document.querySelector('.qz-app-bar-title')?.textContent ?? '';
 const body = () => document.querySelector('[data-testid="html-content"]');

@@ -5,7 +5,7 @@ import { refreshMine } from '@/services/events';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import { bottomBarTap, DEFAULT_HTML_TITLE, getHtmlData, isApiAddress, isWebMode, readHtmlArgs, webAddress } from './htmlPageArgs';
+import { bottomBarTap, DEFAULT_HTML_TITLE, getHtmlData, isApiAddress, isWebMode, readHtmlArgs, webAddress } from './htmlPageArgsLoader';
 import './Setting.css';
 import { ServerHtml } from '@/widget/server_html/ServerHtml';
 

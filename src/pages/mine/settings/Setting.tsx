@@ -31,7 +31,7 @@ import {
   rowActions,
   SETTING_TITLE,
   visibleRows,
-} from './settingRows';
+} from './settingRowsLoader';
 import './Setting.css';
 
 const classPrefix = 'qz-setting';

@@ -28,7 +28,7 @@ import {
   toggle,
   totalText,
   type CartRow,
-} from './cart';
+} from './cartLoader';
 import './MineShopCartPage.css';
 
 const classPrefix = 'mine-cart';

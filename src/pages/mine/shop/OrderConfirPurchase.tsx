@@ -10,8 +10,8 @@ import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import { loadAddresses } from '@/pages/mine/address/address';
-import { CHECKOUT_TITLE, createOrder, createOrderBody, readCheckoutArgs } from './checkout';
+import { loadAddresses } from '@/pages/mine/address/addressLoader';
+import { CHECKOUT_TITLE, createOrder, createOrderBody, readCheckoutArgs } from './checkoutLoader';
 import './OrderConfirPurchase.css';
 
 const classPrefix = 'mine-checkout';

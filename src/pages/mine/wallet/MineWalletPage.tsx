@@ -17,7 +17,7 @@ import {
   purchasingArgs,
   WALLET_TITLE,
   type WalletView,
-} from './wallet';
+} from './walletLoader';
 import './MineWalletPage.css';
 
 const classPrefix = 'mine-wallet';

@@ -3,7 +3,7 @@ import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { LoadStateLayout } from '@/widget/load_state/LoadStateLayout';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { LOAD_STATES, usePagedListPage } from '@/widget/refresh/usePagedListPage';
-import { amountColor, fetchTransactions, LIST_END_TEXT } from './transactions';
+import { amountColor, fetchTransactions, LIST_END_TEXT } from './transactionsLoader';
 import './TransactionDetails.css';
 
 const classPrefix = 'mine-transactions';

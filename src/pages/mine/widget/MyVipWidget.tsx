@@ -1,7 +1,7 @@
 import { LoginServices } from '@/services/LoginServices';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { mineAsset } from '@/pages/mine/minePictures';
-import { vipCardLines } from '../mineTab';
+import { vipCardLines } from '../mineTabLoader';
 import './mineWidgets.css';
 
 const classPrefix = 'mine-vip-card';

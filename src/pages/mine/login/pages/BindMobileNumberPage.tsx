@@ -8,7 +8,7 @@ import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { heldAppleAccount } from '@/pages/mine/login/appleAccount';
 import { loginImages } from '@/pages/mine/login/loginImages';
 import { LOGGED_IN_RESULT, SEND_CODE_BAD_PHONE } from '@/pages/mine/login/loginForm';
-import { APPLE_PLATFORM } from '@/pages/mine/login/otherLoginResult';
+import { APPLE_PLATFORM } from '@/pages/mine/login/otherLoginResultLoader';
 import { PhoneCodeFields } from '@/pages/mine/login/PhoneCodeFields';
 import { useCodeSender } from '@/pages/mine/login/useCodeSender';
 import '@/pages/mine/login/login.css';

@@ -23,11 +23,11 @@ import {
   visibleSocialLogins,
   type SocialLogin,
 } from '@/pages/mine/login/loginForm';
-import { APPLE_PLATFORM, afterOtherLogin, bindArguments, readOtherLoginResult } from '@/pages/mine/login/otherLoginResult';
-import { getPrivacy, hasStoredAgreements, storedAgreement, type AgreementKind } from '@/pages/mine/login/privacy';
+import { APPLE_PLATFORM, afterOtherLogin, bindArguments, readOtherLoginResult } from '@/pages/mine/login/otherLoginResultLoader';
+import { getPrivacy, hasStoredAgreements, storedAgreement, type AgreementKind } from '@/pages/mine/login/privacyLoader';
 import { PhoneCodeFields } from '@/pages/mine/login/PhoneCodeFields';
 import { useCodeSender } from '@/pages/mine/login/useCodeSender';
-import { xiaoMiLogin } from '@/pages/mine/login/xiaomiLogin';
+import { xiaoMiLogin } from '@/pages/mine/login/xiaomiLoginLoader';
 import '@/pages/mine/login/login.css';
 
 const classPrefix = 'qz-login';

@@ -1,0 +1,62 @@
+import { ScienceUrl } from '@/http/science_url';
+import { DioManager } from '@/http/service_method';
+import { sanitizeServerFragment } from '@/utils/serverHtml';
+import type { PageReply } from '@/widget/refresh/PagedList';
+import { DigestAcademyListModel, DigestAcademyNavigations, type DigestAcademyListData } from './models/DigestAcademyListModel';
+import type { DigestAcademyListNewList } from './models/DigestAcademyListNewModel';
+import { DigestAcademyTeacherDetailData, DigestAcademyTeacherDetailModel } from './models/DigestAcademyTeacherDetailModel';
+import { getTeacherWencui } from './digestAcademyLoader';
+
+/** The navigation type of the articles home's banner. */
+export const BANNER_TYPE = 1;
+
+function readOrNull<T>(reply: unknown, fromJson: (json: unknown) => T): T | null {
+  if (!reply) return null;
+  try {
+    return fromJson(reply);
+  } catch {
+    return null;
+  }
+}
+
+/** Every teacher column; null when the request failed. */
+export async function getDigestAcademyList(): Promise<DigestAcademyListData[] | null> {
+  const reply = await DioManager.getInstance().postJson(ScienceUrl.getDigestAcademyTeacherList, JSON.stringify({}));
+  return readOrNull(reply, DigestAcademyListModel.fromJson)?.data ?? null;
+}
+
+/** The banner picture's address; null when there is none to show. */
+export async function getDigestAcademyNavigations(): Promise<string | null> {
+  const reply = await DioManager.getInstance().postJson(ScienceUrl.getDigestAcademyNavigations, JSON.stringify({ type: BANNER_TYPE }));
+  return readOrNull(reply, DigestAcademyNavigations.fromJson)?.data?.top_banner ?? null;
+}
+
+/** What a column card opens: the column page, every category closed. */
+export function columnArgs(column: DigestAcademyListData): { teacherId: string; teacherTitle: string } {
+  return { teacherId: column.teacher_id ?? '', teacherTitle: column.title ?? '' };
+}
+
+/** The teacher of a column; null when the request failed (a reply without data is a teacher with nothing to show). */
+export async function getTeacherDetail(teacherId: string): Promise<DigestAcademyTeacherDetailData | null> {
+  const reply = await DioManager.getInstance().postJson(ScienceUrl.getDigestAcademyTeacherInfo, JSON.stringify({ teacher_id: teacherId }));
+  const model = readOrNull(reply, DigestAcademyTeacherDetailModel.fromJson);
+  if (!model) return null;
+  return model.data ?? new DigestAcademyTeacherDetailData();
+}
+
+/** One page of the column's categories; a reply without its list is a page without categories. */
+export async function getColumnCategories(teacherId: string, page: number): Promise<PageReply<DigestAcademyListNewList> | null> {
+  let model;
+  try {
+    model = await getTeacherWencui(teacherId, page);
+  } catch {
+    return null;
+  }
+  if (!model) return null;
+  return { items: model.data?.list ?? [], hasMore: (model.data?.is_next_page ?? 0) > 0 };
+}
+
+/** The introduction box shows the column's text without its markup. */
+export function introText(html: string | null | undefined): string {
+  return sanitizeServerFragment(html).textContent ?? '';
+}

@@ -1,0 +1,32 @@
+import Big from 'big.js';
+import { DioManager } from '@/http/service_method';
+import { MineUrl } from '@/http/mine_url';
+import { coins } from '@/pages/course_order/courseOrderLoader';
+import { MineCouponModel, type Datum } from '@/pages/mine/MineModle/MineCouponModel';
+
+export const COUPONS_TITLE = '优惠券';
+export const HOST_HOME = 'ToMaster';
+
+/** The user's coupons; null when the request failed. */
+export async function loadCoupons(): Promise<Datum[] | null> {
+  const reply = await DioManager.getInstance().get(MineUrl.get_my_coupons, {});
+  if (!reply) return null;
+  return MineCouponModel.fromJson(reply).data ?? [];
+}
+
+/** "¥10" for 9.99, "¥13" for 12.5, "¥0" for 0.4: whole units, halves up; a value that is no number is shown as sent. */
+export function couponValue(price: string | undefined): string {
+  const value = coins(price);
+  return `¥${value ? value.round(0, Big.roundHalfUp).toFixed(0) : (price ?? '')}`;
+}
+
+export type CouponLook = { background: string; band: 'grey' | 'beige'; mark: 'use' | 'used' | 'expired' | null };
+
+export function couponLook(status: number | undefined): CouponLook {
+  const expired = status === 3;
+  return {
+    background: expired ? 'images/coupons_bg.png' : 'images/coupons_bg_s.png',
+    band: expired ? 'grey' : 'beige',
+    mark: status === 1 ? 'use' : status === 2 ? 'used' : status === 3 ? 'expired' : null,
+  };
+}
