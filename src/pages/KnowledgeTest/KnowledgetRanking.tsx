@@ -17,7 +17,7 @@ const classPrefix = 'knowledge-ranking';
 /** A theme's ranking: the best three on a podium, everyone from place four in a numbered list. */
 export function KnowledgetRanking({ arguments: args = {} }: PageProps) {
   const themeId = args.theme_id;
-  const fetchPage = useCallback((page: number) => loadRankingPage(themeId, page), [themeId]);
+  const fetchPage = useCallback((page: number, signal: AbortSignal) => loadRankingPage(themeId, page, signal), [themeId]);
   const list = usePagedList(fetchPage);
 
   const body = () => {

@@ -19,7 +19,7 @@ const classPrefix = 'qz-account';
 export function SureCancellationUser() {
   const page = usePage();
   const [mobile] = useState(storedMobile);
-  const loader = useLoader(getUserRelation, { isEmpty: () => false });
+  const loader = useLoader(getUserRelation);
   const closeTap = useTapGuard(false);
   const request = useLatestRequest();
 
