@@ -10,22 +10,23 @@ function problemsOf(file: string, text = '', allowed: ReadonlySet<string> = new 
 
 describe('the naming table', () => {
   it.each([
-    ['a snake_case plain module', 'src/pages/course_detail/course_view.ts', ''],
-    ['a snake_case view', 'src/pages/HomePage/home_free_zone.tsx', ''],
-    ['a kebab-case module', 'src/style/app-font.ts', ''],
-    ['a snake_case test beside its module', 'src/widget/refresh/paged_list.test.ts', ''],
-    ['a browser test not in snake_case', 'e2e/courseDetail.e2e.ts', ''],
-    ['a sandbox handler family not in snake_case', 'sandbox/handlers/courseDetail.ts', 'export const courseDetailHandlers = [];'],
-    ['a script npm runs not in kebab-case', 'scripts/checkNames.mjs', ''],
-    ['a snake_case stylesheet not named after its folder', 'src/pages/HomePage/free_strips.css', ''],
-    ['a hook module without the hook it is named after', 'src/widget/load_state/useLoader.ts', 'export function useLoaded() {}'],
-    ['a page module that sends requests without the loader suffix', 'src/pages/mine/wallet/wallet.ts', REQUESTS],
-    ['a widget module that sends requests under another suffix', 'src/widget/media_bar/mediaActionRequests.ts', REQUESTS],
-    ['a record module that sends requests', 'src/pages/OpenCourses/model/OpenCourseHomeThemeModel.ts', REQUESTS],
-  ])('refuses %s', (_what, file, text) => {
+    ['a snake_case plain module', 'src/pages/course_detail/course_view.ts', '', 'camelCase (plain module) or PascalCase'],
+    ['a snake_case view', 'src/pages/HomePage/home_free_zone.tsx', '', 'camelCase (plain module) or PascalCase'],
+    ['a kebab-case module', 'src/style/app-font.ts', '', 'camelCase (plain module) or PascalCase'],
+    ['a snake_case test beside its module', 'src/widget/refresh/paged_list.test.ts', '', 'named after the module it tests'],
+    ['a browser test not in snake_case', 'e2e/courseDetail.e2e.ts', '', 'snake_case area + .e2e.ts'],
+    ['a sandbox handler family not in snake_case', 'sandbox/handlers/courseDetail.ts', 'export const courseDetailHandlers = [];', 'handler family is its snake_case area'],
+    ['a script npm runs not in kebab-case', 'scripts/checkNames.mjs', '', 'kebab-case'],
+    ['a snake_case stylesheet not named after its folder', 'src/pages/HomePage/free_strips.css', '', "view's name, its folder's name"],
+    ['a hook module without the hook it is named after', 'src/widget/load_state/useLoader.ts', 'export function useLoaded() {}', 'exports the hook it is named after'],
+    ['a page module that sends requests without the loader suffix', 'src/pages/mine/wallet/wallet.ts', REQUESTS, 'name it …Loader.ts'],
+    ['a widget module that sends requests under another suffix', 'src/widget/media_bar/mediaActionRequests.ts', REQUESTS, 'name it …Loader.ts'],
+    ['a record module that sends requests', 'src/pages/OpenCourses/model/OpenCourseHomeThemeModel.ts', REQUESTS, 'record module only reads records'],
+  ])('refuses %s', (_what, file, text, rule) => {
     const problems = problemsOf(file, text);
     expect(problems).toHaveLength(1);
-    expect(problems[0]).toMatch(new RegExp(`^${file.replace(/[.]/g, '\\.')}: `));
+    expect(problems[0].startsWith(`${file}: `)).toBe(true);
+    expect(problems[0]).toContain(rule);
   });
 
   it.each([
