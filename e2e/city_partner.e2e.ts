@@ -29,12 +29,13 @@ test('the partner home leaves loading only after both replies, then pages member
   await expect(topPage(page).getByTestId('city-count-0')).toHaveText('24');
   await expect(topPage(page).getByTestId('city-member').first()).toBeVisible();
 
-  // "体验卡": its first page of ten, then the rest when the list is scrolled to its end.
+  // "体验卡": its first page of ten, then the rest when the user scrolls the list to its end.
   await topPage(page).getByText('体验卡', { exact: true }).click();
   await expect.poll(() => memberQueries).toContain('channel=2&page=1');
   await expect(topPage(page).getByTestId('city-member')).toHaveCount(10);
   await expect(topPage(page).getByTestId('city-member').first()).toContainText('13200000000');
-  await topPage(page).locator('.city-partner-scroll').evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await topPage(page).getByTestId('city-member').last().hover();
+  await page.mouse.wheel(0, 3000);
   await expect(topPage(page).getByTestId('city-member')).toHaveCount(14);
   await expect(topPage(page).getByText('我也是有底线的')).toBeVisible();
   expect(memberQueries).toContain('channel=2&page=2');

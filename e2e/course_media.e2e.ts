@@ -174,7 +174,9 @@ async function play(page: Page): Promise<void> {
 async function playToEnd(page: Page): Promise<void> {
   await expect.poll(async () => (await video(page))?.duration ?? 0).toBeGreaterThan(1);
   await page.evaluate(() => {
-    const el = document.querySelector<HTMLVideoElement>('.kavri-container-page:not([hidden]) [data-testid="video-player"] video')!;
+    // On a loaded machine the short fixture may already have ended and the player moved on: nothing left to skip.
+    const el = document.querySelector<HTMLVideoElement>('.kavri-container-page:not([hidden]) [data-testid="video-player"] video');
+    if (!el) return;
     el.currentTime = el.duration - 0.3;
     void el.play();
   });

@@ -51,12 +51,17 @@ test.describe('the unified course page in Chromium', () => {
     const player = current.getByTestId('video-player');
     await expect(player).toBeVisible();
     await expect.poll(async () => (await video(page))?.src ?? '').toContain('/_sandbox/video/lesson-video.webm');
+    // The fixture lasts 4 s: played slowly, it cannot run out between the taps below on a loaded machine.
+    await page.evaluate(() => {
+      document.querySelector<HTMLVideoElement>('[data-testid="video-player"] video')!.playbackRate = 0.25;
+    });
     await player.click({ position: { x: 20, y: 20 } });
     if ((await video(page))?.paused) await current.getByTestId('video-play').click();
     await expect.poll(async () => (await video(page))?.paused).toBe(false);
     await expect.poll(async () => (await video(page))?.time ?? 0).toBeGreaterThan(1.2);
     await current.getByTestId('video-play').click();
     await expect.poll(async () => (await video(page))?.paused).toBe(true);
+    await expect(current.getByTestId('episode-2-0-v1')).toHaveAttribute('data-playing', 'true');
 
     // Full screen and back.
     await current.getByTestId('video-fullscreen').click();

@@ -24,11 +24,12 @@ function MemberRow({ member }: { member: ListElement }) {
 /** The members one registration channel brought in, page by page, exactly as the server wrote them. */
 export function CityDetailPage({ channel }: { channel: number }) {
   const fetchPage = useCallback((page: number) => memberPage(channel, page), [channel]);
-  const list = usePagedListPage(fetchPage);
+  // Each pull up asks for the next page at once, while the last reply says one follows.
+  const list = usePagedListPage(fetchPage, { footerAtOnce: true });
   return (
     <div className={classPrefix} data-channel={channel}>
       <LoadStateLayout state={STATE_OF[list.pageStatus]} errorRetry={list.retryFailed} emptyRetry={list.retryFailed}>
-        <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: NO_MORE_TEXT }}>
+        <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: NO_MORE_TEXT }} loadOnPull>
           <div className={`${classPrefix}-divider`} />
           <div className={`${classPrefix}-head`}>
             <span className={`${classPrefix}-name`}>昵称</span>

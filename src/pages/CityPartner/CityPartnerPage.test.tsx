@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '@sandbox/http';
@@ -149,17 +149,96 @@ describe('CityPartnerPage', () => {
   });
 });
 
+/** A pull up at the end of the member list of a channel. */
+async function pullUp(channel: number) {
+  const list = document.querySelector(`[data-channel="${channel}"] .qz-easy-refresh`)!;
+  await act(async () => void fireEvent.wheel(list, { deltaY: 120 }));
+}
+
+const members = (channel: number) =>
+  [...document.querySelectorAll(`[data-channel="${channel}"] [data-testid="city-member"]`)].map((row) => row.querySelector('.city-detail-name')?.textContent);
+
+/** The pages after the first asked for a channel, in order. */
+const laterPages = (requests: string[], channel: number) =>
+  requests
+    .filter((query) => query.startsWith(`channel=${channel}&`))
+    .map((query) => Number(new URLSearchParams(query).get('page')))
+    .filter((page) => page > 1);
+
+/** Channel 2 answered by the test: page 1 at once, every later page when the test lets it go (or fails it). */
+function heldChannelTwo() {
+  const held = new Map<string, { answer: () => void; fail: () => void }>();
+  sandboxServer.use(
+    http.get(api(MEMBERS), async ({ request }) => {
+      const query = new URL(request.url).searchParams;
+      if (query.get('channel') !== '2') return undefined;
+      const page = query.get('page') ?? '';
+      const data = (list: string[]) => ({ member_count: '0', ecard_count: '0', entity_card_count: '0', ewm_count: '0', is_next_page: 1, list: list.map((name) => ({ user_name: name, mobile: '', create_time: '', amount: '' })) });
+      if (page === '1') return HttpResponse.json({ code: 0, msg: 'ok', data: data(['p1a', 'p1b']) });
+      const failed = await new Promise<boolean>((resolve) => held.set(page, { answer: () => resolve(false), fail: () => resolve(true) }));
+      return failed ? HttpResponse.json({ code: 7, msg: 'no' }) : HttpResponse.json({ code: 0, msg: 'ok', data: data([`p${page}`]) });
+    }),
+  );
+  return held;
+}
+
 describe('CityDetailPage paging', () => {
-  it('follows is_next_page through the pages of a channel and stops at the last one', async () => {
+  it('follows is_next_page through the pages of a channel, one page per pull up, and stops at the last one', async () => {
     const requests = recordMembers();
     await openRoute('CityPartnerPage');
     fireEvent.click(await screen.findByText('体验卡'));
-    // Channel 2 has 14 members over two pages; the footer on screen asks for the next one.
-    await waitFor(() => expect(screen.getAllByTestId('city-member')).toHaveLength(14));
+    // The home asks for page 1 too, for its counters: the list's own later pages are what counts here.
+    const channelTwo = () => laterPages(requests, 2);
+    await waitFor(() => expect(members(2)).toHaveLength(10));
+    // The footer is in view, but nobody pulled: page 2 waits.
+    await settlesOn(() => expect(channelTwo()).toEqual([]));
+
+    // Channel 2 has 14 members over two pages.
+    await pullUp(2);
+    await waitFor(() => expect(members(2)).toHaveLength(14));
     expect(await screen.findByText('我也是有底线的')).toBeInTheDocument();
-    const channelTwo = requests.filter((query) => query.startsWith('channel=2&'));
-    expect(channelTwo).toContain('channel=2&page=2');
-    expect(channelTwo).not.toContain('channel=2&page=3');
+    await pullUp(2);
+    await settlesOn(() => expect(channelTwo()).toEqual([2]));
+  });
+
+  it('two quick pulls up before the first is answered ask for two successive pages, shown in page order', async () => {
+    const held = heldChannelTwo();
+    const requests = recordMembers();
+    await openRoute('CityPartnerPage');
+    fireEvent.click(await screen.findByText('体验卡'));
+    await waitFor(() => expect(members(2)).toEqual(['p1a', 'p1b']));
+
+    await pullUp(2);
+    await waitFor(() => expect(held.has('2')).toBe(true));
+    // The footer did not wait for page 2.
+    await waitFor(() => expect(document.querySelector('[data-channel="2"] .qz-easy-refresh-foot-text')).not.toHaveTextContent('加载中...'));
+    await pullUp(2);
+    await waitFor(() => expect(held.has('3')).toBe(true));
+    expect(laterPages(requests, 2)).toEqual([2, 3]);
+
+    held.get('3')!.answer();
+    await waitFor(() => expect(members(2)).toEqual(['p1a', 'p1b', 'p3']));
+    held.get('2')!.answer();
+    await waitFor(() => expect(members(2)).toEqual(['p1a', 'p1b', 'p2', 'p3']));
+  });
+
+  it('a failed later page shows the error view; its retry asks for that page again and keeps the members held', async () => {
+    const held = heldChannelTwo();
+    const requests = recordMembers();
+    await openRoute('CityPartnerPage');
+    fireEvent.click(await screen.findByText('体验卡'));
+    await waitFor(() => expect(members(2)).toEqual(['p1a', 'p1b']));
+    await pullUp(2);
+    await waitFor(() => expect(held.has('2')).toBe(true));
+    const firstTry = held.get('2')!;
+    held.delete('2');
+    firstTry.fail();
+    const page = document.querySelector('[data-channel="2"]') as HTMLElement;
+    fireEvent.click(await within(page).findByText('刷新一下'));
+    await waitFor(() => expect(held.has('2')).toBe(true));
+    held.get('2')!.answer();
+    await waitFor(() => expect(members(2)).toEqual(['p1a', 'p1b', 'p2']));
+    expect(laterPages(requests, 2)).toEqual([2, 2]);
   });
 
   it('an empty first page shows the header row alone in the success state', async () => {

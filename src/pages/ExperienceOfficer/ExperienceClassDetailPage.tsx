@@ -54,7 +54,8 @@ export function ExperienceClassDetailPage({ arguments: args }: PageProps) {
     <div className={classPrefix} data-testid="exo-class-detail">
       {PublicAppbar.baseAppbar(record?.name ?? '班级详情', left, [shareAction])}
       <div className={`${classPrefix}-body`}>
-        <LoaderLayout loader={loader}>
+        {/* The status card waits on the officer status as well: the retry asks for it again too. */}
+        <LoaderLayout loader={loader} alsoRetry={officer.reload}>
           {(data) => (
             <>
               <div className={`${classPrefix}-scroll`}>

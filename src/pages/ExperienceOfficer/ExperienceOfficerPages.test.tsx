@@ -8,7 +8,7 @@ import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
 import { api, fail, ok } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
-import { afterPendingTasks, watchUnhandled } from '@/test/faultKit';
+import { afterPendingTasks, underFault, watchUnhandled } from '@/test/faultKit';
 
 const STATUS = '/kavriapp-ms-api/cxo/check/status';
 const HOME = '/kavriapp-ms-api/cxo/home';
@@ -186,6 +186,21 @@ describe('the officer pages on failed or malformed replies', () => {
     fireEvent.click(screen.getByText('刷新一下'));
     expect((await screen.findAllByTestId('exo-question')).length).toBeGreaterThan(0);
     expect(requestsTo(seen, APPLY)).toHaveLength(0);
+  });
+
+  it('a class page whose class and status both failed gets both back from one retry', async () => {
+    freshPageStack();
+    await signIn();
+    const seen = watchRequests();
+    const restore = underFault('500');
+    await openRoute('ExperienceClassDetailPage', { classId: 'exo-c1' });
+    const retry = await screen.findByText('刷新一下');
+    await waitFor(() => expect(requestsTo(seen, STATUS)).toHaveLength(1));
+    restore();
+    fireEvent.click(retry);
+    const page = screen.getByTestId('exo-class-detail');
+    await waitFor(() => expect(page.querySelector('.exo-class-detail-sections')).not.toBeNull());
+    expect(requestsTo(seen, STATUS)).toHaveLength(2);
   });
 
   it.each([

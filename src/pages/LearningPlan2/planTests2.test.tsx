@@ -115,6 +115,25 @@ describe('the plan tab keeps its map', () => {
   });
 });
 
+describe('the plan tests opened by a tourist', () => {
+  it.each([
+    ['LearnTest2Page', {}],
+    ['LearnIndividualTest2Page', { AbilityID: '101' }],
+  ])('%s: a login closed without logging in leaves a plain message that offers the login again, not a network error', async (route, args) => {
+    freshPageStack();
+    await startTourist();
+    await openRoute(route, args);
+    await waitFor(() => expect(topPage().name).toMatch(/LoginPage$/));
+    await act(async () => pageContainer().pop());
+    await waitFor(() => expect(topPage().name).toBe(route));
+    expect(await screen.findByText('登录后才能使用此页面')).toBeInTheDocument();
+    expect(screen.queryByText('网络不给力，请检查网络设置')).toBeNull();
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
+    await tap(screen.getByRole('button', { name: '去登录' }));
+    await waitFor(() => expect(topPage().name).toMatch(/LoginPage$/));
+  });
+});
+
 describe('LearnTest2Page', () => {
   it('keeps each answer on the device and marks it again when the test is opened anew', async () => {
     freshPageStack();

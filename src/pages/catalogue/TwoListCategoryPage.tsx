@@ -8,7 +8,6 @@ import { LoadStateLayout } from '@/widget/load_state/LoadStateLayout';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { usePagedList } from '@/widget/refresh/usePagedList';
-import { defaultFooterTexts } from '@/widget/refresh/refreshTexts';
 import { LOAD_STATES, usePagedListPage } from '@/widget/refresh/usePagedListPage';
 import { detailArguments, fetchCataloguePage, NO_MORE_TEXT, targetGroupIndex, type ListRequest } from './catalogueLoader';
 import { useSwipe } from './useSwipe';
@@ -158,16 +157,7 @@ function GroupList<N extends CatalogueCourse, G>({ family, categoryId }: { famil
  * "上新" and the grouped courses under the second tab. Each visit starts afresh.
  */
 export function TwoListCategoryPage<N extends CatalogueCourse, G>({ family, categoryId }: { family: TwoListFamily<N, G>; categoryId: string }) {
-  // Whether the last "上新" page ends the list with the end mark or only stops loading.
-  const [newEndMark, setNewEndMark] = useState(true);
-  const fetchNew = useCallback(
-    async (page: number) => {
-      const reply = await fetchCataloguePage(family.newList, categoryId, page);
-      if (reply) setNewEndMark(reply.endMark);
-      return reply;
-    },
-    [family, categoryId],
-  );
+  const fetchNew = useCallback((page: number) => fetchCataloguePage(family.newList, categoryId, page), [family, categoryId]);
   const newList = usePagedListPage(fetchNew);
   const [tab, setTab] = useState(0);
   // Each entry of the second tab starts its list again from page 1.
@@ -206,7 +196,8 @@ export function TwoListCategoryPage<N extends CatalogueCourse, G>({ family, cate
               onRefresh={newList.refresh}
               onLoad={newList.onLoad}
               hasMore={newList.hasMore}
-              footer={{ noMore: newEndMark ? NO_MORE_TEXT : defaultFooterTexts.idle }}
+              endMark={newList.endMark}
+              footer={{ noMore: NO_MORE_TEXT }}
             >
               {newList.items.map((course, index) => (
                 <CourseRow key={`${course.courseId ?? ''}-${index}`} course={course} lines={family.newLines} route={family.detailRoute} />

@@ -9,6 +9,7 @@ import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { sandboxServer } from '@sandbox/node';
 import { settlesOn } from '@/test/waits';
+import { underFault } from '@/test/faultKit';
 
 const page = () => document.querySelector<HTMLElement>('.opinion-details')!;
 const cell = (id: string) => document.querySelector<HTMLElement>(`[data-comment-id="${id}"]`)!;
@@ -163,5 +164,21 @@ describe('the dynamic detail page', () => {
     fireEvent.click(retry);
     await waitFor(() => expect(within(page()).getByTestId('header-video')).toBeInTheDocument());
     expect(within(page()).getByTestId('header-course')).toHaveTextContent('宇宙的起源');
+  });
+
+  it('after a load that failed whole, the retry asks again for the dynamic, its comments and the like check', async () => {
+    freshPageStack();
+    await startTourist();
+    await signIn();
+    const seen = watchRequests();
+    const restore = underFault('500');
+    await openRoute('OpinionDetails', { course_id: 'd101' });
+    const retry = await screen.findByText('刷新一下');
+    await waitFor(() => expect(requestsTo(seen, '/kavriapp-ms-api/dynamic/check_fabulous')).toHaveLength(1));
+    restore();
+    fireEvent.click(retry);
+    await waitFor(() => expect(page().querySelectorAll('.opinion-cell-comment')).toHaveLength(2));
+    expect(within(page()).getByText('评论(共6条)')).toBeInTheDocument();
+    await waitFor(() => expect(requestsTo(seen, '/kavriapp-ms-api/dynamic/check_fabulous')).toHaveLength(2));
   });
 });

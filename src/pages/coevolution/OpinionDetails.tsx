@@ -124,7 +124,13 @@ export function OpinionDetailsPage({ arguments: args = {} }: PageProps) {
     <div className={classPrefix}>
       {PublicAppbar.backAppbar(DETAIL_TITLE, { elevation: 0 })}
       <div className={`${classPrefix}-body`}>
-        <LoaderLayout loader={detail}>
+        <LoaderLayout
+          loader={detail}
+          alsoRetry={() => {
+            loadComments();
+            loadLike();
+          }}
+        >
           {(data) => (
             <>
               <div className={`${classPrefix}-list`}>

@@ -55,6 +55,38 @@ describe('the headlines feed', () => {
     await waitFor(() => expect(topPage()).toEqual({ name: 'HeadlinePageDetail', args: { headLineId: 'hd04' } }));
   });
 
+  it('a failed later page turns the feed to the error view, whose retry asks for that page again and shows the feed with it', async () => {
+    freshPageStack();
+    await startTourist();
+    let failPage2 = true;
+    sandboxServer.use(
+      http.post(api('/kavriapp-ms-api/headlines'), async ({ request }) => {
+        const { page } = (await request.clone().json()) as { page: number };
+        return page === 2 && failPage2 ? fail(1, '服务繁忙') : undefined;
+      }),
+    );
+    const seen = watchRequests();
+    await openRoute('HeadlinePageMy', {});
+    await within(feed()).findByText('考古队在黄河岸边发现新石器遗址');
+    const firstPage = feed().querySelectorAll('.qz-custom-page-view-page').length;
+    const pager = feed().querySelector<HTMLElement>('.qz-custom-page-view')!;
+    Object.defineProperty(pager, 'clientHeight', { configurable: true, value: 600 });
+    for (const top of [600, 1800]) {
+      pager.scrollTop = top;
+      act(() => {
+        fireEvent.scroll(pager);
+        pager.dispatchEvent(new Event('scrollend'));
+      });
+    }
+    await waitFor(() => expect(pagesAsked(seen)).toEqual([1, 2]));
+    const retry = await within(feed()).findByText('刷新一下');
+    failPage2 = false;
+    await act(async () => fireEvent.click(retry));
+    await waitFor(() => expect(feed().querySelectorAll('.qz-custom-page-view-page').length).toBeGreaterThan(firstPage));
+    expect(pagesAsked(seen)).toEqual([1, 2, 2]);
+    expect(within(feed()).queryByText('刷新一下')).toBeNull();
+  });
+
   it('shows the error view for a failed first page, and its retry asks for page 1 again', async () => {
     freshPageStack();
     await startTourist();

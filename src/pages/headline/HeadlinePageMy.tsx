@@ -3,11 +3,11 @@ import type { PageProps } from '@/routers/pageRoute';
 import { TimeUtil } from '@/utils/TimeUtil';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { ImageWidget } from '@/widget/image/ImageWidget';
-import { QZLoadStateLayout } from '@/widget/load_state/QZLoadStateLayout';
+import { LoadStateLayout } from '@/widget/load_state/LoadStateLayout';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { QZCustomPageView } from '@/widget/refresh/QZCustomPageView';
 import { QZPageController } from '@/widget/refresh/QZPageController';
-import { usePagedList } from '@/widget/refresh/usePagedList';
+import { LOAD_STATES, usePagedListPage } from '@/widget/refresh/usePagedListPage';
 import { asksNextPage, cardStyle, getHeadLinesList } from './headlineFeedLoader';
 import type { MyHeadLinesList } from './models/HeadLinesListModel';
 import { readingAsset } from './reading/readingAssets';
@@ -59,42 +59,38 @@ function TypeVertical({ item }: { item: MyHeadLinesList }) {
 
 /** The headlines, one card per screen; swiping up shows the next, and the next page comes at the second-to-last card. */
 export function HeadlinePageMy(_props: PageProps) {
-  const list = usePagedList(useCallback((page: number) => getHeadLinesList(page), []));
+  // A failed later page covers the feed with the error view; its retry asks for that page again.
+  const list = usePagedListPage(useCallback((page: number) => getHeadLinesList(page), []));
   const [pager] = useState(() => new QZPageController(0));
   useEffect(() => () => pager.dispose(), [pager]);
   const settled = useRef(0);
-  const { items, hasMore, loadMore } = list;
+  const { items, hasMore, onLoad } = list;
 
   const onSettle = (index: number) => {
     if (index === settled.current) return;
     settled.current = index;
-    // A failed next page is asked for again at the next settle.
-    if (asksNextPage(index, items.length, hasMore)) loadMore().catch(() => undefined);
+    if (asksNextPage(index, items.length, hasMore)) void onLoad();
   };
 
   return (
     <div className={classPrefix}>
       {PublicAppbar.backAppbar('Kavri头条')}
       <div className={`${classPrefix}-body`}>
-        <QZLoadStateLayout
-          loadState={list.loadState}
-          errorRetry={list.retry}
-          builder={() => (
-            <QZCustomPageView
-              controller={pager}
-              scrollDirection="vertical"
-              itemCount={items.length}
-              onSettle={onSettle}
-              itemBuilder={(index) =>
-                cardStyle(items[index]) === 'entirety' ? (
-                  <TypeEntirety key={`${items[index].id ?? ''}#${index}`} item={items[index]} />
-                ) : (
-                  <TypeVertical key={`${items[index].id ?? ''}#${index}`} item={items[index]} />
-                )
-              }
-            />
-          )}
-        />
+        <LoadStateLayout state={LOAD_STATES[list.pageStatus]} errorRetry={list.retryFailed}>
+          <QZCustomPageView
+            controller={pager}
+            scrollDirection="vertical"
+            itemCount={items.length}
+            onSettle={onSettle}
+            itemBuilder={(index) =>
+              cardStyle(items[index]) === 'entirety' ? (
+                <TypeEntirety key={`${items[index].id ?? ''}#${index}`} item={items[index]} />
+              ) : (
+                <TypeVertical key={`${items[index].id ?? ''}#${index}`} item={items[index]} />
+              )
+            }
+          />
+        </LoadStateLayout>
       </div>
     </div>
   );

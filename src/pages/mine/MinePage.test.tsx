@@ -149,6 +149,20 @@ describe('MinePage for a logged-in user', () => {
     expect(profileRequests()).toHaveLength(2);
   });
 
+  it('after a 401 replaced the user by a tourist, "刷新一下" asks for the tourist\'s tab, not the old profile', async () => {
+    vi.spyOn(QZToast, 'show').mockImplementation(() => undefined);
+    await signIn('13800002228');
+    sandboxServer.use(http.get(api('/v2/user/:id'), () => HttpResponse.json({ code: 401, msg: 'unauthorized' }, { status: 401 }), { once: true }));
+    await openRoute('MinePage', {});
+    const retry = await screen.findByRole('button', { name: '刷新一下' });
+    await waitFor(() => expect(LoginServices.isNeedLogin).toBe(true));
+    const menusBefore = requestsTo(seen, MENU).length;
+    fireEvent.click(retry);
+    expect(await screen.findByText('登录/注册')).toBeInTheDocument();
+    expect(requestsTo(seen, MENU).length).toBeGreaterThan(menusBefore);
+    expect(profileRequests()).toHaveLength(1);
+  });
+
   it('logging out takes the dot off at once and shows the guest header', async () => {
     await signIn('13800002227');
     await openMine();

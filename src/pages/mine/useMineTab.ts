@@ -33,8 +33,9 @@ export interface MineTabState {
   menus: MenuData[];
 }
 
-const initialState: MineTabState = {
-  isLogin: 0,
+type LoadedState = Omit<MineTabState, 'isLogin'>;
+
+const initialState: LoadedState = {
   user: null,
   isVip: 0,
   unread: 0,
@@ -46,7 +47,11 @@ const initialState: MineTabState = {
   menus: [],
 };
 
-/** Only a logged-in user counts; without any session user yet the tab is a guest's, never stuck loading. */
+/**
+ * Only a logged-in user counts; without any session user yet the tab is a guest's, never stuck loading.
+ * The session is the one place the tab learns who is logged in (a 401 may have replaced the user without
+ * any login event), so every load and every render asks it afresh.
+ */
 function loginFlag(): number {
   return LoginServices.isLoggedIn ? 1 : 0;
 }
@@ -58,9 +63,8 @@ function loginFlag(): number {
  */
 export function useMineTab() {
   const [loadState] = useState(() => new QZLoadState('MinePage'));
-  const [state, setState] = useState<MineTabState>(() => ({ ...initialState, isLogin: loginFlag() }));
-  const isLogin = useRef(state.isLogin);
-  const update = useCallback((change: Partial<MineTabState>) => setState((previous) => ({ ...previous, ...change })), []);
+  const [state, setState] = useState<LoadedState>(initialState);
+  const update = useCallback((change: Partial<LoadedState>) => setState((previous) => ({ ...previous, ...change })), []);
 
   const profileRequest = useLatestRequest();
   const menuRequest = useLatestRequest();
@@ -76,7 +80,7 @@ export function useMineTab() {
     if (!turn.isLatest()) return;
     inFlight.current.menu = false;
     // For a logged-in user the profile decides what the body shows.
-    if (isLogin.current === 0) loadState.updateBy(menus ? QZLoadStateEnum.success : QZLoadStateEnum.error);
+    if (loginFlag() === 0) loadState.updateBy(menus ? QZLoadStateEnum.success : QZLoadStateEnum.error);
     if (menus) update({ menus });
   }, [loadState, menuRequest, update]);
 
@@ -118,17 +122,14 @@ export function useMineTab() {
   }, [unreadRequest, update]);
 
   const reloadMine = useCallback(() => {
-    const flag = loginFlag();
-    isLogin.current = flag;
-    update({ isLogin: flag });
-    if (flag === 0) {
+    if (loginFlag() === 0) {
       void sendMenu();
       return;
     }
     void sendProfile();
     void sendActivity();
     void sendUnread();
-  }, [sendActivity, sendMenu, sendProfile, sendUnread, update]);
+  }, [sendActivity, sendMenu, sendProfile, sendUnread]);
 
   // The layout's first loading view comes before the page's own start, which sends the same request.
   const started = useRef(false);
@@ -136,7 +137,7 @@ export function useMineTab() {
   /** The loading view's request: sent only when the same request is not already on its way. */
   const onLoading = useCallback(() => {
     if (!started.current) return;
-    if (isLogin.current === 1) {
+    if (loginFlag() === 1) {
       if (!inFlight.current.profile) void sendProfile();
     } else if (!inFlight.current.menu) {
       void sendMenu();
@@ -170,5 +171,6 @@ export function useMineTab() {
   useBusEvent(eventBus, refreshMine, () => reloadMine());
   useBusEvent(eventBus, RefreshPersonalInformation, () => void sendProfile());
 
-  return { state, loadState, onLoading, retry };
+  const shown: MineTabState = { ...state, isLogin: loginFlag() };
+  return { state: shown, loadState, onLoading, retry };
 }

@@ -15,6 +15,8 @@ export const EMPTY_TEXT = '暂无数据~';
 /** What a page opened without what it needs says, in place of a network error whose retry could never help. */
 export const MISSING_TEXT = '缺少必要的信息，无法打开此页面';
 export const BACK_TEXT = '返回';
+export const LOGIN_NEEDED_TEXT = '登录后才能使用此页面';
+export const LOGIN_TEXT = '去登录';
 
 function viewClass(kind: string, brightness: Brightness, extra = ''): string {
   return [`${classPrefix}-view`, `${classPrefix}-${kind}`, brightness === 'dark' ? `${classPrefix}-view-dark` : '', extra]
@@ -89,9 +91,23 @@ export function EmptyView({ brightness = 'light' }: { brightness?: Brightness })
   );
 }
 
-/** A page opened without what it needs: the plain reason and the way back (by default the page's own close). */
-export function MissingView({ brightness = 'light', text = MISSING_TEXT, onBack }: { brightness?: Brightness; text?: string; onBack?: () => void }) {
+/**
+ * A page opened without what it needs: the plain reason and the way back (by default the page's own close),
+ * after the way forward when there is one (`action`, the login for a tourist).
+ */
+export function MissingView({
+  brightness = 'light',
+  text = MISSING_TEXT,
+  onBack,
+  action,
+}: {
+  brightness?: Brightness;
+  text?: string;
+  onBack?: () => void;
+  action?: { label: string; onClick: () => void };
+}) {
   const standardBack = useStandardBack();
+  const buttonStyle = { width: w(100), height: w(34), fontSize: w(15) };
   return (
     <div className={viewClass('error', brightness, `${classPrefix}-missing`)} role="alert">
       <img className={`${classPrefix}-picture`} src={emptyPicture} alt="" style={pictureStyle} />
@@ -100,12 +116,15 @@ export function MissingView({ brightness = 'light', text = MISSING_TEXT, onBack 
         {text}
       </p>
       <div style={{ height: w(33) }} />
-      <button
-        type="button"
-        className={`${classPrefix}-retry`}
-        style={{ width: w(100), height: w(34), fontSize: w(15) }}
-        onClick={() => (onBack ?? standardBack)()}
-      >
+      {action && (
+        <>
+          <button type="button" className={`${classPrefix}-retry`} style={buttonStyle} onClick={action.onClick}>
+            {action.label}
+          </button>
+          <div style={{ height: w(15) }} />
+        </>
+      )}
+      <button type="button" className={`${classPrefix}-retry`} style={buttonStyle} onClick={() => (onBack ?? standardBack)()}>
         {BACK_TEXT}
       </button>
       <div style={{ height: w(35) }} />

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { MissingView } from './LoadStateViews';
-import { MissingArgumentError } from './loadOutcome';
+import { LoginServices } from '@/services/LoginServices';
+import { LOGIN_NEEDED_TEXT, LOGIN_TEXT, MissingView } from './LoadStateViews';
+import { LoginNeededError, MissingArgumentError } from './loadOutcome';
 import { QZLoadStateLayout, type QZLoadStateLayoutProps } from './QZLoadStateLayout';
 import type { Loader } from './useLoader';
 
@@ -16,6 +17,14 @@ export function LoaderLayout<T>({ loader, children, alsoRetry, ...layout }: Load
   // A page opened without what it needs says so, with its way back, instead of a retry that cannot help.
   if (loader.status === 'error' && loader.error instanceof MissingArgumentError) {
     return <MissingView brightness={layout.brightness} onBack={layout.errorBack} />;
+  }
+  // A tourist where a user is needed: the login is the way forward, and a login loads the page.
+  if (loader.status === 'error' && loader.error instanceof LoginNeededError) {
+    const logIn = () =>
+      void LoginServices.jumpToLogin().then((loggedIn) => {
+        if (loggedIn) loader.retry();
+      });
+    return <MissingView brightness={layout.brightness} text={LOGIN_NEEDED_TEXT} onBack={layout.errorBack} action={{ label: LOGIN_TEXT, onClick: logIn }} />;
   }
   return (
     <QZLoadStateLayout

@@ -29,11 +29,29 @@ export class MissingArgumentError extends Error {
   }
 }
 
+/** A tourist opened a page that needs a logged-in user: the page offers the login, not a retry. */
+export class LoginNeededError extends Error {
+  override readonly name = 'LoginNeededError';
+
+  constructor() {
+    super('the page needs a logged-in user');
+  }
+}
+
 /** The request operations yield null (or nothing) when they fail: the loader turns that into the error state. */
 export class NoReplyError extends Error {
   constructor() {
     super('the loader yielded nothing');
     this.name = 'NoReplyError';
+  }
+}
+
+/** The loading view showed for as long as the page allows: the error view takes its place while the load goes on. */
+export class LoadTookTooLongError extends Error {
+  override readonly name = 'LoadTookTooLongError';
+
+  constructor(limitMs: number) {
+    super(`still loading after ${limitMs} ms`);
   }
 }
 

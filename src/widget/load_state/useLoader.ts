@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useId, useRef, useState, type DependencyList } from 'react';
 import { QZLoadState } from './QZLoadState';
-import { defaultIsEmpty, loadStateFor, settleLoad, type LoadStatus } from './loadOutcome';
+import { defaultIsEmpty, LoadTookTooLongError, loadStateFor, settleLoad, type LoadStatus } from './loadOutcome';
 
 export interface LoaderOptions<T> {
   /** Which replies show the empty view; by default an empty list. */
@@ -13,6 +13,12 @@ export interface LoaderOptions<T> {
    * A new load function alone does not reload.
    */
   deps?: DependencyList;
+  /**
+   * How long the loading view may show (ms) before the error view takes its
+   * place. The load goes on meanwhile: a reply that still arrives replaces the
+   * error view. Unset, the loading view waits for the load.
+   */
+  loadingLimitMs?: number;
 }
 
 export interface Loader<T> {
@@ -50,16 +56,18 @@ export function useLoader<T>(
   const [loadState] = useState(() => new QZLoadState(options.key ?? `loader${id}`));
   const [snapshot, setSnapshot] = useState<Snapshot<T>>({ status: 'loading', data: undefined, error: undefined });
 
-  const latest = useRef({ load, isEmpty: options.isEmpty });
+  const latest = useRef({ load, isEmpty: options.isEmpty, loadingLimitMs: options.loadingLimitMs });
   useEffect(() => {
-    latest.current = { load, isEmpty: options.isEmpty };
+    latest.current = { load, isEmpty: options.isEmpty, loadingLimitMs: options.loadingLimitMs };
   });
+  const shownStatus = useRef<LoadStatus>('loading');
 
   const sequence = useRef(0);
   const controller = useRef<AbortController | null>(null);
 
   const apply = useCallback(
     (next: Snapshot<T>) => {
+      shownStatus.current = next.status;
       setSnapshot((previous) => ({ ...next, data: next.status === 'error' ? previous.data : next.data }));
       loadState.updateBy(loadStateFor(next.status));
     },
@@ -72,8 +80,19 @@ export function useLoader<T>(
       const current = new AbortController();
       controller.current = current;
       const ticket = ++sequence.current;
-      const { load: run, isEmpty } = latest.current;
+      const { load: run, isEmpty, loadingLimitMs } = latest.current;
+      // Only the loading view has a limit; a reload in place keeps what is shown.
+      const watchdog =
+        loadingLimitMs !== undefined && shownStatus.current === 'loading'
+          ? setTimeout(() => {
+              if (ticket === sequence.current && !current.signal.aborted && shownStatus.current === 'loading') {
+                apply({ status: 'error', data: undefined, error: new LoadTookTooLongError(loadingLimitMs) });
+              }
+            }, loadingLimitMs)
+          : undefined;
+      current.signal.addEventListener('abort', () => clearTimeout(watchdog), { once: true });
       const outcome = await settleLoad(run, current.signal, isEmpty ?? (defaultIsEmpty as (data: T) => boolean));
+      clearTimeout(watchdog);
       // A newer load, or the page closing, has taken over.
       if (ticket !== sequence.current || current.signal.aborted) return false;
       apply(

@@ -80,6 +80,60 @@ describe('PagedList', () => {
     expect(list.snapshot()).toMatchObject({ items: ['a', 'b'], loadedPage: 2, refreshing: false });
   });
 
+  describe('with overlapping load-mores', () => {
+    const overlapping = () => {
+      const list = new PagedList<string>({ overlappingMore: true });
+      list.accept(list.refresh(), page(['a']));
+      return list;
+    };
+
+    it('two asks before any reply are successive pages, shown in page order whatever order they answer', () => {
+      const list = overlapping();
+      const second = list.loadMore()!;
+      const third = list.loadMore()!;
+      expect([second.page, third.page]).toEqual([2, 3]);
+      list.accept(third, page(['c']));
+      expect(list.snapshot().items).toEqual(['a', 'c']);
+      list.accept(second, page(['b']));
+      expect(list.snapshot()).toMatchObject({ items: ['a', 'b', 'c'], loadedPage: 3, loadingMore: false });
+      expect(list.loadMore()!.page).toBe(4);
+    });
+
+    it('the end is what the last page says, also when an earlier page answers after it', () => {
+      const list = overlapping();
+      const second = list.loadMore()!;
+      const third = list.loadMore()!;
+      list.accept(third, page(['c'], false));
+      list.accept(second, page(['b'], true));
+      expect(list.snapshot()).toMatchObject({ items: ['a', 'b', 'c'], hasMore: false });
+      expect(list.loadMore()).toBeNull();
+    });
+
+    it('pages that failed are asked for again, all of them, before any new page', () => {
+      const list = overlapping();
+      const [second, third, fourth] = [list.loadMore()!, list.loadMore()!, list.loadMore()!];
+      list.fail(second);
+      list.accept(third, page(['c']));
+      list.fail(fourth);
+      expect(list.askMissing().map((ticket) => ticket.page)).toEqual([2, 4]);
+      expect(list.loadMore()!.page).toBe(5);
+    });
+  });
+
+  it('without overlapping, a page that failed is the one missing page asked again', () => {
+    const list = loaded(['a']);
+    list.fail(list.loadMore()!);
+    expect(list.askMissing().map((ticket) => ticket.page)).toEqual([2]);
+    expect(list.askMissing()).toEqual([]);
+  });
+
+  it('a page may end the list without the end line', () => {
+    const list = new PagedList<string>();
+    list.accept(list.refresh(), { items: ['a'], hasMore: false, endMark: false });
+    expect(list.snapshot()).toMatchObject({ hasMore: false, endMark: false });
+    expect(list.loadMore()).toBeNull();
+  });
+
   it.each([
     [[], 10, false],
     [Array(9).fill(0), 10, false],

@@ -7,6 +7,7 @@ import { QZEasyRefresh } from './QZEasyRefresh';
 import { QZEasyRefreshController } from './QZEasyRefreshController';
 import { usePagedList } from './usePagedList';
 import { layOutRefreshLists } from '@/test/refreshLayout';
+import { nothingMoreHappens } from '@/test/waits';
 
 layOutRefreshLists();
 
@@ -45,10 +46,10 @@ function pagedServer() {
     calls.push({ page, reply });
     return reply.promise;
   });
-  const answer = async (page: number, items: string[], hasMore = true) => {
+  const answer = async (page: number, items: string[], hasMore = true, endMark?: boolean) => {
     const call = [...calls].reverse().find((c) => c.page === page);
     if (!call) throw new Error(`page ${page} was not asked for`);
-    await act(async () => call.reply.resolve({ items, hasMore }));
+    await act(async () => call.reply.resolve({ items, hasMore, endMark }));
     await settle();
   };
   const failPage = async (page: number, how: 'throws' | 'null' = 'throws') => {
@@ -66,7 +67,7 @@ function ListPage({ fetchPage }: { fetchPage: (page: number) => Promise<PageRepl
       loadState={list.loadState}
       errorRetry={list.retry}
       builder={() => (
-        <QZEasyRefresh onRefresh={list.refresh} onLoad={list.loadMore} hasMore={list.hasMore}>
+        <QZEasyRefresh onRefresh={list.refresh} onLoad={list.loadMore} hasMore={list.hasMore} endMark={list.endMark}>
           <ul>
             {list.items.map((item) => (
               <li key={item}>{item}</li>
@@ -167,6 +168,19 @@ describe('a paged list with the refresh list', () => {
     expect(rows()).toEqual(['a1', 'a2', 'b1', 'c1']);
     await scrollFooter(true);
     expect(server.calls).toHaveLength(3);
+  });
+
+  it.each([
+    ['a last page that ends the list shows the end line', true, '已经到底了'],
+    ['a last page that only stops the loading leaves the footer as before a pull', false, '上拉加载'],
+  ])('%s, and nothing more is asked for', async (_, endMark, shown) => {
+    const server = pagedServer();
+    render(<ListPage fetchPage={server.fetchPage} />);
+    await server.answer(1, ['a1'], false, endMark);
+    await waitFor(() => expect(footText()).toBe(shown));
+    expect(document.querySelector('.qz-easy-refresh-foot')?.textContent).toBe(shown);
+    await nothingMoreHappens();
+    expect(server.calls.map((c) => c.page)).toEqual([1]);
   });
 
   it('a late load-more reply after a pull-down refresh does not corrupt the list', async () => {

@@ -27,6 +27,8 @@ export interface QZEasyRefreshProps {
   onLoad?: () => Promise<unknown> | void;
   /** Whether a next page exists; when not given, the controller's no-more mark decides. */
   hasMore?: boolean;
+  /** Whether the end (no next page) shows the end line; a list whose last page only stops the loading says false, and its footer rests as before a pull. */
+  endMark?: boolean;
   footer?: Partial<FooterTexts>;
   /** Refresh once when the list is first shown. */
   firstRefresh?: boolean;
@@ -162,7 +164,7 @@ export function QZEasyRefresh(p: QZEasyRefreshProps) {
               return (
                 <div className={`${classPrefix}-foot`} style={{ minHeight: w(50) }}>
                   <span className={`${classPrefix}-foot-text`}>
-                    {footerText(!more ? 'noMore' : failed ? 'failed' : footerStatus, texts)}
+                    {footerText(!more ? (props.endMark === false ? 'idle' : 'noMore') : failed ? 'failed' : footerStatus, texts)}
                   </span>
                   {more && failed && (
                     <button type="button" className={`${classPrefix}-retry`} onClick={() => void retry()}>

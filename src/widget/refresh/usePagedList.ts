@@ -9,6 +9,8 @@ export type FetchPage<T> = (page: number, signal: AbortSignal) => Promise<PageRe
 export interface PagedListLoader<T> {
   items: readonly T[];
   hasMore: boolean;
+  /** Whether the list's end shows the end line (the last page's `endMark`). */
+  endMark: boolean;
   status: LoadStatus;
   /** The load state a `QZLoadStateLayout` follows. */
   loadState: QZLoadState;
@@ -16,6 +18,8 @@ export interface PagedListLoader<T> {
   refresh(): Promise<void>;
   /** The next page (pull-up): whether one was taken; rejects when it failed, so the list can offer to ask again. */
   loadMore(): Promise<boolean>;
+  /** Every later page that failed, asked for again (the next page when none did); rejects when one fails again. */
+  retryMore(): Promise<boolean>;
   /** Back to the loading view and page 1 (the error view's "刷新一下"). */
   retry(): void;
 }
@@ -30,12 +34,24 @@ export interface PagedListOptions<T> {
   key?: string;
   /** Which first page shows the empty view; by default one without rows. A list whose page says an empty reply is an empty list in the success state passes `() => false`. */
   isEmpty?: (items: readonly T[]) => boolean;
+  /**
+   * What the error view's retry asks for after a later page failed (`usePagedListPage`):
+   * that page again (the default), or the list from page 1.
+   */
+  moreRetry?: 'failedPage' | 'firstPage';
+  /**
+   * The footer is answered as soon as a load-more is sent, without waiting for
+   * its reply, so two quick pulls ask for two successive pages; a failure shows
+   * as the page's error view (`usePagedListPage`). Give the refresh list
+   * `loadOnPull`, so each gesture asks for one page.
+   */
+  footerAtOnce?: boolean;
 }
 
 export function usePagedList<T>(fetchPage: FetchPage<T>, options: PagedListOptions<T> = {}): PagedListLoader<T> {
   const id = useId();
   const [loadState] = useState(() => new QZLoadState(options.key ?? `pagedList${id}`));
-  const [list] = useState(() => new PagedList<T>());
+  const [list] = useState(() => new PagedList<T>({ overlappingMore: options.footerAtOnce ?? false }));
   const [view, setView] = useState(() => ({ ...list.snapshot(), status: 'loading' as LoadStatus }));
 
   const latestFetch = useRef(fetchPage);
@@ -92,6 +108,22 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, options: PagedListOptio
     return done;
   }, [abortAll, list, request, settleRefresh]);
 
+  const askMore = useCallback(
+    async (ticket: PageTicket): Promise<boolean> => {
+      publish();
+      const reply = await request(ticket);
+      if (reply instanceof Error) {
+        if (!list.fail(ticket)) return false;
+        publish();
+        throw reply;
+      }
+      if (!list.accept(ticket, reply)) return false;
+      publish('success');
+      return true;
+    },
+    [list, publish, request],
+  );
+
   const loadMore = useCallback(async (): Promise<boolean> => {
     const ticket = list.loadMore();
     if (!ticket) {
@@ -99,17 +131,17 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, options: PagedListOptio
       if (list.snapshot().refreshing) await pendingRefresh.current;
       return false;
     }
-    publish();
-    const reply = await request(ticket);
-    if (reply instanceof Error) {
-      if (!list.fail(ticket)) return false;
-      publish();
-      throw reply;
-    }
-    if (!list.accept(ticket, reply)) return false;
-    publish('success');
-    return true;
-  }, [list, publish, request]);
+    return askMore(ticket);
+  }, [askMore, list]);
+
+  const retryMore = useCallback(async (): Promise<boolean> => {
+    const tickets = list.askMissing();
+    if (tickets.length === 0) return loadMore();
+    const outcomes = await Promise.allSettled(tickets.map(askMore));
+    const failed = outcomes.find((outcome) => outcome.status === 'rejected');
+    if (failed) throw failed.reason;
+    return outcomes.some((outcome) => outcome.status === 'fulfilled' && outcome.value);
+  }, [askMore, list, loadMore]);
 
   const retry = useCallback(() => {
     publish('loading');
@@ -121,5 +153,5 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, options: PagedListOptio
     return abortAll;
   }, [refresh, abortAll]);
 
-  return { items: view.items, hasMore: view.hasMore, status: view.status, loadState, refresh, loadMore, retry };
+  return { items: view.items, hasMore: view.hasMore, endMark: view.endMark, status: view.status, loadState, refresh, loadMore, retryMore, retry };
 }

@@ -97,4 +97,49 @@ describe('a paged list page', () => {
     });
     expect(calls.map((call) => call.page)).toEqual([1, 2, 3]);
   });
+
+  it.each([
+    ['by default the retry of a failed later page asks for that page again', undefined, [1, 2, 2], ['p1a', 'p1b', 'p2a', 'p2b']],
+    ['a list whose rule says so starts again at page 1', 'firstPage', [1, 2, 1], ['p1a', 'p1b']],
+  ] as const)('%s', async (_, moreRetry, pages, items) => {
+    const { calls, fetchPage } = scriptedFetch();
+    const { result } = renderHook(() => usePagedListPage(fetchPage, { moreRetry }));
+    await act(async () => calls[0].resolve(page(1)));
+    let more: Promise<boolean> = Promise.resolve(false);
+    act(() => {
+      more = result.current.onLoad();
+    });
+    await act(async () => calls[1].reject(new Error('timeout')));
+    await act(async () => void (await more));
+    expect(result.current.pageStatus).toBe('error');
+
+    act(() => result.current.retryFailed());
+    expect(result.current.pageStatus).toBe('loading');
+    expect(calls.map((call) => call.page)).toEqual(pages);
+    await act(async () => calls[2].resolve(page(calls[2].page)));
+    await waitFor(() => expect(result.current.pageStatus).toBe('success'));
+    expect(result.current.items).toEqual(items);
+  });
+
+  it('a list that answers the footer at once lets two quick pulls ask for two pages; a failed one covers the list', async () => {
+    const { calls, fetchPage } = scriptedFetch();
+    const { result } = renderHook(() => usePagedListPage(fetchPage, { footerAtOnce: true }));
+    await act(async () => calls[0].resolve(page(1)));
+    let first = false;
+    let second = false;
+    await act(async () => void (first = await result.current.onLoad()));
+    await act(async () => void (second = await result.current.onLoad()));
+    // Both answered before any reply came.
+    expect([first, second]).toEqual([true, true]);
+    expect(calls.map((call) => call.page)).toEqual([1, 2, 3]);
+
+    await act(async () => calls[2].resolve(page(3)));
+    await act(async () => calls[1].reject(new Error('timeout')));
+    await waitFor(() => expect(result.current.pageStatus).toBe('error'));
+    act(() => result.current.retryFailed());
+    expect(calls.map((call) => call.page)).toEqual([1, 2, 3, 2]);
+    await act(async () => calls[3].resolve(page(2)));
+    await waitFor(() => expect(result.current.pageStatus).toBe('success'));
+    expect(result.current.items).toEqual(['p1a', 'p1b', 'p2a', 'p2b', 'p3a', 'p3b']);
+  });
 });

@@ -16,31 +16,38 @@ export interface PagedListPage<T> extends PagedListLoader<T> {
   pageStatus: LoadStatus;
   /** The pull-up handler for the refresh list. */
   onLoad(): Promise<boolean>;
-  /** The error view's "刷新一下": the page that failed is asked for again (page 1 when it was page 1). */
+  /**
+   * The error view's "刷新一下": the page that failed is asked for again (page 1
+   * when it was page 1), or, for a list whose rule says so, the list from page 1.
+   */
   retryFailed(): void;
 }
 
 /**
  * A paged list whose failures, also those of a later page, show the error
  * view over the whole list; its retry asks again for the page that failed, so
- * nothing is skipped and nothing is loaded twice.
+ * nothing is skipped and nothing is loaded twice (or starts again from page 1,
+ * `moreRetry: 'firstPage'`).
  */
 export function usePagedListPage<T>(fetchPage: FetchPage<T>, options: PagedListOptions<T> = {}): PagedListPage<T> {
   const list = usePagedList(fetchPage, options);
-  const { loadMore, refresh } = list;
+  const { loadMore, refresh, retryMore } = list;
   const [moreFailed, setMoreFailed] = useState(false);
   const [retryingMore, setRetryingMore] = useState(false);
+  const atOnce = options.footerAtOnce ?? false;
+  const retryFromFirst = options.moreRetry === 'firstPage';
 
   const page = useLatestRequest();
 
   const onLoad = useCallback(async () => {
-    try {
-      return await loadMore();
-    } catch {
+    const more = loadMore().catch(() => {
       if (page.isOpen()) setMoreFailed(true);
       return false;
-    }
-  }, [loadMore, page]);
+    });
+    // The footer is told at once; the rows come with the reply.
+    if (atOnce) return true;
+    return more;
+  }, [atOnce, loadMore, page]);
 
   const refreshInPlace = useCallback(() => {
     setMoreFailed(false);
@@ -48,13 +55,14 @@ export function usePagedListPage<T>(fetchPage: FetchPage<T>, options: PagedListO
   }, [refresh]);
 
   const retryFailed = useCallback(() => {
-    if (!moreFailed) {
+    if (!moreFailed || retryFromFirst) {
+      setMoreFailed(false);
       list.retry();
       return;
     }
     setMoreFailed(false);
     setRetryingMore(true);
-    loadMore().then(
+    retryMore().then(
       () => {
         if (page.isOpen()) setRetryingMore(false);
       },
@@ -64,7 +72,7 @@ export function usePagedListPage<T>(fetchPage: FetchPage<T>, options: PagedListO
         setMoreFailed(true);
       },
     );
-  }, [list, loadMore, moreFailed, page]);
+  }, [list, moreFailed, page, retryFromFirst, retryMore]);
 
   const pageStatus: LoadStatus = retryingMore ? 'loading' : moreFailed ? 'error' : list.status;
   return { ...list, refresh: refreshInPlace, pageStatus, onLoad, retryFailed };

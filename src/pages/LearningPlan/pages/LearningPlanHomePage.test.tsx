@@ -158,6 +158,28 @@ describe('LearningPlanHomePage', () => {
     expect(await screen.findByRole('heading', { name: '八 大 能 力' })).toBeInTheDocument();
   });
 
+  it('a load that hangs shows the error view after 5 s, well before the client gives up; the reply that still comes replaces it', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    sandboxServer.use(
+      http.get(
+        api(HOME_LIST),
+        async () => {
+          await held;
+          return undefined;
+        },
+        { once: true },
+      ),
+    );
+    const opened = Date.now();
+    await openHome('tourist');
+    // The client's own timeout is 15 s: an error view before it can only be the page's watchdog.
+    expect(await screen.findByRole('button', { name: '刷新一下' }, { timeout: 12_000 })).toBeVisible();
+    expect(Date.now() - opened).toBeGreaterThanOrEqual(5_000);
+    release();
+    expect(await screen.findByRole('heading', { name: '八 大 能 力' })).toBeInTheDocument();
+  }, 20_000);
+
   it('a home without abilities is empty and asks for no test list', async () => {
     sandboxServer.use(http.get(api(HOME_LIST), () => HttpResponse.json({ code: 0, msg: 'ok', data: { list: [], status: 0 } })));
     await openHome('tourist');

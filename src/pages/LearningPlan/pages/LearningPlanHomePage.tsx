@@ -48,6 +48,7 @@ import {
 import './LearningPlanHomePage.css';
 
 const classPrefix = 'learning-plan-home';
+const HOME_LOADING_LIMIT_MS = 5_000;
 
 const open = (push: Push) => void MbBoostNavigatorWidget.boostNavigator(push.route, { arguments: push.args ?? null });
 
@@ -76,7 +77,8 @@ export function LearningPlanHomePage() {
         running.current -= 1;
       }
     },
-    { isEmpty: isEmptyHome, key: 'LearningPlanHomePage首页' },
+    // A load that hangs shows the error view after 5 s rather than at the client's timeout.
+    { isEmpty: isEmptyHome, key: 'LearningPlanHomePage首页', loadingLimitMs: HOME_LOADING_LIMIT_MS },
   );
   const { reload } = loader;
   const refresh = useCallback(() => {

@@ -9,6 +9,7 @@ import { LoginEventEnum, LoginServices } from '@/services/LoginServices';
 import { QZToast } from '@/utils/QZToast';
 import { CommonDialog } from '@/widget/dialog/CommonDialog';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
+import { LoginNeededError } from '@/widget/load_state/loadOutcome';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { EasyLoading } from '@/widget/loading/EasyLoading';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
@@ -69,7 +70,8 @@ export function LearnIndividualTest2Page({ arguments: args = {} }: PageProps) {
 
   const loader = useLoader(
     async () => {
-      if (!passesLoginGate()) return null;
+      // A tourist gets the login; closing it without one leaves the page saying so.
+      if (!passesLoginGate()) throw new LoginNeededError();
       const home = await loadPlanHomeList();
       if (!home) return null;
       const list = home.data?.list ?? [];

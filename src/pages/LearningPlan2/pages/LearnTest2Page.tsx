@@ -10,6 +10,7 @@ import { useBusEvent } from '@/services/useBusEvent';
 import { QZToast } from '@/utils/QZToast';
 import { CommonDialog } from '@/widget/dialog/CommonDialog';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
+import { LoginNeededError } from '@/widget/load_state/loadOutcome';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { batchAnswers, readLocalRecords, recordAnswer, removeLocalRecords, resetAbilityRecords } from '@/pages/LearningPlan2/localRecord';
@@ -78,7 +79,8 @@ export function LearnTest2Page({ arguments: args = {} }: PageProps) {
 
   const loader = useLoader(
     async () => {
-      if (!passesLoginGate()) return null;
+      // A tourist gets the login; closing it without one leaves the page saying so.
+      if (!passesLoginGate()) throw new LoginNeededError();
       return loadGeneralTest(current.current, {
         onAbilities: (ability) => {
           current.current = ability;

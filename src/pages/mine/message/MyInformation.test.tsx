@@ -10,6 +10,7 @@ import { QZToast } from '@/utils/QZToast';
 import { freshPageStack, openRoute, settle, signIn, topPage } from '@/test/pageStackKit';
 import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
 import { settlesOn } from '@/test/waits';
+import { layOutRefreshLists } from '@/test/refreshLayout';
 
 const LIST = '/v2/classify_messages';
 let seen: SeenRequest[];
@@ -25,6 +26,8 @@ afterEach(() => {
   stopWatching();
   vi.restoreAllMocks();
 });
+
+layOutRefreshLists();
 
 const row = (id: string) => document.querySelector<HTMLElement>(`[data-message-id="${id}"]`);
 
@@ -126,5 +129,45 @@ describe('MyInformation', () => {
     const before = requestsTo(seen, LIST).length;
     act(() => eventBus.fire(new refreshMine()));
     await settlesOn(() => expect(requestsTo(seen, LIST)).toHaveLength(before));
+  });
+
+  describe('paging', () => {
+    /** Notices: two on page 1, later pages as the test says (by default none left). */
+    function notices(later: (page: number) => Response | undefined) {
+      sandboxServer.use(
+        http.get(api(LIST), ({ request }) => {
+          const query = new URL(request.url).searchParams;
+          if (query.get('type') !== '1') return undefined;
+          const page = Number(query.get('page'));
+          if (page > 1) return later(page) ?? HttpResponse.json({ code: 0, msg: '', data: [] });
+          return HttpResponse.json({ code: 0, msg: '', data: ['n1', 'n2'].map((id) => ({ id, title: `通知${id}`, type: 1, desc: '', createtime: '' })) });
+        }),
+      );
+    }
+    const pages = () => listRequests(1).map((r) => Number(r.url.searchParams.get('page')));
+    const pullUp = async () =>
+      act(async () => void fireEvent.wheel(document.querySelector('[data-message-type="1"] .qz-easy-refresh')!, { deltaY: 120 }));
+
+    it('the footer never reports the end: each pull past the last page asks for the next one and adds nothing', async () => {
+      notices(() => undefined);
+      await openCentre();
+      await settlesOn(() => expect(pages()).toEqual([1]));
+      for (const expected of [[1, 2], [1, 2, 3], [1, 2, 3, 4]]) {
+        await pullUp();
+        await waitFor(() => expect(pages()).toEqual(expected));
+      }
+      await waitFor(() => expect(document.querySelector('[data-message-type="1"] .qz-easy-refresh-foot-text')).toHaveTextContent('上拉加载'));
+      expect(screen.queryByText('我也是有底线的')).toBeNull();
+      expect(document.querySelectorAll('[data-message-type="1"] [data-message-id]')).toHaveLength(2);
+    });
+
+    it('a failed later page shows the error view, whose retry reloads from page 1', async () => {
+      notices((page) => (page === 2 ? new HttpResponse('down', { status: 500 }) : undefined));
+      await openCentre();
+      await pullUp();
+      fireEvent.click(await screen.findByRole('button', { name: '刷新一下' }));
+      await waitFor(() => expect(row('n1')).not.toBeNull());
+      await settlesOn(() => expect(pages()).toEqual([1, 2, 1]));
+    });
   });
 });

@@ -31,12 +31,12 @@ export const SITE_LETTERS: MessageKind = {
   open: (id) => ({ route: 'HtmlWiedget', args: { Url: joinPath(MineUrl.get_MessageDetail, id) } }),
 };
 
-/** One page of a kind's messages. Without a page count from the server, a page with no messages is the end. */
+/** One page of a kind's messages. The list never ends: a pull past the last page asks for the next one and adds nothing. */
 export async function fetchMessages(kind: MessageKind, page: number): Promise<PageReply<Datum> | null> {
   const reply = await DioManager.getInstance().get(withQuery(MineUrl.get_Message, { type: kind.type, page }), {});
   if (!reply) return null;
   const items = MessageModel.fromJson(reply).data;
-  return { items, hasMore: items.length > 0 };
+  return { items, hasMore: true };
 }
 
 /** Deletes one message: the server's message on success, or the failure's message. */

@@ -33,9 +33,15 @@ export function MineIntegralPage(_props: PageProps) {
     });
   };
 
+  // One retry asks again for every load that failed, so one tap brings the whole page back.
+  const retryFailed = () => {
+    if (hot.status === 'error') hot.retry();
+    if (balance.status === 'error') balance.retry();
+  };
+
   let body;
   const goods = hot.data ?? [];
-  if (hot.status === 'error' && goods.length === 0) body = <ErrorView onRetry={hot.retry} />;
+  if (hot.status === 'error' && goods.length === 0) body = <ErrorView onRetry={retryFailed} />;
   else if (goods.length === 0) {
     body = (
       <div className="mine-empty mine-points-empty">
@@ -43,7 +49,7 @@ export function MineIntegralPage(_props: PageProps) {
         <span>{NO_DATA_TEXT}</span>
       </div>
     );
-  } else if (!balance.data) body = balance.status === 'error' ? <ErrorView onRetry={balance.retry} /> : <div />;
+  } else if (!balance.data) body = balance.status === 'error' ? <ErrorView onRetry={retryFailed} /> : <div />;
   else {
     body = (
       <div className="mine-points-body">

@@ -102,6 +102,24 @@ describe('points exchange', () => {
   });
 });
 
+describe('points home after a failed load', () => {
+  it.each([
+    ['the balance and the hot goods', ['/v2/user_integral', '/v2/hot_integrals']],
+    ['the balance', ['/v2/user_integral']],
+    ['the hot goods', ['/v2/hot_integrals']],
+  ])('when %s failed, one tap on the retry brings the whole page back', async (_what, failing) => {
+    let fail = true;
+    sandboxServer.use(...failing.map((path) => http.get(api(path), () => (fail ? fail_(500, '服务繁忙') : undefined))));
+    await start('MineIntegralPage');
+    const retry = await screen.findByRole('button', { name: '刷新一下' });
+    fail = false;
+    fireEvent.click(retry);
+    expect(await screen.findByTestId('points-balance')).toHaveTextContent('120');
+    expect(document.querySelectorAll('.mine-points-cell')).toHaveLength(9);
+    expect(screen.queryByRole('button', { name: '刷新一下' })).toBeNull();
+  });
+});
+
 describe('item pages never stay on "加载中..."', () => {
   it.each(['IntegralDetails', 'CreditSubmissionOrder'])('%s: a reply without pictures shows the item; a failed first load offers a retry that loads it', async (route) => {
     let fail = true;

@@ -9,6 +9,7 @@ import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
 import { freshPageStack, openRoute, settle, signIn, topPage } from '@/test/pageStackKit';
 import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
 import { settlesOn } from '@/test/waits';
+import { layOutRefreshLists } from '@/test/refreshLayout';
 
 const RECORDS = '/kavriapp-ms-api/user/record';
 let seen: SeenRequest[];
@@ -25,6 +26,8 @@ afterEach(() => {
   stopWatching();
   vi.restoreAllMocks();
 });
+
+layOutRefreshLists();
 
 const shownTab = () => document.querySelector<HTMLElement>('.mine-tabs-page:not([hidden])')!;
 
@@ -112,5 +115,45 @@ describe('record pages', () => {
     expect(cards[0]).toHaveTextContent('2026-12-01');
     fireEvent.click(cards[0].querySelector('.mine-record-date')!);
     await waitFor(() => expect(topPage()).toEqual({ name: 'HeadlinePageDetail', args: { headLineId: 'hl1' } }));
+  });
+
+  describe('paging', () => {
+    /** Short-video records: two on page 1, then whatever the test says per page; every reply says there is no next page. */
+    function records(later: (page: number) => Response | undefined) {
+      sandboxServer.use(
+        http.get(api(RECORDS), ({ request }) => {
+          const page = Number(new URL(request.url).searchParams.get('page'));
+          if (page > 1) return later(page) ?? HttpResponse.json({ code: 0, msg: '', data: { is_next_page: 0, list: [] } });
+          const list = ['第一条', '第二条'].map((title, index) => ({ media_title: title, media_url: `v${index}.mp4`, record_time: '2026-12-01' }));
+          return HttpResponse.json({ code: 0, msg: '', data: { is_next_page: 0, list } });
+        }),
+      );
+    }
+    const pages = () => requestsTo(seen, RECORDS).map((r) => Number(r.url.searchParams.get('page')));
+    const pullUp = async () => act(async () => void fireEvent.wheel(shownTab().querySelector('.qz-easy-refresh')!, { deltaY: 120 }));
+
+    it('is_next_page is not consulted: each pull asks for the next page, an empty one adds nothing and the footer offers more', async () => {
+      records(() => undefined);
+      await openRoute('MineHistory', {});
+      expect(await screen.findByText('第二条')).toBeInTheDocument();
+      await settlesOn(() => expect(pages()).toEqual([1]));
+      await pullUp();
+      await waitFor(() => expect(pages()).toEqual([1, 2]));
+      await pullUp();
+      await waitFor(() => expect(pages()).toEqual([1, 2, 3]));
+      expect(shownTab().querySelectorAll('.mine-short-video-item')).toHaveLength(2);
+      await waitFor(() => expect(shownTab().querySelector('.qz-easy-refresh-foot-text')).toHaveTextContent('上拉加载'));
+      expect(screen.queryByText('我也是有底线的')).toBeNull();
+    });
+
+    it('a failed later page shows the error view, whose retry starts again at page 1', async () => {
+      records((page) => (page === 2 ? new HttpResponse('down', { status: 500 }) : undefined));
+      await openRoute('MineHistory', {});
+      expect(await screen.findByText('第二条')).toBeInTheDocument();
+      await pullUp();
+      fireEvent.click(await screen.findByRole('button', { name: '刷新一下' }));
+      expect(await screen.findByText('第二条')).toBeInTheDocument();
+      await settlesOn(() => expect(pages()).toEqual([1, 2, 1]));
+    });
   });
 });

@@ -41,12 +41,15 @@ export function recordUrl(params: RecordParams, page: number): string {
   return `${MineUrl.get_records_new}${encodeValue(page)}&record_type=${encodeValue(params.record_type)}&show_type=${encodeValue(params.show_type)}`;
 }
 
-/** One page of records; the server says whether another follows. */
+/**
+ * One page of records. The list goes on while it shows records, whatever the
+ * reply's `is_next_page`: a page past the end comes back empty and adds nothing.
+ */
 export async function fetchRecords(params: RecordParams, page: number): Promise<PageReply<ListElement> | null> {
   const reply = await DioManager.getInstance().get(recordUrl(params, page), {});
   if (!reply) return null;
   const data = HistoricalRecordModel.fromJson(reply).data;
-  return { items: data?.list ?? [], hasMore: (data?.is_next_page ?? 0) > 0 };
+  return { items: data?.list ?? [], hasMore: true };
 }
 
 /** The date part of a publication time: what comes before its first blank. */
