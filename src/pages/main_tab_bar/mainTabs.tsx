@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { lazyPage } from '@/routers/pageRoute';
 import { routeFactory } from '@/routers/routeFactory';
+import { mainTabBarItems, TEACHER_TAB } from './mainTabBarItems';
 
 export interface MainTab {
   label: string;
@@ -25,42 +26,36 @@ const LearningPlanHomePage2 = lazyPage(() => import('@/pages/LearningPlan2/Learn
 /** The five main tabs, in bar order. */
 export const mainTabs: readonly MainTab[] = [
   {
-    label: '首页',
-    icons: ['images/main_tab_bar/read_icon_nor.png', 'images/main_tab_bar/read_icon_sel.png'],
+    ...mainTabBarItems[0],
     pageName: 'HomePage',
     keepAlive: true,
     build: routePage('HomePage'),
   },
   {
-    label: '计划',
-    icons: ['images/main_tab_bar/record_icon_nor.png', 'images/main_tab_bar/record_icon_sel.png'],
+    ...mainTabBarItems[1],
     pageName: 'LearningPlanHomePage2',
     keepAlive: true,
     // The plan home has no route of its own; it is shown here only.
     build: () => <LearningPlanHomePage2 />,
   },
   {
-    label: '名师',
-    icons: ['images/main_tab_bar/teacher_nor.png', 'images/main_tab_bar/teacher_sel.png'],
+    ...mainTabBarItems[2],
     pageName: 'FamousTeacherPage',
     keepAlive: true,
     build: routePage('FamousTeacherPage'),
   },
   {
-    label: '知识圈',
-    icons: ['images/main_tab_bar/chat_icon_nor.png', 'images/main_tab_bar/chat_icon_sel.png'],
+    ...mainTabBarItems[3],
     pageName: 'KnowledgeCircle',
     keepAlive: false,
     build: routePage('KnowledgeCircle'),
   },
   {
-    label: '我的',
-    icons: ['images/main_tab_bar/me_icon_nor.png', 'images/main_tab_bar/me_icon_sel.png'],
+    ...mainTabBarItems[4],
     pageName: 'MinePage',
     keepAlive: true,
     build: routePage('MinePage'),
   },
 ];
 
-/** The teacher tab: a dark video feed under a transparent bar. */
-export const TEACHER_TAB = 2;
+export { TEACHER_TAB };

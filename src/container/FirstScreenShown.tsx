@@ -1,0 +1,21 @@
+import { useLayoutEffect } from 'react';
+
+/** The frame index.html draws before any script runs (built by scripts/firstScreenShell.ts). */
+const SHELL_ID = 'kavri-first-screen';
+
+/** Takes the frame away: what it stood for is on screen now, in the same place. */
+export function dropFirstScreen(): void {
+  document.getElementById(SHELL_ID)?.remove();
+}
+
+/**
+ * Rendered after a page's content, inside the boundary that waits for it: once that content is in
+ * the document, the frame drawn before the scripts goes, in the same paint. The main tab page
+ * leaves this to the tab it lands on (`skip`), so the frame stays over its loading tab.
+ */
+export function FirstScreenShown({ skip = false }: { skip?: boolean }) {
+  useLayoutEffect(() => {
+    if (!skip) dropFirstScreen();
+  }, [skip]);
+  return null;
+}
