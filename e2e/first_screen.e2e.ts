@@ -52,8 +52,15 @@ test.describe('first screen', () => {
   });
 
   for (const start of [
-    { name: 'a first run announces the home tab', query: '', tab: 'HomePage', not: 'FamousTeacherPage', ready: '[data-tab-page="HomePage"]' },
-    { name: 'a returning user announces the famous-teachers tab', query: 'returning=1', tab: 'FamousTeacherPage', not: 'HomePage', ready: '[data-tab-page="FamousTeacherPage"]' },
+    { name: 'a first run announces the home tab', query: '', tab: 'HomePage', not: 'FamousTeacherPage', ready: '[data-tab-page="HomePage"]', picture: 'bg_placeholder-' },
+    {
+      name: 'a returning user announces the famous-teachers tab',
+      query: 'returning=1',
+      tab: 'FamousTeacherPage',
+      not: 'HomePage',
+      ready: '[data-tab-page="FamousTeacherPage"]',
+      picture: 'teacher_overlay_image-',
+    },
   ]) {
     test(`${start.name}; every preload is used, and the session request leaves before the tab page is in`, async ({ page }) => {
       const warnings: string[] = [];
@@ -97,6 +104,8 @@ test.describe('first screen', () => {
       expect(announced.some((href) => href.includes(`/assets/${start.tab}-`))).toBe(true);
       expect(announced.some((href) => href.includes(`/assets/${start.not}-`))).toBe(false);
       expect(announced.some((href) => href.includes('NotBuiltPage'))).toBe(false);
+      // The picture of the tab's largest paint is on its way before the tab asks for it.
+      expect(announced.filter((href) => href.includes(`/assets/${start.picture}`))).toHaveLength(1);
       // The tourist session is asked for as the entry runs, not once the tab page has loaded.
       expect(touristBeforeTabPage).toBe(true);
       if (start.tab === 'FamousTeacherPage') {

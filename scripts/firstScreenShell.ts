@@ -79,16 +79,18 @@ function shellStyle(root: string): string {
 
 const escapeHtml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
-/** The built address of one of the tab page's pictures, by the asset path the bar names it with. */
-function pictureUrl(bundle: Rollup.OutputBundle, base: string, path: string): string {
-  const name = path.replace(/^.*\//, '').replace(/\.[a-z]+$/, '');
-  const source = `${TAB_PAGE_PICTURES}${name}.svg`;
+/** The built address of a source file the bundle holds as an asset, such as "src/assets/images/x.svg". */
+export function builtAsset(bundle: Rollup.OutputBundle, base: string, source: string): string {
   const asset = Object.values(bundle).find(
     (item): item is Rollup.OutputAsset => item.type === 'asset' && (item.originalFileNames ?? []).some((file) => file.replaceAll('\\', '/').endsWith(source)),
   );
-  if (!asset) throw new Error(`first screen: no built picture for ${source}`);
+  if (!asset) throw new Error(`first screen: no built file for ${source}`);
   return base + asset.fileName;
 }
+
+/** The built address of one of the tab page's pictures, by the asset path the bar names it with. */
+const pictureUrl = (bundle: Rollup.OutputBundle, base: string, path: string) =>
+  builtAsset(bundle, base, `${TAB_PAGE_PICTURES}${path.replace(/^.*\//, '').replace(/\.[a-z]+$/, '')}.svg`);
 
 const classes = (...names: string[]) => `class="${names.map((name) => PREFIX + name).join(' ')}"`;
 
