@@ -1,6 +1,7 @@
 import { Component, Suspense, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { FirstScreenShown, dropFirstScreen } from './FirstScreenShown';
+import { dropFirstScreen } from '@/style/firstScreenFrame';
+import { FirstScreenShown } from './FirstScreenShown';
 import { pageContainer } from './index';
 import { PageContext, type PageHandle } from './PageContext';
 import type { PageEntry } from './types';

@@ -1,12 +1,5 @@
 import { useLayoutEffect } from 'react';
-
-/** The frame index.html draws before any script runs (built by scripts/firstScreenShell.ts). */
-const SHELL_ID = 'kavri-first-screen';
-
-/** Takes the frame away: what it stood for is on screen now, in the same place. */
-export function dropFirstScreen(): void {
-  document.getElementById(SHELL_ID)?.remove();
-}
+import { dropFirstScreen } from '@/style/firstScreenFrame';
 
 /**
  * Rendered after a page's content, inside the boundary that waits for it: once that content is in
