@@ -62,7 +62,7 @@ export const unifyMediaFamily: MediaFamily<Rec, Raw, UnifyArgs> = {
     return { courseId: args.courseId, mediaId: args.mediaId, isBuy: args.isBuy, routeType: args.jumpTypeInt, jumpType: args.jumpType, playMode: args.playMode };
   },
 
-  load: async (args) => (await loadUnifyCourse(args.courseId, args.jumpType, args.mediaId)).model,
+  load: async (args, signal) => (await loadUnifyCourse(args.courseId, args.jumpType, args.mediaId, signal)).model,
 
   view(model, { args, mediaId }) {
     const shown = courseView(model, mediaId, args.playMode);
