@@ -1,3 +1,4 @@
+import type { GallerySave } from '@/host/saveToGallery';
 import { ScienceUrl } from '@/http/science_url';
 import { valueOrNull } from '@/http/replyRead';
 import { request, requestValue } from '@/http/request';
@@ -18,6 +19,11 @@ import { END_TEXTS } from '@/widget/refresh/refreshTexts';
 
 /** The programme's own pictures, by the asset paths its pages use. */
 export const officerAsset = folderPictures(import.meta.glob<string>('./images/*.svg', { eager: true, query: '?url', import: 'default' }));
+
+/** The service code saved from the submit dialog: a name of its own each time, quality 80. */
+export function serviceCodeSave(now = Date.now()): GallerySave {
+  return { name: `kavri_service_qrcode_${now}.png`, quality: 80 };
+}
 
 export const SUBMITTED_TEXT = '您的信息已提交，请等待工作人员联系即可。';
 export const OFFICER_TEXT = '您已是体验官，可以直接预约课程。';

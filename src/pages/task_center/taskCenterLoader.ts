@@ -9,6 +9,7 @@ import { eventBus } from '@/services/EventBus';
 import { KnowledgeCirclePosition } from '@/services/events';
 import { SpUtil } from '@/utils/sp_util';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { openPersonalPage } from '@/widget/openPersonalPage';
 import { TaskCenterModel, type DailyTasks, type SignLists, type TaskCenterData } from './model/TaskCenterModel';
 
 /** The task center's reply; null when it failed, cannot be read or carries no data. */
@@ -88,7 +89,7 @@ export function taskJump(jumpType: number | undefined, closePage: () => void): v
     return;
   }
   if (jumpType === 10) {
-    void MbBoostNavigatorWidget.boostNavigator('PersonalCenterPage', { arguments: { Userid: SpUtil.getString('user_id') } });
+    openPersonalPage(SpUtil.getString('user_id'));
   }
 }
 

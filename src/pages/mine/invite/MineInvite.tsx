@@ -11,7 +11,7 @@ import { NetworkImage } from '@/style/QZImage';
 import { QZToast } from '@/utils/QZToast';
 import { PageIndicator } from '@/pages/LookWorld/PageIndicator';
 import type { Datum } from '../MineModle/ShareImagesModel';
-import { mineAsset } from '../mineAssets';
+import { mineAsset } from '@/pages/mine/minePictures';
 import { getShareData, getShareQrImage, getShareRule, RETRY_SHARE, sharePlatform } from './inviteLoader';
 import { InviteRules } from './InviteRules';
 import './invite.css';
