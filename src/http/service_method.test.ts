@@ -267,6 +267,18 @@ describe('session headers', () => {
     expect(other.headers.get('appversion')).toBeNull();
   });
 
+  it('leave without waiting on the cookie store: the session is no cookie', async () => {
+    const get = vi.fn(() => new Promise<never>(() => undefined));
+    vi.stubGlobal('cookieStore', { get });
+    try {
+      const { outcome } = await run((s, e) => DioManager.getInstance().get(envelope('ok'), null, s, e));
+      expect(outcome.success).toHaveLength(1);
+      expect(get).not.toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('a header map copy passed on leaves the credential out', () => {
     const dio = DioManager.getInstance();
     dio.setHeader('authorization', 'secret-credential');

@@ -107,6 +107,10 @@ export class DioManager {
       // Bodies are built here and replies decoded here; axios passes both through.
       transformRequest: [(data: unknown) => data],
       transformResponse: [(data: unknown) => data],
+      // The session rides in the authorization header, never in a cookie. Without this axios reads
+      // the cookie store (an async round trip to the browser) before every request leaves, which
+      // holds each request back until the main thread is free again.
+      withXSRFToken: false,
     });
   }
 

@@ -281,6 +281,13 @@ export function dataOf(reply: unknown): Record<string, unknown> | null {
   return isJsonMap(data) ? data : null;
 }
 
+/** The envelope's `data` object, for a load that reads its members one by one: without one the reply cannot be read. */
+export function requiredDataOf(reply: unknown): Record<string, unknown> {
+  const data = isJsonMap(reply) ? reply.data : undefined;
+  if (!isJsonMap(data)) throw new RecordReadError(['data'], 'an object', jsonKind(data));
+  return data;
+}
+
 /**
  * A record read from a reply, or null when there is no reply or it cannot be
  * read (a `RecordReadError`); any other error is a fault of the code and goes on.

@@ -81,15 +81,15 @@ describe('loading the app font', () => {
     await Promise.all([loadAppFont(400), loadAppFont(400)]);
     await loadAppFont(400);
     expect(asked).toEqual([400]);
-    expect(added.map((face) => [face.descriptors.unicodeRange, face.descriptors.weight, face.source.replace(/^(local\('[^']+'\), )+/, '')])).toEqual([
+    // Each names its file only: the device has been looked through once already.
+    expect(added.map((face) => [face.descriptors.unicodeRange, face.descriptors.weight, face.source])).toEqual([
       ['U+4e00-4e01,U+4e03', '400', 'url("/assets/a.woff2") format(\'woff2\')'],
       ['U+0-ff', '400', 'url("/assets/b.woff2") format(\'woff2\')'],
     ]);
-    expect(added[0].source).toMatch(/^local\('Source Han Serif CN'\)/);
     // The same faces as rules, for a document of ours in a frame.
     const rules = registeredAppFontRules();
     expect(rules.split('\n')).toHaveLength(2);
-    expect(rules).toContain("font-weight: 400; src: local('Source Han Serif CN')");
+    expect(rules).toContain('font-weight: 400; src: url("/assets/a.woff2") format(\'woff2\'); unicode-range: U+4e00-4e01,U+4e03; }');
     expect(rules).toContain('url("/assets/b.woff2") format(\'woff2\'); unicode-range: U+0-ff; }');
     await loadAppFont(700);
     expect(asked).toEqual([400, 700]);

@@ -18,12 +18,16 @@ export const appFontFiles: Record<AppFontWeight, () => Promise<AppFontFiles>> = 
 
 const registeredRules: string[] = [];
 
-/** One face per range, as @font-face rules would declare them; each loads only when text needs it. */
+/**
+ * One face per range, as @font-face rules would declare them; each loads only when text needs it.
+ * They name only their file: they are registered once no installed copy was found, and a
+ * `local()` name in each would make the browser look through the device's fonts again, inside a
+ * layout, for every range the next page's text needs (a long task when a page opens).
+ */
 function registerFaces(weight: AppFontWeight, { files, ranges }: AppFontFiles): void {
   if (typeof FontFace === 'undefined' || !document.fonts) return;
-  const installed = installedFontSources(weight);
   unpackUnicodeRanges(ranges).forEach((unicodeRange, index) => {
-    const source = `${installed}, url("${files[index]}") format('woff2')`;
+    const source = `url("${files[index]}") format('woff2')`;
     document.fonts.add(new FontFace(APP_FONT_FAMILY, source, { weight: String(weight), style: 'normal', display: 'swap', unicodeRange }));
     registeredRules.push(
       `@font-face { font-family: '${APP_FONT_FAMILY}'; font-style: normal; font-display: swap; font-weight: ${weight}; src: ${source}; unicode-range: ${unicodeRange}; }`,

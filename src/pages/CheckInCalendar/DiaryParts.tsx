@@ -5,7 +5,7 @@ import { QZUtil } from '@/utils/QZUtil';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { checkInAsset } from './checkInAssets';
 import { countLabel } from './checkInLoader';
-import { openPersonalPage } from './diaryActions';
+import { openPersonalPage } from '@/widget/openPersonalPage';
 
 const classPrefix = 'check-in-diary';
 

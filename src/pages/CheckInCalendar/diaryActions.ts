@@ -44,6 +44,3 @@ export async function toggleLike(record: ListElement): Promise<1 | 2 | null> {
   return done ? isLike : null;
 }
 
-export function openPersonalPage(userId: string | undefined): void {
-  void MbBoostNavigatorWidget.boostNavigator('PersonalCenterPage', { arguments: { Userid: userId ?? '' } });
-}

@@ -12,7 +12,7 @@ const neverEmpty = () => false;
 
 /** One board: every row the server sent, ranks and counts as sent. */
 export function CityBoardsCellPage({ position }: { position: number }) {
-  const loader = useLoader(() => loadBoard(position), { isEmpty: neverEmpty, deps: [position] });
+  const loader = useLoader((signal) => loadBoard(position, signal), { isEmpty: neverEmpty, deps: [position] });
   return (
     <div className={`${classPrefix}-cell`} data-position={position}>
       <LoaderLayout loader={loader}>

@@ -23,7 +23,7 @@ function MemberRow({ member }: { member: ListElement }) {
 
 /** The members one registration channel brought in, page by page, exactly as the server wrote them. */
 export function CityDetailPage({ channel }: { channel: number }) {
-  const fetchPage = useCallback((page: number) => memberPage(channel, page), [channel]);
+  const fetchPage = useCallback((page: number, signal: AbortSignal) => memberPage(channel, page, signal), [channel]);
   // Each pull up asks for the next page at once, while the last reply says one follows.
   const list = usePagedListPage(fetchPage, { footerAtOnce: true });
   return (

@@ -8,7 +8,7 @@ import { layOutRefreshLists } from '@/test/refreshLayout';
 import { QZToast } from '@/utils/QZToast';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { roleColor } from './cityPartnerLoader';
-import { settlesOn } from '@/test/waits';
+import { nothingMoreHappens, settlesOn } from '@/test/waits';
 
 const DETAIL = '/kavriapp-ms-api/agent/detail';
 const MEMBERS = '/kavriapp-ms-api/agent/member/list';
@@ -335,17 +335,19 @@ describe('CityQrCodePage', () => {
     ['android', true, ['图片保存到相册'], false],
     ['android', false, ['图片保存失败'], false],
     ['ios', true, ['图片保存到相册'], false],
-    // A refusal on iOS says so and opens the host's permission prompt.
-    ['ios', false, ['图片保存失败'], true],
+    // A refusal on iOS opens the host's permission prompt instead of a toast.
+    ['ios', false, [], true],
   ] as const)('on %s a save the gallery answers %s with shows %j', async (platform, isSuccess, toasts, prompt) => {
     const host = await openRoute('CityQrCodePage', {}, { platform });
     const saver = vi.spyOn(host, 'saveImageToGallery').mockImplementation(async (_png, name) => ({ isSuccess, filePath: isSuccess ? name : '' }));
     const codes = await screen.findAllByTestId('city-qrcode');
     fireEvent.click(codes[0].querySelector('button')!);
-    await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
-    expect(toast.mock.calls).toEqual([toasts]);
-    expect(saver).toHaveBeenCalledTimes(1);
-    expect(host.pushedPages('OpenCamera').map((entry) => entry.args)).toEqual(prompt ? [{ ' desc': '相机权限' }] : []);
+    await waitFor(() => expect(saver).toHaveBeenCalledTimes(1));
+    if (prompt) await waitFor(() => expect(host.pushedPages('OpenCamera').map((entry) => entry.args)).toEqual([{ ' desc': '相机权限' }]));
+    else await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
+    await nothingMoreHappens();
+    expect(toast.mock.calls).toEqual(toasts.length ? [toasts] : []);
+    expect(host.pushedPages('OpenCamera')).toHaveLength(prompt ? 1 : 0);
   });
 
   it('every save gets a name of its own, asks the gallery for quality 60, fetches the picture afresh and carries no session header', async () => {
@@ -369,14 +371,23 @@ describe('CityQrCodePage', () => {
     expect(pictureHeaders.every((header) => header === null)).toBe(true);
   });
 
-  it('a picture that cannot be downloaded is not handed to the gallery and says it failed', async () => {
-    sandboxServer.use(http.get('*/_sandbox/static/city/:name', () => new HttpResponse(null, { status: 404 })));
-    const host = await openRoute('CityQrCodePage');
+  it('a picture that cannot be downloaded is not handed to the gallery, and nothing is said', async () => {
+    let asked = 0;
+    sandboxServer.use(
+      http.get('*/_sandbox/static/city/:name', () => {
+        asked += 1;
+        return new HttpResponse(null, { status: 404 });
+      }),
+    );
+    const host = await openRoute('CityQrCodePage', {}, { platform: 'ios' });
     const saver = vi.spyOn(host, 'saveImageToGallery');
     const codes = await screen.findAllByTestId('city-qrcode');
     fireEvent.click(codes[0].querySelector('button')!);
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('图片保存失败'));
+    await waitFor(() => expect(asked).toBe(1));
+    await nothingMoreHappens();
     expect(saver).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+    expect(host.pushedPages('OpenCamera')).toEqual([]);
   });
 });
 

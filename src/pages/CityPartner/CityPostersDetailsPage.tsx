@@ -43,7 +43,7 @@ function Poster({ url }: { url: string }) {
 /** One poster full size on black, and the button that hands it to the host's share page. */
 export function CityPostersDetailsPage({ arguments: args = {} }: PageProps) {
   const imageID = typeof args.imageID === 'string' ? args.imageID : typeof args.imageID === 'number' ? String(args.imageID) : '';
-  const poster = useLoader((_signal) => loadPosterUrl(imageID), { isEmpty: neverEmpty });
+  const poster = useLoader((signal) => loadPosterUrl(imageID, signal), { isEmpty: neverEmpty });
 
   const share = (url: string) => {
     const page = posterSharePage(hostBridge().platform, url);

@@ -1,6 +1,7 @@
 import type { Platform } from '@/host/HostBridge';
 import { ScienceUrlw } from '@/http/science_urlw';
-import { DioManager } from '@/http/service_method';
+import { request } from '@/http/request';
+import { valueOrNull } from '@/http/replyRead';
 import { CityBoardModel, type Datum as BoardRow } from '@/model/CityBoardModel';
 import { CityImageListModel, type ListElement as PosterElement } from '@/model/CityImageListModel';
 import { CityQrCodeModel, type ListElement as QrActivity } from '@/model/CityQrCodeModel';
@@ -11,7 +12,7 @@ import type { PageReply } from '@/widget/refresh/PagedList';
 import { folderPictures } from '@/style/assets';
 import { shareImagePage } from '@/channel/shareImage';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';
-import { readOrNull } from '@/model/recordToolkit';
+import { dataOf } from '@/model/recordToolkit';
 
 /** The city-partner pages' own pictures, by the asset paths they use. */
 export const cityAsset = folderPictures(import.meta.glob<string>('./images/*.svg', { eager: true, query: '?url', import: 'default' }));
@@ -43,44 +44,41 @@ export function roleColor(roleName: string | undefined): string {
   return '#3F55AD';
 }
 
-const get = (url: string) => DioManager.getInstance().get(url, {});
-const postJson = (url: string, body: Record<string, unknown>) => DioManager.getInstance().postJson(url, JSON.stringify(body));
-
-/** The agent's own details; null when the request failed. */
-export async function loadAgent(): Promise<PartnerInformationModel | null> {
-  const reply = await postJson(ScienceUrlw.getAgentDetail, {});
-  return readOrNull(reply, PartnerInformationModel.fromJson);
-}
-
-/** One page of a channel's members (with the counters); null when the request failed. */
-export async function loadMembers(channel: number, page: number): Promise<CityMemberModel | null> {
-  const reply = await get(`${ScienceUrlw.getAgentMember_list}?channel=${channel}&page=${page}`);
-  return readOrNull(reply, CityMemberModel.fromJson);
-}
-
-/** A further page exists only while the server says so with a number above 0. */
+/** One page of a paged reply: a further page exists only while the server says so with a number above 0. */
 const pageOf = <T>(items: T[] | undefined, isNextPage: number | undefined): PageReply<T> => ({
   items: items ?? [],
   hasMore: (isNextPage ?? 0) > 0,
 });
 
-export async function memberPage(channel: number, page: number): Promise<PageReply<MemberElement> | null> {
-  const model = await loadMembers(channel, page);
+/** The agent's own details; null when the request failed or its reply cannot be read. */
+export async function loadAgent(signal?: AbortSignal): Promise<PartnerInformationModel | null> {
+  return valueOrNull(await request('postJson', ScienceUrlw.getAgentDetail, {}, PartnerInformationModel.fromJson, signal));
+}
+
+/** One page of a channel's members (with the counters); null when the request failed. */
+export async function loadMembers(channel: number, page: number, signal?: AbortSignal): Promise<CityMemberModel | null> {
+  return valueOrNull(await request('get', `${ScienceUrlw.getAgentMember_list}?channel=${channel}&page=${page}`, null, CityMemberModel.fromJson, signal));
+}
+
+export async function memberPage(channel: number, page: number, signal?: AbortSignal): Promise<PageReply<MemberElement> | null> {
+  const model = await loadMembers(channel, page, signal);
   return model ? pageOf(model.data?.list, model.data?.isNextPage) : null;
 }
 
-export async function talkPage(page: number): Promise<PageReply<TalkElement> | null> {
-  const reply = await get(`${ScienceUrlw.getAgentTalk}?page=${page}`);
-  if (!reply) return null;
-  const model = CityTalkModel.fromJson(reply);
-  return pageOf(model.data?.list, model.data?.isNextPage);
+export async function talkPage(page: number, signal?: AbortSignal): Promise<PageReply<TalkElement> | null> {
+  const read = (reply: unknown) => {
+    const data = CityTalkModel.fromJson(reply).data;
+    return pageOf(data?.list, data?.isNextPage);
+  };
+  return valueOrNull(await request('get', `${ScienceUrlw.getAgentTalk}?page=${page}`, null, read, signal));
 }
 
-export async function posterPage(page: number): Promise<PageReply<PosterElement> | null> {
-  const reply = await get(`${ScienceUrlw.getAgentImageList}?page=${page}`);
-  if (!reply) return null;
-  const model = CityImageListModel.fromJson(reply);
-  return pageOf(model.data?.list, model.data?.isNextPage);
+export async function posterPage(page: number, signal?: AbortSignal): Promise<PageReply<PosterElement> | null> {
+  const read = (reply: unknown) => {
+    const data = CityImageListModel.fromJson(reply).data;
+    return pageOf(data?.list, data?.isNextPage);
+  };
+  return valueOrNull(await request('get', `${ScienceUrlw.getAgentImageList}?page=${page}`, null, read, signal));
 }
 
 /** The board tabs in display order with the position each asks for. */
@@ -91,23 +89,21 @@ export const BOARD_TABS = [
 ] as const;
 
 /** A whole board (no paging); null when the request failed. */
-export async function loadBoard(position: number): Promise<BoardRow[] | null> {
-  const reply = await get(`${ScienceUrlw.getAgentPull_list}?position=${position}`);
-  return reply ? (CityBoardModel.fromJson(reply).data ?? []) : null;
+export async function loadBoard(position: number, signal?: AbortSignal): Promise<BoardRow[] | null> {
+  const read = (reply: unknown) => CityBoardModel.fromJson(reply).data ?? [];
+  return valueOrNull(await request('get', `${ScienceUrlw.getAgentPull_list}?position=${position}`, null, read, signal));
 }
 
 /** The agent's codes by activity; null when the request failed. */
-export async function loadQrCodes(): Promise<QrActivity[] | null> {
-  const reply = await postJson(ScienceUrlw.getAgentQRCode, {});
-  return reply ? (CityQrCodeModel.fromJson(reply).data?.list ?? []) : null;
+export async function loadQrCodes(signal?: AbortSignal): Promise<QrActivity[] | null> {
+  const read = (reply: unknown) => CityQrCodeModel.fromJson(reply).data?.list ?? [];
+  return valueOrNull(await request('postJson', ScienceUrlw.getAgentQRCode, {}, read, signal));
 }
 
 /** The share picture of a poster; null when the request failed or the reply names none. */
-export async function loadPosterUrl(id: string): Promise<string | null> {
-  const reply = await postJson(ScienceUrlw.getAgentImageURL, { id });
-  const data = reply?.data;
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
-  const shareImg = (data as Record<string, unknown>).share_img;
+export async function loadPosterUrl(id: string, signal?: AbortSignal): Promise<string | null> {
+  const outcome = await request('postJson', ScienceUrlw.getAgentImageURL, { id }, (reply) => dataOf(reply)?.share_img, signal);
+  const shareImg = valueOrNull(outcome);
   if (typeof shareImg === 'string') return shareImg || null;
   if (typeof shareImg === 'number') return String(shareImg);
   return null;

@@ -34,7 +34,7 @@ function GuestView() {
 
 /** One tab's classes ("可报名" all of them, "已报名" the user's bookings), with the status a booking acts on. */
 export function ExperienceBookingListPage({ type }: { type: number }) {
-  const fetchPage = useCallback((page: number) => bookingPage(type, page), [type]);
+  const fetchPage = useCallback((page: number, signal: AbortSignal) => bookingPage(type, page, signal), [type]);
   const list = usePagedList(fetchPage);
   const { refresh } = list;
   const [status, setStatus] = useState<number>();

@@ -153,7 +153,7 @@ function HomeContent({ home, onJoin }: { home: ExperienceOfficerHomeModel; onJoi
  */
 export function ExperienceOfficerHome({ arguments: args }: PageProps) {
   const standAlone = args?.type === 1;
-  const loader = useLoader(loadHome, { isEmpty: () => false });
+  const loader = useLoader(loadHome);
   const { reload } = loader;
   const officer = useOfficerStatus({ share: 2, resetOnLogin: true });
   const { currentStatus } = officer;

@@ -1,27 +1,17 @@
-import { toBlob } from 'html-to-image';
 import { useRef, type RefObject } from 'react';
-import { hostBridge } from '@/host';
-import { GALLERY_SAVE_FAILED, gallerySaveOutcome } from '@/host/gallery';
-import { QZToast } from '@/utils/QZToast';
+import { pictureOf, saveToGallery } from '@/host/saveToGallery';
 import { useDialogBack, useDialogPop } from '@/widget/dialog/DialogRoute';
+import { showGallerySaveOutcome } from '@/widget/gallery_save/showGallerySaveOutcome';
 import { useLongPress } from '@/widget/gesture/useLongPress';
-import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import { officerAsset } from './officerLoader';
+import { officerAsset, serviceCodeSave } from './officerLoader';
 
 const classPrefix = 'exo-submit-success';
 const QR_PIXEL_RATIO = 2.5;
 
 /** Captures the service QR code as drawn and hands it to the gallery; the toast follows the saver's answer. */
 async function savePicture(code: RefObject<HTMLDivElement | null>): Promise<void> {
-  const element = code.current;
-  if (!element) return;
-  const png = await toBlob(element, { pixelRatio: QR_PIXEL_RATIO }).catch(() => null);
-  if (!png || png.size === 0) return;
-  const bridge = hostBridge();
-  const saved = await bridge.saveImageToGallery(png, `kavri_service_qrcode_${Date.now()}.png`).catch(() => GALLERY_SAVE_FAILED);
-  const outcome = gallerySaveOutcome(saved, bridge.platform);
-  if (outcome.kind === 'toast') QZToast.show(outcome.text);
-  else void MbBoostNavigatorWidget.boostNavigator(outcome.name, { arguments: outcome.arguments, withContainer: true });
+  const picture = await pictureOf(code.current, QR_PIXEL_RATIO);
+  showGallerySaveOutcome(await saveToGallery(picture, serviceCodeSave()));
 }
 
 /** The application arrived: the service QR code (a long press saves it) and the close button. */

@@ -1,4 +1,7 @@
+import type { GallerySave } from '@/host/saveToGallery';
 import { ScienceUrl } from '@/http/science_url';
+import { valueOrNull } from '@/http/replyRead';
+import { request, requestValue } from '@/http/request';
 import { DioManager } from '@/http/service_method';
 import { ClassDetailModel, type ClassDetailData } from '@/model/ClassDetailModel';
 import { ExoPayListModel, type ExoPayListData } from '@/model/ExoPayListModel';
@@ -13,10 +16,14 @@ import { QZToast } from '@/utils/QZToast';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import type { PageReply } from '@/widget/refresh/PagedList';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';
-import { readOrNull } from '@/model/recordToolkit';
 
 /** The programme's own pictures, by the asset paths its pages use. */
 export const officerAsset = folderPictures(import.meta.glob<string>('./images/*.svg', { eager: true, query: '?url', import: 'default' }));
+
+/** The service code saved from the submit dialog: a name of its own each time, quality 80. */
+export function serviceCodeSave(now = Date.now()): GallerySave {
+  return { name: `kavri_service_qrcode_${now}.png`, quality: 80 };
+}
 
 export const SUBMITTED_TEXT = '您的信息已提交，请等待工作人员联系即可。';
 export const OFFICER_TEXT = '您已是体验官，可以直接预约课程。';
@@ -28,20 +35,15 @@ export const SUBMIT_ORDER_ROUTE = 'ExperienceOfficerSubmitOrder';
 export const BOOKING_ROUTE = 'ExperienceBooking';
 export const SIGN_UP_ROUTE = 'ExperienceHallSignUp';
 
-const get = (url: string) => DioManager.getInstance().get(url, {});
-const postJson = (url: string, body: unknown) => DioManager.getInstance().postJson(url, JSON.stringify(body));
-
 /** The user's officer status; undefined when the reply holds none, null when the request failed. */
-export async function loadStatus(): Promise<number | undefined | null> {
-  const reply = await get(ScienceUrl.checkStatus);
-  const model = readOrNull(reply, NotifyModifyModel.fromJson);
-  return model ? model.data?.cxoStatus : null;
+export async function loadStatus(signal?: AbortSignal): Promise<number | undefined | null> {
+  const outcome = await request('get', ScienceUrl.checkStatus, {}, (reply) => NotifyModifyModel.fromJson(reply).data?.cxoStatus, signal);
+  return outcome.ok ? outcome.value : null;
 }
 
 /** The share texts (`is_reserve` 2 for the officer pages, 1 for the booking page); null when the request failed. */
-export async function loadShare(isReserve: 1 | 2): Promise<ReservationListModel | null> {
-  const reply = await get(`${ScienceUrl.reserveListShare}?is_reserve=${isReserve}`);
-  return readOrNull(reply, ReservationListModel.fromJson);
+export async function loadShare(isReserve: 1 | 2, signal?: AbortSignal): Promise<ReservationListModel | null> {
+  return valueOrNull(await request('get', `${ScienceUrl.reserveListShare}?is_reserve=${isReserve}`, {}, ReservationListModel.fromJson, signal));
 }
 
 export interface ShareTexts {
@@ -85,17 +87,13 @@ export function runStatusStep<T>(status: number | undefined, classId: string, op
 export const pushPage = (route: string, args: Record<string, unknown>): Promise<unknown> => MbBoostNavigatorWidget.boostNavigator(route, { arguments: args });
 
 /** The home's introduction, classes and dynamics; throws when the request failed. */
-export async function loadHome(): Promise<ExperienceOfficerHomeModel> {
-  const reply = await postJson(ScienceUrl.cxoHome, {});
-  if (!reply) throw new Error('the officer home could not load');
-  return ExperienceOfficerHomeModel.fromJson(reply);
+export function loadHome(signal?: AbortSignal): Promise<ExperienceOfficerHomeModel> {
+  return requestValue('postJson', ScienceUrl.cxoHome, {}, ExperienceOfficerHomeModel.fromJson, signal);
 }
 
 /** The fee options; throws when the request failed (a reply without options is an empty list). */
-export async function loadPayOptions(): Promise<ExoPayListData[]> {
-  const reply = await postJson(ScienceUrl.payIndex, {});
-  if (!reply) throw new Error('the fee options could not load');
-  return ExoPayListModel.fromJson(reply).data ?? [];
+export function loadPayOptions(signal?: AbortSignal): Promise<ExoPayListData[]> {
+  return requestValue('postJson', ScienceUrl.payIndex, {}, (reply) => ExoPayListModel.fromJson(reply).data ?? [], signal);
 }
 
 export const DEPOSIT_TERMS =
@@ -107,10 +105,8 @@ export const ANNUAL_TERMS =
 export const termsFor = (index: number): string => (index === 0 ? DEPOSIT_TERMS : ANNUAL_TERMS);
 
 /** The form's questions; null when the request failed. */
-export async function loadSignUp(): Promise<SignUpData[] | null> {
-  const reply = await DioManager.getInstance().postJson(ScienceUrl.getSignUp, undefined);
-  const model = readOrNull(reply, SignUpModel.fromJson);
-  return model ? (model.data ?? []) : null;
+export async function loadSignUp(signal?: AbortSignal): Promise<SignUpData[] | null> {
+  return valueOrNull(await request('postJson', ScienceUrl.getSignUp, undefined, (reply) => SignUpModel.fromJson(reply).data ?? [], signal));
 }
 
 export interface Answer {
@@ -150,30 +146,25 @@ export function signUpBody(classId: string, pageSource: string, answers: readonl
 
 /** Sends the application; the error text when it was refused or failed, null when it was taken. */
 export async function submitSignUp(body: string): Promise<string | null> {
-  let failure = '';
-  const reply = await DioManager.getInstance().postJson(ScienceUrl.submitSignUpInfo, body, undefined, (message) => {
-    failure = message;
-  });
-  return reply ? null : failure;
+  const outcome = await DioManager.getInstance().call('postJson', ScienceUrl.submitSignUpInfo, body);
+  return outcome.ok ? null : outcome.message;
 }
 
 /** One page of a booking list: tab 1 is the whole open list, tab 2 the user's bookings page by page. */
-export async function bookingPage(type: number, page: number): Promise<PageReply<ReservationList> | null> {
+export async function bookingPage(type: number, page: number, signal?: AbortSignal): Promise<PageReply<ReservationList> | null> {
   const url = type === 1 ? ScienceUrl.reserveMakeList : `${ScienceUrl.reserveList}?page=${page}`;
-  const reply = await get(url);
-  if (!reply) return null;
-  const data: ReservationListData | undefined = ReservationListModel.fromJson(reply).data;
-  return { items: data?.list ?? [], hasMore: data?.isNextPage === 1 };
+  const read = (reply: unknown): PageReply<ReservationList> => {
+    const data: ReservationListData | undefined = ReservationListModel.fromJson(reply).data;
+    return { items: data?.list ?? [], hasMore: data?.isNextPage === 1 };
+  };
+  return valueOrNull(await request('get', url, {}, read, signal));
 }
 
 /** Books (`is_reserve` 1) or cancels a class; the error text when refused or failed, null when done. */
 export async function setAppointment(row: ReservationList): Promise<string | null> {
-  const body = JSON.stringify({ uid: currentUserId(), reserve_id: row.id, tab: row.isReserve === 1 ? 0 : 1 });
-  let failure = '';
-  const reply = await DioManager.getInstance().postJson(ScienceUrl.cxoReserveSet, body, undefined, (message) => {
-    failure = message;
-  });
-  return reply ? null : failure;
+  const body = { uid: currentUserId(), reserve_id: row.id, tab: row.isReserve === 1 ? 0 : 1 };
+  const outcome = await DioManager.getInstance().call('postJson', ScienceUrl.cxoReserveSet, body);
+  return outcome.ok ? null : outcome.message;
 }
 
 /** How full a class is, from 0 to 1; a class without places reads as empty rather than dividing by zero. */
@@ -189,10 +180,9 @@ export function classIdOf(args: Record<string, unknown> | undefined): string {
 }
 
 /** One class; throws when the request failed or named no class. */
-export async function loadClass(classId: string): Promise<ClassDetailData> {
-  const reply = await postJson(ScienceUrl.classDetail, { class_id: classId });
-  const data = reply ? ClassDetailModel.fromJson(reply).data : undefined;
-  if (!data) throw new Error('the class could not load');
+export async function loadClass(classId: string, signal?: AbortSignal): Promise<ClassDetailData> {
+  const data = await requestValue('postJson', ScienceUrl.classDetail, { class_id: classId }, (reply) => ClassDetailModel.fromJson(reply).data, signal);
+  if (!data) throw new Error('the class has no record');
   return data;
 }
 

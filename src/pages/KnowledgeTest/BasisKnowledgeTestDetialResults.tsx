@@ -8,7 +8,7 @@ import { answerLine, loadBasisReview, reviewLabel } from './reviewLoader';
 /** The review of a finished basis test: the user's picks, right or wrong, the right option and the explanation. */
 export function BasisKnowledgeTestDetialResults({ arguments: args = {} }: PageProps) {
   const recordId = args.record_id;
-  const loader = useLoader(() => loadBasisReview(recordId), { deps: [recordId] });
+  const loader = useLoader((signal) => loadBasisReview(recordId, signal), { deps: [recordId] });
   return (
     <div className={reviewPrefix} data-testid="basis-review">
       {PublicAppbar.backAppbar('测试结果')}

@@ -1,10 +1,10 @@
 import { useBackGuard, usePage } from '@/container/PageContext';
-import { backToMainTab } from '@/pages/main_tab_bar/mainTabReturn';
+import { backToMainTab } from '@/pages/main_tab_bar';
 import type { PageProps } from '@/routers/pageRoute';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { knowledgeAsset } from './knowledgeAssets';
-import { textOf } from './knowledgeTestLoader';
+import { textOrDigits } from '@/model/recordToolkit';
 import './KnowledgeResults.css';
 
 const classPrefix = 'knowledge-basis-result';
@@ -26,10 +26,10 @@ export function useReturnRule(isReturnHome: unknown): () => void {
 /** A finished basis test: the knowledge power gained and the overall rank, all from the arguments. */
 export function BasisKnowledgeTestResults({ arguments: args = {} }: PageProps) {
   const result = args.dataMap !== null && typeof args.dataMap === 'object' ? (args.dataMap as Record<string, unknown>) : {};
-  const recordId = textOf(args.record_id);
+  const recordId = textOrDigits(args.record_id);
   const back = useReturnRule(args.isReturnHome);
-  const power = textOf(result.knowledge_power);
-  const rank = textOf(result.index);
+  const power = textOrDigits(result.knowledge_power);
+  const rank = textOrDigits(result.index);
   return (
     <div className={classPrefix} data-testid="basis-result">
       {PublicAppbar.backActionAppbar('测试结果', null, { backFunc: back })}

@@ -8,16 +8,13 @@ import { showModalBottomSheet, useDialogPop } from '@/widget/dialog/DialogRoute'
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { FIRST_DAY, LAST_DAY, loadCalendarMonth, loadDay, NO_QUESTION, weekdayRow } from './calendarLoader';
-import { KnowledgeRequestFailed } from './knowledgeTestLoader';
+import { errorText } from '@/http/replyRead';
 import './CalendarSheet.css';
 
 const classPrefix = 'knowledge-calendar';
 
-/** The server's message of a failed request; a plain line when none came. */
-function messageOf(error: unknown): string {
-  if (error instanceof KnowledgeRequestFailed && error.message && error.message !== 'null') return error.message;
-  return '网络不给力，请检查网络设置';
-}
+/** The server's refusal text of a failed request; a plain line for any other failure. */
+const messageOf = (error: unknown) => errorText(error, '网络不给力，请检查网络设置');
 
 /** The month calendar of past daily questions: an answered day opens its result, an open one the tab. */
 export function CalendarSheet({ sheet = false }: { sheet?: boolean }) {

@@ -16,7 +16,7 @@ import type { Data } from './KnowledgeTestMoele/KnowledgeAskTestListModel';
 import { loadDailyQuestion, noOptions, VOTE_PLACEHOLDER, type DailyFamily } from './dailyQuestion';
 import { knowledgeAsset } from './knowledgeAssets';
 import { PICK_AN_ANSWER, postDailyAnswer, voteLine } from './knowledgeHomeLoader';
-import { failureText } from './knowledgeTestLoader';
+import { answerFailureText } from './knowledgeTestLoader';
 import { LOADING_TEXT, shareThemeImage } from './knowledgeShare';
 import { notchFlag, questionBoxHeight, valuesFamily } from './scoredTestLoader';
 import './DailyQuestionPage.css';
@@ -49,7 +49,7 @@ export function DailyQuestionPage({ family, arguments: args = {} }: DailyQuestio
   const page = usePage();
   const themeId = args.theme_id;
   const questionType = args.questionType;
-  const loader = useLoader(() => loadDailyQuestion(themeId), { isEmpty: noOptions, deps: [themeId] });
+  const loader = useLoader((signal) => loadDailyQuestion(themeId, signal), { isEmpty: noOptions, deps: [themeId] });
   const notch = useNotchFlag();
   const requests = useLatestRequest();
   const [choice, setChoice] = useState<{ data: Data | undefined; index: number }>({ data: undefined, index: -1 });
@@ -76,7 +76,7 @@ export function DailyQuestionPage({ family, arguments: args = {} }: DailyQuestio
       void MbBoostNavigatorWidget.boostNavigator('KnowledgeDayResults', { arguments: route.args, withContainer: route.withContainer });
       if (family.reloadAfterAnswer) void loader.reload();
     } catch (error) {
-      if (requests.isOpen()) QZToast.show(failureText(error));
+      if (requests.isOpen()) QZToast.show(answerFailureText(error));
     } finally {
       EasyLoading.dismiss();
       busy.current = false;

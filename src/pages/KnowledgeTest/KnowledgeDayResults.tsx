@@ -1,5 +1,5 @@
 import { useBackGuard, usePage } from '@/container/PageContext';
-import { backToMainTab } from '@/pages/main_tab_bar/mainTabReturn';
+import { backToMainTab } from '@/pages/main_tab_bar';
 import type { PageProps } from '@/routers/pageRoute';
 import { w } from '@/style/scale';
 import { extractingUtil } from '@/utils/extractingUtil';
@@ -9,7 +9,7 @@ import { useLoader } from '@/widget/load_state/useLoader';
 import { useNotchFlag } from './DailyQuestionPage';
 import { answerText, loadDailyResult, type DailyResult } from './dailyQuestion';
 import { knowledgeAsset } from './knowledgeAssets';
-import { textOf } from './knowledgeTestLoader';
+import { textOrDigits } from '@/model/recordToolkit';
 import { shareThemeImage } from './knowledgeShare';
 import './KnowledgeDayResults.css';
 
@@ -23,9 +23,9 @@ const neverEmpty = () => false;
 export function KnowledgeDayResults({ arguments: args = {} }: PageProps) {
   const page = usePage();
   const recordId = args.record_id;
-  const themeId = textOf(args.theme_id);
+  const themeId = textOrDigits(args.theme_id);
   const questionType = args.questionType;
-  const loader = useLoader(() => loadDailyResult(recordId), { isEmpty: neverEmpty, deps: [recordId] });
+  const loader = useLoader((signal) => loadDailyResult(recordId, signal), { isEmpty: neverEmpty, deps: [recordId] });
   const notch = useNotchFlag();
   const requests = useLatestRequest();
   // Opened from the history the way back leads there; from anywhere else to the main tab page.

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageContainer } from '@/container';
 import { QZToast } from '@/utils/QZToast';
@@ -9,6 +9,8 @@ import { api, fail } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
 import { SAMPLE_RECORDS } from '@sandbox/handlers/knowledge_test';
 import { nothingMoreHappens } from '@/test/waits';
+import { underFault } from '@/test/faultKit';
+import { EMPTY_TEXT } from '@/widget/load_state/LoadStateViews';
 
 let toasts: string[];
 beforeEach(() => {
@@ -83,6 +85,37 @@ describe('the basis review', () => {
     await screen.findByRole('button', { name: '刷新一下' });
     await tap('刷新一下');
     expect(await screen.findByText('第1题正确答案：B')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['its list comes as an object', { code: 0, msg: 'ok', data: { list: { 0: { question: '秦统一六国是哪一年？', options: [] } } } }],
+    ['it holds no data', { code: 0, msg: 'ok' }],
+  ])('a reply whose review cannot be read (%s) shows the error view, not an empty review; the retry brings it', async (_, reply) => {
+    sandboxServer.use(http.post(api('/kavriapp-ms-api/knowledge_test_history/value'), () => HttpResponse.json(reply), { once: true }));
+    freshPageStack();
+    await signIn();
+    await openRoute('BasisKnowledgeTestDetialResults', { record_id: SAMPLE_RECORDS.basis });
+    await screen.findByRole('button', { name: '刷新一下' });
+    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+    await tap('刷新一下');
+    expect(await screen.findByText('第1题正确答案：B')).toBeInTheDocument();
+  });
+});
+
+describe('a review reply that cannot be read', () => {
+  it.each([
+    ['BasisKnowledgeTestDetialResults', SAMPLE_RECORDS.basis],
+    ['ValueKnowledgeDetialResults', SAMPLE_RECORDS.values],
+  ])('%s: a question list of the wrong type is the error view, not an empty review, and the retry loads it', async (route, recordId) => {
+    freshPageStack();
+    await signIn();
+    const restore = underFault('types');
+    await openRoute(route, { record_id: recordId });
+    expect(await screen.findByRole('button', { name: '刷新一下' })).toBeInTheDocument();
+    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+    restore();
+    await tap('刷新一下');
+    await waitFor(() => expect(screen.getAllByTestId('review-card').length).toBeGreaterThan(0));
   });
 });
 

@@ -13,7 +13,7 @@ import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import type { QuestionOptions } from './KnowledgeTestMoele/KnowledgeTestHomeModel';
 import { KnowledgeCustomDialogs } from './KnowledgeCustomDialog';
 import { knowledgeAsset } from './knowledgeAssets';
-import { failureText } from './knowledgeTestLoader';
+import { answerFailureText } from './knowledgeTestLoader';
 import { shareThemeImage } from './knowledgeShare';
 import {
   ALREADY_ANSWERED,
@@ -51,7 +51,7 @@ interface Choice {
  */
 export function KnowledgeTestHome() {
   const themeId = useRef('');
-  const loader = useLoader(() => loadKnowledgeHome(themeId.current), { isEmpty });
+  const loader = useLoader((signal) => loadKnowledgeHome(themeId.current, signal), { isEmpty });
   const reloadWith = useCallback(
     (theme: string) => {
       themeId.current = theme;
@@ -106,7 +106,7 @@ export function KnowledgeTestHome() {
       });
       setChoice({ view: undefined, index: -1 });
     } catch (error) {
-      if (page.isOpen()) QZToast.show(failureText(error));
+      if (page.isOpen()) QZToast.show(answerFailureText(error));
     } finally {
       posting.current = false;
     }

@@ -3,7 +3,7 @@ import type { PageProps } from '@/routers/pageRoute';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
 import { ErrorView } from '@/widget/load_state/LoadStateViews';
-import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { openPersonalPage } from '@/widget/openPersonalPage';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { usePagedList } from '@/widget/refresh/usePagedList';
 import type { KnowledgeRankLimitList } from './KnowledgeTestMoele/KnowledgeRankLimitListModel';
@@ -14,14 +14,10 @@ import { END_TEXTS } from '@/widget/refresh/refreshTexts';
 
 const classPrefix = 'knowledge-ranking';
 
-function jumpPersonalCenter(userId: string | undefined): void {
-  void MbBoostNavigatorWidget.boostNavigator('PersonalCenterPage', { arguments: { Userid: userId ?? '' }, withContainer: true });
-}
-
 /** A theme's ranking: the best three on a podium, everyone from place four in a numbered list. */
 export function KnowledgetRanking({ arguments: args = {} }: PageProps) {
   const themeId = args.theme_id;
-  const fetchPage = useCallback((page: number) => loadRankingPage(themeId, page), [themeId]);
+  const fetchPage = useCallback((page: number, signal: AbortSignal) => loadRankingPage(themeId, page, signal), [themeId]);
   const list = usePagedList(fetchPage);
 
   const body = () => {
@@ -49,7 +45,7 @@ export function KnowledgetRanking({ arguments: args = {} }: PageProps) {
               {rest.map((entry, index) => (
                 <div key={index} className={`${classPrefix}-row`} data-testid="ranking-row">
                   <span className={`${classPrefix}-place`}>{`${index + 4}.`}</span>
-                  <button type="button" className={`${classPrefix}-row-avatar`} aria-label={entry.userName ?? ''} onClick={() => jumpPersonalCenter(entry.userId)}>
+                  <button type="button" className={`${classPrefix}-row-avatar`} aria-label={entry.userName ?? ''} onClick={() => openPersonalPage(entry.userId)}>
                     <CaCheImageWidget url={entry.avatar ?? ''} width={45} height={45} radius={22.5} />
                   </button>
                   <span className={`${classPrefix}-row-name`}>{entry.userName ?? ''}</span>
@@ -75,7 +71,7 @@ function PodiumCell({ place, entry }: { place: 1 | 2 | 3; entry: KnowledgeRankLi
   const [loaded, setLoaded] = useState(false);
   return (
     <div className={`${classPrefix}-cell ${classPrefix}-cell-${place}`} data-place={place}>
-      <button type="button" className={`${classPrefix}-avatar`} aria-label={entry.userName ?? ''} onClick={() => jumpPersonalCenter(entry.userId)}>
+      <button type="button" className={`${classPrefix}-avatar`} aria-label={entry.userName ?? ''} onClick={() => openPersonalPage(entry.userId)}>
         <span style={{ backgroundImage: `url("${knowledgeAsset('images/ic_default.png')}")` }}>
           {entry.avatar && <img className={`${classPrefix}-avatar-picture`} src={entry.avatar} alt="" data-loaded={loaded || undefined} onLoad={() => setLoaded(true)} />}
         </span>

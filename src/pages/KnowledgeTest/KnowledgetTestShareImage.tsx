@@ -2,7 +2,7 @@ import { usePage } from '@/container/PageContext';
 import type { PageProps } from '@/routers/pageRoute';
 import { extractingUtil } from '@/utils/extractingUtil';
 import { knowledgeAsset } from './knowledgeAssets';
-import { textOf } from './knowledgeTestLoader';
+import { textOrDigits } from '@/model/recordToolkit';
 import { OrderListUnderTitle, orderListPrefix } from './OrderListUnderTitle';
 
 /** The user's orders under the title it is given. */
@@ -14,7 +14,7 @@ export function KnowledgetTestShareImage({ arguments: args = {} }: PageProps) {
         <button type="button" className={`${orderListPrefix}-back`} aria-label="返回" onClick={() => page.pop()}>
           <img src={knowledgeAsset('images/ic_back.png')} alt="" />
         </button>
-        <h1 className={`${orderListPrefix}-bar-title`}>{textOf(args.title)}</h1>
+        <h1 className={`${orderListPrefix}-bar-title`}>{textOrDigits(args.title)}</h1>
         <span className={`${orderListPrefix}-bar-share`}>分享</span>
       </div>
       <div className={`${orderListPrefix}-body`}>

@@ -13,7 +13,7 @@ export const orderListPrefix = 'knowledge-orders';
 
 /** The user's orders page by page; a row opens its order's page, "查看" does what the page says. */
 export function OrderListUnderTitle({ onView }: { onView?: (row: ListData) => void }) {
-  const fetchPage = useCallback((page: number) => loadOrdersPage(page), []);
+  const fetchPage = useCallback((page: number, signal: AbortSignal) => loadOrdersPage(page, signal), []);
   const list = usePagedList(fetchPage);
   if (list.status === 'loading') return <LoadingView />;
   if (list.status === 'error') return <ErrorView onRetry={list.retry} />;

@@ -14,7 +14,8 @@ import { useLoader } from '@/widget/load_state/useLoader';
 import { EasyLoading } from '@/widget/loading/EasyLoading';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { knowledgeAsset } from './knowledgeAssets';
-import { failureText, textOf } from './knowledgeTestLoader';
+import { answerFailureText } from './knowledgeTestLoader';
+import { textOrDigits } from '@/model/recordToolkit';
 import { LOADING_TEXT, shareThemeImage } from './knowledgeShare';
 import {
   afterRecorded,
@@ -50,8 +51,8 @@ export interface ScoredTestPageProps {
 export function ScoredTestPage({ family, arguments: args = {} }: ScoredTestPageProps) {
   const page = usePage();
   const themeId = args.theme_id;
-  const title = textOf(args.title);
-  const loader = useLoader(() => loadTestQuestions(family, themeId), { isEmpty, deps: [family, themeId] });
+  const title = textOrDigits(args.title);
+  const loader = useLoader((signal) => loadTestQuestions(family, themeId, signal), { isEmpty, deps: [family, themeId] });
   const [notch, setNotch] = useState(1);
   const requests = useLatestRequest();
 
@@ -130,7 +131,7 @@ function TestBody({ family, test, title, notch, themeId, isOpen, pop }: TestBody
       }
     } catch (error) {
       // The answer was not taken: the user stays on this question and hears so.
-      if (isOpen()) QZToast.show(failureText(error));
+      if (isOpen()) QZToast.show(answerFailureText(error));
     } finally {
       EasyLoading.dismiss();
       busy.current = false;
@@ -146,7 +147,7 @@ function TestBody({ family, test, title, notch, themeId, isOpen, pop }: TestBody
     if (busy.current) return;
     busy.current = true;
     try {
-      await shareThemeImage(textOf(themeId), { isOpen });
+      await shareThemeImage(textOrDigits(themeId), { isOpen });
     } finally {
       busy.current = false;
     }

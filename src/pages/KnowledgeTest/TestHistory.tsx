@@ -16,7 +16,7 @@ const classPrefix = 'knowledge-history';
 export function TestHistory({ arguments: args = {} }: PageProps) {
   const type = args.type;
   const themeId = args.theme_id;
-  const fetchPage = useCallback((page: number) => loadHistoryPage(type, themeId, page), [type, themeId]);
+  const fetchPage = useCallback((page: number, signal: AbortSignal) => loadHistoryPage(type, themeId, page, signal), [type, themeId]);
   const list = usePagedList(fetchPage);
 
   const body = () => {

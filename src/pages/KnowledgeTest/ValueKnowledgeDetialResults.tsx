@@ -8,7 +8,7 @@ import { loadValuesReview } from './reviewLoader';
 /** The questions of a finished values test with the user's picks; there are no right answers. */
 export function ValueKnowledgeDetialResults({ arguments: args = {} }: PageProps) {
   const recordId = args.record_id;
-  const loader = useLoader(() => loadValuesReview(recordId), { deps: [recordId] });
+  const loader = useLoader((signal) => loadValuesReview(recordId, signal), { deps: [recordId] });
   const back = useReturnRule(args.isReturnHome);
   return (
     <div className={reviewPrefix} data-testid="values-review">

@@ -1,17 +1,17 @@
 import { useRef } from 'react';
 import { useBackGuard } from '@/container/PageContext';
-import { hostBridge } from '@/host';
-import { backToMainTab } from '@/pages/main_tab_bar/mainTabReturn';
+import { downloadPicture, saveToGallery } from '@/host/saveToGallery';
+import { backToMainTab } from '@/pages/main_tab_bar';
 import type { PageProps } from '@/routers/pageRoute';
 import { assetUrl } from '@/style/assets';
-import { QZToast } from '@/utils/QZToast';
+import { showGallerySaveOutcome } from '@/widget/gallery_save/showGallerySaveOutcome';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { knowledgeAsset } from './knowledgeAssets';
 import { sharePicture } from './knowledgeShare';
-import { loadValuesResult, saveResultPicture, VALUES_RESULT_TITLE } from './valuesResultLoader';
+import { loadValuesResult, VALUES_PICTURE_SAVE, VALUES_RESULT_TITLE } from './valuesResultLoader';
 import './ValueKnowledgeResults.css';
 
 const classPrefix = 'knowledge-values-result';
@@ -22,7 +22,7 @@ const home = () => backToMainTab();
 /** A finished values test as a poster: the topic, the server's quadrant picture and the conclusion. */
 export function ValueKnowledgeResults({ arguments: args = {} }: PageProps) {
   const recordId = args.record_id;
-  const loader = useLoader(() => loadValuesResult(recordId), { isEmpty: neverEmpty, deps: [recordId] });
+  const loader = useLoader((signal) => loadValuesResult(recordId, signal), { isEmpty: neverEmpty, deps: [recordId] });
   const requests = useLatestRequest();
   const saving = useRef(false);
   const imgUrl = loader.data?.imgUrl ?? '';
@@ -36,10 +36,8 @@ export function ValueKnowledgeResults({ arguments: args = {} }: PageProps) {
     if (saving.current || !imgUrl) return;
     saving.current = true;
     try {
-      const outcome = await saveResultPicture(imgUrl, hostBridge());
-      if (!outcome || !requests.isOpen()) return;
-      if (outcome.kind === 'toast') QZToast.show(outcome.text);
-      else void MbBoostNavigatorWidget.boostNavigator(outcome.name, { arguments: outcome.arguments, withContainer: true });
+      const outcome = await saveToGallery(await downloadPicture(imgUrl), VALUES_PICTURE_SAVE);
+      if (requests.isOpen()) showGallerySaveOutcome(outcome);
     } finally {
       saving.current = false;
     }

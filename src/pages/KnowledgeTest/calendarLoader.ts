@@ -1,8 +1,9 @@
 import dayjs from 'dayjs';
 import { KnowledgeTestUrl } from '@/http/knowledgetest_url';
+import { requestValue } from '@/http/request';
 import { EverydayCalendarModel } from '@/model/EverydayCalendarModel';
 import { TimeUtil, WeekdayStyle } from '@/utils/TimeUtil';
-import { dataMap, postJson, textOf } from './knowledgeTestLoader';
+import { requiredDataOf, textOrDigits } from '@/model/recordToolkit';
 
 export const NO_QUESTION = '答题不存在！';
 
@@ -20,8 +21,8 @@ export function weekdayRow(): string[] {
   return [7, 1, 2, 3, 4, 5, 6].map((weekday) => TimeUtil.getWeekdayString(weekday, { style: WeekdayStyle.zhou }));
 }
 
-export async function loadCalendarMonth(today: Date): Promise<EverydayCalendarModel> {
-  return EverydayCalendarModel.fromJson(await postJson(KnowledgeTestUrl.get_calendar_list, { date: dayText(today) }));
+export function loadCalendarMonth(today: Date, signal?: AbortSignal): Promise<EverydayCalendarModel> {
+  return requestValue('postJson', KnowledgeTestUrl.get_calendar_list, { date: dayText(today) }, EverydayCalendarModel.fromJson, signal);
 }
 
 /** What a tapped day leads to. */
@@ -32,12 +33,13 @@ export type DayOutcome =
 
 /** Only 0 means "no question" or "not answered"; an absent value counts as non-zero. */
 export function dayOutcome(data: Record<string, unknown>): DayOutcome {
-  const themeId = textOf(data.theme_id);
+  const themeId = textOrDigits(data.theme_id);
   if (data.is_question === 0) return { kind: 'none' };
   if (data.is_tested === 0) return { kind: 'open', themeId };
-  return { kind: 'result', args: { record_id: textOf(data.record_id), theme_id: themeId, questionType: data.question_type } };
+  return { kind: 'result', args: { record_id: textOrDigits(data.record_id), theme_id: themeId, questionType: data.question_type } };
 }
 
-export async function loadDay(date: Date): Promise<DayOutcome> {
-  return dayOutcome(dataMap(await postJson(KnowledgeTestUrl.get_knowledge_test_ask_calendar_list, { time: dayText(date) })));
+export function loadDay(date: Date, signal?: AbortSignal): Promise<DayOutcome> {
+  const read = (reply: unknown) => dayOutcome(requiredDataOf(reply));
+  return requestValue('postJson', KnowledgeTestUrl.get_knowledge_test_ask_calendar_list, { time: dayText(date) }, read, signal);
 }

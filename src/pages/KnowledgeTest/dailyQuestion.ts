@@ -2,7 +2,8 @@ import { KnowledgeTestUrl } from '@/http/knowledgetest_url';
 import { eventBus } from '@/services/EventBus';
 import { refreshKnowledgeTab } from '@/services/events';
 import { Data, KnowledgeAskTestListModel } from './KnowledgeTestMoele/KnowledgeAskTestListModel';
-import { dataMap, postJson, textOf } from './knowledgeTestLoader';
+import { requiredDataOf, textOrDigits } from '@/model/recordToolkit';
+import { requestValue } from '@/http/request';
 import type { ShareVariant } from './knowledgeShare';
 
 export const VOTE_PLACEHOLDER = '暂无';
@@ -33,8 +34,8 @@ export const answerFamily: DailyFamily = {
 };
 
 /** The theme's daily question; the knowledge circle hears of every load so it can refresh its menu marks. */
-export async function loadDailyQuestion(themeId: unknown): Promise<Data> {
-  const model = KnowledgeAskTestListModel.fromJson(await postJson(KnowledgeTestUrl.get_knowledge_ask_test_list, { theme_id: themeId }));
+export async function loadDailyQuestion(themeId: unknown, signal?: AbortSignal): Promise<Data> {
+  const model = await requestValue('postJson', KnowledgeTestUrl.get_knowledge_ask_test_list, { theme_id: themeId }, KnowledgeAskTestListModel.fromJson, signal);
   eventBus.fire(new refreshKnowledgeTab({ refresh: true }));
   return model.data ?? new Data();
 }
@@ -55,19 +56,20 @@ export function dailyResultOf(data: Record<string, unknown>): DailyResult {
   const sourceType = typeof data.source_type === 'number' ? data.source_type : Number(data.source_type ?? 0);
   return {
     isRight: data.is_right === 1,
-    questionTitle: textOf(data.question_title),
-    optionTitle: textOf(data.option_title),
-    rightOptionTitle: textOf(data.right_option_title),
-    analysis: textOf(data.answer_analysis),
+    questionTitle: textOrDigits(data.question_title),
+    optionTitle: textOrDigits(data.option_title),
+    rightOptionTitle: textOrDigits(data.right_option_title),
+    analysis: textOrDigits(data.answer_analysis),
     course:
       data.is_course === 1
-        ? { coverImg: textOf(data.cover_img), title: textOf(data.title), teacher: textOf(data.teacher), desc: textOf(data.desc), sourceType: Number.isFinite(sourceType) ? sourceType : 0, sourceId: textOf(data.source_id) }
+        ? { coverImg: textOrDigits(data.cover_img), title: textOrDigits(data.title), teacher: textOrDigits(data.teacher), desc: textOrDigits(data.desc), sourceType: Number.isFinite(sourceType) ? sourceType : 0, sourceId: textOrDigits(data.source_id) }
         : null,
   };
 }
 
-export async function loadDailyResult(recordId: unknown): Promise<DailyResult> {
-  const result = dailyResultOf(dataMap(await postJson(KnowledgeTestUrl.get_knowledge_test_ask_history, { record_id: recordId })));
+export async function loadDailyResult(recordId: unknown, signal?: AbortSignal): Promise<DailyResult> {
+  const read = (reply: unknown) => dailyResultOf(requiredDataOf(reply));
+  const result = await requestValue('postJson', KnowledgeTestUrl.get_knowledge_test_ask_history, { record_id: recordId }, read, signal);
   eventBus.fire(new refreshKnowledgeTab({ refresh: true }));
   return result;
 }

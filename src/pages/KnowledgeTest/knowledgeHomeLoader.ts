@@ -1,6 +1,7 @@
 import { KnowledgeTestUrl } from '@/http/knowledgetest_url';
 import { AskList, KnowledgeTestHomeList, KnowledgeTestHomeModel, type QuestionOptions } from './KnowledgeTestMoele/KnowledgeTestHomeModel';
-import { dataMap, postJson, textOf } from './knowledgeTestLoader';
+import { dataOf, textOrDigits } from '@/model/recordToolkit';
+import { requestReply, requestValue } from '@/http/request';
 
 export const DAILY_TITLE = '每日一问';
 export const ALREADY_ANSWERED = '今天已经答过了喔，明天再来吧~';
@@ -47,8 +48,9 @@ export function homeViewOf(model: KnowledgeTestHomeModel): HomeView {
   return { cards, daily, options, empty: false };
 }
 
-export async function loadKnowledgeHome(themeId?: string): Promise<HomeView> {
-  return homeViewOf(KnowledgeTestHomeModel.fromJson(await postJson(KnowledgeTestUrl.getKnowledge_theme_list, homeBody(themeId))));
+export function loadKnowledgeHome(themeId?: string, signal?: AbortSignal): Promise<HomeView> {
+  const read = (reply: unknown) => homeViewOf(KnowledgeTestHomeModel.fromJson(reply));
+  return requestValue('postJson', KnowledgeTestUrl.getKnowledge_theme_list, homeBody(themeId), read, signal);
 }
 
 /** The values a card's controls pass on, read from its own record. */
@@ -215,6 +217,7 @@ export function routeOf(action: CardAction, card: HomeCard): { name: string; arg
 
 /** The daily answer, in the order the server reads it; yields the new answer record. */
 export async function postDailyAnswer(themeId: string, questionId: string, optionId: string): Promise<string> {
-  const reply = await postJson(KnowledgeTestUrl.get_knowledge_ask_test, { theme_id: themeId, question_id: questionId, option_id: optionId });
-  return textOf(dataMap(reply).record_id);
+  const reply = await requestReply('postJson', KnowledgeTestUrl.get_knowledge_ask_test, { theme_id: themeId, question_id: questionId, option_id: optionId });
+  // A stored answer: only the new record's id is read.
+  return textOrDigits(dataOf(reply)?.record_id);
 }

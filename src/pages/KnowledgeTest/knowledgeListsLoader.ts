@@ -1,32 +1,20 @@
 import { KnowledgeTestUrl } from '@/http/knowledgetest_url';
 import { MineUrl } from '@/http/mine_url';
-import { DioManager, type DioReply } from '@/http/service_method';
+import { requestValue } from '@/http/request';
 import { withQuery } from '@/http/urlEncode';
 import { MineUserOrderModel, type ListData } from '@/model/MineUserOrderModel';
 import type { PageReply } from '@/widget/refresh/PagedList';
 import { KnowledgeRankLimitListModel, type KnowledgeRankLimitList } from './KnowledgeTestMoele/KnowledgeRankLimitListModel';
 import { KnowledgeTestHistoryListModel, type ListElement } from './KnowledgeTestMoele/KnowledgeTestHistoryListModel';
-import { KnowledgeRequestFailed, textOf } from './knowledgeTestLoader';
-
-/** GET through the app client with an empty form; the reply envelope, or a `KnowledgeRequestFailed`. */
-export async function getJson(url: string): Promise<DioReply> {
-  let message = '';
-  let kind: ConstructorParameters<typeof KnowledgeRequestFailed>[1] = 'noReply';
-  const reply = await DioManager.getInstance().get(url, null, undefined, (text, failure) => {
-    message = text;
-    kind = failure;
-  });
-  if (!reply) throw new KnowledgeRequestFailed(message, kind);
-  return reply;
-}
+import { textOrDigits } from '@/model/recordToolkit';
 
 /** The ranking's query: the theme, then the page; both encoded. */
 export function rankingUrl(themeId: unknown, page: number): string {
-  return withQuery(KnowledgeTestUrl.get_knowledge_rank_limit_list, { theme_id: textOf(themeId), page });
+  return withQuery(KnowledgeTestUrl.get_knowledge_rank_limit_list, { theme_id: textOrDigits(themeId), page });
 }
 
-export async function loadRankingPage(themeId: unknown, page: number): Promise<PageReply<KnowledgeRankLimitList>> {
-  const data = KnowledgeRankLimitListModel.fromJson(await getJson(rankingUrl(themeId, page))).data;
+export async function loadRankingPage(themeId: unknown, page: number, signal?: AbortSignal): Promise<PageReply<KnowledgeRankLimitList>> {
+  const data = (await requestValue('get', rankingUrl(themeId, page), null, KnowledgeRankLimitListModel.fromJson, signal)).data;
   return { items: data?.list ?? [], hasMore: data?.isNextPage === 1 };
 }
 
@@ -53,11 +41,11 @@ export function historyEndpoint(type: unknown): string {
 
 /** The history's query: the page, then the theme; both encoded. */
 export function historyUrl(type: unknown, themeId: unknown, page: number): string {
-  return withQuery(historyEndpoint(type), { page, theme_id: textOf(themeId) });
+  return withQuery(historyEndpoint(type), { page, theme_id: textOrDigits(themeId) });
 }
 
-export async function loadHistoryPage(type: unknown, themeId: unknown, page: number): Promise<PageReply<ListElement>> {
-  const data = KnowledgeTestHistoryListModel.fromJson(await getJson(historyUrl(type, themeId, page))).data;
+export async function loadHistoryPage(type: unknown, themeId: unknown, page: number, signal?: AbortSignal): Promise<PageReply<ListElement>> {
+  const data = (await requestValue('get', historyUrl(type, themeId, page), null, KnowledgeTestHistoryListModel.fromJson, signal)).data;
   const items = data?.list ?? [];
   // The server's next-page mark is not asked: while pages bring rows the next
   // pull-up asks for the page after. A page without rows ends the list, as the
@@ -74,7 +62,7 @@ export function historyRecordRoute(type: unknown, row: ListElement): { name: str
 }
 
 /** One page of the user's orders. */
-export async function loadOrdersPage(page: number): Promise<PageReply<ListData>> {
-  const items = MineUserOrderModel.fromJson(await getJson(withQuery(MineUrl.getMineOrders, { page }))).data ?? [];
+export async function loadOrdersPage(page: number, signal?: AbortSignal): Promise<PageReply<ListData>> {
+  const items = (await requestValue('get', withQuery(MineUrl.getMineOrders, { page }), null, MineUserOrderModel.fromJson, signal)).data ?? [];
   return { items, hasMore: items.length > 0 };
 }

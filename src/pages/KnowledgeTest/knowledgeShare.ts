@@ -3,7 +3,8 @@ import type { Platform } from '@/host/HostBridge';
 import { KnowledgeTestUrl } from '@/http/knowledgetest_url';
 import { EasyLoading } from '@/widget/loading/EasyLoading';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import { dataMap, postJson, textOf } from './knowledgeTestLoader';
+import { requiredDataOf, textOrDigits } from '@/model/recordToolkit';
+import { requestValue } from '@/http/request';
 import { shareImagePage as sharePicturePage } from '@/channel/shareImage';
 
 export const LOADING_TEXT = '加载中...';
@@ -27,8 +28,9 @@ export function sharePicture(imgUrl: string, variant: ShareVariant = 'standard')
 }
 
 /** The address of the picture the server draws for a theme; throws when it cannot be had. */
-export async function loadShareImage(themeId: string): Promise<string> {
-  return textOf(dataMap(await postJson(KnowledgeTestUrl.get_knowledge_share_images, { theme_id: themeId })).imgUrl);
+export function loadShareImage(themeId: string, signal?: AbortSignal): Promise<string> {
+  const read = (reply: unknown) => textOrDigits(requiredDataOf(reply).imgUrl);
+  return requestValue('postJson', KnowledgeTestUrl.get_knowledge_share_images, { theme_id: themeId }, read, signal);
 }
 
 export interface ShareOptions {

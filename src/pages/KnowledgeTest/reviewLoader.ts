@@ -1,5 +1,6 @@
 import { KnowledgeTestUrl } from '@/http/knowledgetest_url';
-import { dataMap, postJson, textOf } from './knowledgeTestLoader';
+import { jsonKind, RecordReadError, requiredDataOf, textOrDigits } from '@/model/recordToolkit';
+import { requestValue } from '@/http/request';
 
 type RawMap = Record<string, unknown>;
 
@@ -27,20 +28,27 @@ const picked = (value: unknown) => value !== undefined && value !== null && valu
 
 export function reviewOf(list: unknown): ReviewQuestion[] {
   return maps(list).map((q) => ({
-    question: textOf(q.question),
-    options: maps(q.options).map((o) => ({ option: textOf(o.option), picked: picked(o.is_user_select) })),
+    question: textOrDigits(q.question),
+    options: maps(q.options).map((o) => ({ option: textOrDigits(o.option), picked: picked(o.is_user_select) })),
     right: q.user_is_right === 1,
-    rightOption: textOf(q.right_option),
-    analysis: textOf(q.answer_analysis),
+    rightOption: textOrDigits(q.right_option),
+    analysis: textOrDigits(q.answer_analysis),
   }));
 }
 
-async function loadReview(url: string, recordId: unknown): Promise<ReviewQuestion[]> {
-  return reviewOf(dataMap(await postJson(url, { record_id: recordId })).list);
+/** The reviewed questions of a reply: a `list` that is not a list cannot be read (never an empty review). */
+export function reviewReply(reply: unknown): ReviewQuestion[] {
+  const list = requiredDataOf(reply).list;
+  if (!Array.isArray(list)) throw new RecordReadError(['data', 'list'], 'a list', jsonKind(list));
+  return reviewOf(list);
 }
 
-export const loadBasisReview = (recordId: unknown) => loadReview(KnowledgeTestUrl.get_knowledge_test_history, recordId);
-export const loadValuesReview = (recordId: unknown) => loadReview(KnowledgeTestUrl.get_knowledge_topic_history, recordId);
+function loadReview(url: string, recordId: unknown, signal?: AbortSignal): Promise<ReviewQuestion[]> {
+  return requestValue('postJson', url, { record_id: recordId }, reviewReply, signal);
+}
+
+export const loadBasisReview = (recordId: unknown, signal?: AbortSignal) => loadReview(KnowledgeTestUrl.get_knowledge_test_history, recordId, signal);
+export const loadValuesReview = (recordId: unknown, signal?: AbortSignal) => loadReview(KnowledgeTestUrl.get_knowledge_topic_history, recordId, signal);
 
 /** The first character and "." as the label, the text from its third character in the box. */
 export function reviewLabel(text: string): { label: string; rest: string } {

@@ -1,7 +1,8 @@
 import { KnowledgeTestUrl } from '@/http/knowledgetest_url';
 import type { DioReply } from '@/http/service_method';
 import { KnowledgeTestListModel, type ListElement } from './KnowledgeTestMoele/KnowledgeTestListModel';
-import { dataMap, postJson, textOf } from './knowledgeTestLoader';
+import { dataOf, textOrDigits } from '@/model/recordToolkit';
+import { requestReply, requestValue } from '@/http/request';
 
 export const NO_ANSWER = '未选择答案！';
 export const FIRST_QUESTION = '已经是第一题！';
@@ -38,7 +39,7 @@ export interface ScoredFamily {
 export const basisFamily: ScoredFamily = {
   listUrl: () => KnowledgeTestUrl.get_knowledge_test_list,
   answerUrl: () => KnowledgeTestUrl.get_knowledge_test,
-  answerBody: (_test, question, option) => ({ record_id: textOf(question.record_id), knowledge_id: textOf(question.id), option_id: textOf(option.id) }),
+  answerBody: (_test, question, option) => ({ record_id: textOrDigits(question.record_id), knowledge_id: textOrDigits(question.id), option_id: textOrDigits(option.id) }),
   endRoute: (data, sent) => ({ name: 'BasisKnowledgeTestResults', args: { dataMap: data, record_id: sent.record_id, isReturnHome: true } }),
   labelled: true,
   questionBox: [70, 120],
@@ -49,12 +50,12 @@ export const valuesFamily: ScoredFamily = {
   listUrl: () => KnowledgeTestUrl.get_knowledge_topic_test_list,
   answerUrl: () => KnowledgeTestUrl.get_value_topic,
   answerBody: (test, question, option) => ({
-    theme_id: textOf(test.data.theme_id),
-    topic_id: textOf(question.id),
-    record_id: textOf(test.data.record_id),
-    choose: textOf(option.id),
+    theme_id: textOrDigits(test.data.theme_id),
+    topic_id: textOrDigits(question.id),
+    record_id: textOrDigits(test.data.record_id),
+    choose: textOrDigits(option.id),
   }),
-  endRoute: (data) => ({ name: 'ValueKnowledgeResults', args: { record_id: textOf(data.record_id) } }),
+  endRoute: (data) => ({ name: 'ValueKnowledgeResults', args: { record_id: textOrDigits(data.record_id) } }),
   labelled: false,
   questionBox: [50, 120],
   optionArea: [330, 250],
@@ -69,17 +70,17 @@ export function optionMaps(question: RawMap | undefined): RawMap[] {
 
 export function questionsOf(reply: DioReply): TestQuestions {
   const model = KnowledgeTestListModel.fromJson(reply);
-  const data = dataMap(reply);
+  const data = dataOf(reply) ?? {};
   return { questions: model.data?.list ?? [], raw: asMaps(data.list), data };
 }
 
-export async function loadTestQuestions(family: ScoredFamily, themeId: unknown): Promise<TestQuestions> {
-  return questionsOf(await postJson(family.listUrl(), { theme_id: themeId }));
+export function loadTestQuestions(family: ScoredFamily, themeId: unknown, signal?: AbortSignal): Promise<TestQuestions> {
+  return requestValue('postJson', family.listUrl(), { theme_id: themeId }, questionsOf, signal);
 }
 
 /** Posts one answer; yields the reply's `data`. */
 export async function postAnswer(family: ScoredFamily, body: Record<string, string>): Promise<RawMap> {
-  return dataMap(await postJson(family.answerUrl(), body));
+  return dataOf(await requestReply('postJson', family.answerUrl(), body)) ?? {};
 }
 
 export function questionBoxHeight(family: ScoredFamily, question: string): number {
@@ -125,7 +126,7 @@ export function nextStep(family: ScoredFamily, test: TestQuestions, progress: Pr
   if (!question || !option) return { kind: 'toast', text: NO_ANSWER };
   // The answer sent is the one shown on this question, so a pick left on another question never goes as
   // this one's; going back and forward sends it again, as it does on the last question to finish.
-  return { kind: 'post', body: family.answerBody(test, question, option), optionId: textOf(option.id) };
+  return { kind: 'post', body: family.answerBody(test, question, option), optionId: textOrDigits(option.id) };
 }
 
 /** After an answer was taken: the next question, or the same one on the last. */

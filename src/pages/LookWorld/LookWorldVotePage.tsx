@@ -7,7 +7,7 @@ import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useRequest } from '@/widget/load_state/useRequest';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
-import { idText } from '@/pages/course_media/mediaCommonLoader';
+import { idText } from '@/pages/course_media';
 import { LookWorldLoadGate } from './LookWorldLoadGate';
 import { lookWorldAsset } from './lookWorldAssets';
 import { ANSWERS, countText, loadVotes, sendVote } from './lookWorldVoteLoader';

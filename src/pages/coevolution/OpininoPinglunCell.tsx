@@ -3,10 +3,12 @@ import type { ListElement, OpinionPinglunModel } from '@/model/OpinionPinglunMod
 import { likeOutcome } from '@/services/dynamicCommentService';
 import { LoginServices } from '@/services/LoginServices';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
-import { askForText, fireDiscussionChanged, openPersonalPage } from './commentActions';
+import { fireDiscussionChanged } from './commentActions';
+import { askForText } from '@/widget/comment_input/askForText';
+import { openPersonalPage } from '@/widget/openPersonalPage';
 import { CommentCellFrame } from './CommentCellFrame';
 import { OpinionHuiFuCellPage } from './OpinionHuiFuCell';
-import { fetchReplies, likeComment, postReplyToReply, UNFOLD_TEXT } from './opinionDetailLoader';
+import { fetchReplies, INPUT_HINT, likeComment, postReplyToReply, UNFOLD_TEXT } from './opinionDetailLoader';
 
 const classPrefix = 'opinion-cell';
 
@@ -64,7 +66,7 @@ export function OpininoPinglunCellPage({ record, dynamicId }: OpininoPinglunCell
   };
 
   const reply = async () => {
-    const text = await askForText();
+    const text = await askForText(INPUT_HINT);
     if (text === null || !cell.isOpen()) return;
     if (await postReplyToReply(dynamicId, record, text)) {
       loadFollowUps();

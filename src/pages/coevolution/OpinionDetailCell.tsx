@@ -4,7 +4,7 @@ import { extractingUtil } from '@/utils/extractingUtil';
 import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
 import { ImageWidget } from '@/widget/image/ImageWidget';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import { openPersonalPage } from './commentActions';
+import { openPersonalPage } from '@/widget/openPersonalPage';
 import type { Data } from './model/OpinionDetailsModel';
 
 const classPrefix = 'opinion-header';

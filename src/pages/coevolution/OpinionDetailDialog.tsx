@@ -11,9 +11,11 @@ import { QZUtil } from '@/utils/QZUtil';
 import { showModalBottomSheet, useDialogPop } from '@/widget/dialog/DialogRoute';
 import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
-import { askForText, fireDiscussionChanged, openPersonalPage } from './commentActions';
+import { fireDiscussionChanged } from './commentActions';
+import { askForText } from '@/widget/comment_input/askForText';
+import { openPersonalPage } from '@/widget/openPersonalPage';
 import { OpininoPinglunCellPage } from './OpininoPinglunCell';
-import { fetchReplies, likeComment, likeLabel, postSheetReply } from './opinionDetailLoader';
+import { fetchReplies, INPUT_HINT, likeComment, likeLabel, postSheetReply } from './opinionDetailLoader';
 
 const classPrefix = 'opinion-sheet';
 
@@ -58,7 +60,7 @@ function OpinionDetailSheetView({ record, dynamicId }: SheetProps) {
   };
 
   const comment = async () => {
-    const text = await askForText();
+    const text = await askForText(INPUT_HINT);
     if (text === null || !sheet.isOpen()) return;
     if (await postSheetReply(dynamicId, commentId, text)) {
       if (sheet.isOpen()) setReplyCount((n) => n + 1);

@@ -2,9 +2,10 @@ import type { ListElement } from '@/model/OpinionPinglunModel';
 import { EventBusUtils } from '@/services/EventBusUtil';
 import { dianzanPinlun, shuaxinData } from '@/services/events';
 import { LoginServices } from '@/services/LoginServices';
-import { askForText, openPersonalPage } from './commentActions';
+import { askForText } from '@/widget/comment_input/askForText';
+import { openPersonalPage } from '@/widget/openPersonalPage';
 import { CommentCellFrame } from './CommentCellFrame';
-import { likeComment, replyPillText } from './opinionDetailLoader';
+import { INPUT_HINT, likeComment, replyPillText } from './opinionDetailLoader';
 
 const classPrefix = 'opinion-cell';
 
@@ -29,7 +30,7 @@ export function OpinionDetailPLCell({ record, dynamicId, onReply, onOpenThread }
   };
 
   const reply = async () => {
-    const text = await askForText();
+    const text = await askForText(INPUT_HINT);
     if (text !== null) onReply(dynamicId, record.commentId ?? '', text);
   };
 

@@ -14,11 +14,11 @@ import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useLoader } from '@/widget/load_state/useLoader';
-import { askForText } from './commentActions';
+import { askForText } from '@/widget/comment_input/askForText';
 import { OpinionDetailCellPage } from './OpinionDetailCell';
 import { OpinionDetailSheet } from './OpinionDetailDialog';
 import { OpinionDetailPLCell } from './OpinionDetailPinglunCell';
-import { DETAIL_TITLE, dynamicIdOf, fetchComments, fetchDetail, likeDynamicDetail, likeLabel, postComment, postCommentReply, shareDetail } from './opinionDetailLoader';
+import { DETAIL_TITLE, dynamicIdOf, fetchComments, fetchDetail, INPUT_HINT, likeDynamicDetail, likeLabel, postComment, postCommentReply, shareDetail } from './opinionDetailLoader';
 import type { Data } from './model/OpinionDetailsModel';
 import './OpinionDetails.css';
 
@@ -110,7 +110,7 @@ export function OpinionDetailsPage({ arguments: args = {} }: PageProps) {
   };
 
   const comment = async () => {
-    const text = await askForText();
+    const text = await askForText(INPUT_HINT);
     if (text === null || !page.isOpen()) return;
     if (await postComment(dynamicId, text)) afterPost();
   };

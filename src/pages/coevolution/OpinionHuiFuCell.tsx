@@ -2,9 +2,11 @@ import { useState } from 'react';
 import type { ListElement } from '@/model/OpinionPinglunModel';
 import { LoginServices } from '@/services/LoginServices';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
-import { askForText, fireDiscussionChanged, openPersonalPage } from './commentActions';
+import { fireDiscussionChanged } from './commentActions';
+import { askForText } from '@/widget/comment_input/askForText';
+import { openPersonalPage } from '@/widget/openPersonalPage';
 import { CommentCellFrame } from './CommentCellFrame';
-import { likeComment, postReplyToFollowUp } from './opinionDetailLoader';
+import { INPUT_HINT, likeComment, postReplyToFollowUp } from './opinionDetailLoader';
 
 const classPrefix = 'opinion-cell';
 
@@ -37,7 +39,7 @@ export function OpinionHuiFuCellPage({ record, dynamicId, parentId, onPosted }: 
   };
 
   const reply = async () => {
-    const text = await askForText();
+    const text = await askForText(INPUT_HINT);
     if (text === null || !cell.isOpen()) return;
     if (await postReplyToFollowUp(dynamicId, parentId, record, text)) {
       onPosted();

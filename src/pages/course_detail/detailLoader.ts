@@ -1,27 +1,20 @@
 import { ScienceUrl } from '@/http/science_url';
 import { ScienceUrlw } from '@/http/science_urlw';
-import { RequestFailedError, serverText } from '@/http/replyRead';
-import { DioManager, type DioOutcome, type DioReply } from '@/http/service_method';
+import { requestReply } from '@/http/request';
+import type { DioReply } from '@/http/service_method';
 import { withQuery } from '@/http/urlEncode';
 import { CourseSubscribeModel, type Data as SubscribeState } from '@/model/CourseSubscribeModel';
 import { VIPCardModel, type VipCard } from '@/model/VIPCardModel';
 import { collectionState, subscribeTypes } from './decisions';
 
-/** The reply envelope of a successful request, or a `RequestFailedError` (its kind, the server's refusal text). */
-async function replyOrThrow(outcome: Promise<DioOutcome>): Promise<DioReply> {
-  const result = await outcome;
-  if (!result.ok) throw new RequestFailedError(result.failure, serverText(result));
-  return result.reply;
-}
-
 /** POST JSON through the app client; the reply envelope, or a `RequestFailedError`. */
 export function postJson(url: string, body: unknown, signal?: AbortSignal): Promise<DioReply> {
-  return replyOrThrow(DioManager.getInstance().call('postJson', url, body, { signal }));
+  return requestReply('postJson', url, body, signal);
 }
 
 /** GET through the app client with an empty form. */
 export function getJson(url: string, signal?: AbortSignal): Promise<DioReply> {
-  return replyOrThrow(DioManager.getInstance().call('get', url, null, { signal }));
+  return requestReply('get', url, null, signal);
 }
 
 /** The membership card offer; null when it cannot be had. */

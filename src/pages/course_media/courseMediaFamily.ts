@@ -4,7 +4,7 @@ import type { VideoEndLists } from '@/utils/record_util';
 import type { GeneralCourseListCellProps } from '@/widget/cells/GeneralCourseListCell';
 import type { PublicMediaCellPageProps } from '@/widget/cells/PublicMediaCellPage';
 import type { MediaActionRequests } from '@/widget/media_bar/mediaActionLoader';
-import type { MusicModel } from '@/pages/OpenCourses/tools/MusicModel';
+import type { MusicModel } from '@/pages/OpenCourses/tools';
 
 /*
  * The course media pages are one page with a small table of differences per
@@ -163,7 +163,7 @@ export interface NextItemRule<Rec, Raw> {
 export interface MediaFamily<Rec, Raw, Args extends MediaArgs = MediaArgs> {
   readArgs(map: ArgumentMap | undefined): Args;
   /** The course record; throws when it cannot be loaded or read. */
-  load(args: Args): Promise<Rec>;
+  load(args: Args, signal?: AbortSignal): Promise<Rec>;
   view(record: Rec, context: ViewContext<Raw, Args>): MediaView<Rec, Raw>;
   tap(entry: MediaEntry<Raw>, section: MediaSection<Raw>, view: MediaView<Rec, Raw>): TapOutcome;
   purchase(view: MediaView<Rec, Raw>, args: Args): { courseId: string; options: PurchaseOptions };

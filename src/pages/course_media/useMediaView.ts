@@ -43,10 +43,10 @@ export function useMediaView(family: MediaFamily<unknown, unknown>, args: MediaA
   const preferred = useRef<RowRef | null>(null);
 
   const loader = useLoader(
-    async () => {
+    async (signal) => {
       const row = preferred.current;
       preferred.current = null;
-      const record = await family.load(args);
+      const record = await family.load(args, signal);
       const previous = viewRef.current?.current ?? null;
       const view = family.view(record, { args, mediaId: mediaIdRef.current, previous });
       const found = row ? findEntry(view, row.id, row.section) : null;

@@ -96,7 +96,7 @@ function OrderContent({ family, records, onBuy }: { family: OrderFamily; records
 export function CoinOrderPage({ family, arguments: routeArgs }: PageProps & { family: OrderFamily }) {
   const page = usePage();
   const [args] = useState(() => readOrderArgs(routeArgs));
-  const loader = useLoader(() => loadOrder(family, args));
+  const loader = useLoader((signal) => loadOrder(family, args, signal));
   const { reload } = loader;
   const records = loader.data;
 

@@ -1,9 +1,11 @@
 import Big from 'big.js';
 import type { ArgumentMap } from '@/container/types';
-import { DioManager, type DioReply } from '@/http/service_method';
+import type { ReadOutcome } from '@/http/replyRead';
+import { request } from '@/http/request';
+import { DioManager } from '@/http/service_method';
 import { UserWalletBalance, type Wallet } from '@/model/UserWalletBalance';
 import { VIPCardModel, type VipCard } from '@/model/VIPCardModel';
-import type { CourseRequest, OrderArgs, OrderFamily, OrderOffer } from './orderFamiliesLoader';
+import type { OrderArgs, OrderFamily, OrderOffer } from './orderFamiliesLoader';
 import { MissingArgumentError } from '@/widget/load_state/loadOutcome';
 
 export const ORDER_TITLE = '提交订单';
@@ -33,18 +35,12 @@ export class OrderLoadError extends Error {
   }
 }
 
-function send(request: CourseRequest): Promise<DioReply | null> {
-  const dio = DioManager.getInstance();
-  return request.method === 'get' ? dio.get(request.url, null) : dio.postJson(request.url, JSON.stringify(request.body));
-}
-
-async function need<T>(what: string, reply: Promise<DioReply | null>, read: (reply: DioReply) => T | null | undefined): Promise<T> {
-  const got = await reply;
-  if (!got) throw new OrderLoadError(what);
-  const value = read(got);
+/** The value a reply holds for the page; a failed request, an unreadable reply or one without its record throws. */
+async function need<T>(what: string, outcome: Promise<ReadOutcome<T | null | undefined>>): Promise<T> {
+  const got = await outcome;
   // A reply without its record is no better than a failed one.
-  if (value === null || value === undefined) throw new OrderLoadError(what);
-  return value;
+  if (!got.ok || got.value === null || got.value === undefined) throw new OrderLoadError(what);
+  return got.value;
 }
 
 /**
@@ -52,15 +48,15 @@ async function need<T>(what: string, reply: Promise<DioReply | null>, read: (rep
  * them fails or comes back without its record, so the page shows its error
  * view instead of waiting.
  */
-export async function loadOrder(family: OrderFamily, args: OrderArgs): Promise<OrderRecords> {
-  const request = family.courseRequest(args);
-  if (!request) throw new MissingArgumentError('a course');
+export async function loadOrder(family: OrderFamily, args: OrderArgs, signal?: AbortSignal): Promise<OrderRecords> {
+  const course = family.courseRequest(args);
+  if (!course) throw new MissingArgumentError('a course');
   const { wallet, card } = family.endpoints();
-  const dio = DioManager.getInstance();
+  const body = course.method === 'get' ? null : course.body;
   const [offer, walletRecord, cardRecord] = await Promise.all([
-    need('the course', send(request), (reply) => family.offer(reply, args)),
-    need('the wallet', dio.get(wallet, {}), (reply) => UserWalletBalance.fromJson(reply).data),
-    need('the card', dio.get(card, {}), (reply) => VIPCardModel.fromJson(reply).data),
+    need('the course', request(course.method, course.url, body, (reply) => family.offer(reply, args), signal)),
+    need('the wallet', request('get', wallet, {}, (reply) => UserWalletBalance.fromJson(reply).data, signal)),
+    need('the card', request('get', card, {}, (reply) => VIPCardModel.fromJson(reply).data, signal)),
   ]);
   return { offer, wallet: walletRecord, card: cardRecord };
 }
@@ -106,12 +102,10 @@ export type PayOutcome = { status: 'paid' } | { status: 'refused' | 'unknown'; m
 
 /** Posts the payment; the outcome carries the server's or the failure's message. */
 export async function pay(url: string, offer: OrderOffer): Promise<PayOutcome> {
-  let failed: PayOutcome = { status: 'unknown', message: '' };
-  const reply = await DioManager.getInstance().postJson(url, payBody(offer), undefined, (message, failure) => {
-    failed = { status: failure === 'refused' ? 'refused' : 'unknown', message };
-  });
+  const outcome = await DioManager.getInstance().call('postJson', url, payBody(offer));
   // Code 0 is the payment made; the reply carries nothing else the page needs.
-  return reply ? { status: 'paid' } : failed;
+  if (outcome.ok) return { status: 'paid' };
+  return { status: outcome.failure === 'refused' ? 'refused' : 'unknown', message: outcome.message };
 }
 
 /** "99币": a price or balance as the page shows it. */

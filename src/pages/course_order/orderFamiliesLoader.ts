@@ -76,12 +76,12 @@ function segment(value: unknown): string | null {
 }
 
 /** A GET of the endpoint followed by the id; no request without an id. */
-const get = (base: string, id: unknown): CourseRequest | null => {
+const getById = (base: string, id: unknown): CourseRequest | null => {
   const part = segment(id);
   return part === null ? null : { method: 'get', url: joinPath(base, part) };
 };
 /** A POST of the id under its key, as the opener gave it. */
-const postJson = (url: string, key: string, id: unknown): CourseRequest | null =>
+const postId = (url: string, key: string, id: unknown): CourseRequest | null =>
   segment(id) === null ? null : { method: 'postJson', url, body: { [key]: id } };
 
 const common = (): OrderEndpoints => ({ wallet: CommonUrl.userWalletDetail, card: CommonUrl.vipCardUrl, pay: CommonUrl.userBuyCourse });
@@ -100,7 +100,7 @@ export const ORDER_FAMILIES: Readonly<Record<OrderRoute, OrderFamily>> = {
     ...plain,
     route: 'KnownBySubmitOrder',
     buyBar: 'safeArea',
-    courseRequest: ({ courseId }) => get(BasisCourseUrl.getWeeksLargeDetails, courseId),
+    courseRequest: ({ courseId }) => getById(BasisCourseUrl.getWeeksLargeDetails, courseId),
     offer: (reply, { payType }) => {
       const d = KnownByDetailsModel.fromJson(reply).data;
       if (!d) return null;
@@ -120,7 +120,7 @@ export const ORDER_FAMILIES: Readonly<Record<OrderRoute, OrderFamily>> = {
     ...plain,
     route: 'SubmitOrderPage',
     loginCheck: true,
-    courseRequest: ({ courseId }) => postJson(BasisCourseUrl.getBasisCourseDetail, 'course_id', courseId),
+    courseRequest: ({ courseId }) => postId(BasisCourseUrl.getBasisCourseDetail, 'course_id', courseId),
     offer: (reply) => {
       const d = BasisCourseDetail.fromJson(reply).data;
       return d && { cover: s(d.coverImg), title: s(d.courseTitle), desc: s(d.courseDesc), price: s(d.presentPrice), goodsType: 'basiscourse', goodsId: s(d.courseId) };
@@ -131,7 +131,7 @@ export const ORDER_FAMILIES: Readonly<Record<OrderRoute, OrderFamily>> = {
     route: 'DisSubmitOrderPage',
     lineBeforeCard: false,
     endpoints: science,
-    courseRequest: ({ courseId }) => postJson(ScienceUrl.getSubjectCourseDetail, 'course_id', courseId),
+    courseRequest: ({ courseId }) => postId(ScienceUrl.getSubjectCourseDetail, 'course_id', courseId),
     offer: (reply) => {
       const d = SubjectCourseDetail.fromJson(reply).data;
       return d && { cover: s(d.coverImg), title: s(d.courseTitle), desc: s(d.courseDesc), price: s(d.presentPrice), goodsType: 'subject', goodsId: s(d.courseId) };
@@ -143,7 +143,7 @@ export const ORDER_FAMILIES: Readonly<Record<OrderRoute, OrderFamily>> = {
     lineBeforeCard: false,
     endpoints: science,
     // The classics guide names its course "book_id".
-    courseRequest: ({ courseId }) => postJson(ScienceUrl.getClassBookTeacherDetail, 'book_id', courseId),
+    courseRequest: ({ courseId }) => postId(ScienceUrl.getClassBookTeacherDetail, 'book_id', courseId),
     offer: (reply) => {
       const d = ClassBookTeacherDetaliModel.fromJson(reply).data;
       return d && { cover: s(d.bookImg), title: s(d.courseTitle), desc: s(d.courseDesc), price: s(d.presentPrice), goodsType: 'classicsbook', goodsId: s(d.courseId) };
@@ -152,7 +152,7 @@ export const ORDER_FAMILIES: Readonly<Record<OrderRoute, OrderFamily>> = {
   TeacherSubmitOrder: {
     ...plain,
     route: 'TeacherSubmitOrder',
-    courseRequest: ({ courseId }) => get(BasisCourseUrl.getTeacherDetails, courseId),
+    courseRequest: ({ courseId }) => getById(BasisCourseUrl.getTeacherDetails, courseId),
     offer: (reply) => {
       const d = TeacherClassDetailsModel.fromJson(reply).data?.courseData;
       return d && { cover: s(d.shopImg), title: s(d.title), desc: s(d.desc), price: s(d.presentPrice), goodsType: s(d.goodsType), goodsId: s(d.courseId) };
@@ -162,7 +162,7 @@ export const ORDER_FAMILIES: Readonly<Record<OrderRoute, OrderFamily>> = {
     ...plain,
     route: 'SelfSubmitOrderPage',
     // Given the teacher's id as `course_id`.
-    courseRequest: ({ courseId }) => get(TeacherSelfUrl.teacherSelfDetail, courseId),
+    courseRequest: ({ courseId }) => getById(TeacherSelfUrl.teacherSelfDetail, courseId),
     offer: (reply) => {
       const d = TeacherSelfDetail.fromJson(reply).data;
       return d && { cover: s(d.shopImg), title: s(d.teacherName), desc: s(d.identity), price: s(d.presentPrice), goodsType: 'teacherself', goodsId: s(d.teacherId) };
@@ -171,7 +171,7 @@ export const ORDER_FAMILIES: Readonly<Record<OrderRoute, OrderFamily>> = {
   TakeawaySubmitOrder: {
     ...plain,
     route: 'TakeawaySubmitOrder',
-    courseRequest: ({ courseId }) => get(BasisCourseUrl.getTakeawayDetails, courseId),
+    courseRequest: ({ courseId }) => getById(BasisCourseUrl.getTakeawayDetails, courseId),
     offer: (reply) => {
       const d = TakeawayModel.fromJson(reply).data;
       return d && { cover: s(d.shopImg), title: s(d.name), desc: s(d.introduce), price: s(d.presentPrice), goodsType: s(d.goodsType), goodsId: s(d.bookId) };
@@ -180,7 +180,7 @@ export const ORDER_FAMILIES: Readonly<Record<OrderRoute, OrderFamily>> = {
   OpenCoureseSubmitOrderPage: {
     ...plain,
     route: 'OpenCoureseSubmitOrderPage',
-    courseRequest: ({ courseId }) => postJson(ScienceUrl.getOpenCoursesDetil, 'course_id', courseId),
+    courseRequest: ({ courseId }) => postId(ScienceUrl.getOpenCoursesDetil, 'course_id', courseId),
     offer: (reply) => {
       const d = OpenCourseDetilModel.fromJson(reply).data;
       return { cover: s(d.coverImg), title: s(d.courseTitle), desc: s(d.courseDesc), price: s(d.presentPrice), goodsType: 'opencourse', goodsId: s(d.courseId) };
@@ -192,7 +192,7 @@ export const ORDER_FAMILIES: Readonly<Record<OrderRoute, OrderFamily>> = {
     // The course type (4 to 9) picks the detail endpoint.
     courseRequest: ({ courseId, type }) => {
       const base = typeof type === 'number' && Number.isInteger(type) ? extractingUtil.getLiberalTypeUrl(type) : null;
-      return base ? get(base, courseId) : null;
+      return base ? getById(base, courseId) : null;
     },
     offer: (reply) => {
       const d = TogetherEvolutionListPageModel.fromJson(reply).data;

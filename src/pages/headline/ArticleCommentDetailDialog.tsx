@@ -11,8 +11,10 @@ import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { ArticleCommentDialogCell } from './ArticleCommentDialogCell';
-import { askForText, countOrWord, countReply, fetchReplies, fireCommentListChanged, likeRecord, openPersonalPage, postReply } from './reading/readingComments';
-import { replyBody } from './reading/readingFamilyLoader';
+import { countOrWord, countReply, fetchReplies, fireCommentListChanged, likeRecord, postReply } from './reading/readingComments';
+import { askForText } from '@/widget/comment_input/askForText';
+import { openPersonalPage } from '@/widget/openPersonalPage';
+import { INPUT_HINT, replyBody } from './reading/readingFamilyLoader';
 import './reading/ReadingPage.css';
 
 const classPrefix = 'reading-sheet';
@@ -57,7 +59,7 @@ function ArticleCommentDetailSheet({ listMode, articleId, commentType, onChanged
   };
 
   const reply = async () => {
-    const text = await askForText();
+    const text = await askForText(INPUT_HINT);
     if (text === null) return;
     const stored = await postReply(replyBody(commentType, articleId, listMode, text));
     if (stored === null) return;

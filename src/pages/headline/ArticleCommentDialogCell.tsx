@@ -9,8 +9,10 @@ import { QZUtil } from '@/utils/QZUtil';
 import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
-import { askForText, countOrWord, fetchReplies, likeRecord, openPersonalPage, postReply } from './reading/readingComments';
-import { replyBody } from './reading/readingFamilyLoader';
+import { countOrWord, fetchReplies, likeRecord, postReply } from './reading/readingComments';
+import { askForText } from '@/widget/comment_input/askForText';
+import { openPersonalPage } from '@/widget/openPersonalPage';
+import { INPUT_HINT, replyBody } from './reading/readingFamilyLoader';
 
 const classPrefix = 'reading-reply';
 
@@ -70,7 +72,7 @@ export function ArticleCommentChildenHuiFuCell({ articleId, commentType, parent,
     if (await likeRecord(listMode, commentType)) onRefresh();
   };
   const reply = async () => {
-    const text = await askForText();
+    const text = await askForText(INPUT_HINT);
     if (text === null) return;
     if ((await postReply(replyBody(commentType, articleId, parent, text, listMode))) !== null) onRefresh();
   };
@@ -101,7 +103,7 @@ export function ArticleCommentDialogCell({ listMode, articleId, commentType }: {
     if (await likeRecord(listMode, commentType)) rebuild();
   };
   const reply = async () => {
-    const text = await askForText();
+    const text = await askForText(INPUT_HINT);
     if (text === null) return;
     if ((await postReply(replyBody(commentType, articleId, listMode, text, listMode))) === null) return;
     getOpinionPinlun();

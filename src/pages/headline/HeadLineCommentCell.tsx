@@ -8,8 +8,10 @@ import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { ArticleCommentDetailDialog } from './ArticleCommentDetailDialog';
-import { askForText, countOrWord, countReply, likeRecord, openPersonalPage, postReply } from './reading/readingComments';
-import { POSTED_TOAST, replyBody } from './reading/readingFamilyLoader';
+import { countOrWord, countReply, likeRecord, postReply } from './reading/readingComments';
+import { askForText } from '@/widget/comment_input/askForText';
+import { openPersonalPage } from '@/widget/openPersonalPage';
+import { INPUT_HINT, POSTED_TOAST, replyBody } from './reading/readingFamilyLoader';
 import './reading/ReadingPage.css';
 
 const classPrefix = 'reading-comment';
@@ -34,7 +36,7 @@ export function HeadLineCommentCell({ listMode, articleId, commentType }: HeadLi
   };
 
   const reply = async () => {
-    const text = await askForText();
+    const text = await askForText(INPUT_HINT);
     if (text === null) return;
     const stored = await postReply(replyBody(commentType, articleId, listMode, text));
     if (stored) {

@@ -7,8 +7,9 @@ import { QZToast } from '@/utils/QZToast';
 import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
-import { applyEntryComment, applyEntryLike, commentOnEntry, countText, likeEntry } from './knownPunchingLoader';
-import { askForText, openPersonalPage } from './punchingActions';
+import { applyEntryComment, applyEntryLike, commentOnEntry, countText, INPUT_HINT, likeEntry } from './knownPunchingLoader';
+import { askForText } from '@/widget/comment_input/askForText';
+import { openPersonalPage } from '@/widget/openPersonalPage';
 import { KnownPunchingCommentDetailDialog } from './KnownPunchingCommentDetailDialog';
 import type { KnowledgeCircleClockDataList } from './model/KnownPunchingArticleModel';
 
@@ -28,7 +29,7 @@ export function KnownPunchingArticleCommentCell({ entry, themeContentId }: Known
   const id = entry.id ?? '';
 
   const comment = async () => {
-    const text = await askForText();
+    const text = await askForText(INPUT_HINT);
     if (text === null) return;
     const reply = await commentOnEntry(themeContentId, id, text);
     if (!reply) return;

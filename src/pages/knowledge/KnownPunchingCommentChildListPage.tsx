@@ -10,8 +10,9 @@ import { QZToast } from '@/utils/QZToast';
 import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
-import { askForText, openPersonalPage } from './punchingActions';
-import { countText, fetchCommentReplies, likeComment, replyToComment } from './knownPunchingLoader';
+import { askForText } from '@/widget/comment_input/askForText';
+import { openPersonalPage } from '@/widget/openPersonalPage';
+import { countText, fetchCommentReplies, INPUT_HINT, likeComment, replyToComment } from './knownPunchingLoader';
 import type { KnownPunchingCommentChildOpenData, KnownPunchingCommentListData } from './model/KnownPunchingCommentListModel';
 
 const classPrefix = 'punching-comment';
@@ -54,7 +55,7 @@ export function KnownPunchingCommentChildListPage({ comment }: { comment: KnownP
   useBusEvent(EventBusUtils.getInstance(), refreshCommentList, loadReplies);
 
   const reply = async () => {
-    const text = await askForText();
+    const text = await askForText(INPUT_HINT);
     if (text === null) return;
     if (await replyToComment(id, text)) EventBusUtils.getInstance().fire(new refreshCommentList());
   };

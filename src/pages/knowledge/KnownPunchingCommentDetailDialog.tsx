@@ -11,11 +11,12 @@ import { showModalBottomSheet, useDialogPop } from '@/widget/dialog/DialogRoute'
 import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
-import { applyEntryComment, applyEntryLike, commentOnEntry, countText, fetchEntryComments, likeEntry } from './knownPunchingLoader';
+import { applyEntryComment, applyEntryLike, commentOnEntry, countText, fetchEntryComments, INPUT_HINT, likeEntry } from './knownPunchingLoader';
 import { KnownPunchingCommentChildListPage } from './KnownPunchingCommentChildListPage';
 import type { KnowledgeCircleClockDataList } from './model/KnownPunchingArticleModel';
 import type { KnownPunchingCommentListData } from './model/KnownPunchingCommentListModel';
-import { askForText, openPersonalPage } from './punchingActions';
+import { askForText } from '@/widget/comment_input/askForText';
+import { openPersonalPage } from '@/widget/openPersonalPage';
 
 const classPrefix = 'punching-sheet';
 
@@ -53,7 +54,7 @@ function SheetView({ entry, themeContentId, onChanged }: SheetProps) {
   };
 
   const comment = async () => {
-    const text = await askForText();
+    const text = await askForText(INPUT_HINT);
     if (text === null) return;
     const reply = await commentOnEntry(themeContentId, id, text);
     if (!reply) return;

@@ -13,7 +13,7 @@ import type { LoadStatus } from '@/widget/load_state/loadOutcome';
 import { LoadState, LoadStateLayout } from '@/widget/load_state/LoadStateLayout';
 import { MissingView } from '@/widget/load_state/LoadStateViews';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
-import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { openPersonalPage } from '@/widget/openPersonalPage';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { usePagedListPage } from '@/widget/refresh/usePagedListPage';
 import { COMMENT_FAMILIES, type CommentFamily, type CommentListRoute } from './commentFamilies';
@@ -24,7 +24,6 @@ import {
   likeComment,
   likeValue,
   LIKED_TEXT,
-  PERSONAL_ROUTE,
   readCommentTarget,
   REPLIED_TEXT,
   REPLY_HINT,
@@ -122,7 +121,7 @@ export function MediaCommentListPage({ family, arguments: routeArgs }: PageProps
 
   const actions: RowActions = {
     onAvatar: (comment) => {
-      void MbBoostNavigatorWidget.boostNavigator(PERSONAL_ROUTE, { arguments: { Userid: comment.userId ?? '' } });
+      openPersonalPage(comment.userId);
     },
     onLike: (comment) => {
       const id = comment.id ?? '';

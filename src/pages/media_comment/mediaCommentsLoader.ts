@@ -11,7 +11,6 @@ export const REPLY_HINT = '说点什么吧～';
 export const REPLIED_TEXT = '回复评论成功';
 export const LIKED_TEXT = '点赞成功';
 export const UNLIKED_TEXT = '取消点赞';
-export const PERSONAL_ROUTE = 'PersonalCenterPage';
 
 /** Which media item's comments a page lists. */
 export interface CommentTarget {

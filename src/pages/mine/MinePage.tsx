@@ -3,7 +3,8 @@ import { LoginServices } from '@/services/LoginServices';
 import { PublicCourseCellPage } from '@/widget/cells/PublicCourseCellPage';
 import { QZLoadStateLayout } from '@/widget/load_state/QZLoadStateLayout';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import { mineAsset } from './mineAssets';
+import { openPersonalPage } from '@/widget/openPersonalPage';
+import { mineAsset } from '@/pages/mine/minePictures';
 import { GUEST_PROMOTION, GUEST_TITLE, headerLines, RECOMMEND_TITLE } from './mineTabLoader';
 import { useMineTab, type MineTabState } from './useMineTab';
 import { MyMenuWidget } from './widget/MyMenuWidget';
@@ -16,7 +17,7 @@ function openPersonalCenter(state: MineTabState): void {
   const userId = state.user?.data?.user_id;
   // Before the profile has arrived there is nobody to show.
   if (!state.user) return;
-  void MbBoostNavigatorWidget.boostNavigator('PersonalCenterPage', { arguments: { Userid: userId ?? '' } });
+  openPersonalPage(userId);
 }
 
 /** The header tap: a guest logs in (the login event reloads the tab), a user opens the personal homepage. */

@@ -2,13 +2,13 @@ import { Constant } from '@/config/Constant';
 import { hostBridge } from '@/host';
 import { MineUrl } from '@/http/mine_url';
 import { DioManager } from '@/http/service_method';
-import { BaseMediaInfo } from '@/pages/OpenCourses/tools/BaseMediaInfo';
-import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
-import { QZMainTabBar, TabBarInfo } from '@/pages/main_tab_bar/QZMainTabBar';
+import { BaseMediaInfo, iOSAudioControl } from '@/pages/OpenCourses/tools';
+import { QZMainTabBar, TabBarInfo } from '@/pages/main_tab_bar';
 import { eventBus } from '@/services/EventBus';
 import { KnowledgeCirclePosition } from '@/services/events';
 import { SpUtil } from '@/utils/sp_util';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { openPersonalPage } from '@/widget/openPersonalPage';
 import { TaskCenterModel, type DailyTasks, type SignLists, type TaskCenterData } from './model/TaskCenterModel';
 
 /** The task center's reply; null when it failed, cannot be read or carries no data. */
@@ -88,7 +88,7 @@ export function taskJump(jumpType: number | undefined, closePage: () => void): v
     return;
   }
   if (jumpType === 10) {
-    void MbBoostNavigatorWidget.boostNavigator('PersonalCenterPage', { arguments: { Userid: SpUtil.getString('user_id') } });
+    openPersonalPage(SpUtil.getString('user_id'));
   }
 }
 

@@ -1,12 +1,12 @@
 import type { ArgumentMap } from '@/container/types';
 import { CommonUrl } from '@/http/comm_url';
 import { ScienceUrlw } from '@/http/science_urlw';
-import { DioManager, type DioReply } from '@/http/service_method';
+import { requestValue } from '@/http/request';
+import type { DioReply } from '@/http/service_method';
 import { joinPath, withQuery } from '@/http/urlEncode';
 import type { MediaActionRequests } from '@/widget/media_bar/mediaActionLoader';
-import type { ShareArgs } from '@/pages/course_media/courseMediaFamily';
-import { idText, itemShare, wholeNumber } from '@/pages/course_media/mediaCommonLoader';
-import { MusicModel } from '@/pages/OpenCourses/tools/MusicModel';
+import { idText, itemShare, type ShareArgs, wholeNumber } from '@/pages/course_media';
+import { MusicModel } from '@/pages/OpenCourses/tools';
 import { UnifyCourseDetailModel, type Data, type MediaFeeList } from './UnifyCourseDetailModel';
 
 /** The type code under which this page writes its comments (and the comment list reads them). */
@@ -52,12 +52,6 @@ export class UnifyLoadError extends Error {
   }
 }
 
-function postJson(url: string, body: Record<string, unknown>): Promise<DioReply> {
-  return new Promise((resolve, reject) => {
-    void DioManager.getInstance().postJson(url, JSON.stringify(body), resolve, (message) => reject(new UnifyLoadError(message)));
-  });
-}
-
 /** The buy status of the reply's `data.is_buy`, given as an integer or an integer text. */
 export function buyStatusOf(reply: DioReply): number {
   const data = reply.data;
@@ -78,10 +72,11 @@ export interface UnifyLoad {
  * failure (either request, an unreadable buy status, a reply that does not fit
  * the record) throws, so the page shows its error view instead of waiting.
  */
-export async function loadUnifyCourse(courseId: string, jumpType: string | number, mediaId: string): Promise<UnifyLoad> {
-  const status = buyStatusOf(await postJson(ScienceUrlw.getUnifyCourseBuyStatus, { course_id: courseId, jump_type: jumpType }));
-  const reply = await postJson(ScienceUrlw.getUnifyCourseDetail, { course_id: courseId, jump_type: jumpType, is_buy: status });
-  return { model: UnifyCourseDetailModel.fromJson(reply), mediaId };
+export async function loadUnifyCourse(courseId: string, jumpType: string | number, mediaId: string, signal?: AbortSignal): Promise<UnifyLoad> {
+  const status = await requestValue('postJson', ScienceUrlw.getUnifyCourseBuyStatus, { course_id: courseId, jump_type: jumpType }, buyStatusOf, signal);
+  const body = { course_id: courseId, jump_type: jumpType, is_buy: status };
+  const model = await requestValue('postJson', ScienceUrlw.getUnifyCourseDetail, body, UnifyCourseDetailModel.fromJson, signal);
+  return { model, mediaId };
 }
 
 export interface CourseView {

@@ -1,7 +1,7 @@
 import { hostBridge } from '@/host';
 import { extractingUtil } from '@/utils/extractingUtil';
-import type { MediaArgs, MediaEntry, MediaFamily, MediaItem, MediaView, TapOutcome } from '@/pages/course_media/courseMediaFamily';
-import { AudioPlayerUtil } from '@/pages/OpenCourses/tools/AudioPlayerUtil';
+import type { MediaArgs, MediaEntry, MediaFamily, MediaItem, MediaView, TapOutcome } from '@/pages/course_media';
+import { AudioPlayerUtil } from '@/pages/OpenCourses/tools';
 import {
   audioEntryFor,
   courseView,
@@ -62,7 +62,7 @@ export const unifyMediaFamily: MediaFamily<Rec, Raw, UnifyArgs> = {
     return { courseId: args.courseId, mediaId: args.mediaId, isBuy: args.isBuy, routeType: args.jumpTypeInt, jumpType: args.jumpType, playMode: args.playMode };
   },
 
-  load: async (args) => (await loadUnifyCourse(args.courseId, args.jumpType, args.mediaId)).model,
+  load: async (args, signal) => (await loadUnifyCourse(args.courseId, args.jumpType, args.mediaId, signal)).model,
 
   view(model, { args, mediaId }) {
     const shown = courseView(model, mediaId, args.playMode);

@@ -1,19 +1,17 @@
 import { Popup } from 'antd-mobile';
 import { usePageOverlay } from '@/container/PageContext';
-import { toBlob } from 'html-to-image';
 import { useRef, useState, type RefObject } from 'react';
-import { hostBridge } from '@/host';
-import { GALLERY_SAVE_FAILED, gallerySaveOutcome } from '@/host/gallery';
-import { QZToast } from '@/utils/QZToast';
+import { pictureOf, saveToGallery } from '@/host/saveToGallery';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { useLongPress } from '@/widget/gesture/useLongPress';
 import { useLoader } from '@/widget/load_state/useLoader';
-import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { showGallerySaveOutcome } from '@/widget/gallery_save/showGallerySaveOutcome';
 import { homeAsset } from '@/pages/HomePage/homeAssets';
 import {
   CODE_PIXEL_RATIO,
   JOIN_TITLE,
   loadPartnerIntroduce,
+  PARTNER_CODE_SAVE,
   PARTNER_TITLE,
   SAVE_HINT,
 } from './becomePartnerLoader';
@@ -25,15 +23,7 @@ const neverEmpty = () => false;
 
 /** Renders the code as drawn in the open sheet, saves it, and says what really happened. */
 async function savePicture(code: RefObject<HTMLDivElement | null>): Promise<void> {
-  const element = code.current;
-  if (!element) return;
-  const png = await toBlob(element, { pixelRatio: CODE_PIXEL_RATIO }).catch(() => null);
-  if (!png || png.size === 0) return;
-  const bridge = hostBridge();
-  const saved = await bridge.saveImageToGallery(png, 'kavri_partner_code.png').catch(() => GALLERY_SAVE_FAILED);
-  const outcome = gallerySaveOutcome(saved, bridge.platform);
-  if (outcome.kind === 'toast') QZToast.show(outcome.text);
-  else void MbBoostNavigatorWidget.boostNavigator(outcome.name, { arguments: outcome.arguments, withContainer: true });
+  showGallerySaveOutcome(await saveToGallery(await pictureOf(code.current, CODE_PIXEL_RATIO), PARTNER_CODE_SAVE));
 }
 
 function JoinInSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {

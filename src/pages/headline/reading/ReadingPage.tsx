@@ -5,7 +5,7 @@ import { useContainerEvent } from '@/container/PageContext';
 import type { ArgumentMap } from '@/container/types';
 import { hostBridge } from '@/host';
 import type { ListElement } from '@/model/OpinionPinglunModel';
-import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
+import { iOSAudioControl } from '@/pages/OpenCourses/tools';
 import { EventBusUtils } from '@/services/EventBusUtil';
 import {
   refreshDigestArticleCommentList,
@@ -81,10 +81,7 @@ export function ReadingPage({ family, args }: ReadingPageProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const page = useLatestRequest();
 
-  const detail = useLoader<ReadingItem>(
-    useCallback(() => family.loadDetail(idRef.current), [family]),
-    { isEmpty: () => false },
-  );
+  const detail = useLoader<ReadingItem>(useCallback((signal) => family.loadDetail(idRef.current, signal), [family]));
   const comments = usePagedList<ListElement>(useCallback((pageNumber: number) => fetchReadingComments(family, idRef.current, pageNumber), [family]));
   const { reload: reloadDetail } = detail;
   const { refresh: refreshComments } = comments;
@@ -93,7 +90,7 @@ export function ReadingPage({ family, args }: ReadingPageProps) {
   const columnLoad = useLatestRequest();
   const loadColumn = useCallback(() => {
     const turn = columnLoad.next();
-    void family.loadColumn(idRef.current).then((reply) => {
+    void family.loadColumn(idRef.current, turn.signal).then((reply) => {
       // A failed column request keeps what the sheet had.
       if (reply && turn.isLatest()) setColumn(reply);
     });

@@ -3,9 +3,6 @@ import { fetchCommentList, likeOutcome, storeComment, storeLike, type CommentBod
 import { EventBusUtils } from '@/services/EventBusUtil';
 import { refreshDigestArticleCommentList, refreshHeadLineArticleCommentList } from '@/services/events';
 import { LoginServices } from '@/services/LoginServices';
-import { showButtonInputDialog } from '@/widget/comment_input/ButtonInputDialog';
-import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import { INPUT_HINT } from './readingFamilyLoader';
 
 /** The comment type of a headline's comments; every other type is an article's. */
 export const HEADLINE_COMMENT_TYPE = 2;
@@ -13,20 +10,6 @@ export const HEADLINE_COMMENT_TYPE = 2;
 /** A like on a comment of this kind: 3 under a headline, 4 under an article. */
 export function commentLikeTypeOf(commentType: number): number {
   return commentType === HEADLINE_COMMENT_TYPE ? 3 : 4;
-}
-
-/** After the login check, the bottom input; the typed text, or null when the user declined or closed it. */
-export async function askForText(): Promise<string | null> {
-  if (!(await LoginServices.guard())) return null;
-  let typed: string | null = null;
-  await showButtonInputDialog((text) => {
-    typed = text;
-  }, INPUT_HINT);
-  return typed;
-}
-
-export function openPersonalPage(userId: string | undefined): void {
-  void MbBoostNavigatorWidget.boostNavigator('PersonalCenterPage', { arguments: { Userid: userId ?? '' } });
 }
 
 /** The replies filed under one comment (first page only). */

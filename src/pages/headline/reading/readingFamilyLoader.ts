@@ -1,13 +1,16 @@
 import { Constant } from '@/config/Constant';
 import type { ArgumentMap } from '@/container/types';
 import { ScienceUrl } from '@/http/science_url';
-import { DioManager, type DioReply } from '@/http/service_method';
+import { valueOrNull } from '@/http/replyRead';
+import { request } from '@/http/request';
+import { DioManager } from '@/http/service_method';
+import { messageOf } from '@/model/recordToolkit';
 import type { QZRestrictedExemptionModel } from '@/model/QZRestrictedExemptionModel';
 import type { ListElement } from '@/model/OpinionPinglunModel';
 import { commentBody, fetchCommentList, storeComment, type CommentBody } from '@/services/dynamicCommentService';
 import { extractingUtil } from '@/utils/extractingUtil';
 import type { PageReply } from '@/widget/refresh/PagedList';
-import { DigestAcademyBouncedListModel, DigestAcademyModel } from '@/pages/Digest/models/DigestAcademyModel';
+import { DigestAcademyBouncedListModel, DigestAcademyModel } from '@/pages/Digest';
 import { HeadLinesDetailBouncedModel, HeadLinesDetailModel } from '../models/HeadLinesDetailModel';
 
 /**
@@ -85,8 +88,8 @@ export interface ReadingFamily {
   scaledSheet: boolean;
   /** The global audio stops when the page opens on iOS (the page has a player of its own). */
   stopsGlobalAudioOnIos: boolean;
-  loadDetail(id: string): Promise<ReadingItem | null>;
-  loadColumn(id: string): Promise<ReadingColumn | null>;
+  loadDetail(id: string, signal?: AbortSignal): Promise<ReadingItem | null>;
+  loadColumn(id: string, signal?: AbortSignal): Promise<ReadingColumn | null>;
 }
 
 export const COMING_SOON_MARK = '即将上新';
@@ -103,26 +106,17 @@ export function placeholderVideoUrl(): string {
 
 const text = (value: string | undefined | null) => value ?? '';
 
-async function postJson(url: string, body: Record<string, unknown>): Promise<DioReply | null> {
-  return DioManager.getInstance().postJson(url, JSON.stringify(body));
-}
-
 /** A reply record, or null when the request failed or the reply cannot be read. */
-function read<T>(reply: DioReply | null, fromJson: (json: unknown) => T): T | null {
-  if (!reply) return null;
-  try {
-    return fromJson(reply);
-  } catch {
-    return null;
-  }
+async function load<T>(url: string, body: Record<string, unknown>, fromJson: (json: unknown) => T, signal?: AbortSignal): Promise<T | null> {
+  return valueOrNull(await request('postJson', url, body, fromJson, signal));
 }
 
 function fileHistory(id: string, type: number): void {
   void extractingUtil.getHistoryRecord(id, type, id, 0).catch(() => undefined);
 }
 
-export async function loadArticle(id: string): Promise<ReadingItem | null> {
-  const data = read(await postJson(ScienceUrl.getDigestAcademyArticle, { article_id: id }), DigestAcademyModel.fromJson)?.data;
+export async function loadArticle(id: string, signal?: AbortSignal): Promise<ReadingItem | null> {
+  const data = (await load(ScienceUrl.getDigestAcademyArticle, { article_id: id }, DigestAcademyModel.fromJson, signal))?.data;
   if (!data) return null;
   fileHistory(id, 15);
   return {
@@ -144,8 +138,8 @@ export async function loadArticle(id: string): Promise<ReadingItem | null> {
   };
 }
 
-export async function loadHeadline(id: string): Promise<ReadingItem | null> {
-  const data = read(await postJson(ScienceUrl.getHeadLinesDetail, { id }), HeadLinesDetailModel.fromJson)?.data;
+export async function loadHeadline(id: string, signal?: AbortSignal): Promise<ReadingItem | null> {
+  const data = (await load(ScienceUrl.getHeadLinesDetail, { id }, HeadLinesDetailModel.fromJson, signal))?.data;
   if (!data) return null;
   fileHistory(id, 14);
   const video = data.media?.media_type === 2 ? (data.media.media_url ?? placeholderVideoUrl()) : null;
@@ -166,8 +160,8 @@ export async function loadHeadline(id: string): Promise<ReadingItem | null> {
   };
 }
 
-export async function loadArticleColumn(id: string): Promise<ReadingColumn | null> {
-  const model = read(await postJson(ScienceUrl.getDigestAcademyBouncedList, { article_id: id }), DigestAcademyBouncedListModel.fromJson);
+export async function loadArticleColumn(id: string, signal?: AbortSignal): Promise<ReadingColumn | null> {
+  const model = await load(ScienceUrl.getDigestAcademyBouncedList, { article_id: id }, DigestAcademyBouncedListModel.fromJson, signal);
   if (!model) return null;
   return {
     name: model.data?.cat_name,
@@ -175,8 +169,8 @@ export async function loadArticleColumn(id: string): Promise<ReadingColumn | nul
   };
 }
 
-export async function loadHeadlineColumn(id: string): Promise<ReadingColumn | null> {
-  const model = read(await postJson(ScienceUrl.getHeadLinesBounced, { id }), HeadLinesDetailBouncedModel.fromJson);
+export async function loadHeadlineColumn(id: string, signal?: AbortSignal): Promise<ReadingColumn | null> {
+  const model = await load(ScienceUrl.getHeadLinesBounced, { id }, HeadLinesDetailBouncedModel.fromJson, signal);
   if (!model) return null;
   return {
     name: model.list?.cat_name,
@@ -276,17 +270,9 @@ export function toggleBody(family: ReadingFamily, item: ReadingItem, kind: Toggl
 
 /** Sends a like or favourite toggle; the toast text is the server's message either way. */
 export async function sendToggle(family: ReadingFamily, item: ReadingItem, kind: ToggleKind): Promise<{ ok: boolean; message: string }> {
-  let message = '';
-  const reply = await DioManager.getInstance().postJson(
-    kind === 'like' ? ScienceUrl.getLookWordDianzan : ScienceUrl.getLookWordShoucang,
-    JSON.stringify(toggleBody(family, item, kind)),
-    undefined,
-    (error) => {
-      message = error;
-    },
-  );
-  if (!reply) return { ok: false, message };
-  return { ok: true, message: typeof reply.msg === 'string' ? reply.msg : '' };
+  const url = kind === 'like' ? ScienceUrl.getLookWordDianzan : ScienceUrl.getLookWordShoucang;
+  const outcome = await DioManager.getInstance().call('postJson', url, toggleBody(family, item, kind));
+  return outcome.ok ? { ok: true, message: messageOf(outcome.reply) } : { ok: false, message: outcome.message };
 }
 
 /** The headline page's own answer to a toggle that went through: the mark flips and the count moves by one. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ImageWidget } from '@/widget/image/ImageWidget';
-import { minePicture } from './minePictures';
+import { minePicture } from '@/pages/mine/minePictures';
 import './mine.css';
 
 const classPrefix = 'mine-goods';

@@ -1,5 +1,5 @@
 import { CountDownWidget } from './CountDownWidget';
-import { minePicture } from './minePictures';
+import { minePicture } from '@/pages/mine/minePictures';
 import './mine.css';
 
 const classPrefix = 'mine-order-banner';

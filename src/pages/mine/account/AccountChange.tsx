@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import { accountPicture } from '@/pages/mine/accountImages';
+import { accountPicture } from '@/pages/mine/minePictures';
 import { storedMobile } from './accountCodeLoader';
 import './AccountChange.css';
 

@@ -3,7 +3,7 @@ import { HostPage } from '@/channel/hostPages';
 import { pageContainer } from '@/container';
 import type { PageProps } from '@/routers/pageRoute';
 import { AppBarView } from '@/widget/app_bar/AppBarView';
-import { accountPicture } from '@/pages/mine/accountImages';
+import { accountPicture } from '@/pages/mine/minePictures';
 import { argText } from './accountArgs';
 import './AccountChange.css';
 

@@ -9,7 +9,7 @@ import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
-import { accountPicture } from '@/pages/mine/accountImages';
+import { accountPicture } from '@/pages/mine/minePictures';
 import { assetRows, closeAccount, getUserRelation, storedMobile } from './accountCodeLoader';
 import './AccountChange.css';
 
@@ -19,7 +19,7 @@ const classPrefix = 'qz-account';
 export function SureCancellationUser() {
   const page = usePage();
   const [mobile] = useState(storedMobile);
-  const loader = useLoader(getUserRelation, { isEmpty: () => false });
+  const loader = useLoader(getUserRelation);
   const closeTap = useTapGuard(false);
   const request = useLatestRequest();
 

@@ -1,6 +1,8 @@
 import { Constant } from '@/config/Constant';
 import { PreferenceKeys } from '@/config/preferenceKeys';
 import { MineUrl } from '@/http/mine_url';
+import { valueOrNull } from '@/http/replyRead';
+import { request } from '@/http/request';
 import { DioManager, type DioReply } from '@/http/service_method';
 import type { JsonValue } from '@/model/recordToolkit';
 import { SpUtil } from '@/utils/sp_util';
@@ -73,38 +75,35 @@ export const verifyCountdownSteps: CountdownSteps = {
 
 export type AccountReply = { ok: true; reply: DioReply } | { ok: false; message: string };
 
-async function postJson(url: string, body: Record<string, JsonValue>): Promise<AccountReply> {
-  let message = '';
-  const reply = await DioManager.getInstance().postJson(url, JSON.stringify(body), undefined, (text) => {
-    message = text;
-  });
-  return reply ? { ok: true, reply } : { ok: false, message };
+/** A write's answer: the envelope, or the text the page toasts (the server's `msg`, else the failure's own). */
+async function send(url: string, body: Record<string, JsonValue>): Promise<AccountReply> {
+  const outcome = await DioManager.getInstance().call('postJson', url, body);
+  return outcome.ok ? { ok: true, reply: outcome.reply } : { ok: false, message: outcome.message };
 }
 
 /** Asks the server to text a code to the number. */
 export function sendCode(mobile: string): Promise<AccountReply> {
-  return postJson(MineUrl.get_cent_code, { mobile });
+  return send(MineUrl.get_cent_code, { mobile });
 }
 
 /** The server checks the number's code; its acceptance is what the closing and change requests rely on. */
 export function checkCode(mobile: string, code: string): Promise<AccountReply> {
-  return postJson(MineUrl.get_check_code, { mobile, code });
+  return send(MineUrl.get_check_code, { mobile, code });
 }
 
 export function closeAccount(mobile: string): Promise<AccountReply> {
-  return postJson(MineUrl.get_close_account, { mobile, code: Constant.closeAccountCode });
+  return send(MineUrl.get_close_account, { mobile, code: Constant.closeAccountCode });
 }
 
 /** The change: `code` is the one texted to the new number. */
 export function updateMobile(newMobile: string, oldMobile: string, code: string): Promise<AccountReply> {
-  return postJson(MineUrl.get_update_mobile, { new_mobile: newMobile, old_mobile: oldMobile, code });
+  return send(MineUrl.get_update_mobile, { new_mobile: newMobile, old_mobile: oldMobile, code });
 }
 
 /** What the account still holds; null when the request failed. */
-export async function getUserRelation(): Promise<UserAccountDetialData | null> {
-  const result = await postJson(MineUrl.get_user_relation, { page_sign: 'page_sign' });
-  if (!result.ok) return null;
-  return UserAccountDetialModel.fromJson(result.reply).data ?? null;
+export async function getUserRelation(signal?: AbortSignal): Promise<UserAccountDetialData | null> {
+  const read = (reply: unknown) => UserAccountDetialModel.fromJson(reply).data ?? null;
+  return valueOrNull(await request('postJson', MineUrl.get_user_relation, { page_sign: 'page_sign' }, read, signal));
 }
 
 /** Shown where the server sent no value: the user is never told a count the server did not give. */

@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { CascadePicker, Switch, type CascadePickerOption } from 'antd-mobile';
 import { usePageOverlay, usePage } from '@/container/PageContext';
-import { minePicture } from '@/pages/mine/ViewWiedget/minePictures';
+import { minePicture } from '@/pages/mine/minePictures';
 import type { PageProps } from '@/routers/pageRoute';
 import { eventBus } from '@/services/EventBus';
 import { RefreshAddAddress } from '@/services/events';

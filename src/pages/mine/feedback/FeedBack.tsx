@@ -8,7 +8,7 @@ import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { EasyLoading } from '@/widget/loading/EasyLoading';
 import { BottomSheetWidget } from '@/widget/sheet/BottomSheetWidget';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
-import { mineAsset } from '../mineAssets';
+import { mineAsset } from '@/pages/mine/minePictures';
 import { CONTENT_HINT, CONTENT_LIMIT, feedbackBody, SUBMITTED, submitFeedback, UPLOAD_FAILED, uploadImage, validateFeedback } from './feedbackFormLoader';
 import './feedback.css';
 

@@ -1,5 +1,5 @@
 import { useDialogPop } from '@/widget/dialog/DialogRoute';
-import { mineAsset } from '../mineAssets';
+import { mineAsset } from '@/pages/mine/minePictures';
 import { ServerHtml } from '@/widget/server_html/ServerHtml';
 
 const classPrefix = 'mine-invite-rules';

@@ -11,7 +11,7 @@ import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { LOAD_STATES, usePagedListPage } from '@/widget/refresh/usePagedListPage';
 import type { Datum } from '../MineModle/MessageModel';
-import { mineAsset } from '../mineAssets';
+import { mineAsset } from '@/pages/mine/minePictures';
 import { BOTTOM_TEXT, deleteNews, fetchMessages, messageIcon, NO_MESSAGES_TEXT, NOTICES, rowBackground, SITE_LETTERS, type MessageKind } from './messagesLoader';
 import './messages.css';
 

@@ -4,7 +4,7 @@ import type { Data } from '@/pages/mine/MineModle/OrdersDetialModel';
 import { usePackagePay } from '@/pages/mine/package_pay/usePackagePay';
 import { orderEndTime } from '@/pages/mine/ViewWiedget/countDown';
 import { GoodsRow } from '@/pages/mine/ViewWiedget/GoodsRow';
-import { minePicture } from '@/pages/mine/ViewWiedget/minePictures';
+import { minePicture } from '@/pages/mine/minePictures';
 import { OrderDetialBanner } from '@/pages/mine/ViewWiedget/OrderDetialBanner';
 import type { PageProps } from '@/routers/pageRoute';
 import { QZToast } from '@/utils/QZToast';

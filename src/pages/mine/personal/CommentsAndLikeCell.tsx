@@ -1,19 +1,17 @@
-import { pageContainer } from '@/container';
 import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import { accountPicture } from '@/pages/mine/accountImages';
+import { openPersonalPage } from '@/widget/openPersonalPage';
+import { accountPicture } from '@/pages/mine/minePictures';
 import { isCommentRow, likeLine, replyArguments, type CellValues } from './personalListsLoader';
 import './Personal.css';
 
 const classPrefix = 'qz-comment-like-cell';
 
-const openHomepage = (userId: string) => void pageContainer().push('PersonalCenterPage', { Userid: userId }, { withContainer: true });
-
 /** The row's header: who acted and when, and "回复" on a comment row. */
 function UserAndReply({ cell }: { cell: CellValues }) {
   return (
     <div className={`${classPrefix}-header`}>
-      <button type="button" className={`${classPrefix}-avatar`} aria-label={`${cell.userName}的主页`} onClick={() => openHomepage(cell.userId)}>
+      <button type="button" className={`${classPrefix}-avatar`} aria-label={`${cell.userName}的主页`} onClick={() => openPersonalPage(cell.userId)}>
         <CaCheImageWidget url={cell.userAvatar} width="0.3rem" height="0.3rem" radius={15} />
       </button>
       <div className={`${classPrefix}-who`}>

@@ -9,7 +9,7 @@ import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import { accountPicture } from '@/pages/mine/accountImages';
+import { accountPicture } from '@/pages/mine/minePictures';
 import { argText } from '@/pages/mine/account/accountArgs';
 import type { UserHomeData } from './model/UserHomeModel';
 import { countTab, editorArguments, getUserHome, isOwnHomepage, NO_SIGNATURE, SHARE_RETRY, splitStudyFigure } from './personalCenterLoader';

@@ -13,7 +13,7 @@ import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { EasyLoading } from '@/widget/loading/EasyLoading';
 import { BottomSheetWidget } from '@/widget/sheet/BottomSheetWidget';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
-import { accountPicture } from '@/pages/mine/accountImages';
+import { accountPicture } from '@/pages/mine/minePictures';
 import { argText } from '@/pages/mine/account/accountArgs';
 import {
   ALBUM_REFUSED,

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { pageContainer } from '@/container';
+import { openPersonalPage } from '@/widget/openPersonalPage';
 import type { PageProps } from '@/routers/pageRoute';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
@@ -28,7 +28,7 @@ export function PersonalLikePage({ arguments: args }: PageProps) {
                 key={index}
                 type="button"
                 className={`${classPrefix}-row`}
-                onClick={() => void pageContainer().push('PersonalCenterPage', { Userid: user.user_id ?? '' }, { withContainer: true })}
+                onClick={() => openPersonalPage(user.user_id)}
               >
                 <CaCheImageWidget url={user.user_avatar ?? ''} width="0.4rem" height="0.4rem" radius={20} />
                 <span className={`${classPrefix}-name`}>{user.user_name ?? ''}</span>

@@ -4,7 +4,7 @@ import { UserModel } from '@/model/UserModel';
 import type { PageProps } from '@/routers/pageRoute';
 import { QZToast } from '@/utils/QZToast';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
-import { accountPicture } from '@/pages/mine/accountImages';
+import { accountPicture } from '@/pages/mine/minePictures';
 import './Personal.css';
 
 const classPrefix = 'qz-personal-info';

@@ -8,7 +8,7 @@ import { dynamicComment, RefreshPersonalInformation } from '@/services/events';
 import { freshPageStack, openRoute, signIn, startTourist } from '@/test/pageStackKit';
 import { layOutRefreshLists } from '@/test/refreshLayout';
 import { PAGE_LOAD_WAIT_MS } from '@/test/timing';
-import { accountPicture } from '@/pages/mine/accountImages';
+import { accountPicture } from '@/pages/mine/minePictures';
 import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
 import { api, fail } from '@sandbox/http';

@@ -1,5 +1,5 @@
 import { useDialogPop } from '@/widget/dialog/DialogRoute';
-import { minePicture } from '@/pages/mine/ViewWiedget/minePictures';
+import { minePicture } from '@/pages/mine/minePictures';
 import './points.css';
 import { ServerHtml } from '@/widget/server_html/ServerHtml';
 

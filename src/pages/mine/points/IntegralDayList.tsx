@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { Datum as Day } from '@/pages/mine/MineModle/UserIntegralIncomeModel';
-import { minePicture } from '@/pages/mine/ViewWiedget/minePictures';
+import { minePicture } from '@/pages/mine/minePictures';
 import type { PageProps } from '@/routers/pageRoute';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { ErrorView } from '@/widget/load_state/LoadStateViews';

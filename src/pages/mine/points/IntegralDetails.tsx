@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { minePicture } from '@/pages/mine/ViewWiedget/minePictures';
+import { minePicture } from '@/pages/mine/minePictures';
 import type { PageProps } from '@/routers/pageRoute';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { ImageWidget } from '@/widget/image/ImageWidget';

@@ -1,5 +1,5 @@
 import type { PageProps } from '@/routers/pageRoute';
-import { minePicture } from '@/pages/mine/ViewWiedget/minePictures';
+import { minePicture } from '@/pages/mine/minePictures';
 import { extractingUtil } from '@/utils/extractingUtil';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { ImageWidget } from '@/widget/image/ImageWidget';

@@ -1,5 +1,5 @@
 import { usePage } from '@/container/PageContext';
-import { minePicture } from '@/pages/mine/ViewWiedget/minePictures';
+import { minePicture } from '@/pages/mine/minePictures';
 import type { PageProps } from '@/routers/pageRoute';
 import { eventBus } from '@/services/EventBus';
 import { RefreshIntegral } from '@/services/events';

@@ -1,6 +1,6 @@
 import type { Datum as Goods } from '@/pages/mine/MineModle/HotIntegralsModel';
 import { ImageWidget } from '@/widget/image/ImageWidget';
-import { minePicture } from '@/pages/mine/ViewWiedget/minePictures';
+import { minePicture } from '@/pages/mine/minePictures';
 import './points.css';
 
 /**

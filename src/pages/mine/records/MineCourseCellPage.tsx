@@ -1,6 +1,6 @@
 import { NetworkImage } from '@/style/QZImage';
 import { w } from '@/style/scale';
-import { mineAsset } from '../mineAssets';
+import { mineAsset } from '@/pages/mine/minePictures';
 import { mediaKindIcon } from './recordListLoader';
 
 const classPrefix = 'mine-course-cell';

@@ -1,7 +1,7 @@
 import { NetworkImage } from '@/style/QZImage';
 import { w } from '@/style/scale';
 import type { ListElement } from '../MineModle/HistoricalRecordModel';
-import { mineAsset } from '../mineAssets';
+import { mineAsset } from '@/pages/mine/minePictures';
 import { articleAction, recordDate, type MineTagsArticleStyle, type RecordParams } from './recordListLoader';
 import { RecordListFrame, useRecordList } from './RecordListFrame';
 

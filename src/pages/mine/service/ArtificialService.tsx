@@ -3,7 +3,7 @@ import type { PageProps } from '@/routers/pageRoute';
 import { NetworkImage } from '@/style/QZImage';
 import { w } from '@/style/scale';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
-import { mineAsset } from '../mineAssets';
+import { mineAsset } from '@/pages/mine/minePictures';
 import './service.css';
 
 const classPrefix = 'mine-service';

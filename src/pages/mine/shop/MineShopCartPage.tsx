@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { usePage } from '@/container/PageContext';
 import { askAlert } from '@/pages/mine/ViewWiedget/askAlert';
 import { GoodsRow } from '@/pages/mine/ViewWiedget/GoodsRow';
-import { minePicture } from '@/pages/mine/ViewWiedget/minePictures';
+import { minePicture } from '@/pages/mine/minePictures';
 import type { PageProps } from '@/routers/pageRoute';
 import { QZToast } from '@/utils/QZToast';
 import { BackButton } from '@/widget/app_bar/AppBarView';

@@ -3,7 +3,7 @@ import { usePage } from '@/container/PageContext';
 import { PayProgress } from '@/pages/mine/package_pay/PayProgress';
 import { usePackagePay } from '@/pages/mine/package_pay/usePackagePay';
 import { GoodsRow } from '@/pages/mine/ViewWiedget/GoodsRow';
-import { minePicture } from '@/pages/mine/ViewWiedget/minePictures';
+import { minePicture } from '@/pages/mine/minePictures';
 import type { PageProps } from '@/routers/pageRoute';
 import { QZToast } from '@/utils/QZToast';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';

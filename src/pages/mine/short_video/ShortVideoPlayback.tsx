@@ -6,10 +6,10 @@ import { w } from '@/style/scale';
 import { DeviceUtil } from '@/utils/DeviceUtil';
 import { extractingUtil } from '@/utils/extractingUtil';
 import { QZ } from '@/utils/QZ';
-import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
+import { iOSAudioControl } from '@/pages/OpenCourses/tools';
 import { VideoPlayer } from '@/widget/video_player/VideoPlayer';
 import { useOwnedVideoPlayer } from '@/widget/video_player/useOwnedVideoPlayer';
-import { mineAsset } from '../mineAssets';
+import { mineAsset } from '@/pages/mine/minePictures';
 import { aspectRatioOf, isPlainLayout, readShortVideoArgs, SHORT_VIDEO_SPEEDS, topOffset } from './shortVideo';
 import './shortVideo.css';
 

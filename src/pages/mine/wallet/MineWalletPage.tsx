@@ -6,7 +6,7 @@ import { CustomAppBar } from '@/widget/app_bar/CustomAppBar';
 import { ErrorView, LoadingView } from '@/widget/load_state/LoadStateViews';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import { minePicture } from '@/pages/mine/ViewWiedget/minePictures';
+import { minePicture } from '@/pages/mine/minePictures';
 import {
   AGREEMENT_LINK,
   CHECK_PAY_STATE,

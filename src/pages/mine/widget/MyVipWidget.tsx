@@ -1,6 +1,6 @@
 import { LoginServices } from '@/services/LoginServices';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import { mineAsset } from '../mineAssets';
+import { mineAsset } from '@/pages/mine/minePictures';
 import { vipCardLines } from '../mineTabLoader';
 import './mineWidgets.css';
 

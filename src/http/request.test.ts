@@ -1,0 +1,86 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Constant } from '@/config/Constant';
+import { asJsonMap, readInt, RecordReadError } from '@/model/recordToolkit';
+import { freshSession } from '@/test/sessionKit';
+import { QZToast } from '@/utils/QZToast';
+import { api } from '@sandbox/http';
+import { sandboxServer } from '@sandbox/node';
+import { RequestFailedError } from './replyRead';
+import { request, requestReply, requestValue } from './request';
+
+const PATH = '/_loader_probe';
+const url = () => `${Constant.baseUrl}${PATH}`;
+
+/** The page's reader: the integer `data.count`; anything else cannot be read. */
+const readCount = (reply: unknown): number => {
+  const count = readInt(asJsonMap(asJsonMap(reply).data), 'count');
+  if (count === undefined) throw new RecordReadError(['data', 'count'], 'an integer', 'nothing');
+  return count;
+};
+
+/** The probe endpoint answers with `reply` (a response, or a JSON body under status 200). */
+function answer(reply: Response | (() => Response) | object) {
+  sandboxServer.use(
+    http.post(api(PATH), () => {
+      if (typeof reply === 'function') return (reply as () => Response)();
+      return reply instanceof Response ? reply.clone() : HttpResponse.json(reply);
+    }),
+  );
+}
+
+let toasts: string[];
+beforeEach(() => {
+  freshSession();
+  toasts = [];
+  vi.spyOn(QZToast, 'show').mockImplementation((text: string) => void toasts.push(text));
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('a loader request: the value or the kind of failure, never a rejection', () => {
+  it.each([
+    ['a readable reply', { code: 0, msg: 'ok', data: { count: 3 } }, { ok: true, value: 3 }],
+    ['a refusal', { code: 2, msg: '名额已满' }, { ok: false, failure: 'refused', message: '名额已满' }],
+    ['an error status', () => new HttpResponse('busy', { status: 500 }), { ok: false, failure: 'httpStatus' }],
+    ['a body that is no JSON object', () => new HttpResponse('<html></html>', { headers: { 'Content-Type': 'text/html' } }), { ok: false, failure: 'unreadable' }],
+    ['a record of the wrong kind', { code: 0, msg: 'ok', data: { count: '3' } }, { ok: false, failure: 'unreadable' }],
+    ['a success without the record', { code: 0, msg: 'ok' }, { ok: false, failure: 'unreadable' }],
+  ])('%s', async (_, reply, expected) => {
+    answer(reply);
+    const outcome = await request('postJson', url(), { id: 1 }, readCount);
+    expect(outcome).toMatchObject(expected);
+    // The throwing form carries the same kind and only a refusal's text, for the loader hooks.
+    const thrown = await requestValue('postJson', url(), { id: 1 }, readCount).then(
+      () => null,
+      (error: unknown) => error,
+    );
+    if (outcome.ok) expect(thrown).toBeNull();
+    else expect(thrown).toMatchObject({ name: 'RequestFailedError', failure: outcome.failure, serverMessage: outcome.failure === 'refused' ? '名额已满' : '' });
+  });
+
+  it('the envelope of a success as it came; a failure of any kind throws', async () => {
+    answer({ code: 0, msg: '已收藏', data: [1, 2] });
+    await expect(requestReply('postJson', url(), {})).resolves.toEqual({ code: 0, msg: '已收藏', data: [1, 2] });
+    answer(() => new HttpResponse('busy', { status: 502 }));
+    await expect(requestReply('postJson', url(), {})).rejects.toBeInstanceOf(RequestFailedError);
+  });
+
+  it("the page's signal reaches the client: a request given up on half way ends as aborted and shows nothing", async () => {
+    let arrived: () => void = () => undefined;
+    const reached = new Promise<void>((resolve) => (arrived = resolve));
+    sandboxServer.use(
+      http.post(api(PATH), async () => {
+        arrived();
+        await new Promise(() => undefined);
+        return HttpResponse.json({ code: 0 });
+      }),
+    );
+    const page = new AbortController();
+    const pending = request('postJson', url(), {}, readCount, page.signal);
+    await reached;
+    page.abort();
+    expect(await pending).toMatchObject({ ok: false, failure: 'aborted' });
+    await expect(requestValue('postJson', url(), {}, readCount, page.signal)).rejects.toMatchObject({ failure: 'aborted' });
+    expect(toasts).toEqual([]);
+  });
+});
