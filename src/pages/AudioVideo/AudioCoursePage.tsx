@@ -5,7 +5,7 @@ import { ShoppingCarPage } from '@/widget/cart_bar/ShoppingCarPage';
 import type { CourseView } from '@/pages/course_detail/courseView';
 import { TAB_DIRECTORY, TAB_INTRO } from '@/pages/course_detail/decisions';
 import type { DetailFamily } from '@/pages/course_detail/videoFamily';
-import { argumentText } from './audioView';
+import { argumentText } from './audioViewLoader';
 import { AudioCourseFrame } from './AudioCourseFrame';
 import { CourseIntro } from './CourseIntro';
 import { useAudioCourseDetail } from './useAudioCourseDetail';

@@ -13,7 +13,7 @@ import type { DetailFamily } from '@/pages/course_detail/videoFamily';
 import { openKonwMyQuestionsPage } from '@/pages/knowledge/KonwMyQuestionsPage';
 import { KonwRecommendedPage } from '@/pages/knowledge/KonwRecommendedPage';
 import { putQuestion, QUESTION_FAILED, QUESTION_POSTED } from '@/pages/knowledge/knowledgeLoader';
-import { argumentNumber, argumentText } from './audioView';
+import { argumentNumber, argumentText } from './audioViewLoader';
 import { AudioDetailAppBar } from './AudioDetailAppBar';
 import { CourseDirectory, WEEK_ORDER_ROUTE } from './CourseDirectory';
 import { CourseIntro } from './CourseIntro';

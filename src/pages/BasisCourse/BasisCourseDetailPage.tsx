@@ -3,7 +3,7 @@ import type { PageProps } from '@/routers/pageRoute';
 import { TAB_RECOMMEND } from '@/pages/course_detail/decisions';
 import { defaultDirectoryTitles, type VideoFamily } from '@/pages/course_detail/videoFamily';
 import { VideoCourseDetailFrame } from '@/pages/course_detail/VideoCourseDetailFrame';
-import { loadBasisCourseDetail, loadBasisExtraTabs } from './basisCourseDetail';
+import { loadBasisCourseDetail, loadBasisExtraTabs } from './basisCourseDetailLoader';
 import { RelationRecommend } from './RelationRecommend';
 
 /** The basic course (jump type 62). */

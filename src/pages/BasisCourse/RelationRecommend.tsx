@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { RelatedCourseList, RelatedTabBody, type RelatedRow } from '@/pages/course_detail/RelatedCourseList';
 import { relatedTarget } from '@/pages/course_detail/relatedJump';
-import { loadBasisRecommendations } from './basisCourseDetail';
+import { loadBasisRecommendations } from './basisCourseDetailLoader';
 
 export interface RelationRecommendProps {
   courseId: string;

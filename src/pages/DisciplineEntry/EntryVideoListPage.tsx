@@ -3,7 +3,7 @@ import type { PageProps } from '@/routers/pageRoute';
 import { TAB_COMMENTS, TAB_RECOMMEND } from '@/pages/course_detail/decisions';
 import { defaultDirectoryTitles, type VideoFamily } from '@/pages/course_detail/videoFamily';
 import { VideoCourseDetailFrame } from '@/pages/course_detail/VideoCourseDetailFrame';
-import { loadSubjectCourseDetail, loadSubjectExtraTabs } from './entryVideoList';
+import { loadSubjectCourseDetail, loadSubjectExtraTabs } from './entryVideoListLoader';
 import { RelationRecommend } from './RelationRecommend';
 import { SelectionComments } from './SelectionComments';
 

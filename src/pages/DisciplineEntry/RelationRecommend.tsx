@@ -3,7 +3,7 @@ import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { ImageWidget } from '@/widget/image/ImageWidget';
 import { NO_DATA, RelatedCourseRows, RelatedTabBody, type RelatedRow } from '@/pages/course_detail/RelatedCourseList';
 import { relatedTarget } from '@/pages/course_detail/relatedJump';
-import { loadSubjectRecommendations, type TeacherCard } from './entryVideoList';
+import { loadSubjectRecommendations, type TeacherCard } from './entryVideoListLoader';
 import './DisciplineEntry.css';
 
 const classPrefix = 'qz-subject-recommend';

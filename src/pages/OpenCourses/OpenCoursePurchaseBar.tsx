@@ -2,7 +2,7 @@ import { LoginServices } from '@/services/LoginServices';
 import { useTapGuard, type TapAction } from '@/widget/tap_guard/useTapGuard';
 import type { CourseView } from '@/pages/course_detail/courseView';
 import type { PurchaseActions } from '@/pages/course_detail/videoFamily';
-import { openCartBadge } from './openCoursesDetail';
+import { openCartBadge } from './openCoursesDetailLoader';
 
 const classPrefix = 'qz-open-bar';
 

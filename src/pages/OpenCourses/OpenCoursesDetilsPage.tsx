@@ -6,7 +6,7 @@ import { VideoCourseDetailFrame } from '@/pages/course_detail/VideoCourseDetailF
 import { OpenCoursePurchaseBar } from './OpenCoursePurchaseBar';
 import { OpenCoursesDirectory } from './OpenCoursesDirectory';
 import { OpenCoursesRecommend } from './OpenCoursesRecommend';
-import { loadOpenCourseDetail, loadOpenExtraTabs, tellKnowledgeCircle } from './openCoursesDetail';
+import { loadOpenCourseDetail, loadOpenExtraTabs, tellKnowledgeCircle } from './openCoursesDetailLoader';
 import './OpenCoursesDetilsPage.css';
 
 /** The open course (jump type 65): a plain title bar, its own directory rows and purchase bar. */

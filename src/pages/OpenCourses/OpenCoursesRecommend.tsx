@@ -3,7 +3,7 @@ import type { OtherCourseList } from '@/model/OpenCourseRecommendsModel';
 import { ImageWidget } from '@/widget/image/ImageWidget';
 import { NO_DATA, RelatedTabBody } from '@/pages/course_detail/RelatedCourseList';
 import { relatedTarget } from '@/pages/course_detail/relatedJump';
-import { loadOpenOtherCourses } from './openCoursesDetail';
+import { loadOpenOtherCourses } from './openCoursesDetailLoader';
 
 const classPrefix = 'qz-open-recommend';
 

@@ -3,7 +3,7 @@ import { TogetherEvolutionListPageModel, type CDataEV } from '@/model/TogetherEv
 import { prepareMediaData } from '@/model/mediaRowPrepare';
 import { extractingUtil } from '@/utils/extractingUtil';
 import type { CourseView, ShareValues } from '@/pages/course_detail/courseView';
-import { audioBoughtFlag, audioCourseView, loadAudioDetail } from '@/pages/AudioVideo/audioView';
+import { audioBoughtFlag, audioCourseView, loadAudioDetail } from '@/pages/AudioVideo/audioViewLoader';
 import { ofMediaType } from '@/pages/AudioVideo/audioDirectory';
 
 export const GENERAL_ORDER_ROUTE = 'TogetherEvolutionSubmitOrderPage';

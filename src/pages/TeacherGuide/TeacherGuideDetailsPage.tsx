@@ -3,7 +3,7 @@ import type { PageProps } from '@/routers/pageRoute';
 import { TAB_RECOMMEND } from '@/pages/course_detail/decisions';
 import { defaultDirectoryTitles, type VideoFamily } from '@/pages/course_detail/videoFamily';
 import { VideoCourseDetailFrame } from '@/pages/course_detail/VideoCourseDetailFrame';
-import { loadTeacherGuideDetail, loadTeacherGuideExtraTabs } from './teacherGuideDetails';
+import { loadTeacherGuideDetail, loadTeacherGuideExtraTabs } from './teacherGuideDetailsLoader';
 import { TeacherRecommend } from './TracherRecommend';
 
 /** The classics guide (jump type 63). */

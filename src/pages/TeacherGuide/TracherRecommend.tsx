@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { RelatedCourseList, RelatedTabBody, type RelatedRow } from '@/pages/course_detail/RelatedCourseList';
 import { relatedTarget } from '@/pages/course_detail/relatedJump';
-import { loadTeacherGuideRecommendations } from './teacherGuideDetails';
+import { loadTeacherGuideRecommendations } from './teacherGuideDetailsLoader';
 
 export interface TeacherRecommendProps {
   courseId: string;

@@ -3,8 +3,8 @@ import type { MediaData, TeacherClassDetails, CourseData } from '@/model/Teacher
 import { TeacherClassDetailsModel } from '@/model/TeacherClassDetailsModel';
 import { prepareMediaData } from '@/model/mediaRowPrepare';
 import type { CourseView } from '@/pages/course_detail/courseView';
-import { MissingDetail } from '@/pages/course_detail/courseDetailRecord';
-import { audioCourseOf, loadAudioDetail } from '@/pages/AudioVideo/audioView';
+import { MissingDetail } from '@/pages/course_detail/courseDetailRecordLoader';
+import { audioCourseOf, loadAudioDetail } from '@/pages/AudioVideo/audioViewLoader';
 
 export const LECTURE_ORDER_ROUTE = 'TeacherSubmitOrder';
 

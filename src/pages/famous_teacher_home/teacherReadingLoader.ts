@@ -3,7 +3,7 @@ import { ScienceUrl } from '@/http/science_url';
 import { TeacherModelone, type teacherdate } from '@/model/TeacherModelone';
 import { loadVipCard, postJson } from '@/pages/course_detail/detailLoader';
 import type { CourseView } from '@/pages/course_detail/courseView';
-import { loadTeacherSelfDetail } from '@/pages/TeacherSelf/teacherSelfDetail';
+import { loadTeacherSelfDetail } from '@/pages/TeacherSelf/teacherSelfDetailLoader';
 import { TeacherCourseModelone } from './models/TeacherCourseModelone';
 import { TeacherWencuiModelone } from './models/TeacherWencuiModelone';
 

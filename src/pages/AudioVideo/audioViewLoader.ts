@@ -1,6 +1,6 @@
 import { joinPath } from '@/http/urlEncode';
 import type { TeacherInfo } from '@/model/TakeawayModel';
-import { MissingDetail } from '@/pages/course_detail/courseDetailRecord';
+import { MissingDetail } from '@/pages/course_detail/courseDetailRecordLoader';
 import { headerLine, presenterOf, type CourseView, type ShareValues } from '@/pages/course_detail/courseView';
 import { getJson } from '@/pages/course_detail/detailLoader';
 

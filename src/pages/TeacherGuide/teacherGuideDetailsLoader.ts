@@ -1,7 +1,7 @@
 import { ScienceUrl } from '@/http/science_url';
 import { ClassBookTeacherDetaliModel } from '@/model/BasisCourseDetail';
 import { BasisRelationCourseList } from '@/model/BasisRelationCourseList';
-import { courseViewFromCourseDetail, loadDetailRecord } from '@/pages/course_detail/courseDetailRecord';
+import { courseViewFromCourseDetail, loadDetailRecord } from '@/pages/course_detail/courseDetailRecordLoader';
 import type { CourseView } from '@/pages/course_detail/courseView';
 import { TAB_RECOMMEND } from '@/pages/course_detail/decisions';
 import { postJson } from '@/pages/course_detail/detailLoader';

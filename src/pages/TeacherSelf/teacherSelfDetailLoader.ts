@@ -1,7 +1,7 @@
 import { TeacherSelfUrl } from '@/http/teacherself_url';
 import { joinPath } from '@/http/urlEncode';
 import { TeacherSelfDetail, type SelfDetail, type SelfMediaList } from '@/model/TeacherSelfDetail';
-import { MissingDetail } from '@/pages/course_detail/courseDetailRecord';
+import { MissingDetail } from '@/pages/course_detail/courseDetailRecordLoader';
 import { boughtFlag, headerLine, presenterOf, type CourseView, type DirectoryItem } from '@/pages/course_detail/courseView';
 import { getJson } from '@/pages/course_detail/detailLoader';
 

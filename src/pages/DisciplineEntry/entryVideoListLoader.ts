@@ -2,7 +2,7 @@ import { ScienceUrl } from '@/http/science_url';
 import { SubjectCourseDetail } from '@/model/BasisCourseDetail';
 import { SubjectRelationCourseList, type RelationCourse, type RelationTeacher } from '@/model/SubjectRelationCourseList';
 import { SubjectSelectionComment, type SelectionComment } from '@/model/SubjectSelectionComment';
-import { courseViewFromCourseDetail, loadDetailRecord } from '@/pages/course_detail/courseDetailRecord';
+import { courseViewFromCourseDetail, loadDetailRecord } from '@/pages/course_detail/courseDetailRecordLoader';
 import type { CourseView } from '@/pages/course_detail/courseView';
 import { TAB_COMMENTS, TAB_RECOMMEND } from '@/pages/course_detail/decisions';
 import { postJson } from '@/pages/course_detail/detailLoader';
