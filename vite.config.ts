@@ -74,8 +74,23 @@ function firstScreenPreload(): Plugin {
   };
 }
 
+/**
+ * A page family's front door (`src/pages/<family>/index.ts`) only passes names on. Marked free of
+ * side effects, it brings into a chunk only the modules whose names that chunk takes, not every
+ * module the door names (with their stylesheets).
+ */
+function frontDoors(): Plugin {
+  const door = /\/src\/pages\/(?:[^/]+\/)+index\.ts$/;
+  return {
+    name: 'kavri-front-doors',
+    transform(code, id) {
+      if (door.test(id.replaceAll('\\', '/'))) return { code, map: null, moduleSideEffects: false };
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), appFontFaces(), firstScreenPreload(), sandboxApi(), staticHost()],
+  plugins: [react(), appFontFaces(), firstScreenPreload(), frontDoors(), sandboxApi(), staticHost()],
   // One alias for the module's own sources instead of ../../../ chains.
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {

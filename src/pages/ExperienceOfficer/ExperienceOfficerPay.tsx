@@ -16,8 +16,7 @@ import { ImageWidget } from '@/widget/image/ImageWidget';
 import { ErrorView } from '@/widget/load_state/LoadStateViews';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import { coinText, PAID_TEXT } from '@/pages/course_order/courseOrderLoader';
-import { useCoinPayment } from '@/pages/course_order/useCoinPayment';
+import { coinText, PAID_TEXT, useCoinPayment } from '@/pages/course_order';
 import { loadPayOptions, SIGN_UP_ROUTE, termsFor } from './officerLoader';
 import './ExperienceOfficerPay.css';
 

@@ -9,7 +9,7 @@ import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { QZEasyRefreshController } from '@/widget/refresh/QZEasyRefreshController';
-import { HomeOpenBanner, HomeOpenBannerPage } from '@/pages/OpenCourses/home_open_banner/HomeOpenBannerPage';
+import { HomeOpenBanner, HomeOpenBannerPage } from '@/pages/OpenCourses';
 import { HomeFreeZone } from './free_zone/HomeFreeZone';
 import { homeAsset } from './homeAssets';
 import {

@@ -1,5 +1,5 @@
 import { useBackGuard, usePage } from '@/container/PageContext';
-import { backToMainTab } from '@/pages/main_tab_bar/mainTabReturn';
+import { backToMainTab } from '@/pages/main_tab_bar';
 import type { PageProps } from '@/routers/pageRoute';
 import { w } from '@/style/scale';
 import { extractingUtil } from '@/utils/extractingUtil';

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { useBackGuard } from '@/container/PageContext';
 import { downloadPicture, saveToGallery } from '@/host/saveToGallery';
-import { backToMainTab } from '@/pages/main_tab_bar/mainTabReturn';
+import { backToMainTab } from '@/pages/main_tab_bar';
 import type { PageProps } from '@/routers/pageRoute';
 import { assetUrl } from '@/style/assets';
 import { showGallerySaveOutcome } from '@/widget/gallery_save/showGallerySaveOutcome';

@@ -6,7 +6,7 @@ import { useStandardBack } from '@/widget/app_bar/AppBarView';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
-import { idText } from '@/pages/course_media/mediaCommonLoader';
+import { idText } from '@/pages/course_media';
 import { LookWorldLoadGate } from './LookWorldLoadGate';
 import { lookWorldAsset } from './lookWorldAssets';
 import { ANSWERS, countText, loadVotes, sendVote } from './lookWorldVoteLoader';

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { PublicCourseCellPage } from '@/widget/cells/PublicCourseCellPage';
 import { ErrorView, LoadingView } from '@/widget/load_state/LoadStateViews';
 import { useLoader } from '@/widget/load_state/useLoader';
+import './RelatedCourseList.css';
 
 const classPrefix = 'qz-related';
 

@@ -1,11 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { HostEvent } from '@/channel/hostPages';
 import { useContainerEvent, usePage, usePageVisibility } from '@/container/PageContext';
-import type { DirectoryItem } from '@/pages/course_detail/courseView';
-import { confirmPaymentArgs, directoryTap, type ListKind } from '@/pages/course_detail/decisions';
-import { DirectoryTab } from '@/pages/course_detail/DirectoryTab';
-import { HtmlContent } from '@/pages/course_detail/HtmlContent';
-import { mediaAsset } from '@/pages/course_media/mediaAssets';
+import { confirmPaymentArgs, type DirectoryItem, DirectoryTab, directoryTap, HtmlContent, type ListKind } from '@/pages/course_detail';
+import { mediaAsset } from '@/pages/course_media';
 import type { PageProps } from '@/routers/pageRoute';
 import { EventBusUtils } from '@/services/EventBusUtil';
 import { RefreshCourseDetails, refreshOneData } from '@/services/events';
@@ -36,7 +33,7 @@ import {
 } from './teacherReadingLoader';
 import { TeacherReadingStore } from './teacherReadingStore';
 import './TeacherReadingPage.css';
-import { openConfirmPayment } from '@/pages/mymember/membershipPurchase';
+import { openConfirmPayment } from '@/pages/mymember';
 
 const classPrefix = 'qz-teacher-reading';
 

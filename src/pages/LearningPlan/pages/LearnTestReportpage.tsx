@@ -5,7 +5,7 @@ import { planAsset } from '@/pages/LearningPlan/planAssets';
 import { posterTitleShifts } from '@/pages/LearningPlan/pages/learnTestReportLoader';
 import { showSharePoster } from '@/pages/LearningPlan/widgets/LearningTestResultSharePage';
 import { RadirPage } from '@/pages/LearningPlan/widgets/RadirPage';
-import { backToMainTab } from '@/pages/main_tab_bar/mainTabReturn';
+import { backToMainTab } from '@/pages/main_tab_bar';
 import type { PageProps } from '@/routers/pageRoute';
 import { NetworkImage } from '@/style/QZImage';
 import { w } from '@/style/scale';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useBackGuard, usePageVisibility } from '@/container/PageContext';
-import { returnAppointRoute } from '@/pages/LearningPlan/pages/LearnTestReportpage';
+import { returnAppointRoute } from '@/pages/LearningPlan';
 import type { PageProps } from '@/routers/pageRoute';
 import { EventBusUtils } from '@/services/EventBusUtil';
 import { RefreshLearningHome } from '@/services/events';

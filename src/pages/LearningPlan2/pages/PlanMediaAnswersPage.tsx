@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { usePage } from '@/container/PageContext';
-import type { TestQuestionsList } from '@/pages/LearningPlan/models/MediaTestListModel';
-import { chosenAnswers, loadMediaQuiz, ownContainer, QUIZ_NOT_FINISHED, SUBMIT_ABNORMAL, submitQuiz, type MediaQuiz } from '@/pages/LearningPlan/pages/studyPackageQuizLoader';
+import { chosenAnswers, loadMediaQuiz, type MediaQuiz, ownContainer, QUIZ_NOT_FINISHED, SUBMIT_ABNORMAL, submitQuiz, type TestQuestionsList } from '@/pages/LearningPlan';
 import type { PageProps } from '@/routers/pageRoute';
 import { EventBusUtils } from '@/services/EventBusUtil';
 import { RefreshComprehensiveLearningPackage } from '@/services/events';

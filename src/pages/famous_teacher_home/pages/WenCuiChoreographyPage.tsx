@@ -1,7 +1,5 @@
 import { pageContainer } from '@/container';
-import { getTeacherWencui } from '@/pages/Digest/digestAcademyLoader';
-import { DigestAcademyExpansion } from '@/pages/Digest/DigestAcademyExpansion';
-import type { DigestAcademyListNewList } from '@/pages/Digest/models/DigestAcademyListNewModel';
+import { DigestAcademyExpansion, type DigestAcademyListNewList, getTeacherWencui } from '@/pages/Digest';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { usePagedList } from '@/widget/refresh/usePagedList';

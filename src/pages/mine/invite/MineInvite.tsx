@@ -9,7 +9,7 @@ import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { NetworkImage } from '@/style/QZImage';
 import { QZToast } from '@/utils/QZToast';
-import { PageIndicator } from '@/pages/LookWorld/PageIndicator';
+import { PageIndicator } from '@/pages/LookWorld';
 import type { Datum } from '../MineModle/ShareImagesModel';
 import { mineAsset } from '@/pages/mine/minePictures';
 import { getShareData, getShareQrImage, getShareRule, RETRY_SHARE, sharePlatform } from './inviteLoader';

@@ -2,7 +2,7 @@ import { CommonUrl } from '@/http/comm_url';
 import { DioManager, type DioReply } from '@/http/service_method';
 import { MineUrl } from '@/http/mine_url';
 import { UserWalletBalance } from '@/model/UserWalletBalance';
-import { balanceDecision } from '@/pages/course_order/courseOrderLoader';
+import { balanceDecision } from '@/pages/course_order';
 import { failureText } from '@/http/replyRead';
 import { ERROR_TEXT } from '@/widget/load_state/LoadStateViews';
 import { readOrNull } from '@/model/recordToolkit';
