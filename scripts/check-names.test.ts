@@ -21,6 +21,7 @@ describe('the naming table', () => {
     ['a hook module without the hook it is named after', 'src/widget/load_state/useLoader.ts', 'export function useLoaded() {}', 'exports the hook it is named after'],
     ['a page module that sends requests without the loader suffix', 'src/pages/mine/wallet/wallet.ts', REQUESTS, 'name it …Loader.ts'],
     ['a page module that sends through its family loader\'s helper', 'src/pages/BasisCourse/basisCourseDetail.ts', "import { postJson } from '@/pages/course_detail/detailLoader';\n", 'name it …Loader.ts'],
+    ['a page module that sends through the helper its family door passes on', 'src/pages/TeacherLesson/teacherLessonDetail.ts', "import { type CourseView,\n  postJson } from '@/pages/course_detail';\n", 'name it …Loader.ts'],
     ['a widget module that sends requests under another suffix', 'src/widget/media_bar/mediaActionRequests.ts', REQUESTS, 'name it …Loader.ts'],
     ['a record module that sends requests', 'src/pages/OpenCourses/model/OpenCourseHomeThemeModel.ts', REQUESTS, 'record module only reads records'],
   ])('refuses %s', (_what, file, text, rule) => {
