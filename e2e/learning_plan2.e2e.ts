@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { freshMobile, openModule, pageErrors, pushRoute, seedTested, seedWallet, shownToasts, startLoggedIn, topEntry, topPage, touristSessionStarted } from './helpers';
+import { freshMobile, openModule, pageErrors, pushRoute, seedTested, seedWallet, shownToasts, SMS_CODE, startLoggedIn, topEntry, topPage, touristSessionStarted } from './helpers';
 
 const ABILITIES = ['101', '102', '103', '104', '105', '106', '107', '108'];
 const BATCH = '/kavriapp-ms-api/learning/ability/v2/batch_submit_test';
@@ -30,6 +30,24 @@ test.describe('the current ability plan', () => {
     await planTab(page);
     await page.getByRole('button', { name: '去测试' }).click();
     await expect.poll(async () => (await topEntry(page))?.name).toMatch(/LoginPage$/);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  test('a tourist who closes the login of the test is told to log in, and a login from there opens the test', async ({ page }) => {
+    await openModule(page, 'returning=1');
+    await touristSessionStarted(page);
+    await pushRoute(page, 'test', 'LearnTest2Page');
+    await expect.poll(async () => (await topEntry(page))?.name).toMatch(/LoginPage$/);
+    await page.evaluate(() => window.__kavriContainer!.pop());
+    const test2 = topPage(page);
+    await expect(test2).toHaveAttribute('data-route', 'LearnTest2Page');
+    await expect(test2.getByText('登录后才能使用此页面')).toBeVisible();
+    await expect(test2.getByText('网络不给力，请检查网络设置')).toHaveCount(0);
+    await test2.getByRole('button', { name: '去登录' }).click();
+    await expect.poll(async () => (await topEntry(page))?.name).toMatch(/LoginPage$/);
+    await page.evaluate(([m, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, code), [freshMobile(7), SMS_CODE]);
+    await page.evaluate(() => window.__kavriContainer!.pop());
+    await expect(shownCard(page)).toContainText('- 思辨能力 1/5-');
     expect(pageErrors(page)).toEqual([]);
   });
 

@@ -106,6 +106,38 @@ test.describe('articles', () => {
 });
 
 test.describe('headlines', () => {
+  test('a later page that fails turns the feed to its error view, whose retry asks for that page again and pages on', async ({ page }) => {
+    const pages: number[] = [];
+    let failPage2 = true;
+    await page.route('**/kavriapp-ms-api/headlines', async (route) => {
+      const asked = (JSON.parse(route.request().postData() ?? '{}') as { page: number }).page;
+      pages.push(asked);
+      if (asked === 2 && failPage2) await route.fulfill({ status: 500, body: 'down' });
+      else await route.fallback();
+    });
+    await openRoute(page, 'HeadlinePageMy');
+    const feed = topPage(page);
+    await expect(feed.locator('.headline-feed-title', { hasText: '考古队在黄河岸边发现新石器遗址' })).toBeVisible();
+    const pager = feed.locator('.qz-custom-page-view');
+    await pager.hover();
+    const card = await pager.evaluate((el) => el.clientHeight);
+    for (const title of ['城市更新：老街区的新生活', '一部纪录片带火了一座小城', '青少年阅读报告发布']) {
+      await page.mouse.wheel(0, card);
+      await expect(feed.locator('.headline-feed-title', { hasText: title })).toBeInViewport();
+    }
+    const retry = feed.getByRole('button', { name: '刷新一下' });
+    await expect(retry).toBeVisible();
+    expect(pages).toEqual([1, 2]);
+    failPage2 = false;
+    await retry.click();
+    await expect(feed.locator('.headline-feed-title', { hasText: '青少年阅读报告发布' })).toBeInViewport();
+    await expect.poll(() => pages).toEqual([1, 2, 2]);
+    await pager.hover();
+    await page.mouse.wheel(0, card);
+    await expect(feed.locator('.headline-feed-title', { hasText: '春运首日客流创新高' })).toBeInViewport();
+    expect(pageErrors(page)).toEqual([]);
+  });
+
   test('the feed pages on at the second-to-last card and opens a headline whose video plays in the page', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('isFirstPlayArticle', 'false'));
     const pages: number[] = [];

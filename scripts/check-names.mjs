@@ -1,30 +1,158 @@
-// Fails when two source paths differ only in case (or name one module as .ts and .tsx):
-// on a case-insensitive disk an import could resolve to the wrong file.
+// The file-name check (`npm run check:names`). It fails when
+// - two source paths differ only in case (or name one module as .ts and .tsx): on a case-insensitive
+//   disk an import could resolve to the wrong file;
+// - a file breaks the naming table of docs/architecture.md ("File names"), unless the allowlist
+//   (scripts/name-allowlist.json) keeps it: names the product's own design gives stay as they are;
+// - a page or widget module that sends requests is not named `…Loader`, or a record module sends them.
 import fs from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-const roots = ['src', 'sandbox', 'e2e', 'scripts'];
-const seen = new Map();
-const clashes = [];
+export const ROOTS = ['src', 'sandbox', 'e2e', 'scripts'];
 
-function walk(dir) {
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) {
-      walk(full);
-      continue;
-    }
+const CAMEL = /^[a-z][a-zA-Z0-9]*$/;
+const PASCAL = /^[A-Z][a-zA-Z0-9]*$/;
+const SNAKE = /^[a-z][a-z0-9]*(_[a-z0-9]+)*$/;
+const KEBAB = /^[a-z][a-z0-9]*(-[a-z0-9]+)*$/;
+const CHECKED = /\.(tsx?|mts|mjs|css)$/;
+
+/** Paths (with `/`) that differ only in case, or only in a script extension, as "a  ↔  b" lines. */
+export function caseClashes(paths) {
+  const seen = new Map();
+  const clashes = [];
+  for (const full of paths) {
     // An import names a module without its extension, so .ts, .tsx and .js stand for the same name.
     const key = full.replace(/\.(tsx?|jsx?|mjs)$/, '.module').toLowerCase();
     const other = seen.get(key);
     if (other) clashes.push(`${other}  ↔  ${full}`);
     else seen.set(key, full);
   }
+  return clashes;
 }
 
-for (const root of roots) if (fs.existsSync(root)) walk(root);
-if (clashes.length) {
-  console.error(`Paths that differ only in case or extension:\n${clashes.join('\n')}`);
-  process.exit(1);
+/** The file's stem and kind: `src/a/b.test.tsx` → { stem: 'b', kind: 'test', key: 'src/a/b' }. */
+export function splitName(file) {
+  const dir = path.posix.dirname(file);
+  const base = path.posix.basename(file);
+  const kinds = [
+    [/\.e2e\.ts$/, 'browserTest'],
+    [/\.test\.tsx?$/, 'test'],
+    [/\.d\.m?ts$/, 'declaration'],
+    [/\.css$/, 'stylesheet'],
+    [/\.tsx$/, 'view'],
+    [/\.(ts|mts|mjs)$/, 'module'],
+  ];
+  for (const [suffix, kind] of kinds) {
+    if (suffix.test(base)) {
+      const stem = base.replace(suffix, '');
+      return { dir, stem, kind, key: `${dir}/${stem}` };
+    }
+  }
+  return null;
 }
-console.log('no paths differ only in case');
+
+const sandboxHandlerFamily = (text) => /export const \w+Handlers\b/.test(text);
+// A value import of the client: a module that takes only its types sends nothing.
+const sendsRequests = (text) => /import (?!type\b)\{[^}]*\bDioManager\b[^}]*\} from '@\/http\/service_method'/.test(text);
+const isRecordModule = (dir, stem) => /(^|\/)models?$/.test(dir) || /Models?$/.test(stem);
+const exportsName = (text, name) =>
+  new RegExp(`export (?:default )?(?:async )?(?:function|const|let|class) ${name}\\b|export \\{[^}]*\\b${name}\\b`).test(text);
+
+/** What the table asks of a module's stem at its place, as [test, rule text]. */
+function moduleRule(dir, stem, ext, read, file) {
+  if (dir === 'scripts' && ext === '.mjs') return [KEBAB.test(stem), 'a script npm runs is kebab-case'];
+  if (dir === 'sandbox/handlers' && sandboxHandlerFamily(read(file))) {
+    return [SNAKE.test(stem), 'a sandbox handler family is its snake_case area, as its browser test'];
+  }
+  return [CAMEL.test(stem) || PASCAL.test(stem), 'a module is camelCase (plain module) or PascalCase (view, class, record)'];
+}
+
+/** Rules a test's stem may follow at its place: those of the modules beside it. */
+function testRule(dir, stem) {
+  if (dir === 'sandbox/handlers') return [SNAKE.test(stem) || CAMEL.test(stem), 'a test is named after the module it tests'];
+  if (dir === 'scripts') return [KEBAB.test(stem) || CAMEL.test(stem), 'a test is named after the module it tests'];
+  return [CAMEL.test(stem) || PASCAL.test(stem), 'a test is named after the module it tests (camelCase or PascalCase)'];
+}
+
+/**
+ * The naming problems of `files` (paths under the roots, with `/`), one line each. `read(file)` gives
+ * a file's text; `allowed` is the set of allowlisted keys (path without extension, e.g.
+ * `src/http/service_method`), which keeps a module and its test as they are named.
+ */
+export function namingProblems(files, read, allowed = new Set()) {
+  const problems = [];
+  const found = new Set();
+  for (const file of files) {
+    if (!CHECKED.test(file)) continue;
+    const name = splitName(file);
+    if (!name) continue;
+    const { dir, stem, kind, key } = name;
+    const ext = path.posix.extname(file);
+    const fail = (rule) => problems.push(`${file}: ${rule}`);
+    if (allowed.has(key)) {
+      found.add(key);
+      continue;
+    }
+    let ok;
+    let rule;
+    switch (kind) {
+      case 'browserTest':
+        [ok, rule] = [SNAKE.test(stem), 'a browser test is its snake_case area + .e2e.ts'];
+        break;
+      case 'test':
+        [ok, rule] = testRule(dir, stem);
+        break;
+      case 'declaration':
+        [ok, rule] = [CAMEL.test(stem) || PASCAL.test(stem) || (dir === 'scripts' && KEBAB.test(stem)), 'a declaration file is named after what it declares'];
+        break;
+      case 'stylesheet':
+        [ok, rule] = [PASCAL.test(stem) || CAMEL.test(stem) || stem === path.posix.basename(dir), "a stylesheet is its view's name, its folder's name, or camelCase"];
+        break;
+      default:
+        [ok, rule] = moduleRule(dir, stem, ext, read, file);
+    }
+    if (!ok) {
+      fail(rule);
+      continue;
+    }
+    if ((kind === 'module' || kind === 'view') && /^use[A-Z]/.test(stem) && !exportsName(read(file), stem)) {
+      fail(`a hook module exports the hook it is named after (${stem})`);
+    }
+    if (kind === 'module' && ext === '.ts' && /^src\/(pages|widget)\//.test(file) && !/Kit$/.test(stem)) {
+      const text = read(file);
+      if (sendsRequests(text)) {
+        if (isRecordModule(dir, stem)) fail('a record module only reads records: its requests belong in the family loader');
+        else if (!/Loader$/.test(stem)) fail('a module that sends requests is a loader: name it …Loader.ts');
+      }
+    }
+  }
+  for (const key of allowed) if (!found.has(key)) problems.push(`${key}: allowlisted, but no such file any more (drop the entry)`);
+  return problems;
+}
+
+/** The allowlisted keys of scripts/name-allowlist.json. */
+export function allowlistKeys(json) {
+  return new Set(Object.values(json).flatMap((group) => group.entries));
+}
+
+function walk(dir, out) {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.posix.join(dir, entry.name);
+    if (entry.isDirectory()) walk(full, out);
+    else out.push(full);
+  }
+  return out;
+}
+
+function main() {
+  const files = ROOTS.filter((root) => fs.existsSync(root)).flatMap((root) => walk(root, []));
+  const clashes = caseClashes(files);
+  const allowlist = JSON.parse(fs.readFileSync('scripts/name-allowlist.json', 'utf8'));
+  const problems = namingProblems(files, (file) => fs.readFileSync(file, 'utf8'), allowlistKeys(allowlist));
+  if (clashes.length) console.error(`Paths that differ only in case or extension:\n${clashes.join('\n')}`);
+  if (problems.length) console.error(`File names that break the naming table (docs/architecture.md, "File names"):\n${problems.join('\n')}`);
+  if (clashes.length || problems.length) process.exit(1);
+  console.log('file names follow the naming table; no paths differ only in case');
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main();

@@ -35,6 +35,18 @@ describe('QZImage.network', () => {
     expect((shown(container) as HTMLElement).style.objectFit).toBe('cover');
   });
 
+  it('shows the error picture for an empty address without trying to load it, also after a real picture', () => {
+    const { container, rerender } = render(<>{QZImage.network('', { placeholder: () => <i className="mine" /> })}</>);
+    expect(file(shown(container))).toBe('bg_placeholder.png');
+    expect(loader(container)).toBeNull();
+    expect(container.querySelector('img[src=""]')).toBeNull();
+    rerender(<>{QZImage.network('https://cdn.example.com/a.jpg')}</>);
+    fireEvent.load(loader(container)!);
+    rerender(<>{QZImage.network('')}</>);
+    expect(file(shown(container))).toBe('bg_placeholder.png');
+    expect(container.querySelector('img[src=""]')).toBeNull();
+  });
+
   it('keeps the old picture on screen until a new address has loaded', () => {
     const { container, rerender } = render(<>{QZImage.network('https://cdn.example.com/a.jpg')}</>);
     fireEvent.load(loader(container)!);

@@ -49,6 +49,9 @@ export const networkImageDefaults = {
 
 type LoadState = { url: string; status: 'loading' | 'failed' };
 
+// An empty address is a picture that cannot load: it gets the error picture at once and sends nothing.
+const startLoad = (url: string): LoadState => ({ url, status: url === '' ? 'failed' : 'loading' });
+
 /**
  * A network picture with the shared placeholder while loading and after a
  * failure. A new address keeps the old picture on screen until the new one has
@@ -57,9 +60,9 @@ type LoadState = { url: string; status: 'loading' | 'failed' };
 export function NetworkImage(props: NetworkImageProps) {
   const { url, width, height, fit, borderRadius, placeholder, placeholderFit } = { ...networkImageDefaults, ...props };
   const [shown, setShown] = useState<string | null>(null);
-  const [pending, setPending] = useState<LoadState>({ url, status: 'loading' });
+  const [pending, setPending] = useState<LoadState>(() => startLoad(url));
   // A new address starts a new load; the picture on screen stays meanwhile.
-  if (pending.url !== url) setPending({ url, status: 'loading' });
+  if (pending.url !== url) setPending(startLoad(url));
 
   const box: CSSProperties = { width, height, borderRadius, overflow: 'hidden', position: 'relative' };
   const fill: CSSProperties = { width: '100%', height: '100%', display: 'block' };

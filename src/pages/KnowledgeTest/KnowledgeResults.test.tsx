@@ -9,6 +9,7 @@ import { api, fail } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
 import { SAMPLE_RECORDS } from '@sandbox/handlers/knowledge_test';
 import { nothingMoreHappens } from '@/test/waits';
+import { underFault } from '@/test/faultKit';
 import { EMPTY_TEXT } from '@/widget/load_state/LoadStateViews';
 
 let toasts: string[];
@@ -98,6 +99,23 @@ describe('the basis review', () => {
     expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
     await tap('刷新一下');
     expect(await screen.findByText('第1题正确答案：B')).toBeInTheDocument();
+  });
+});
+
+describe('a review reply that cannot be read', () => {
+  it.each([
+    ['BasisKnowledgeTestDetialResults', SAMPLE_RECORDS.basis],
+    ['ValueKnowledgeDetialResults', SAMPLE_RECORDS.values],
+  ])('%s: a question list of the wrong type is the error view, not an empty review, and the retry loads it', async (route, recordId) => {
+    freshPageStack();
+    await signIn();
+    const restore = underFault('types');
+    await openRoute(route, { record_id: recordId });
+    expect(await screen.findByRole('button', { name: '刷新一下' })).toBeInTheDocument();
+    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+    restore();
+    await tap('刷新一下');
+    await waitFor(() => expect(screen.getAllByTestId('review-card').length).toBeGreaterThan(0));
   });
 });
 

@@ -22,7 +22,8 @@ export interface CaCheImageWidgetProps {
  */
 export function CaCheImageWidget({ url, width, height, radius }: CaCheImageWidgetProps) {
   const [outcome, setOutcome] = useState<{ url: string; status: 'loaded' | 'failed' } | null>(null);
-  const status = outcome?.url === url ? outcome.status : 'loading';
+  // An empty address cannot load: the placeholder stays and nothing is requested.
+  const status = url === '' ? 'failed' : outcome?.url === url ? outcome.status : 'loading';
   const box: CSSProperties = { width, height, borderRadius: radius };
   return (
     <span className={classPrefix} style={box} data-status={status}>

@@ -42,5 +42,11 @@ describe('CaCheImageWidget', () => {
     fireEvent.error(box.querySelector('.qz-cache-image-loader')!);
     expect(box.dataset.status).toBe('failed');
     expect(box.querySelector('.qz-cache-image-placeholder')).not.toBeNull();
+
+    // An empty address fails at once and requests nothing.
+    rerender(<CaCheImageWidget url="" width={100} height={50} radius={0} />);
+    expect(box.dataset.status).toBe('failed');
+    expect(box.querySelector('.qz-cache-image-loader')).toBeNull();
+    expect(box.querySelector('img[src=""]')).toBeNull();
   });
 });

@@ -145,7 +145,14 @@ export function LearnIndividualTestPage({ arguments: args = {} }: PageProps) {
     answer.run(async () => {
       EasyLoading.show({ status: '加载中...' });
       try {
-        if (!(await submitIndividual(abilityId, question, picked)) || !alive.current) return;
+        const outcome = await submitIndividual(abilityId, question, picked);
+        if (!alive.current) return;
+        if (!outcome.ok) {
+          // The choice stays, so "下一题" sends it again.
+          choice.current ??= picked;
+          QZToast.show(outcome.message);
+          return;
+        }
         if (index === last) {
           openReport();
           return;

@@ -166,7 +166,13 @@ export function LearnTestPage() {
       EasyLoading.show({ status: '加载中...' });
       try {
         const outcome = await submitGeneral(entry, picked);
-        if (!outcome.ok || !alive.current) return;
+        if (!alive.current) return;
+        if (!outcome.ok) {
+          // The choice stays, so "下一题" sends it again.
+          choice.current ??= picked;
+          QZToast.show(outcome.message);
+          return;
+        }
         void getTop();
         if (outcome.finished) {
           finished.current = 1;

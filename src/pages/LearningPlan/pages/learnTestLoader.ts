@@ -1,3 +1,4 @@
+import { failureText } from '@/http/replyRead';
 import { DioManager } from '@/http/service_method';
 import { ScienceUrlw } from '@/http/science_urlw';
 import { LearnGeneralTestModel } from '@/model/LearnGeneralTestModel';
@@ -12,6 +13,8 @@ export const RESUME_QUESTION = '您是否要继续测试？';
 export const EXIT_QUESTION = '你确定要退出能力测试吗?';
 export const FIRST_QUESTION = '已经是第一题了';
 export const ANSWER_FIRST = '请完成当前题目';
+/** What a user reads when an answer was not stored and the server gave no reason. */
+export const ANSWER_FAILED = '提交失败，请重试';
 
 /** A choice the user made on one question and has not sent yet. */
 export interface Choice {
@@ -64,7 +67,8 @@ export function abilityStart(entries: readonly LearnGNewModel[], abilityId: stri
   return entries.findIndex((entry) => entry.abilityID === abilityId);
 }
 
-export type AnswerOutcome = { ok: true; finished: boolean } | { ok: false };
+/** An answer sent: stored (and whether the test is finished), or not stored with the text to show. */
+export type AnswerOutcome = { ok: true; finished: boolean } | { ok: false; message: string };
 
 export async function loadGeneralList(): Promise<{ model: LearnGeneralTestModel; entries: LearnGNewModel[] } | null> {
   const reply = await DioManager.getInstance().get(ScienceUrlw.getLearnGeneralTestList);
@@ -80,9 +84,9 @@ export async function loadGeneralTop(): Promise<LearnGeneralTopModel | null> {
 
 export async function submitGeneral(entry: LearnGNewModel, choice: Choice): Promise<AnswerOutcome> {
   const body = { ability_id: entry.abilityID ?? '', latitude_id: entry.latitudeId ?? '', question_id: entry.questionId ?? '', option_id: choice.optionId, score: choice.score };
-  const reply = await DioManager.getInstance().postJson(ScienceUrlw.toLearnGeneralTest, JSON.stringify(body));
-  if (!reply) return { ok: false };
-  return { ok: true, finished: dataOf(reply)?.is_test_finish === 1 };
+  const outcome = await DioManager.getInstance().call('postJson', ScienceUrlw.toLearnGeneralTest, body);
+  if (!outcome.ok) return { ok: false, message: failureText(outcome, ANSWER_FAILED) };
+  return { ok: true, finished: dataOf(outcome.reply)?.is_test_finish === 1 };
 }
 
 export async function retestGeneral(): Promise<boolean> {
@@ -119,9 +123,14 @@ export function individualNeedsResume(testNum: number | undefined, totalNum: num
   return done >= 1 && done !== (totalNum ?? 0);
 }
 
-export async function submitIndividual(abilityId: string, question: { latitudeId?: string; questionId?: string }, choice: Choice): Promise<boolean> {
+export async function submitIndividual(
+  abilityId: string,
+  question: { latitudeId?: string; questionId?: string },
+  choice: Choice,
+): Promise<{ ok: true } | { ok: false; message: string }> {
   const body = { ability_id: abilityId, latitude_id: question.latitudeId ?? '', question_id: question.questionId ?? '', option_id: choice.optionId, score: choice.score };
-  return (await DioManager.getInstance().postJson(ScienceUrlw.toLearnIndividualTest, JSON.stringify(body))) !== null;
+  const outcome = await DioManager.getInstance().call('postJson', ScienceUrlw.toLearnIndividualTest, body);
+  return outcome.ok ? { ok: true } : { ok: false, message: failureText(outcome, ANSWER_FAILED) };
 }
 
 export async function retestIndividual(abilityId: string): Promise<boolean> {

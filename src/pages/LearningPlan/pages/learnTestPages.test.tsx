@@ -109,6 +109,32 @@ describe('LearnTestPage', () => {
   });
 });
 
+describe('an answer the server did not store', () => {
+  const refused = () => HttpResponse.json({ code: 1, msg: '本次测试已关闭' });
+  const lost = () => HttpResponse.error();
+  it.each([
+    ['LearnTestPage', 'refused', '本次测试已关闭', {}, SUBMIT_ALL, refused],
+    ['LearnTestPage', 'lost', '提交失败，请重试', {}, SUBMIT_ALL, lost],
+    ['LearnIndividualTestPage', 'refused', '本次测试已关闭', { AbilityID: '101' }, SUBMIT_SINGLE, refused],
+    ['LearnIndividualTestPage', 'lost', '提交失败，请重试', { AbilityID: '101' }, SUBMIT_SINGLE, lost],
+  ])('%s, an answer %s: says "%s", keeps the choice, and "下一题" sends it again', async (route, _kind, message, args, path, reply) => {
+    let failing = true;
+    sandboxServer.use(http.post(api(path), () => (failing ? reply() : undefined)));
+    freshPageStack();
+    await signIn();
+    await openRoute(route, args);
+    await answerShown('经常这样');
+    await tap(screen.getByRole('button', { name: '下一题' }));
+    await waitFor(() => expect(toasts).toEqual([message]));
+    const sent = JSON.parse(requestsTo(seen, path)[0].body) as { option_id: string };
+    failing = false;
+    await tap(screen.getByRole('button', { name: '下一题' }));
+    await waitFor(() => expect(requestsTo(seen, path)).toHaveLength(2));
+    expect(JSON.parse(requestsTo(seen, path)[1].body)).toMatchObject({ option_id: sent.option_id });
+    expect(toasts).toEqual([message]);
+  });
+});
+
 describe('LearnIndividualTestPage', () => {
   it('an ability of one question shows "提交" at once; answering it tells the packages and opens the report', async () => {
     sandboxServer.use(

@@ -9,7 +9,8 @@ import { LoadState, LoadStateLayout } from '@/widget/load_state/LoadStateLayout'
 import { ErrorView } from '@/widget/load_state/LoadStateViews';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
-import { requestThemeClasses, type ThemeClassListDatum } from '@/pages/OpenCourses/model/NewMediaThemeClassListModel';
+import type { ThemeClassListDatum } from '@/pages/OpenCourses/model/NewMediaThemeClassListModel';
+import { requestThemeClasses } from '@/pages/OpenCourses/home_open_banner/homeOpenBannerLoader';
 import { FamousTeacherRadioStationCellTopWidget, ProgrammeRow } from './FamousTeacherRadioStationCell';
 import { StationAppBar } from './StationAppBar';
 import { StationTabs } from './StationTabs';

@@ -7,8 +7,7 @@ import { loadExtractingUtil } from '@/utils/extractingUtilOnUse';
 import { QZToast } from '@/utils/QZToast';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
-import { requestThemeClasses } from '@/pages/OpenCourses/model/NewMediaThemeClassListModel';
-import { requestThemeDetail, type Datuma } from '@/pages/OpenCourses/model/OpenCourseHomeThemeModel';
+import type { Datuma } from '@/pages/OpenCourses/model/OpenCourseHomeThemeModel';
 import { HomeOpenBannerCellPage } from './HomeOpenBannerCellPage';
 import {
   detailIndex,
@@ -18,6 +17,8 @@ import {
   moreTarget,
   NEXT_CARD_TEXT,
   NO_MORE_TEXT,
+  requestThemeClasses,
+  requestThemeDetail,
   themeFlags,
 } from './homeOpenBannerLoader';
 import type { Datum, ListElement } from './OpenCourseHomeModelNew';

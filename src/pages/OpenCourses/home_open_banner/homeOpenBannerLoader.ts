@@ -1,7 +1,8 @@
 import type { ArgumentMap } from '@/container/types';
 import { ScienceUrlw } from '@/http/science_urlw';
 import { DioManager } from '@/http/service_method';
-import type { Datuma } from '@/pages/OpenCourses/model/OpenCourseHomeThemeModel';
+import { NewMediaThemeClassListModel } from '@/pages/OpenCourses/model/NewMediaThemeClassListModel';
+import { OpenCourseHomeThemeModel, type Datuma } from '@/pages/OpenCourses/model/OpenCourseHomeThemeModel';
 import { OpenCourseHomeModelNew, type Datum, type ListElement } from './OpenCourseHomeModelNew';
 
 export const NO_MORE_TEXT = '没有更多了';
@@ -67,4 +68,16 @@ export function classRowTarget(themeName: string | undefined, classNames: readon
 /** The pager rests on the last card. */
 export function isLastCard(position: number, count: number): boolean {
   return position === count - 1;
+}
+
+/** The theme detail request; resolves with nothing when it fails, throws when the reply cannot be read. */
+export async function requestThemeDetail(themeId: string | undefined): Promise<OpenCourseHomeThemeModel | undefined> {
+  const reply = await DioManager.getInstance().postJson(ScienceUrlw.getHomeOpenBannerTheme, JSON.stringify({ theme_id: themeId ?? null }));
+  return reply ? OpenCourseHomeThemeModel.fromJson(reply) : undefined;
+}
+
+/** The theme class request; resolves with nothing when it fails, throws when the reply cannot be read. */
+export async function requestThemeClasses(themeId: string | undefined): Promise<NewMediaThemeClassListModel | undefined> {
+  const reply = await DioManager.getInstance().get(ScienceUrlw.theme_class_list, { theme_id: themeId ?? null });
+  return reply ? NewMediaThemeClassListModel.fromJson(reply) : undefined;
 }

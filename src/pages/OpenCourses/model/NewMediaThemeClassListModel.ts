@@ -1,5 +1,3 @@
-import { DioManager } from '@/http/service_method';
-import { ScienceUrlw } from '@/http/science_urlw';
 import { QZRestrictedExemptionModel } from '@/model/QZRestrictedExemptionModel';
 import { asJsonMap, completeForm, readInt, readRequiredList, readString, type JsonMap } from '@/model/recordToolkit';
 
@@ -61,10 +59,4 @@ export class ThemeClassListDatum {
       .value('share_url', this.shareUrl)
       .build();
   }
-}
-
-/** The theme class request; resolves with nothing when it fails, throws when the reply cannot be read. */
-export async function requestThemeClasses(themeId: string | undefined): Promise<NewMediaThemeClassListModel | undefined> {
-  const reply = await DioManager.getInstance().get(ScienceUrlw.theme_class_list, { theme_id: themeId ?? null });
-  return reply ? NewMediaThemeClassListModel.fromJson(reply) : undefined;
 }

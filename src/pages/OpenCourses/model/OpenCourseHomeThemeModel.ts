@@ -1,5 +1,3 @@
-import { DioManager } from '@/http/service_method';
-import { ScienceUrlw } from '@/http/science_urlw';
 import { asJsonMap, completeForm, readInt, readRequiredList, readString, type JsonMap } from '@/model/recordToolkit';
 
 /** One theme's course groups with their media items (the theme detail reply). */
@@ -102,10 +100,4 @@ export class ListElementa {
     for (const [key, member] of ITEM_KEYS) writer.value(key, source[member]);
     return writer.build();
   }
-}
-
-/** The theme detail request; resolves with nothing when it fails, throws when the reply cannot be read. */
-export async function requestThemeDetail(themeId: string | undefined): Promise<OpenCourseHomeThemeModel | undefined> {
-  const reply = await DioManager.getInstance().postJson(ScienceUrlw.getHomeOpenBannerTheme, JSON.stringify({ theme_id: themeId ?? null }));
-  return reply ? OpenCourseHomeThemeModel.fromJson(reply) : undefined;
 }
