@@ -4,7 +4,11 @@ import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
-import { routeNamePlugin } from './scripts/eslint-route-names.mjs';
+import { frontDoor } from './scripts/eslint-front-doors.mjs';
+import { knownRouteName } from './scripts/eslint-route-names.mjs';
+
+// The project's own lint rules.
+const kavri = { rules: { 'known-route-name': knownRouteName, 'front-door': frontDoor } };
 
 // The layers of src/, top first: a file may import its own layer and the layers below it
 // (docs/architecture.md, "Layers"). The app shell (src/*.tsx) sits above them all.
@@ -54,7 +58,7 @@ const UPWARD_EXCEPTIONS = {
 const TESTS = ['**/*.test.{ts,tsx}', 'src/test/**', '**/*TestKit.{ts,tsx}'];
 /** For each layer and each folder above it, one zone; `allowed` names what an exception may reach. */
 function layerZones(allowed = []) {
-  return [SANDBOX_ZONE, ...LAYERS.flatMap((target, index) =>
+  return [SANDBOX_ZONE, ...TABLE_ZONES, ...LAYERS.flatMap((target, index) =>
     [...SHELL, ...TEST_KITS, ...LAYERS.slice(0, index)]
       .filter((dir) => !allowed.includes(dir))
       .map((dir) => {
@@ -70,6 +74,12 @@ function layerZones(allowed = []) {
 }
 // The sandbox stands in for the server: only tests and their kits reach it (through `@sandbox/`).
 const SANDBOX_ZONE = { target: './src', from: './sandbox', message: 'Only tests reach the sandbox; pages talk to the server through src/http.' };
+// The route table imports every page, so it sits above them all: the shell hands it to the container
+// (`installRouteTable`) and pages reach routes by name, through the container.
+const TABLE = ['./src/routers/routerMap.ts', './src/routers/routeFactory.ts'];
+const TABLE_ZONES = ['./src/pages', './src/routers/EmbeddedRoute.tsx', './src/routers/NotBuiltPage.tsx', './src/routers/pageRoute.ts', './src/routers/routeNames.ts'].flatMap((target) =>
+  TABLE.map((from) => ({ target, from, message: 'Only the shell takes the route table; pages open routes by name through the container (docs/architecture.md).' })),
+);
 
 // A `../` chain may move within a layer folder but never out of it: other layers come through `@/`.
 const MAX_DEPTH = 6;
@@ -116,8 +126,8 @@ export default tseslint.config(
       'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
     },
     rules: {
-      // Lazy route modules load after start-up, so a cycle through a dynamic import cannot bite.
-      'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+      // No cycle at all, not even through a lazy import: the route table sits above every page.
+      'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: false }],
       'import-x/no-restricted-paths': ['error', { zones: layerZones([]) }],
     },
   },
@@ -127,11 +137,15 @@ export default tseslint.config(
   })),
   ...relativeChainBlocks,
   {
-    // A misspelt route name would open a host-page sheet instead of the page.
     files: ['src/**/*.{ts,tsx}'],
     ignores: TESTS,
-    plugins: { kavri: routeNamePlugin },
-    rules: { 'kavri/known-route-name': 'error' },
+    plugins: { kavri },
+    rules: {
+      // A misspelt route name would open a host-page sheet instead of the page.
+      'kavri/known-route-name': 'error',
+      // A page family is used by the others only through its front door (src/pages/<family>/index.ts).
+      'kavri/front-door': 'error',
+    },
   },
   {
     // A browser test that takes Playwright's own `test` would share one sandbox world with every other test.

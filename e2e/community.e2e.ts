@@ -1,5 +1,5 @@
 import { expect, test, type Locator } from './fixtures';
-import { mainTabStarted, pageErrors, shownToasts, startLoggedIn, topArgs, topPage, topRoute, watch } from './helpers';
+import { mainTabStarted, pageErrors, pushRoute, shownToasts, startLoggedIn, topArgs, topPage, topRoute, watch } from './helpers';
 
 const card = (root: Locator, id: string) => root.locator(`.dynamic-card[data-dynamic-id="${id}"]`);
 const countOf = async (button: Locator) => {
@@ -46,6 +46,25 @@ test.describe('community feed', () => {
     await expect(like).toHaveAttribute('data-liked', 'true');
     await expect(like).toHaveText(String(before + 1));
     expect(likes.map((r) => r.postData())).toEqual(['{"comment_id":"d108","type":1}']);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  test('a dynamic detail whose whole load failed: the retry brings the dynamic, its comments and the like check back', async ({ page }) => {
+    let failing = true;
+    await page.route(/\/_sandbox\/api\/kavriapp-ms-api\/dynamic\/(detail|comment_list|check_fabulous)/, (route) =>
+      failing ? route.fulfill({ status: 500, body: 'down' }) : route.fallback(),
+    );
+    const likeChecks = watch(page, /\/kavriapp-ms-api\/dynamic\/check_fabulous$/);
+    await startLoggedIn(page, 3);
+    await pushRoute(page, 'detail', 'OpinionDetails', { course_id: 'd101' });
+    const detail = topPage(page);
+    const retry = detail.getByRole('button', { name: '刷新一下' });
+    await expect(retry).toBeVisible();
+    await expect.poll(() => likeChecks.length).toBe(1);
+    failing = false;
+    await retry.click();
+    await expect(detail.locator('.opinion-cell-comment[data-comment-id="c1002"]')).toContainText('第一章我也刚读完！');
+    await expect.poll(() => likeChecks.length).toBe(2);
     expect(pageErrors(page)).toEqual([]);
   });
 

@@ -47,5 +47,3 @@ export const knownRouteName = {
     };
   },
 };
-
-export const routeNamePlugin = { rules: { 'known-route-name': knownRouteName } };

@@ -9,7 +9,7 @@ import { AppLifecycleState, AppLifecycleStateController } from './pages/main_tab
 import { startAudioService } from './pages/OpenCourses/tools/audioStartup';
 import { sendFeedEarly } from './pages/FamousTeacher/famousTeacherFeedLoader';
 import { PreferenceKeys } from './config/preferenceKeys';
-import { routeFactory } from './routers/routeFactory';
+import { installRouteTable } from './routers/routeFactory';
 import { sandboxMembershipPurchase, sandboxStorePurchase } from './http/sandboxStore';
 import { installSessionHooks, LoginServices } from './services/LoginServices';
 import { QZDataManager } from './services/shared_data';
@@ -40,7 +40,7 @@ export function main(rootElement: HTMLElement): void {
   const container = pageContainer();
   container.addGlobalObserver(AppGlobalPageVisibilityObserver);
   installAppFont(container);
-  container.setRouteFactory(routeFactory);
+  installRouteTable(container);
   installSessionHooks();
   startAudioService();
   void SpUtil.getInstance();

@@ -8,8 +8,10 @@ import type {
   GlobalPageVisibilityObserver,
   PageEntry,
   PageOverlay,
+  PageRoute,
   PageVisibilityObserver,
   RouteFactory,
+  RouteSettings,
 } from './types';
 
 /** The container's own initial route: an empty placeholder until the host opens a page. */
@@ -34,6 +36,7 @@ export class PageContainer {
   private globalObservers = new Set<GlobalPageVisibilityObserver>();
   private eventListeners = new Map<string, Set<EventListener>>();
   private routeFactory: RouteFactory = () => null;
+  private embeddedFactory: RouteFactory = () => null;
   private bridgeRemovers: Remover[] = [];
   private guards = new Map<string, BackGuard[]>();
   private overlays = new Map<string, PageOverlay[]>();
@@ -49,8 +52,18 @@ export class PageContainer {
     );
   }
 
-  setRouteFactory(factory: RouteFactory): void {
+  /**
+   * The route table, handed over at start-up: `factory` builds the pages the stack opens,
+   * `embedded` the pages shown inside another page (by default the same table).
+   */
+  setRouteFactory(factory: RouteFactory, embedded: RouteFactory = factory): void {
     this.routeFactory = factory;
+    this.embeddedFactory = embedded;
+  }
+
+  /** A page shown inside another page (a tab of a container page); null for a name the table lacks. */
+  embeddedRoute(settings: RouteSettings): PageRoute | null {
+    return this.embeddedFactory(settings);
   }
 
   /** Whether the route table holds the name (the factory is asked with the name alone). */

@@ -1,9 +1,9 @@
 import { Suspense, useMemo } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import type { ArgumentMap } from '@/container/types';
+import { pageContainer } from '@/container';
 import { PageContext, usePage } from '@/container/PageContext';
 import { NotBuiltPage } from './NotBuiltPage';
-import { embeddedRouteFactory } from './routeFactory';
 import './EmbeddedRoute.css';
 
 const classPrefix = 'kavri-embedded-route';
@@ -16,14 +16,14 @@ export interface EmbeddedRouteProps {
 
 /**
  * A module page shown inside another page (a tab of a container page), built
- * by its route name from the route table; a name the table lacks shows a plain
+ * by its route name from the route table the container holds; a name the table lacks shows a plain
  * stand-in rather than an empty tab. The embedded page sees itself under its
  * own name, and closing itself never closes its host page.
  */
 export function EmbeddedRoute({ name, arguments: args = {} }: EmbeddedRouteProps) {
   const outer = usePage();
   const handle = useMemo(() => ({ entry: { ...outer.entry, name, args }, pop: () => undefined, inTab: true }), [outer, name, args]);
-  const page = useMemo(() => embeddedRouteFactory({ name, arguments: args })?.buildPage() ?? <NotBuiltPage arguments={args} />, [name, args]);
+  const page = useMemo(() => pageContainer().embeddedRoute({ name, arguments: args })?.buildPage() ?? <NotBuiltPage arguments={args} />, [name, args]);
   return (
     <PageContext.Provider value={handle}>
       <Suspense

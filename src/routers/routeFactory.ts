@@ -1,3 +1,4 @@
+import type { PageContainer } from '@/container/PageContainer';
 import type { PageRoute, RouteSettings } from '@/container/types';
 import type { RouteName } from './routeNames';
 import { routerMap, tabPages } from './routerMap';
@@ -14,9 +15,17 @@ export function routeFactory(settings: RouteSettings, uniqueId?: string): PageRo
 }
 
 /** A page shown inside another page: a route of the table, or a page that only lives under a tab. */
-export function embeddedRouteFactory(settings: RouteSettings, uniqueId?: string): PageRoute | null {
+function embeddedRouteFactory(settings: RouteSettings, uniqueId?: string): PageRoute | null {
   const route = routeFactory(settings, uniqueId);
   if (route) return route;
   if (!Object.prototype.hasOwnProperty.call(tabPages, settings.name)) return null;
   return tabPages[settings.name](settings, uniqueId);
+}
+
+/**
+ * Hands the route table to the container, the one place pages reach it from (by name, through
+ * push and `embeddedRoute`): no page imports the table, which imports every page.
+ */
+export function installRouteTable(container: PageContainer): void {
+  container.setRouteFactory(routeFactory, embeddedRouteFactory);
 }

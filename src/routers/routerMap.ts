@@ -294,8 +294,10 @@ export const routerMap: Readonly<Record<RouteName, RouteBuilder>> = {
 
 /**
  * Pages a container page shows under a tab and that have no route of their
- * own: the host cannot open them by name, only `EmbeddedRoute` builds them.
+ * own: the host cannot open them by name, only the container's `embeddedRoute`
+ * builds them (for `EmbeddedRoute` and the main page's tabs).
  */
 export const tabPages: Readonly<Record<string, RouteBuilder>> = {
   CheckInPage: noMapRoute(lazyPage(() => import('@/pages/CheckInCalendar/CheckInPage'), 'CheckInPage')), // the knowledge circle's "打卡日历"; no map
+  LearningPlanHomePage2: noMapRoute(lazyPage(() => import('@/pages/LearningPlan2/LearningPlanHomePage2'), 'LearningPlanHomePage2')), // the main page's "计划" tab; no map
 };

@@ -4,7 +4,7 @@ import { pageContainer } from '@/container';
 import { ContainerView } from '@/container/ContainerView';
 import type { BrowserHost } from '@/host/BrowserHost';
 import type { BrowserHostConfig } from '@/host/browserHostConfig';
-import { routeFactory } from '@/routers/routeFactory';
+import { installRouteTable } from '@/routers/routeFactory';
 import { LoginServices } from '@/services/LoginServices';
 import { removeAllOverlays } from '@/widget/dialog/overlayRoot';
 import { sandboxState, type SandboxUser } from '@sandbox/state';
@@ -20,7 +20,7 @@ export async function settle(ms = 40): Promise<void> {
 export function freshPageStack(config: Partial<BrowserHostConfig> = {}): BrowserHost {
   act(() => removeAllOverlays());
   const host = freshSession(config);
-  pageContainer().setRouteFactory(routeFactory);
+  installRouteTable(pageContainer());
   render(
     <div className="kavri-app">
       <ContainerView />

@@ -1,7 +1,7 @@
 import { BackButton } from '@/widget/app_bar/AppBarView';
 import { CustomAppBar } from '@/widget/app_bar/CustomAppBar';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
-import shareIcon from '@/pages/course_detail/images/share.svg';
+import shareIcon from '@/widget/app_bar/share.svg';
 import favouriteNo from './images/shoucang_no.svg';
 import favouriteYes from './images/shoucang_yes.svg';
 

@@ -7,8 +7,8 @@ import { askToBuy } from '@/utils/tapGuard';
 import { PublicMediaCellPage } from '@/widget/cells/PublicMediaCellPage';
 import { CommonDialog } from '@/widget/dialog/CommonDialog';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import { COMING_SOON } from '@/pages/course_detail/useDetailActions';
-import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
+import { COMING_SOON } from '@/pages/course_detail';
+import { iOSAudioControl } from '@/pages/OpenCourses/tools';
 import {
   audioTap,
   BUY_TO_LISTEN,

@@ -1,7 +1,4 @@
-import type { CourseView } from '@/pages/course_detail/courseView';
-import { IntroductionTab } from '@/pages/course_detail/IntroductionTab';
-import type { VideoFamily } from '@/pages/course_detail/videoFamily';
-import '@/pages/course_detail/VideoCourseDetailFrame.css';
+import { type CourseView, IntroductionTab, type VideoFamily } from '@/pages/course_detail';
 
 /** The audio courses' introduction: the presenter as one tap target, then the HTML, no course strip. */
 const introOptions: VideoFamily['introduction'] = { descriptionInset: true, presenterOneTarget: true, strip: 'none', stripRoute: '' };

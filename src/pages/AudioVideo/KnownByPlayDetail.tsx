@@ -1,5 +1,5 @@
 import type { PageProps } from '@/routers/pageRoute';
-import { CourseMediaPage } from '@/pages/course_media/CourseMediaPage';
+import { CourseMediaPage } from '@/pages/course_media';
 import { knownByPlayMediaFamily } from './knownByPlayMedia';
 
 /** The play page of one item of a week course. */

@@ -10,7 +10,7 @@ import { RefreshCourseDetails } from '@/services/events';
 import { requestsTo, stopWatching, watchRequests } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
 import { freshDetailModule, openRoute, settle, signIn, topPage } from '@/pages/course_detail/detailTestKit';
-import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
+import { iOSAudioControl } from '@/pages/OpenCourses/tools';
 import type { BrowserHost } from '@/host/BrowserHost';
 import { preloadPages } from '@/test/preload';
 import { nothingMoreHappens, settlesOn } from '@/test/waits';

@@ -1,8 +1,6 @@
 import { joinPath } from '@/http/urlEncode';
 import type { TeacherInfo } from '@/model/TakeawayModel';
-import { MissingDetail } from '@/pages/course_detail/courseDetailRecord';
-import { headerLine, presenterOf, type CourseView, type ShareValues } from '@/pages/course_detail/courseView';
-import { getJson } from '@/pages/course_detail/detailLoader';
+import { type CourseView, getJson, headerLine, MissingDetail, presenterOf, type ShareValues } from '@/pages/course_detail';
 
 /** The audio families' bought flag: the member flag when it is not 0, else the bought one. */
 export function audioBoughtFlag(isVip: number | undefined, isBuyed: number | undefined): number {

@@ -8,9 +8,8 @@ import { prepareWeekCourseMedia } from '@/model/mediaRowPrepare';
 import { LoginServices } from '@/services/LoginServices';
 import { CommonDialog } from '@/widget/dialog/CommonDialog';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import type { MediaArgs, MediaEntry, MediaFamily, MediaItem, MediaPageControls, MediaSection } from '@/pages/course_media/courseMediaFamily';
-import { actionRequests, decimal, itemShare, openHostPage, pickCurrent, readMediaArgs, requestDetail, str } from '@/pages/course_media/mediaCommonLoader';
-import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
+import { actionRequests, decimal, itemShare, type MediaArgs, type MediaEntry, type MediaFamily, type MediaItem, type MediaPageControls, type MediaSection, openHostPage, pickCurrent, readMediaArgs, requestDetail, str } from '@/pages/course_media';
+import { iOSAudioControl } from '@/pages/OpenCourses/tools';
 import { askToBuy } from '@/utils/tapGuard';
 
 type Raw = Media;

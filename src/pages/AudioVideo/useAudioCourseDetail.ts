@@ -3,11 +3,8 @@ import { useContainerEvent } from '@/container/PageContext';
 import { hostBridge } from '@/host';
 import { LoginServices } from '@/services/LoginServices';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import type { CourseView } from '@/pages/course_detail/courseView';
-import { useCourseDetail, type CourseDetailState } from '@/pages/course_detail/useCourseDetail';
-import { useDetailActions, type DetailActions } from '@/pages/course_detail/useDetailActions';
-import type { DetailFamily } from '@/pages/course_detail/videoFamily';
-import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
+import { type CourseDetailState, type CourseView, type DetailActions, type DetailFamily, useCourseDetail, useDetailActions } from '@/pages/course_detail';
+import { iOSAudioControl } from '@/pages/OpenCourses/tools';
 
 export const AUDIO_END_EVENT = 'audioEndRefreshNotification';
 

@@ -3,7 +3,7 @@ import { KnownByDetailsModel, type KnownByDetails } from '@/model/KnownByDetails
 import { eventBus } from '@/services/EventBus';
 import { EventBusUtils } from '@/services/EventBusUtil';
 import { refreshKnowledgeTab, refreshKnowSeasonTab } from '@/services/events';
-import type { CourseView } from '@/pages/course_detail/courseView';
+import type { CourseView } from '@/pages/course_detail';
 import { audioCourseOf, loadAudioDetail } from './audioView';
 
 export const TAB_RECOMMENDED_ARTICLES = '推荐文章';

@@ -1,8 +1,6 @@
 import { CommonUrl } from '@/http/comm_url';
 import type { PageProps } from '@/routers/pageRoute';
-import { TAB_RECOMMEND } from '@/pages/course_detail/decisions';
-import { defaultDirectoryTitles, type VideoFamily } from '@/pages/course_detail/videoFamily';
-import { VideoCourseDetailFrame } from '@/pages/course_detail/VideoCourseDetailFrame';
+import { defaultDirectoryTitles, TAB_RECOMMEND, VideoCourseDetailFrame, type VideoFamily } from '@/pages/course_detail';
 import { loadBasisCourseDetail, loadBasisExtraTabs } from './basisCourseDetail';
 import { RelationRecommend } from './RelationRecommend';
 

@@ -1,8 +1,7 @@
 import { FFont } from '@/style/Font';
 import { w } from '@/style/scale';
 import type { PageProps } from '@/routers/pageRoute';
-import { textArgument } from '@/pages/catalogue/catalogueLoader';
-import { CatalogueHome, CategoryIcon, NewBadge, type CatalogueHomeFamily, catalogueTabClasses } from '@/pages/catalogue/CatalogueHome';
+import { CatalogueHome, type CatalogueHomeFamily, catalogueTabClasses, CategoryIcon, NewBadge, textArgument } from '@/pages/catalogue';
 import { basisGuide } from './basisCatalogue';
 import { BasisCourseListPage } from './BasisCourseListPage';
 

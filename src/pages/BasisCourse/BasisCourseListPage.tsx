@@ -6,9 +6,8 @@ import { EmptyView, RETRY_TEXT } from '@/widget/load_state/LoadStateViews';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { LOAD_STATES, usePagedListPage } from '@/widget/refresh/usePagedListPage';
-import { detailArguments, NO_MORE_TEXT } from '@/pages/catalogue/catalogueLoader';
+import { CatalogueCourseRow, catalogueRetryClasses, detailArguments, NO_MORE_TEXT } from '@/pages/catalogue';
 import { BASIS_DETAIL_ROUTE, fetchBasisCourses } from './basisCatalogue';
-import { catalogueRetryClasses } from '@/pages/catalogue/CatalogueHome';
 import './BasisCourseListPage.css';
 
 const classPrefix = 'basis-course-list';
@@ -16,12 +15,7 @@ const classPrefix = 'basis-course-list';
 /** A course cell of the catalogue lists, opening the course's detail page in its own container. */
 export function BasisCourseRow({ course, route }: { course: BasisCourseData; route: string }) {
   return (
-    <button
-      type="button"
-      className="catalogue-course-row"
-      data-course-id={course.courseId ?? ''}
-      onClick={() => void MbBoostNavigatorWidget.boostNavigator(route, { arguments: detailArguments(course.courseId) })}
-    >
+    <CatalogueCourseRow courseId={course.courseId ?? ''} onOpen={() => void MbBoostNavigatorWidget.boostNavigator(route, { arguments: detailArguments(course.courseId) })}>
       <PublicCourseCellPage
         coverImg={course.coverImg}
         labels={course.labels}
@@ -32,7 +26,7 @@ export function BasisCourseRow({ course, route }: { course: BasisCourseData; rou
         markingPrice={course.markingPrice}
         price={course.price}
       />
-    </button>
+    </CatalogueCourseRow>
   );
 }
 

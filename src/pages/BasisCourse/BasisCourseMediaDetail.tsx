@@ -1,5 +1,5 @@
 import type { PageProps } from '@/routers/pageRoute';
-import { CourseMediaPage } from '@/pages/course_media/CourseMediaPage';
+import { CourseMediaPage } from '@/pages/course_media';
 import { basisCourseMediaFamily } from './basisCourseMedia';
 
 /** The play page of one lesson of a basic course. */

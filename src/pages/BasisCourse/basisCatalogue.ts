@@ -1,7 +1,7 @@
 import { BasisCourseUrl } from '@/http/basis_course_url';
 import { BasisCourseList, BasisTopGuide, type BasisCourseData } from '@/model/CatalogueCourse';
 import type { PageReply } from '@/widget/refresh/PagedList';
-import { fetchCataloguePage, type GuideRequest } from '@/pages/catalogue/catalogueLoader';
+import { fetchCataloguePage, type GuideRequest } from '@/pages/catalogue';
 
 export const BASIS_DETAIL_ROUTE = 'BasisCourseDetailPage';
 

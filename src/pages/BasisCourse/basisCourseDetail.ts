@@ -1,11 +1,7 @@
 import { BasisCourseUrl } from '@/http/basis_course_url';
 import { BasisCourseDetail } from '@/model/BasisCourseDetail';
 import { BasisRelationCourseList, type RelationCourse } from '@/model/BasisRelationCourseList';
-import { courseViewFromCourseDetail, loadDetailRecord } from '@/pages/course_detail/courseDetailRecord';
-import type { CourseView } from '@/pages/course_detail/courseView';
-import { TAB_RECOMMEND } from '@/pages/course_detail/decisions';
-import { postJson } from '@/pages/course_detail/detailLoader';
-import type { RelatedLists, RelatedRow } from '@/pages/course_detail/RelatedCourseList';
+import { type CourseView, courseViewFromCourseDetail, loadDetailRecord, postJson, type RelatedLists, type RelatedRow, TAB_RECOMMEND } from '@/pages/course_detail';
 
 export async function loadBasisCourseDetail(courseId: string): Promise<CourseView> {
   const detail = await loadDetailRecord(BasisCourseUrl.getBasisCourseDetail, { course_id: courseId }, BasisCourseDetail.fromJson);

@@ -1,7 +1,7 @@
 import { BasisCourseUrl } from '@/http/basis_course_url';
 import { CommonUrl } from '@/http/comm_url';
 import { BasisCourseDetail } from '@/model/BasisCourseDetail';
-import { mediaListFamily } from '@/pages/course_media/mediaListFamilyLoader';
+import { mediaListFamily } from '@/pages/course_media';
 
 /** The basic course's media page: likes and comments under 59, the basic-course order page. */
 export const basisCourseMediaFamily = mediaListFamily({

@@ -1,6 +1,5 @@
 import type { PageProps } from '@/routers/pageRoute';
-import { ReadingPage } from '@/pages/headline/reading/ReadingPage';
-import { ARTICLE_FAMILY } from '@/pages/headline/reading/readingFamilyLoader';
+import { ARTICLE_FAMILY, ReadingPage } from '@/pages/headline';
 
 /** One teacher article ("先生文萃"), opened with {articleId, teacherId}. */
 export function DigestAcademyArticle({ arguments: args = {} }: PageProps) {

@@ -1,7 +1,6 @@
 import { ScienceUrl } from '@/http/science_url';
 import { SubjectCourseList, SubjectThemeCourseList, type CategoryData, type CourseData } from '@/model/CatalogueCourse';
-import { oneMoreZeroEnds } from '@/pages/catalogue/catalogueLoader';
-import { TwoListCategoryPage, type TwoListFamily } from '@/pages/catalogue/TwoListCategoryPage';
+import { oneMoreZeroEnds, TwoListCategoryPage, type TwoListFamily } from '@/pages/catalogue';
 
 export const subjectCategory: TwoListFamily<CourseData, CategoryData> = {
   groupTab: '主题',

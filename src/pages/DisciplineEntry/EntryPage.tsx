@@ -3,8 +3,7 @@ import { SubjectTopGuide } from '@/model/CatalogueCourse';
 import { FFont } from '@/style/Font';
 import { w } from '@/style/scale';
 import type { PageProps } from '@/routers/pageRoute';
-import { textArgument } from '@/pages/catalogue/catalogueLoader';
-import { CatalogueHome, CategoryIcon, NewBadge, type CatalogueHomeFamily, catalogueTabClasses } from '@/pages/catalogue/CatalogueHome';
+import { CatalogueHome, type CatalogueHomeFamily, catalogueTabClasses, CategoryIcon, NewBadge, textArgument } from '@/pages/catalogue';
 import { DisciplineListPage } from './DisciplineListPage';
 
 const subjectHome: CatalogueHomeFamily = {

@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { ImageWidget } from '@/widget/image/ImageWidget';
-import { NO_DATA, RelatedCourseRows, RelatedTabBody, type RelatedRow } from '@/pages/course_detail/RelatedCourseList';
-import { relatedTarget } from '@/pages/course_detail/relatedJump';
+import { NO_DATA, RelatedCourseRows, type RelatedRow, RelatedTabBody, relatedTarget } from '@/pages/course_detail';
 import { loadSubjectRecommendations, type TeacherCard } from './entryVideoList';
 import './DisciplineEntry.css';
 

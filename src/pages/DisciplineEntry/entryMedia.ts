@@ -1,6 +1,6 @@
 import { ScienceUrl } from '@/http/science_url';
 import { SubjectCourseDetail } from '@/model/BasisCourseDetail';
-import { mediaListFamily } from '@/pages/course_media/mediaListFamilyLoader';
+import { mediaListFamily } from '@/pages/course_media';
 
 /**
  * The subject entry's media page. Likes, comments and the history record go

@@ -2,11 +2,7 @@ import { ScienceUrl } from '@/http/science_url';
 import { SubjectCourseDetail } from '@/model/BasisCourseDetail';
 import { SubjectRelationCourseList, type RelationCourse, type RelationTeacher } from '@/model/SubjectRelationCourseList';
 import { SubjectSelectionComment, type SelectionComment } from '@/model/SubjectSelectionComment';
-import { courseViewFromCourseDetail, loadDetailRecord } from '@/pages/course_detail/courseDetailRecord';
-import type { CourseView } from '@/pages/course_detail/courseView';
-import { TAB_COMMENTS, TAB_RECOMMEND } from '@/pages/course_detail/decisions';
-import { postJson } from '@/pages/course_detail/detailLoader';
-import type { RelatedLists, RelatedRow } from '@/pages/course_detail/RelatedCourseList';
+import { type CourseView, courseViewFromCourseDetail, loadDetailRecord, postJson, type RelatedLists, type RelatedRow, TAB_COMMENTS, TAB_RECOMMEND } from '@/pages/course_detail';
 
 export async function loadSubjectCourseDetail(courseId: string): Promise<CourseView> {
   const detail = await loadDetailRecord(ScienceUrl.getSubjectCourseDetail, { course_id: courseId }, SubjectCourseDetail.fromJson);

@@ -16,8 +16,7 @@ import { ImageWidget } from '@/widget/image/ImageWidget';
 import { ErrorView } from '@/widget/load_state/LoadStateViews';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import { coinText, PAID_TEXT } from '@/pages/course_order/courseOrderLoader';
-import { useCoinPayment } from '@/pages/course_order/useCoinPayment';
+import { coinText, PAID_TEXT, useCoinPayment } from '@/pages/course_order';
 import { loadPayOptions, SIGN_UP_ROUTE, termsFor } from './officerLoader';
 import './ExperienceOfficerPay.css';
 
@@ -66,8 +65,8 @@ export function ExperienceOfficerPay({ arguments: args }: PageProps) {
     classId: typeof args?.classId === 'string' ? args.classId : '',
   }));
   // The option is loaded once; the wallet and the card again after a login event or the wallet page.
-  const optionLoader = useLoader(() => loadOption(index), { isEmpty: () => false });
-  const accountLoader = useLoader(loadAccount, { isEmpty: () => false });
+  const optionLoader = useLoader(() => loadOption(index));
+  const accountLoader = useLoader(loadAccount);
   const { reload } = accountLoader;
   const option = optionLoader.data;
   const account = accountLoader.data;

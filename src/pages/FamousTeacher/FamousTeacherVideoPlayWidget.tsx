@@ -1,8 +1,8 @@
 import { SpinLoading } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { hostBridge } from '@/host';
-import { AppLifecycleState, AppLifecycleStateStream } from '@/pages/main_tab_bar/appLifecycle';
-import { loadAudioControl, withLoadedAudio } from '@/pages/OpenCourses/tools/audioOnUse';
+import { AppLifecycleState, AppLifecycleStateStream } from '@/pages/main_tab_bar';
+import { loadAudioControl, withLoadedAudio } from '@/pages/OpenCourses/tools';
 import { FamousTeacherEventEnum, QZFamousTeacher } from '@/services/QZFamousTeacher';
 import { QZRandom } from '@/utils/qz_random';
 import { QZToast } from '@/utils/QZToast';

@@ -9,7 +9,7 @@ import { LoginEvent, LoginEventEnum, LoginServices } from '@/services/LoginServi
 import { requestsTo, stopWatching, watchRequests } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
+import { iOSAudioControl } from '@/pages/OpenCourses/tools';
 import { openRoute, settle, topRoute } from './homeTestKit';
 import { nothingMoreHappens, settlesOn } from '@/test/waits';
 

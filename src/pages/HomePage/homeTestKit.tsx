@@ -3,7 +3,7 @@ import { pageContainer } from '@/container';
 import { ContainerView } from '@/container/ContainerView';
 import type { BrowserHost } from '@/host/BrowserHost';
 import type { BrowserHostConfig } from '@/host/browserHostConfig';
-import { routeFactory } from '@/routers/routeFactory';
+import { installRouteTable } from '@/routers/routeFactory';
 import { freshSession } from '@/test/sessionKit';
 import { PAGE_LOAD_WAIT_MS } from '@/test/timing';
 
@@ -15,7 +15,7 @@ export async function settle(ms = 40): Promise<void> {
 /** A fresh module with the page stack on screen, opened at one route. */
 export async function openRoute(name: string, args: Record<string, unknown> = {}, config: Partial<BrowserHostConfig> = {}): Promise<BrowserHost> {
   const host = freshSession(config);
-  pageContainer().setRouteFactory(routeFactory);
+  installRouteTable(pageContainer());
   render(
     <div className="kavri-app">
       <ContainerView />

@@ -1,5 +1,5 @@
 import { useBackGuard, usePage } from '@/container/PageContext';
-import { backToMainTab } from '@/pages/main_tab_bar/mainTabReturn';
+import { backToMainTab } from '@/pages/main_tab_bar';
 import type { PageProps } from '@/routers/pageRoute';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { useBackGuard } from '@/container/PageContext';
 import { downloadPicture, saveToGallery } from '@/host/saveToGallery';
-import { backToMainTab } from '@/pages/main_tab_bar/mainTabReturn';
+import { backToMainTab } from '@/pages/main_tab_bar';
 import type { PageProps } from '@/routers/pageRoute';
 import { assetUrl } from '@/style/assets';
 import { showGallerySaveOutcome } from '@/widget/gallery_save/showGallerySaveOutcome';
@@ -15,14 +15,13 @@ import { loadValuesResult, VALUES_PICTURE_SAVE, VALUES_RESULT_TITLE } from './va
 import './ValueKnowledgeResults.css';
 
 const classPrefix = 'knowledge-values-result';
-const neverEmpty = () => false;
 
 const home = () => backToMainTab();
 
 /** A finished values test as a poster: the topic, the server's quadrant picture and the conclusion. */
 export function ValueKnowledgeResults({ arguments: args = {} }: PageProps) {
   const recordId = args.record_id;
-  const loader = useLoader((signal) => loadValuesResult(recordId, signal), { isEmpty: neverEmpty, deps: [recordId] });
+  const loader = useLoader((signal) => loadValuesResult(recordId, signal), { deps: [recordId] });
   const requests = useLatestRequest();
   const saving = useRef(false);
   const imgUrl = loader.data?.imgUrl ?? '';

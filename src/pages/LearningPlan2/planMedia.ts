@@ -1,6 +1,6 @@
 import type { PlanMediaList } from '@/model/LearnMediaDetailsModel';
 import type { LearnMediaDetailsData } from '@/model/LearnMediaDetailsModel';
-import { MusicModel } from '@/pages/OpenCourses/tools/MusicModel';
+import { MusicModel } from '@/pages/OpenCourses/tools';
 
 /** The study time goes out this often while the item plays. */
 export const PLAN_STUDY_TICK_MS = 5000;

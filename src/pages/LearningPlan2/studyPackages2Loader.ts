@@ -5,12 +5,12 @@ import { MineUrl } from '@/http/mine_url';
 import { ScienceUrl } from '@/http/science_url';
 import type { CommonlyUsedTabDataModel } from '@/model/CommonlyUsedTabDataModel';
 import type { LearningPackageClassDatum } from '@/model/LearningPackageClassModel';
-import { readPayReply } from '@/pages/mine/package_pay/packagePayLoader';
+import { readPayReply } from '@/pages/mine';
 import { AbilityStudyPackageModel2, type Data } from './models/AbilityStudyPackageModel2';
 import { PackageSubmitOrderModel, type PackageSubmitOrderData } from './models/PackageSubmitOrderModel';
 import { readOrNull } from '@/model/recordToolkit';
 
-export { loadPackageClassification as loadAbilityNavigation, tabsOf } from '@/pages/LearningPlan/pages/comprehensiveStudyPackageLoader';
+export { loadPackageClassification as loadAbilityNavigation, tabsOf } from '@/pages/LearningPlan';
 
 /** The tabs change when their number does or an ability's test state does; else the page keeps its tabs and selection. */
 export function tabsChanged(tabs: readonly CommonlyUsedTabDataModel[], list: readonly LearningPackageClassDatum[]): boolean {

@@ -1,7 +1,7 @@
 import type { ArgumentMap } from '@/container/types';
 import { ScienceUrl } from '@/http/science_url';
 import { DioManager } from '@/http/service_method';
-import { idText, wholeNumber } from '@/pages/course_media/mediaCommonLoader';
+import { idText, wholeNumber } from '@/pages/course_media';
 import { MissingArgumentError } from '@/widget/load_state/loadOutcome';
 
 export const ARTICLE_DEFAULT_TEXT = '文章';

@@ -3,7 +3,7 @@ import { Constant } from '@/config/Constant';
 import { ScienceUrl } from '@/http/science_url';
 import { DioManager } from '@/http/service_method';
 import { joinPath } from '@/http/urlEncode';
-import { idText } from '@/pages/course_media/mediaCommonLoader';
+import { idText } from '@/pages/course_media';
 import { TimeUtil } from '@/utils/TimeUtil';
 import { LookDetilCountryModel } from './model/LookDetilCountryModel';
 import { LookDetilModel, type ChapterList, type Data as Detail, type InterpretData } from './model/LookDetilModel';

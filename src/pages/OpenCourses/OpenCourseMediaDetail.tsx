@@ -1,5 +1,5 @@
 import type { PageProps } from '@/routers/pageRoute';
-import { CourseMediaPage } from '@/pages/course_media/CourseMediaPage';
+import { CourseMediaPage } from '@/pages/course_media';
 import { openCourseMediaFamily } from './openCourseMedia';
 
 /** The play page of one video of an open course. */

@@ -1,7 +1,6 @@
 import { LoginServices } from '@/services/LoginServices';
 import { useTapGuard, type TapAction } from '@/widget/tap_guard/useTapGuard';
-import type { CourseView } from '@/pages/course_detail/courseView';
-import type { PurchaseActions } from '@/pages/course_detail/videoFamily';
+import type { CourseView, PurchaseActions } from '@/pages/course_detail';
 import { openCartBadge } from './openCoursesDetail';
 
 const classPrefix = 'qz-open-bar';

@@ -1,8 +1,6 @@
 import { CommonUrl } from '@/http/comm_url';
 import type { PageProps } from '@/routers/pageRoute';
-import { TAB_RECOMMEND } from '@/pages/course_detail/decisions';
-import type { VideoFamily } from '@/pages/course_detail/videoFamily';
-import { VideoCourseDetailFrame } from '@/pages/course_detail/VideoCourseDetailFrame';
+import { TAB_RECOMMEND, VideoCourseDetailFrame, type VideoFamily } from '@/pages/course_detail';
 import { OpenCoursePurchaseBar } from './OpenCoursePurchaseBar';
 import { OpenCoursesDirectory } from './OpenCoursesDirectory';
 import { OpenCoursesRecommend } from './OpenCoursesRecommend';

@@ -1,7 +1,5 @@
 import { GeneralCourseListCell } from '@/widget/cells/GeneralCourseListCell';
-import type { DirectoryItem } from '@/pages/course_detail/courseView';
-import type { ListKind } from '@/pages/course_detail/decisions';
-import type { DirectorySection } from '@/pages/course_detail/videoFamily';
+import type { DirectoryItem, DirectorySection, ListKind } from '@/pages/course_detail';
 
 const classPrefix = 'qz-open-directory';
 

@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
 import type { OtherCourseList } from '@/model/OpenCourseRecommendsModel';
 import { ImageWidget } from '@/widget/image/ImageWidget';
-import { NO_DATA, RelatedTabBody } from '@/pages/course_detail/RelatedCourseList';
-import { relatedTarget } from '@/pages/course_detail/relatedJump';
+import { NO_DATA, RelatedTabBody, relatedTarget } from '@/pages/course_detail';
 import { loadOpenOtherCourses } from './openCoursesDetail';
 
 const classPrefix = 'qz-open-recommend';

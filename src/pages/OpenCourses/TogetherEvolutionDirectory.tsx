@@ -9,20 +9,9 @@ import { askToBuy } from '@/utils/tapGuard';
 import { GeneralCourseListCell } from '@/widget/cells/GeneralCourseListCell';
 import { CommonDialog } from '@/widget/dialog/CommonDialog';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import { COMING_SOON } from '@/pages/course_detail/useDetailActions';
-import {
-  audioTap,
-  BUY_TO_LISTEN,
-  freeListTitle,
-  itemBought,
-  playerEntries,
-  TITLE_AUDIO,
-  TITLE_FREE_TODAY,
-  TITLE_VIDEO,
-  videoTap,
-  type AudioListKind,
-} from '@/pages/AudioVideo/audioDirectory';
-import { iOSAudioControl } from './tools/iOSAudioControl';
+import { COMING_SOON } from '@/pages/course_detail';
+import { type AudioListKind, audioTap, BUY_TO_LISTEN, freeListTitle, itemBought, playerEntries, TITLE_AUDIO, TITLE_FREE_TODAY, TITLE_VIDEO, videoTap } from '@/pages/AudioVideo';
+import { iOSAudioControl } from '@/pages/OpenCourses/tools';
 import { GENERAL_MEDIA_ROUTE, GENERAL_ORDER_ROUTE, generalLists, type GeneralCourseView } from './togetherEvolution';
 
 const classPrefix = 'qz-general-directory';

@@ -3,21 +3,15 @@ import { usePage } from '@/container/PageContext';
 import { CommonUrl } from '@/http/comm_url';
 import type { PageProps } from '@/routers/pageRoute';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import { TAB_DIRECTORY, TAB_INTRO, TAB_RECOMMEND } from '@/pages/course_detail/decisions';
-import { replacePage } from '@/pages/course_detail/replacePage';
-import type { DetailFamily } from '@/pages/course_detail/videoFamily';
-import { argumentNumber, argumentText } from '@/pages/AudioVideo/audioView';
-import { AudioCourseFrame } from '@/pages/AudioVideo/AudioCourseFrame';
-import { HtmlContent } from '@/pages/course_detail/HtmlContent';
-import { isIOS, useAudioCourseDetail } from '@/pages/AudioVideo/useAudioCourseDetail';
+import { type DetailFamily, HtmlContent, replacePage, TAB_DIRECTORY, TAB_INTRO, TAB_RECOMMEND } from '@/pages/course_detail';
+import { argumentNumber, argumentText, AudioCourseFrame, isIOS, useAudioCourseDetail } from '@/pages/AudioVideo';
 import { LoginServices } from '@/services/LoginServices';
 import { OpenCoursePurchaseBar } from './OpenCoursePurchaseBar';
 import { OpenCoursesRecommend } from './OpenCoursesRecommend';
 import { loadOpenExtraTabs } from './openCoursesDetail';
 import { GENERAL_ORDER_ROUTE, loadGeneralCourse, type GeneralCourseView } from './togetherEvolution';
 import { TogetherEvolutionDirectory } from './TogetherEvolutionDirectory';
-import { iOSAudioControl } from './tools/iOSAudioControl';
-import '@/pages/course_detail/VideoCourseDetailFrame.css';
+import { iOSAudioControl } from '@/pages/OpenCourses/tools';
 import './OpenCoursesDetilsPage.css';
 
 function generalFamily(type: number | undefined): DetailFamily<GeneralCourseView> {

@@ -1,7 +1,7 @@
 import { CommonUrl } from '@/http/comm_url';
 import { ScienceUrl } from '@/http/science_url';
 import { BasisCourseDetail } from '@/model/BasisCourseDetail';
-import { mediaListFamily } from '@/pages/course_media/mediaListFamilyLoader';
+import { mediaListFamily } from '@/pages/course_media';
 
 /** The open course's media page: one "视频" strip, likes and comments under 66, the player's own speed-menu texts. */
 export const openCourseMediaFamily = mediaListFamily({

@@ -3,10 +3,7 @@ import { OpenCourseDetilModel, type CData, type MediaFeeList } from '@/model/Ope
 import { OpenCourseRecommendsModel, type OtherCourseList } from '@/model/OpenCourseRecommendsModel';
 import { eventBus } from '@/services/EventBus';
 import { refreshKnowledgeTab } from '@/services/events';
-import { loadDetailRecord } from '@/pages/course_detail/courseDetailRecord';
-import { boughtFlag, headerLine, presenterOf, type CourseView, type DirectoryItem, type ShareValues } from '@/pages/course_detail/courseView';
-import { TAB_RECOMMEND } from '@/pages/course_detail/decisions';
-import { postJson } from '@/pages/course_detail/detailLoader';
+import { boughtFlag, type CourseView, type DirectoryItem, headerLine, loadDetailRecord, postJson, presenterOf, type ShareValues, TAB_RECOMMEND } from '@/pages/course_detail';
 
 function openItem(item: MediaFeeList): DirectoryItem {
   return {

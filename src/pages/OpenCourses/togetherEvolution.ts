@@ -2,9 +2,8 @@ import type { MediaData } from '@/model/TeacherClassDetailsModel';
 import { TogetherEvolutionListPageModel, type CDataEV } from '@/model/TogetherEvolutionListPageModel';
 import { prepareMediaData } from '@/model/mediaRowPrepare';
 import { extractingUtil } from '@/utils/extractingUtil';
-import type { CourseView, ShareValues } from '@/pages/course_detail/courseView';
-import { audioBoughtFlag, audioCourseView, loadAudioDetail } from '@/pages/AudioVideo/audioView';
-import { ofMediaType } from '@/pages/AudioVideo/audioDirectory';
+import type { CourseView, ShareValues } from '@/pages/course_detail';
+import { audioBoughtFlag, audioCourseView, loadAudioDetail, ofMediaType } from '@/pages/AudioVideo';
 
 export const GENERAL_ORDER_ROUTE = 'TogetherEvolutionSubmitOrderPage';
 export const GENERAL_MEDIA_ROUTE = 'TogetherEvolutionDetial';

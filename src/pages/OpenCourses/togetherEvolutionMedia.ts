@@ -3,8 +3,7 @@ import { joinPath } from '@/http/urlEncode';
 import type { MediaData } from '@/model/TeacherClassDetailsModel';
 import { CDataEV, TogetherEvolutionListPageModel } from '@/model/TogetherEvolutionListPageModel';
 import { extractingUtil } from '@/utils/extractingUtil';
-import type { MediaEntry, MediaFamily, MediaItem, MediaSection } from '@/pages/course_media/courseMediaFamily';
-import { actionRequests, decimal, inArray, itemShare, pickCurrent, readMediaArgs, requestDetail, str } from '@/pages/course_media/mediaCommonLoader';
+import { actionRequests, decimal, inArray, itemShare, type MediaEntry, type MediaFamily, type MediaItem, type MediaSection, pickCurrent, readMediaArgs, requestDetail, str } from '@/pages/course_media';
 import { MissingArgumentError } from '@/widget/load_state/loadOutcome';
 
 type Raw = MediaData;

@@ -5,8 +5,7 @@ import { FFont } from '@/style/Font';
 import { w } from '@/style/scale';
 import { DeviceUtil } from '@/utils/DeviceUtil';
 import type { PageProps } from '@/routers/pageRoute';
-import { textArgument } from '@/pages/catalogue/catalogueLoader';
-import { CatalogueHome, CategoryIcon, NewBadge, type CatalogueHomeFamily, catalogueTabClasses } from '@/pages/catalogue/CatalogueHome';
+import { CatalogueHome, type CatalogueHomeFamily, catalogueTabClasses, CategoryIcon, NewBadge, textArgument } from '@/pages/catalogue';
 import { TeacherGuideS } from './TeacherGuideS';
 
 const classicsHome: CatalogueHomeFamily = {

@@ -1,8 +1,6 @@
 import { ScienceUrl } from '@/http/science_url';
 import type { PageProps } from '@/routers/pageRoute';
-import { TAB_RECOMMEND } from '@/pages/course_detail/decisions';
-import { defaultDirectoryTitles, type VideoFamily } from '@/pages/course_detail/videoFamily';
-import { VideoCourseDetailFrame } from '@/pages/course_detail/VideoCourseDetailFrame';
+import { defaultDirectoryTitles, TAB_RECOMMEND, VideoCourseDetailFrame, type VideoFamily } from '@/pages/course_detail';
 import { loadTeacherGuideDetail, loadTeacherGuideExtraTabs } from './teacherGuideDetails';
 import { TeacherRecommend } from './TracherRecommend';
 

@@ -1,6 +1,6 @@
 import { ScienceUrl } from '@/http/science_url';
 import { ClassBookModelModel, ClassBookTeacherModel, type ClassBookData, type ClassBookTeacherData } from '@/model/CatalogueCourse';
-import { TwoListCategoryPage, type TwoListFamily } from '@/pages/catalogue/TwoListCategoryPage';
+import { TwoListCategoryPage, type TwoListFamily } from '@/pages/catalogue';
 
 export const classicsCategory: TwoListFamily<ClassBookData, ClassBookTeacherData> = {
   groupTab: '名师',

@@ -1,5 +1,5 @@
 import type { PageProps } from '@/routers/pageRoute';
-import { CourseMediaPage } from '@/pages/course_media/CourseMediaPage';
+import { CourseMediaPage } from '@/pages/course_media';
 import { teacherGuideMediaFamily } from './teacherGuideMedia';
 
 /** The play page of one video of a classics-guide course. */

@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
-import { RelatedCourseList, RelatedTabBody, type RelatedRow } from '@/pages/course_detail/RelatedCourseList';
-import { relatedTarget } from '@/pages/course_detail/relatedJump';
+import { RelatedCourseList, type RelatedRow, RelatedTabBody, relatedTarget } from '@/pages/course_detail';
 import { loadTeacherGuideRecommendations } from './teacherGuideDetails';
 
 export interface TeacherRecommendProps {

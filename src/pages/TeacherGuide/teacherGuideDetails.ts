@@ -1,11 +1,7 @@
 import { ScienceUrl } from '@/http/science_url';
 import { ClassBookTeacherDetaliModel } from '@/model/BasisCourseDetail';
 import { BasisRelationCourseList } from '@/model/BasisRelationCourseList';
-import { courseViewFromCourseDetail, loadDetailRecord } from '@/pages/course_detail/courseDetailRecord';
-import type { CourseView } from '@/pages/course_detail/courseView';
-import { TAB_RECOMMEND } from '@/pages/course_detail/decisions';
-import { postJson } from '@/pages/course_detail/detailLoader';
-import type { RelatedLists, RelatedRow } from '@/pages/course_detail/RelatedCourseList';
+import { type CourseView, courseViewFromCourseDetail, loadDetailRecord, postJson, type RelatedLists, type RelatedRow, TAB_RECOMMEND } from '@/pages/course_detail';
 
 /** The classics guide names its course "book_id" in the detail request. */
 export async function loadTeacherGuideDetail(courseId: string): Promise<CourseView> {

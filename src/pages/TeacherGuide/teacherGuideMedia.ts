@@ -1,6 +1,6 @@
 import { ScienceUrl } from '@/http/science_url';
 import { ClassBookTeacherDetaliModel } from '@/model/BasisCourseDetail';
-import { mediaListFamily } from '@/pages/course_media/mediaListFamilyLoader';
+import { mediaListFamily } from '@/pages/course_media';
 
 /** The classics guide's media page: the course is asked for by "book_id", likes and comments go under 60. */
 export const teacherGuideMediaFamily = mediaListFamily({

@@ -5,11 +5,9 @@ import { QZToast } from '@/utils/QZToast';
 import { askToBuy } from '@/utils/tapGuard';
 import { PublicMediaCellPage } from '@/widget/cells/PublicMediaCellPage';
 import { CommonDialog } from '@/widget/dialog/CommonDialog';
-import { COMING_SOON } from '@/pages/course_detail/useDetailActions';
-import { audioTap, BUY_TO_LISTEN, freeListTitle, itemBought, playerEntries, videoTap, wholeListSections, type AudioListKind } from '@/pages/AudioVideo/audioDirectory';
-import { AudioDirectoryList } from '@/pages/AudioVideo/AudioDirectoryList';
-import { openOrderPage } from '@/pages/AudioVideo/useAudioCourseDetail';
-import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
+import { COMING_SOON } from '@/pages/course_detail';
+import { AudioDirectoryList, type AudioListKind, audioTap, BUY_TO_LISTEN, freeListTitle, itemBought, openOrderPage, playerEntries, videoTap, wholeListSections } from '@/pages/AudioVideo';
+import { iOSAudioControl } from '@/pages/OpenCourses/tools';
 import { LECTURE_ORDER_ROUTE, lectureLists, type LectureView } from './teacherLessonDetail';
 
 export interface TeacherDirectoryProps {

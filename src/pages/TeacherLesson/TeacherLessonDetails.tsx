@@ -1,6 +1,6 @@
 import { CommonUrl } from '@/http/comm_url';
 import type { PageProps } from '@/routers/pageRoute';
-import { AudioCoursePage, type AudioCourseFamily } from '@/pages/AudioVideo/AudioCoursePage';
+import { type AudioCourseFamily, AudioCoursePage } from '@/pages/AudioVideo';
 import { LECTURE_ORDER_ROUTE, loadLecture, type LectureView } from './teacherLessonDetail';
 import { TeacherDirectory } from './TeacherDirectory';
 

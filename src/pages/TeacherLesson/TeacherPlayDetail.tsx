@@ -1,5 +1,5 @@
 import type { PageProps } from '@/routers/pageRoute';
-import { CourseMediaPage } from '@/pages/course_media/CourseMediaPage';
+import { CourseMediaPage } from '@/pages/course_media';
 import { teacherPlayMediaFamily } from './teacherPlayMedia';
 
 /** The play page of one lesson of a teacher lecture. */

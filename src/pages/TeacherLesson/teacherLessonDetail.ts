@@ -2,9 +2,8 @@ import { BasisCourseUrl } from '@/http/basis_course_url';
 import type { MediaData, TeacherClassDetails, CourseData } from '@/model/TeacherClassDetailsModel';
 import { TeacherClassDetailsModel } from '@/model/TeacherClassDetailsModel';
 import { prepareMediaData } from '@/model/mediaRowPrepare';
-import type { CourseView } from '@/pages/course_detail/courseView';
-import { MissingDetail } from '@/pages/course_detail/courseDetailRecord';
-import { audioCourseOf, loadAudioDetail } from '@/pages/AudioVideo/audioView';
+import { type CourseView, MissingDetail } from '@/pages/course_detail';
+import { audioCourseOf, loadAudioDetail } from '@/pages/AudioVideo';
 
 export const LECTURE_ORDER_ROUTE = 'TeacherSubmitOrder';
 

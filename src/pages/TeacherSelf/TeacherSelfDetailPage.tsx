@@ -1,7 +1,6 @@
 import { CommonUrl } from '@/http/comm_url';
 import type { PageProps } from '@/routers/pageRoute';
-import { defaultDirectoryTitles, type VideoFamily } from '@/pages/course_detail/videoFamily';
-import { VideoCourseDetailFrame } from '@/pages/course_detail/VideoCourseDetailFrame';
+import { defaultDirectoryTitles, VideoCourseDetailFrame, type VideoFamily } from '@/pages/course_detail';
 import { loadTeacherSelfDetail } from './teacherSelfDetail';
 
 /** The self-account series (jump type 16): no recommendations, the bar on both tabs. */

@@ -2,8 +2,7 @@ import { CommonUrl } from '@/http/comm_url';
 import { TeacherSelfUrl } from '@/http/teacherself_url';
 import { joinPath } from '@/http/urlEncode';
 import { SelfDetail, TeacherSelfDetail, type SelfMediaList } from '@/model/TeacherSelfDetail';
-import type { MediaEntry, MediaFamily, MediaItem } from '@/pages/course_media/courseMediaFamily';
-import { actionRequests, boughtByReply, decimal, pickCurrent, readMediaArgs, requestDetail, str } from '@/pages/course_media/mediaCommonLoader';
+import { actionRequests, boughtByReply, decimal, type MediaEntry, type MediaFamily, type MediaItem, pickCurrent, readMediaArgs, requestDetail, str } from '@/pages/course_media';
 
 type Raw = SelfMediaList;
 

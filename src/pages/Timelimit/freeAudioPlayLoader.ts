@@ -5,7 +5,7 @@ import { TeacherClassDetailsModel } from '@/model/TeacherClassDetailsModel';
 import type { MediaList, TodayList } from '@/model/TimeLimitAudioModel';
 import { TogetherEvolutionListPageModel } from '@/model/TogetherEvolutionListPageModel';
 import { extractingUtil } from '@/utils/extractingUtil';
-import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
+import { iOSAudioControl } from '@/pages/OpenCourses/tools';
 
 /** A record of a course's play list, as `extractingUtil.integrationData` fills it. */
 export interface PlayRecord {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { IdenticalCourseData, TimeLimitAudioModel, TodayList, MediaList } from '@/model/TimeLimitAudioModel';
 import { RecordReadError } from '@/model/recordToolkit';
-import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
+import { iOSAudioControl } from '@/pages/OpenCourses/tools';
 import { watchRequests } from '@/test/sessionKit';
 import { fetchPlayList, handOver, hasPlayList, transmitData, type PlayRecord } from './freeAudioPlayLoader';
 import { fetchFreeSections, moreAction, programmeTitle, titleBarWhite, todayContent } from './freeListsLoader';

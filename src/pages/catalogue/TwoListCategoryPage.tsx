@@ -10,6 +10,7 @@ import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { usePagedList } from '@/widget/refresh/usePagedList';
 import { LOAD_STATES, usePagedListPage } from '@/widget/refresh/usePagedListPage';
 import { detailArguments, fetchCataloguePage, NO_MORE_TEXT, targetGroupIndex, type ListRequest } from './catalogueLoader';
+import { CatalogueCourseRow } from './CatalogueCourseRow';
 import { useSwipe } from './useSwipe';
 import './CatalogueHome.css';
 
@@ -56,12 +57,7 @@ function CourseRow({ course, lines, route, isLast }: { course: CatalogueCourse; 
     return typeof held === 'string' ? held : undefined;
   };
   return (
-    <button
-      type="button"
-      className="catalogue-course-row"
-      data-course-id={course.courseId ?? ''}
-      onClick={() => void MbBoostNavigatorWidget.boostNavigator(route, { arguments: detailArguments(course.courseId) })}
-    >
+    <CatalogueCourseRow courseId={course.courseId ?? ''} onOpen={() => void MbBoostNavigatorWidget.boostNavigator(route, { arguments: detailArguments(course.courseId) })}>
       <PublicCourseCellPage
         coverImg={course.coverImg}
         labels={course.labels}
@@ -73,7 +69,7 @@ function CourseRow({ course, lines, route, isLast }: { course: CatalogueCourse; 
         price={course.price}
         isLast={isLast}
       />
-    </button>
+    </CatalogueCourseRow>
   );
 }
 

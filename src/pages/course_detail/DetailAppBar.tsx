@@ -2,7 +2,8 @@ import { BackButton } from '@/widget/app_bar/AppBarView';
 import { CustomAppBar } from '@/widget/app_bar/CustomAppBar';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import moreIcon from './images/more.svg';
-import shareIcon from './images/share.svg';
+import shareIcon from '@/widget/app_bar/share.svg';
+import './DetailAppBar.css';
 
 const classPrefix = 'qz-detail-app-bar';
 

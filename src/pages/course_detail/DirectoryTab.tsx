@@ -3,6 +3,7 @@ import { PublicMediaCellPage } from '@/widget/cells/PublicMediaCellPage';
 import type { DirectoryItem } from './courseView';
 import type { ListKind } from './decisions';
 import type { DirectorySection } from './videoFamily';
+import './DirectoryTab.css';
 
 const classPrefix = 'qz-course-directory';
 

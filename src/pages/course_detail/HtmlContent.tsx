@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { ServerHtml } from '@/widget/server_html/ServerHtml';
+import './HtmlContent.css';
 
 const classPrefix = 'qz-course-html';
 

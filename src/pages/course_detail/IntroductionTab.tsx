@@ -4,6 +4,7 @@ import type { CourseView, PresenterInfo, StripCourse } from './courseView';
 import { HtmlContent } from './HtmlContent';
 import rightArrow from './images/right_arrow.svg';
 import type { VideoFamily } from './videoFamily';
+import './IntroductionTab.css';
 
 const classPrefix = 'qz-course-intro';
 const PLACEHOLDER = 'images/ic_default.png';

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { PublicCourseCellPage } from '@/widget/cells/PublicCourseCellPage';
 import { ErrorView, LoadingView } from '@/widget/load_state/LoadStateViews';
 import { useLoader } from '@/widget/load_state/useLoader';
+import './RelatedCourseList.css';
 
 const classPrefix = 'qz-related';
 
@@ -38,7 +39,7 @@ export function RelatedTabBody<T>({
   load: () => Promise<RelatedLists<T>>;
   children: (lists: RelatedLists<T>) => ReactNode;
 }) {
-  const loader = useLoader(load, { isEmpty: () => false });
+  const loader = useLoader(load);
   if (loader.status === 'loading') return <LoadingView />;
   if (loader.status === 'error' || !loader.data) return <ErrorView onRetry={loader.retry} />;
   return <>{children(loader.data)}</>;

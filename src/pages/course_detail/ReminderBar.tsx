@@ -1,3 +1,5 @@
+import './ReminderBar.css';
+
 const classPrefix = 'qz-reminder-bar';
 
 /** The bar of a bought course without a reminder. */

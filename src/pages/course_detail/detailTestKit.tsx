@@ -4,7 +4,7 @@ import { pageContainer } from '@/container';
 import { ContainerView } from '@/container/ContainerView';
 import type { BrowserHost } from '@/host/BrowserHost';
 import { LoginServices } from '@/services/LoginServices';
-import { routeFactory } from '@/routers/routeFactory';
+import { installRouteTable } from '@/routers/routeFactory';
 import { freshSession } from '@/test/sessionKit';
 import { PAGE_LOAD_WAIT_MS } from '@/test/timing';
 
@@ -16,7 +16,7 @@ export async function settle(ms = 40): Promise<void> {
 /** A fresh module with the page stack on screen. */
 export function freshDetailModule(): BrowserHost {
   const host = freshSession();
-  pageContainer().setRouteFactory(routeFactory);
+  installRouteTable(pageContainer());
   render(
     <div className="kavri-app">
       <ContainerView />

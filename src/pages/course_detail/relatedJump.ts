@@ -1,5 +1,5 @@
 import type { ArgumentMap } from '@/container/types';
-import { jumpTarget } from '@/pages/OpenCourses/tools/JumpToOthers';
+import { jumpTarget } from '@/pages/OpenCourses/tools';
 
 export interface RelatedTarget {
   name: string;

@@ -12,7 +12,7 @@ import { addToCart, cancelSubscribeCourse, subscribeCourse, toggleCollection } f
 import type { CourseDetailState } from './useCourseDetail';
 import type { DetailFamily } from './videoFamily';
 import { errorText } from '@/http/replyRead';
-import { openConfirmPayment } from '@/pages/mymember/membershipPurchase';
+import { openConfirmPayment } from '@/pages/mymember';
 
 export const SHARE_NOT_READY = '请刷新后重试';
 export const COMING_SOON = '即将上新';

@@ -10,7 +10,7 @@ import { freshPageStack, openRoute, settle, signIn, startTourist, topPage } from
 import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
 import { SpUtil } from '@/utils/sp_util';
-import { AudioPlayerUtil } from '@/pages/OpenCourses/tools/AudioPlayerUtil';
+import { AudioPlayerUtil } from '@/pages/OpenCourses/tools';
 import { markBought } from '@sandbox/purchases';
 import { settlesOn } from '@/test/waits';
 

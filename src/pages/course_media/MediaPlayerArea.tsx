@@ -2,8 +2,7 @@ import { w } from '@/style/scale';
 import { QZImage } from '@/style/QZImage';
 import { VideoPlayer } from '@/widget/video_player/VideoPlayer';
 import type { OwnedVideoPlayer } from '@/widget/video_player/useOwnedVideoPlayer';
-import { AudioViewPage } from '@/pages/OpenCourses/tools/AudioViewPage';
-import type { MusicModel } from '@/pages/OpenCourses/tools/MusicModel';
+import { AudioViewPage, type MusicModel } from '@/pages/OpenCourses/tools';
 import type { MediaKind } from './courseMediaFamily';
 
 const classPrefix = 'course-media-player';

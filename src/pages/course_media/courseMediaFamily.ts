@@ -4,7 +4,7 @@ import type { VideoEndLists } from '@/utils/record_util';
 import type { GeneralCourseListCellProps } from '@/widget/cells/GeneralCourseListCell';
 import type { PublicMediaCellPageProps } from '@/widget/cells/PublicMediaCellPage';
 import type { MediaActionRequests } from '@/widget/media_bar/mediaActionLoader';
-import type { MusicModel } from '@/pages/OpenCourses/tools/MusicModel';
+import type { MusicModel } from '@/pages/OpenCourses/tools';
 
 /*
  * The course media pages are one page with a small table of differences per

@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AudioPlayerState, AudioPlayerUtil } from '@/pages/OpenCourses/tools/AudioPlayerUtil';
-import type { MusicModel } from '@/pages/OpenCourses/tools/MusicModel';
-import { QZAduioStream } from '@/pages/OpenCourses/tools/QZAduioStream';
+import { AudioPlayerState, AudioPlayerUtil, type MusicModel, QZAduioStream } from '@/pages/OpenCourses/tools';
 import type { GlobalAudioMode, MediaView } from './courseMediaFamily';
 
 type View = MediaView<unknown, unknown>;

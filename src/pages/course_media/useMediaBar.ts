@@ -5,7 +5,7 @@ import { QZToast } from '@/utils/QZToast';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { replyMessage, sendAction } from '@/widget/media_bar/mediaActionLoader';
 import { mediaLoginCheck, useMediaActions, type MediaActions } from '@/widget/media_bar/useMediaActions';
-import { AudioPlayerState, AudioPlayerUtil } from '@/pages/OpenCourses/tools/AudioPlayerUtil';
+import { AudioPlayerState, AudioPlayerUtil } from '@/pages/OpenCourses/tools';
 import type { LoginPolicy, MediaArgs, MediaFamily, MediaItem, MediaView, PageLink } from './courseMediaFamily';
 
 type View = MediaView<unknown, unknown>;

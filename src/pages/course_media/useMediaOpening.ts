@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { hostBridge } from '@/host';
 import { DeviceUtil } from '@/utils/DeviceUtil';
-import { AudioPlayerUtil } from '@/pages/OpenCourses/tools/AudioPlayerUtil';
-import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
+import { AudioPlayerUtil, iOSAudioControl } from '@/pages/OpenCourses/tools';
 import type { MediaFamily } from './courseMediaFamily';
 import { useMediaPageHost } from './useMediaPageHost';
 

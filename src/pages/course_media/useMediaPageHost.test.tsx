@@ -2,8 +2,7 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BrowserHost } from '@/host/BrowserHost';
 import { freshSession } from '@/test/sessionKit';
-import { AudioPlayerState, AudioPlayerUtil } from '@/pages/OpenCourses/tools/AudioPlayerUtil';
-import { MusicModel } from '@/pages/OpenCourses/tools/MusicModel';
+import { AudioPlayerState, AudioPlayerUtil, MusicModel } from '@/pages/OpenCourses/tools';
 import { useMediaPageHost, type MediaPageHostOptions } from './useMediaPageHost';
 
 function Page(props: MediaPageHostOptions) {

@@ -4,7 +4,7 @@ import { useContainerEvent } from '@/container/PageContext';
 import { hostBridge } from '@/host';
 import { DeviceUtil } from '@/utils/DeviceUtil';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import { AudioPlayerState, AudioPlayerUtil } from '@/pages/OpenCourses/tools/AudioPlayerUtil';
+import { AudioPlayerState, AudioPlayerUtil } from '@/pages/OpenCourses/tools';
 
 /** The delay of the floating-window refreshes and of the audio pause after opening. */
 export const MEDIA_PAGE_DELAY_MS = 1000;

@@ -4,7 +4,7 @@ import { DeviceUtil } from '@/utils/DeviceUtil';
 import { RecordUtil } from '@/utils/record_util';
 import { mediaPageVideoOptions, type VideoPlayerOptions } from '@/widget/video_player/VideoPlayerController';
 import { useOwnedVideoPlayer, type OwnedVideoPlayer } from '@/widget/video_player/useOwnedVideoPlayer';
-import { AudioPlayerState, AudioPlayerUtil } from '@/pages/OpenCourses/tools/AudioPlayerUtil';
+import { AudioPlayerState, AudioPlayerUtil } from '@/pages/OpenCourses/tools';
 import type { MediaFamily, MediaItem, MediaView } from './courseMediaFamily';
 
 type Family = MediaFamily<unknown, unknown>;

@@ -1,11 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { HostEvent } from '@/channel/hostPages';
 import { useContainerEvent, usePage, usePageVisibility } from '@/container/PageContext';
-import type { DirectoryItem } from '@/pages/course_detail/courseView';
-import { confirmPaymentArgs, directoryTap, type ListKind } from '@/pages/course_detail/decisions';
-import { DirectoryTab } from '@/pages/course_detail/DirectoryTab';
-import { HtmlContent } from '@/pages/course_detail/HtmlContent';
-import { mediaAsset } from '@/pages/course_media/mediaAssets';
+import { confirmPaymentArgs, type DirectoryItem, DirectoryTab, directoryTap, HtmlContent, type ListKind } from '@/pages/course_detail';
+import { mediaAsset } from '@/pages/course_media';
 import type { PageProps } from '@/routers/pageRoute';
 import { EventBusUtils } from '@/services/EventBusUtil';
 import { RefreshCourseDetails, refreshOneData } from '@/services/events';
@@ -36,16 +33,15 @@ import {
 } from './teacherReading';
 import { TeacherReadingStore } from './teacherReadingStore';
 import './TeacherReadingPage.css';
-import { openConfirmPayment } from '@/pages/mymember/membershipPurchase';
+import { openConfirmPayment } from '@/pages/mymember';
+import { textOrDigits } from '@/model/recordToolkit';
 
 const classPrefix = 'qz-teacher-reading';
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** A teacher's home page: header, the server's tabs (introduction, courses, articles, self-description) and the self-description's sale. */
 export function TeacherReadingPage({ arguments: args }: PageProps) {
   const page = usePage();
-  const teacherId = text((args ?? page.entry.args).teacherId);
+  const teacherId = textOrDigits((args ?? page.entry.args).teacherId);
   const [store] = useState(() => new TeacherReadingStore(teacherId));
   const { loadState, detail, catalogue, self, card, titles, marks } = useSyncExternalStore(store.subscribe, store.getSnapshot);
   const [tabIndex, setTabIndex] = useState(0);

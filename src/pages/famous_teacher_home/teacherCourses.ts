@@ -1,4 +1,4 @@
-import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
+import { iOSAudioControl } from '@/pages/OpenCourses/tools';
 import { extractingUtil } from '@/utils/extractingUtil';
 import type { ListElement, MediaList } from './models/TeacherCourseModelone';
 

@@ -1,9 +1,8 @@
 import { CommonUrl } from '@/http/comm_url';
 import { ScienceUrl } from '@/http/science_url';
 import { TeacherModelone, type teacherdate } from '@/model/TeacherModelone';
-import { loadVipCard, postJson } from '@/pages/course_detail/detailLoader';
-import type { CourseView } from '@/pages/course_detail/courseView';
-import { loadTeacherSelfDetail } from '@/pages/TeacherSelf/teacherSelfDetail';
+import { type CourseView, loadVipCard, postJson } from '@/pages/course_detail';
+import { loadTeacherSelfDetail } from '@/pages/TeacherSelf';
 import { TeacherCourseModelone } from './models/TeacherCourseModelone';
 import { TeacherWencuiModelone } from './models/TeacherWencuiModelone';
 

@@ -1,6 +1,6 @@
 import type { teacherdate } from '@/model/TeacherModelone';
 import type { VipCard } from '@/model/VIPCardModel';
-import type { CourseView } from '@/pages/course_detail/courseView';
+import type { CourseView } from '@/pages/course_detail';
 import { LoadState } from '@/widget/load_state/LoadStateLayout';
 import type { TeacherCourseModelone } from './models/TeacherCourseModelone';
 import {

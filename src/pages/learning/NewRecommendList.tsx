@@ -12,14 +12,14 @@ import { EmptyView, ERROR_TEXT, ErrorView } from '@/widget/load_state/LoadStateV
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
-import { backToMainTab, MAIN_TAB_BAR_ROUTE } from '@/pages/main_tab_bar/mainTabReturn';
+import { backToMainTab, MAIN_TAB_BAR_ROUTE } from '@/pages/main_tab_bar';
 import { CycleTab } from './CycleTab';
 import { learningAsset } from './learningAssets';
 import { firstCycleTab, joinPlan, loadCycles, takeReturnRoute } from './studyPlan';
 import './learning.css';
+import { neverEmpty } from '@/widget/load_state/loadOutcome';
 
 const classPrefix = 'recommend-plan';
-const neverEmpty = () => false;
 /** Past this much header scrolled away the tab bar loses its round top corners. */
 const SQUARE_AFTER = 145;
 

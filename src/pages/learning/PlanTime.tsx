@@ -9,7 +9,7 @@ import { w } from '@/style/scale';
 import { QZToast } from '@/utils/QZToast';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
-import { backToMainTab, MAIN_TAB_BAR_ROUTE } from '@/pages/main_tab_bar/mainTabReturn';
+import { backToMainTab, MAIN_TAB_BAR_ROUTE } from '@/pages/main_tab_bar';
 import { createCustomPlan, customPlanBody, lengthFigures, NO_DAYS, TOO_FAST, typedDays, unitWord } from './planSettings';
 import { PlanListServices, type PickedCourse } from './PlanListServices';
 import { takeReturnRoute } from './studyPlan';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '@/config/Constant';
 import { pageContainer } from '@/container';
 import type { BrowserHost } from '@/host/BrowserHost';
-import { routeFactory } from '@/routers/routeFactory';
+import { installRouteTable } from '@/routers/routeFactory';
 import { eventBus } from '@/services/EventBus';
 import { KnowledgeCirclePosition } from '@/services/events';
 import { LoginServices } from '@/services/LoginServices';
@@ -24,7 +24,7 @@ const stack = () => pageContainer().getStack().map((page) => page.name);
 beforeEach(async () => {
   vi.spyOn(QZToast, 'show').mockImplementation(() => undefined);
   host = freshSession();
-  pageContainer().setRouteFactory(routeFactory);
+  installRouteTable(pageContainer());
   tabs = [];
   planEvents = [];
   circleEvents = 0;

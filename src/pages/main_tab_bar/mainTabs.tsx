@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { lazyPage } from '@/routers/pageRoute';
-import { routeFactory } from '@/routers/routeFactory';
+import { pageContainer } from '@/container';
+import { mainTabBarItems, TEACHER_TAB } from './mainTabBarItems';
 
 export interface MainTab {
   label: string;
@@ -13,54 +13,45 @@ export interface MainTab {
   build(): ReactNode;
 }
 
-/** A tab whose page is a module route: the route table builds it, with an empty argument map. */
+/** A tab's page, built by the route table the container holds, with an empty argument map. */
 function routePage(name: string): () => ReactNode {
-  // Every tab's route is in the table: no stand-in rides on the first screen.
-  return () => routeFactory({ name, arguments: {} })?.buildPage() ?? null;
+  // Every tab's page is in the table: no stand-in rides on the first screen.
+  return () => pageContainer().embeddedRoute({ name, arguments: {} })?.buildPage() ?? null;
 }
-
-// The plan tab is loaded when it is first shown, like every route.
-const LearningPlanHomePage2 = lazyPage(() => import('@/pages/LearningPlan2/LearningPlanHomePage2'), 'LearningPlanHomePage2');
 
 /** The five main tabs, in bar order. */
 export const mainTabs: readonly MainTab[] = [
   {
-    label: '首页',
-    icons: ['images/main_tab_bar/read_icon_nor.png', 'images/main_tab_bar/read_icon_sel.png'],
+    ...mainTabBarItems[0],
     pageName: 'HomePage',
     keepAlive: true,
     build: routePage('HomePage'),
   },
   {
-    label: '计划',
-    icons: ['images/main_tab_bar/record_icon_nor.png', 'images/main_tab_bar/record_icon_sel.png'],
+    ...mainTabBarItems[1],
     pageName: 'LearningPlanHomePage2',
     keepAlive: true,
-    // The plan home has no route of its own; it is shown here only.
-    build: () => <LearningPlanHomePage2 />,
+    // The plan home has no route of its own: the table keeps it among the pages that only live under a tab.
+    build: routePage('LearningPlanHomePage2'),
   },
   {
-    label: '名师',
-    icons: ['images/main_tab_bar/teacher_nor.png', 'images/main_tab_bar/teacher_sel.png'],
+    ...mainTabBarItems[2],
     pageName: 'FamousTeacherPage',
     keepAlive: true,
     build: routePage('FamousTeacherPage'),
   },
   {
-    label: '知识圈',
-    icons: ['images/main_tab_bar/chat_icon_nor.png', 'images/main_tab_bar/chat_icon_sel.png'],
+    ...mainTabBarItems[3],
     pageName: 'KnowledgeCircle',
     keepAlive: false,
     build: routePage('KnowledgeCircle'),
   },
   {
-    label: '我的',
-    icons: ['images/main_tab_bar/me_icon_nor.png', 'images/main_tab_bar/me_icon_sel.png'],
+    ...mainTabBarItems[4],
     pageName: 'MinePage',
     keepAlive: true,
     build: routePage('MinePage'),
   },
 ];
 
-/** The teacher tab: a dark video feed under a transparent bar. */
-export const TEACHER_TAB = 2;
+export { TEACHER_TAB };

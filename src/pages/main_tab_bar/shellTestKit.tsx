@@ -3,7 +3,7 @@ import { pageContainer } from '@/container';
 import { ContainerView } from '@/container/ContainerView';
 import type { BrowserHost } from '@/host/BrowserHost';
 import type { BrowserHostConfig } from '@/host/browserHostConfig';
-import { routeFactory } from '@/routers/routeFactory';
+import { installRouteTable } from '@/routers/routeFactory';
 import { AppGlobalPageVisibilityObserver } from '@/startup';
 import { freshSession } from '@/test/sessionKit';
 import { overlayLayer } from './OverlayLayer';
@@ -24,7 +24,7 @@ export function freshShell(config: Partial<BrowserHostConfig> = {}): BrowserHost
   QZPopupWidgets.reset();
   overlayLayer.clear();
   Privacy.reset();
-  pageContainer().setRouteFactory(routeFactory);
+  installRouteTable(pageContainer());
   pageContainer().addGlobalObserver(AppGlobalPageVisibilityObserver);
   render(
     <div className="kavri-app">

@@ -12,7 +12,7 @@ import { SpUtil } from '@/utils/sp_util';
 import { QZToast } from '@/utils/QZToast';
 import { freshPageStack, openRoute, signIn, startTourist, topPage } from '@/test/pageStackKit';
 import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
-import { QZMainTabBar, type TabBarInfo } from '@/pages/main_tab_bar/QZMainTabBar';
+import { QZMainTabBar, type TabBarInfo } from '@/pages/main_tab_bar';
 import { settlesOn } from '@/test/waits';
 
 const USER = '/v2/user/';

@@ -9,7 +9,7 @@ import { UserModel, type UserModelData } from '@/model/UserModel';
 import { QZDataManager } from '@/services/shared_data';
 import { SpUtil } from '@/utils/sp_util';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import { MINE_TAB_INDEX, QZMainTabBar, TabBarInfo, TabBarUnreadInfo } from '@/pages/main_tab_bar/QZMainTabBar';
+import { MINE_TAB_INDEX, QZMainTabBar, TabBarInfo, TabBarUnreadInfo } from '@/pages/main_tab_bar';
 import { CourseRecommendModel, type CourseData } from './MineModle/CourseRecommendModel';
 import { MyMenuModel, type MenuData } from './MineModle/MyMenuModel';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Wallet } from '@/model/UserWalletBalance';
-import { CANCELLED_TEXT, CONFIRM_TEXT, PAID_TEXT, TOO_FEW_COINS_TEXT, WALLET_ROUTE } from '@/pages/course_order/courseOrderLoader';
+import { CANCELLED_TEXT, CONFIRM_TEXT, PAID_TEXT, TOO_FEW_COINS_TEXT, WALLET_ROUTE } from '@/pages/course_order';
 import { LoginServices } from '@/services/LoginServices';
 import { w } from '@/style/scale';
 import { QZToast } from '@/utils/QZToast';

@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { outcomesFor } from '@/host/browserHostOutcomes';
 import { sandboxMembershipPurchase } from '@/http/sandboxStore';
-import { installUserInfoChannel } from '@/pages/main_tab_bar/userInfoChannelLoader';
+import { installUserInfoChannel } from '@/pages/main_tab_bar';
 import { LoginEventEnum, LoginServices } from '@/services/LoginServices';
 import { QZToast } from '@/utils/QZToast';
 import { freshPageStack, openRoute, settle, signIn, topPage } from '@/test/pageStackKit';

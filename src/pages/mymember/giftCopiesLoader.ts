@@ -2,7 +2,7 @@ import Big from 'big.js';
 import { CommonUrl } from '@/http/comm_url';
 import { DioManager } from '@/http/service_method';
 import { UserWalletBalance, type Wallet } from '@/model/UserWalletBalance';
-import { coins } from '@/pages/course_order/courseOrderLoader';
+import { coins } from '@/pages/course_order';
 import { Storage } from '@/services/storage';
 import { cardText, chosenCard, wholeCoins, type SellableCard } from './memberCardsLoader';
 

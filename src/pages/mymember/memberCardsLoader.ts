@@ -5,7 +5,7 @@ import { DioManager, type DioReply } from '@/http/service_method';
 import { joinPath } from '@/http/urlEncode';
 import type { JsonMap } from '@/model/recordToolkit';
 import { VIPCardModel, type VipCard } from '@/model/VIPCardModel';
-import { coins } from '@/pages/course_order/courseOrderLoader';
+import { coins } from '@/pages/course_order';
 import { QZDataManager } from '@/services/shared_data';
 import { Storage } from '@/services/storage';
 import { MyCardhomePageinfoModel, type Datum as RightsBlock } from './model/MyCardhomePageinfoModel';

@@ -1,7 +1,7 @@
 import type { ArgumentMap } from '@/container/types';
 import { HostPage } from '@/channel/hostPages';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import { installUserInfoChannel } from '@/pages/main_tab_bar/userInfoChannelLoader';
+import { installUserInfoChannel } from '@/pages/main_tab_bar';
 
 /**
  * Opens the host's membership-card payment. The host reports a finished

@@ -1,7 +1,6 @@
 import { CommonUrl } from '@/http/comm_url';
 import type { PageProps } from '@/routers/pageRoute';
-import { AudioCoursePage, type AudioCourseFamily } from '@/pages/AudioVideo/AudioCoursePage';
-import { openOrderPage } from '@/pages/AudioVideo/useAudioCourseDetail';
+import { type AudioCourseFamily, AudioCoursePage, openOrderPage } from '@/pages/AudioVideo';
 import { loadTakeaway, TAKEAWAY_ORDER_ROUTE, type TakeawayView } from './takeawayDetail';
 import { TakeawayDirectory } from './TakeawayDirectory';
 

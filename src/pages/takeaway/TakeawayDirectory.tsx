@@ -5,9 +5,7 @@ import { extractingUtil } from '@/utils/extractingUtil';
 import { askToBuy } from '@/utils/tapGuard';
 import { PublicMediaCellPage } from '@/widget/cells/PublicMediaCellPage';
 import { CommonDialog } from '@/widget/dialog/CommonDialog';
-import { BUY_TO_LISTEN, itemBought, TITLE_FREE_LISTEN, wholeListSections, type AudioListKind } from '@/pages/AudioVideo/audioDirectory';
-import { AudioDirectoryList } from '@/pages/AudioVideo/AudioDirectoryList';
-import { openOrderPage } from '@/pages/AudioVideo/useAudioCourseDetail';
+import { AudioDirectoryList, type AudioListKind, BUY_TO_LISTEN, itemBought, openOrderPage, TITLE_FREE_LISTEN, wholeListSections } from '@/pages/AudioVideo';
 import { TAKEAWAY_ORDER_ROUTE, takeawayAddress, takeawayLists, type TakeawayView } from './takeawayDetail';
 
 export interface TakeawayDirectoryProps {

@@ -2,8 +2,7 @@ import { BasisCourseUrl } from '@/http/basis_course_url';
 import { ScienceUrl } from '@/http/science_url';
 import { joinPath } from '@/http/urlEncode';
 import { TakeawayData, TakeawayModel, type Vlist } from '@/model/TakeawayModel';
-import type { MediaEntry, MediaFamily, MediaItem } from '@/pages/course_media/courseMediaFamily';
-import { actionRequests, boughtByReply, boughtByRouteOrReply, inArray, itemShare, pickCurrent, readMediaArgs, requestDetail, str } from '@/pages/course_media/mediaCommonLoader';
+import { actionRequests, boughtByReply, boughtByRouteOrReply, inArray, itemShare, type MediaEntry, type MediaFamily, type MediaItem, pickCurrent, readMediaArgs, requestDetail, str } from '@/pages/course_media';
 
 type Raw = Vlist;
 

@@ -1,5 +1,5 @@
 import type { PageProps } from '@/routers/pageRoute';
-import { CourseMediaPage } from '@/pages/course_media/CourseMediaPage';
+import { CourseMediaPage } from '@/pages/course_media';
 import { reciteClassicsMediaFamily } from './reciteClassicsMedia';
 
 /** The page of one item of a classics-reading course: its text, likes, favourites and comments. */

@@ -1,7 +1,7 @@
 import { BasisCourseUrl } from '@/http/basis_course_url';
 import { TakeawayModel, type TakeawayData, type Vlist } from '@/model/TakeawayModel';
-import type { CourseView } from '@/pages/course_detail/courseView';
-import { audioCourseOf, loadAudioDetail } from '@/pages/AudioVideo/audioView';
+import type { CourseView } from '@/pages/course_detail';
+import { audioCourseOf, loadAudioDetail } from '@/pages/AudioVideo';
 
 export const TAKEAWAY_ORDER_ROUTE = 'TakeawaySubmitOrder';
 

@@ -1,8 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BaseMediaInfo } from '@/pages/OpenCourses/tools/BaseMediaInfo';
-import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
+import { BaseMediaInfo, iOSAudioControl } from '@/pages/OpenCourses/tools';
 import type { PageProps } from '@/routers/pageRoute';
 import { QZToast } from '@/utils/QZToast';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '@/config/Constant';
-import { QZMainTabBar, type TabBarInfo } from '@/pages/main_tab_bar/QZMainTabBar';
+import { QZMainTabBar, type TabBarInfo } from '@/pages/main_tab_bar';
 import { eventBus } from '@/services/EventBus';
 import { KnowledgeCirclePosition } from '@/services/events';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';

@@ -1,5 +1,5 @@
 import type { PageProps } from '@/routers/pageRoute';
-import { CourseMediaPage } from '@/pages/course_media/CourseMediaPage';
+import { CourseMediaPage } from '@/pages/course_media';
 import { unifyMediaFamily } from './unifyMedia';
 
 /** The play page of one lesson of any course kind without a page of its own. */

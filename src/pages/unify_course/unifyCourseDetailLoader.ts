@@ -5,9 +5,8 @@ import { requestValue } from '@/http/request';
 import type { DioReply } from '@/http/service_method';
 import { joinPath, withQuery } from '@/http/urlEncode';
 import type { MediaActionRequests } from '@/widget/media_bar/mediaActionLoader';
-import type { ShareArgs } from '@/pages/course_media/courseMediaFamily';
-import { idText, itemShare, wholeNumber } from '@/pages/course_media/mediaCommonLoader';
-import { MusicModel } from '@/pages/OpenCourses/tools/MusicModel';
+import { idText, itemShare, type ShareArgs, wholeNumber } from '@/pages/course_media';
+import { MusicModel } from '@/pages/OpenCourses/tools';
 import { UnifyCourseDetailModel, type Data, type MediaFeeList } from './UnifyCourseDetailModel';
 
 /** The type code under which this page writes its comments (and the comment list reads them). */

@@ -1,7 +1,7 @@
 import { hostBridge } from '@/host';
 import { extractingUtil } from '@/utils/extractingUtil';
-import type { MediaArgs, MediaEntry, MediaFamily, MediaItem, MediaView, TapOutcome } from '@/pages/course_media/courseMediaFamily';
-import { AudioPlayerUtil } from '@/pages/OpenCourses/tools/AudioPlayerUtil';
+import type { MediaArgs, MediaEntry, MediaFamily, MediaItem, MediaView, TapOutcome } from '@/pages/course_media';
+import { AudioPlayerUtil } from '@/pages/OpenCourses/tools';
 import {
   audioEntryFor,
   courseView,

@@ -4,7 +4,7 @@ import { w } from '@/style/scale';
 import { loadExtractingUtil } from '@/utils/extractingUtilOnUse';
 import { QZUtil } from '@/utils/QZUtil';
 import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
-import { loadAudioControl, type AudioControl } from '@/pages/OpenCourses/tools/audioOnUse';
+import { type AudioControl, loadAudioControl } from '@/pages/OpenCourses/tools';
 import { homeAsset } from '@/pages/HomePage/homeAssets';
 import { courseDetail, runJump } from '@/pages/HomePage/homeJumps';
 import { AUDIO_CARDS, audioCardTap, isPlayingRow, PLAYING_PICTURE, STILL_PICTURE } from './newTimeLimitLoader';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AudioData, MediaList } from '@/model/AudioListModel';
-import { AudioPlayerState } from '@/pages/OpenCourses/tools/AudioPlayerUtil';
+import { AudioPlayerState } from '@/pages/OpenCourses/tools';
 import { audioCardTap, dealVoiceList, isPlayingRow, startIndex } from './newTimeLimitLoader';
 
 const media = (media_id: string, extra: Record<string, unknown> = {}) =>

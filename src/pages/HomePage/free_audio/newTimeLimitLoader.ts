@@ -1,6 +1,5 @@
 import type { AudioData, MediaList } from '@/model/AudioListModel';
-import { AudioPlayerState } from '@/pages/OpenCourses/tools/audioPlayerState';
-import type { MusicModel } from '@/pages/OpenCourses/tools/MusicModel';
+import { AudioPlayerState, type MusicModel } from '@/pages/OpenCourses/tools';
 import { courseDetail, type HomeJump } from '@/pages/HomePage/homeJumps';
 
 /** The strip shows the first two courses of the free audio list. */

@@ -8,7 +8,7 @@ import { EventBusUtils } from '@/services/EventBusUtil';
 import { RefreshNotificationHomepageEvent, SearchString } from '@/services/events';
 import { requestsTo, stopWatching, watchRequests } from '@/test/sessionKit';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import { JumpToOthers } from '@/pages/OpenCourses/tools/JumpToOthers';
+import { JumpToOthers } from '@/pages/OpenCourses/tools';
 import { openRoute, settle, topRoute } from '@/pages/HomePage/homeTestKit';
 import { SEARCH_HISTORY_KEY } from './SearchServices';
 import { nothingMoreHappens, settlesOn } from '@/test/waits';

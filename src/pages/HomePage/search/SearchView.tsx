@@ -3,7 +3,7 @@ import { QZImage } from '@/style/QZImage';
 import { QZUtil } from '@/utils/QZUtil';
 import { ImageWidget } from '@/widget/image/ImageWidget';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import { JumpToOthers } from '@/pages/OpenCourses/tools/JumpToOthers';
+import { JumpToOthers } from '@/pages/OpenCourses/tools';
 import { homeAsset } from '@/pages/HomePage/homeAssets';
 import type { Datum, ListElement, SearchModel } from '@/pages/HomePage/model/SearchModel';
 import {

@@ -10,9 +10,8 @@ import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { LOAD_STATES } from '@/widget/refresh/usePagedListPage';
 import { CustomTitleWithUnderlinedWidget } from '@/widget/tabs/CustomTitleWithUnderlinedWidget';
-import { textArgument } from '@/pages/catalogue/catalogueLoader';
+import { CatalogueCourseRow, textArgument } from '@/pages/catalogue';
 import { fetchIntroductionDetail, TEACHER_HOME_ROUTE } from '@/pages/Introduction_to_classics/introductionDetailsLoader';
-import '@/pages/catalogue/CatalogueHome.css';
 import '@/pages/Introduction_to_classics/IntroductionToClassicsPage.css';
 
 const classPrefix = 'introduction-details';
@@ -22,7 +21,7 @@ export function IntroductionDetailsPage({ arguments: args = {} }: PageProps) {
   const back = useStandardBack();
   const widgetType = args.widgetType;
   const id = textArgument(args.id);
-  const loader = useLoader(() => fetchIntroductionDetail(widgetType, id), { isEmpty: () => false });
+  const loader = useLoader(() => fetchIntroductionDetail(widgetType, id));
   const detail = loader.data;
 
   const openTeacher = () => {
@@ -74,12 +73,10 @@ export function IntroductionDetailsPage({ arguments: args = {} }: PageProps) {
             )}
             <div className={`${classPrefix}-rows`}>
               {detail.rows.map((row, index) => (
-                <button
+                <CatalogueCourseRow
                   key={`${row.courseId ?? ''}-${index}`}
-                  type="button"
-                  className="catalogue-course-row"
-                  data-course-id={row.courseId ?? ''}
-                  onClick={() => extractingUtil.jumpPlanDetails(row.jumpType ?? 0, row.courseId ?? null)}
+                  courseId={row.courseId ?? ''}
+                  onOpen={() => extractingUtil.jumpPlanDetails(row.jumpType ?? 0, row.courseId ?? null)}
                 >
                   <PublicCourseCellPage
                     coverImg={row.coverImg}
@@ -94,7 +91,7 @@ export function IntroductionDetailsPage({ arguments: args = {} }: PageProps) {
                     price={row.price}
                     isLast={index === detail.rows.length - 1}
                   />
-                </button>
+                </CatalogueCourseRow>
               ))}
             </div>
           </div>

@@ -2,8 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { HostEvent } from '@/channel/hostPages';
 import { useContainerEvent, usePage } from '@/container/PageContext';
 import type { LearnMediaDetailsData } from '@/model/LearnMediaDetailsModel';
-import { AudioPlayerState, AudioPlayerUtil } from '@/pages/OpenCourses/tools/AudioPlayerUtil';
-import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
+import { AudioPlayerState, AudioPlayerUtil, iOSAudioControl } from '@/pages/OpenCourses/tools';
 import { planAsset } from '@/pages/LearningPlan/planAssets';
 import { PlanHomeRoadProgressWidget } from '@/pages/LearningPlan/widgets/PlanHomeRoadProgressWidget';
 import { StudyHtml } from '@/pages/LearningPlan/widgets/StudyHtml';
@@ -49,7 +48,6 @@ import { ownContainer, textArg } from './studyPackageQuizLoader';
 import './studyPackage.css';
 
 const classPrefix = 'study-media';
-const neverEmpty = () => false;
 const playerBox = { width: w(375), height: w(210) };
 
 interface MediaState {
@@ -78,7 +76,7 @@ const initialState: MediaState = {
  */
 export function LearningMediaDetailsPage({ arguments: args = {} }: PageProps) {
   const [route] = useState(() => ({ mediaId: textArg(args.media_id), routeName: textArg(args.route_name) }));
-  const loader = useLoader(() => loadStudyMedia(route.mediaId), { isEmpty: neverEmpty, key: 'LearningMediaDetailsPage' });
+  const loader = useLoader(() => loadStudyMedia(route.mediaId), { key: 'LearningMediaDetailsPage' });
   const item = loader.data;
   const [view, setView] = useState<MediaState>(initialState);
   // Handlers and timers read the state as last drawn.

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageContainer } from '@/container';
-import { AppJumpEvent } from '@/pages/main_tab_bar/AppJumpEvent';
+import { AppJumpEvent } from '@/pages/main_tab_bar';
 import { EventBusUtils } from '@/services/EventBusUtil';
 import { RefreshLearningPlanHomePage } from '@/services/events';
 import { LearningPlanEvent, LearningPlanEventEnum, QZLearningPlan } from '@/services/QZLearningPlan';

@@ -2,8 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } fro
 import { requestFromHost } from '@/channel/hostPages';
 import { usePage, usePageVisibility } from '@/container/PageContext';
 import type { LearnShareModel } from '@/model/LearnShareModel';
-import { AppJumpEvent } from '@/pages/main_tab_bar/AppJumpEvent';
-import { AppLifecycleState, AppLifecycleStateController } from '@/pages/main_tab_bar/appLifecycle';
+import { AppJumpEvent, AppLifecycleState, AppLifecycleStateController } from '@/pages/main_tab_bar';
 import { EventBusUtils } from '@/services/EventBusUtil';
 import { RefreshLearningPlanHomePage } from '@/services/events';
 import { LoginServices } from '@/services/LoginServices';

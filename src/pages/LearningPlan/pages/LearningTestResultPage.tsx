@@ -4,7 +4,7 @@ import type { LearningTestResultData, LearningTestResultLatitudeList } from '@/p
 import { planAsset } from '@/pages/LearningPlan/planAssets';
 import { showSharePoster } from '@/pages/LearningPlan/widgets/LearningTestResultSharePage';
 import { RadirPage } from '@/pages/LearningPlan/widgets/RadirPage';
-import { backToMainTab } from '@/pages/main_tab_bar/mainTabReturn';
+import { backToMainTab } from '@/pages/main_tab_bar';
 import type { PageProps } from '@/routers/pageRoute';
 import { EventBusUtils } from '@/services/EventBusUtil';
 import { RefreshMediaTestQuestionsPage } from '@/services/events';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
+import { iOSAudioControl } from '@/pages/OpenCourses/tools';
 import { EventBusUtils } from '@/services/EventBusUtil';
 import { RefreshComprehensiveLearningPackage } from '@/services/events';
 import { freshPageStack, openRoute, settle, signIn, topPage } from '@/test/pageStackKit';

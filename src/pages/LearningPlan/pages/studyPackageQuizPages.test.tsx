@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageContainer } from '@/container';
 import { browserHost } from '@/host';
-import { QZMainTabBar, type TabBarInfo } from '@/pages/main_tab_bar/QZMainTabBar';
+import { QZMainTabBar, type TabBarInfo } from '@/pages/main_tab_bar';
 import { EventBusUtils } from '@/services/EventBusUtil';
 import { RefreshComprehensiveLearningPackage, RefreshMediaTestQuestionsPage } from '@/services/events';
 import { freshPageStack, openRoute, settle, signIn, topPage } from '@/test/pageStackKit';

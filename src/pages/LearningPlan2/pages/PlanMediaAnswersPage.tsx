@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { usePage } from '@/container/PageContext';
-import type { TestQuestionsList } from '@/pages/LearningPlan/models/MediaTestListModel';
-import { chosenAnswers, loadMediaQuiz, ownContainer, QUIZ_NOT_FINISHED, SUBMIT_ABNORMAL, submitQuiz, type MediaQuiz } from '@/pages/LearningPlan/pages/studyPackageQuizLoader';
+import { chosenAnswers, loadMediaQuiz, type MediaQuiz, ownContainer, QUIZ_NOT_FINISHED, SUBMIT_ABNORMAL, submitQuiz, type TestQuestionsList } from '@/pages/LearningPlan';
 import type { PageProps } from '@/routers/pageRoute';
 import { EventBusUtils } from '@/services/EventBusUtil';
 import { RefreshComprehensiveLearningPackage } from '@/services/events';
@@ -18,7 +17,6 @@ import { textArg } from './learnTest2';
 import './PlanMediaAnswersPage.css';
 
 const classPrefix = 'plan2-quiz';
-const neverEmpty = () => false;
 
 /** Every question answered once: the count of chosen options against the count of questions. */
 export const quizComplete = (questions: readonly TestQuestionsList[]) => chosenAnswers(questions).length === questions.length;
@@ -27,7 +25,7 @@ export const quizComplete = (questions: readonly TestQuestionsList[]) => chosenA
 export function PlanMediaAnswersPage({ arguments: args = {} }: PageProps) {
   const page = usePage();
   const [route] = useState(() => ({ mediaId: textArg(args.media_id) ?? '', title: textArg(args.title) ?? '' }));
-  const loader = useLoader(() => loadMediaQuiz(route.mediaId), { isEmpty: neverEmpty, key: 'PlanMediaAnswersPage' });
+  const loader = useLoader(() => loadMediaQuiz(route.mediaId), { key: 'PlanMediaAnswersPage' });
   const back = useStandardBack();
   const request = useLatestRequest();
   const sending = useTapGuard(false);

@@ -1,11 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { usePage } from '@/container/PageContext';
 import type { LearnMediaDetailsData, PlanMediaList } from '@/model/LearnMediaDetailsModel';
-import { loadStudyItem, recordVisit, reportStudy, sendComment, sendLike, shareItem, toggleCollection } from '@/pages/LearningPlan/pages/studyPackageMediaLoader';
-import { AudioPlayerState, AudioPlayerUtil } from '@/pages/OpenCourses/tools/AudioPlayerUtil';
-import { AudioViewPage } from '@/pages/OpenCourses/tools/AudioViewPage';
-import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
-import type { MusicModel } from '@/pages/OpenCourses/tools/MusicModel';
+import { loadStudyItem, recordVisit, reportStudy, sendComment, sendLike, shareItem, toggleCollection } from '@/pages/LearningPlan';
+import { AudioPlayerState, AudioPlayerUtil, AudioViewPage, iOSAudioControl, type MusicModel } from '@/pages/OpenCourses/tools';
 import type { PageProps } from '@/routers/pageRoute';
 import { EventBusUtils } from '@/services/EventBusUtil';
 import { RefreshComprehensiveLearningPackage } from '@/services/events';
@@ -34,7 +31,6 @@ import { textArg } from './learnTest2';
 import './PlanMediaDetailsPage.css';
 
 const classPrefix = 'plan2-media';
-const neverEmpty = () => false;
 const playerBox = { width: w(375), height: w(210) };
 
 interface Marks {
@@ -62,7 +58,7 @@ export function PlanMediaDetailsPage({ arguments: args = {} }: PageProps) {
       if (data) purchased.current = false;
       return data;
     },
-    { isEmpty: neverEmpty, key: 'PlanMediaDetailsPage' },
+    { key: 'PlanMediaDetailsPage' },
   );
   const { reload } = loader;
   const item = loader.status === 'success' ? loader.data : undefined;

@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Media } from '@/model/KnownByDetailsModel';
 import { RecordReadError } from '@/model/recordToolkit';
-import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
-import { JumpToOthers } from '@/pages/OpenCourses/tools/JumpToOthers';
+import { iOSAudioControl, JumpToOthers } from '@/pages/OpenCourses/tools';
 import { ListElementa } from '@/pages/OpenCourses/model/OpenCourseHomeThemeModel';
 import { ThemeClassListDatum } from '@/pages/OpenCourses/model/NewMediaThemeClassListModel';
 import { extractingUtil } from '@/utils/extractingUtil';

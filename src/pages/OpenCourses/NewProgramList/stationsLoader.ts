@@ -5,7 +5,7 @@ import { Media } from '@/model/KnownByDetailsModel';
 import { extractingUtil } from '@/utils/extractingUtil';
 import { QZToast } from '@/utils/QZToast';
 import type { PageReply } from '@/widget/refresh/PagedList';
-import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
+import { iOSAudioControl } from '@/pages/OpenCourses/tools';
 import type { ThemeClassListDatum } from '@/pages/OpenCourses/model/NewMediaThemeClassListModel';
 import { ComprehensiveStationCourseListModel, type Data as StationData } from './ComprehensiveStationCourseListModel';
 import { FamousTeacherCourseListModel, type ListElement as RadioCourse } from './FamousTeacherCourseListModel';

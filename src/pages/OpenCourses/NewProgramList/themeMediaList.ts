@@ -1,6 +1,6 @@
 import type { ArgumentMap } from '@/container/types';
 import { QZToast } from '@/utils/QZToast';
-import { JumpToOthers } from '@/pages/OpenCourses/tools/JumpToOthers';
+import { JumpToOthers } from '@/pages/OpenCourses/tools';
 import type { ListElementa } from '@/pages/OpenCourses/model/OpenCourseHomeThemeModel';
 import { readStationArgs, SOON_TEXT, type StationArgs } from './stationsLoader';
 

@@ -1,12 +1,7 @@
 import { pageContainer } from '@/container';
 import type { ArgumentMap } from '@/container/types';
 import { hostBridge } from '@/host';
-import {
-  AudioPlayerState as TabAudioPlayerState,
-  setTabAudioPlayer,
-  type MusicModel as TabMusicModel,
-  type TabAudioPlayer,
-} from '@/pages/main_tab_bar/tabAudioPlayer';
+import { AudioPlayerState as TabAudioPlayerState, type MusicModel as TabMusicModel, setTabAudioPlayer, type TabAudioPlayer } from '@/pages/main_tab_bar';
 import type { Remover } from '@/utils/emitter';
 import { QZToast } from '@/utils/QZToast';
 import { TimeUtil } from '@/utils/TimeUtil';

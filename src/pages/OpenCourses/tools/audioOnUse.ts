@@ -1,4 +1,4 @@
-import { tabAudioPlayerInstalled } from '@/pages/main_tab_bar/tabAudioPlayer';
+import { tabAudioPlayerInstalled } from '@/pages/main_tab_bar';
 
 /** The player and the play requests, loaded on first use (see `startAudioService`). */
 export async function loadAudioControl() {

@@ -1,7 +1,5 @@
 import { pageContainer } from '@/container';
-import { getTeacherWencui } from '@/pages/Digest/digestAcademyLoader';
-import { DigestAcademyExpansion } from '@/pages/Digest/DigestAcademyExpansion';
-import type { DigestAcademyListNewList } from '@/pages/Digest/models/DigestAcademyListNewModel';
+import { DigestAcademyExpansion, type DigestAcademyListNewList, getTeacherWencui } from '@/pages/Digest';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { usePagedList } from '@/widget/refresh/usePagedList';
@@ -13,7 +11,7 @@ const classPrefix = 'qz-wencui-tab';
 /** "文萃精编": the teacher's column introduction, then the article categories, a page at a time. */
 export function WenCuiChoreographyPage({ teacherId }: { teacherId: string }) {
   // A failed detail keeps what is shown; until one has come, "加载中...".
-  const detailLoader = useLoader(async () => (await getTeacherDeatil(teacherId)).data ?? null, { isEmpty: () => false, deps: [teacherId] });
+  const detailLoader = useLoader(async () => (await getTeacherDeatil(teacherId)).data ?? null, { deps: [teacherId] });
   const detail = detailLoader.data;
   const loadDetail = detailLoader.reload;
 

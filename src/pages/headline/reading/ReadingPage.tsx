@@ -5,7 +5,7 @@ import { useContainerEvent } from '@/container/PageContext';
 import type { ArgumentMap } from '@/container/types';
 import { hostBridge } from '@/host';
 import type { ListElement } from '@/model/OpinionPinglunModel';
-import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
+import { iOSAudioControl } from '@/pages/OpenCourses/tools';
 import { EventBusUtils } from '@/services/EventBusUtil';
 import {
   refreshDigestArticleCommentList,

@@ -10,7 +10,7 @@ import type { ListElement } from '@/model/OpinionPinglunModel';
 import { commentBody, fetchCommentList, storeComment, type CommentBody } from '@/services/dynamicCommentService';
 import { extractingUtil } from '@/utils/extractingUtil';
 import type { PageReply } from '@/widget/refresh/PagedList';
-import { DigestAcademyBouncedListModel, DigestAcademyModel } from '@/pages/Digest/models/DigestAcademyModel';
+import { DigestAcademyBouncedListModel, DigestAcademyModel } from '@/pages/Digest';
 import { HeadLinesDetailBouncedModel, HeadLinesDetailModel } from '../models/HeadLinesDetailModel';
 
 /**

@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import { DioManager } from '@/http/service_method';
 import { MineUrl } from '@/http/mine_url';
-import { coins } from '@/pages/course_order/courseOrderLoader';
+import { coins } from '@/pages/course_order';
 import { MineCouponModel, type Datum } from '@/pages/mine/MineModle/MineCouponModel';
 
 export const COUPONS_TITLE = '优惠券';

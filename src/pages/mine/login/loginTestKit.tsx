@@ -4,7 +4,7 @@ import { pageContainer } from '@/container';
 import { ContainerView } from '@/container/ContainerView';
 import type { BrowserHost } from '@/host/BrowserHost';
 import type { BrowserHostConfig } from '@/host/browserHostConfig';
-import { routeFactory } from '@/routers/routeFactory';
+import { installRouteTable } from '@/routers/routeFactory';
 import { LoginServices } from '@/services/LoginServices';
 import { QZDataManager } from '@/services/shared_data';
 import { freshSession, watchRequests, type SeenRequest } from '@/test/sessionKit';
@@ -32,7 +32,7 @@ export async function touristWorld(config: Partial<BrowserHostConfig> = {}): Pro
   };
   const toasts = vi.fn();
   vi.spyOn(QZToast, 'show').mockImplementation(toasts);
-  pageContainer().setRouteFactory(routeFactory);
+  installRouteTable(pageContainer());
   render(
     <div className="kavri-app">
       <ContainerView />

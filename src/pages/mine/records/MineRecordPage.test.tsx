@@ -5,7 +5,7 @@ import { api } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
 import { pageContainer } from '@/container';
 import type { BrowserHost } from '@/host/BrowserHost';
-import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
+import { iOSAudioControl } from '@/pages/OpenCourses/tools';
 import { freshPageStack, openRoute, settle, signIn, topPage } from '@/test/pageStackKit';
 import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
 import { settlesOn } from '@/test/waits';

@@ -3,7 +3,7 @@ import { DioManager } from '@/http/service_method';
 import { encodeValue } from '@/http/urlEncode';
 import { AudioData, MediaList } from '@/model/AudioListModel';
 import { extractingUtil } from '@/utils/extractingUtil';
-import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
+import { iOSAudioControl } from '@/pages/OpenCourses/tools';
 import type { PageReply } from '@/widget/refresh/PagedList';
 import { HistoricalRecordModel, type ListElement } from '../MineModle/HistoricalRecordModel';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';

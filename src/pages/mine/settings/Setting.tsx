@@ -13,7 +13,7 @@ import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
-import { CacheUtil, renderSize } from '@/pages/OpenCourses/tools/CacheUtil';
+import { CacheUtil, renderSize } from '@/pages/OpenCourses/tools';
 import { accountPicture } from '@/pages/mine/minePictures';
 import type { SettingListElement } from './model/SettingModel';
 import {

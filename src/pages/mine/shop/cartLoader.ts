@@ -3,7 +3,7 @@ import { DioManager } from '@/http/service_method';
 import { MineUrl } from '@/http/mine_url';
 import { joinPath } from '@/http/urlEncode';
 import type { JsonMap } from '@/model/recordToolkit';
-import { coins } from '@/pages/course_order/courseOrderLoader';
+import { coins } from '@/pages/course_order';
 import { ShopCarModel, type Datum } from '@/pages/mine/MineModle/ShopCarModel';
 
 export const CART_TITLE = '购物车';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BrowserHost } from '@/host/BrowserHost';
-import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
+import { iOSAudioControl } from '@/pages/OpenCourses/tools';
 import { freshPageStack, openRoute, startTourist, topPage } from '@/test/pageStackKit';
 import { SpUtil } from '@/utils/sp_util';
 import { QZ } from '@/utils/QZ';

@@ -6,7 +6,7 @@ import { w } from '@/style/scale';
 import { DeviceUtil } from '@/utils/DeviceUtil';
 import { extractingUtil } from '@/utils/extractingUtil';
 import { QZ } from '@/utils/QZ';
-import { iOSAudioControl } from '@/pages/OpenCourses/tools/iOSAudioControl';
+import { iOSAudioControl } from '@/pages/OpenCourses/tools';
 import { VideoPlayer } from '@/widget/video_player/VideoPlayer';
 import { useOwnedVideoPlayer } from '@/widget/video_player/useOwnedVideoPlayer';
 import { mineAsset } from '@/pages/mine/minePictures';

@@ -1,0 +1,4 @@
+export { DigestAcademyExpansion } from './DigestAcademyExpansion';
+export { getTeacherWencui } from './digestAcademyLoader';
+export { DigestAcademyListNewList } from './models/DigestAcademyListNewModel';
+export { DigestAcademyBouncedListModel, DigestAcademyModel } from './models/DigestAcademyModel';

@@ -1,0 +1,1 @@
+export { PageIndicator } from './PageIndicator';

@@ -1,0 +1,1 @@
+export { HomeOpenBanner, HomeOpenBannerPage } from './home_open_banner/HomeOpenBannerPage';

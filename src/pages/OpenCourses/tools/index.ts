@@ -1,0 +1,10 @@
+export { loadAudioControl, withLoadedAudio, type AudioControl } from './audioOnUse';
+export { AudioPlayerState } from './audioPlayerState';
+export { AudioPlayerUtil } from './AudioPlayerUtil';
+export { AudioViewPage } from './AudioViewPage';
+export { BaseMediaInfo } from './BaseMediaInfo';
+export { CacheUtil, renderSize } from './CacheUtil';
+export { iOSAudioControl } from './iOSAudioControl';
+export { jumpTarget, JumpToOthers } from './JumpToOthers';
+export { MusicModel } from './MusicModel';
+export { QZAduioStream } from './QZAduioStream';

@@ -1,0 +1,1 @@
+export { loadTeacherSelfDetail } from './teacherSelfDetail';

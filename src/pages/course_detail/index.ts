@@ -1,0 +1,15 @@
+export { courseViewFromCourseDetail, loadDetailRecord, MissingDetail } from './courseDetailRecord';
+export { boughtFlag, headerLine, presenterOf, type CourseView, type DirectoryItem, type ShareValues } from './courseView';
+export { confirmPaymentArgs, directoryTap, TAB_COMMENTS, TAB_DIRECTORY, TAB_INTRO, TAB_RECOMMEND, type ListKind } from './decisions';
+export { getJson, loadVipCard, postJson } from './detailLoader';
+export { DirectoryTab } from './DirectoryTab';
+export { HtmlContent } from './HtmlContent';
+export { IntroductionTab } from './IntroductionTab';
+export { NO_DATA, RelatedCourseList, RelatedCourseRows, RelatedTabBody, type RelatedLists, type RelatedRow } from './RelatedCourseList';
+export { relatedTarget } from './relatedJump';
+export { replacePage } from './replacePage';
+export { useCourseDetail, type CourseDetailState } from './useCourseDetail';
+export { COMING_SOON, useDetailActions, type DetailActions } from './useDetailActions';
+export { useDetailTabs } from './useDetailTabs';
+export { VideoCourseDetailFrame } from './VideoCourseDetailFrame';
+export { defaultDirectoryTitles, type DetailFamily, type DirectorySection, type PurchaseActions, type VideoFamily } from './videoFamily';

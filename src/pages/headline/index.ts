@@ -1,0 +1,2 @@
+export { ARTICLE_FAMILY } from './reading/readingFamilyLoader';
+export { ReadingPage } from './reading/ReadingPage';

@@ -1,0 +1,3 @@
+export { putQuestion, QUESTION_FAILED, QUESTION_POSTED } from './knowledgeLoader';
+export { openKonwMyQuestionsPage } from './KonwMyQuestionsPage';
+export { KonwRecommendedPage } from './KonwRecommendedPage';

@@ -1,0 +1,1 @@
+export { readPayReply } from './package_pay/packagePayLoader';

@@ -1,0 +1,2 @@
+export { KonwbeVIP } from './KonwbeVIP';
+export { openConfirmPayment } from './membershipPurchase';
