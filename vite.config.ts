@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appFontFaces } from './scripts/appFontPlugin.ts';
+import { builtAsset, firstScreenShell, START_ATTRIBUTE } from './scripts/firstScreenShell.ts';
 import { staticHost } from './scripts/static-host.mjs';
 import { sandboxMiddleware } from './sandbox/middleware.ts';
 
@@ -27,23 +28,36 @@ function sandboxApi(): Plugin {
  * then the tab's page): the home tab until the first-run guide has been seen, then the
  * famous-teachers tab. index.html announces the chunks and styles of the one this start lands on,
  * chosen by a few lines that run before the entry (the same rule as the tab page's start tab), so
- * the browser fetches them beside the entry instead of one after the other.
+ * the browser fetches them beside the entry instead of one after the other. The same lines show
+ * that start's frame (scripts/firstScreenShell.ts), which the browser paints before any script
+ * has arrived. A start the browser host opens on another page (`route=`) gets neither.
  */
 const TAB_PAGE = 'src/pages/main_tab_bar/MainTabBarPage.tsx';
 const LANDING_TABS = {
   firstRun: [TAB_PAGE, 'src/pages/HomePage/HomePage.tsx'],
   returning: [TAB_PAGE, 'src/pages/FamousTeacher/FamousTeacherPage.tsx'],
 };
+/**
+ * The picture each landing tab's largest paint is, fixed whatever the data says: the placeholder the
+ * home tab's pictures show while they load, the shade over every teacher video. Preloaded, they are
+ * in when the tab renders its first data instead of being asked for only then.
+ */
+const LANDING_PICTURES = {
+  firstRun: ['src/assets/images/bg_placeholder.svg'],
+  returning: ['src/pages/FamousTeacher/images/teacher_overlay_image.svg'],
+};
 /** The stored mark of the guide seen, and the browser host's setting that stands in for it. */
 const GUIDE_SEEN_KEY = 'isShowGuideOverlay';
 
 function firstScreenPreload(): Plugin {
   let base = '/';
+  let root = '.';
   return {
     name: 'kavri-first-screen-preload',
     apply: 'build',
     configResolved(config) {
       base = config.base;
+      root = config.root;
     },
     transformIndexHtml: {
       order: 'post',
@@ -63,12 +77,22 @@ function firstScreenPreload(): Plugin {
             for (const name of chunk.imports) visit(byName.get(name));
           };
           for (const module of modules) visit(chunks.find((chunk) => chunk.facadeModuleId?.replaceAll('\\', '/').endsWith(module)));
-          // Both kinds with crossorigin, as the entry asks for them: a preload in another mode is fetched twice.
+          // Scripts and styles with crossorigin, as the entry asks for them, pictures without, as an
+          // <img> asks: a preload in another mode is fetched twice.
           return [...[...scripts].map((file) => ['modulepreload', base + file]), ...[...styles].map((file) => ['style', base + file])];
         };
-        const lists = { firstRun: filesOf(LANDING_TABS.firstRun), returning: filesOf(LANDING_TABS.returning) };
-        const pick = `(function(){var l=${JSON.stringify(lists)};var s=false;try{s=!!localStorage.getItem(${JSON.stringify(GUIDE_SEEN_KEY)})}catch(e){}if(/[?&]returning=1(&|$)/.test(location.search))s=true;var f=s?l.returning:l.firstRun;for(var i=0;i<f.length;i++){var k=document.createElement('link');if(f[i][0]==='style'){k.rel='preload';k.as='style'}else{k.rel='modulepreload'}k.crossOrigin='';k.href=f[i][1];document.head.appendChild(k)}})();`;
-        return [{ tag: 'script', children: pick, injectTo: 'head' as const }];
+        const picturesOf = (sources: readonly string[]) => sources.map((source) => ['image', builtAsset(bundle, base, source)]);
+        const lists = {
+          firstRun: [...filesOf(LANDING_TABS.firstRun), ...picturesOf(LANDING_PICTURES.firstRun)],
+          returning: [...filesOf(LANDING_TABS.returning), ...picturesOf(LANDING_PICTURES.returning)],
+        };
+        const pick = `(function(){var l=${JSON.stringify(lists)};var s=false;try{s=!!localStorage.getItem(${JSON.stringify(GUIDE_SEEN_KEY)})}catch(e){}if(/[?&]returning=1(&|$)/.test(location.search))s=true;var r=/[?&]route=([^&]*)/.exec(location.search);if(r&&r[1]&&r[1]!=='MainTabBarPage'){document.documentElement.setAttribute(${JSON.stringify(START_ATTRIBUTE)},'none');return}var n=s?'returning':'firstRun';document.documentElement.setAttribute(${JSON.stringify(START_ATTRIBUTE)},n);var f=l[n];for(var i=0;i<f.length;i++){var k=document.createElement('link');if(f[i][0]==='image'){k.rel='preload';k.as='image'}else{if(f[i][0]==='style'){k.rel='preload';k.as='style'}else{k.rel='modulepreload'}k.crossOrigin=''}k.href=f[i][1];document.head.appendChild(k)}})();`;
+        const shell = firstScreenShell(bundle, base, root);
+        return [
+          { tag: 'style', children: shell.style, injectTo: 'head' as const },
+          { tag: 'script', children: pick, injectTo: 'head' as const },
+          shell.element,
+        ];
       },
     },
   };

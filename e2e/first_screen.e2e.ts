@@ -52,8 +52,15 @@ test.describe('first screen', () => {
   });
 
   for (const start of [
-    { name: 'a first run announces the home tab', query: '', tab: 'HomePage', not: 'FamousTeacherPage', ready: '[data-tab-page="HomePage"]' },
-    { name: 'a returning user announces the famous-teachers tab', query: 'returning=1', tab: 'FamousTeacherPage', not: 'HomePage', ready: '[data-tab-page="FamousTeacherPage"]' },
+    { name: 'a first run announces the home tab', query: '', tab: 'HomePage', not: 'FamousTeacherPage', ready: '[data-tab-page="HomePage"]', picture: 'bg_placeholder-' },
+    {
+      name: 'a returning user announces the famous-teachers tab',
+      query: 'returning=1',
+      tab: 'FamousTeacherPage',
+      not: 'HomePage',
+      ready: '[data-tab-page="FamousTeacherPage"]',
+      picture: 'teacher_overlay_image-',
+    },
   ]) {
     test(`${start.name}; every preload is used, and the session request leaves before the tab page is in`, async ({ page }) => {
       const warnings: string[] = [];
@@ -97,6 +104,8 @@ test.describe('first screen', () => {
       expect(announced.some((href) => href.includes(`/assets/${start.tab}-`))).toBe(true);
       expect(announced.some((href) => href.includes(`/assets/${start.not}-`))).toBe(false);
       expect(announced.some((href) => href.includes('NotBuiltPage'))).toBe(false);
+      // The picture of the tab's largest paint is on its way before the tab asks for it.
+      expect(announced.filter((href) => href.includes(`/assets/${start.picture}`))).toHaveLength(1);
       // The tourist session is asked for as the entry runs, not once the tab page has loaded.
       expect(touristBeforeTabPage).toBe(true);
       if (start.tab === 'FamousTeacherPage') {
@@ -110,6 +119,63 @@ test.describe('first screen', () => {
       expect(warnings).toEqual([]);
     });
   }
+
+  /** Where each tab's icon and label sit in a bar, and the label's colour. */
+  const barLayout = (page: Page, item: string, icon: string, label: string) =>
+    page.locator(item).evaluateAll(
+      (items, [iconSelector, labelSelector]) =>
+        items.map((element) => {
+          const box = (selector: string) => {
+            const rect = element.querySelector(selector)!.getBoundingClientRect();
+            return [rect.x, rect.y, rect.width, rect.height].map((n) => Math.round(n * 2) / 2);
+          };
+          return { icon: box(iconSelector), label: box(labelSelector), color: getComputedStyle(element.querySelector(labelSelector)!).color };
+        }),
+      [icon, label],
+    );
+
+  for (const start of [
+    { name: 'a first run', query: '', frame: 'firstRun', ready: '[data-tab-page="HomePage"] .home-page-column' },
+    { name: 'a returning user', query: '?returning=1', frame: 'returning', ready: '[data-tab-page="FamousTeacherPage"] .qz-teacher-video' },
+  ]) {
+    test(`${start.name}: the bar is painted before any script, where the tab page then draws it, and goes once the tab is in`, async ({ page }) => {
+      // Both bars measured in the same font: the app font's files stay away.
+      await page.route(/\.woff2$/, (route) => route.abort());
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      // Not until "load": the held entry keeps that back.
+      await page.goto(`/${start.query}`, { waitUntil: 'commit' });
+      const frame = page.locator(`#kavri-first-screen > [data-start="${start.frame}"]`);
+      await expect(frame).toBeVisible();
+      await expect(page.locator('#kavri-first-screen > div:visible')).toHaveCount(1);
+      // The first paint is the frame's: the entry has not arrived yet.
+      await expect.poll(() => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length)).toBe(1);
+      const drawn = await barLayout(page, `#kavri-first-screen [data-start="${start.frame}"] .fs-adm-tab-bar-item`, '.fs-img', '[data-label]');
+      expect(await frame.locator('[data-label]').evaluateAll((labels) => labels.map((label) => getComputedStyle(label, '::after').content))).toEqual(
+        ['"首页"', '"计划"', '"名师"', '"知识圈"', '"我的"'],
+      );
+      release();
+      await expect(page.locator(start.ready).first()).toBeVisible();
+      await expect(page.locator('#kavri-first-screen')).toHaveCount(0);
+      const real = await barLayout(page, '.qz-main-tab-bar-bar .adm-tab-bar-item', 'img', '.adm-tab-bar-item-title');
+      expect(real).toHaveLength(5);
+      expect(drawn).toEqual(real);
+    });
+  }
+
+  test('a start on another page draws no bar and announces no tab', async ({ page }) => {
+    const args = encodeURIComponent(JSON.stringify({ course_id: 'b101' }));
+    await openModule(page, `route=BasisCourseDetailPage&args=${args}`);
+    await expect(page.getByText('已完成 | 共12节')).toBeVisible();
+    expect(await page.evaluate(() => document.documentElement.getAttribute('data-kavri-start'))).toBe('none');
+    await expect(page.locator('#kavri-first-screen')).toHaveCount(0);
+    const announced = await page.evaluate(() => [...document.querySelectorAll('link[rel="modulepreload"], link[rel="preload"]')].map((link) => (link as HTMLLinkElement).href));
+    expect(announced.some((href) => /\/assets\/(MainTabBarPage|HomePage|FamousTeacherPage)-/.test(href))).toBe(false);
+  });
 
   test('hashed files come precompressed and cached for a year; index.html is asked again on every load', async ({ request }) => {
     const index = await request.get('/');

@@ -65,8 +65,10 @@ test('the mall pages its grid: later pages grow the grid under the first nine un
   const cells = mall.locator('.mine-points-cell');
   await expect(cells.first()).toContainText('中国通史·音频精讲');
   // Scrolling down asks for the next pages; an empty page ends the list.
-  // (The footer itself is scrolled to: the last cell in view can leave the footer just out of reach.)
+  // (The footer itself is scrolled to: the last cell in view can leave the footer just out of reach. The list is
+  // nudged back first, as a finger would, so every try scrolls even when the footer is already on screen.)
   await expect(async () => {
+    await mall.locator('.qz-easy-refresh').evaluate((list) => list.scrollBy(0, -200));
     await mall.locator('.qz-easy-refresh-foot').scrollIntoViewIfNeeded();
     await expect(mall.getByText('我也是有底线的')).toBeVisible({ timeout: 1000 });
   }).toPass();

@@ -1,11 +1,15 @@
 import { Component, Suspense, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
+import { dropFirstScreen } from '@/style/firstScreenFrame';
+import { FirstScreenShown } from './FirstScreenShown';
 import { pageContainer } from './index';
 import { PageContext, type PageHandle } from './PageContext';
 import type { PageEntry } from './types';
 import './ContainerView.css';
 
 const classPrefix = 'kavri-container';
+/** The page whose landing tab takes the first screen's frame away itself. */
+const MAIN_TAB_PAGE = 'MainTabBarPage';
 
 /** Shows the container's page stack; pages under the top stay mounted and keep their state. */
 export function ContainerView() {
@@ -39,7 +43,10 @@ function ContainerPage({ entry, visible }: { entry: PageEntry; visible: boolean 
     >
       <PageContext.Provider value={handle}>
         <PageErrorBoundary onBack={() => handle.pop()}>
-          <Suspense fallback={<PageLoading />}>{entry.route ? entry.route.buildPage() : <EmptyPlaceholder />}</Suspense>
+          <Suspense fallback={<PageLoading />}>
+            {entry.route ? entry.route.buildPage() : <EmptyPlaceholder />}
+            {entry.route && <FirstScreenShown skip={entry.name === MAIN_TAB_PAGE} />}
+          </Suspense>
         </PageErrorBoundary>
       </PageContext.Provider>
     </div>
@@ -70,6 +77,11 @@ class PageErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
+  }
+
+  override componentDidCatch(): void {
+    // The notice must not stay under the first screen's frame.
+    dropFirstScreen();
   }
 
   override render() {

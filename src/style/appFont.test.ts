@@ -118,6 +118,23 @@ describe('loading the app font', () => {
     picture.remove();
   });
 
+  it('waits for the first screen\'s frame to go, then for a quiet moment after it', async () => {
+    fakeFonts(false);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    const frame = document.body.appendChild(document.createElement('div'));
+    frame.id = 'kavri-first-screen';
+    const { whenSettled } = await freshModule();
+    const task = vi.fn();
+    whenSettled(task);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(task).not.toHaveBeenCalled();
+    frame.remove();
+    await vi.advanceTimersByTimeAsync(250);
+    expect(task).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(task).toHaveBeenCalledOnce();
+  });
+
   it('stops waiting for a screen that never settles', async () => {
     fakeFonts(false);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });

@@ -1,5 +1,6 @@
 import type { GlobalPageVisibilityObserver } from '@/container/types';
 import { APP_FONT_FAMILY, installedFontSources, unpackUnicodeRanges, type AppFontWeight } from './appFontFaces';
+import { firstScreenFramed } from './firstScreenFrame';
 
 interface AppFontFiles {
   files: readonly string[];
@@ -82,10 +83,12 @@ const QUIET_MS = 500;
 const SETTLE_LIMIT_MS = 15000;
 
 /**
- * Runs `task` once the first screen has settled: the page has loaded, every
- * picture in it is in and nothing new has arrived for a moment, so the font
- * never takes bandwidth from what the screen shows first. Gives up waiting
- * after a while on a page that keeps loading.
+ * Runs `task` once the first screen has settled: the page has loaded, its
+ * landing tab has rendered (the frame painted before the scripts is gone),
+ * every picture in it is in and nothing new has arrived for a moment, so the
+ * font never takes bandwidth from what the screen shows first (each face that
+ * arrives also lays the whole page out again). Gives up waiting after a while
+ * on a page that keeps loading.
  */
 export function whenSettled(task: () => void): void {
   const started = performance.now();
@@ -95,7 +98,10 @@ export function whenSettled(task: () => void): void {
   const check = () => {
     const now = performance.now();
     const pictures = [...document.images].every((image) => image.complete);
-    const settled = document.readyState === 'complete' && pictures && now - lastArrival >= QUIET_MS;
+    // The landing tab asks for its data as it renders: the quiet moment counts from then on.
+    const framed = firstScreenFramed();
+    if (framed) lastArrival = now;
+    const settled = document.readyState === 'complete' && !framed && pictures && now - lastArrival >= QUIET_MS;
     if (settled || now - started >= SETTLE_LIMIT_MS) {
       arrivals?.disconnect();
       task();

@@ -2,6 +2,7 @@ import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type React
 import { SpinLoading, TabBar } from 'antd-mobile';
 import { HostEvent, requestFromHost } from '@/channel/hostPages';
 import { pageContainer } from '@/container';
+import { FirstScreenShown } from '@/container/FirstScreenShown';
 import { PageContext, usePage } from '@/container/PageContext';
 import { hostBridge } from '@/host';
 import type { PageProps } from '@/routers/pageRoute';
@@ -53,6 +54,7 @@ function TabPane({ name, visible, children }: { name: string; visible: boolean; 
           }
         >
           {children}
+          <FirstScreenShown />
         </Suspense>
       </PageContext.Provider>
     </div>

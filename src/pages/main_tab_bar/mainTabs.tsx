@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { pageContainer } from '@/container';
+import { mainTabBarItems, TEACHER_TAB } from './mainTabBarItems';
 
 export interface MainTab {
   label: string;
@@ -21,42 +22,36 @@ function routePage(name: string): () => ReactNode {
 /** The five main tabs, in bar order. */
 export const mainTabs: readonly MainTab[] = [
   {
-    label: '首页',
-    icons: ['images/main_tab_bar/read_icon_nor.png', 'images/main_tab_bar/read_icon_sel.png'],
+    ...mainTabBarItems[0],
     pageName: 'HomePage',
     keepAlive: true,
     build: routePage('HomePage'),
   },
   {
-    label: '计划',
-    icons: ['images/main_tab_bar/record_icon_nor.png', 'images/main_tab_bar/record_icon_sel.png'],
+    ...mainTabBarItems[1],
     pageName: 'LearningPlanHomePage2',
     keepAlive: true,
     // The plan home has no route of its own: the table keeps it among the pages that only live under a tab.
     build: routePage('LearningPlanHomePage2'),
   },
   {
-    label: '名师',
-    icons: ['images/main_tab_bar/teacher_nor.png', 'images/main_tab_bar/teacher_sel.png'],
+    ...mainTabBarItems[2],
     pageName: 'FamousTeacherPage',
     keepAlive: true,
     build: routePage('FamousTeacherPage'),
   },
   {
-    label: '知识圈',
-    icons: ['images/main_tab_bar/chat_icon_nor.png', 'images/main_tab_bar/chat_icon_sel.png'],
+    ...mainTabBarItems[3],
     pageName: 'KnowledgeCircle',
     keepAlive: false,
     build: routePage('KnowledgeCircle'),
   },
   {
-    label: '我的',
-    icons: ['images/main_tab_bar/me_icon_nor.png', 'images/main_tab_bar/me_icon_sel.png'],
+    ...mainTabBarItems[4],
     pageName: 'MinePage',
     keepAlive: true,
     build: routePage('MinePage'),
   },
 ];
 
-/** The teacher tab: a dark video feed under a transparent bar. */
-export const TEACHER_TAB = 2;
+export { TEACHER_TAB };
