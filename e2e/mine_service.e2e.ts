@@ -75,3 +75,26 @@ test('a short video plays under its course and changes speed', async ({ page }) 
   await expect(top(page)).toHaveAttribute('data-route', 'BasisCourseDetailPage');
   expect(pageErrors(page)).toEqual([]);
 });
+
+test('the notice list asks for the next page on every pull up and never says it reached the end', async ({ page }) => {
+  const requests = watchApi(page);
+  await openModule(page, 'route=MyInformation');
+  await logIn(page, '13912340044');
+  await page.evaluate(() => {
+    void window.__kavriContainer!.push('MyInformation');
+  });
+  const notices = top(page).locator('[data-message-type="1"]');
+  await expect(notices.locator('[data-message-id="n3"]')).toBeVisible();
+  const pages = () => to(requests, '/v2/classify_messages').map((r) => new URL(r.url()).searchParams).filter((q) => q.get('type') === '1').map((q) => q.get('page'));
+  await expect.poll(pages).toContain('1');
+  const rows = await notices.locator('[data-message-id]').count();
+  for (const next of ['2', '3']) {
+    await notices.locator('[data-message-id="n3"]').hover();
+    await page.mouse.wheel(0, 400);
+    await expect.poll(pages).toContain(next);
+    await expect(notices.locator('.qz-easy-refresh-foot-text')).toHaveText('上拉加载');
+  }
+  await expect(notices.getByText('我也是有底线的')).toHaveCount(0);
+  await expect(notices.locator('[data-message-id]')).toHaveCount(rows);
+  expect(pageErrors(page)).toEqual([]);
+});

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
 import type { ListElement } from '@/model/OpinionPinglunModel';
 import { EventBusUtils } from '@/services/EventBusUtil';
 import { CalendarSecondaryComment, CalendarThirdThumbsUpEvent } from '@/services/events';
 import { useBusEvent } from '@/services/useBusEvent';
+import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { fetchDiaryPage, applyLike } from './checkInLoader';
 import { CheckInCommentReplyCell } from './CheckInCommentReplyCell';
 import { openReply, replyArguments, toggleLike } from './diaryActions';
@@ -17,31 +18,25 @@ const classPrefix = 'check-in-row';
  */
 export function useInlineReplies(pid: string): { replies: ListElement[] | null; reload: () => void } {
   const [replies, setReplies] = useState<ListElement[] | null>(null);
-  const generation = useRef(0);
+  const loads = useLatestRequest();
 
   const reload = useCallback(() => {
-    const mine = ++generation.current;
+    const turn = loads.next();
     void (async () => {
       let loaded: ListElement[] = [];
       for (let page = 1; ; page++) {
-        const reply = await fetchDiaryPage(page, pid);
-        if (mine !== generation.current) return;
-        // A failed page ends the load; what was loaded stays.
+        const reply = await fetchDiaryPage(page, pid).catch(() => null);
+        if (!turn.isLatest()) return;
+        // A failed or unreadable page ends the load; what was loaded stays.
         if (!reply) return;
         loaded = page === 1 ? [...reply.items] : [...loaded, ...reply.items];
         setReplies(loaded);
         if (!reply.hasMore) return;
       }
     })();
-  }, [pid]);
+  }, [loads, pid]);
 
-  useEffect(() => {
-    reload();
-    const loads = generation;
-    return () => {
-      loads.current++;
-    };
-  }, [reload]);
+  useEffect(reload, [reload]);
 
   return { replies, reload };
 }

@@ -5,6 +5,7 @@ import { freshPageStack, openRoute, startTourist, topPage } from '@/test/pageSta
 import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { api, fail, ok } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
+import { settlesOn } from '@/test/waits';
 
 const home = () => document.querySelector<HTMLElement>('.digest-list')!;
 const column = () => document.querySelector<HTMLElement>('.digest-column')!;
@@ -35,6 +36,23 @@ describe('the articles home', () => {
     await act(async () => fireEvent.click(await within(home()).findByText('刷新一下')));
     expect(await within(home()).findByText('翟明远·读史札记')).toBeInTheDocument();
     expect(requestsTo(seen, '/kavriapp-ms-api/top_navigations')).toHaveLength(2);
+  });
+
+  it('a banner answered after the retry\'s own does not replace it', async () => {
+    await start();
+    const banners: ((url: string) => void)[] = [];
+    sandboxServer.use(
+      http.post(api('/kavriapp-ms-api/teacher_articles_list_by_time'), () => fail(1, '服务繁忙'), { once: true }),
+      http.post(api('/kavriapp-ms-api/top_navigations'), async () => ok({ top_banner: await new Promise<string>((resolve) => banners.push(resolve)) })),
+    );
+    await openRoute('DigestAcademyList', {});
+    await act(async () => fireEvent.click(await within(home()).findByText('刷新一下')));
+    await waitFor(() => expect(banners).toHaveLength(2));
+    const shown = () => home().querySelector('[data-testid="digest-banner"] .qz-image-widget img')?.getAttribute('src') ?? '';
+    banners[1]('https://img.example/new-banner.png');
+    await waitFor(() => expect(shown()).toContain('new-banner'));
+    banners[0]('https://img.example/old-banner.png');
+    await settlesOn(() => expect(shown()).toContain('new-banner'));
   });
 
   it('an empty list shows the empty view', async () => {

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import type { PageProps } from '@/routers/pageRoute';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { QZContainerBox } from '@/widget/container_box/QZContainerBox';
 import { ImageWidget } from '@/widget/image/ImageWidget';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
-import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
+import { useRequest } from '@/widget/load_state/useRequest';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { digestAsset } from './digestAssets';
@@ -36,15 +36,11 @@ function SubjectList({ column }: { column: DigestAcademyListData }) {
 
 /** "文萃": the banner and one card per teacher column. */
 export function DigestAcademyList(_props: PageProps) {
-  const [banner, setBanner] = useState<string | null>(null);
-  const bannerLoad = useLatestRequest();
-  const loadBanner = useCallback(() => {
-    const turn = bannerLoad.next();
-    void getDigestAcademyNavigations().then((address) => {
-      // A failed banner request keeps the banner shown.
-      if (address !== null && turn.isLatest()) setBanner(address);
-    });
-  }, [bannerLoad]);
+  // A failed banner request keeps the banner shown.
+  const bannerLoad = useRequest<string>();
+  const banner = bannerLoad.data ?? null;
+  const { run: runBanner } = bannerLoad;
+  const loadBanner = useCallback(() => void runBanner(() => getDigestAcademyNavigations()), [runBanner]);
   const columns = useLoader(() => getDigestAcademyList());
   useEffect(() => loadBanner(), [loadBanner]);
   const { retry } = columns;

@@ -4,7 +4,7 @@ import { EventBusUtils } from '@/services/EventBusUtil';
 import { refreshExperienceOfficer } from '@/services/events';
 import { LoginServices } from '@/services/LoginServices';
 import { useBusEvent } from '@/services/useBusEvent';
-import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
+import { useRequest } from '@/widget/load_state/useRequest';
 import { loadShare, loadStatus } from './officerLoader';
 
 export interface OfficerStatus {
@@ -25,26 +25,21 @@ export interface OfficerStatus {
  */
 export function useOfficerStatus({ share: shareKind, resetOnLogin = false }: { share?: 1 | 2; resetOnLogin?: boolean } = {}): OfficerStatus {
   const [status, setStatus] = useState<number | undefined>();
-  const [share, setShare] = useState<ReservationListModel>();
   const latest = useRef<number | undefined>(undefined);
   const currentStatus = useCallback(() => latest.current, []);
-  const statusRequest = useLatestRequest();
-  const shareRequest = useLatestRequest();
+  const { run: runStatus } = useRequest<number>();
+  const shareRequest = useRequest<ReservationListModel>();
+  const share = shareRequest.data;
+  const { run: runShare } = shareRequest;
 
   const reload = useCallback(() => {
-    const turn = statusRequest.next();
-    void loadStatus().then((next) => {
-      if (!turn.isLatest() || next === null || next === undefined) return;
-      latest.current = next;
-      setStatus(next);
+    void runStatus(() => loadStatus()).then((outcome) => {
+      if (outcome.status !== 'success') return;
+      latest.current = outcome.data;
+      setStatus(outcome.data);
     });
-    if (shareKind) {
-      const shareTurn = shareRequest.next();
-      void loadShare(shareKind).then((next) => {
-        if (shareTurn.isLatest() && next) setShare(next);
-      });
-    }
-  }, [shareKind, shareRequest, statusRequest]);
+    if (shareKind) void runShare(() => loadShare(shareKind));
+  }, [runShare, runStatus, shareKind]);
 
   useEffect(() => {
     reload();

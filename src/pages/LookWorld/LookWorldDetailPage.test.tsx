@@ -9,6 +9,7 @@ import { layOutRefreshLists } from '@/test/refreshLayout';
 import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
 import { extractingUtil } from '@/utils/extractingUtil';
 import { QZToast } from '@/utils/QZToast';
+import { settlesOn } from '@/test/waits';
 
 const COURSE = '/kavriapp-ms-api/content/worldview/course';
 const CHANGE = '/kavriapp-ms-api/content/worldview/change';
@@ -23,6 +24,7 @@ beforeEach(() => {
   extractingUtil.lastPopTime = null;
 });
 afterEach(() => {
+  sandboxServer.events.removeAllListeners('response:mocked');
   stopWatching();
   vi.restoreAllMocks();
 });
@@ -110,6 +112,33 @@ describe('LookWorldDetailPage', () => {
     expect(selectedChapter()).toHaveTextContent('入海口');
     expect(requestsTo(seen, COURSE)).toHaveLength(2);
     expect(chapterCells()).toHaveLength(3);
+  });
+
+  it('a chapter whose detail comes after the next chapter\'s does not take over the page', async () => {
+    let releaseFirst: () => void = () => undefined;
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    let answered = 0;
+    sandboxServer.use(
+      http.post(api(COURSE), async ({ request }) => {
+        if ((JSON.parse(await request.clone().text()) as { chapter_id: string | null }).chapter_id === 'wm03_3') await firstHeld;
+        return undefined;
+      }),
+    );
+    sandboxServer.events.on('response:mocked', ({ request }) => {
+      if (new URL(request.url).pathname.endsWith(COURSE)) answered++;
+    });
+    freshPageStack();
+    await openCourse({ courseID: 'w03' });
+    const before = answered;
+    fireEvent.click(screen.getByText('入海口'));
+    extractingUtil.lastPopTime = null;
+    fireEvent.click(screen.getByText('三峡'));
+    expect(await screen.findByText('长江：三峡')).toBeVisible();
+    releaseFirst();
+    await waitFor(() => expect(answered).toBe(before + 2));
+    await settlesOn(() => expect(selectedChapter()).toHaveTextContent('三峡'));
+    expect(screen.getByText('长江：三峡')).toBeVisible();
+    expect(screen.queryByText('长江：入海口')).toBeNull();
   });
 
   it('article cards open the article page numbered by the shown sections', async () => {

@@ -9,6 +9,7 @@ import { QZToast } from '@/utils/QZToast';
 import { BackButton, useStandardBack } from '@/widget/app_bar/AppBarView';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useLoader } from '@/widget/load_state/useLoader';
+import { useRequest } from '@/widget/load_state/useRequest';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
@@ -59,9 +60,16 @@ export function LookWorldDetailPage({ arguments: args }: PageProps) {
   const courseId = useRef(opening.courseId);
   const chapter = useRef<Selection>({ chapterId: opening.chapterId, index: 0 });
 
-  const [detail, setDetail] = useState<LookDetilModel | null>(null);
-  const [switchData, setSwitchData] = useState<LookDetilCountryModel | null>(null);
-  const [likes, setLikes] = useState<LookRecommendsModel | null>(null);
+  // Each keeps its last reply through a failed reload; a reply a newer request replaced is dropped.
+  const detailRequest = useRequest<LookDetilModel>();
+  const switchRequest = useRequest<LookDetilCountryModel>();
+  const likesRequest = useRequest<LookRecommendsModel>();
+  const { run: runDetail } = detailRequest;
+  const { run: runSwitch } = switchRequest;
+  const { run: runLikes } = likesRequest;
+  const detail = detailRequest.data;
+  const switchData = switchRequest.data;
+  const likes = likesRequest.data;
   const [selected, setSelected] = useState(0);
   const [sheetOpen, setSheetOpen] = useState(false);
   const back = useStandardBack();
@@ -81,19 +89,13 @@ export function LookWorldDetailPage({ arguments: args }: PageProps) {
     if (playing?.player.isPlaying) playing.player.pause();
   }, [currentPlayer]);
 
-  const likesRequest = useLatestRequest();
-  const fetchLikes = useCallback(async () => {
-    const turn = likesRequest.next();
-    const reply = await loadLikes(courseId.current, chapter.current.chapterId ?? '');
-    if (reply && turn.isLatest()) setLikes(reply);
-  }, [likesRequest]);
+  const fetchLikes = useCallback(() => runLikes(() => loadLikes(courseId.current, chapter.current.chapterId ?? '')), [runLikes]);
 
   /** A detail reply: it picks the chapter, fetches its marks and gets a new player for its video. */
   const applyDetail = useCallback(
     (model: LookDetilModel) => {
       chapter.current = selectChapter(model.data.chapterList, chapter.current);
       setSelected(chapter.current.index);
-      setDetail(model);
       void fetchLikes();
       const { optionsTranslation, ...settings } = mediaPageVideoOptions;
       initPlayer(model.data.videoData.videoUrl ?? placeholderVideoUrl(), { ...settings, optionsTranslation, autoPlay: true });
@@ -104,37 +106,22 @@ export function LookWorldDetailPage({ arguments: args }: PageProps) {
 
   // The first load needs both records; until both are in the page shows its loading text, and a failure its retry.
   const first = useLoader(
-    async (signal) => {
-      const [d, sw] = await Promise.all([loadDetail(courseId.current, chapter.current.chapterId), loadSwitch(courseId.current)]);
-      if (signal.aborted) return null;
-      applyDetail(d);
-      setSwitchData(sw);
+    async () => {
+      const [d, sw] = await Promise.all([runDetail(() => loadDetail(courseId.current, chapter.current.chapterId)), runSwitch(() => loadSwitch(courseId.current))]);
+      for (const outcome of [d, sw]) if (outcome.status === 'error') throw outcome.error;
+      if (d.status !== 'success' || sw.status !== 'success') return null;
+      applyDetail(d.data);
       return true;
     },
     { isEmpty: () => false },
   );
 
-  const detailRequest = useLatestRequest();
-  const switchRequest = useLatestRequest();
-  /** Later reloads keep what is shown when they fail. */
+  /** Later reloads keep what is shown when they fail: the page its chapter, the sheet its courses. */
   const reloadDetail = useCallback(async () => {
-    const turn = detailRequest.next();
-    try {
-      const model = await loadDetail(courseId.current, chapter.current.chapterId);
-      if (turn.isLatest()) applyDetail(model);
-    } catch {
-      // The page keeps its chapter.
-    }
-  }, [detailRequest, applyDetail]);
-  const reloadSwitch = useCallback(async () => {
-    const turn = switchRequest.next();
-    try {
-      const model = await loadSwitch(courseId.current);
-      if (turn.isLatest()) setSwitchData(model);
-    } catch {
-      // The sheet keeps its courses.
-    }
-  }, [switchRequest]);
+    const outcome = await runDetail(() => loadDetail(courseId.current, chapter.current.chapterId));
+    if (outcome.status === 'success') applyDetail(outcome.data);
+  }, [runDetail, applyDetail]);
+  const reloadSwitch = useCallback(() => runSwitch(() => loadSwitch(courseId.current)), [runSwitch]);
 
   useEffect(() => {
     if (hostBridge().platform === 'ios') iOSAudioControl.stop();
@@ -182,11 +169,12 @@ export function LookWorldDetailPage({ arguments: args }: PageProps) {
   };
 
   const markGuard = useTapGuard(false);
+  const open = useLatestRequest();
   const mark = (kind: 'like' | 'favourite', value: 1 | 2) =>
     markGuard.run(async () => {
       if (!(await LoginServices.guard())) return;
       const outcome = await sendMark(kind, courseId.current, chapter.current.chapterId ?? '', value);
-      if (!likesRequest.isOpen()) return;
+      if (!open.isOpen()) return;
       QZToast.show(outcome.message);
       if (outcome.ok) await fetchLikes();
     });
@@ -216,7 +204,7 @@ export function LookWorldDetailPage({ arguments: args }: PageProps) {
       <LookWorldLoadGate loader={gate} onBack={back}>
         {({ detail: model, switchData: switchModel }) => {
           const d = model.data;
-          const marks = marksOf(likes);
+          const marks = marksOf(likes ?? null);
           const switchInfo = switchModel.data;
           return (
             <>

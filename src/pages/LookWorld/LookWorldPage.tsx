@@ -4,7 +4,7 @@ import { QZImage } from '@/style/QZImage';
 import { w } from '@/style/scale';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
-import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
+import { useRequest } from '@/widget/load_state/useRequest';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { LookWorldHomeCellPage } from './LookWorldHomeCellPage';
@@ -24,7 +24,6 @@ import type { LookHomeModel } from './model/LookHomeModel';
 import './LookWorld.css';
 
 const classPrefix = 'look-world';
-const neverEmpty = () => false;
 /** A horizontal move this long (CSS pixels) over the list changes the tab. */
 const SWIPE_DISTANCE = 60;
 
@@ -72,16 +71,13 @@ export function LookWorldPage() {
   const themeId = useRef('');
   const themeIndex = useRef(-1);
 
-  const loader = useLoader(() => loadThemeCourses(requestType.current), { isEmpty: neverEmpty });
+  const loader = useLoader(() => loadThemeCourses(requestType.current));
 
-  const [banner, setBanner] = useState<string | null>(null);
-  const bannerRequest = useLatestRequest();
-  const fetchBanner = useCallback(() => {
-    const turn = bannerRequest.next();
-    void loadBanner().then((url) => {
-      if (url !== null && turn.isLatest()) setBanner(url);
-    });
-  }, [bannerRequest]);
+  // A failed banner keeps the one shown.
+  const bannerRequest = useRequest<string>();
+  const banner = bannerRequest.data ?? null;
+  const { run: runBanner } = bannerRequest;
+  const fetchBanner = useCallback(() => void runBanner(() => loadBanner()), [runBanner]);
   useEffect(fetchBanner, [fetchBanner]);
 
   const list = useRef<HTMLDivElement | null>(null);

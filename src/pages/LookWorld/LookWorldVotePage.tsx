@@ -1,9 +1,10 @@
 import { Swiper } from 'antd-mobile';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import type { PageProps } from '@/routers/pageRoute';
 import { QZToast } from '@/utils/QZToast';
 import { useStandardBack } from '@/widget/app_bar/AppBarView';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
+import { useRequest } from '@/widget/load_state/useRequest';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { idText } from '@/pages/course_media';
@@ -65,9 +66,11 @@ function VoteCard({ item, pageTitle, onVote, onClose }: CardProps) {
 /** The course's yes-or-no questions as a pager of cards over a dimmed page. */
 export function LookWorldVotePage({ arguments: args }: PageProps) {
   const courseId = idText(args?.courseID);
-  const loader = useLoader(() => loadVotes(courseId), { isEmpty: () => false });
+  const loader = useLoader(() => loadVotes(courseId));
   // After a vote the counts come again; a failed reload keeps the cards as they were.
-  const [fresh, setFresh] = useState<LookVoteModel | null>(null);
+  const freshRequest = useRequest<LookVoteModel>();
+  const fresh = freshRequest.data ?? null;
+  const { run: runFresh } = freshRequest;
   const reload = useLatestRequest();
   const close = useStandardBack();
   const guard = useTapGuard(false);
@@ -80,15 +83,10 @@ export function LookWorldVotePage({ arguments: args }: PageProps) {
         if (!reload.isOpen()) return;
         QZToast.show(outcome.message);
         if (!outcome.ok) return;
-        const turn = reload.next();
-        try {
-          const model = await loadVotes(courseId);
-          if (turn.isLatest()) setFresh(model);
-        } catch {
-          // The cards keep their last counts.
-        }
+        // The cards keep their last counts when it fails.
+        await runFresh(() => loadVotes(courseId));
       }),
-    [guard, reload, courseId],
+    [guard, reload, courseId, runFresh],
   );
 
   return (

@@ -8,6 +8,7 @@ import { layOutRefreshLists } from '@/test/refreshLayout';
 import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { sandboxServer } from '@sandbox/node';
+import { settlesOn } from '@/test/waits';
 
 layOutRefreshLists();
 
@@ -77,6 +78,31 @@ describe('the weekly-course home', () => {
     // A pull in a season list reloads the free video, which now fails.
     act(() => EventBusUtils.getInstance().fire(new isRefresh({ refresh: true })));
     expect(await screen.findByText('暂无今日推荐视频')).toBeInTheDocument();
+  });
+
+  it('a free video answered after the newer reload\'s answer does not come back', async () => {
+    await openHome();
+    expect(await screen.findByTestId('free-video')).toBeInTheDocument();
+    let releaseFirst: () => void = () => undefined;
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    let calls = 0;
+    let lateSent = false;
+    sandboxServer.use(
+      http.get('*/kavriapp-ms-api/knowledge_circle/free/week_course', async () => {
+        if (++calls > 1) return HttpResponse.json({ code: 1, msg: '出错了' });
+        await firstHeld;
+        lateSent = true;
+        return undefined;
+      }),
+    );
+    const refresh = () => act(() => EventBusUtils.getInstance().fire(new isRefresh({ refresh: true })));
+    refresh();
+    await waitFor(() => expect(calls).toBe(1));
+    refresh();
+    expect(await screen.findByText('暂无今日推荐视频')).toBeInTheDocument();
+    releaseFirst();
+    await waitFor(() => expect(lateSent).toBe(true));
+    await settlesOn(() => expect(screen.queryByTestId('free-video')).toBeNull());
   });
 
   it('a season page that failed shows the error view; its retry asks the same page again', async () => {

@@ -8,7 +8,6 @@ import { assetUrl } from '@/style/assets';
 import { w } from '@/style/scale';
 import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
 import { ErrorView, LoadingView } from '@/widget/load_state/LoadStateViews';
-import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useRequest } from '@/widget/load_state/useRequest';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { CustomUnderlineTabIndicator } from '@/widget/tabs/CustomUnderlineTabIndicator';
@@ -44,18 +43,15 @@ export function KnowledgeHomePage(_props: PageProps) {
   const seasonRequest = useRequest<Datum[]>();
   // A failed request keeps the tabs as they were; before the first tabs it shows the error view.
   const seasons = seasonRequest.data ?? null;
-  const [free, setFree] = useState<FreeCourse | null>(null);
+  // Each answer replaces the free video, none when it has none or the request failed.
+  const freeRequest = useRequest<{ course: FreeCourse | null }>();
+  const free = freeRequest.data?.course ?? null;
   const [selected, setSelected] = useState(0);
-  const freeRequest = useLatestRequest();
 
   const { run: runSeasons } = seasonRequest;
   const getTabName = useCallback(() => void runSeasons(() => fetchSeasons()), [runSeasons]);
-  const getFree = useCallback(() => {
-    const turn = freeRequest.next();
-    void fetchFreeVideo().then((course) => {
-      if (turn.isLatest()) setFree(course);
-    });
-  }, [freeRequest]);
+  const { run: runFree } = freeRequest;
+  const getFree = useCallback(() => void runFree(async () => ({ course: await fetchFreeVideo() })), [runFree]);
 
   useEffect(() => {
     getFree();

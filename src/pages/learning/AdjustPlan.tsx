@@ -8,6 +8,7 @@ import { Storage } from '@/services/storage';
 import { useBusEvent } from '@/services/useBusEvent';
 import { w } from '@/style/scale';
 import { ErrorView } from '@/widget/load_state/LoadStateViews';
+import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { CustomUnderlineTabIndicator } from '@/widget/tabs/CustomUnderlineTabIndicator';
@@ -42,20 +43,22 @@ export function AdjustPlan({ arguments: args = {} }: PageProps) {
 
   const data = loader.data;
   const { pop } = page;
+  // Read again with every load; a read a newer one replaced, or that ends after the page closed, changes nothing.
+  const flagRead = useLatestRequest();
   useEffect(() => {
     if (!data) return;
     if (data.plans.length === 0) {
       pop({});
       return;
     }
-    let alive = true;
-    void Storage.getString('isTwoUnfinished').then((text) => {
-      if (alive) setUnfinished((now) => storedFlag(text, now));
-    });
-    return () => {
-      alive = false;
-    };
-  }, [data, pop]);
+    const turn = flagRead.next();
+    Storage.getString('isTwoUnfinished').then(
+      (text) => {
+        if (turn.isLatest()) setUnfinished((now) => storedFlag(text, now));
+      },
+      () => undefined,
+    );
+  }, [data, flagRead, pop]);
 
   const newPlan = useCallback(() => void MbBoostNavigatorWidget.boostNavigator('ReusePlanListPage', { arguments: { IsNew: true } }), []);
 

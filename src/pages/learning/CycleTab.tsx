@@ -21,9 +21,9 @@ import { useLoader } from '@/widget/load_state/useLoader';
 import { learningAsset } from './learningAssets';
 import type { Courses, Data as ChildCycle } from './model/CyclesModel';
 import { loadChildCycles, moveCard, shownCourses } from './studyPlan';
+import { neverEmpty } from '@/widget/load_state/loadOutcome';
 
 const classPrefix = 'cycle-tab';
-const neverEmpty = () => false;
 /** A card moves after a long press, so a plain swipe still scrolls the list. */
 const LONG_PRESS = { delay: 400, tolerance: 8 };
 

@@ -17,9 +17,9 @@ import { CycleTab } from './CycleTab';
 import { learningAsset } from './learningAssets';
 import { firstCycleTab, joinPlan, loadCycles, takeReturnRoute } from './studyPlan';
 import './learning.css';
+import { neverEmpty } from '@/widget/load_state/loadOutcome';
 
 const classPrefix = 'recommend-plan';
-const neverEmpty = () => false;
 /** Past this much header scrolled away the tab bar loses its round top corners. */
 const SQUARE_AFTER = 145;
 

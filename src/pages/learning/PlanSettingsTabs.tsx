@@ -22,7 +22,6 @@ import { SortableCards } from './SortableCards';
 import { moveCard, shownCourses } from './studyPlan';
 
 const classPrefix = 'plan-settings';
-const neverEmpty = () => false;
 /** What a user reads of a failed change: the server's refusal, never a transport or reading error. */
 const failureText = (error: unknown) => errorText(error, ERROR_TEXT);
 
@@ -242,7 +241,7 @@ function systemLocal(data: SystemSettingsData, cycleBefore: string): SystemLocal
 
 /** A system plan's settings: reminder, daily length (another cycle), the cycle's card order, removal. */
 export function PlanCourse({ planId, isFinished, reloadToken }: SettingsTabProps) {
-  const loader = useLoader(() => loadSystemSettings(planId), { isEmpty: neverEmpty, deps: [planId] });
+  const loader = useLoader(() => loadSystemSettings(planId), { deps: [planId] });
   useReloadOn(reloadToken, loader.reload);
   const [local, setLocal] = useState<SystemLocal | null>(null);
   const data = loader.data;
@@ -324,7 +323,7 @@ interface CustomLocal {
 
 /** A custom plan's settings: reminder, removal and the order of its courses. */
 export function CustomCourse({ planId, isFinished, reloadToken }: SettingsTabProps) {
-  const loader = useLoader(() => loadCustomSettings(planId), { isEmpty: neverEmpty, deps: [planId] });
+  const loader = useLoader(() => loadCustomSettings(planId), { deps: [planId] });
   useReloadOn(reloadToken, loader.reload);
   const [local, setLocal] = useState<CustomLocal | null>(null);
   const data = loader.data;

@@ -12,6 +12,7 @@ import { api, fail, ok } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
 import { underFault } from '@/test/faultKit';
 import { settlesOn } from '@/test/waits';
+import { Storage } from '@/services/storage';
 
 const tap = (element: Element) => act(async () => void fireEvent.click(element));
 const bodies = (seen: ReturnType<typeof watchRequests>, path: string) => requestsTo(seen, path).map((r) => JSON.parse(r.body || 'null') as unknown);
@@ -229,6 +230,25 @@ describe('adjusting plans', () => {
     await openRoute('AdjustPlan', { planId: 'none' });
     await screen.findByRole('tab', { name: '我的计划' });
     await settlesOn(() => expect(screen.queryByRole('button', { name: '新计划' }) !== null).toBe(shown));
+  });
+
+  it('a flag read that a reload replaced does not overwrite the newer one when it ends late', async () => {
+    freshPageStack();
+    const user = await signIn();
+    plansOf(user.user_id).push(customPlan());
+    const reads: ((text: string) => void)[] = [];
+    const getString = Storage.getString.bind(Storage);
+    vi.spyOn(Storage, 'getString').mockImplementation((key) =>
+      key === 'isTwoUnfinished' ? new Promise<string | null>((resolve) => reads.push(resolve)) : getString(key),
+    );
+    await openRoute('AdjustPlan', { planId: 'none' });
+    await waitFor(() => expect(reads).toHaveLength(1));
+    act(() => eventBus.fire(new RemovedPlanEvent()));
+    await waitFor(() => expect(reads).toHaveLength(2));
+    await act(async () => reads[1]('0'));
+    expect(await screen.findByRole('button', { name: '新计划' })).toBeInTheDocument();
+    await act(async () => reads[0]('1'));
+    await settlesOn(() => expect(screen.getByRole('button', { name: '新计划' })).toBeInTheDocument());
   });
 
   it('removing the last plan asks first, tells the plan pages and closes the page; a finished plan offers no dragging', async () => {

@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { usePage } from '@/container/PageContext';
 import { w } from '@/style/scale';
 import { AppBarView, BackButton } from '@/widget/app_bar/AppBarView';
 import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
 import { LoadStateLayout } from '@/widget/load_state/LoadStateLayout';
-import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
+import { useRequest } from '@/widget/load_state/useRequest';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { LOAD_STATES, usePagedListPage } from '@/widget/refresh/usePagedListPage';
@@ -18,19 +18,11 @@ const classPrefix = 'open-courses-home';
 export function OpenCoursesHomePage() {
   const page = usePage();
   const list = usePagedListPage(fetchOpenCourses);
-  const [banner, setBanner] = useState<string | undefined>(undefined);
-  const bannerRequest = useLatestRequest();
-
-  useEffect(() => {
-    const turn = bannerRequest.next();
-    // A failed banner leaves the placeholder; nothing is reported.
-    fetchBanner().then(
-      (url) => {
-        if (turn.isLatest() && url !== undefined) setBanner(url);
-      },
-      () => undefined,
-    );
-  }, [bannerRequest]);
+  // A failed banner leaves the placeholder; nothing is reported.
+  const bannerRequest = useRequest<string>();
+  const banner = bannerRequest.data;
+  const { run: runBanner } = bannerRequest;
+  useEffect(() => void runBanner(() => fetchBanner()), [runBanner]);
 
   // The detail page opens on this container's own navigator.
   const open = (courseId: string | undefined) =>

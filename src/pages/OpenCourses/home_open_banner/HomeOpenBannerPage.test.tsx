@@ -25,6 +25,7 @@ beforeEach(() => {
   push = vi.spyOn(MbBoostNavigatorWidget, 'boostNavigator').mockResolvedValue(null);
 });
 afterEach(() => {
+  sandboxServer.events.removeAllListeners('response:mocked');
   stopWatching();
   vi.restoreAllMocks();
 });
@@ -126,5 +127,40 @@ describe('HomeOpenBannerPage', () => {
       expect(themeButton('综合台')).toHaveAttribute('aria-pressed', 'true');
       expect(screen.getByText('一小时读懂《资治通鉴》')).toBeInTheDocument();
     });
+  });
+
+  it('a theme\'s reply that comes after the next theme\'s was shown does not take over the cards or the lists', async () => {
+    let releaseFirst: () => void = () => undefined;
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    // The second theme's replies are held until the third theme's are shown.
+    const heldIds = new Set<string>();
+    const held = async (themeId: string | null | undefined, requestId: string) => {
+      if (themeId !== 't2') return undefined;
+      heldIds.add(requestId);
+      await firstHeld;
+      return undefined;
+    };
+    sandboxServer.use(
+      http.post(api(DETAIL), async ({ request, requestId }) => held((JSON.parse(await request.clone().text()) as { theme_id?: string }).theme_id, requestId)),
+      http.get(api(CLASSES), ({ request, requestId }) => held(new URL(request.url).searchParams.get('theme_id'), requestId)),
+    );
+    let lateAnswers = 0;
+    sandboxServer.events.on('response:mocked', ({ requestId }) => {
+      if (heldIds.has(requestId)) lateAnswers++;
+    });
+    await show();
+    const shownCard = () => cards()[0]?.textContent ?? '';
+    const before = shownCard();
+    fireEvent.click(themeButton('名师台'));
+    fireEvent.click(themeButton('人文台'));
+    await waitFor(() => expect(shownCard()).not.toBe(before));
+    const third = shownCard();
+    releaseFirst();
+    await waitFor(() => expect(lateAnswers).toBe(2));
+    await settlesOn(() => expect(shownCard()).toBe(third));
+    expect(themeButton('人文台')).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(within(cards()[0]).getByRole('button', { name: '列表' }));
+    // The third theme has no classes: a late class list of the second must not fill the button.
+    expect(toast).toHaveBeenCalledWith('暂无数据');
   });
 });

@@ -6,7 +6,7 @@ import { useBusEvent } from '@/services/useBusEvent';
 import { loadExtractingUtil } from '@/utils/extractingUtilOnUse';
 import { QZToast } from '@/utils/QZToast';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
+import { useRequest } from '@/widget/load_state/useRequest';
 import type { Datuma } from '@/pages/OpenCourses/model/OpenCourseHomeThemeModel';
 import { HomeOpenBannerCellPage } from './HomeOpenBannerCellPage';
 import {
@@ -39,8 +39,6 @@ export const HomeOpenBanner = {
   globalKey: createRef<HomeOpenBannerHandle>(),
 };
 
-type Status = 'loading' | 'success' | 'error';
-
 interface Selection {
   index: number;
   flags: number[];
@@ -52,41 +50,34 @@ const NO_SELECTION: Selection = { index: 0, flags: [], cards: [], themeId: undef
 
 /** The home open-class carousel: theme bar, one programme card at a time, "换一集" and "更多". */
 export function HomeOpenBannerPage({ ref }: { ref?: Ref<HomeOpenBannerHandle> }) {
-  const [status, setStatus] = useState<Status>('loading');
-  const [themes, setThemes] = useState<Datum[]>([]);
+  // Each keeps its last reply through a failure; a reply for a theme no longer selected is dropped.
+  const themesRequest = useRequest<Datum[]>();
+  const detailRequest = useRequest<Datuma[]>();
+  const classesRequest = useRequest<string[]>();
+  const { run: runThemes } = themesRequest;
+  const { run: runDetail } = detailRequest;
+  const { run: runClasses } = classesRequest;
+  const themes = themesRequest.data ?? [];
+  const details = detailRequest.data ?? [];
+  const classNames = classesRequest.data ?? [];
   const [selection, setSelection] = useState<Selection>(NO_SELECTION);
-  const [details, setDetails] = useState<Datuma[]>([]);
-  const [classNames, setClassNames] = useState<string[]>([]);
+  // A failed, unreadable or empty theme list, or a failed detail or class list, shows the error view.
+  const failed = [themesRequest, detailRequest, classesRequest].some((request) => request.status === 'error');
+  const status = failed ? 'error' : themesRequest.data ? 'success' : 'loading';
 
   const swiper = useRef<SwiperRef>(null);
   const cardIndex = useRef(0);
   // The home page's refresh resets the theme "更多" opens without redrawing the bar.
   const selectedIndex = useRef(0);
   const selectedThemeId = useRef<string | undefined>(undefined);
-  const requests = useLatestRequest();
 
-  const loadThemeData = useCallback((themeId: string | undefined) => {
-    // Replies for a theme that is no longer selected are dropped.
-    const current = () => requests.isOpen() && selectedThemeId.current === themeId;
-    void requestThemeDetail(themeId)
-      .then((detail) => {
-        if (!current()) return;
-        if (!detail) setStatus('error');
-        else setDetails(detail.data);
-      })
-      .catch(() => undefined);
-    void requestThemeClasses(themeId)
-      .then((classes) => {
-        if (!current()) return;
-        if (!classes) {
-          setStatus('error');
-          return;
-        }
-        setClassNames(classes.data.map((item) => item.categoryTitle ?? ''));
-        setStatus('success');
-      })
-      .catch(() => undefined);
-  }, [requests]);
+  const loadThemeData = useCallback(
+    (themeId: string | undefined) => {
+      void runDetail(async () => (await requestThemeDetail(themeId))?.data);
+      void runClasses(async () => (await requestThemeClasses(themeId))?.data.map((item) => item.categoryTitle ?? ''));
+    },
+    [runClasses, runDetail],
+  );
 
   const select = useCallback(
     (list: readonly Datum[], index: number) => {
@@ -102,17 +93,12 @@ export function HomeOpenBannerPage({ ref }: { ref?: Ref<HomeOpenBannerHandle> })
   );
 
   const getCourses = useCallback(async () => {
-    const list = await loadThemes().catch(() => undefined);
-    if (!requests.isOpen()) return;
-    // A failed, unreadable or empty theme list shows the error view.
-    if (!list || list.length === 0) {
-      setStatus('error');
-      return;
-    }
-    setThemes(list);
-    setStatus('success');
-    select(list, 0);
-  }, [requests, select]);
+    const outcome = await runThemes(async () => {
+      const list = await loadThemes();
+      return list && list.length > 0 ? list : null;
+    });
+    if (outcome.status === 'success') select(outcome.data, 0);
+  }, [runThemes, select]);
 
   useImperativeHandle(ref, () => ({ getCourses }), [getCourses]);
 

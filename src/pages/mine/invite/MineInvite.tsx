@@ -3,6 +3,7 @@ import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { showModalBottomSheet } from '@/widget/dialog/DialogRoute';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
+import { useRequest } from '@/widget/load_state/useRequest';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { EasyLoading } from '@/widget/loading/EasyLoading';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
@@ -55,18 +56,14 @@ function Carousel({ pictures, position, onScroll }: { pictures: readonly Datum[]
 /** Inviting friends: a carousel of share pictures, the rules, the list of invitations and the share of the chosen picture. */
 export function MineInvite() {
   const loader = useLoader(getShareData);
-  const [rule, setRule] = useState<string | null>(null);
+  const ruleRequest = useRequest<string>();
+  const rule = ruleRequest.data ?? null;
   const [position, setPosition] = useState(0);
-  const rules = useLatestRequest();
   const invite = useLatestRequest();
   const guard = useTapGuard(false);
 
-  useEffect(() => {
-    const turn = rules.next();
-    void getShareRule().then((text) => {
-      if (turn.isLatest() && text !== null) setRule(text);
-    });
-  }, [rules]);
+  const { run: runRule } = ruleRequest;
+  useEffect(() => void runRule(() => getShareRule()), [runRule]);
 
   const pictures = loader.data ?? [];
 
