@@ -3,7 +3,7 @@ import { DigestAcademyExpansion, type DigestAcademyListNewList, getTeacherWencui
 import { useLoader } from '@/widget/load_state/useLoader';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { usePagedList } from '@/widget/refresh/usePagedList';
-import { getTeacherDeatil } from '../teacherReading';
+import { getTeacherDeatil } from '../teacherReadingLoader';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';
 
 const classPrefix = 'qz-wencui-tab';
