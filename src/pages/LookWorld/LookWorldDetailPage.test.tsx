@@ -107,6 +107,9 @@ describe('LookWorldDetailPage', () => {
     expect(await screen.findByText('长江：入海口')).toBeVisible();
     await waitFor(() => expect(document.querySelector('[data-testid="video-player"] video')?.getAttribute('src')).toContain('lesson-video.webm'));
 
+    // The next tap comes 0.1 s after the first on the page's clock, however long the waits above took.
+    const first = extractingUtil.lastPopTime ?? 0;
+    vi.spyOn(performance, 'now').mockReturnValue(first + 100);
     fireEvent.click(screen.getByText('三峡'));
     expect(toast).toHaveBeenCalledWith('操作太频繁了，慢一点吧');
     expect(selectedChapter()).toHaveTextContent('入海口');

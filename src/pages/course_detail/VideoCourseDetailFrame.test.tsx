@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { delay, http } from 'msw';
+import { http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { api, fail, ok } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
@@ -156,9 +156,12 @@ describe('recommendations', () => {
 
 describe('actions', () => {
   it('a second cart tap while the first request runs sends nothing', async () => {
+    // The reply waits for the test, so the second tap lands while the first request runs however slow the machine.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
     sandboxServer.use(
       http.post(api('/v2/new_cart'), async () => {
-        await delay(150);
+        await held;
         return ok(null);
       }),
     );
@@ -167,6 +170,7 @@ describe('actions', () => {
     const cart = within(detailPage()).getByRole('button', { name: '购物车' });
     await tap(cart);
     await tap(cart);
+    release();
     await settlesOn(() => {
       expect(requestsTo(seen, '/v2/new_cart')).toHaveLength(1);
       expect(JSON.parse(requestsTo(seen, '/v2/new_cart')[0].body)).toEqual({ goods_id: 'b101', goods_type: 35, goods_num: 1 });
