@@ -30,7 +30,7 @@ import {
   TAB_INTRO,
   TAB_SELF,
   userAddCart,
-} from './teacherReading';
+} from './teacherReadingLoader';
 import { TeacherReadingStore } from './teacherReadingStore';
 import './TeacherReadingPage.css';
 import { openConfirmPayment } from '@/pages/mymember';

@@ -9,7 +9,7 @@ import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { learningAsset } from './learningAssets';
 import type { Data as Theme } from './model/MyLearnModel';
-import { loadChildThemes, recommendArgs } from './studyPlan';
+import { loadChildThemes, recommendArgs } from './studyPlanLoader';
 import './learning.css';
 import { neverEmpty } from '@/widget/load_state/loadOutcome';
 import { textOf } from '@/model/recordToolkit';

@@ -20,7 +20,7 @@ import { EmptyView, ErrorView } from '@/widget/load_state/LoadStateViews';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { learningAsset } from './learningAssets';
 import type { Courses, Data as ChildCycle } from './model/CyclesModel';
-import { loadChildCycles, moveCard, shownCourses } from './studyPlan';
+import { loadChildCycles, moveCard, shownCourses } from './studyPlanLoader';
 import { neverEmpty } from '@/widget/load_state/loadOutcome';
 
 const classPrefix = 'cycle-tab';

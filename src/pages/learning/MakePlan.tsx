@@ -6,7 +6,7 @@ import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { learningAsset } from './learningAssets';
-import { groupPicks, loadCategories } from './planSettings';
+import { groupPicks, loadCategories } from './planSettingsLoader';
 import { PlanListServices, type PickedCourse } from './PlanListServices';
 import { StudyPlanView } from './StudyPlanView';
 import './learning.css';

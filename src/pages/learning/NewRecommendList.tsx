@@ -15,7 +15,7 @@ import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { backToMainTab, MAIN_TAB_BAR_ROUTE } from '@/pages/main_tab_bar';
 import { CycleTab } from './CycleTab';
 import { learningAsset } from './learningAssets';
-import { firstCycleTab, joinPlan, loadCycles, takeReturnRoute } from './studyPlan';
+import { firstCycleTab, joinPlan, loadCycles, takeReturnRoute } from './studyPlanLoader';
 import './learning.css';
 import { neverEmpty } from '@/widget/load_state/loadOutcome';
 

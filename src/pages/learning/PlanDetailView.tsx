@@ -7,7 +7,7 @@ import { w } from '@/style/scale';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { PlanLoadState } from './PlanLoadState';
 import { PlanCourseRow, PlanHeader, TodayBand } from './PlanWidgets';
-import { loadPlanDetail, planFigures, type PlanDetail, type PlanKind } from './studyPlan';
+import { loadPlanDetail, planFigures, type PlanDetail, type PlanKind } from './studyPlanLoader';
 
 const classPrefix = 'study-plan';
 

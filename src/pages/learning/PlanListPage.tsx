@@ -10,7 +10,7 @@ import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { learningAsset } from './learningAssets';
 import type { Data as Theme } from './model/MyLearnModel';
-import { loadThemes, themeRoute } from './studyPlan';
+import { loadThemes, themeRoute } from './studyPlanLoader';
 import './learning.css';
 import { neverEmpty } from '@/widget/load_state/loadOutcome';
 

@@ -13,7 +13,7 @@ import { learningAsset } from './learningAssets';
 import { PlanListPage } from './PlanListPage';
 import { ProductContentFirst } from './ProductContentFirst';
 import { ProductContentSecond } from './ProductContentSecond';
-import { loadRootPlans } from './studyPlan';
+import { loadRootPlans } from './studyPlanLoader';
 import './learning.css';
 
 const classPrefix = 'plan-page';

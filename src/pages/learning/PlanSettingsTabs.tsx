@@ -17,9 +17,9 @@ import type { CustomList } from './model/CustomCourseDetailsModel';
 import type { Courses, Data as ChildCycle } from './model/CyclesModel';
 import type { Cycles } from './model/SystemPlanDetailModel';
 import type { Data as SystemSettingsData } from './model/SystemPlanDetailsModel';
-import { chosenDuration, loadCustomSettings, loadCycleCards, loadSystemSettings, removePlan, saveCourseOrder, switchReminder, updatePlan } from './planSettings';
+import { chosenDuration, loadCustomSettings, loadCycleCards, loadSystemSettings, removePlan, saveCourseOrder, switchReminder, updatePlan } from './planSettingsLoader';
 import { SortableCards } from './SortableCards';
-import { moveCard, shownCourses } from './studyPlan';
+import { moveCard, shownCourses } from './studyPlanLoader';
 
 const classPrefix = 'plan-settings';
 /** What a user reads of a failed change: the server's refusal, never a transport or reading error. */

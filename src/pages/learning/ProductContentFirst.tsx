@@ -13,7 +13,7 @@ import { StudyDeepWidget } from '@/widget/study_depth/StudyDeepWidget';
 import { TimeSelectWidget } from '@/widget/year_picker/TimeSelectWidget';
 import { learningAsset } from './learningAssets';
 import type { DurationList } from './model/MyStudyDefinedModel';
-import { barHeight, loadDegree, loadStudyInfo } from './planSettings';
+import { barHeight, loadDegree, loadStudyInfo } from './planSettingsLoader';
 import './learning.css';
 
 const classPrefix = 'my-study';
