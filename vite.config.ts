@@ -30,7 +30,9 @@ function sandboxApi(): Plugin {
  * chosen by a few lines that run before the entry (the same rule as the tab page's start tab), so
  * the browser fetches them beside the entry instead of one after the other. The same lines show
  * that start's frame (scripts/firstScreenShell.ts), which the browser paints before any script
- * has arrived. A start the browser host opens on another page (`route=`) gets neither.
+ * has arrived. A start the browser host opens on another page (`route=`) gets neither. The
+ * announcements follow the first paint (a frame later, or at the latest after a fifth of a second):
+ * each one starts a request inside the script, and dozens of them held the frame's paint back.
  */
 const TAB_PAGE = 'src/pages/main_tab_bar/MainTabBarPage.tsx';
 const LANDING_TABS = {
@@ -86,7 +88,7 @@ function firstScreenPreload(): Plugin {
           firstRun: [...filesOf(LANDING_TABS.firstRun), ...picturesOf(LANDING_PICTURES.firstRun)],
           returning: [...filesOf(LANDING_TABS.returning), ...picturesOf(LANDING_PICTURES.returning)],
         };
-        const pick = `(function(){var l=${JSON.stringify(lists)};var s=false;try{s=!!localStorage.getItem(${JSON.stringify(GUIDE_SEEN_KEY)})}catch(e){}if(/[?&]returning=1(&|$)/.test(location.search))s=true;var r=/[?&]route=([^&]*)/.exec(location.search);if(r&&r[1]&&r[1]!=='MainTabBarPage'){document.documentElement.setAttribute(${JSON.stringify(START_ATTRIBUTE)},'none');return}var n=s?'returning':'firstRun';document.documentElement.setAttribute(${JSON.stringify(START_ATTRIBUTE)},n);var f=l[n];for(var i=0;i<f.length;i++){var k=document.createElement('link');if(f[i][0]==='image'){k.rel='preload';k.as='image'}else{if(f[i][0]==='style'){k.rel='preload';k.as='style'}else{k.rel='modulepreload'}k.crossOrigin=''}k.href=f[i][1];document.head.appendChild(k)}})();`;
+        const pick = `(function(){var l=${JSON.stringify(lists)};var s=false;try{s=!!localStorage.getItem(${JSON.stringify(GUIDE_SEEN_KEY)})}catch(e){}if(/[?&]returning=1(&|$)/.test(location.search))s=true;var r=/[?&]route=([^&]*)/.exec(location.search);if(r&&r[1]&&r[1]!=='MainTabBarPage'){document.documentElement.setAttribute(${JSON.stringify(START_ATTRIBUTE)},'none');return}var n=s?'returning':'firstRun';document.documentElement.setAttribute(${JSON.stringify(START_ATTRIBUTE)},n);var f=l[n],d=false,a=function(){if(d)return;d=true;for(var i=0;i<f.length;i++){var k=document.createElement('link');if(f[i][0]==='image'){k.rel='preload';k.as='image'}else{if(f[i][0]==='style'){k.rel='preload';k.as='style'}else{k.rel='modulepreload'}k.crossOrigin=''}k.href=f[i][1];document.head.appendChild(k)}};requestAnimationFrame(function(){setTimeout(a,0)});setTimeout(a,200)})();`;
         const shell = firstScreenShell(bundle, base, root);
         return [
           { tag: 'style', children: shell.style, injectTo: 'head' as const },

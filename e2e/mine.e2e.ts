@@ -67,6 +67,29 @@ test('the Mine tab as a guest and after logging in; the unread dot follows new m
   expect(pageErrors(page)).toEqual([]);
 });
 
+test('after a 401 on the profile the tab shows its error view, and the retry brings the tourist\'s tab, not the old user', async ({ page }) => {
+  const requests = watchApi(page);
+  await openModule(page, 'returning=1');
+  await logIn(page, '13912340042');
+  let unauthorised = true;
+  await page.route(/\/_sandbox\/api\/v2\/user\/[^/]+$/, async (route) => {
+    if (!unauthorised) return route.fallback();
+    unauthorised = false;
+    await route.fulfill({ status: 401, json: { code: 401, msg: 'unauthorized' } });
+  });
+  await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
+  const retry = mineTab(page).getByRole('button', { name: '刷新一下' });
+  await expect(retry).toBeVisible();
+  // The 401 has put a tourist session in place of the user.
+  await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('user_information_persistence_key') ?? '{}').isLogin)).toBe(false);
+  const profiles = () => requests.filter((r) => /\/v2\/user\/[^/]+$/.test(new URL(r.url()).pathname)).length;
+  const before = profiles();
+  await retry.click();
+  await expect(mineTab(page).getByText('登录/注册')).toBeVisible();
+  expect(profiles()).toBe(before);
+  expect(pageErrors(page)).toEqual([]);
+});
+
 test('history: each tab asks for its records once; a course record opens its detail page', async ({ page }) => {
   const requests = watchApi(page);
   await openModule(page, 'route=MineHistory');

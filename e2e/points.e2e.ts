@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { pageErrors, pushRoute, shownToasts, startLoggedIn, topPage, topRoute, watch } from './helpers';
+import { pageErrors, pushRoute, scrollListToEnd, shownToasts, startLoggedIn, topPage, topRoute, watch } from './helpers';
 
 async function openMineMenu(page: Page, entry: string): Promise<void> {
   await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
@@ -16,6 +16,23 @@ async function exchangeFromHome(page: Page, title: string): Promise<void> {
   await page.getByText('是否确定兑换积分').waitFor();
   await page.getByRole('button', { name: '确定' }).click();
 }
+
+test('when the balance and the hot goods both failed, one tap on the retry brings the whole points home back', async ({ page }) => {
+  let failing = true;
+  await page.route(/\/_sandbox\/api\/v2\/(user_integral|hot_integrals)$/, (route) => (failing ? route.fulfill({ status: 500, body: 'down' }) : route.fallback()));
+  await startLoggedIn(page, 2);
+  await openMineMenu(page, '我的积分');
+  await expect.poll(() => topRoute(page)).toBe('MineIntegralPage');
+  const home = page.locator('.kavri-container-page[data-route="MineIntegralPage"]');
+  const retry = home.getByRole('button', { name: '刷新一下' });
+  await expect(retry).toBeVisible();
+  failing = false;
+  await retry.click();
+  await expect(home.getByTestId('points-balance')).toHaveText('120');
+  await expect(home.getByText('热门商品')).toBeVisible();
+  await expect(retry).toHaveCount(0);
+  expect(pageErrors(page)).toEqual([]);
+});
 
 test('one point short is refused on the device; exactly enough buys the item and the home shows the new balance', async ({ page }) => {
   const exchanges = watch(page, /\/api\/v2\/user_integral_exchange$/);
@@ -65,14 +82,10 @@ test('the mall pages its grid: later pages grow the grid under the first nine un
   const cells = mall.locator('.mine-points-cell');
   await expect(cells.first()).toContainText('中国通史·音频精讲');
   // Scrolling down asks for the next pages; an empty page ends the list.
-  // (The footer itself is scrolled to: the last cell in view can leave the footer just out of reach. The list is
-  // nudged back first, as a finger would, so every try scrolls even when the footer is already on screen.)
-  await expect(async () => {
-    await mall.locator('.qz-easy-refresh').evaluate((list) => list.scrollBy(0, -200));
-    await mall.locator('.qz-easy-refresh-foot').scrollIntoViewIfNeeded();
-    await expect(mall.getByText('我也是有底线的')).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await scrollListToEnd(mall, '我也是有底线的');
   await expect(cells).toHaveCount(14);
+  // It is the list that scrolls under the finger, not the page around it.
+  expect(await mall.locator('.qz-easy-refresh').evaluate((list) => list.scrollTop)).toBeGreaterThan(0);
   expect(pages.map((r) => new URL(r.url()).search)).toEqual(['?page=1', '?page=2', '?page=3']);
   // The appended goods are laid out below the first page's, not cut off under a fixed height.
   const last = mall.getByRole('button', { name: '论语精读' });
