@@ -89,7 +89,7 @@ test.describe('check-in calendar', () => {
     await expect(popup).toBeVisible();
     await popup.getByRole('button', { name: '上个月' }).click();
     const previous = new Date(new Date().getFullYear(), new Date().getMonth() - 1, 12);
-    await expect(popup.locator('.check-in-popup-title')).toHaveText(`${previous.getFullYear()}年${previous.getMonth() + 1}月`);
+    await expect(popup.locator('.check-in-popup-month-title')).toHaveText(`${previous.getFullYear()}年${previous.getMonth() + 1}月`);
     const picked = `${previous.getFullYear()}-${String(previous.getMonth() + 1).padStart(2, '0')}-12`;
     await popup.locator(`[data-day="${picked}"]`).click();
     await expect(popup).toBeHidden();

@@ -1,21 +1,11 @@
 import { expect, test, type Locator } from './fixtures';
-import { mainTabStarted, pageErrors, pushRoute, shownToasts, startLoggedIn, topArgs, topPage, topRoute, watch } from './helpers';
+import { mainTabStarted, pageErrors, pushRoute, scrollListToEnd, shownToasts, startLoggedIn, topArgs, topPage, topRoute, watch } from './helpers';
 
 const card = (root: Locator, id: string) => root.locator(`.dynamic-card[data-dynamic-id="${id}"]`);
 const countOf = async (button: Locator) => {
   const label = (await button.innerText()).trim();
   return /^\d+$/.test(label) ? Number(label) : 0;
 };
-
-/** Scrolls the feed until its footer says it has ended. */
-async function scrollToEnd(root: Locator): Promise<void> {
-  const end = root.getByText('我也是有底线的');
-  await expect(async () => {
-    await root.locator('.dynamic-list-item').last().scrollIntoViewIfNeeded();
-    await root.locator('.qz-easy-refresh-foot').last().scrollIntoViewIfNeeded();
-    await expect(end).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 20_000 });
-}
 
 test.describe('community feed', () => {
   test('a task jump selects the knowledge-circle tab by task_type; the feed pages to its end and a card is liked', async ({ page }) => {
@@ -34,7 +24,7 @@ test.describe('community feed', () => {
     const feed = circle.locator('.knowledge-circle-page:not([hidden])');
     await expect(card(feed, 'd101')).toContainText('今天读完了《宇宙的起源》第一章');
     await expect(feed.locator('.dynamic-card-teacher')).toHaveCount(3);
-    await scrollToEnd(feed);
+    await scrollListToEnd(feed, '我也是有底线的');
     await expect(feed.locator('.dynamic-card')).toHaveCount(10);
     expect(lists.map((r) => new URL(r.url()).searchParams.get('page'))).toEqual(['1', '2', '3']);
     await page.screenshot({ path: test.info().outputPath('feed-end.png') });
@@ -73,7 +63,7 @@ test.describe('community feed', () => {
     await startLoggedIn(page, 2, 'returning=1&route=DynamicList');
     const feed = topPage(page);
     await expect(card(feed, 'd101')).toBeVisible();
-    await scrollToEnd(feed);
+    await scrollListToEnd(feed, '我也是有底线的');
 
     // A dynamic without comments opens the comment input with its id only.
     let target = '';

@@ -1,4 +1,4 @@
-import { expect, worldMobile, type Page, type Request } from './fixtures';
+import { expect, worldMobile, type Locator, type Page, type Request } from './fixtures';
 
 /** Opens the module as the browser host does, with settings in the address (for example `route=X&platform=ios`). */
 export async function openModule(page: Page, query = ''): Promise<void> {
@@ -199,4 +199,21 @@ export async function mainTabStarted(page: Page): Promise<void> {
   await expect
     .poll(async () => (await hostRecord(page)).some((entry) => (entry as { type?: string; name?: string }).type === 'pushPage' && (entry as { name?: string }).name === 'getAppJumpEventParameters'))
     .toBe(true);
+}
+
+/**
+ * Scrolls a paged list to its end until `end` shows: each try nudges the list back first, as a finger would, so it
+ * scrolls (and asks for the next page) even when the footer is already on screen.
+ */
+export async function scrollListToEnd(scope: Locator, end: string, timeout = 30_000): Promise<void> {
+  const footer = scope.locator('.qz-easy-refresh-foot').last();
+  await expect(async () => {
+    await footer.evaluate((el) => {
+      let list = el.parentElement;
+      while (list && !(list.scrollHeight > list.clientHeight && /auto|scroll/.test(getComputedStyle(list).overflowY))) list = list.parentElement;
+      list?.scrollBy(0, -200);
+    });
+    await footer.scrollIntoViewIfNeeded();
+    await expect(scope.getByText(end)).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout });
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { freshMobile, hostRecord, openModule, pageErrors, shownToasts, SMS_CODE, topEntry, topPage, touristSessionStarted, watch } from './helpers';
+import { freshMobile, hostRecord, openModule, pageErrors, scrollListToEnd, shownToasts, SMS_CODE, topEntry, topPage, touristSessionStarted, watch } from './helpers';
 
 async function openLoggedIn(page: Page, mobile: string, query: string): Promise<void> {
   await openModule(page, query);
@@ -42,12 +42,7 @@ test.describe('ranking, history and calendar', () => {
     await expect(ranking.locator('[data-place]')).toHaveCount(3);
     await expect(ranking.getByTestId('ranking-row').first()).toContainText('4.');
     await page.screenshot({ path: test.info().outputPath('ranking.png') });
-    const end = ranking.getByText('我也是有底线的');
-    await expect(async () => {
-      await ranking.getByTestId('ranking-row').last().scrollIntoViewIfNeeded();
-      await ranking.locator('.qz-easy-refresh-foot').last().scrollIntoViewIfNeeded();
-      await expect(end).toBeVisible({ timeout: 1000 });
-    }).toPass({ timeout: 20_000 });
+    await scrollListToEnd(ranking, '我也是有底线的');
     await expect(ranking.getByTestId('ranking-row')).toHaveCount(20);
     expect(pages.map((r) => new URL(r.url()).search)).toEqual(['?theme_id=k1001&page=1', '?theme_id=k1001&page=2', '?theme_id=k1001&page=3']);
   });

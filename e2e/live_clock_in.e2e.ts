@@ -69,7 +69,7 @@ test.describe('live broadcasts and clock-in', () => {
     await mine.locator('.punching-entry-pill').click();
     const sheet = page.getByTestId('punching-sheet');
     await expect(sheet.locator('.punching-comment', { hasText: '给自己点个赞' })).toBeVisible();
-    await sheet.locator('.punching-sheet-entry [data-action="comment"]').click();
+    await sheet.locator('.punching-sheet-comment [data-action="comment"]').click();
     await page.getByPlaceholder('说点什么吧～').fill('再来一条');
     await page.getByRole('button', { name: '发送' }).click();
     await expect(sheet.locator('.punching-comment', { hasText: '再来一条' })).toBeVisible();

@@ -1,15 +1,7 @@
-import { expect, test, type Page } from './fixtures';
-import { openRoute, pageErrors, topEntry, topPage } from './helpers';
+import { expect, test } from './fixtures';
+import { openRoute, pageErrors, scrollListToEnd, topEntry, topPage } from './helpers';
 
 /** Scrolls the list's last card into view until the footer says the list has ended. */
-async function scrollToEnd(page: Page, cards: string): Promise<void> {
-  const end = topPage(page).getByText('我也是有底线的');
-  await expect(async () => {
-    await topPage(page).locator(cards).last().scrollIntoViewIfNeeded();
-    await topPage(page).locator('.qz-easy-refresh-foot').last().scrollIntoViewIfNeeded();
-    await expect(end).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 15_000 });
-}
 
 test.describe('open courses', () => {
   test('the open-course home pages through the catalogue to its end and a card opens the course detail', async ({ page }) => {
@@ -20,7 +12,7 @@ test.describe('open courses', () => {
     await expect(screen.locator('.open-courses-cell').first()).toContainText('宇宙的起源');
     await expect(screen.locator('.open-courses-cell').first()).toContainText('0币');
 
-    await scrollToEnd(page, '.open-courses-cell');
+    await scrollListToEnd(topPage(page), '我也是有底线的');
     // Seven courses, each once, in the server's order.
     await expect(screen.locator('.open-courses-cell')).toHaveCount(7);
     const ids = await screen.locator('.open-courses-cell').evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-course-id')));
@@ -37,7 +29,7 @@ test.describe('open courses', () => {
     const screen = topPage(page);
     // The first page holds three; with its footer in view the list may ask for the next at once.
     await expect(screen.locator('.known-home-cell').nth(2)).toBeVisible();
-    await scrollToEnd(page, '.known-home-cell');
+    await scrollListToEnd(topPage(page), '我也是有底线的');
     await expect(screen.locator('.known-home-cell')).toHaveCount(7);
     await screen.locator('[data-course-id="o502"]').click();
     await expect.poll(() => topEntry(page)).toEqual({ name: 'OpenCoursesDetilsPage', args: { course_id: 'o502' } });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { pageErrors, pushRoute, shownToasts, startLoggedIn, topPage, topRoute, watch } from './helpers';
+import { pageErrors, pushRoute, scrollListToEnd, shownToasts, startLoggedIn, topPage, topRoute, watch } from './helpers';
 
 async function openMineMenu(page: Page, entry: string): Promise<void> {
   await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
@@ -82,14 +82,10 @@ test('the mall pages its grid: later pages grow the grid under the first nine un
   const cells = mall.locator('.mine-points-cell');
   await expect(cells.first()).toContainText('中国通史·音频精讲');
   // Scrolling down asks for the next pages; an empty page ends the list.
-  // (The footer itself is scrolled to: the last cell in view can leave the footer just out of reach. The list is
-  // nudged back first, as a finger would, so every try scrolls even when the footer is already on screen.)
-  await expect(async () => {
-    await mall.locator('.qz-easy-refresh').evaluate((list) => list.scrollBy(0, -200));
-    await mall.locator('.qz-easy-refresh-foot').scrollIntoViewIfNeeded();
-    await expect(mall.getByText('我也是有底线的')).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await scrollListToEnd(mall, '我也是有底线的');
   await expect(cells).toHaveCount(14);
+  // It is the list that scrolls under the finger, not the page around it.
+  expect(await mall.locator('.qz-easy-refresh').evaluate((list) => list.scrollTop)).toBeGreaterThan(0);
   expect(pages.map((r) => new URL(r.url()).search)).toEqual(['?page=1', '?page=2', '?page=3']);
   // The appended goods are laid out below the first page's, not cut off under a fixed height.
   const last = mall.getByRole('button', { name: '论语精读' });

@@ -121,10 +121,12 @@ test.describe('headlines', () => {
     const pager = feed.locator('.qz-custom-page-view');
     await pager.hover();
     const card = await pager.evaluate((el) => el.clientHeight);
-    for (const title of ['城市更新：老街区的新生活', '一部纪录片带火了一座小城', '青少年阅读报告发布']) {
+    for (const title of ['城市更新：老街区的新生活', '一部纪录片带火了一座小城']) {
       await page.mouse.wheel(0, card);
       await expect(feed.locator('.headline-feed-title', { hasText: title })).toBeInViewport();
     }
+    // The second-to-last card asks for page 2, whose failure covers the feed at once.
+    await page.mouse.wheel(0, card);
     const retry = feed.getByRole('button', { name: '刷新一下' });
     await expect(retry).toBeVisible();
     expect(pages).toEqual([1, 2]);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { hostRecord, openRoute, pageErrors, topEntry, topPage } from './helpers';
+import { hostRecord, openRoute, pageErrors, scrollListToEnd, topEntry, topPage } from './helpers';
 
 interface PushEntry {
   type: string;
@@ -66,12 +66,7 @@ test.describe('programme stations', () => {
     await expect(screen.locator('.station-cell')).toHaveCount(3);
     await expect(screen.locator('[data-course-id="o504"] .station-cell-row')).toHaveCount(2);
     await expect(screen.locator('[data-course-id="o505"] .station-cell-more')).toBeVisible();
-    const end = screen.getByText('我也是有底线的');
-    await expect(async () => {
-      await screen.locator('.station-cell').last().scrollIntoViewIfNeeded();
-      await screen.locator('.qz-easy-refresh-foot').last().scrollIntoViewIfNeeded();
-      await expect(end).toBeVisible({ timeout: 1000 });
-    }).toPass({ timeout: 15_000 });
+    await scrollListToEnd(screen, '我也是有底线的');
     await expect(screen.locator('.station-cell')).toHaveCount(4);
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: 'test-results/teacher-radio-station.png' });

@@ -52,8 +52,12 @@ export function splitName(file) {
 }
 
 const sandboxHandlerFamily = (text) => /export const \w+Handlers\b/.test(text);
-// A value import of the client: a module that takes only its types sends nothing.
-const sendsRequests = (text) => /import (?!type\b)\{[^}]*\bDioManager\b[^}]*\} from '@\/http\/service_method'/.test(text);
+// A value import of the client, or of a family loader's own request helpers (`postJson`, `getJson`,
+// from the loader or its family's door):
+// a module that takes only their types sends nothing.
+const sendsRequests = (text) =>
+  /import (?!type\b)\{[^}]*\bDioManager\b[^}]*\} from '@\/http\/service_method'/.test(text) ||
+  /import (?!type\b)\{[^}]*(?<!type )\b(postJson|getJson)\b[^}]*\} from '[^']+'/.test(text);
 const isRecordModule = (dir, stem) => /(^|\/)models?$/.test(dir) || /Models?$/.test(stem);
 const exportsName = (text, name) =>
   new RegExp(`export (?:default )?(?:async )?(?:function|const|let|class) ${name}\\b|export \\{[^}]*\\b${name}\\b`).test(text);

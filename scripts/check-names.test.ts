@@ -20,6 +20,8 @@ describe('the naming table', () => {
     ['a snake_case stylesheet not named after its folder', 'src/pages/HomePage/free_strips.css', '', "view's name, its folder's name"],
     ['a hook module without the hook it is named after', 'src/widget/load_state/useLoader.ts', 'export function useLoaded() {}', 'exports the hook it is named after'],
     ['a page module that sends requests without the loader suffix', 'src/pages/mine/wallet/wallet.ts', REQUESTS, 'name it …Loader.ts'],
+    ['a page module that sends through its family loader\'s helper', 'src/pages/BasisCourse/basisCourseDetail.ts', "import { postJson } from '@/pages/course_detail/detailLoader';\n", 'name it …Loader.ts'],
+    ['a page module that sends through the helper its family door passes on', 'src/pages/TeacherLesson/teacherLessonDetail.ts', "import { type CourseView,\n  postJson } from '@/pages/course_detail';\n", 'name it …Loader.ts'],
     ['a widget module that sends requests under another suffix', 'src/widget/media_bar/mediaActionRequests.ts', REQUESTS, 'name it …Loader.ts'],
     ['a record module that sends requests', 'src/pages/OpenCourses/model/OpenCourseHomeThemeModel.ts', REQUESTS, 'record module only reads records'],
   ])('refuses %s', (_what, file, text, rule) => {
@@ -45,6 +47,7 @@ describe('the naming table', () => {
     ['a hook module exporting its hook', 'src/widget/load_state/useLoader.ts', 'export function useLoader() {}'],
     ['a loader that sends requests', 'src/pages/mine/wallet/walletLoader.ts', REQUESTS],
     ['a page module that only takes types from the client', 'src/pages/mine/wallet/walletRows.ts', "import type { DioReply } from '@/http/service_method';\n"],
+    ['a page module that takes only the loader\'s types', 'src/pages/BasisCourse/basisCourseView.ts', "import type { postJson } from '@/pages/course_detail/detailLoader';\n"],
     ['a record module that only reads records', 'src/pages/OpenCourses/model/OpenCourseHomeThemeModel.ts', 'export class OpenCourseHomeThemeModel {}'],
     ['a test kit that sends requests', 'src/pages/mine/mineTestKit.ts', REQUESTS],
   ])('accepts %s', (_what, file, text) => {

@@ -1,5 +1,6 @@
 import { USER_INFO_CHANNEL } from './HostBridge';
 import type { BrowserHost, HostSheet } from './BrowserHost';
+import { textOrDigits } from '@/model/recordToolkit';
 
 /** A way the browser host can finish a host page, so a flow can be walked in a browser. */
 export interface HostOutcome {
@@ -8,10 +9,6 @@ export interface HostOutcome {
 }
 
 const close: HostOutcome = { label: '关闭', run: (host, sheet) => host.closeSheet(null, sheet.id) };
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 /** The host answers "APPLogin" {loginType} in its own numbering: 2 WeChat → 1, 3 QQ → 4, 4 Weibo → 0, 5 Xiaomi → 1002, 6 Apple → 1001. */
 const PLATFORM_OF_LOGIN_TYPE: Record<string, { platformType: number; name: string }> = {
@@ -50,7 +47,7 @@ export const hostOutcomes: Record<string, HostOutcome[]> = {
     {
       label: '完成登录',
       run(host, sheet) {
-        const account = outsideAccount(host, text(sheet.args?.loginType));
+        const account = outsideAccount(host, textOrDigits(sheet.args?.loginType));
         host.closeSheet(null, sheet.id);
         host.emit('otherLoginResult', { other_result: account.result, platform_type: account.platformType, error_message: '' });
       },
@@ -58,7 +55,7 @@ export const hostOutcomes: Record<string, HostOutcome[]> = {
     {
       label: '登录失败',
       run(host, sheet) {
-        const account = outsideAccount(host, text(sheet.args?.loginType));
+        const account = outsideAccount(host, textOrDigits(sheet.args?.loginType));
         host.closeSheet(null, sheet.id);
         // A failed host login carries no result, only the message.
         host.emit('otherLoginResult', { other_result: null, platform_type: account.platformType, error_message: '授权失败' });

@@ -3,7 +3,7 @@ import { usePage } from '@/container/PageContext';
 import type { PageProps } from '@/routers/pageRoute';
 import { ShoppingCarPage } from '@/widget/cart_bar/ShoppingCarPage';
 import { type CourseView, type DetailFamily, TAB_DIRECTORY, TAB_INTRO } from '@/pages/course_detail';
-import { argumentText } from './audioView';
+import { argumentText } from './audioViewLoader';
 import { AudioCourseFrame } from './AudioCourseFrame';
 import { CourseIntro } from './CourseIntro';
 import { useAudioCourseDetail } from './useAudioCourseDetail';

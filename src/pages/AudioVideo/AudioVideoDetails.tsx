@@ -9,7 +9,7 @@ import { KnownPunchingQuizDialog } from '@/widget/dialog/KnownPunchingQuizDialog
 import { QZLoadStateLayout } from '@/widget/load_state/QZLoadStateLayout';
 import { type DetailFamily, TAB_DIRECTORY, TAB_INTRO, useDetailTabs } from '@/pages/course_detail';
 import { KonwRecommendedPage, openKonwMyQuestionsPage, putQuestion, QUESTION_FAILED, QUESTION_POSTED } from '@/pages/knowledge';
-import { argumentNumber, argumentText } from './audioView';
+import { argumentNumber, argumentText } from './audioViewLoader';
 import { AudioDetailAppBar } from './AudioDetailAppBar';
 import { CourseDirectory, WEEK_ORDER_ROUTE } from './CourseDirectory';
 import { CourseIntro } from './CourseIntro';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { audioTap, freeListTitle, itemBought, playerEntries, videoTap, weekSections, wholeListSections, type AudioItem } from './audioDirectory';
 import { countsLine, weekTabIndex } from './weekCourseDetail';
-import { audioBoughtFlag } from './audioView';
+import { audioBoughtFlag } from './audioViewLoader';
 
 type Item = AudioItem & { name: string };
 

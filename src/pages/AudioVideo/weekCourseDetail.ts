@@ -4,7 +4,7 @@ import { eventBus } from '@/services/EventBus';
 import { EventBusUtils } from '@/services/EventBusUtil';
 import { refreshKnowledgeTab, refreshKnowSeasonTab } from '@/services/events';
 import type { CourseView } from '@/pages/course_detail';
-import { audioCourseOf, loadAudioDetail } from './audioView';
+import { audioCourseOf, loadAudioDetail } from './audioViewLoader';
 
 export const TAB_RECOMMENDED_ARTICLES = '推荐文章';
 export const ASK_QUESTION = '我要提问';

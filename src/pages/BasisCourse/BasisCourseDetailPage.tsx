@@ -1,7 +1,7 @@
 import { CommonUrl } from '@/http/comm_url';
 import type { PageProps } from '@/routers/pageRoute';
 import { defaultDirectoryTitles, TAB_RECOMMEND, VideoCourseDetailFrame, type VideoFamily } from '@/pages/course_detail';
-import { loadBasisCourseDetail, loadBasisExtraTabs } from './basisCourseDetail';
+import { loadBasisCourseDetail, loadBasisExtraTabs } from './basisCourseDetailLoader';
 import { RelationRecommend } from './RelationRecommend';
 
 /** The basic course (jump type 62). */

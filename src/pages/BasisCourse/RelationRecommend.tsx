@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { RelatedCourseList, type RelatedRow, RelatedTabBody, relatedTarget } from '@/pages/course_detail';
-import { loadBasisRecommendations } from './basisCourseDetail';
+import { loadBasisRecommendations } from './basisCourseDetailLoader';
 
 export interface RelationRecommendProps {
   courseId: string;

@@ -64,7 +64,7 @@ describe('the check-in calendar', () => {
     const { seen, toast } = await openCheckIn();
     fireEvent.click(todayCard().querySelector('.check-in-card-date-row')!);
     const popup = await screen.findByTestId('check-in-popup');
-    expect(popup.querySelector('.check-in-popup-title')!.textContent).toBe('2024年3月');
+    expect(popup.querySelector('.check-in-popup-month-title')!.textContent).toBe('2024年3月');
     // Past days with a check-in carry the mark; none after today.
     expect(popup.querySelector('[data-day="2024-03-14"] [data-testid="clock-mark"]')).not.toBeNull();
     expect(popup.querySelector('[data-day="2024-03-18"] [data-testid="clock-mark"]')).toBeNull();
@@ -80,10 +80,10 @@ describe('the check-in calendar', () => {
 
     fireEvent.click(todayCard().querySelector('.check-in-card-date-row')!);
     fireEvent.click(await screen.findByRole('button', { name: '上个月' }));
-    await waitFor(() => expect(screen.getByTestId('check-in-popup').querySelector('.check-in-popup-title')!.textContent).toBe('2024年2月'));
+    await waitFor(() => expect(screen.getByTestId('check-in-popup').querySelector('.check-in-popup-month-title')!.textContent).toBe('2024年2月'));
     expect(requestsTo(seen, '/kavriapp-ms-api/knowledge_circle/clock/past_calendar').at(-1)!.body).toBe('{"date":"202402"}');
     fireEvent.click(screen.getByRole('button', { name: '上个月' }));
-    await waitFor(() => expect(screen.getByTestId('check-in-popup').querySelector('.check-in-popup-title')!.textContent).toBe('2024年1月'));
+    await waitFor(() => expect(screen.getByTestId('check-in-popup').querySelector('.check-in-popup-month-title')!.textContent).toBe('2024年1月'));
     // Before the calendar's first day nothing can be picked.
     expect(screen.getByTestId('check-in-popup').querySelector('[data-day="2024-01-05"]')!.getAttribute('data-look')).toBe('disabled');
     fireEvent.click(screen.getByRole('button', { name: '上个月' }));
@@ -110,7 +110,7 @@ describe('the check-in calendar', () => {
     await waitFor(() => expect(page().querySelector('.check-in-card[data-day="2024-02-29"]')).not.toBeNull());
     fireEvent.click(page().querySelector('.check-in-card[data-day="2024-02-29"] .check-in-card-date-row')!);
     const popup = await screen.findByTestId('check-in-popup');
-    expect(popup.querySelector('.check-in-popup-title')!.textContent).toBe('2024年2月');
+    expect(popup.querySelector('.check-in-popup-month-title')!.textContent).toBe('2024年2月');
   });
 
   it('a tourist is sent to the login before checking in', async () => {

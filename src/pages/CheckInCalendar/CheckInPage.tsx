@@ -69,7 +69,6 @@ export function CheckInPage(_props: PageProps) {
       const records = await fetchMonthDetails(day);
       return records ? { records, jumpTo: jump ? day.date() : null } : null;
     },
-    { isEmpty: () => false },
   );
   const [focusedDay, setFocusedDay] = useState(now);
   const loadingDetails = useRef(false);
@@ -108,7 +107,6 @@ export function CheckInPage(_props: PageProps) {
       const model = await fetchCalendarList(requested);
       return model ? { model, requested } : null;
     },
-    { isEmpty: () => false },
   );
   const calendar = calendarLoader.data ?? null;
   const calendarList = (day: Day) => {

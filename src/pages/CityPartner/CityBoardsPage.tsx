@@ -6,9 +6,9 @@ import { useLoader } from '@/widget/load_state/useLoader';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { BOARD_TABS, loadBoard } from './cityPartnerLoader';
 import './CityPartnerPage.css';
+import { neverEmpty } from '@/widget/load_state/loadOutcome';
 
 const classPrefix = 'city-boards';
-const neverEmpty = () => false;
 
 /** One board: every row the server sent, ranks and counts as sent. */
 export function CityBoardsCellPage({ position }: { position: number }) {

@@ -11,7 +11,6 @@ import { ACCENT, loadPosterUrl, posterSharePage } from './cityPartnerLoader';
 import './CityPartnerPage.css';
 
 const classPrefix = 'city-poster-detail';
-const neverEmpty = () => false;
 
 function Ring() {
   return (
@@ -43,7 +42,7 @@ function Poster({ url }: { url: string }) {
 /** One poster full size on black, and the button that hands it to the host's share page. */
 export function CityPostersDetailsPage({ arguments: args = {} }: PageProps) {
   const imageID = typeof args.imageID === 'string' ? args.imageID : typeof args.imageID === 'number' ? String(args.imageID) : '';
-  const poster = useLoader((signal) => loadPosterUrl(imageID, signal), { isEmpty: neverEmpty });
+  const poster = useLoader((signal) => loadPosterUrl(imageID, signal));
 
   const share = (url: string) => {
     const page = posterSharePage(hostBridge().platform, url);

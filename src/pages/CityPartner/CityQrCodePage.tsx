@@ -6,9 +6,9 @@ import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { cityAsset, loadQrCodes } from './cityPartnerLoader';
 import { saveQrCode } from './qrCodeSave';
 import './CityPartnerPage.css';
+import { neverEmpty } from '@/widget/load_state/loadOutcome';
 
 const classPrefix = 'city-qrcode';
-const neverEmpty = () => false;
 
 function CodeCell({ code }: { code: ActivityCardQrcode }) {
   return (

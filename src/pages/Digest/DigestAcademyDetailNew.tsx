@@ -25,7 +25,7 @@ export function DigestAcademyDetailNew({ arguments: args = {} }: PageProps) {
   // An empty category id opens none, like a missing one.
   const catId = textArg(args.catId) || null;
 
-  const teacher = useLoader<DigestAcademyTeacherDetailData>(useCallback(() => getTeacherDetail(teacherId), [teacherId]), { isEmpty: () => false });
+  const teacher = useLoader<DigestAcademyTeacherDetailData>(useCallback(() => getTeacherDetail(teacherId), [teacherId]));
   const categories = usePagedList(useCallback((page: number) => getColumnCategories(teacherId, page), [teacherId]));
   const { retry } = teacher;
   const { refresh } = categories;

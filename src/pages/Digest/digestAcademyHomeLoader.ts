@@ -6,18 +6,10 @@ import { DigestAcademyListModel, DigestAcademyNavigations, type DigestAcademyLis
 import type { DigestAcademyListNewList } from './models/DigestAcademyListNewModel';
 import { DigestAcademyTeacherDetailData, DigestAcademyTeacherDetailModel } from './models/DigestAcademyTeacherDetailModel';
 import { getTeacherWencui } from './digestAcademyLoader';
+import { readOrNull } from '@/model/recordToolkit';
 
 /** The navigation type of the articles home's banner. */
 export const BANNER_TYPE = 1;
-
-function readOrNull<T>(reply: unknown, fromJson: (json: unknown) => T): T | null {
-  if (!reply) return null;
-  try {
-    return fromJson(reply);
-  } catch {
-    return null;
-  }
-}
 
 /** Every teacher column; null when the request failed. */
 export async function getDigestAcademyList(): Promise<DigestAcademyListData[] | null> {

@@ -1,7 +1,7 @@
 import { ScienceUrl } from '@/http/science_url';
 import type { PageProps } from '@/routers/pageRoute';
 import { defaultDirectoryTitles, TAB_COMMENTS, TAB_RECOMMEND, VideoCourseDetailFrame, type VideoFamily } from '@/pages/course_detail';
-import { loadSubjectCourseDetail, loadSubjectExtraTabs } from './entryVideoList';
+import { loadSubjectCourseDetail, loadSubjectExtraTabs } from './entryVideoListLoader';
 import { RelationRecommend } from './RelationRecommend';
 import { SelectionComments } from './SelectionComments';
 

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { ImageWidget } from '@/widget/image/ImageWidget';
 import { NO_DATA, RelatedCourseRows, type RelatedRow, RelatedTabBody, relatedTarget } from '@/pages/course_detail';
-import { loadSubjectRecommendations, type TeacherCard } from './entryVideoList';
+import { loadSubjectRecommendations, type TeacherCard } from './entryVideoListLoader';
 import './DisciplineEntry.css';
 
 const classPrefix = 'qz-subject-recommend';

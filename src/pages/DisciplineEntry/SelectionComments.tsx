@@ -5,7 +5,7 @@ import { QZUtil } from '@/utils/QZUtil';
 import { ErrorView } from '@/widget/load_state/LoadStateViews';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { usePagedList } from '@/widget/refresh/usePagedList';
-import { likeComment, loadSelectionComments } from './entryVideoList';
+import { likeComment, loadSelectionComments } from './entryVideoListLoader';
 import './DisciplineEntry.css';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';
 

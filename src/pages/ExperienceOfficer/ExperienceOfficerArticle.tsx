@@ -8,9 +8,9 @@ import { officerAsset, pushPage, runStatusStep, shareOfficer } from './officerLo
 import { useOfficerStatus } from './useOfficerStatus';
 import './ExperienceOfficerHome.css';
 import './exoShareIcon.css';
+import { textOf } from '@/model/recordToolkit';
 
 const classPrefix = 'exo-article';
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The article "什么是Kavri体验官" that the home hands over, with the programme's bottom bar and share. */
 export function ExperienceOfficerArticle({ arguments: args }: PageProps) {

@@ -65,8 +65,8 @@ export function ExperienceOfficerPay({ arguments: args }: PageProps) {
     classId: typeof args?.classId === 'string' ? args.classId : '',
   }));
   // The option is loaded once; the wallet and the card again after a login event or the wallet page.
-  const optionLoader = useLoader(() => loadOption(index), { isEmpty: () => false });
-  const accountLoader = useLoader(loadAccount, { isEmpty: () => false });
+  const optionLoader = useLoader(() => loadOption(index));
+  const accountLoader = useLoader(loadAccount);
   const { reload } = accountLoader;
   const option = optionLoader.data;
   const account = accountLoader.data;

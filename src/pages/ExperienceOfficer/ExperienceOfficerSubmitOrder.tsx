@@ -9,9 +9,10 @@ import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { loadPayOptions, OFFICER_TEXT, officerAsset, SIGN_UP_ROUTE, SUBMITTED_TEXT } from './officerLoader';
 import { useOfficerStatus } from './useOfficerStatus';
 import './ExperienceOfficerPay.css';
+import { neverEmpty } from '@/widget/load_state/loadOutcome';
+import { textOrDigits } from '@/model/recordToolkit';
 
 const classPrefix = 'exo-options';
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 function OptionCard({ option, index, onTap }: { option: ExoPayListData; index: number; onTap: () => void }) {
   const background = index === 0 ? 'images/bg_official_channel.png' : 'images/bg_shortcut_channel.png';
@@ -26,8 +27,8 @@ function OptionCard({ option, index, onTap }: { option: ExoPayListData; index: n
 
 /** The ways of paying the officer fee; a card leads by the officer status to the payment or the sign-up form. */
 export function ExperienceOfficerSubmitOrder({ arguments: args }: PageProps) {
-  const [classId] = useState(() => textOf(args?.classId));
-  const loader = useLoader(loadPayOptions, { isEmpty: () => false });
+  const [classId] = useState(() => textOrDigits(args?.classId));
+  const loader = useLoader(loadPayOptions, { isEmpty: neverEmpty });
   const { currentStatus } = useOfficerStatus();
 
   const tap = useCallback(

@@ -10,6 +10,7 @@ import { AllTeachersPage } from './AllTeachersPage';
 import type { TeacherCategoryModelData } from './model/TeacherCategoryModel';
 import { EXTRA_READINGS, loadCategories, loadCategoryTeachers, registerReadings } from './teacherCommunityLoader';
 import './TeacherCommunityPage.css';
+import { neverEmpty } from '@/widget/load_state/loadOutcome';
 
 const classPrefix = 'qz-teacher-community';
 
@@ -76,7 +77,7 @@ function CategoryTabs({
 export function TeacherCommunityPage(_props: PageProps) {
   const page = usePage();
   useState(() => registerReadings(EXTRA_READINGS));
-  const loader = useLoader(loadCategories, { isEmpty: () => false });
+  const loader = useLoader(loadCategories, { isEmpty: neverEmpty });
   const [selected, setSelected] = useState(0);
 
   return (

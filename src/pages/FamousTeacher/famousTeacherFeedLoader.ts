@@ -1,7 +1,7 @@
 import { ScienceUrl } from '@/http/science_url';
 import { sendEarly, takeEarly } from '@/http/earlyRequests';
 import { DioManager, type DioReply } from '@/http/service_method';
-import { RecordReadError } from '@/model/recordToolkit';
+import { dataOf, messageOf, RecordReadError } from '@/model/recordToolkit';
 import { FamousTeacherHomeModel, type FamousTeacherHomeDatum } from './model/FamousTeacherHomeModel';
 
 /** The course type the short videos are filed under in likes, collections and the history. */
@@ -100,11 +100,6 @@ export interface ToggleResult {
   toast: string;
 }
 
-function dataOf(reply: DioReply): Record<string, unknown> {
-  const data = reply.data;
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
-}
-
 /**
  * Applies an accepted toggle reply to the record: the mark the server tells,
  * the count one up or down, and the toast (the reply's own message when a mark
@@ -113,9 +108,9 @@ function dataOf(reply: DioReply): Record<string, unknown> {
 export function applyToggleReply(kind: ToggleKind, record: FamousTeacherHomeDatum, reply: DioReply): ToggleResult | null {
   const table = TOGGLES[kind];
   const data = dataOf(reply);
-  const flag = data[table.flagKey];
+  const flag = data?.[table.flagKey];
   if (typeof flag !== 'number' || !Number.isInteger(flag)) return null;
-  const msg = typeof reply.msg === 'string' ? reply.msg : '';
+  const msg = messageOf(reply);
   const wasMarked = record[table.stateMember] === 1;
   const marked = flag === 1;
   record[table.stateMember] = flag;
@@ -123,7 +118,7 @@ export function applyToggleReply(kind: ToggleKind, record: FamousTeacherHomeDatu
   // The count moves only when the mark really changed, so a repeated answer cannot count twice.
   const count = marked === wasMarked ? before : Math.max(0, before + (marked ? 1 : -1));
   record[table.countMember] = count;
-  const message = data.message;
+  const message = data?.message;
   const toast = marked && typeof message === 'string' && message !== '' ? message : msg;
   return { marked, count, toast };
 }

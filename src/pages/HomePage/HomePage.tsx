@@ -27,14 +27,13 @@ import {
 import { FreeZoneHeading, HomeBannerSwiper, HomeCategorySection, HomeFooter, HomeMiddleBanner } from './sections/HomeSections';
 import { useHomeBlock } from './useHomeBlock';
 import './HomePage.css';
+import { neverEmpty } from '@/widget/load_state/loadOutcome';
 
 const classPrefix = 'home-page';
 
 const NO_BANNERS: HomeBanners = { carousel: [], middle: null };
 const loadFreeAudio = () => loadFreeList(MEDIA_TYPE_AUDIO);
 const loadFreeVideo = () => loadFreeList(MEDIA_TYPE_VIDEO);
-// The category reply decides between content and error; an empty list is still content.
-const neverEmpty = () => false;
 
 /** The floating search bar: invisible at the top, opaque from 100 px down, and tappable at every opacity. */
 function HomeSearchBar({ barRef }: { barRef: RefObject<HTMLDivElement | null> }) {
@@ -55,6 +54,7 @@ function HomeSearchBar({ barRef }: { barRef: RefObject<HTMLDivElement | null> })
 
 /** Tab 0: banners, the open-class carousel, the category sections, the free zone and the free strips. */
 export function HomePage() {
+  // The category reply decides between content and error; an empty list is still content.
   const categories = useLoader(loadCategories, { isEmpty: neverEmpty });
   const freeZone = useHomeBlock(loadFreeZone, []);
   const banners = useHomeBlock(loadBanners, NO_BANNERS);

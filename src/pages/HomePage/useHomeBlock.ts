@@ -1,3 +1,4 @@
+import { neverEmpty } from '@/widget/load_state/loadOutcome';
 import { useLoader } from '@/widget/load_state/useLoader';
 
 export interface HomeBlock<T> {
@@ -6,15 +7,13 @@ export interface HomeBlock<T> {
   reload(): Promise<boolean>;
 }
 
-// A block shows whatever list it got, an empty one too.
-const neverEmpty = () => false;
-
 /**
  * One block of the home tab, loaded on mount through the shared loader. A
  * failed or unreadable reply keeps what the block showed (the initial value
  * until the first reply); overtaken and late replies are dropped there.
  */
 export function useHomeBlock<T>(load: () => Promise<T | undefined>, initial: T): HomeBlock<T> {
+  // A block shows whatever list it got, an empty one too.
   const loader = useLoader(load, { isEmpty: neverEmpty });
   return { data: loader.data ?? initial, reload: loader.reload };
 }

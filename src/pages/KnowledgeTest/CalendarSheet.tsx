@@ -1,13 +1,13 @@
-import { Calendar } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import dayjs from 'dayjs';
 import { eventBus } from '@/services/EventBus';
 import { RefreshKnowledgeTest } from '@/services/events';
 import { QZToast } from '@/utils/QZToast';
+import { MonthCalendar, monthWithin, type CalendarMonth } from '@/widget/calendar/MonthCalendar';
 import { showModalBottomSheet, useDialogPop } from '@/widget/dialog/DialogRoute';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import { FIRST_DAY, LAST_DAY, loadCalendarMonth, loadDay, NO_QUESTION, weekdayRow } from './calendarLoader';
+import { FIRST_DAY, LAST_DAY, loadCalendarMonth, loadDay, NO_QUESTION } from './calendarLoader';
 import { errorText } from '@/http/replyRead';
 import './CalendarSheet.css';
 
@@ -22,7 +22,12 @@ export function CalendarSheet({ sheet = false }: { sheet?: boolean }) {
   const requests = useLatestRequest();
   const [selected, setSelected] = useState(() => new Date());
   // The month on show: its days only; the neighbouring months' days are blank and take no taps.
-  const [shown, setShown] = useState(() => ({ year: new Date().getFullYear(), month: new Date().getMonth() + 1 }));
+  const [shown, setShown] = useState<CalendarMonth>(() => ({ year: new Date().getFullYear(), month: new Date().getMonth() + 1 }));
+  // The chevrons page one month at a time, never past the first or the last day's month.
+  const page = (step: number) => {
+    const next = monthWithin(shown, step, FIRST_DAY, LAST_DAY);
+    if (next) setShown(next);
+  };
   const today = useRef(new Date());
 
   useEffect(() => {
@@ -54,29 +59,21 @@ export function CalendarSheet({ sheet = false }: { sheet?: boolean }) {
   return (
     <div className={classPrefix} data-testid="calendar-sheet">
       <div className={`${classPrefix}-scroll`}>
-        <div className={`${classPrefix}-weekdays`}>
-          {weekdayRow().map((label) => (
-            <span key={label}>{label}</span>
-          ))}
-        </div>
-        <Calendar
-          className={`${classPrefix}-calendar`}
-          selectionMode="single"
-          value={selected}
-          allowClear={false}
+        <MonthCalendar
+          classPrefix={classPrefix}
+          shown={shown}
           weekStartsOn="Sunday"
+          rowHeight="52px"
+          weekdayRowHeight="0.25rem"
+          arrows={{
+            previous: { enabled: monthWithin(shown, -1, FIRST_DAY, LAST_DAY) !== null, onTap: () => page(-1) },
+            next: { enabled: monthWithin(shown, 1, FIRST_DAY, LAST_DAY) !== null, onTap: () => page(1) },
+          }}
+          value={selected}
           min={FIRST_DAY}
           max={LAST_DAY}
-          minPage={{ year: 2010, month: 10 }}
-          maxPage={{ year: 2030, month: 3 }}
-          prevYearButton={null}
-          nextYearButton={null}
-          onChange={(date) => date && void pick(date)}
-          onPageChange={(year, month) => setShown({ year, month })}
-          cellRender={(cell, { date }) =>
-            date.getFullYear() === shown.year && date.getMonth() + 1 === shown.month ? cell : <div key={date.valueOf()} className={`adm-calendar-cell ${classPrefix}-blank`} aria-hidden />
-          }
-          renderDate={(date) => (
+          onPick={(date) => void pick(date)}
+          renderDay={(date) => (
             <span className={`${classPrefix}-day`} data-day={dayjs(date).format('YYYY-MM-DD')} data-selected={isSelected(date) || undefined} data-weekend={date.getDay() === 0 || date.getDay() === 6 || undefined}>
               {date.getDate()}
             </span>

@@ -14,7 +14,6 @@ import { shareThemeImage } from './knowledgeShare';
 import './KnowledgeDayResults.css';
 
 const classPrefix = 'knowledge-day-result';
-const neverEmpty = () => false;
 
 /**
  * The outcome of one daily answer: the vote, or right or wrong with the right option, the
@@ -25,7 +24,7 @@ export function KnowledgeDayResults({ arguments: args = {} }: PageProps) {
   const recordId = args.record_id;
   const themeId = textOrDigits(args.theme_id);
   const questionType = args.questionType;
-  const loader = useLoader((signal) => loadDailyResult(recordId, signal), { isEmpty: neverEmpty, deps: [recordId] });
+  const loader = useLoader((signal) => loadDailyResult(recordId, signal), { deps: [recordId] });
   const notch = useNotchFlag();
   const requests = useLatestRequest();
   // Opened from the history the way back leads there; from anywhere else to the main tab page.

@@ -10,7 +10,7 @@ import { requestsTo, stopWatching, watchRequests } from '@/test/sessionKit';
 import { api, fail, ok } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
 import { postDailyAnswer } from './knowledgeHomeLoader';
-import { dayOutcome, dayText, weekdayRow } from './calendarLoader';
+import { dayOutcome, dayText } from './calendarLoader';
 import { historyRecordRoute, historyUrl, loadHistoryPage, podium, rankingUrl } from './knowledgeListsLoader';
 import { ListElement } from './KnowledgeTestMoele/KnowledgeTestHistoryListModel';
 
@@ -136,9 +136,13 @@ describe('the test history', () => {
 });
 
 describe('the daily question calendar', () => {
-  it('sends days with leading zeros and names the weekdays from Sunday', () => {
+  it('sends days with leading zeros and names the weekdays from Sunday', async () => {
     expect(dayText(new Date(2011, 2, 5))).toBe('2011-03-05');
-    expect(weekdayRow()).toEqual(['周日', '周一', '周二', '周三', '周四', '周五', '周六']);
+    freshPageStack();
+    await signIn();
+    await openRoute('CalendarSheet', {});
+    const weekdays = (await screen.findByTestId('calendar-sheet')).querySelector('.knowledge-calendar-weekdays')!;
+    expect([...weekdays.children].map((label) => label.textContent)).toEqual(['周日', '周一', '周二', '周三', '周四', '周五', '周六']);
   });
 
   it.each([

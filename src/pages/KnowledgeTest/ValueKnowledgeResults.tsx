@@ -15,14 +15,13 @@ import { loadValuesResult, VALUES_PICTURE_SAVE, VALUES_RESULT_TITLE } from './va
 import './ValueKnowledgeResults.css';
 
 const classPrefix = 'knowledge-values-result';
-const neverEmpty = () => false;
 
 const home = () => backToMainTab();
 
 /** A finished values test as a poster: the topic, the server's quadrant picture and the conclusion. */
 export function ValueKnowledgeResults({ arguments: args = {} }: PageProps) {
   const recordId = args.record_id;
-  const loader = useLoader((signal) => loadValuesResult(recordId, signal), { isEmpty: neverEmpty, deps: [recordId] });
+  const loader = useLoader((signal) => loadValuesResult(recordId, signal), { deps: [recordId] });
   const requests = useLatestRequest();
   const saving = useRef(false);
   const imgUrl = loader.data?.imgUrl ?? '';

@@ -2,7 +2,6 @@ import dayjs from 'dayjs';
 import { KnowledgeTestUrl } from '@/http/knowledgetest_url';
 import { requestValue } from '@/http/request';
 import { EverydayCalendarModel } from '@/model/EverydayCalendarModel';
-import { TimeUtil, WeekdayStyle } from '@/utils/TimeUtil';
 import { requiredDataOf, textOrDigits } from '@/model/recordToolkit';
 
 export const NO_QUESTION = '答题不存在！';
@@ -14,11 +13,6 @@ export const LAST_DAY = new Date(2030, 2, 14);
 /** Year-month-day with leading zeros, as the server reads dates. */
 export function dayText(date: Date): string {
   return dayjs(date).format('YYYY-MM-DD');
-}
-
-/** The weekday row from Sunday: 周日 周一 … 周六. */
-export function weekdayRow(): string[] {
-  return [7, 1, 2, 3, 4, 5, 6].map((weekday) => TimeUtil.getWeekdayString(weekday, { style: WeekdayStyle.zhou }));
 }
 
 export function loadCalendarMonth(today: Date, signal?: AbortSignal): Promise<EverydayCalendarModel> {

@@ -13,11 +13,10 @@ import type { PlanHomeListModel } from './models/PlanHomeListModel';
 import { plan2Asset } from './planAssets2';
 import './widgets/learningPlan2.css';
 
-const neverEmpty = () => false;
 
 /** The plan tab: the ability map on the book, with the call to action of the user's progress. */
 export function LearningPlanHomePage2() {
-  const loader = useLoader(loadPlanHomeList, { isEmpty: neverEmpty, key: 'LearningPlanHomePage2' });
+  const loader = useLoader(loadPlanHomeList, { key: 'LearningPlanHomePage2' });
   const { reload } = loader;
   const [share, setShare] = useState<LearnShareModel | null>(null);
   const alive = useRef(true);

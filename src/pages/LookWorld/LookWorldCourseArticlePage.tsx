@@ -11,7 +11,7 @@ const classPrefix = 'look-world-article';
 
 /** One text item of a world-view course: title, a description banner and the HTML body. */
 export function LookWorldCourseArticlePage({ arguments: args }: PageProps) {
-  const loader = useLoader(() => loadArticle(readArticleArgs(args)), { isEmpty: () => false });
+  const loader = useLoader(() => loadArticle(readArticleArgs(args)));
   const back = useStandardBack();
   const title = loader.data?.title ?? ARTICLE_DEFAULT_TEXT;
   return (

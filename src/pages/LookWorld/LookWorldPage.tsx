@@ -24,7 +24,6 @@ import type { LookHomeModel } from './model/LookHomeModel';
 import './LookWorld.css';
 
 const classPrefix = 'look-world';
-const neverEmpty = () => false;
 /** A horizontal move this long (CSS pixels) over the list changes the tab. */
 const SWIPE_DISTANCE = 60;
 
@@ -72,7 +71,7 @@ export function LookWorldPage() {
   const themeId = useRef('');
   const themeIndex = useRef(-1);
 
-  const loader = useLoader(() => loadThemeCourses(requestType.current), { isEmpty: neverEmpty });
+  const loader = useLoader(() => loadThemeCourses(requestType.current));
 
   // A failed banner keeps the one shown.
   const bannerRequest = useRequest<string>();

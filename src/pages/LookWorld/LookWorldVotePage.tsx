@@ -66,7 +66,7 @@ function VoteCard({ item, pageTitle, onVote, onClose }: CardProps) {
 /** The course's yes-or-no questions as a pager of cards over a dimmed page. */
 export function LookWorldVotePage({ arguments: args }: PageProps) {
   const courseId = idText(args?.courseID);
-  const loader = useLoader(() => loadVotes(courseId), { isEmpty: () => false });
+  const loader = useLoader(() => loadVotes(courseId));
   // After a vote the counts come again; a failed reload keeps the cards as they were.
   const freshRequest = useRequest<LookVoteModel>();
   const fresh = freshRequest.data ?? null;

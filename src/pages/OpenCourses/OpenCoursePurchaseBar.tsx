@@ -1,7 +1,7 @@
 import { LoginServices } from '@/services/LoginServices';
 import { useTapGuard, type TapAction } from '@/widget/tap_guard/useTapGuard';
 import type { CourseView, PurchaseActions } from '@/pages/course_detail';
-import { openCartBadge } from './openCoursesDetail';
+import { openCartBadge } from './openCoursesDetailLoader';
 
 const classPrefix = 'qz-open-bar';
 

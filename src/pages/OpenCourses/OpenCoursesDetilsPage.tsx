@@ -4,7 +4,7 @@ import { TAB_RECOMMEND, VideoCourseDetailFrame, type VideoFamily } from '@/pages
 import { OpenCoursePurchaseBar } from './OpenCoursePurchaseBar';
 import { OpenCoursesDirectory } from './OpenCoursesDirectory';
 import { OpenCoursesRecommend } from './OpenCoursesRecommend';
-import { loadOpenCourseDetail, loadOpenExtraTabs, tellKnowledgeCircle } from './openCoursesDetail';
+import { loadOpenCourseDetail, loadOpenExtraTabs, tellKnowledgeCircle } from './openCoursesDetailLoader';
 import './OpenCoursesDetilsPage.css';
 
 /** The open course (jump type 65): a plain title bar, its own directory rows and purchase bar. */

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import type { OtherCourseList } from '@/model/OpenCourseRecommendsModel';
 import { ImageWidget } from '@/widget/image/ImageWidget';
 import { NO_DATA, RelatedTabBody, relatedTarget } from '@/pages/course_detail';
-import { loadOpenOtherCourses } from './openCoursesDetail';
+import { loadOpenOtherCourses } from './openCoursesDetailLoader';
 
 const classPrefix = 'qz-open-recommend';
 

@@ -8,7 +8,7 @@ import { argumentNumber, argumentText, AudioCourseFrame, isIOS, useAudioCourseDe
 import { LoginServices } from '@/services/LoginServices';
 import { OpenCoursePurchaseBar } from './OpenCoursePurchaseBar';
 import { OpenCoursesRecommend } from './OpenCoursesRecommend';
-import { loadOpenExtraTabs } from './openCoursesDetail';
+import { loadOpenExtraTabs } from './openCoursesDetailLoader';
 import { GENERAL_ORDER_ROUTE, loadGeneralCourse, type GeneralCourseView } from './togetherEvolution';
 import { TogetherEvolutionDirectory } from './TogetherEvolutionDirectory';
 import { iOSAudioControl } from '@/pages/OpenCourses/tools';

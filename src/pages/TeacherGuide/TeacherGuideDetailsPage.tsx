@@ -1,7 +1,7 @@
 import { ScienceUrl } from '@/http/science_url';
 import type { PageProps } from '@/routers/pageRoute';
 import { defaultDirectoryTitles, TAB_RECOMMEND, VideoCourseDetailFrame, type VideoFamily } from '@/pages/course_detail';
-import { loadTeacherGuideDetail, loadTeacherGuideExtraTabs } from './teacherGuideDetails';
+import { loadTeacherGuideDetail, loadTeacherGuideExtraTabs } from './teacherGuideDetailsLoader';
 import { TeacherRecommend } from './TracherRecommend';
 
 /** The classics guide (jump type 63). */

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { RelatedCourseList, type RelatedRow, RelatedTabBody, relatedTarget } from '@/pages/course_detail';
-import { loadTeacherGuideRecommendations } from './teacherGuideDetails';
+import { loadTeacherGuideRecommendations } from './teacherGuideDetailsLoader';
 
 export interface TeacherRecommendProps {
   courseId: string;

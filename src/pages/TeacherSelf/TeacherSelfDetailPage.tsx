@@ -1,7 +1,7 @@
 import { CommonUrl } from '@/http/comm_url';
 import type { PageProps } from '@/routers/pageRoute';
 import { defaultDirectoryTitles, VideoCourseDetailFrame, type VideoFamily } from '@/pages/course_detail';
-import { loadTeacherSelfDetail } from './teacherSelfDetail';
+import { loadTeacherSelfDetail } from './teacherSelfDetailLoader';
 
 /** The self-account series (jump type 16): no recommendations, the bar on both tabs. */
 export const teacherSelfFamily: VideoFamily = {

@@ -1,1 +1,1 @@
-export { loadTeacherSelfDetail } from './teacherSelfDetail';
+export { loadTeacherSelfDetail } from './teacherSelfDetailLoader';

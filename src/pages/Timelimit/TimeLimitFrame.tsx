@@ -262,7 +262,7 @@ export interface TimeLimitFrameProps {
 
 /** The free audio and free video pages: one reply in three sections under a header picture. */
 export function TimeLimitFrame({ family, onBack, onRow, overlay }: TimeLimitFrameProps) {
-  const loader = useLoader(() => fetchFreeSections(family.mediaType), { isEmpty: () => false });
+  const loader = useLoader(() => fetchFreeSections(family.mediaType));
   const scroller = useRef<HTMLDivElement | null>(null);
   const context: FrameContext = { family, onRow };
   return (

@@ -9,6 +9,7 @@ import { LOAD_STATES } from '@/widget/refresh/usePagedListPage';
 import { fetchCategories, initialTabIndex, type GuideRequest } from './catalogueLoader';
 import { useSwipe } from './useSwipe';
 import './CatalogueHome.css';
+import { neverEmpty } from '@/widget/load_state/loadOutcome';
 
 const classPrefix = 'catalogue-home';
 export const NEW_BADGE = 'images/ic_tab_add_new.png';
@@ -64,7 +65,7 @@ export function NewBadge({ top = 0 }: { top?: number }) {
 export function CatalogueHome({ family, title, initialCategory }: CatalogueHomeProps) {
   const back = useStandardBack();
   const argument = useRef(initialCategory);
-  const loader = useLoader((_signal) => fetchCategories(family.guide), { isEmpty: () => false });
+  const loader = useLoader((_signal) => fetchCategories(family.guide), { isEmpty: neverEmpty });
   const categories = loader.data;
   const [current, setCurrent] = useState<number | null>(null);
   // Basic lists are made on their first show and kept while the home is open.

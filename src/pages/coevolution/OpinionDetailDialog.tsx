@@ -9,11 +9,10 @@ import { assetUrl } from '@/style/assets';
 import { w } from '@/style/scale';
 import { QZUtil } from '@/utils/QZUtil';
 import { showModalBottomSheet, useDialogPop } from '@/widget/dialog/DialogRoute';
-import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
+import { CommentThreadSheet } from '@/widget/comment_thread/CommentThreadSheet';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { fireDiscussionChanged } from './commentActions';
 import { askForText } from '@/widget/comment_input/askForText';
-import { openPersonalPage } from '@/widget/openPersonalPage';
 import { OpininoPinglunCellPage } from './OpininoPinglunCell';
 import { fetchReplies, INPUT_HINT, likeComment, likeLabel, postSheetReply } from './opinionDetailLoader';
 
@@ -69,45 +68,23 @@ function OpinionDetailSheetView({ record, dynamicId }: SheetProps) {
   };
 
   return (
-    <div className={classPrefix} data-testid="opinion-sheet" data-comment-id={commentId}>
-      <div className={`${classPrefix}-head`}>
-        <span className={`${classPrefix}-blank`} />
-        <span className={`${classPrefix}-title`}>{`${replyCount}条回复`}</span>
-        <button type="button" className={`${classPrefix}-close`} aria-label="关闭" onClick={pop}>
-          <img src={assetUrl('images/opinint_close.png')} alt="" style={{ width: w(25) }} />
-        </button>
-      </div>
-      <div className={`${classPrefix}-divider`} />
-      <div className={`${classPrefix}-body`}>
-        <div className={`${classPrefix}-comment`}>
-          <div className={`${classPrefix}-comment-head`}>
-            <span onClick={() => openPersonalPage(record.userId)}>
-              <CaCheImageWidget url={record.userAvatar ?? ''} width={w(40)} height={w(40)} radius={999} />
-            </span>
-            <span className={`${classPrefix}-name`}>{record.userName ?? ''}</span>
-          </div>
-          <div className={`${classPrefix}-text`}>{record.commentContent ?? ''}</div>
-          <div className={`${classPrefix}-row`}>
-            <span className={`${classPrefix}-time`}>{record.createTime ?? ''}</span>
-            <button type="button" className={`${classPrefix}-button`} data-action="comment" onClick={() => void comment()}>
-              <img src={assetUrl('images/ic_new_comment.png')} alt="" style={{ width: w(22), height: w(22) }} />
-              评论
-            </button>
-            <button type="button" className={`${classPrefix}-button`} data-action="like" data-liked={liked === 1 || undefined} onClick={() => void like()}>
-              {QZUtil.GetIsLike(liked === 1 ? 1 : 2)}
-              {likeLabel(likes)}
-            </button>
-          </div>
-        </div>
-        <div className={`${classPrefix}-divider`} />
-        <div className={`${classPrefix}-band`} />
-        <div className={`${classPrefix}-replies`}>
-          {(replies?.data.list ?? []).map((item, index) => (
-            <OpininoPinglunCellPage key={item.commentId ?? `i${index}`} record={item} dynamicId={dynamicId} />
-          ))}
-        </div>
-      </div>
-    </div>
+    <CommentThreadSheet
+      classPrefix={classPrefix}
+      testId="opinion-sheet"
+      commentId={commentId}
+      replyCount={replyCount}
+      onClose={pop}
+      comment={{ userId: record.userId, avatar: record.userAvatar, name: record.userName, text: record.commentContent, time: record.createTime }}
+      textPlace="below"
+      buttons={[
+        { action: 'comment', icon: <img src={assetUrl('images/ic_new_comment.png')} alt="" style={{ width: w(22), height: w(22) }} />, label: '评论', onTap: () => void comment() },
+        { action: 'like', icon: QZUtil.GetIsLike(liked === 1 ? 1 : 2), label: likeLabel(likes), liked: liked === 1, onTap: () => void like() },
+      ]}
+      replies={(replies?.data.list ?? []).map((item, index) => (
+        <OpininoPinglunCellPage key={item.commentId ?? `i${index}`} record={item} dynamicId={dynamicId} />
+      ))}
+      scrolls="thread"
+    />
   );
 }
 

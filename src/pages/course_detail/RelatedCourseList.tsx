@@ -39,7 +39,7 @@ export function RelatedTabBody<T>({
   load: () => Promise<RelatedLists<T>>;
   children: (lists: RelatedLists<T>) => ReactNode;
 }) {
-  const loader = useLoader(load, { isEmpty: () => false });
+  const loader = useLoader(load);
   if (loader.status === 'loading') return <LoadingView />;
   if (loader.status === 'error' || !loader.data) return <ErrorView onRetry={loader.retry} />;
   return <>{children(loader.data)}</>;

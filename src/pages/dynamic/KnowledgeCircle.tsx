@@ -30,7 +30,7 @@ function HostedTab({ entry }: { entry: MenuData }) {
  * reload (new-marks) with `refreshKnowledgeTab`.
  */
 export function KnowledgeCircle(_props: PageProps) {
-  const loader = useLoader<MenuLoad>(() => loadMenu(), { isEmpty: () => false });
+  const loader = useLoader<MenuLoad>(() => loadMenu());
   const [selected, setSelected] = useState(DEFAULT_TAB);
   // Tabs shown once stay mounted, so a hosted page keeps its state when the user comes back.
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set());

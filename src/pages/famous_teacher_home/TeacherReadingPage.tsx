@@ -30,19 +30,18 @@ import {
   TAB_INTRO,
   TAB_SELF,
   userAddCart,
-} from './teacherReading';
+} from './teacherReadingLoader';
 import { TeacherReadingStore } from './teacherReadingStore';
 import './TeacherReadingPage.css';
 import { openConfirmPayment } from '@/pages/mymember';
+import { textOrDigits } from '@/model/recordToolkit';
 
 const classPrefix = 'qz-teacher-reading';
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** A teacher's home page: header, the server's tabs (introduction, courses, articles, self-description) and the self-description's sale. */
 export function TeacherReadingPage({ arguments: args }: PageProps) {
   const page = usePage();
-  const teacherId = text((args ?? page.entry.args).teacherId);
+  const teacherId = textOrDigits((args ?? page.entry.args).teacherId);
   const [store] = useState(() => new TeacherReadingStore(teacherId));
   const { loadState, detail, catalogue, self, card, titles, marks } = useSyncExternalStore(store.subscribe, store.getSnapshot);
   const [tabIndex, setTabIndex] = useState(0);

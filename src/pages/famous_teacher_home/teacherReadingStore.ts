@@ -14,7 +14,7 @@ import {
   selfIsNew,
   TAB_INTRO,
   tabTitles,
-} from './teacherReading';
+} from './teacherReadingLoader';
 
 export interface TeacherReadingSnapshot {
   loadState: LoadState;

@@ -7,13 +7,12 @@ import { assetUrl } from '@/style/assets';
 import { w } from '@/style/scale';
 import { QZUtil } from '@/utils/QZUtil';
 import { showModalBottomSheet, useDialogPop } from '@/widget/dialog/DialogRoute';
-import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
+import { CommentThreadSheet } from '@/widget/comment_thread/CommentThreadSheet';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { ArticleCommentDialogCell } from './ArticleCommentDialogCell';
 import { countOrWord, countReply, fetchReplies, fireCommentListChanged, likeRecord, postReply } from './reading/readingComments';
 import { askForText } from '@/widget/comment_input/askForText';
-import { openPersonalPage } from '@/widget/openPersonalPage';
 import { INPUT_HINT, replyBody } from './reading/readingFamilyLoader';
 import './reading/ReadingPage.css';
 
@@ -70,47 +69,23 @@ function ArticleCommentDetailSheet({ listMode, articleId, commentType, onChanged
   };
 
   return (
-    <div className={classPrefix} data-testid="reading-sheet" data-comment-id={commentId}>
-      <div className={`${classPrefix}-head`}>
-        <span className={`${classPrefix}-blank`} />
-        <span className={`${classPrefix}-title`}>{`${listMode.commnetNum ?? 0}条回复`}</span>
-        <button type="button" className={`${classPrefix}-close`} aria-label="关闭" onClick={pop}>
-          <img src={assetUrl('images/opinint_close.png')} alt="" style={{ width: w(25) }} />
-        </button>
-      </div>
-      <div className={`${classPrefix}-divider`} />
-      <div className={`${classPrefix}-body`}>
-        <div className={`${classPrefix}-comment`}>
-          <div className={`${classPrefix}-comment-head`}>
-            <span onClick={() => openPersonalPage(listMode.userId)}>
-              <CaCheImageWidget url={listMode.userAvatar ?? ''} width={w(40)} height={w(40)} radius={999} />
-            </span>
-            <div>
-              <div className={`${classPrefix}-name`}>{listMode.userName ?? ''}</div>
-              <div className={`${classPrefix}-text`}>{listMode.commentContent ?? ''}</div>
-            </div>
-          </div>
-          <div className={`${classPrefix}-row`}>
-            <span className={`${classPrefix}-time`}>{listMode.createTime ?? ''}</span>
-            <button type="button" className={`${classPrefix}-button`} data-action="reply" disabled={replying.pending} onClick={() => replying.run(reply)}>
-              <img src={assetUrl('images/ic_new_comment.png')} alt="" style={{ width: w(25) }} />
-              评论
-            </button>
-            <button type="button" className={`${classPrefix}-button`} data-action="like" data-liked={listMode.userIsFabulous === 1 || undefined} onClick={() => void like()}>
-              {QZUtil.GetIsNewLike(listMode.userIsFabulous === 1 ? 1 : 0)}
-              {countOrWord(listMode.fabulousNum, '点赞')}
-            </button>
-          </div>
-        </div>
-        <div className={`${classPrefix}-divider`} />
-        <div className={`${classPrefix}-band`} />
-        <div className={`${classPrefix}-replies`}>
-          {(replies?.data.list ?? []).map((item, index) => (
-            <ArticleCommentDialogCell key={`${index}-${item.commentId ?? ''}`} listMode={item} articleId={articleId} commentType={commentType} />
-          ))}
-        </div>
-      </div>
-    </div>
+    <CommentThreadSheet
+      classPrefix={classPrefix}
+      testId="reading-sheet"
+      commentId={commentId}
+      replyCount={listMode.commnetNum ?? 0}
+      onClose={pop}
+      comment={{ userId: listMode.userId, avatar: listMode.userAvatar, name: listMode.userName, text: listMode.commentContent, time: listMode.createTime }}
+      textPlace="beside"
+      buttons={[
+        { action: 'reply', icon: <img src={assetUrl('images/ic_new_comment.png')} alt="" style={{ width: w(25) }} />, label: '评论', disabled: replying.pending, onTap: () => replying.run(reply) },
+        { action: 'like', icon: QZUtil.GetIsNewLike(listMode.userIsFabulous === 1 ? 1 : 0), label: countOrWord(listMode.fabulousNum, '点赞'), liked: listMode.userIsFabulous === 1, onTap: () => void like() },
+      ]}
+      replies={(replies?.data.list ?? []).map((item, index) => (
+        <ArticleCommentDialogCell key={`${index}-${item.commentId ?? ''}`} listMode={item} articleId={articleId} commentType={commentType} />
+      ))}
+      scrolls="thread"
+    />
   );
 }
 

@@ -107,7 +107,7 @@ describe('the clock-in article page', () => {
     fireEvent.click(within(row()).getByText('展开更多组对话>', { normalizer: (t) => t.trim() }));
     await waitFor(() => expect(within(row()).getByText('握手！')).toBeInTheDocument());
 
-    await act(async () => fireEvent.click(sheet()!.querySelector('.punching-sheet-entry [data-action="comment"]')!));
+    await act(async () => fireEvent.click(sheet()!.querySelector('.punching-sheet-comment [data-action="comment"]')!));
     await send('我也来说两句');
     await waitFor(() => expect(within(sheet()!).getByText('3条回复')).toBeInTheDocument());
     await waitFor(() => expect(sheet()!.querySelectorAll('[data-comment-id]')).toHaveLength(3));

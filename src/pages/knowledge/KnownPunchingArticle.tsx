@@ -32,7 +32,6 @@ export function KnownPunchingArticle({ arguments: args = {} }: PageProps) {
   const hidden = args.isHiden === true || args.isHiden === 'true';
   const article = useLoader<KnownPunchingArticleData>(
     useCallback(() => fetchArticle(articleId), [articleId]),
-    { isEmpty: () => false },
   );
   const entries = usePagedList(useCallback((page: number) => fetchClockList(articleId, page), [articleId]));
   const [unfolded, setUnfolded] = useState(false);

@@ -8,7 +8,7 @@ import { useBusEvent } from '@/services/useBusEvent';
 import { QZUtil } from '@/utils/QZUtil';
 import { QZToast } from '@/utils/QZToast';
 import { showModalBottomSheet, useDialogPop } from '@/widget/dialog/DialogRoute';
-import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
+import { CommentThreadSheet } from '@/widget/comment_thread/CommentThreadSheet';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { applyEntryComment, applyEntryLike, commentOnEntry, countText, fetchEntryComments, INPUT_HINT, likeEntry } from './knownPunchingLoader';
@@ -16,7 +16,6 @@ import { KnownPunchingCommentChildListPage } from './KnownPunchingCommentChildLi
 import type { KnowledgeCircleClockDataList } from './model/KnownPunchingArticleModel';
 import type { KnownPunchingCommentListData } from './model/KnownPunchingCommentListModel';
 import { askForText } from '@/widget/comment_input/askForText';
-import { openPersonalPage } from '@/widget/openPersonalPage';
 
 const classPrefix = 'punching-sheet';
 
@@ -81,46 +80,23 @@ function SheetView({ entry, themeContentId, onChanged }: SheetProps) {
   };
 
   return (
-    <div className={classPrefix} data-testid="punching-sheet">
-      <div className={`${classPrefix}-head`}>
-        <span className={`${classPrefix}-blank`} />
-        <span className={`${classPrefix}-title`}>{`${entry.commentNum ?? 0}条回复`}</span>
-        <button type="button" className={`${classPrefix}-close`} aria-label="关闭" onClick={close}>
-          <img src={assetUrl('images/opinint_close.png')} alt="" style={{ width: w(25) }} />
-        </button>
-      </div>
-      <div className={`${classPrefix}-divider`} />
-      <div className={`${classPrefix}-entry`}>
-        <div className={`${classPrefix}-entry-head`}>
-          <span onClick={() => openPersonalPage(entry.userId)}>
-            <CaCheImageWidget url={entry.avatar ?? ''} width={w(40)} height={w(40)} radius={999} />
-          </span>
-          <div>
-            <div className={`${classPrefix}-name`}>{entry.nickname ?? ''}</div>
-            <div className={`${classPrefix}-content`}>{entry.content ?? ''}</div>
-          </div>
-        </div>
-        <div className={`${classPrefix}-row`}>
-          <span className={`${classPrefix}-time`}>{entry.createTime ?? ''}</span>
-          <button type="button" className={`${classPrefix}-button`} data-action="comment" onClick={() => void comment()}>
-            <img src={assetUrl('images/ic_new_comment.png')} alt="" style={{ width: w(25) }} />
-            {countText(entry.commentNum, '评论')}
-          </button>
-          <button type="button" className={`${classPrefix}-button`} data-action="like" data-liked={entry.isLike === 1 || undefined} onClick={() => likeTap.run(like)}>
-            {QZUtil.GetIsNewLike(entry.isLike === 1 ? 1 : 0)}
-            {countText(entry.likeNum, '点赞')}
-          </button>
-        </div>
-      </div>
-      <div className={`${classPrefix}-divider`} />
-      <div className={`${classPrefix}-band`} />
-      {/* Only the comments scroll; the entry stays on top. */}
-      <div className={`${classPrefix}-body`}>
-        {comments.map((item, index) => (
-          <KnownPunchingCommentChildListPage key={item.id ?? `i${index}`} comment={item} />
-        ))}
-      </div>
-    </div>
+    <CommentThreadSheet
+      classPrefix={classPrefix}
+      testId="punching-sheet"
+      replyCount={entry.commentNum ?? 0}
+      onClose={close}
+      comment={{ userId: entry.userId, avatar: entry.avatar, name: entry.nickname, text: entry.content, time: entry.createTime }}
+      textPlace="beside"
+      buttons={[
+        { action: 'comment', icon: <img src={assetUrl('images/ic_new_comment.png')} alt="" style={{ width: w(25) }} />, label: countText(entry.commentNum, '评论'), onTap: () => void comment() },
+        { action: 'like', icon: QZUtil.GetIsNewLike(entry.isLike === 1 ? 1 : 0), label: countText(entry.likeNum, '点赞'), liked: entry.isLike === 1, onTap: () => likeTap.run(like) },
+      ]}
+      replies={comments.map((item, index) => (
+        <KnownPunchingCommentChildListPage key={item.id ?? `i${index}`} comment={item} />
+      ))}
+      // Only the comments scroll; the entry stays on top.
+      scrolls="replies"
+    />
   );
 }
 

@@ -5,6 +5,7 @@ import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import type { Datum } from './knowledgeRecords';
 import { loadRecommendedArticles } from './knowledgeLoader';
 import './knowledge.css';
+import { neverEmpty } from '@/widget/load_state/loadOutcome';
 
 const classPrefix = 'qz-konw-recommended';
 const PLACEHOLDER = 'images/ic_default.png';
@@ -16,7 +17,6 @@ function openArticle(article: Datum): void {
 }
 
 /** An empty list is still a success: the panel stays white. */
-const neverEmpty = () => false;
 
 /** "推荐文章" of a weekly course: the recommended clock-in articles, each opening its article page. */
 export function KonwRecommendedPage({ courseId }: { courseId: string }) {

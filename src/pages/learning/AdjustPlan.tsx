@@ -14,7 +14,7 @@ import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { CustomUnderlineTabIndicator } from '@/widget/tabs/CustomUnderlineTabIndicator';
 import { learningAsset } from './learningAssets';
 import type { ThreePlanData } from './model/ThreePlanModel';
-import { loadThreePlans, openingTab, storedFlag } from './planSettings';
+import { loadThreePlans, openingTab, storedFlag } from './planSettingsLoader';
 import { CustomCourse, PlanCourse } from './PlanSettingsTabs';
 import './learning.css';
 

@@ -5,11 +5,11 @@ import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { ImageWidget } from '@/widget/image/ImageWidget';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
-import { loadThemeCourses } from './studyPlan';
+import { loadThemeCourses } from './studyPlanLoader';
 import './learning.css';
+import { neverEmpty } from '@/widget/load_state/loadOutcome';
 
 const classPrefix = 'all-looks';
-const neverEmpty = () => false;
 
 /** "全部内容": every course of a theme or child theme under its description. */
 export function AllLooks({ arguments: args = {} }: PageProps) {

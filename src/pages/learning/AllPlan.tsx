@@ -9,7 +9,7 @@ import { useLoader } from '@/widget/load_state/useLoader';
 import { learningAsset } from './learningAssets';
 import type { Newlist } from './model/AllPlanModel';
 import { MyStudyPlanSecondary, StudyPlanCustom } from './PlanDetailView';
-import { loadAllPlans } from './studyPlan';
+import { loadAllPlans } from './studyPlanLoader';
 import './learning.css';
 
 const classPrefix = 'all-plan';

@@ -9,13 +9,12 @@ import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { learningAsset } from './learningAssets';
 import type { Data as Theme } from './model/MyLearnModel';
-import { loadChildThemes, recommendArgs } from './studyPlan';
+import { loadChildThemes, recommendArgs } from './studyPlanLoader';
 import './learning.css';
+import { neverEmpty } from '@/widget/load_state/loadOutcome';
+import { textOf } from '@/model/recordToolkit';
 
 const classPrefix = 'plan-chooser';
-const neverEmpty = () => false;
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 type ChooserLook = 'pill' | 'teacher' | 'project';
 
 /** How the three choosers differ: their bar and the look of a row. */
@@ -53,9 +52,9 @@ function OwnAppBar({ title }: { title: string }) {
 
 /** The child themes of one theme; a row opens that child theme's recommended plan. */
 function ChildThemeChooser({ args, look }: { args: Record<string, unknown>; look: ChooserLook }) {
-  const themeId = text(args.theme_id);
-  const title = text(args.title);
-  const desc = text(args.desc);
+  const themeId = textOf(args.theme_id);
+  const title = textOf(args.title);
+  const desc = textOf(args.desc);
   const loader = useLoader(() => loadChildThemes(themeId), { isEmpty: neverEmpty, deps: [themeId] });
   const rowLook = LOOKS[look];
   return (

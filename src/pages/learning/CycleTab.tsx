@@ -20,10 +20,10 @@ import { EmptyView, ErrorView } from '@/widget/load_state/LoadStateViews';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { learningAsset } from './learningAssets';
 import type { Courses, Data as ChildCycle } from './model/CyclesModel';
-import { loadChildCycles, moveCard, shownCourses } from './studyPlan';
+import { loadChildCycles, moveCard, shownCourses } from './studyPlanLoader';
+import { neverEmpty } from '@/widget/load_state/loadOutcome';
 
 const classPrefix = 'cycle-tab';
-const neverEmpty = () => false;
 /** A card moves after a long press, so a plain swipe still scrolls the list. */
 const LONG_PRESS = { delay: 400, tolerance: 8 };
 

@@ -6,13 +6,12 @@ import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { learningAsset } from './learningAssets';
-import { groupPicks, loadCategories } from './planSettings';
+import { groupPicks, loadCategories } from './planSettingsLoader';
 import { PlanListServices, type PickedCourse } from './PlanListServices';
 import { StudyPlanView } from './StudyPlanView';
 import './learning.css';
 
 const classPrefix = 'make-plan';
-const neverEmpty = () => false;
 
 /** What the store held when the page opened: shown ticked in their tabs, so nothing is sent unseen. */
 async function loadPage() {
@@ -25,7 +24,7 @@ const tickedIn = (picks: readonly PickedCourse[], title: string) => picks.filter
 /** "制定学习计划": a tab of courses per category; "选好了" totals the picks and asks for the plan's length. */
 export function MakePlan() {
   const page = usePage();
-  const loader = useLoader(loadPage, { isEmpty: neverEmpty });
+  const loader = useLoader(loadPage);
   const [tab, setTab] = useState(0);
   const [shown, setShown] = useState<ReadonlySet<number>>(new Set([0]));
 

@@ -15,11 +15,11 @@ import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { backToMainTab, MAIN_TAB_BAR_ROUTE } from '@/pages/main_tab_bar';
 import { CycleTab } from './CycleTab';
 import { learningAsset } from './learningAssets';
-import { firstCycleTab, joinPlan, loadCycles, takeReturnRoute } from './studyPlan';
+import { firstCycleTab, joinPlan, loadCycles, takeReturnRoute } from './studyPlanLoader';
 import './learning.css';
+import { neverEmpty } from '@/widget/load_state/loadOutcome';
 
 const classPrefix = 'recommend-plan';
-const neverEmpty = () => false;
 /** Past this much header scrolled away the tab bar loses its round top corners. */
 const SQUARE_AFTER = 145;
 

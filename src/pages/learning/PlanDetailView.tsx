@@ -7,10 +7,9 @@ import { w } from '@/style/scale';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { PlanLoadState } from './PlanLoadState';
 import { PlanCourseRow, PlanHeader, TodayBand } from './PlanWidgets';
-import { loadPlanDetail, planFigures, type PlanDetail, type PlanKind } from './studyPlan';
+import { loadPlanDetail, planFigures, type PlanDetail, type PlanKind } from './studyPlanLoader';
 
 const classPrefix = 'study-plan';
-const neverEmpty = () => false;
 
 export interface PlanViewProps {
   studyPlanId: string;
@@ -57,7 +56,7 @@ function CustomBody({ detail }: { detail: PlanDetail }) {
  * again on every plan change anywhere and whenever the my-plans tab reloaded.
  */
 function PlanDetailView({ kind, studyPlanId, reloadToken }: PlanViewProps & { kind: PlanKind }) {
-  const loader = useLoader(() => loadPlanDetail(kind, studyPlanId), { isEmpty: neverEmpty, deps: [kind, studyPlanId] });
+  const loader = useLoader(() => loadPlanDetail(kind, studyPlanId), { deps: [kind, studyPlanId] });
   useBusEvent(eventBus, AdjustPlanEvent, () => void loader.reload());
 
   const seenToken = useRef(reloadToken);

@@ -10,11 +10,11 @@ import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { learningAsset } from './learningAssets';
 import type { Data as Theme } from './model/MyLearnModel';
-import { loadThemes, themeRoute } from './studyPlan';
+import { loadThemes, themeRoute } from './studyPlanLoader';
 import './learning.css';
+import { neverEmpty } from '@/widget/load_state/loadOutcome';
 
 const classPrefix = 'plan-themes';
-const neverEmpty = () => false;
 
 const INTRO: readonly { text: string; size: number; below: number }[] = [
   { text: '在万物都在内卷的时代，', size: 21, below: 5 },

@@ -13,12 +13,11 @@ import { learningAsset } from './learningAssets';
 import { PlanListPage } from './PlanListPage';
 import { ProductContentFirst } from './ProductContentFirst';
 import { ProductContentSecond } from './ProductContentSecond';
-import { loadRootPlans } from './studyPlan';
+import { loadRootPlans } from './studyPlanLoader';
 import './learning.css';
 
 const classPrefix = 'plan-page';
 const TITLES = ['学习计划', '我的学习'] as const;
-const neverEmpty = () => false;
 
 function TabBar({ selected, onSelect, look }: { selected: number; onSelect: (index: number) => void; look: 'root' | 'twin' }) {
   return (
@@ -46,7 +45,7 @@ function TabBar({ selected, onSelect, look }: { selected: number; onSelect: (ind
 /** The study-loop root: the themes or the user's plans, and the my-study tab. */
 export function PlanPage() {
   const [selected, setSelected] = useState(0);
-  const loader = useLoader(loadRootPlans, { isEmpty: neverEmpty });
+  const loader = useLoader(loadRootPlans);
   const { reload } = loader;
 
   useEffect(

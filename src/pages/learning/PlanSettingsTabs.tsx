@@ -17,12 +17,11 @@ import type { CustomList } from './model/CustomCourseDetailsModel';
 import type { Courses, Data as ChildCycle } from './model/CyclesModel';
 import type { Cycles } from './model/SystemPlanDetailModel';
 import type { Data as SystemSettingsData } from './model/SystemPlanDetailsModel';
-import { chosenDuration, loadCustomSettings, loadCycleCards, loadSystemSettings, removePlan, saveCourseOrder, switchReminder, updatePlan } from './planSettings';
+import { chosenDuration, loadCustomSettings, loadCycleCards, loadSystemSettings, removePlan, saveCourseOrder, switchReminder, updatePlan } from './planSettingsLoader';
 import { SortableCards } from './SortableCards';
-import { moveCard, shownCourses } from './studyPlan';
+import { moveCard, shownCourses } from './studyPlanLoader';
 
 const classPrefix = 'plan-settings';
-const neverEmpty = () => false;
 /** What a user reads of a failed change: the server's refusal, never a transport or reading error. */
 const failureText = (error: unknown) => errorText(error, ERROR_TEXT);
 
@@ -242,7 +241,7 @@ function systemLocal(data: SystemSettingsData, cycleBefore: string): SystemLocal
 
 /** A system plan's settings: reminder, daily length (another cycle), the cycle's card order, removal. */
 export function PlanCourse({ planId, isFinished, reloadToken }: SettingsTabProps) {
-  const loader = useLoader(() => loadSystemSettings(planId), { isEmpty: neverEmpty, deps: [planId] });
+  const loader = useLoader(() => loadSystemSettings(planId), { deps: [planId] });
   useReloadOn(reloadToken, loader.reload);
   const [local, setLocal] = useState<SystemLocal | null>(null);
   const data = loader.data;
@@ -324,7 +323,7 @@ interface CustomLocal {
 
 /** A custom plan's settings: reminder, removal and the order of its courses. */
 export function CustomCourse({ planId, isFinished, reloadToken }: SettingsTabProps) {
-  const loader = useLoader(() => loadCustomSettings(planId), { isEmpty: neverEmpty, deps: [planId] });
+  const loader = useLoader(() => loadCustomSettings(planId), { deps: [planId] });
   useReloadOn(reloadToken, loader.reload);
   const [local, setLocal] = useState<CustomLocal | null>(null);
   const data = loader.data;

@@ -10,9 +10,9 @@ import { QZToast } from '@/utils/QZToast';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { backToMainTab, MAIN_TAB_BAR_ROUTE } from '@/pages/main_tab_bar';
-import { createCustomPlan, customPlanBody, lengthFigures, NO_DAYS, TOO_FAST, typedDays, unitWord } from './planSettings';
+import { createCustomPlan, customPlanBody, lengthFigures, NO_DAYS, TOO_FAST, typedDays, unitWord } from './planSettingsLoader';
 import { PlanListServices, type PickedCourse } from './PlanListServices';
-import { takeReturnRoute } from './studyPlan';
+import { takeReturnRoute } from './studyPlanLoader';
 import './learning.css';
 import { ERROR_TEXT } from '@/widget/load_state/LoadStateViews';
 

@@ -5,7 +5,7 @@ import { extractingUtil } from '@/utils/extractingUtil';
 import { ImageWidget } from '@/widget/image/ImageWidget';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { learningAsset } from './learningAssets';
-import { courseProgress, levelPercent, todayText, type PlanCourse, type PlanFigures, type PlanKind } from './studyPlan';
+import { courseProgress, levelPercent, todayText, type PlanCourse, type PlanFigures, type PlanKind } from './studyPlanLoader';
 import './learning.css';
 
 const classPrefix = 'study-plan';

@@ -13,11 +13,10 @@ import { StudyDeepWidget } from '@/widget/study_depth/StudyDeepWidget';
 import { TimeSelectWidget } from '@/widget/year_picker/TimeSelectWidget';
 import { learningAsset } from './learningAssets';
 import type { DurationList } from './model/MyStudyDefinedModel';
-import { barHeight, loadDegree, loadStudyInfo } from './planSettings';
+import { barHeight, loadDegree, loadStudyInfo } from './planSettingsLoader';
 import './learning.css';
 
 const classPrefix = 'my-study';
-const neverEmpty = () => false;
 
 /** "尚未登录,无法查看" with the way to the host's login page. */
 export function NotLogin() {
@@ -89,8 +88,8 @@ function Chart({ periods }: { periods: readonly DurationList[] }) {
 /** "我的学习": days since joining, the year's study time per period and the study degree. */
 export function ProductContentFirst({ arguments: args }: PageProps) {
   const [year, setYear] = useState(() => new Date().getFullYear());
-  const chart = useLoader(() => loadStudyInfo(year), { isEmpty: neverEmpty, deps: [year] });
-  const degree = useLoader(loadDegree, { isEmpty: neverEmpty });
+  const chart = useLoader(() => loadStudyInfo(year), { deps: [year] });
+  const degree = useLoader(loadDegree);
   useBusEvent(eventBus, RefreshPlanChild, () => {
     void chart.reload();
     void degree.reload();

@@ -11,7 +11,7 @@ import { learningAsset } from './learningAssets';
 import type { LearnPlanList } from './model/LearnPlanModel';
 import { MyStudyPlanSecondary, StudyPlanCustom } from './PlanDetailView';
 import { PlanLoadState } from './PlanLoadState';
-import { loadShownPlans, SHOWN_PLANS } from './studyPlan';
+import { loadShownPlans, SHOWN_PLANS } from './studyPlanLoader';
 
 const classPrefix = 'study-plan-tabs';
 const indicator = new CustomUnderlineTabIndicator({ borderSide: { color: '#FFCA28', width: w(5) }, insets: { left: 5, top: 0, right: 5, bottom: 0 } });

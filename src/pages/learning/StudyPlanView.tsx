@@ -8,7 +8,7 @@ import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { usePagedList } from '@/widget/refresh/usePagedList';
 import { learningAsset } from './learningAssets';
 import type { MakePlanList } from './model/MakePlanModel';
-import { loadCourses, pickedEntry, type CourseQuery } from './planSettings';
+import { loadCourses, pickedEntry, type CourseQuery } from './planSettingsLoader';
 import { PlanListServices } from './PlanListServices';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';
 

@@ -3,15 +3,7 @@ import { MineUrl } from '@/http/mine_url';
 import { DioManager, type DioReply } from '@/http/service_method';
 import { LoginServices } from '@/services/LoginServices';
 import { MINE_TAB_INDEX, QZMainTabBar, TabBarInfo, TabBarUnreadInfo } from './QZMainTabBar';
-
-function dataOf(reply: DioReply | null | undefined): Record<string, unknown> | null {
-  const data = reply?.data;
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : null;
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
+import { textOf, dataOf } from '@/model/recordToolkit';
 
 /** The three requests of the start-up overlays. */
 export class MainViewModel {

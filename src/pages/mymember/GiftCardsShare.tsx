@@ -121,7 +121,7 @@ function ShareForm({ giftId, content, cardType }: { giftId: string; content: Sha
 export function GiftCardsShare({ arguments: args }: PageProps) {
   const [giftId] = useState(() => giftIdOf(args));
   const [cardType] = useState(() => shareCardType(args));
-  const loader = useLoader(() => (giftId ? fetchShareContent(giftId) : Promise.reject(new Error('no gift named'))), { isEmpty: () => false });
+  const loader = useLoader(() => (giftId ? fetchShareContent(giftId) : Promise.reject(new Error('no gift named'))));
 
   let body;
   if (loader.data && giftId) body = <ShareForm giftId={giftId} content={loader.data} cardType={cardType} />;

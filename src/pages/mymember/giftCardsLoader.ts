@@ -6,6 +6,7 @@ import { GiftCardReceiveModel, type Dlist } from './model/GiftCardReceiveModel';
 import { MyGiftCardModel, type Mlist } from './model/MyGiftCardModel';
 import { ShareCardDetailModel, type Data as ShareContent } from './model/ShareCardDetailModel';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';
+import { textOf } from '@/model/recordToolkit';
 
 export const GIFT_CARDS_TITLE = '礼品卡';
 export const TAB_TITLES = ['可赠送', '已送出'] as const;
@@ -101,10 +102,6 @@ export interface ShareLink {
   shareIcon: string;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 export type GiveOutcome = { status: 'shared'; link: ShareLink } | { status: 'failed'; message: string; step: 'message' | 'share' };
 
 /**
@@ -124,11 +121,11 @@ export async function giveGift(giftId: string, message: string, giftNum: number)
   });
   if (!shared) return { status: 'failed', message: failure, step: 'share' };
   const data = shared.data && typeof shared.data === 'object' ? (shared.data as Record<string, unknown>) : {};
-  const shareUrl = text(data.share_url);
+  const shareUrl = textOf(data.share_url);
   if (!shareUrl) return { status: 'failed', message: failure, step: 'share' };
   return {
     status: 'shared',
-    link: { shareDesc: text(data.share_desc), shareUrl, shareTitle: text(data.share_title), shareIcon: text(data.share_icon) },
+    link: { shareDesc: textOf(data.share_desc), shareUrl, shareTitle: textOf(data.share_title), shareIcon: textOf(data.share_icon) },
   };
 }
 

@@ -18,6 +18,7 @@ import {
   type GivingMap,
   type SellableCard,
 } from './memberCardsLoader';
+import { neverEmpty } from '@/widget/load_state/loadOutcome';
 
 export interface MembersState {
   cards: SellableCard[];
@@ -77,7 +78,7 @@ export function useNewMembers(): NewMembersPage {
     });
   }, []);
 
-  const rights = useLoader(() => getCardPageInfo(), { isEmpty: () => false });
+  const rights = useLoader(() => getCardPageInfo(), { isEmpty: neverEmpty });
   const { reload: reloadRights } = rights;
   const cardsRequest = useLatestRequest();
   const ownCardsRequest = useLatestRequest();

@@ -1,11 +1,11 @@
-import { Calendar, type CalendarRef, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BaseMediaInfo, iOSAudioControl } from '@/pages/OpenCourses/tools';
 import type { PageProps } from '@/routers/pageRoute';
 import { QZToast } from '@/utils/QZToast';
-import { TimeUtil, WeekdayStyle } from '@/utils/TimeUtil';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
+import { MonthCalendar } from '@/widget/calendar/MonthCalendar';
 import { useHorizontalSwipe } from '@/widget/gesture/useHorizontalSwipe';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
@@ -28,17 +28,6 @@ import './GeneralCalendarsPage.css';
 import { ServerHtml } from '@/widget/server_html/ServerHtml';
 
 const classPrefix = 'general-calendars';
-
-/** 周一 … 周日: the week starts on Monday. */
-const WEEKDAYS = [1, 2, 3, 4, 5, 6, 7].map((weekday) => TimeUtil.getWeekdayString(weekday, { style: WeekdayStyle.zhou }));
-
-function Chevron({ left }: { left?: boolean }) {
-  return (
-    <svg viewBox="0 0 16 16" width="16" height="16" aria-hidden>
-      <path d={left ? 'M10 3L5 8l5 5' : 'M6 3l5 5-5 5'} fill="none" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
 
 /** A day of the month: its number in a circle, and "今日" or "已签" under it. */
 export function CalendarsDateItemWidget({ date, isDisabled = false, isSelected = false, isSign = false }: { date: Day; isDisabled?: boolean; isSelected?: boolean; isSign?: boolean }) {
@@ -147,13 +136,6 @@ export function GeneralCalendarsPage(_props: PageProps) {
     iOSAudioControl.play(0, true, { baseMediaList: [item] });
   };
 
-  const calendar = useRef<CalendarRef>(null);
-  const shownYear = focusedDay.year();
-  const shownMonth = focusedDay.month() + 1;
-  useEffect(() => {
-    calendar.current?.jumpTo({ year: shownYear, month: shownMonth });
-  }, [shownYear, shownMonth, month.status]);
-
   const retry = () => {
     monthTarget.current = focusedDay;
     month.retry();
@@ -166,43 +148,27 @@ export function GeneralCalendarsPage(_props: PageProps) {
         <LoaderLayout loader={{ ...month, retry }}>
           {() => (
             <div className={`${classPrefix}-content`}>
-              <div className={`${classPrefix}-month-bar`}>
-                <button type="button" aria-label="上个月" data-enabled={flags.previous} onClick={() => monthSwitchedEvent(dayjs(new Date(focusedDay.year(), focusedDay.month() - 1, 25)))}>
-                  <Chevron left />
-                </button>
-                <span className={`${classPrefix}-month-title`}>{`${shownYear}年${shownMonth}月`}</span>
-                <button type="button" aria-label="下个月" data-enabled={flags.next} onClick={() => monthSwitchedEvent(dayjs(new Date(focusedDay.year(), focusedDay.month() + 1, 1)))}>
-                  <Chevron />
-                </button>
-              </div>
-              <div className={`${classPrefix}-calendar-box`} data-testid="general-calendar" {...swipe}>
-                <div className={`${classPrefix}-weekdays`}>
-                  {WEEKDAYS.map((label) => (
-                    <span key={label}>{label}</span>
-                  ))}
-                </div>
-                <Calendar
-                  ref={calendar}
-                  className={`${classPrefix}-calendar`}
-                  selectionMode="single"
-                  value={selectedDay.toDate()}
-                  allowClear={false}
-                  weekStartsOn="Monday"
-                  min={first.startOf('month').toDate()}
-                  max={last.endOf('day').toDate()}
-                  prevYearButton={null}
-                  nextYearButton={null}
-                  onChange={(date) => date && onDaySelected(dayjs(date).startOf('day'))}
-                  cellRender={(cell, { date }) =>
-                    date.getFullYear() === shownYear && date.getMonth() + 1 === shownMonth ? cell : <div key={date.valueOf()} className={`adm-calendar-cell ${classPrefix}-blank`} aria-hidden />
-                  }
-                  renderDate={(date) => {
-                    const d = dayjs(date).startOf('day');
-                    const { isDisabled, isSign } = dayFlags(d, record, first, last);
-                    return <CalendarsDateItemWidget date={d} isDisabled={isDisabled} isSelected={!isDisabled && d.isSame(selectedDay, 'day')} isSign={isSign} />;
-                  }}
-                />
-              </div>
+              <MonthCalendar
+                classPrefix={classPrefix}
+                shown={{ year: focusedDay.year(), month: focusedDay.month() + 1 }}
+                weekStartsOn="Monday"
+                rowHeight="0.57rem"
+                weekdayRowHeight="0.35rem"
+                arrows={{
+                  previous: { enabled: flags.previous, onTap: () => monthSwitchedEvent(dayjs(new Date(focusedDay.year(), focusedDay.month() - 1, 25))) },
+                  next: { enabled: flags.next, onTap: () => monthSwitchedEvent(dayjs(new Date(focusedDay.year(), focusedDay.month() + 1, 1))) },
+                }}
+                value={selectedDay.toDate()}
+                min={first.startOf('month').toDate()}
+                max={last.endOf('day').toDate()}
+                onPick={(date) => onDaySelected(dayjs(date).startOf('day'))}
+                renderDay={(date) => {
+                  const d = dayjs(date).startOf('day');
+                  const { isDisabled, isSign } = dayFlags(d, record, first, last);
+                  return <CalendarsDateItemWidget date={d} isDisabled={isDisabled} isSelected={!isDisabled && d.isSame(selectedDay, 'day')} isSign={isSign} />;
+                }}
+                boxProps={{ 'data-testid': 'general-calendar', ...swipe }}
+              />
               <div className={`${classPrefix}-text`}>
                 {day.text === 'loading' ? <SpinLoading style={{ '--size': '30px' }} /> : <ServerHtml className={`${classPrefix}-html`} html={day.text} />}
               </div>

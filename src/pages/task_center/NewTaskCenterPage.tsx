@@ -103,7 +103,7 @@ function TaskCenterContent({ data, onJump }: { data: TaskCenterData; onJump: (ju
 /** The task center: sign-in streak and strip, the day's item, and the tasks that lead into the app. */
 export function NewTaskCenterPage(_props: PageProps) {
   const page = usePage();
-  const loader = useLoader(getTaskCenter, { isEmpty: () => false });
+  const loader = useLoader(getTaskCenter);
   // Back from a task's page, its state may have changed.
   usePageVisibility({ onShow: () => void loader.reload() });
   const calendar = (

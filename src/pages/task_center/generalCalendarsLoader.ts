@@ -1,6 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { DioManager } from '@/http/service_method';
 import { ServiceUrl } from '@/http/service_url';
+import { readOrNull } from '@/model/recordToolkit';
 import { CalendarsDayModel } from './model/CalendarsDayModel';
 import { CalendarsMonthModel } from './model/CalendarsMonthModel';
 
@@ -22,24 +23,19 @@ const pad = (n: number | string) => String(n).padStart(2, '0');
 export const GeneralCalendarsCubit = {
   async loadMonth(date: Day): Promise<CalendarsMonthModel | null> {
     const reply = await DioManager.getInstance().postJson(ServiceUrl.task_calenders, JSON.stringify({ date: `${date.year()}${pad(date.month() + 1)}` }));
-    return reply ? readOrNull(() => CalendarsMonthModel.fromJson(reply)) : null;
+    return withData(readOrNull(reply, CalendarsMonthModel.fromJson));
   },
 
   async loadDay(date: Day): Promise<CalendarsDayModel | null> {
     const body = { date: `${date.year()}${pad(date.month() + 1)}${pad(date.date())}` };
     const reply = await DioManager.getInstance().postJson(ServiceUrl.task_calender, JSON.stringify(body));
-    return reply ? readOrNull(() => CalendarsDayModel.fromJson(reply)) : null;
+    return withData(readOrNull(reply, CalendarsDayModel.fromJson));
   },
 };
 
 /** A reply without an object under "data" counts as no reply. */
-function readOrNull<T extends { data?: unknown }>(read: () => T): T | null {
-  try {
-    const model = read();
-    return model.data ? model : null;
-  } catch {
-    return null;
-  }
+function withData<T extends { data?: unknown }>(model: T | null): T | null {
+  return model?.data ? model : null;
 }
 
 /** Eight digits yyyyMMdd as a local day; null for any other text. */

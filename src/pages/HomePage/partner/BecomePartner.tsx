@@ -19,7 +19,6 @@ import './partner.css';
 import { ServerHtml } from '@/widget/server_html/ServerHtml';
 
 const classPrefix = 'home-partner';
-const neverEmpty = () => false;
 
 /** Renders the code as drawn in the open sheet, saves it, and says what really happened. */
 async function savePicture(code: RefObject<HTMLDivElement | null>): Promise<void> {
@@ -52,7 +51,7 @@ function JoinInSheet({ visible, onClose }: { visible: boolean; onClose: () => vo
 /** The city-partner invitation: the programme's introduction and the code to scan for joining. */
 export function BecomePartner() {
   // No retry control here: a failed introduction leaves the area empty.
-  const introduce = useLoader(loadPartnerIntroduce, { isEmpty: neverEmpty });
+  const introduce = useLoader(loadPartnerIntroduce);
   const content = introduce.data ?? '';
   const [sheetOpen, setSheetOpen] = useState(false);
 

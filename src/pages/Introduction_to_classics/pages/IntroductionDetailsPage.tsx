@@ -21,7 +21,7 @@ export function IntroductionDetailsPage({ arguments: args = {} }: PageProps) {
   const back = useStandardBack();
   const widgetType = args.widgetType;
   const id = textArgument(args.id);
-  const loader = useLoader(() => fetchIntroductionDetail(widgetType, id), { isEmpty: () => false });
+  const loader = useLoader(() => fetchIntroductionDetail(widgetType, id));
   const detail = loader.data;
 
   const openTeacher = () => {

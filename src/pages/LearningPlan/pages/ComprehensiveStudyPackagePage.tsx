@@ -15,17 +15,14 @@ import type { CommonlyUsedTabDataModel } from '@/model/CommonlyUsedTabDataModel'
 import { AbilityStudyPackageWidget } from '@/pages/LearningPlan/widgets/AbilityStudyPackageWidget';
 import { loadPackageClassification, tabsOf, UNTESTED_TEXT } from './comprehensiveStudyPackageLoader';
 import './ComprehensiveStudyPackagePage.css';
+import { neverEmpty } from '@/widget/load_state/loadOutcome';
+import { textOrDigits } from '@/model/recordToolkit';
 
 const classPrefix = 'comprehensive-study-package';
-const neverEmpty = () => false;
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
 
 /** The first edition's study packages: one tab per ability, its packages or the prompt to test it. */
 export function ComprehensiveStudyPackagePage({ arguments: args = {} }: PageProps) {
-  const selected = useRef(text(args.latitudeId));
+  const selected = useRef(textOrDigits(args.latitudeId));
   const loader = useLoader(loadPackageClassification, { isEmpty: neverEmpty, key: 'ComprehensiveStudyPackagePage' });
   const back = useStandardBack();
 

@@ -36,23 +36,19 @@ import {
 } from './learnTestLoader';
 import { askToLeave, shareTest } from './LearnTestPage';
 import '@/pages/LearningPlan/widgets/learnTest.css';
+import { textOrDigits } from '@/model/recordToolkit';
 
-const neverEmpty = () => false;
 
 interface Loaded {
   top: LearnIndividualTopModel;
   list: LearnIndividualTestModel;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 /** The first edition's test of one ability: the plan's abilities on top, its questions one at a time. */
 export function LearnIndividualTestPage({ arguments: args = {} }: PageProps) {
   const page = usePage();
   const pageId = page.entry.id;
-  const [abilityId] = useState(() => text(args.AbilityID));
+  const [abilityId] = useState(() => textOrDigits(args.AbilityID));
   // The header comes first; a failed header ends in the error view instead of a loading view for good.
   const loader = useLoader(
     async (): Promise<Loaded | null> => {
@@ -61,7 +57,7 @@ export function LearnIndividualTestPage({ arguments: args = {} }: PageProps) {
       const list = await loadIndividualList(abilityId);
       return list ? { top, list } : null;
     },
-    { isEmpty: neverEmpty, key: 'LearnIndividualTestPage' },
+    { key: 'LearnIndividualTestPage' },
   );
   const [fresh, setFresh] = useState<LearnIndividualTestModel | null>(null);
   const loaded = loader.status === 'success' ? loader.data : undefined;

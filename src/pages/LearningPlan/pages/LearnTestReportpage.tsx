@@ -21,7 +21,6 @@ import { AnalysisText } from './SingleCompetencyAnalysisPage';
 import { asksCoverQuestion, axisPush, bottomButton, COVER_SCORES_QUESTION, coverScores, loadReport, readReportArgs, reportCountsText } from './learnTestReportLoader';
 import '@/pages/LearningPlan/widgets/learnTest.css';
 
-const neverEmpty = () => false;
 
 /** Back to the main page on the plan tab, never to the test that opened the report. */
 export function returnAppointRoute(): void {
@@ -45,7 +44,7 @@ export function LearnTestReportpage({ arguments: args = {} }: PageProps) {
       await gate;
       return loadReport(report);
     },
-    { isEmpty: neverEmpty, key: 'LearnTestReportpage' },
+    { key: 'LearnTestReportpage' },
   );
 
   useEffect(() => {

@@ -16,7 +16,6 @@ import './studyPackage.css';
 
 const classPrefix = 'study-article';
 const SCROLL_MS = 200;
-const neverEmpty = () => false;
 
 /** Scrolls a box to an offset in a fixed time at an even pace. */
 function scrollLinear(box: HTMLElement, to: number, ms: number): () => void {
@@ -45,7 +44,6 @@ export function LearningArticleDetailsPage({ arguments: args = {} }: PageProps) 
       }
       return item;
     },
-    { isEmpty: neverEmpty },
   );
   const item = loader.data;
   const collect = useTapGuard(false);

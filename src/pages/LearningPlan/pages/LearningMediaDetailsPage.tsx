@@ -48,7 +48,6 @@ import { ownContainer, textArg } from './studyPackageQuizLoader';
 import './studyPackage.css';
 
 const classPrefix = 'study-media';
-const neverEmpty = () => false;
 const playerBox = { width: w(375), height: w(210) };
 
 interface MediaState {
@@ -77,7 +76,7 @@ const initialState: MediaState = {
  */
 export function LearningMediaDetailsPage({ arguments: args = {} }: PageProps) {
   const [route] = useState(() => ({ mediaId: textArg(args.media_id), routeName: textArg(args.route_name) }));
-  const loader = useLoader(() => loadStudyMedia(route.mediaId), { isEmpty: neverEmpty, key: 'LearningMediaDetailsPage' });
+  const loader = useLoader(() => loadStudyMedia(route.mediaId), { key: 'LearningMediaDetailsPage' });
   const item = loader.data;
   const [view, setView] = useState<MediaState>(initialState);
   // Handlers and timers read the state as last drawn.

@@ -15,12 +15,11 @@ import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { chosenAnswers, loadMediaQuiz, ownContainer, QUIZ_NOT_FINISHED, SUBMIT_ABNORMAL, submitQuiz, textArg, type MediaQuiz } from './studyPackageQuizLoader';
 import './studyPackage.css';
 
-const neverEmpty = () => false;
 
 /** The short quiz after a study-package item: every question on one sheet, sent together. */
 export function LearningResultTestPage({ arguments: args = {} }: PageProps) {
   const [route] = useState(() => ({ mediaId: textArg(args.media_id), title: textArg(args.title), routeName: textArg(args.route_name) }));
-  const loader = useLoader(() => loadMediaQuiz(route.mediaId), { isEmpty: neverEmpty });
+  const loader = useLoader(() => loadMediaQuiz(route.mediaId));
   // The result page's "重新测试" asks for a fresh sheet.
   useBusEvent(EventBusUtils.getInstance(), RefreshMediaTestQuestionsPage, () => void loader.reload());
 

@@ -27,7 +27,6 @@ import './analysis.css';
 import { ServerHtml } from '@/widget/server_html/ServerHtml';
 
 const classPrefix = 'ability-analysis';
-const neverEmpty = () => false;
 
 const push = (name: string, args: Record<string, unknown>, withContainer = true) =>
   void MbBoostNavigatorWidget.boostNavigator(name, { arguments: args, withContainer });
@@ -42,7 +41,7 @@ function loggedInOrLogin(): boolean {
 /** One ability's analysis, with the ways on: its report, its test, its study packages or a course, and a retest. */
 export function SingleCompetencyAnalysisPage({ arguments: args = {} }: PageProps) {
   const ability = useMemo(() => readAbilityArgs(args), [args]);
-  const loader = useLoader(() => loadAbilityDetails(ability.abilityId), { isEmpty: neverEmpty, key: 'SingleCompetencyAnalysisPage' });
+  const loader = useLoader(() => loadAbilityDetails(ability.abilityId), { key: 'SingleCompetencyAnalysisPage' });
   const back = useStandardBack();
   const pageId = usePage().entry.id;
   const alertShown = useRef(false);

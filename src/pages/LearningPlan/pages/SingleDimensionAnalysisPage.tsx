@@ -8,12 +8,11 @@ import { AnalysisText } from './SingleCompetencyAnalysisPage';
 import './analysis.css';
 
 const classPrefix = 'ability-analysis';
-const neverEmpty = () => false;
 
 /** One dimension's analysis. */
 export function SingleDimensionAnalysisPage({ arguments: args = {} }: PageProps) {
   const latitudeId = typeof args.latitudeID === 'string' ? args.latitudeID : typeof args.latitudeID === 'number' ? String(args.latitudeID) : '';
-  const loader = useLoader(() => loadDimensionDetails(latitudeId), { isEmpty: neverEmpty, key: 'SingleCompetencyAnalysisPage' });
+  const loader = useLoader(() => loadDimensionDetails(latitudeId), { key: 'SingleCompetencyAnalysisPage' });
   const back = useStandardBack();
   return (
     <div className={classPrefix}>

@@ -1,6 +1,7 @@
 import { DioManager } from '@/http/service_method';
 import { ScienceUrl } from '@/http/science_url';
 import { ScienceUrlw } from '@/http/science_urlw';
+import { textOrDigits, dataOf } from '@/model/recordToolkit';
 
 export const RETEST_FAILED = '获取数据失败! 请重新尝试。';
 export const RETEST_NETWORK_ERROR = '网络错误, 请稍后尝试。';
@@ -16,18 +17,14 @@ export interface AbilityArgs {
   isNew: number;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 function integer(value: unknown, missing: number): number {
   return typeof value === 'number' && Number.isInteger(value) ? value : missing;
 }
 
 export function readAbilityArgs(args: Record<string, unknown>): AbilityArgs {
   return {
-    abilityId: text(args.AbilityID),
-    title: text(args.appBarTitle),
+    abilityId: textOrDigits(args.AbilityID),
+    title: textOrDigits(args.appBarTitle),
     isTested: integer(args.isTested, 0),
     reportType: integer(args.isComprehensive, 0),
     isNew: integer(args.isNew, 0),
@@ -41,11 +38,6 @@ export interface AbilityDetails {
   courseJumpType: number;
 }
 
-function dataOf(reply: Record<string, unknown> | null): Record<string, unknown> | null {
-  const data = reply?.data;
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : null;
-}
-
 /** One ability's analysis; null when the request failed or the reply carries no analysis. */
 export async function loadAbilityDetails(abilityId: string): Promise<AbilityDetails | null> {
   const reply = await DioManager.getInstance().postJson(ScienceUrl.detail, JSON.stringify({ ability_id: abilityId }));
@@ -54,7 +46,7 @@ export async function loadAbilityDetails(abilityId: string): Promise<AbilityDeta
   return {
     content: data.content,
     packageStatus: integer(data.package_status, 0),
-    courseId: text(data.course_id),
+    courseId: textOrDigits(data.course_id),
     courseJumpType: integer(data.course_jump_type, -1),
   };
 }
@@ -68,7 +60,7 @@ export async function loadDimensionDetails(latitudeId: string): Promise<Dimensio
   const reply = await DioManager.getInstance().get(ScienceUrl.latitudeDetail, { id: latitudeId });
   const data = dataOf(reply);
   if (!data || typeof data.content !== 'string') return null;
-  return { content: data.content, title: text(data.title) };
+  return { content: data.content, title: textOrDigits(data.title) };
 }
 
 export type RetestOutcome = 'cleared' | 'refused' | 'failed';

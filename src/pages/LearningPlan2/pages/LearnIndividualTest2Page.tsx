@@ -25,7 +25,6 @@ import { askToLeaveTest } from './LearnTest2Page';
 import { ANSWER_FIRST, chooseCurrent, RESUME_QUESTION, textArg } from './learnTest2';
 import '@/pages/LearningPlan2/widgets/learningPlan2.css';
 
-const neverEmpty = () => false;
 
 interface Choice {
   questionId: string;
@@ -82,7 +81,7 @@ export function LearnIndividualTest2Page({ arguments: args = {} }: PageProps) {
       void getShare();
       return loadIndividualQuestions(id);
     },
-    { isEmpty: neverEmpty, key: '_LearnIndividualTest2PageState' },
+    { key: '_LearnIndividualTest2PageState' },
   );
   const { reload } = loader;
   const loaded = loader.status === 'success' ? loader.data : undefined;

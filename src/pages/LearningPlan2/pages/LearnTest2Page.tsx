@@ -35,7 +35,6 @@ import {
 } from './learnTest2';
 import '@/pages/LearningPlan2/widgets/learningPlan2.css';
 
-const neverEmpty = () => false;
 /** The pager turns to the current ability a moment after the questions arrive. */
 const JUMP_DELAY_MS = 200;
 
@@ -90,7 +89,7 @@ export function LearnTest2Page({ arguments: args = {} }: PageProps) {
         },
       });
     },
-    { isEmpty: neverEmpty, key: 'LearnTest2Page' },
+    { key: 'LearnTest2Page' },
   );
   const { reload } = loader;
   const test = loader.status === 'success' ? loader.data : undefined;

@@ -29,7 +29,6 @@ import './LearningPlanStudyPackageBuyPage.css';
 import { MissingArgumentError } from '@/widget/load_state/loadOutcome';
 
 const classPrefix = 'plan2-order';
-const neverEmpty = () => false;
 /** How long an order without goods stays, under its toast, before it closes. */
 const MISSING_CLOSE_MS = 1500;
 
@@ -38,7 +37,7 @@ export function LearningPlanStudyPackageBuyPage({ arguments: args = {} }: PagePr
   const page = usePage();
   const [goods] = useState(() => ({ abilityId: textArg(args.ability_id) || null, packageId: textArg(args.package_id) || null }));
   const missing = !goods.abilityId && !goods.packageId;
-  const loader = useLoader(() => (missing ? Promise.reject(new MissingArgumentError('the goods')) : loadOrderPreview(goods)), { isEmpty: neverEmpty, key: 'LearningPlanStudyPackageBuyPage' });
+  const loader = useLoader(() => (missing ? Promise.reject(new MissingArgumentError('the goods')) : loadOrderPreview(goods)), { key: 'LearningPlanStudyPackageBuyPage' });
   const { reload, retry } = loader;
   usePageVisibility({ onShow: () => void reload() });
   const paying = useRef(false);

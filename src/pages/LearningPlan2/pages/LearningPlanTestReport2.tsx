@@ -19,7 +19,6 @@ import { isExcellent, loadReport, retest, rightButtonOf, titleOpacity, type Repo
 import './LearningPlanTestReport2.css';
 
 const classPrefix = 'plan2-report';
-const neverEmpty = () => false;
 
 function intArg(value: unknown): number {
   if (typeof value === 'number') return value;
@@ -36,7 +35,7 @@ function fiftyW(): number {
 export function LearningPlanTestReport2({ arguments: args = {} }: PageProps) {
   const [reportType] = useState(() => intArg(args.report_type));
   const [abilityId] = useState(() => textArg(args.ability_id));
-  const loader = useLoader(() => loadReport(reportType, abilityId), { isEmpty: neverEmpty, key: 'LearningPlanTestReport2' });
+  const loader = useLoader(() => loadReport(reportType, abilityId), { key: 'LearningPlanTestReport2' });
   const [opacity, setOpacity] = useState(0);
   const retesting = useTapGuard(false);
   const { reload } = loader;

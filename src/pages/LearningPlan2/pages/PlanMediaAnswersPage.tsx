@@ -17,7 +17,6 @@ import { textArg } from './learnTest2';
 import './PlanMediaAnswersPage.css';
 
 const classPrefix = 'plan2-quiz';
-const neverEmpty = () => false;
 
 /** Every question answered once: the count of chosen options against the count of questions. */
 export const quizComplete = (questions: readonly TestQuestionsList[]) => chosenAnswers(questions).length === questions.length;
@@ -26,7 +25,7 @@ export const quizComplete = (questions: readonly TestQuestionsList[]) => chosenA
 export function PlanMediaAnswersPage({ arguments: args = {} }: PageProps) {
   const page = usePage();
   const [route] = useState(() => ({ mediaId: textArg(args.media_id) ?? '', title: textArg(args.title) ?? '' }));
-  const loader = useLoader(() => loadMediaQuiz(route.mediaId), { isEmpty: neverEmpty, key: 'PlanMediaAnswersPage' });
+  const loader = useLoader(() => loadMediaQuiz(route.mediaId), { key: 'PlanMediaAnswersPage' });
   const back = useStandardBack();
   const request = useLatestRequest();
   const sending = useTapGuard(false);

@@ -31,7 +31,6 @@ import { textArg } from './learnTest2';
 import './PlanMediaDetailsPage.css';
 
 const classPrefix = 'plan2-media';
-const neverEmpty = () => false;
 const playerBox = { width: w(375), height: w(210) };
 
 interface Marks {
@@ -59,7 +58,7 @@ export function PlanMediaDetailsPage({ arguments: args = {} }: PageProps) {
       if (data) purchased.current = false;
       return data;
     },
-    { isEmpty: neverEmpty, key: 'PlanMediaDetailsPage' },
+    { key: 'PlanMediaDetailsPage' },
   );
   const { reload } = loader;
   const item = loader.status === 'success' ? loader.data : undefined;

@@ -9,7 +9,6 @@ import { showPlanBuyDialog } from './PlanBuyDialog';
 import './packageRows.css';
 
 const classPrefix = 'plan2-panel';
-const neverEmpty = () => false;
 
 /** The whole-pack offer, with the membership banner. */
 function askWholePack(abilityId: string): void {
@@ -26,7 +25,7 @@ function askWholePack(abilityId: string): void {
 
 /** One ability's packages by dimension, with its study time and the whole-pack button. */
 export function AbilityStudyPackageWidget2({ abilityId }: { abilityId: string }) {
-  const loader = useLoader(() => loadAbilityPackages(abilityId), { isEmpty: neverEmpty, key: 'AbilityStudyPackageWidget2', deps: [abilityId] });
+  const loader = useLoader(() => loadAbilityPackages(abilityId), { key: 'AbilityStudyPackageWidget2', deps: [abilityId] });
   const { reload } = loader;
   // A package bought on the order page shows open when the page comes back.
   usePageVisibility({ onShow: () => void reload() });

@@ -27,6 +27,7 @@ import {
   stationRowTap,
 } from './stationsLoader';
 import './NewProgramList.css';
+import { neverEmpty } from '@/widget/load_state/loadOutcome';
 
 const classPrefix = 'tv-station';
 
@@ -36,7 +37,7 @@ const classPrefix = 'tv-station';
  * holds page 1 only, so a pull-up ends at once.
  */
 export function ComprehensiveStationBodyWidget({ categoryId, onAudio }: { categoryId: string | undefined; onAudio: (item: Media) => void }) {
-  const loader = useLoader(() => fetchStationCourse(categoryId), { isEmpty: () => false, deps: [categoryId] });
+  const loader = useLoader(() => fetchStationCourse(categoryId), { deps: [categoryId] });
   if (loader.status === 'loading') return <div className={`${classPrefix}-blank`} data-testid="station-body-blank" />;
   if (loader.status === 'error' || !loader.data) return <ErrorView onRetry={loader.retry} />;
   const course = loader.data;
@@ -78,7 +79,7 @@ export function ComprehensiveStationBodyWidget({ categoryId, onAudio }: { catego
 export function HomeOpenComprehensiveStationPage({ arguments: args }: PageProps) {
   const [route] = useState(() => readStationArgs(args));
   const [selected, setSelected] = useState(route.tabIndex);
-  const loader = useLoader<ThemeClassListDatum[]>(async () => (await requestThemeClasses(route.themeId))?.data, { isEmpty: () => false });
+  const loader = useLoader<ThemeClassListDatum[]>(async () => (await requestThemeClasses(route.themeId))?.data, { isEmpty: neverEmpty });
   const { reload } = loader;
 
   // A login change reloads the classes; the selected tab stays.

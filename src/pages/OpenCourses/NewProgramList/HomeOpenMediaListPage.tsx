@@ -14,6 +14,7 @@ import { clampTab } from './stationsLoader';
 import { openThemeItem, readThemeListArgs } from './themeMediaList';
 import tabNew from './images/ic_tab_add_new.svg';
 import './NewProgramList.css';
+import { neverEmpty } from '@/widget/load_state/loadOutcome';
 
 const classPrefix = 'theme-media-list';
 const indicator = new CustomUnderlineTabIndicator({ borderSide: { color: '#FFCA28', width: w(4.5) } });
@@ -78,7 +79,7 @@ function ThemeGroups({ groups, initial }: { groups: Datuma[]; initial: number })
  */
 export function HomeOpenMediaListPage({ arguments: args }: PageProps) {
   const [route] = useState(() => readThemeListArgs(args));
-  const loader = useLoader(async () => (await requestThemeDetail(route.themeId))?.data, { isEmpty: () => false });
+  const loader = useLoader(async () => (await requestThemeDetail(route.themeId))?.data, { isEmpty: neverEmpty });
   return (
     <div className={`${classPrefix} station-page`}>
       <StationAppBar title={route.titleName} />

@@ -13,6 +13,7 @@ import { StationAppBar } from './StationAppBar';
 import { StationTabs } from './StationTabs';
 import { clampTab, fetchRadioCourses, NO_MORE_TEXT, readStationArgs, shareClass } from './stationsLoader';
 import './NewProgramList.css';
+import { neverEmpty } from '@/widget/load_state/loadOutcome';
 
 const classPrefix = 'radio-station';
 
@@ -45,7 +46,7 @@ export function FamousTeacherRadioStationBodyWidget({ categoryId }: { categoryId
 export function HomeOpenNewMediaListPage({ arguments: args }: PageProps) {
   const [route] = useState(() => readStationArgs(args));
   const [selected, setSelected] = useState(route.tabIndex);
-  const loader = useLoader<ThemeClassListDatum[]>(async () => (await requestThemeClasses(route.themeId))?.data, { isEmpty: () => false });
+  const loader = useLoader<ThemeClassListDatum[]>(async () => (await requestThemeClasses(route.themeId))?.data, { isEmpty: neverEmpty });
 
   const classes = loader.data ?? [];
   const current = clampTab(selected, classes.length);

@@ -3,7 +3,7 @@ import { DigestAcademyExpansion, type DigestAcademyListNewList, getTeacherWencui
 import { useLoader } from '@/widget/load_state/useLoader';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { usePagedList } from '@/widget/refresh/usePagedList';
-import { getTeacherDeatil } from '../teacherReading';
+import { getTeacherDeatil } from '../teacherReadingLoader';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';
 
 const classPrefix = 'qz-wencui-tab';
@@ -11,7 +11,7 @@ const classPrefix = 'qz-wencui-tab';
 /** "文萃精编": the teacher's column introduction, then the article categories, a page at a time. */
 export function WenCuiChoreographyPage({ teacherId }: { teacherId: string }) {
   // A failed detail keeps what is shown; until one has come, "加载中...".
-  const detailLoader = useLoader(async () => (await getTeacherDeatil(teacherId)).data ?? null, { isEmpty: () => false, deps: [teacherId] });
+  const detailLoader = useLoader(async () => (await getTeacherDeatil(teacherId)).data ?? null, { deps: [teacherId] });
   const detail = detailLoader.data;
   const loadDetail = detailLoader.reload;
 

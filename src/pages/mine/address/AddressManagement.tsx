@@ -13,13 +13,14 @@ import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { ADD_ARGS, ADDRESS_TITLE, editArgs, FORM_ROUTE, loadAddresses, NO_ADDRESS_TEXT } from './addressLoader';
 import type { ArgumentMap } from '@/container/types';
 import './AddressManagement.css';
+import { neverEmpty } from '@/widget/load_state/loadOutcome';
 
 const classPrefix = 'mine-addresses';
 
 /** The delivery addresses, the default one marked; the form adds, edits and deletes them. */
 export function AddressManagement(_props: PageProps) {
   const page = usePage();
-  const loader = useLoader(loadAddresses, { isEmpty: () => false });
+  const loader = useLoader(loadAddresses, { isEmpty: neverEmpty });
   const { reload } = loader;
   const requests = useLatestRequest();
   const addresses = loader.data ?? [];

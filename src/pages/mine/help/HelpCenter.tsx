@@ -6,8 +6,9 @@ import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { mineAsset } from '@/pages/mine/minePictures';
-import { buttonTarget, getHelpCenter, telUrl, text, type HelpContent } from './helpCenterLoader';
+import { buttonTarget, getHelpCenter, telUrl, type HelpContent } from './helpCenterLoader';
 import './help.css';
+import { textOrDigits } from '@/model/recordToolkit';
 
 const classPrefix = 'mine-help';
 const HOURS = '工作时间:10:00-16:00';
@@ -24,9 +25,9 @@ function Content({ content }: { content: HelpContent }) {
     <>
       <div className={`${classPrefix}-grid`}>
         {content.buttons.map((entry, index) => (
-          <button key={index} type="button" className={`${classPrefix}-tile`} data-button-type={text(entry.button_type)} onClick={() => void onTopAct(entry)}>
-            <NetworkImage url={text(entry.button_icon_url)} width={w(45)} height={w(45)} />
-            <span>{text(entry.button_text)}</span>
+          <button key={index} type="button" className={`${classPrefix}-tile`} data-button-type={textOrDigits(entry.button_type)} onClick={() => void onTopAct(entry)}>
+            <NetworkImage url={textOrDigits(entry.button_icon_url)} width={w(45)} height={w(45)} />
+            <span>{textOrDigits(entry.button_text)}</span>
           </button>
         ))}
       </div>
@@ -40,8 +41,8 @@ function Content({ content }: { content: HelpContent }) {
           onClick={() => void MbBoostNavigatorWidget.boostNavigator('QuestionChild', { arguments: { category_id: entry.category_id ?? null } })}
         >
           <span className={`${classPrefix}-question-text`}>
-            <span className={`${classPrefix}-question-name`}>{text(entry.name)}</span>
-            <span className={`${classPrefix}-question-desc`}>{text(entry.description)}</span>
+            <span className={`${classPrefix}-question-name`}>{textOrDigits(entry.name)}</span>
+            <span className={`${classPrefix}-question-desc`}>{textOrDigits(entry.description)}</span>
           </span>
           <img src={mineAsset('images/next_icon_mine.png')} alt="" />
         </button>
@@ -52,7 +53,7 @@ function Content({ content }: { content: HelpContent }) {
 
 /** 帮助中心: the server's service buttons and question categories, and the two ways to reach the service team. */
 export function HelpCenter() {
-  const loader = useLoader(getHelpCenter, { isEmpty: () => false });
+  const loader = useLoader(getHelpCenter);
   const contacts = loader.data?.contacts ?? [];
   const artificial = () => {
     if (contacts.length < 2) return;

@@ -1,5 +1,6 @@
 import { MineUrl } from '@/http/mine_url';
 import { DioManager } from '@/http/service_method';
+import { textOrDigits } from '@/model/recordToolkit';
 
 type Entry = Readonly<Record<string, unknown>>;
 
@@ -21,19 +22,17 @@ export async function getHelpCenter(): Promise<HelpContent | null> {
   return { buttons: maps(data.button_list), questions: maps(help.question_list), contacts: maps(data.server_data) };
 }
 
-export const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-
 /** The page a service button opens, by its type; null for a type without one. */
 export function buttonTarget(entry: Entry): { route: string; args?: Record<string, unknown> } | null {
-  const title = text(entry.button_text);
-  const content = text(entry.conent);
+  const title = textOrDigits(entry.button_text);
+  const content = textOrDigits(entry.conent);
   switch (entry.button_type) {
     case 1:
       return { route: 'AccountChange' };
     case 2:
       return { route: 'HtmlWiedget', args: { title, content, button_type: 2, bootom_item: '推荐好友得七天卡，立即推荐' } };
     case 3:
-      return { route: 'HtmlWiedget', args: { title, content, button_type: 3, bootom_item: '立即分销', Url: text(entry.url) } };
+      return { route: 'HtmlWiedget', args: { title, content, button_type: 3, bootom_item: '立即分销', Url: textOrDigits(entry.url) } };
     case 4:
       return { route: 'UsageGuideDetails', args: { page_type: 4 } };
     case 5:
@@ -47,6 +46,6 @@ export function buttonTarget(entry: Entry): { route: string; args?: Record<strin
 
 /** The dialler's address for a phone contact; null when it holds no number. */
 export function telUrl(contact: unknown): string | null {
-  const number = text(contact).replace(/[\s-]/g, '');
+  const number = textOrDigits(contact).replace(/[\s-]/g, '');
   return /^\+?\d+$/.test(number) ? `tel:${number}` : null;
 }

@@ -1,14 +1,13 @@
 import { MineUrl } from '@/http/mine_url';
 import { DioManager } from '@/http/service_method';
 import { UsageGuideDetailsModel } from '../MineModle/UsageGuideDetailsModel';
+import { textOf } from '@/model/recordToolkit';
 
 /** One row of a help list: the article's title (empty when absent) and its HTML. */
 export interface HelpArticle {
   title: string;
   content: string;
 }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The questions of one category, in reply order; null when the request failed. */
 export async function getQuestionChild(categoryId: unknown): Promise<HelpArticle[] | null> {
@@ -19,7 +18,7 @@ export async function getQuestionChild(categoryId: unknown): Promise<HelpArticle
   if (!Array.isArray(list)) return [];
   return list
     .filter((entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null && !Array.isArray(entry))
-    .map((entry) => ({ title: text(entry.title), content: text(entry.content) }));
+    .map((entry) => ({ title: textOf(entry.title), content: textOf(entry.content) }));
 }
 
 /** The usage guide's articles; a reply of the wrong shape throws and shows the error view. */

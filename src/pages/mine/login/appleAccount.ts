@@ -1,3 +1,5 @@
+import { textOrDigits } from '@/model/recordToolkit';
+
 /**
  * The Apple credential of an account that still has to bind a number. It stays in
  * memory between the login page and the bind page instead of travelling in route
@@ -11,14 +13,10 @@ export interface AppleAccount {
 
 let pending: AppleAccount | null = null;
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 /** Keeps the Apple fields of the host's login result for the bind page. */
 export function holdAppleAccount(result: Record<string, unknown>): void {
-  const account: AppleAccount = { userID: text(result.userID), identityToken: text(result.identityToken) };
-  const fullName = text(result.fullName);
+  const account: AppleAccount = { userID: textOrDigits(result.userID), identityToken: textOrDigits(result.identityToken) };
+  const fullName = textOrDigits(result.fullName);
   if (fullName) account.fullName = fullName;
   pending = account;
 }

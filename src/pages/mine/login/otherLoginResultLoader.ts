@@ -1,5 +1,6 @@
 import type { DioReply } from '@/http/service_method';
 import { wholeNumber } from '@/utils/wholeNumber';
+import { textOrDigits } from '@/model/recordToolkit';
 
 export const APPLE_PLATFORM = 1001;
 export const XIAOMI_PLATFORM = 1002;
@@ -8,10 +9,6 @@ type HostMap = Record<string, unknown>;
 
 function isMap(value: unknown): value is HostMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 export type OtherLoginEvent =
@@ -27,10 +24,10 @@ export type OtherLoginEvent =
 /** Reads the host's "otherLoginResult" map. */
 export function readOtherLoginResult(event: HostMap): OtherLoginEvent {
   const result = event.other_result;
-  if (result === undefined || result === null) return { kind: 'hostFailed', message: text(event.error_message) };
+  if (result === undefined || result === null) return { kind: 'hostFailed', message: textOrDigits(event.error_message) };
   const platformType = wholeNumber(event.platform_type);
   if (!isMap(result) || platformType === null) return { kind: 'unreadable' };
-  if (platformType === XIAOMI_PLATFORM) return { kind: 'xiaomi', uid: text(result.uid) };
+  if (platformType === XIAOMI_PLATFORM) return { kind: 'xiaomi', uid: textOrDigits(result.uid) };
   return { kind: 'account', platformType, result };
 }
 

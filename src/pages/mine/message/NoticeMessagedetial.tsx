@@ -88,7 +88,7 @@ export function NoticeMessagedetial({ arguments: args }: PageProps) {
     if (data) eventBus.fire(new refreshMine());
     return data;
   }, [id]);
-  const loader = useLoader(load, { isEmpty: () => false, deps: [id] });
+  const loader = useLoader(load, { deps: [id] });
   return (
     <div className={classPrefix}>
       {PublicAppbar.backAppbar(loader.data?.title || NOTICE_TITLE)}

@@ -49,7 +49,7 @@ export function OrderDetailsPage({ arguments: routeArgs }: PageProps) {
   const [args] = useState(() => readDetailsArgs(routeArgs));
   // The count runs from the order's own times; this stands in only for an order that names none.
   const [openedAt] = useState(() => Date.now());
-  const loader = useLoader(() => loadOrderDetail(args.orderSn), { isEmpty: () => false });
+  const loader = useLoader(() => loadOrderDetail(args.orderSn));
   const { reload } = loader;
   const data = loader.data;
   const state = shownState(data, args);

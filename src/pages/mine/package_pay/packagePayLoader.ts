@@ -5,7 +5,7 @@ import { UserWalletBalance } from '@/model/UserWalletBalance';
 import { balanceDecision } from '@/pages/course_order';
 import { failureText } from '@/http/replyRead';
 import { ERROR_TEXT } from '@/widget/load_state/LoadStateViews';
-import { readOrNull } from '@/model/recordToolkit';
+import { readOrNull, textOf } from '@/model/recordToolkit';
 
 /** How long the "支付中..." overlay stands before the pay request leaves. */
 export const PAY_DELAY_MS = 2000;
@@ -31,13 +31,9 @@ export type PackagePayOutcome =
   | { status: 'short'; toast: string }
   | { status: 'failed'; message: string };
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 function shortNote(reply: DioReply): string {
   const data = reply.data;
-  return data && typeof data === 'object' && !Array.isArray(data) ? text((data as Record<string, unknown>).toast) : '';
+  return data && typeof data === 'object' && !Array.isArray(data) ? textOf((data as Record<string, unknown>).toast) : '';
 }
 
 /** The members a payment reads: `msg` and `data.toast` texts, `data` an object; anything else is no readable answer. */
@@ -54,7 +50,7 @@ function isReadablePayReply(reply: DioReply): boolean {
 export function readPayReply(reply: DioReply): PackagePayOutcome {
   const toast = shortNote(reply);
   if (toast) return { status: 'short', toast };
-  return { status: 'paid', message: text(reply.msg), confirmed: false };
+  return { status: 'paid', message: textOf(reply.msg), confirmed: false };
 }
 
 /** The balance the page holds and the order's price, both decimal texts as the server wrote them. */
@@ -76,7 +72,7 @@ export function payOutcome(reply: DioReply, balance: PayBalance | undefined): Pa
   const note = shortNote(reply);
   if (note) return { status: 'short', toast: note };
   const decision = balance ? balanceDecision(balance.money, balance.price) : 'unreadable';
-  return { status: 'paid', message: text(reply.msg), confirmed: decision === 'pay' };
+  return { status: 'paid', message: textOf(reply.msg), confirmed: decision === 'pay' };
 }
 
 /** Pays a pending package order from the coin wallet; `balance` is read when the reply comes. No number, no request. */

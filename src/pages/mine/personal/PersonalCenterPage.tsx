@@ -41,7 +41,7 @@ export function PersonalCenterPage({ arguments: args }: PageProps) {
   const page = usePage();
   const [userId] = useState(() => argText(args, 'Userid'));
   const [own] = useState(() => isOwnHomepage(userId, DioManager.getInstance().header('user_id')));
-  const loader = useLoader(() => getUserHome(userId), { isEmpty: () => false, deps: [userId] });
+  const loader = useLoader(() => getUserHome(userId), { deps: [userId] });
   // Back from the profile editor or a list: the page shows the latest profile.
   usePageVisibility({ onShow: () => void loader.reload() });
 

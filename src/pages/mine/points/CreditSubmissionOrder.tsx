@@ -30,7 +30,7 @@ function Line({ label, value, gold }: { label: string; value: string; gold?: boo
 /** Confirms and carries out the exchange of points for one item; the points home hears of it. */
 export function CreditSubmissionOrder({ arguments: routeArgs }: PageProps) {
   const [id] = useState(() => readItemId(routeArgs));
-  const loader = useLoader(() => loadItem(id), { isEmpty: () => false });
+  const loader = useLoader(() => loadItem(id));
   const { reload } = loader;
   const item = loader.data;
   const requests = useLatestRequest();

@@ -8,10 +8,11 @@ import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { DAY_LISTS, loadDays, MALL_ROUTE, NO_DATA_TEXT, type DayListRoute } from './pointsLoader';
 import './points.css';
+import { neverEmpty } from '@/widget/load_state/loadOutcome';
 
 /** Points in or out, day by day; a day unfolds into its entries. */
 export function IntegralDayList({ route }: { route: DayListRoute }) {
-  const loader = useLoader(() => loadDays(route), { isEmpty: () => false });
+  const loader = useLoader(() => loadDays(route), { isEmpty: neverEmpty });
   const days = loader.data ?? [];
   const [folds, setFolds] = useState<{ source: Day[] | undefined; open: ReadonlySet<number> }>({ source: undefined, open: new Set() });
   const open = folds.source === loader.data ? folds.open : new Set<number>();

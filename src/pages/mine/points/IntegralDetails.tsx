@@ -20,7 +20,7 @@ export function ItemContent({ html }: { html: string | undefined }) {
 /** One item of the points mall: picture, name, description, and the way to exchange it. */
 export function IntegralDetails({ arguments: routeArgs }: PageProps) {
   const [id] = useState(() => readItemId(routeArgs));
-  const loader = useLoader(() => loadItem(id), { isEmpty: () => false });
+  const loader = useLoader(() => loadItem(id));
   const item = loader.data;
   // A double tap opens the order page once.
   const guard = useTapGuard();

@@ -16,8 +16,8 @@ export function IntegralMallAll() {
   const fetchPage = useCallback((page: number) => fetchMallPage(page), []);
   const list = usePagedListPage(fetchPage);
   return (
-    <LoadStateLayout state={LOAD_STATES[list.pageStatus]} errorRetry={list.retryFailed}>
-      <div className="mine-points-mall-list">
+    <div className="mine-points-mall-list">
+      <LoadStateLayout state={LOAD_STATES[list.pageStatus]} errorRetry={list.retryFailed}>
         <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: LIST_END_TEXT }}>
           <div className="mine-points-grid" data-testid="mall-grid">
             {list.items.map((goods, index) => (
@@ -29,8 +29,8 @@ export function IntegralMallAll() {
             ))}
           </div>
         </QZEasyRefresh>
-      </div>
-    </LoadStateLayout>
+      </LoadStateLayout>
+    </div>
   );
 }
 

@@ -18,8 +18,8 @@ export function IntegralMallExchange(_props: PageProps) {
   return (
     <div className="mine-points">
       {PublicAppbar.backAppbar('兑换记录')}
-      <LoadStateLayout state={LOAD_STATES[list.pageStatus]} errorRetry={list.retryFailed}>
-        <div className="mine-points-mall-list">
+      <div className="mine-points-mall-list">
+        <LoadStateLayout state={LOAD_STATES[list.pageStatus]} errorRetry={list.retryFailed}>
           <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: LIST_END_TEXT }}>
             {list.items.map((record, index) => (
               <div
@@ -44,8 +44,8 @@ export function IntegralMallExchange(_props: PageProps) {
               </div>
             ))}
           </QZEasyRefresh>
-        </div>
-      </LoadStateLayout>
+        </LoadStateLayout>
+      </div>
     </div>
   );
 }

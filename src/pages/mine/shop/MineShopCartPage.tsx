@@ -30,6 +30,7 @@ import {
   type CartRow,
 } from './cartLoader';
 import './MineShopCartPage.css';
+import { neverEmpty } from '@/widget/load_state/loadOutcome';
 
 const classPrefix = 'mine-cart';
 
@@ -94,7 +95,7 @@ function CartRowView({ row, onToggle, onStep, onClear }: { row: CartRow; onToggl
 /** The cart: pick goods, set a book's copies, delete, clear what is off sale, and go to the checkout. */
 export function MineShopCartPage(_props: PageProps) {
   const page = usePage();
-  const loader = useLoader(loadCart, { isEmpty: () => false });
+  const loader = useLoader(loadCart, { isEmpty: neverEmpty });
   const { reload } = loader;
   const data = loader.data;
   // Picks and copies belong to the rows of one load; a new load starts unpicked.

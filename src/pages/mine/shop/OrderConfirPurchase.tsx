@@ -13,6 +13,7 @@ import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { loadAddresses } from '@/pages/mine/address/addressLoader';
 import { CHECKOUT_TITLE, createOrder, createOrderBody, readCheckoutArgs } from './checkoutLoader';
 import './OrderConfirPurchase.css';
+import { neverEmpty } from '@/widget/load_state/loadOutcome';
 
 const classPrefix = 'mine-checkout';
 
@@ -20,7 +21,7 @@ const classPrefix = 'mine-checkout';
 export function OrderConfirPurchase({ arguments: routeArgs }: PageProps) {
   const page = usePage();
   const [args] = useState(() => readCheckoutArgs(routeArgs));
-  const addresses = useLoader(loadAddresses, { isEmpty: () => false });
+  const addresses = useLoader(loadAddresses, { isEmpty: neverEmpty });
   const address = addresses.data?.[0];
   const payment = usePackagePay();
   const requests = useLatestRequest();

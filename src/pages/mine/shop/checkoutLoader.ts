@@ -1,7 +1,7 @@
 import type { ArgumentMap } from '@/container/types';
 import { DioManager } from '@/http/service_method';
 import { MineUrl } from '@/http/mine_url';
-import { dataOf, type JsonMap } from '@/model/recordToolkit';
+import { dataOf, type JsonMap, textOrDigits } from '@/model/recordToolkit';
 import type { Datum as Address } from '@/pages/mine/MineModle/AddressMangerModel';
 import { serverText } from '@/http/replyRead';
 import { NO_ORDER_NUMBER_TEXT } from '@/pages/mine/package_pay/packagePayLoader';
@@ -31,28 +31,24 @@ export interface CheckoutArgs {
   hasPBook: number;
 }
 
-function asText(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 function asInt(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
 }
 
 function itemOf(object: JsonMap): CheckoutItem {
   return {
-    title: asText(object.title),
-    desc: asText(object.desc),
-    price: asText(object.price),
-    coverImg: asText(object.cover_img),
+    title: textOrDigits(object.title),
+    desc: textOrDigits(object.desc),
+    price: textOrDigits(object.price),
+    coverImg: textOrDigits(object.cover_img),
     knowledgeIndex: asInt(object.knowledge_index),
     easyIndex: asInt(object.easy_index),
-    press: asText(object.press),
-    publicationTime: asText(object.publication_time),
-    goodsId: asText(object.goods_id),
-    goodsNumber: asText(object.goods_number),
+    press: textOrDigits(object.press),
+    publicationTime: textOrDigits(object.publication_time),
+    goodsId: textOrDigits(object.goods_id),
+    goodsNumber: textOrDigits(object.goods_number),
     productType: asInt(object.product_type),
-    goodsType: asText(object.goods_type),
+    goodsType: textOrDigits(object.goods_type),
   };
 }
 
@@ -62,7 +58,7 @@ export function readCheckoutArgs(args: ArgumentMap | undefined): CheckoutArgs {
   const items = list
     .filter((o): o is JsonMap => !!o && typeof o === 'object' && !Array.isArray(o) && (o as JsonMap).isSelect === 1)
     .map(itemOf);
-  return { totalAmount: asText(args?.TotalAmount), items, hasPBook: items.some((item) => item.productType === 13) ? 1 : 0 };
+  return { totalAmount: textOrDigits(args?.TotalAmount), items, hasPBook: items.some((item) => item.productType === 13) ? 1 : 0 };
 }
 
 /** The create-order body, members in the order the pay host reads them; a book order names its address. */
@@ -90,6 +86,6 @@ export type CreateOutcome = { status: 'created'; orderSn: string } | { status: '
 export async function createOrder(body: string): Promise<CreateOutcome> {
   const outcome = await DioManager.getInstance().call('postJson', MineUrl.get_create_order, body);
   if (!outcome.ok) return { status: 'failed', message: serverText(outcome) };
-  const orderSn = asText(dataOf(outcome.reply)?.order_sn);
+  const orderSn = textOrDigits(dataOf(outcome.reply)?.order_sn);
   return orderSn ? { status: 'created', orderSn } : { status: 'failed', message: NO_ORDER_NUMBER_TEXT };
 }

@@ -1,5 +1,6 @@
 import type { ArgumentMap } from '@/container/types';
 import { SpUtil } from '@/utils/sp_util';
+import { textOf } from '@/model/recordToolkit';
 
 export interface ShortVideoArgs {
   currentVideoUrl: string;
@@ -10,16 +11,14 @@ export interface ShortVideoArgs {
   courseType: number;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 export function readShortVideoArgs(args: ArgumentMap | undefined): ShortVideoArgs {
   const map = (args ?? {}) as Record<string, unknown>;
   const type = map.courseType;
   return {
-    currentVideoUrl: text(map.currentVideoUrl),
+    currentVideoUrl: textOf(map.currentVideoUrl),
     title: typeof map.title === 'string' ? map.title : null,
-    courseTitle: text(map.courseTitle),
-    courseId: text(map.courseId),
+    courseTitle: textOf(map.courseTitle),
+    courseId: textOf(map.courseId),
     courseType: typeof type === 'number' && Number.isInteger(type) ? type : 0,
   };
 }

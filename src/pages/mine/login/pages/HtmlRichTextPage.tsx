@@ -4,22 +4,19 @@ import { sp } from '@/style/scale';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import '@/pages/mine/login/login.css';
 import { ServerHtml } from '@/widget/server_html/ServerHtml';
+import { textOf } from '@/model/recordToolkit';
 
 const classPrefix = 'qz-rich-text';
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** An agreement text: a title and the server's HTML, sanitised before it reaches the page. */
 export function HtmlRichTextPage(props: PageProps) {
   const page = usePage();
   const args = props.arguments ?? page.entry.args;
-  const title = text(args.title);
+  const title = textOf(args.title);
   return (
     <div className={classPrefix} data-testid="html-rich-text-page">
       {PublicAppbar.backAppbar(title)}
-      <ServerHtml scrolls className={`${classPrefix}-scroll ${classPrefix}-html`} style={{ fontSize: sp(15) }} html={text(args.html)} />
+      <ServerHtml scrolls className={`${classPrefix}-scroll ${classPrefix}-html`} style={{ fontSize: sp(15) }} html={textOf(args.html)} />
     </div>
   );
 }

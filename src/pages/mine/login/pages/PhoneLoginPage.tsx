@@ -29,12 +29,9 @@ import { PhoneCodeFields } from '@/pages/mine/login/PhoneCodeFields';
 import { useCodeSender } from '@/pages/mine/login/useCodeSender';
 import { xiaoMiLogin } from '@/pages/mine/login/xiaomiLoginLoader';
 import '@/pages/mine/login/login.css';
+import { textOrDigits } from '@/model/recordToolkit';
 
 const classPrefix = 'qz-login';
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
 
 /** The module's own login: mobile number and SMS code, the host's account logins and, on iOS, the guest login. */
 export function PhoneLoginPage() {
@@ -128,7 +125,7 @@ export function PhoneLoginPage() {
 
   // Heard only from our own host bridge, never from messages posted to the window.
   useContainerEvent(HostEvent.otherLoginResult, (map) => void onOtherLoginResult(map));
-  useContainerEvent(HostEvent.XiaomiLogin, (map) => void finishXiaomi(text(map.xiaoMiUid), text(map.xiaoMiMobile)));
+  useContainerEvent(HostEvent.XiaomiLogin, (map) => void finishXiaomi(textOrDigits(map.xiaoMiUid), textOrDigits(map.xiaoMiMobile)));
 
   const openAgreement = (kind: AgreementKind) => {
     const agreement = storedAgreement(kind);

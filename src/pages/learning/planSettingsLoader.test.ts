@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CyclesModel } from './model/CyclesModel';
 import { ThreePlanData } from './model/ThreePlanModel';
 import { Cycles } from './model/SystemPlanDetailModel';
-import { barHeight, chosenDuration, customPlanBody, dailyTime, groupPicks, lengthFigures, openingTab, orderText, storedFlag, typedDays, unitWord } from './planSettings';
+import { barHeight, chosenDuration, customPlanBody, dailyTime, groupPicks, lengthFigures, openingTab, orderText, storedFlag, typedDays, unitWord } from './planSettingsLoader';
 import { PlanListServices, type PickedCourse } from './PlanListServices';
 
 const pick = (id: string, title: string, seconds = 60, type = 62): PickedCourse => ({ course_type: type, course_title: title, total_duration: seconds, course_id: id });

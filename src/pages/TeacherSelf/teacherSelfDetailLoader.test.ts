@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SelfDetail } from '@/model/TeacherSelfDetail';
 import { directoryTap } from '@/pages/course_detail';
-import { selfCourseView } from './teacherSelfDetail';
+import { selfCourseView } from './teacherSelfDetailLoader';
 
 const row = (free_video: string, default_url: string, extra: Record<string, unknown> = {}) => ({ self_id: 'm', free_video, default_url, type: 2, ...extra });
 

@@ -4,7 +4,7 @@ import { categoryNumber } from '@/pages/Digest/digestAcademyLoader';
 import { ListElement, MediaList, TeacherCourseModelone } from './models/TeacherCourseModelone';
 import { TeacherWencuiModelone } from './models/TeacherWencuiModelone';
 import { audioPlayList, courseRowTap } from './teacherCourses';
-import { articlesAreNew, coursesAreNew, purchaseBarShown, shareStep, tabTitles } from './teacherReading';
+import { articlesAreNew, coursesAreNew, purchaseBarShown, shareStep, tabTitles } from './teacherReadingLoader';
 
 const detail = (fields: Record<string, unknown>) => teacherdate.fromJson({ teacher_id: 't', ...fields });
 

@@ -15,7 +15,7 @@ import {
   takeReturnRoute,
   themeRoute,
   todayText,
-} from './studyPlan';
+} from './studyPlanLoader';
 
 describe('where a theme card leads', () => {
   const theme = { id: 't', title: '标题', desc: '描述' };

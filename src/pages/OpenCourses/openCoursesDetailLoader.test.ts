@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CData } from '@/model/OpenCourseDetilModel';
-import { openCartBadge, openCourseView } from './openCoursesDetail';
+import { openCartBadge, openCourseView } from './openCoursesDetailLoader';
 
 const course = (extra: Record<string, unknown> = {}) =>
   CData.fromJson({
