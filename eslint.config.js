@@ -5,10 +5,10 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import { frontDoor } from './scripts/eslint-front-doors.mjs';
-import { knownRouteName } from './scripts/eslint-route-names.mjs';
+import { knownRouteName, onePushEntry } from './scripts/eslint-route-names.mjs';
 
 // The project's own lint rules.
-const kavri = { rules: { 'known-route-name': knownRouteName, 'front-door': frontDoor } };
+const kavri = { rules: { 'known-route-name': knownRouteName, 'front-door': frontDoor, 'one-push-entry': onePushEntry } };
 
 // The layers of src/, top first: a file may import its own layer and the layers below it
 // (docs/architecture.md, "Layers"). The app shell (src/*.tsx) sits above them all.
@@ -45,6 +45,8 @@ const UPWARD_EXCEPTIONS = {
     'src/http',
     'src/container',
   ],
+  // On Android the split requests are host pages, opened through the one push entry.
+  'src/channel/hostPages.ts': ['src/widget/MbBoostNavigatorWidget.ts'],
   'src/utils/record_util.ts': ['src/services', 'src/http'],
   'src/utils/image_loader_utils.ts': ['src/http'],
   // The gallery page takes the page props type every page takes.
@@ -145,7 +147,14 @@ export default tseslint.config(
       'kavri/known-route-name': 'error',
       // A page family is used by the others only through its front door (src/pages/<family>/index.ts).
       'kavri/front-door': 'error',
+      // Pages open through MbBoostNavigatorWidget.boostNavigator: one default, each route's own choice carried.
+      'kavri/one-push-entry': 'error',
     },
+  },
+  {
+    // The entry itself and the container it drives.
+    files: ['src/widget/MbBoostNavigatorWidget.ts', 'src/container/**'],
+    rules: { 'kavri/one-push-entry': 'off' },
   },
   {
     // A browser test that takes Playwright's own `test` would share one sandbox world with every other test.

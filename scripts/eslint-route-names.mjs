@@ -1,6 +1,7 @@
-// A lint rule: a route name written as a literal where a page is pushed must be a
-// name the module's route table or the host knows. A misspelt name would
-// otherwise open a host-page sheet instead of the page.
+// Lint rules for opening pages: a route name written as a literal where a page is
+// pushed must be a name the module's route table or the host knows (a misspelt name
+// would otherwise open a host-page sheet instead of the page), and pages are opened
+// through one entry, `MbBoostNavigatorWidget.boostNavigator`.
 import { readFileSync } from 'node:fs';
 
 const root = new URL('..', import.meta.url);
@@ -43,6 +44,41 @@ export const knownRouteName = {
         const first = node.arguments[0];
         if (first?.type !== 'Literal' || typeof first.value !== 'string') return;
         if (!known.has(first.value)) context.report({ node: first, messageId: 'unknown', data: { name: first.value } });
+      },
+    };
+  },
+};
+
+/** `pageContainer()`, or a name bound to it (`const container = pageContainer()`). */
+function isContainer(node, scope) {
+  if (node.type === 'CallExpression') return node.callee.type === 'Identifier' && node.callee.name === 'pageContainer';
+  if (node.type !== 'Identifier') return false;
+  for (let at = scope; at; at = at.upper) {
+    const variable = at.set.get(node.name);
+    if (!variable) continue;
+    const init = variable.defs[0]?.node?.init;
+    return node.name === 'container' || (init != null && isContainer(init, at));
+  }
+  return node.name === 'container';
+}
+
+/**
+ * Pages open pages through one entry, `MbBoostNavigatorWidget.boostNavigator`: it holds the one default
+ * (a container of its own) and carries a route's own choice (`withContainer: false`).
+ */
+export const onePushEntry = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Pages are opened through MbBoostNavigatorWidget.boostNavigator, not the container push.' },
+    schema: [],
+    messages: { direct: 'Open pages through MbBoostNavigatorWidget.boostNavigator (its `withContainer` carries the route\'s own choice), not the container\'s push.' },
+  },
+  create(context) {
+    return {
+      CallExpression(node) {
+        const callee = node.callee;
+        if (callee.type !== 'MemberExpression' || callee.property.type !== 'Identifier' || callee.property.name !== 'push') return;
+        if (isContainer(callee.object, context.sourceCode.getScope(node))) context.report({ node: callee, messageId: 'direct' });
       },
     };
   },

@@ -16,6 +16,7 @@ import { QZDataManager } from './services/shared_data';
 import { installAppFont } from './style/appFont';
 import { SpUtil } from './utils/sp_util';
 import { configLoading } from './widget/loading/EasyLoading';
+import { MbBoostNavigatorWidget } from './widget/MbBoostNavigatorWidget';
 
 declare global {
   interface Window {
@@ -64,7 +65,7 @@ export function main(rootElement: HTMLElement): void {
     // The browser host opens the first page as the native host would.
     const start = readStartRoute(window.location.search);
     host.startRoute = start;
-    void container.push(start.name, start.args);
+    void MbBoostNavigatorWidget.boostNavigator(start.name, { arguments: start.args });
   }
 }
 

@@ -1,4 +1,5 @@
 import { pageContainer } from '@/container';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import type { ArgumentMap } from '@/container/types';
 import { hostBridge } from '@/host';
 
@@ -110,6 +111,6 @@ export function requestFromHost(name: SplitRequest, androidArgs?: ArgumentMap, o
   if (hostBridge().platform === 'ios') {
     pageContainer().sendEvent(name, {});
   } else {
-    void pageContainer().push(name, androidArgs ?? null, { withContainer: options.withContainer ?? true });
+    void MbBoostNavigatorWidget.boostNavigator(name, { arguments: androidArgs ?? null, withContainer: options.withContainer });
   }
 }

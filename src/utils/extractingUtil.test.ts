@@ -1,6 +1,5 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageContainer } from '@/container';
 import { MineUrl } from '@/http/mine_url';
 import { DioManager } from '@/http/service_method';
 import { KnownByDetails, Media } from '@/model/KnownByDetailsModel';
@@ -81,10 +80,8 @@ describe('jumpPlanDetails', () => {
   });
 
   it('hands an unknown type to the host page "home_banner" without a container of its own', () => {
-    const push = vi.spyOn(pageContainer(), 'push').mockResolvedValue(null);
     extractingUtil.jumpPlanDetails(99, '8', { jumpUrl: 'u' });
-    expect(push).toHaveBeenCalledWith('home_banner', { jump_type: 99, jump_url: 'u', jump_id: '8' }, { withContainer: false });
-    expect(pushes).not.toHaveBeenCalled();
+    expect(lastPush()).toEqual(['home_banner', { arguments: { jump_type: 99, jump_url: 'u', jump_id: '8' }, withContainer: false }]);
   });
 });
 

@@ -1,6 +1,5 @@
 import './antdRender';
 import { HostPage } from '@/channel/hostPages';
-import { pageContainer } from '@/container';
 import type { ArgumentMap } from '@/container/types';
 import { BasisCourseUrl } from '@/http/basis_course_url';
 import { MineUrl } from '@/http/mine_url';
@@ -154,7 +153,7 @@ export class extractingUtil {
         if (media_type === 1 || media_type === 2) return open('PlanMediaDetailsPage', { mediaId, isPurchased: false });
         return open('LearningArticleDetailsPage', { media_id: mediaId, isPurchased: false });
       default:
-        void pageContainer().push('home_banner', { jump_type: jumpType, jump_url: jumpUrl, jump_id: id }, { withContainer: false });
+        void MbBoostNavigatorWidget.boostNavigator('home_banner', { arguments: { jump_type: jumpType, jump_url: jumpUrl, jump_id: id }, withContainer: false });
     }
   }
 

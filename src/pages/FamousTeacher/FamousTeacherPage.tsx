@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { pageContainer } from '@/container';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { DioManager } from '@/http/service_method';
 import { hostBridge } from '@/host';
 import type { PageProps } from '@/routers/pageRoute';
@@ -69,7 +69,7 @@ export function FamousTeacherPage(_props: PageProps) {
           state.loading = false;
           state.firstLoad = false;
           loadState.updateBy(QZLoadStateEnum.success);
-          if (hostBridge().platform === 'android') void pageContainer().push('masterSuccess', null, { withContainer: false });
+          if (hostBridge().platform === 'android') void MbBoostNavigatorWidget.boostNavigator('masterSuccess', { withContainer: false });
           return;
         }
         const step = feedFailureStep(outcome.message, state.firstLoad, state.retries);

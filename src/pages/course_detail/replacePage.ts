@@ -1,4 +1,5 @@
 import { pageContainer } from '@/container';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import type { ArgumentMap } from '@/container/types';
 
 /**
@@ -7,6 +8,6 @@ import type { ArgumentMap } from '@/container/types';
  */
 export function replacePage(currentId: string, name: string, args: ArgumentMap): void {
   const container = pageContainer();
-  void container.push(name, args, { withContainer: true });
+  void MbBoostNavigatorWidget.boostNavigator(name, { arguments: args, withContainer: true });
   container.close(currentId);
 }

@@ -1,4 +1,4 @@
-import { pageContainer } from '@/container';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import type { ArgumentMap } from '@/container/types';
 import { ScienceUrlw } from '@/http/science_urlw';
 import { DioManager, type DioReply } from '@/http/service_method';
@@ -142,7 +142,7 @@ export const decimal = (value: number | null | undefined): string => (value === 
 
 /** Opens a host page without a container of its own (the week course's "toNaAudio", "closeFloatingWindow"). */
 export function openHostPage(name: string, args: Record<string, string> | null = null): void {
-  void pageContainer().push(name, args, { withContainer: false });
+  void MbBoostNavigatorWidget.boostNavigator(name, { arguments: args, withContainer: false });
 }
 
 /** An item's share fields, under the names the course records give them. */

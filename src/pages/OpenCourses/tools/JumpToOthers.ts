@@ -1,4 +1,3 @@
-import { pageContainer } from '@/container';
 import type { ArgumentMap } from '@/container/types';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 
@@ -77,10 +76,6 @@ export const JumpToOthers = {
   jump(type: number, id: string, options: JumpOptions = {}): void {
     const target = jumpTarget(type, id, options);
     if (!target) return;
-    if (type === 1) {
-      void pageContainer().push(target.name, target.args, { withContainer: true });
-      return;
-    }
     void MbBoostNavigatorWidget.boostNavigator(target.name, { arguments: target.args, withContainer: true });
   },
 };

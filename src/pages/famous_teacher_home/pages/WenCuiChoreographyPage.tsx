@@ -1,4 +1,4 @@
-import { pageContainer } from '@/container';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { DigestAcademyExpansion, type DigestAcademyListNewList, getTeacherWencui } from '@/pages/Digest';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
@@ -25,7 +25,7 @@ export function WenCuiChoreographyPage({ teacherId }: { teacherId: string }) {
   if (detail === undefined) return <div className={`${classPrefix}-loading`}>加载中...</div>;
 
   const openIntroduction = () =>
-    void pageContainer().push('TeacherIntroductionPage', { title: '简介', HtmlStr: detail?.article_desc ?? '' }, { withContainer: false });
+    void MbBoostNavigatorWidget.boostNavigator('TeacherIntroductionPage', { arguments: { title: '简介', HtmlStr: detail?.article_desc ?? '' }, withContainer: false });
 
   return (
     <div className={classPrefix}>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { HostPage } from '@/channel/hostPages';
-import { pageContainer } from '@/container';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import type { PageProps } from '@/routers/pageRoute';
 import { AppBarView } from '@/widget/app_bar/AppBarView';
 import { accountPicture } from '@/pages/mine/minePictures';
@@ -18,7 +18,7 @@ export function AccountChangeSucc({ arguments: args }: PageProps) {
       <div className={`${classPrefix}-scroll ${classPrefix}-centred`}>
         <img className={`${classPrefix}-succ-picture`} src={accountPicture('images/change_succ.png')} alt="" />
         <div className={`${classPrefix}-succ-title`}>{title}</div>
-        <button type="button" className={`${classPrefix}-link`} onClick={() => void pageContainer().push(HostPage.ToMaster)}>
+        <button type="button" className={`${classPrefix}-link`} onClick={() => void MbBoostNavigatorWidget.boostNavigator(HostPage.ToMaster)}>
           返回首页
         </button>
       </div>

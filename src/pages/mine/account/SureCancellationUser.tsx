@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { HostPage } from '@/channel/hostPages';
-import { pageContainer } from '@/container';
 import { usePage } from '@/container/PageContext';
 import { QZToast } from '@/utils/QZToast';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
@@ -31,7 +30,7 @@ export function SureCancellationUser() {
       return;
     }
     // The host logs the user out; the result page opens without waiting for it.
-    void pageContainer().push(HostPage.LoginOut);
+    void MbBoostNavigatorWidget.boostNavigator(HostPage.LoginOut);
     void MbBoostNavigatorWidget.boostNavigator('AccountChangeSucc', { arguments: { title: '注销成功' } });
   };
 

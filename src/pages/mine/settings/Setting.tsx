@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 import { HostPage } from '@/channel/hostPages';
-import { pageContainer } from '@/container';
 import { DioManager } from '@/http/service_method';
 import { LoginServices } from '@/services/LoginServices';
 import { QZToast } from '@/utils/QZToast';
@@ -88,7 +87,7 @@ export function Setting() {
     }
     QZToast.show(CACHE_CLEARED);
     measure();
-    void pageContainer().push(HostPage.clearLocalCache);
+    void MbBoostNavigatorWidget.boostNavigator(HostPage.clearLocalCache);
   };
 
   const showVersion = async () => {
@@ -98,7 +97,7 @@ export function Setting() {
   };
 
   const personalInfo = async () => {
-    if (await LoginServices.guard()) void pageContainer().push(HostPage.personal_infor);
+    if (await LoginServices.guard()) void MbBoostNavigatorWidget.boostNavigator(HostPage.personal_infor);
   };
 
   const onRowTap = (row: SettingListElement) => {
