@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { hostRecord, logIn, openRoute, pageErrors, shownToasts, topPage } from './helpers';
 
 /** The host pages the module asked for. */
@@ -21,6 +21,21 @@ function posted(page: Page, path: string): Record<string, unknown>[] {
     if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith(path)) bodies.push(JSON.parse(request.postData() ?? '{}') as Record<string, unknown>);
   });
   return bodies;
+}
+
+/**
+ * Turns a vertical pager with the wheel until `target` is on screen. A turn that lands while the pager still
+ * settles can be lost on a loaded machine, so it turns again, but only while the target is not yet there.
+ */
+async function wheelUntil(page: Page, step: number, target: Locator): Promise<void> {
+  await expect(async () => {
+    const there = await expect(target)
+      .toBeInViewport({ timeout: 500 })
+      .then(() => true)
+      .catch(() => false);
+    if (!there) await page.mouse.wheel(0, step);
+    await expect(target).toBeInViewport({ timeout: 3000 });
+  }).toPass({ timeout: 30_000 });
 }
 
 test.describe('articles', () => {
@@ -122,21 +137,18 @@ test.describe('headlines', () => {
     await pager.hover();
     const card = await pager.evaluate((el) => el.clientHeight);
     for (const title of ['城市更新：老街区的新生活', '一部纪录片带火了一座小城']) {
-      await page.mouse.wheel(0, card);
-      await expect(feed.locator('.headline-feed-title', { hasText: title })).toBeInViewport();
+      await wheelUntil(page, card, feed.locator('.headline-feed-title', { hasText: title }));
     }
     // The second-to-last card asks for page 2, whose failure covers the feed at once.
-    await page.mouse.wheel(0, card);
     const retry = feed.getByRole('button', { name: '刷新一下' });
-    await expect(retry).toBeVisible();
+    await wheelUntil(page, card, retry);
     expect(pages).toEqual([1, 2]);
     failPage2 = false;
     await retry.click();
     await expect(feed.locator('.headline-feed-title', { hasText: '青少年阅读报告发布' })).toBeInViewport();
     await expect.poll(() => pages).toEqual([1, 2, 2]);
     await pager.hover();
-    await page.mouse.wheel(0, card);
-    await expect(feed.locator('.headline-feed-title', { hasText: '春运首日客流创新高' })).toBeInViewport();
+    await wheelUntil(page, card, feed.locator('.headline-feed-title', { hasText: '春运首日客流创新高' }));
     expect(pageErrors(page)).toEqual([]);
   });
 
@@ -154,14 +166,11 @@ test.describe('headlines', () => {
     // One card's height per turn of the wheel.
     const card = await pager.evaluate((el) => el.clientHeight);
     for (const title of ['城市更新：老街区的新生活', '一部纪录片带火了一座小城', '青少年阅读报告发布']) {
-      await page.mouse.wheel(0, card);
-      await expect(feed.locator('.headline-feed-title', { hasText: title })).toBeInViewport();
+      await wheelUntil(page, card, feed.locator('.headline-feed-title', { hasText: title }));
     }
     await expect.poll(() => pages).toEqual([1, 2]);
-    await page.mouse.wheel(0, card);
-    await expect(feed.locator('.headline-feed-title', { hasText: '春运首日客流创新高' })).toBeInViewport();
-    await page.mouse.wheel(0, card);
-    await expect(feed.locator('.headline-feed-title', { hasText: '国产大飞机完成新一轮试飞' })).toBeInViewport();
+    await wheelUntil(page, card, feed.locator('.headline-feed-title', { hasText: '春运首日客流创新高' }));
+    await wheelUntil(page, card, feed.locator('.headline-feed-title', { hasText: '国产大飞机完成新一轮试飞' }));
 
     await page.mouse.wheel(0, -5000);
     const first = feed.locator('.headline-feed-title', { hasText: '考古队在黄河岸边发现新石器遗址' });

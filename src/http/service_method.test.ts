@@ -102,10 +102,11 @@ describe('timeouts', () => {
     // The in-process sandbox delivers a body in one piece, so a transport that stalls after the first bytes stands in.
     const stalling: AxiosAdapter = (config) =>
       new Promise((_, reject) => {
-        setTimeout(() => config.onDownloadProgress?.({ loaded: 10, bytes: 10 } as AxiosProgressEvent), 60);
+        setTimeout(() => config.onDownloadProgress?.({ loaded: 10, bytes: 10 } as AxiosProgressEvent), 0);
         config.signal?.addEventListener?.('abort', () => reject(new CanceledError()));
       });
-    DioManager.timeouts = { connectTimeout: 120, receiveTimeout: 120 };
+    // A long connect timeout: the first bytes arrive well before it, even on a loaded machine.
+    DioManager.timeouts = { connectTimeout: 10_000, receiveTimeout: 120 };
     (DioManager.getInstance() as unknown as { dio: AxiosInstance }).dio.defaults.adapter = stalling;
     const { outcome, failures } = await run((s, e) => DioManager.getInstance().get(envelope('ok'), null, s, e));
     expect(outcome).toEqual({ success: [], error: ['Receiving data timeout[120ms]'], yielded: null });

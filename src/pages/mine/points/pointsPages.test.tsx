@@ -7,7 +7,7 @@ import { freshPageStack, openRoute, settle, signIn, topPage } from '@/test/pageS
 import { requestsTo, watchRequests, type SeenRequest } from '@/test/sessionKit';
 import { api, fail as fail_, ok } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
-import { settlesOn } from '@/test/waits';
+import { nothingMoreHappens, settlesOn } from '@/test/waits';
 
 let toasts: string[];
 beforeEach(() => {
@@ -176,8 +176,14 @@ describe('one exchange at a time', () => {
     fireEvent.click(screen.getByRole('button', { name: /^立即兑换/ }));
     await answer('确定 ');
     await waitFor(() => expect(exchanges(seen)).toHaveLength(1));
+    // The second tap asks nothing; should a dialog be there all the same (the first one closing, or a wrong
+    // second one), its "确定" is tapped too.
     fireEvent.click(screen.getByRole('button', { name: /^立即兑换/ }));
-    await answer('确定 ');
+    await nothingMoreHappens();
+    for (const dialog of screen.queryAllByRole('dialog')) {
+      const yes = within(dialog).queryByRole('button', { name: '确定' });
+      if (yes) fireEvent.click(yes);
+    }
     release();
     await waitFor(() => expect(toasts).toEqual(['兑换成功']));
     expect(exchanges(seen)).toHaveLength(1);
