@@ -1,7 +1,6 @@
-import { AssetImage } from '@/style/QZImage';
-import { LoginServices } from '@/services/LoginServices';
-import { useTapGuard, type TapAction } from '@/widget/tap_guard/useTapGuard';
-import { cartBadgeText } from './shoppingCar';
+import type { TapAction } from '@/widget/tap_guard/useTapGuard';
+import { CartButton } from './CartButton';
+import { useLoginFirstTap } from './useLoginFirstTap';
 import './ShoppingCarPage.css';
 
 const classPrefix = 'qz-cart-bar';
@@ -27,30 +26,12 @@ export const shoppingCarPageDefaults = { busy: false };
 export function ShoppingCarPage(props: ShoppingCarPageProps) {
   const { price, cartNum, isAddCart, onCart, onBuy, onVip, busy } = { ...shoppingCarPageDefaults, ...props };
   const markingPrice = props.markingPrice ?? '';
-  const { run, pending } = useTapGuard(busy);
+  const { tap, pending } = useLoginFirstTap(busy);
 
-  // A tourist goes to the login first; the page's action never runs for them.
-  const tap = (action: TapAction) => () =>
-    run(() => {
-      if (LoginServices.isNeedLogin) return LoginServices.jumpToLogin();
-      return action?.();
-    });
-
-  const inCart = isAddCart !== 0;
   return (
     <div className={classPrefix} aria-busy={pending || undefined}>
       <div className={`${classPrefix}-row`}>
-        <button type="button" className={`${classPrefix}-cart`} aria-label="购物车" onClick={tap(onCart)}>
-          <span className={`${classPrefix}-cart-icon`}>
-            <AssetImage
-              path={inCart ? 'images/added_shopping_cart.png' : 'images/noadded_shopping_cart.png'}
-              width="0.22rem"
-              height="0.22rem"
-              fit="contain"
-            />
-            {inCart && <span className={`${classPrefix}-badge`}>{cartBadgeText(cartNum)}</span>}
-          </span>
-        </button>
+        <CartButton classPrefix={classPrefix} isAddCart={isAddCart} cartNum={cartNum} onTap={tap(onCart)} />
         <button type="button" className={`${classPrefix}-buy`} onClick={tap(onBuy)}>
           <span className={`${classPrefix}-price`}>{`购买 ${price}币`}</span>
           {markingPrice !== '' && <span className={`${classPrefix}-marking`}>{`${markingPrice}币`}</span>}

@@ -21,6 +21,7 @@ import { AbilitySheet } from '@/pages/LearningPlan2/widgets/AbilitySheet';
 import { ChoicesListPage } from '@/pages/LearningPlan2/widgets/ChoicesListPage';
 import { LearnHomeCell2Page } from '@/pages/LearningPlan2/widgets/LearnHomeTCell2Page';
 import { PlanPager } from '@/pages/LearningPlan2/widgets/PlanPager';
+import { PlanTestTopBar } from '@/pages/LearningPlan2/widgets/PlanTestTopBar';
 import { askToLeaveTest } from './LearnTest2Page';
 import { ANSWER_FIRST, chooseCurrent, RESUME_QUESTION, textArg } from './learnTest2';
 import '@/pages/LearningPlan2/widgets/learningPlan2.css';
@@ -184,17 +185,7 @@ export function LearnIndividualTest2Page({ arguments: args = {} }: PageProps) {
         {() => (
           <>
             <img className="plan2-screen-bg" src={plan2Asset('images/learning_plan_home2_home.png')} alt="" />
-            <div className="plan2-top-bar">
-              <button type="button" className="plan2-back" aria-label="返回" onClick={() => askToLeaveTest(() => page.pop())}>
-                <img className="plan2-top-bar-icon" src={plan2Asset('images/mine_fanhyui_black.png')} alt="" />
-              </button>
-              <button type="button" aria-label="能力介绍" onClick={() => setSheetOpen(true)}>
-                <img className="plan2-top-bar-icon" src={plan2Asset('images/learning_plan2_details.png')} alt="" />
-              </button>
-              <button type="button" aria-label="分享" onClick={onShare}>
-                <img className="plan2-top-bar-icon" src={plan2Asset('images/ic_black_share.png')} alt="" />
-              </button>
-            </div>
+            <PlanTestTopBar onBack={() => askToLeaveTest(() => page.pop())} onIntroduce={() => setSheetOpen(true)} onShare={onShare} />
             <div className="plan2-test-book plan2-test-book-single">
               <img src={plan2Asset('images/learning_plan2_test_book.png')} alt="" />
               <PlanPager

@@ -21,6 +21,7 @@ import { AbilitySheet } from '@/pages/LearningPlan2/widgets/AbilitySheet';
 import { ChoicesListPage } from '@/pages/LearningPlan2/widgets/ChoicesListPage';
 import { LearnHomeTCell2Page } from '@/pages/LearningPlan2/widgets/LearnHomeTCell2Page';
 import { PlanPager } from '@/pages/LearningPlan2/widgets/PlanPager';
+import { PlanTestTopBar } from '@/pages/LearningPlan2/widgets/PlanTestTopBar';
 import {
   abilityStartIndex,
   EXIT_QUESTION,
@@ -227,17 +228,7 @@ export function LearnTest2Page({ arguments: args = {} }: PageProps) {
         {() => (
           <>
             <img className="plan2-screen-bg" src={plan2Asset('images/learning_plan_home2_home.png')} alt="" />
-            <div className="plan2-top-bar">
-              <button type="button" className="plan2-back" aria-label="返回" onClick={() => askToLeaveTest(() => page.pop())}>
-                <img className="plan2-top-bar-icon" src={plan2Asset('images/mine_fanhyui_black.png')} alt="" />
-              </button>
-              <button type="button" aria-label="能力介绍" onClick={() => setSheetOpen(true)}>
-                <img className="plan2-top-bar-icon" src={plan2Asset('images/learning_plan2_details.png')} alt="" />
-              </button>
-              <button type="button" aria-label="分享" onClick={() => planShare(share, '通识能力')}>
-                <img className="plan2-top-bar-icon" src={plan2Asset('images/ic_black_share.png')} alt="" />
-              </button>
-            </div>
+            <PlanTestTopBar onBack={() => askToLeaveTest(() => page.pop())} onIntroduce={() => setSheetOpen(true)} onShare={() => planShare(share, '通识能力')} />
             <div className="plan2-test-book">
               <img src={plan2Asset('images/learning_plan2_test_book.png')} alt="" />
               <PlanPager
