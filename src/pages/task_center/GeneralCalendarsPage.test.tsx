@@ -6,6 +6,7 @@ import { freshPageStack, openRoute, signIn } from '@/test/pageStackKit';
 import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
 import { sandboxServer } from '@sandbox/node';
+import { settlesOn } from '@/test/waits';
 
 const page = () => document.querySelector<HTMLElement>('.general-calendars')!;
 const cell = (day: string) => page().querySelector<HTMLElement>(`[data-day="${day}"]`)!;
@@ -43,6 +44,30 @@ describe('the general calendar', () => {
     fireEvent.click(cell('2024-03-04'));
     await waitFor(() => expect(page().querySelector('.general-calendars-text')!.textContent).toContain('3月4日'));
     expect(requestsTo(seen, '/kavriapp-ms-api/user/task/calender').at(-1)!.body).toBe('{"date":"20240304"}');
+  });
+
+  it('a day chosen before the last one does not replace its text when its reply comes late', async () => {
+    await openCalendar();
+    const text = () => page().querySelector('.general-calendars-text')!.textContent ?? '';
+    await waitFor(() => expect(text()).toContain('3月15日'));
+    let releaseFirst: () => void = () => undefined;
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    let lateSent = false;
+    sandboxServer.use(
+      http.post('*/kavriapp-ms-api/user/task/calender', async ({ request }) => {
+        if ((await request.clone().text()) !== '{"date":"20240304"}') return undefined;
+        await firstHeld;
+        lateSent = true;
+        return undefined;
+      }),
+    );
+    fireEvent.click(cell('2024-03-04'));
+    fireEvent.click(cell('2024-03-06'));
+    await waitFor(() => expect(text()).toContain('3月6日'));
+    releaseFirst();
+    await waitFor(() => expect(lateSent).toBe(true));
+    await settlesOn(() => expect(text()).toContain('3月6日'));
+    expect(text()).not.toContain('3月4日');
   });
 
   it('moves between months with the arrows and stops before the first month and after this one', async () => {

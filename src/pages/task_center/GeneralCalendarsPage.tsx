@@ -8,7 +8,7 @@ import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { MonthCalendar } from '@/widget/calendar/MonthCalendar';
 import { useHorizontalSwipe } from '@/widget/gesture/useHorizontalSwipe';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
-import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
+import { useRequest } from '@/widget/load_state/useRequest';
 import { useLoader } from '@/widget/load_state/useLoader';
 import {
   dayFlags,
@@ -69,24 +69,14 @@ export function GeneralCalendarsPage(_props: PageProps) {
     if (head && isSameMonth(focusedDay, head)) setFocusedDay(head);
   }
 
-  const [day, setDay] = useState<{ text: string | 'loading'; audio: string; record: CalendarsDayModel | null }>({ text: 'loading', audio: '', record: null });
-  const dayRequest = useLatestRequest();
-  const requestDay = useCallback(
-    (date: Day) => {
-      const turn = dayRequest.next();
-      void GeneralCalendarsCubit.loadDay(date).then((reply) => {
-        if (!turn.isLatest()) return;
-        setDay(reply ? { text: reply.data?.introduce ?? '', audio: reply.data?.mediaUrl ?? '', record: reply } : { text: '', audio: '', record: null });
-      });
-    },
-    [dayRequest],
-  );
-  const loadDay = (date: Day) => {
-    setDay({ text: 'loading', audio: '', record: null });
-    requestDay(date);
-  };
-  // Today's text on opening (the day text starts as loading).
-  useEffect(() => requestDay(dayjs().startOf('day')), [requestDay]);
+  // The chosen day's text: loading until its reply, none when it failed; a day chosen before is dropped.
+  const dayRequest = useRequest<CalendarsDayModel>();
+  const { run: runDay } = dayRequest;
+  const dayLoading = dayRequest.status === 'idle' || dayRequest.status === 'loading';
+  const dayData = dayRequest.status === 'success' ? dayRequest.data?.data : undefined;
+  const loadDay = useCallback((date: Day) => void runDay(() => GeneralCalendarsCubit.loadDay(date)), [runDay]);
+  // Today's text on opening.
+  useEffect(() => loadDay(dayjs().startOf('day')), [loadDay]);
 
   const loadMonth = (date: Day) => {
     monthTarget.current = date;
@@ -129,7 +119,7 @@ export function GeneralCalendarsPage(_props: PageProps) {
   };
 
   const audioPlaybackButtonClick = () => {
-    const data = day.record?.data;
+    const data = dayData;
     if (!data || data.hasMedia === 0 || !data.mediaUrl) return;
     iOSAudioControl.stop();
     const item = new BaseMediaInfo(data.mediaUrl, data.title ?? '通识日历', 0, 0, 0, 1, '', data.mediaIcon ?? '', data.desc ?? 'Kavri欢迎您', data.introduce ?? '');
@@ -170,14 +160,14 @@ export function GeneralCalendarsPage(_props: PageProps) {
                 boxProps={{ 'data-testid': 'general-calendar', ...swipe }}
               />
               <div className={`${classPrefix}-text`}>
-                {day.text === 'loading' ? <SpinLoading style={{ '--size': '30px' }} /> : <ServerHtml className={`${classPrefix}-html`} html={day.text} />}
+                {dayLoading ? <SpinLoading style={{ '--size': '30px' }} /> : <ServerHtml className={`${classPrefix}-html`} html={dayData?.introduce ?? ''} />}
               </div>
               <div className={`${classPrefix}-gap`} />
             </div>
           )}
         </LoaderLayout>
       </div>
-      {day.audio !== '' && (
+      {!dayLoading && (dayData?.mediaUrl ?? '') !== '' && (
         <button type="button" className={`${classPrefix}-play`} aria-label="播放" onClick={audioPlaybackButtonClick}>
           <svg viewBox="0 0 30 30" width="30" height="30" aria-hidden>
             <circle cx="15" cy="15" r="14" fill="#000" />
