@@ -40,12 +40,13 @@ const LANDING_TABS = {
   returning: [TAB_PAGE, 'src/pages/FamousTeacher/FamousTeacherPage.tsx'],
 };
 /**
- * The picture each landing tab's largest paint is, fixed whatever the data says: the placeholder the
- * home tab's pictures show while they load, the shade over every teacher video. Preloaded, they are
- * in when the tab renders its first data instead of being asked for only then.
+ * The picture a returning user's largest paint is, whatever the feed says: the shade over every
+ * teacher video. Preloaded, it is in when the feed renders instead of being asked for only then.
+ * The home tab's placeholder is not: loaded early, it shows in boxes whose own picture arrives
+ * first otherwise, and a larger paint comes later.
  */
 const LANDING_PICTURES = {
-  firstRun: ['src/assets/images/bg_placeholder.svg'],
+  firstRun: [] as string[],
   returning: ['src/pages/FamousTeacher/images/teacher_overlay_image.svg'],
 };
 /** The stored mark of the guide seen, and the browser host's setting that stands in for it. */

@@ -52,7 +52,7 @@ test.describe('first screen', () => {
   });
 
   for (const start of [
-    { name: 'a first run announces the home tab', query: '', tab: 'HomePage', not: 'FamousTeacherPage', ready: '[data-tab-page="HomePage"]', picture: 'bg_placeholder-' },
+    { name: 'a first run announces the home tab', query: '', tab: 'HomePage', not: 'FamousTeacherPage', ready: '[data-tab-page="HomePage"]', picture: null },
     {
       name: 'a returning user announces the famous-teachers tab',
       query: 'returning=1',
@@ -104,8 +104,9 @@ test.describe('first screen', () => {
       expect(announced.some((href) => href.includes(`/assets/${start.tab}-`))).toBe(true);
       expect(announced.some((href) => href.includes(`/assets/${start.not}-`))).toBe(false);
       expect(announced.some((href) => href.includes('NotBuiltPage'))).toBe(false);
-      // The picture of the tab's largest paint is on its way before the tab asks for it.
-      expect(announced.filter((href) => href.includes(`/assets/${start.picture}`))).toHaveLength(1);
+      // The picture of a returning user's largest paint is on its way before the tab asks for it.
+      if (start.picture) expect(announced.filter((href) => href.includes(`/assets/${start.picture}`))).toHaveLength(1);
+      expect(announced.some((href) => href.includes('/assets/bg_placeholder-'))).toBe(false);
       // The tourist session is asked for as the entry runs, not once the tab page has loaded.
       expect(touristBeforeTabPage).toBe(true);
       if (start.tab === 'FamousTeacherPage') {
