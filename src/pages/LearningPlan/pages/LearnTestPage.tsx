@@ -13,6 +13,7 @@ import { QZToast } from '@/utils/QZToast';
 import { CustomAppBar } from '@/widget/app_bar/CustomAppBar';
 import { CommonDialog } from '@/widget/dialog/CommonDialog';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
+import { neverEmpty } from '@/widget/load_state/loadOutcome';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { EasyLoading } from '@/widget/loading/EasyLoading';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
@@ -34,8 +35,6 @@ import {
   type Choice,
 } from './learnTestLoader';
 import '@/pages/LearningPlan/widgets/learnTest.css';
-
-const neverEmpty = () => false;
 
 type GeneralList = NonNullable<Awaited<ReturnType<typeof loadGeneralList>>>;
 
