@@ -250,8 +250,13 @@ describe('the recommended plan', () => {
     await waitFor(() => expect(toast).toHaveBeenCalledWith('加入失败'));
     expect(bodies(seen, '/kavriapp-ms-api/study/loop/user/set_plan')).toEqual([{ cycle_id: null, plans: [] }]);
     toast.mockClear();
+    // The join takes the cycle its tab announces, which may come a render after the tab's text.
+    const heard: JoinLearningPlanEvent[] = [];
+    const subscription = eventBus.on(JoinLearningPlanEvent, (event) => heard.push(event));
     hold = false;
     await screen.findByText('古代的智慧。');
+    await waitFor(() => expect(heard.at(-1)).toMatchObject({ cycleId: 'cy3' }));
+    subscription.cancel();
     await tap(screen.getByRole('button', { name: '加入学习计划' }));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('加入失败'));
     expect(bodies(seen, '/kavriapp-ms-api/study/loop/user/set_plan')).toEqual([{ cycle_id: null, plans: [] }, { cycle_id: 'cy3', plans: ['cc31', 'cc32', 'cc33'] }]);
