@@ -125,11 +125,15 @@ test.describe('route table under each sandbox fault kind', () => {
               // its loading view meanwhile, so the walk does not wait for the replies.
               // A loaded machine can take long over a page's first chunk: the budget is a ceiling, not a wait.
               const settleBy = Date.now() + 45_000;
+              // A page may close itself on what its replies say (the plan adjustment with no plan left): that is a
+              // way out, and on a loaded machine it can happen before the walk first sees the page.
+              const closedItself = () => !container.getStack().some((entry) => entry.id === id);
               let root = shown();
-              while ((!root || (!slow && loading(root))) && Date.now() < settleBy) {
+              while ((!root || (!slow && loading(root))) && Date.now() < settleBy && !closedItself()) {
                 await sleep(50);
                 root = shown();
               }
+              if (closedItself()) continue;
               if (!root) {
                 problems.push(`${name}: never shown`);
               } else if (!slow && loading(root)) {
