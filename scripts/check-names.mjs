@@ -53,7 +53,7 @@ export function splitName(file) {
   return null;
 }
 
-const sandboxHandlerFamily = (text) => /export const \w+Handlers\b/.test(text);
+const sandboxHandlerFamily = (text) => /export const \w+(Handlers|TestControls)\b/.test(text);
 // A value import of the client, or of a family loader's own request helpers (`postJson`, `getJson`,
 // from the loader or its family's door):
 // a module that takes only their types sends nothing.
