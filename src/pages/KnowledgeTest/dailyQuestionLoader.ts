@@ -1,6 +1,6 @@
 import { KnowledgeTestUrl } from '@/http/knowledgetest_url';
 import { eventBus } from '@/services/EventBus';
-import { refreshKnowledgeTab } from '@/services/events';
+import { refreshKnowledgeTab } from '@/services/Events';
 import { Data, KnowledgeAskTestListModel } from './KnowledgeTestMoele/KnowledgeAskTestListModel';
 import { requiredDataOf, textOrDigits } from '@/model/recordToolkit';
 import { requestValue } from '@/http/request';
