@@ -54,11 +54,12 @@ export function splitName(file) {
 }
 
 const sandboxHandlerFamily = (text) => /export const \w+(Handlers|TestControls)\b/.test(text);
-// A value import of the client, or of a family loader's own request helpers (`postJson`, `getJson`,
-// from the loader or its family's door):
-// a module that takes only their types sends nothing.
+// A value import of the client, of the loaders' request module (`request`, `postJson`, …), or of a
+// `postJson` / `getJson` passed on by any other module: a module that takes only their types sends nothing.
+const valueNames = (names) => names.split(',').map((name) => name.trim()).filter((name) => name !== '' && !name.startsWith('type '));
 const sendsRequests = (text) =>
   /import (?!type\b)\{[^}]*\bDioManager\b[^}]*\} from '@\/http\/service_method'/.test(text) ||
+  [...text.matchAll(/import (?!type\b)\{([^}]*)\} from '@\/http\/request'/g)].some((match) => valueNames(match[1]).length > 0) ||
   /import (?!type\b)\{[^}]*(?<!type )\b(postJson|getJson)\b[^}]*\} from '[^']+'/.test(text);
 const isRecordModule = (dir, stem) => /(^|\/)models?$/.test(dir) || /Models?$/.test(stem);
 const exportsName = (text, name) =>

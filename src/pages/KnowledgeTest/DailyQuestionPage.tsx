@@ -13,11 +13,11 @@ import { useLoader } from '@/widget/load_state/useLoader';
 import { EasyLoading } from '@/widget/loading/EasyLoading';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import type { Data } from './KnowledgeTestMoele/KnowledgeAskTestListModel';
-import { loadDailyQuestion, noOptions, VOTE_PLACEHOLDER, type DailyFamily } from './dailyQuestion';
+import { loadDailyQuestion, noOptions, VOTE_PLACEHOLDER, type DailyFamily } from './dailyQuestionLoader';
 import { knowledgeAsset } from './knowledgeAssets';
 import { PICK_AN_ANSWER, postDailyAnswer, voteLine } from './knowledgeHomeLoader';
 import { answerFailureText } from './knowledgeTestLoader';
-import { LOADING_TEXT, shareThemeImage } from './knowledgeShare';
+import { LOADING_TEXT, shareThemeImage } from './knowledgeShareLoader';
 import { notchFlag, questionBoxHeight, valuesFamily } from './scoredTestLoader';
 import './DailyQuestionPage.css';
 

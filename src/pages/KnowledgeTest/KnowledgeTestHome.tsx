@@ -14,7 +14,7 @@ import type { QuestionOptions } from './KnowledgeTestMoele/KnowledgeTestHomeMode
 import { KnowledgeCustomDialogs } from './KnowledgeCustomDialog';
 import { knowledgeAsset } from './knowledgeAssets';
 import { answerFailureText } from './knowledgeTestLoader';
-import { shareThemeImage } from './knowledgeShare';
+import { shareThemeImage } from './knowledgeShareLoader';
 import {
   ALREADY_ANSWERED,
   buttonRow,

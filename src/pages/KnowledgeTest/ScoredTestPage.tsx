@@ -16,7 +16,7 @@ import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { knowledgeAsset } from './knowledgeAssets';
 import { answerFailureText } from './knowledgeTestLoader';
 import { textOrDigits } from '@/model/recordToolkit';
-import { LOADING_TEXT, shareThemeImage } from './knowledgeShare';
+import { LOADING_TEXT, shareThemeImage } from './knowledgeShareLoader';
 import {
   afterRecorded,
   FIRST_QUESTION,

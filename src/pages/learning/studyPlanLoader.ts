@@ -1,6 +1,6 @@
+import { getJson, postJson } from '@/http/request';
 import { ServiceUrl } from '@/http/service_url';
 import { withQuery } from '@/http/urlEncode';
-import { getJson, postJson } from '@/pages/course_detail';
 import { LoginServices } from '@/services/LoginServices';
 import { Storage } from '@/services/Storage';
 import { SpUtil } from '@/utils/sp_util';

@@ -4,7 +4,7 @@ import { refreshKnowledgeTab } from '@/services/Events';
 import { Data, KnowledgeAskTestListModel } from './KnowledgeTestMoele/KnowledgeAskTestListModel';
 import { requiredDataOf, textOrDigits } from '@/model/recordToolkit';
 import { requestValue } from '@/http/request';
-import type { ShareVariant } from './knowledgeShare';
+import type { ShareVariant } from './knowledgeShareLoader';
 
 export const VOTE_PLACEHOLDER = '暂无';
 
