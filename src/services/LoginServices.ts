@@ -4,7 +4,7 @@ import { pageContainer } from '@/container';
 import { hostBridge } from '@/host';
 import { MineUrl } from '@/http/mine_url';
 import { DioManager, type DioReply } from '@/http/service_method';
-import { Emitter } from '@/utils/emitter';
+import { Emitter } from '@/utils/Emitter';
 import { wholeNumber } from '@/utils/wholeNumber';
 import { QZToast } from '@/utils/QZToast';
 import { EasyLoading } from '@/widget/loading/EasyLoading';

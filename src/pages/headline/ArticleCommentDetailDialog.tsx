@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useReducer, useState } from 'react';
 import type { ListElement, OpinionPinglunModel } from '@/model/OpinionPinglunModel';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { refreshArticleCommentDialogList } from '@/services/events';
+import { refreshArticleCommentDialogList } from '@/services/Events';
 import { useBusEvent } from '@/services/useBusEvent';
 import { assetUrl } from '@/style/assets';
 import { w } from '@/style/scale';
 import { QZUtil } from '@/utils/QZUtil';
-import { showModalBottomSheet, useDialogPop } from '@/widget/dialog/DialogRoute';
+import { showModalBottomSheet, useDialogPop } from '@/widget/dialog/dialogRoute';
 import { CommentThreadSheet } from '@/widget/comment_thread/CommentThreadSheet';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';

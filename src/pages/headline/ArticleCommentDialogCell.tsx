@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useReducer, useState, type ReactNode } from 'react';
 import type { ListElement, OpinionPinglunModel } from '@/model/OpinionPinglunModel';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { refreshArticleCommentDialogList } from '@/services/events';
+import { refreshArticleCommentDialogList } from '@/services/Events';
 import { LoginServices } from '@/services/LoginServices';
 import { assetUrl } from '@/style/assets';
 import { w } from '@/style/scale';

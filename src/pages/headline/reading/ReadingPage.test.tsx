@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { pageContainer } from '@/container';
 import { PreferenceKeys } from '@/config/preferenceKeys';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { RefreshDigestArticleComment, refreshDigestArticleCommentList } from '@/services/events';
+import { RefreshDigestArticleComment, refreshDigestArticleCommentList } from '@/services/Events';
 import { extractingUtil } from '@/utils/extractingUtil';
 import { QZToast } from '@/utils/QZToast';
 import { SpUtil } from '@/utils/sp_util';

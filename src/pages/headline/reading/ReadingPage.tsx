@@ -12,7 +12,7 @@ import {
   RefreshDigestArticleComment,
   refreshHeadLineArticleCommentList,
   RefreshHeadLineArticleComment,
-} from '@/services/events';
+} from '@/services/Events';
 import { LoginServices } from '@/services/LoginServices';
 import { useBusEvent } from '@/services/useBusEvent';
 import { assetUrl } from '@/style/assets';

@@ -1,7 +1,7 @@
 import type { ListElement, OpinionPinglunModel } from '@/model/OpinionPinglunModel';
 import { fetchCommentList, likeOutcome, storeComment, storeLike, type CommentBody } from '@/services/dynamicCommentService';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { refreshDigestArticleCommentList, refreshHeadLineArticleCommentList } from '@/services/events';
+import { refreshDigestArticleCommentList, refreshHeadLineArticleCommentList } from '@/services/Events';
 import { LoginServices } from '@/services/LoginServices';
 
 /** The comment type of a headline's comments; every other type is an article's. */
