@@ -11,10 +11,9 @@ import { CommentThreadSheet } from '@/widget/comment_thread/CommentThreadSheet';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { ArticleCommentDialogCell } from './ArticleCommentDialogCell';
-import { countOrWord, countReply, fetchReplies, fireCommentListChanged, likeRecord, postReply } from './reading/readingComments';
+import { countOrWord, countReply, fetchReplies, fireCommentListChanged, INPUT_HINT, likeRecord, postReply, replyBody } from './readingComments';
 import { askForText } from '@/widget/comment_input/askForText';
-import { INPUT_HINT, replyBody } from './reading/readingFamilyLoader';
-import './reading/ReadingPage.css';
+import './readingComments.css';
 
 const classPrefix = 'reading-sheet';
 

@@ -5,7 +5,7 @@ import { QZToast } from '@/utils/QZToast';
 import { showModalBottomSheet, useDialogPop } from '@/widget/dialog/dialogRoute';
 import { ImageWidget } from '@/widget/image/ImageWidget';
 import { readingAsset } from './readingAssets';
-import { columnRowTap, COMING_SOON_TOAST, TOO_FAST_TOAST, type ColumnRow, type ReadingColumn, type ReadingFamily } from './readingFamilyLoader';
+import { columnRowTap, COMING_SOON_TOAST, TOO_FAST_TOAST, type ColumnRow, type ReadingColumn, type ReadingFamily } from './readingLoader';
 
 const classPrefix = 'reading-column';
 /** The sheet closes this long after a row switched the page. */
