@@ -9,7 +9,7 @@ import { goodsPrice, pieceGoodsOf } from './purchases.ts';
 import { THEME_CONTENT_IDS } from './handlers/knowledge_circle.ts';
 import { PLAN_ABILITY_IDS, PLAN_LATITUDE_IDS, PLAN_MEDIA_IDS } from './handlers/learning_plan.ts';
 import { STUDY_QUIZ_MEDIA_IDS } from './handlers/study_packages.ts';
-import { PLAN2_PACKAGE_IDS, STUDY_PACKAGE_GOODS_TYPE } from './handlers/learning_plan2.ts';
+import { PLAN2_PACKAGE_IDS, STUDY_PACKAGE_GOODS_TYPE } from './planPackages.ts';
 import { createUser, issueSession } from './state.ts';
 import type { DioReply } from '@/http/service_method';
 import { payBody, readOrderArgs } from '@/pages/course_order/courseOrderLoader';

@@ -3,8 +3,8 @@ import { http } from 'msw';
 import plan from '../fixtures/learning_plan/abilities.json' with { type: 'json' };
 import packages from '../fixtures/learning_plan/packages.json' with { type: 'json' };
 import { api, notFound, ok, readBody, text } from '../http.ts';
-import { addGoodsCatalogue, isBought } from '../purchases.ts';
 import { requireLogin } from '../session.ts';
+import { ownsStudyPackage, packagesOfAbility, type PlanPackage, STUDY_PACKAGE_GOODS_TYPE, studyPackage } from '../planPackages.ts';
 import { sessionUser, type SandboxUser } from '../state.ts';
 import { withSandboxOrigin } from './home.ts';
 import { answersOfUser, planQuestion, planQuestionsOf } from './learning_tests.ts';
@@ -18,45 +18,7 @@ import { answersOfUser, planQuestion, planQuestionsOf } from './learning_tests.t
 type Ability = (typeof plan.abilities)[number];
 const byId = new Map(plan.abilities.map((ability) => [ability.id, ability]));
 
-/** The goods type of a study package on the pay host. */
-export const STUDY_PACKAGE_GOODS_TYPE = 'learning_package';
-const PRICES: Record<string, string> = { p1: '9.90', p2: '19.90' };
 
-interface PlanPackage {
-  abilityId: string;
-  id: string;
-  title: string;
-  desc: string;
-  price: string;
-  media: { id: string; title: string; desc: string; media_type: number; duration: string; media_state: number; vip_label: string; is_existence_media_url: number; is_existence_test_question: number }[];
-}
-
-function packagesOfAbility(ability: Ability): { dimension: (typeof packages.list)[number]; packs: PlanPackage[] }[] {
-  return packages.list.map((dimension) => ({
-    dimension,
-    packs: dimension.package_list.map((pack) => ({
-      abilityId: ability.id,
-      id: `${ability.id}-${pack.suffix}`,
-      title: `${ability.title}·${pack.title}`,
-      desc: pack.desc,
-      price: PRICES[pack.suffix] ?? '29.90',
-      media: pack.media_list.map(({ suffix, ...media }) => ({ vip_label: '', ...media, id: `${ability.id}-${suffix}` })),
-    })),
-  }));
-}
-
-const allPackages = new Map(plan.abilities.flatMap((ability) => packagesOfAbility(ability).flatMap(({ packs }) => packs.map((pack) => [pack.id, pack] as const))));
-
-/** Every study-package id the current plan offers. */
-export const PLAN2_PACKAGE_IDS = [...allPackages.keys()];
-
-/** A study package of the current ability plan, with its price; the shop's order endpoints sell it whole. */
-export const studyPackage = (id: string) => allPackages.get(id);
-
-addGoodsCatalogue((goodsType, goodsId) => (goodsType === STUDY_PACKAGE_GOODS_TYPE ? (allPackages.get(goodsId)?.price ?? null) : null));
-
-/** Whether the user holds this study package. */
-export const owns = (user: SandboxUser | null, packageId: string) => isBought(user?.user_id, STUDY_PACKAGE_GOODS_TYPE, packageId);
 
 function testedAbility(user: SandboxUser | null, abilityId: string): boolean {
   if (!user?.isLogin) return false;
@@ -121,7 +83,7 @@ const packageJson = (user: SandboxUser | null, pack: PlanPackage) => ({
   goods_type: STUDY_PACKAGE_GOODS_TYPE,
   cover_img: `{sandbox}/static/plan/package-${pack.abilityId}.svg`,
   banner_img: '',
-  is_buy: owns(user, pack.id) ? 1 : 0,
+  is_buy: ownsStudyPackage(user, pack.id) ? 1 : 0,
   is_show_buy: 1,
   present_price: pack.price,
   media_list: pack.media,
@@ -180,7 +142,7 @@ const walletOf = (user: SandboxUser | null) => Number(user?.isLogin ? user.balan
 const orderNotice = '<p>购买说明：学习包购买后永久有效。</p><p>如有疑问请联系客服。</p>';
 
 function wholePackOrder(user: SandboxUser | null, ability: Ability) {
-  const unowned = packagesOfAbility(ability).flatMap(({ packs }) => packs).filter((pack) => !owns(user, pack.id));
+  const unowned = packagesOfAbility(ability).flatMap(({ packs }) => packs).filter((pack) => !ownsStudyPackage(user, pack.id));
   const total = unowned.reduce((sum, pack) => sum.plus(pack.price), new Big(0));
   return {
     id: ability.id,
@@ -242,7 +204,7 @@ export const learningPlan2Handlers = [
   }),
   http.post(api('/kavriapp-ms-api/learning/ability/v2/submit_order'), async ({ request }) => {
     const id = text((await readBody(request)).package_id);
-    const pack = allPackages.get(id);
+    const pack = studyPackage(id);
     if (!pack) return notFound(request, id, '学习包不存在');
     return ok(
       withSandboxOrigin(

@@ -3,6 +3,7 @@ import world from '../fixtures/look_world/courses.json' with { type: 'json' };
 import { api, fail, notFound, ok, readBody, text, type Json } from '../http.ts';
 import { requireLogin } from '../session.ts';
 import { feature, sessionUser } from '../state.ts';
+import { chapterIds, courseRow } from '../worldViewChapters.ts';
 import { withSandboxOrigin } from './home.ts';
 
 /*
@@ -12,25 +13,9 @@ import { withSandboxOrigin } from './home.ts';
  * fixtures/look_world/courses.json, so every id a reply offers opens a course.
  */
 
-type CourseRow = (typeof world.courses)[keyof typeof world.courses];
 type Collection = keyof typeof world.collections;
 
-/** Chapter type of the like, favourite and history requests. */
-export const WORLD_VIEW_TYPE = '52';
-
 const reply = (request: Request, data: unknown) => ok(withSandboxOrigin(data as Json, request));
-
-function courseRow(id: string): CourseRow | undefined {
-  return Object.hasOwn(world.courses, id) ? world.courses[id as keyof typeof world.courses] : undefined;
-}
-
-/** "w00" → "wm00", "wm00_2", …: the first chapter's id is the one the home tab's free zone offers. */
-export function chapterIds(courseId: string): string[] {
-  const row = courseRow(courseId);
-  if (!row) return [];
-  const base = `wm${courseId.slice(1)}`;
-  return row.chapters.map((_, index) => (index === 0 ? base : `${base}_${index + 1}`));
-}
 
 function collectionOf(courseId: string): Collection | undefined {
   return (Object.keys(world.collections) as Collection[]).find((key) => world.collections[key].some((theme) => theme.courses.includes(courseId)));

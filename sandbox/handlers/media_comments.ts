@@ -2,25 +2,12 @@ import { http } from 'msw';
 import fixture from '../fixtures/media_comments/comments.json' with { type: 'json' };
 import { api, fail, notFound, ok, readBody, text } from '../http.ts';
 import { requireLogin } from '../session.ts';
-import { feature, sessionUser, type SandboxUser } from '../state.ts';
-import { chapterIds, WORLD_VIEW_TYPE } from './look_world.ts';
+import { commentListState, knownComment } from '../mediaCommentStore.ts';
+import { sessionUser, type SandboxUser } from '../state.ts';
 import { likeKey, mediaState, typedKey } from '../mediaMarks.ts';
+import { chapterIds, WORLD_VIEW_TYPE } from '../worldViewChapters.ts';
 
 type FixtureComment = (typeof fixture.items)['12/66/345'][number];
-
-interface Reply {
-  nickname: string;
-  comment: string;
-}
-
-interface CommentListState {
-  /** Replies written here, by comment id, oldest first. */
-  replies: Map<string, Reply[]>;
-  /** Users who like a comment, by comment id. */
-  likes: Map<string, Set<string>>;
-}
-
-const commentListState = () => feature<CommentListState>('media_comments', () => ({ replies: new Map(), likes: new Map() }));
 
 const itemKey = (courseId: string, type: string, mediaId: string) => `${courseId}/${type}/${mediaId}`;
 
@@ -62,26 +49,6 @@ function allComments(courseId: string, type: string, mediaId: string): FixtureCo
     list: [],
   }));
   return [...fromMediaPage, ...fixtureComments(itemKey(courseId, type, mediaId))];
-}
-
-/**
- * The users who like a media comment, for the like endpoint's owner (course_detail.ts); null
- * when no media item has a comment of this id.
- */
-export function mediaCommentLikers(id: string): Set<string> | null {
-  if (!knownComment(id)) return null;
-  const { likes } = commentListState();
-  let likers = likes.get(id);
-  if (!likers) {
-    likers = new Set();
-    likes.set(id, likers);
-  }
-  return likers;
-}
-
-function knownComment(id: string): boolean {
-  if (Object.values(fixture.items).some((list) => list.some((c) => c.id === id))) return true;
-  return [...mediaState().comments.values()].some((list) => list.some((c) => c.id === id));
 }
 
 function asShown(comment: FixtureComment, user: SandboxUser | null) {

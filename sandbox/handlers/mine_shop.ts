@@ -8,7 +8,7 @@ import { api, fail, notFound, ok, pay, readBody, text } from '../http.ts';
 import { refuseForgedCredential, requireLogin } from '../session.ts';
 import { markBought } from '../purchases.ts';
 import { feature, sessionUser, type SandboxUser } from '../state.ts';
-import { owns as ownsStudyPackage, STUDY_PACKAGE_GOODS_TYPE, studyPackage } from './learning_plan2.ts';
+import { ownsStudyPackage, STUDY_PACKAGE_GOODS_TYPE, studyPackage } from '../planPackages.ts';
 
 /*
  * The shop of the Mine pages: the coin wallet's packages and movements, the
