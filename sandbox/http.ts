@@ -73,3 +73,15 @@ export function notFound(request: Request, id: string, msg = '课程不存在'):
   reportUnknown(request, `unknown id "${id}" (${msg})`);
   return fail(1, msg);
 }
+
+/** Fixture addresses name the sandbox as "{sandbox}"; replies carry absolute addresses, as the real API does. */
+export function withSandboxOrigin(value: Json, request: Request): Json {
+  const root = `${new URL(request.url).origin}${SANDBOX_PREFIX}`;
+  const walk = (item: Json): Json => {
+    if (typeof item === 'string') return item.replaceAll('{sandbox}', root);
+    if (Array.isArray(item)) return item.map(walk);
+    if (item && typeof item === 'object') return Object.fromEntries(Object.entries(item).map(([k, v]) => [k, walk(v)]));
+    return item;
+  };
+  return walk(value);
+}

@@ -2,13 +2,12 @@ import { http } from 'msw';
 import courses from '../fixtures/audio_course_detail/courses.json' with { type: 'json' };
 import shop from '../fixtures/course_detail/shop.json' with { type: 'json' };
 import { familyCourses, type AudioFamily } from '../catalogue.ts';
-import { api, fail, notFound, ok, readBody, text, type Json } from '../http.ts';
+import { api, fail, type Json, notFound, ok, readBody, text, withSandboxOrigin } from '../http.ts';
 import { addGoodsCatalogue, isBought } from '../purchases.ts';
 import { requireLogin } from '../session.ts';
 import { mediaPageCourse } from '../mediaPageCourses.ts';
 import { feature, sessionUser, type SandboxUser } from '../state.ts';
 import { courseDetailState } from './course_detail.ts';
-import { withSandboxOrigin } from './home.ts';
 
 type Course = Record<string, unknown>;
 type Item = Record<string, unknown>;

@@ -3,8 +3,7 @@ import basis from '../fixtures/catalogues/basis.json' with { type: 'json' };
 import bookshelf from '../fixtures/catalogues/bookshelf.json' with { type: 'json' };
 import classics from '../fixtures/catalogues/classics.json' with { type: 'json' };
 import subject from '../fixtures/catalogues/subject.json' with { type: 'json' };
-import { api, fail, ok, readBody, text, type Json } from '../http.ts';
-import { withSandboxOrigin } from './home.ts';
+import { api, fail, type Json, ok, readBody, text, withSandboxOrigin } from '../http.ts';
 import { pageOf } from './open_courses.ts';
 
 /*

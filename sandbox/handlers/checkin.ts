@@ -1,11 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import fixture from '../fixtures/checkin/diaries.json' with { type: 'json' };
 import tasks from '../fixtures/checkin/tasks.json' with { type: 'json' };
-import { api, fail, notFound, ok, readBody, SANDBOX_PREFIX, text, type Json } from '../http.ts';
+import { api, fail, type Json, notFound, ok, readBody, SANDBOX_PREFIX, text, withSandboxOrigin } from '../http.ts';
 import { requireLogin } from '../session.ts';
 import { feature, sandboxState, sessionUser } from '../state.ts';
 import { storedDiary } from './dynamic.ts';
-import { withSandboxOrigin } from './home.ts';
 
 /**
  * The check-in calendar (day cards, month marks, diaries with their replies

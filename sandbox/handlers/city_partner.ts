@@ -5,8 +5,7 @@ import members from '../fixtures/city_partner/members.json' with { type: 'json' 
 import posters from '../fixtures/city_partner/posters.json' with { type: 'json' };
 import qrcodes from '../fixtures/city_partner/qrcodes.json' with { type: 'json' };
 import talks from '../fixtures/city_partner/talks.json' with { type: 'json' };
-import { api, fail, notFound, ok, readBody, SANDBOX_PREFIX, text, type Json } from '../http.ts';
-import { withSandboxOrigin } from './home.ts';
+import { api, fail, type Json, notFound, ok, readBody, SANDBOX_PREFIX, text, withSandboxOrigin } from '../http.ts';
 
 const PAGE_SIZE = 10;
 

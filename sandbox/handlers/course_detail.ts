@@ -2,13 +2,12 @@ import { http, HttpResponse } from 'msw';
 import comments from '../fixtures/course_detail/comments.json' with { type: 'json' };
 import shop from '../fixtures/course_detail/shop.json' with { type: 'json' };
 import { audioGoodsOnSale, familyCourse, familyCourses, openCoursesBeside, recommendationsOf, selfDescriptionId, type DetailFamily } from '../catalogue.ts';
-import { api, fail, notFound, ok, readBody, text, type Json } from '../http.ts';
+import { api, fail, type Json, notFound, ok, readBody, text, withSandboxOrigin } from '../http.ts';
 import { mediaCommentLikers } from '../mediaCommentStore.ts';
 import { mediaPageCourse } from '../mediaPageCourses.ts';
 import { isBought, PAY_GOODS_TYPES } from '../purchases.ts';
 import { requireLogin } from '../session.ts';
 import { feature, sessionUser, type SandboxUser } from '../state.ts';
-import { withSandboxOrigin } from './home.ts';
 
 type Family = DetailFamily;
 type Fixture = Record<string, unknown> & { sandbox_owned: boolean };

@@ -2,7 +2,7 @@ import { http } from 'msw';
 import commentFixture from '../fixtures/dynamic/comments.json' with { type: 'json' };
 import feedFixture from '../fixtures/dynamic/feed.json' with { type: 'json' };
 import menuFixture from '../fixtures/dynamic/menu.json' with { type: 'json' };
-import { api, fail, notFound, ok, readBody, text, type Json } from '../http.ts';
+import { api, fail, type Json, notFound, ok, readBody, text, withSandboxOrigin } from '../http.ts';
 import { requireLogin } from '../session.ts';
 import {
   findReadingComment,
@@ -15,7 +15,6 @@ import {
   shownReadingComment,
 } from '../readingThreads.ts';
 import { feature, sessionUser, type SandboxUser } from '../state.ts';
-import { withSandboxOrigin } from './home.ts';
 
 type FeedItem = Record<string, unknown> & { dynamic_id: string; dynamic_type: number };
 

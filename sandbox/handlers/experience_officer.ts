@@ -4,12 +4,11 @@ import form from '../fixtures/experience_officer/form.json' with { type: 'json' 
 import home from '../fixtures/experience_officer/home.json' with { type: 'json' };
 import payOptions from '../fixtures/experience_officer/pay.json' with { type: 'json' };
 import reservations from '../fixtures/experience_officer/reservations.json' with { type: 'json' };
-import { api, fail, notFound, ok, readBody, SANDBOX_PREFIX, text, type Json } from '../http.ts';
+import { api, fail, type Json, notFound, ok, readBody, SANDBOX_PREFIX, text, withSandboxOrigin } from '../http.ts';
 import { placeholderSvg, svgReply } from '../pictures.ts';
 import { addGoodsCatalogue, isBought } from '../purchases.ts';
 import { refuseForgedCredential, requireLogin } from '../session.ts';
 import { createUser, feature, sandboxState, sessionUser, type SandboxUser } from '../state.ts';
-import { withSandboxOrigin } from './home.ts';
 
 /** The officer fee is sold as goods of this type, priced from the option list. */
 export const OFFICER_GOODS_TYPE = 'cxo';

@@ -11,7 +11,7 @@ import themeDetails from '../fixtures/home/repertoire_detail_list.json' with { t
 import themes from '../fixtures/home/repertoire_new_list.json' with { type: 'json' };
 import searchCatalogue from '../fixtures/home/search_catalogue.json' with { type: 'json' };
 import themeClasses from '../fixtures/home/theme_class_list.json' with { type: 'json' };
-import { api, fail, notFound, ok, readBody, SANDBOX_PREFIX, text, type Json } from '../http.ts';
+import { api, fail, type Json, notFound, ok, readBody, SANDBOX_PREFIX, text, withSandboxOrigin } from '../http.ts';
 import { feature } from '../state.ts';
 
 interface HomeState {
@@ -24,18 +24,6 @@ interface HomeState {
 const homeState = () => feature<HomeState>('home', () => ({ failCategory: new Map(), changeTurns: new Map() }));
 
 const FREE_LISTS: Readonly<Record<string, Json>> = { '1': freeAudio as Json, '2': freeVideo as Json };
-
-/** Fixture addresses name the sandbox as "{sandbox}"; replies carry absolute addresses, as the real API does. */
-export function withSandboxOrigin(value: Json, request: Request): Json {
-  const root = `${new URL(request.url).origin}${SANDBOX_PREFIX}`;
-  const walk = (item: Json): Json => {
-    if (typeof item === 'string') return item.replaceAll('{sandbox}', root);
-    if (Array.isArray(item)) return item.map(walk);
-    if (item && typeof item === 'object') return Object.fromEntries(Object.entries(item).map(([k, v]) => [k, walk(v)]));
-    return item;
-  };
-  return walk(value);
-}
 
 const reply = (request: Request, data: unknown) => ok(withSandboxOrigin(data as Json, request));
 

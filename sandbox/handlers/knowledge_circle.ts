@@ -1,10 +1,9 @@
 import { http } from 'msw';
 import fixture from '../fixtures/knowledge_circle/lives.json' with { type: 'json' };
 import { familyCourses } from '../catalogue.ts';
-import { api, fail, notFound, ok, readBody, text, type Json } from '../http.ts';
+import { api, fail, type Json, notFound, ok, readBody, text, withSandboxOrigin } from '../http.ts';
 import { requireLogin } from '../session.ts';
 import { feature, sessionUser, type SandboxUser } from '../state.ts';
-import { withSandboxOrigin } from './home.ts';
 
 interface Entry {
   id: string;

@@ -2,10 +2,9 @@ import { http, HttpResponse } from 'msw';
 import basisTests from '../fixtures/knowledge_test/basis_tests.json' with { type: 'json' };
 import home from '../fixtures/knowledge_test/home.json' with { type: 'json' };
 import valuesTests from '../fixtures/knowledge_test/values_tests.json' with { type: 'json' };
-import { api, fail, ok, readBody, SANDBOX_PREFIX, text, type Json } from '../http.ts';
+import { api, fail, type Json, ok, readBody, SANDBOX_PREFIX, text, withSandboxOrigin } from '../http.ts';
 import { requireLogin } from '../session.ts';
 import { feature, sessionUser } from '../state.ts';
-import { withSandboxOrigin } from './home.ts';
 
 type Kind = 'basis' | 'values';
 

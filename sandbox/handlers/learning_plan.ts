@@ -1,12 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import plan from '../fixtures/learning_plan/abilities.json' with { type: 'json' };
 import packages from '../fixtures/learning_plan/packages.json' with { type: 'json' };
-import { api, fail, notFound, ok, readBody, text, type Json } from '../http.ts';
+import { api, fail, type Json, notFound, ok, readBody, text, withSandboxOrigin } from '../http.ts';
 import { SANDBOX_PREFIX } from '../http.ts';
 import { studyPackageMediaState } from './study_packages.ts';
 import { requireLogin } from '../session.ts';
 import { createUser, feature, sandboxState, sessionUser, type SandboxUser } from '../state.ts';
-import { withSandboxOrigin } from './home.ts';
 import { answersOfUser, cleanAnswers, planQuestionsOf } from './learning_tests.ts';
 
 /**

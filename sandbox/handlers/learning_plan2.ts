@@ -2,11 +2,10 @@ import Big from 'big.js';
 import { http } from 'msw';
 import plan from '../fixtures/learning_plan/abilities.json' with { type: 'json' };
 import packages from '../fixtures/learning_plan/packages.json' with { type: 'json' };
-import { api, notFound, ok, readBody, text } from '../http.ts';
+import { api, notFound, ok, readBody, text, withSandboxOrigin } from '../http.ts';
 import { requireLogin } from '../session.ts';
 import { ownsStudyPackage, packagesOfAbility, type PlanPackage, STUDY_PACKAGE_GOODS_TYPE, studyPackage } from '../planPackages.ts';
 import { sessionUser, type SandboxUser } from '../state.ts';
-import { withSandboxOrigin } from './home.ts';
 import { answersOfUser, planQuestion, planQuestionsOf } from './learning_tests.ts';
 
 /**

@@ -1,9 +1,8 @@
 import { http } from 'msw';
 import plan from '../fixtures/learning_plan/abilities.json' with { type: 'json' };
-import { api, fail, ok, readBody, text } from '../http.ts';
+import { api, fail, ok, readBody, text, withSandboxOrigin } from '../http.ts';
 import { requireLogin } from '../session.ts';
 import { feature, sessionUser } from '../state.ts';
-import { withSandboxOrigin } from './home.ts';
 
 /**
  * The first-edition ability tests: five questions per ability, four options

@@ -1,10 +1,9 @@
 import { http } from 'msw';
 import world from '../fixtures/look_world/courses.json' with { type: 'json' };
-import { api, fail, notFound, ok, readBody, text, type Json } from '../http.ts';
+import { api, fail, type Json, notFound, ok, readBody, text, withSandboxOrigin } from '../http.ts';
 import { requireLogin } from '../session.ts';
 import { feature, sessionUser } from '../state.ts';
 import { chapterIds, courseRow } from '../worldViewChapters.ts';
-import { withSandboxOrigin } from './home.ts';
 
 /*
  * The world-view section: the two collections of theme courses, one course's

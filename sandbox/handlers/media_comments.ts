@@ -61,21 +61,36 @@ function asShown(comment: FixtureComment, user: SandboxUser | null) {
   return { ...comment, like_num: comment.like_num + likers.size, is_like: mine ? 1 : 0, ...(list ? { list } : {}) };
 }
 
+interface Marks {
+  likes: number;
+  collections: number;
+  comments: number;
+  isLike: number;
+  isCollection: number;
+}
+
+/** Every media_recommends reply: the item's counts, the user's two marks and the comments asked for. */
+function recommendsReply(marks: Marks, recommends: unknown[]): Response {
+  return ok({
+    total_like: String(marks.likes),
+    total_collection: String(marks.collections),
+    total_recommend: String(marks.comments),
+    is_like: marks.isLike,
+    is_collection: marks.isCollection,
+    txt: '',
+    recommends,
+  });
+}
+
 /** A media page's like state and the comments written on it. */
 function likeState(courseId: string, type: string, mediaId: string, request: Request): Response {
   if (type === WORLD_VIEW_TYPE) return worldViewMarks(courseId, mediaId, request);
   const user = sessionUser(request);
   const likes = mediaState().likes.get(likeKey(courseId, mediaId)) ?? new Set<string>();
   const comments = mediaState().comments.get(typedKey(type, courseId, mediaId)) ?? [];
-  return ok({
-    total_like: String(likes.size),
-    total_collection: '0',
-    total_recommend: String(comments.length),
-    is_like: user && likes.has(user.user_id) ? 1 : 0,
-    is_collection: 0,
-    txt: '',
-    recommends: comments.map((c) => ({ id: c.id, add_time: '刚刚', comment: c.comment, nickname: c.nickname, avatar: '' })),
-  });
+  const isLike = user && likes.has(user.user_id) ? 1 : 0;
+  const recommends = comments.map((c) => ({ id: c.id, add_time: '刚刚', comment: c.comment, nickname: c.nickname, avatar: '' }));
+  return recommendsReply({ likes: likes.size, collections: 0, comments: comments.length, isLike, isCollection: 0 }, recommends);
 }
 
 const NOT_MARKED = 2;
@@ -89,15 +104,8 @@ function worldViewMarks(courseId: string, mediaId: string, request: Request): Re
   const collections = mediaState().collections.get(typedKey(WORLD_VIEW_TYPE, courseId, mediaId)) ?? new Set<string>();
   const liked = Boolean(user && likes.has(user.user_id));
   const collected = Boolean(user && collections.has(user.user_id));
-  return ok({
-    total_like: String(likes.size),
-    total_collection: String(collections.size),
-    total_recommend: '0',
-    is_like: liked ? MARKED : NOT_MARKED,
-    is_collection: collected ? MARKED : NOT_MARKED,
-    txt: '',
-    recommends: [],
-  });
+  const marks = { isLike: liked ? MARKED : NOT_MARKED, isCollection: collected ? MARKED : NOT_MARKED };
+  return recommendsReply({ likes: likes.size, collections: collections.size, comments: 0, ...marks }, []);
 }
 
 /** The media items' comments: the paged lists, a media page's own like state, replies to a comment. */
@@ -115,15 +123,9 @@ export const mediaCommentHandlers = [
     const user = sessionUser(request);
     const all = allComments(courseId, type, mediaId);
     const likes = mediaState().likes.get(likeKey(courseId, mediaId)) ?? new Set<string>();
-    return ok({
-      total_like: String(likes.size),
-      total_collection: '0',
-      total_recommend: String(all.length),
-      is_like: user && likes.has(user.user_id) ? 1 : 0,
-      is_collection: 0,
-      txt: '',
-      recommends: all.slice((number - 1) * size, number * size).map((c) => asShown(c, user)),
-    });
+    const isLike = user && likes.has(user.user_id) ? 1 : 0;
+    const shown = all.slice((number - 1) * size, number * size).map((c) => asShown(c, user));
+    return recommendsReply({ likes: likes.size, collections: 0, comments: all.length, isLike, isCollection: 0 }, shown);
   }),
 
   http.post(api('/v2/user_media_comment/:commentId'), async ({ params, request }) => {

@@ -7,10 +7,9 @@ import recommend from '../fixtures/mine/recommend.json' with { type: 'json' };
 import records from '../fixtures/mine/records.json' with { type: 'json' };
 import share from '../fixtures/mine/share.json' with { type: 'json' };
 import subscriptions from '../fixtures/mine/subscriptions.json' with { type: 'json' };
-import { api, fail, ok, readBody, type Json } from '../http.ts';
+import { api, fail, type Json, ok, readBody, withSandboxOrigin } from '../http.ts';
 import { refuseForgedCredential, requireLogin } from '../session.ts';
 import { feature, sessionUser, type SandboxUser } from '../state.ts';
-import { withSandboxOrigin } from './home.ts';
 
 /** Rows per page of the personal record lists and the subscriptions. */
 export const RECORD_PAGE_SIZE = 5;

@@ -1,10 +1,9 @@
 import { http } from 'msw';
 import collections from '../fixtures/mine/collections.json' with { type: 'json' };
 import concepts from '../fixtures/mine/concepts.json' with { type: 'json' };
-import { api, ok, type Json } from '../http.ts';
+import { api, type Json, ok, withSandboxOrigin } from '../http.ts';
 import { refuseForgedCredential } from '../session.ts';
 import { sessionUser } from '../state.ts';
-import { withSandboxOrigin } from './home.ts';
 
 /*
  * The Mine menu's knowledge concepts and the collection list of the

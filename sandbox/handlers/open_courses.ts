@@ -5,8 +5,7 @@ import broadcast from '../fixtures/open_courses/live_broadcast.json' with { type
 import freeLists from '../fixtures/open_courses/term_free_list.json' with { type: 'json' };
 import stations from '../fixtures/open_courses/stations.json' with { type: 'json' };
 import reading from '../fixtures/reading/reading.json' with { type: 'json' };
-import { api, fail, ok, readBody, type Json } from '../http.ts';
-import { withSandboxOrigin } from './home.ts';
+import { api, fail, type Json, ok, readBody, withSandboxOrigin } from '../http.ts';
 
 /** The open-course home's banner is asked for under this navigation type, the articles home's under the other. */
 const HOME_BANNER_TYPE = 3;

@@ -1,9 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import data from '../fixtures/reading/reading.json' with { type: 'json' };
-import { api, fail, notFound, ok, readBody, text, type Json } from '../http.ts';
+import { api, fail, type Json, notFound, ok, readBody, text, withSandboxOrigin } from '../http.ts';
 import { ARTICLE_TYPE, HEADLINE_TYPE, topLevelCount } from '../readingThreads.ts';
 import { sessionUser, type SandboxUser } from '../state.ts';
-import { withSandboxOrigin } from './home.ts';
 import { mediaState } from '../mediaMarks.ts';
 
 /*

@@ -1,9 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import data from '../fixtures/study_loop/study_loop.json' with { type: 'json' };
-import { api, fail, ok, readBody, text, type Json } from '../http.ts';
+import { api, fail, type Json, ok, readBody, text, withSandboxOrigin } from '../http.ts';
 import { requireLogin } from '../session.ts';
 import { feature, sessionUser } from '../state.ts';
-import { withSandboxOrigin } from './home.ts';
 
 /*
  * Study-loop plans: themes, child themes, cycles and their child cycles, the

@@ -1,10 +1,9 @@
 import { http } from 'msw';
 import data from '../fixtures/study_loop/make_plan.json' with { type: 'json' };
 import loop from '../fixtures/study_loop/study_loop.json' with { type: 'json' };
-import { api, fail, ok, readBody, text, type Json } from '../http.ts';
+import { api, fail, type Json, ok, readBody, text, withSandboxOrigin } from '../http.ts';
 import { requireLogin } from '../session.ts';
 import { sessionUser } from '../state.ts';
-import { withSandboxOrigin } from './home.ts';
 import { cycleDuration, newPlanId, plansOf } from './study_loop.ts';
 
 /*

@@ -1,10 +1,9 @@
 import { http } from 'msw';
 import plan from '../fixtures/learning_plan/abilities.json' with { type: 'json' };
 import packages from '../fixtures/learning_plan/packages.json' with { type: 'json' };
-import { api, fail, ok, readBody, text, type Json } from '../http.ts';
+import { api, fail, type Json, ok, readBody, text, withSandboxOrigin } from '../http.ts';
 import { requireLogin } from '../session.ts';
 import { feature, sessionUser } from '../state.ts';
-import { withSandboxOrigin } from './home.ts';
 import { mediaState } from '../mediaMarks.ts';
 
 /**

@@ -1,11 +1,10 @@
 import { http } from 'msw';
 import data from '../fixtures/teachers/teachers.json' with { type: 'json' };
-import { api, fail, notFound, ok, readBody, text, type Json } from '../http.ts';
+import { api, fail, type Json, notFound, ok, readBody, text, withSandboxOrigin } from '../http.ts';
 import { requireLogin } from '../session.ts';
 import { feature, sessionUser } from '../state.ts';
 import { columnTeacher, columnTeacherArticles, columnTeacherCategories, columnTeacherDetail } from '../columnTeachers.ts';
 import { mediaState } from '../mediaMarks.ts';
-import { withSandboxOrigin } from './home.ts';
 
 /*
  * The famous teachers: the short-video feed, the teacher community and its

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { http, HttpResponse } from 'msw';
 import audioCourse from '../fixtures/unify_course/course_audio.json' with { type: 'json' };
 import videoCourse from '../fixtures/unify_course/course_video.json' with { type: 'json' };
-import { api, fail, notFound, ok, readBody, SANDBOX_PREFIX, text, type Json } from '../http.ts';
+import { api, fail, type Json, notFound, ok, readBody, SANDBOX_PREFIX, text, withSandboxOrigin } from '../http.ts';
 import { requireLogin } from '../session.ts';
 import { likeKey, mediaState, typedKey, type MediaComment } from '../mediaMarks.ts';
 import { sessionUser } from '../state.ts';
@@ -15,17 +15,6 @@ import { detailCourseBought, unifyCourseFromDetails } from '../unifyFromDetails.
 const COURSES: Readonly<Record<string, Json>> = { u100: videoCourse as Json, u200: audioCourse as Json };
 
 const VIDEO_FILES: Readonly<Record<string, string>> = { 'lesson-video.webm': 'video/webm' };
-
-function withSandboxOrigin(value: Json, request: Request): Json {
-  const root = `${new URL(request.url).origin}${SANDBOX_PREFIX}`;
-  const walk = (item: Json): Json => {
-    if (typeof item === 'string') return item.replaceAll('{sandbox}', root);
-    if (Array.isArray(item)) return item.map(walk);
-    if (item && typeof item === 'object') return Object.fromEntries(Object.entries(item).map(([k, v]) => [k, walk(v)]));
-    return item;
-  };
-  return walk(value);
-}
 
 function course(id: string): Json | undefined {
   return Object.hasOwn(COURSES, id) ? COURSES[id] : undefined;
