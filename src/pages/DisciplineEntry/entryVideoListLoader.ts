@@ -1,14 +1,17 @@
-import { postJson } from '@/http/request';
+import { detailLoader, postJson } from '@/http/request';
 import { ScienceUrl } from '@/http/science_url';
 import { SubjectCourseDetail } from '@/model/BasisCourseDetail';
 import { SubjectRelationCourseList, type RelationCourse, type RelationTeacher } from '@/model/SubjectRelationCourseList';
 import { SubjectSelectionComment, type SelectionComment } from '@/model/SubjectSelectionComment';
-import { type CourseView, courseViewFromCourseDetail, loadDetailRecord, type RelatedLists, type RelatedRow, TAB_COMMENTS, TAB_RECOMMEND } from '@/pages/course_detail';
+import { courseViewFromCourseDetail, type RelatedLists, type RelatedRow, TAB_COMMENTS, TAB_RECOMMEND } from '@/pages/course_detail';
 
-export async function loadSubjectCourseDetail(courseId: string): Promise<CourseView> {
-  const detail = await loadDetailRecord(ScienceUrl.getSubjectCourseDetail, { course_id: courseId }, SubjectCourseDetail.fromJson);
-  return courseViewFromCourseDetail(detail);
-}
+export const loadSubjectCourseDetail = detailLoader({
+  method: 'postJson',
+  url: () => ScienceUrl.getSubjectCourseDetail,
+  body: (courseId) => ({ course_id: courseId }),
+  record: SubjectCourseDetail.fromJson,
+  view: courseViewFromCourseDetail,
+});
 
 async function loadRelationList(courseId: string): Promise<SubjectRelationCourseList> {
   return SubjectRelationCourseList.fromJson(await postJson(ScienceUrl.getSubjectRecommendCourses, { course_id: courseId, page: 1 }));
