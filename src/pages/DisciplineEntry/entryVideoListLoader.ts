@@ -1,17 +1,11 @@
-import { detailLoader, postJson } from '@/http/request';
+import { postJson } from '@/http/request';
 import { ScienceUrl } from '@/http/science_url';
 import { SubjectCourseDetail } from '@/model/BasisCourseDetail';
 import { SubjectRelationCourseList, type RelationCourse, type RelationTeacher } from '@/model/SubjectRelationCourseList';
 import { SubjectSelectionComment, type SelectionComment } from '@/model/SubjectSelectionComment';
-import { courseViewFromCourseDetail, type RelatedLists, type RelatedRow, TAB_COMMENTS, TAB_RECOMMEND } from '@/pages/course_detail';
+import { courseDetailLoader, type RelatedLists, type RelatedRow, TAB_COMMENTS, TAB_RECOMMEND } from '@/pages/course_detail';
 
-export const loadSubjectCourseDetail = detailLoader({
-  method: 'postJson',
-  url: () => ScienceUrl.getSubjectCourseDetail,
-  body: (courseId) => ({ course_id: courseId }),
-  record: SubjectCourseDetail.fromJson,
-  view: courseViewFromCourseDetail,
-});
+export const loadSubjectCourseDetail = courseDetailLoader(() => ScienceUrl.getSubjectCourseDetail, 'course_id', SubjectCourseDetail.fromJson);
 
 async function loadRelationList(courseId: string): Promise<SubjectRelationCourseList> {
   return SubjectRelationCourseList.fromJson(await postJson(ScienceUrl.getSubjectRecommendCourses, { course_id: courseId, page: 1 }));

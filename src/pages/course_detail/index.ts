@@ -1,4 +1,4 @@
-export { courseViewFromCourseDetail, videoDirectoryItem } from './courseDetailView';
+export { courseDetailLoader, videoDirectoryItem } from './courseDetailRecordLoader';
 export { boughtFlag, headerLine, presenterOf, type CourseView, type DirectoryItem, type ShareValues } from './courseView';
 export { confirmPaymentArgs, directoryTap, TAB_COMMENTS, TAB_DIRECTORY, TAB_INTRO, TAB_RECOMMEND, type ListKind } from './decisions';
 export { loadVipCard } from './detailLoader';

@@ -1,3 +1,4 @@
+import { detailLoader } from '@/http/request';
 import type { CourseDetail } from '@/model/BasisCourseDetail';
 import type { QZRestrictedExemptionModel } from '@/model/QZRestrictedExemptionModel';
 import { boughtFlag, headerLine, presenterOf, type CourseView, type DirectoryItem } from './courseView';
@@ -33,7 +34,7 @@ export function videoDirectoryItem(item: VideoItemFields, mediaId: string | unde
 }
 
 /** The course record the basic-course, subject-entry and classics-guide replies share. */
-export function courseViewFromCourseDetail(detail: CourseDetail): CourseView {
+function courseViewFromCourseDetail(detail: CourseDetail): CourseView {
   const courseId = detail.courseId ?? '';
   const jumpType = detail.jumpType ?? 0;
   return {
@@ -68,4 +69,12 @@ export function courseViewFromCourseDetail(detail: CourseDetail): CourseView {
       icon: detail.share_icon ?? '',
     },
   };
+}
+
+/**
+ * The detail loader of a family whose reply is the shared course record: what it has of its own is
+ * the endpoint, the body member that names the course and the reply's record.
+ */
+export function courseDetailLoader(url: () => string, idMember: string, record: (json: unknown) => { data?: CourseDetail }) {
+  return detailLoader({ method: 'postJson', url, body: (courseId) => ({ [idMember]: courseId }), record, view: courseViewFromCourseDetail });
 }
