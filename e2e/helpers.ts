@@ -173,6 +173,17 @@ export async function seedTested(page: Page, mobile: string, abilities?: string[
   expect(((await reply.json()) as { code: number }).code).toBe(0);
 }
 
+/**
+ * Logs a user of the test's own in first, then opens the route over the landing tab: a page that
+ * reloads on a login would otherwise drop a pick the test makes before that reload lands.
+ */
+export async function openLoggedIn(page: Page, mobile: string, route: string, args?: Record<string, unknown>, query = 'returning=1'): Promise<void> {
+  await openModule(page, query);
+  await logIn(page, mobile);
+  await pushRoute(page, route, route, args);
+  await expect.poll(() => topRoute(page)).toBe(route);
+}
+
 /** Opens the module on a route with its argument map. */
 export function openRoute(page: Page, route: string, args?: Record<string, unknown>): Promise<void> {
   return openModule(page, `route=${route}${args ? `&args=${encodeURIComponent(JSON.stringify(args))}` : ''}`);

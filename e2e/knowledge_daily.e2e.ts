@@ -1,19 +1,10 @@
-import { expect, test, type Page } from './fixtures';
-import { freshMobile, hostRecord, openModule, pageErrors, scrollListToEnd, shownToasts, SMS_CODE, topEntry, topPage, touristSessionStarted, watch } from './helpers';
-
-async function openLoggedIn(page: Page, mobile: string, query: string): Promise<void> {
-  await openModule(page, query);
-  await touristSessionStarted(page);
-  const loggedIn = await page.evaluate(([m, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, code), [mobile, SMS_CODE]);
-  expect(loggedIn).toBe(true);
-}
-
-const args = (value: Record<string, unknown>) => encodeURIComponent(JSON.stringify(value));
+import { expect, test } from './fixtures';
+import { freshMobile, hostRecord, openLoggedIn, pageErrors, scrollListToEnd, shownToasts, topEntry, topPage, watch } from './helpers';
 
 test.describe('the daily question pages', () => {
   test('vote on the vote page and see the vote on the result page', async ({ page }) => {
     const votes = watch(page, '/kavriapp-ms-api/knowledge_ask_test/value');
-    await openLoggedIn(page, freshMobile(1), `route=KnowledgDayAskVote&args=${args({ theme_id: 'd2801', questionType: 3, record_id: '' })}`);
+    await openLoggedIn(page, freshMobile(1), 'KnowledgDayAskVote', { theme_id: 'd2801', questionType: 3, record_id: '' });
     const vote = topPage(page);
     await expect(vote.getByText('你更想亲眼看一看哪一处古迹？')).toBeVisible();
     await expect(vote.locator('.knowledge-daily-count').first()).toHaveText(/^\d+票｜\d+%$/);
@@ -37,7 +28,7 @@ test.describe('the daily question pages', () => {
 test.describe('ranking, history and calendar', () => {
   test('the ranking shows the podium and pages to "我也是有底线的"', async ({ page }) => {
     const pages = watch(page, '/kavriapp-ms-api/knowledge_rank/limit/list');
-    await openLoggedIn(page, freshMobile(2), `route=KnowledgetRanking&args=${args({ theme_id: 'k1001' })}`);
+    await openLoggedIn(page, freshMobile(2), 'KnowledgetRanking', { theme_id: 'k1001' });
     const ranking = topPage(page);
     await expect(ranking.locator('[data-place]')).toHaveCount(3);
     await expect(ranking.getByTestId('ranking-row').first()).toContainText('4.');
@@ -48,7 +39,7 @@ test.describe('ranking, history and calendar', () => {
   });
 
   test('the history lists finished tests by type: a basis test opens its review, the daily answer its result', async ({ page }) => {
-    await openLoggedIn(page, freshMobile(3), 'route=KnowledgeTestHome');
+    await openLoggedIn(page, freshMobile(3), 'KnowledgeTestHome');
     const tab = topPage(page);
     // A daily answer and a finished basis test to look back on.
     await tab.locator('[data-card-index="0"]').getByRole('button', { name: '唐朝' }).click();
@@ -86,7 +77,7 @@ test.describe('ranking, history and calendar', () => {
 
   test('the calendar sheet: an answered day opens its result, an open day shows its question on the tab', async ({ page }) => {
     const days = watch(page, '/kavriapp-ms-api/knowledge_test_ask_calendar/list');
-    await openLoggedIn(page, freshMobile(4), 'route=KnowledgeTestHome');
+    await openLoggedIn(page, freshMobile(4), 'KnowledgeTestHome');
     const tab = topPage(page);
     const daily = tab.locator('[data-card-index="0"]');
     await daily.getByRole('button', { name: '宋朝' }).click();

@@ -1,12 +1,9 @@
 import { expect, test, type Page } from './fixtures';
-import { freshMobile, hostRecord, openModule, pageErrors, shownToasts, SMS_CODE, topEntry, topPage, touristSessionStarted, watch } from './helpers';
+import { freshMobile, hostRecord, openLoggedIn, pageErrors, shownToasts, topEntry, topPage, watch } from './helpers';
 
 /** Opens the tab as a logged-in user. */
-async function openTab(page: Page, mobile: string, query = 'platform=android'): Promise<void> {
-  await openModule(page, `route=KnowledgeTestHome&${query}`);
-  await touristSessionStarted(page);
-  const loggedIn = await page.evaluate(([m, code]) => window.__kavriServices!.LoginServices.userPhoneNumberLogin(m, code), [mobile, SMS_CODE]);
-  expect(loggedIn).toBe(true);
+function openTab(page: Page, mobile: string, query = 'platform=android'): Promise<void> {
+  return openLoggedIn(page, mobile, 'KnowledgeTestHome', undefined, `returning=1&${query}`);
 }
 
 test.describe('the knowledge-test tab', () => {

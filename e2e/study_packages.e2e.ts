@@ -121,8 +121,11 @@ test.describe('first-edition study packages', () => {
     await expect(article.getByRole('button', { name: '回到顶部' })).toHaveCount(0);
 
     const scroller = article.getByTestId('article-scroll');
-    await scroller.evaluate((box) => box.scrollTo(0, box.scrollHeight));
-    await expect(article.getByRole('button', { name: '回到顶部' })).toBeVisible();
+    // The text can still grow (pictures, the app font) after a scroll to its end: scroll again until past half.
+    await expect(async () => {
+      await scroller.evaluate((box) => box.scrollTo(0, box.scrollHeight));
+      await expect(article.getByRole('button', { name: '回到顶部' })).toBeVisible({ timeout: 1_000 });
+    }).toPass();
     await article.getByRole('button', { name: '回到顶部' }).click();
     await expect.poll(() => scroller.evaluate((box) => box.scrollTop)).toBe(0);
     await expect(article.getByRole('button', { name: '回到顶部' })).toBeVisible();

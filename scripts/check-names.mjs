@@ -3,7 +3,9 @@
 //   disk an import could resolve to the wrong file;
 // - a file breaks the naming table of docs/architecture.md ("File names"), unless the allowlist
 //   (scripts/name-allowlist.json) keeps it: names the product's own design gives stay as they are;
-// - a page or widget module that sends requests is not named `…Loader`, or a record module sends them.
+// - a page or widget module that sends requests is not named `…Loader`, or a record module sends them;
+// - a module's case does not follow its main export: PascalCase when that is a component, class or
+//   singleton (the export named after the file, or every value it exports), camelCase otherwise.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -52,15 +54,82 @@ export function splitName(file) {
 }
 
 const sandboxHandlerFamily = (text) => /export const \w+Handlers\b/.test(text);
-// A value import of the client, or of a family loader's own request helpers (`postJson`, `getJson`,
-// from the loader or its family's door):
-// a module that takes only their types sends nothing.
+// A value import of the client, of the loaders' request module (`request`, `postJson`, …), or of a
+// `postJson` / `getJson` passed on by any other module: a module that takes only their types sends nothing.
+const valueNames = (names) => names.split(',').map((name) => name.trim()).filter((name) => name !== '' && !name.startsWith('type '));
 const sendsRequests = (text) =>
   /import (?!type\b)\{[^}]*\bDioManager\b[^}]*\} from '@\/http\/service_method'/.test(text) ||
+  [...text.matchAll(/import (?!type\b)\{([^}]*)\} from '@\/http\/request'/g)].some((match) => valueNames(match[1]).length > 0) ||
   /import (?!type\b)\{[^}]*(?<!type )\b(postJson|getJson)\b[^}]*\} from '[^']+'/.test(text);
 const isRecordModule = (dir, stem) => /(^|\/)models?$/.test(dir) || /Models?$/.test(stem);
 const exportsName = (text, name) =>
   new RegExp(`export (?:default )?(?:async )?(?:function|const|let|class) ${name}\\b|export \\{[^}]*\\b${name}\\b`).test(text);
+
+const withoutComments = (text) => text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|\s)\/\/.*$/gm, '$1');
+
+/** The object literal or call that starts at `from` (its first character `{`), braces balanced. */
+function balancedFrom(text, from) {
+  let depth = 0;
+  for (let i = from; i < text.length; i += 1) {
+    if (text[i] === '{') depth += 1;
+    else if (text[i] === '}' && --depth === 0) return text.slice(from, i + 1);
+  }
+  return text.slice(from);
+}
+
+const METHOD = /^\s*(async\s+)?[A-Za-z_$][\w$]*\s*\(|:\s*(async\s*)?(\([^)]*\)|[A-Za-z_$][\w$]*)\s*=>|:\s*function\b/m;
+
+/**
+ * The values a module exports itself (re-exports and types left out), each as { name, what }: `what`
+ * is 'class', 'component' (a PascalCase function), 'singleton' (an instance, or an object with
+ * methods) or 'plain' (functions, constants, tables, enums).
+ */
+export function valueExports(source) {
+  const text = withoutComments(source);
+  const found = [];
+  const declared = /^export (?:default )?(?:declare )?(?:abstract )?(?:async )?(class|function\*?|const|let|var|enum) ([A-Za-z_$][\w$]*)/gm;
+  for (const [whole, keyword, name] of text.matchAll(declared)) {
+    let what = 'plain';
+    if (keyword === 'class') what = 'class';
+    else if (keyword.startsWith('function')) what = /^[A-Z][a-z]/.test(name) ? 'component' : 'plain';
+    else if (keyword !== 'enum') {
+      const at = text.indexOf(whole) + whole.length;
+      const rest = text.slice(at).replace(/^\s*(:[^=]+)?=\s*/, '');
+      if (/^new\s/.test(rest)) what = 'singleton';
+      else if (rest.startsWith('{') && METHOD.test(balancedFrom(rest, 0).slice(1, -1))) what = 'singleton';
+      else if (/^[A-Z][a-z]/.test(name) && /^(memo|forwardRef|React\.memo|React\.forwardRef|lazy)\(/.test(rest)) what = 'component';
+    }
+    found.push({ name, what });
+  }
+  for (const [, list] of text.matchAll(/^export \{([^}]*)\}(?!\s*from)/gm)) {
+    for (const item of list.split(',').map((part) => part.trim()).filter((part) => part && !part.startsWith('type '))) {
+      found.push({ name: item.split(/\s+as\s+/).pop(), what: 'plain' });
+    }
+  }
+  return found;
+}
+
+const pascalOf = (stem) => stem[0].toUpperCase() + stem.slice(1);
+const CLASS_LIKE = new Set(['class', 'component', 'singleton']);
+
+/** A module's main export and the case it asks of the file name, or null where nothing decides it. */
+function mainExportProblem(stem, text) {
+  const exported = valueExports(text);
+  if (CAMEL.test(stem)) {
+    const own = exported.find((value) => value.name === pascalOf(stem));
+    if (own && CLASS_LIKE.has(own.what)) {
+      return `its main export ${own.name} is a ${own.what}: the file is PascalCase, after it (${own.name})`;
+    }
+    if (exported.length > 0 && exported.every((value) => value.what === 'class' || value.what === 'component')) {
+      return 'every value it exports is a class or component: the file is PascalCase, after the main one';
+    }
+    return null;
+  }
+  if (PASCAL.test(stem) && exported.length > 0 && !exported.some((value) => value.name === stem || CLASS_LIKE.has(value.what) || /^[A-Z][a-z]/.test(value.name))) {
+    return 'it exports no component, class or record, only functions and constants: a plain module is camelCase';
+  }
+  return null;
+}
 
 /** What the table asks of a module's stem at its place, as [test, rule text]. */
 function moduleRule(dir, stem, ext, read, file) {
@@ -69,6 +138,18 @@ function moduleRule(dir, stem, ext, read, file) {
     return [SNAKE.test(stem), 'a sandbox handler family is its snake_case area, as its browser test'];
   }
   return [CAMEL.test(stem) || PASCAL.test(stem), 'a module is camelCase (plain module) or PascalCase (view, class, record)'];
+}
+
+/**
+ * Whether the module's case is judged by its main export: the product's modules, where a view, class
+ * or record is PascalCase and a plain module camelCase. Hooks, loaders, test kits, fronts doors,
+ * scripts and the sandbox's handler families have rules of their own.
+ */
+function byMainExport(kind, dir, stem, ext, read, file) {
+  if (kind !== 'module' && kind !== 'view') return false;
+  if (!/^(src|sandbox)\//.test(file) || (ext !== '.ts' && ext !== '.tsx')) return false;
+  if (stem === 'index' || /^use[A-Z]/.test(stem) || /(Loader|Kit)$/.test(stem)) return false;
+  return !(dir === 'sandbox/handlers' && sandboxHandlerFamily(read(file)));
 }
 
 /** Rules a test's stem may follow at its place: those of the modules beside it. */
@@ -121,6 +202,9 @@ export function namingProblems(files, read, allowed = new Set()) {
     }
     if ((kind === 'module' || kind === 'view') && /^use[A-Z]/.test(stem) && !exportsName(read(file), stem)) {
       fail(`a hook module exports the hook it is named after (${stem})`);
+    } else if (byMainExport(kind, dir, stem, ext, read, file)) {
+      const problem = mainExportProblem(stem, read(file));
+      if (problem) fail(problem);
     }
     if (kind === 'module' && ext === '.ts' && /^src\/(pages|widget)\//.test(file) && !/Kit$/.test(stem)) {
       const text = read(file);

@@ -5,7 +5,7 @@ import { AppGlobalPageVisibilityObserver } from './startup';
 import { AppLifecycleState, AppLifecycleStateController } from './pages/main_tab_bar/appLifecycle';
 import { PlanList } from './provider/PlanList';
 import { SpUtil } from './utils/sp_util';
-import { Storage } from './services/storage';
+import { Storage } from './services/Storage';
 import { configLoading, EasyLoading } from './widget/loading/EasyLoading';
 
 describe('root view', () => {

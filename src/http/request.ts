@@ -33,3 +33,13 @@ const wholeReply = (reply: DioReply) => reply;
 export function requestReply(method: CallMethod, url: string, body?: unknown, signal?: AbortSignal): Promise<DioReply> {
   return requestValue(method, url, body, wholeReply, signal);
 }
+
+/** POST JSON through the app client; the reply envelope, or a `RequestFailedError`. */
+export function postJson(url: string, body: unknown, signal?: AbortSignal): Promise<DioReply> {
+  return requestReply('postJson', url, body, signal);
+}
+
+/** GET through the app client with an empty form. */
+export function getJson(url: string, signal?: AbortSignal): Promise<DioReply> {
+  return requestReply('get', url, null, signal);
+}

@@ -10,12 +10,13 @@ import { loadAgent, loadBoard, loadPosterUrl, loadQrCodes, memberPage, posterPag
 import { loadOrder, readOrderArgs } from './course_order/courseOrderLoader';
 import { ORDER_FAMILIES } from './course_order/orderFamiliesLoader';
 import { bookingPage, loadClass, loadHome, loadPayOptions, loadShare, loadSignUp, loadStatus } from './ExperienceOfficer/officerLoader';
-import { loadArticle, loadArticleColumn, loadHeadline, loadHeadlineColumn } from './headline/reading/readingFamilyLoader';
+import { loadArticle, loadArticleColumn } from './Digest/digestArticleLoader';
+import { loadHeadline, loadHeadlineColumn } from './headline/headlineDetailLoader';
 import { loadCalendarMonth, loadDay } from './KnowledgeTest/calendarLoader';
-import { loadDailyQuestion, loadDailyResult } from './KnowledgeTest/dailyQuestion';
+import { loadDailyQuestion, loadDailyResult } from './KnowledgeTest/dailyQuestionLoader';
 import { loadKnowledgeHome, postDailyAnswer } from './KnowledgeTest/knowledgeHomeLoader';
 import { loadHistoryPage, loadOrdersPage, loadRankingPage } from './KnowledgeTest/knowledgeListsLoader';
-import { loadShareImage } from './KnowledgeTest/knowledgeShare';
+import { loadShareImage } from './KnowledgeTest/knowledgeShareLoader';
 import { loadBasisReview, loadValuesReview } from './KnowledgeTest/reviewLoader';
 import { basisFamily, loadTestQuestions } from './KnowledgeTest/scoredTestLoader';
 import { loadValuesResult } from './KnowledgeTest/valuesResultLoader';

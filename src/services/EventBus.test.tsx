@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { EventBusUtils } from './EventBusUtil';
 import { BusSubscriptions, EventBus, eventBus } from './EventBus';
-import { RefreshCourseDetails, RefreshMediaDetails, RefreshMediaPlay, SearchString, refreshMine } from './events';
+import { RefreshCourseDetails, RefreshMediaDetails, RefreshMediaPlay, SearchString, refreshMine } from './Events';
 import { useBusEvent } from './useBusEvent';
 import { nothingMoreHappens, settlesOn } from '@/test/waits';
 

@@ -1,4 +1,4 @@
-import { Emitter } from '@/utils/emitter';
+import { Emitter } from '@/utils/Emitter';
 
 /** The two buses: `eventBus` and the one held by `EventBusUtils`. */
 export type BusName = 'eventBus' | 'EventBusUtils';

@@ -5,7 +5,7 @@ import { hostBridge } from '@/host';
 import { HEAD_REQUEST } from '@/http/headRequests';
 import { MineUrl } from '@/http/mine_url';
 import { DioManager, type DioReply } from '@/http/service_method';
-import { Emitter } from '@/utils/emitter';
+import { Emitter } from '@/utils/Emitter';
 import { wholeNumber } from '@/utils/wholeNumber';
 import { QZToast } from '@/utils/QZToast';
 import { EasyLoading } from '@/widget/loading/EasyLoading';

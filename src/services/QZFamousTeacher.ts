@@ -1,4 +1,4 @@
-import { Emitter } from '@/utils/emitter';
+import { Emitter } from '@/utils/Emitter';
 
 export enum FamousTeacherEventEnum {
   play = 'play',

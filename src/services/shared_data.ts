@@ -5,7 +5,7 @@ import type { HostMap } from '@/host/HostBridge';
 import { DioManager, type DioReply } from '@/http/service_method';
 import { RecordReadError } from '@/model/recordToolkit';
 import { QZUserData, QZUserInfoModel } from '@/model/QZUserInfoModel';
-import { Emitter } from '@/utils/emitter';
+import { Emitter } from '@/utils/Emitter';
 import { SpUtil } from '@/utils/sp_util';
 import {
   browserDeviceFacility,

@@ -13,11 +13,11 @@ import { prepareBookCourseVlist, prepareMediaData, prepareWeekCourseMedia } from
 import { RecordReadError } from '@/model/recordToolkit';
 import { UserModelData } from '@/model/UserModel';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { RefreshCourseDetails, RefreshMediaDetails } from '@/services/events';
+import { RefreshCourseDetails, RefreshMediaDetails } from '@/services/Events';
 import { LoginServices } from '@/services/LoginServices';
 import { QZDataManager } from '@/services/shared_data';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import { purchaseFlow } from './tapGuard';
+import { purchaseFlow } from './TapGuard';
 
 /** The shared confirmation dialog, loaded on first use so the first screen does not carry it. */
 function confirmPurchase(): Promise<boolean> {

@@ -5,7 +5,7 @@ import { pageContainer } from '@/container';
 import type { PageContainer } from '@/container/PageContainer';
 import { QZUserData } from '@/model/QZUserInfoModel';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { RefreshCourseDetails, RefreshMediaDetails } from '@/services/events';
+import { RefreshCourseDetails, RefreshMediaDetails } from '@/services/Events';
 import { LoginServices } from '@/services/LoginServices';
 import { QZDataManager } from '@/services/shared_data';
 import { freshSession } from '@/test/sessionKit';

@@ -3,7 +3,7 @@ import { MineUrl } from '@/http/mine_url';
 import { DioManager } from '@/http/service_method';
 import { eventBus } from '@/services/EventBus';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { RefreshMediaPlay } from '@/services/events';
+import { RefreshMediaPlay } from '@/services/Events';
 import { RecordUtil, recordSeconds, type AllListItem, type NamedListItem } from './record_util';
 
 class FakePlayer {

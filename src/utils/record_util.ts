@@ -1,7 +1,7 @@
 import { MineUrl } from '@/http/mine_url';
 import { DioManager } from '@/http/service_method';
 import { eventBus } from '@/services/EventBus';
-import { RefreshMediaPlay } from '@/services/events';
+import { RefreshMediaPlay } from '@/services/Events';
 
 /** The study-time report period. */
 export const RECORD_PERIOD_MS = 5000;

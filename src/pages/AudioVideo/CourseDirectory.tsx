@@ -3,7 +3,7 @@ import type { Media } from '@/model/KnownByDetailsModel';
 import { prepareWeekCourseMedia } from '@/model/mediaRowPrepare';
 import { extractingUtil } from '@/utils/extractingUtil';
 import { QZToast } from '@/utils/QZToast';
-import { askToBuy } from '@/utils/tapGuard';
+import { askToBuy } from '@/utils/TapGuard';
 import { PublicMediaCellPage } from '@/widget/cells/PublicMediaCellPage';
 import { CommonDialog } from '@/widget/dialog/CommonDialog';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';

@@ -6,7 +6,7 @@ import { api, fail, ok } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
 import { sandboxState } from '@sandbox/state';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { RefreshCourseDetails } from '@/services/events';
+import { RefreshCourseDetails } from '@/services/Events';
 import { requestsTo, stopWatching, watchRequests } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
 import { freshDetailModule, openRoute, settle, signIn, topPage } from '@/pages/course_detail/detailTestKit';

@@ -1,6 +1,7 @@
+import { getJson } from '@/http/request';
 import { joinPath } from '@/http/urlEncode';
 import type { TeacherInfo } from '@/model/TakeawayModel';
-import { type CourseView, getJson, headerLine, MissingDetail, presenterOf, type ShareValues } from '@/pages/course_detail';
+import { type CourseView, headerLine, MissingDetail, presenterOf, type ShareValues } from '@/pages/course_detail';
 
 /** The audio families' bought flag: the member flag when it is not 0, else the bought one. */
 export function audioBoughtFlag(isVip: number | undefined, isBuyed: number | undefined): number {

@@ -10,7 +10,7 @@ import { CommonDialog } from '@/widget/dialog/CommonDialog';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { actionRequests, decimal, itemShare, type MediaArgs, type MediaEntry, type MediaFamily, type MediaItem, type MediaPageControls, type MediaSection, openHostPage, pickCurrent, readMediaArgs, requestDetail, str } from '@/pages/course_media';
 import { iOSAudioControl } from '@/pages/OpenCourses/tools';
-import { askToBuy } from '@/utils/tapGuard';
+import { askToBuy } from '@/utils/TapGuard';
 
 type Raw = Media;
 

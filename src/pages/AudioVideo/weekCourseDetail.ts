@@ -2,7 +2,7 @@ import { BasisCourseUrl } from '@/http/basis_course_url';
 import { KnownByDetailsModel, type KnownByDetails } from '@/model/KnownByDetailsModel';
 import { eventBus } from '@/services/EventBus';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { refreshKnowledgeTab, refreshKnowSeasonTab } from '@/services/events';
+import { refreshKnowledgeTab, refreshKnowSeasonTab } from '@/services/Events';
 import type { CourseView } from '@/pages/course_detail';
 import { audioCourseOf, loadAudioDetail } from './audioViewLoader';
 

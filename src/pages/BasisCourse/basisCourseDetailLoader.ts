@@ -1,7 +1,8 @@
+import { postJson } from '@/http/request';
 import { BasisCourseUrl } from '@/http/basis_course_url';
 import { BasisCourseDetail } from '@/model/BasisCourseDetail';
 import { BasisRelationCourseList, type RelationCourse } from '@/model/BasisRelationCourseList';
-import { type CourseView, courseViewFromCourseDetail, loadDetailRecord, postJson, type RelatedLists, type RelatedRow, TAB_RECOMMEND } from '@/pages/course_detail';
+import { type CourseView, courseViewFromCourseDetail, loadDetailRecord, type RelatedLists, type RelatedRow, TAB_RECOMMEND } from '@/pages/course_detail';
 
 export async function loadBasisCourseDetail(courseId: string): Promise<CourseView> {
   const detail = await loadDetailRecord(BasisCourseUrl.getBasisCourseDetail, { course_id: courseId }, BasisCourseDetail.fromJson);

@@ -5,7 +5,7 @@ import { api } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
 import { ListElement } from '@/model/OpinionPinglunModel';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { CalendarSecondaryComment } from '@/services/events';
+import { CalendarSecondaryComment } from '@/services/Events';
 import { freshSession } from '@/test/sessionKit';
 import { settlesOn } from '@/test/waits';
 import { CheckInCellPage } from './CheckInCellPage';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useReducer, useState } from 'react';
 import type { ListElement } from '@/model/OpinionPinglunModel';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { CalendarSecondaryComment, CalendarThirdThumbsUpEvent } from '@/services/events';
+import { CalendarSecondaryComment, CalendarThirdThumbsUpEvent } from '@/services/Events';
 import { useBusEvent } from '@/services/useBusEvent';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { fetchDiaryPage, applyLike } from './checkInLoader';

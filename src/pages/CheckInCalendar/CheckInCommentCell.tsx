@@ -1,6 +1,6 @@
 import type { ListElement } from '@/model/OpinionPinglunModel';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { CalendarFirstThumbsUpEvent } from '@/services/events';
+import { CalendarFirstThumbsUpEvent } from '@/services/Events';
 import { openReply, replyArguments, toggleLike } from './diaryActions';
 import { Avatar, DiaryControls, MORE_BUTTON } from './DiaryParts';
 

@@ -1,6 +1,6 @@
 import type { ListElement } from '@/model/OpinionPinglunModel';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { CalendarThirdThumbsUpEvent } from '@/services/events';
+import { CalendarThirdThumbsUpEvent } from '@/services/Events';
 import { openReply, replyArguments, toggleLike } from './diaryActions';
 import { Avatar, DiaryControls } from './DiaryParts';
 

@@ -3,7 +3,7 @@ import { usePageOverlay } from '@/container/PageContext';
 import { useCallback, useReducer } from 'react';
 import type { ListElement } from '@/model/OpinionPinglunModel';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { CalendarFirstComment, CalendarFirstDetailsTopComment, CalendarFirstThumbsUpEvent, CalendarSecondaryComment } from '@/services/events';
+import { CalendarFirstComment, CalendarFirstDetailsTopComment, CalendarFirstThumbsUpEvent, CalendarSecondaryComment } from '@/services/Events';
 import { useBusEvent } from '@/services/useBusEvent';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { usePagedList } from '@/widget/refresh/usePagedList';

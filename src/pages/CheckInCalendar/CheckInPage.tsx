@@ -4,7 +4,7 @@ import { hostBridge } from '@/host';
 import type { ListElement } from '@/model/OpinionPinglunModel';
 import type { PageProps } from '@/routers/pageRoute';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { CalendarFirstComment, CalendarFirstThumbsUpEvent, PunchSuccessNotification } from '@/services/events';
+import { CalendarFirstComment, CalendarFirstThumbsUpEvent, PunchSuccessNotification } from '@/services/Events';
 import { LoginServices } from '@/services/LoginServices';
 import { useBusEvent } from '@/services/useBusEvent';
 import { QZToast } from '@/utils/QZToast';

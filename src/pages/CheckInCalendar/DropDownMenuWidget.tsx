@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Emitter } from '@/utils/emitter';
+import { Emitter } from '@/utils/Emitter';
 
 /** The app-wide switch of the date-select layer: true shows it, false hides it. */
 export const menuState = new Emitter<boolean>();

@@ -1,8 +1,9 @@
+import { postJson } from '@/http/request';
 import { ScienceUrl } from '@/http/science_url';
 import { SubjectCourseDetail } from '@/model/BasisCourseDetail';
 import { SubjectRelationCourseList, type RelationCourse, type RelationTeacher } from '@/model/SubjectRelationCourseList';
 import { SubjectSelectionComment, type SelectionComment } from '@/model/SubjectSelectionComment';
-import { type CourseView, courseViewFromCourseDetail, loadDetailRecord, postJson, type RelatedLists, type RelatedRow, TAB_COMMENTS, TAB_RECOMMEND } from '@/pages/course_detail';
+import { type CourseView, courseViewFromCourseDetail, loadDetailRecord, type RelatedLists, type RelatedRow, TAB_COMMENTS, TAB_RECOMMEND } from '@/pages/course_detail';
 
 export async function loadSubjectCourseDetail(courseId: string): Promise<CourseView> {
   const detail = await loadDetailRecord(ScienceUrl.getSubjectCourseDetail, { course_id: courseId }, SubjectCourseDetail.fromJson);

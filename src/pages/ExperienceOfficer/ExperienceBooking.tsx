@@ -2,7 +2,7 @@ import { Tabs } from 'antd-mobile';
 import { useCallback, useEffect, useState } from 'react';
 import type { ReservationListModel } from '@/model/ReservationListModel';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { refreshExperienceList } from '@/services/events';
+import { refreshExperienceList } from '@/services/Events';
 import { LoginServices } from '@/services/LoginServices';
 import { useBusEvent } from '@/services/useBusEvent';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';

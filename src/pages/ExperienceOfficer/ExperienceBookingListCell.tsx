@@ -1,12 +1,12 @@
 import { useReducer } from 'react';
 import type { ReservationList } from '@/model/ReservationListModel';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { refreshExperienceList } from '@/services/events';
+import { refreshExperienceList } from '@/services/Events';
 import { LoginServices } from '@/services/LoginServices';
 import { extractingUtil } from '@/utils/extractingUtil';
 import { QZToast } from '@/utils/QZToast';
 import { CommentAlertWidget } from '@/widget/dialog/CommentAlertWidget';
-import { showGeneralDialog } from '@/widget/dialog/DialogRoute';
+import { showGeneralDialog } from '@/widget/dialog/dialogRoute';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { ExperienceOfficerAppointmentSuccess } from './ExperienceOfficerAppointmentSuccess';

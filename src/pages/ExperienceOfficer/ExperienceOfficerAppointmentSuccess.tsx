@@ -1,5 +1,5 @@
 import type { ReservationList } from '@/model/ReservationListModel';
-import { useDialogPop } from '@/widget/dialog/DialogRoute';
+import { useDialogPop } from '@/widget/dialog/dialogRoute';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { officerAsset, SUBMIT_ORDER_ROUTE } from './officerLoader';
 

@@ -7,7 +7,7 @@ import { UserWalletBalance, type Wallet } from '@/model/UserWalletBalance';
 import { VIPCardModel, type VipCard } from '@/model/VIPCardModel';
 import type { PageProps } from '@/routers/pageRoute';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { refreshExperienceOfficer } from '@/services/events';
+import { refreshExperienceOfficer } from '@/services/Events';
 import { LoginServices } from '@/services/LoginServices';
 import { w } from '@/style/scale';
 import { QZToast } from '@/utils/QZToast';

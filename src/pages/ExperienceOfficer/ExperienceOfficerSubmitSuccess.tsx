@@ -1,6 +1,6 @@
 import { useRef, type RefObject } from 'react';
 import { pictureOf, saveToGallery } from '@/host/saveToGallery';
-import { useDialogBack, useDialogPop } from '@/widget/dialog/DialogRoute';
+import { useDialogBack, useDialogPop } from '@/widget/dialog/dialogRoute';
 import { showGallerySaveOutcome } from '@/widget/gallery_save/showGallerySaveOutcome';
 import { useLongPress } from '@/widget/gesture/useLongPress';
 import { officerAsset, serviceCodeSave } from './officerLoader';

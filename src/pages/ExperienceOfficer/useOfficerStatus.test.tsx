@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { refreshExperienceOfficer } from '@/services/events';
+import { refreshExperienceOfficer } from '@/services/Events';
 import { freshSession } from '@/test/sessionKit';
 import { settlesOn } from '@/test/waits';
 import { api, ok } from '@sandbox/http';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReservationListModel } from '@/model/ReservationListModel';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { refreshExperienceOfficer } from '@/services/events';
+import { refreshExperienceOfficer } from '@/services/Events';
 import { LoginServices } from '@/services/LoginServices';
 import { useBusEvent } from '@/services/useBusEvent';
 import { useRequest } from '@/widget/load_state/useRequest';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { useContainerEvent } from '@/container/PageContext';
 import { hostBridge } from '@/host';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { RefreshNotificationHomepageEvent } from '@/services/events';
+import { RefreshNotificationHomepageEvent } from '@/services/Events';
 import { LoginEventEnum, LoginServices } from '@/services/LoginServices';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLoader } from '@/widget/load_state/useLoader';

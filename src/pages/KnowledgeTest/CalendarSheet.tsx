@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import dayjs from 'dayjs';
 import { eventBus } from '@/services/EventBus';
-import { RefreshKnowledgeTest } from '@/services/events';
+import { RefreshKnowledgeTest } from '@/services/Events';
 import { QZToast } from '@/utils/QZToast';
 import { MonthCalendar, monthWithin, type CalendarMonth } from '@/widget/calendar/MonthCalendar';
-import { showModalBottomSheet, useDialogPop } from '@/widget/dialog/DialogRoute';
+import { showModalBottomSheet, useDialogPop } from '@/widget/dialog/dialogRoute';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { FIRST_DAY, LAST_DAY, loadCalendarMonth, loadDay, NO_QUESTION } from './calendarLoader';

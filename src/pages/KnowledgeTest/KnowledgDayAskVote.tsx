@@ -1,6 +1,6 @@
 import type { PageProps } from '@/routers/pageRoute';
 import { DailyQuestionPage } from './DailyQuestionPage';
-import { voteFamily } from './dailyQuestion';
+import { voteFamily } from './dailyQuestionLoader';
 
 /** The daily vote: theme_id, questionType, record_id. */
 export function KnowledgDayAskVote({ arguments: args }: PageProps) {

@@ -1,4 +1,4 @@
-import { showModalDialog, useDialogPop } from '@/widget/dialog/DialogRoute';
+import { showModalDialog, useDialogPop } from '@/widget/dialog/dialogRoute';
 import './KnowledgeCustomDialog.css';
 import { ServerHtml } from '@/widget/server_html/ServerHtml';
 

@@ -7,10 +7,10 @@ import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { useNotchFlag } from './DailyQuestionPage';
-import { answerText, loadDailyResult, type DailyResult } from './dailyQuestion';
+import { answerText, loadDailyResult, type DailyResult } from './dailyQuestionLoader';
 import { knowledgeAsset } from './knowledgeAssets';
 import { textOrDigits } from '@/model/recordToolkit';
-import { shareThemeImage } from './knowledgeShare';
+import { shareThemeImage } from './knowledgeShareLoader';
 import './KnowledgeDayResults.css';
 
 const classPrefix = 'knowledge-day-result';

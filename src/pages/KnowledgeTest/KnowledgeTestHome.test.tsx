@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageContainer } from '@/container';
 import type { BrowserHost } from '@/host/BrowserHost';
 import { eventBus } from '@/services/EventBus';
-import { RefreshKnowledgeTest } from '@/services/events';
+import { RefreshKnowledgeTest } from '@/services/Events';
 import { QZToast } from '@/utils/QZToast';
 import { freshPageStack, openRoute, settle, signIn, startTourist } from '@/test/pageStackKit';
 import { requestsTo, stopWatching, watchRequests } from '@/test/sessionKit';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { LoginServices } from '@/services/LoginServices';
 import { eventBus } from '@/services/EventBus';
-import { RefreshKnowledgeTest } from '@/services/events';
+import { RefreshKnowledgeTest } from '@/services/Events';
 import { useBusEvent } from '@/services/useBusEvent';
 import { assetUrl } from '@/style/assets';
 import { w } from '@/style/scale';
@@ -14,7 +14,7 @@ import type { QuestionOptions } from './KnowledgeTestMoele/KnowledgeTestHomeMode
 import { KnowledgeCustomDialogs } from './KnowledgeCustomDialog';
 import { knowledgeAsset } from './knowledgeAssets';
 import { answerFailureText } from './knowledgeTestLoader';
-import { shareThemeImage } from './knowledgeShare';
+import { shareThemeImage } from './knowledgeShareLoader';
 import {
   ALREADY_ANSWERED,
   buttonRow,

@@ -3,7 +3,7 @@ import { InteractNative } from '@/channel/InteractNative';
 import { usePage } from '@/container/PageContext';
 import { hostBridge } from '@/host';
 import { eventBus } from '@/services/EventBus';
-import { RefreshKnowledgeTest } from '@/services/events';
+import { RefreshKnowledgeTest } from '@/services/Events';
 import { assetUrl } from '@/style/assets';
 import { w } from '@/style/scale';
 import { QZToast } from '@/utils/QZToast';
@@ -16,7 +16,7 @@ import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { knowledgeAsset } from './knowledgeAssets';
 import { answerFailureText } from './knowledgeTestLoader';
 import { textOrDigits } from '@/model/recordToolkit';
-import { LOADING_TEXT, shareThemeImage } from './knowledgeShare';
+import { LOADING_TEXT, shareThemeImage } from './knowledgeShareLoader';
 import {
   afterRecorded,
   FIRST_QUESTION,

@@ -10,7 +10,7 @@ import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { knowledgeAsset } from './knowledgeAssets';
-import { sharePicture } from './knowledgeShare';
+import { sharePicture } from './knowledgeShareLoader';
 import { loadValuesResult, VALUES_PICTURE_SAVE, VALUES_RESULT_TITLE } from './valuesResultLoader';
 import './ValueKnowledgeResults.css';
 

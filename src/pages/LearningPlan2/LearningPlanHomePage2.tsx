@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LearnShareModel } from '@/model/LearnShareModel';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { RefreshLearningHome } from '@/services/events';
+import { RefreshLearningHome } from '@/services/Events';
 import { LoginEventEnum, LoginServices } from '@/services/LoginServices';
 import { useBusEvent } from '@/services/useBusEvent';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Constant, EnvironmentalEnum } from '@/config/Constant';
-import { placeholderVideoUrl as headlinePlaceholder } from '@/pages/headline/reading/readingFamilyLoader';
+import { placeholderVideoUrl as headlinePlaceholder } from '@/pages/headline/headlineDetailLoader';
 import { articleArgs, likesUrl, marksOf, placeholderVideoUrl as worldViewPlaceholder, readDetailArgs, returnTime, selectChapter, shownSections } from './lookWorldDetailLoader';
 import { sectionTitle, selectedThemeIndex, statusStyle } from './lookWorldHomeLoader';
 import { countText } from './lookWorldVoteLoader';

@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import type { MediaData } from '@/model/TeacherClassDetailsModel';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { RefreshCourseDetails } from '@/services/events';
+import { RefreshCourseDetails } from '@/services/Events';
 import { LoginServices } from '@/services/LoginServices';
 import { extractingUtil, PURCHASE_PROMPT } from '@/utils/extractingUtil';
 import { QZToast } from '@/utils/QZToast';
-import { askToBuy } from '@/utils/tapGuard';
+import { askToBuy } from '@/utils/TapGuard';
 import { GeneralCourseListCell } from '@/widget/cells/GeneralCourseListCell';
 import { CommonDialog } from '@/widget/dialog/CommonDialog';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';

@@ -1,9 +1,10 @@
+import { postJson } from '@/http/request';
 import { ScienceUrl } from '@/http/science_url';
 import { OpenCourseDetilModel, type CData, type MediaFeeList } from '@/model/OpenCourseDetilModel';
 import { OpenCourseRecommendsModel, type OtherCourseList } from '@/model/OpenCourseRecommendsModel';
 import { eventBus } from '@/services/EventBus';
-import { refreshKnowledgeTab } from '@/services/events';
-import { boughtFlag, type CourseView, type DirectoryItem, headerLine, loadDetailRecord, postJson, presenterOf, type ShareValues, TAB_RECOMMEND } from '@/pages/course_detail';
+import { refreshKnowledgeTab } from '@/services/Events';
+import { boughtFlag, type CourseView, type DirectoryItem, headerLine, loadDetailRecord, presenterOf, type ShareValues, TAB_RECOMMEND } from '@/pages/course_detail';
 
 function openItem(item: MediaFeeList): DirectoryItem {
   return {

@@ -1,7 +1,8 @@
+import { postJson } from '@/http/request';
 import { ScienceUrl } from '@/http/science_url';
 import { ClassBookTeacherDetaliModel } from '@/model/BasisCourseDetail';
 import { BasisRelationCourseList } from '@/model/BasisRelationCourseList';
-import { type CourseView, courseViewFromCourseDetail, loadDetailRecord, postJson, type RelatedLists, type RelatedRow, TAB_RECOMMEND } from '@/pages/course_detail';
+import { type CourseView, courseViewFromCourseDetail, loadDetailRecord, type RelatedLists, type RelatedRow, TAB_RECOMMEND } from '@/pages/course_detail';
 
 /** The classics guide names its course "book_id" in the detail request. */
 export async function loadTeacherGuideDetail(courseId: string): Promise<CourseView> {

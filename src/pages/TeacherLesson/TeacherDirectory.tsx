@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import type { MediaData } from '@/model/TeacherClassDetailsModel';
 import { extractingUtil } from '@/utils/extractingUtil';
 import { QZToast } from '@/utils/QZToast';
-import { askToBuy } from '@/utils/tapGuard';
+import { askToBuy } from '@/utils/TapGuard';
 import { PublicMediaCellPage } from '@/widget/cells/PublicMediaCellPage';
 import { CommonDialog } from '@/widget/dialog/CommonDialog';
 import { COMING_SOON } from '@/pages/course_detail';

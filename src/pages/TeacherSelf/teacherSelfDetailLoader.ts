@@ -1,7 +1,8 @@
+import { getJson } from '@/http/request';
 import { TeacherSelfUrl } from '@/http/teacherself_url';
 import { joinPath } from '@/http/urlEncode';
 import { TeacherSelfDetail, type SelfDetail, type SelfMediaList } from '@/model/TeacherSelfDetail';
-import { boughtFlag, type CourseView, type DirectoryItem, getJson, headerLine, MissingDetail, presenterOf } from '@/pages/course_detail';
+import { boughtFlag, type CourseView, type DirectoryItem, headerLine, MissingDetail, presenterOf } from '@/pages/course_detail';
 
 /** A row of the self-account directory; the free list plays "free_video", the full list "default_url". */
 function selfItem(item: SelfMediaList, url: string | undefined): DirectoryItem {

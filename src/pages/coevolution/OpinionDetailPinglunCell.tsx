@@ -1,6 +1,6 @@
 import type { ListElement } from '@/model/OpinionPinglunModel';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { dianzanPinlun, shuaxinData } from '@/services/events';
+import { dianzanPinlun, shuaxinData } from '@/services/Events';
 import { LoginServices } from '@/services/LoginServices';
 import { askForText } from '@/widget/comment_input/askForText';
 import { openPersonalPage } from '@/widget/openPersonalPage';

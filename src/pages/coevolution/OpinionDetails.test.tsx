@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { eventBus } from '@/services/EventBus';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { dianzanPinlun, dynamicComment, dynamicFabulous, refreshKnowledgeTab } from '@/services/events';
+import { dianzanPinlun, dynamicComment, dynamicFabulous, refreshKnowledgeTab } from '@/services/Events';
 import { freshPageStack, openRoute, settle, signIn, startTourist } from '@/test/pageStackKit';
 import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';

@@ -4,7 +4,7 @@ import type { OpinionPinglunModel, ListElement } from '@/model/OpinionPinglunMod
 import { checkLike, likeOutcome } from '@/services/dynamicCommentService';
 import { eventBus } from '@/services/EventBus';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { dianzanPinlun, dynamicComment, dynamicFabulous, refreshKnowledgeTab, shuaxinData } from '@/services/events';
+import { dianzanPinlun, dynamicComment, dynamicFabulous, refreshKnowledgeTab, shuaxinData } from '@/services/Events';
 import { LoginServices } from '@/services/LoginServices';
 import { useBusEvent } from '@/services/useBusEvent';
 import { assetUrl } from '@/style/assets';

@@ -5,7 +5,7 @@ import { api, fail, ok } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
 import { pageContainer } from '@/container';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { RefreshCourseDetails } from '@/services/events';
+import { RefreshCourseDetails } from '@/services/Events';
 import { requestsTo, stopWatching, watchRequests } from '@/test/sessionKit';
 import { freshDetailModule, openRoute, settle, signIn, topPage } from './detailTestKit';
 import { preloadPages } from '@/test/preload';

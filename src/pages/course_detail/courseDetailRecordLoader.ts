@@ -1,5 +1,5 @@
 import type { CourseDetail, MediaList } from '@/model/BasisCourseDetail';
-import { postJson } from './detailLoader';
+import { postJson } from '@/http/request';
 import { boughtFlag, headerLine, presenterOf, type CourseView, type DirectoryItem } from './courseView';
 
 /** A reply that says success but brings no course is no detail. */

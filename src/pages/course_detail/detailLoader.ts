@@ -1,21 +1,10 @@
 import { ScienceUrl } from '@/http/science_url';
 import { ScienceUrlw } from '@/http/science_urlw';
-import { requestReply } from '@/http/request';
-import type { DioReply } from '@/http/service_method';
+import { getJson, postJson } from '@/http/request';
 import { withQuery } from '@/http/urlEncode';
 import { CourseSubscribeModel, type Data as SubscribeState } from '@/model/CourseSubscribeModel';
 import { VIPCardModel, type VipCard } from '@/model/VIPCardModel';
 import { collectionState, subscribeTypes } from './decisions';
-
-/** POST JSON through the app client; the reply envelope, or a `RequestFailedError`. */
-export function postJson(url: string, body: unknown, signal?: AbortSignal): Promise<DioReply> {
-  return requestReply('postJson', url, body, signal);
-}
-
-/** GET through the app client with an empty form. */
-export function getJson(url: string, signal?: AbortSignal): Promise<DioReply> {
-  return requestReply('get', url, null, signal);
-}
 
 /** The membership card offer; null when it cannot be had. */
 export async function loadVipCard(): Promise<VipCard | null> {

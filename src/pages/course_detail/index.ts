@@ -1,7 +1,7 @@
 export { courseViewFromCourseDetail, loadDetailRecord, MissingDetail } from './courseDetailRecordLoader';
 export { boughtFlag, headerLine, presenterOf, type CourseView, type DirectoryItem, type ShareValues } from './courseView';
 export { confirmPaymentArgs, directoryTap, TAB_COMMENTS, TAB_DIRECTORY, TAB_INTRO, TAB_RECOMMEND, type ListKind } from './decisions';
-export { getJson, loadVipCard, postJson } from './detailLoader';
+export { loadVipCard } from './detailLoader';
 export { DirectoryTab } from './DirectoryTab';
 export { HtmlContent } from './HtmlContent';
 export { IntroductionTab } from './IntroductionTab';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Data as SubscribeState } from '@/model/CourseSubscribeModel';
 import type { VipCard } from '@/model/VIPCardModel';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { RefreshCourseDetails } from '@/services/events';
+import { RefreshCourseDetails } from '@/services/Events';
 import { LoginServices } from '@/services/LoginServices';
 import { useBusEvent } from '@/services/useBusEvent';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';

@@ -5,7 +5,7 @@ import { PreferenceKeys } from '@/config/preferenceKeys';
 import { pageContainer } from '@/container';
 import { eventBus } from '@/services/EventBus';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { RefreshCourseDetails, RefreshMediaPlay } from '@/services/events';
+import { RefreshCourseDetails, RefreshMediaPlay } from '@/services/Events';
 import { freshPageStack, openRoute, settle, signIn, startTourist, topPage } from '@/test/pageStackKit';
 import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';

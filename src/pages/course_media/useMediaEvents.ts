@@ -4,7 +4,7 @@ import { useContainerEvent, usePageVisibility } from '@/container/PageContext';
 import { hostBridge } from '@/host';
 import { eventBus } from '@/services/EventBus';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { RefreshCourseDetails, RefreshMediaDetails, RefreshMediaPlay } from '@/services/events';
+import { RefreshCourseDetails, RefreshMediaDetails, RefreshMediaPlay } from '@/services/Events';
 import { LoginServices } from '@/services/LoginServices';
 import { useBusEvent } from '@/services/useBusEvent';
 import type { MediaFamily, MediaView } from './courseMediaFamily';

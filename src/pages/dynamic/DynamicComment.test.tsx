@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { dynamicComment, RefreshDigestArticleComment } from '@/services/events';
+import { dynamicComment, RefreshDigestArticleComment } from '@/services/Events';
 import { freshPageStack, openRoute, signIn, startTourist, topPage } from '@/test/pageStackKit';
 import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';

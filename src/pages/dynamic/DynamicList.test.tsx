@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { pageContainer } from '@/container';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { dynamicComment, dynamicFabulous } from '@/services/events';
+import { dynamicComment, dynamicFabulous } from '@/services/Events';
 import { LoginServices } from '@/services/LoginServices';
 import { freshPageStack, openRoute, settle, signIn, startTourist } from '@/test/pageStackKit';
 import { layOutRefreshLists } from '@/test/refreshLayout';

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { Constant } from '@/config/Constant';
 import { eventBus } from '@/services/EventBus';
-import { KnowledgeCirclePosition, refreshKnowledgeTab } from '@/services/events';
+import { KnowledgeCirclePosition, refreshKnowledgeTab } from '@/services/Events';
 import { freshPageStack, openRoute, startTourist } from '@/test/pageStackKit';
 import { layOutRefreshLists } from '@/test/refreshLayout';
 import { requestsTo, watchRequests } from '@/test/sessionKit';

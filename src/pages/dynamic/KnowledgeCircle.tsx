@@ -3,7 +3,7 @@ import { Tabs } from 'antd-mobile';
 import type { PageProps } from '@/routers/pageRoute';
 import { EmbeddedRoute } from '@/routers/EmbeddedRoute';
 import { eventBus } from '@/services/EventBus';
-import { KnowledgeCirclePosition, refreshKnowledgeTab } from '@/services/events';
+import { KnowledgeCirclePosition, refreshKnowledgeTab } from '@/services/Events';
 import { useBusEvent } from '@/services/useBusEvent';
 import { w } from '@/style/scale';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { eventBus } from '@/services/EventBus';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { CalendarFirstComment } from '@/services/events';
+import { CalendarFirstComment } from '@/services/Events';
 import { freshSession } from '@/test/sessionKit';
 import { commentPost, commentStyleOf, commentTitle, fireStored, handOver } from './commentInput';
 

@@ -12,7 +12,7 @@ import {
   RefreshDigestArticleComment,
   RefreshHeadLineArticleComment,
   refreshKnowledgeTab,
-} from '@/services/events';
+} from '@/services/Events';
 
 /** What the comment input page is opened for, chosen by the keys of its argument map. */
 export type CommentStyle = 'dynamic' | 'calendar_comments' | 'calendar_check_in' | 'type';

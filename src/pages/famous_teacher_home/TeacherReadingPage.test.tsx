@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageContainer } from '@/container';
 import { iOSAudioControl } from '@/pages/OpenCourses/tools';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { refreshOneData } from '@/services/events';
+import { refreshOneData } from '@/services/Events';
 import { freshPageStack, openRoute, settle, signIn, startTourist, topPage } from '@/test/pageStackKit';
 import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
 import { assetUrl } from '@/style/assets';

@@ -5,7 +5,7 @@ import { confirmPaymentArgs, type DirectoryItem, DirectoryTab, directoryTap, Htm
 import { mediaAsset } from '@/pages/course_media';
 import type { PageProps } from '@/routers/pageRoute';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { RefreshCourseDetails, refreshOneData } from '@/services/events';
+import { RefreshCourseDetails, refreshOneData } from '@/services/Events';
 import { LoginServices } from '@/services/LoginServices';
 import { useBusEvent } from '@/services/useBusEvent';
 import { extractingUtil } from '@/utils/extractingUtil';
@@ -31,7 +31,7 @@ import {
   TAB_SELF,
   userAddCart,
 } from './teacherReadingLoader';
-import { TeacherReadingStore } from './teacherReadingStore';
+import { TeacherReadingStore } from './TeacherReadingStore';
 import './TeacherReadingPage.css';
 import { openConfirmPayment } from '@/pages/mymember';
 import { textOrDigits } from '@/model/recordToolkit';

@@ -1,7 +1,8 @@
+import { postJson } from '@/http/request';
 import { CommonUrl } from '@/http/comm_url';
 import { ScienceUrl } from '@/http/science_url';
 import { TeacherModelone, type teacherdate } from '@/model/TeacherModelone';
-import { type CourseView, loadVipCard, postJson } from '@/pages/course_detail';
+import { type CourseView, loadVipCard } from '@/pages/course_detail';
 import { loadTeacherSelfDetail } from '@/pages/TeacherSelf';
 import { TeacherCourseModelone } from './models/TeacherCourseModelone';
 import { TeacherWencuiModelone } from './models/TeacherWencuiModelone';

@@ -1,20 +1,19 @@
 import { useCallback, useEffect, useReducer, useState } from 'react';
 import type { ListElement, OpinionPinglunModel } from '@/model/OpinionPinglunModel';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { refreshArticleCommentDialogList } from '@/services/events';
+import { refreshArticleCommentDialogList } from '@/services/Events';
 import { useBusEvent } from '@/services/useBusEvent';
 import { assetUrl } from '@/style/assets';
 import { w } from '@/style/scale';
 import { QZUtil } from '@/utils/QZUtil';
-import { showModalBottomSheet, useDialogPop } from '@/widget/dialog/DialogRoute';
+import { showModalBottomSheet, useDialogPop } from '@/widget/dialog/dialogRoute';
 import { CommentThreadSheet } from '@/widget/comment_thread/CommentThreadSheet';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { ArticleCommentDialogCell } from './ArticleCommentDialogCell';
-import { countOrWord, countReply, fetchReplies, fireCommentListChanged, likeRecord, postReply } from './reading/readingComments';
+import { countOrWord, countReply, fetchReplies, fireCommentListChanged, INPUT_HINT, likeRecord, postReply, replyBody } from './readingComments';
 import { askForText } from '@/widget/comment_input/askForText';
-import { INPUT_HINT, replyBody } from './reading/readingFamilyLoader';
-import './reading/ReadingPage.css';
+import './readingComments.css';
 
 const classPrefix = 'reading-sheet';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useReducer, useState, type ReactNode } from 'react';
 import type { ListElement, OpinionPinglunModel } from '@/model/OpinionPinglunModel';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { refreshArticleCommentDialogList } from '@/services/events';
+import { refreshArticleCommentDialogList } from '@/services/Events';
 import { LoginServices } from '@/services/LoginServices';
 import { assetUrl } from '@/style/assets';
 import { w } from '@/style/scale';
@@ -9,10 +9,9 @@ import { QZUtil } from '@/utils/QZUtil';
 import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
-import { countOrWord, fetchReplies, likeRecord, postReply } from './reading/readingComments';
+import { countOrWord, fetchReplies, INPUT_HINT, likeRecord, postReply, replyBody } from './readingComments';
 import { askForText } from '@/widget/comment_input/askForText';
 import { openPersonalPage } from '@/widget/openPersonalPage';
-import { INPUT_HINT, replyBody } from './reading/readingFamilyLoader';
 
 const classPrefix = 'reading-reply';
 

@@ -8,11 +8,11 @@ import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { ArticleCommentDetailDialog } from './ArticleCommentDetailDialog';
-import { countOrWord, countReply, likeRecord, postReply } from './reading/readingComments';
+import { countOrWord, countReply, INPUT_HINT, likeRecord, postReply, replyBody } from './readingComments';
 import { askForText } from '@/widget/comment_input/askForText';
 import { openPersonalPage } from '@/widget/openPersonalPage';
-import { INPUT_HINT, POSTED_TOAST, replyBody } from './reading/readingFamilyLoader';
-import './reading/ReadingPage.css';
+import { POSTED_TOAST } from '@/widget/reading/readingLoader';
+import './readingComments.css';
 
 const classPrefix = 'reading-comment';
 

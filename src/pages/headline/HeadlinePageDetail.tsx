@@ -1,8 +1,9 @@
 import type { PageProps } from '@/routers/pageRoute';
-import { ReadingPage } from './reading/ReadingPage';
-import { HEADLINE_FAMILY } from './reading/readingFamilyLoader';
+import { ReadingPage } from '@/widget/reading/ReadingPage';
+import { HEADLINE_FAMILY } from './headlineDetailLoader';
+import { READING_PARTS } from './readingParts';
 
 /** One headline ("Kavri头条"), opened with {headLineId}. */
 export function HeadlinePageDetail({ arguments: args = {} }: PageProps) {
-  return <ReadingPage family={HEADLINE_FAMILY} args={args} />;
+  return <ReadingPage family={HEADLINE_FAMILY} args={args} parts={READING_PARTS} />;
 }

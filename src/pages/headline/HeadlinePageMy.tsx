@@ -10,7 +10,7 @@ import { QZPageController } from '@/widget/refresh/QZPageController';
 import { LOAD_STATES, usePagedListPage } from '@/widget/refresh/usePagedListPage';
 import { asksNextPage, cardStyle, getHeadLinesList } from './headlineFeedLoader';
 import type { MyHeadLinesList } from './models/HeadLinesListModel';
-import { readingAsset } from './reading/readingAssets';
+import { headlineAsset } from './headlineAssets';
 import './HeadlinePageMy.css';
 
 const classPrefix = 'headline-feed';
@@ -35,7 +35,7 @@ function TypeEntirety({ item }: { item: MyHeadLinesList }) {
         <div className={`${classPrefix}-describe`}>{item.describe ?? ''}</div>
         <span className={`${classPrefix}-look`}>查看</span>
       </div>
-      <img className={`${classPrefix}-hint`} src={readingAsset('images/icon_slides_up.png')} alt="" />
+      <img className={`${classPrefix}-hint`} src={headlineAsset('images/icon_slides_up.png')} alt="" />
     </div>
   );
 }
@@ -52,7 +52,7 @@ function TypeVertical({ item }: { item: MyHeadLinesList }) {
       <div className={`${classPrefix}-rule`} />
       <div className={`${classPrefix}-describe`}>{item.describe ?? ''}</div>
       <span className={`${classPrefix}-look`}>查看</span>
-      <img className={`${classPrefix}-hint`} src={readingAsset('images/icon_slides_up.png')} alt="" />
+      <img className={`${classPrefix}-hint`} src={headlineAsset('images/icon_slides_up.png')} alt="" />
     </div>
   );
 }

@@ -1,2 +1,1 @@
-export { ARTICLE_FAMILY } from './reading/readingFamilyLoader';
-export { ReadingPage } from './reading/ReadingPage';
+export { READING_PARTS } from './readingParts';

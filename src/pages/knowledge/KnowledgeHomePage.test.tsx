@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { isRefresh, refreshKnowSeasonTab } from '@/services/events';
+import { isRefresh, refreshKnowSeasonTab } from '@/services/Events';
 import { freshPageStack, openRoute, startTourist } from '@/test/pageStackKit';
 import { layOutRefreshLists } from '@/test/refreshLayout';
 import { requestsTo, watchRequests } from '@/test/sessionKit';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
 import { Tabs } from 'antd-mobile';
 import type { PageProps } from '@/routers/pageRoute';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { isRefresh, refreshKnowSeasonTab } from '@/services/events';
+import { isRefresh, refreshKnowSeasonTab } from '@/services/Events';
 import { useBusEvent } from '@/services/useBusEvent';
 import { assetUrl } from '@/style/assets';
 import { w } from '@/style/scale';

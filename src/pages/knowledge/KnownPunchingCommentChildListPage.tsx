@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { assetUrl } from '@/style/assets';
 import { w } from '@/style/scale';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { refreshCommentList } from '@/services/events';
+import { refreshCommentList } from '@/services/Events';
 import { LoginServices } from '@/services/LoginServices';
 import { useBusEvent } from '@/services/useBusEvent';
 import { QZUtil } from '@/utils/QZUtil';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { isRefresh } from '@/services/events';
+import { isRefresh } from '@/services/Events';
 import { assetUrl } from '@/style/assets';
 import { w } from '@/style/scale';
 import { extractingUtil } from '@/utils/extractingUtil';

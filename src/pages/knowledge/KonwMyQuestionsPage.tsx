@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { QZToast } from '@/utils/QZToast';
 import { BackButton } from '@/widget/app_bar/AppBarView';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
-import { showDialogRoute, useDialogPop } from '@/widget/dialog/DialogRoute';
+import { showDialogRoute, useDialogPop } from '@/widget/dialog/dialogRoute';
 import { KnownPunchingQuizDialog } from '@/widget/dialog/KnownPunchingQuizDialog';
 import { ErrorView, LoadingView } from '@/widget/load_state/LoadStateViews';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';

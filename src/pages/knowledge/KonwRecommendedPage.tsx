@@ -2,7 +2,7 @@ import { ImageWidget } from '@/widget/image/ImageWidget';
 import { QZLoadStateLayout } from '@/widget/load_state/QZLoadStateLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import type { Datum } from './knowledgeRecords';
+import type { Datum } from './KnowledgeRecords';
 import { loadRecommendedArticles } from './knowledgeLoader';
 import './knowledge.css';
 import { neverEmpty } from '@/widget/load_state/loadOutcome';

@@ -3,7 +3,7 @@ import { TextArea } from 'antd-mobile';
 import { usePage } from '@/container/PageContext';
 import type { PageProps } from '@/routers/pageRoute';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { refreshData } from '@/services/events';
+import { refreshData } from '@/services/Events';
 import { QZToast } from '@/utils/QZToast';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';

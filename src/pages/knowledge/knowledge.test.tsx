@@ -6,7 +6,7 @@ import { sandboxServer } from '@sandbox/node';
 import { freshDetailModule, settle, signIn } from '@/pages/course_detail/detailTestKit';
 import { openKonwMyQuestionsPage } from './KonwMyQuestionsPage';
 import { loadMyQuestions, putQuestion } from './knowledgeLoader';
-import { KnowledgeArticlesModel } from './knowledgeRecords';
+import { KnowledgeArticlesModel } from './KnowledgeRecords';
 import { settlesOn } from '@/test/waits';
 
 const questionsPage = () => screen.getAllByTestId('konw-my-questions').at(-1)!;

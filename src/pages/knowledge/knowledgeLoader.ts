@@ -1,7 +1,7 @@
+import { postJson } from '@/http/request';
 import { ScienceUrlw } from '@/http/science_urlw';
 import type { PageReply } from '@/widget/refresh/PagedList';
-import { postJson } from '@/pages/course_detail';
-import { KnowledgeArticlesModel, KnowledgeQuestionModel, type Datum, type ListElement } from './knowledgeRecords';
+import { KnowledgeArticlesModel, KnowledgeQuestionModel, type Datum, type ListElement } from './KnowledgeRecords';
 
 /** The articles recommended for a weekly course, in the server's order. */
 export async function loadRecommendedArticles(courseId: string): Promise<Datum[]> {

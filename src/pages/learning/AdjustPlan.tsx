@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef, useState, type CSSProperties } from 're
 import { Tabs } from 'antd-mobile';
 import { usePage } from '@/container/PageContext';
 import type { PageProps } from '@/routers/pageRoute';
-import { RemovedPlanEvent } from '@/services/events';
+import { RemovedPlanEvent } from '@/services/Events';
 import { eventBus } from '@/services/EventBus';
-import { Storage } from '@/services/storage';
+import { Storage } from '@/services/Storage';
 import { useBusEvent } from '@/services/useBusEvent';
 import { w } from '@/style/scale';
 import { ErrorView } from '@/widget/load_state/LoadStateViews';

@@ -11,7 +11,7 @@ import {
 } from '@dnd-kit/core';
 import { SortableContext, sortableKeyboardCoordinates, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
-import { JoinLearningPlanEvent } from '@/services/events';
+import { JoinLearningPlanEvent } from '@/services/Events';
 import { eventBus } from '@/services/EventBus';
 import { w } from '@/style/scale';
 import { extractingUtil } from '@/utils/extractingUtil';

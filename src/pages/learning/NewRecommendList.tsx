@@ -3,7 +3,7 @@ import { pageContainer } from '@/container';
 import { usePage } from '@/container/PageContext';
 import { errorText } from '@/http/replyRead';
 import type { PageProps } from '@/routers/pageRoute';
-import { AdjustPlanEvent, JoinLearningPlanEvent, RefreshHomeEvent, RemovedPlanEvent } from '@/services/events';
+import { AdjustPlanEvent, JoinLearningPlanEvent, RefreshHomeEvent, RemovedPlanEvent } from '@/services/Events';
 import { eventBus } from '@/services/EventBus';
 import { useBusEvent } from '@/services/useBusEvent';
 import { w } from '@/style/scale';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { hostBridge } from '@/host';
-import { AdjustPlanEvent } from '@/services/events';
+import { AdjustPlanEvent } from '@/services/Events';
 import { eventBus } from '@/services/EventBus';
 import { useBusEvent } from '@/services/useBusEvent';
 import { w } from '@/style/scale';

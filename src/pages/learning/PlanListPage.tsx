@@ -1,4 +1,4 @@
-import { RefreshPlanHomeData } from '@/services/events';
+import { RefreshPlanHomeData } from '@/services/Events';
 import { eventBus } from '@/services/EventBus';
 import { useBusEvent } from '@/services/useBusEvent';
 import type { PageProps } from '@/routers/pageRoute';

@@ -1,4 +1,4 @@
-import { Storage } from '@/services/storage';
+import { Storage } from '@/services/Storage';
 
 /** One picked course, with its keys in the order they are stored and sent. */
 export interface PickedCourse {

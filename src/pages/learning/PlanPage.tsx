@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useContainerEvent } from '@/container/PageContext';
 import { hostBridge } from '@/host';
-import { RefreshHomeEvent, RefreshPlanChild, RefreshPlanHomeData } from '@/services/events';
+import { RefreshHomeEvent, RefreshPlanChild, RefreshPlanHomeData } from '@/services/Events';
 import { eventBus } from '@/services/EventBus';
 import { LoginServices } from '@/services/LoginServices';
 import { useBusEvent } from '@/services/useBusEvent';

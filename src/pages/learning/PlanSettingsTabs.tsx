@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Switch } from 'antd-mobile';
 import { errorText } from '@/http/replyRead';
-import { AdjustPlanEvent, RefreshHomeEvent, RemovedPlanEvent } from '@/services/events';
+import { AdjustPlanEvent, RefreshHomeEvent, RemovedPlanEvent } from '@/services/Events';
 import { eventBus } from '@/services/EventBus';
-import { Storage } from '@/services/storage';
+import { Storage } from '@/services/Storage';
 import { w } from '@/style/scale';
 import { extractingUtil } from '@/utils/extractingUtil';
 import { QZToast } from '@/utils/QZToast';
 import { AlertWidget } from '@/widget/dialog/AlertWidget';
-import { showDialogRoute } from '@/widget/dialog/DialogRoute';
+import { showDialogRoute } from '@/widget/dialog/dialogRoute';
 import { ImageWidget } from '@/widget/image/ImageWidget';
 import { ERROR_TEXT, ErrorView } from '@/widget/load_state/LoadStateViews';
 import { useLoader } from '@/widget/load_state/useLoader';

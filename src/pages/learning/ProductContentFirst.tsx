@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import type { PageProps } from '@/routers/pageRoute';
-import { RefreshPlanChild } from '@/services/events';
+import { RefreshPlanChild } from '@/services/Events';
 import { eventBus } from '@/services/EventBus';
 import { useBusEvent } from '@/services/useBusEvent';
 import { w } from '@/style/scale';

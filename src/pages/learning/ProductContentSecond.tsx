@@ -1,6 +1,6 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { Tabs } from 'antd-mobile';
-import { RemovedPlanEvent } from '@/services/events';
+import { RemovedPlanEvent } from '@/services/Events';
 import { eventBus } from '@/services/EventBus';
 import { useBusEvent } from '@/services/useBusEvent';
 import { w } from '@/style/scale';

@@ -1,6 +1,6 @@
+import { getJson, postJson } from '@/http/request';
 import { ServiceUrl } from '@/http/service_url';
 import { withQuery } from '@/http/urlEncode';
-import { getJson, postJson } from '@/pages/course_detail';
 import type { PageReply } from '@/widget/refresh/PagedList';
 import { CoustomNavitaionModel, type Data as Category } from './model/CoustomNavitaionModel';
 import { CustomCourseDetailsModel, type CustomData } from './model/CustomCourseDetailsModel';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AdjustPlanEvent, RefreshHomeEvent, RefreshPlanChild, RemovedPlanEvent } from '@/services/events';
+import { AdjustPlanEvent, RefreshHomeEvent, RefreshPlanChild, RemovedPlanEvent } from '@/services/Events';
 import { eventBus } from '@/services/EventBus';
 import { pageContainer } from '@/container';
 import { freshPageStack, openRoute, settle, signIn, startTourist, topPage } from '@/test/pageStackKit';
@@ -12,7 +12,7 @@ import { api, fail, ok } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
 import { underFault } from '@/test/faultKit';
 import { settlesOn } from '@/test/waits';
-import { Storage } from '@/services/storage';
+import { Storage } from '@/services/Storage';
 
 const tap = (element: Element) => act(async () => void fireEvent.click(element));
 const bodies = (seen: ReturnType<typeof watchRequests>, path: string) => requestsTo(seen, path).map((r) => JSON.parse(r.body || 'null') as unknown);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { delay, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pageContainer } from '@/container';
-import { AdjustPlanEvent, JoinLearningPlanEvent, RefreshHomeEvent, RefreshPlanHomeData, RemovedPlanEvent } from '@/services/events';
+import { AdjustPlanEvent, JoinLearningPlanEvent, RefreshHomeEvent, RefreshPlanHomeData, RemovedPlanEvent } from '@/services/Events';
 import { eventBus } from '@/services/EventBus';
 import { freshPageStack, openRoute, signIn, startTourist, topPage } from '@/test/pageStackKit';
 import { requestsTo, watchRequests } from '@/test/sessionKit';

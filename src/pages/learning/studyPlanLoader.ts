@@ -1,8 +1,8 @@
+import { getJson, postJson } from '@/http/request';
 import { ServiceUrl } from '@/http/service_url';
 import { withQuery } from '@/http/urlEncode';
-import { getJson, postJson } from '@/pages/course_detail';
 import { LoginServices } from '@/services/LoginServices';
-import { Storage } from '@/services/storage';
+import { Storage } from '@/services/Storage';
 import { SpUtil } from '@/utils/sp_util';
 import { AllLooksModel, type AllLooksData } from '@/model/AllLooksModel';
 import { AllPlanModel, type Newlist } from './model/AllPlanModel';

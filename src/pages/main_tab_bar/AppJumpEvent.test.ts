@@ -4,7 +4,7 @@ import { pageContainer } from '@/container';
 import type { BrowserHost } from '@/host/BrowserHost';
 import { installRouteTable } from '@/routers/routeFactory';
 import { eventBus } from '@/services/EventBus';
-import { KnowledgeCirclePosition } from '@/services/events';
+import { KnowledgeCirclePosition } from '@/services/Events';
 import { LoginServices } from '@/services/LoginServices';
 import { QZLearningPlan, type LearningPlanEvent } from '@/services/QZLearningPlan';
 import { freshSession } from '@/test/sessionKit';

@@ -1,7 +1,7 @@
 import { Constant } from '@/config/Constant';
 import type { ArgumentMap } from '@/container/types';
 import { eventBus } from '@/services/EventBus';
-import { KnowledgeCirclePosition } from '@/services/events';
+import { KnowledgeCirclePosition } from '@/services/Events';
 import { LoginServices } from '@/services/LoginServices';
 import { LearningPlanEvent, LearningPlanEventEnum, QZLearningPlan } from '@/services/QZLearningPlan';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';

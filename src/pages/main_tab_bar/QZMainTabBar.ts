@@ -1,4 +1,4 @@
-import { Emitter } from '@/utils/emitter';
+import { Emitter } from '@/utils/Emitter';
 
 /** The Mine tab, the only one that carries the unread dot. */
 export const MINE_TAB_INDEX = 4;

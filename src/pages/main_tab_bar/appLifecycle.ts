@@ -1,4 +1,4 @@
-import { Emitter } from '@/utils/emitter';
+import { Emitter } from '@/utils/Emitter';
 import { hostBridge } from '@/host';
 
 export enum AppLifecycleState {

@@ -6,7 +6,7 @@ import { sandboxServer } from '@sandbox/node';
 import { Constant } from '@/config/Constant';
 import type { BrowserHost } from '@/host/BrowserHost';
 import { eventBus } from '@/services/EventBus';
-import { refreshMine } from '@/services/events';
+import { refreshMine } from '@/services/Events';
 import { LoginServices } from '@/services/LoginServices';
 import { SpUtil } from '@/utils/sp_util';
 import { QZToast } from '@/utils/QZToast';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { UserModel } from '@/model/UserModel';
 import { eventBus } from '@/services/EventBus';
-import { RefreshPersonalInformation, refreshMine } from '@/services/events';
+import { RefreshPersonalInformation, refreshMine } from '@/services/Events';
 import { LoginEventEnum, LoginServices } from '@/services/LoginServices';
 import { useBusEvent } from '@/services/useBusEvent';
 import { QZLoadState, QZLoadStateEnum } from '@/widget/load_state/QZLoadState';

@@ -5,10 +5,10 @@ import { LoginServices } from '@/services/LoginServices';
 import { w } from '@/style/scale';
 import { QZToast } from '@/utils/QZToast';
 import { CommonDialog } from '@/widget/dialog/CommonDialog';
-import { showModalBottomSheet, useDialogPop } from '@/widget/dialog/DialogRoute';
+import { showModalBottomSheet, useDialogPop } from '@/widget/dialog/dialogRoute';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
-import { confirmThenAct } from '@/utils/tapGuard';
+import { confirmThenAct } from '@/utils/TapGuard';
 import {
   BUY_NOW,
   buyCopies,

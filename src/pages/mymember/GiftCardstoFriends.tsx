@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { AllLooksData } from '@/model/AllLooksModel';
 import type { PageProps } from '@/routers/pageRoute';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
-import { showModalBottomSheet, useDialogPop } from '@/widget/dialog/DialogRoute';
+import { showModalBottomSheet, useDialogPop } from '@/widget/dialog/dialogRoute';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import {
   fetchThemeCourses,

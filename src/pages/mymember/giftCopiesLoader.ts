@@ -3,7 +3,7 @@ import { CommonUrl } from '@/http/comm_url';
 import { DioManager } from '@/http/service_method';
 import { UserWalletBalance, type Wallet } from '@/model/UserWalletBalance';
 import { coins } from '@/pages/course_order';
-import { Storage } from '@/services/storage';
+import { Storage } from '@/services/Storage';
 import { cardText, chosenCard, wholeCoins, type SellableCard } from './memberCardsLoader';
 
 export const SHEET_TITLE = '赠人知识手有余香 ';

@@ -7,7 +7,7 @@ import type { JsonMap } from '@/model/recordToolkit';
 import { VIPCardModel, type VipCard } from '@/model/VIPCardModel';
 import { coins } from '@/pages/course_order';
 import { QZDataManager } from '@/services/shared_data';
-import { Storage } from '@/services/storage';
+import { Storage } from '@/services/Storage';
 import { MyCardhomePageinfoModel, type Datum as RightsBlock } from './model/MyCardhomePageinfoModel';
 import { MyUserCardModel, type Datum as UserCard } from './model/MyUserCardModel';
 import { UserInfoModel } from './model/UserInfoModel';

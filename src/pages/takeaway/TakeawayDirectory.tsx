@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import type { Vlist } from '@/model/TakeawayModel';
 import { LoginServices } from '@/services/LoginServices';
 import { extractingUtil } from '@/utils/extractingUtil';
-import { askToBuy } from '@/utils/tapGuard';
+import { askToBuy } from '@/utils/TapGuard';
 import { PublicMediaCellPage } from '@/widget/cells/PublicMediaCellPage';
 import { CommonDialog } from '@/widget/dialog/CommonDialog';
 import { AudioDirectoryList, type AudioListKind, BUY_TO_LISTEN, itemBought, openOrderPage, TITLE_FREE_LISTEN, wholeListSections } from '@/pages/AudioVideo';

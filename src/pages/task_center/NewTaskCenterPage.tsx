@@ -2,7 +2,7 @@ import { usePage, usePageVisibility } from '@/container/PageContext';
 import type { PageProps } from '@/routers/pageRoute';
 import { SpUtil } from '@/utils/sp_util';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
-import { showModalDialog } from '@/widget/dialog/DialogRoute';
+import { showModalDialog } from '@/widget/dialog/dialogRoute';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';

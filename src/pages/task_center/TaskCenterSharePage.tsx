@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { showDialogRoute, useDialogPop } from '@/widget/dialog/DialogRoute';
+import { showDialogRoute, useDialogPop } from '@/widget/dialog/dialogRoute';
 import { useCapturedPictureShare } from '@/widget/share/useCapturedPictureShare';
 import { taskAsset } from './taskAssets';
 import { ServerHtml } from '@/widget/server_html/ServerHtml';

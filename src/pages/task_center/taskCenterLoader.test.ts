@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '@/config/Constant';
 import { QZMainTabBar, type TabBarInfo } from '@/pages/main_tab_bar';
 import { eventBus } from '@/services/EventBus';
-import { KnowledgeCirclePosition } from '@/services/events';
+import { KnowledgeCirclePosition } from '@/services/Events';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { DailyTasks, SignLists } from './model/TaskCenterModel';
 import { showsSection, signMark, signTiles, taskJump, todayPosition } from './taskCenterLoader';

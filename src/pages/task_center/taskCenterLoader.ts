@@ -5,7 +5,7 @@ import { DioManager } from '@/http/service_method';
 import { BaseMediaInfo, iOSAudioControl } from '@/pages/OpenCourses/tools';
 import { QZMainTabBar, TabBarInfo } from '@/pages/main_tab_bar';
 import { eventBus } from '@/services/EventBus';
-import { KnowledgeCirclePosition } from '@/services/events';
+import { KnowledgeCirclePosition } from '@/services/Events';
 import { SpUtil } from '@/utils/sp_util';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { openPersonalPage } from '@/widget/openPersonalPage';

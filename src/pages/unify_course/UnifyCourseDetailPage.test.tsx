@@ -5,7 +5,7 @@ import { pageContainer } from '@/container';
 import { ContainerView } from '@/container/ContainerView';
 import { installRouteTable } from '@/routers/routeFactory';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { RefreshCourseDetails, RefreshMediaDetails } from '@/services/events';
+import { RefreshCourseDetails, RefreshMediaDetails } from '@/services/Events';
 import { freshSession, requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
 import { RecordUtil } from '@/utils/record_util';

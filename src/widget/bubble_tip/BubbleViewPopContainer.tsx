@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useDialogPop } from '@/widget/dialog/DialogRoute';
+import { useDialogPop } from '@/widget/dialog/dialogRoute';
 import type { BubbleArrow } from './BubbleArrow';
 import { BubbleViewWidget } from './BubbleViewWidget';
 import { placeBubble, type Rect, type Size } from './geometry';

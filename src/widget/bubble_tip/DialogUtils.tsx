@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { showDialogRoute, type DialogTransition } from '@/widget/dialog/DialogRoute';
+import { showDialogRoute, type DialogTransition } from '@/widget/dialog/dialogRoute';
 import { BubbleArrow } from './BubbleArrow';
 import { BubbleViewPopContainer } from './BubbleViewPopContainer';
 import type { Rect } from './geometry';

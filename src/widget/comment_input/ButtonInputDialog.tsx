@@ -1,7 +1,7 @@
 import { useRef, useState, type KeyboardEvent } from 'react';
 import { TextArea } from 'antd-mobile';
 import { QZToast } from '@/utils/QZToast';
-import { useDialogPop } from '@/widget/dialog/DialogRoute';
+import { useDialogPop } from '@/widget/dialog/dialogRoute';
 import { PopRoute } from './PopRoute';
 import { useKeyboardViewport } from './useKeyboardViewport';
 import './ButtonInputDialog.css';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { showDialogRoute } from '@/widget/dialog/DialogRoute';
+import { showDialogRoute } from '@/widget/dialog/dialogRoute';
 
 /**
  * A transparent popup route on the module's own navigator: the page below

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { useDialogPop } from './DialogRoute';
+import { useDialogPop } from './dialogRoute';
 import './alerts.css';
 
 const classPrefix = 'qz-comment-alert';

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { showModalDialog, useDialogPop } from './DialogRoute';
+import { showModalDialog, useDialogPop } from './dialogRoute';
 import './CommonDialog.css';
 
 const classPrefix = 'qz-common-dialog';

@@ -1,6 +1,6 @@
 import { QZToast } from '@/utils/QZToast';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import { showModalDialog, useDialogPop } from './DialogRoute';
+import { showModalDialog, useDialogPop } from './dialogRoute';
 import closeMark from './has_caucel_s.svg';
 import './CustomDialog.css';
 

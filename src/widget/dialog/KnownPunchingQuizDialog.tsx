@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { TextArea } from 'antd-mobile';
 import { QZToast } from '@/utils/QZToast';
-import { showModalDialog, useDialogPop } from './DialogRoute';
+import { showModalDialog, useDialogPop } from './dialogRoute';
 import './KnownPunchingQuizDialog.css';
 
 const classPrefix = 'qz-quiz-dialog';

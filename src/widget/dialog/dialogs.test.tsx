@@ -5,7 +5,7 @@ import { KnownPunchingQuizDialog } from './KnownPunchingQuizDialog';
 import { AlertWidget } from './AlertWidget';
 import { CommentAlertWidget } from './CommentAlertWidget';
 import { CommentH5Alert } from './CommentH5Alert';
-import { showGeneralDialog } from './DialogRoute';
+import { showGeneralDialog } from './dialogRoute';
 import { removeAllOverlays } from './overlayRoot';
 import { QZToast } from '@/utils/QZToast';
 

@@ -7,7 +7,7 @@ import { useBackGuard, usePage, usePageOverlay } from '@/container/PageContext';
 import type { RouteFactory } from '@/container/types';
 import { freshPageStack } from '@/test/pageStackKit';
 import { CommonDialog } from './CommonDialog';
-import { showGeneralDialog, showModalBottomSheet, useDialogBack, useDialogPop } from './DialogRoute';
+import { showGeneralDialog, showModalBottomSheet, useDialogBack, useDialogPop } from './dialogRoute';
 
 /** Test pages: each shows its name and takes what it needs from the container hooks. */
 const pages: Record<string, () => ReactNode> = {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { planWidgetAsset } from './planWidgetAssets';
-import { showModalDialog, useDialogPop } from '@/widget/dialog/DialogRoute';
+import { showModalDialog, useDialogPop } from '@/widget/dialog/dialogRoute';
 import './learning_plan.css';
 
 const classPrefix = 'picture-popup';

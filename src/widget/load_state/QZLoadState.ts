@@ -1,4 +1,4 @@
-import { Emitter, type Remover } from '@/utils/emitter';
+import { Emitter, type Remover } from '@/utils/Emitter';
 
 /** What a load-state layout shows. Members are compared only; no value is stored or sent. */
 export enum QZLoadStateEnum {

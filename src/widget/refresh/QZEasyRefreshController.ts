@@ -1,4 +1,4 @@
-import type { Remover } from '@/utils/emitter';
+import type { Remover } from '@/utils/Emitter';
 
 type Listener = () => void;
 

@@ -1,4 +1,4 @@
-import type { Remover } from '@/utils/emitter';
+import type { Remover } from '@/utils/Emitter';
 
 /** The page a page view is on, kept across rebuilds; can move the views it is attached to. */
 export class QZPageController {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useDialogPop } from '@/widget/dialog/DialogRoute';
+import { useDialogPop } from '@/widget/dialog/dialogRoute';
 import { optionListHeight } from './reminder';
 import './BottomSheetWidget.css';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { showModalBottomSheet, showModalDialog, useDialogPop } from '@/widget/dialog/DialogRoute';
+import { showModalBottomSheet, showModalDialog, useDialogPop } from '@/widget/dialog/dialogRoute';
 import { AssetImage } from '@/style/QZImage';
 import { SDialog, type ReminderSubmitCallback } from './SDialog';
 import { SuccessdDialog } from './SuccessdDialog';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Input } from 'antd-mobile';
 import { QZToast } from '@/utils/QZToast';
-import { useDialogPop } from '@/widget/dialog/DialogRoute';
+import { useDialogPop } from '@/widget/dialog/dialogRoute';
 import { AssetImage } from '@/style/QZImage';
 import { reminderSubmit } from './reminder';
 import './SDialog.css';

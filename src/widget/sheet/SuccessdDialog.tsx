@@ -1,4 +1,4 @@
-import { useDialogPop } from '@/widget/dialog/DialogRoute';
+import { useDialogPop } from '@/widget/dialog/dialogRoute';
 import { AssetImage } from '@/style/QZImage';
 import './SuccessdDialog.css';
 

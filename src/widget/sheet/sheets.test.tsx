@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { CommonBottomSheet } from './CommonBottomSheet';
 import { BottomSheetWidget } from './BottomSheetWidget';
 import { isEmail, optionListHeight, reminderSubmit } from './reminder';
-import { showModalDialog } from '@/widget/dialog/DialogRoute';
+import { showModalDialog } from '@/widget/dialog/dialogRoute';
 import { removeAllOverlays } from '@/widget/dialog/overlayRoot';
 import { QZToast } from '@/utils/QZToast';
 

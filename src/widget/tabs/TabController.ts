@@ -1,4 +1,4 @@
-import type { Remover } from '@/utils/emitter';
+import type { Remover } from '@/utils/Emitter';
 
 /** The selected tab of a tab bar, shared by the bar and the pages it switches. */
 export class TabController {

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { confirmThenAct, TapGuard, type TapWork } from '@/utils/tapGuard';
+import { confirmThenAct, TapGuard, type TapWork } from '@/utils/TapGuard';
 
 /** A tap action; when it returns a promise, further taps wait for it to settle. */
 export type TapAction = TapWork | null | undefined;

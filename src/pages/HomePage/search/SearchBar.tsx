@@ -1,7 +1,7 @@
 import { useState, type FormEvent } from 'react';
 import { usePage } from '@/container/PageContext';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { isSearch, SearchString } from '@/services/events';
+import { isSearch, SearchString } from '@/services/Events';
 import { useBusEvent } from '@/services/useBusEvent';
 import { homeAsset } from '@/pages/HomePage/homeAssets';
 import { CANCEL_TEXT } from './searchPageLoader';

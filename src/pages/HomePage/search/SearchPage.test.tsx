@@ -5,7 +5,7 @@ import { sandboxServer } from '@sandbox/node';
 import { api } from '@sandbox/http';
 import { pageContainer } from '@/container';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { RefreshNotificationHomepageEvent, SearchString } from '@/services/events';
+import { RefreshNotificationHomepageEvent, SearchString } from '@/services/Events';
 import { requestsTo, stopWatching, watchRequests } from '@/test/sessionKit';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { JumpToOthers } from '@/pages/OpenCourses/tools';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { isSearch, SearchString } from '@/services/events';
+import { isSearch, SearchString } from '@/services/Events';
 import { AlertWidget } from '@/widget/dialog/AlertWidget';
-import { showGeneralDialog } from '@/widget/dialog/DialogRoute';
+import { showGeneralDialog } from '@/widget/dialog/dialogRoute';
 import { LoadState, LoadStateLayout } from '@/widget/load_state/LoadStateLayout';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { homeAsset } from '@/pages/HomePage/homeAssets';

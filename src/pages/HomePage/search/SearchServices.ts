@@ -1,4 +1,4 @@
-import { Storage } from '@/services/storage';
+import { Storage } from '@/services/Storage';
 
 /** The preference entry of the search history: a JSON array of words, oldest first. */
 export const SEARCH_HISTORY_KEY = 'searchList';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { PageProps } from '@/routers/pageRoute';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { RefreshComprehensiveLearningPackage } from '@/services/events';
+import { RefreshComprehensiveLearningPackage } from '@/services/Events';
 import { useBusEvent } from '@/services/useBusEvent';
 import { BackButton, useStandardBack } from '@/widget/app_bar/AppBarView';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';

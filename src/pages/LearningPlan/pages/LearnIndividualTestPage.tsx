@@ -9,7 +9,7 @@ import { TestBottomBar, TestPager } from '@/pages/LearningPlan/widgets/TestPager
 import { WaterRipple } from '@/pages/LearningPlan/widgets/WaterRipple';
 import type { PageProps } from '@/routers/pageRoute';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { RefreshComprehensiveLearningPackage } from '@/services/events';
+import { RefreshComprehensiveLearningPackage } from '@/services/Events';
 import { NetworkImage } from '@/style/QZImage';
 import { w } from '@/style/scale';
 import { QZToast } from '@/utils/QZToast';

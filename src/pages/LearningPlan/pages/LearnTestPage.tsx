@@ -7,7 +7,7 @@ import { KnowledgeTestProgressWidget } from '@/pages/LearningPlan/widgets/Knowle
 import { LearnHomeCellPage } from '@/pages/LearningPlan/widgets/LearnTestCellPage';
 import { TestBottomBar, TestPager } from '@/pages/LearningPlan/widgets/TestPager';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { RefreshComprehensiveLearningPackage } from '@/services/events';
+import { RefreshComprehensiveLearningPackage } from '@/services/Events';
 import { extractingUtil } from '@/utils/extractingUtil';
 import { QZToast } from '@/utils/QZToast';
 import { CustomAppBar } from '@/widget/app_bar/CustomAppBar';

@@ -8,7 +8,7 @@ import { PlanHomeRoadProgressWidget } from '@/pages/LearningPlan/widgets/PlanHom
 import { StudyHtml } from '@/pages/LearningPlan/widgets/StudyHtml';
 import type { PageProps } from '@/routers/pageRoute';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { RefreshComprehensiveLearningPackage } from '@/services/events';
+import { RefreshComprehensiveLearningPackage } from '@/services/Events';
 import { w } from '@/style/scale';
 import { DeviceUtil } from '@/utils/DeviceUtil';
 import { extractingUtil } from '@/utils/extractingUtil';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageContainer } from '@/container';
 import { AppJumpEvent } from '@/pages/main_tab_bar';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { RefreshLearningPlanHomePage } from '@/services/events';
+import { RefreshLearningPlanHomePage } from '@/services/Events';
 import { LearningPlanEvent, LearningPlanEventEnum, QZLearningPlan } from '@/services/QZLearningPlan';
 import { freshPageStack, openRoute, settle, signIn, startTourist, topPage } from '@/test/pageStackKit';
 import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';

@@ -4,7 +4,7 @@ import { usePage, usePageVisibility } from '@/container/PageContext';
 import type { LearnShareModel } from '@/model/LearnShareModel';
 import { AppJumpEvent, AppLifecycleState, AppLifecycleStateController } from '@/pages/main_tab_bar';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { RefreshLearningPlanHomePage } from '@/services/events';
+import { RefreshLearningPlanHomePage } from '@/services/Events';
 import { LoginServices } from '@/services/LoginServices';
 import { QZLearningPlan } from '@/services/QZLearningPlan';
 import { useBusEvent } from '@/services/useBusEvent';

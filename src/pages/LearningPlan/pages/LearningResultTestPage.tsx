@@ -4,7 +4,7 @@ import { planAsset } from '@/pages/LearningPlan/planAssets';
 import { LearningResultTestListCell } from '@/pages/LearningPlan/widgets/LearningResultTestListCell';
 import type { PageProps } from '@/routers/pageRoute';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { RefreshComprehensiveLearningPackage, RefreshMediaTestQuestionsPage } from '@/services/events';
+import { RefreshComprehensiveLearningPackage, RefreshMediaTestQuestionsPage } from '@/services/Events';
 import { useBusEvent } from '@/services/useBusEvent';
 import { QZToast } from '@/utils/QZToast';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';

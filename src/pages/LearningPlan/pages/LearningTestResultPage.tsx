@@ -7,7 +7,7 @@ import { RadirPage } from '@/pages/LearningPlan/widgets/RadirPage';
 import { backToMainTab } from '@/pages/main_tab_bar';
 import type { PageProps } from '@/routers/pageRoute';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { RefreshMediaTestQuestionsPage } from '@/services/events';
+import { RefreshMediaTestQuestionsPage } from '@/services/Events';
 import { QZRandom } from '@/utils/qz_random';
 import { QZToast } from '@/utils/QZToast';
 import { BackButton } from '@/widget/app_bar/AppBarView';

@@ -5,7 +5,7 @@ import { pageContainer } from '@/container';
 import { browserHost } from '@/host';
 import { QZMainTabBar, type TabBarInfo } from '@/pages/main_tab_bar';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { RefreshComprehensiveLearningPackage, RefreshMediaTestQuestionsPage } from '@/services/events';
+import { RefreshComprehensiveLearningPackage, RefreshMediaTestQuestionsPage } from '@/services/Events';
 import { freshPageStack, openRoute, settle, signIn, topPage } from '@/test/pageStackKit';
 import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
 import { ImageLoaderUtils } from '@/utils/image_loader_utils';

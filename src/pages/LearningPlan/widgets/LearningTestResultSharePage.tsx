@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { NetworkImage } from '@/style/QZImage';
 import { w } from '@/style/scale';
-import { showDialogRoute, useDialogPop } from '@/widget/dialog/DialogRoute';
+import { showDialogRoute, useDialogPop } from '@/widget/dialog/dialogRoute';
 import { useCapturedPictureShare } from '@/widget/share/useCapturedPictureShare';
 import { QZDottedLineWidget } from '@/widget/dotted_line/QZDottedLineWidget';
 import { planAsset } from '@/pages/LearningPlan/planAssets';

@@ -4,7 +4,7 @@ import type { LearnIndividualTestModel } from '@/model/LearnIndividualTestModel'
 import type { LearnShareModel } from '@/model/LearnShareModel';
 import type { PageProps } from '@/routers/pageRoute';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { RefreshLearningHome } from '@/services/events';
+import { RefreshLearningHome } from '@/services/Events';
 import { LoginEventEnum, LoginServices } from '@/services/LoginServices';
 import { QZToast } from '@/utils/QZToast';
 import { CommonDialog } from '@/widget/dialog/CommonDialog';

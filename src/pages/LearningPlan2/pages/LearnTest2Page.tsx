@@ -4,7 +4,7 @@ import type { LearnGNewModel } from '@/model/LearnGNewModel';
 import type { LearnShareModel } from '@/model/LearnShareModel';
 import type { PageProps } from '@/routers/pageRoute';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { RefreshLearningHome, RefreshLearningIndTest } from '@/services/events';
+import { RefreshLearningHome, RefreshLearningIndTest } from '@/services/Events';
 import { LoginEventEnum, LoginServices } from '@/services/LoginServices';
 import { useBusEvent } from '@/services/useBusEvent';
 import { QZToast } from '@/utils/QZToast';

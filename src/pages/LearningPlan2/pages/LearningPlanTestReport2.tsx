@@ -3,7 +3,7 @@ import { useBackGuard, usePageVisibility } from '@/container/PageContext';
 import { returnAppointRoute } from '@/pages/LearningPlan';
 import type { PageProps } from '@/routers/pageRoute';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { RefreshLearningHome } from '@/services/events';
+import { RefreshLearningHome } from '@/services/Events';
 import { extractingUtil } from '@/utils/extractingUtil';
 import { QZToast } from '@/utils/QZToast';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';

@@ -3,7 +3,7 @@ import { usePage } from '@/container/PageContext';
 import { chosenAnswers, loadMediaQuiz, type MediaQuiz, ownContainer, QUIZ_NOT_FINISHED, SUBMIT_ABNORMAL, submitQuiz, type TestQuestionsList } from '@/pages/LearningPlan';
 import type { PageProps } from '@/routers/pageRoute';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { RefreshComprehensiveLearningPackage } from '@/services/events';
+import { RefreshComprehensiveLearningPackage } from '@/services/Events';
 import { QZToast } from '@/utils/QZToast';
 import { BackButton, useStandardBack } from '@/widget/app_bar/AppBarView';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';

@@ -5,7 +5,7 @@ import { loadStudyItem, recordVisit, reportStudy, sendComment, sendLike, shareIt
 import { AudioPlayerState, AudioPlayerUtil, AudioViewPage, iOSAudioControl, type MusicModel } from '@/pages/OpenCourses/tools';
 import type { PageProps } from '@/routers/pageRoute';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { RefreshComprehensiveLearningPackage } from '@/services/events';
+import { RefreshComprehensiveLearningPackage } from '@/services/Events';
 import { w } from '@/style/scale';
 import { DeviceUtil } from '@/utils/DeviceUtil';
 import { extractingUtil } from '@/utils/extractingUtil';

@@ -1,6 +1,6 @@
 import { DioManager } from '@/http/service_method';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { RefreshLearningIndTest } from '@/services/events';
+import { RefreshLearningIndTest } from '@/services/Events';
 import { removeLocalRecords, resetAbilityRecords } from '@/pages/LearningPlan2/localRecord';
 import { AllTextReportModel } from '@/pages/LearningPlan2/models/AllTextReportModel';
 import { SingleTestReportModel } from '@/pages/LearningPlan2/models/SingleTestReportModel';

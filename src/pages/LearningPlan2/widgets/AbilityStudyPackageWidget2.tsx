@@ -5,7 +5,7 @@ import { openPush, passesLoginGate } from '@/pages/LearningPlan2/planHome2';
 import { plan2Asset } from '@/pages/LearningPlan2/planAssets2';
 import { loadAbilityPackages, offersWholePack, studyTimeText } from '@/pages/LearningPlan2/studyPackages2Loader';
 import { LearningPackagesListWidget } from './LearningPackagesListWidget';
-import { showPlanBuyDialog } from './PlanBuyDialog';
+import { showPlanBuyDialog } from './planBuyDialog';
 import './packageRows.css';
 
 const classPrefix = 'plan2-panel';

@@ -4,7 +4,7 @@ import { QZToast } from '@/utils/QZToast';
 import { passesLoginGate, openPush } from '@/pages/LearningPlan2/planHome2';
 import { plan2Asset } from '@/pages/LearningPlan2/planAssets2';
 import type { SingleTestReportMediaList } from '@/pages/LearningPlan2/models/SingleTestReportMediaList';
-import { showPlanBuyDialog } from './PlanBuyDialog';
+import { showPlanBuyDialog } from './planBuyDialog';
 import { yuanPrice, fillHeight, hasAvailableMedium, itemCount, rightIconOf, segmentTransparent, showsOverlay } from './packageRows';
 import './packageRows.css';
 

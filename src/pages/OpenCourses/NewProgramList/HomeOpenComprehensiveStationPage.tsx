@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { Media } from '@/model/KnownByDetailsModel';
 import type { PageProps } from '@/routers/pageRoute';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { FamousTeacherAudioPlaybackNotification } from '@/services/events';
+import { FamousTeacherAudioPlaybackNotification } from '@/services/Events';
 import { LoginServices } from '@/services/LoginServices';
 import { useBusEvent } from '@/services/useBusEvent';
 import { LoadState, LoadStateLayout } from '@/widget/load_state/LoadStateLayout';

@@ -1,7 +1,7 @@
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { createRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { RefreshNotificationHomepageEvent } from '@/services/events';
+import { RefreshNotificationHomepageEvent } from '@/services/Events';
 import { useBusEvent } from '@/services/useBusEvent';
 import { loadExtractingUtil } from '@/utils/extractingUtilOnUse';
 import { QZToast } from '@/utils/QZToast';

@@ -12,7 +12,7 @@ import {
   PreviousIcon,
   SpeedIcon,
   TimingIcon,
-} from './audioIcons';
+} from './AudioIcons';
 import { AudioSlider } from './AudioSlider';
 import type { MusicModel } from './MusicModel';
 import './AudioViewPage.css';

@@ -1,4 +1,4 @@
-import type { Remover } from '@/utils/emitter';
+import type { Remover } from '@/utils/Emitter';
 import type { AudioPlatformPlayer, PlatformAudioState } from './audioPlatform';
 
 type Listeners<T> = Set<(value: T) => void>;

@@ -1,4 +1,4 @@
-import { Emitter } from '@/utils/emitter';
+import { Emitter } from '@/utils/Emitter';
 
 /** Posted when a newly started item has begun to play. */
 export class AudioInfo {

@@ -1,4 +1,4 @@
-import type { Remover } from '@/utils/emitter';
+import type { Remover } from '@/utils/Emitter';
 
 /** The states the platform player reports. */
 export type PlatformAudioState = 'stopped' | 'playing' | 'paused' | 'completed';

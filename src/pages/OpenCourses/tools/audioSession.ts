@@ -1,5 +1,5 @@
 import { LoginServices } from '@/services/LoginServices';
-import type { Remover } from '@/utils/emitter';
+import type { Remover } from '@/utils/Emitter';
 
 /** What the player needs of the session: whether to report, and when the account changes. */
 export interface AudioSession {

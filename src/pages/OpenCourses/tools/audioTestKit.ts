@@ -6,7 +6,7 @@ import type { Platform } from '@/host/HostBridge';
 import { AudioPlayerUtil } from './AudioPlayerUtil';
 import { setAudioSession } from './audioSession';
 import { MusicModel } from './MusicModel';
-import type { Remover } from '@/utils/emitter';
+import type { Remover } from '@/utils/Emitter';
 import type { AudioPlatformPlayer, PlatformAudioState } from './audioPlatform';
 
 /**

@@ -1,5 +1,5 @@
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { refreshOneData } from '@/services/events';
+import { refreshOneData } from '@/services/Events';
 import { PublicHeaderView } from '@/widget/cells/PublicHeaderView';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import type { TeacherCourseModelone } from '../models/TeacherCourseModelone';

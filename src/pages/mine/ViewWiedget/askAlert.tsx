@@ -1,5 +1,5 @@
 import { AlertWidget } from '@/widget/dialog/AlertWidget';
-import { showGeneralDialog } from '@/widget/dialog/DialogRoute';
+import { showGeneralDialog } from '@/widget/dialog/dialogRoute';
 
 /** The question with "取消" and "确定" over a half-dark barrier; only "确定" runs the action. */
 export function askAlert(message: string, onConfirm: () => void): Promise<void> {

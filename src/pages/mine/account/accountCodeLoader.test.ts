@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CodeCountdown, initialCountdown, type CodeCountdownState } from '@/pages/mine/login/codeCountdown';
+import { CodeCountdown, initialCountdown, type CodeCountdownState } from '@/pages/mine/login/CodeCountdown';
 import { SANDBOX_CLOSE_ACCOUNT_CODE as BUILD_SANDBOX_CODE } from '@/config/Constant';
 import { SANDBOX_CLOSE_ACCOUNT_CODE } from '@sandbox/handlers/account';
 import {

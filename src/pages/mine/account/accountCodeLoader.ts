@@ -6,7 +6,7 @@ import { request } from '@/http/request';
 import { DioManager, type DioReply } from '@/http/service_method';
 import type { JsonValue } from '@/model/recordToolkit';
 import { SpUtil } from '@/utils/sp_util';
-import { CODE_LABEL_AGAIN, COUNTDOWN_SECONDS, type CodeCountdownState, type CountdownSteps } from '@/pages/mine/login/codeCountdown';
+import { CODE_LABEL_AGAIN, COUNTDOWN_SECONDS, type CodeCountdownState, type CountdownSteps } from '@/pages/mine/login/CodeCountdown';
 import { UserAccountDetialModel, type UserAccountDetialData } from './model/UserAccountDetialModel';
 
 export const INVALID_NUMBER = '无效手机号';

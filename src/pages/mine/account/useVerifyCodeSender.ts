@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { QZToast } from '@/utils/QZToast';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
-import { CodeCountdown, initialCountdown, type CodeCountdownState } from '@/pages/mine/login/codeCountdown';
+import { CodeCountdown, initialCountdown, type CodeCountdownState } from '@/pages/mine/login/CodeCountdown';
 import { CODE_SENT, SEND_TOO_OFTEN, sendCode, verifyCountdownSteps } from './accountCodeLoader';
 
 export interface VerifyCodeSender {

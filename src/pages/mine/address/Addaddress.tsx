@@ -4,7 +4,7 @@ import { usePageOverlay, usePage } from '@/container/PageContext';
 import { minePicture } from '@/pages/mine/minePictures';
 import type { PageProps } from '@/routers/pageRoute';
 import { eventBus } from '@/services/EventBus';
-import { RefreshAddAddress } from '@/services/events';
+import { RefreshAddAddress } from '@/services/Events';
 import { QZToast } from '@/utils/QZToast';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { CommonDialog } from '@/widget/dialog/CommonDialog';

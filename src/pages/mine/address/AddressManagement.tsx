@@ -2,7 +2,7 @@ import { usePage } from '@/container/PageContext';
 import { minePicture } from '@/pages/mine/minePictures';
 import type { PageProps } from '@/routers/pageRoute';
 import { eventBus } from '@/services/EventBus';
-import { RefreshAddAddress } from '@/services/events';
+import { RefreshAddAddress } from '@/services/Events';
 import { useBusEvent } from '@/services/useBusEvent';
 import { BackButton } from '@/widget/app_bar/AppBarView';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';

@@ -3,7 +3,7 @@ import { pageContainer } from '@/container';
 import { SpUtil } from '@/utils/sp_util';
 import { QZToast } from '@/utils/QZToast';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
-import { showModalBottomSheet, useDialogPop } from '@/widget/dialog/DialogRoute';
+import { showModalBottomSheet, useDialogPop } from '@/widget/dialog/dialogRoute';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { EasyLoading } from '@/widget/loading/EasyLoading';
 import { BottomSheetWidget } from '@/widget/sheet/BottomSheetWidget';

@@ -1,4 +1,4 @@
-import { useDialogPop } from '@/widget/dialog/DialogRoute';
+import { useDialogPop } from '@/widget/dialog/dialogRoute';
 import { mineAsset } from '@/pages/mine/minePictures';
 import { ServerHtml } from '@/widget/server_html/ServerHtml';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
-import { showModalBottomSheet } from '@/widget/dialog/DialogRoute';
+import { showModalBottomSheet } from '@/widget/dialog/dialogRoute';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useRequest } from '@/widget/load_state/useRequest';

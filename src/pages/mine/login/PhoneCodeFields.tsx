@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { CodeCountdownState } from './codeCountdown';
+import type { CodeCountdownState } from './CodeCountdown';
 import { CODE_LENGTH, PHONE_LENGTH, digitsOnly } from './loginForm';
 import { codeLabelStyle } from './loginStyles';
 

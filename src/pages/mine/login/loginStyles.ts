@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { sp } from '@/style/scale';
-import type { CodeLabelStyle } from './codeCountdown';
+import type { CodeLabelStyle } from './CodeCountdown';
 
 /** The code label while it can be tapped. */
 export const availableStyle: CSSProperties = { fontSize: sp(15), color: '#AD763F' };

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { LoginServices } from '@/services/LoginServices';
 import { QZ } from '@/utils/QZ';
 import { QZToast } from '@/utils/QZToast';
-import { CodeCountdown, initialCountdown, type CodeCountdownState } from './codeCountdown';
+import { CodeCountdown, initialCountdown, type CodeCountdownState } from './CodeCountdown';
 import { SEND_CODE_BAD_PHONE } from './loginForm';
 
 export interface CodeSender {

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { SwipeAction } from 'antd-mobile';
 import { eventBus } from '@/services/EventBus';
-import { refreshMine } from '@/services/events';
+import { refreshMine } from '@/services/Events';
 import { useBusEvent } from '@/services/useBusEvent';
 import { QZToast } from '@/utils/QZToast';
 import { LoadStateLayout } from '@/widget/load_state/LoadStateLayout';

@@ -5,7 +5,7 @@ import { api } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
 import { pageContainer } from '@/container';
 import { eventBus } from '@/services/EventBus';
-import { refreshMine } from '@/services/events';
+import { refreshMine } from '@/services/Events';
 import { QZToast } from '@/utils/QZToast';
 import { freshPageStack, openRoute, settle, signIn, topPage } from '@/test/pageStackKit';
 import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';

@@ -1,5 +1,5 @@
 import { eventBus } from '@/services/EventBus';
-import { refreshMine } from '@/services/events';
+import { refreshMine } from '@/services/Events';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { MineTabs } from '../widget/MineTabs';
 import { allHasRead } from './messagesLoader';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { api } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
 import { eventBus } from '@/services/EventBus';
-import { refreshMine } from '@/services/events';
+import { refreshMine } from '@/services/Events';
 import { freshPageStack, openRoute, signIn, topPage } from '@/test/pageStackKit';
 import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
 import { imageGridHeight } from './noticeDetailLoader';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import type { PageProps } from '@/routers/pageRoute';
 import { eventBus } from '@/services/EventBus';
-import { refreshMine } from '@/services/events';
+import { refreshMine } from '@/services/Events';
 import { NetworkImage } from '@/style/QZImage';
 import { w } from '@/style/scale';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { QZToast } from '@/utils/QZToast';
-import { TapGuard } from '@/utils/tapGuard';
+import { TapGuard } from '@/utils/TapGuard';
 import { showShortBalanceDialog } from '@/widget/dialog/CustomDialog';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { loadWalletMoney, PAY_DELAY_MS, payPackageOrder, type PackagePayOutcome } from './packagePayLoader';

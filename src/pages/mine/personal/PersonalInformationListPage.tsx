@@ -2,7 +2,7 @@ import { Tabs } from 'antd-mobile';
 import { useCallback, useState } from 'react';
 import type { PageProps } from '@/routers/pageRoute';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { dynamicComment } from '@/services/events';
+import { dynamicComment } from '@/services/Events';
 import { useBusEvent } from '@/services/useBusEvent';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { LoadStateLayout } from '@/widget/load_state/LoadStateLayout';

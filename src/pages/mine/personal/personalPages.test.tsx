@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageContainer } from '@/container';
 import { eventBus } from '@/services/EventBus';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { dynamicComment, RefreshPersonalInformation } from '@/services/events';
+import { dynamicComment, RefreshPersonalInformation } from '@/services/Events';
 import { freshPageStack, openRoute, signIn, startTourist } from '@/test/pageStackKit';
 import { layOutRefreshLists } from '@/test/refreshLayout';
 import { PAGE_LOAD_WAIT_MS } from '@/test/timing';

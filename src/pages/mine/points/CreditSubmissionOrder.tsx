@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { minePicture } from '@/pages/mine/minePictures';
 import type { PageProps } from '@/routers/pageRoute';
 import { eventBus } from '@/services/EventBus';
-import { RefreshIntegral } from '@/services/events';
+import { RefreshIntegral } from '@/services/Events';
 import { QZToast } from '@/utils/QZToast';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { CommonDialog } from '@/widget/dialog/CommonDialog';

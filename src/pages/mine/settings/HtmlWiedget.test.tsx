@@ -5,7 +5,7 @@ import { Constant } from '@/config/Constant';
 import { pageContainer } from '@/container';
 import { MineUrl } from '@/http/mine_url';
 import { eventBus } from '@/services/EventBus';
-import { refreshMine } from '@/services/events';
+import { refreshMine } from '@/services/Events';
 import { freshPageStack, openRoute, startTourist } from '@/test/pageStackKit';
 import { watchRequests } from '@/test/sessionKit';
 import { api, fail, ok } from '@sandbox/http';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { PageProps } from '@/routers/pageRoute';
 import { eventBus } from '@/services/EventBus';
-import { refreshMine } from '@/services/events';
+import { refreshMine } from '@/services/Events';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';

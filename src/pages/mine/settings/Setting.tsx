@@ -6,7 +6,7 @@ import { QZToast } from '@/utils/QZToast';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { CommentH5Alert } from '@/widget/dialog/CommentH5Alert';
 import { CommonDialog } from '@/widget/dialog/CommonDialog';
-import { showGeneralDialog } from '@/widget/dialog/DialogRoute';
+import { showGeneralDialog } from '@/widget/dialog/dialogRoute';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLoader } from '@/widget/load_state/useLoader';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CodeCountdown, initialCountdown, type CodeCountdownState } from './codeCountdown';
+import { CodeCountdown, initialCountdown, type CodeCountdownState } from './CodeCountdown';
 
 describe('CodeCountdown', () => {
   beforeEach(() => vi.useFakeTimers());

@@ -1,8 +1,10 @@
 import type { ListElement, OpinionPinglunModel } from '@/model/OpinionPinglunModel';
-import { fetchCommentList, likeOutcome, storeComment, storeLike, type CommentBody } from '@/services/dynamicCommentService';
+import { commentBody, fetchCommentList, likeOutcome, storeComment, storeLike, type CommentBody } from '@/services/dynamicCommentService';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { refreshDigestArticleCommentList, refreshHeadLineArticleCommentList } from '@/services/events';
+import { refreshDigestArticleCommentList, refreshHeadLineArticleCommentList } from '@/services/Events';
 import { LoginServices } from '@/services/LoginServices';
+
+export const INPUT_HINT = '说点什么吧～';
 
 /** The comment type of a headline's comments; every other type is an article's. */
 export const HEADLINE_COMMENT_TYPE = 2;
@@ -52,4 +54,21 @@ export function countOrWord(count: number | undefined, word: string): string {
 /** A reply the server stored under the record: one more in its count. */
 export function countReply(record: ListElement): void {
   record.commnetNum = (record.commnetNum ?? 0) + 1;
+}
+
+/**
+ * A reply filed under `parent` (pid = its id). It names the author of the
+ * comment answered (`replyComment`, or the parent itself) as the user answered;
+ * answering a reply also names that reply.
+ */
+export function replyBody(commentType: number, id: string, parent: ListElement, comment: string, replyComment: ListElement | null = null): CommentBody {
+  const answered = replyComment ?? parent;
+  return commentBody({
+    dynamicId: id,
+    comment,
+    commentType,
+    replyUserId: answered.userId ?? '',
+    replyCommentId: replyComment ? (replyComment.commentId ?? '') : null,
+    pid: parent.commentId ?? '',
+  });
 }

@@ -2,10 +2,10 @@ import { useEffect, useRef } from 'react';
 import { w } from '@/style/scale';
 import { extractingUtil } from '@/utils/extractingUtil';
 import { QZToast } from '@/utils/QZToast';
-import { showModalBottomSheet, useDialogPop } from '@/widget/dialog/DialogRoute';
+import { showModalBottomSheet, useDialogPop } from '@/widget/dialog/dialogRoute';
 import { ImageWidget } from '@/widget/image/ImageWidget';
 import { readingAsset } from './readingAssets';
-import { columnRowTap, COMING_SOON_TOAST, TOO_FAST_TOAST, type ColumnRow, type ReadingColumn, type ReadingFamily } from './readingFamilyLoader';
+import { columnRowTap, COMING_SOON_TOAST, TOO_FAST_TOAST, type ColumnRow, type ReadingColumn, type ReadingFamily } from './readingLoader';
 
 const classPrefix = 'reading-column';
 /** The sheet closes this long after a row switched the page. */

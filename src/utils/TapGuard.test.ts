@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { askToBuy, confirmThenAct, purchaseFlow, TapGuard } from './tapGuard';
+import { askToBuy, confirmThenAct, purchaseFlow, TapGuard } from './TapGuard';
 
 function deferred() {
   let resolve!: () => void;

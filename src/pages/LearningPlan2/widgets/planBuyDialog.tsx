@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { QZAlertWindowWidget } from '@/widget/alert_card/QZAlertWindowWidget';
-import { showModalDialog, useDialogPop } from '@/widget/dialog/DialogRoute';
+import { showModalDialog, useDialogPop } from '@/widget/dialog/dialogRoute';
 import './packageRows.css';
 
 export interface PlanBuyDialogOptions {

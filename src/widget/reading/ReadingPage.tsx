@@ -1,18 +1,17 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState, type ComponentType } from 'react';
 import { InfiniteScroll } from 'antd-mobile';
 import { HostEvent } from '@/channel/hostPages';
 import { useContainerEvent } from '@/container/PageContext';
 import type { ArgumentMap } from '@/container/types';
 import { hostBridge } from '@/host';
 import type { ListElement } from '@/model/OpinionPinglunModel';
-import { iOSAudioControl } from '@/pages/OpenCourses/tools';
 import { EventBusUtils } from '@/services/EventBusUtil';
 import {
   refreshDigestArticleCommentList,
   RefreshDigestArticleComment,
   refreshHeadLineArticleCommentList,
   RefreshHeadLineArticleComment,
-} from '@/services/events';
+} from '@/services/Events';
 import { LoginServices } from '@/services/LoginServices';
 import { useBusEvent } from '@/services/useBusEvent';
 import { assetUrl } from '@/style/assets';
@@ -32,7 +31,6 @@ import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { mediaPageVideoOptions } from '@/widget/video_player/VideoPlayerController';
 import { VideoPlayer } from '@/widget/video_player/VideoPlayer';
 import { useOwnedVideoPlayer } from '@/widget/video_player/useOwnedVideoPlayer';
-import { HeadLineCommentCell } from '../HeadLineCommentCell';
 import { ArticlePlayGuide } from './ArticlePlayGuide';
 import { ReadingColumnSheet } from './ReadingColumnSheet';
 import { readingAsset } from './readingAssets';
@@ -54,7 +52,7 @@ import {
   type ReadingFamily,
   type ReadingItem,
   type ToggleKind,
-} from './readingFamilyLoader';
+} from './readingLoader';
 import './ReadingPage.css';
 import { ServerHtml } from '@/widget/server_html/ServerHtml';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';
@@ -65,9 +63,30 @@ const FOOTER = { idle: '上拉加载', loading: '加载中...', loaded: '加载�
 /** How long "加载成功" stays before the footer is ready for the next page. */
 const LOADED_SHOWN_MS = 600;
 
+/** A row of one top-level comment, as the page shows its comment list. */
+export interface ReadingCommentCellProps {
+  /** The page's own record: the row writes likes and reply counts into it. */
+  listMode: ListElement;
+  /** The article's or headline's id. */
+  articleId: string;
+  commentType: number;
+}
+
+/** What the page takes from the families that show it: the comment row and the app's audio player. */
+export interface ReadingParts {
+  CommentCell: ComponentType<ReadingCommentCellProps>;
+  audio: {
+    /** Plays the first item of the list in the app's audio player. */
+    play(list: Record<string, unknown>[]): void;
+    /** Stops what the app's audio player plays. */
+    stop(): void;
+  };
+}
+
 export interface ReadingPageProps {
   family: ReadingFamily;
   args: ArgumentMap;
+  parts: ReadingParts;
 }
 
 /**
@@ -75,7 +94,7 @@ export interface ReadingPageProps {
  * video), recommended courses and comments, like, favourite, share, the
  * read-aloud audio and the column's other items in a sheet.
  */
-export function ReadingPage({ family, args }: ReadingPageProps) {
+export function ReadingPage({ family, args, parts }: ReadingPageProps) {
   // The item shown; the column sheet switches it in place.
   const idRef = useRef(readingIdOf(family, args));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -125,9 +144,10 @@ export function ReadingPage({ family, args }: ReadingPageProps) {
   }, [item, videoUrl, initVideo]);
   useEffect(() => () => DeviceUtil.setVertical(), []);
 
+  const { audio, CommentCell } = parts;
   useEffect(() => {
-    if (family.stopsGlobalAudioOnIos && hostBridge().platform === 'ios') iOSAudioControl.stop();
-  }, [family]);
+    if (family.stopsGlobalAudioOnIos && hostBridge().platform === 'ios') audio.stop();
+  }, [family, audio]);
 
   const reloadAll = useCallback(() => {
     void reloadDetail();
@@ -202,7 +222,7 @@ export function ReadingPage({ family, args }: ReadingPageProps) {
   const audioPlayBack = () => {
     const shown = item;
     if (!shown || audioUrl === '') return;
-    iOSAudioControl.play(0, true, { studyMediaList: [audioItem(shown, audioUrl)] });
+    audio.play([audioItem(shown, audioUrl)]);
   };
 
   const share = () => {
@@ -358,7 +378,7 @@ export function ReadingPage({ family, args }: ReadingPageProps) {
               <div className={`${classPrefix}-comments`}>
                 <div className={`${classPrefix}-divider`} />
                 {rows.map((record, index) => (
-                  <HeadLineCommentCell key={`${index}-${record.commentId ?? ''}`} listMode={record} articleId={shown.id} commentType={family.commentType} />
+                  <CommentCell key={`${index}-${record.commentId ?? ''}`} listMode={record} articleId={shown.id} commentType={family.commentType} />
                 ))}
               </div>
             )

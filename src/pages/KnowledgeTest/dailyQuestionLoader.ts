@@ -1,10 +1,10 @@
 import { KnowledgeTestUrl } from '@/http/knowledgetest_url';
 import { eventBus } from '@/services/EventBus';
-import { refreshKnowledgeTab } from '@/services/events';
+import { refreshKnowledgeTab } from '@/services/Events';
 import { Data, KnowledgeAskTestListModel } from './KnowledgeTestMoele/KnowledgeAskTestListModel';
 import { requiredDataOf, textOrDigits } from '@/model/recordToolkit';
 import { requestValue } from '@/http/request';
-import type { ShareVariant } from './knowledgeShare';
+import type { ShareVariant } from './knowledgeShareLoader';
 
 export const VOTE_PLACEHOLDER = '暂无';
 

@@ -1,21 +1,17 @@
-import { Constant } from '@/config/Constant';
 import type { ArgumentMap } from '@/container/types';
 import { ScienceUrl } from '@/http/science_url';
-import { valueOrNull } from '@/http/replyRead';
-import { request } from '@/http/request';
 import { DioManager } from '@/http/service_method';
 import { messageOf } from '@/model/recordToolkit';
 import type { QZRestrictedExemptionModel } from '@/model/QZRestrictedExemptionModel';
 import type { ListElement } from '@/model/OpinionPinglunModel';
-import { commentBody, fetchCommentList, storeComment, type CommentBody } from '@/services/dynamicCommentService';
+import { commentBody, fetchCommentList, storeComment } from '@/services/dynamicCommentService';
 import { extractingUtil } from '@/utils/extractingUtil';
 import type { PageReply } from '@/widget/refresh/PagedList';
-import { DigestAcademyBouncedListModel, DigestAcademyModel } from '@/pages/Digest';
-import { HeadLinesDetailBouncedModel, HeadLinesDetailModel } from '../models/HeadLinesDetailModel';
 
 /**
  * The article page and the headline page are one reading page: this module
- * holds what tells them apart (endpoints, codes, texts) and their requests.
+ * holds what the two share (the shapes, texts and requests of the page). Each
+ * family's own table (endpoints, codes, records) lives with its family.
  */
 
 export type ReadingKind = 'article' | 'headline';
@@ -98,117 +94,11 @@ export const TOO_FAST_TOAST = '操作太频繁了，慢一点吧';
 export const NO_COLUMN_TOAST = '暂无数据';
 export const RETRY_SHARE_TOAST = '请重试';
 export const POSTED_TOAST = '评论成功';
-export const INPUT_HINT = '说点什么吧～';
-/** Played when a headline's video item has no address of its own (the app's one placeholder video). */
-export function placeholderVideoUrl(): string {
-  return Constant.placeholderVideoUrl;
-}
 
-const text = (value: string | undefined | null) => value ?? '';
-
-/** A reply record, or null when the request failed or the reply cannot be read. */
-async function load<T>(url: string, body: Record<string, unknown>, fromJson: (json: unknown) => T, signal?: AbortSignal): Promise<T | null> {
-  return valueOrNull(await request('postJson', url, body, fromJson, signal));
-}
-
-function fileHistory(id: string, type: number): void {
+/** Files the history entry of the item opened (`type`: the family's jump code). */
+export function fileReadingHistory(id: string, type: number): void {
   void extractingUtil.getHistoryRecord(id, type, id, 0).catch(() => undefined);
 }
-
-export async function loadArticle(id: string, signal?: AbortSignal): Promise<ReadingItem | null> {
-  const data = (await load(ScienceUrl.getDigestAcademyArticle, { article_id: id }, DigestAcademyModel.fromJson, signal))?.data;
-  if (!data) return null;
-  fileHistory(id, 15);
-  return {
-    id: text(data.article_id) || id,
-    title: text(data.article_title),
-    summary: text(data.article_desc),
-    html: text(data.article_content),
-    origin: text(data.origin),
-    author: text(data.auth_people),
-    audioUrl: data.audio_url,
-    commentNum: data.comment_num,
-    fabulousNum: data.fabulous_num,
-    collectionNum: data.collection_num,
-    userIsFabulous: data.user_is_fabulous,
-    userIsCollection: data.user_is_collection,
-    courses: data.recommend_list,
-    videoUrl: null,
-    share: { title: text(data.share_title), desc: text(data.share_desc), url: text(data.share_url), icon: text(data.share_icon) },
-  };
-}
-
-export async function loadHeadline(id: string, signal?: AbortSignal): Promise<ReadingItem | null> {
-  const data = (await load(ScienceUrl.getHeadLinesDetail, { id }, HeadLinesDetailModel.fromJson, signal))?.data;
-  if (!data) return null;
-  fileHistory(id, 14);
-  const video = data.media?.media_type === 2 ? (data.media.media_url ?? placeholderVideoUrl()) : null;
-  return {
-    id: text(data.id) || id,
-    title: text(data.title),
-    summary: text(data.describe),
-    html: text(data.content),
-    audioUrl: data.audio_url,
-    commentNum: data.comment_num,
-    fabulousNum: data.fabulous_num,
-    collectionNum: data.collection_num,
-    userIsFabulous: data.user_is_fabulous,
-    userIsCollection: data.user_is_collection,
-    courses: data.recommend_list,
-    videoUrl: video,
-    share: { title: text(data.share_title), desc: text(data.share_desc), url: text(data.share_url), icon: text(data.share_icon) },
-  };
-}
-
-export async function loadArticleColumn(id: string, signal?: AbortSignal): Promise<ReadingColumn | null> {
-  const model = await load(ScienceUrl.getDigestAcademyBouncedList, { article_id: id }, DigestAcademyBouncedListModel.fromJson, signal);
-  if (!model) return null;
-  return {
-    name: model.data?.cat_name,
-    rows: (model.data?.list ?? []).map((row) => ({ id: text(row.article_id), title: text(row.article_title), summary: text(row.description), cover: text(row.cover_img) })),
-  };
-}
-
-export async function loadHeadlineColumn(id: string, signal?: AbortSignal): Promise<ReadingColumn | null> {
-  const model = await load(ScienceUrl.getHeadLinesBounced, { id }, HeadLinesDetailBouncedModel.fromJson, signal);
-  if (!model) return null;
-  return {
-    name: model.list?.cat_name,
-    rows: (model.list?.list ?? []).map((row) => ({ id: text(row.id), title: text(row.title), summary: text(row.describe), cover: text(row.little_img) })),
-  };
-}
-
-export const ARTICLE_FAMILY: ReadingFamily = {
-  kind: 'article',
-  idKey: 'articleId',
-  appBarTitle: '先生文萃',
-  sharePageName: '文萃',
-  jumpType: 15,
-  commentType: 3,
-  commentLikeType: 4,
-  toggleReloads: true,
-  refusesComingSoon: true,
-  scaledSheet: true,
-  stopsGlobalAudioOnIos: false,
-  loadDetail: loadArticle,
-  loadColumn: loadArticleColumn,
-};
-
-export const HEADLINE_FAMILY: ReadingFamily = {
-  kind: 'headline',
-  idKey: 'headLineId',
-  appBarTitle: 'Kavri头条',
-  sharePageName: 'Kavri头条',
-  jumpType: 14,
-  commentType: 2,
-  commentLikeType: 3,
-  toggleReloads: false,
-  refusesComingSoon: false,
-  scaledSheet: false,
-  stopsGlobalAudioOnIos: true,
-  loadDetail: loadHeadline,
-  loadColumn: loadHeadlineColumn,
-};
 
 export function readingIdOf(family: ReadingFamily, args: ArgumentMap): string {
   const value = args[family.idKey];
@@ -236,23 +126,6 @@ export function countLabel(count: number | undefined, word: string): string {
 export async function postItemComment(family: ReadingFamily, id: string, comment: string): Promise<boolean> {
   const reply = await storeComment(commentBody({ dynamicId: id, comment, commentType: family.commentType }));
   return reply?.data?.isSuccess === 1;
-}
-
-/**
- * A reply filed under `parent` (pid = its id). It names the author of the
- * comment answered (`replyComment`, or the parent itself) as the user answered;
- * answering a reply also names that reply.
- */
-export function replyBody(commentType: number, id: string, parent: ListElement, comment: string, replyComment: ListElement | null = null): CommentBody {
-  const answered = replyComment ?? parent;
-  return commentBody({
-    dynamicId: id,
-    comment,
-    commentType,
-    replyUserId: answered.userId ?? '',
-    replyCommentId: replyComment ? (replyComment.commentId ?? '') : null,
-    pid: parent.commentId ?? '',
-  });
 }
 
 export type ToggleKind = 'like' | 'collect';

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { pageContainer } from '@/container';
 import { PreferenceKeys } from '@/config/preferenceKeys';
 import { EventBusUtils } from '@/services/EventBusUtil';
-import { RefreshDigestArticleComment, refreshDigestArticleCommentList } from '@/services/events';
+import { RefreshDigestArticleComment, refreshDigestArticleCommentList } from '@/services/Events';
 import { extractingUtil } from '@/utils/extractingUtil';
 import { QZToast } from '@/utils/QZToast';
 import { SpUtil } from '@/utils/sp_util';
@@ -355,6 +355,25 @@ describe('the first-play guide', () => {
     await waitFor(() => expect(button).toHaveAttribute('data-playing'));
     act(() => host.emit('audioPlayStateios', {}));
     await waitFor(() => expect(button).not.toHaveAttribute('data-playing'));
+  });
+
+  // The headline page plays a video of its own, so on iOS it stops the app's audio as it opens.
+  const opened = { HeadlinePageDetail: { headLineId: 'hd02' }, DigestAcademyArticle: { articleId: 'ar1', teacherId: '1001' } };
+  it.each([
+    ['HeadlinePageDetail', 'ios', 1],
+    ['HeadlinePageDetail', 'android', 0],
+    ['DigestAcademyArticle', 'ios', 0],
+  ] as const)('%s on %s stops the app audio player %i time(s) as it opens', async (route, platform, stops) => {
+    const args = opened[route];
+    const { iOSAudioControl } = await import('@/pages/OpenCourses/tools/iOSAudioControl');
+    const stop = vi.spyOn(iOSAudioControl, 'stop');
+    onTestFinished(() => stop.mockRestore());
+    freshPageStack({ platform });
+    SpUtil.putBool(PreferenceKeys.isFirstPlayArticle, false);
+    await startTourist();
+    await openRoute(route, args);
+    await waitFor(() => expect(reading().querySelector('.reading-page-title')).not.toBeNull());
+    expect(stop).toHaveBeenCalledTimes(stops);
   });
 
   it('is not shown for an article without audio', async () => {

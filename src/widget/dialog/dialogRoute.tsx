@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useRef, type CSSProp
 import { Mask, Popup } from 'antd-mobile';
 import { PageContext } from '@/container/PageContext';
 import { mountOverlay } from './overlayRoot';
-import './DialogRoute.css';
+import './dialogRoute.css';
 
 const classPrefix = 'qz-dialog-route';
 
