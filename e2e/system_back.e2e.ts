@@ -103,8 +103,11 @@ test.describe('the system back', () => {
 
   test('a page closed with a sheet open takes the sheet with it', async ({ page }) => {
     await startLoggedIn(page);
+    // The more icon opens its sheet only once the course's reminder state is in; before that a tap does nothing.
+    const reminderKnown = page.waitForEvent('requestfinished', (request) => request.url().endsWith('/user/is_subscribe_course'));
     await open(page, 'BasisCourseDetailPage', { course_id: 'b101' });
     await expect(topPage(page).getByText('已完成 | 共12节')).toBeVisible();
+    await reminderKnown;
     await topPage(page).getByRole('button', { name: '更多' }).click();
     const sheet = page.locator('.qz-more-sheet');
     await expect(sheet).toBeVisible();
