@@ -1,5 +1,5 @@
 import { expect, test, type Locator } from './fixtures';
-import { mainTabStarted, pageErrors, pushRoute, scrollListToEnd, shownToasts, startLoggedIn, topArgs, topPage, topRoute, watch } from './helpers';
+import { mainTabStarted, openModule, pageErrors, pushRoute, scrollListToEnd, shownToasts, startLoggedIn, topArgs, topPage, topRoute, watch } from './helpers';
 
 const card = (root: Locator, id: string) => root.locator(`.dynamic-card[data-dynamic-id="${id}"]`);
 const countOf = async (button: Locator) => {
@@ -36,6 +36,29 @@ test.describe('community feed', () => {
     await expect(like).toHaveAttribute('data-liked', 'true');
     await expect(like).toHaveText(String(before + 1));
     expect(likes.map((r) => r.postData())).toEqual(['{"comment_id":"d108","type":1}']);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  test('the feed scrolled a screen and more shows "回到顶部"; its tap brings the list back to the top and the button goes', async ({ page }) => {
+    await openModule(page, 'route=DynamicList');
+    const feed = topPage(page);
+    const list = feed.locator('.dynamic-list .qz-easy-refresh');
+    await expect(card(feed, 'd101')).toBeVisible();
+    const toTop = feed.getByRole('button', { name: '回到顶部' });
+    await expect(toTop).toHaveCount(0);
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // Wheel down a little at a time: the button comes once the list has passed 1000 design pixels.
+    const designOffset = () => list.evaluate((element) => (element.scrollTop * 100) / Number.parseFloat(getComputedStyle(document.documentElement).fontSize));
+    await expect(async () => {
+      await page.mouse.wheel(0, 200);
+      await expect(toTop).toBeVisible({ timeout: 500 });
+    }).toPass();
+    expect(await designOffset()).toBeGreaterThanOrEqual(1000);
+    await page.screenshot({ path: test.info().outputPath('feed-back-to-top.png') });
+    await toTop.click();
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(0);
+    await expect(toTop).toHaveCount(0);
     expect(pageErrors(page)).toEqual([]);
   });
 

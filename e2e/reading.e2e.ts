@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { hostRecord, logIn, openRoute, pageErrors, shownToasts, topPage } from './helpers';
+import { hostRecord, openLoggedIn, openRoute, pageErrors, shownToasts, topPage } from './helpers';
 
 /** The host pages the module asked for. */
 async function hostPages(page: Page): Promise<string[]> {
@@ -78,8 +78,7 @@ test.describe('articles', () => {
     await page.addInitScript(() => localStorage.setItem('isFirstPlayArticle', 'false'));
     const stored = posted(page, '/kavriapp-ms-api/dynamic/store_comment');
     const likes = posted(page, '/kavriapp-ms-api/dynamic/store_fabulous');
-    await openRoute(page, 'DigestAcademyArticle', { articleId: 'ar1', teacherId: '1001' });
-    await logIn(page, '13800003301');
+    await openLoggedIn(page, '13800003301', 'DigestAcademyArticle', { articleId: 'ar1', teacherId: '1001' });
     const article = topPage(page);
     await article.getByRole('tab', { name: /评论/ }).click();
 

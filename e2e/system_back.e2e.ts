@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { freshMobile, hostRecord, openModule, openRoute, pageErrors, pushRoute, shownToasts, SMS_CODE, startLoggedIn, topPage, touristSessionStarted, watch } from './helpers';
+import { freshMobile, hostRecord, nextOfficerStatus, openModule, openRoute, pageErrors, pushRoute, shownToasts, SMS_CODE, startLoggedIn, topPage, touristSessionStarted, watch } from './helpers';
 
 const stackNames = (page: Page) => page.evaluate(() => window.__kavriContainer!.getStack().map((p) => p.name));
 const systemBack = (page: Page) => page.evaluate(() => window.__kavriHost!.back());
@@ -103,8 +103,11 @@ test.describe('the system back', () => {
 
   test('a page closed with a sheet open takes the sheet with it', async ({ page }) => {
     await startLoggedIn(page);
+    // The more icon opens its sheet only once the course's reminder state is in; before that a tap does nothing.
+    const reminderKnown = page.waitForEvent('requestfinished', (request) => request.url().endsWith('/user/is_subscribe_course'));
     await open(page, 'BasisCourseDetailPage', { course_id: 'b101' });
     await expect(topPage(page).getByText('已完成 | 共12节')).toBeVisible();
+    await reminderKnown;
     await topPage(page).getByRole('button', { name: '更多' }).click();
     const sheet = page.locator('.qz-more-sheet');
     await expect(sheet).toBeVisible();
@@ -153,7 +156,9 @@ test.describe('the system back', () => {
 
   test('the become-officer prompt waits under the page it opened, is there again on return, and the system back then closes it alone', async ({ page }) => {
     await startAsOfficer(page, 1);
+    const known = nextOfficerStatus(page);
     await open(page, 'ExperienceBooking');
+    await known;
     await topPage(page).locator('[data-reserve-id="r201"]').getByRole('button', { name: '预约听课' }).click();
     const prompt = page.getByTestId('exo-become-officer');
     await expect(prompt).toBeVisible();

@@ -183,3 +183,20 @@ export function recommendationsOf(family: RecommendFamily, id: string): Json | u
   const entry = CATALOGUE.find((e) => e.family === family && e.id === id);
   return entry ? lists[MODELS[family].id] : undefined;
 }
+
+/** The open courses recommended beside a general course, by the general course's id; undefined for any other id. */
+export function openCoursesBeside(id: string): Json | undefined {
+  const lists = audio.other_courses as Record<string, Json>;
+  return Object.hasOwn(lists, id) ? lists[id] : undefined;
+}
+
+/** Whether an audio family sells goods of this cart goods type and id (week course, lecture, classics reading, general). */
+export function audioGoodsOnSale(goodsType: number, goodsId: string): boolean {
+  const goods: { id: Json | undefined; type: Json | undefined }[] = [
+    ...Object.values(familyCourses('week_course')).map((c) => ({ id: c.id, type: c.product_type })),
+    ...Object.values(familyCourses('lecture')).map((c) => ({ id: member(c, 'courseData.course_id'), type: member(c, 'courseData.product_type') })),
+    ...Object.values(familyCourses('takeaway')).map((c) => ({ id: c.book_id, type: c.product_type })),
+    ...Object.values(familyCourses('general')).map((c) => ({ id: c.id, type: c.product_type })),
+  ];
+  return goods.some((record) => record.id === goodsId && record.type === goodsType);
+}

@@ -1,46 +1,48 @@
-import { getResponse, http, HttpResponse } from 'msw';
+import { HttpHandler, matchRequestUrl, type RequestHandler } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { handlers, testControlHandlers } from './handlers/index.ts';
-import { oneHandlerPerRoute, routeOf } from './handlers/oneRoute.ts';
+import { endpointHandlers, testControlHandlers } from './handlers/index.ts';
+
+/** The table's method-and-path handlers (every handler the sandbox lists is one). */
+const httpHandlers = (table: readonly RequestHandler[]) =>
+  table.filter((handler): handler is HttpHandler => handler instanceof HttpHandler && typeof handler.info.path === 'string');
+const pathOf = (handler: HttpHandler) => handler.info.path as string;
+/** `http.all` answers every method. */
+const methodOf = (handler: HttpHandler) => (typeof handler.info.method === 'string' ? handler.info.method : 'ALL');
+const sameMethod = (a: HttpHandler, b: HttpHandler) => methodOf(a) === methodOf(b) || methodOf(a) === 'ALL' || methodOf(b) === 'ALL';
+
+/** A handler's method and path, with path parameter names left out (`/:id` and `/:courseId` are one route). */
+const routeOf = (handler: HttpHandler) => `${methodOf(handler)} ${pathOf(handler).replace(/:[A-Za-z_][A-Za-z0-9_]*/g, ':')}`;
+
+/** A URL the handler's own path matches: each parameter and wildcard filled in. */
+function sampleUrl(handler: HttpHandler): string {
+  const path = pathOf(handler);
+  return `http://localhost${path.replace(/^\*/, '').replace(/:[A-Za-z_][A-Za-z0-9_]*/g, 'p1').replace(/\*/g, 'any')}`;
+}
 
 describe('sandbox handler table', () => {
-  it.each([
-    ['endpoints', handlers],
+  const tables = [
+    ['endpoints', endpointHandlers],
     ['test controls', testControlHandlers],
-  ])('no two %s handlers answer the same method and path', (_kind, table) => {
-    const seen = new Set<string>();
-    const twice = new Set<string>();
-    for (const handler of table) {
-      const route = routeOf(handler);
-      if (route === null) continue;
-      if (seen.has(route)) twice.add(route);
-      seen.add(route);
-    }
-    expect([...twice].sort()).toEqual([]);
+  ] as const;
+
+  // Each route has one owning family: no fold, no fall-through, so no reply depends on the list's order.
+  it.each(tables)('no two %s handlers answer the same method and path', (_kind, table) => {
+    // A handler of another kind would escape the checks below.
+    expect(table.filter((handler) => !httpHandlers([handler]).length)).toEqual([]);
+    const seen = new Map<string, number>();
+    for (const handler of httpHandlers(table)) seen.set(routeOf(handler), (seen.get(routeOf(handler)) ?? 0) + 1);
+    expect([...seen].filter(([, count]) => count > 1).map(([route]) => route)).toEqual([]);
   });
 
-  // Two families share a route, each answering its own ids; the first reads the body before passing.
-  const folded = oneHandlerPerRoute([
-    http.post('*/x/:id', async ({ params, request }) => {
-      const body = (await request.json()) as { kind?: string };
-      return params.id === '1' && body.kind === 'a' ? HttpResponse.json({ by: 'first', id: params.id }) : undefined;
-    }),
-    http.get('*/other', () => HttpResponse.json({ by: 'other' })),
-    http.post('*/x/:courseId', async ({ params, request }) => {
-      const body = (await request.json()) as { kind?: string };
-      return params.courseId !== '9' ? HttpResponse.json({ by: 'second', id: params.courseId, kind: body.kind }) : undefined;
-    }),
-  ]);
-
-  it.each([
-    ['1', 'a', { by: 'first', id: '1' }],
-    ['1', 'b', { by: 'second', id: '1', kind: 'b' }],
-    ['2', 'a', { by: 'second', id: '2', kind: 'a' }],
-    ['9', 'a', null],
-  ])('a shared route asks its families in turn: /x/%s with kind %s', async (id, kind, expected) => {
-    expect(folded.map(routeOf)).toEqual(['POST */x/:', 'GET */other']);
-    const request = new Request(`http://localhost/x/${id}`, { method: 'POST', body: JSON.stringify({ kind }), headers: { 'Content-Type': 'application/json' } });
-    const reply = await getResponse(folded, request);
-    expect(reply ? await reply.json() : null).toEqual(expected);
+  // A literal segment beside a parameter (`/x/52/:id` beside `/x/:type/:id`) would be a second owner
+  // too; test runs serve the controls beside the endpoints, so they are checked together.
+  it('no handler matches a request another handler is there for', () => {
+    const handlers = httpHandlers([...endpointHandlers, ...testControlHandlers]);
+    const shared = handlers.flatMap((handler) => {
+      const url = new URL(sampleUrl(handler));
+      const others = handlers.filter((other) => other !== handler && sameMethod(other, handler) && matchRequestUrl(url, pathOf(other)).matches);
+      return others.map((other) => `${routeOf(handler)} ~ ${routeOf(other)}`);
+    });
+    expect(shared).toEqual([]);
   });
 });

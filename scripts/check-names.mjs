@@ -53,7 +53,7 @@ export function splitName(file) {
   return null;
 }
 
-const sandboxHandlerFamily = (text) => /export const \w+Handlers\b/.test(text);
+const sandboxHandlerFamily = (text) => /export const \w+(Handlers|TestControls)\b/.test(text);
 // A value import of the client, of the loaders' request module (`request`, `postJson`, …), or of a
 // `postJson` / `getJson` passed on by any other module: a module that takes only their types sends nothing.
 const valueNames = (names) => names.split(',').map((name) => name.trim()).filter((name) => name !== '' && !name.startsWith('type '));

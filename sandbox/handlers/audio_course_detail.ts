@@ -5,6 +5,7 @@ import { familyCourses, type AudioFamily } from '../catalogue.ts';
 import { api, fail, notFound, ok, readBody, text, type Json } from '../http.ts';
 import { addGoodsCatalogue, isBought } from '../purchases.ts';
 import { requireLogin } from '../session.ts';
+import { mediaPageCourse } from '../mediaPageCourses.ts';
 import { feature, sessionUser, type SandboxUser } from '../state.ts';
 import { courseDetailState } from './course_detail.ts';
 import { withSandboxOrigin } from './home.ts';
@@ -149,20 +150,6 @@ function generalDetail(jumpType: number, id: string, request: Request): Response
   });
 }
 
-/** Whether one of these courses is sold under the cart's goods type and id. */
-function sellsGoods(goodsType: number, goodsId: string): boolean {
-  const records: Course[] = [
-    ...Object.values(listOf('week_course')).map((c) => ({ id: c.id, type: c.product_type })),
-    ...Object.values(listOf('lecture')).map((c) => {
-      const data = c.courseData as Course;
-      return { id: data.course_id, type: data.product_type };
-    }),
-    ...Object.values(listOf('takeaway')).map((c) => ({ id: c.book_id, type: c.product_type })),
-    ...Object.values(listOf('general')).map((c) => ({ id: c.id, type: c.product_type })),
-  ];
-  return records.some((record) => record.id === goodsId && record.type === goodsType);
-}
-
 /** What the pay host charges for these courses' goods (whole course, or a week course's season). */
 function offers(): { goodsType: string; goodsId: string; price: string }[] {
   const list: { goodsType: string; goodsId: string; price: string }[] = [];
@@ -191,38 +178,15 @@ function today(): string {
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}`;
 }
 
-/** Week course, lecture, classics reading and the six general courses: details, cart, questions and recommended articles. */
+/** Week course, lecture, classics reading and the six general courses: details, questions and recommended articles. */
 export const audioCourseDetailHandlers = [
-  http.get(api('/v2/week_course/:id'), ({ params, request }) => weekDetail(String(params.id), request)),
-  http.get(api('/v2/teachercourse/:id'), ({ params, request }) => lectureDetail(String(params.id), request)),
-  http.get(api('/v2/book/:id'), ({ params, request }) => takeawayDetail(String(params.id), request)),
+  // A media page's own course first (mediaPageCourses.ts), then the catalogue's.
+  http.get(api('/v2/week_course/:id'), ({ params, request }) => mediaPageCourse('week', String(params.id), request) ?? weekDetail(String(params.id), request)),
+  http.get(api('/v2/teachercourse/:id'), ({ params, request }) => mediaPageCourse('lecture', String(params.id), request) ?? lectureDetail(String(params.id), request)),
+  http.get(api('/v2/book/:id'), ({ params, request }) => mediaPageCourse('reading', String(params.id), request) ?? takeawayDetail(String(params.id), request)),
   ...Object.entries(GENERAL_PATHS).map(([path, jumpType]) =>
-    http.get(api(`/v2/${path}/:id`), ({ params, request }) => generalDetail(jumpType, String(params.id), request)),
+    http.get(api(`/v2/${path}/:id`), ({ params, request }) => mediaPageCourse('general', String(params.id), request) ?? generalDetail(jumpType, String(params.id), request)),
   ),
-
-  // Goods of these courses; any other goods go on to the video families' cart.
-  http.post(api('/v2/new_cart'), async ({ request }) => {
-    const body = await readBody(request.clone());
-    const goodsType = Number(body.goods_type);
-    const goodsId = text(body.goods_id);
-    if (!sellsGoods(goodsType, goodsId)) return undefined;
-    const guarded = requireLogin(request);
-    if (guarded.refused) return guarded.refused;
-    const pieces = Number(body.goods_num);
-    if (!Number.isInteger(pieces) || pieces < 1) return fail(1, '数量错误');
-    const cart = cartOf(guarded.user);
-    const key = `${goodsType}:${goodsId}`;
-    cart.set(key, (cart.get(key) ?? 0) + pieces);
-    return ok(null, '加入购物车成功');
-  }),
-
-  // The open courses recommended beside a general course; other ids go on to the open course's own list.
-  http.post(api('/kavriapp-ms-api/open/other/course'), async ({ request }) => {
-    const id = text((await readBody(request.clone())).course_id);
-    const lists = courses.other_courses as Record<string, unknown[]>;
-    if (!Object.hasOwn(lists, id)) return undefined;
-    return reply(request, { is_next_page: 0, other_course_list: lists[id] });
-  }),
 
   http.post(api('/kavriapp-ms-api/week_course/put/question'), async ({ request }) => {
     const guarded = requireLogin(request);

@@ -1,11 +1,14 @@
 import { http, HttpResponse } from 'msw';
 import comments from '../fixtures/course_detail/comments.json' with { type: 'json' };
 import shop from '../fixtures/course_detail/shop.json' with { type: 'json' };
-import { familyCourse, familyCourses, recommendationsOf, selfDescriptionId, type DetailFamily } from '../catalogue.ts';
-import { api, fail, notFound, ok, readBody, text } from '../http.ts';
+import { audioGoodsOnSale, familyCourse, familyCourses, openCoursesBeside, recommendationsOf, selfDescriptionId, type DetailFamily } from '../catalogue.ts';
+import { api, fail, notFound, ok, readBody, text, type Json } from '../http.ts';
+import { mediaPageCourse } from '../mediaPageCourses.ts';
 import { isBought, PAY_GOODS_TYPES } from '../purchases.ts';
 import { requireLogin } from '../session.ts';
 import { feature, sessionUser, type SandboxUser } from '../state.ts';
+import { withSandboxOrigin } from './home.ts';
+import { mediaCommentLikers } from './media_comments.ts';
 
 type Family = DetailFamily;
 type Fixture = Record<string, unknown> & { sandbox_owned: boolean };
@@ -79,7 +82,10 @@ function detailFor(family: Family, id: string, request: Request): Record<string,
   };
 }
 
+/** A media page's own course first (mediaPageCourses.ts), then the catalogue's. */
 function detailReply(family: Family, id: string, request: Request): Response {
+  const mediaPage = family === 'self' ? undefined : mediaPageCourse(family, id, request);
+  if (mediaPage) return mediaPage;
   const data = detailFor(family, id, request);
   return data ? ok(data) : notFound(request, id);
 }
@@ -126,12 +132,17 @@ export const courseDetailHandlers = [
   // The classics guide names its course "book_id".
   http.post(api('/kavriapp-ms-api/classics/book/detail'), async ({ request }) => detailReply('classics', text((await readBody(request)).book_id), request)),
   http.post(api('/kavriapp-ms-api/open/course/detail'), async ({ request }) => detailReply('open', text((await readBody(request)).course_id), request)),
-  http.get(api('/v2/teacher_self_des/:id'), ({ params, request }) => detailReply('self', selfDescriptionId(String(params.id)), request)),
+  http.get(api('/v2/teacher_self_des/:id'), ({ params, request }) => mediaPageCourse('self', String(params.id), request) ?? detailReply('self', selfDescriptionId(String(params.id)), request)),
 
   http.post(api('/kavriapp-ms-api/basis/relation/recommends'), async ({ request }) => recommendationReply('basis', text((await readBody(request)).course_id), request)),
   http.post(api('/kavriapp-ms-api/subject/relation/recommends'), async ({ request }) => recommendationReply('subject', text((await readBody(request)).course_id), request)),
   http.post(api('/kavriapp-ms-api/classics/relation/recommends'), async ({ request }) => recommendationReply('classics', text((await readBody(request)).course_id), request)),
-  http.post(api('/kavriapp-ms-api/open/other/course'), async ({ request }) => recommendationReply('open', text((await readBody(request)).course_id), request)),
+  // A general course's recommended open courses (the audio catalogue's), else the open course's own list.
+  http.post(api('/kavriapp-ms-api/open/other/course'), async ({ request }) => {
+    const id = text((await readBody(request)).course_id);
+    const beside = openCoursesBeside(id);
+    return beside ? ok(withSandboxOrigin({ is_next_page: 0, other_course_list: beside } as Json, request)) : recommendationReply('open', id, request);
+  }),
 
   http.post(api('/kavriapp-ms-api/subject/selection/comments'), async ({ request }) => {
     const body = await readBody(request);
@@ -153,6 +164,13 @@ export const courseDetailHandlers = [
     const id = text(body.comment_id);
     const isLike = Number(body.is_like);
     if (isLike !== 0 && isLike !== 1) return fail(1, '参数错误');
+    // The media pages' comment lists like through this endpoint too; they keep their likers per comment.
+    const mediaLikers = mediaCommentLikers(id);
+    if (mediaLikers) {
+      if (isLike === 1) mediaLikers.add(guarded.user.user_id);
+      else mediaLikers.delete(guarded.user.user_id);
+      return ok(null, isLike === 1 ? '点赞成功' : '取消点赞');
+    }
     if (!Object.values(comments.comments).some((list) => list.some((c) => c.comment_id === id))) return notFound(request, id, '评论不存在');
     const liked = perUser(courseDetailState().likes, guarded.user, () => new Set<string>());
     if (isLike === 1) liked.add(id);
@@ -170,7 +188,8 @@ export const courseDetailHandlers = [
     const goodsId = text(body.goods_id);
     const pieces = Number(body.goods_num);
     if (!Number.isInteger(pieces) || pieces < 1) return fail(1, '数量错误');
-    if (!goodsExists(goodsType, goodsId)) return notFound(request, `${goodsType}:${goodsId}`, '商品不存在');
+    // The video families' goods and the audio families' (week course, lecture, classics reading, general) share one cart.
+    if (!goodsExists(goodsType, goodsId) && !audioGoodsOnSale(goodsType, goodsId)) return notFound(request, `${goodsType}:${goodsId}`, '商品不存在');
     const cart = cartOf(guarded.user);
     const key = `${goodsType}:${goodsId}`;
     cart.set(key, (cart.get(key) ?? 0) + pieces);

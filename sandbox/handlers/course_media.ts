@@ -1,131 +1,12 @@
 import { http } from 'msw';
-import basis from '../fixtures/course_media/basis.json' with { type: 'json' };
-import classics from '../fixtures/course_media/classics.json' with { type: 'json' };
-import general from '../fixtures/course_media/general.json' with { type: 'json' };
-import lecture from '../fixtures/course_media/lecture.json' with { type: 'json' };
-import open from '../fixtures/course_media/open.json' with { type: 'json' };
-import reading from '../fixtures/course_media/reading.json' with { type: 'json' };
-import self from '../fixtures/course_media/self.json' with { type: 'json' };
-import subject from '../fixtures/course_media/subject.json' with { type: 'json' };
-import week from '../fixtures/course_media/week.json' with { type: 'json' };
-import { api, fail, notFound, ok, readBody, SANDBOX_PREFIX, text, type Json } from '../http.ts';
-import { isBought, markBought } from '../purchases.ts';
-import { sandboxState, sessionUser, type SandboxUser } from '../state.ts';
+import { fail, readBody, SANDBOX_PREFIX, text } from '../http.ts';
+import { buyMediaPageCourse } from '../mediaPageCourses.ts';
+import { sandboxState } from '../state.ts';
 
-type Course = { [key: string]: Json };
-
-interface Family {
-  courses: Readonly<Record<string, unknown>>;
-  /** The goods the course is sold as, the way its order page names them. */
-  goods(course: Course): { type: string; id: string };
-  /** Where the course says "bought", relative to the course object. */
-  boughtAt: readonly string[];
-}
-
-const member = (course: Course, path: string): Json | undefined => {
-  let value: Json | undefined = course;
-  for (const key of path.split('.')) value = value && typeof value === 'object' && !Array.isArray(value) ? value[key] : undefined;
-  return value;
-};
-
-const fixed = (type: string, idKey: string) => (course: Course) => ({ type, id: text(member(course, idKey)) });
-const own = (typeKey: string, idKey: string) => (course: Course) => ({ type: text(member(course, typeKey)), id: text(member(course, idKey)) });
-
-/** The media pages' courses, one set per family, with the purchase marks of `purchases.ts`. */
-const FAMILIES = {
-  basis: { courses: basis, goods: fixed('basiscourse', 'course_id'), boughtAt: ['is_buy'] },
-  open: { courses: open, goods: fixed('opencourse', 'course_id'), boughtAt: ['is_buy'] },
-  subject: { courses: subject, goods: fixed('subject', 'course_id'), boughtAt: ['is_buy'] },
-  classics: { courses: classics, goods: fixed('classicsbook', 'course_id'), boughtAt: ['is_buy'] },
-  self: { courses: self, goods: fixed('teacherself', 'teacher_id'), boughtAt: ['is_buyed'] },
-  week: { courses: week, goods: own('goods_type', 'id'), boughtAt: ['is_buyed'] },
-  general: { courses: general, goods: own('goods_type', 'id'), boughtAt: ['is_buyed'] },
-  lecture: { courses: lecture, goods: own('courseData.goods_type', 'courseData.course_id'), boughtAt: ['courseData.is_buyed'] },
-  reading: { courses: reading, goods: own('goods_type', 'book_id'), boughtAt: ['is_buyed'] },
-} satisfies Record<string, Family>;
-
-type FamilyName = keyof typeof FAMILIES;
-
-function courseOf(family: FamilyName, id: string): Course | null {
-  const courses = FAMILIES[family].courses as Record<string, Course>;
-  return Object.hasOwn(courses, id) ? courses[id] : null;
-}
-
-function setMember(course: Course, path: string, value: Json): void {
-  const keys = path.split('.');
-  let target: Course = course;
-  for (const key of keys.slice(0, -1)) target = target[key] as Course;
-  target[keys.at(-1)!] = value;
-}
-
-/** The course as this user sees it: bought items open, the user's membership, the sandbox's own address. */
-function courseFor(family: FamilyName, course: Course, request: Request): Course {
-  const user = sessionUser(request);
-  const goods = FAMILIES[family].goods(course);
-  const bought = Boolean(user?.isLogin) && isBought(user?.user_id, goods.type, goods.id);
-  const root = `${new URL(request.url).origin}${SANDBOX_PREFIX}`;
-  const walk = (value: Json): Json => {
-    if (typeof value === 'string') return value.replaceAll('{sandbox}', root);
-    if (Array.isArray(value)) return value.map(walk);
-    if (value && typeof value === 'object') {
-      const { sandbox_paid: paid, ...rest } = value;
-      const out = Object.fromEntries(Object.entries(rest).map(([k, v]) => [k, walk(v)])) as Course;
-      if (paid === true && bought) {
-        if ('is_buyed' in out) out.is_buyed = 1;
-        if ('is_buy' in out) out.is_buy = 1;
-      }
-      return out;
-    }
-    return value;
-  };
-  const shown = walk(course) as Course;
-  for (const path of FAMILIES[family].boughtAt) setMember(shown, path, bought ? 1 : 0);
-  if ('is_vip' in shown) shown.is_vip = user?.is_vip ?? 0;
-  return shown;
-}
-
-/** The family's reply for its own courses; nothing for another id, so the next handler answers it. */
-function reply(family: FamilyName, id: string, request: Request): Response | undefined {
-  const course = courseOf(family, id);
-  return course ? ok(courseFor(family, course, request)) : undefined;
-}
-
-async function bodyId(request: Request, key: string): Promise<string> {
-  // Read a copy: when the id is not ours the request goes on to the next handler whole.
-  return text((await readBody(request.clone()))[key]);
-}
-
-const GENERAL_PATHS = ['/v2/qlobaltime/', '/v2/chinaknow/', '/v2/knowword/', '/v2/knowquestion/', '/v2/humanstar/', '/v2/countrieknow/'];
-
-function findCourse(id: string): { family: FamilyName; course: Course } | null {
-  for (const family of Object.keys(FAMILIES) as FamilyName[]) {
-    const course = courseOf(family, id);
-    if (course) return { family, course };
-  }
-  return null;
-}
-
-function buyFor(request: Request, user: SandboxUser, id: string): Response {
-  const found = findCourse(id);
-  if (!found) return notFound(request, id);
-  const goods = FAMILIES[found.family].goods(found.course);
-  markBought(user.user_id, goods.type, goods.id);
-  return ok({ goods_type: goods.type, goods_id: goods.id });
-}
-
-/** The course details the media pages load, for the media pages' own sandbox courses. */
-export const courseMediaHandlers = [
-  http.get(api('/v2/week_course/:id'), ({ params, request }) => reply('week', String(params.id), request)),
-  ...GENERAL_PATHS.map((path) => http.get(api(`${path}:id`), ({ params, request }) => reply('general', String(params.id), request))),
-  http.post(api('/kavriapp-ms-api/basis/course/detail'), async ({ request }) => reply('basis', await bodyId(request, 'course_id'), request)),
-  http.post(api('/kavriapp-ms-api/open/course/detail'), async ({ request }) => reply('open', await bodyId(request, 'course_id'), request)),
-  http.post(api('/kavriapp-ms-api/subject/course/detail'), async ({ request }) => reply('subject', await bodyId(request, 'course_id'), request)),
-  // The classics guide names its course "book_id".
-  http.post(api('/kavriapp-ms-api/classics/book/detail'), async ({ request }) => reply('classics', await bodyId(request, 'book_id'), request)),
-  http.get(api('/v2/teachercourse/:id'), ({ params, request }) => reply('lecture', String(params.id), request)),
-  http.get(api('/v2/teacher_self_des/:id'), ({ params, request }) => reply('self', String(params.id), request)),
-  http.get(api('/v2/book/:id'), ({ params, request }) => reply('reading', String(params.id), request)),
-];
+/*
+ * The media pages' courses are answered by the detail endpoints' owners (course_detail.ts,
+ * audio_course_detail.ts) from mediaPageCourses.ts; this family keeps the tests' purchase control.
+ */
 
 /** Controls the browser and unit tests drive; served only where tests run. */
 export const courseMediaTestControls = [
@@ -135,6 +16,6 @@ export const courseMediaTestControls = [
     const mobile = text(body.mobile);
     const user = [...sandboxState().users.values()].find((u) => u.isLogin && u.mobile === mobile);
     if (!user) return fail(1, '用户未登录');
-    return buyFor(request, user, text(body.course_id));
+    return buyMediaPageCourse(request, user, text(body.course_id));
   }),
 ];

@@ -3,7 +3,17 @@ import commentFixture from '../fixtures/dynamic/comments.json' with { type: 'jso
 import feedFixture from '../fixtures/dynamic/feed.json' with { type: 'json' };
 import menuFixture from '../fixtures/dynamic/menu.json' with { type: 'json' };
 import { api, fail, notFound, ok, readBody, text, type Json } from '../http.ts';
-import { NOT_LOGGED_IN, requireLogin } from '../session.ts';
+import { requireLogin } from '../session.ts';
+import {
+  findReadingComment,
+  isReadingType,
+  READING_COMMENT_PAGE_SIZE,
+  readingCommentLikers,
+  readingItemKnown,
+  readingState,
+  readingThread,
+  shownReadingComment,
+} from '../readingThreads.ts';
 import { feature, sessionUser, type SandboxUser } from '../state.ts';
 import { withSandboxOrigin } from './home.ts';
 
@@ -107,8 +117,68 @@ function shownComment(comment: StoredComment, user: SandboxUser | null) {
   };
 }
 
-/** Articles' and headlines' comments (comment_type 2 and 3, like types 3 and 4) belong to their own handlers. */
-const isOtherItemKind = (commentType: unknown) => commentType === 2 || commentType === 3 || commentType === '2' || commentType === '3';
+/*
+ * The service keeps the comments of the reading pages' articles and headlines too (comment_type 3
+ * and 2, like types 4 and 3), in their own threads (readingThreads.ts).
+ */
+
+function readingCommentList(request: Request, query: URLSearchParams): Response {
+  const commentType = Number(query.get('comment_type'));
+  const id = query.get('dynamic_id') ?? '';
+  if (!readingItemKnown(commentType, id)) return notFound(request, id, '内容不存在');
+  const page = Number(query.get('page'));
+  if (!Number.isInteger(page) || page < 1) return fail(1, '参数错误');
+  const pid = query.get('pid') ?? '';
+  const size = READING_COMMENT_PAGE_SIZE;
+  const thread = readingThread(commentType, id);
+  const level = thread.filter((comment) => comment.pid === pid);
+  const user = sessionUser(request);
+  return reply(request, {
+    is_next_page: level.length > page * size ? 1 : 0,
+    list: level.slice((page - 1) * size, page * size).map((comment) => shownReadingComment(comment, thread, user)),
+  });
+}
+
+function storeReadingComment(request: Request, body: Record<string, unknown>): Response {
+  const guarded = requireLogin(request);
+  if (guarded.refused) return guarded.refused;
+  const commentType = Number(body.comment_type);
+  const id = text(body.dynamic_id);
+  if (!readingItemKnown(commentType, id)) return notFound(request, id, '内容不存在');
+  const comment = text(body.comment);
+  if (comment.trim() === '') return fail(1, '评论内容不能为空');
+  const thread = readingThread(commentType, id);
+  const pid = text(body.pid);
+  if (pid !== '' && !thread.some((other) => other.comment_id === pid)) return fail(1, '评论不存在');
+  const answered = text(body.reply_user_id);
+  const state = readingState();
+  const user = guarded.user;
+  thread.unshift({
+    comment_id: `rc${state.nextComment++}`,
+    pid,
+    comment_content: comment,
+    user_id: user.user_id,
+    user_name: user.nickname || `学员${user.user_id}`,
+    user_avatar: '',
+    reply_user_id: answered,
+    reply_user_name: thread.find((other) => other.user_id === answered)?.user_name ?? '',
+    create_time: '刚刚',
+    fabulous_num: 0,
+  });
+  return ok({ is_success: 1 }, '评论成功');
+}
+
+function likeReadingComment(request: Request, body: Record<string, unknown>): Response {
+  const guarded = requireLogin(request);
+  if (guarded.refused) return guarded.refused;
+  const found = findReadingComment(text(body.comment_id));
+  if (!found) return fail(1, '评论不存在');
+  const fans = readingCommentLikers(found.comment.comment_id);
+  const mine = guarded.user.user_id;
+  if (fans.has(mine)) fans.delete(mine);
+  else fans.add(mine);
+  return ok({ is_success: 1, is_fabulous: fans.has(mine) ? 1 : 0, fabulous_count: found.comment.fabulous_num + fans.size });
+}
 
 const reply = (request: Request, data: unknown) => ok(withSandboxOrigin(data as Json, request));
 
@@ -139,7 +209,7 @@ export const dynamicHandlers = [
 
   http.get(api('/kavriapp-ms-api/dynamic/comment_list'), ({ request }) => {
     const query = new URL(request.url).searchParams;
-    if (isOtherItemKind(query.get('comment_type'))) return undefined;
+    if (isReadingType(query.get('comment_type'))) return readingCommentList(request, query);
     const id = query.get('dynamic_id') ?? '';
     if (!FEED_DYNAMICS.has(id)) return notFound(request, id, '动态不存在');
     const page = Number(query.get('page'));
@@ -155,8 +225,8 @@ export const dynamicHandlers = [
   }),
 
   http.post(api('/kavriapp-ms-api/dynamic/store_comment'), async ({ request }) => {
-    const body = await readBody(request.clone());
-    if (isOtherItemKind(body.comment_type)) return undefined;
+    const body = await readBody(request);
+    if (isReadingType(body.comment_type)) return storeReadingComment(request, body);
     const guarded = requireLogin(request);
     if (guarded.refused) return guarded.refused;
     const id = text(body.dynamic_id);
@@ -188,9 +258,9 @@ export const dynamicHandlers = [
   }),
 
   http.post(api('/kavriapp-ms-api/dynamic/store_fabulous'), async ({ request }) => {
-    const body = await readBody(request.clone());
+    const body = await readBody(request);
     const type = Number(body.type);
-    if (type === 3 || type === 4) return undefined;
+    if (type === 3 || type === 4) return likeReadingComment(request, body);
     const guarded = requireLogin(request);
     if (guarded.refused) return guarded.refused;
     const id = text(body.comment_id);
@@ -226,11 +296,11 @@ export const dynamicHandlers = [
     return ok({ is_check_fabulous: user && likers(`d:${id}`).has(user.user_id) ? '1' : '0' });
   }),
 
+  // The feed's partner share and the Mine tab's partner menu ask the same; a tourist is asked to log in.
   http.get(api('/kavriapp-ms-api/dynamic/check_agent'), ({ request }) => {
-    const user = sessionUser(request);
-    // A tourist is nobody the partner records know.
-    if (!user || !user.isLogin) return fail(NOT_LOGGED_IN, '未查到用户信息');
-    return ok({ is_check: isPartner(user) ? 1 : 0 });
+    const guarded = requireLogin(request);
+    if (guarded.refused) return guarded.refused;
+    return ok({ is_check: isPartner(guarded.user) ? 1 : 0 });
   }),
 
   http.post(api('/v2/dynamic/generate_image'), async ({ request }) => {

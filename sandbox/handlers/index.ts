@@ -7,13 +7,13 @@ import { catalogueHandlers } from './catalogues.ts';
 import { checkInHandlers } from './checkin.ts';
 import { cityPartnerHandlers } from './city_partner.ts';
 import { courseDetailHandlers } from './course_detail.ts';
-import { courseMediaHandlers, courseMediaTestControls } from './course_media.ts';
+import { courseMediaTestControls } from './course_media.ts';
 import { dynamicHandlers } from './dynamic.ts';
 import { envelopeHandlers } from './envelope.ts';
 import { homeHandlers, homeTestControls } from './home.ts';
 import { knowledgeTestHandlers } from './knowledge_test.ts';
 import { learningPlanHandlers, learningPlanTestControls } from './learning_plan.ts';
-import { learningPlan2Handlers, learningPlan2PayHandlers } from './learning_plan2.ts';
+import { learningPlan2Handlers } from './learning_plan2.ts';
 import { learningTestHandlers } from './learning_tests.ts';
 import { loginHandlers } from './login.ts';
 import { knowledgeCircleHandlers } from './knowledge_circle.ts';
@@ -29,7 +29,7 @@ import { openCourseHandlers } from './open_courses.ts';
 import { orderHandlers, orderTestControls } from './orders.ts';
 import { personalHandlers } from './personal.ts';
 import { pointsHandlers } from './points.ts';
-import { readingHandlers, readingTeacherHandlers } from './reading.ts';
+import { readingHandlers } from './reading.ts';
 import { sessionUserHandlers } from './session_user.ts';
 import { shellHandlers } from './shell.ts';
 import { studyLoopHandlers } from './study_loop.ts';
@@ -39,18 +39,14 @@ import { experienceOfficerHandlers, experienceOfficerTestControls } from './expe
 import { touristHandlers } from './tourist.ts';
 import { unifyCourseHandlers } from './unify_course.ts';
 import { studyPackageHandlers } from './study_packages.ts';
-import { oneHandlerPerRoute } from './oneRoute.ts';
 
 /**
- * Every endpoint the sandbox answers, in the order a request asks them. Where two families answer
- * one method and path, each for its own ids or kinds, the first listed is asked first; the table
- * below holds one handler per route either way.
+ * Every endpoint the sandbox answers, one handler per method and path: each route has one owning
+ * family, which reaches other families' courses, comments or orders through the shared modules
+ * beside the handlers (catalogue.ts, mediaPageCourses.ts, mediaMarks.ts, readingThreads.ts, …).
+ * No request depends on the order of this list (sandbox/handlerTable.test.ts).
  */
-const listedHandlers: RequestHandler[] = [
-  // The current ability plan's whole-pack orders are looked at before the shop's.
-  ...learningPlan2PayHandlers,
-  // The free zone's column teachers before the famous teachers' handlers, which answer only their own teachers.
-  ...readingTeacherHandlers,
+export const endpointHandlers: RequestHandler[] = [
   ...touristHandlers,
   ...envelopeHandlers,
   ...loginHandlers,
@@ -62,7 +58,6 @@ const listedHandlers: RequestHandler[] = [
   ...homeHandlers,
   ...mediaCommentHandlers,
   ...unifyCourseHandlers,
-  ...courseMediaHandlers,
   ...audioCourseDetailHandlers,
   ...courseDetailHandlers,
   ...orderHandlers,
@@ -105,8 +100,6 @@ const listedHandlers: RequestHandler[] = [
   ...mineListHandlers,
 ];
 
-const endpointHandlers = oneHandlerPerRoute(listedHandlers);
-
 /** The whole sandbox, fault mode first. */
 export const handlers: RequestHandler[] = [...faultHandlers(() => endpointHandlers), ...endpointHandlers];
 
@@ -114,4 +107,11 @@ export const handlers: RequestHandler[] = [...faultHandlers(() => endpointHandle
  * What tests set up through the sandbox (a wallet, an officer status, a purchase, a failing
  * request, a new message). No server has them: they are served only to test runs.
  */
-export const testControlHandlers: RequestHandler[] = oneHandlerPerRoute([...orderTestControls, ...learningPlanTestControls, ...experienceOfficerTestControls, ...courseMediaTestControls, ...homeTestControls, ...mineTestControls]);
+export const testControlHandlers: RequestHandler[] = [
+  ...orderTestControls,
+  ...learningPlanTestControls,
+  ...experienceOfficerTestControls,
+  ...courseMediaTestControls,
+  ...homeTestControls,
+  ...mineTestControls,
+];

@@ -2,10 +2,10 @@ import Big from 'big.js';
 import { http } from 'msw';
 import plan from '../fixtures/learning_plan/abilities.json' with { type: 'json' };
 import packages from '../fixtures/learning_plan/packages.json' with { type: 'json' };
-import { api, fail, notFound, ok, pay, readBody, text } from '../http.ts';
-import { addGoodsCatalogue, isBought, markBought } from '../purchases.ts';
+import { api, notFound, ok, readBody, text } from '../http.ts';
+import { addGoodsCatalogue, isBought } from '../purchases.ts';
 import { requireLogin } from '../session.ts';
-import { feature, sessionUser, type SandboxUser } from '../state.ts';
+import { sessionUser, type SandboxUser } from '../state.ts';
 import { withSandboxOrigin } from './home.ts';
 import { answersOfUser, planQuestion, planQuestionsOf } from './learning_tests.ts';
 
@@ -50,9 +50,13 @@ const allPackages = new Map(plan.abilities.flatMap((ability) => packagesOfAbilit
 /** Every study-package id the current plan offers. */
 export const PLAN2_PACKAGE_IDS = [...allPackages.keys()];
 
+/** A study package of the current ability plan, with its price; the shop's order endpoints sell it whole. */
+export const studyPackage = (id: string) => allPackages.get(id);
+
 addGoodsCatalogue((goodsType, goodsId) => (goodsType === STUDY_PACKAGE_GOODS_TYPE ? (allPackages.get(goodsId)?.price ?? null) : null));
 
-const owns = (user: SandboxUser | null, packageId: string) => isBought(user?.user_id, STUDY_PACKAGE_GOODS_TYPE, packageId);
+/** Whether the user holds this study package. */
+export const owns = (user: SandboxUser | null, packageId: string) => isBought(user?.user_id, STUDY_PACKAGE_GOODS_TYPE, packageId);
 
 function testedAbility(user: SandboxUser | null, abilityId: string): boolean {
   if (!user?.isLogin) return false;
@@ -192,10 +196,7 @@ function wholePackOrder(user: SandboxUser | null, ability: Ability) {
 }
 
 /** Whole-pack orders waiting to be paid, by order number. */
-const pendingOrders = () => feature('learningPlan2Orders', () => ({ next: 1, orders: new Map<string, { userId: string; packageIds: string[]; price: string }>() }));
 
-const ORDER_PREFIX = 'SP2';
-const COINS = /^\d+(\.\d+)?$/;
 
 export const learningPlan2Handlers = [
   http.get(api('/kavriapp-ms-api/learning/ability/v2/home_list'), ({ request }) => ok(homeList(sessionUser(request)))),
@@ -258,43 +259,5 @@ export const learningPlan2Handlers = [
         request,
       ),
     );
-  }),
-];
-
-/**
- * The whole-pack payment on the pay host; registered before the shop's own
- * order handlers, so an order of other goods passes on to them.
- */
-export const learningPlan2PayHandlers = [
-  http.post(pay('/v2/package/create_order'), async ({ request }) => {
-    const body = await readBody(request.clone());
-    if (text(body.goods_type) !== STUDY_PACKAGE_GOODS_TYPE) return undefined;
-    const guarded = requireLogin(request);
-    if (guarded.refused) return guarded.refused;
-    const goods = Array.isArray(body.goods) ? (body.goods as Record<string, unknown>[]) : [];
-    const ids = goods.map((line) => text(line?.goods_id));
-    if (ids.length === 0 || ids.some((id) => !allPackages.has(id) || owns(guarded.user, id))) return fail(1, '学习包已购买或不存在');
-    const price = ids.reduce((sum, id) => sum.plus(allPackages.get(id)!.price), new Big(0));
-    const sent = text(body.pay_price);
-    if (!COINS.test(sent) || !new Big(sent).eq(price)) return fail(1, '商品价格有变，请刷新后重试');
-    const state = pendingOrders();
-    const orderSn = `${ORDER_PREFIX}${String(state.next++).padStart(6, '0')}`;
-    state.orders.set(orderSn, { userId: guarded.user.user_id, packageIds: ids, price: price.toFixed(2) });
-    return ok({ order_sn: orderSn }, '正在支付');
-  }),
-  http.post(pay('/v2/package/order_pay'), async ({ request }) => {
-    const body = await readBody(request.clone());
-    const orderSn = text(body.order_sn);
-    if (!orderSn.startsWith(ORDER_PREFIX)) return undefined;
-    const guarded = requireLogin(request);
-    if (guarded.refused) return guarded.refused;
-    const order = pendingOrders().orders.get(orderSn);
-    if (!order || order.userId !== guarded.user.user_id) return fail(1, '订单不存在');
-    const balance = COINS.test(guarded.user.balance) ? new Big(guarded.user.balance) : new Big(0);
-    if (balance.lt(order.price)) return fail(1, 'Kavri币余额不足');
-    guarded.user.balance = balance.minus(order.price).toFixed(2);
-    for (const id of order.packageIds) markBought(guarded.user.user_id, STUDY_PACKAGE_GOODS_TYPE, id);
-    pendingOrders().orders.delete(orderSn);
-    return ok({ order_sn: orderSn }, '支付成功');
   }),
 ];

@@ -4,7 +4,6 @@ import { api, fail, notFound, ok, readBody, text, type Json } from '../http.ts';
 import { requireLogin } from '../session.ts';
 import { feature, sessionUser } from '../state.ts';
 import { withSandboxOrigin } from './home.ts';
-import { mediaState } from './unify_course.ts';
 
 /*
  * The world-view section: the two collections of theme courses, one course's
@@ -18,8 +17,6 @@ type Collection = keyof typeof world.collections;
 
 /** Chapter type of the like, favourite and history requests. */
 export const WORLD_VIEW_TYPE = '52';
-const NOT_MARKED = 2;
-const MARKED = 1;
 
 const reply = (request: Request, data: unknown) => ok(withSandboxOrigin(data as Json, request));
 
@@ -242,26 +239,5 @@ export const lookWorldHandlers = [
     choices.set(guarded.user.user_id, option);
     voteState().choices.set(id, choices);
     return ok(null, '投票成功');
-  }),
-
-  // A chapter's marks, answered in the world-view way: 1 marked, 2 not marked.
-  http.get(api(`/v2/media_recommends/:courseId/${WORLD_VIEW_TYPE}/:mediaId`), ({ params, request }) => {
-    const courseId = String(params.courseId);
-    const mediaId = String(params.mediaId);
-    if (!chapterIds(courseId).includes(mediaId)) return notFound(request, `${courseId}/${mediaId}`, '章节不存在');
-    const user = sessionUser(request);
-    const likes = mediaState().likes.get(`${courseId}/${mediaId}`) ?? new Set<string>();
-    const collections = mediaState().collections.get(`${WORLD_VIEW_TYPE}/${courseId}/${mediaId}`) ?? new Set<string>();
-    const liked = Boolean(user && likes.has(user.user_id));
-    const collected = Boolean(user && collections.has(user.user_id));
-    return ok({
-      total_like: String(likes.size),
-      total_collection: String(collections.size),
-      total_recommend: '0',
-      is_like: liked ? MARKED : NOT_MARKED,
-      is_collection: collected ? MARKED : NOT_MARKED,
-      txt: '',
-      recommends: [],
-    });
   }),
 ];

@@ -3,7 +3,8 @@ import fixture from '../fixtures/media_comments/comments.json' with { type: 'jso
 import { api, fail, notFound, ok, readBody, text } from '../http.ts';
 import { requireLogin } from '../session.ts';
 import { feature, sessionUser, type SandboxUser } from '../state.ts';
-import { mediaState } from './unify_course.ts';
+import { chapterIds, WORLD_VIEW_TYPE } from './look_world.ts';
+import { likeKey, mediaState, typedKey } from '../mediaMarks.ts';
 
 type FixtureComment = (typeof fixture.items)['12/66/345'][number];
 
@@ -49,7 +50,7 @@ function fixtureComments(key: string): FixtureComment[] {
 
 /** The media page's own comments on the item (newest first), then the fixture's. */
 function allComments(courseId: string, type: string, mediaId: string): FixtureComment[] {
-  const posted = mediaState().comments.get(`${type}/${courseId}/${mediaId}`) ?? [];
+  const posted = mediaState().comments.get(typedKey(type, courseId, mediaId)) ?? [];
   const fromMediaPage = posted.map((c) => ({
     id: c.id,
     add_time: '刚刚',
@@ -61,6 +62,21 @@ function allComments(courseId: string, type: string, mediaId: string): FixtureCo
     list: [],
   }));
   return [...fromMediaPage, ...fixtureComments(itemKey(courseId, type, mediaId))];
+}
+
+/**
+ * The users who like a media comment, for the like endpoint's owner (course_detail.ts); null
+ * when no media item has a comment of this id.
+ */
+export function mediaCommentLikers(id: string): Set<string> | null {
+  if (!knownComment(id)) return null;
+  const { likes } = commentListState();
+  let likers = likes.get(id);
+  if (!likers) {
+    likers = new Set();
+    likes.set(id, likers);
+  }
+  return likers;
 }
 
 function knownComment(id: string): boolean {
@@ -78,12 +94,51 @@ function asShown(comment: FixtureComment, user: SandboxUser | null) {
   return { ...comment, like_num: comment.like_num + likers.size, is_like: mine ? 1 : 0, ...(list ? { list } : {}) };
 }
 
-/** The paged comment lists of the media items, replies to a comment and comment likes. */
+/** A media page's like state and the comments written on it. */
+function likeState(courseId: string, type: string, mediaId: string, request: Request): Response {
+  if (type === WORLD_VIEW_TYPE) return worldViewMarks(courseId, mediaId, request);
+  const user = sessionUser(request);
+  const likes = mediaState().likes.get(likeKey(courseId, mediaId)) ?? new Set<string>();
+  const comments = mediaState().comments.get(typedKey(type, courseId, mediaId)) ?? [];
+  return ok({
+    total_like: String(likes.size),
+    total_collection: '0',
+    total_recommend: String(comments.length),
+    is_like: user && likes.has(user.user_id) ? 1 : 0,
+    is_collection: 0,
+    txt: '',
+    recommends: comments.map((c) => ({ id: c.id, add_time: '刚刚', comment: c.comment, nickname: c.nickname, avatar: '' })),
+  });
+}
+
+const NOT_MARKED = 2;
+const MARKED = 1;
+
+/** A world-view chapter's marks, told the world-view way: 1 marked, 2 not marked. */
+function worldViewMarks(courseId: string, mediaId: string, request: Request): Response {
+  if (!chapterIds(courseId).includes(mediaId)) return notFound(request, `${courseId}/${mediaId}`, '章节不存在');
+  const user = sessionUser(request);
+  const likes = mediaState().likes.get(likeKey(courseId, mediaId)) ?? new Set<string>();
+  const collections = mediaState().collections.get(typedKey(WORLD_VIEW_TYPE, courseId, mediaId)) ?? new Set<string>();
+  const liked = Boolean(user && likes.has(user.user_id));
+  const collected = Boolean(user && collections.has(user.user_id));
+  return ok({
+    total_like: String(likes.size),
+    total_collection: String(collections.size),
+    total_recommend: '0',
+    is_like: liked ? MARKED : NOT_MARKED,
+    is_collection: collected ? MARKED : NOT_MARKED,
+    txt: '',
+    recommends: [],
+  });
+}
+
+/** The media items' comments: the paged lists, a media page's own like state, replies to a comment. */
 export const mediaCommentHandlers = [
-  // The list pages ask with "/?page=N"; the media page's like-state request (no page) is answered by its own handler.
+  // The list pages ask with "/?page=N"; a media page asks without a page for its like state and its own comments.
   http.get(api('/v2/media_recommends/:courseId/:type/:mediaId'), ({ params, request }) => {
     const page = new URL(request.url).searchParams.get('page');
-    if (page === null) return undefined;
+    if (page === null) return likeState(String(params.courseId), String(params.type), String(params.mediaId), request);
     const number = Number(page);
     if (!Number.isInteger(number) || number < 1) return fail(1, '参数错误');
     const courseId = String(params.courseId);
@@ -92,7 +147,7 @@ export const mediaCommentHandlers = [
     const size = fixture.page_size;
     const user = sessionUser(request);
     const all = allComments(courseId, type, mediaId);
-    const likes = mediaState().likes.get(`${courseId}/${mediaId}`) ?? new Set<string>();
+    const likes = mediaState().likes.get(likeKey(courseId, mediaId)) ?? new Set<string>();
     return ok({
       total_like: String(likes.size),
       total_collection: '0',
@@ -115,22 +170,5 @@ export const mediaCommentHandlers = [
     const user = guarded.user;
     replies.set(id, [...(replies.get(id) ?? []), { nickname: user.nickname || `学员${user.user_id}`, comment }]);
     return ok(null, '回复成功');
-  }),
-
-  // Likes of media comments; other comments' likes (the course pages' selected comments) pass on to their handler.
-  http.post(api('/kavriapp-ms-api/subject/comment/like'), async ({ request }) => {
-    const body = await readBody(request.clone());
-    const id = text(body.comment_id);
-    if (!knownComment(id)) return undefined;
-    const guarded = requireLogin(request);
-    if (guarded.refused) return guarded.refused;
-    const isLike = Number(body.is_like);
-    if (isLike !== 0 && isLike !== 1) return fail(1, '参数错误');
-    const { likes } = commentListState();
-    const likers = likes.get(id) ?? new Set<string>();
-    if (isLike === 1) likers.add(guarded.user.user_id);
-    else likers.delete(guarded.user.user_id);
-    likes.set(id, likers);
-    return ok(null, isLike === 1 ? '点赞成功' : '取消点赞');
   }),
 ];

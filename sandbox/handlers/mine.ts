@@ -10,7 +10,6 @@ import subscriptions from '../fixtures/mine/subscriptions.json' with { type: 'js
 import { api, fail, ok, readBody, type Json } from '../http.ts';
 import { refuseForgedCredential, requireLogin } from '../session.ts';
 import { feature, sessionUser, type SandboxUser } from '../state.ts';
-import { isPartner } from './dynamic.ts';
 import { withSandboxOrigin } from './home.ts';
 
 /** Rows per page of the personal record lists and the subscriptions. */
@@ -87,13 +86,6 @@ export const mineHandlers = [
   http.get(api('/kavriapp-ms-api//user/homepage/recommend_list'), ({ request }) => reply(request, recommend)),
   http.get(api('/v2/card_activity_is_exist'), ({ request }) => ok({ is_exist: sessionUser(request)?.isLogin ? 1 : 0 })),
   // No sandbox user is a city partner: the menu opens the introduction.
-  http.get(api('/kavriapp-ms-api/dynamic/check_agent'), ({ request }) => {
-    const guarded = requireLogin(request);
-    if (guarded.refused) return guarded.refused;
-    // One partner rule for the whole sandbox (the feed's partner share reads it too).
-    return ok({ is_check: isPartner(guarded.user) ? 1 : 0 });
-  }),
-
   http.get(api('/v2/checkmsgread'), ({ request }) => ok({ unread: unreadCount(request) })),
   http.get(api('/v2/classify_messages'), ({ request }) => {
     const forged = refuseForgedCredential(request);

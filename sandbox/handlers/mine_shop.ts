@@ -6,7 +6,9 @@ import seed from '../fixtures/mine_shop/seed.json' with { type: 'json' };
 import wallet from '../fixtures/mine_shop/wallet.json' with { type: 'json' };
 import { api, fail, notFound, ok, pay, readBody, text } from '../http.ts';
 import { refuseForgedCredential, requireLogin } from '../session.ts';
+import { markBought } from '../purchases.ts';
 import { feature, sessionUser, type SandboxUser } from '../state.ts';
+import { owns as ownsStudyPackage, STUDY_PACKAGE_GOODS_TYPE, studyPackage } from './learning_plan2.ts';
 
 /*
  * The shop of the Mine pages: the coin wallet's packages and movements, the
@@ -119,6 +121,38 @@ function addressOf(a: ShopAddress) {
 
 function coins(value: string): Big | null {
   return DECIMAL.test(value) ? new Big(value) : null;
+}
+
+/*
+ * The current ability plan sells its study packages whole through the same two endpoints
+ * (goods type "learning_package"); their orders are numbered apart from the shop's.
+ */
+const STUDY_PACKAGE_ORDER_PREFIX = 'SP2';
+const studyPackageOrders = () =>
+  feature('learningPlan2Orders', () => ({ next: 1, orders: new Map<string, { userId: string; packageIds: string[]; price: string }>() }));
+
+function studyPackageOrder(user: SandboxUser, body: Record<string, unknown>): Response {
+  const goods = Array.isArray(body.goods) ? (body.goods as Record<string, unknown>[]) : [];
+  const ids = goods.map((line) => text(line?.goods_id));
+  if (ids.length === 0 || ids.some((id) => !studyPackage(id) || ownsStudyPackage(user, id))) return fail(1, '学习包已购买或不存在');
+  const price = ids.reduce((sum, id) => sum.plus(studyPackage(id)!.price), new Big(0));
+  const sent = coins(text(body.pay_price));
+  if (!sent || !sent.eq(price)) return fail(1, '商品价格有变，请刷新后重试');
+  const state = studyPackageOrders();
+  const orderSn = `${STUDY_PACKAGE_ORDER_PREFIX}${String(state.next++).padStart(6, '0')}`;
+  state.orders.set(orderSn, { userId: user.user_id, packageIds: ids, price: price.toFixed(2) });
+  return ok({ order_sn: orderSn }, '正在支付');
+}
+
+function payStudyPackageOrder(user: SandboxUser, orderSn: string): Response {
+  const order = studyPackageOrders().orders.get(orderSn);
+  if (!order || order.userId !== user.user_id) return fail(1, '订单不存在');
+  const balance = coins(user.balance) ?? new Big(0);
+  if (balance.lt(order.price)) return fail(1, 'Kavri币余额不足');
+  user.balance = balance.minus(order.price).toFixed(2);
+  for (const id of order.packageIds) markBought(user.user_id, STUDY_PACKAGE_GOODS_TYPE, id);
+  studyPackageOrders().orders.delete(orderSn);
+  return ok({ order_sn: orderSn }, '支付成功');
 }
 
 function orderPrice(order: PackageOrder): Big {
@@ -325,8 +359,9 @@ export const mineShopHandlers = [
     const guarded = requireLogin(request);
     if (guarded.refused) return guarded.refused;
     const { user } = guarded;
-    const shop = shopOf(user);
     const body = await readBody(request);
+    if (text(body.goods_type) === STUDY_PACKAGE_GOODS_TYPE) return studyPackageOrder(user, body);
+    const shop = shopOf(user);
     const goods = Array.isArray(body.goods) ? (body.goods as Record<string, unknown>[]) : [];
     if (goods.length === 0) return fail(1, '请选择商品');
     const lines: OrderLine[] = [];
@@ -364,6 +399,7 @@ export const mineShopHandlers = [
     if (guarded.refused) return guarded.refused;
     const { user } = guarded;
     const body = await readBody(request);
+    if (text(body.order_sn).startsWith(STUDY_PACKAGE_ORDER_PREFIX)) return payStudyPackageOrder(user, text(body.order_sn));
     if (body.pay_type !== 'walletpay') return fail(1, '不支持的支付方式');
     const order = findOrder(user, text(body.order_sn));
     if (!order) return fail(1, '订单不存在');

@@ -4,11 +4,13 @@ import homeCourses from '../fixtures/open_courses/open_course_home.json' with { 
 import broadcast from '../fixtures/open_courses/live_broadcast.json' with { type: 'json' };
 import freeLists from '../fixtures/open_courses/term_free_list.json' with { type: 'json' };
 import stations from '../fixtures/open_courses/stations.json' with { type: 'json' };
+import reading from '../fixtures/reading/reading.json' with { type: 'json' };
 import { api, fail, ok, readBody, type Json } from '../http.ts';
 import { withSandboxOrigin } from './home.ts';
 
-/** The open-course home's banner is asked for under this navigation type. */
+/** The open-course home's banner is asked for under this navigation type, the articles home's under the other. */
 const HOME_BANNER_TYPE = 3;
+const DIGEST_BANNER_TYPE = 1;
 
 /** Page `page` (from 1) of a list, with the flag the catalogue sends for a further page. */
 export function pageOf<T>(all: readonly T[], size: number, page: number): { is_next_page: number; list: T[] } {
@@ -41,17 +43,18 @@ function broadcastPage(lists: Record<string, BroadcastList>, request: Request): 
 
 const reply = (request: Request, data: unknown) => ok(withSandboxOrigin(data as Json, request));
 
-/** The open-course catalogue, its banner, the knowledge circle's open courses, the programme stations, the free lists and the broadcast lists. */
+/** The open-course catalogue, its banner and the articles home's, the knowledge circle's open courses, the programme stations, the free lists and the broadcast lists. */
 export const openCourseHandlers = [
   http.post(api('/kavriapp-ms-api/open/new/course/list'), async ({ request }) => {
     const body = await readBody(request);
     return reply(request, pageOf(homeCourses.courses, homeCourses.page_size, pageNumber(body.page)));
   }),
-  // Other navigation types belong to other pages; they go on to the next handler.
+  // One endpoint for two pages' banners, told apart by the navigation type.
   http.post(api('/kavriapp-ms-api/top_navigations'), async ({ request }) => {
-    const body = await readBody(request.clone());
-    if (body.type !== HOME_BANNER_TYPE) return undefined;
-    return reply(request, { top_banner: homeCourses.banner });
+    const body = await readBody(request);
+    if (body.type === HOME_BANNER_TYPE) return reply(request, { top_banner: homeCourses.banner });
+    if (body.type === DIGEST_BANNER_TYPE) return reply(request, { top_banner: reading.banner });
+    return fail(1, '参数错误');
   }),
   http.post(api('/kavriapp-ms-api/knowledge_circle/open/courses'), async ({ request }) => {
     const body = await readBody(request);

@@ -1,6 +1,5 @@
 import Big from 'big.js';
 import { http } from 'msw';
-import courses from '../fixtures/orders/courses.json' with { type: 'json' };
 import wallet from '../fixtures/orders/wallet.json' with { type: 'json' };
 import { api, fail, ok, pay, readBody, SANDBOX_PREFIX, text } from '../http.ts';
 import { goodsPrice, isBought, markBought, pieceGoodsOf } from '../purchases.ts';
@@ -11,10 +10,6 @@ const DECIMAL = /^\d+(\.\d+)?$/;
 
 function coins(value: string): Big | null {
   return DECIMAL.test(value) ? new Big(value) : null;
-}
-
-function standIn<T>(list: Record<string, T>, id: string): Response {
-  return Object.hasOwn(list, id) ? ok(list[id]) : fail(1, '课程不存在');
 }
 
 /** The one goods line of a pay body; null when the body holds anything else. */
@@ -74,12 +69,6 @@ export const orderHandlers = [
     markBought(user.user_id, goodsType, line.goodsId);
     return ok(null, '支付成功');
   }),
-
-  // Detail stand-ins for the families whose own sandbox has not come yet; registered last, so theirs wins.
-  http.get(api('/v2/week_course/:id'), ({ params }) => standIn(courses.week_course, String(params.id))),
-  http.get(api('/v2/teachercourse/:id'), ({ params }) => standIn(courses.lecture, String(params.id))),
-  http.get(api('/v2/book/:id'), ({ params }) => standIn(courses.takeaway, String(params.id))),
-  http.get(api('/v2/chinaknow/:id'), ({ params }) => standIn(courses.general, String(params.id))),
 ];
 
 /** Controls the browser and unit tests drive; served only where tests run. */

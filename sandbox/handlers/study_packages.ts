@@ -5,7 +5,7 @@ import { api, fail, ok, readBody, text, type Json } from '../http.ts';
 import { requireLogin } from '../session.ts';
 import { feature, sessionUser } from '../state.ts';
 import { withSandboxOrigin } from './home.ts';
-import { mediaState } from './unify_course.ts';
+import { mediaState } from '../mediaMarks.ts';
 
 /**
  * The items of the first-edition study packages: one media info per item of

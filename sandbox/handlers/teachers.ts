@@ -3,13 +3,16 @@ import data from '../fixtures/teachers/teachers.json' with { type: 'json' };
 import { api, fail, notFound, ok, readBody, text, type Json } from '../http.ts';
 import { requireLogin } from '../session.ts';
 import { feature, sessionUser } from '../state.ts';
-import { mediaState } from './unify_course.ts';
+import { columnTeacher, columnTeacherArticles, columnTeacherCategories, columnTeacherDetail } from '../columnTeachers.ts';
+import { mediaState } from '../mediaMarks.ts';
+import { withSandboxOrigin } from './home.ts';
 
 /*
  * The famous teachers: the short-video feed, the teacher community and its
  * A–Z list, and each teacher's home page (detail, courses, articles). Every
  * teacher a list offers has a detail reply and a self-description course
- * (`teacherSelfCourses`, in the catalogue).
+ * (`teacherSelfCourses`, in the catalogue). The free zone's column teachers
+ * open on the same pages (columnTeachers.ts).
  */
 
 type Row = Record<string, Json>;
@@ -115,7 +118,10 @@ export const teacherHandlers = [
   }),
 
   http.post(api('/kavriapp-ms-api/read/teacher/detail'), async ({ request }) => {
-    const row = teacherOf(await readBody(request), request);
+    const body = await readBody(request);
+    const column = columnTeacher(text(body.teacher_id));
+    if (column) return ok(withSandboxOrigin(columnTeacherDetail(column), request));
+    const row = teacherOf(body, request);
     return row instanceof Response ? row : ok(detailOf(row));
   }),
   http.post(api('/kavriapp-ms-api/catalogue'), async ({ request }) => {
@@ -131,6 +137,8 @@ export const teacherHandlers = [
   }),
   http.post(api('/kavriapp-ms-api/read/article_cat/list'), async ({ request }) => {
     const body = await readBody(request);
+    const column = columnTeacher(text(body.teacher_id));
+    if (column) return ok(withSandboxOrigin(columnTeacherCategories(column, body.page), request));
     const row = teacherOf(body, request);
     if (row instanceof Response) return row;
     const page = pageNumber(body.page);
@@ -139,6 +147,11 @@ export const teacherHandlers = [
   }),
   http.post(api('/kavriapp-ms-api/read/article/list'), async ({ request }) => {
     const body = await readBody(request);
+    const column = columnTeacher(text(body.teacher_id));
+    if (column) {
+      if (text(body.cat_id) !== column.cat_id) return fail(1, '分类不存在');
+      return ok(withSandboxOrigin(columnTeacherArticles(column), request));
+    }
     const row = teacherOf(body, request);
     if (row instanceof Response) return row;
     const articles = data.articles as Record<string, Row[]>;

@@ -6,7 +6,8 @@ import audioCourse from '../fixtures/unify_course/course_audio.json' with { type
 import videoCourse from '../fixtures/unify_course/course_video.json' with { type: 'json' };
 import { api, fail, notFound, ok, readBody, SANDBOX_PREFIX, text, type Json } from '../http.ts';
 import { requireLogin } from '../session.ts';
-import { feature, sessionUser } from '../state.ts';
+import { likeKey, mediaState, typedKey, type MediaComment } from '../mediaMarks.ts';
+import { sessionUser } from '../state.ts';
 import { byteRange } from './media.ts';
 import { detailCourseBought, unifyCourseFromDetails } from '../unifyFromDetails.ts';
 
@@ -14,30 +15,6 @@ import { detailCourseBought, unifyCourseFromDetails } from '../unifyFromDetails.
 const COURSES: Readonly<Record<string, Json>> = { u100: videoCourse as Json, u200: audioCourse as Json };
 
 const VIDEO_FILES: Readonly<Record<string, string>> = { 'lesson-video.webm': 'video/webm' };
-
-export interface MediaComment {
-  id: string;
-  user_id: string;
-  nickname: string;
-  comment: string;
-}
-
-interface MediaState {
-  /** Users who like an item, by "course/media". */
-  likes: Map<string, Set<string>>;
-  /** Users who marked an item as a favourite, by "type/course/media". */
-  collections: Map<string, Set<string>>;
-  /** Comments by "type/course/media", newest first. */
-  comments: Map<string, MediaComment[]>;
-  nextComment: number;
-}
-
-export const mediaState = () =>
-  feature<MediaState>('unify_course_media', () => ({ likes: new Map(), collections: new Map(), comments: new Map(), nextComment: 1 }));
-
-/** Items are liked whichever type code the page sends along: the like toggle and the like state use different codes. */
-const likeKey = (courseId: string, mediaId: string) => `${courseId}/${mediaId}`;
-const typedKey = (type: string, courseId: string, mediaId: string) => `${type}/${courseId}/${mediaId}`;
 
 function withSandboxOrigin(value: Json, request: Request): Json {
   const root = `${new URL(request.url).origin}${SANDBOX_PREFIX}`;
@@ -114,25 +91,6 @@ export const unifyCourseHandlers = [
     const found = course(courseId) ?? unifyCourseFromDetails(courseId, Boolean(detailCourseBought(courseId, user?.user_id, user?.is_vip === 1)));
     if (!found) return notFound(request, courseId);
     return ok(withSandboxOrigin(found, request));
-  }),
-
-  http.get(api('/v2/media_recommends/:courseId/:type/:mediaId'), ({ params, request }) => {
-    // World-view chapters tell their marks their own way (look_world.ts).
-    if (String(params.type) === '52') return undefined;
-    const courseId = String(params.courseId);
-    const mediaId = String(params.mediaId);
-    const user = sessionUser(request);
-    const likes = mediaState().likes.get(likeKey(courseId, mediaId)) ?? new Set<string>();
-    const comments = mediaState().comments.get(typedKey(String(params.type), courseId, mediaId)) ?? [];
-    return ok({
-      total_like: String(likes.size),
-      total_collection: '0',
-      total_recommend: String(comments.length),
-      is_like: user && likes.has(user.user_id) ? 1 : 0,
-      is_collection: 0,
-      txt: '',
-      recommends: comments.map((c) => ({ id: c.id, add_time: '刚刚', comment: c.comment, nickname: c.nickname, avatar: '' })),
-    });
   }),
 
   http.post(api('/v2/user_media_like'), async ({ request }) => {

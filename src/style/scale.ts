@@ -8,3 +8,9 @@ export function w(designPx: number): string {
 
 /** Font sizes scale by the same rule as lengths. */
 export const sp = w;
+
+/** The CSS pixels that `w(designPx)` stands for now, from the root font size. */
+export function cssPixels(designPx: number): number {
+  const root = Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 100;
+  return (designPx / 100) * root;
+}

@@ -1,8 +1,12 @@
-import { w } from '@/style/scale';
+import { cssPixels } from '@/style/scale';
 
-/** Design widths in screen units, by the same rule as every design pixel. */
+/**
+ * Design widths in screen units (CSS pixels at the current root size), by the
+ * same rule as every design pixel; for code that measures, such as scroll
+ * offsets, where a `w` length cannot be compared.
+ */
 export const ScreenAdapter = {
-  width(designPx: number): string {
-    return w(designPx);
+  width(designPx: number): number {
+    return cssPixels(designPx);
   },
 };

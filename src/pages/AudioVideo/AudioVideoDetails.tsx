@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode, type UIEvent } from 'react';
+import { createContext, use, useCallback, useState, type ReactNode, type UIEvent } from 'react';
 import { usePage } from '@/container/PageContext';
 import { CommonUrl } from '@/http/comm_url';
 import type { PageProps } from '@/routers/pageRoute';
@@ -7,6 +7,9 @@ import { QZImage } from '@/style/QZImage';
 import { QZToast } from '@/utils/QZToast';
 import { KnownPunchingQuizDialog } from '@/widget/dialog/KnownPunchingQuizDialog';
 import { QZLoadStateLayout } from '@/widget/load_state/QZLoadStateLayout';
+import { PartRefreshWidget } from '@/widget/refresh/PartRefreshWidget';
+import { useRegionFlag } from '@/widget/refresh/useRegionFlag';
+import { ScreenAdapter } from '@/widget/ScreenAdapter';
 import { type DetailFamily, TAB_DIRECTORY, TAB_INTRO, useDetailTabs } from '@/pages/course_detail';
 import { KonwRecommendedPage, openKonwMyQuestionsPage, putQuestion, QUESTION_FAILED, QUESTION_POSTED } from '@/pages/knowledge';
 import { argumentNumber, argumentText } from './audioViewLoader';
@@ -50,9 +53,37 @@ export const weekCourseFamily: DetailFamily<WeekCourseView> = {
   reminder: false,
 };
 
-function designPixels(px: number): number {
-  const root = Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 100;
-  return (px * root) / 100;
+/** What the header card shows; the page hands it down so the card's own region can redraw alone. */
+interface WeekCardContent {
+  view: WeekCourseView;
+  onQuestion: () => void;
+}
+const WeekCardContext = createContext<WeekCardContent | null>(null);
+
+/** Title, teacher and start time over the counts strip with the question button. */
+function WeekCard({ hidden }: { hidden: boolean }) {
+  const content = use(WeekCardContext);
+  if (!content) return null;
+  const { view: current, onQuestion } = content;
+  return (
+    <div className={`${classPrefix}-card`} hidden={hidden} data-testid="week-card">
+      <div className={`${classPrefix}-card-text`}>
+        <div className={`${classPrefix}-title`}>{current.title}</div>
+        <div className={`${classPrefix}-teacher`}>{current.teacherLine}</div>
+        <div className={`${classPrefix}-time`}>{current.startTime}</div>
+      </div>
+      <div className={`${classPrefix}-strip`}>
+        <span className={`${classPrefix}-counts`} data-testid="week-counts">
+          {current.countsLine}
+        </span>
+        {current.questionShown && (
+          <button type="button" className={`${classPrefix}-question`} onClick={onQuestion}>
+            {current.questionAllowed ? ASK_QUESTION : MY_QUESTIONS}
+          </button>
+        )}
+      </div>
+    </div>
+  );
 }
 
 /** The week course (jump type 28): server tabs, the counts line, questions and its own purchase bar with the season offer. */
@@ -70,11 +101,12 @@ export function AudioVideoDetails(props: PageProps) {
   const { tabController, tabar } = useDetailTabs(titles, tabIndex, setRemembered, { directory: view?.columnIsNew ?? 0, recommend: 0 });
   const title = titles[tabIndex] ?? '';
 
-  const [cardHidden, setCardHidden] = useState(false);
-  const onScroll = useCallback((event: UIEvent<HTMLDivElement>) => {
-    // Only crossing the threshold changes the state, so scrolling rebuilds nothing else.
-    setCardHidden(event.currentTarget.scrollTop > designPixels(CARD_HIDE_OFFSET));
-  }, []);
+  // Crossing the threshold redraws the card's region alone; the page and its tabs stay as they are.
+  const [cardRegion, cardHidden, setCardHidden] = useRegionFlag();
+  const onScroll = useCallback(
+    (event: UIEvent<HTMLDivElement>) => setCardHidden(event.currentTarget.scrollTop > ScreenAdapter.width(CARD_HIDE_OFFSET)),
+    [setCardHidden],
+  );
 
   const buy = (payType: 1 | 2) => {
     const current = latest();
@@ -120,23 +152,9 @@ export function AudioVideoDetails(props: PageProps) {
           <div className={`${classPrefix}-banner`}>
             {QZImage.network(current.bannerImg, { width: '100%', height: '100%', fit: 'cover', borderRadius: 0 })}
           </div>
-          <div className={`${classPrefix}-card`} hidden={cardHidden} data-testid="week-card">
-            <div className={`${classPrefix}-card-text`}>
-              <div className={`${classPrefix}-title`}>{current.title}</div>
-              <div className={`${classPrefix}-teacher`}>{current.teacherLine}</div>
-              <div className={`${classPrefix}-time`}>{current.startTime}</div>
-            </div>
-            <div className={`${classPrefix}-strip`}>
-              <span className={`${classPrefix}-counts`} data-testid="week-counts">
-                {current.countsLine}
-              </span>
-              {current.questionShown && (
-                <button type="button" className={`${classPrefix}-question`} onClick={() => void question()}>
-                  {current.questionAllowed ? ASK_QUESTION : MY_QUESTIONS}
-                </button>
-              )}
-            </div>
-          </div>
+          <WeekCardContext value={{ view: current, onQuestion: () => void question() }}>
+            <PartRefreshWidget ref={cardRegion} builder={() => <WeekCard hidden={cardHidden()} />} />
+          </WeekCardContext>
         </header>
         <div className={`${classPrefix}-tabs`}>{tabar.tabar(tabController, titles)}</div>
         <div className={`${classPrefix}-tab`} data-tab={title}>

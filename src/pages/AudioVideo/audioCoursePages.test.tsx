@@ -67,6 +67,42 @@ describe('week course', () => {
     });
   });
 
+  it('the header card hides past 186 design pixels and shows again at 186, following each reply of the course', async () => {
+    document.documentElement.style.fontSize = '50px';
+    try {
+      await open('AudioVideoDetails', { courseId: 'w2801' });
+      const scroller = shownPage().querySelector<HTMLElement>('.qz-week-detail-scroll')!;
+      const card = () => within(shownPage()).getByTestId('week-card');
+      const scrollTo = async (offset: number) => {
+        scroller.scrollTop = offset;
+        await act(async () => fireEvent.scroll(scroller));
+      };
+      // At 50px to the rem, 186 design pixels are 93 on the screen.
+      const cases: [offset: number, hidden: boolean][] = [
+        [93, false],
+        [94, true],
+        [400, true],
+        [0, false],
+      ];
+      for (const [offset, hidden] of cases) {
+        await scrollTo(offset);
+        await waitFor(() => expect(card().hidden, `offset ${offset}`).toBe(hidden));
+      }
+
+      // A later reply reaches the card, hidden or shown, and the card still follows the scroll.
+      await scrollTo(300);
+      await waitFor(() => expect(card().hidden).toBe(true));
+      sandboxServer.use(http.get(api('/v2/week_course/w2801'), () => ok({ ...weekCourses.w2801 as Record<string, unknown>, voice_num: 6 }), { once: true }));
+      await act(async () => EventBusUtils.getInstance().fire(new RefreshCourseDetails()));
+      await waitFor(() => expect(within(card()).getByTestId('week-counts').textContent).toBe('文章3篇 丨音频6个'));
+      expect(card().hidden).toBe(true);
+      await scrollTo(10);
+      await waitFor(() => expect(card().hidden).toBe(false));
+    } finally {
+      document.documentElement.style.fontSize = '';
+    }
+  });
+
   it('keeps the chosen tab through a reload after a purchase elsewhere', async () => {
     await open('AudioVideoDetails', { courseId: 'w2801' });
     await tap(within(shownPage()).getByRole('tab', { name: '课程简介' }));

@@ -5,6 +5,7 @@ import { MineUrl } from '@/http/mine_url';
 import { ScienceUrl } from '@/http/science_url';
 import type { CommonlyUsedTabDataModel } from '@/model/CommonlyUsedTabDataModel';
 import type { LearningPackageClassDatum } from '@/model/LearningPackageClassModel';
+import { payCoins } from '@/pages/course_order';
 import { readPayReply } from '@/pages/mine';
 import { AbilityStudyPackageModel2, type Data } from './models/AbilityStudyPackageModel2';
 import { PackageSubmitOrderModel, type PackageSubmitOrderData } from './models/PackageSubmitOrderModel';
@@ -120,6 +121,6 @@ export async function payPackOrder(orderSn: string): Promise<boolean> {
 }
 
 export async function payOnePackage(order: PackageSubmitOrderData, packageId: string): Promise<boolean> {
-  return (await DioManager.getInstance().postJson(ScienceUrl.userBuySubjectCourse, unifiedOrderBody(order, packageId))) !== null;
+  return (await payCoins(ScienceUrl.userBuySubjectCourse, unifiedOrderBody(order, packageId))).status === 'paid';
 }
 

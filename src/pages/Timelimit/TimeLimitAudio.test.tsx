@@ -9,6 +9,13 @@ import { api, fail } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
 import { AUDIO_END_EVENT } from './TimeLimitAudio';
 import { nothingMoreHappens, settlesOn } from '@/test/waits';
+import { todayContent } from './freeListsLoader';
+
+// Passed through, and counted: every draw of the page's sections asks it once.
+vi.mock('./freeListsLoader', async (actual) => {
+  const loader = await actual<typeof import('./freeListsLoader')>();
+  return { ...loader, todayContent: vi.fn(loader.todayContent) };
+});
 
 
 const row = (mediaId: string) => document.querySelector<HTMLElement>(`.time-limit-today-card [data-media-id="${mediaId}"]`)!;
@@ -122,6 +129,7 @@ describe('free audio page', () => {
       [900, true],
       [0, false],
     ];
+    const sectionDraws = vi.mocked(todayContent).mock.calls.length;
     for (const [offset, white] of cases) {
       scroller.scrollTop = offset;
       fireEvent.scroll(scroller);
@@ -129,5 +137,7 @@ describe('free audio page', () => {
       if (white) expect(bar).toHaveTextContent('知识随身听');
       else expect(bar).not.toHaveTextContent('知识随身听');
     }
+    // Only the bar redrew: the sections under it were not drawn again.
+    expect(vi.mocked(todayContent).mock.calls.length).toBe(sectionDraws);
   });
 });

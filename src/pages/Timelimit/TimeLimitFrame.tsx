@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import type { IdenticalCourseData, MediaList, TodayList } from '@/model/TimeLimitAudioModel';
 import { w } from '@/style/scale';
 import { BackButton } from '@/widget/app_bar/AppBarView';
@@ -7,6 +7,8 @@ import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
 import { ImageWidget } from '@/widget/image/ImageWidget';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
+import { PartRefreshWidget } from '@/widget/refresh/PartRefreshWidget';
+import { useRegionFlag } from '@/widget/refresh/useRegionFlag';
 import { freeAsset } from './freeAssets';
 import {
   END_LINE,
@@ -67,16 +69,8 @@ interface FrameContext {
   onRow(course: TodayList, item: MediaList): void;
 }
 
-/** The bar over the page: transparent with the back control until the page scrolls past the header, then white with the title. Only it redraws on scroll. */
-function TitleBar({ scroller, title, onBack }: { scroller: RefObject<HTMLDivElement | null>; title: string; onBack: () => void }) {
-  const [white, setWhite] = useState(false);
-  useEffect(() => {
-    const element = scroller.current;
-    if (!element) return undefined;
-    const onScroll = () => setWhite(titleBarWhite(element.scrollTop));
-    element.addEventListener('scroll', onScroll, { passive: true });
-    return () => element.removeEventListener('scroll', onScroll);
-  }, [scroller]);
+/** The bar over the page: transparent with the back control until the page scrolls past the header, then white with the title. */
+function TitleBar({ white, title, onBack }: { white: boolean; title: string; onBack: () => void }) {
   return (
     <div className={`${classPrefix}-bar`} data-white={white}>
       <BackButton onBack={onBack} />
@@ -264,10 +258,20 @@ export interface TimeLimitFrameProps {
 export function TimeLimitFrame({ family, onBack, onRow, overlay }: TimeLimitFrameProps) {
   const loader = useLoader(() => fetchFreeSections(family.mediaType));
   const scroller = useRef<HTMLDivElement | null>(null);
+  // Only the bar redraws when the flag flips, never the page or its lists.
+  const [titleBar, white, setWhite] = useRegionFlag();
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return undefined;
+    const onScroll = () => setWhite(titleBarWhite(element.scrollTop));
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => element.removeEventListener('scroll', onScroll);
+  }, [setWhite]);
   const context: FrameContext = { family, onRow };
   return (
     <div className={classPrefix} data-tone={family.tone} data-media-type={family.mediaType}>
-      <TitleBar scroller={scroller} title={family.title} onBack={onBack} />
+      {/* The region keeps this first builder: it reads the flag, and the page's family and back action never change. */}
+      <PartRefreshWidget ref={titleBar} builder={() => <TitleBar white={white()} title={family.title} onBack={onBack} />} />
       <div className={`${classPrefix}-scroll`} ref={scroller}>
         <img className={`${classPrefix}-header-picture`} src={freeAsset(family.header)} alt="" />
         <div className={`${classPrefix}-body`}>

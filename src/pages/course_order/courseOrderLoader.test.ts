@@ -1,6 +1,10 @@
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { Constant } from '@/config/Constant';
-import { balanceDecision, payBody, readOrderArgs } from './courseOrderLoader';
+import { CommonUrl } from '@/http/comm_url';
+import { pay } from '@sandbox/http';
+import { sandboxServer } from '@sandbox/node';
+import { balanceDecision, payBody, payCoins, readOrderArgs, type PayOutcome } from './courseOrderLoader';
 import { ORDER_FAMILIES, type OrderRoute } from './orderFamiliesLoader';
 
 const api = (path: string) => `${Constant.baseUrl}${path}`;
@@ -47,6 +51,22 @@ describe('pay body', () => {
     expect(payBody(offer)).toBe(
       '{"goods_type":"weekseason","pay_type":"walletpay","pay_price":"20.00","gateway":"app","goods":[{"goods_id":"w2801-s1","goods_num":1}]}',
     );
+  });
+});
+
+describe('coin payment reply', () => {
+  it.each<[string, () => Response, PayOutcome]>([
+    ['code 0 with a data record', () => HttpResponse.json({ code: 0, msg: '支付成功', data: { order_sn: 'x1', goods: [1, 2] } }), { status: 'paid' }],
+    // Only code and msg are read: "data" of any kind is never looked at.
+    ['code 0 with data of no record kind', () => HttpResponse.json({ code: 0, msg: 'success', data: 'done' }), { status: 'paid' }],
+    ['code 0 without msg or data', () => HttpResponse.json({ code: 0 }), { status: 'paid' }],
+    // The coins were taken: a msg that is not text cannot turn that into nothing.
+    ['code 0 with a msg that is not text', () => HttpResponse.json({ code: 0, msg: 12, data: null }), { status: 'paid' }],
+    ['a refusal', () => HttpResponse.json({ code: 1, msg: 'Kavri币余额不足', data: { money: '1.00' } }), { status: 'refused', message: 'Kavri币余额不足' }],
+    ['an error status', () => new HttpResponse(null, { status: 502 }), { status: 'unknown', message: expect.any(String) as string }],
+  ])('%s', async (_case, reply, outcome) => {
+    sandboxServer.use(http.post(pay('/v2/unifiedorder'), reply, { once: true }));
+    expect(await payCoins(CommonUrl.userBuyCourse, '{}')).toEqual(outcome);
   });
 });
 

@@ -3,6 +3,8 @@ import type { ArgumentMap } from '@/container/types';
 import type { ReadOutcome } from '@/http/replyRead';
 import { request } from '@/http/request';
 import { DioManager } from '@/http/service_method';
+import { CommonModel } from '@/model/CommonModel';
+import { readOrNull } from '@/model/recordToolkit';
 import { UserWalletBalance, type Wallet } from '@/model/UserWalletBalance';
 import { VIPCardModel, type VipCard } from '@/model/VIPCardModel';
 import type { OrderArgs, OrderFamily, OrderOffer } from './orderFamiliesLoader';
@@ -100,12 +102,24 @@ export function payBody(offer: OrderOffer): string {
  */
 export type PayOutcome = { status: 'paid' } | { status: 'refused' | 'unknown'; message: string };
 
-/** Posts the payment; the outcome carries the server's or the failure's message. */
-export async function pay(url: string, offer: OrderOffer): Promise<PayOutcome> {
-  const outcome = await DioManager.getInstance().call('postJson', url, payBody(offer));
-  // Code 0 is the payment made; the reply carries nothing else the page needs.
-  if (outcome.ok) return { status: 'paid' };
-  return { status: outcome.failure === 'refused' ? 'refused' : 'unknown', message: outcome.message };
+/**
+ * Posts a coin payment (a JSON body to the pay host's unified order) and reads
+ * its reply as `CommonModel`: code and msg only, so whatever "data" holds is
+ * never looked at. The outcome carries the server's or the failure's message.
+ */
+export async function payCoins(url: string, body: string): Promise<PayOutcome> {
+  const outcome = await DioManager.getInstance().call('postJson', url, body);
+  if (!outcome.ok) return { status: outcome.failure === 'refused' ? 'refused' : 'unknown', message: outcome.message };
+  const reply = readOrNull(outcome.reply, CommonModel.fromJson);
+  // A reply whose msg is not text does not read, but the client passes on only code 0, and that
+  // says the coins were taken: it counts as paid, or the user would be left to pay twice.
+  if (reply === null || reply.code === 0) return { status: 'paid' };
+  return { status: 'refused', message: reply.msg ?? '' };
+}
+
+/** Pays an order page's offer. */
+export function pay(url: string, offer: OrderOffer): Promise<PayOutcome> {
+  return payCoins(url, payBody(offer));
 }
 
 /** "99币": a price or balance as the page shows it. */

@@ -12,6 +12,13 @@ import { SpUtil } from '@/utils/sp_util';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { sandboxServer } from '@sandbox/node';
 import { settlesOn } from '@/test/waits';
+import { feedItemKind } from './dynamicFeedLoader';
+
+// Passed through, and counted: every draw of the feed asks it once per item.
+vi.mock('./dynamicFeedLoader', async (actual) => {
+  const loader = await actual<typeof import('./dynamicFeedLoader')>();
+  return { ...loader, feedItemKind: vi.fn(loader.feedItemKind) };
+});
 
 layOutRefreshLists();
 
@@ -184,7 +191,7 @@ describe('the dynamics feed', () => {
     expect(await screen.findByText('暂无数据~')).toBeInTheDocument();
   });
 
-  it('"回到顶部" follows the refresh list’s own scroll: shown from 1000 design pixels on, its tap brings the list back to the top', async () => {
+  it('"回到顶部" follows the refresh list’s own scroll: shown from 1000 design pixels on without drawing the feed again, its tap brings the list back to the top', async () => {
     document.documentElement.style.fontSize = '100px';
     try {
       await openFeed();
@@ -195,12 +202,15 @@ describe('the dynamics feed', () => {
         [4000, true],
         [10, false],
       ];
+      const feedDraws = vi.mocked(feedItemKind).mock.calls.length;
       for (const [offset, shown] of cases) {
         list.scrollTop = offset;
         fireEvent.scroll(list);
         if (shown) expect(await screen.findByRole('button', { name: '回到顶部' }), `offset ${offset}`).toBeInTheDocument();
         else await waitFor(() => expect(screen.queryByRole('button', { name: '回到顶部' }), `offset ${offset}`).toBeNull());
       }
+      // The button came and went with its own region: the feed was not drawn again.
+      expect(vi.mocked(feedItemKind).mock.calls.length).toBe(feedDraws);
       list.scrollTop = 1200;
       fireEvent.scroll(list);
       fireEvent.click(await screen.findByRole('button', { name: '回到顶部' }));

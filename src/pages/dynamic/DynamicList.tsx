@@ -12,6 +12,7 @@ import { SpUtil } from '@/utils/sp_util';
 import { LoadStateLayout } from '@/widget/load_state/LoadStateLayout';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { PartRefreshWidget } from '@/widget/refresh/PartRefreshWidget';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { LOAD_STATES, usePagedListPage } from '@/widget/refresh/usePagedListPage';
 import { DynamicCard, TeacherStrip, TopicStrip, type CardActions } from './DynamicCards';
@@ -51,7 +52,7 @@ export function DynamicList(_props: PageProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const page = useLatestRequest();
   const partner = useLatestRequest();
-  const back = useBackToTop(BACK_TO_TOP_OFFSET, BACK_TO_TOP_MS);
+  const { ref: listElement, region: backToTopRegion, shown: backToTopShown, toTop } = useBackToTop(BACK_TO_TOP_OFFSET, BACK_TO_TOP_MS);
 
   // The dynamic whose detail or comment page was opened last from here.
   const opened = useRef<string | null>(null);
@@ -179,7 +180,7 @@ export function DynamicList(_props: PageProps) {
   return (
     <div className={classPrefix}>
       <LoadStateLayout state={LOAD_STATES[list.pageStatus]} errorRetry={retry}>
-        <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: NO_MORE_TEXT }} scrollTarget={back.ref}>
+        <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: NO_MORE_TEXT }} scrollTarget={listElement}>
           <div className={`${classPrefix}-items`}>
             {items.map((item, index) => (
               <div key={`${index}-${item.dynamicId ?? ''}`} className={`${classPrefix}-item`}>
@@ -188,11 +189,16 @@ export function DynamicList(_props: PageProps) {
             ))}
           </div>
         </QZEasyRefresh>
-        {back.shown && (
-          <button type="button" className={`${classPrefix}-top`} aria-label="回到顶部" onClick={back.toTop}>
-            <img src={assetUrl('images/ic_dynamic_return_top.png')} alt="" style={{ width: w(44), height: w(44) }} />
-          </button>
-        )}
+        <PartRefreshWidget
+          ref={backToTopRegion}
+          builder={() =>
+            backToTopShown() && (
+              <button type="button" className={`${classPrefix}-top`} aria-label="回到顶部" onClick={toTop}>
+                <img src={assetUrl('images/ic_dynamic_return_top.png')} alt="" style={{ width: w(44), height: w(44) }} />
+              </button>
+            )
+          }
+        />
       </LoadStateLayout>
     </div>
   );

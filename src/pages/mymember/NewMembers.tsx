@@ -5,6 +5,7 @@ import { LoginServices } from '@/services/LoginServices';
 import { w } from '@/style/scale';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { ScreenAdapter } from '@/widget/ScreenAdapter';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { showBottomBuyCardSheet } from './BottomBuyCardSheet';
 import { memberAsset } from './memberAssets';
@@ -180,8 +181,7 @@ export function NewMembers(_props: PageProps) {
   const onScroll = useCallback(() => {
     const element = scroller.current;
     if (!element) return;
-    const rem = parseFloat(getComputedStyle(document.documentElement).fontSize) || 100;
-    const shown = element.scrollTop >= (BOTTOM_BAR_FROM / 100) * rem;
+    const shown = element.scrollTop >= ScreenAdapter.width(BOTTOM_BAR_FROM);
     setBarShown((previous) => (previous === shown ? previous : shown));
   }, []);
 
@@ -189,8 +189,7 @@ export function NewMembers(_props: PageProps) {
     (title: string | undefined) => {
       const element = scroller.current;
       if (!element) return;
-      const rem = parseFloat(getComputedStyle(document.documentElement).fontSize) || 100;
-      element.scrollTo({ top: (rightsScrollTarget(title, latest().hasOwnCards) / 100) * rem, behavior: 'smooth' });
+      element.scrollTo({ top: ScreenAdapter.width(rightsScrollTarget(title, latest().hasOwnCards)), behavior: 'smooth' });
     },
     [latest],
   );

@@ -2,7 +2,7 @@ import Big from 'big.js';
 import { CommonUrl } from '@/http/comm_url';
 import { DioManager } from '@/http/service_method';
 import { UserWalletBalance, type Wallet } from '@/model/UserWalletBalance';
-import { coins } from '@/pages/course_order';
+import { coins, payCoins } from '@/pages/course_order';
 import { Storage } from '@/services/Storage';
 import { cardText, chosenCard, wholeCoins, type SellableCard } from './memberCardsLoader';
 
@@ -102,9 +102,6 @@ export async function getUserWallet(): Promise<Wallet | null> {
 
 /** `paid` with the server's word, or the message of a refusal or a failed request. */
 export async function buyCopies(body: string): Promise<{ paid: boolean; message: string }> {
-  let message = '';
-  const reply = await DioManager.getInstance().postJson(CommonUrl.userBuyCourse, body, undefined, (text) => {
-    message = text;
-  });
-  return reply ? { paid: true, message: '' } : { paid: false, message };
+  const outcome = await payCoins(CommonUrl.userBuyCourse, body);
+  return outcome.status === 'paid' ? { paid: true, message: '' } : { paid: false, message: outcome.message };
 }

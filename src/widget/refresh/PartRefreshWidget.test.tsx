@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { PartRefreshWidget, type PartRefreshWidgetState } from './PartRefreshWidget';
 import { QZCustomPageView } from './QZCustomPageView';
 import { QZPageController } from './QZPageController';
+import { useRegionFlag } from './useRegionFlag';
 
 describe('PartRefreshWidget', () => {
   it('update rebuilds the region with the builder it was created with; after removal it does nothing', () => {
@@ -21,6 +22,52 @@ describe('PartRefreshWidget', () => {
     unmount();
     expect(region.current).toBeNull();
     expect(() => act(() => handle.update())).not.toThrow();
+  });
+});
+
+describe('useRegionFlag', () => {
+  /** A page whose one region shows the flag; it counts its own renders and the region's builds. */
+  function renderFlagPage() {
+    const counts = { page: 0, region: 0 };
+    let setFlag: (next: boolean) => void = () => undefined;
+    function Page({ regionShown }: { regionShown: boolean }) {
+      counts.page += 1;
+      const [key, current, set] = useRegionFlag();
+      setFlag = set;
+      return regionShown ? (
+        <PartRefreshWidget
+          ref={key}
+          builder={() => {
+            counts.region += 1;
+            return <p>flag {String(current())}</p>;
+          }}
+        />
+      ) : null;
+    }
+    const view = render(<Page regionShown />);
+    return { counts, set: (next: boolean) => act(() => setFlag(next)), hide: () => view.rerender(<Page regionShown={false} />) };
+  }
+
+  it('redraws the region alone, only when the flag flips, and nothing once the region has left', () => {
+    const { counts, set, hide } = renderFlagPage();
+    const cases: [next: boolean, builds: number, shown: string][] = [
+      [false, 1, 'flag false'],
+      [true, 2, 'flag true'],
+      [true, 2, 'flag true'],
+      [false, 3, 'flag false'],
+    ];
+    for (const [next, builds, shown] of cases) {
+      set(next);
+      expect(counts.region, `set ${next}`).toBe(builds);
+      expect(screen.getByText(shown)).toBeInTheDocument();
+    }
+    expect(counts.page).toBe(1);
+
+    hide();
+    const pageRenders = counts.page;
+    expect(() => set(true)).not.toThrow();
+    expect(counts.page).toBe(pageRenders);
+    expect(screen.queryByText(/^flag/)).toBeNull();
   });
 });
 

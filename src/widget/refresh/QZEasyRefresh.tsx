@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type TouchEvent, type WheelEvent } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState, useSyncExternalStore, type ReactNode, type TouchEvent, type WheelEvent } from 'react';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { w } from '@/style/scale';
 import { QZEasyRefreshController } from './QZEasyRefreshController';
@@ -86,6 +86,30 @@ export function QZEasyRefresh(p: QZEasyRefreshProps) {
   useEffect(() => {
     latest.current = props;
   });
+
+  // The load-more finds its scroll parent only when it renders while shown: a list that was made
+  // inside a hidden tab renders once more when it comes into view, or it would never load more.
+  const root = useRef<HTMLDivElement | null>(null);
+  const setRoot = useCallback(
+    (element: HTMLDivElement | null) => {
+      root.current = element;
+      scrollTarget?.(element);
+    },
+    [scrollTarget],
+  );
+  const [, renderAgain] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const element = root.current;
+    if (!element || typeof ResizeObserver === 'undefined') return undefined;
+    let shown = element.offsetParent !== null;
+    const observer = new ResizeObserver(() => {
+      const now = element.offsetParent !== null;
+      if (now && !shown) renderAgain();
+      shown = now;
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
   // Whatever the page's refresh or load settles after the list closed changes nothing here.
   const pending = useLatestRequest();
 
@@ -146,7 +170,7 @@ export function QZEasyRefresh(p: QZEasyRefreshProps) {
   );
 
   return (
-    <div className={classPrefix} ref={scrollTarget} onScroll={onScroll && ((event) => onScroll(event.currentTarget))} {...gestures}>
+    <div className={classPrefix} ref={setRoot} onScroll={onScroll && ((event) => onScroll(event.currentTarget))} {...gestures}>
       {autoHeader && <div className={`${classPrefix}-auto-head`}>{renderHeader(autoHeader)}</div>}
       <PullToRefresh
         onRefresh={refresh}
