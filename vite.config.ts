@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Plugin, type Rollup } from 'vite';
+import { build, defineConfig, type Plugin, type ResolvedConfig, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appFontFaces } from './scripts/appFontPlugin.ts';
 import { builtAsset, firstScreenShell, START_ATTRIBUTE } from './scripts/firstScreenShell.ts';
@@ -52,15 +52,47 @@ const LANDING_PICTURES = {
 /** The stored mark of the guide seen, and the browser host's setting that stands in for it. */
 const GUIDE_SEEN_KEY = 'isShowGuideOverlay';
 
+/**
+ * The head's own requests (src/headStart.ts), built with the app's settings into one plain script:
+ * it shares the entry's code for the addresses and the requests' shape.
+ */
+async function headStartScript(config: ResolvedConfig): Promise<string> {
+  const result = await build({
+    configFile: false,
+    root: config.root,
+    mode: config.mode,
+    envDir: config.envDir,
+    envPrefix: config.envPrefix,
+    logLevel: 'silent',
+    build: {
+      write: false,
+      emptyOutDir: false,
+      target: 'es2020',
+      lib: { entry: fileURLToPath(new URL('./src/headStartScript.ts', import.meta.url)), formats: ['iife'], name: 'kavriHeadStart' },
+    },
+  });
+  const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];
+  const chunk = outputs.flatMap((output) => output.output).find((item): item is Rollup.OutputChunk => item.type === 'chunk');
+  if (!chunk) throw new Error('first screen: the head script did not build');
+  // Inline: nothing in it may close the script element.
+  return chunk.code.replace(/<\/(script)/gi, '<\\/$1');
+}
+
 function firstScreenPreload(): Plugin {
   let base = '/';
   let root = '.';
+  let resolved: ResolvedConfig | null = null;
+  let headStart = '';
   return {
     name: 'kavri-first-screen-preload',
     apply: 'build',
     configResolved(config) {
       base = config.base;
       root = config.root;
+      resolved = config;
+    },
+    async buildStart() {
+      if (resolved) headStart = await headStartScript(resolved);
     },
     transformIndexHtml: {
       order: 'post',
@@ -94,6 +126,7 @@ function firstScreenPreload(): Plugin {
         return [
           { tag: 'style', children: shell.style, injectTo: 'head' as const },
           { tag: 'script', children: pick, injectTo: 'head' as const },
+          { tag: 'script', children: headStart, injectTo: 'head' as const },
           shell.element,
         ];
       },

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openModule, watch } from './helpers';
+import { openModule, watch, watchApi } from './helpers';
 
 const LONG_CACHE = 'public, max-age=31536000, immutable';
 
@@ -118,6 +118,45 @@ test.describe('first screen', () => {
       }
       await page.waitForLoadState('load');
       expect(warnings).toEqual([]);
+    });
+  }
+
+  for (const start of [
+    { name: 'a first run asks for its tourist session', query: '', ready: '[data-tab-page="HomePage"] .home-page-column', feed: false },
+    { name: 'a returning user asks for the session and the feed’s first page', query: 'returning=1', ready: '[data-tab-page="FamousTeacherPage"] .qz-teacher-video', feed: true },
+  ]) {
+    test(`${start.name} before the entry has arrived; the entry carries on with that session`, async ({ page }) => {
+      const tourists = watch(page, '/v2/tourist');
+      const feedPages = watch(page, '/v2/new/teacher_guides');
+      const api = watchApi(page);
+      // The entry is held until the head's requests are out (or, failing that, a while).
+      let entryHeld: boolean | null = null;
+      await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+        await expect.poll(() => tourists.length + feedPages.length, { timeout: 20_000 }).toBe(start.feed ? 2 : 1).catch(() => undefined);
+        entryHeld ??= tourists.length === 1 && feedPages.length === (start.feed ? 1 : 0);
+        await route.continue();
+      });
+      await openModule(page, start.query);
+      await expect(page.locator(start.ready).first()).toBeVisible();
+      expect(entryHeld).toBe(true);
+      expect(tourists).toHaveLength(1);
+      const session = (await (await tourists[0].response())!.json()).data.info.authorization;
+      expect(session).toMatch(/^sandbox-tourist-/);
+      // Every API request after the session carries it: the entry took the head's reply as its session.
+      const asked = () => api.filter((request) => request.resourceType() === 'xhr' && !request.url().endsWith('/v2/tourist'));
+      await expect.poll(() => asked().length).toBeGreaterThan(0);
+      for (const request of asked()) expect(request.headers().authorization, request.url()).toBe(session);
+      if (start.feed) {
+        expect(feedPages.map((request) => new URL(request.url()).searchParams.get('page'))).toEqual(['1']);
+        // The first video's cover was announced from the feed's reply: the announcement fetched it first.
+        // (With routes in place the browser fetches a preloaded picture again for its <img>; without, it reuses it.)
+        const cover = page.locator('[data-tab-page="FamousTeacherPage"] [data-testid="teacher-video-0"] img.qz-teacher-video-cover');
+        await expect(cover).toHaveJSProperty('complete', true);
+        const src = await cover.evaluate((img) => (img as HTMLImageElement).currentSrc);
+        const announced = await page.evaluate(() => [...document.querySelectorAll('link[rel="preload"][as="image"]')].map((link) => (link as HTMLLinkElement).href));
+        expect(announced.filter((href) => href === src)).toHaveLength(1);
+        expect(await page.evaluate((url) => (performance.getEntriesByName(url)[0] as PerformanceResourceTiming | undefined)?.initiatorType, src)).toBe('link');
+      }
     });
   }
 

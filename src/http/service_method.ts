@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { Constant } from '@/config/Constant';
 import { QZToast } from '@/utils/QZToast';
+import { isSameRequest, takeHeadRequest, type HeadRequestName } from './headRequests';
 import { appendQuery, multipartBody, type FormFields } from './requestForm';
 
 /** A decoded reply envelope: `code` (0 = success), `msg`, `data`. */
@@ -27,6 +28,12 @@ export interface RequestOptions {
    * request itself turns it off, so a 401 to it never starts another one.
    */
   renewSessionOn401?: boolean;
+  /**
+   * The page's head may have sent this very request already, under this name (start-up's first
+   * requests). Its reply then stands in for this one; when it is another request, or it failed,
+   * or no reply came within the connect timeout of its leaving, this one is sent as usual.
+   */
+  early?: HeadRequestName;
 }
 
 /** How a request through `call` failed: the client's kinds, or the caller gave up on it. */
@@ -280,8 +287,20 @@ export class DioManager {
     const { signal } = options;
     const aborted = (): DioOutcome => ({ ok: false, failure: 'aborted', message: 'aborted', reply: null });
     if (signal?.aborted) return aborted();
+    if (options.early) {
+      const early = await this.headReply(options.early, method, url, body);
+      if (signal?.aborted) return aborted();
+      // Only a good reply is taken; for any other the request goes out again and its own reply decides.
+      const outcome = early && this.judge(url, early, { renewSessionOn401: false });
+      if (outcome?.ok) return outcome;
+    }
     const outcome = await this.send(method, url, body, signal);
     if (signal?.aborted) return aborted();
+    return this.judge(url, outcome, options);
+  }
+
+  /** The envelope rule: what a transport outcome means for the caller. */
+  private judge(url: string, outcome: Outcome, options: RequestOptions): DioOutcome {
     if (!outcome.ok) {
       if (outcome.status === 401 && options.renewSessionOn401 !== false && isOwnHost(url)) {
         void DioManager.invalidToken();
@@ -292,6 +311,20 @@ export class DioManager {
     if (!isObject(reply)) return { ok: false, failure: 'unreadable', message: NOT_AN_OBJECT_MESSAGE, reply: null };
     if (reply.code === 0) return { ok: true, reply };
     return { ok: false, failure: 'refused', message: messageText(reply.msg), reply };
+  }
+
+  /** The head's reply to this very request, when it sent it and a successful status came in time. */
+  private async headReply(name: HeadRequestName, method: string, url: string, body: FormData | string | undefined): Promise<Outcome | null> {
+    const early = takeHeadRequest(name);
+    if (!early || !isSameRequest(early, method, url, this.headersFor(url, body), body)) return null;
+    // The connect timeout counts from when the head sent it.
+    const wait = Math.max(0, DioManager.timeouts.connectTimeout - (performance.now() - early.sentAt));
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<null>((resolve) => (timer = setTimeout(() => resolve(null), wait)));
+    const reply = await Promise.race([early.reply.catch(() => null), late]);
+    clearTimeout(timer);
+    if (!reply || reply.status === null || reply.status < 200 || reply.status >= 300) return null;
+    return { ok: true, body: reply.text };
   }
 
   /** Sends one request with the header map as it is now; never throws. */

@@ -2,6 +2,7 @@ import { InteractNative } from '@/channel/InteractNative';
 import { Constant } from '@/config/Constant';
 import { pageContainer } from '@/container';
 import { hostBridge } from '@/host';
+import { HEAD_REQUEST } from '@/http/headRequests';
 import { MineUrl } from '@/http/mine_url';
 import { DioManager, type DioReply } from '@/http/service_method';
 import { Emitter } from '@/utils/Emitter';
@@ -10,6 +11,7 @@ import { QZToast } from '@/utils/QZToast';
 import { EasyLoading } from '@/widget/loading/EasyLoading';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { QZDataManager } from './shared_data';
+import { TOURIST_PATH, touristFields, touristHeaders } from './touristRequest';
 
 export enum LoginEventEnum {
   login = 'login',
@@ -29,7 +31,7 @@ export class LoginEvent {
 export const loginButtonStatusController = new Emitter<boolean>();
 
 export const LOGIN_PATHS = {
-  tourist: '/v2/tourist',
+  tourist: TOURIST_PATH,
   devices: '/v2/devices',
   verify: '/v2/verify',
   oneClick: '/kavriapp-ms-api/user/oneclick/login',
@@ -106,13 +108,13 @@ export class LoginServices {
    */
   static async touristLogin(): Promise<DioReply | null> {
     const dio = DioManager.getInstance();
-    dio.resetHeaders({ 'Content-Type': 'application/json', appversion: '2.7.9', platform: isIos() ? 'iOS' : 'android' });
+    dio.resetHeaders(touristHeaders(isIos()));
     const loginsBefore = loginsFinished;
     const uuid = await QZDataManager.instance.readUUID();
     let unreadable = false;
     const reply = await dio.post(
       Constant.baseUrl + LOGIN_PATHS.tourist,
-      { source: isIos() ? '2' : '1', uuid },
+      touristFields(isIos(), uuid),
       (r) => {
         if (!isMap(r.data)) return;
         // A login finished while this request was on its way: the tourist must not replace that user.
@@ -121,8 +123,9 @@ export class LoginServices {
         unreadable = QZDataManager.instance.initUser(r) === null;
       },
       () => markNotLoggedIn(),
-      // A 401 to the tourist request itself must not start yet another one.
-      { renewSessionOn401: false },
+      // A 401 to the tourist request itself must not start yet another one. Start-up's first one
+      // may be on its way already from the page's head.
+      { renewSessionOn401: false, early: HEAD_REQUEST.tourist },
     );
     // A reply whose user cannot be read started no session: it counts as a failure.
     return unreadable ? null : reply;

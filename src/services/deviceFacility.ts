@@ -22,7 +22,8 @@ export interface DeviceInfoFacility {
   iosInfo(): Promise<IosDeviceRecord>;
 }
 
-const DEVICE_ID_KEY = 'kavri.deviceId';
+/** Where the install's device id is kept. */
+export const DEVICE_ID_KEY = 'kavri.deviceId';
 
 function randomId(): string {
   const crypto = globalThis.crypto;
@@ -33,7 +34,7 @@ function randomId(): string {
 }
 
 /** The install's device id, made on first use. */
-function installId(): string {
+export function installId(): string {
   try {
     const stored = globalThis.localStorage?.getItem(DEVICE_ID_KEY);
     if (stored) return stored;

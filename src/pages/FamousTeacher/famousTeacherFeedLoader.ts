@@ -1,5 +1,6 @@
 import { ScienceUrl } from '@/http/science_url';
 import { sendEarly, takeEarly } from '@/http/earlyRequests';
+import { HEAD_REQUEST, type HeadRequestName } from '@/http/headRequests';
 import { DioManager, type DioReply } from '@/http/service_method';
 import { dataOf, messageOf, RecordReadError } from '@/model/recordToolkit';
 import { FamousTeacherHomeModel, type FamousTeacherHomeDatum } from './model/FamousTeacherHomeModel';
@@ -36,14 +37,21 @@ const EARLY_FEED = 'famousTeacherFeed';
 
 /** Start-up of a returning user, who lands on this tab: the first page goes out with the session. */
 export function sendFeedEarly(session: Promise<unknown> | undefined): void {
-  sendEarly(EARLY_FEED, session, () => requestFeedPage(1));
+  // The page's head may have asked for it already with the same session.
+  sendEarly(EARLY_FEED, session, () => requestFeedPage(1, HEAD_REQUEST.teacherFeed));
 }
 
-async function requestFeedPage(page: number): Promise<FeedOutcome> {
+async function requestFeedPage(page: number, early?: HeadRequestName): Promise<FeedOutcome> {
   let message = '';
-  const reply = await DioManager.getInstance().get(ScienceUrl.teacher_guides, { page }, undefined, (text) => {
-    message = text;
-  });
+  const reply = await DioManager.getInstance().get(
+    ScienceUrl.teacher_guides,
+    { page },
+    undefined,
+    (text) => {
+      message = text;
+    },
+    { early },
+  );
   if (!reply) return { ok: false, message };
   try {
     return { ok: true, items: FamousTeacherHomeModel.fromJson(reply).data };
