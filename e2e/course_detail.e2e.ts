@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { freshMobile, hostRecord, openModule, pageErrors, shownToasts, SMS_CODE, topArgs, topPage, topRoute, touristSessionStarted } from './helpers';
+import { freshMobile, hostRecord, openModule, pageErrors, shownToasts, SMS_CODE, topArgs, topPage, topRoute, touristSessionStarted, watch } from './helpers';
 
 interface Family {
   route: string;
@@ -170,8 +170,18 @@ for (const [index, family] of families.entries()) {
 
     // Favourite from the more sheet: the reply's message, then the sheet offers to remove it.
     await detail.getByRole('button', { name: '更多' }).click();
+    // The sheet shows the favourite state the page knows, which it asks for again after the toggle.
+    const states = watch(page, '/user/is_collection');
+    const markedStateIn = async () => {
+      for (const request of states) {
+        const reply = await request.response();
+        if (reply && ((await reply.json()) as { data?: { is_collection?: number } }).data?.is_collection === 1) return true;
+      }
+      return false;
+    };
     await page.getByRole('button', { name: '收藏', exact: true }).click();
     await expect.poll(() => shownToasts(page)).toContain('收藏成功');
+    await expect.poll(markedStateIn).toBe(true);
     await detail.getByRole('button', { name: '更多' }).click();
     await expect(page.getByRole('button', { name: '取消收藏' })).toBeVisible();
     await page.getByRole('button', { name: '取消', exact: true }).click();

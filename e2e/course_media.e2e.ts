@@ -285,6 +285,8 @@ test('week course audio: a paid audio asks to buy, and once bought it plays in t
   await expect(current.getByRole('region', { name: '音频' })).toBeVisible();
 
   const audioRow = current.getByTestId('episode-audio-0-w-v4').getByRole('button');
+  const status = current.getByTestId('episode-audio-0-w-v4').locator('[data-icon]');
+  await expect(status).toHaveAttribute('data-icon', /public_media_lock/);
   await audioRow.click();
   await expect(page.getByText('该音频为付费内容，购买后方可继续收听。')).toBeVisible();
   await page.getByRole('button', { name: '立即购买' }).click();
@@ -292,6 +294,8 @@ test('week course audio: a paid audio asks to buy, and once bought it plays in t
   expect(await buyInSandbox(page, mobile, 'mw1')).toBe(0);
   await page.evaluate(() => window.__kavriContainer!.pop());
   await expect(shownPage(page)).toHaveAttribute('data-route', 'KnownByPlayDetail');
+  // The page loads again on return; until that reply is in, the row is still locked and a tap asks to buy again.
+  await expect(status).not.toHaveAttribute('data-icon', /public_media_lock/);
 
   // Bought now: the row hands the audio to the global player, and the row shows as playing.
   await audioRow.click();

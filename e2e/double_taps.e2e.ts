@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { freshMobile, pageErrors, pushRoute, seedWallet, shownToasts, startLoggedIn, topPage, topRoute, watch } from './helpers';
+import { freshMobile, nextOfficerStatus, pageErrors, pushRoute, seedWallet, shownToasts, startLoggedIn, topPage, topRoute, watch } from './helpers';
 
 /*
  * A double tap on a control that asks and then sends: one question, one request,
@@ -142,8 +142,10 @@ test('a double tap on the officer home\'s "我要报名" opens the fee page once
   const mobile = freshMobile(1);
   expect(((await (await page.request.post('/_sandbox/test/officer', { data: { mobile, status: 1 } })).json()) as { code: number }).code).toBe(0);
   await startLoggedIn(page, mobile, 'returning=1&platform=android');
+  const known = nextOfficerStatus(page);
   await pushRoute(page, 'home', 'ExperienceOfficerHome', { type: 1, entrance: 'ExperienceOfficerHome' });
   await expect(topPage(page).getByText('第七期体验官班')).toBeVisible();
+  await known;
   await doubleTap(topPage(page).locator('.exo-bottom-bar').getByRole('button', { name: '我要报名' }));
   await expect.poll(() => topRoute(page)).toBe('ExperienceOfficerSubmitOrder');
   expect(await stackCount(page, 'ExperienceOfficerSubmitOrder')).toBe(1);

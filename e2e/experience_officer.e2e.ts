@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { freshMobile, hostRecord, openModule, pageErrors, pushRoute, shownToasts, SMS_CODE, topArgs, topPage, topRoute, touristSessionStarted, watch } from './helpers';
+import { freshMobile, hostRecord, nextOfficerStatus, openModule, pageErrors, pushRoute, shownToasts, SMS_CODE, topArgs, topPage, topRoute, touristSessionStarted, watch } from './helpers';
 
 type Push = { type: string; name?: string; args?: Record<string, unknown> };
 const hostPushes = async (page: Page, name: string) => ((await hostRecord(page)) as Push[]).filter((entry) => entry.type === 'pushPage' && entry.name === name);
@@ -71,9 +71,10 @@ for (const [status, expected] of [
 test('the fee with too few coins opens the wallet; with enough it pays and the sign-up form takes the payment page\'s place', async ({ page }) => {
   const payments = watch(page, /\/_sandbox\/pay\/v2\/unifiedorder$/);
   const mobile = await startAsOfficer(page, 5, 1, '98.99');
+  const known = nextOfficerStatus(page);
   await pushRoute(page, 'options', 'ExperienceOfficerSubmitOrder', { classId: 'exo-c1' });
   await expect(topPage(page).getByText('-官方通道-')).toBeVisible();
-  await expect.poll(() => page.evaluate(() => window.__kavriContainer!.getStack().length)).toBeGreaterThan(0);
+  await known;
   await topPage(page).getByText('-官方通道-').click();
   await expect.poll(() => topRoute(page)).toBe('ExperienceOfficerPay');
   const pay = topPage(page);
@@ -143,10 +144,13 @@ test('the sign-up form checks in order, sends the answers once with the entry po
     { title: '想对Kavri说', content: '', type: 1 },
   ]);
 
+  // Closing the form has the home under it ask for the status again.
+  const refreshed = nextOfficerStatus(page);
   await page.getByRole('button', { name: '关闭' }).click();
   await expect.poll(() => topRoute(page)).not.toBe('ExperienceHallSignUp');
   // The server now holds the application: the home's "我要报名" says so.
   await expect.poll(() => topRoute(page)).toBe('OriginalExperienceOfficerHome');
+  await refreshed;
   await topPage(page).getByRole('button', { name: '我要报名' }).click();
   await expect.poll(() => shownToasts(page)).toContain('您的信息已提交，请等待工作人员联系即可。');
 });
@@ -154,11 +158,13 @@ test('the sign-up form checks in order, sends the answers once with the entry po
 test('an officer books a class, sees it under "已报名" and cancels it', async ({ page }) => {
   const sets = watch(page, /\/cxo\/reserve\/set$/);
   await startAsOfficer(page, 7, 4);
+  const known = nextOfficerStatus(page);
   await pushRoute(page, 'booking', 'ExperienceBooking');
   const booking = topPage(page);
   const row = booking.locator('[data-reserve-id="r201"]');
   await expect(row).toContainText('已预约3人 | 每课名额20人');
   await expect(row).toContainText('01月08日周五 19:30');
+  await known;
   await row.getByRole('button', { name: '预约听课' }).click();
   await expect(page.getByText('-恭喜您-')).toBeVisible();
   await expect(page.getByTestId('exo-appointment-success')).toContainText('《中国哲学简史》共读：孔子与仁');
@@ -182,13 +188,16 @@ test('an officer books a class, sees it under "已报名" and cancels it', async
 
 test('a class that is not an officer yet gets the become-officer prompt; the class page opens its members and an interview', async ({ page }) => {
   await startAsOfficer(page, 8, 1);
+  const known = nextOfficerStatus(page);
   await pushRoute(page, 'booking', 'ExperienceBooking');
+  await known;
   await topPage(page).locator('[data-reserve-id="r201"]').getByRole('button', { name: '预约听课' }).click();
   await expect(page.getByTestId('exo-become-officer')).toBeVisible();
   await page.getByRole('button', { name: '关闭' }).click();
   await expect(page.getByTestId('exo-become-officer')).toBeHidden();
 
   await openHome(page);
+  const classKnown = nextOfficerStatus(page);
   await topPage(page).getByText('第六期体验官班').click();
   await expect.poll(() => topRoute(page)).toBe('ExperienceClassDetailPage');
   const detail = topPage(page);
@@ -201,6 +210,7 @@ test('a class that is not an officer yet gets the become-officer prompt; the cla
   await expect.poll(() => topRoute(page)).toBe('ExperienceOfficerInterview');
   await expect(topPage(page).getByText('建筑和哲学是一回事')).toBeVisible();
   await page.evaluate(() => window.__kavriContainer!.pop());
+  await classKnown;
   await topPage(page).getByRole('button', { name: '加入本班' }).click();
   await expect.poll(() => topRoute(page)).toBe('ExperienceOfficerSubmitOrder');
   expect(await topArgs(page)).toEqual({ classId: 'exo-c2' });

@@ -184,6 +184,14 @@ export async function openLoggedIn(page: Page, mobile: string, route: string, ar
   await expect.poll(() => topRoute(page)).toBe(route);
 }
 
+/**
+ * Resolves once the next officer-status request has its reply: the officer pages' buttons act on the
+ * status known at the tap, and a tap before a page's status is in does nothing.
+ */
+export function nextOfficerStatus(page: Page): Promise<Request> {
+  return page.waitForEvent('requestfinished', (request) => new URL(request.url()).pathname.endsWith('/cxo/check/status'));
+}
+
 /** Opens the module on a route with its argument map. */
 export function openRoute(page: Page, route: string, args?: Record<string, unknown>): Promise<void> {
   return openModule(page, `route=${route}${args ? `&args=${encodeURIComponent(JSON.stringify(args))}` : ''}`);

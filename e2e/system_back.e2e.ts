@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { freshMobile, hostRecord, openModule, openRoute, pageErrors, pushRoute, shownToasts, SMS_CODE, startLoggedIn, topPage, touristSessionStarted, watch } from './helpers';
+import { freshMobile, hostRecord, nextOfficerStatus, openModule, openRoute, pageErrors, pushRoute, shownToasts, SMS_CODE, startLoggedIn, topPage, touristSessionStarted, watch } from './helpers';
 
 const stackNames = (page: Page) => page.evaluate(() => window.__kavriContainer!.getStack().map((p) => p.name));
 const systemBack = (page: Page) => page.evaluate(() => window.__kavriHost!.back());
@@ -156,7 +156,9 @@ test.describe('the system back', () => {
 
   test('the become-officer prompt waits under the page it opened, is there again on return, and the system back then closes it alone', async ({ page }) => {
     await startAsOfficer(page, 1);
+    const known = nextOfficerStatus(page);
     await open(page, 'ExperienceBooking');
+    await known;
     await topPage(page).locator('[data-reserve-id="r201"]').getByRole('button', { name: '预约听课' }).click();
     const prompt = page.getByTestId('exo-become-officer');
     await expect(prompt).toBeVisible();

@@ -54,6 +54,8 @@ test.describe('famous-teachers feed', () => {
     const before = (await feedVideos(page)).find((v) => v.index === 2)!.time;
     // Page 2 arrived while the third video played: it goes on from where it was.
     await expect.poll(async () => (await feedVideos(page)).find((v) => v.index === 2)?.time ?? 0).toBeGreaterThan(before);
+    // The swipe needs a next place to land on: page 2's reply, not only its request.
+    await expect(pager.locator('[data-page="3"]')).toBeAttached();
     await page.mouse.wheel(0, 900);
     await expect(feed.getByText('陈知言：短视频第4讲')).toBeInViewport();
   });
