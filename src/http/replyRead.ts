@@ -35,6 +35,14 @@ export class RequestFailedError extends Error {
   }
 }
 
+/** A detail reply that says success but brings no record: the page shows its error view. */
+export class MissingDetail extends Error {
+  constructor() {
+    super('the detail reply holds no course');
+    this.name = 'MissingDetail';
+  }
+}
+
 /** The value of a read outcome, or a `RequestFailedError` for the loader hooks. */
 export function valueOrThrow<T>(outcome: ReadOutcome<T>): T {
   if (outcome.ok) return outcome.value;

@@ -6,8 +6,8 @@ import { freshSession } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
 import { api } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
-import { RequestFailedError } from './replyRead';
-import { request, requestReply, requestValue } from './request';
+import { MissingDetail, RequestFailedError } from './replyRead';
+import { detailLoader, request, requestReply, requestValue } from './request';
 
 const PATH = '/_loader_probe';
 const url = () => `${Constant.baseUrl}${PATH}`;
@@ -82,5 +82,61 @@ describe('a loader request: the value or the kind of failure, never a rejection'
     expect(await pending).toMatchObject({ ok: false, failure: 'aborted' });
     await expect(requestValue('postJson', url(), {}, readCount, page.signal)).rejects.toMatchObject({ failure: 'aborted' });
     expect(toasts).toEqual([]);
+  });
+});
+
+describe('a detail loader: the record of one id, or the error its page shows', () => {
+  /** A record with an optional `data` holding a title. */
+  const readTitled = (json: unknown): { data?: { title: string } } => {
+    const data = asJsonMap(json).data;
+    return data === undefined ? {} : { data: { title: String(asJsonMap(data).title) } };
+  };
+  const seen: { method: string; path: string; body: string }[] = [];
+  /** The probe answers both methods with `reply` and notes what it was asked. */
+  function answerDetail(reply: object | (() => Response)) {
+    seen.length = 0;
+    const respond = async ({ request: asked }: { request: Request }) => {
+      seen.push({ method: asked.method, path: new URL(asked.url).pathname, body: await asked.text() });
+      return typeof reply === 'function' ? reply() : HttpResponse.json(reply);
+    };
+    sandboxServer.use(http.post(api(`${PATH}*`), respond), http.get(api(`${PATH}/*`), respond));
+  }
+  const post = detailLoader({ method: 'postJson', url, body: (id) => ({ course_id: id }), record: readTitled, view: (data, id) => `${id}: ${data.title}` });
+  const get = detailLoader({ method: 'get', url, record: readTitled, view: (data, id) => `${id}: ${data.title}` });
+
+  it.each([
+    ['a POST sends the id in its body', post, 'c 1/2', { method: 'POST', path: PATH, body: '{"course_id":"c 1/2"}' }],
+    ['a GET puts the id, encoded, at the end of the path and sends no body', get, 'c 1/2', { method: 'GET', path: `${PATH}/c%201%2F2`, body: '' }],
+  ])('%s, and the view gets the record and the id', async (_, load, id, asked) => {
+    answerDetail({ code: 0, msg: 'ok', data: { title: '论语' } });
+    await expect(load(id)).resolves.toBe(`${id}: 论语`);
+    expect(seen).toEqual([expect.objectContaining({ method: asked.method, body: asked.body })]);
+    expect(seen[0].path.endsWith(asked.path)).toBe(true);
+  });
+
+  it.each([
+    ['a success without the record', { code: 0, msg: 'ok' }, MissingDetail],
+    ['a refusal', { code: 3, msg: '课程已下架' }, RequestFailedError],
+    ['an error status', () => new HttpResponse('busy', { status: 500 }), RequestFailedError],
+  ])('%s is an error, never a view', async (_, reply, kind) => {
+    for (const load of [post, get]) {
+      answerDetail(reply);
+      await expect(load('c1')).rejects.toBeInstanceOf(kind);
+    }
+  });
+
+  it('a view that lacks a part it needs ends as a missing detail too', async () => {
+    answerDetail({ code: 0, msg: 'ok', data: { title: '' } });
+    const needsTitle = detailLoader({
+      method: 'postJson',
+      url,
+      body: () => ({}),
+      record: readTitled,
+      view: (data) => {
+        if (!data.title) throw new MissingDetail();
+        return data.title;
+      },
+    });
+    await expect(needsTitle('c1')).rejects.toBeInstanceOf(MissingDetail);
   });
 });

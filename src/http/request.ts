@@ -1,5 +1,6 @@
-import { readReply, valueOrThrow, type ReadOutcome } from './replyRead';
+import { MissingDetail, readReply, valueOrThrow, type ReadOutcome } from './replyRead';
 import { DioManager, type CallMethod, type DioReply } from './service_method';
+import { joinPath } from './urlEncode';
 
 /**
  * The loaders' one way to ask the server: the app client's promise form read
@@ -42,4 +43,37 @@ export function postJson(url: string, body: unknown, signal?: AbortSignal): Prom
 /** GET through the app client with an empty form. */
 export function getJson(url: string, signal?: AbortSignal): Promise<DioReply> {
   return requestReply('get', url, null, signal);
+}
+
+/** How a detail is asked for: POST JSON with a body, or GET with the id at the end of the path. */
+export type DetailMethod = 'postJson' | 'get';
+
+/**
+ * One detail request read with its record: the record's `data`; a `RequestFailedError` when the
+ * request failed, `MissingDetail` when the reply brings no `data`.
+ */
+export async function requestDetail<D>(method: DetailMethod, url: string, body: unknown, record: (json: unknown) => { data?: D }, signal?: AbortSignal): Promise<D> {
+  const data = record(await requestReply(method, url, method === 'get' ? null : body, signal)).data;
+  if (data === undefined) throw new MissingDetail();
+  return data;
+}
+
+/** What one detail loader has of its own; the request, the reading and the missing-record rule are shared. */
+export interface DetailLoaderSpec<D, V> {
+  method: DetailMethod;
+  /** The endpoint, read at each request (the base address is a setting). A GET appends the id to it. */
+  url: () => string;
+  /** The POST body for an id. */
+  body?: (id: string) => unknown;
+  record: (json: unknown) => { data?: D };
+  /** What the page shows of the record; it throws `MissingDetail` when a part the page needs is absent. */
+  view: (data: D, id: string) => V;
+}
+
+/** A page's detail loader: the id in, the view out, or the error its hook shows. */
+export function detailLoader<D, V>({ method, url, body, record, view }: DetailLoaderSpec<D, V>): (id: string, signal?: AbortSignal) => Promise<V> {
+  return async (id, signal) => {
+    const address = method === 'get' ? joinPath(url(), id) : url();
+    return view(await requestDetail(method, address, body?.(id), record, signal), id);
+  };
 }

@@ -1,7 +1,7 @@
-import { getJson } from '@/http/request';
+import { requestDetail } from '@/http/request';
 import { joinPath } from '@/http/urlEncode';
 import type { TeacherInfo } from '@/model/TakeawayModel';
-import { type CourseView, headerLine, MissingDetail, presenterOf, type ShareValues } from '@/pages/course_detail';
+import { type CourseView, headerLine, presenterOf, type ShareValues } from '@/pages/course_detail';
 
 /** The audio families' bought flag: the member flag when it is not 0, else the bought one. */
 export function audioBoughtFlag(isVip: number | undefined, isBuyed: number | undefined): number {
@@ -10,10 +10,8 @@ export function audioBoughtFlag(isVip: number | undefined, isBuyed: number | und
 }
 
 /** GETs a detail by the id appended to the endpoint and reads its envelope; throws for a missing course. */
-export async function loadAudioDetail<D>(endpoint: string, courseId: string, read: (json: unknown) => { data?: D }): Promise<D> {
-  const data = read(await getJson(joinPath(endpoint, courseId))).data;
-  if (data === undefined) throw new MissingDetail();
-  return data;
+export function loadAudioDetail<D>(endpoint: string, courseId: string, read: (json: unknown) => { data?: D }): Promise<D> {
+  return requestDetail('get', joinPath(endpoint, courseId), null, read);
 }
 
 /** What every audio family fills in the shared course view. */

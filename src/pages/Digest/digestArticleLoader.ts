@@ -1,7 +1,7 @@
 import { ScienceUrl } from '@/http/science_url';
 import { valueOrNull } from '@/http/replyRead';
 import { request } from '@/http/request';
-import { fileReadingHistory, type ReadingColumn, type ReadingFamily, type ReadingItem } from '@/widget/reading/readingLoader';
+import { fileReadingHistory, readingItemOf, type ReadingColumn, type ReadingFamily, type ReadingItem } from '@/widget/reading/readingLoader';
 import { DigestAcademyBouncedListModel, DigestAcademyModel } from './models/DigestAcademyModel';
 
 /** One teacher article on the shared reading page: its endpoints, codes and records. */
@@ -10,23 +10,15 @@ export async function loadArticle(id: string, signal?: AbortSignal): Promise<Rea
   const data = valueOrNull(await request('postJson', ScienceUrl.getDigestAcademyArticle, { article_id: id }, DigestAcademyModel.fromJson, signal))?.data;
   if (!data) return null;
   fileReadingHistory(id, 15);
-  return {
+  return readingItemOf(data, {
     id: (data.article_id ?? '') || id,
     title: data.article_title ?? '',
     summary: data.article_desc ?? '',
     html: data.article_content ?? '',
     origin: data.origin ?? '',
     author: data.auth_people ?? '',
-    audioUrl: data.audio_url,
-    commentNum: data.comment_num,
-    fabulousNum: data.fabulous_num,
-    collectionNum: data.collection_num,
-    userIsFabulous: data.user_is_fabulous,
-    userIsCollection: data.user_is_collection,
-    courses: data.recommend_list,
     videoUrl: null,
-    share: { title: data.share_title ?? '', desc: data.share_desc ?? '', url: data.share_url ?? '', icon: data.share_icon ?? '' },
-  };
+  });
 }
 
 export async function loadArticleColumn(id: string, signal?: AbortSignal): Promise<ReadingColumn | null> {

@@ -3,12 +3,9 @@ import { ScienceUrl } from '@/http/science_url';
 import { SubjectCourseDetail } from '@/model/BasisCourseDetail';
 import { SubjectRelationCourseList, type RelationCourse, type RelationTeacher } from '@/model/SubjectRelationCourseList';
 import { SubjectSelectionComment, type SelectionComment } from '@/model/SubjectSelectionComment';
-import { type CourseView, courseViewFromCourseDetail, loadDetailRecord, type RelatedLists, type RelatedRow, TAB_COMMENTS, TAB_RECOMMEND } from '@/pages/course_detail';
+import { courseDetailLoader, type RelatedLists, type RelatedRow, TAB_COMMENTS, TAB_RECOMMEND } from '@/pages/course_detail';
 
-export async function loadSubjectCourseDetail(courseId: string): Promise<CourseView> {
-  const detail = await loadDetailRecord(ScienceUrl.getSubjectCourseDetail, { course_id: courseId }, SubjectCourseDetail.fromJson);
-  return courseViewFromCourseDetail(detail);
-}
+export const loadSubjectCourseDetail = courseDetailLoader(() => ScienceUrl.getSubjectCourseDetail, 'course_id', SubjectCourseDetail.fromJson);
 
 async function loadRelationList(courseId: string): Promise<SubjectRelationCourseList> {
   return SubjectRelationCourseList.fromJson(await postJson(ScienceUrl.getSubjectRecommendCourses, { course_id: courseId, page: 1 }));

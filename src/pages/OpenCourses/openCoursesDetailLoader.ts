@@ -1,26 +1,10 @@
-import { postJson } from '@/http/request';
+import { detailLoader, postJson } from '@/http/request';
 import { ScienceUrl } from '@/http/science_url';
-import { OpenCourseDetilModel, type CData, type MediaFeeList } from '@/model/OpenCourseDetilModel';
+import { OpenCourseDetilModel, type CData } from '@/model/OpenCourseDetilModel';
 import { OpenCourseRecommendsModel, type OtherCourseList } from '@/model/OpenCourseRecommendsModel';
 import { eventBus } from '@/services/EventBus';
 import { refreshKnowledgeTab } from '@/services/Events';
-import { boughtFlag, type CourseView, type DirectoryItem, headerLine, loadDetailRecord, presenterOf, type ShareValues, TAB_RECOMMEND } from '@/pages/course_detail';
-
-function openItem(item: MediaFeeList): DirectoryItem {
-  return {
-    mediaId: item.mediaId ?? '',
-    serialTitle: item.serialTitle ?? '',
-    serial: item.mediaSerial ?? '',
-    description: item.mediaDescription ?? '',
-    duration: item.mediaVideoDuration ?? '',
-    labels: item.labels,
-    freeLabel: item.free_label ?? '',
-    isNew: item.isNew ?? 0,
-    isBuyed: item.isBuyed ?? 0,
-    url: item.mediaVideoUrl ?? '',
-    mediaType: 2,
-  };
-}
+import { boughtFlag, type CourseView, headerLine, presenterOf, type ShareValues, TAB_RECOMMEND, videoDirectoryItem } from '@/pages/course_detail';
 
 /** The open course shares with the record's own share texts, and only when all of them are there. */
 function openShare(data: CData): ShareValues | null {
@@ -49,8 +33,8 @@ export function openCourseView(data: CData): CourseView {
     recommendIsNew: 0,
     description: data.description ?? '',
     presenter: presenterOf(data.teacherInfo),
-    freeList: data.mediaFreeList.map(openItem),
-    paidList: data.mediaFeeList.map(openItem),
+    freeList: data.mediaFreeList.map((item) => videoDirectoryItem(item, item.mediaId)),
+    paidList: data.mediaFeeList.map((item) => videoDirectoryItem(item, item.mediaId)),
     stripCourses: data.recommendCourses.map((course) => ({
       courseId: course.courseId ?? '',
       courseName: course.courseName ?? '',
@@ -60,9 +44,13 @@ export function openCourseView(data: CData): CourseView {
   };
 }
 
-export async function loadOpenCourseDetail(courseId: string): Promise<CourseView> {
-  return openCourseView(await loadDetailRecord(ScienceUrl.getOpenCoursesDetil, { course_id: courseId }, OpenCourseDetilModel.fromJson));
-}
+export const loadOpenCourseDetail = detailLoader({
+  method: 'postJson',
+  url: () => ScienceUrl.getOpenCoursesDetil,
+  body: (courseId) => ({ course_id: courseId }),
+  record: OpenCourseDetilModel.fromJson,
+  view: openCourseView,
+});
 
 export async function loadOpenOtherCourses(courseId: string): Promise<OtherCourseList[]> {
   const reply = OpenCourseRecommendsModel.fromJson(await postJson(ScienceUrl.getOpenOtherCourse, { course_id: courseId, page: 1 }));

@@ -2,7 +2,8 @@ import { BasisCourseUrl } from '@/http/basis_course_url';
 import type { MediaData, TeacherClassDetails, CourseData } from '@/model/TeacherClassDetailsModel';
 import { TeacherClassDetailsModel } from '@/model/TeacherClassDetailsModel';
 import { prepareMediaData } from '@/model/mediaRowPrepare';
-import { type CourseView, MissingDetail } from '@/pages/course_detail';
+import { MissingDetail } from '@/http/replyRead';
+import type { CourseView } from '@/pages/course_detail';
 import { audioCourseOf, loadAudioDetail } from '@/pages/AudioVideo';
 
 export const LECTURE_ORDER_ROUTE = 'TeacherSubmitOrder';

@@ -1,8 +1,7 @@
-import { getJson } from '@/http/request';
+import { detailLoader } from '@/http/request';
 import { TeacherSelfUrl } from '@/http/teacherself_url';
-import { joinPath } from '@/http/urlEncode';
 import { TeacherSelfDetail, type SelfDetail, type SelfMediaList } from '@/model/TeacherSelfDetail';
-import { boughtFlag, type CourseView, type DirectoryItem, headerLine, MissingDetail, presenterOf } from '@/pages/course_detail';
+import { boughtFlag, type CourseView, type DirectoryItem, headerLine, presenterOf } from '@/pages/course_detail';
 
 /** A row of the self-account directory; the free list plays "free_video", the full list "default_url". */
 function selfItem(item: SelfMediaList, url: string | undefined): DirectoryItem {
@@ -56,8 +55,10 @@ export function selfCourseView(courseId: string, detail: SelfDetail): CourseView
   };
 }
 
-export async function loadTeacherSelfDetail(courseId: string): Promise<CourseView> {
-  const detail = TeacherSelfDetail.fromJson(await getJson(joinPath(TeacherSelfUrl.teacherSelfDetail, courseId))).data;
-  if (!detail) throw new MissingDetail();
-  return selfCourseView(courseId, detail);
-}
+/** The self-account series, asked for by the id at the end of the path. */
+export const loadTeacherSelfDetail = detailLoader({
+  method: 'get',
+  url: () => TeacherSelfUrl.teacherSelfDetail,
+  record: TeacherSelfDetail.fromJson,
+  view: (detail, courseId) => selfCourseView(courseId, detail),
+});

@@ -1,27 +1,25 @@
-import type { CourseDetail, MediaList } from '@/model/BasisCourseDetail';
-import { postJson } from '@/http/request';
+import { detailLoader } from '@/http/request';
+import type { CourseDetail } from '@/model/BasisCourseDetail';
+import type { QZRestrictedExemptionModel } from '@/model/QZRestrictedExemptionModel';
 import { boughtFlag, headerLine, presenterOf, type CourseView, type DirectoryItem } from './courseView';
 
-/** A reply that says success but brings no course is no detail. */
-export class MissingDetail extends Error {
-  constructor() {
-    super('the detail reply holds no course');
-    this.name = 'MissingDetail';
-  }
+/** The fields every course record's video item names alike; the id each names its own way. */
+export interface VideoItemFields {
+  serialTitle?: string;
+  mediaSerial?: string;
+  mediaDescription?: string;
+  mediaVideoDuration?: string;
+  labels: QZRestrictedExemptionModel[];
+  free_label?: string;
+  isNew?: number;
+  isBuyed?: number;
+  mediaVideoUrl?: string;
 }
 
-/** Posts a detail request and reads its envelope; the course, or an error the page shows as its error view. */
-export async function loadDetailRecord<D>(url: string, body: unknown, read: (json: unknown) => { data?: D }): Promise<D> {
-  const reply = await postJson(url, body);
-  const data = read(reply).data;
-  if (data === undefined) throw new MissingDetail();
-  return data;
-}
-
-
-function directoryItem(item: MediaList): DirectoryItem {
+/** A video row of a course record's directory, under the id its record gives. */
+export function videoDirectoryItem(item: VideoItemFields, mediaId: string | undefined): DirectoryItem {
   return {
-    mediaId: item.media_id ?? '',
+    mediaId: mediaId ?? '',
     serialTitle: item.serialTitle ?? '',
     serial: item.mediaSerial ?? '',
     description: item.mediaDescription ?? '',
@@ -36,7 +34,7 @@ function directoryItem(item: MediaList): DirectoryItem {
 }
 
 /** The course record the basic-course, subject-entry and classics-guide replies share. */
-export function courseViewFromCourseDetail(detail: CourseDetail): CourseView {
+function courseViewFromCourseDetail(detail: CourseDetail): CourseView {
   const courseId = detail.courseId ?? '';
   const jumpType = detail.jumpType ?? 0;
   return {
@@ -55,8 +53,8 @@ export function courseViewFromCourseDetail(detail: CourseDetail): CourseView {
     recommendIsNew: detail.recommendIsNew,
     description: detail.description ?? '',
     presenter: presenterOf(detail.teacherInfo),
-    freeList: (detail.mediaFreeList ?? []).map(directoryItem),
-    paidList: (detail.mediaFeeList ?? []).map(directoryItem),
+    freeList: (detail.mediaFreeList ?? []).map((item) => videoDirectoryItem(item, item.media_id)),
+    paidList: (detail.mediaFeeList ?? []).map((item) => videoDirectoryItem(item, item.media_id)),
     stripCourses: (detail.recommendCourses ?? []).map((course) => ({
       courseId: course.courseId ?? '',
       courseName: course.course_name ?? '',
@@ -71,4 +69,12 @@ export function courseViewFromCourseDetail(detail: CourseDetail): CourseView {
       icon: detail.share_icon ?? '',
     },
   };
+}
+
+/**
+ * The detail loader of a family whose reply is the shared course record: what it has of its own is
+ * the endpoint, the body member that names the course and the reply's record.
+ */
+export function courseDetailLoader(url: () => string, idMember: string, record: (json: unknown) => { data?: CourseDetail }) {
+  return detailLoader({ method: 'postJson', url, body: (courseId) => ({ [idMember]: courseId }), record, view: courseViewFromCourseDetail });
 }

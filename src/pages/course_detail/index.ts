@@ -1,4 +1,4 @@
-export { courseViewFromCourseDetail, loadDetailRecord, MissingDetail } from './courseDetailRecordLoader';
+export { courseDetailLoader, videoDirectoryItem } from './courseDetailRecordLoader';
 export { boughtFlag, headerLine, presenterOf, type CourseView, type DirectoryItem, type ShareValues } from './courseView';
 export { confirmPaymentArgs, directoryTap, TAB_COMMENTS, TAB_DIRECTORY, TAB_INTRO, TAB_RECOMMEND, type ListKind } from './decisions';
 export { loadVipCard } from './detailLoader';
@@ -7,6 +7,7 @@ export { HtmlContent } from './HtmlContent';
 export { IntroductionTab } from './IntroductionTab';
 export { NO_DATA, RelatedCourseList, RelatedCourseRows, RelatedTabBody, type RelatedLists, type RelatedRow } from './RelatedCourseList';
 export { relatedTarget } from './relatedJump';
+export { relationRecommendations } from './relationListLoader';
 export { replacePage } from './replacePage';
 export { useCourseDetail, type CourseDetailState } from './useCourseDetail';
 export { COMING_SOON, useDetailActions, type DetailActions } from './useDetailActions';

@@ -2,7 +2,7 @@ import { Constant } from '@/config/Constant';
 import { ScienceUrl } from '@/http/science_url';
 import { valueOrNull } from '@/http/replyRead';
 import { request } from '@/http/request';
-import { fileReadingHistory, type ReadingColumn, type ReadingFamily, type ReadingItem } from '@/widget/reading/readingLoader';
+import { fileReadingHistory, readingItemOf, type ReadingColumn, type ReadingFamily, type ReadingItem } from '@/widget/reading/readingLoader';
 import { HeadLinesDetailBouncedModel, HeadLinesDetailModel } from './models/HeadLinesDetailModel';
 
 /** One headline on the shared reading page: its endpoints, codes and records. */
@@ -17,21 +17,7 @@ export async function loadHeadline(id: string, signal?: AbortSignal): Promise<Re
   if (!data) return null;
   fileReadingHistory(id, 14);
   const video = data.media?.media_type === 2 ? (data.media.media_url ?? placeholderVideoUrl()) : null;
-  return {
-    id: (data.id ?? '') || id,
-    title: data.title ?? '',
-    summary: data.describe ?? '',
-    html: data.content ?? '',
-    audioUrl: data.audio_url,
-    commentNum: data.comment_num,
-    fabulousNum: data.fabulous_num,
-    collectionNum: data.collection_num,
-    userIsFabulous: data.user_is_fabulous,
-    userIsCollection: data.user_is_collection,
-    courses: data.recommend_list,
-    videoUrl: video,
-    share: { title: data.share_title ?? '', desc: data.share_desc ?? '', url: data.share_url ?? '', icon: data.share_icon ?? '' },
-  };
+  return readingItemOf(data, { id: (data.id ?? '') || id, title: data.title ?? '', summary: data.describe ?? '', html: data.content ?? '', videoUrl: video });
 }
 
 export async function loadHeadlineColumn(id: string, signal?: AbortSignal): Promise<ReadingColumn | null> {

@@ -95,6 +95,36 @@ export const NO_COLUMN_TOAST = '暂无数据';
 export const RETRY_SHARE_TOAST = '请重试';
 export const POSTED_TOAST = '评论成功';
 
+/** The members the article and headline records name alike. */
+export interface ReadingRecordFields {
+  audio_url?: string;
+  comment_num?: number;
+  fabulous_num?: number;
+  collection_num?: number;
+  user_is_fabulous?: number;
+  user_is_collection?: number;
+  recommend_list: readonly ReadingCourse[];
+  share_title?: string;
+  share_desc?: string;
+  share_url?: string;
+  share_icon?: string;
+}
+
+/** The item a family's record gives: the members both records name alike read here, the rest as the family names them. */
+export function readingItemOf(data: ReadingRecordFields, own: Pick<ReadingItem, 'id' | 'title' | 'summary' | 'html' | 'videoUrl' | 'origin' | 'author'>): ReadingItem {
+  return {
+    ...own,
+    audioUrl: data.audio_url,
+    commentNum: data.comment_num,
+    fabulousNum: data.fabulous_num,
+    collectionNum: data.collection_num,
+    userIsFabulous: data.user_is_fabulous,
+    userIsCollection: data.user_is_collection,
+    courses: data.recommend_list,
+    share: { title: data.share_title ?? '', desc: data.share_desc ?? '', url: data.share_url ?? '', icon: data.share_icon ?? '' },
+  };
+}
+
 /** Files the history entry of the item opened (`type`: the family's jump code). */
 export function fileReadingHistory(id: string, type: number): void {
   void extractingUtil.getHistoryRecord(id, type, id, 0).catch(() => undefined);
