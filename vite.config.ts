@@ -33,6 +33,8 @@ function sandboxApi(): Plugin {
  * has arrived. A start the browser host opens on another page (`route=`) gets neither. The
  * announcements follow the first paint (a frame later, or at the latest after a fifth of a second):
  * each one starts a request inside the script, and dozens of them held the frame's paint back.
+ * The largest picture is announced first and at high priority, ahead of the chunks it would
+ * otherwise queue behind.
  */
 const TAB_PAGE = 'src/pages/main_tab_bar/MainTabBarPage.tsx';
 const LANDING_TABS = {
@@ -96,7 +98,7 @@ function firstScreenPreload(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle, chunk: entry }) {
+      handler(html, { bundle, chunk: entry }) {
         if (!bundle || !entry) return;
         const chunks = Object.values(bundle).filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
         const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
@@ -118,17 +120,20 @@ function firstScreenPreload(): Plugin {
         };
         const picturesOf = (sources: readonly string[]) => sources.map((source) => ['image', builtAsset(bundle, base, source)]);
         const lists = {
-          firstRun: [...filesOf(LANDING_TABS.firstRun), ...picturesOf(LANDING_PICTURES.firstRun)],
-          returning: [...filesOf(LANDING_TABS.returning), ...picturesOf(LANDING_PICTURES.returning)],
+          // The largest picture first, at high priority: it is one small file the chunks would queue behind.
+          firstRun: [...picturesOf(LANDING_PICTURES.firstRun), ...filesOf(LANDING_TABS.firstRun)],
+          returning: [...picturesOf(LANDING_PICTURES.returning), ...filesOf(LANDING_TABS.returning)],
         };
-        const pick = `(function(){var l=${JSON.stringify(lists)};var s=false;try{s=!!localStorage.getItem(${JSON.stringify(GUIDE_SEEN_KEY)})}catch(e){}if(/[?&]returning=1(&|$)/.test(location.search))s=true;var r=/[?&]route=([^&]*)/.exec(location.search);if(r&&r[1]&&r[1]!=='MainTabBarPage'){document.documentElement.setAttribute(${JSON.stringify(START_ATTRIBUTE)},'none');return}var n=s?'returning':'firstRun';document.documentElement.setAttribute(${JSON.stringify(START_ATTRIBUTE)},n);var f=l[n],d=false,a=function(){if(d)return;d=true;for(var i=0;i<f.length;i++){var k=document.createElement('link');if(f[i][0]==='image'){k.rel='preload';k.as='image'}else{if(f[i][0]==='style'){k.rel='preload';k.as='style'}else{k.rel='modulepreload'}k.crossOrigin=''}k.href=f[i][1];document.head.appendChild(k)}};requestAnimationFrame(function(){setTimeout(a,0)});setTimeout(a,200)})();`;
+        const pick = `(function(){var l=${JSON.stringify(lists)};var s=false;try{s=!!localStorage.getItem(${JSON.stringify(GUIDE_SEEN_KEY)})}catch(e){}if(/[?&]returning=1(&|$)/.test(location.search))s=true;var r=/[?&]route=([^&]*)/.exec(location.search);if(r&&r[1]&&r[1]!=='MainTabBarPage'){document.documentElement.setAttribute(${JSON.stringify(START_ATTRIBUTE)},'none');return}var n=s?'returning':'firstRun';document.documentElement.setAttribute(${JSON.stringify(START_ATTRIBUTE)},n);var f=l[n],d=false,a=function(){if(d)return;d=true;for(var i=0;i<f.length;i++){var k=document.createElement('link');if(f[i][0]==='image'){k.rel='preload';k.as='image';k.fetchPriority='high'}else{if(f[i][0]==='style'){k.rel='preload';k.as='style'}else{k.rel='modulepreload'}k.crossOrigin=''}k.href=f[i][1];document.head.appendChild(k)}};requestAnimationFrame(function(){setTimeout(a,0)});setTimeout(a,200)})();`;
         const shell = firstScreenShell(bundle, base, root);
-        return [
-          { tag: 'style', children: shell.style, injectTo: 'head' as const },
-          { tag: 'script', children: pick, injectTo: 'head' as const },
-          { tag: 'script', children: headStart, injectTo: 'head' as const },
-          shell.element,
-        ];
+        // Both scripts before the stylesheets: a script after a stylesheet waits until it has loaded,
+        // and the session request would wait with it.
+        const scripts = `<script>${pick}</script>\n    <script>${headStart}</script>\n    `;
+        const at = html.search(/<script type="module"|<link rel="stylesheet"/);
+        return {
+          html: at < 0 ? html.replace('</head>', `${scripts}</head>`) : html.slice(0, at) + scripts + html.slice(at),
+          tags: [{ tag: 'style', children: shell.style, injectTo: 'head' as const }, shell.element],
+        };
       },
     },
   };

@@ -129,6 +129,13 @@ test.describe('first screen', () => {
       const tourists = watch(page, '/v2/tourist');
       const feedPages = watch(page, '/v2/new/teacher_guides');
       const api = watchApi(page);
+      // The stylesheet is held until the session request is out: the head's script must not wait for it.
+      let styleHeld: boolean | null = null;
+      await page.route(/\/assets\/index-[^/]*\.css$/, async (route) => {
+        await expect.poll(() => tourists.length, { timeout: 20_000 }).toBe(1).catch(() => undefined);
+        styleHeld ??= tourists.length === 1;
+        await route.continue();
+      });
       // The entry is held until the head's requests are out (or, failing that, a while).
       let entryHeld: boolean | null = null;
       await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
@@ -138,6 +145,7 @@ test.describe('first screen', () => {
       });
       await openModule(page, start.query);
       await expect(page.locator(start.ready).first()).toBeVisible();
+      expect(styleHeld).toBe(true);
       expect(entryHeld).toBe(true);
       expect(tourists).toHaveLength(1);
       const session = (await (await tourists[0].response())!.json()).data.info.authorization;

@@ -127,7 +127,10 @@ test.describe('bars pinned under the scrolling part', () => {
     const banner = top.locator('.open-courses-home-banner');
     await expect(banner).toBeVisible();
     await expect(top.locator('[data-course-id]').first()).toBeVisible();
-    expect(await isPinned(banner, top.locator('.qz-easy-refresh'))).toBe(true);
+    const list = top.locator('.qz-easy-refresh');
+    // The sections come in their own replies: the list scrolls once it is longer than its box.
+    await expect.poll(() => list.evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(true);
+    expect(await isPinned(banner, list)).toBe(true);
   });
 });
 
@@ -136,6 +139,8 @@ test.describe('dialogs and posters in the middle of the screen', () => {
     await startLoggedIn(page);
     await pushRoute(page, 'result', 'LearningTestResultPage', { record_id: 'sample-101-m1', title: '思辨能力·入门学习包', ability_id: '101', route_name: 'ComprehensiveStudyPackagePage' });
     const top = topPage(page);
+    // The share needs the result: before it is in, a tap only says "请重试".
+    await expect(top.getByText('恭喜您完成测试')).toBeVisible();
     await top.locator('header').getByRole('button', { name: '分享' }).click();
     const share = page.getByRole('button', { name: '立即分享' });
     await expect(share).toBeVisible();

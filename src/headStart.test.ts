@@ -92,6 +92,18 @@ describe('requests the head sends before the entry arrives', () => {
     expect(feeds[0].headers.get('authorization')).toBe(session());
   });
 
+  it('the head’s feed page failed: the page asks again, with the same session', async () => {
+    sandboxServer.use(http.get(api(FEED), () => new HttpResponse('busy', { status: 502 }), { once: true }));
+    landOnTeachers();
+    startHeadRequests();
+    await entryStart();
+    expect((await fetchFeedPage(1)).ok).toBe(true);
+    const feeds = requestsTo(seen, FEED);
+    expect(feeds).toHaveLength(2);
+    expect(feeds.map((request) => request.headers.get('authorization'))).toEqual([session(), session()]);
+    expect(requestsTo(seen, '/v2/tourist')).toHaveLength(1);
+  });
+
   it('a head reply that does not come within the connect timeout: the entry asks again', async () => {
     DioManager.timeouts = { connectTimeout: 1500, receiveTimeout: 1500 };
     let answer = () => {};

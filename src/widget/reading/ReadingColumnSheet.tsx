@@ -12,6 +12,11 @@ const classPrefix = 'reading-column';
 export const CLOSE_DELAY_MS = 300;
 const ROW_HEIGHT = 72;
 
+/** Six tenths of the screen height; the article's sheet counts them as design pixels, so it grows with the width. */
+function sheetHeight(family: ReadingFamily): string {
+  return family.scaledSheet ? w(0.6 * window.innerHeight) : '60vh';
+}
+
 interface SheetProps {
   family: ReadingFamily;
   column: ReadingColumn;
@@ -51,7 +56,7 @@ function ColumnSheetView({ family, column, shownId, onOpen }: SheetProps) {
   };
 
   return (
-    <div className={classPrefix} data-testid="reading-column" style={{ height: '60vh' }}>
+    <div className={classPrefix} data-testid="reading-column" style={{ height: sheetHeight(family) }}>
       <div className={`${classPrefix}-head`}>
         <span className={`${classPrefix}-name`}>{column.name ?? ''}</span>
         <button type="button" className={`${classPrefix}-close`} aria-label="关闭" onClick={pop}>

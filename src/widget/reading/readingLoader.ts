@@ -80,7 +80,7 @@ export interface ReadingFamily {
   toggleReloads: boolean;
   /** Article rows announced as coming ("即将上新") cannot be opened. */
   refusesComingSoon: boolean;
-  /** The column sheet's height as a share of the screen height, in design pixels (article) or plain (headline). */
+  /** The column sheet is six tenths of the screen height in design pixels (article: it scales with the width) or plain (headline). */
   scaledSheet: boolean;
   /** The global audio stops when the page opens on iOS (the page has a player of its own). */
   stopsGlobalAudioOnIos: boolean;
