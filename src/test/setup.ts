@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { act, cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
+import { QZToast } from '@/utils/QZToast';
 import { removeAllOverlays } from '@/widget/dialog/overlayRoot';
 import { sandboxServer } from '@sandbox/node';
 import { resetSandboxState } from '@sandbox/state';
@@ -38,6 +39,9 @@ vi.mock('@/utils/antdRender', async (importOriginal) => {
 
 beforeAll(() => sandboxServer.listen({ onUnhandledRequest: 'error' }));
 afterEach(async () => {
+  // A toast asked for near a test's end mounts once its view has loaded: let it mount now, to be removed
+  // below, rather than into the next test or after the window is gone.
+  await QZToast.shown();
   cleanup();
   // Overlays and imperative controls go with the test that opened them: none of their
   // closing timers may fire into the next test or after the environment is torn down.
