@@ -13,23 +13,15 @@ import {
   readingState,
   readingThread,
   shownReadingComment,
+  type ReadingComment,
 } from '../readingThreads.ts';
 import { feature, sessionUser, type SandboxUser } from '../state.ts';
 
 type FeedItem = Record<string, unknown> & { dynamic_id: string; dynamic_type: number };
 
-export interface StoredComment {
-  comment_id: string;
+/** A dynamic's comment: a reading comment with its dynamic and the writer's check-in days. */
+export interface StoredComment extends ReadingComment {
   dynamic_id: string;
-  pid: string;
-  comment_content: string;
-  user_id: string;
-  user_name: string;
-  user_avatar: string;
-  reply_user_id: string;
-  reply_user_name: string;
-  create_time: string;
-  fabulous_num: number;
   user_clock_diary_days: number;
 }
 
