@@ -26,7 +26,7 @@ import {
   WEEK_SHARE_NOT_READY,
   weekTabIndex,
   type WeekCourseView,
-} from './weekCourseDetail';
+} from './weekCourseDetailLoader';
 import { WeekPurchaseBar } from './WeekPurchaseBar';
 import './AudioVideoDetails.css';
 

@@ -21,7 +21,7 @@ import {
 } from './audioDirectory';
 import { AudioDirectoryList } from './AudioDirectoryList';
 import { openOrderPage } from './useAudioCourseDetail';
-import type { WeekCourseView } from './weekCourseDetail';
+import type { WeekCourseView } from './weekCourseDetailLoader';
 import './AudioVideoDetails.css';
 
 export const WEEK_ORDER_ROUTE = 'KnownBySubmitOrder';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { audioTap, freeListTitle, itemBought, playerEntries, videoTap, weekSections, wholeListSections, type AudioItem } from './audioDirectory';
-import { countsLine, weekTabIndex } from './weekCourseDetail';
+import { countsLine, weekTabIndex } from './weekCourseDetailLoader';
 import { audioBoughtFlag } from './audioViewLoader';
 
 type Item = AudioItem & { name: string };

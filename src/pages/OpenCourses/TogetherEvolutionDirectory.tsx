@@ -12,7 +12,7 @@ import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { COMING_SOON } from '@/pages/course_detail';
 import { type AudioListKind, audioTap, BUY_TO_LISTEN, freeListTitle, itemBought, playerEntries, TITLE_AUDIO, TITLE_FREE_TODAY, TITLE_VIDEO, videoTap } from '@/pages/AudioVideo';
 import { iOSAudioControl } from '@/pages/OpenCourses/tools';
-import { GENERAL_MEDIA_ROUTE, GENERAL_ORDER_ROUTE, generalLists, type GeneralCourseView } from './togetherEvolution';
+import { GENERAL_MEDIA_ROUTE, GENERAL_ORDER_ROUTE, generalLists, type GeneralCourseView } from './togetherEvolutionLoader';
 
 const classPrefix = 'qz-general-directory';
 

@@ -9,7 +9,7 @@ import { LoginServices } from '@/services/LoginServices';
 import { OpenCoursePurchaseBar } from './OpenCoursePurchaseBar';
 import { OpenCoursesRecommend } from './OpenCoursesRecommend';
 import { loadOpenExtraTabs } from './openCoursesDetailLoader';
-import { GENERAL_ORDER_ROUTE, loadGeneralCourse, type GeneralCourseView } from './togetherEvolution';
+import { GENERAL_ORDER_ROUTE, loadGeneralCourse, type GeneralCourseView } from './togetherEvolutionLoader';
 import { TogetherEvolutionDirectory } from './TogetherEvolutionDirectory';
 import { iOSAudioControl } from '@/pages/OpenCourses/tools';
 import './OpenCoursesDetilsPage.css';

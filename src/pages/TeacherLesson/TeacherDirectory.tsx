@@ -8,7 +8,7 @@ import { CommonDialog } from '@/widget/dialog/CommonDialog';
 import { COMING_SOON } from '@/pages/course_detail';
 import { AudioDirectoryList, type AudioListKind, audioTap, BUY_TO_LISTEN, freeListTitle, itemBought, openOrderPage, playerEntries, videoTap, wholeListSections } from '@/pages/AudioVideo';
 import { iOSAudioControl } from '@/pages/OpenCourses/tools';
-import { LECTURE_ORDER_ROUTE, lectureLists, type LectureView } from './teacherLessonDetail';
+import { LECTURE_ORDER_ROUTE, lectureLists, type LectureView } from './teacherLessonDetailLoader';
 
 export interface TeacherDirectoryProps {
   view: LectureView;

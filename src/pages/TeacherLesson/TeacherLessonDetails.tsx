@@ -1,7 +1,7 @@
 import { CommonUrl } from '@/http/comm_url';
 import type { PageProps } from '@/routers/pageRoute';
 import { type AudioCourseFamily, AudioCoursePage } from '@/pages/AudioVideo';
-import { LECTURE_ORDER_ROUTE, loadLecture, type LectureView } from './teacherLessonDetail';
+import { LECTURE_ORDER_ROUTE, loadLecture, type LectureView } from './teacherLessonDetailLoader';
 import { TeacherDirectory } from './TeacherDirectory';
 
 export const lectureFamily: AudioCourseFamily<LectureView> = {

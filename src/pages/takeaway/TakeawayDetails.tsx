@@ -1,7 +1,7 @@
 import { CommonUrl } from '@/http/comm_url';
 import type { PageProps } from '@/routers/pageRoute';
 import { type AudioCourseFamily, AudioCoursePage, openOrderPage } from '@/pages/AudioVideo';
-import { loadTakeaway, TAKEAWAY_ORDER_ROUTE, type TakeawayView } from './takeawayDetail';
+import { loadTakeaway, TAKEAWAY_ORDER_ROUTE, type TakeawayView } from './takeawayDetailLoader';
 import { TakeawayDirectory } from './TakeawayDirectory';
 
 export const takeawayFamily: AudioCourseFamily<TakeawayView> = {

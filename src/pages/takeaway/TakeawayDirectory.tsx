@@ -6,7 +6,7 @@ import { askToBuy } from '@/utils/TapGuard';
 import { PublicMediaCellPage } from '@/widget/cells/PublicMediaCellPage';
 import { CommonDialog } from '@/widget/dialog/CommonDialog';
 import { AudioDirectoryList, type AudioListKind, BUY_TO_LISTEN, itemBought, openOrderPage, TITLE_FREE_LISTEN, wholeListSections } from '@/pages/AudioVideo';
-import { TAKEAWAY_ORDER_ROUTE, takeawayAddress, takeawayLists, type TakeawayView } from './takeawayDetail';
+import { TAKEAWAY_ORDER_ROUTE, takeawayAddress, takeawayLists, type TakeawayView } from './takeawayDetailLoader';
 
 export interface TakeawayDirectoryProps {
   view: TakeawayView;
