@@ -55,6 +55,8 @@ const UPWARD_EXCEPTIONS = {
   'src/style/appFont.ts': ['src/container/types.ts'],
   // The browser stand-in's own view (shown by the shell only) follows the page stack.
   'src/host/BrowserHostLayer.tsx': ['src/container'],
+  // A page still loading shows the spinner every page shows.
+  'src/container/ContainerView.tsx': ['src/widget/loading/SpinLoading.tsx'],
 };
 
 const TESTS = ['**/*.test.{ts,tsx}', 'src/test/**', '**/*TestKit.{ts,tsx}'];

@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { build, defineConfig, type Plugin, type ResolvedConfig, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appFontFaces } from './scripts/appFontPlugin.ts';
+import { chunkOf, firstScreenChunks } from './scripts/firstScreenChunks.ts';
 import { builtAsset, firstScreenShell, START_ATTRIBUTE } from './scripts/firstScreenShell.ts';
 import { staticHost } from './scripts/static-host.mjs';
 import { sandboxMiddleware } from './sandbox/middleware.ts';
@@ -34,7 +35,9 @@ function sandboxApi(): Plugin {
  * announcements follow the first paint (a frame later, or at the latest after a fifth of a second):
  * each one starts a request inside the script, and dozens of them held the frame's paint back.
  * The largest picture is announced first and at high priority, ahead of the chunks it would
- * otherwise queue behind.
+ * otherwise queue behind. The styles come as stylesheets, not preloads: a page's chunk, once
+ * imported, adds each of its stylesheets that is not in the document yet and waits for it to load
+ * before the page can render. The chunks themselves are few (scripts/firstScreenChunks.ts).
  */
 const TAB_PAGE = 'src/pages/main_tab_bar/MainTabBarPage.tsx';
 const LANDING_TABS = {
@@ -113,7 +116,7 @@ function firstScreenPreload(): Plugin {
             for (const css of chunk.viteMetadata?.importedCss ?? []) if (!entryStyles.has(css)) styles.add(css);
             for (const name of chunk.imports) visit(byName.get(name));
           };
-          for (const module of modules) visit(chunks.find((chunk) => chunk.facadeModuleId?.replaceAll('\\', '/').endsWith(module)));
+          for (const module of modules) visit(chunkOf(chunks, module));
           // Scripts and styles with crossorigin, as the entry asks for them, pictures without, as an
           // <img> asks: a preload in another mode is fetched twice.
           return [...[...scripts].map((file) => ['modulepreload', base + file]), ...[...styles].map((file) => ['style', base + file])];
@@ -124,7 +127,7 @@ function firstScreenPreload(): Plugin {
           firstRun: [...picturesOf(LANDING_PICTURES.firstRun), ...filesOf(LANDING_TABS.firstRun)],
           returning: [...picturesOf(LANDING_PICTURES.returning), ...filesOf(LANDING_TABS.returning)],
         };
-        const pick = `(function(){var l=${JSON.stringify(lists)};var s=false;try{s=!!localStorage.getItem(${JSON.stringify(GUIDE_SEEN_KEY)})}catch(e){}if(/[?&]returning=1(&|$)/.test(location.search))s=true;var r=/[?&]route=([^&]*)/.exec(location.search);if(r&&r[1]&&r[1]!=='MainTabBarPage'){document.documentElement.setAttribute(${JSON.stringify(START_ATTRIBUTE)},'none');return}var n=s?'returning':'firstRun';document.documentElement.setAttribute(${JSON.stringify(START_ATTRIBUTE)},n);var f=l[n],d=false,a=function(){if(d)return;d=true;for(var i=0;i<f.length;i++){var k=document.createElement('link');if(f[i][0]==='image'){k.rel='preload';k.as='image';k.fetchPriority='high'}else{if(f[i][0]==='style'){k.rel='preload';k.as='style'}else{k.rel='modulepreload'}k.crossOrigin=''}k.href=f[i][1];document.head.appendChild(k)}};requestAnimationFrame(function(){setTimeout(a,0)});setTimeout(a,200)})();`;
+        const pick = `(function(){var l=${JSON.stringify(lists)};var s=false;try{s=!!localStorage.getItem(${JSON.stringify(GUIDE_SEEN_KEY)})}catch(e){}if(/[?&]returning=1(&|$)/.test(location.search))s=true;var r=/[?&]route=([^&]*)/.exec(location.search);if(r&&r[1]&&r[1]!=='MainTabBarPage'){document.documentElement.setAttribute(${JSON.stringify(START_ATTRIBUTE)},'none');return}var n=s?'returning':'firstRun';document.documentElement.setAttribute(${JSON.stringify(START_ATTRIBUTE)},n);var f=l[n],d=false,a=function(){if(d)return;d=true;for(var i=0;i<f.length;i++){var k=document.createElement('link');if(f[i][0]==='image'){k.rel='preload';k.as='image';k.fetchPriority='high'}else{if(f[i][0]==='style'){k.rel='stylesheet'}else{k.rel='modulepreload'}k.crossOrigin=''}k.href=f[i][1];document.head.appendChild(k)}};requestAnimationFrame(function(){setTimeout(a,0)});setTimeout(a,200)})();`;
         const shell = firstScreenShell(bundle, base, root);
         // Both scripts before the stylesheets: a script after a stylesheet waits until it has loaded,
         // and the session request would wait with it.
@@ -154,8 +157,9 @@ function frontDoors(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [react(), appFontFaces(), firstScreenPreload(), frontDoors(), sandboxApi(), staticHost()],
+/** The app's build without the first screen's own steps: what the landing chunks are read from. */
+const plain = () => ({
+  plugins: [react(), appFontFaces(), frontDoors()],
   // One alias for the module's own sources instead of ../../../ chains.
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
@@ -164,4 +168,9 @@ export default defineConfig({
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 800,
   },
+});
+
+export default defineConfig({
+  ...plain(),
+  plugins: [...plain().plugins, firstScreenChunks(plain, LANDING_TABS), firstScreenPreload(), sandboxApi(), staticHost()],
 });

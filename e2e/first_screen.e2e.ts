@@ -52,12 +52,21 @@ test.describe('first screen', () => {
   });
 
   for (const start of [
-    { name: 'a first run announces the home tab', query: '', tab: 'HomePage', not: 'FamousTeacherPage', ready: '[data-tab-page="HomePage"]', picture: null },
+    {
+      name: 'a first run announces the home tab',
+      query: '',
+      tab: 'HomePage',
+      chunk: 'landing-firstRun-',
+      not: 'landing-returning-',
+      ready: '[data-tab-page="HomePage"]',
+      picture: null,
+    },
     {
       name: 'a returning user announces the famous-teachers tab',
       query: 'returning=1',
       tab: 'FamousTeacherPage',
-      not: 'HomePage',
+      chunk: 'landing-returning-',
+      not: 'landing-firstRun-',
       ready: '[data-tab-page="FamousTeacherPage"]',
       picture: 'teacher_overlay_image-',
     },
@@ -86,13 +95,14 @@ test.describe('first screen', () => {
       const feedPages = watch(page, '/v2/new/teacher_guides');
       let touristBeforeTabPage: boolean | null = null;
       let feedBeforeFeedPage: boolean | null = null;
-      await page.route(/\/assets\/MainTabBarPage-[^/]*\.js$/, async (route) => {
+      // The tab page rides in the chunk both starts share.
+      await page.route(/\/assets\/landing-[\w-]{8}\.js$/, async (route) => {
         await tourist.wait();
         touristBeforeTabPage ??= tourist.sent;
         await route.continue();
       });
       if (start.tab === 'FamousTeacherPage') {
-        await page.route(/\/assets\/FamousTeacherPage-[^/]*\.js$/, async (route) => {
+        await page.route(/\/assets\/landing-returning-[^/]*\.js$/, async (route) => {
           await feed.wait();
           feedBeforeFeedPage ??= feed.sent;
           await route.continue();
@@ -101,8 +111,10 @@ test.describe('first screen', () => {
       await openModule(page, start.query);
       await expect(page.locator(start.ready)).toBeAttached();
       const announced = await page.evaluate(() => [...document.querySelectorAll('link[rel="modulepreload"], link[rel="preload"]')].map((link) => (link as HTMLLinkElement).href));
-      expect(announced.some((href) => href.includes(`/assets/${start.tab}-`))).toBe(true);
-      expect(announced.some((href) => href.includes(`/assets/${start.not}-`))).toBe(false);
+      expect(announced.some((href) => href.includes(`/assets/${start.chunk}`))).toBe(true);
+      expect(announced.some((href) => href.includes(`/assets/${start.not}`))).toBe(false);
+      // A few files, not a queue of dozens on six connections.
+      expect(announced.filter((href) => href.endsWith('.js')).length).toBeLessThanOrEqual(3);
       expect(announced.some((href) => href.includes('NotBuiltPage'))).toBe(false);
       // The picture of a returning user's largest paint is on its way before the tab asks for it.
       if (start.picture) expect(announced.filter((href) => href.includes(`/assets/${start.picture}`))).toHaveLength(1);
@@ -215,6 +227,24 @@ test.describe('first screen', () => {
     });
   }
 
+  for (const start of [
+    { name: 'a first run', query: '', ready: '[data-tab-page="HomePage"] .home-page-column' },
+    { name: 'a returning user', query: 'returning=1', ready: '[data-tab-page="FamousTeacherPage"] .qz-teacher-video' },
+  ]) {
+    test(`${start.name}: the tab page and its tab come in one pass, without a loading view first`, async ({ page }) => {
+      await page.addInitScript(() => {
+        const seen: string[] = [];
+        (window as unknown as { __loadingViews: string[] }).__loadingViews = seen;
+        new MutationObserver(() => {
+          for (const view of document.querySelectorAll('.kavri-container-loading, .qz-main-tab-bar-pane-loading')) seen.push(view.className);
+        }).observe(document, { subtree: true, childList: true });
+      });
+      await openModule(page, start.query);
+      await expect(page.locator(start.ready).first()).toBeVisible();
+      expect(await page.evaluate(() => (window as unknown as { __loadingViews: string[] }).__loadingViews)).toEqual([]);
+    });
+  }
+
   test('a start on another page draws no bar and announces no tab', async ({ page }) => {
     const args = encodeURIComponent(JSON.stringify({ course_id: 'b101' }));
     await openModule(page, `route=BasisCourseDetailPage&args=${args}`);
@@ -222,7 +252,7 @@ test.describe('first screen', () => {
     expect(await page.evaluate(() => document.documentElement.getAttribute('data-kavri-start'))).toBe('none');
     await expect(page.locator('#kavri-first-screen')).toHaveCount(0);
     const announced = await page.evaluate(() => [...document.querySelectorAll('link[rel="modulepreload"], link[rel="preload"]')].map((link) => (link as HTMLLinkElement).href));
-    expect(announced.some((href) => /\/assets\/(MainTabBarPage|HomePage|FamousTeacherPage)-/.test(href))).toBe(false);
+    expect(announced.some((href) => /\/assets\/landing-/.test(href))).toBe(false);
   });
 
   test('hashed files come precompressed and cached for a year; index.html is asked again on every load', async ({ request }) => {

@@ -9,7 +9,7 @@ import { AppLifecycleState, AppLifecycleStateController } from './pages/main_tab
 import { startAudioService } from './pages/OpenCourses/tools/audioStartup';
 import { sendFeedEarly } from './pages/FamousTeacher/famousTeacherFeedLoader';
 import { PreferenceKeys } from './config/preferenceKeys';
-import { installRouteTable } from './routers/routeFactory';
+import { installRouteTable, preloadPage } from './routers/routeFactory';
 import { sandboxMembershipPurchase, sandboxStorePurchase } from './http/sandboxStore';
 import { installSessionHooks, LoginServices } from './services/LoginServices';
 import { QZDataManager } from './services/shared_data';
@@ -52,8 +52,11 @@ export function main(rootElement: HTMLElement): void {
   lockPortrait();
   // A native host opens the tab page first; the browser host opens the page its address names.
   const landing = host ? readStartRoute(window.location.search).name : 'MainTabBarPage';
-  if (landing === 'MainTabBarPage') sendLandingRequests(session);
-  createRoot(rootElement).render(<MyApp />);
+  const root = createRoot(rootElement);
+  // The tab page's first render waits for its pages to arrive (the frame in index.html shows
+  // meanwhile), so it builds them in one pass instead of their loading views first.
+  if (landing === 'MainTabBarPage') void startLanding(session).then(() => root.render(<MyApp />));
+  else root.render(<MyApp />);
   configLoading();
 
   if (host) {
@@ -71,10 +74,13 @@ export function main(rootElement: HTMLElement): void {
 
 /**
  * The landing tab's first request, sent with the session as the entry runs instead of once the tab's
- * chunks are in: a returning user (the guide seen) lands on the famous-teachers tab.
+ * chunks are in: a returning user (the guide seen) lands on the famous-teachers tab. The tab page
+ * and that tab's page are fetched at once too; settles when both are in or have failed.
  */
-function sendLandingRequests(session: Promise<unknown> | undefined): void {
-  if (SpUtil.getString(PreferenceKeys.isShowGuideOverlay) !== '') sendFeedEarly(session);
+function startLanding(session: Promise<unknown> | undefined): Promise<void> {
+  const returning = SpUtil.getString(PreferenceKeys.isShowGuideOverlay) !== '';
+  if (returning) sendFeedEarly(session);
+  return Promise.all([preloadPage('MainTabBarPage'), preloadPage(returning ? 'FamousTeacherPage' : 'HomePage')]).then(() => undefined);
 }
 
 function lockPortrait(): void {

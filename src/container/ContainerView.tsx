@@ -1,5 +1,5 @@
 import { Component, Suspense, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '@/widget/loading/SpinLoading';
 import { dropFirstScreen } from '@/style/firstScreenFrame';
 import { FirstScreenShown } from './FirstScreenShown';
 import { pageContainer } from './index';

@@ -1,5 +1,5 @@
 import { Suspense, useMemo } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '@/widget/loading/SpinLoading';
 import type { ArgumentMap } from '@/container/types';
 import { pageContainer } from '@/container';
 import { PageContext, usePage } from '@/container/PageContext';

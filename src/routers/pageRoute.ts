@@ -1,9 +1,12 @@
-import { createElement, lazy, type ComponentType } from 'react';
+import { createElement, lazy, useState, type ComponentType } from 'react';
 import type { ArgumentMap, PageRoute, RouteSettings } from '@/container/types';
 import { isHostMap } from '@/host/messages';
 
-/** Turns route settings into a page route. Never reads the arguments: only building the page does. */
-export type RouteBuilder = (settings: RouteSettings, uniqueId?: string) => PageRoute;
+/**
+ * Turns route settings into a page route. Never reads the arguments: only building the page does.
+ * A lazily loaded page's builder can fetch the page's module ahead of its first show.
+ */
+export type RouteBuilder = ((settings: RouteSettings, uniqueId?: string) => PageRoute) & { preload?: () => Promise<void> };
 
 export interface PageProps {
   /** The argument map the page was opened with, for pages that take one. */
@@ -11,15 +14,43 @@ export interface PageProps {
 }
 
 type PageModule = Record<string, unknown>;
+type PageComponent = ComponentType<PageProps> & { preload?: () => Promise<void> };
 
-/** A page component loaded on first show, from the named export of its module. */
-export function lazyPage(load: () => Promise<PageModule>, exportName: string): ComponentType<PageProps> {
-  return lazy(async () => {
-    const module = await load();
-    const component = module[exportName] as ComponentType<PageProps> | undefined;
-    if (!component) throw new Error(`page module has no export ${exportName}`);
-    return { default: component };
-  });
+/**
+ * A page component loaded on first show, from the named export of its module. A page whose module
+ * is already in when it mounts (fetched ahead by `preload`) renders at once, in the same pass as
+ * the page around it, instead of showing its loading fallback first and rendering a pass later.
+ */
+export function lazyPage(load: () => Promise<PageModule>, exportName: string): PageComponent {
+  let loaded: ComponentType<PageProps> | null = null;
+  let loading: Promise<ComponentType<PageProps>> | null = null;
+  const resolve = () =>
+    (loading ??= load().then(
+      (module) => {
+        const component = module[exportName] as ComponentType<PageProps> | undefined;
+        if (!component) throw new Error(`page module has no export ${exportName}`);
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        // A later show asks again.
+        loading = null;
+        throw error;
+      },
+    ));
+  const Lazy = lazy(() => resolve().then((component) => ({ default: component })));
+  function LazyPage(props: PageProps) {
+    // Chosen once per mount, so a module arriving later never swaps the page out under its state.
+    const [page] = useState(() => loaded);
+    return createElement(page ?? Lazy, props);
+  }
+  return Object.assign(LazyPage, { preload: () => resolve().then(() => undefined) });
+}
+
+/** The builder, able to fetch its page ahead when the page loads lazily. */
+function withPreload(builder: RouteBuilder, page: PageComponent): RouteBuilder {
+  if (page.preload) builder.preload = page.preload;
+  return builder;
 }
 
 function argumentMap(settings: RouteSettings): ArgumentMap {
@@ -28,30 +59,36 @@ function argumentMap(settings: RouteSettings): ArgumentMap {
 }
 
 /** The page reads the keys of its argument map. */
-export function mapRoute(page: ComponentType<PageProps>): RouteBuilder {
-  return (settings) => ({
-    settings,
-    buildPage: () => createElement(page, { arguments: argumentMap(settings) }),
-  });
+export function mapRoute(page: PageComponent): RouteBuilder {
+  return withPreload(
+    (settings) => ({
+      settings,
+      buildPage: () => createElement(page, { arguments: argumentMap(settings) }),
+    }),
+    page,
+  );
 }
 
 /** The page takes no arguments; whatever the opener passed is ignored. */
-export function noMapRoute(page: ComponentType<PageProps>): RouteBuilder {
-  return (settings) => ({ settings, buildPage: () => createElement(page) });
+export function noMapRoute(page: PageComponent): RouteBuilder {
+  return withPreload((settings) => ({ settings, buildPage: () => createElement(page) }), page);
 }
 
 /** The arguments must be a map, but the page is made without them. */
-export function mapRequiredRoute(page: ComponentType<PageProps>): RouteBuilder {
-  return (settings) => ({
-    settings,
-    buildPage: () => {
-      argumentMap(settings);
-      return createElement(page);
-    },
-  });
+export function mapRequiredRoute(page: PageComponent): RouteBuilder {
+  return withPreload(
+    (settings) => ({
+      settings,
+      buildPage: () => {
+        argumentMap(settings);
+        return createElement(page);
+      },
+    }),
+    page,
+  );
 }
 
 /** The page is made with a map written into the route. */
-export function fixedMapRoute(page: ComponentType<PageProps>, fixed: ArgumentMap): RouteBuilder {
-  return (settings) => ({ settings, buildPage: () => createElement(page, { arguments: fixed }) });
+export function fixedMapRoute(page: PageComponent, fixed: ArgumentMap): RouteBuilder {
+  return withPreload((settings) => ({ settings, buildPage: () => createElement(page, { arguments: fixed }) }), page);
 }

@@ -23,6 +23,15 @@ function embeddedRouteFactory(settings: RouteSettings, uniqueId?: string): PageR
 }
 
 /**
+ * Fetches a page of the table (or of a tab) ahead of its first show, so it renders at once when it
+ * is shown; settles either way: a page that fails to arrive is asked for again when it is shown.
+ */
+export function preloadPage(name: string): Promise<void> {
+  const builder = isRouteName(name) ? routerMap[name] : Object.prototype.hasOwnProperty.call(tabPages, name) ? tabPages[name] : undefined;
+  return builder?.preload?.().catch(() => undefined) ?? Promise.resolve();
+}
+
+/**
  * Hands the route table to the container, the one place pages reach it from (by name, through
  * push and `embeddedRoute`): no page imports the table, which imports every page.
  */

@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '@/widget/loading/SpinLoading';
 import { useState } from 'react';
 import { hostBridge } from '@/host';
 import type { PageProps } from '@/routers/pageRoute';

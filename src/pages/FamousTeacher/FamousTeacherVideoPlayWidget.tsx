@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '@/widget/loading/SpinLoading';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { hostBridge } from '@/host';
 import { AppLifecycleState, AppLifecycleStateStream } from '@/pages/main_tab_bar';

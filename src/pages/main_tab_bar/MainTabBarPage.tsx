@@ -1,5 +1,6 @@
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { SpinLoading, TabBar } from 'antd-mobile';
+import { TabBar } from 'antd-mobile';
+import { SpinLoading } from '@/widget/loading/SpinLoading';
 import { HostEvent, requestFromHost } from '@/channel/hostPages';
 import { pageContainer } from '@/container';
 import { FirstScreenShown } from '@/container/FirstScreenShown';

@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '@/widget/loading/SpinLoading';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BaseMediaInfo, iOSAudioControl } from '@/pages/OpenCourses/tools';
@@ -160,7 +160,7 @@ export function GeneralCalendarsPage(_props: PageProps) {
                 boxProps={{ 'data-testid': 'general-calendar', ...swipe }}
               />
               <div className={`${classPrefix}-text`}>
-                {dayLoading ? <SpinLoading style={{ '--size': '30px' }} /> : <ServerHtml className={`${classPrefix}-html`} html={dayData?.introduce ?? ''} />}
+                {dayLoading ? <SpinLoading className={`${classPrefix}-spinner`} style={{ '--size': '30px' }} /> : <ServerHtml className={`${classPrefix}-html`} html={dayData?.introduce ?? ''} />}
               </div>
               <div className={`${classPrefix}-gap`} />
             </div>

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from './SpinLoading';
 
 /** The overlay's indicator; a module of its own so start-up does not carry its animation library. */
 export function LoadingSpinner({ size }: { size: number }) {

@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '@/widget/loading/SpinLoading';
 import { PAYING_TEXT } from './packagePayLoader';
 import './PayProgress.css';
 
