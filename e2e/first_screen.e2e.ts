@@ -113,8 +113,9 @@ test.describe('first screen', () => {
       const announced = await page.evaluate(() => [...document.querySelectorAll('link[rel="modulepreload"], link[rel="preload"]')].map((link) => (link as HTMLLinkElement).href));
       expect(announced.some((href) => href.includes(`/assets/${start.chunk}`))).toBe(true);
       expect(announced.some((href) => href.includes(`/assets/${start.not}`))).toBe(false);
-      // A few files, not a queue of dozens on six connections.
-      expect(announced.filter((href) => href.endsWith('.js')).length).toBeLessThanOrEqual(3);
+      // Two chunks, the one both starts share and this start's, not a queue of dozens on six connections.
+      const landing = announced.filter((href) => /\/assets\/landing-[^/]*\.js$/.test(href)).map((href) => href.replace(/.*\/assets\/(landing(-\w+Run|-returning)?)-[\w-]{8}\.js$/, '$1'));
+      expect(landing.sort()).toEqual(['landing', start.chunk.slice(0, -1)]);
       expect(announced.some((href) => href.includes('NotBuiltPage'))).toBe(false);
       // The picture of a returning user's largest paint is on its way before the tab asks for it.
       if (start.picture) expect(announced.filter((href) => href.includes(`/assets/${start.picture}`))).toHaveLength(1);
@@ -251,8 +252,9 @@ test.describe('first screen', () => {
     await expect(page.getByText('已完成 | 共12节')).toBeVisible();
     expect(await page.evaluate(() => document.documentElement.getAttribute('data-kavri-start'))).toBe('none');
     await expect(page.locator('#kavri-first-screen')).toHaveCount(0);
-    const announced = await page.evaluate(() => [...document.querySelectorAll('link[rel="modulepreload"], link[rel="preload"]')].map((link) => (link as HTMLLinkElement).href));
-    expect(announced.some((href) => /\/assets\/landing-/.test(href))).toBe(false);
+    // Nothing of a tab is announced ahead: the page's own chunks bring what it uses.
+    expect(await page.locator('link[rel="preload"][as="image"], link[rel="modulepreload"][href*="/assets/landing-returning-"]').count()).toBe(0);
+    expect(await page.locator('[data-tab-page]').count()).toBe(0);
   });
 
   test('hashed files come precompressed and cached for a year; index.html is asked again on every load', async ({ request }) => {
