@@ -33,7 +33,7 @@ export const AppGlobalPageVisibilityObserver: GlobalPageVisibilityObserver = {
   onBackground: () => AppLifecycleStateController.add(AppLifecycleState.detached),
 };
 
-/** Start-up: runs once when the host starts the module; waits for nothing. */
+/** Start-up: runs once when the host starts the module; only the first render of the tab page waits, for its pages. */
 export function main(rootElement: HTMLElement): void {
   const host = browserHost();
   // Before the first overlay reads the store.
