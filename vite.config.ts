@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { build, defineConfig, type Plugin, type ResolvedConfig, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appFontFaces } from './scripts/appFontPlugin.ts';
-import { chunkOf, firstScreenChunks } from './scripts/firstScreenChunks.ts';
+import { chunksOf, firstScreenChunks, landingChunks } from './scripts/firstScreenChunks.ts';
 import { builtAsset, firstScreenShell, START_ATTRIBUTE } from './scripts/firstScreenShell.ts';
 import { staticHost } from './scripts/static-host.mjs';
 import { sandboxMiddleware } from './sandbox/middleware.ts';
@@ -76,8 +76,7 @@ async function headStartScript(config: ResolvedConfig): Promise<string> {
       lib: { entry: fileURLToPath(new URL('./src/headStartScript.ts', import.meta.url)), formats: ['iife'], name: 'kavriHeadStart' },
     },
   });
-  const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];
-  const chunk = outputs.flatMap((output) => output.output).find((item): item is Rollup.OutputChunk => item.type === 'chunk');
+  const [chunk] = chunksOf(result);
   if (!chunk) throw new Error('first screen: the head script did not build');
   // Inline: nothing in it may close the script element.
   return chunk.code.replace(/<\/(script)/gi, '<\\/$1');
@@ -104,19 +103,11 @@ function firstScreenPreload(): Plugin {
       handler(html, { bundle, chunk: entry }) {
         if (!bundle || !entry) return;
         const chunks = Object.values(bundle).filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
-        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-        const loaded = new Set([entry.fileName, ...entry.imports]);
         const entryStyles = new Set<string>(entry.viteMetadata?.importedCss ?? []);
         const filesOf = (modules: readonly string[]) => {
-          const scripts = new Set<string>();
-          const styles = new Set<string>();
-          const visit = (chunk: Rollup.OutputChunk | undefined) => {
-            if (!chunk || scripts.has(chunk.fileName) || loaded.has(chunk.fileName)) return;
-            scripts.add(chunk.fileName);
-            for (const css of chunk.viteMetadata?.importedCss ?? []) if (!entryStyles.has(css)) styles.add(css);
-            for (const name of chunk.imports) visit(byName.get(name));
-          };
-          for (const module of modules) visit(chunkOf(chunks, module));
+          const reached = landingChunks(chunks, modules);
+          const scripts = reached.map((chunk) => chunk.fileName);
+          const styles = new Set(reached.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]).filter((css) => !entryStyles.has(css)));
           // Scripts and styles with crossorigin, as the entry asks for them, pictures without, as an
           // <img> asks: a preload in another mode is fetched twice.
           return [...[...scripts].map((file) => ['modulepreload', base + file]), ...[...styles].map((file) => ['style', base + file])];
@@ -170,7 +161,8 @@ const plain = () => ({
   },
 });
 
+const app = plain();
 export default defineConfig({
-  ...plain(),
-  plugins: [...plain().plugins, firstScreenChunks(plain, LANDING_TABS), firstScreenPreload(), sandboxApi(), staticHost()],
+  ...app,
+  plugins: [...app.plugins, firstScreenChunks(plain, LANDING_TABS), firstScreenPreload(), sandboxApi(), staticHost()],
 });

@@ -17,18 +17,17 @@ export function chunkOf(chunks: readonly Rollup.OutputChunk[], module: string): 
   return chunk;
 }
 
-const chunksOf = (result: Awaited<ReturnType<typeof build>>) =>
+/** The chunks of a build's result (the pictures and stylesheets left out). */
+export const chunksOf = (result: Awaited<ReturnType<typeof build>>) =>
   (Array.isArray(result) ? result : [result])
     .flatMap((output) => (output as Rollup.RollupOutput).output)
     .filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
 
 /**
- * The modules (ids as the bundler gives them) in the chunks each start's landing modules load
- * statically, beyond the entry and what it loads: `landing` names each start's modules by the end
- * of their path.
+ * The chunks `modules` (named by the end of their path) load statically, in the order they are
+ * reached, beyond the entries and what the entries load.
  */
-export const entryModules = new Set<string>();
-export function landingModulesOf<Start extends string>(chunks: readonly Rollup.OutputChunk[], landing: Record<Start, readonly string[]>): LandingModules<Start> {
+export function landingChunks(chunks: readonly Rollup.OutputChunk[], modules: readonly string[]): Rollup.OutputChunk[] {
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const loaded = new Set<string>();
   const load = (chunk: Rollup.OutputChunk | undefined) => {
@@ -37,21 +36,21 @@ export function landingModulesOf<Start extends string>(chunks: readonly Rollup.O
     for (const name of chunk.imports) load(byName.get(name));
   };
   for (const entry of chunks.filter((chunk) => chunk.isEntry)) load(entry);
+  const reached: Rollup.OutputChunk[] = [];
+  const visit = (chunk: Rollup.OutputChunk | undefined) => {
+    if (!chunk || loaded.has(chunk.fileName)) return;
+    loaded.add(chunk.fileName);
+    reached.push(chunk);
+    for (const name of chunk.imports) visit(byName.get(name));
+  };
+  for (const module of modules) visit(chunkOf(chunks, module));
+  return reached;
+}
+
+/** The modules (ids as the bundler gives them) in the chunks each start's landing modules load. */
+export function landingModulesOf<Start extends string>(chunks: readonly Rollup.OutputChunk[], landing: Record<Start, readonly string[]>): LandingModules<Start> {
   const modules = {} as LandingModules<Start>;
-  entryModules.clear();
-  for (const entry of chunks.filter((chunk) => chunk.isEntry)) for (const id of entry.moduleIds) entryModules.add(id);
-  for (const start of Object.keys(landing) as Start[]) {
-    const files = new Set<string>();
-    const visit = (chunk: Rollup.OutputChunk | undefined) => {
-      if (!chunk || files.has(chunk.fileName) || loaded.has(chunk.fileName)) return;
-      files.add(chunk.fileName);
-      for (const name of chunk.imports) visit(byName.get(name));
-    };
-    for (const module of landing[start]) {
-      visit(chunkOf(chunks, module));
-    }
-    modules[start] = new Set([...files].flatMap((file) => byName.get(file)?.moduleIds ?? []));
-  }
+  for (const start of Object.keys(landing) as Start[]) modules[start] = new Set(landingChunks(chunks, landing[start]).flatMap((chunk) => chunk.moduleIds));
   return modules;
 }
 
@@ -68,6 +67,7 @@ export function landingChunkOf<Start extends string>(modules: LandingModules<Sta
  */
 export function firstScreenChunks<Start extends string>(plain: () => InlineConfig, landing: Record<Start, readonly string[]>): Plugin {
   let modules: LandingModules<Start> | null = null;
+  let entry = new Set<string>();
   return {
     name: 'kavri-first-screen-chunks',
     apply: 'build',
@@ -78,7 +78,9 @@ export function firstScreenChunks<Start extends string>(plain: () => InlineConfi
             output: {
               codeSplitting: {
                 groups: [
-                  { name: 'index', test: (id: string) => entryModules.has(id), priority: 2, includeDependenciesRecursively: false },
+                  // The entry keeps exactly its own modules: with any group at all, the bundler
+                  // would otherwise split it into a couple of dozen chunks.
+                  { name: 'index', test: (id: string) => entry.has(id), priority: 2, includeDependenciesRecursively: false },
                   {
                     name: (id: string) => (modules ? landingChunkOf(modules, id) : null),
                     // Exactly the modules the plain build put there: their imports outside are the
@@ -96,7 +98,9 @@ export function firstScreenChunks<Start extends string>(plain: () => InlineConfi
     async buildStart() {
       const config = plain();
       const result = await build({ ...config, configFile: false, logLevel: 'silent', build: { ...config.build, write: false, emptyOutDir: false } });
-      modules = landingModulesOf(chunksOf(result), landing);
+      const chunks = chunksOf(result);
+      entry = new Set(chunks.filter((chunk) => chunk.isEntry).flatMap((chunk) => chunk.moduleIds));
+      modules = landingModulesOf(chunks, landing);
     },
   };
 }

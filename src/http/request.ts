@@ -59,7 +59,7 @@ export async function requestDetail<D>(method: DetailMethod, url: string, body: 
 }
 
 /** What one detail loader has of its own; the request, the reading and the missing-record rule are shared. */
-export interface DetailLoaderSpec<D, V> {
+export interface DetailLoaderOptions<D, V> {
   method: DetailMethod;
   /** The endpoint, read at each request (the base address is a setting). A GET appends the id to it. */
   url: () => string;
@@ -71,7 +71,7 @@ export interface DetailLoaderSpec<D, V> {
 }
 
 /** A page's detail loader: the id in, the view out, or the error its hook shows. */
-export function detailLoader<D, V>({ method, url, body, record, view }: DetailLoaderSpec<D, V>): (id: string, signal?: AbortSignal) => Promise<V> {
+export function detailLoader<D, V>({ method, url, body, record, view }: DetailLoaderOptions<D, V>): (id: string, signal?: AbortSignal) => Promise<V> {
   return async (id, signal) => {
     const address = method === 'get' ? joinPath(url(), id) : url();
     return view(await requestDetail(method, address, body?.(id), record, signal), id);

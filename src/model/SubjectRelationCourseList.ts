@@ -5,6 +5,5 @@
 export {
   BasisRelationCourseList as SubjectRelationCourseList,
   Data,
-  RelationCourse,
   RelationTeacher,
 } from './BasisRelationCourseList';

@@ -1,9 +1,9 @@
 import { postJson } from '@/http/request';
 import { ScienceUrl } from '@/http/science_url';
 import { SubjectCourseDetail } from '@/model/BasisCourseDetail';
-import { SubjectRelationCourseList, type RelationCourse, type RelationTeacher } from '@/model/SubjectRelationCourseList';
+import { SubjectRelationCourseList, type RelationTeacher } from '@/model/SubjectRelationCourseList';
 import { SubjectSelectionComment, type SelectionComment } from '@/model/SubjectSelectionComment';
-import { courseDetailLoader, type RelatedLists, type RelatedRow, TAB_COMMENTS, TAB_RECOMMEND } from '@/pages/course_detail';
+import { courseDetailLoader, relatedRowOf, type RelatedLists, TAB_COMMENTS, TAB_RECOMMEND } from '@/pages/course_detail';
 
 export const loadSubjectCourseDetail = courseDetailLoader(() => ScienceUrl.getSubjectCourseDetail, 'course_id', SubjectCourseDetail.fromJson);
 
@@ -56,21 +56,6 @@ function teacherCard(teacher: RelationTeacher): TeacherCard {
   };
 }
 
-/** A subject course row: the teacher on top, then the course name and its description. */
-function subjectRow(course: RelationCourse): RelatedRow {
-  return {
-    courseId: course.courseId ?? '',
-    jumpType: course.jumpType,
-    title1: course.teacherName ?? '',
-    deTitle1: course.course_name ?? '',
-    deTitle2: course.courseDesc ?? '',
-    free: course.free ?? '',
-    coverImg: course.coverImg ?? '',
-    markingPrice: course.markingPrice ?? '',
-    price: course.price ?? '',
-  };
-}
-
 export interface TeacherSection {
   heading: string;
   cards: TeacherCard[];
@@ -80,7 +65,7 @@ export async function loadSubjectRecommendations(courseId: string): Promise<Rela
   const data = (await loadRelationList(courseId)).data;
   return {
     heading: data?.categoryDataText ?? '',
-    rows: (data?.categoryList ?? []).map(subjectRow),
+    rows: (data?.categoryList ?? []).map((course) => relatedRowOf(course, ['teacherName', 'course_name', 'courseDesc'])),
     extra: { heading: data?.subCategoryText ?? '', cards: (data?.subCategoryList ?? []).map(teacherCard) },
   };
 }

@@ -7,7 +7,7 @@ export { HtmlContent } from './HtmlContent';
 export { IntroductionTab } from './IntroductionTab';
 export { NO_DATA, RelatedCourseList, RelatedCourseRows, RelatedTabBody, type RelatedLists, type RelatedRow } from './RelatedCourseList';
 export { relatedTarget } from './relatedJump';
-export { relationRecommendations } from './relationListLoader';
+export { relatedRowOf, relationRecommendations } from './relationListLoader';
 export { replacePage } from './replacePage';
 export { useCourseDetail, type CourseDetailState } from './useCourseDetail';
 export { COMING_SOON, useDetailActions, type DetailActions } from './useDetailActions';

@@ -3,14 +3,23 @@ import { BasisRelationCourseList, type RelationCourse } from '@/model/BasisRelat
 import { TAB_RECOMMEND } from './decisions';
 import type { RelatedLists, RelatedRow } from './RelatedCourseList';
 
-/** A related course as the basic-course and classics-guide rows show it. */
-function relationRow(course: RelationCourse): RelatedRow {
+/** The text fields a related row can put in its three title lines. */
+type RowText = 'course_name' | 'courseDesc' | 'teacherName';
+/** What a row reads of a related course: the basic and the subject relation lists both have it. */
+type RowCourse = Pick<RelationCourse, RowText | 'courseId' | 'jumpType' | 'free' | 'coverImg' | 'markingPrice' | 'price'>;
+
+/**
+ * A related course as a row, its three title lines from the fields `lines` names in order (the
+ * basic-course and classics-guide rows lead with the course, the subject rows with the teacher).
+ */
+export function relatedRowOf(course: RowCourse, lines: readonly [RowText, RowText, RowText] = ['course_name', 'courseDesc', 'teacherName']): RelatedRow {
+  const [title1, deTitle1, deTitle2] = lines.map((field) => course[field] ?? '');
   return {
     courseId: course.courseId ?? '',
     jumpType: course.jumpType,
-    title1: course.course_name ?? '',
-    deTitle1: course.courseDesc ?? '',
-    deTitle2: course.teacherName ?? '',
+    title1,
+    deTitle1,
+    deTitle2,
     free: course.free ?? '',
     coverImg: course.coverImg ?? '',
     markingPrice: course.markingPrice ?? '',
@@ -31,7 +40,7 @@ export function relationRecommendations(url: () => string) {
     },
     async loadRecommendations(courseId: string): Promise<RelatedLists<never>> {
       const data = (await load(courseId)).data;
-      return { heading: data?.categoryDataText ?? '', rows: (data?.categoryList ?? []).map(relationRow) };
+      return { heading: data?.categoryDataText ?? '', rows: (data?.categoryList ?? []).map((course) => relatedRowOf(course)) };
     },
   };
 }
