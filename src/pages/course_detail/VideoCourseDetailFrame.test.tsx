@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { api, fail, ok } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
 import { sandboxState } from '@sandbox/state';
+import details from '@sandbox/fixtures/course_detail/details.json';
 import { pageContainer } from '@/container';
 import { EventBusUtils } from '@/services/EventBusUtil';
 import { RefreshCourseDetails } from '@/services/Events';
@@ -163,6 +164,27 @@ describe('recommendations', () => {
     expect(detailPage().querySelector('.qz-cart-bar')).toBeNull();
     await openTab('课程目录');
     expect(detailPage().querySelector('.qz-cart-bar')).not.toBeNull();
+  });
+});
+
+describe('directory rows', () => {
+  it('a row not out yet shows no icon, paid or free; a paid row out shows the lock until bought', async () => {
+    const course = details.basis.b101;
+    const paid = course.media_fee_list;
+    sandboxServer.use(
+      http.post(api('/kavriapp-ms-api/basis/course/detail'), () =>
+        ok({
+          ...course,
+          is_vip: 0,
+          is_buy: 0,
+          media_free_list: [{ ...course.media_free_list[0], media_id: 'free-soon', media_video_url: '' }],
+          media_fee_list: [{ ...paid[0], media_id: 'paid-soon', media_video_url: '' }, { ...paid[0], media_id: 'paid-out' }],
+        }),
+      ),
+    );
+    await open('BasisCourseDetailPage', { course_id: 'b101' });
+    const icon = (mediaId: string) => detailPage().querySelector(`[data-media-id="${mediaId}"] .qz-media-cell-status`)?.getAttribute('data-icon');
+    expect([icon('free-soon'), icon('paid-soon'), icon('paid-out')]).toEqual(['', '', 'images/public_media_lock.png']);
   });
 });
 
