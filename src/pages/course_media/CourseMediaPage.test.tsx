@@ -211,6 +211,20 @@ describe('a video that starts playing on a media page', () => {
   });
 });
 
+describe('a video row of the week course', () => {
+  it('pauses the global audio that holds an item, also when the tap only asks to buy', async () => {
+    freshPageStack();
+    await signIn();
+    await openRoute('KnownByPlayDetail', { courseId: 'mw1', mediaId: 'w-v1', media_type: 2, isBuy: 0 });
+    await waitFor(() => expect(itemTitle()).toBe('试看 色彩的语言'));
+    vi.spyOn(AudioPlayerUtil, 'musicModel', 'get').mockReturnValue({ video_id: 'elsewhere' } as typeof AudioPlayerUtil.musicModel);
+    const audioSuspend = vi.spyOn(AudioPlayerUtil, 'audioSuspend').mockImplementation(() => undefined);
+    await tap(rowButton('video-0-w-v2'));
+    expect(await screen.findByText('此内容需要购买后才可观看')).toBeInTheDocument();
+    expect(audioSuspend).toHaveBeenCalledOnce();
+  });
+});
+
 describe('the like of a tourist', () => {
   // Pages whose like needs no login send it; the others open the login page and send nothing.
   const cases: [route: string, sent: boolean, args: Record<string, unknown>][] = [
