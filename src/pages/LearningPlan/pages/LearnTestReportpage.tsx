@@ -53,8 +53,12 @@ export function LearnTestReportpage({ arguments: args = {} }: PageProps) {
     const answer = (cover: 0 | 1) => {
       answered.current = coverScores(cover).then(release, release);
     };
-    // Shown once the page is up; the answer goes out before the report is asked for.
-    const timer = setTimeout(() => void CommonDialog.show(COVER_SCORES_QUESTION, '否', () => answer(1), '是', { cancelCallBack: () => answer(0) }), 0);
+    // Shown once the page is up; the answer goes out before the report is asked for. The
+    // system back leaves the question up: closed unanswered, the report would never load.
+    const timer = setTimeout(
+      () => void CommonDialog.show(COVER_SCORES_QUESTION, '否', () => answer(1), '是', { cancelCallBack: () => answer(0), holdsOnBack: true }),
+      0,
+    );
     return () => clearTimeout(timer);
   }, [asking, gate]);
 
