@@ -281,3 +281,46 @@ test.describe('the invite page', () => {
     expect(await colourOf(rules, 'background-color')).toBe('rgba(0, 0, 0, 0)');
   });
 });
+
+test.describe('the first-edition test report', () => {
+  test('the header and closing pictures frame the report, the book sits at the header\'s top right, and a long package title and description stop at two lines', async ({ page }) => {
+    const long = '长'.repeat(120);
+    await page.route('**/learning/ability/single_test_report', async (route) => {
+      const reply = (await (await route.fetch()).json()) as { data: { package: Record<string, unknown> } };
+      reply.data.package = { ...reply.data.package, package_title: `标题${long}`, package_desc: `简介${long}` };
+      await route.fulfill({ json: reply });
+    });
+    const top = await openRoute(page, 'LearnTestReportpage', { type: 0, AbilityID: '101', isTijiao: 0 });
+    await expect(top.getByRole('heading', { name: '思辨能力测试报告' })).toBeVisible();
+
+    const drawn = (picture: Locator) => picture.evaluate(async (element: HTMLImageElement) => (await element.decode(), element.naturalWidth));
+    const header = top.locator('.learn-report-header');
+    const [headerBg, book, closing] = ['.learn-report-header-bg', '.learn-report-book', '.learn-report-closing'].map((selector) => top.locator(selector));
+    for (const picture of [headerBg, book, closing]) expect(await drawn(picture)).toBeGreaterThan(0);
+    const headerBox = await designBox(header);
+    expectBox(await designBox(headerBg), { x: headerBox.x, y: headerBox.y, width: headerBox.width, height: headerBox.height }, 'header picture');
+    const bookBox = await designBox(book);
+    expect(bookBox.y).toBe(headerBox.y);
+    expect(bookBox.x + bookBox.width).toBeGreaterThan(headerBox.x + headerBox.width - 20);
+    const titleBox = await designBox(header.getByRole('heading'));
+    expect(titleBox.x + titleBox.width, 'the title leaves the book free').toBeLessThanOrEqual(bookBox.x);
+    // The closing picture comes last, under the package block and as wide as it.
+    const packageBox = await designBox(top.locator('.learn-report-package'));
+    const closingBox = await designBox(closing);
+    expect(closingBox.y).toBeCloseTo(packageBox.y + packageBox.height, 0);
+    expect(closingBox.width).toBeCloseTo(packageBox.width, 0);
+
+    for (const selector of ['.learn-report-package-title', '.learn-report-package-desc']) {
+      const text = top.locator(selector);
+      const { height, lineHeight, cut } = await text.evaluate((element) => {
+        const style = getComputedStyle(element);
+        const size = Number.parseFloat(style.fontSize);
+        const line = style.lineHeight === 'normal' ? size * 1.5 : Number.parseFloat(style.lineHeight);
+        return { height: element.getBoundingClientRect().height, lineHeight: line, cut: element.scrollHeight > element.clientHeight + 1 };
+      });
+      expect(cut, `${selector} is cut`).toBe(true);
+      expect(height, `${selector} holds two lines`).toBeLessThanOrEqual(lineHeight * 2 + 1);
+      expect(height).toBeGreaterThan(lineHeight * 1.5);
+    }
+  });
+});

@@ -146,6 +146,8 @@ function ReportView({ data, report }: { data: ReportData; report: ReturnType<typ
           }}
         />
         <div className="learn-report-header">
+          <img className="learn-report-header-bg" src={planAsset('images/learn_report_bg_01.png')} alt="" />
+          <img className="learn-report-book" src={planAsset('images/learn_report_book.png')} alt="" />
           <h2>{data.title}</h2>
           <p className="learn-report-sub">{data.subTitle}</p>
         </div>
@@ -165,6 +167,7 @@ function ReportView({ data, report }: { data: ReportData; report: ReturnType<typ
             </button>
           </div>
         )}
+        <img className="learn-report-closing" src={planAsset('images/learn_report_bg_02.png')} alt="" />
       </div>
       <button type="button" className="learn-report-bottom" onClick={onBottom}>
         {bottom.label}
