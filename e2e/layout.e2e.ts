@@ -324,3 +324,24 @@ test.describe('the first-edition test report', () => {
     }
   });
 });
+
+test.describe('the catalogue homes\' app bars', () => {
+  const homes = [
+    { route: 'getTongshi', args: { item_id: '', title: '通识课' }, height: 50, title: 16, shadow: true },
+    { route: 'EntryPage', args: { tabIndex_home: '', title: '学科入门' }, height: 48, title: 18, shadow: false },
+    { route: 'TeacherGuid', args: { tabIndex_home: '', title: '经典导读' }, height: 48, title: 18, shadow: false },
+  ];
+  for (const home of homes) {
+    test(`${home.route}: a bar ${home.height} high with a ${home.title} title, ${home.shadow ? 'with' : 'without'} a shadow`, async ({ page }) => {
+      const top = await openRoute(page, home.route, home.args);
+      await expect(top.getByRole('tab', { selected: true }).first()).toBeVisible();
+      const bar = top.locator('header').first();
+      expectBox(await designBox(bar), { height: home.height }, 'app bar');
+      const title = bar.getByRole('heading', { name: home.args.title });
+      const size = await title.evaluate((element, designWidth) => (Number.parseFloat(getComputedStyle(element).fontSize) * designWidth) / document.getElementById('root')!.getBoundingClientRect().width, 375);
+      expect(Math.round(size * 10) / 10).toBe(home.title);
+      const shadow = await bar.evaluate((element) => getComputedStyle(element).boxShadow);
+      expect(shadow !== 'none', `shadow: ${shadow}`).toBe(home.shadow);
+    });
+  }
+});
