@@ -11,6 +11,7 @@ import { api, fail, ok } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
 import { postDailyAnswer } from './knowledgeHomeLoader';
 import { dayOutcome, dayText } from './calendarLoader';
+import { showCalendarSheet } from './CalendarSheet';
 import { historyRecordRoute, historyUrl, loadHistoryPage, podium, rankingUrl } from './knowledgeListsLoader';
 import { ListElement } from './KnowledgeTestMoele/KnowledgeTestHistoryListModel';
 
@@ -183,6 +184,34 @@ describe('the daily question calendar', () => {
       expect(pageContainer().top?.name).toBe('CalendarSheet');
     }
     subscription.cancel();
+  });
+});
+
+describe('the calendar as a sheet over a page', () => {
+  it('stays open beneath the result of an answered day and is there again on return', async () => {
+    sandboxServer.use(
+      http.post(api('/kavriapp-ms-api/knowledge_test_ask_calendar/list'), () =>
+        ok({ is_question: 1, is_tested: 1, theme_id: 'd2901', question_type: 1, record_id: 'ask9' }),
+      ),
+    );
+    freshPageStack();
+    await signIn();
+    await openRoute('KnowledgeTest', {});
+    await screen.findAllByTestId('order-row');
+    let closed = false;
+    void act(() => void showCalendarSheet().then(() => (closed = true)));
+    const sheet = await screen.findByTestId('calendar-sheet');
+    const tapped = new Date();
+    tapped.setDate(tapped.getDate() === 1 ? 2 : 1);
+    await tap(sheet.querySelector<HTMLElement>(`[data-day="${dayText(tapped)}"]`)!);
+    await waitFor(() => expect(pageContainer().top?.name).toBe('KnowledgeDayResults'));
+    expect(closed).toBe(false);
+    expect(sheet.isConnected).toBe(true);
+    expect(sheet.closest('.qz-overlay-host')).toHaveProperty('hidden', true);
+    await act(async () => void pageContainer().pop());
+    await waitFor(() => expect(pageContainer().top?.name).toBe('KnowledgeTest'));
+    expect(sheet.closest('.qz-overlay-host')).toHaveProperty('hidden', false);
+    expect(closed).toBe(false);
   });
 });
 
