@@ -216,28 +216,28 @@ describe('the calendar as a sheet over a page', () => {
 });
 
 describe('the order lists under a test title', () => {
-  it('lists the orders with their own names; a row opens its course; "查看" does nothing on "我的测试"', async () => {
+  it('lists the orders under the one test title; a row opens its course; "查看" does nothing on "我的测试"', async () => {
     freshPageStack();
     await signIn();
     await openRoute('KnowledgeTest', {});
     const rows = await screen.findAllByTestId('order-row');
     expect(rows).toHaveLength(10);
-    expect(rows[0].textContent).toContain('哲学的基本问题');
-    expect(screen.queryByText('你懂历史吗？-测试2')).toBeNull();
+    expect(rows.map((row) => row.querySelector('.knowledge-orders-title')?.textContent)).toEqual(Array(10).fill('你懂历史吗？-测试2'));
+    expect(rows[0].textContent).not.toContain('哲学的基本问题');
     await tap(within(rows[1]).getByRole('button', { name: '查看' }));
     expect(pageContainer().top?.name).toBe('KnowledgeTest');
     await tap(rows[1]);
     await waitFor(() => expect(pageContainer().top?.name).toBe('BasisCourseDetailPage'));
   });
 
-  it('the titled list shows its title; "查看" opens what the order bought', async () => {
+  it('the titled list shows its title; "查看" opens the basis review under its fixed record key', async () => {
     freshPageStack();
     await signIn();
     await openRoute('KnowledgetTestShareImage', { title: '我的历史测试' });
     expect(await screen.findByText('我的历史测试')).toBeInTheDocument();
     const rows = await screen.findAllByTestId('order-row');
     await tap(within(rows[1]).getByRole('button', { name: '查看' }));
-    await waitFor(() => expect(pageContainer().top?.name).toBe('BasisCourseDetailPage'));
-    expect(pageContainer().top?.args).toEqual({ course_id: '6201' });
+    await waitFor(() => expect(pageContainer().top?.name).toBe('BasisKnowledgeTestDetialResults'));
+    expect(pageContainer().top?.args).toEqual({ record_id: 'themeId' });
   });
 });

@@ -11,7 +11,9 @@ import { END_TEXTS } from '@/widget/refresh/refreshTexts';
 
 export const orderListPrefix = 'knowledge-orders';
 
-/** The user's orders page by page; a row opens its order's page, "查看" does what the page says. */
+const ORDER_TEST_TITLE = '你懂历史吗？-测试2';
+
+/** The user's orders page by page under the test title; a row opens its order's page, "查看" does what the page says. */
 export function OrderListUnderTitle({ onView }: { onView?: (row: ListData) => void }) {
   const fetchPage = useCallback((page: number, signal: AbortSignal) => loadOrdersPage(page, signal), []);
   const list = usePagedList(fetchPage);
@@ -28,8 +30,8 @@ export function OrderListUnderTitle({ onView }: { onView?: (row: ListData) => vo
           onClick={() => extractingUtil.jumpPlanDetails(row.jumpType ?? 0, row.goodsId ?? '')}
         >
           <div className={`${orderListPrefix}-texts`}>
-            {/* The order's own name, as the server gives it. */}
-            <div className={`${orderListPrefix}-title`}>{row.itemName ?? ''}</div>
+            {/* Every row carries the page's one test title, whatever the order. */}
+            <div className={`${orderListPrefix}-title`}>{ORDER_TEST_TITLE}</div>
             <div className={`${orderListPrefix}-desc`}>{row.description ?? ''}</div>
           </div>
           <button
