@@ -7,6 +7,8 @@ import { RefreshKnowledgeTest } from '@/services/Events';
 import { QZToast } from '@/utils/QZToast';
 import { freshPageStack, openRoute, settle, signIn } from '@/test/pageStackKit';
 import { requestsTo, stopWatching, watchRequests } from '@/test/sessionKit';
+import { layOutRefreshLists } from '@/test/refreshLayout';
+import { nothingMoreHappens } from '@/test/waits';
 import { api, fail, ok } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
 import { postDailyAnswer } from './knowledgeHomeLoader';
@@ -184,6 +186,30 @@ describe('the daily question calendar', () => {
       expect(pageContainer().top?.name).toBe('CalendarSheet');
     }
     subscription.cancel();
+  });
+});
+
+describe('the order lists paging', () => {
+  layOutRefreshLists();
+
+  it('asks for the next page on each pull only, and keeps asking after a page that came back empty', async () => {
+    const seen = watchRequests();
+    freshPageStack();
+    await signIn();
+    await openRoute('KnowledgeTest', {});
+    expect(await screen.findAllByTestId('order-row')).toHaveLength(10);
+    const pages = () => requestsTo(seen, '/v2/userorders').map((r) => Number(r.url.searchParams.get('page')));
+    // The footer is in view, yet nothing more is asked for until the user pulls.
+    await nothingMoreHappens();
+    expect(pages()).toEqual([1]);
+    const pullUp = () => act(async () => void fireEvent.wheel(document.querySelector('.qz-easy-refresh')!, { deltaY: 120 }));
+    for (const upTo of [2, 3, 4]) {
+      await pullUp();
+      await waitFor(() => expect(pages()).toEqual(Array.from({ length: upTo }, (_, i) => i + 1)));
+    }
+    await nothingMoreHappens();
+    expect(pages()).toEqual([1, 2, 3, 4]);
+    expect(screen.queryByText('我也是有底线的')).toBeNull();
   });
 });
 

@@ -4,7 +4,7 @@ import { extractingUtil } from '@/utils/extractingUtil';
 import { ErrorView, LoadingView } from '@/widget/load_state/LoadStateViews';
 import { NoDataView } from '@/widget/no_data/NoDataView';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
-import { usePagedList } from '@/widget/refresh/usePagedList';
+import { usePagedListPage } from '@/widget/refresh/usePagedListPage';
 import { loadOrdersPage } from './knowledgeListsLoader';
 import './OrderListUnderTitle.css';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';
@@ -16,12 +16,13 @@ const ORDER_TEST_TITLE = '你懂历史吗？-测试2';
 /** The user's orders page by page under the test title; a row opens its order's page, "查看" does what the page says. */
 export function OrderListUnderTitle({ onView }: { onView?: (row: ListData) => void }) {
   const fetchPage = useCallback((page: number, signal: AbortSignal) => loadOrdersPage(page, signal), []);
-  const list = usePagedList(fetchPage);
-  if (list.status === 'loading') return <LoadingView />;
-  if (list.status === 'error') return <ErrorView onRetry={list.retry} />;
-  if (list.status === 'empty') return <NoDataView />;
+  // Each pull asks for one further page and the footer is answered at once; any failure covers the list.
+  const list = usePagedListPage(fetchPage, { footerAtOnce: true });
+  if (list.pageStatus === 'loading') return <LoadingView />;
+  if (list.pageStatus === 'error') return <ErrorView onRetry={list.retryFailed} />;
+  if (list.pageStatus === 'empty') return <NoDataView />;
   return (
-    <QZEasyRefresh onRefresh={list.refresh} onLoad={list.loadMore} hasMore={list.hasMore} footer={{ noMore: END_TEXTS.ownList }}>
+    <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: END_TEXTS.ownList }} loadOnPull>
       {list.items.map((row, index) => (
         <div
           key={index}
