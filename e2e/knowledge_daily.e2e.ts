@@ -113,15 +113,16 @@ test.describe('ranking, history and calendar', () => {
     });
     await expect(sheet.locator(`[data-day="${today}"]`)).toHaveAttribute('data-selected');
     await page.screenshot({ path: test.info().outputPath('calendar.png') });
-    // Today was answered: its result opens over the sheet.
+    // Today was answered: its result opens over the sheet, which stays open beneath it.
     await sheet.locator(`[data-day="${today}"]`).click();
     await expect.poll(() => topEntry(page).then((r) => r?.name)).toBe('KnowledgeDayResults');
     await expect(topPage(page).getByText('你的投票：宋朝')).toBeVisible();
-    await expect(sheet).toHaveCount(0);
+    await expect(sheet).toHaveCount(1);
+    await expect(sheet).toBeHidden();
     await page.evaluate(() => window.__kavriContainer!.pop());
+    await expect(sheet.getByText('周日')).toBeVisible();
 
     // A day before, still open: the tab shows that day's question and the sheet closes.
-    await daily.getByRole('button', { name: '往期' }).click();
     const day = Number(today.slice(-2));
     if (day === 1) await sheet.locator('.adm-calendar-arrow-button-month').click();
     const earlier = await page.evaluate((t) => {
