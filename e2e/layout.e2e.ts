@@ -221,7 +221,7 @@ test.describe('the my-study year selector', () => {
 });
 
 test.describe('a dialog keeps its own look whatever pages were open before', () => {
-  test('after the settings page, the short-balance card is still 280 wide in the middle, its close mark clear of the message', async ({ page }) => {
+  test('after the settings page, the short-balance card is still 280 wide in the middle; its close mark 25 × 25, 450 from the top and 140 from the right of the dialog; title 20 bold, message 16', async ({ page }) => {
     const mobile = freshMobile();
     await seedWallet(page, mobile, '1');
     await startLoggedIn(page, mobile);
@@ -238,14 +238,23 @@ test.describe('a dialog keeps its own look whatever pages were open before', () 
     await expect(message).toBeVisible();
     const dialog = page.locator('.qz-custom-dialog');
     const box = await designBox(dialog);
-    expectBox(box, { width: 280 }, 'short-balance card');
+    expectBox(box, { width: 280 }, 'short-balance dialog');
     expect(Math.abs(centreOf(box).x - 375 / 2)).toBeLessThanOrEqual(0.5);
     expect(Math.abs(centreOf(box).y - 812 / 2)).toBeLessThanOrEqual(0.5);
+    const cardBox = await designBox(dialog.locator('.qz-custom-dialog-card'));
+    expectBox(cardBox, { x: box.x, y: box.y, width: 280 }, 'short-balance card');
     const close = await designBox(dialog.getByRole('button', { name: '关闭' }));
-    const text = await designBox(message);
-    expect(close.y + close.height <= text.y || close.x >= text.x + text.width, 'the close mark does not cover the message').toBe(true);
+    expectBox(close, { width: 25, height: 25, y: box.y + 450, x: box.x + box.width - 140 - 25 }, 'close mark');
+    expect(close.y, 'the close mark sits below the card').toBeGreaterThanOrEqual(cardBox.y + cardBox.height);
     const button = await designBox(dialog.getByRole('button', { name: '充值并购买' }));
-    expect(button.x >= box.x && button.x + button.width <= box.x + box.width, 'the button stays inside the card').toBe(true);
+    expect(button.x >= cardBox.x && button.x + button.width <= cardBox.x + cardBox.width, 'the button stays inside the card').toBe(true);
+    const fontOf = (locator: Locator) => locator.evaluate((element) => [getComputedStyle(element).fontSize, getComputedStyle(element).fontWeight]);
+    const scale = 375 / (await page.locator('#root').evaluate((root) => root.getBoundingClientRect().width));
+    const [titleSize, titleWeight] = await fontOf(dialog.getByText('余额不足', { exact: true }));
+    const [messageSize] = await fontOf(message);
+    expect(Math.round(Number.parseFloat(titleSize) * scale)).toBe(20);
+    expect(Number(titleWeight)).toBeGreaterThanOrEqual(700);
+    expect(Math.round(Number.parseFloat(messageSize) * scale)).toBe(16);
   });
 });
 
