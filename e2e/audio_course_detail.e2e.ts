@@ -175,3 +175,29 @@ test('the general course sells with bronze and black buttons as high as its unfr
   }
   expect(pageErrors(page)).toEqual([]);
 });
+
+test('lecture after a failed first load: "刷新一下" brings the course and the membership card, and "VIP免费观看" opens the payment page', async ({ page }) => {
+  let failing = true;
+  await page.route(/\/v2\/(teachercourse\/l201|onecard)(\?|$)/, (route) => (failing ? route.abort() : route.fallback()));
+  const bothFailed = Promise.all([
+    page.waitForEvent('requestfailed', (request) => request.url().includes('/v2/teachercourse/l201')),
+    page.waitForEvent('requestfailed', (request) => request.url().includes('/v2/onecard')),
+  ]);
+  await openModule(page, '');
+  await login(page, '139');
+  await page.evaluate(() => void window.__kavriContainer!.push('TeacherLessonDetails', { courseId: 'l201' }));
+  await bothFailed;
+  const detail = topPage(page);
+  await expect(detail.getByText('网络不给力，请检查网络设置')).toBeVisible();
+
+  failing = false;
+  const cardAgain = page.waitForResponse((response) => response.url().includes('/v2/onecard') && response.ok());
+  await detail.getByRole('button', { name: '刷新一下' }).click();
+  await expect(detail.getByText('已完成 | 共5节')).toBeVisible();
+  await cardAgain;
+  await detail.getByRole('button', { name: 'VIP免费观看' }).click();
+  await expect
+    .poll(async () => ((await hostRecord(page)) as { type: string; name?: string }[]).some((entry) => entry.type === 'pushPage' && entry.name === 'ConfirmPayment'))
+    .toBe(true);
+  expect(pageErrors(page)).toEqual([]);
+});
