@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { designBox } from './layout';
 import { freshMobile, hostRecord, openLoggedIn, pageErrors, scrollListToEnd, shownToasts, topEntry, topPage, watch } from './helpers';
 
 test.describe('the daily question pages', () => {
@@ -23,6 +24,24 @@ test.describe('the daily question pages', () => {
     await expect.poll(async () => (await hostRecord(page)).some((entry) => (entry as { name?: string }).name === 'shareImgPyxo')).toBe(true);
     expect(pageErrors(page)).toEqual([]);
   });
+});
+
+test('the daily result\'s "查看课程" wears its pill picture as its 75 × 20 face and opens the course', async ({ page }) => {
+  await openLoggedIn(page, freshMobile(4), 'KnowledgeDayTestCommon', { theme_id: 'd2901', questionType: 1, record_id: '' });
+  const question = topPage(page);
+  await question.getByRole('button', { name: '火药' }).click();
+  await question.getByRole('button', { name: '选好了，确认提交' }).click();
+  await expect.poll(() => topEntry(page).then((r) => r?.name)).toBe('KnowledgeDayResults');
+  const open = topPage(page).getByRole('button', { name: '查看课程' });
+  await expect(open).toBeVisible();
+  const face = open.locator('img');
+  await expect(face).toHaveJSProperty('complete', true);
+  expect(await designBox(open)).toMatchObject({ width: 75, height: 20 });
+  const [button, picture] = [await designBox(open), await designBox(face)];
+  expect(picture).toEqual(button);
+  await open.click();
+  await expect.poll(() => topEntry(page)).toEqual({ name: 'BasisCourseDetailPage', args: { course_id: '6201' } });
+  expect(pageErrors(page)).toEqual([]);
 });
 
 test.describe('ranking, history and calendar', () => {
@@ -94,15 +113,16 @@ test.describe('ranking, history and calendar', () => {
     });
     await expect(sheet.locator(`[data-day="${today}"]`)).toHaveAttribute('data-selected');
     await page.screenshot({ path: test.info().outputPath('calendar.png') });
-    // Today was answered: its result opens over the sheet.
+    // Today was answered: its result opens over the sheet, which stays open beneath it.
     await sheet.locator(`[data-day="${today}"]`).click();
     await expect.poll(() => topEntry(page).then((r) => r?.name)).toBe('KnowledgeDayResults');
     await expect(topPage(page).getByText('你的投票：宋朝')).toBeVisible();
-    await expect(sheet).toHaveCount(0);
+    await expect(sheet).toHaveCount(1);
+    await expect(sheet).toBeHidden();
     await page.evaluate(() => window.__kavriContainer!.pop());
+    await expect(sheet.getByText('周日')).toBeVisible();
 
     // A day before, still open: the tab shows that day's question and the sheet closes.
-    await daily.getByRole('button', { name: '往期' }).click();
     const day = Number(today.slice(-2));
     if (day === 1) await sheet.locator('.adm-calendar-arrow-button-month').click();
     const earlier = await page.evaluate((t) => {

@@ -75,3 +75,27 @@ test('server HTML on the order page restyles nothing, covers nothing, plays noth
   expect(remoteMedia).toEqual([]);
   expect(pageErrors(page)).toEqual([]);
 });
+
+// Sizes no phone layout needs: each alone would push the page's own content tens of thousands of pixels down.
+const SIZE_BOMBS =
+  '<p style="font-size:3000px">大字</p>' +
+  '<p style="line-height:50000px">高行</p>' +
+  '<img src="https://img.kavri.example/gifts/card-cover.png" height="60000" alt="高图">' +
+  '<table width="100000"><tr><td>宽表</td></tr></table>' +
+  '<p>购买须知结尾</p>';
+
+test('sizes past any phone layout in server HTML keep the order page its own length', async ({ page }) => {
+  await page.route('**/_sandbox/api/v2/walletbalance', async (route) => {
+    const reply = await route.fetch();
+    const json = (await reply.json()) as { data: Record<string, unknown> };
+    json.data.rules = SIZE_BOMBS;
+    await route.fulfill({ response: reply, json });
+  });
+  const args = encodeURIComponent(JSON.stringify({ course_id: 'b101' }));
+  await openModule(page, `platform=android&route=SubmitOrderPage&args=${args}`);
+  const rules = topPage(page).locator('.qz-coin-order-rules');
+  await expect(rules.getByText('购买须知结尾')).toBeAttached();
+  const box = await rules.boundingBox();
+  expect(box?.height).toBeLessThan(2000);
+  expect(pageErrors(page)).toEqual([]);
+});

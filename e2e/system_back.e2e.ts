@@ -67,9 +67,9 @@ test.describe('the system back', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
-  test('with a dialog open it closes the dialog, keeps its page and sends nothing', async ({ page }) => {
+  test('the cover question right after the general test stays up on the system back, and its answer loads the report', async ({ page }) => {
     const covers = watch(page, '/learning/ability/cover/single_test');
-    const reports = watch(page, '/learning/ability/single_test_report');
+    const reports = watch(page, '/learning/ability/all_test_report');
     await startLoggedIn(page);
     await open(page, 'LearnTestPage', {});
     await open(page, 'LearnTestReportpage', { type: 1, isTijiao: 1 });
@@ -77,18 +77,24 @@ test.describe('the system back', () => {
     await expect(question).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('cover-question.png') });
 
+    // Closed unanswered, nothing would ever ask for the report: the back leaves the question up.
     await systemBack(page);
-    await expect(question).toHaveCount(0);
+    await systemBack(page);
+    await expect(question).toBeVisible();
     expect(await stackNames(page)).toEqual(['MainTabBarPage', 'LearnTestPage', 'LearnTestReportpage']);
-    await expect(topPage(page).getByText('测试报告').first()).toBeVisible();
     expect(covers).toEqual([]);
     expect(reports).toEqual([]);
 
-    // With the dialog gone the next back is the page's own: the main tab page on the plan tab.
+    await page.getByRole('button', { name: '否', exact: true }).click();
+    await expect(question).toHaveCount(0);
+    await expect(topPage(page).getByRole('heading', { name: '通识能力测试报告' })).toBeVisible();
+    expect(covers.map((r) => JSON.parse(r.postData() ?? '{}'))).toEqual([{ is_cover: 0 }]);
+    expect(reports).toHaveLength(1);
+
+    // With the question answered the back is the page's own: the main tab page on the plan tab.
     await systemBack(page);
     await expect.poll(() => stackNames(page)).toEqual(['MainTabBarPage']);
     await expect(planTab(page)).toBeVisible();
-    expect(covers).toEqual([]);
     expect(pageErrors(page)).toEqual([]);
   });
 

@@ -9,6 +9,8 @@ import type { Plugin } from 'vite';
 import { packUnicodeRanges } from '../src/style/appFontFaces.ts';
 
 const PACKAGE = '@fontsource/noto-serif-sc';
+/** Where the build ships the font's licence: the OFL asks that it travel with the font files. */
+export const FONT_LICENCE_FILE = 'licenses/noto-serif-sc-OFL.txt';
 const PREFIX = 'virtual:app-font/';
 const RESOLVED = '\0app-font:';
 
@@ -22,6 +24,11 @@ function subsets(): [key: string, range: string][] {
 export function appFontFaces(): Plugin {
   return {
     name: 'kavri-app-font-faces',
+    generateBundle() {
+      const require = createRequire(import.meta.url);
+      const source = readFileSync(require.resolve(`${PACKAGE}/LICENSE`), 'utf8');
+      this.emitFile({ type: 'asset', fileName: FONT_LICENCE_FILE, source });
+    },
     resolveId(id) {
       return id.startsWith(PREFIX) ? RESOLVED + id.slice(PREFIX.length) : null;
     },

@@ -8,7 +8,7 @@ import {
   type Platform,
 } from './HostBridge';
 import { HostListeners } from './HostListeners';
-import { isHostMap, type HostToModule, type ModuleToHost } from './messages';
+import { hostMessageOf, type HostToModule, type ModuleToHost } from './messages';
 
 /** What the native host injects into the web view before the module loads. */
 export interface NativeHostObject {
@@ -44,7 +44,7 @@ export class WebViewBridge extends HostListeners implements HostBridge {
     super();
     this.platform = native.platform === 'ios' ? 'ios' : 'android';
     Object.defineProperty(target, 'KavriModule', {
-      value: Object.freeze({ receive: (message: string) => this.receive(message) }),
+      value: Object.freeze({ receive: (message: unknown) => this.receive(message) }),
       writable: false,
       configurable: false,
     });
@@ -97,14 +97,20 @@ export class WebViewBridge extends HostListeners implements HostBridge {
     });
   }
 
-  private receive(text: string): void {
-    let message: HostToModule;
+  /**
+   * Takes one host message. Every field is checked for its type before use, and nothing thrown
+   * here (by a malformed message or by a listener) ever reaches the host's call.
+   */
+  private receive(text: unknown): void {
     try {
-      message = JSON.parse(text) as HostToModule;
-    } catch {
-      return;
+      const message = hostMessageOf(text);
+      if (message) this.dispatch(message);
+    } catch (error) {
+      console.error('host message not handled', error);
     }
-    if (!message || typeof message !== 'object') return;
+  }
+
+  private dispatch(message: HostToModule): void {
     switch (message.kind) {
       case 'pageResult': {
         const pending = this.pendingPages.get(message.callId);
@@ -120,21 +126,15 @@ export class WebViewBridge extends HostListeners implements HostBridge {
         else pending.reject(new HostMethodError('', message.error ?? 'error'));
         break;
       }
-      case 'event': {
-        const args = isHostMap(message.args) ? message.args : {};
-        this.deliverEvent(String(message.name), args);
+      case 'event':
+        this.deliverEvent(message.name, message.args ?? {});
         break;
-      }
       case 'lifecycle':
         this.deliverLifecycle(message.state === 'background' ? 'background' : 'foreground');
         break;
-      case 'openPage': {
-        // A page is opened by its route name; anything else names no page.
-        if (typeof message.name !== 'string') break;
-        const args = isHostMap(message.args) ? message.args : {};
-        this.deliverOpenPage(message.name, args);
+      case 'openPage':
+        this.deliverOpenPage(message.name, message.args ?? {});
         break;
-      }
       case 'back':
         this.deliverBack();
         break;

@@ -207,6 +207,39 @@ describe('WebViewBridge', () => {
     expect(opened).toEqual(['MainTabBarPage']);
   });
 
+  it('never throws back into the host, whatever a message holds or a listener does', async () => {
+    const { bridge, sent, target } = setup('android');
+    const log: unknown[] = [];
+    bridge.onEvent((name) => log.push(name));
+    bridge.onOpenPage((name) => log.push(`open ${name}`));
+    bridge.onBack(() => {
+      throw new Error('a listener fails');
+    });
+    const call = bridge.invokeMethod(USER_INFO_CHANNEL, 'readNativeUUID');
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const hostile: unknown[] = [
+      JSON.stringify({ kind: 'event', name: { toString: 1 } }),
+      JSON.stringify({ kind: 'event', name: ['planType'] }),
+      JSON.stringify({ kind: { toString: 1 }, name: 'x' }),
+      JSON.stringify({ kind: 'invokeResult', callId: { valueOf: 1 }, ok: false }),
+      JSON.stringify({ kind: 'invokeResult', callId: 1, ok: 'yes', error: { toString: 1 } }),
+      JSON.stringify({ kind: 'invoke', callId: 9, channel: { toString: 1 }, method: [] }),
+      JSON.stringify({ kind: 'back' }),
+      JSON.stringify([1, 2]),
+      JSON.stringify('text'),
+      { kind: 'back' },
+      42,
+    ];
+    for (const message of hostile) {
+      expect(() => target.KavriModule!.receive(message as string)).not.toThrow();
+    }
+    expect(log).toEqual([]);
+    // A call answered with an unreadable error still ends, as a failure with a text.
+    await expect(call).rejects.toMatchObject({ message: expect.stringContaining('error') });
+    await vi.waitFor(() => expect(sent.find((m) => m.callId === 9)).toMatchObject({ kind: 'methodReply', ok: false }));
+    expect(error).toHaveBeenCalled();
+  });
+
   it('tells the host the last page closed, and hears its back', () => {
     const { bridge, sent, receive } = setup();
     const back = vi.fn();

@@ -66,6 +66,45 @@ describe('server HTML sanitiser', () => {
     else expect(element.hasAttribute('style')).toBe(false);
   });
 
+  it.each([
+    ['a huge font', '<p style="font-size: 3000px; color: red">字</p>', 'p', 'font-size'],
+    ['a huge font in points', '<p style="font-size: 900pt">字</p>', 'p', 'font-size'],
+    ['a font sized by a formula', '<p style="font-size: calc(100px * 300)">字</p>', 'p', 'font-size'],
+    ['a huge line height', '<p style="line-height: 50000px">字</p>', 'p', 'line-height'],
+    ['a huge line-height multiple', '<p style="line-height: 900">字</p>', 'p', 'line-height'],
+    ['huge letter spacing', '<p style="letter-spacing: 50000px">字</p>', 'p', 'letter-spacing'],
+    ['a huge indent', '<p style="text-indent: 60000px">字</p>', 'p', 'text-indent'],
+  ])('drops %s, keeping the text', (_case, html, selector, property) => {
+    const element = parse(html).querySelector<HTMLElement>(selector)!;
+    expect(element.textContent).toBe('字');
+    expect(element.style.getPropertyValue(property)).toBe('');
+  });
+
+  it.each([
+    ['a tall picture', '<img src="https://img.example/a.png" height="60000" width="300">', 'img', 'height', 'width'],
+    ['a wide table', '<table width="100000" height="40"><tr><td>1</td></tr></table>', 'table', 'width', 'height'],
+    ['a wide cell', '<table><tr><td width="90000px" height="20">1</td></tr></table>', 'td', 'width', 'height'],
+    ['a huge drawing', '<svg width="50000" height="50%" viewBox="0 0 10 10"></svg>', 'svg', 'width', 'height'],
+  ])('drops the size of %s past any phone layout, keeping a sound one', (_case, html, selector, dropped, kept) => {
+    const element = parse(html).querySelector(selector)!;
+    expect(element.hasAttribute(dropped)).toBe(false);
+    expect(element.hasAttribute(kept)).toBe(true);
+  });
+
+  it('keeps the sizes ordinary text uses', () => {
+    const box = parse(
+      '<p style="font-size: 18px; line-height: 1.6; letter-spacing: 1px; text-indent: 2em">一</p><span style="font-size: large; line-height: 28px">二</span><img src="https://img.example/a.png" width="100%" height="200">',
+    );
+    const paragraph = box.querySelector('p')!;
+    expect(paragraph.style.fontSize).toBe('18px');
+    expect(paragraph.style.lineHeight).toBe('1.6');
+    expect(paragraph.style.letterSpacing).toBe('1px');
+    expect(paragraph.style.textIndent).toBe('2em');
+    expect(box.querySelector('span')!.style.fontSize).toBe('large');
+    expect(box.querySelector('span')!.style.lineHeight).toBe('28px');
+    expect(box.querySelector('img')!.getAttribute('height')).toBe('200');
+  });
+
   it('gives its parsed nodes to a view that needs only the text', () => {
     const fragment = sanitizeServerFragment('<p>专栏<b>简介</b></p><script>1</script><style>p{}</style>');
     expect(fragment.textContent).toBe('专栏简介');

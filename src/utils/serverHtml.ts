@@ -46,6 +46,54 @@ const TEXT_ATTRIBUTES = [
  */
 const TEXT_STYLE = /^(color|background-color|font-(family|size|style|weight|variant.*|stretch)|text-(align|indent|decoration(-line|-color|-style)?)|line-height|letter-spacing|word-spacing|vertical-align)$/;
 
+/**
+ * The largest size, in CSS pixels, each sized text property may take: a size past it (a "size bomb",
+ * `font-size: 3000px`) would push the page's own content thousands of pixels down. A plain number
+ * of `line-height` is a multiple of the font size and has a bound of its own.
+ */
+const STYLE_BOUNDS: Record<string, number> = {
+  'font-size': 72,
+  'line-height': 200,
+  'letter-spacing': 40,
+  'word-spacing': 40,
+  'text-indent': 200,
+};
+const LINE_HEIGHT_FACTOR = 5;
+/** Width and height attributes of pictures, tables and drawings: a bound beyond any phone layout. */
+const ATTRIBUTE_BOUND = 2000;
+const SIZED_ATTRIBUTES = ['width', 'height'];
+
+/** CSS pixels per unit, at the 16 px base size and the 375 × 812 design screen. */
+const PIXELS_PER_UNIT: Record<string, number> = {
+  px: 1, pt: 4 / 3, pc: 16, in: 96, cm: 96 / 2.54, mm: 96 / 25.4, q: 96 / 101.6,
+  em: 16, rem: 16, ex: 8, ch: 8, '%': 0.16, vw: 3.75, vh: 8.12, vmin: 3.75, vmax: 8.12,
+};
+const LENGTH = /^(-?(?:\d+\.?\d*|\.\d+))([a-z%]*)$/i;
+
+/** Whether a declaration's value stays within its property's bound; keywords (`large`, `normal`) do. */
+function withinBound(name: string, value: string): boolean {
+  const bound = STYLE_BOUNDS[name];
+  if (bound === undefined) return true;
+  const text = value.trim().toLowerCase();
+  if (/^[a-z-]+$/.test(text)) return true;
+  const match = LENGTH.exec(text);
+  // calc(), var() and the like could hide any size: only plain lengths are kept.
+  if (!match) return false;
+  const amount = Math.abs(Number(match[1]));
+  const unit = match[2] ?? '';
+  if (unit === '') return name === 'line-height' ? amount <= LINE_HEIGHT_FACTOR : amount === 0;
+  const perUnit = PIXELS_PER_UNIT[unit];
+  return perUnit !== undefined && amount * perUnit <= bound;
+}
+
+/** Whether a width or height attribute (`600`, `600px`, `80%`) stays within the layout bound. */
+function attributeWithinBound(value: string): boolean {
+  const match = /^\s*(\d+(?:\.\d+)?)\s*(px|%)?\s*$/i.exec(value);
+  if (!match) return false;
+  const amount = Number(match[1]);
+  return match[2] === '%' ? amount <= 100 : amount <= ATTRIBUTE_BOUND;
+}
+
 /** Links of a fragment open nothing: the element stays with its text, every address goes. */
 const LINK_ADDRESSES = ['href', 'xlink:href', 'target', 'ping', 'download'];
 
@@ -68,7 +116,8 @@ function textStyleOf(style: CSSStyleDeclaration): string {
   const kept: string[] = [];
   for (let index = 0; index < style.length; index++) {
     const name = style.item(index);
-    if (TEXT_STYLE.test(name)) kept.push(`${name}: ${style.getPropertyValue(name)}`);
+    const value = style.getPropertyValue(name);
+    if (TEXT_STYLE.test(name) && withinBound(name, value)) kept.push(`${name}: ${value}`);
   }
   return kept.join('; ');
 }
@@ -79,6 +128,12 @@ function serverPurifier(): Purifier {
   const made = DOMPurify(window);
   made.addHook('afterSanitizeAttributes', (node) => {
     if (isLink(node)) for (const name of LINK_ADDRESSES) node.removeAttribute(name);
+    for (const name of SIZED_ATTRIBUTES) {
+      const value = node.getAttribute(name);
+      if (value !== null && !attributeWithinBound(value)) node.removeAttribute(name);
+    }
+    const fontSize = node.getAttribute('font-size');
+    if (fontSize !== null && !withinBound('font-size', /^\d+(\.\d+)?$/.test(fontSize) ? `${fontSize}px` : fontSize)) node.removeAttribute('font-size');
     if (!node.hasAttribute('style')) return;
     const style = (node as Partial<ElementCSSInlineStyle>).style;
     const kept = style ? textStyleOf(style) : '';

@@ -10,6 +10,7 @@ import { requestsTo, stopWatching, watchRequests } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { iOSAudioControl } from '@/pages/OpenCourses/tools';
+import { homeAsset } from './homeAssets';
 import { openRoute, settle, topRoute } from './homeTestKit';
 import { nothingMoreHappens, settlesOn } from '@/test/waits';
 
@@ -50,6 +51,19 @@ describe('HomePage', () => {
     expect(document.querySelectorAll('.home-free-zone')).toHaveLength(3);
     expect(screen.getByText('- 没有更多了 -')).toBeInTheDocument();
     expect(await screen.findByRole('button', { name: '综合台', pressed: true })).toBeInTheDocument();
+  });
+
+  it('each free strip is headed by its title picture and "全部", with no text of its own', async () => {
+    await openRoute('HomePage');
+    await waitFor(() => expect(section(53).querySelectorAll('.home-free-strip-header')).toHaveLength(2));
+    for (const [strip, picture] of [
+      ['audio', 'images/ic_free_audio.png'],
+      ['video', 'images/ic_free_video.png'],
+    ]) {
+      const header = section(53).querySelector(`[data-strip="${strip}"] .home-free-strip-header`) as HTMLElement;
+      expect(header.textContent).toBe('全部');
+      expect(header.querySelector('.home-free-strip-title img')?.getAttribute('src')).toBe(homeAsset(picture));
+    }
   });
 
   it('a failed category reply shows the error view; "刷新一下" loads the page', async () => {

@@ -17,7 +17,7 @@ const classPrefix = 'knowledge-calendar';
 const messageOf = (error: unknown) => errorText(error, '网络不给力，请检查网络设置');
 
 /** The month calendar of past daily questions: an answered day opens its result, an open one the tab. */
-export function CalendarSheet({ sheet = false }: { sheet?: boolean }) {
+export function CalendarSheet() {
   const close = useDialogPop();
   const requests = useLatestRequest();
   const [selected, setSelected] = useState(() => new Date());
@@ -46,8 +46,7 @@ export function CalendarSheet({ sheet = false }: { sheet?: boolean }) {
         eventBus.fire(new RefreshKnowledgeTest({ themeId: outcome.themeId }));
         if (requests.isOpen()) close();
       } else {
-        // Over the tab the sheet lies above every page, so it makes way for the result; as a page it stays beneath it.
-        if (sheet && requests.isOpen()) close();
+        // The sheet (or the page) stays beneath the result: it hides with its page and is there again on return.
         void MbBoostNavigatorWidget.boostNavigator('KnowledgeDayResults', { arguments: outcome.args, withContainer: true });
       }
     } catch (error) {
@@ -86,5 +85,5 @@ export function CalendarSheet({ sheet = false }: { sheet?: boolean }) {
 
 /** The tab's "往期": the calendar as a bottom sheet over the page. */
 export function showCalendarSheet(): Promise<void> {
-  return showModalBottomSheet(() => <CalendarSheet sheet />);
+  return showModalBottomSheet(() => <CalendarSheet />);
 }

@@ -79,8 +79,9 @@ function ResultContent({ result, questionType, onInvite }: { result: DailyResult
             {course.teacher && <div className={`${classPrefix}-course-teacher`}>{course.teacher}</div>}
             <div className={`${classPrefix}-course-desc`}>{course.desc}</div>
             <button type="button" className={`${classPrefix}-course-open`} onClick={() => extractingUtil.jumpPlanDetails(course.sourceType, course.sourceId)}>
-              查看课程
-              <img src={knowledgeAsset('images/ic_book_arrow.png')} alt="" />
+              {/* The pill picture, outline and arrow, is the button's face; the label lies over it. */}
+              <img className={`${classPrefix}-course-open-face`} src={knowledgeAsset('images/ic_book_arrow.png')} alt="" />
+              <span className={`${classPrefix}-course-open-text`}>查看课程</span>
             </button>
           </div>
         </div>

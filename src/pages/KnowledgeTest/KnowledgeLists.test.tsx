@@ -7,10 +7,13 @@ import { RefreshKnowledgeTest } from '@/services/Events';
 import { QZToast } from '@/utils/QZToast';
 import { freshPageStack, openRoute, settle, signIn } from '@/test/pageStackKit';
 import { requestsTo, stopWatching, watchRequests } from '@/test/sessionKit';
+import { layOutRefreshLists } from '@/test/refreshLayout';
+import { nothingMoreHappens } from '@/test/waits';
 import { api, fail, ok } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
 import { postDailyAnswer } from './knowledgeHomeLoader';
 import { dayOutcome, dayText } from './calendarLoader';
+import { showCalendarSheet } from './CalendarSheet';
 import { historyRecordRoute, historyUrl, loadHistoryPage, podium, rankingUrl } from './knowledgeListsLoader';
 import { ListElement } from './KnowledgeTestMoele/KnowledgeTestHistoryListModel';
 
@@ -186,29 +189,81 @@ describe('the daily question calendar', () => {
   });
 });
 
+describe('the order lists paging', () => {
+  layOutRefreshLists();
+
+  it('asks for the next page on each pull only, and keeps asking after a page that came back empty', async () => {
+    const seen = watchRequests();
+    freshPageStack();
+    await signIn();
+    await openRoute('KnowledgeTest', {});
+    expect(await screen.findAllByTestId('order-row')).toHaveLength(10);
+    const pages = () => requestsTo(seen, '/v2/userorders').map((r) => Number(r.url.searchParams.get('page')));
+    // The footer is in view, yet nothing more is asked for until the user pulls.
+    await nothingMoreHappens();
+    expect(pages()).toEqual([1]);
+    const pullUp = () => act(async () => void fireEvent.wheel(document.querySelector('.qz-easy-refresh')!, { deltaY: 120 }));
+    for (const upTo of [2, 3, 4]) {
+      await pullUp();
+      await waitFor(() => expect(pages()).toEqual(Array.from({ length: upTo }, (_, i) => i + 1)));
+    }
+    await nothingMoreHappens();
+    expect(pages()).toEqual([1, 2, 3, 4]);
+    expect(screen.queryByText('我也是有底线的')).toBeNull();
+  });
+});
+
+describe('the calendar as a sheet over a page', () => {
+  it('stays open beneath the result of an answered day and is there again on return', async () => {
+    sandboxServer.use(
+      http.post(api('/kavriapp-ms-api/knowledge_test_ask_calendar/list'), () =>
+        ok({ is_question: 1, is_tested: 1, theme_id: 'd2901', question_type: 1, record_id: 'ask9' }),
+      ),
+    );
+    freshPageStack();
+    await signIn();
+    await openRoute('KnowledgeTest', {});
+    await screen.findAllByTestId('order-row');
+    let closed = false;
+    void act(() => void showCalendarSheet().then(() => (closed = true)));
+    const sheet = await screen.findByTestId('calendar-sheet');
+    const tapped = new Date();
+    tapped.setDate(tapped.getDate() === 1 ? 2 : 1);
+    await tap(sheet.querySelector<HTMLElement>(`[data-day="${dayText(tapped)}"]`)!);
+    await waitFor(() => expect(pageContainer().top?.name).toBe('KnowledgeDayResults'));
+    expect(closed).toBe(false);
+    expect(sheet.isConnected).toBe(true);
+    expect(sheet.closest('.qz-overlay-host')).toHaveProperty('hidden', true);
+    await act(async () => void pageContainer().pop());
+    await waitFor(() => expect(pageContainer().top?.name).toBe('KnowledgeTest'));
+    expect(sheet.closest('.qz-overlay-host')).toHaveProperty('hidden', false);
+    expect(closed).toBe(false);
+  });
+});
+
 describe('the order lists under a test title', () => {
-  it('lists the orders with their own names; a row opens its course; "查看" does nothing on "我的测试"', async () => {
+  it('lists the orders under the one test title; a row opens its course; "查看" does nothing on "我的测试"', async () => {
     freshPageStack();
     await signIn();
     await openRoute('KnowledgeTest', {});
     const rows = await screen.findAllByTestId('order-row');
     expect(rows).toHaveLength(10);
-    expect(rows[0].textContent).toContain('哲学的基本问题');
-    expect(screen.queryByText('你懂历史吗？-测试2')).toBeNull();
+    expect(rows.map((row) => row.querySelector('.knowledge-orders-title')?.textContent)).toEqual(Array(10).fill('你懂历史吗？-测试2'));
+    expect(rows[0].textContent).not.toContain('哲学的基本问题');
     await tap(within(rows[1]).getByRole('button', { name: '查看' }));
     expect(pageContainer().top?.name).toBe('KnowledgeTest');
     await tap(rows[1]);
     await waitFor(() => expect(pageContainer().top?.name).toBe('BasisCourseDetailPage'));
   });
 
-  it('the titled list shows its title; "查看" opens what the order bought', async () => {
+  it('the titled list shows its title; "查看" opens the basis review under its fixed record key', async () => {
     freshPageStack();
     await signIn();
     await openRoute('KnowledgetTestShareImage', { title: '我的历史测试' });
     expect(await screen.findByText('我的历史测试')).toBeInTheDocument();
     const rows = await screen.findAllByTestId('order-row');
     await tap(within(rows[1]).getByRole('button', { name: '查看' }));
-    await waitFor(() => expect(pageContainer().top?.name).toBe('BasisCourseDetailPage'));
-    expect(pageContainer().top?.args).toEqual({ course_id: '6201' });
+    await waitFor(() => expect(pageContainer().top?.name).toBe('BasisKnowledgeTestDetialResults'));
+    expect(pageContainer().top?.args).toEqual({ record_id: 'themeId' });
   });
 });

@@ -1,6 +1,6 @@
 import { usePage } from '@/container/PageContext';
 import type { PageProps } from '@/routers/pageRoute';
-import { extractingUtil } from '@/utils/extractingUtil';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { knowledgeAsset } from './knowledgeAssets';
 import { textOrDigits } from '@/model/recordToolkit';
 import { OrderListUnderTitle, orderListPrefix } from './OrderListUnderTitle';
@@ -18,8 +18,8 @@ export function KnowledgetTestShareImage({ arguments: args = {} }: PageProps) {
         <span className={`${orderListPrefix}-bar-share`}>分享</span>
       </div>
       <div className={`${orderListPrefix}-body`}>
-        {/* An order names no test record, so "查看" opens what the order bought, as the row does. */}
-        <OrderListUnderTitle onView={(row) => extractingUtil.jumpPlanDetails(row.jumpType ?? 0, row.goodsId ?? '')} />
+        {/* "查看" opens the basis review page under the page's fixed record key. */}
+        <OrderListUnderTitle onView={() => void MbBoostNavigatorWidget.boostNavigator('BasisKnowledgeTestDetialResults', { arguments: { record_id: 'themeId' } })} />
       </div>
     </div>
   );

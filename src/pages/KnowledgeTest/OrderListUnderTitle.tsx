@@ -4,22 +4,25 @@ import { extractingUtil } from '@/utils/extractingUtil';
 import { ErrorView, LoadingView } from '@/widget/load_state/LoadStateViews';
 import { NoDataView } from '@/widget/no_data/NoDataView';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
-import { usePagedList } from '@/widget/refresh/usePagedList';
+import { usePagedListPage } from '@/widget/refresh/usePagedListPage';
 import { loadOrdersPage } from './knowledgeListsLoader';
 import './OrderListUnderTitle.css';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';
 
 export const orderListPrefix = 'knowledge-orders';
 
-/** The user's orders page by page; a row opens its order's page, "查看" does what the page says. */
+const ORDER_TEST_TITLE = '你懂历史吗？-测试2';
+
+/** The user's orders page by page under the test title; a row opens its order's page, "查看" does what the page says. */
 export function OrderListUnderTitle({ onView }: { onView?: (row: ListData) => void }) {
   const fetchPage = useCallback((page: number, signal: AbortSignal) => loadOrdersPage(page, signal), []);
-  const list = usePagedList(fetchPage);
-  if (list.status === 'loading') return <LoadingView />;
-  if (list.status === 'error') return <ErrorView onRetry={list.retry} />;
-  if (list.status === 'empty') return <NoDataView />;
+  // Each pull asks for one further page and the footer is answered at once; any failure covers the list.
+  const list = usePagedListPage(fetchPage, { footerAtOnce: true });
+  if (list.pageStatus === 'loading') return <LoadingView />;
+  if (list.pageStatus === 'error') return <ErrorView onRetry={list.retryFailed} />;
+  if (list.pageStatus === 'empty') return <NoDataView />;
   return (
-    <QZEasyRefresh onRefresh={list.refresh} onLoad={list.loadMore} hasMore={list.hasMore} footer={{ noMore: END_TEXTS.ownList }}>
+    <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: END_TEXTS.ownList }} loadOnPull>
       {list.items.map((row, index) => (
         <div
           key={index}
@@ -28,8 +31,8 @@ export function OrderListUnderTitle({ onView }: { onView?: (row: ListData) => vo
           onClick={() => extractingUtil.jumpPlanDetails(row.jumpType ?? 0, row.goodsId ?? '')}
         >
           <div className={`${orderListPrefix}-texts`}>
-            {/* The order's own name, as the server gives it. */}
-            <div className={`${orderListPrefix}-title`}>{row.itemName ?? ''}</div>
+            {/* Every row carries the page's one test title, whatever the order. */}
+            <div className={`${orderListPrefix}-title`}>{ORDER_TEST_TITLE}</div>
             <div className={`${orderListPrefix}-desc`}>{row.description ?? ''}</div>
           </div>
           <button

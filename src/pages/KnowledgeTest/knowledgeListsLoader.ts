@@ -63,6 +63,7 @@ export function historyRecordRoute(type: unknown, row: ListElement): { name: str
 
 /** One page of the user's orders. */
 export async function loadOrdersPage(page: number, signal?: AbortSignal): Promise<PageReply<ListData>> {
+  // No end check: a page that comes back empty adds nothing, and the next pull asks for the page after it.
   const items = (await requestValue('get', withQuery(MineUrl.getMineOrders, { page }), null, MineUserOrderModel.fromJson, signal)).data ?? [];
-  return { items, hasMore: items.length > 0 };
+  return { items, hasMore: true };
 }

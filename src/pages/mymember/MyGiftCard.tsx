@@ -82,11 +82,12 @@ function GiftCell({ row, type }: { row: Mlist; type: GiftListType }) {
 /** One tab's list; it keeps its rows while the other tab is shown. */
 export function GiftCardList({ type }: { type: GiftListType }) {
   const fetchPage = useCallback((page: number) => fetchGiftCards(type, page), [type]);
-  const list = usePagedListPage(fetchPage);
+  // Each pull asks for one further page, answered at once; the list never ends by itself.
+  const list = usePagedListPage(fetchPage, { footerAtOnce: true });
   return (
     <div className={`${classPrefix}-list`} data-gift-list={type}>
       <LoadStateLayout state={LOAD_STATES[list.pageStatus]} errorRetry={list.retryFailed}>
-        <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: LIST_END }}>
+        <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: LIST_END }} loadOnPull>
           {list.items.map((row, index) => (
             <GiftCell key={`${row.id ?? ''}-${index}`} row={row} type={type} />
           ))}

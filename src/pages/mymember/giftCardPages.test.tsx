@@ -88,6 +88,35 @@ describe('my gift cards', () => {
     await waitFor(() => expect(topPage()).toEqual({ name: 'GiftCardGettheDetails', args: { source_id: 'gc201' } }));
   });
 
+  it('asks for the next page on each pull only, and keeps asking after a page that came back empty', async () => {
+    sandboxServer.use(
+      http.post(api('/kavriapp-ms-api/gift/card/list'), async ({ request }) => {
+        const { page } = (await request.json()) as { page: number };
+        const list = page === 1 ? [{ id: 'gc101', cover_img: '', send_number_str: '剩余1张' }, { id: 'gc102', cover_img: '', send_number_str: '剩余3张' }] : [];
+        return ok({ is_next_page: 0, list });
+      }),
+    );
+    const seen = watchRequests();
+    freshPageStack();
+    await signIn();
+    await openRoute('MygiftCard', {});
+    await waitFor(() => expect(row('gc102', 1)).not.toBeNull());
+    const pages = () => bodies(seen, '/kavriapp-ms-api/gift/card/list').filter((b) => b.type === 1).map((b) => b.page);
+    // The footer is in view, yet nothing more is asked for until the user pulls.
+    await nothingMoreHappens();
+    expect(pages()).toEqual([1]);
+    const list = document.querySelector('[data-gift-list="1"] .qz-easy-refresh')!;
+    const pullUp = () => act(async () => void fireEvent.wheel(list, { deltaY: 120 }));
+    await pullUp();
+    await waitFor(() => expect(pages()).toEqual([1, 2]));
+    await pullUp();
+    await waitFor(() => expect(pages()).toEqual([1, 2, 3]));
+    await nothingMoreHappens();
+    expect(pages()).toEqual([1, 2, 3]);
+    expect(document.querySelectorAll('[data-gift-list="1"] .my-gift-card-cell')).toHaveLength(2);
+    expect(screen.queryByText('我也是有底线的')).toBeNull();
+  });
+
   it('an empty first page shows the empty view; a failed one the error view whose retry loads', async () => {
     let calls = 0;
     sandboxServer.use(

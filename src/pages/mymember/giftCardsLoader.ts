@@ -30,16 +30,16 @@ export const RECEIVERS_ROUTE = 'GiftCardGettheDetails';
 export type GiftListType = 1 | 2;
 
 /**
- * One page of a gift-card tab. The lists carry no trustworthy paging flag: a
- * page that comes back empty is the end. Null when the request failed; a
- * reply that cannot be read throws.
+ * One page of a gift-card tab. The lists carry no trustworthy paging flag, so
+ * none ends: a page that comes back empty adds nothing and the next pull asks
+ * for the page after it. Null when the request failed; a reply that cannot be
+ * read throws.
  */
 export async function fetchGiftCards(type: GiftListType, page: number): Promise<PageReply<Mlist> | null> {
   const url = type === 1 ? MineUrl.get_gift_card_can_give : MineUrl.get_gift_card_Has_give;
   const reply = await DioManager.getInstance().postJson(url, JSON.stringify({ type, page }));
   if (!reply) return null;
-  const items = MyGiftCardModel.fromJson(reply).data?.list ?? [];
-  return { items, hasMore: items.length > 0 };
+  return { items: MyGiftCardModel.fromJson(reply).data?.list ?? [], hasMore: true };
 }
 
 /** The gift id a gift page was opened with; null when the opener named none, which the page shows as an error. */
