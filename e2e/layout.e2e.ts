@@ -221,7 +221,7 @@ test.describe('the my-study year selector', () => {
 });
 
 test.describe('a dialog keeps its own look whatever pages were open before', () => {
-  test('after the settings page, the short-balance card is still 280 wide in the middle, its close mark clear of the message', async ({ page }) => {
+  test('after the settings page, the short-balance card is still 280 wide in the middle; its close mark 25 × 25, 450 from the top and 140 from the right of the dialog; title 20 bold, message 16', async ({ page }) => {
     const mobile = freshMobile();
     await seedWallet(page, mobile, '1');
     await startLoggedIn(page, mobile);
@@ -238,14 +238,23 @@ test.describe('a dialog keeps its own look whatever pages were open before', () 
     await expect(message).toBeVisible();
     const dialog = page.locator('.qz-custom-dialog');
     const box = await designBox(dialog);
-    expectBox(box, { width: 280 }, 'short-balance card');
+    expectBox(box, { width: 280 }, 'short-balance dialog');
     expect(Math.abs(centreOf(box).x - 375 / 2)).toBeLessThanOrEqual(0.5);
     expect(Math.abs(centreOf(box).y - 812 / 2)).toBeLessThanOrEqual(0.5);
+    const cardBox = await designBox(dialog.locator('.qz-custom-dialog-card'));
+    expectBox(cardBox, { x: box.x, y: box.y, width: 280 }, 'short-balance card');
     const close = await designBox(dialog.getByRole('button', { name: '关闭' }));
-    const text = await designBox(message);
-    expect(close.y + close.height <= text.y || close.x >= text.x + text.width, 'the close mark does not cover the message').toBe(true);
+    expectBox(close, { width: 25, height: 25, y: box.y + 450, x: box.x + box.width - 140 - 25 }, 'close mark');
+    expect(close.y, 'the close mark sits below the card').toBeGreaterThanOrEqual(cardBox.y + cardBox.height);
     const button = await designBox(dialog.getByRole('button', { name: '充值并购买' }));
-    expect(button.x >= box.x && button.x + button.width <= box.x + box.width, 'the button stays inside the card').toBe(true);
+    expect(button.x >= cardBox.x && button.x + button.width <= cardBox.x + cardBox.width, 'the button stays inside the card').toBe(true);
+    const fontOf = (locator: Locator) => locator.evaluate((element) => [getComputedStyle(element).fontSize, getComputedStyle(element).fontWeight]);
+    const scale = 375 / (await page.locator('#root').evaluate((root) => root.getBoundingClientRect().width));
+    const [titleSize, titleWeight] = await fontOf(dialog.getByText('余额不足', { exact: true }));
+    const [messageSize] = await fontOf(message);
+    expect(Math.round(Number.parseFloat(titleSize) * scale)).toBe(20);
+    expect(Number(titleWeight)).toBeGreaterThanOrEqual(700);
+    expect(Math.round(Number.parseFloat(messageSize) * scale)).toBe(16);
   });
 });
 
@@ -280,4 +289,68 @@ test.describe('the invite page', () => {
     expect(box.y >= bar.y && box.y + box.height <= bar.y + bar.height, 'inside the app bar').toBe(true);
     expect(await colourOf(rules, 'background-color')).toBe('rgba(0, 0, 0, 0)');
   });
+});
+
+test.describe('the first-edition test report', () => {
+  test('the header and closing pictures frame the report, the book sits at the header\'s top right, and a long package title and description stop at two lines', async ({ page }) => {
+    const long = '长'.repeat(120);
+    await page.route('**/learning/ability/single_test_report', async (route) => {
+      const reply = (await (await route.fetch()).json()) as { data: { package: Record<string, unknown> } };
+      reply.data.package = { ...reply.data.package, package_title: `标题${long}`, package_desc: `简介${long}` };
+      await route.fulfill({ json: reply });
+    });
+    const top = await openRoute(page, 'LearnTestReportpage', { type: 0, AbilityID: '101', isTijiao: 0 });
+    await expect(top.getByRole('heading', { name: '思辨能力测试报告' })).toBeVisible();
+
+    const drawn = (picture: Locator) => picture.evaluate(async (element: HTMLImageElement) => (await element.decode(), element.naturalWidth));
+    const header = top.locator('.learn-report-header');
+    const [headerBg, book, closing] = ['.learn-report-header-bg', '.learn-report-book', '.learn-report-closing'].map((selector) => top.locator(selector));
+    for (const picture of [headerBg, book, closing]) expect(await drawn(picture)).toBeGreaterThan(0);
+    const headerBox = await designBox(header);
+    expectBox(await designBox(headerBg), { x: headerBox.x, y: headerBox.y, width: headerBox.width, height: headerBox.height }, 'header picture');
+    const bookBox = await designBox(book);
+    expect(bookBox.y).toBe(headerBox.y);
+    expect(bookBox.x + bookBox.width).toBeGreaterThan(headerBox.x + headerBox.width - 20);
+    const titleBox = await designBox(header.getByRole('heading'));
+    expect(titleBox.x + titleBox.width, 'the title leaves the book free').toBeLessThanOrEqual(bookBox.x);
+    // The closing picture comes last, under the package block and as wide as it.
+    const packageBox = await designBox(top.locator('.learn-report-package'));
+    const closingBox = await designBox(closing);
+    expect(closingBox.y).toBeCloseTo(packageBox.y + packageBox.height, 0);
+    expect(closingBox.width).toBeCloseTo(packageBox.width, 0);
+
+    for (const selector of ['.learn-report-package-title', '.learn-report-package-desc']) {
+      const text = top.locator(selector);
+      const { height, lineHeight, cut } = await text.evaluate((element) => {
+        const style = getComputedStyle(element);
+        const size = Number.parseFloat(style.fontSize);
+        const line = style.lineHeight === 'normal' ? size * 1.5 : Number.parseFloat(style.lineHeight);
+        return { height: element.getBoundingClientRect().height, lineHeight: line, cut: element.scrollHeight > element.clientHeight + 1 };
+      });
+      expect(cut, `${selector} is cut`).toBe(true);
+      expect(height, `${selector} holds two lines`).toBeLessThanOrEqual(lineHeight * 2 + 1);
+      expect(height).toBeGreaterThan(lineHeight * 1.5);
+    }
+  });
+});
+
+test.describe('the catalogue homes\' app bars', () => {
+  const homes = [
+    { route: 'getTongshi', args: { item_id: '', title: '通识课' }, height: 50, title: 16, shadow: true },
+    { route: 'EntryPage', args: { tabIndex_home: '', title: '学科入门' }, height: 48, title: 18, shadow: false },
+    { route: 'TeacherGuid', args: { tabIndex_home: '', title: '经典导读' }, height: 48, title: 18, shadow: false },
+  ];
+  for (const home of homes) {
+    test(`${home.route}: a bar ${home.height} high with a ${home.title} title, ${home.shadow ? 'with' : 'without'} a shadow`, async ({ page }) => {
+      const top = await openRoute(page, home.route, home.args);
+      await expect(top.getByRole('tab', { selected: true }).first()).toBeVisible();
+      const bar = top.locator('header').first();
+      expectBox(await designBox(bar), { height: home.height }, 'app bar');
+      const title = bar.getByRole('heading', { name: home.args.title });
+      const size = await title.evaluate((element, designWidth) => (Number.parseFloat(getComputedStyle(element).fontSize) * designWidth) / document.getElementById('root')!.getBoundingClientRect().width, 375);
+      expect(Math.round(size * 10) / 10).toBe(home.title);
+      const shadow = await bar.evaluate((element) => getComputedStyle(element).boxShadow);
+      expect(shadow !== 'none', `shadow: ${shadow}`).toBe(home.shadow);
+    });
+  }
 });

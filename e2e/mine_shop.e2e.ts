@@ -112,6 +112,38 @@ test('the cart totals 19.9 × 2 + 0.1 as 39.90 and the checkout orders the book 
   await expect(topPage(page).locator('.mine-orders-card').first()).toContainText('39.90币');
 });
 
+test('a checkout short of coins: topped up from the card, the next "结算" pays, closes the checkout and the cart reloads', async ({ page }) => {
+  const payments = watch(page, /\/pay\/v2\/package\/order_pay$/);
+  const cartLoads = watch(page, /\/api\/v2\/new_cart$/);
+  await logInWithCoins(page, 6, '0');
+  await open(page, 'MineShopCartPage');
+  const cart = topPage(page);
+  await cart.getByRole('checkbox', { name: '中国哲学简史·精读课' }).click();
+  await cart.getByRole('button', { name: '结算' }).click();
+  await expect.poll(() => topRoute(page)).toBe('OrderConfirPurchase');
+  const checkout = topPage(page);
+  await checkout.getByRole('button', { name: '结算' }).click();
+  await expect(page.getByText('您的Kavri币余额不足，请充值后再购买')).toBeVisible();
+
+  await page.getByRole('button', { name: '充值并购买' }).click();
+  await expect.poll(() => topRoute(page)).toBe('MineWalletPage');
+  await topUp(page, '30币');
+  await expect(topPage(page).getByText('30.00/Kavri币')).toBeVisible();
+  await topPage(page).getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => topRoute(page)).toBe('OrderConfirPurchase');
+  await page.getByRole('button', { name: '关闭' }).click();
+
+  const loadsBefore = cartLoads.length;
+  await checkout.getByRole('button', { name: '结算' }).click();
+  await expect.poll(() => shownToasts(page)).toContain('支付成功');
+  await expect.poll(() => topRoute(page)).toBe('MineShopCartPage');
+  expect(payments).toHaveLength(2);
+  expect(await shownToasts(page)).not.toContain('订单已支付或已关闭');
+  await expect.poll(() => cartLoads.length).toBeGreaterThan(loadsBefore);
+  await expect(cart.getByText('中国哲学简史·精读课')).toHaveCount(0);
+  expect(pageErrors(page)).toEqual([]);
+});
+
 test('an address added with the region picker, edited and deleted', async ({ page }) => {
   const puts = watch(page, /\/api\/v2\/address\/[^/]+$/);
   await logInWithCoins(page, 4, '0');

@@ -1,7 +1,8 @@
 import { Readable } from 'node:stream';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { describe, expect, it } from 'vitest';
-import { sandboxMiddleware } from './middleware.ts';
+import { MAX_UPLOAD_BYTES } from './handlers/app_services.ts';
+import { MAX_BODY_BYTES, sandboxMiddleware } from './middleware.ts';
 import { NOT_LOGGED_IN } from './session.ts';
 import { createUser, issueSession, sandboxState } from './state.ts';
 
@@ -72,6 +73,29 @@ describe('sandbox identities', () => {
     const served = await fetch(String(reply.data?.msg));
     expect(served.status).toBe(200);
   });
+
+  it('keeps no upload past its size, and serves the others under names nobody can count through, never sniffed', async () => {
+    const token = issueSession(createUser({ isLogin: true, mobile: '13700004445' }));
+    const upload = async (bytes: number) => {
+      // A multipart body written out, so its size does not depend on the test window's Blob.
+      const boundary = 'kavri-upload';
+      const body = Buffer.concat([
+        Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`),
+        Buffer.alloc(bytes),
+        Buffer.from(`\r\n--${boundary}--\r\n`),
+      ]);
+      const headers = { authorization: token, 'Content-Type': `multipart/form-data; boundary=${boundary}` };
+      return (await (await fetch(`${base}/api/v2/upload`, { method: 'POST', headers, body })).json()) as Reply;
+    };
+    expect(await upload(MAX_UPLOAD_BYTES + 1)).toMatchObject({ code: 1, msg: '图片太大' });
+    const addresses = [String((await upload(16)).data?.msg), String((await upload(16)).data?.msg)];
+    for (const address of addresses) {
+      expect(address).not.toMatch(/\/uploads\/\d+\.png$/);
+      const served = await fetch(address);
+      expect(served.status).toBe(200);
+      expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+    }
+  });
 });
 
 /** One request through the dev and preview servers' sandbox middleware. */
@@ -97,6 +121,32 @@ async function throughServer(path: string, testControls: boolean): Promise<{ sta
   if (!passedOn) await ended;
   return { status: response.statusCode, body, passedOn };
 }
+
+describe('the sandbox over HTTP', () => {
+  function bodyOf(bytes: number, declared?: number) {
+    const headers: Record<string, string> = { host: '127.0.0.1:4173', 'content-type': 'application/octet-stream' };
+    if (declared !== undefined) headers['content-length'] = String(declared);
+    return Object.assign(Readable.from([Buffer.alloc(bytes)]), { url: '/_sandbox/api/v2/upload', method: 'POST', headers }) as unknown as IncomingMessage;
+  }
+
+  it.each([
+    ['says it is too large', 0, MAX_BODY_BYTES + 1],
+    ['turns out too large', MAX_BODY_BYTES + 1, undefined],
+  ])('refuses a request body that %s, reading none of it into a reply', async (_case, bytes, declared) => {
+    const set: Record<string, unknown> = {};
+    const response = { statusCode: 200, setHeader: (key: string, value: unknown) => (set[key.toLowerCase()] = value) } as unknown as ServerResponse;
+    const ended = new Promise<string>((resolve) => {
+      response.end = ((chunk?: string) => {
+        resolve(String(chunk ?? ''));
+        return response;
+      }) as ServerResponse['end'];
+    });
+    await sandboxMiddleware()(bodyOf(bytes, declared), response, () => undefined);
+    expect(JSON.parse(await ended)).toMatchObject({ code: 413 });
+    expect(response.statusCode).toBe(413);
+    expect(set['x-content-type-options']).toBe('nosniff');
+  });
+});
 
 describe('the sandbox test controls', () => {
   const controls = ['/_sandbox/test/wallet', '/_sandbox/test/officer', '/_sandbox/test/course_media/buy', '/_sandbox/api/_control/home/fail_category', '/_sandbox/api/_control/messages/arrive'];

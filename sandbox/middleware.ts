@@ -6,13 +6,35 @@ import { inWorld, WORLD_HEADER } from './state.ts';
 
 type Next = (error?: unknown) => void;
 
+/** The largest request body the sandbox reads: every body is held in memory while it is answered. */
+export const MAX_BODY_BYTES = 8 * 1024 * 1024;
+
+class BodyTooLarge extends Error {}
+
 function readRequestBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        // Stop keeping the bytes; the rest is read and dropped so the reply can still be sent.
+        chunks.length = 0;
+        reject(new BodyTooLarge());
+        return;
+      }
+      chunks.push(chunk);
+    });
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  res.statusCode = status;
+  res.setHeader('Content-Type', 'application/json');
+  res.setHeader('X-Content-Type-Options', 'nosniff');
+  res.end(JSON.stringify(body));
 }
 
 /**
@@ -36,20 +58,33 @@ export function sandboxMiddleware(log?: (line: string) => void, { testControls =
         else if (Array.isArray(value)) headers.set(key, value.join(', '));
       }
       const method = req.method ?? 'GET';
-      const body = method === 'GET' || method === 'HEAD' ? undefined : await readRequestBody(req);
+      const declared = Number(req.headers['content-length'] ?? 0);
+      if (declared > MAX_BODY_BYTES) {
+        req.resume();
+        sendJson(res, 413, { code: 413, msg: '上传的内容太大', data: null });
+        return;
+      }
+      let body: Buffer | undefined;
+      try {
+        body = method === 'GET' || method === 'HEAD' ? undefined : await readRequestBody(req);
+      } catch (error) {
+        if (!(error instanceof BodyTooLarge)) throw error;
+        sendJson(res, 413, { code: 413, msg: '上传的内容太大', data: null });
+        return;
+      }
       const request = new Request(url, { method, headers, body: body && body.length ? new Uint8Array(body) : undefined });
       const world = headers.get(WORLD_HEADER);
       const response = await inWorld(world, () => getResponse(served, request));
       if (!response) {
         reportUnknown(request, 'no such endpoint');
-        res.statusCode = 404;
-        res.setHeader('Content-Type', 'application/json');
-        res.end(JSON.stringify({ code: 404, msg: `沙盒没有这个接口: ${url.pathname}`, data: null }));
+        sendJson(res, 404, { code: 404, msg: `沙盒没有这个接口: ${url.pathname}`, data: null });
         return;
       }
       if (response.status === 404) reportUnknown(request, 'no such file');
       res.statusCode = response.status;
       response.headers.forEach((value, key) => res.setHeader(key, value));
+      // Every reply is what its type says, never sniffed into another (an upload served as a page).
+      res.setHeader('X-Content-Type-Options', 'nosniff');
       res.end(Buffer.from(await response.arrayBuffer()));
     } catch (error) {
       next(error);

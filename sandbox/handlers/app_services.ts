@@ -5,10 +5,14 @@ import { feature } from '../state.ts';
 
 interface Uploads {
   files: Map<string, Blob>;
-  next: number;
 }
 
-const uploads = () => feature<Uploads>('uploads', () => ({ files: new Map(), next: 1 }));
+/** A share picture or avatar is well under this; the sandbox keeps every upload in memory. */
+export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+/** Uploads kept per world, the oldest dropped first. */
+const KEPT_UPLOADS = 50;
+
+const uploads = () => feature<Uploads>('uploads', () => ({ files: new Map() }));
 
 export interface HistoryEntry {
   course_id: unknown;
@@ -30,16 +34,22 @@ export const appServiceHandlers = [
     const file = body.file;
     // A form part that carries bytes (not a text field); checked by shape, since test realms differ.
     if (!isBlob(file) || file.size === 0) return fail(1, '请选择图片');
-    const store = uploads();
-    const name = `${store.next++}.png`;
-    store.files.set(name, file);
+    if (file.size > MAX_UPLOAD_BYTES) return fail(1, '图片太大');
+    const { files } = uploads();
+    // Names nobody can count through to reach another user's pictures.
+    const name = `${crypto.randomUUID()}.png`;
+    files.set(name, file);
+    for (const oldest of files.keys()) {
+      if (files.size <= KEPT_UPLOADS) break;
+      files.delete(oldest);
+    }
     const address = request.url.replace(/\/v2\/upload.*$/, `/uploads/${name}`);
     return ok({ msg: address });
   }),
   http.get(api('/uploads/:name'), ({ params }) => {
     const file = uploads().files.get(String(params.name));
     if (!file) return new HttpResponse(null, { status: 404 });
-    return new HttpResponse(file, { headers: { 'Content-Type': 'image/png' } });
+    return new HttpResponse(file, { headers: { 'Content-Type': 'image/png', 'X-Content-Type-Options': 'nosniff' } });
   }),
   http.post(api('/kavriapp-ms-api/user/history_record'), async ({ request }) => {
     const guarded = requireLogin(request);

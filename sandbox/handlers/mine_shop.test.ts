@@ -58,13 +58,16 @@ describe('sandbox shop', () => {
     expect((await call(token, 'POST', '/pay/v2/package/create_order', { pay_price: '29.00', has_p_book: 0, goods: [{ goods_id: 'sc-9', goods_num: '1' }] })).code).toBe(1);
   });
 
-  it('clears only entries that are off sale, and refuses a tourist\'s writes', async () => {
+  it('one clear named by an off-sale entry takes every off-sale entry and no other, and a tourist\'s writes are refused', async () => {
     const { token } = shopper('0');
     const cart = (await call(token, 'GET', '/api/v2/new_cart')).data as { id: string; first_failure: number }[];
     const onSale = cart.find((c) => c.first_failure === 0)!;
     expect((await call(token, 'DELETE', `/api/v2/new_cart/${onSale.id}?clear=1`)).code).toBe(1);
-    for (const entry of cart.filter((c) => c.first_failure === 1)) expect((await call(token, 'DELETE', `/api/v2/new_cart/${entry.id}?clear=1`)).code).toBe(0);
-    expect(((await call(token, 'GET', '/api/v2/new_cart')).data as unknown[]).length).toBe(3);
+    const offSale = cart.filter((c) => c.first_failure === 1);
+    expect(offSale.length).toBeGreaterThan(1);
+    expect((await call(token, 'DELETE', `/api/v2/new_cart/${offSale[0].id}?clear=1`)).code).toBe(0);
+    const left = (await call(token, 'GET', '/api/v2/new_cart')).data as { id: string; first_failure: number }[];
+    expect(left.map((c) => c.id)).toEqual(cart.filter((c) => c.first_failure === 0).map((c) => c.id));
 
     const tourist = issueSession(createUser({ isLogin: false }));
     expect((await call(tourist, 'POST', '/api/v2/batch_del_cart', { cartIds: onSale.id })).code).toBe(4001);

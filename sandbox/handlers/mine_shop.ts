@@ -438,8 +438,12 @@ export const mineShopHandlers = [
     const shop = shopOf(guarded.user);
     const entry = shop.cart.find((e) => e.id === String(params.id));
     if (!entry) return notFound(request, String(params.id), '购物车商品不存在');
-    // "clear" is the way out for an entry that is no longer on sale; it takes that entry only.
-    if (new URL(request.url).searchParams.get('clear') === '1' && GOODS[entry.goods_id].on_sale) return fail(1, '该商品未失效');
+    // "clear" names one entry that is no longer on sale and takes every such entry of the cart with it.
+    if (new URL(request.url).searchParams.get('clear') === '1') {
+      if (GOODS[entry.goods_id].on_sale) return fail(1, '该商品未失效');
+      shop.cart = shop.cart.filter((e) => GOODS[e.goods_id].on_sale);
+      return ok(null, '删除成功');
+    }
     shop.cart = shop.cart.filter((e) => e !== entry);
     return ok(null, '删除成功');
   }),

@@ -1,3 +1,4 @@
+import { SpUtil } from '@/utils/sp_util';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '@/config/Constant';
 import { pageContainer } from '@/container';
@@ -237,11 +238,11 @@ describe('guard', () => {
     expect(await passed).toBe(true);
   });
 
-  it('does not let anyone through while there is no session user at all', async () => {
+  it('with no session user at all yields true at once, opens no page and starts a tourist session', async () => {
     vi.spyOn(Constant, 'baseUrl', 'get').mockReturnValue(`${window.location.origin}/_sandbox/fault-500/api`);
-    const passed = LoginServices.guard();
-    await closeLoginPage('MainLoginPage');
-    expect(await passed).toBe(false);
+    expect(await LoginServices.guard()).toBe(true);
+    expect(host.pushedPages()).toEqual([]);
+    await vi.waitFor(() => expect(requestsTo(seen, '/v2/tourist')).toHaveLength(1));
   });
 });
 
@@ -262,6 +263,18 @@ describe('logout and membership changes', () => {
     expect(events.map((e) => e.type)).toEqual([LoginEventEnum.login, LoginEventEnum.logout]);
     expect(storedAtEvent).toMatchObject({ isLogin: false });
     expect(LoginServices.isNeedLogin).toBe(true);
+  });
+
+  it('takes the last user\'s profile copies with it, keeping the other preferences', async () => {
+    await LoginServices.userPhoneNumberLogin(MOBILE, SANDBOX_SMS_CODE);
+    void pageContainer().push('/');
+    const copies = { mobile: MOBILE, user_id: 'u1', nickname: '读者', signature: '签名', avatarsUrl: 'https://img.example/a.png' };
+    for (const [key, value] of Object.entries(copies)) SpUtil.putString(key, value);
+    SpUtil.putString('searchList', '历史');
+    await LoginServices.logout();
+    await settlesOn(() => expect(events.map((e) => e.type)).toContain(LoginEventEnum.logout));
+    for (const key of Object.keys(copies)) expect(SpUtil.getString(key)).toBe('');
+    expect(SpUtil.getString('searchList')).toBe('历史');
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { InteractNative } from '@/channel/InteractNative';
 import { Constant } from '@/config/Constant';
+import { PreferenceKeys } from '@/config/preferenceKeys';
 import { pageContainer } from '@/container';
 import { hostBridge } from '@/host';
 import { HEAD_REQUEST } from '@/http/headRequests';
@@ -8,6 +9,7 @@ import { DioManager, type DioReply } from '@/http/service_method';
 import { Emitter } from '@/utils/Emitter';
 import { wholeNumber } from '@/utils/wholeNumber';
 import { QZToast } from '@/utils/QZToast';
+import { SpUtil } from '@/utils/sp_util';
 import { EasyLoading } from '@/widget/loading/EasyLoading';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { QZDataManager } from './shared_data';
@@ -92,6 +94,9 @@ function markNotLoggedIn(): void {
   const user = QZDataManager.instance.currentUser;
   if (user) user.isLogin = false;
 }
+
+/** The profile copies the Mine tab keeps for other pages; they go with the user who logs out. */
+const PROFILE_COPIES = [PreferenceKeys.mobile, PreferenceKeys.user_id, PreferenceKeys.nickname, PreferenceKeys.signature, PreferenceKeys.avatarsUrl];
 
 /** The session service: tourist session, logins, logout, login events and the login guard. */
 export class LoginServices {
@@ -306,6 +311,8 @@ export class LoginServices {
   /** Back to a tourist; closes the page logout was started from. */
   static async logout(): Promise<void> {
     markNotLoggedIn();
+    // The next user's Mine tab writes them again; until then no page may show the last user's number.
+    for (const key of PROFILE_COPIES) SpUtil.remove(key);
     void InteractNative.deleteJPUSHAlias();
     EasyLoading.show({ status: LOGGING_OUT_STATUS });
     const reply = await LoginServices.touristLogin();
@@ -339,19 +346,19 @@ export class LoginServices {
     return QZDataManager.instance.user?.isLogin === true;
   }
 
-  /** Opens the login page (one-click when the host offers it) and yields whether a user is logged in once it closes. */
+  /** Opens the login page (one-click when the host offers it) and yields whether a login is still needed once it closes. */
   static async jumpToLogin(): Promise<boolean> {
     const oneClick = await LoginServices.checkVerifyEnable();
     await MbBoostNavigatorWidget.boostNavigator(oneClick ? 'MainLoginPage' : 'PhoneLoginPage', { withContainer: true });
-    return LoginServices.isLoggedIn;
+    return !LoginServices.isNeedLogin;
   }
 
   /**
-   * Before an action that needs a real user: true at once when one is logged in;
-   * otherwise (a tourist, or no session user yet) the login page decides.
+   * Before an action that needs a real user: only a tourist is sent to the login page. With no
+   * session user at all the action goes on at once; reading the user starts the tourist session.
    */
   static async guard(): Promise<boolean> {
-    if (LoginServices.isLoggedIn) return true;
+    if (!LoginServices.isNeedLogin) return true;
     return LoginServices.jumpToLogin();
   }
 }

@@ -1,3 +1,4 @@
+import { PreferenceKeys } from '@/config/preferenceKeys';
 import { pageContainer } from '@/container';
 import { hostBridge } from '@/host';
 import { MineUrl } from '@/http/mine_url';
@@ -74,11 +75,11 @@ function putOrRemove(key: string, value: string | undefined): void {
  * account pages would send that as a number).
  */
 export function storeUserPreferences(user: UserModelData | undefined): void {
-  putOrRemove('mobile', user?.mobile === undefined ? undefined : String(user.mobile));
-  putOrRemove('user_id', user?.user_id);
-  putOrRemove('nickname', user?.nickname);
-  putOrRemove('signature', user?.description);
-  putOrRemove('avatarsUrl', user?.avatar);
+  putOrRemove(PreferenceKeys.mobile, user?.mobile === undefined ? undefined : String(user.mobile));
+  putOrRemove(PreferenceKeys.user_id, user?.user_id);
+  putOrRemove(PreferenceKeys.nickname, user?.nickname);
+  putOrRemove(PreferenceKeys.signature, user?.description);
+  putOrRemove(PreferenceKeys.avatarsUrl, user?.avatar);
 }
 
 /** Sets the Mine tab's dot; the shell draws it. */

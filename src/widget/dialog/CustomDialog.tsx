@@ -23,7 +23,20 @@ export function CustomDialog({ message }: CustomDialogProps) {
   const pop = useDialogPop();
   return (
     <div className={`${classPrefix}-area`}>
+      {/* The dialog holds the card and, well below it, the close mark. */}
       <div className={classPrefix} onClick={(e) => e.stopPropagation()}>
+        <div className={`${classPrefix}-card`}>
+          <div className={`${classPrefix}-heading`}>{SHORT_BALANCE_HEADING}</div>
+          <div className={`${classPrefix}-message`}>{message}</div>
+          <button
+            type="button"
+            className={`${classPrefix}-button`}
+            // The card stays open: it waits under the wallet with its page and is there again on return.
+            onClick={() => void MbBoostNavigatorWidget.boostNavigator('MineWalletPage')}
+          >
+            {TOP_UP_AND_BUY}
+          </button>
+        </div>
         <button
           type="button"
           className={`${classPrefix}-close`}
@@ -34,16 +47,6 @@ export function CustomDialog({ message }: CustomDialogProps) {
           }}
         >
           <img src={closeMark} alt="" />
-        </button>
-        <div className={`${classPrefix}-heading`}>{SHORT_BALANCE_HEADING}</div>
-        <div className={`${classPrefix}-message`}>{message}</div>
-        <button
-          type="button"
-          className={`${classPrefix}-button`}
-          // The card stays open: it waits under the wallet with its page and is there again on return.
-          onClick={() => void MbBoostNavigatorWidget.boostNavigator('MineWalletPage')}
-        >
-          {TOP_UP_AND_BUY}
         </button>
       </div>
     </div>

@@ -47,9 +47,9 @@ export function NewTimeLimit({ list }: { list: readonly AudioData[] }) {
   return (
     <div className={classPrefix} data-strip="audio">
       <div className={`${classPrefix}-header`}>
+        {/* The title picture carries the strip's name. */}
         <span className={`${classPrefix}-title`}>
           <img src={homeAsset('images/ic_free_audio.png')} alt="" />
-          <span>免费音频</span>
         </span>
         <button type="button" className={`${classPrefix}-all`} onClick={() => runJump({ kind: 'route', name: 'TimeLimitAudio' })}>
           全部

@@ -13,9 +13,9 @@ export function LimitFreeVideo({ list }: { list: readonly AudioData[] }) {
   return (
     <div className={classPrefix} data-strip="video">
       <div className={`${classPrefix}-header`}>
+        {/* The title picture carries the strip's name. */}
         <span className={`${classPrefix}-title`}>
           <img src={homeAsset('images/ic_free_video.png')} alt="" />
-          <span>免费视频</span>
         </span>
         <button type="button" className={`${classPrefix}-all`} onClick={() => runJump({ kind: 'route', name: 'TimeLimitVideo' })}>
           全部

@@ -8,7 +8,9 @@ import { ScienceUrl } from '@/http/science_url';
 import { freshPageStack, openRoute, signIn } from '@/test/pageStackKit';
 import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
-import { api, fail } from '@sandbox/http';
+import { api, fail, ok } from '@sandbox/http';
+import { afterPendingTasks, watchUnhandled } from '@/test/faultKit';
+import { nothingMoreHappens } from '@/test/waits';
 import { sandboxServer } from '@sandbox/node';
 import { SANDBOX_SMS_CODE } from '@sandbox/handlers/login';
 import { SANDBOX_CLOSE_ACCOUNT_CODE } from '@sandbox/handlers/account';
@@ -247,5 +249,25 @@ describe('changing the mobile number', () => {
     await waitFor(() => expect(toasts).toHaveBeenCalledWith('请先验证当前手机号'));
     expect(top()).toBe('AccountChangeVerification');
     expect(user.mobile).toBe('13922221111');
+  });
+
+  it.each([
+    ['AccountChangeValidation', { presentPhone: '13922224444' }],
+    ['AccountChangeVerification', { BindPhone: '13922225555', presentPhone: '13922224444' }],
+  ])('%s: a send-code reply of the wrong types is no uncaught error and no "sent" toast', async (route, args) => {
+    const { seen } = await userWithStoredNumber('13922224444');
+    sandboxServer.use(http.post(api(SEND), () => ok({ code: 123456 }, '发送成功'), { once: true }));
+    const unhandled = watchUnhandled();
+    try {
+      await openRoute(route, args);
+      await waitFor(() => expect(requestsTo(seen, SEND)).toHaveLength(1));
+      await nothingMoreHappens();
+      await afterPendingTasks();
+      expect(unhandled.reasons).toEqual([]);
+    } finally {
+      unhandled.stop();
+    }
+    expect(toasts).not.toHaveBeenCalledWith('发送验证码成功');
+    expect(top()).toBe(route);
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { QZToast } from '@/utils/QZToast';
+import { readOrNull } from '@/model/recordToolkit';
 import { CODE_SENT_SHORT, sendCode } from './accountCodeLoader';
 import { CodeSentlModel } from './model/CodeSentlModel';
 
@@ -16,8 +17,13 @@ export function useSendOnOpen(mobile: string, toastWhen: (reply: CodeSentlModel)
     let open = true;
     void sendCode(mobile).then((result) => {
       if (!open) return;
-      if (!result.ok) QZToast.show(result.message);
-      else if (latest.current(CodeSentlModel.fromJson(result.reply))) QZToast.show(CODE_SENT_SHORT);
+      if (!result.ok) {
+        QZToast.show(result.message);
+        return;
+      }
+      // A reply that cannot be read as the send-code record says nothing either way: no toast.
+      const reply = readOrNull(result.reply, CodeSentlModel.fromJson);
+      if (reply && latest.current(reply)) QZToast.show(CODE_SENT_SHORT);
     });
     return () => {
       open = false;

@@ -27,8 +27,9 @@ export interface PackagePay {
  * The wallet payment of a package order, shared by the order lists, the
  * details page and the checkout: overlay, the short wait, the request, then
  * the toast, the short-balance card or the caller's reload. The wallet's
- * balance is read when the page opens; with `freshBalance` (the order lists)
- * also as each payment starts, so a top-up made meanwhile counts. After the
+ * balance is read when the page opens; with `freshBalance` (the order lists
+ * and the checkout) also before each payment leaves, so a top-up made
+ * meanwhile counts. After the
  * page closed only the toast still shows.
  */
 export function usePackagePay({ freshBalance = false }: { freshBalance?: boolean } = {}): PackagePay {
@@ -39,15 +40,15 @@ export function usePackagePay({ freshBalance = false }: { freshBalance?: boolean
   const walletRequest = useLatestRequest();
   const money = useRef<string | undefined>(undefined);
 
-  const readWallet = useCallback(() => {
+  const readWallet = useCallback((): Promise<void> => {
     const turn = walletRequest.next();
-    void loadWalletMoney().then((read) => {
+    return loadWalletMoney().then((read) => {
       // A failed read keeps the balance held before.
       if (turn.isLatest() && read !== null) money.current = read;
     });
   }, [walletRequest]);
 
-  useEffect(() => readWallet(), [readWallet]);
+  useEffect(() => void readWallet(), [readWallet]);
 
   const pay = useCallback(
     (orderSn: string | undefined, options: PackagePayOptions = {}): Promise<void> => {
@@ -55,8 +56,9 @@ export function usePackagePay({ freshBalance = false }: { freshBalance?: boolean
       // A payment the user confirmed still leaves when the page closes during the wait; only its toast shows then.
       const waited = () => (delay > 0 ? new Promise<void>((resolve) => setTimeout(resolve, delay)) : Promise.resolve());
       const paid = guard.run(() => {
-        if (freshBalance) readWallet();
-        return waited()
+        // The fresh balance is in before the request leaves, so a top-up made meanwhile decides the outcome.
+        const balanceRead = freshBalance ? readWallet() : Promise.resolve();
+        return Promise.all([waited(), balanceRead])
           .then(() => payPackageOrder(orderSn, () => ({ money: money.current, price: options.price })))
           .then((outcome) => {
             if (outcome.status === 'failed') {

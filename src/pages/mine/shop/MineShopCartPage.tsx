@@ -140,10 +140,10 @@ export function MineShopCartPage(_props: PageProps) {
     deleteTap.confirm(
       (onConfirm) => askAlert('是否确定删除失效订单', onConfirm),
       () =>
-        clearInvalid(rows).then(({ all, any }) => {
-          if (!requests.isOpen()) return;
-          if (all) QZToast.show('删除无效订单成功！');
-          if (any) void reload();
+        clearInvalid(rows).then((cleared) => {
+          if (!cleared || !requests.isOpen()) return;
+          QZToast.show('删除无效订单成功！');
+          void reload();
         }),
     );
   };

@@ -102,11 +102,11 @@ export function clearUrl(cartId: string): string {
   return `${joinPath(MineUrl.get_new_cart, cartId)}?clear=1`;
 }
 
-/** Clears every invalid entry, one request each; true when all of them went. */
-export async function clearInvalid(rows: readonly CartRow[]): Promise<{ all: boolean; any: boolean }> {
-  const invalid = rows.filter((row) => !row.valid && row.record.id);
-  const results = await Promise.all(invalid.map(async (row) => (await DioManager.getInstance().delect(clearUrl(row.record.id ?? ''), null)) !== null));
-  return { all: results.length > 0 && results.every(Boolean), any: results.some(Boolean) };
+/** Clears the invalid entries: one request, named by the first of them, after which the server holds none; true when it went. */
+export async function clearInvalid(rows: readonly CartRow[]): Promise<boolean> {
+  const first = rows.find((row) => !row.valid && row.record.id);
+  if (!first) return false;
+  return (await DioManager.getInstance().delect(clearUrl(first.record.id ?? ''), null)) !== null;
 }
 
 /** The checkout's map: every valid item (picked ones marked) and the total with two decimals. */

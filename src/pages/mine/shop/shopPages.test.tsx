@@ -5,6 +5,7 @@ import { pageContainer } from '@/container';
 import { QZToast } from '@/utils/QZToast';
 import { freshPageStack, openRoute, settle, signIn, topPage } from '@/test/pageStackKit';
 import { requestsTo, watchRequests, type SeenRequest } from '@/test/sessionKit';
+import { nothingMoreHappens } from '@/test/waits';
 import { api, fail, ok } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
 import { SHORT_BALANCE_TOAST } from '@sandbox/handlers/mine_shop';
@@ -131,7 +132,7 @@ describe('cart', () => {
     expect(screen.getByRole('button', { name: '完成' })).toBeInTheDocument();
   });
 
-  it('clearing invalid items clears every one of them', async () => {
+  it('clearing invalid items sends one request, named by the first of them, and the reload shows none', async () => {
     const { seen } = await openCart();
     // Each invalid row carries the link; the last one clears them all as well.
     fireEvent.click(screen.getAllByRole('button', { name: '清空失效商品' }).at(-1)!);
@@ -141,10 +142,20 @@ describe('cart', () => {
     await waitFor(() => expect(toasts.at(-1)).toBe('删除无效订单成功！'));
     expect(seen.filter((r) => r.method === 'DELETE').map((r) => r.url.pathname.replace(/^.*\/api/, '') + r.url.search)).toEqual([
       '/v2/new_cart/14?clear=1',
-      '/v2/new_cart/15?clear=1',
     ]);
     await waitFor(() => expect(screen.queryByText('失效')).toBeNull());
     expect(document.querySelectorAll('.mine-cart-row')).toHaveLength(3);
+  });
+
+  it('a failed clear shows nothing and keeps the invalid rows', async () => {
+    const { seen } = await openCart();
+    sandboxServer.use(http.delete(api('/v2/new_cart/:id'), () => fail(1, '服务繁忙'), { once: true }));
+    fireEvent.click(screen.getAllByRole('button', { name: '清空失效商品' })[0]);
+    await answer('确定');
+    await waitFor(() => expect(seen.filter((r) => r.method === 'DELETE')).toHaveLength(1));
+    await nothingMoreHappens();
+    expect(toasts).toEqual(['去删除失效订单']);
+    expect(screen.getAllByText('失效')).toHaveLength(2);
   });
 
   it.each([
@@ -161,6 +172,7 @@ describe('cart', () => {
 });
 
 const creates = (seen: SeenRequest[]) => seen.filter((r) => r.url.pathname.endsWith('/pay/v2/package/create_order'));
+const cartGets = (seen: SeenRequest[]) => requestsTo(seen, '/v2/new_cart').filter((r) => r.method === 'GET');
 const pays = (seen: SeenRequest[]) => seen.filter((r) => r.url.pathname.endsWith('/pay/v2/package/order_pay'));
 
 async function checkoutFromCart(balance: string, titles: string[]) {
@@ -192,7 +204,7 @@ describe('checkout', () => {
     await waitFor(() => expect(screen.queryByText('人类简史')).toBeNull());
   });
 
-  it('with too few coins the card opens and a second "结算" pays the order already placed instead of placing another', async () => {
+  it('with too few coins the card opens; after a top-up a second "结算" pays the order already placed, closes the checkout and the cart reloads', async () => {
     const { user, seen } = await checkoutFromCart('1', ['中国哲学简史·精读课']);
     expect(screen.queryByTestId('checkout-address')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '结算' }));
@@ -200,7 +212,9 @@ describe('checkout', () => {
     expect(JSON.parse(creates(seen)[0].body)).toEqual({ pay_price: '9.90', has_p_book: 0, goods: [{ goods_id: 'sc-1', goods_price: '9.90', goods_num: '1', goods_type: 'course' }] });
     closeCard();
 
-    user.balance = '10';
+    // The top-up the card leads to, made while the checkout stays open.
+    user.balance = '40';
+    const cartLoads = cartGets(seen).length;
     fireEvent.click(screen.getByRole('button', { name: '结算' }));
     await waitFor(() => expect(toasts).toContain('支付成功'));
     expect(creates(seen)).toHaveLength(1);
@@ -208,6 +222,10 @@ describe('checkout', () => {
       expect.stringMatching(/^PK/) as string,
       (JSON.parse(pays(seen)[0].body) as { order_sn: string }).order_sn,
     ]);
+    await waitFor(() => expect(topPage().name).toBe('MineShopCartPage'));
+    expect(user.balance).toBe('30.10');
+    await waitFor(() => expect(cartGets(seen).length).toBeGreaterThan(cartLoads));
+    await waitFor(() => expect(screen.queryByText('中国哲学简史·精读课')).toBeNull());
   });
 });
 
