@@ -139,7 +139,7 @@ test.describe('home tab', () => {
     await expect(home(page).locator('.home-free-zone')).toHaveCount(3);
   });
 
-  test('the pull-down header says "刷新成功" only after the replies have arrived', async ({ page }) => {
+  test('the pull-down header, which has no 更新于 line, says "刷新成功" only after the replies have arrived', async ({ page }) => {
     await page.setViewportSize({ width: 375, height: 812 });
     await openHomeTab(page);
     // Every text the header shows, in order: "刷新成功" stays for a moment only.
@@ -179,6 +179,7 @@ test.describe('home tab', () => {
 
     const header = home(page).locator('.qz-easy-refresh-head-text');
     await expect(header).toHaveText('刷新中...');
+    await expect(home(page).locator('.qz-easy-refresh-head').first()).toHaveText('刷新中...');
     // Every other reply is in and the page has had its turns to handle them: still refreshing.
     await expect.poll(others).toEqual({ freeZone: true, banner: true, freeLists: 2 });
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))));

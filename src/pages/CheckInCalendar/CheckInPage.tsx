@@ -253,7 +253,7 @@ export function CheckInPage(_props: PageProps) {
   return (
     <div className={classPrefix}>
       <LoadStateLayout state={state} errorRetry={retry}>
-        <QZEasyRefresh controller={refreshController} onRefresh={onRefresh} onLoad={diaries.loadMore} hasMore={diaries.hasMore}>
+        <QZEasyRefresh updatedAtLine controller={refreshController} onRefresh={onRefresh} onLoad={diaries.loadMore} hasMore={diaries.hasMore}>
           <div className={`${classPrefix}-block`}>
             {records[0]?.bgImg && <img className={`${classPrefix}-bg`} src={records[0].bgImg} alt="" />}
             <div className={`${classPrefix}-strip`} data-testid="day-strip">
