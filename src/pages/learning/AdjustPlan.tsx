@@ -64,10 +64,8 @@ export function AdjustPlan({ arguments: args = {} }: PageProps) {
 
   const shown = data && data.plans.length > 0 ? shownPlan(data, selected, args.planId) : undefined;
   const shownSystemId = shown?.type === 1 ? (shown.planId ?? '') : undefined;
-  useEffect(() => {
-    if (shownSystemId === undefined) return;
-    setKept((before) => (before.has(shownSystemId) ? before : new Set([...before, shownSystemId])));
-  }, [shownSystemId]);
+  // Noted while rendering, so the tab is kept from its first show on.
+  if (shownSystemId !== undefined && !kept.has(shownSystemId)) setKept(new Set([...kept, shownSystemId]));
 
   const newPlan = useCallback(() => void MbBoostNavigatorWidget.boostNavigator('ReusePlanListPage', { arguments: { IsNew: true } }), []);
 
