@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { usePageOverlay } from '@/container/PageContext';
 import { hostBridge } from '@/host';
 import type { PageProps } from '@/routers/pageRoute';
 import { LoginServices } from '@/services/LoginServices';
@@ -153,6 +154,8 @@ export function LookWorldDetailPage({ arguments: args }: PageProps) {
   };
 
   const toggleSheet = () => setSheetOpen((open) => !open);
+  // The system back closes the open sheet as a tap on its dimming layer does.
+  usePageOverlay(sheetOpen, useCallback(() => setSheetOpen(false), []));
   const chooseCourse = (id: string) => {
     courseId.current = id;
     void reloadSwitch();
