@@ -1,6 +1,6 @@
 import type { ArgumentMap } from '@/container/types';
 import { HostPage } from '@/channel/hostPages';
-import { openHostPayment } from '@/channel/hostPayment';
+import { openHostPayment } from '@/widget/openHostPayment';
 import { installUserInfoChannel } from '@/pages/main_tab_bar';
 
 /**

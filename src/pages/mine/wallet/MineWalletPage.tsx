@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { usePage, useContainerEvent, usePageVisibility } from '@/container/PageContext';
 import { HostEvent, HostPage } from '@/channel/hostPages';
-import { openHostPayment } from '@/channel/hostPayment';
+import { openHostPayment } from '@/widget/openHostPayment';
 import type { PageProps } from '@/routers/pageRoute';
 import { CustomAppBar } from '@/widget/app_bar/CustomAppBar';
 import { ErrorView, LoadingView } from '@/widget/load_state/LoadStateViews';

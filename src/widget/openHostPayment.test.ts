@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { freshPageStack } from '@/test/pageStackKit';
-import { openHostPayment } from './hostPayment';
+import { openHostPayment } from './openHostPayment';
 
 describe('openHostPayment', () => {
   it('opens one payment page at a time: calls while it is shown open none and settle when it closes; the next call opens again', async () => {

@@ -2,7 +2,8 @@ import { pageContainer } from '@/container';
 import type { PageContainer } from '@/container/PageContainer';
 import type { ArgumentMap } from '@/container/types';
 import { TapGuard } from '@/utils/TapGuard';
-import { HostPage } from './hostPages';
+import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { HostPage } from '@/channel/hostPages';
 
 /** The host's pages that take money: the coin store and the membership purchase. */
 export type HostPaymentPage = typeof HostPage.Purchasing | typeof HostPage.ConfirmPayment;
@@ -27,7 +28,7 @@ export function openHostPayment(name: HostPaymentPage, args: ArgumentMap | null)
     pages = { guard: new TapGuard(), shown: Promise.resolve(null) };
     byContainer.set(container, pages);
   }
-  const opened = pages.guard.run(() => container.push(name, args, { withContainer: true }));
+  const opened = pages.guard.run(() => MbBoostNavigatorWidget.boostNavigator(name, { arguments: args }));
   if (opened === undefined) return pages.shown.then(() => null);
   pages.shown = opened;
   return opened;
