@@ -310,3 +310,28 @@ test('week course audio: a paid audio asks to buy, and once bought it plays in t
   await expect(current.getByTestId('episode-audio-0-w-v4')).toHaveAttribute('data-playing', 'true');
   expect(pageErrors(page)).toEqual([]);
 });
+
+test.describe('a comment written on a media page', () => {
+  CASES.forEach((c, index) => {
+    test(`${c.family}: shows in the comment list the page opens`, async ({ page }) => {
+      await openModule(page, 'platform=android');
+      await logIn(page, `139000012${String(index).padStart(2, '0')}`);
+      await pushRoute(page, 'media', c.route, c.args);
+      const current = shownPage(page);
+      await expect(current.locator('.course-media-item-title')).toHaveText(c.firstTitle, { timeout: 10_000 });
+      const bar = current.locator('.qz-comment-bar');
+      await expect(bar).toBeVisible();
+      const text = `${c.family}的第一条评论`;
+      await bar.getByText('说点什么吧～').click();
+      await page.getByPlaceholder('说点什么吧～').fill(text);
+      await page.getByRole('button', { name: '发送' }).click();
+      await expect.poll(() => shownToasts(page)).toContain('评论成功');
+
+      await bar.getByRole('button', { name: '评论' }).click();
+      const list = shownPage(page);
+      await expect(list).not.toHaveAttribute('data-route', c.route);
+      await expect(list.locator('.qz-media-comments-row').filter({ hasText: text })).toBeVisible({ timeout: 10_000 });
+      expect(pageErrors(page)).toEqual([]);
+    });
+  });
+});

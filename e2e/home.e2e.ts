@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { hostRecord, laterStart, openModule, pageErrors, topPage, touristSessionStarted } from './helpers';
+import { designBox } from './layout';
 
 
 interface PushEntry {
@@ -117,6 +118,32 @@ test.describe('home tab', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
+  test('the grid pictures sit in their cells at their design sizes', async ({ page }) => {
+    await page.setViewportSize({ width: 375, height: 812 });
+    await openHomeTab(page);
+    const tab = home(page);
+    // [cell, picture, x, y from the cell's top left (y null: 16 above the bottom), width, height]
+    const cases = [
+      ['.home-sections-course-cell', '.home-sections-course-icon', 10, 12, 24, 24],
+      ['.home-sections-subject-cell', '.home-sections-subject-image', null, null, 49, 49],
+      ['.home-sections-classics-cell', '.home-sections-classics-image', 5, 5, 110, 60],
+    ] as const;
+    for (const [cellSelector, pictureSelector, x, y, width, height] of cases) {
+      const cell = tab.locator(cellSelector).first();
+      await cell.scrollIntoViewIfNeeded();
+      const outer = await designBox(cell);
+      const picture = await designBox(cell.locator(pictureSelector));
+      expect({ width: Math.round(picture.width), height: Math.round(picture.height) }, pictureSelector).toEqual({ width, height });
+      if (x === null) {
+        // Centred, 16 above the cell's bottom.
+        expect(Math.abs(picture.x + picture.width / 2 - (outer.x + outer.width / 2)), pictureSelector).toBeLessThanOrEqual(1);
+        expect(Math.round(outer.y + outer.height - (picture.y + picture.height)), pictureSelector).toBe(16);
+      } else {
+        expect({ x: Math.round(picture.x - outer.x), y: Math.round(picture.y - outer.y) }, pictureSelector).toEqual({ x, y });
+      }
+    }
+  });
+
   test('a failed category reply shows "网络不给力，请检查网络设置"; "刷新一下" loads the page', async ({ page }) => {
     await openHomeTab(page);
     // The next category request of this session fails (keyed by the session, so parallel tests never share it).
@@ -139,7 +166,7 @@ test.describe('home tab', () => {
     await expect(home(page).locator('.home-free-zone')).toHaveCount(3);
   });
 
-  test('the pull-down header says "刷新成功" only after the replies have arrived', async ({ page }) => {
+  test('the pull-down header, which has no 更新于 line, says "刷新成功" only after the replies have arrived', async ({ page }) => {
     await page.setViewportSize({ width: 375, height: 812 });
     await openHomeTab(page);
     // Every text the header shows, in order: "刷新成功" stays for a moment only.
@@ -179,6 +206,7 @@ test.describe('home tab', () => {
 
     const header = home(page).locator('.qz-easy-refresh-head-text');
     await expect(header).toHaveText('刷新中...');
+    await expect(home(page).locator('.qz-easy-refresh-head').first()).toHaveText('刷新中...');
     // Every other reply is in and the page has had its turns to handle them: still refreshing.
     await expect.poll(others).toEqual({ freeZone: true, banner: true, freeLists: 2 });
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))));

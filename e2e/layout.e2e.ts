@@ -290,3 +290,98 @@ test.describe('the invite page', () => {
     expect(await colourOf(rules, 'background-color')).toBe('rgba(0, 0, 0, 0)');
   });
 });
+
+test.describe('the first-edition test report', () => {
+  test('the header and closing pictures frame the report, the book sits at the header\'s top right, and a long package title and description stop at two lines', async ({ page }) => {
+    const long = '长'.repeat(120);
+    await page.route('**/learning/ability/single_test_report', async (route) => {
+      const reply = (await (await route.fetch()).json()) as { data: { package: Record<string, unknown> } };
+      reply.data.package = { ...reply.data.package, package_title: `标题${long}`, package_desc: `简介${long}` };
+      await route.fulfill({ json: reply });
+    });
+    const top = await openRoute(page, 'LearnTestReportpage', { type: 0, AbilityID: '101', isTijiao: 0 });
+    await expect(top.getByRole('heading', { name: '思辨能力测试报告' })).toBeVisible();
+
+    const drawn = (picture: Locator) => picture.evaluate(async (element: HTMLImageElement) => (await element.decode(), element.naturalWidth));
+    const header = top.locator('.learn-report-header');
+    const [headerBg, book, closing] = ['.learn-report-header-bg', '.learn-report-book', '.learn-report-closing'].map((selector) => top.locator(selector));
+    for (const picture of [headerBg, book, closing]) expect(await drawn(picture)).toBeGreaterThan(0);
+    const headerBox = await designBox(header);
+    expectBox(await designBox(headerBg), { x: headerBox.x, y: headerBox.y, width: headerBox.width, height: headerBox.height }, 'header picture');
+    const bookBox = await designBox(book);
+    expect(bookBox.y).toBe(headerBox.y);
+    expect(bookBox.x + bookBox.width).toBeGreaterThan(headerBox.x + headerBox.width - 20);
+    const titleBox = await designBox(header.getByRole('heading'));
+    expect(titleBox.x + titleBox.width, 'the title leaves the book free').toBeLessThanOrEqual(bookBox.x);
+    // The closing picture comes last, under the package block and as wide as it.
+    const packageBox = await designBox(top.locator('.learn-report-package'));
+    const closingBox = await designBox(closing);
+    expect(closingBox.y).toBeCloseTo(packageBox.y + packageBox.height, 0);
+    expect(closingBox.width).toBeCloseTo(packageBox.width, 0);
+
+    for (const selector of ['.learn-report-package-title', '.learn-report-package-desc']) {
+      const text = top.locator(selector);
+      const { height, lineHeight, cut } = await text.evaluate((element) => {
+        const style = getComputedStyle(element);
+        const size = Number.parseFloat(style.fontSize);
+        const line = style.lineHeight === 'normal' ? size * 1.5 : Number.parseFloat(style.lineHeight);
+        return { height: element.getBoundingClientRect().height, lineHeight: line, cut: element.scrollHeight > element.clientHeight + 1 };
+      });
+      expect(cut, `${selector} is cut`).toBe(true);
+      expect(height, `${selector} holds two lines`).toBeLessThanOrEqual(lineHeight * 2 + 1);
+      expect(height).toBeGreaterThan(lineHeight * 1.5);
+    }
+  });
+});
+
+test.describe('the catalogue homes\' app bars', () => {
+  const homes = [
+    { route: 'getTongshi', args: { item_id: '', title: '通识课' }, height: 50, title: 16, shadow: true },
+    { route: 'EntryPage', args: { tabIndex_home: '', title: '学科入门' }, height: 48, title: 18, shadow: false },
+    { route: 'TeacherGuid', args: { tabIndex_home: '', title: '经典导读' }, height: 48, title: 18, shadow: false },
+  ];
+  for (const home of homes) {
+    test(`${home.route}: a bar ${home.height} high with a ${home.title} title, ${home.shadow ? 'with' : 'without'} a shadow`, async ({ page }) => {
+      const top = await openRoute(page, home.route, home.args);
+      await expect(top.getByRole('tab', { selected: true }).first()).toBeVisible();
+      const bar = top.locator('header').first();
+      expectBox(await designBox(bar), { height: home.height }, 'app bar');
+      const title = bar.getByRole('heading', { name: home.args.title });
+      const size = await title.evaluate((element, designWidth) => (Number.parseFloat(getComputedStyle(element).fontSize) * designWidth) / document.getElementById('root')!.getBoundingClientRect().width, 375);
+      expect(Math.round(size * 10) / 10).toBe(home.title);
+      const shadow = await bar.evaluate((element) => getComputedStyle(element).boxShadow);
+      expect(shadow !== 'none', `shadow: ${shadow}`).toBe(home.shadow);
+    });
+  }
+});
+
+test.describe('the current edition\'s ability sheet', () => {
+  for (const { route, args } of [
+    { route: 'LearnTest2Page', args: {} },
+    { route: 'LearnIndividualTest2Page', args: { AbilityID: '103' } },
+  ]) {
+    test(`${route}: "能力介绍" opens a white sheet 700 high with its top corners rounded by 20`, async ({ page }) => {
+      await startLoggedIn(page);
+      await pushRoute(page, 'test', route, args);
+      const top = topPage(page);
+      await expect(top).toHaveAttribute('data-route', route);
+      await top.getByRole('button', { name: '能力介绍' }).click();
+      const sheet = page.locator('.plan2-sheet');
+      await expect(sheet.getByRole('button', { name: '关闭' })).toBeVisible();
+      // Wait until the sheet has slid in and rests on the bottom edge.
+      await expect.poll(async () => {
+        const box = await designBox(sheet);
+        return Math.round(box.y + box.height) === Math.round((await screenBox(page)).height);
+      }).toBe(true);
+      expectBox(await designBox(sheet), { height: 700 }, 'sheet');
+      expect(await colourOf(sheet, 'background-color')).toBe('rgb(255, 255, 255)');
+      const corners = await sheet.evaluate((element, designWidth) => {
+        const style = getComputedStyle(element);
+        const scale = designWidth / document.getElementById('root')!.getBoundingClientRect().width;
+        const px = (value: string) => Math.round(Number.parseFloat(value) * scale);
+        return [style.borderTopLeftRadius, style.borderTopRightRadius, style.borderBottomLeftRadius, style.borderBottomRightRadius].map(px);
+      }, 375);
+      expect(corners).toEqual([20, 20, 0, 0]);
+    });
+  }
+});

@@ -126,3 +126,21 @@ test.describe('first-edition ability tests', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 });
+
+test('a general test reply of 2,000 questions, one with a 100,000-character title, still opens on its first question', async ({ page }) => {
+  await page.route('**/_sandbox/api/kavriapp-ms-api/learning/ability/all_quizzes_list', async (route) => {
+    const reply = await route.fetch();
+    const json = (await reply.json()) as { data: { list: Record<string, unknown>[]; total_num: number }[] };
+    const [first] = json.data;
+    const question = first.list[0];
+    first.list = Array.from({ length: 2000 }, (_, i) => ({ ...question, question_id: `flood-${i}`, question: `第${i + 1}题${'长'.repeat(i === 1 ? 100_000 : 500)}`, is_answerd: 0 }));
+    first.total_num = first.list.length;
+    await route.fulfill({ response: reply, json });
+  });
+  await startLoggedIn(page, 1);
+  await pushRoute(page, 'test', 'LearnTestPage');
+  const screen = topPage(page);
+  await expect(screen.getByText(/^第1题长/)).toBeVisible();
+  await expect(screen.getByText(/^第3题长/)).toHaveCount(0);
+  expect(pageErrors(page)).toEqual([]);
+});

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { logIn, openModule, openRoute, pageErrors, shownToasts, topPage } from './helpers';
+import { logIn, openModule, openRoute, pageErrors, shownToasts, topPage, topRoute } from './helpers';
 
 /** Each built video of the feed: its index, whether it plays, and where it is. */
 function feedVideos(page: Page) {
@@ -31,6 +31,24 @@ test.describe('famous-teachers feed', () => {
     await page.mouse.wheel(0, 900);
     await expect(feed.getByText('王安然：短视频第2讲')).toBeInViewport();
     await expect.poll(() => playingIndexes(page)).toEqual([1]);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  test('on the landing tab the course pill and the progress line sit above the tab bar, and the pill opens the course', async ({ page }) => {
+    await openModule(page, 'returning=1');
+    const feed = page.locator('[data-tab-page="FamousTeacherPage"]');
+    const item = feed.getByTestId('teacher-video-0');
+    const pill = item.getByRole('button', { name: '课程详情' });
+    await expect(pill).toBeVisible();
+    const barTop = (await page.locator('.qz-main-tab-bar-bar').boundingBox())!.y;
+    const pillBox = (await pill.boundingBox())!;
+    const lineBox = (await item.locator('.qz-teacher-video-progress').boundingBox())!;
+    expect(pillBox.y + pillBox.height).toBeLessThanOrEqual(barTop);
+    expect(lineBox.y + lineBox.height).toBeLessThanOrEqual(barTop);
+
+    await pill.click();
+    await expect.poll(() => topRoute(page)).toBe('BasisCourseDetailPage');
+    await expect(topPage(page).getByText('中国哲学简史').first()).toBeVisible();
     expect(pageErrors(page)).toEqual([]);
   });
 

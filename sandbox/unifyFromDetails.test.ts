@@ -26,3 +26,24 @@ describe('unified media pages of the courses the detail pages sell', () => {
     expect(detailCourseBought('nope', '7', true)).toBeNull();
   });
 });
+
+describe('the kind of each lesson on the unified media page', () => {
+  type Kinded = Row & { media_type: number };
+  const kinds = (id: string) => {
+    const course = unifyCourseFromDetails(id, true) as unknown as Record<string, Kinded[]>;
+    return [...course.media_free_list, ...course.media_fee_list].map((r) => [r.media_id, r.media_type, r.media_video_url]);
+  };
+
+  it.each([
+    // The free audio list and the lecture lists open this course: every lesson plays in the global player.
+    ['201', [['201-m1', 1, '{sandbox}/media/lesson-1.wav'], ['201-m4', 1, '{sandbox}/media/lesson-1.wav']]],
+    ['g901', [['g901-m5', 1, '{sandbox}/media/lesson-1.wav']]],
+    ['k1302', [['k1302-v1', 1, '{sandbox}/media/lesson-1.wav']]],
+    // The self-account's lessons keep their own kind; its videos play the sandbox video.
+    ['t401', [['t401-m4', 1, '/_sandbox/media/lesson-1.wav'], ['t401-m3', 2, '{sandbox}/video/lesson-video.webm']]],
+    // The video families stay video.
+    ['b101', [['b101-m1', 2, '{sandbox}/video/lesson-video.webm']]],
+  ])('%s', (id, expected) => {
+    expect(kinds(id)).toEqual(expect.arrayContaining(expected));
+  });
+});

@@ -16,6 +16,8 @@ interface Lesson {
   description: string;
   /** The address it plays; empty for a lesson not out yet. */
   url: string;
+  /** 1 audio (the page plays it in the global player), 2 video. */
+  mediaType: number;
 }
 
 interface Lessons {
@@ -27,6 +29,8 @@ const list = (value: unknown): Item[] => (Array.isArray(value) ? (value as Item[
 
 /** Video lessons play the sandbox video; audio lessons keep their own recording. */
 const VIDEO = '{sandbox}/video/lesson-video.webm';
+const AUDIO_TYPE = 1;
+const VIDEO_TYPE = 2;
 
 function videoLesson(item: Item): Lesson {
   return {
@@ -35,16 +39,25 @@ function videoLesson(item: Item): Lesson {
     serial: text(item.media_serial),
     description: text(item.media_description),
     url: text(item.media_video_url) ? VIDEO : '',
+    mediaType: VIDEO_TYPE,
   };
 }
 
-function audioLesson(item: Item, idKey: string, urlKey: string): Lesson {
+/**
+ * A lesson of an audio family: its own recording. The self-account's lessons name their kind
+ * (`type`, video unless 1) and its videos play the sandbox video; the lecture, classics-reading
+ * and general courses are audio courses, every lesson of them played in the global player.
+ */
+function audioLesson(item: Item, idKey: string, urlKey: string, typeKey: string | null = null): Lesson {
+  const mediaType = typeKey !== null && Number(item[typeKey]) !== AUDIO_TYPE ? VIDEO_TYPE : AUDIO_TYPE;
+  const own = text(item[urlKey]);
   return {
     id: text(item[idKey]) || text(item.media_id),
     title: text(item.serial_title) || text(item.title),
     serial: text(item.media_serial),
     description: text(item.introduce) || text(item.description),
-    url: text(item[urlKey]),
+    url: mediaType === AUDIO_TYPE || own === '' ? own : VIDEO,
+    mediaType,
   };
 }
 
@@ -53,8 +66,8 @@ function lessonsOf(family: CourseFamily, course: Course): Lessons {
   switch (family) {
     case 'self':
       return {
-        free: list(course.tlist).map((i) => audioLesson(i, 'self_id', 'free_video')),
-        fee: list(course.vlist).map((i) => audioLesson(i, 'self_id', 'default_url')),
+        free: list(course.tlist).map((i) => audioLesson(i, 'self_id', 'free_video', 'type')),
+        fee: list(course.vlist).map((i) => audioLesson(i, 'self_id', 'default_url', 'type')),
       };
     case 'lecture':
     case 'general':
@@ -131,6 +144,7 @@ export function unifyCourseFromDetails(courseId: string, bought: boolean): Json 
       media_description: lesson.description,
       media_content: `<p>${lesson.description}</p>`,
       media_video_url: lesson.url,
+      media_type: lesson.mediaType,
       media_jump_type: jumpType,
       is_buy: owned ? 1 : 0,
       is_buyed: owned ? 1 : 0,

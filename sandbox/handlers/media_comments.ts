@@ -35,9 +35,21 @@ function fixtureComments(key: string): FixtureComment[] {
   return Object.hasOwn(items, key) ? items[key] : [];
 }
 
-/** The media page's own comments on the item (newest first), then the fixture's. */
+/*
+ * Two media pages write their comments under another code than the list they open reads:
+ * the subject entry writes 54 and its list reads the course's 53; the classics reading
+ * writes its route's 13 and its list reads 60. The list shows what its page wrote.
+ */
+const WRITTEN_FOR_LIST: Readonly<Record<string, readonly string[]>> = { '53': ['54'], '60': ['13'] };
+
+const writtenUnder = (type: string): readonly string[] => [type, ...(Object.hasOwn(WRITTEN_FOR_LIST, type) ? WRITTEN_FOR_LIST[type] : [])];
+
+/** The media pages' own comments on the item (newest first), then the fixture's. */
 function allComments(courseId: string, type: string, mediaId: string): FixtureComment[] {
-  const posted = mediaState().comments.get(typedKey(type, courseId, mediaId)) ?? [];
+  const comments = mediaState().comments;
+  const posted = writtenUnder(type).flatMap((code) => comments.get(typedKey(code, courseId, mediaId)) ?? []);
+  // Newest first across the codes too (ids count up).
+  posted.sort((a, b) => Number(b.id) - Number(a.id));
   const fromMediaPage = posted.map((c) => ({
     id: c.id,
     add_time: '刚刚',

@@ -238,11 +238,11 @@ describe('guard', () => {
     expect(await passed).toBe(true);
   });
 
-  it('does not let anyone through while there is no session user at all', async () => {
+  it('with no session user at all yields true at once, opens no page and starts a tourist session', async () => {
     vi.spyOn(Constant, 'baseUrl', 'get').mockReturnValue(`${window.location.origin}/_sandbox/fault-500/api`);
-    const passed = LoginServices.guard();
-    await closeLoginPage('MainLoginPage');
-    expect(await passed).toBe(false);
+    expect(await LoginServices.guard()).toBe(true);
+    expect(host.pushedPages()).toEqual([]);
+    await vi.waitFor(() => expect(requestsTo(seen, '/v2/tourist')).toHaveLength(1));
   });
 });
 

@@ -346,19 +346,19 @@ export class LoginServices {
     return QZDataManager.instance.user?.isLogin === true;
   }
 
-  /** Opens the login page (one-click when the host offers it) and yields whether a user is logged in once it closes. */
+  /** Opens the login page (one-click when the host offers it) and yields whether a login is still needed once it closes. */
   static async jumpToLogin(): Promise<boolean> {
     const oneClick = await LoginServices.checkVerifyEnable();
     await MbBoostNavigatorWidget.boostNavigator(oneClick ? 'MainLoginPage' : 'PhoneLoginPage', { withContainer: true });
-    return LoginServices.isLoggedIn;
+    return !LoginServices.isNeedLogin;
   }
 
   /**
-   * Before an action that needs a real user: true at once when one is logged in;
-   * otherwise (a tourist, or no session user yet) the login page decides.
+   * Before an action that needs a real user: only a tourist is sent to the login page. With no
+   * session user at all the action goes on at once; reading the user starts the tourist session.
    */
   static async guard(): Promise<boolean> {
-    if (LoginServices.isLoggedIn) return true;
+    if (!LoginServices.isNeedLogin) return true;
     return LoginServices.jumpToLogin();
   }
 }

@@ -57,7 +57,7 @@ function entryOf(raw: Raw, trialSection: boolean): MediaEntry<Raw> {
         mediaSerial: raw.mediaSerial,
         mediaType: raw.mediaType ?? 2,
         description: raw.introduce,
-        duration: raw.duration,
+        duration: raw.videoDuration,
         serialTitle: raw.serialTitle,
       },
     },
@@ -219,9 +219,10 @@ export const knownByPlayMediaFamily: MediaFamily<KnownByDetails, Raw> = {
     if (plan) iOSAudioControl.play(plan.position, false, { mAudioListMedia: plan.list });
   },
   reloadOnAudioEnd: true,
+  videoRowPausesAudio: true,
 
   login: { like: 'guard', comment: 'guard', favourite: 'guard', commentList: 'guard', pauseBeforeLogin: false },
-  player: { area: true, labels: true, keepScreenOn: true, autoPlay: 'always', upright: 'always' },
+  player: { area: true, labels: true, keepScreenOn: true, pausesGlobalAudio: 'never', autoPlay: 'always', upright: 'always' },
   opening: 'suspendIfCurrent',
   onLogin: 'every',
 };

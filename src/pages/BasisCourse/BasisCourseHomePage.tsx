@@ -10,6 +10,7 @@ const basisHome: CatalogueHomeFamily = {
   stripStyle: { background: '#f5f5f5', marginTop: w(18), paddingLeft: w(16) },
   keepAlive: true,
   swipe: true,
+  standardBar: true,
   renderTab: (category, selected) => (
     <span className={catalogueTabClasses.tab} style={{ marginRight: w(21) }}>
       <span className={catalogueTabClasses.column}>

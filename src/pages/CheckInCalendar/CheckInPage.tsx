@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { useContainerEvent } from '@/container/PageContext';
+import { useContainerEvent, usePageOverlay } from '@/container/PageContext';
 import { hostBridge } from '@/host';
 import type { ListElement } from '@/model/OpinionPinglunModel';
 import type { PageProps } from '@/routers/pageRoute';
@@ -136,6 +136,8 @@ export function CheckInPage(_props: PageProps) {
     });
   }, []);
   useEffect(() => () => menuState.add(false), []);
+  // The system back closes the open popup before the page.
+  usePageOverlay(isShowPopup, closePopup);
 
   const onRefresh = () => {
     void diaries.refresh();
@@ -253,7 +255,7 @@ export function CheckInPage(_props: PageProps) {
   return (
     <div className={classPrefix}>
       <LoadStateLayout state={state} errorRetry={retry}>
-        <QZEasyRefresh controller={refreshController} onRefresh={onRefresh} onLoad={diaries.loadMore} hasMore={diaries.hasMore}>
+        <QZEasyRefresh updatedAtLine controller={refreshController} onRefresh={onRefresh} onLoad={diaries.loadMore} hasMore={diaries.hasMore}>
           <div className={`${classPrefix}-block`}>
             {records[0]?.bgImg && <img className={`${classPrefix}-bg`} src={records[0].bgImg} alt="" />}
             <div className={`${classPrefix}-strip`} data-testid="day-strip">

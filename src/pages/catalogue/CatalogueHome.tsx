@@ -3,6 +3,7 @@ import type { CatalogueCategory } from '@/model/CatalogueCourse';
 import { assetUrl } from '@/style/assets';
 import { w } from '@/style/scale';
 import { AppBarView, BackButton, useStandardBack } from '@/widget/app_bar/AppBarView';
+import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { LoadStateLayout } from '@/widget/load_state/LoadStateLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { LOAD_STATES } from '@/widget/refresh/usePagedListPage';
@@ -33,6 +34,8 @@ export interface CatalogueHomeFamily {
   swipe: boolean;
   /** A plain centred text while the categories load, in place of the loading view. */
   loadingText?: string;
+  /** The app's standard back bar (50 high, a light shadow) instead of the catalogue's own white bar. */
+  standardBar?: boolean;
 }
 
 export interface CatalogueHomeProps {
@@ -102,13 +105,17 @@ export function CatalogueHome({ family, title, initialCategory }: CatalogueHomeP
 
   return (
     <div className={classPrefix}>
-      <AppBarView
-        height="48px"
-        elevation={0}
-        left={<BackButton onBack={back} />}
-        title={title}
-        titleStyle={{ fontSize: w(18), fontFamily: 'SourceHanSerifCN', color: '#333' }}
-      />
+      {family.standardBar ? (
+        PublicAppbar.backAppbar(title)
+      ) : (
+        <AppBarView
+          height="48px"
+          elevation={0}
+          left={<BackButton onBack={back} />}
+          title={title}
+          titleStyle={{ fontSize: w(18), fontFamily: 'SourceHanSerifCN', color: '#333' }}
+        />
+      )}
       <div className={`${classPrefix}-body`}>
         {loader.status === 'loading' && family.loadingText !== undefined ? (
           <div className={`${classPrefix}-loading`}>{family.loadingText}</div>

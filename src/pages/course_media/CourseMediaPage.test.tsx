@@ -10,9 +10,10 @@ import { freshPageStack, openRoute, settle, signIn, startTourist, topPage } from
 import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
 import { SpUtil } from '@/utils/sp_util';
-import { AudioPlayerUtil } from '@/pages/OpenCourses/tools';
+import { AudioPlayerState, AudioPlayerUtil } from '@/pages/OpenCourses/tools';
+import { QZ } from '@/utils/QZ';
 import { markBought } from '@sandbox/purchases';
-import { settlesOn } from '@/test/waits';
+import { nothingMoreHappens, settlesOn } from '@/test/waits';
 
 // Replies and renders take longer while the whole suite runs at once.
 
@@ -174,5 +175,75 @@ describe('the become-member banner on the media pages', () => {
     });
     await waitFor(() => expect(host.pushedPages('ConfirmPayment')).toHaveLength(1));
     expect(host.pushedPages('ConfirmPayment')[0].args).toMatchObject({ goods_id: 'vc2', order_source: '我的会员' });
+  });
+});
+
+describe('a video that starts playing on a media page', () => {
+  const unified = { course_id: 'u100', media_id: 'v1', is_buy: 1, jumpType: 5, isAudio: 1 };
+  // Whether the global audio is paused, and whether the screen is kept on, while the page's video plays.
+  const cases: [route: string, platform: 'ios' | 'android', pausesAudio: boolean, screenOn: boolean, args: Record<string, unknown>][] = [
+    ['UnifyCourseDetailPage', 'ios', true, true, unified],
+    ['UnifyCourseDetailPage', 'android', false, true, unified],
+    ['KnownByPlayDetail', 'ios', false, true, { courseId: 'mw1', mediaId: 'w-v1', media_type: 2, isBuy: 0 }],
+    ['TogetherEvolutionDetial', 'ios', false, true, { course_id: 'mg1', media_id: 'g-m1', type: 5 }],
+    ['BasisCourseMediaDetailPage', 'ios', false, false, { course_id: 'mb1', media_id: 'mb1-1', is_buy: 0 }],
+    ['TeacherPlayDetail', 'android', false, false, { courseId: 'ml1', mediaId: 'l-v1', isBuy: 0 }],
+  ];
+
+  it.each(cases)('%s on %s: global audio paused %s, screen kept on %s', async (route, platform, pausesAudio, screenOn, args) => {
+    freshPageStack({ platform });
+    await signIn();
+    await openRoute(route, args);
+    await waitFor(() => expect(itemTitle()).not.toBe(''));
+    // The opening's own pause of the global player has run by the time the bar shows.
+    await waitFor(() => expect(document.querySelector('.qz-comment-bar')).toBeVisible());
+    await settle();
+    const element = document.querySelector('video');
+    expect(element).not.toBeNull();
+    vi.spyOn(AudioPlayerUtil, 'state', 'get').mockReturnValue(AudioPlayerState.playing);
+    const audioSuspend = vi.spyOn(AudioPlayerUtil, 'audioSuspend').mockImplementation(() => undefined);
+    const steady = vi.spyOn(QZ, 'isOpenSteadyScreen').mockImplementation(() => undefined);
+
+    Object.defineProperty(element, 'paused', { get: () => false, configurable: true });
+    act(() => void element!.dispatchEvent(new Event('play')));
+    await nothingMoreHappens();
+    expect({ pausesAudio: audioSuspend.mock.calls.length > 0, screenOn: steady.mock.calls.some(([on]) => on === true) }).toEqual({ pausesAudio, screenOn });
+  });
+});
+
+describe('a video row of the week course', () => {
+  it('pauses the global audio that holds an item, also when the tap only asks to buy', async () => {
+    freshPageStack();
+    await signIn();
+    await openRoute('KnownByPlayDetail', { courseId: 'mw1', mediaId: 'w-v1', media_type: 2, isBuy: 0 });
+    await waitFor(() => expect(itemTitle()).toBe('试看 色彩的语言'));
+    vi.spyOn(AudioPlayerUtil, 'musicModel', 'get').mockReturnValue({ video_id: 'elsewhere' } as typeof AudioPlayerUtil.musicModel);
+    const audioSuspend = vi.spyOn(AudioPlayerUtil, 'audioSuspend').mockImplementation(() => undefined);
+    await tap(rowButton('video-0-w-v2'));
+    expect(await screen.findByText('此内容需要购买后才可观看')).toBeInTheDocument();
+    expect(audioSuspend).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the like of a tourist', () => {
+  // Pages whose like needs no login send it; the others open the login page and send nothing.
+  const cases: [route: string, sent: boolean, args: Record<string, unknown>][] = [
+    ['TeacherPlayDetail', true, { courseId: 'ml1', mediaId: 'l-v1', isBuy: 0 }],
+    ['TeacherSelfMediaDetailPage', true, { course_id: 'mt1', media_id: 't-s1', is_buy: 0 }],
+    ['ReciteClassicsMediaDetailPage', false, { courseId: 'mr1', mediaId: 'r-v1', isBuy: 0, jumpType: 13 }],
+    ['UnifyCourseDetailPage', false, { course_id: 'u100', media_id: 'v1', is_buy: 1, jumpType: 5, isAudio: 1 }],
+  ];
+
+  it.each(cases)('%s: sent %s', async (route, sent, args) => {
+    freshPageStack();
+    await startTourist();
+    await openRoute(route, args);
+    await waitFor(() => expect(itemTitle()).not.toBe(''));
+    await waitFor(() => expect(document.querySelector('.qz-comment-bar')).toBeVisible());
+    await tap(screen.getByRole('button', { name: '点赞' }));
+    if (sent) await waitFor(() => expect(requestsTo(seen, '/v2/user_media_like')).toHaveLength(1));
+    else await waitFor(() => expect(topPage().name).toMatch(/LoginPage$/));
+    await nothingMoreHappens();
+    expect(requestsTo(seen, '/v2/user_media_like')).toHaveLength(sent ? 1 : 0);
   });
 });

@@ -9,7 +9,7 @@ import { PublicCommentPage } from '@/widget/comment_bar/PublicCommentPage';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { CustomUnderlineTabIndicator } from '@/widget/tabs/CustomUnderlineTabIndicator';
-import { AudioPlayerUtil } from '@/pages/OpenCourses/tools';
+import { AudioPlayerUtil, iOSAudioControl } from '@/pages/OpenCourses/tools';
 import { KonwbeVIP } from '@/pages/mymember';
 import type { JumpLink, MediaArgs, MediaEntry, MediaFamily, MediaPageControls, MediaSection, MediaView, PageLink } from './courseMediaFamily';
 import { MediaContent } from './MediaContent';
@@ -113,6 +113,7 @@ export function CourseMediaPage<Rec, Raw, Args extends MediaArgs = MediaArgs>({ 
 
   const onRowTap = (entry: MediaEntry<unknown>, section: MediaSection<unknown>) => {
     if (!view) return;
+    if (family.videoRowPausesAudio && entry.item.kind === 'video' && AudioPlayerUtil.musicModel) iOSAudioControl.suspend();
     switch (family.tap(entry, section, view)) {
       case 'purchase': {
         const { courseId, options } = family.purchase(view, args);

@@ -270,6 +270,11 @@ describe('the week course', () => {
     expect(plan && plan !== 'buy' ? { ids: plan.list.map((i) => i.mediaId), position: plan.position } : null).toEqual({ ids: list, position });
   });
 
+  it('a row shows the full duration, also for an unbought item with a trial', () => {
+    const row = weekView(2).sections.find((s) => s.key === 'trial')!.entries[0].row;
+    expect(row.cell === 'media' && row.props.duration).toBe('00:04');
+  });
+
   it('an unbought paid audio asks to buy', () => {
     expect(audioPlayList(audio({ mediaId: 'a2', isBuyed: 0, vtype: 0 }), { trial: [], main: [] })).toBe('buy');
   });

@@ -196,6 +196,8 @@ export interface MediaFamily<Rec, Raw, Args extends MediaArgs = MediaArgs> {
     /** The speed menu reads "倍速" and "取消" (else the player's own texts). */
     labels: boolean;
     keepScreenOn: boolean;
+    /** "ios": a video that starts while the global audio plays pauses that audio, on iOS only; "never": both go on. */
+    pausesGlobalAudio: 'ios' | 'never';
     /** "always": every new player starts by itself; "first": only the page's first one does. */
     autoPlay: 'always' | 'first';
     /** Where leaving full screen puts the page upright again. */
@@ -217,6 +219,8 @@ export interface MediaFamily<Rec, Raw, Args extends MediaArgs = MediaArgs> {
   playAudio?: (entry: MediaEntry<Raw>, view: MediaView<Rec, Raw>, args: Args, page: MediaPageControls) => void;
   /** The audio view of the player area and the page following the global player's item. */
   globalAudio?: GlobalAudioMode<Rec, Raw>;
+  /** A tap on a video row first pauses the global player when it holds an item (whatever the tap then does). */
+  videoRowPausesAudio?: boolean;
   /** The host's "audioEndRefreshNotification" reloads the page while it shows an audio item. */
   reloadOnAudioEnd?: boolean;
   /** The host's "toPyxoHeaders" is kept (safely) and reloads the page. */

@@ -37,18 +37,19 @@ function playerOptions(family: Family, item: MediaItem<unknown>, first: boolean,
 
 /**
  * The one video player a media page owns, and what its video does to the rest
- * of the app: it pauses the global audio player when it starts (one sound at a
- * time, on every platform), puts the page upright when it leaves full screen,
- * and hands over to the next item at its end. `view` is read when the video ends.
+ * of the app: where the family says so it pauses the global audio player when
+ * it starts, it puts the page upright when it leaves full screen, and hands over
+ * to the next item at its end. `view` is read when the video ends.
  */
 export function useMediaPlayer(family: Family, view: () => View | null): MediaPlayer {
   const playingItem = useRef<MediaItem<unknown> | null>(null);
   const firstStart = useRef(true);
   const autoPlay = useRef(true);
+  const pausesAudio = () => family.player.pausesGlobalAudio === 'ios' && hostBridge().platform === 'ios';
 
   const owned = useOwnedVideoPlayer(
     (current, value) => {
-      if (value.isPlaying && AudioPlayerUtil.state === AudioPlayerState.playing) AudioPlayerUtil.audioSuspend();
+      if (value.isPlaying && pausesAudio() && AudioPlayerUtil.state === AudioPlayerState.playing) AudioPlayerUtil.audioSuspend();
       const next = family.nextItem;
       const shown = view();
       const item = playingItem.current;

@@ -24,6 +24,7 @@ import { QZPopupWidgets } from './QZPopupWidgets';
 import { shellAsset } from './shellAssets';
 import { AudioPlayerUtil } from './tabAudioPlayer';
 import { TabBarUnreadWidget } from './TabBarUnreadWidget';
+import { useTabBarHeight } from './useTabBarHeight';
 import { installUserInfoChannel } from './userInfoChannelLoader';
 import './MainTabBarPage.css';
 
@@ -70,6 +71,7 @@ export function MainTabBarPage(_props: PageProps) {
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([selected]));
   const [unreadInfo, setUnreadInfo] = useState(() => new TabBarUnreadInfo());
   const reTapCount = useRef(0);
+  const rootRef = useTabBarHeight<HTMLDivElement>(`.${classPrefix}-bar`);
 
   const cutTabBarEvent = useCallback((index: number) => {
     if (!mainTabs[index]) return;
@@ -154,7 +156,7 @@ export function MainTabBarPage(_props: PageProps) {
 
   const onTeacherTab = selected === TEACHER_TAB;
   return (
-    <div className={classPrefix} data-selected-tab={selected}>
+    <div ref={rootRef} className={classPrefix} data-selected-tab={selected}>
       <div className={`${classPrefix}-body`}>
         {mainTabs.map((tab, index) => {
           const visible = index === selected;

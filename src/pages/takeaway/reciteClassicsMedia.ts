@@ -104,7 +104,7 @@ export const reciteClassicsMediaFamily: MediaFamily<TakeawayData, Raw> = {
   shareFailText: '请重试',
 
   login: { like: 'check', comment: 'check', favourite: 'check', commentList: 'none', pauseBeforeLogin: false },
-  player: { area: false, labels: true, keepScreenOn: false, autoPlay: 'always', upright: 'always' },
+  player: { area: false, labels: true, keepScreenOn: false, pausesGlobalAudio: 'never', autoPlay: 'always', upright: 'always' },
   opening: 'iosStop',
   vipBanner: 'none',
   onLogin: 'none',

@@ -171,7 +171,7 @@ export const unifyMediaFamily: MediaFamily<Rec, Raw, UnifyArgs> = {
   globalAudio: { playList, index: (view) => shownOf(view).currentIndex },
 
   login: { like: 'check', comment: 'check', favourite: 'check', commentList: 'check', pauseBeforeLogin: false },
-  player: { area: true, labels: true, keepScreenOn: false, autoPlay: 'first', upright: 'ios', releaseOnLogin: true },
+  player: { area: true, labels: true, keepScreenOn: true, pausesGlobalAudio: 'ios', autoPlay: 'first', upright: 'ios', releaseOnLogin: true },
   opening: 'floatingWindow',
   vipBanner: 'media',
   onLogin: 'every',

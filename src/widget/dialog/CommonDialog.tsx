@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { showModalDialog, useDialogPop } from './dialogRoute';
+import { showModalDialog, useDialogBack, useDialogPop } from './dialogRoute';
 import './CommonDialog.css';
 
 const classPrefix = 'qz-common-dialog';
@@ -10,11 +10,16 @@ export interface SassDialogProps {
   rightText: string;
   onRight?: (() => void) | null;
   cancelCallBack?: (() => void) | null;
+  /** The system back leaves the question up: only an answer closes it. */
+  holdsOnBack?: boolean;
 }
 
 /** The two-button confirmation panel. Taps beside the panel are swallowed: only the buttons close it. */
-export function SassDialog({ content, leftText, rightText, onRight, cancelCallBack }: SassDialogProps) {
+export function SassDialog({ content, leftText, rightText, onRight, cancelCallBack, holdsOnBack = false }: SassDialogProps) {
   const pop = useDialogPop();
+  useDialogBack(() => {
+    if (!holdsOnBack) pop();
+  });
   // One answer per dialog: a second tap while it closes must not pay or delete twice.
   const answered = useRef(false);
 
@@ -56,7 +61,8 @@ export const CommonDialog = {
   /**
    * The confirmation dialog. The left button closes it and then calls
    * `cancelCallBack`; the right one calls `onRight` and then closes it.
-   * `page` names the page it belongs to (by default the page in front).
+   * `page` names the page it belongs to (by default the page in front);
+   * `holdsOnBack` keeps it up on the system back, for a question the page cannot go on without.
    * Completes when the dialog has closed.
    */
   show(
@@ -64,11 +70,11 @@ export const CommonDialog = {
     leftText: string,
     onRight: (() => void) | null | undefined,
     rightText: string,
-    { cancelCallBack, page }: { cancelCallBack?: (() => void) | null; page?: string } = {},
+    { cancelCallBack, page, holdsOnBack }: { cancelCallBack?: (() => void) | null; page?: string; holdsOnBack?: boolean } = {},
   ): Promise<void> {
     return showModalDialog(
       () => (
-        <SassDialog content={message} leftText={leftText} rightText={rightText} onRight={onRight} cancelCallBack={cancelCallBack} />
+        <SassDialog content={message} leftText={leftText} rightText={rightText} onRight={onRight} cancelCallBack={cancelCallBack} holdsOnBack={holdsOnBack} />
       ),
       { barrierDismissible: false, page },
     );

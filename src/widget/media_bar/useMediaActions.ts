@@ -77,7 +77,8 @@ export function useMediaActions(requests: MediaActionRequests | null): MediaActi
 
   const giveLike = useCallback(async () => {
     const target = latest.current;
-    if (!target || LoginServices.isNeedLogin) return;
+    // Each page's own login rule ran before this; some pages let a tourist like.
+    if (!target) return;
     const sent = isLike === 1 ? 2 : 1;
     const outcome = await sendAction(target.likeToggle(sent));
     if (!outcome.ok || !replies.isOpen()) return;

@@ -103,7 +103,29 @@ describe('QZEasyRefresh header', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
     await act(async () => done.resolve());
     expect(headText()).toBe('刷新成功');
-    expect(screen.getByText(/^更新于 \d{1,2}:\d{2}$/)).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a list that asks for it', true, 1],
+    ['any other list', false, 0],
+  ])('the 更新于 line under the header and footer: %s', async (_name, updatedAtLine, lines) => {
+    const loaded = deferred<void>();
+    render(
+      <QZEasyRefresh updatedAtLine={updatedAtLine} onRefresh={() => undefined} onLoad={() => loaded.promise}>
+        <p>row</p>
+      </QZEasyRefresh>,
+    );
+    const row = screen.getByText('row');
+    await pull(row, 400);
+    expect(headText()).toBe('下拉刷新');
+    const updated = (part: 'head' | 'foot') =>
+      [...document.querySelectorAll(`.qz-easy-refresh-${part}`)].filter((node) => /更新于 \d{1,2}:\d{2}$/.test(node.textContent ?? ''));
+    expect(updated('head')).toHaveLength(lines);
+    touch(row, 'touchEnd', 400);
+    await waitFor(() => expect(headText()).toBe('刷新成功'));
+    expect(updated('head')).toHaveLength(lines);
+    await waitFor(() => expect(footText()).toBe('加载中...'));
+    expect(updated('foot')).toHaveLength(lines);
   });
 
   it('a list without onLoad has no load-more footer', () => {

@@ -42,9 +42,11 @@ export interface QZEasyRefreshProps {
   onScroll?: (element: HTMLDivElement) => void;
   /** Load more only when the user pulls or scrolls at the end, one page per gesture, never because the footer is in view. */
   loadOnPull?: boolean;
+  /** The "更新于 9:05" line under the header and footer texts; most lists carry their texts alone. */
+  updatedAtLine?: boolean;
 }
 
-export const qzEasyRefreshDefaults = { firstRefresh: false };
+export const qzEasyRefreshDefaults = { firstRefresh: false, updatedAtLine: false };
 
 /** How long "刷新成功" and "加载成功" stay before the list goes back to idle. */
 const COMPLETE_DELAY = 600;
@@ -165,7 +167,7 @@ export function QZEasyRefresh(p: QZEasyRefreshProps) {
   const renderHeader = (status: HeaderStatus) => (
     <div className={`${classPrefix}-head`}>
       <span className={`${classPrefix}-head-text`}>{headerText(status)}</span>
-      <span className={`${classPrefix}-info`}>{updatedAtText(refreshedAt)}</span>
+      {props.updatedAtLine && <span className={`${classPrefix}-info`}>{updatedAtText(refreshedAt)}</span>}
     </div>
   );
 
@@ -195,7 +197,7 @@ export function QZEasyRefresh(p: QZEasyRefreshProps) {
                       {RETRY_TEXT}
                     </button>
                   )}
-                  {more && !failed && footerStatus !== 'idle' && (
+                  {props.updatedAtLine && more && !failed && footerStatus !== 'idle' && (
                     <span className={`${classPrefix}-info`}>{updatedAtText(loadedAt)}</span>
                   )}
                 </div>

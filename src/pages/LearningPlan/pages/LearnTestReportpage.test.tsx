@@ -73,6 +73,21 @@ describe('LearnTestReportpage', () => {
     expect(host.record.filter((e) => e.type === 'lastPageClosed')).toEqual([]);
   });
 
+  it('the system back leaves the cover question up and asks nothing; the answer then loads the report', async () => {
+    await openReport({ type: 1, isTijiao: 1 });
+    expect(await screen.findByText('是否覆盖之前的测试成绩')).toBeInTheDocument();
+    act(() => host.back());
+    act(() => host.back());
+    await settle();
+    expect(screen.getByText('是否覆盖之前的测试成绩')).toBeVisible();
+    expect(pageContainer().getStack().map((page) => page.name)).toContain('LearnTestReportpage');
+    expect(requestsTo(seen, COVER)).toHaveLength(0);
+    expect(requestsTo(seen, GENERAL)).toHaveLength(0);
+    await tap(screen.getByRole('button', { name: '否' }));
+    expect(await screen.findByRole('heading', { name: '通识能力测试报告' })).toBeInTheDocument();
+    expect(requestsTo(seen, COVER).map((r) => JSON.parse(r.body))).toEqual([{ is_cover: 0 }]);
+  });
+
   it('a failed cover request still loads the report', async () => {
     sandboxServer.use(http.post(api(COVER), () => HttpResponse.error()));
     await openReport({ type: 1, isTijiao: 1 });

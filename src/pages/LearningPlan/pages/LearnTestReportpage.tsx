@@ -53,8 +53,12 @@ export function LearnTestReportpage({ arguments: args = {} }: PageProps) {
     const answer = (cover: 0 | 1) => {
       answered.current = coverScores(cover).then(release, release);
     };
-    // Shown once the page is up; the answer goes out before the report is asked for.
-    const timer = setTimeout(() => void CommonDialog.show(COVER_SCORES_QUESTION, '否', () => answer(1), '是', { cancelCallBack: () => answer(0) }), 0);
+    // Shown once the page is up; the answer goes out before the report is asked for. The
+    // system back leaves the question up: closed unanswered, the report would never load.
+    const timer = setTimeout(
+      () => void CommonDialog.show(COVER_SCORES_QUESTION, '否', () => answer(1), '是', { cancelCallBack: () => answer(0), holdsOnBack: true }),
+      0,
+    );
     return () => clearTimeout(timer);
   }, [asking, gate]);
 
@@ -142,6 +146,8 @@ function ReportView({ data, report }: { data: ReportData; report: ReturnType<typ
           }}
         />
         <div className="learn-report-header">
+          <img className="learn-report-header-bg" src={planAsset('images/learn_report_bg_01.png')} alt="" />
+          <img className="learn-report-book" src={planAsset('images/learn_report_book.png')} alt="" />
           <h2>{data.title}</h2>
           <p className="learn-report-sub">{data.subTitle}</p>
         </div>
@@ -161,6 +167,7 @@ function ReportView({ data, report }: { data: ReportData; report: ReturnType<typ
             </button>
           </div>
         )}
+        <img className="learn-report-closing" src={planAsset('images/learn_report_bg_02.png')} alt="" />
       </div>
       <button type="button" className="learn-report-bottom" onClick={onBottom}>
         {bottom.label}

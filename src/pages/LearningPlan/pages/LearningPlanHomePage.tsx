@@ -208,7 +208,7 @@ function HomeContent({ home, guideHidden, onRadarTap, onRefresh, onShare }: Home
   return (
     <div className={`${classPrefix}-content`}>
       <div className={`${classPrefix}-scroll`}>
-        <QZEasyRefresh onRefresh={onRefresh} scrollTarget={(element) => void (scroller.current = element)}>
+        <QZEasyRefresh updatedAtLine onRefresh={onRefresh} scrollTarget={(element) => void (scroller.current = element)}>
           <div className={`${classPrefix}-page`}>
             <img className={`${classPrefix}-bg`} src={planAsset('images/plan_test_bg.png')} alt="" />
             <div className={`${classPrefix}-column`}>

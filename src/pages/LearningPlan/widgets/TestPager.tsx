@@ -1,16 +1,18 @@
 import type { ReactNode } from 'react';
+import { useKeptPages } from '@/widget/pager/useKeptPages';
 import './learnTest.css';
 
 const classPrefix = 'learn-test-pager';
 
 /** The question pager: one page per question, moved by the page only (200 ms, ease), never by a swipe. */
 export function TestPager({ count, index, page }: { count: number; index: number; page: (index: number) => ReactNode }) {
+  const kept = useKeptPages(index);
   return (
     <div className={classPrefix}>
       <div className={`${classPrefix}-track`} style={{ transform: `translateX(${-index * 100}%)` }} data-index={index}>
         {Array.from({ length: count }, (_, i) => (
           <div key={i} className={`${classPrefix}-page`} aria-hidden={i !== index} inert={i !== index}>
-            {page(i)}
+            {kept(i) ? page(i) : null}
           </div>
         ))}
       </div>

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { useKeptPages } from '@/widget/pager/useKeptPages';
 import './learningPlan2.css';
 
 export interface PlanPagerProps {
@@ -46,9 +47,10 @@ export function PlanPager({ count, index, page, onPageChange }: PlanPagerProps) 
     return () => element.removeEventListener('scrollend', settled);
   }, [swipeable]);
 
+  const kept = useKeptPages(index);
   const pages = Array.from({ length: count }, (_, i) => (
     <div key={i} className="plan2-pager-page" aria-hidden={i !== index} inert={i !== index} data-page={i}>
-      {page(i)}
+      {kept(i) ? page(i) : null}
     </div>
   ));
   if (swipeable) {

@@ -118,6 +118,36 @@ describe('HomeOpenBannerPage', () => {
     });
   });
 
+  it.each([
+    { first: 'a failed detail', then: 'a class list that succeeds', endsIn: 'success' },
+    { first: 'a class list that succeeds', then: 'a failed detail', endsIn: 'error' },
+  ])('$first and then $then: the later reply decides ($endsIn)', async ({ first, endsIn }) => {
+    // Both replies of the first theme are held and let go one after the other.
+    let releaseDetail: () => void = () => undefined;
+    let releaseClasses: () => void = () => undefined;
+    const detailHeld = new Promise<void>((resolve) => (releaseDetail = resolve));
+    const classesHeld = new Promise<void>((resolve) => (releaseClasses = resolve));
+    sandboxServer.use(
+      http.post(api(DETAIL), async () => {
+        await detailHeld;
+        return HttpResponse.json({ code: 1, msg: '失败' });
+      }),
+      http.get(api(CLASSES), async () => {
+        await classesHeld;
+        return undefined;
+      }),
+    );
+    const panel = () => document.querySelector('.home-open-banner');
+    await show();
+    const [firstRelease, secondRelease, middle] =
+      first === 'a failed detail' ? [releaseDetail, releaseClasses, 'error'] : [releaseClasses, releaseDetail, 'success'];
+    firstRelease();
+    await settlesOn(() => expect(panel()).toHaveAttribute('data-status', middle));
+    secondRelease();
+    await settlesOn(() => expect(panel()).toHaveAttribute('data-status', endsIn));
+    if (endsIn === 'success') expect(themeButton('综合台')).toHaveAttribute('aria-pressed', 'true');
+  });
+
   it('getCourses through the key reloads the themes and selects the first again', async () => {
     await show();
     fireEvent.click(themeButton('人文台'));

@@ -61,9 +61,9 @@ export function HomeOpenBannerPage({ ref }: { ref?: Ref<HomeOpenBannerHandle> })
   const details = detailRequest.data ?? [];
   const classNames = classesRequest.data ?? [];
   const [selection, setSelection] = useState<Selection>(NO_SELECTION);
-  // A failed, unreadable or empty theme list, or a failed detail or class list, shows the error view.
-  const failed = [themesRequest, detailRequest, classesRequest].some((request) => request.status === 'error');
-  const status = failed ? 'error' : themesRequest.data ? 'success' : 'loading';
+  // Replies set the panel's state in the order they arrive: any failure shows the error view, and
+  // a theme or class list that succeeds after it brings the panel back (a detail reply alone does not).
+  const [status, setStatus] = useState<'loading' | 'success' | 'error'>('loading');
 
   const swiper = useRef<SwiperRef>(null);
   const cardIndex = useRef(0);
@@ -73,8 +73,12 @@ export function HomeOpenBannerPage({ ref }: { ref?: Ref<HomeOpenBannerHandle> })
 
   const loadThemeData = useCallback(
     (themeId: string | undefined) => {
-      void runDetail(async () => (await requestThemeDetail(themeId))?.data);
-      void runClasses(async () => (await requestThemeClasses(themeId))?.data.map((item) => item.categoryTitle ?? ''));
+      void runDetail(async () => (await requestThemeDetail(themeId))?.data).then((outcome) => {
+        if (outcome.status === 'error') setStatus('error');
+      });
+      void runClasses(async () => (await requestThemeClasses(themeId))?.data.map((item) => item.categoryTitle ?? '')).then((outcome) => {
+        if (outcome.status !== 'dropped') setStatus(outcome.status);
+      });
     },
     [runClasses, runDetail],
   );
@@ -97,6 +101,7 @@ export function HomeOpenBannerPage({ ref }: { ref?: Ref<HomeOpenBannerHandle> })
       const list = await loadThemes();
       return list && list.length > 0 ? list : null;
     });
+    if (outcome.status !== 'dropped') setStatus(outcome.status);
     if (outcome.status === 'success') select(outcome.data, 0);
   }, [runThemes, select]);
 
