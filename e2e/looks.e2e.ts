@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { laterStart, openModule, pageErrors, topPage } from './helpers';
+import { laterStart, openModule, pageErrors, pushRoute, startLoggedIn, topPage } from './helpers';
 
 const APP_FONT = 'SourceHanSerifCN';
 
@@ -115,4 +115,31 @@ test.describe('the app font', () => {
       }))
       .toBe(true);
   });
+
+  // Pages with text fields, with what they are opened with.
+  for (const [route, args] of [
+    ['FeedBack', undefined],
+    ['ExperienceHallSignUp', { classId: '' }],
+    ['VerifyUser', undefined],
+    ['BusinessCooperationmessage', undefined],
+  ] as const) {
+    test(`every text field of ${route} shows its typed text and its placeholder in the app font`, async ({ page }) => {
+      await startLoggedIn(page);
+      await pushRoute(page, route, route, args);
+      await expect(topPage(page)).toHaveAttribute('data-route', route);
+      const fields = topPage(page).locator('input:not([type=radio]):not([type=checkbox]):not([type=file]), textarea');
+      await expect(fields.first()).toBeVisible();
+      await fields.first().fill('测试');
+      const fonts = await fields.evaluateAll((nodes) =>
+        nodes.map((node) => ({
+          field: node.getAttribute('placeholder') ?? node.tagName,
+          value: getComputedStyle(node).fontFamily,
+          placeholder: getComputedStyle(node, '::placeholder').fontFamily,
+        })),
+      );
+      expect(fonts.length).toBeGreaterThan(0);
+      for (const font of fonts) expect(font, font.field).toMatchObject({ value: expect.stringContaining(APP_FONT), placeholder: expect.stringContaining(APP_FONT) });
+      expect(pageErrors(page)).toEqual([]);
+    });
+  }
 });

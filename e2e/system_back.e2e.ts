@@ -183,3 +183,113 @@ test.describe('the system back', () => {
     expect(await shownToasts(page)).toEqual([]);
   });
 });
+
+/** The experience-officer question's reply, as this test wants it. */
+async function officerPopupReply(page: Page, data: Record<string, unknown>): Promise<void> {
+  await page.route('**/kavriapp-ms-api/cxo/activity/bounced', (route) => route.fulfill({ json: { code: 0, msg: 'success', data } }));
+}
+
+test.describe('the system back over a floating view', () => {
+  test('closes the world-view theme menu, then the course-switch sheet, and keeps each page', async ({ page }) => {
+    await startLoggedIn(page);
+    await open(page, 'LookWorldH');
+    const home = topPage(page);
+    await expect(home.getByText('- 丝路文明 -')).toBeVisible();
+    await home.getByText('找主题').click();
+    const menu = page.locator('.adm-popover-menu-item', { hasText: '古城旧事' });
+    await expect(menu).toBeVisible();
+
+    await systemBack(page);
+    await expect(menu).toBeHidden();
+    expect(await stackNames(page)).toEqual(['MainTabBarPage', 'LookWorldH']);
+    await expect(home.getByText('- 丝路文明 -')).toBeVisible();
+
+    // The course page's switch sheet drops down from its title and goes up again on the back.
+    await open(page, 'LookWorldD', { courseID: 'w01' });
+    const course = topPage(page);
+    const title = course.locator('.look-world-detail-course');
+    await expect(course.getByText('敦煌：敦煌的千年壁画')).toBeVisible();
+    await title.click();
+    const sheet = course.getByTestId('look-world-country');
+    await expect(sheet).toHaveAttribute('data-open', 'true');
+    await systemBack(page);
+    await expect(sheet).not.toHaveAttribute('data-open', 'true');
+    expect(await stackNames(page)).toEqual(['MainTabBarPage', 'LookWorldH', 'LookWorldD']);
+    await expect(title).toHaveAttribute('aria-expanded', 'false');
+
+    // With nothing open the back is the page's again.
+    await systemBack(page);
+    await expect.poll(() => stackNames(page)).toEqual(['MainTabBarPage', 'LookWorldH']);
+    expect(await closings(page)).toEqual([]);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  test('closes the check-in date popup and keeps the module open', async ({ page }) => {
+    await startLoggedIn(page);
+    await page.evaluate(() => window.__kavriHost!.emit('appJumpNotification', { jump_type: 35, id: '' }));
+    const calendar = page.locator('[data-tab-page="KnowledgeCircle"] .knowledge-circle-page:not([hidden]) .check-in-page');
+    await calendar.locator('.check-in-card[data-today] .check-in-card-date-row').click();
+    const popup = calendar.getByTestId('check-in-popup');
+    await expect(popup).toBeVisible();
+
+    await systemBack(page);
+    await expect(popup).toBeHidden();
+    expect(await stackNames(page)).toEqual(['MainTabBarPage']);
+    expect(await closings(page)).toEqual([]);
+    // Opened again, it is the same popup.
+    await calendar.locator('.check-in-card[data-today] .check-in-card-date-row').click();
+    await expect(popup).toBeVisible();
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  test('on the experience-officer popup acts as its close picture', async ({ page }) => {
+    await officerPopupReply(page, { is_bounced: 1, cover_img: `${test.info().project.use.baseURL}/_sandbox/api/kavriapp-ms-api/static/exo_cover.svg` });
+    await openModule(page, 'returning=1&platform=android');
+    const popup = page.getByRole('dialog', { name: '体验官' });
+    await expect(popup).toBeVisible();
+
+    await systemBack(page);
+    await expect(popup).toHaveCount(0);
+    expect(await stackNames(page)).toEqual(['MainTabBarPage']);
+    expect(await closings(page)).toEqual([]);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  test('on the first-run guide shows the next picture, and after the last the module is still open', async ({ page }) => {
+    await officerPopupReply(page, { is_bounced: 0, cover_img: '' });
+    await openModule(page, 'platform=android');
+    const labels = ['首页', '计划', '名师', '知识圈', '我的'];
+    for (const label of labels) {
+      await expect(page.getByRole('img', { name: `新手引导 ${label}` })).toBeVisible();
+      await systemBack(page);
+    }
+    await expect(page.getByRole('img', { name: /新手引导/ })).toHaveCount(0);
+    // The walk ends on the teacher tab, as it does by taps.
+    await expect(topPage(page).locator('[data-selected-tab]')).toHaveAttribute('data-selected-tab', '2');
+    expect(await stackNames(page)).toEqual(['MainTabBarPage']);
+    expect(await closings(page)).toEqual([]);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  test('on iOS closes an agreement text and leaves the consent until the user has agreed', async ({ page }) => {
+    await officerPopupReply(page, { is_bounced: 0, cover_img: '' });
+    await openModule(page, 'platform=ios');
+    const consent = page.getByRole('dialog', { name: '服务协议与隐私政策' });
+    await expect(consent).toBeVisible();
+    await page.getByRole('link', { name: '《隐私政策》' }).click();
+    const text = page.getByRole('dialog', { name: '《隐私政策》' });
+    await expect(text.frameLocator('iframe').getByText('Kavri通识隐私政策')).toBeVisible();
+
+    await systemBack(page);
+    await expect(text).toHaveCount(0);
+    await expect(consent).toBeVisible();
+    await systemBack(page);
+    await expect(consent).toBeVisible();
+    expect(await stackNames(page)).toEqual(['MainTabBarPage']);
+    expect(await closings(page)).toEqual([]);
+    // Agreeing still goes on to the guide.
+    await page.getByRole('button', { name: '我同意, 继续使用' }).click();
+    await expect(page.getByRole('img', { name: '新手引导 首页' })).toBeVisible();
+    expect(pageErrors(page)).toEqual([]);
+  });
+});

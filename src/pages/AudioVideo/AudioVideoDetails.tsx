@@ -51,6 +51,7 @@ export const weekCourseFamily: DetailFamily<WeekCourseView> = {
   },
   afterDetail: tellWeekCourseListeners,
   reminder: false,
+  retryVipCard: true,
 };
 
 /** What the header card shows; the page hands it down so the card's own region can redraw alone. */

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { useContainerEvent } from '@/container/PageContext';
+import { useContainerEvent, usePageOverlay } from '@/container/PageContext';
 import { hostBridge } from '@/host';
 import type { ListElement } from '@/model/OpinionPinglunModel';
 import type { PageProps } from '@/routers/pageRoute';
@@ -136,6 +136,8 @@ export function CheckInPage(_props: PageProps) {
     });
   }, []);
   useEffect(() => () => menuState.add(false), []);
+  // The system back closes the open popup before the page.
+  usePageOverlay(isShowPopup, closePopup);
 
   const onRefresh = () => {
     void diaries.refresh();

@@ -10,6 +10,8 @@ import { requestsTo, stopWatching, watchRequests } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { iOSAudioControl } from '@/pages/OpenCourses/tools';
+import { assetUrl } from '@/style/assets';
+import { PLACEHOLDER_ASSET } from '@/style/QZImage';
 import { homeAsset } from './homeAssets';
 import { openRoute, settle, topRoute } from './homeTestKit';
 import { nothingMoreHappens, settlesOn } from '@/test/waits';
@@ -63,6 +65,33 @@ describe('HomePage', () => {
       const header = section(53).querySelector(`[data-strip="${strip}"] .home-free-strip-header`) as HTMLElement;
       expect(header.textContent).toBe('全部');
       expect(header.querySelector('.home-free-strip-title img')?.getAttribute('src')).toBe(homeAsset(picture));
+    }
+  });
+
+  it('a grid picture that cannot load shows the shared placeholder in every grid kind', async () => {
+    const element = (id: string) => ({ id, name: `n${id}`, img_url: '', is_new: 0, sub_title: 's' });
+    sandboxServer.use(
+      http.get(api(CATEGORY), () =>
+        HttpResponse.json({
+          code: 0,
+          msg: 'success',
+          data: [62, 53, 63].map((type) => ({ id: String(type), title: 't', icon: '', jump_type: type, list: [element('1'), element('2')] })),
+        }),
+      ),
+    );
+    await openRoute('HomePage');
+    await waitFor(() => expect(section(63)).not.toBeNull());
+    for (const [type, picture] of [
+      [62, '.home-sections-course-icon'],
+      [53, '.home-sections-subject-image'],
+      [63, '.home-sections-classics-image'],
+    ] as const) {
+      const pictures = [...section(type).querySelectorAll<HTMLElement>(picture)];
+      expect(pictures).toHaveLength(2);
+      for (const shown of pictures) {
+        const fallback = shown.querySelector<HTMLImageElement>('img.qz-image-error');
+        expect(fallback?.getAttribute('src')).toBe(assetUrl(PLACEHOLDER_ASSET));
+      }
     }
   });
 

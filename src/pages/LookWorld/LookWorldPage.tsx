@@ -1,5 +1,6 @@
 import { Popover, Tabs } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState, type TouchEvent } from 'react';
+import { usePageOverlay } from '@/container/PageContext';
 import { QZImage } from '@/style/QZImage';
 import { w } from '@/style/scale';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
@@ -65,6 +66,9 @@ function Sections({ model, themeType, sectionRef }: { model: LookHomeModel; them
 /** The world-view home: banner, the China and global collections as tabs, the theme menu and the theme sections. */
 export function LookWorldPage() {
   const [tab, setTab] = useState(0);
+  // The theme menu: while open, the system back closes it before the page.
+  const [themeMenuOpen, setThemeMenuOpen] = useState(false);
+  const themeMenuLayer = usePageOverlay(themeMenuOpen, useCallback(() => setThemeMenuOpen(false), []));
   const themeType = themeTypeOfTab(tab);
   // Requests read these at once; a tap changes them before the page has rebuilt.
   const requestType = useRef<ThemeTypeValue>(themeType);
@@ -171,6 +175,9 @@ export function LookWorldPage() {
                   ))}
                 </Tabs>
                 <Popover.Menu
+                  visible={themeMenuOpen}
+                  onVisibleChange={setThemeMenuOpen}
+                  getContainer={themeMenuLayer}
                   actions={themes.map((theme, index) => ({ key: `${index}`, text: theme.themeName ?? '' }))}
                   onAction={(action) => chooseTheme(themes[Number(action.key)]?.themeId ?? '')}
                   placement="bottom-end"

@@ -18,8 +18,15 @@ function CartIcon({ inCart }: { inCart: boolean }) {
   );
 }
 
-/** The open course's purchase bar: cart with its badge, buy for coins, watch free as a member. */
-export function OpenCoursePurchaseBar({ view, actions }: { view: CourseView; actions: PurchaseActions }) {
+export interface OpenCoursePurchaseBarProps {
+  view: CourseView;
+  actions: PurchaseActions;
+  /** 'open': framed strip with two pills; 'general': the general courses' bronze and black buttons as high as the bar. */
+  look?: 'open' | 'general';
+}
+
+/** The open and general courses' purchase bar: cart with its badge, buy for coins, watch free as a member. */
+export function OpenCoursePurchaseBar({ view, actions, look = 'open' }: OpenCoursePurchaseBarProps) {
   const { run, pending } = useTapGuard(false);
   // A tourist goes to login first; the action never runs for them.
   const tap = (action: TapAction) => () =>
@@ -29,7 +36,7 @@ export function OpenCoursePurchaseBar({ view, actions }: { view: CourseView; act
     });
   const badge = openCartBadge(view.isAddCart, view.cartNum);
   return (
-    <div className={classPrefix} aria-busy={pending || undefined}>
+    <div className={`${classPrefix} ${classPrefix}-${look}`} data-look={look} aria-busy={pending || undefined}>
       <button type="button" className={`${classPrefix}-cart`} aria-label="购物车" onClick={tap(actions.cart)}>
         <span className={`${classPrefix}-cart-box`}>
           <CartIcon inCart={badge !== null} />

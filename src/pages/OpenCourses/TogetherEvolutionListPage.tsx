@@ -75,7 +75,7 @@ export function TogetherEvolutionListPage(props: PageProps) {
       }}
       renderBar={(view, title) =>
         view.flag === 1 || (title !== TAB_INTRO && title !== TAB_DIRECTORY) ? null : (
-          <OpenCoursePurchaseBar view={view} actions={{ cart: actions.cart, buy, membership: actions.membership }} />
+          <OpenCoursePurchaseBar view={view} actions={{ cart: actions.cart, buy, membership: actions.membership }} look="general" />
         )
       }
     />

@@ -19,6 +19,7 @@ export const lectureFamily: AudioCourseFamily<LectureView> = {
     reminderRowStopsAtLogin: false,
   },
   reminder: false,
+  retryVipCard: true,
   directoryTab: (view, refreshDetails) => <TeacherDirectory view={view} refreshDetails={refreshDetails} />,
   directoryBubble: true,
 };

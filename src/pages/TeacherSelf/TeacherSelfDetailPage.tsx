@@ -10,6 +10,7 @@ export const teacherSelfFamily: VideoFamily = {
   loadExtraTabs: null,
   recommendBubble: false,
   barOnEveryTab: true,
+  retryVipCard: true,
   directory: { ...defaultDirectoryTitles, purchaseRoute: 'SelfSubmitOrderPage' },
   introduction: { descriptionInset: true, presenterOneTarget: true, strip: 'none', stripRoute: '' },
   actions: {

@@ -11,9 +11,13 @@ export interface DirectoryListProps {
   sections: DirectorySection[];
   bought: number;
   onTap: (item: DirectoryItem, kind: ListKind) => void;
+  /** A row not out yet shows no icon, locked or not. */
+  comingSoonBlank?: boolean;
 }
 
-function Section({ section, bought, onTap }: { section: DirectorySection; bought: number; onTap: DirectoryListProps['onTap'] }) {
+type SectionProps = Omit<DirectoryListProps, 'sections'> & { section: DirectorySection };
+
+function Section({ section, bought, onTap, comingSoonBlank }: SectionProps) {
   if (section.items.length === 0) return null;
   const single = section.items.length < 2;
   return (
@@ -41,6 +45,7 @@ function Section({ section, bought, onTap }: { section: DirectorySection; bought
             duration={item.duration}
             serialTitle={item.serialTitle}
             isHidenLine={single}
+            blankWhenNoMedia={comingSoonBlank}
           />
         </div>
       ))}
@@ -50,14 +55,14 @@ function Section({ section, bought, onTap }: { section: DirectorySection; bought
 }
 
 /** "课程目录": the free list, a divider when both lists have items, then the paid list. */
-export function DirectoryTab({ sections, bought, onTap }: DirectoryListProps) {
+export function DirectoryTab({ sections, ...rows }: DirectoryListProps) {
   const [free, paid] = sections;
   const divided = free.items.length > 0 && paid.items.length > 0;
   return (
     <div className={classPrefix}>
-      <Section section={free} bought={bought} onTap={onTap} />
+      <Section section={free} {...rows} />
       {divided && <div className={`${classPrefix}-divider`} />}
-      <Section section={paid} bought={bought} onTap={onTap} />
+      <Section section={paid} {...rows} />
     </div>
   );
 }

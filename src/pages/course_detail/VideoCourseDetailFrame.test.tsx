@@ -3,6 +3,8 @@ import { http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { api, fail, ok } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
+import { sandboxState } from '@sandbox/state';
+import details from '@sandbox/fixtures/course_detail/details.json';
 import { pageContainer } from '@/container';
 import { EventBusUtils } from '@/services/EventBusUtil';
 import { RefreshCourseDetails } from '@/services/Events';
@@ -76,11 +78,22 @@ describe('loading and reloading', () => {
     });
   });
 
-  it('a failed reminder-state reply keeps the loaded page; the more icon asks again and opens the sheet', async () => {
+  it('a failed reminder-state reply turns the loaded page into the error view; its retry brings the page and the reminder back', async () => {
     sandboxServer.use(http.post(api('/kavriapp-ms-api/user/is_subscribe_course'), () => fail(1, '服务繁忙'), { once: true }));
+    const seen = watchRequests();
     await open('BasisCourseDetailPage', { course_id: 'b101' });
-    expect(screen.getByText('已完成 | 共12节')).toBeInTheDocument();
-    expect(screen.queryByText('网络不给力，请检查网络设置')).toBeNull();
+    await waitFor(() => expect(screen.getByText('网络不给力，请检查网络设置')).toBeInTheDocument());
+    expect(screen.queryByText('已完成 | 共12节')).toBeNull();
+    // Before any reminder state has come the more icon does nothing.
+    await tap(within(detailPage()).getByRole('button', { name: '更多' }));
+    expect(document.querySelector('.qz-more-sheet')).toBeNull();
+    const recommendations = requestsTo(seen, '/kavriapp-ms-api/basis/relation/recommends').length;
+    await tap(screen.getByRole('button', { name: '刷新一下' }));
+    await settlesOn(() => {
+      expect(screen.getByText('已完成 | 共12节')).toBeInTheDocument();
+      expect(requestsTo(seen, '/kavriapp-ms-api/basis/relation/recommends')).toHaveLength(recommendations + 1);
+      expect(requestsTo(seen, '/kavriapp-ms-api/user/is_subscribe_course')).toHaveLength(2);
+    });
     await tap(within(detailPage()).getByRole('button', { name: '更多' }));
     await settlesOn(() => expect(within(sheet()).getByRole('button', { name: '收藏' })).toBeInTheDocument());
     await tap(within(sheet()).getByRole('button', { name: '取消' }));
@@ -154,6 +167,27 @@ describe('recommendations', () => {
   });
 });
 
+describe('directory rows', () => {
+  it('a row not out yet shows no icon, paid or free; a paid row out shows the lock until bought', async () => {
+    const course = details.basis.b101;
+    const paid = course.media_fee_list;
+    sandboxServer.use(
+      http.post(api('/kavriapp-ms-api/basis/course/detail'), () =>
+        ok({
+          ...course,
+          is_vip: 0,
+          is_buy: 0,
+          media_free_list: [{ ...course.media_free_list[0], media_id: 'free-soon', media_video_url: '' }],
+          media_fee_list: [{ ...paid[0], media_id: 'paid-soon', media_video_url: '' }, { ...paid[0], media_id: 'paid-out' }],
+        }),
+      ),
+    );
+    await open('BasisCourseDetailPage', { course_id: 'b101' });
+    const icon = (mediaId: string) => detailPage().querySelector(`[data-media-id="${mediaId}"] .qz-media-cell-status`)?.getAttribute('data-icon');
+    expect([icon('free-soon'), icon('paid-soon'), icon('paid-out')]).toEqual(['', '', 'images/public_media_lock.png']);
+  });
+});
+
 describe('actions', () => {
   it('a second cart tap while the first request runs sends nothing', async () => {
     // The reply waits for the test, so the second tap lands while the first request runs however slow the machine.
@@ -184,6 +218,27 @@ describe('actions', () => {
     await settlesOn(() => expect(JSON.parse(requestsTo(seen, '/v2/new_cart')[0].body)).toEqual({ goods_id: 'teacher-41', goods_type: 7, goods_num: 1 }));
     await tap(within(detailPage()).getByRole('button', { name: /^购买/ }));
     expect(topPage()).toEqual({ name: 'SelfSubmitOrderPage', args: { course_id: 'teacher-41' } });
+  });
+
+  it('a member flag of 2 is the bought flag: no bar, a paid item opens with it, the reminder row asks to buy first', async () => {
+    freshDetailModule();
+    await signIn();
+    for (const user of sandboxState().users.values()) if (user.isLogin) user.is_vip = 2;
+    await openRoute('BasisCourseDetailPage', { course_id: 'b101' });
+    await waitFor(() => expect(screen.getByText('已完成 | 共12节')).toBeInTheDocument());
+    await settle(100);
+    expect(detailPage().querySelector('.qz-cart-bar')).toBeNull();
+    expect(detailPage().querySelector('.qz-reminder-bar')).toBeNull();
+    const paid = detailPage().querySelector<HTMLElement>('section[data-kind="2"] [role="button"][data-media-id]')!;
+    const mediaId = paid.getAttribute('data-media-id');
+    await tap(paid);
+    await waitFor(() => expect(topPage().name).toBe('UnifyCourseDetailPage'));
+    expect(topPage().args).toMatchObject({ course_id: 'b101', media_id: mediaId, is_buy: 2 });
+    await act(async () => pageContainer().pop());
+    await waitFor(() => expect(topPage().name).toBe('BasisCourseDetailPage'));
+    await tap(within(detailPage()).getByRole('button', { name: '更多' }));
+    await tap(within(sheet()).getByRole('button', { name: '更新提醒' }));
+    expect(await screen.findByText('请先购买课程或开通会员')).toBeInTheDocument();
   });
 
   it('the reminder row of a course not bought asks to buy first', async () => {

@@ -63,7 +63,7 @@ export function VideoCourseDetailFrame({ family, arguments: args }: VideoCourseD
     if (title === TAB_DIRECTORY) {
       const sections = directorySections(family, current);
       return family.directory.render?.(sections, actions.tapDirectoryItem) ?? (
-        <DirectoryTab sections={sections} bought={current.bought} onTap={actions.tapDirectoryItem} />
+        <DirectoryTab sections={sections} bought={current.bought} onTap={actions.tapDirectoryItem} comingSoonBlank />
       );
     }
     return family.renderExtraTab?.(title, { courseId, view: current, replaceWith }) ?? <div className={`${classPrefix}-placeholder`}>加载中</div>;

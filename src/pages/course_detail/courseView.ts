@@ -60,8 +60,8 @@ export interface CourseView {
   title: string;
   bannerImg: string;
   headerLine: string;
-  /** 1: every item may be played and nothing is offered for sale. */
-  bought: 0 | 1;
+  /** `is_vip` when not 0, else the bought member: 1 plays every item, 0 offers the course for sale. */
+  bought: number;
   presentPrice: string;
   markingPrice: string;
   cartNum: number;
@@ -80,9 +80,10 @@ export interface CourseView {
   share: ShareValues | null;
 }
 
-/** The bought flag: a member or a buyer may play everything. */
-export function boughtFlag(isVip: number | undefined, isBuy: number | undefined): 0 | 1 {
-  return (isVip ?? 0) !== 0 || (isBuy ?? 0) !== 0 ? 1 : 0;
+/** The bought flag: the member flag when it is not 0, else the bought one. */
+export function boughtFlag(isVip: number | undefined, isBuy: number | undefined): number {
+  const vip = isVip ?? 0;
+  return vip !== 0 ? vip : (isBuy ?? 0);
 }
 
 /** "已完成 | 共12节" or "更新中 | 共8节". */

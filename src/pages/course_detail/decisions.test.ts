@@ -9,7 +9,8 @@ describe('bought flag and header line', () => {
     [1, 0, 1],
     [0, 1, 1],
     [0, 0, 0],
-    [2, 0, 1],
+    [2, 0, 2],
+    [2, 1, 2],
     [undefined, undefined, 0],
   ])('is_vip %s and is_buy %s give %i', (vip, buy, flag) => {
     expect(boughtFlag(vip, buy)).toBe(flag);
@@ -32,6 +33,7 @@ describe('directory tap', () => {
     ['a paid item bought on its own opens', { isBuyed: 1, url: 'v' }, 2, 0, 'open'],
     ['a paid item of a bought course opens', { isBuyed: 0, url: 'v' }, 2, 1, 'open'],
     ['a paid item of a bought course without a video is not out yet', { isBuyed: 0, url: '' }, 2, 1, 'comingSoon'],
+    ['a paid item opens under any flag but 0', { isBuyed: 0, url: 'v' }, 2, 2, 'open'],
   ] as const)('%s', (_, item, kind, bought, tap) => {
     expect(directoryTap(item, kind, bought)).toBe(tap);
   });
@@ -45,6 +47,7 @@ describe('bottom bar', () => {
     [{ barVisible: true, detailLoaded: true, bought: 1, isSubscribe: null }, 'none'],
     [{ barVisible: true, detailLoaded: true, bought: 1, isSubscribe: 0 }, 'reminder'],
     [{ barVisible: true, detailLoaded: true, bought: 1, isSubscribe: 1 }, 'none'],
+    [{ barVisible: true, detailLoaded: true, bought: 2, isSubscribe: 0 }, 'none'],
   ])('%j shows %s', (input, bar) => {
     expect(bottomBar(input)).toBe(bar);
   });
@@ -96,6 +99,7 @@ describe('update reminder', () => {
     [0, 0, 'buyFirst'],
     [1, 1, 'cancel'],
     [1, 0, 'dialog'],
+    [2, 0, 'buyFirst'],
   ])('bought %i, subscribed %i: %s', (bought, subscribed, row) => {
     expect(reminderRow(bought, subscribed)).toBe(row);
   });

@@ -39,7 +39,8 @@ export function bottomBar(input: {
 }): BottomBar {
   if (!input.barVisible || !input.detailLoaded) return 'none';
   if (input.bought === 0) return 'purchase';
-  if (input.isSubscribe === null) return 'none';
+  // Any flag but 0 and 1 gets no bar.
+  if (input.bought !== 1 || input.isSubscribe === null) return 'none';
   return input.isSubscribe === 0 ? 'reminder' : 'none';
 }
 

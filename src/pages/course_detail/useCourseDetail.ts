@@ -13,10 +13,8 @@ import { loadCollectionState, loadReminderState, loadVipCard } from './detailLoa
 import type { DetailFamily } from './videoFamily';
 
 export interface ReminderStatus {
-  /** Null until the first reply. */
+  /** Null until the first reply; a failed request keeps the last one. */
   state: SubscribeState | null;
-  /** The last request failed (the page stays; the sheet asks again). */
-  failed: boolean;
 }
 
 export interface CourseDetailState<V extends CourseView = CourseView> {
@@ -31,7 +29,7 @@ export interface CourseDetailState<V extends CourseView = CourseView> {
   reminder: ReminderStatus;
   reloadDetail(): Promise<boolean>;
   reloadRecommendations(): void;
-  /** The error view's retry: back to loading, detail and recommendations again. */
+  /** The error view's retry: back to loading, detail and recommendations again (and the membership card where the family says so). */
   retry(): void;
   refreshCollection(): Promise<void>;
   refreshReminder(): Promise<SubscribeState | null>;
@@ -48,7 +46,7 @@ export function useCourseDetail<V extends CourseView = CourseView>(family: Detai
   const [tabs, setTabs] = useState<{ titles: readonly string[]; index: number }>({ titles: FIXED_TABS, index: START_TAB_INDEX });
   const [vipCard, setVipCard] = useState<VipCard | null>(null);
   const [collection, setCollection] = useState<1 | 2>(1);
-  const [reminder, setReminder] = useState<ReminderStatus>({ state: null, failed: false });
+  const [reminder, setReminder] = useState<ReminderStatus>({ state: null });
 
   // Each kind of request applies only its newest reply, and none after the page closed.
   const recommendations = useLatestRequest();
@@ -78,6 +76,7 @@ export function useCourseDetail<V extends CourseView = CourseView>(family: Detai
     });
   }, [vip]);
 
+  const { fail: failPage } = loader;
   const viewRef = useRef(view);
   useEffect(() => {
     viewRef.current = view;
@@ -102,13 +101,14 @@ export function useCourseDetail<V extends CourseView = CourseView>(family: Detai
     const turn = reminders.next();
     try {
       const state = await loadReminderState(courseId, current.jumpType);
-      if (turn.isLatest()) setReminder({ state, failed: false });
+      if (turn.isLatest()) setReminder({ state });
       return state;
-    } catch {
-      if (turn.isLatest()) setReminder((previous) => ({ ...previous, failed: true }));
+    } catch (error) {
+      // The page cannot offer the reminder without its state: the error view's retry asks again.
+      if (turn.isLatest()) failPage(error);
       return null;
     }
-  }, [courseId, reminders]);
+  }, [courseId, reminders, failPage]);
 
   // Every detail reply asks for the favourite and reminder states again.
   useEffect(() => {
@@ -143,7 +143,8 @@ export function useCourseDetail<V extends CourseView = CourseView>(family: Detai
   const retry = useCallback(() => {
     retryDetail();
     reloadRecommendations();
-  }, [retryDetail, reloadRecommendations]);
+    if (family.retryVipCard) reloadVip();
+  }, [family, retryDetail, reloadRecommendations, reloadVip]);
 
   const selectTab = useCallback((index: number) => setTabs((previous) => ({ ...previous, index })), []);
 

@@ -127,17 +127,9 @@ export function useDetailActions<V extends CourseView>(family: DetailFamily<V>, 
   );
 
   const openMoreSheet = useCallback(() => {
+    // Before the reminder state is known the icon does nothing.
     const { reminder } = latest.current;
-    if (reminder.state) {
-      showSheet(reminder.state);
-      return;
-    }
-    // Before the reminder state is known the icon waits; after a failure it asks again.
-    if (!reminder.failed) return;
-    void latest.current.refreshReminder().then((state) => {
-      if (state) showSheet(state);
-      else QZToast.show(ERROR_TEXT);
-    });
+    if (reminder.state) showSheet(reminder.state);
   }, [showSheet]);
 
   const favourite = useCallback(async () => {

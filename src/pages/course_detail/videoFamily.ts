@@ -88,6 +88,8 @@ export interface VideoFamily {
   };
   /** Fired after every detail reply (the open course tells the knowledge circle). */
   afterDetail?: () => void;
+  /** The error view's retry asks for the membership card again, so "VIP免费观看" works after a failed first load. */
+  retryVipCard?: boolean;
 }
 
 export const defaultDirectoryTitles = { freeTitle: '免费试看', paidTitle: '全部' };
@@ -96,7 +98,7 @@ export const defaultDirectoryTitles = { freeTitle: '免费试看', paidTitle: '�
  * What the state and action hooks read of a family; a detail layout other than
  * the video one (the audio courses) gives these and draws its own tabs.
  */
-export type DetailFamily<V extends CourseView = CourseView> = Pick<VideoFamily, 'loadExtraTabs' | 'actions' | 'afterDetail'> & {
+export type DetailFamily<V extends CourseView = CourseView> = Pick<VideoFamily, 'loadExtraTabs' | 'actions' | 'afterDetail' | 'retryVipCard'> & {
   /** The detail request; a layout may read a richer view than the video one. */
   loadDetail(courseId: string): Promise<V>;
   directory: Pick<VideoFamily['directory'], 'purchaseRoute'>;

@@ -6,7 +6,14 @@ import type { ReactNode } from 'react';
  */
 export type OverlayScope = 'page' | 'root';
 
-/** One view inserted into the overlay layer; it stays until removed. */
+/** An entry that only its own buttons remove: the system back leaves it where it is. */
+function staysOnBack(): void {}
+
+/**
+ * One view inserted into the overlay layer; it stays until removed. `back` is
+ * what the system back does while the entry is the top one, which the module
+ * takes in place of closing a page.
+ */
 export class OverlayEntry {
   private static nextId = 1;
   readonly id = OverlayEntry.nextId++;
@@ -14,6 +21,7 @@ export class OverlayEntry {
   constructor(
     readonly build: () => ReactNode,
     readonly scope: OverlayScope = 'page',
+    readonly back: () => void = staysOnBack,
   ) {}
 
   get mounted(): boolean {

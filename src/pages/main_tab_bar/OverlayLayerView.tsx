@@ -1,5 +1,7 @@
-import { Fragment, useSyncExternalStore } from 'react';
+import { Fragment, useContext, useEffect, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
+import { pageContainer } from '@/container';
+import { PageContext } from '@/container/PageContext';
 import { overlayLayer, type OverlayEntry } from './OverlayLayer';
 import './OverlayLayerView.css';
 
@@ -22,6 +24,20 @@ export function OverlayLayerView() {
     (listener) => overlayLayer.subscribe(listener),
     () => overlayLayer.entries(),
   );
+  const pageId = useContext(PageContext)?.entry.id;
+  // Each entry takes the system back before the pages beneath it: page entries
+  // as overlays of this page, root entries of the page in front when they came.
+  useEffect(() => {
+    const removers = entries.map((entry) =>
+      pageContainer().attachOverlay(
+        { back: () => entry.back(), setShown: () => undefined, remove: () => entry.remove() },
+        entry.scope === 'page' ? pageId : undefined,
+      ),
+    );
+    return () => {
+      for (const remove of removers) remove();
+    };
+  }, [entries, pageId]);
   const page = entries.filter((entry) => entry.scope === 'page');
   const root = entries.filter((entry) => entry.scope === 'root');
   return (

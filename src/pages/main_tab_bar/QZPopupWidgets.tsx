@@ -50,13 +50,13 @@ export class QZPopupWidgets {
   /** The agreement text shown above the consent overlay. */
   static explainDetailsOverlayEntry: OverlayEntry | null = null;
 
-  private static show(build: () => ReactNode, scope: OverlayScope = 'page'): void {
-    const entry = new OverlayEntry(build, scope);
+  private static show(build: () => ReactNode, scope: OverlayScope = 'page', back?: () => void): void {
+    const entry = new OverlayEntry(build, scope, back);
     QZPopupWidgets.overlayEntry = entry;
     overlayLayer.insert(entry);
   }
 
-  /** First step on iOS: the consent overlay until the user has agreed once. */
+  /** First step on iOS: the consent overlay until the user has agreed once (the system back leaves it). */
   static buildPrivacyWidget(): void {
     if (SpUtil.getString(QZPopupWidgets.isAgreeAgreementKey) !== '') {
       QZPopupWidgets.buildGuideViewWidget();
@@ -90,13 +90,18 @@ export class QZPopupWidgets {
     }
   }
 
-  /** One agreement text above the consent overlay. */
+  /** One agreement text above the consent overlay; the system back closes it as its close picture does. */
   static buildExplainDetails(title: string, content: string, height: string): void {
-    const entry = new OverlayEntry(() => (
-      <Suspense fallback={null}>
-        <ExplainDetailsView title={title} content={content} height={height} onClose={() => entry.remove()} />
-      </Suspense>
-    ));
+    const close = () => entry.remove();
+    const entry = new OverlayEntry(
+      () => (
+        <Suspense fallback={null}>
+          <ExplainDetailsView title={title} content={content} height={height} onClose={close} />
+        </Suspense>
+      ),
+      'page',
+      close,
+    );
     QZPopupWidgets.explainDetailsOverlayEntry = entry;
     overlayLayer.insert(entry);
   }
@@ -110,7 +115,8 @@ export class QZPopupWidgets {
     const count = QZPopupWidgets.guideViewClickCount;
     QZMainTabBar.add(new TabBarInfo({ index: count }));
     QZPopupWidgets.guideImagePath.value = QZPopupWidgets.guideImagePaths[count];
-    QZPopupWidgets.show(() => <GuideView path={QZPopupWidgets.guideImagePath} onTap={QZPopupWidgets.guideTapped} />);
+    // The system back walks the guide on as a tap on its picture does.
+    QZPopupWidgets.show(() => <GuideView path={QZPopupWidgets.guideImagePath} onTap={QZPopupWidgets.guideTapped} />, 'page', QZPopupWidgets.guideTapped);
   }
 
   private static guideTapped(): void {
@@ -144,7 +150,7 @@ export class QZPopupWidgets {
         }}
         onClose={QZPopupWidgets.closeOverlayEntry}
       />
-    ), 'root');
+    ), 'root', QZPopupWidgets.closeOverlayEntry);
   }
 
   static closeOverlayEntry(): void {

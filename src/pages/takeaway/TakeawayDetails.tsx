@@ -19,6 +19,7 @@ export const takeawayFamily: AudioCourseFamily<TakeawayView> = {
     reminderRowStopsAtLogin: false,
   },
   reminder: false,
+  retryVipCard: true,
   purchaseEventReload: false,
   directoryTab: (view, refreshDetails) => <TakeawayDirectory view={view} refreshDetails={refreshDetails} />,
   directoryBubble: false,

@@ -27,9 +27,11 @@ export interface PublicMediaCellPageProps {
   /** No bottom separator and no space below the text (a list of one). */
   isHidenLine?: boolean;
   isPlay?: boolean;
+  /** A row not out yet shows no icon, not even the lock (the course directories). */
+  blankWhenNoMedia?: boolean;
 }
 
-export const publicMediaCellDefaults = { isHidenLine: false, isPlay: false };
+export const publicMediaCellDefaults = { isHidenLine: false, isPlay: false, blankWhenNoMedia: false };
 
 /** One lesson in a course directory or a media page's episode list. */
 export function PublicMediaCellPage(p: PublicMediaCellPageProps) {

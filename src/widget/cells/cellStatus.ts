@@ -1,6 +1,14 @@
 /** The status icon of a lesson row, or null for an empty space. */
 
-export function publicMediaStatusIcon(o: { isBuy: boolean; isBuyed: number; noMedia: boolean; isPlay: boolean; mediaType: number }): string | null {
+export function publicMediaStatusIcon(o: {
+  isBuy: boolean;
+  isBuyed: number;
+  noMedia: boolean;
+  isPlay: boolean;
+  mediaType: number;
+  blankWhenNoMedia?: boolean;
+}): string | null {
+  if (o.noMedia && o.blankWhenNoMedia) return null;
   if (!o.isBuy && o.isBuyed === 0) return 'images/public_media_lock.png';
   if (o.noMedia) return null;
   if (o.isPlay) return 'images/app-yp.gif';

@@ -32,6 +32,8 @@ export interface Loader<T> {
   retry(): void;
   /** Load again in place (pull-to-refresh, an event from another page); true when it succeeded. */
   reload(): Promise<boolean>;
+  /** A request the page cannot show itself without failed: the error view takes the page's place. */
+  fail(error: unknown): void;
 }
 
 const NO_DEPS: DependencyList = [];
@@ -119,6 +121,7 @@ export function useLoader<T>(
     void start();
   }, [apply, start]);
   const reload = useCallback(() => start(), [start]);
+  const fail = useCallback((error: unknown) => apply({ status: 'error', data: undefined, error }), [apply]);
 
-  return { ...snapshot, loadState, retry, reload };
+  return { ...snapshot, loadState, retry, reload, fail };
 }

@@ -84,6 +84,9 @@ function SectionHeading({ kind, onMore }: { kind: SectionKind; onMore: () => voi
   );
 }
 
+// Grid pictures have no placeholder of their own: the shared one shows while loading and on failure.
+const gridPicture = (element: ListElement) => QZImage.network(element.imgUrl ?? '', { width: '100%', height: '100%', borderRadius: 0 });
+
 const badge = (count: number | undefined) => <span className={`${classPrefix}-badge`}>{QZUtil.GetHomeCategoryIsNew(count ?? 0)}</span>;
 
 function CourseGrid({ list, open }: { list: readonly ListElement[]; open: (element: ListElement) => void }) {
@@ -91,7 +94,7 @@ function CourseGrid({ list, open }: { list: readonly ListElement[]; open: (eleme
     <div className={`${classPrefix}-course-grid`}>
       {list.map((element, index) => (
         <button type="button" key={index} className={`${classPrefix}-course-cell`} onClick={() => open(element)}>
-          <img className={`${classPrefix}-course-icon`} src={element.imgUrl ?? ''} alt="" />
+          <span className={`${classPrefix}-course-icon`}>{gridPicture(element)}</span>
           <span className={`${classPrefix}-course-name`}>{element.name ?? ''}</span>
           {/* A labelled category counts as new, whatever its flag. */}
           {badge(element.labels && element.labels.length > 0 ? 1 : 0)}
@@ -108,7 +111,7 @@ function SubjectGrid({ list, open }: { list: readonly ListElement[]; open: (elem
         <button type="button" key={index} className={`${classPrefix}-subject-cell`} onClick={() => open(element)}>
           <span className={`${classPrefix}-subject-name`}>{element.name ?? ''}</span>
           <span className={`${classPrefix}-subject-bar`} />
-          <img className={`${classPrefix}-subject-image`} src={element.imgUrl ?? ''} alt="" />
+          <span className={`${classPrefix}-subject-image`}>{gridPicture(element)}</span>
           {badge(element.isNew)}
         </button>
       ))}
@@ -121,7 +124,7 @@ function ClassicsGrid({ list, open }: { list: readonly ListElement[]; open: (ele
     <div className={`${classPrefix}-classics-grid`}>
       {list.map((element, index) => (
         <button type="button" key={index} className={`${classPrefix}-classics-cell`} onClick={() => open(element)}>
-          <img className={`${classPrefix}-classics-image`} src={element.imgUrl ?? ''} alt="" />
+          <span className={`${classPrefix}-classics-image`}>{gridPicture(element)}</span>
           <span className={`${classPrefix}-classics-name`}>{element.name ?? ''}</span>
           <span className={`${classPrefix}-classics-sub`}>{element.subTitle ?? ''}</span>
           {badge(element.isNew)}
