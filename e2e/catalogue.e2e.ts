@@ -64,6 +64,8 @@ interface Walk {
   /** The free lesson tapped on the detail page, and the media page it opens. */
   lesson: { id: string; title: string };
   media: string;
+  /** What plays the lesson: the page's video player, or the audio view of the global player. */
+  player: 'video-player' | 'audio-bar';
 }
 
 const bySearch = (word: string, row: string) => (page: Page, home: Locator) => searchFromHome(page, home, word, row);
@@ -75,6 +77,7 @@ const WALKS: Walk[] = [
     detail: { route: 'BasisCourseDetailPage', title: '中国哲学简史' },
     lesson: { id: '6201-m1', title: '第一讲 导论' },
     media: 'UnifyCourseDetailPage',
+    player: 'video-player',
   },
   {
     family: 'subject entry',
@@ -82,6 +85,7 @@ const WALKS: Walk[] = [
     detail: { route: 'EntryVideoListPage', title: '宋词三百首精讲' },
     lesson: { id: 'r7-m1', title: '第一讲 导论' },
     media: 'UnifyCourseDetailPage',
+    player: 'video-player',
   },
   {
     family: 'classics guide',
@@ -89,6 +93,7 @@ const WALKS: Walk[] = [
     detail: { route: 'TeacherGuideDetailsPage', title: '哲学的慰藉' },
     lesson: { id: 'r9-m1', title: '第一讲 导论' },
     media: 'UnifyCourseDetailPage',
+    player: 'video-player',
   },
   {
     family: 'open course',
@@ -96,6 +101,7 @@ const WALKS: Walk[] = [
     detail: { route: 'OpenCoursesDetilsPage', title: '文明的密码' },
     lesson: { id: '6502-m1', title: '第一讲 导论' },
     media: 'UnifyCourseDetailPage',
+    player: 'video-player',
   },
   {
     family: 'lecture',
@@ -103,6 +109,7 @@ const WALKS: Walk[] = [
     detail: { route: 'TeacherLessonDetails', title: '人类简史十讲' },
     lesson: { id: '201-m1', title: '先秦诸子概览' },
     media: 'UnifyCourseDetailPage',
+    player: 'audio-bar',
   },
   {
     family: 'classics reading',
@@ -110,6 +117,7 @@ const WALKS: Walk[] = [
     detail: { route: 'TakeawayDetails', title: '《国富论》精读' },
     lesson: { id: 'k1302-v1', title: '本纪：五帝本纪' },
     media: 'UnifyCourseDetailPage',
+    player: 'audio-bar',
   },
   {
     family: 'self account',
@@ -117,6 +125,7 @@ const WALKS: Walk[] = [
     detail: { route: 'TeacherSelfDetailPage', title: '钱教授' },
     lesson: { id: 't403-m1', title: '自述一 求学' },
     media: 'UnifyCourseDetailPage',
+    player: 'audio-bar',
   },
   {
     family: 'week course (free video strip)',
@@ -125,6 +134,7 @@ const WALKS: Walk[] = [
     detail: { route: 'AudioVideoDetails', title: '看懂中国画' },
     lesson: { id: 'vv1', title: '第一讲 什么是历史' },
     media: 'KnownByPlayDetail',
+    player: 'video-player',
   },
   {
     family: 'general course',
@@ -132,6 +142,7 @@ const WALKS: Walk[] = [
     detail: { route: 'TogetherEvolutionListPage', title: '世界国家通识' },
     lesson: { id: 'g901-m1', title: '导言：认识世界' },
     media: 'TogetherEvolutionDetial',
+    player: 'video-player',
   },
 ];
 
@@ -145,6 +156,7 @@ test.describe('the sandbox leads somewhere', () => {
 
       await topPage(page).locator(`[data-media-id="${walk.lesson.id}"]`).first().click();
       await expectLoaded(page, walk.media, walk.lesson.title);
+      await expect(topPage(page).getByTestId(walk.player)).toBeVisible();
       expect(failures).toEqual([]);
       expect(pageErrors(page)).toEqual([]);
     });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { hostRecord, laterStart, openModule, pageErrors, topPage, touristSessionStarted } from './helpers';
+import { designBox } from './layout';
 
 
 interface PushEntry {
@@ -115,6 +116,32 @@ test.describe('home tab', () => {
     await expect(again.getByText('历史记录')).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('searchList'))).toBeNull();
     expect(pageErrors(page)).toEqual([]);
+  });
+
+  test('the grid pictures sit in their cells at their design sizes', async ({ page }) => {
+    await page.setViewportSize({ width: 375, height: 812 });
+    await openHomeTab(page);
+    const tab = home(page);
+    // [cell, picture, x, y from the cell's top left (y null: 16 above the bottom), width, height]
+    const cases = [
+      ['.home-sections-course-cell', '.home-sections-course-icon', 10, 12, 24, 24],
+      ['.home-sections-subject-cell', '.home-sections-subject-image', null, null, 49, 49],
+      ['.home-sections-classics-cell', '.home-sections-classics-image', 5, 5, 110, 60],
+    ] as const;
+    for (const [cellSelector, pictureSelector, x, y, width, height] of cases) {
+      const cell = tab.locator(cellSelector).first();
+      await cell.scrollIntoViewIfNeeded();
+      const outer = await designBox(cell);
+      const picture = await designBox(cell.locator(pictureSelector));
+      expect({ width: Math.round(picture.width), height: Math.round(picture.height) }, pictureSelector).toEqual({ width, height });
+      if (x === null) {
+        // Centred, 16 above the cell's bottom.
+        expect(Math.abs(picture.x + picture.width / 2 - (outer.x + outer.width / 2)), pictureSelector).toBeLessThanOrEqual(1);
+        expect(Math.round(outer.y + outer.height - (picture.y + picture.height)), pictureSelector).toBe(16);
+      } else {
+        expect({ x: Math.round(picture.x - outer.x), y: Math.round(picture.y - outer.y) }, pictureSelector).toEqual({ x, y });
+      }
+    }
   });
 
   test('a failed category reply shows "网络不给力，请检查网络设置"; "刷新一下" loads the page', async ({ page }) => {

@@ -354,3 +354,34 @@ test.describe('the catalogue homes\' app bars', () => {
     });
   }
 });
+
+test.describe('the current edition\'s ability sheet', () => {
+  for (const { route, args } of [
+    { route: 'LearnTest2Page', args: {} },
+    { route: 'LearnIndividualTest2Page', args: { AbilityID: '103' } },
+  ]) {
+    test(`${route}: "能力介绍" opens a white sheet 700 high with its top corners rounded by 20`, async ({ page }) => {
+      await startLoggedIn(page);
+      await pushRoute(page, 'test', route, args);
+      const top = topPage(page);
+      await expect(top).toHaveAttribute('data-route', route);
+      await top.getByRole('button', { name: '能力介绍' }).click();
+      const sheet = page.locator('.plan2-sheet');
+      await expect(sheet.getByRole('button', { name: '关闭' })).toBeVisible();
+      // Wait until the sheet has slid in and rests on the bottom edge.
+      await expect.poll(async () => {
+        const box = await designBox(sheet);
+        return Math.round(box.y + box.height) === Math.round((await screenBox(page)).height);
+      }).toBe(true);
+      expectBox(await designBox(sheet), { height: 700 }, 'sheet');
+      expect(await colourOf(sheet, 'background-color')).toBe('rgb(255, 255, 255)');
+      const corners = await sheet.evaluate((element, designWidth) => {
+        const style = getComputedStyle(element);
+        const scale = designWidth / document.getElementById('root')!.getBoundingClientRect().width;
+        const px = (value: string) => Math.round(Number.parseFloat(value) * scale);
+        return [style.borderTopLeftRadius, style.borderTopRightRadius, style.borderBottomLeftRadius, style.borderBottomRightRadius].map(px);
+      }, 375);
+      expect(corners).toEqual([20, 20, 0, 0]);
+    });
+  }
+});

@@ -144,3 +144,37 @@ test('a join tells the other plan pages in turn: the root reloads its plans, the
   await expect.poll(() => after.slice(0, 3)).toEqual(['user/plans', 'user/plans', 'system_plan_detail']);
   await expect(topPage(page).getByRole('tab', { name: '经典的门径·第二周期' })).toBeVisible();
 });
+
+test('the adjust page keeps each system plan\'s tab once shown: switching back and forth loads each detail once', async ({ page }) => {
+  await openPlanRoot(page, freshMobile(4));
+  for (const [key, themeId, title, tab] of [
+    ['first', 'ct12', '宇宙与生命', '宇宙与生命·第一周期'],
+    ['second', 'ct21', '经典的门径', '经典的门径·第二周期'],
+  ]) {
+    await pushRoute(page, key, 'NewRecommendList', { theme_id: themeId, theme_type: 2, title, content: '' });
+    await expect.poll(() => topRoute(page)).toBe('NewRecommendList');
+    await expect(topPage(page).getByRole('button', { name: '加入学习计划' })).toBeVisible();
+    await expect.poll(() => cardIds(page)).not.toEqual([]);
+    await topPage(page).getByRole('button', { name: '加入学习计划' }).click();
+    await expect.poll(() => topRoute(page)).toBe('PlanPage');
+    await expect(topPage(page).getByRole('tab', { name: tab })).toBeVisible();
+  }
+  const details = watch(page, '/study/loop/system_plan_detail');
+  await pushRoute(page, 'adjust', 'AdjustPlan', { planId: 'none' });
+  await expect.poll(() => topRoute(page)).toBe('AdjustPlan');
+  const adjust = topPage(page);
+  const settings = adjust.locator('.plan-settings[data-plan-id]');
+  await expect(settings.filter({ visible: true }).getByText(/调整每日目标时长至\d+分钟/)).toBeVisible();
+  const first = await settings.filter({ visible: true }).getAttribute('data-plan-id');
+  const tabs = adjust.getByRole('tab');
+  await tabs.nth(1).click();
+  await expect(settings.filter({ visible: true })).not.toHaveAttribute('data-plan-id', first!);
+  await expect(settings.filter({ visible: true }).getByText(/调整每日目标时长至\d+分钟/)).toBeVisible();
+  await tabs.nth(0).click();
+  await expect(settings.filter({ visible: true })).toHaveAttribute('data-plan-id', first!);
+  await tabs.nth(1).click();
+  await expect(settings.filter({ visible: true })).not.toHaveAttribute('data-plan-id', first!);
+  await expect(settings).toHaveCount(2);
+  expect(details.map((request) => new URL(request.url()).searchParams.get('study_plan_id'))).toHaveLength(2);
+  expect(pageErrors(page)).toEqual([]);
+});

@@ -62,6 +62,9 @@ test.describe('first-edition study packages', () => {
     const quiz = topPage(page);
     await expect(quiz).toHaveAttribute('data-route', 'LearningResultTestPage');
     await expect(quiz.getByText('学完即测，测一测你的学习成果吧')).toBeVisible();
+    // The dialog stays open under the quiz page, hidden with the media page.
+    await expect(page.getByText('恭喜您已观看完课程')).toHaveCount(1);
+    await expect(page.getByText('恭喜您已观看完课程')).toBeHidden();
     // The finished video reports no more.
     expect(reports.length).toBe(sent);
     const questions = quiz.locator('.quiz-cell');

@@ -35,10 +35,11 @@ describe('the kind of each lesson on the unified media page', () => {
   };
 
   it.each([
-    // A free audio row and the lecture lists open this course: its lessons play in the global player.
-    ['201', [['201-m1', 1, '{sandbox}/media/lesson-1.wav']]],
-    // A course that mixes both: each lesson keeps its own kind, video lessons play the sandbox video.
-    ['g901', [['g901-m5', 2, '{sandbox}/video/lesson-video.webm']]],
+    // The free audio list and the lecture lists open this course: every lesson plays in the global player.
+    ['201', [['201-m1', 1, '{sandbox}/media/lesson-1.wav'], ['201-m4', 1, '{sandbox}/media/lesson-1.wav']]],
+    ['g901', [['g901-m5', 1, '{sandbox}/media/lesson-1.wav']]],
+    ['k1302', [['k1302-v1', 1, '{sandbox}/media/lesson-1.wav']]],
+    // The self-account's lessons keep their own kind; its videos play the sandbox video.
     ['t401', [['t401-m4', 1, '/_sandbox/media/lesson-1.wav'], ['t401-m3', 2, '{sandbox}/video/lesson-video.webm']]],
     // The video families stay video.
     ['b101', [['b101-m1', 2, '{sandbox}/video/lesson-video.webm']]],

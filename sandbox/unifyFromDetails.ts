@@ -43,9 +43,13 @@ function videoLesson(item: Item): Lesson {
   };
 }
 
-/** A lesson of a family that mixes audio and video: its own kind (`typeKey`), audio when it names none. */
-function audioLesson(item: Item, idKey: string, urlKey: string, typeKey = 'media_type'): Lesson {
-  const mediaType = Number(item[typeKey] ?? AUDIO_TYPE) === VIDEO_TYPE ? VIDEO_TYPE : AUDIO_TYPE;
+/**
+ * A lesson of an audio family: its own recording. The self-account's lessons name their kind
+ * (`type`, video unless 1) and its videos play the sandbox video; the lecture, classics-reading
+ * and general courses are audio courses, every lesson of them played in the global player.
+ */
+function audioLesson(item: Item, idKey: string, urlKey: string, typeKey: string | null = null): Lesson {
+  const mediaType = typeKey !== null && Number(item[typeKey]) !== AUDIO_TYPE ? VIDEO_TYPE : AUDIO_TYPE;
   const own = text(item[urlKey]);
   return {
     id: text(item[idKey]) || text(item.media_id),

@@ -11,7 +11,7 @@ import { EasyLoading } from '@/widget/loading/EasyLoading';
 import { api, fail, ok } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
 import { shortVideoHistory } from '@sandbox/handlers/teachers';
-import { feedRetryTiming, FIRST_LOAD_RETRIES } from './famousTeacherFeedLoader';
+import { FIRST_LOAD_RETRIES } from './famousTeacherFeedLoader';
 import { nothingMoreHappens, settlesOn } from '@/test/waits';
 
 let toasts: string[];
@@ -28,7 +28,6 @@ beforeEach(() => {
   });
   vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
   vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
-  vi.spyOn(feedRetryTiming, 'pauseMs').mockReturnValue(1);
   seen = watchRequests();
 });
 afterEach(() => stopWatching());
@@ -140,7 +139,7 @@ describe('the teacher short-video feed', () => {
     expect(requestsTo(seen, '/v2/user_media_like')).toHaveLength(0);
   });
 
-  it('retries a failing first load with pauses, at most ten times, then shows the error view whose retry loads again', async () => {
+  it('retries a failing first load back to back, at most ten times, then shows the error view whose retry loads again', async () => {
     freshPageStack();
     await startTourist();
     let failures = 0;
@@ -153,7 +152,6 @@ describe('the teacher short-video feed', () => {
     await openRoute('FamousTeacherPage', {});
     expect(await screen.findByText('刷新一下')).toBeInTheDocument();
     expect(failures).toBe(FIRST_LOAD_RETRIES + 1);
-    expect(vi.mocked(feedRetryTiming.pauseMs).mock.calls.map(([n]) => n)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
 
     sandboxServer.resetHandlers();
     await act(async () => fireEvent.click(screen.getByText('刷新一下')));

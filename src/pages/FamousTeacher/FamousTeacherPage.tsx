@@ -11,28 +11,12 @@ import { QZLoadStateLayout } from '@/widget/load_state/QZLoadStateLayout';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { QZCustomPageView } from '@/widget/refresh/QZCustomPageView';
 import { QZPageController } from '@/widget/refresh/QZPageController';
-import { feedFailureStep, feedRetryTiming, fetchFeedPage, RELOGIN_MESSAGE, wantsNextPage } from './famousTeacherFeedLoader';
+import { feedFailureStep, fetchFeedPage, RELOGIN_MESSAGE, wantsNextPage } from './famousTeacherFeedLoader';
 import { FamousTeacherVideoPlayWidget } from './FamousTeacherVideoPlayWidget';
 import type { FamousTeacherHomeDatum } from './model/FamousTeacherHomeModel';
 import './FamousTeacherPage.css';
 
 const classPrefix = 'qz-famous-teacher';
-
-/** Waits `ms`; false when the wait was cut short because the request was superseded or the page closed. */
-function pause(ms: number, signal: AbortSignal): Promise<boolean> {
-  return new Promise((resolve) => {
-    if (signal.aborted) return resolve(false);
-    const timer = setTimeout(() => {
-      signal.removeEventListener('abort', cancel);
-      resolve(true);
-    }, ms);
-    const cancel = () => {
-      clearTimeout(timer);
-      resolve(false);
-    };
-    signal.addEventListener('abort', cancel, { once: true });
-  });
-}
 
 /** The load-state key every feed shares: the tab's and a routed one follow each other's posts. */
 export const FEED_LOAD_STATE_KEY = 'FamousTeacherPage';
@@ -74,9 +58,8 @@ export function FamousTeacherPage(_props: PageProps) {
         }
         const step = feedFailureStep(outcome.message, state.firstLoad, state.retries);
         if (step === 'retry') {
+          // Back to back: a failing feed shows its error view soon.
           state.retries += 1;
-          // Not back to back: a server that just failed gets a growing pause before the next try.
-          if (!(await pause(feedRetryTiming.pauseMs(state.retries), turn.signal))) return;
           continue;
         }
         state.loading = false;

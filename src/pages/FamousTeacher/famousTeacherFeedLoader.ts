@@ -16,14 +16,6 @@ export const FAILED_ACTION_TOAST = '操作失败！';
 /** The first load is tried this many times more before the error view shows. */
 export const FIRST_LOAD_RETRIES = 10;
 
-/** Pauses between the first load's attempts; the tests shorten them. */
-export const feedRetryTiming = {
-  /** Before the n-th retry (1-based): none, the tries follow each other at once so a failing feed shows its error view soon. */
-  pauseMs(_attempt: number): number {
-    return 0;
-  },
-};
-
 export type FeedOutcome = { ok: true; items: FamousTeacherHomeDatum[] } | { ok: false; message: string };
 
 /** One page of the feed; a failure carries the message the error step decides on. */

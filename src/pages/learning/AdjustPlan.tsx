@@ -38,6 +38,8 @@ export function AdjustPlan({ arguments: args = {} }: PageProps) {
     { isEmpty: () => false },
   );
   const [selected, setSelected] = useState<{ generation: number; index: number } | null>(null);
+  // System plans' tabs stay alive once shown: their picks and scroll survive a visit to another tab.
+  const [kept, setKept] = useState<ReadonlySet<string>>(new Set());
   const [unfinished, setUnfinished] = useState(0);
   useBusEvent(eventBus, RemovedPlanEvent, () => void loader.reload());
 
@@ -60,6 +62,11 @@ export function AdjustPlan({ arguments: args = {} }: PageProps) {
     );
   }, [data, flagRead, pop]);
 
+  const shown = data && data.plans.length > 0 ? shownPlan(data, selected, args.planId) : undefined;
+  const shownSystemId = shown?.type === 1 ? (shown.planId ?? '') : undefined;
+  // Noted while rendering, so the tab is kept from its first show on.
+  if (shownSystemId !== undefined && !kept.has(shownSystemId)) setKept(new Set([...kept, shownSystemId]));
+
   const newPlan = useCallback(() => void MbBoostNavigatorWidget.boostNavigator('ReusePlanListPage', { arguments: { IsNew: true } }), []);
 
   const body = () => {
@@ -72,9 +79,9 @@ export function AdjustPlan({ arguments: args = {} }: PageProps) {
       );
     }
     const { plans, generation } = data;
-    // The first load opens on the plan asked for; a reload after a change starts again at the first.
-    const index = selected?.generation === generation ? selected.index : generation === 1 ? openingTab(plans, args.planId) : 0;
-    const plan = plans[Math.min(index, plans.length - 1)];
+    const index = shownIndex(data, selected, args.planId);
+    const plan = plans[index];
+    const alive = plans.filter((p) => p.type === 1 && (p === plan || kept.has(p.planId ?? '')));
     const { activeLineMode, style } = indicator.tabsProps();
     return (
       <>
@@ -91,13 +98,16 @@ export function AdjustPlan({ arguments: args = {} }: PageProps) {
             ))}
           </Tabs>
         </div>
-        <div className={`${classPrefix}-page`}>
-          {plan.type === 1 ? (
-            <PlanCourse key={`${plan.planId}-system`} planId={plan.planId ?? ''} isFinished={plan.isFinished ?? 0} reloadToken={generation} />
-          ) : (
-            <CustomCourse key={`${plan.planId}-custom`} planId={plan.planId ?? ''} isFinished={plan.isFinished ?? 0} reloadToken={generation} />
-          )}
-        </div>
+        {alive.map((p) => (
+          <div key={`${p.planId}-system`} className={`${classPrefix}-page`} hidden={p !== plan}>
+            <PlanCourse planId={p.planId ?? ''} isFinished={p.isFinished ?? 0} reloadToken={generation} />
+          </div>
+        ))}
+        {plan.type !== 1 && (
+          <div key={`${plan.planId}-custom`} className={`${classPrefix}-page`}>
+            <CustomCourse planId={plan.planId ?? ''} isFinished={plan.isFinished ?? 0} reloadToken={generation} />
+          </div>
+        )}
       </>
     );
   };
@@ -119,4 +129,15 @@ export function AdjustPlan({ arguments: args = {} }: PageProps) {
       {body()}
     </div>
   );
+}
+
+/** The tab shown: the first load opens on the plan asked for; a reload after a change starts again at the first. */
+function shownIndex(data: Loaded, selected: { generation: number; index: number } | null, wanted: unknown): number {
+  const { plans, generation } = data;
+  const index = selected?.generation === generation ? selected.index : generation === 1 ? openingTab(plans, wanted) : 0;
+  return Math.min(index, plans.length - 1);
+}
+
+function shownPlan(data: Loaded, selected: { generation: number; index: number } | null, wanted: unknown): ThreePlanData {
+  return data.plans[shownIndex(data, selected, wanted)];
 }

@@ -11,7 +11,7 @@ import { newPlanId, plansOf, type SandboxPlan } from '@sandbox/handlers/study_lo
 import { api, fail, ok } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
 import { underFault } from '@/test/faultKit';
-import { settlesOn } from '@/test/waits';
+import { nothingMoreHappens, settlesOn } from '@/test/waits';
 import { Storage } from '@/services/Storage';
 
 const tap = (element: Element) => act(async () => void fireEvent.click(element));
@@ -188,6 +188,25 @@ describe('adjusting plans', () => {
     await waitFor(() => expect(toast).toHaveBeenCalledWith('调整成功'));
     expect(bodies(seen, '/kavriapp-ms-api/study/loop/user/update_plan')).toEqual([{ plan_id: system.plan_id, cycle_id: 'cy2', plans: '["cc21","cc22"]' }]);
     expect(screen.getByText('调整每日目标时长至20分钟')).toBeInTheDocument();
+  });
+
+  it('the system plan\'s tab stays alive across a visit to another tab: not rebuilt, not loaded again', async () => {
+    const system = systemPlan();
+    const custom = customPlan();
+    await adjust([system, custom], system.plan_id);
+    await screen.findByText('调整每日目标时长至30分钟');
+    const seen = watchRequests();
+    const tab = document.querySelector(`.plan-settings[data-plan-id="${system.plan_id}"]`);
+    await tap(screen.getByRole('tab', { name: custom.title }));
+    await waitFor(() => expect(document.querySelector(`.plan-settings[data-plan-id="${custom.plan_id}"]`)).not.toBeNull());
+    expect(tab).not.toBeVisible();
+    await tap(screen.getByRole('tab', { name: system.title }));
+    await waitFor(() => expect(document.querySelector(`.plan-settings[data-plan-id="${system.plan_id}"]`)).toBeVisible());
+    expect(document.querySelector(`.plan-settings[data-plan-id="${system.plan_id}"]`)).toBe(tab);
+    await nothingMoreHappens();
+    expect(requestsTo(seen, '/kavriapp-ms-api/study/loop/system_plan_detail')).toEqual([]);
+    // The custom plan's tab is made afresh on each visit.
+    expect(requestsTo(seen, '/kavriapp-ms-api/study/loop/custom_plan_detail')).toHaveLength(1);
   });
 
   it('a daily length the server refuses is undone on screen', async () => {

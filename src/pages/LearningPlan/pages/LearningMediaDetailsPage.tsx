@@ -141,11 +141,8 @@ export function LearningMediaDetailsPage({ arguments: args = {} }: PageProps) {
           <p className={`${classPrefix}-dialog-sub`}>测一测，你的表达知识掌握程度</p>
         </div>
       ),
-      // It closes before the quiz opens over it.
-      callback: (close) => {
-        close();
-        openQuizRef.current();
-      },
+      // It stays open under the quiz and is there again when the user comes back; its close icon closes it.
+      callback: () => openQuizRef.current(),
       // Offered when the video ends, for this page even if another page is in front.
       page: pageId,
     });

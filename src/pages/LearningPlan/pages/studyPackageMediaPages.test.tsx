@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageContainer } from '@/container';
 import { iOSAudioControl } from '@/pages/OpenCourses/tools';
 import { EventBusUtils } from '@/services/EventBusUtil';
 import { RefreshComprehensiveLearningPackage } from '@/services/Events';
@@ -142,7 +143,14 @@ describe('LearningMediaDetailsPage', () => {
     await waitFor(() => expect(refreshed).toEqual(['101']));
     await tap(screen.getByRole('button', { name: '测一测' }));
     expect(topPage()).toEqual({ name: 'LearningResultTestPage', args: { media_id: '101-m4', title: '思辨能力·进阶学习包', route_name: 'ComprehensiveStudyPackagePage' } });
+    // The dialog stays open under the quiz page: back on the media page it shows again, until its close icon.
+    expect(screen.getByText('恭喜您已观看完课程')).not.toBeVisible();
+    await act(async () => pageContainer().pop());
+    await waitFor(() => expect(topPage().name).toBe('LearningMediaDetailsPage'));
+    expect(await screen.findByText('恭喜您已观看完课程')).toBeVisible();
+    await tap(screen.getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(screen.queryByText('恭喜您已观看完课程')).toBeNull());
+    expect(topPage().name).toBe('LearningMediaDetailsPage');
     subscription.cancel();
   });
 

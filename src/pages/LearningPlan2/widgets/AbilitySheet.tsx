@@ -8,7 +8,7 @@ import './learningPlan2.css';
 export function AbilitySheet({ open, title, html, onClose }: { open: boolean; title: string; html: string; onClose: () => void }) {
   const layer = usePageOverlay(open, onClose);
   return (
-    <Popup visible={open} onMaskClick={onClose} onClose={onClose} getContainer={layer} bodyStyle={{ borderTopLeftRadius: '0.12rem', borderTopRightRadius: '0.12rem' }}>
+    <Popup visible={open} onMaskClick={onClose} onClose={onClose} getContainer={layer} bodyClassName="plan2-sheet">
       <div className="plan2-sheet-head">
         {title}
         <button type="button" aria-label="关闭" onClick={onClose}>
