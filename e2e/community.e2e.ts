@@ -1,5 +1,5 @@
 import { expect, test, type Locator } from './fixtures';
-import { mainTabStarted, openModule, pageErrors, pushRoute, scrollListToEnd, shownToasts, startLoggedIn, topArgs, topPage, topRoute, watch } from './helpers';
+import { mainTabStarted, openModule, openRoute, pageErrors, pushRoute, scrollListToEnd, shownToasts, startLoggedIn, topArgs, topPage, topRoute, watch } from './helpers';
 
 const card = (root: Locator, id: string) => root.locator(`.dynamic-card[data-dynamic-id="${id}"]`);
 const countOf = async (button: Locator) => {
@@ -8,6 +8,35 @@ const countOf = async (button: Locator) => {
 };
 
 test.describe('community feed', () => {
+  test('opened by route, the knowledge circle\'s underline sits under the selected "动态" once the app font is in', async ({ page }) => {
+    // The app font is held back until the bar has placed its line with the fallback font's widths.
+    let releaseFont!: () => void;
+    const fontHeld = new Promise<void>((resolve) => (releaseFont = resolve));
+    await page.route(/\.woff2$/, async (route) => {
+      await fontHeld;
+      await route.fallback();
+    });
+    await openRoute(page, 'KnowledgeCircle');
+    const circle = topPage(page);
+    await expect(circle.locator('.knowledge-circle-tab[data-selected]')).toHaveText('动态');
+    await expect(circle.locator('.adm-tabs-tab-line')).toBeVisible();
+    const barWidth = () => circle.locator('.adm-tabs-tab-list').evaluate((list) => list.scrollWidth);
+    const before = await barWidth();
+    releaseFont();
+    await page.evaluate(async () => void (await document.fonts.load('16px SourceHanSerifCN', '动态知识测试')));
+    // The labels took the app font's widths.
+    await expect.poll(barWidth).not.toBe(before);
+    // The line's centre against the selected tab's box, in CSS pixels.
+    const offCentre = () =>
+      circle.evaluate((root) => {
+        const line = root.querySelector('.adm-tabs-tab-line')!.getBoundingClientRect();
+        const tab = root.querySelector('.knowledge-circle-tab[data-selected]')!.closest('.adm-tabs-tab-wrapper')!.getBoundingClientRect();
+        return Math.abs(line.left + line.width / 2 - (tab.left + tab.width / 2));
+      });
+    await expect.poll(offCentre).toBeLessThan(2);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
   test('a task jump selects the knowledge-circle tab by task_type; the feed pages to its end and a card is liked', async ({ page }) => {
     const lists = watch(page, /\/dynamic\/list$/);
     const likes = watch(page, /\/dynamic\/store_fabulous$/);

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
+import { designBox } from './layout';
 import { hostRecord, openLoggedIn, openRoute, pageErrors, shownToasts, topPage } from './helpers';
 
 /** The host pages the module asked for. */
@@ -120,6 +121,34 @@ test.describe('articles', () => {
 });
 
 test.describe('headlines', () => {
+  test('the full-picture card is covered by its picture; the picture-on-top card\'s picture is 255 high', async ({ page }) => {
+    await openRoute(page, 'HeadlinePageMy');
+    const feed = topPage(page);
+    // The picture's box within its card, in design pixels, measured in one go (the pager may still be moving).
+    const within = (card: Locator, picture: string) =>
+      card.evaluate((element, selector) => {
+        const scale = 375 / document.getElementById('root')!.getBoundingClientRect().width;
+        const outer = element.getBoundingClientRect();
+        const inner = element.querySelector(selector)!.getBoundingClientRect();
+        const round = (value: number) => Math.round(value * scale);
+        return { x: round(inner.left - outer.left), y: round(inner.top - outer.top), width: round(inner.width), height: round(inner.height) };
+      }, picture);
+    const full = feed.locator('.headline-feed-entirety', { hasText: '考古队在黄河岸边发现新石器遗址' });
+    await expect(full).toBeVisible();
+    await expect(full.locator('.headline-feed-picture img')).toHaveJSProperty('complete', true);
+    const cardBox = await designBox(full);
+    expect(cardBox.height).toBeGreaterThan(400);
+    expect(await within(full, '.headline-feed-picture img')).toEqual({ x: 0, y: 0, width: 375, height: Math.round(cardBox.height) });
+    const pager = feed.locator('.qz-custom-page-view');
+    await pager.hover();
+    const card = await pager.evaluate((el) => el.clientHeight);
+    const vertical = feed.locator('.headline-feed-vertical', { hasText: '城市更新：老街区的新生活' });
+    await wheelUntil(page, card, vertical.locator('.headline-feed-title'));
+    await expect(vertical.locator('.headline-feed-top-picture img')).toHaveJSProperty('complete', true);
+    expect(await within(vertical, '.headline-feed-top-picture img')).toEqual({ x: 0, y: 0, width: 375, height: 255 });
+    expect(pageErrors(page)).toEqual([]);
+  });
+
   test('a later page that fails turns the feed to its error view, whose retry asks for that page again and pages on', async ({ page }) => {
     const pages: number[] = [];
     let failPage2 = true;

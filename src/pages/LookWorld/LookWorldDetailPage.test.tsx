@@ -84,6 +84,27 @@ describe('LookWorldDetailPage', () => {
     expect(bodies(seen, FAVOURITE).map((b) => b.is_collection)).toEqual([1, 2]);
   });
 
+  it('keeps the video block empty until the chapter\'s likes have come', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    sandboxServer.use(
+      http.get(api('/v2/media_recommends/:courseId/:type/:mediaId'), async () => {
+        await held;
+        return undefined;
+      }),
+    );
+    freshPageStack();
+    await startTourist();
+    await openRoute('LookWorldD', { courseID: 'w01' });
+    const block = await screen.findByTestId('look-world-video');
+    await settlesOn(() => expect(block).toBeEmptyDOMElement());
+    expect(document.querySelector('[data-testid="video-player"]')).toBeNull();
+    release();
+    await screen.findByTestId('look-world-like');
+    expect(block.querySelector('[data-testid="video-player"]')).not.toBeNull();
+    expect(block.querySelector('.look-world-detail-video-title')?.textContent).not.toBe('');
+  });
+
   it('a tourist\'s like goes to the login page and sends nothing', async () => {
     freshPageStack();
     await startTourist();

@@ -241,25 +241,28 @@ export function LookWorldDetailPage({ arguments: args }: PageProps) {
                 </div>
                 <div className={`${classPrefix}-list`}>
                   <QZEasyRefresh onRefresh={refresh}>
-                    <div className={`${classPrefix}-video`}>
-                      <div className={`${classPrefix}-player`}>
-                        {owned.player && <VideoPlayer key={owned.player.id} controller={owned.player.player} style={playerBox} />}
-                      </div>
-                      <div className={`${classPrefix}-video-title`}>{d.videoData.videoTitle ?? ''}</div>
+                    {/* The block stays empty until the chapter's likes have come: player, title and marks show together. */}
+                    <div className={`${classPrefix}-video`} data-testid="look-world-video">
                       {likes && (
-                        <div className={`${classPrefix}-marks`}>
-                          <button type="button" data-testid="look-world-like" onClick={() => mark('like', marks.likeValue)}>
-                            <img className={`${classPrefix}-mark-icon`} src={lookWorldAsset(marks.likeIcon)} alt="" data-icon={marks.likeIcon} />
-                            <span>{marks.likeCount}</span>
-                          </button>
-                          <span className={`${classPrefix}-marks-divider`} />
-                          <button type="button" data-testid="look-world-favourite" onClick={() => mark('favourite', marks.favouriteValue)}>
-                            <img className={`${classPrefix}-mark-icon`} src={lookWorldAsset(marks.favouriteIcon)} alt="" data-icon={marks.favouriteIcon} />
-                            <span>{marks.favouriteText}</span>
-                          </button>
-                        </div>
+                        <>
+                          <div className={`${classPrefix}-player`}>
+                            {owned.player && <VideoPlayer key={owned.player.id} controller={owned.player.player} style={playerBox} />}
+                          </div>
+                          <div className={`${classPrefix}-video-title`}>{d.videoData.videoTitle ?? ''}</div>
+                          <div className={`${classPrefix}-marks`}>
+                            <button type="button" data-testid="look-world-like" onClick={() => mark('like', marks.likeValue)}>
+                              <img className={`${classPrefix}-mark-icon`} src={lookWorldAsset(marks.likeIcon)} alt="" data-icon={marks.likeIcon} />
+                              <span>{marks.likeCount}</span>
+                            </button>
+                            <span className={`${classPrefix}-marks-divider`} />
+                            <button type="button" data-testid="look-world-favourite" onClick={() => mark('favourite', marks.favouriteValue)}>
+                              <img className={`${classPrefix}-mark-icon`} src={lookWorldAsset(marks.favouriteIcon)} alt="" data-icon={marks.favouriteIcon} />
+                              <span>{marks.favouriteText}</span>
+                            </button>
+                          </div>
+                          <div className={`${classPrefix}-band`} />
+                        </>
                       )}
-                      <div className={`${classPrefix}-band`} />
                     </div>
                     <div className={`${classPrefix}-header`}>
                       <span className={`${classPrefix}-header-bar`} />

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Tabs } from 'antd-mobile';
 import type { PageProps } from '@/routers/pageRoute';
 import { EmbeddedRoute } from '@/routers/EmbeddedRoute';
@@ -9,6 +9,7 @@ import { w } from '@/style/scale';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { CustomUnderlineTabIndicator } from '@/widget/tabs/CustomUnderlineTabIndicator';
+import { useTabLineFollowsLabels } from '@/widget/tabs/useTabLineFollowsLabels';
 import { clampIndex, DEFAULT_TAB, firstLoadIndex, hostedPageFor, loadMenu, takeRequestedTab, type MenuLoad } from './knowledgeCircleMenuLoader';
 import type { MenuData } from './model/KnowledgeMenuModel';
 import './KnowledgeCircle.css';
@@ -63,6 +64,9 @@ export function KnowledgeCircle(_props: PageProps) {
     retry();
   }, [retry]);
 
+  const bar = useRef<HTMLDivElement>(null);
+  useTabLineFollowsLabels(bar, count);
+
   const { activeLineMode, style } = indicator.tabsProps();
   return (
     <div className={classPrefix}>
@@ -70,7 +74,7 @@ export function KnowledgeCircle(_props: PageProps) {
         {({ menu: entries }) =>
           entries.length === 0 ? null : (
             <div className={`${classPrefix}-content`}>
-              <div className={`${classPrefix}-bar`}>
+              <div className={`${classPrefix}-bar`} ref={bar}>
                 <Tabs
                   activeKey={String(active)}
                   onChange={(key) => setSelected(Number(key))}

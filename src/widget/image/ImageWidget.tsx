@@ -36,8 +36,9 @@ export function ImageWidget(props: ImageWidgetProps) {
         src={failed ? assetUrl(shown.placeholder) : shown.url}
         alt=""
         onError={failed ? undefined : () => setFailed(true)}
-        // Without a width the picture takes the one its placer sets through --qz-image-widget-width.
-        style={{ width: style.width ?? 'var(--qz-image-widget-width, auto)', height: style.height ?? 'auto' }}
+        // Without a size the picture takes the one its placer sets through --qz-image-widget-width / -height
+        // (a picture that fills its box sets both to 100%); else its natural size.
+        style={{ width: style.width ?? 'var(--qz-image-widget-width, auto)', height: style.height ?? 'var(--qz-image-widget-height, auto)' }}
       />
     </span>
   );

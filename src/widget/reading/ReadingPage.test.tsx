@@ -108,6 +108,22 @@ describe('the article page', () => {
       { course_id: 'ar1', media_id: 'ar1', type: 15, is_like: 1 },
       { course_id: 'ar1', media_id: 'ar1', type: 15, is_like: 2 },
     ]);
+    // Each reloaded detail brings the comments again, from page 1.
+    await waitFor(() => expect(comments(seen)).toEqual(Array(3).fill('?dynamic_id=ar1&page=1&pid=&comment_type=3')));
+  });
+
+  it('a failed first comment page offers to load again: a tap on the footer brings the comments', async () => {
+    let refuse = true;
+    sandboxServer.use(http.get(api('/kavriapp-ms-api/dynamic/comment_list'), () => (refuse ? new HttpResponse('down', { status: 500 }) : undefined)));
+    const seen = await open('DigestAcademyArticle', { articleId: 'ar1', teacherId: '1001' });
+    await showComments();
+    const footer = await within(reading()).findByText('加载失败，点击重试');
+    expect(reading().querySelectorAll('.reading-comment')).toHaveLength(0);
+    refuse = false;
+    await act(async () => fireEvent.click(footer));
+    await waitFor(() => expect(reading().querySelectorAll('.reading-comment').length).toBeGreaterThan(0));
+    expect(comments(seen)).toEqual(Array(2).fill('?dynamic_id=ar1&page=1&pid=&comment_type=3'));
+    expect(within(reading()).queryByText('加载失败，点击重试')).toBeNull();
   });
 
   it('a comment typed on the input page is posted once, by the page that opened the input', async () => {

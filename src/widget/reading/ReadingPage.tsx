@@ -214,8 +214,11 @@ export function ReadingPage({ family, args, parts }: ReadingPageProps) {
     const { ok, message } = await sendToggle(family, shown, kind);
     if (message) QZToast.show(message);
     if (!ok || !page.isOpen()) return;
-    if (family.toggleReloads) await reloadDetail();
-    else adjust((current) => flipToggle(current, kind));
+    if (family.toggleReloads) {
+      // The article's fresh detail brings its comments again, from page 1.
+      await reloadDetail();
+      if (page.isOpen()) void refreshComments();
+    } else adjust((current) => flipToggle(current, kind));
   };
 
   const audioUrl = item?.audioUrl ?? '';
@@ -383,13 +386,20 @@ export function ReadingPage({ family, args, parts }: ReadingPageProps) {
               </div>
             )
           )}
-          <InfiniteScroll loadMore={loadMoreComments} hasMore={comments.hasMore}>
-            {(hasMore, failed, retry) => (
-              <span className={`${classPrefix}-footer`} data-testid="reading-footer" onClick={failed ? retry : undefined}>
-                {failed ? FOOTER.failed : hasMore ? FOOTER[footerStatus] : FOOTER.noMore}
-              </span>
-            )}
-          </InfiniteScroll>
+          {comments.status === 'error' ? (
+            // A failed first comment page is not a dead end: a tap on the footer asks for it again.
+            <span className={`${classPrefix}-footer`} data-testid="reading-footer" role="button" onClick={() => void refreshComments()}>
+              {FOOTER.failed}
+            </span>
+          ) : (
+            <InfiniteScroll loadMore={loadMoreComments} hasMore={comments.hasMore}>
+              {(hasMore, failed, retry) => (
+                <span className={`${classPrefix}-footer`} data-testid="reading-footer" onClick={failed ? retry : undefined}>
+                  {failed ? FOOTER.failed : hasMore ? FOOTER[footerStatus] : FOOTER.noMore}
+                </span>
+              )}
+            </InfiniteScroll>
+          )}
         </div>
         {!jumpButtonsHidden && (
           <div className={`${classPrefix}-jumps`}>
