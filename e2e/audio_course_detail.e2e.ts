@@ -149,3 +149,55 @@ test('classics reading: free rows open their media page for a guest, "全部" as
   expect(await topArgs(page)).toEqual({ course_id: 'k1301' });
   expect(pageErrors(page)).toEqual([]);
 });
+
+test('the general course sells with bronze and black buttons as high as its unframed bar; the open course keeps its framed pills', async ({ page }) => {
+  const looks = [
+    ['TogetherEvolutionListPage', { course_id: 'g901', type: 9 }, { buy: ['rgb(181, 141, 99)', 'rgb(255, 255, 255)'], vip: ['rgb(0, 0, 0)', 'rgb(173, 118, 63)'], pill: 49, frame: '0px' }],
+    ['OpenCoursesDetilsPage', { course_id: 'o501' }, { buy: ['rgb(255, 202, 40)', 'rgb(34, 34, 34)'], vip: ['rgb(235, 95, 95)', 'rgb(255, 255, 255)'], pill: 42, frame: '1px' }],
+  ] as const;
+  for (const [route, args, want] of looks) {
+    await open(page, route, args);
+    const bar = topPage(page).locator('.qz-open-bar');
+    await expect(bar.getByRole('button', { name: 'VIP免费观看' })).toBeVisible();
+    const seen = await bar.evaluate((el) => {
+      const style = (selector: string) => getComputedStyle(el.querySelector(selector)!);
+      const rootPx = parseFloat(getComputedStyle(document.documentElement).fontSize);
+      // Heights in design px: a rem is a hundred of them.
+      const design = (selector: string) => Math.round((el.querySelector(selector)!.getBoundingClientRect().height / rootPx) * 100);
+      return {
+        buy: [style('.qz-open-bar-buy').backgroundColor, style('.qz-open-bar-buy').color],
+        vip: [style('.qz-open-bar-vip').backgroundColor, style('.qz-open-bar-vip').color],
+        pill: design('.qz-open-bar-vip'),
+        frame: getComputedStyle(el).borderTopWidth,
+      };
+    });
+    expect(seen, route).toEqual(want);
+  }
+  expect(pageErrors(page)).toEqual([]);
+});
+
+test('lecture after a failed first load: "刷新一下" brings the course and the membership card, and "VIP免费观看" opens the payment page', async ({ page }) => {
+  let failing = true;
+  await page.route(/\/v2\/(teachercourse\/l201|onecard)(\?|$)/, (route) => (failing ? route.abort() : route.fallback()));
+  const bothFailed = Promise.all([
+    page.waitForEvent('requestfailed', (request) => request.url().includes('/v2/teachercourse/l201')),
+    page.waitForEvent('requestfailed', (request) => request.url().includes('/v2/onecard')),
+  ]);
+  await openModule(page, '');
+  await login(page, '139');
+  await page.evaluate(() => void window.__kavriContainer!.push('TeacherLessonDetails', { courseId: 'l201' }));
+  await bothFailed;
+  const detail = topPage(page);
+  await expect(detail.getByText('网络不给力，请检查网络设置')).toBeVisible();
+
+  failing = false;
+  const cardAgain = page.waitForResponse((response) => response.url().includes('/v2/onecard') && response.ok());
+  await detail.getByRole('button', { name: '刷新一下' }).click();
+  await expect(detail.getByText('已完成 | 共5节')).toBeVisible();
+  await cardAgain;
+  await detail.getByRole('button', { name: 'VIP免费观看' }).click();
+  await expect
+    .poll(async () => ((await hostRecord(page)) as { type: string; name?: string }[]).some((entry) => entry.type === 'pushPage' && entry.name === 'ConfirmPayment'))
+    .toBe(true);
+  expect(pageErrors(page)).toEqual([]);
+});

@@ -230,3 +230,20 @@ test('the description reaches the page without its script or handlers', async ({
   expect(await detail.locator('.qz-course-html script, .qz-course-html [onclick]').count()).toBe(0);
   expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
 });
+
+test('a failed reminder state turns the loaded course into the error view; "刷新一下" brings it back with its rows', async ({ page }) => {
+  let failing = true;
+  await page.route('**/user/is_subscribe_course', (route) => (failing ? route.abort() : route.fallback()));
+  const failed = page.waitForEvent('requestfailed', (request) => request.url().endsWith('/user/is_subscribe_course'));
+  await openModule(page, openQuery(families[0], families[0].args));
+  await failed;
+  const detail = topPage(page);
+  await expect(detail.getByText('网络不给力，请检查网络设置')).toBeVisible();
+  await expect(detail.getByText(families[0].header)).toHaveCount(0);
+
+  failing = false;
+  await detail.getByRole('button', { name: '刷新一下' }).click();
+  await expect(detail.getByText(families[0].header)).toBeVisible();
+  await expect(detail.locator(`[role="button"][data-media-id="${families[0].paidItem}"]`)).toBeVisible();
+  expect(pageErrors(page)).toEqual([]);
+});

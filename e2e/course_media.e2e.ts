@@ -335,3 +335,42 @@ test.describe('a comment written on a media page', () => {
     });
   });
 });
+
+test.describe('the screen while a media page plays its video', () => {
+  // Which pages keep the screen awake while their video plays.
+  const PAGES = [
+    { route: 'UnifyCourseDetailPage', args: { course_id: 'u100', media_id: 'v1', is_buy: 1, jumpType: 5, isAudio: 1 }, keepsOn: true },
+    { route: 'KnownByPlayDetail', args: { courseId: 'mw1', mediaId: 'w-v1', media_type: 2, isBuy: 0 }, keepsOn: true },
+    { route: 'BasisCourseMediaDetailPage', args: { course_id: 'mb1', media_id: 'mb1-1', is_buy: 0 }, keepsOn: false },
+  ];
+  for (const c of PAGES) {
+    test(`${c.route}: screen kept on ${c.keepsOn}`, async ({ page }) => {
+      // The browser's wake lock, recorded.
+      await page.addInitScript(() => {
+        const held: string[] = [];
+        (window as unknown as { __wakeLocks: string[] }).__wakeLocks = held;
+        Object.defineProperty(navigator, 'wakeLock', {
+          configurable: true,
+          value: {
+            request: (type: string) => {
+              held.push(type);
+              return Promise.resolve({ release: () => Promise.resolve() });
+            },
+          },
+        });
+      });
+      await openModule(page, 'platform=android');
+      await pushRoute(page, 'media', c.route, c.args);
+      await expect(shownPage(page).locator('.course-media-item-title')).not.toHaveText('', { timeout: 10_000 });
+      await play(page);
+      const locks = () => page.evaluate(() => (window as unknown as { __wakeLocks: string[] }).__wakeLocks.length);
+      if (c.keepsOn) await expect.poll(locks).toBeGreaterThan(0);
+      else {
+        // Playing for a moment in which a lock would have been asked for.
+        await expect.poll(async () => (await video(page))?.time ?? 0).toBeGreaterThan(0.3);
+        expect(await locks()).toBe(0);
+      }
+      expect(pageErrors(page)).toEqual([]);
+    });
+  }
+});

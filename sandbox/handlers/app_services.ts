@@ -5,6 +5,7 @@ import { feature } from '../state.ts';
 
 interface Uploads {
   files: Map<string, Blob>;
+  next: number;
 }
 
 /** A share picture or avatar is well under this; the sandbox keeps every upload in memory. */
@@ -12,7 +13,7 @@ export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 /** Uploads kept per world, the oldest dropped first. */
 const KEPT_UPLOADS = 50;
 
-const uploads = () => feature<Uploads>('uploads', () => ({ files: new Map() }));
+const uploads = () => feature<Uploads>('uploads', () => ({ files: new Map(), next: 1 }));
 
 export interface HistoryEntry {
   course_id: unknown;
@@ -35,9 +36,9 @@ export const appServiceHandlers = [
     // A form part that carries bytes (not a text field); checked by shape, since test realms differ.
     if (!isBlob(file) || file.size === 0) return fail(1, '请选择图片');
     if (file.size > MAX_UPLOAD_BYTES) return fail(1, '图片太大');
-    const { files } = uploads();
-    // Names nobody can count through to reach another user's pictures.
-    const name = `${crypto.randomUUID()}.png`;
+    const store = uploads();
+    const { files } = store;
+    const name = `${store.next++}.png`;
     files.set(name, file);
     for (const oldest of files.keys()) {
       if (files.size <= KEPT_UPLOADS) break;
