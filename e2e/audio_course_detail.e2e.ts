@@ -96,9 +96,10 @@ test('general course of type 9: its own endpoint, mixed rows, a video opening it
   expect(pageErrors(page)).toEqual([]);
 });
 
-test('general course of a type outside the six shows the error view', async ({ page }) => {
+test('general course of a type outside the six says it cannot open, with the way back and no retry', async ({ page }) => {
   await open(page, 'TogetherEvolutionListPage', { course_id: 'g901', type: 3 });
-  await expect(topPage(page).getByText('网络不给力，请检查网络设置')).toBeVisible();
+  await expect(topPage(page).getByText('缺少必要的信息，无法打开此页面')).toBeVisible();
+  await expect(topPage(page).getByText('刷新一下')).toHaveCount(0);
 });
 
 test('lecture: a trial plays in the global player; paid items ask to be bought', async ({ page }) => {
