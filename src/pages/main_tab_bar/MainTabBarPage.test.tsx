@@ -296,7 +296,7 @@ describe('a login before the Mine tab was first shown', () => {
     });
     await waitFor(() => expect(within(tabItem('我的')).getByTestId('mine-unread-dot')).toBeInTheDocument());
     await waitFor(() => expect(told().length).toBe(before + 1));
-    if (platform === 'android') expect((told().at(-1) as { args: { unread: number } }).args.unread).toBeGreaterThan(0);
+    if (platform === 'android') expect(Number(told().at(-1)?.args?.unread)).toBeGreaterThan(0);
     expect(document.querySelector('[data-tab-page="MinePage"]')).toBeNull();
 
     await act(async () => {
