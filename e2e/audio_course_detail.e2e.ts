@@ -202,3 +202,17 @@ test('lecture after a failed first load: "刷新一下" brings the course and th
     .toBe(true);
   expect(pageErrors(page)).toEqual([]);
 });
+
+test('the share icon sits 15 design px from the edge on the week course\'s bar, 16 on the general course\'s plain bar', async ({ page }) => {
+  for (const [route, args, gap] of [
+    ['AudioVideoDetails', { courseId: 'w2801' }, 15],
+    ['TogetherEvolutionListPage', { course_id: 'g901', type: 9 }, 16],
+  ] as const) {
+    await open(page, route, args);
+    const share = topPage(page).getByRole('button', { name: '分享' });
+    await expect(share).toBeVisible();
+    const box = (await share.boundingBox())!;
+    const { rootPx, width } = await page.evaluate(() => ({ rootPx: parseFloat(getComputedStyle(document.documentElement).fontSize), width: document.documentElement.clientWidth }));
+    expect(Math.round(((width - (box.x + box.width)) / rootPx) * 100), route).toBe(gap);
+  }
+});
