@@ -28,6 +28,41 @@ async function openMembership(page: Page): Promise<void> {
 
 const card = (page: Page, id: string) => topPage(page).locator(`[data-card-id="${id}"]`);
 
+/** The mean lightness (0 black … 255 white) of what the screen shows in a box of CSS pixels. */
+async function shownLightness(page: Page, clip: { x: number; y: number; width: number; height: number }): Promise<number> {
+  const shot = (await page.screenshot({ clip })).toString('base64');
+  return page.evaluate(async (data) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${data}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.width;
+    canvas.height = picture.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0);
+    const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    let sum = 0;
+    for (let i = 0; i < pixels.length; i += 4) sum += (pixels[i] + pixels[i + 1] + pixels[i + 2]) / 3;
+    return sum / (pixels.length / 4);
+  }, shot);
+}
+
+test('the membership page is one column over black: no white band under the app bar, none between the cards and the notice', async ({ page }) => {
+  await startWithCoins(page, freshMobile(5), '0');
+  await openMembership(page);
+  const members = topPage(page);
+  await expect(card(page, 'vc2')).toHaveAttribute('aria-pressed', 'true');
+  const bar = (await members.locator('.mymember-appbar').boundingBox())!;
+  const cards = (await members.locator('.mymember-cards').boundingBox())!;
+  const notice = (await members.locator('.mymember-notice').boundingBox())!;
+  // Just under the app bar, across the page.
+  expect(await shownLightness(page, { x: bar.x, y: bar.y + bar.height, width: bar.width, height: 6 })).toBeLessThan(40);
+  // The ground to the left of the cards and of the notice's text.
+  expect(await shownLightness(page, { x: bar.x, y: cards.y, width: Math.max(2, cards.x - bar.x - 2), height: cards.height })).toBeLessThan(40);
+  expect(await shownLightness(page, { x: bar.x, y: cards.y + cards.height, width: bar.width, height: Math.max(2, notice.y - cards.y - cards.height) })).toBeLessThan(40);
+  expect(pageErrors(page)).toEqual([]);
+});
+
 test('the membership page: a card is chosen and bought on "ConfirmPayment"; when the host finishes, the pages showing membership reload', async ({ page }) => {
   const profiles = watch(page, /^\/_sandbox\/api\/v2\/user\//);
   await startWithCoins(page, freshMobile(1), '0');
