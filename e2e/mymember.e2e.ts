@@ -192,6 +192,35 @@ test('buys 21 gift copies with coins in the sheet: the order carries the count a
   expect(pageErrors(page)).toEqual([]);
 });
 
+test('the gift cards to give load a further page on each pull at the end, and keep asking after an empty one', async ({ page }) => {
+  const pages: number[] = [];
+  // Page 1 holds two cards, so the footer is in view at once; later pages are empty.
+  await page.route('**/kavriapp-ms-api/gift/card/list', async (route) => {
+    const body = route.request().postDataJSON() as { type: number; page: number };
+    if (body.type !== 1) return route.fallback();
+    pages.push(body.page);
+    const list = body.page === 1 ? Array.from({ length: 2 }, (_, i) => ({ id: `g${i}`, buy_time_str: `购买时间：2026-12-0${i + 1}`, send_number_str: '剩余1张', receive_number_str: '', cover_img: '' })) : [];
+    await route.fulfill({ json: { code: 0, msg: '', data: { is_next_page: 1, list } } });
+  });
+  await startWithCoins(page, freshMobile(6), '0');
+  await pushRoute(page, 'MygiftCard', 'MygiftCard');
+  const list = topPage(page).locator('[data-gift-list="1"]');
+  await expect(list.locator('.my-gift-card-cell')).toHaveCount(2);
+  const scroller = list.locator('.qz-easy-refresh');
+  await expect(list.locator('.qz-easy-refresh-foot-text')).toBeInViewport();
+  // The footer is in view, yet nothing more is asked for until the user pulls: the first page's answer is the last word.
+  await page.waitForLoadState('networkidle');
+  expect(pages).toEqual([1]);
+  await scroller.hover();
+  for (const upTo of [2, 3]) {
+    await page.mouse.wheel(0, 200);
+    await expect.poll(() => pages).toEqual(Array.from({ length: upTo }, (_, i) => i + 1));
+  }
+  await expect(list.locator('.my-gift-card-cell')).toHaveCount(2);
+  await expect(list.getByText('我也是有底线的')).toHaveCount(0);
+  expect(pageErrors(page)).toEqual([]);
+});
+
 test('shares a gift through the host with the chosen count, and shows who received a given card with masked numbers', async ({ page }) => {
   const shares = watch(page, /^\/_sandbox\/api\/kavriapp-ms-api\/gift\/card\/share$/);
   await startWithCoins(page, freshMobile(3), '0');
