@@ -1,3 +1,4 @@
+import { requestOrNull } from '@/http/request';
 import { DioManager } from '@/http/service_method';
 import { ScienceUrl } from '@/http/science_url';
 import { OpinionPinglunModel, type ListElement } from '@/model/OpinionPinglunModel';
@@ -47,8 +48,7 @@ function pageOf(reply: unknown): PageReply<ListElement> | null {
 
 /** One page of the diaries (`pid` empty) or of the replies under a comment; null when it failed. */
 export async function fetchDiaryPage(page: number, pid: string): Promise<PageReply<ListElement> | null> {
-  const reply = await DioManager.getInstance().get(ScienceUrl.punchInCommentList, { page, pid });
-  return reply ? pageOf(reply) : null;
+  return requestOrNull('get', ScienceUrl.punchInCommentList, { page, pid }, pageOf);
 }
 
 /** The logged-in user's id; null before the first session exists. */

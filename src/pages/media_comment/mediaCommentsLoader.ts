@@ -1,5 +1,6 @@
 import type { ArgumentMap } from '@/container/types';
 import { ScienceUrl } from '@/http/science_url';
+import { requestOrNull } from '@/http/request';
 import { DioManager } from '@/http/service_method';
 import { encodeValue, joinPath } from '@/http/urlEncode';
 import { MediaCommentList, type CommentList } from '@/model/MediaCommentList';
@@ -49,9 +50,7 @@ export function commentPage(comments: readonly CommentList[]): PageReply<Comment
 export async function fetchComments(family: CommentFamily, target: CommentTarget, page: number): Promise<PageReply<CommentList> | null> {
   const url = commentListUrl(family, target, page);
   if (!url) throw new Error('the comment list names no media item');
-  const reply = await DioManager.getInstance().get(url, null);
-  if (!reply) return null;
-  return commentPage(MediaCommentList.fromJson(reply).data?.recommends ?? []);
+  return requestOrNull('get', url, null, (reply) => commentPage(MediaCommentList.fromJson(reply).data?.recommends ?? []));
 }
 
 /** The like request's value: 0 takes back the user's like, 1 likes. */
