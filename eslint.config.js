@@ -165,8 +165,6 @@ export default tseslint.config(
     // Loaders not yet moved onto the request layer: each leaves this list as it moves.
     files: [
       'src/pages/CheckInCalendar/checkInLoader.ts',
-      'src/pages/Digest/digestAcademyHomeLoader.ts',
-      'src/pages/Digest/digestAcademyLoader.ts',
       'src/pages/ExperienceOfficer/ExperienceOfficerPay.tsx',
       'src/pages/FamousTeacher/famousTeacherFeedLoader.ts',
       'src/pages/HomePage/free_zone/freeZoneLoader.ts',
@@ -201,7 +199,6 @@ export default tseslint.config(
       'src/pages/dynamic/knowledgeCircleMenuLoader.ts',
       'src/pages/headline/headlineFeedLoader.ts',
       'src/pages/main_tab_bar/MainViewModel.ts',
-      'src/pages/media_comment/mediaCommentsLoader.ts',
       'src/pages/mine/JumpUtil.ts',
       'src/pages/mine/address/addressLoader.ts',
       'src/pages/mine/help/helpCenterLoader.ts',

@@ -1,7 +1,6 @@
 import type { ArgumentMap } from '@/container/types';
 import { ScienceUrl } from '@/http/science_url';
-import { requestOrNull } from '@/http/request';
-import { DioManager } from '@/http/service_method';
+import { requestDone, requestOrNull } from '@/http/request';
 import { encodeValue, joinPath } from '@/http/urlEncode';
 import { MediaCommentList, type CommentList } from '@/model/MediaCommentList';
 import type { PageReply } from '@/widget/refresh/PagedList';
@@ -59,7 +58,7 @@ export function likeValue(isLike: number | undefined): 0 | 1 {
 }
 
 async function post(url: string, body: Record<string, unknown>): Promise<boolean> {
-  return (await DioManager.getInstance().postJson(url, JSON.stringify(body))) !== null;
+  return requestDone('postJson', url, body);
 }
 
 /** Likes or unlikes a comment; true when the server took it. */
