@@ -172,3 +172,24 @@ test('a double tap on the wallet\'s "确定支付" opens one store page; back fr
   expect(pageErrors(page)).toEqual([]);
 });
 
+for (const route of ['MineIntegralPage', 'IntegralMall']) {
+  test(`three quick taps on a goods cell of ${route} open one details page`, async ({ page }) => {
+    await startLoggedIn(page, 1);
+    await pushRoute(page, 'points', route);
+    await expect.poll(() => topRoute(page)).toBe(route);
+    const cell = topPage(page).locator('[data-goods-id="ig1"]');
+    await expect(cell).toBeVisible();
+    // The hot cell is a button itself; a mall cell opens from its picture.
+    const opener = route === 'MineIntegralPage' ? cell : cell.getByRole('button');
+    await opener.evaluate((element: HTMLElement) => {
+      element.click();
+      element.click();
+      element.click();
+    });
+    await expect.poll(() => topRoute(page)).toBe('IntegralDetails');
+    await expect(topPage(page).getByText('支持：积分')).toBeVisible();
+    expect(await stackCount(page, 'IntegralDetails')).toBe(1);
+    expect(pageErrors(page)).toEqual([]);
+  });
+}
+
