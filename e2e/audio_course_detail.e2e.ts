@@ -96,9 +96,10 @@ test('general course of type 9: its own endpoint, mixed rows, a video opening it
   expect(pageErrors(page)).toEqual([]);
 });
 
-test('general course of a type outside the six shows the error view', async ({ page }) => {
+test('general course of a type outside the six says it cannot open, with the way back and no retry', async ({ page }) => {
   await open(page, 'TogetherEvolutionListPage', { course_id: 'g901', type: 3 });
-  await expect(topPage(page).getByText('网络不给力，请检查网络设置')).toBeVisible();
+  await expect(topPage(page).getByText('缺少必要的信息，无法打开此页面')).toBeVisible();
+  await expect(topPage(page).getByText('刷新一下')).toHaveCount(0);
 });
 
 test('lecture: a trial plays in the global player; paid items ask to be bought', async ({ page }) => {
@@ -200,4 +201,41 @@ test('lecture after a failed first load: "刷新一下" brings the course and th
     .poll(async () => ((await hostRecord(page)) as { type: string; name?: string }[]).some((entry) => entry.type === 'pushPage' && entry.name === 'ConfirmPayment'))
     .toBe(true);
   expect(pageErrors(page)).toEqual([]);
+});
+
+test('the share icon sits 15 design px from the edge on the week course\'s bar, 16 on the general course\'s plain bar', async ({ page }) => {
+  for (const [route, args, gap] of [
+    ['AudioVideoDetails', { courseId: 'w2801' }, 15],
+    ['TogetherEvolutionListPage', { course_id: 'g901', type: 9 }, 16],
+  ] as const) {
+    await open(page, route, args);
+    const share = topPage(page).getByRole('button', { name: '分享' });
+    await expect(share).toBeVisible();
+    const box = (await share.boundingBox())!;
+    const { rootPx, width } = await page.evaluate(() => ({ rootPx: parseFloat(getComputedStyle(document.documentElement).fontSize), width: document.documentElement.clientWidth }));
+    expect(Math.round(((width - (box.x + box.width)) / rootPx) * 100), route).toBe(gap);
+  }
+});
+
+test('the audio introduction\'s presenter block keeps its sizes: caption 21, avatar 15 clear above and below, arrow 13 high, identity 20 from the sides', async ({ page }) => {
+  await open(page, 'AudioVideoDetails', { courseId: 'w2801' });
+  const detail = topPage(page);
+  await detail.getByRole('tab', { name: '课程简介' }).click();
+  await expect(detail.getByText('PRESENTER')).toBeVisible();
+  const sizes = await detail.locator('.qz-course-intro-presenter').evaluate((zone) => {
+    const rootPx = parseFloat(getComputedStyle(document.documentElement).fontSize);
+    const design = (px: number) => Math.round((px / rootPx) * 100);
+    const box = (selector: string) => zone.querySelector(selector)!.getBoundingClientRect();
+    const target = zone.querySelector('.qz-course-intro-presenter-target')!;
+    const avatar = target.firstElementChild!.getBoundingClientRect();
+    const identity = getComputedStyle(zone.querySelector('.qz-course-intro-identity')!);
+    return {
+      caption: design(parseFloat(getComputedStyle(zone.querySelector('.qz-course-intro-heading-caption')!).fontSize)),
+      avatar: design(avatar.height),
+      belowAvatar: design(box('.qz-course-intro-name').top - avatar.bottom),
+      arrow: design(box('.qz-course-intro-arrow').height),
+      identitySides: [design(parseFloat(identity.marginLeft)), design(parseFloat(identity.marginRight))],
+    };
+  });
+  expect(sizes).toEqual({ caption: 21, avatar: 100, belowAvatar: 15, arrow: 13, identitySides: [20, 20] });
 });

@@ -247,3 +247,36 @@ test('a failed reminder state turns the loaded course into the error view; "刷�
   await expect(detail.locator(`[role="button"][data-media-id="${families[0].paidItem}"]`)).toBeVisible();
   expect(pageErrors(page)).toEqual([]);
 });
+
+test('the "/主讲人/" heading: 16 design px on the basic course, 14 on the classics guide', async ({ page }) => {
+  for (const [family, size] of [
+    [families[0], 16],
+    [families[2], 14],
+  ] as const) {
+    await openModule(page, openQuery(family, family.args));
+    const detail = topPage(page);
+    await detail.getByRole('tab', { name: '课程简介' }).click();
+    const heading = detail.getByText('/主讲人/');
+    await expect(heading).toBeVisible();
+    const designPx = await heading.evaluate((el) => {
+      const rootPx = parseFloat(getComputedStyle(document.documentElement).fontSize);
+      return Math.round((parseFloat(getComputedStyle(el).fontSize) / rootPx) * 100);
+    });
+    expect(designPx, family.route).toBe(size);
+  }
+});
+
+test('share and more icons: 15 design px apart on the course bar, 16 on the open course\'s plain bar', async ({ page }) => {
+  for (const [family, gap] of [
+    [families[0], 15],
+    [families[4], 16],
+  ] as const) {
+    await openModule(page, openQuery(family, family.args));
+    const detail = topPage(page);
+    await expect(detail.getByText(family.header)).toBeVisible();
+    const share = await detail.getByRole('button', { name: '分享' }).boundingBox();
+    const more = await detail.getByRole('button', { name: '更多' }).boundingBox();
+    const rootPx = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).fontSize));
+    expect(Math.round(((more!.x - (share!.x + share!.width)) / rootPx) * 100), family.route).toBe(gap);
+  }
+});

@@ -283,6 +283,8 @@ test('week course audio: a paid audio asks to buy, and once bought it plays in t
   const current = shownPage(page);
   await expect(current.locator('.course-media-item-title')).toHaveText('试看 色彩的语言', { timeout: 10_000 });
   await expect(current.getByRole('region', { name: '音频' })).toBeVisible();
+  // The unbought trial row shows its full duration, not the trial's ("00:02").
+  await expect(current.getByTestId('episode-trial-0-w-v1')).toContainText('00:04');
 
   const audioRow = current.getByTestId('episode-audio-0-w-v4').getByRole('button');
   const status = current.getByTestId('episode-audio-0-w-v4').locator('[data-icon]');

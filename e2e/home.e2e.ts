@@ -24,6 +24,27 @@ async function pushes(page: Page, name: string): Promise<PushEntry[]> {
 test.describe('home tab', () => {
   test.beforeEach(async ({ page }) => laterStart(page));
 
+  test('the carousel: a class list that succeeds after a failed detail brings the panel back over the error picture', async ({ page }) => {
+    let detailFailed: () => void = () => undefined;
+    const failed = new Promise<void>((resolve) => (detailFailed = resolve));
+    await page.route('**/new_homepage/repertoire_detail_list', async (route) => {
+      await route.abort();
+      detailFailed();
+    });
+    await page.route('**/new_homepage/repertoire/theme_class_list**', async (route) => {
+      await failed;
+      await route.fallback();
+    });
+    const classesAnswered = page.waitForResponse((response) => response.url().includes('/new_homepage/repertoire/theme_class_list'));
+    await openHomeTab(page);
+    await classesAnswered;
+    const panel = home(page).locator('.home-open-banner');
+    await expect(panel).toHaveAttribute('data-status', 'success');
+    await expect(home(page).getByRole('button', { name: '综合台', pressed: true })).toBeVisible();
+    await expect(home(page).locator('.home-open-banner-fail')).toHaveCount(0);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
   test('shows banners, sections, the free zone, both free strips and the carousel; 换一换 and a free audio item play', async ({ page }) => {
     await page.setViewportSize({ width: 375, height: 812 });
     await openHomeTab(page);

@@ -27,6 +27,29 @@ test.describe('first-edition plan home', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
+  test('the dimension analysis opens on "详情" with its text still empty, not on the loading view, until the reply comes', async ({ page }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    await page.route('**/learning/latitude/detail?id=10102', async (route) => {
+      asked = true;
+      await held;
+      await route.fallback();
+    });
+    await startLoggedIn(page);
+    await pushRoute(page, 'dimension', 'SingleDimensionAnalysisPage', { latitudeID: '10102' });
+    const screen = topPage(page);
+    await expect(screen).toHaveAttribute('data-route', 'SingleDimensionAnalysisPage');
+    await expect.poll(() => asked).toBe(true);
+    await expect(screen.getByRole('heading', { name: '详情', exact: true })).toBeVisible();
+    await expect(screen.locator('.ability-analysis-content')).toBeAttached();
+    await expect(screen.getByText('拼命加载中...')).toHaveCount(0);
+    release();
+    await expect(screen.getByRole('heading', { name: '批判思考详情' })).toBeVisible();
+    await expect(screen.getByText('「批判思考」是思辨能力的一个维度。')).toBeVisible();
+    expect(pageErrors(page)).toEqual([]);
+  });
+
   test('the cover popup shows once: taking the web result over reloads the home with the gained points, later reloads ask nothing', async ({ page }) => {
     const popups = watch(page, /\/learning\/ability\/new_h5\/popup$/);
     const covers = watch(page, /\/learning\/ability\/new_h5\/cover\/single_test$/);

@@ -28,6 +28,41 @@ async function openMembership(page: Page): Promise<void> {
 
 const card = (page: Page, id: string) => topPage(page).locator(`[data-card-id="${id}"]`);
 
+/** The mean lightness (0 black … 255 white) of what the screen shows in a box of CSS pixels. */
+async function shownLightness(page: Page, clip: { x: number; y: number; width: number; height: number }): Promise<number> {
+  const shot = (await page.screenshot({ clip })).toString('base64');
+  return page.evaluate(async (data) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${data}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.width;
+    canvas.height = picture.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0);
+    const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    let sum = 0;
+    for (let i = 0; i < pixels.length; i += 4) sum += (pixels[i] + pixels[i + 1] + pixels[i + 2]) / 3;
+    return sum / (pixels.length / 4);
+  }, shot);
+}
+
+test('the membership page is one column over black: no white band under the app bar, none between the cards and the notice', async ({ page }) => {
+  await startWithCoins(page, freshMobile(5), '0');
+  await openMembership(page);
+  const members = topPage(page);
+  await expect(card(page, 'vc2')).toHaveAttribute('aria-pressed', 'true');
+  const bar = (await members.locator('.mymember-appbar').boundingBox())!;
+  const cards = (await members.locator('.mymember-cards').boundingBox())!;
+  const notice = (await members.locator('.mymember-notice').boundingBox())!;
+  // Just under the app bar, across the page.
+  expect(await shownLightness(page, { x: bar.x, y: bar.y + bar.height, width: bar.width, height: 6 })).toBeLessThan(40);
+  // The ground to the left of the cards and of the notice's text.
+  expect(await shownLightness(page, { x: bar.x, y: cards.y, width: Math.max(2, cards.x - bar.x - 2), height: cards.height })).toBeLessThan(40);
+  expect(await shownLightness(page, { x: bar.x, y: cards.y + cards.height, width: bar.width, height: Math.max(2, notice.y - cards.y - cards.height) })).toBeLessThan(40);
+  expect(pageErrors(page)).toEqual([]);
+});
+
 test('the membership page: a card is chosen and bought on "ConfirmPayment"; when the host finishes, the pages showing membership reload', async ({ page }) => {
   const profiles = watch(page, /^\/_sandbox\/api\/v2\/user\//);
   await startWithCoins(page, freshMobile(1), '0');
@@ -154,6 +189,35 @@ test('buys 21 gift copies with coins in the sheet: the order carries the count a
   await members.getByRole('button', { name: '礼品卡' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'MygiftCard');
   await expect(topPage(page).locator('[data-gift-list="1"] .my-gift-card-cell').first()).toContainText('剩余21张');
+  expect(pageErrors(page)).toEqual([]);
+});
+
+test('the gift cards to give load a further page on each pull at the end, and keep asking after an empty one', async ({ page }) => {
+  const pages: number[] = [];
+  // Page 1 holds two cards, so the footer is in view at once; later pages are empty.
+  await page.route('**/kavriapp-ms-api/gift/card/list', async (route) => {
+    const body = route.request().postDataJSON() as { type: number; page: number };
+    if (body.type !== 1) return route.fallback();
+    pages.push(body.page);
+    const list = body.page === 1 ? Array.from({ length: 2 }, (_, i) => ({ id: `g${i}`, buy_time_str: `购买时间：2026-12-0${i + 1}`, send_number_str: '剩余1张', receive_number_str: '', cover_img: '' })) : [];
+    await route.fulfill({ json: { code: 0, msg: '', data: { is_next_page: 1, list } } });
+  });
+  await startWithCoins(page, freshMobile(6), '0');
+  await pushRoute(page, 'MygiftCard', 'MygiftCard');
+  const list = topPage(page).locator('[data-gift-list="1"]');
+  await expect(list.locator('.my-gift-card-cell')).toHaveCount(2);
+  const scroller = list.locator('.qz-easy-refresh');
+  await expect(list.locator('.qz-easy-refresh-foot-text')).toBeInViewport();
+  // The footer is in view, yet nothing more is asked for until the user pulls: the first page's answer is the last word.
+  await page.waitForLoadState('networkidle');
+  expect(pages).toEqual([1]);
+  await scroller.hover();
+  for (const upTo of [2, 3]) {
+    await page.mouse.wheel(0, 200);
+    await expect.poll(() => pages).toEqual(Array.from({ length: upTo }, (_, i) => i + 1));
+  }
+  await expect(list.locator('.my-gift-card-cell')).toHaveCount(2);
+  await expect(list.getByText('我也是有底线的')).toHaveCount(0);
   expect(pageErrors(page)).toEqual([]);
 });
 

@@ -113,7 +113,10 @@ test.describe('route table under each sandbox fault kind', () => {
                 (node) => visible(node) && (node.getAttribute('aria-label') === '返回' || node.textContent?.trim() === '返回'),
               );
             for (const name of names) {
-              void container.push(name, { from: 'e2e' }).catch(() => undefined);
+              // Every key a page reads holds an id ("1"), so a page that cannot open without one is built and
+              // meets the fault; what each page shows without its arguments is missing_arguments.e2e.ts's walk.
+              const ids = new Proxy<Record<string, unknown>>({ from: 'e2e' }, { get: (map, key) => (typeof key === 'string' && key !== 'then' && key !== 'toJSON' ? (map[key] ?? '1') : undefined) });
+              void container.push(name, ids).catch(() => undefined);
               const id = container.top!.id;
               if (container.top!.name !== name) continue;
               const element = () => document.querySelector(`[data-page-id="${id}"]`);

@@ -54,6 +54,13 @@ test.describe('task center', () => {
     const card = page.getByRole('dialog', { name: '分享我的成就' });
     await expect(card.getByTestId('achievement-card')).toContainText(/在Kavri已学习\d+天/);
     await expect(card.getByTestId('achievement-card')).toContainText('长按扫码一起学习>>');
+    // The card and its buttons stand centred vertically on the screen.
+    const gaps = () =>
+      card.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        return Math.round(Math.abs(box.top - (window.innerHeight - box.bottom)));
+      });
+    await expect.poll(gaps).toBeLessThanOrEqual(2);
     await page.screenshot({ path: test.info().outputPath('achievement-card.png') });
     await card.getByRole('button', { name: '立即分享' }).click();
     await expect.poll(async () => (await hostPages(page, 'sharePyxo')).length).toBe(1);

@@ -16,6 +16,16 @@ const OWN_WAY: Record<string, string> = {
   'src/widget/photo_view/BoostPhotoView.tsx': 'the gallery page is the viewer, drawn in place: the back closes the page',
 };
 
+/** Modules that draw outside their page's element (a portal or a root of their own), and why they may. */
+const DRAWS_ELSEWHERE: Record<string, string> = {
+  'src/startup.tsx': 'the app root',
+  'src/utils/antdRender.ts': "the toolkit's own roots for its imperative views",
+  'src/widget/dialog/overlayRoot.tsx': 'the overlay layer: each root it makes is attached to the page in front',
+  'src/pages/main_tab_bar/OverlayLayerView.tsx': 'the start-up overlays: each entry is attached to the container with its own back',
+  'src/pages/OpenCourses/tools/audioBarDemo.tsx': "the browser host's stand-in for the host's own audio bar, outside the module's pages",
+  'src/pages/FamousTeacher/az_list/AzListView.tsx': 'the letter hint shown only while a finger is on the index bar',
+};
+
 const root = process.cwd();
 
 function sources(): { file: string; text: string }[] {
@@ -45,6 +55,9 @@ function overlayProblems(file: string, text: string): string[] {
   const shown = [...text.matchAll(new RegExp(`\\b(${FLOATING.join('|')})\\.(show|alert|confirm|prompt|clear)\\(`, 'g'))].map((m) => `${m[1]}.${m[2]}`);
   // Shown by a call, a toolkit view opens in the document with no page to answer the back.
   for (const call of new Set(shown)) problems.push(`${file}: ${call}() opens outside the page's overlays; mount it with the dialog layer`);
+  if (/\b(createPortal|createRoot)\(/.test(text) && !(file in DRAWS_ELSEWHERE)) {
+    problems.push(`${file}: draws outside its page; mount the view with the dialog layer or usePageOverlay`);
+  }
   if (floating.length > 0 && !/\busePageOverlay\(/.test(text)) {
     problems.push(`${file}: ${floating.join(', ')} without usePageOverlay`);
   }
@@ -58,6 +71,7 @@ describe('floating views and the system back', () => {
     ['a control that does not float', "import { Switch, Tabs } from 'antd-mobile';", []],
     ['a popover on its own', "import { Popover, Tabs } from 'antd-mobile';", ['src/pages/x/P.tsx: Popover without usePageOverlay']],
     ['a renamed picker', "import { CascadePicker as Cities } from 'antd-mobile';", ['src/pages/x/P.tsx: CascadePicker without usePageOverlay']],
+    ['a portal of its own', "import { createPortal } from 'react-dom';\nreturn createPortal(<Menu />, document.body);", ['src/pages/x/P.tsx: draws outside its page; mount the view with the dialog layer or usePageOverlay']],
     [
       'a dialog shown by a call, even beside a joined popup',
       "import { Dialog, Popup } from 'antd-mobile';\nusePageOverlay(open, close);\nDialog.alert({ content: '' });",

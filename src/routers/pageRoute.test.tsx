@@ -1,7 +1,7 @@
 import { Suspense, useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { lazyPage, mapRoute } from './pageRoute';
+import { lacksNeed, lazyPage, mapRoute, type Need } from './pageRoute';
 import type { PageProps } from './pageRoute';
 
 function Counter({ arguments: args }: PageProps) {
@@ -79,5 +79,40 @@ describe('lazyPage', () => {
     expect(load).toHaveBeenCalledTimes(2);
 
     await expect(lazyPage(async () => ({ Other: Counter }), 'Counter').preload!()).rejects.toThrow('page module has no export Counter');
+  });
+});
+
+describe('a route opened without what its page needs', () => {
+  const small = { key: 'type', accepts: (value: unknown) => value === 4 || value === '4' };
+  it.each<[string, Record<string, unknown>, readonly Need[], boolean]>([
+    ['an id as text', { course_id: '12' }, ['course_id'], false],
+    ['an id as a number', { course_id: 12 }, ['course_id'], false],
+    ['zero is an id', { course_id: 0 }, ['course_id'], false],
+    ['no arguments', {}, ['course_id'], true],
+    ['a blank text', { course_id: '  ' }, ['course_id'], true],
+    ['null', { course_id: null }, ['course_id'], true],
+    ['an object', { course_id: { id: '12' } }, ['course_id'], true],
+    ['a list', { course_id: ['12'] }, ['course_id'], true],
+    ['a boolean', { course_id: true }, ['course_id'], true],
+    ['not a number', { course_id: Number.NaN }, ['course_id'], true],
+    ['another key', { courseId: '12' }, ['course_id'], true],
+    ['either of two keys', { course_id: '12' }, [['classId', 'course_id']], false],
+    ['neither of two keys', { id: '12' }, [['classId', 'course_id']], true],
+    ['every need is asked', { course_id: '12' }, ['course_id', 'media_id'], true],
+    ['a value the page can use', { type: '4' }, [small], false],
+    ['a value the page cannot use', { type: 99 }, [small], true],
+    ['nothing needed', {}, [], false],
+  ])('%s', (_, map, needs, lacks) => {
+    expect(lacksNeed(map, needs)).toBe(lacks);
+  });
+
+  it('shows the missing view with the way back instead of building the page', async () => {
+    const page = vi.fn(Counter);
+    const builder = mapRoute(lazyPage(async () => ({ Counter: page }), 'Counter'), ['course_id']);
+    render(<Suspense fallback="加载中">{builder({ name: 'Counter', arguments: {} }).buildPage()}</Suspense>);
+    expect(await screen.findByText('缺少必要的信息，无法打开此页面')).toBeInTheDocument();
+    expect(screen.getAllByRole('button', { name: '返回' }).length).toBeGreaterThan(0);
+    expect(screen.queryByText('刷新一下')).toBeNull();
+    expect(page).not.toHaveBeenCalled();
   });
 });

@@ -58,12 +58,41 @@ function argumentMap(settings: RouteSettings): ArgumentMap {
   return settings.arguments;
 }
 
-/** The page reads the keys of its argument map. */
-export function mapRoute(page: PageComponent): RouteBuilder {
+/**
+ * An argument a page cannot open without: its key, keys of which any one will do,
+ * or a key whose value must be one the page can use.
+ */
+export type Need = string | readonly string[] | { key: string; accepts: (value: unknown) => boolean };
+
+/** An id, as the host and the pages pass one: a text that is not blank, or a finite number. */
+function holdsId(value: unknown): boolean {
+  return (typeof value === 'string' && value.trim() !== '') || (typeof value === 'number' && Number.isFinite(value));
+}
+
+/** Whether the map lacks one of the needed arguments (or holds it as something other than an id). */
+export function lacksNeed(map: ArgumentMap, needs: readonly Need[]): boolean {
+  return needs.some((need) => {
+    if (typeof need === 'string') return !holdsId(map[need]);
+    if ('key' in need) return !need.accepts(map[need.key]);
+    return !need.some((key) => holdsId(map[key]));
+  });
+}
+
+const MissingArgumentsPage = lazyPage(() => import('./MissingArgumentsPage'), 'MissingArgumentsPage');
+
+/**
+ * The page reads the keys of its argument map. Opened without one of `needs`, it
+ * is never built: no request could help, so the route shows the missing view and
+ * the way back instead of an error whose retry can never succeed.
+ */
+export function mapRoute(page: PageComponent, needs: readonly Need[] = []): RouteBuilder {
   return withPreload(
     (settings) => ({
       settings,
-      buildPage: () => createElement(page, { arguments: argumentMap(settings) }),
+      buildPage: () => {
+        const map = argumentMap(settings);
+        return lacksNeed(map, needs) ? createElement(MissingArgumentsPage) : createElement(page, { arguments: map });
+      },
     }),
     page,
   );

@@ -22,7 +22,7 @@ export interface AudioDetailAppBarProps {
 export function AudioDetailAppBar({ title, collection, onBack, onFavourite, onShare, base = false }: AudioDetailAppBarProps) {
   const collected = collection === 2;
   const actions = [
-    <span key="actions" className={`${classPrefix}-actions`}>
+    <span key="actions" className={`${classPrefix}-actions${base ? ` ${classPrefix}-actions-base` : ''}`}>
       <button
         type="button"
         className={`${classPrefix}-icon`}

@@ -34,6 +34,8 @@ export function DigestAcademyDetailNew({ arguments: args = {} }: PageProps) {
     void refresh();
   }, [retry, refresh]);
 
+  const openedTile = catId === null ? -1 : categories.items.findIndex((category) => category.cat_id === catId);
+
   const content = (record: DigestAcademyTeacherDetailData) => (
     <div className={`${classPrefix}-list`}>
       <QZEasyRefresh onRefresh={categories.refresh} onLoad={categories.loadMore} hasMore={categories.hasMore} footer={{ noMore: END_TEXTS.ownList }}>
@@ -69,7 +71,14 @@ export function DigestAcademyDetailNew({ arguments: args = {} }: PageProps) {
             </div>
             <div className={`${classPrefix}-categories`}>
               {categories.items.map((category, index) => (
-                <DigestAcademyExpansion key={`${category.cat_id ?? ''}-${index}`} teacherId={teacherId} catId={catId} index={index} category={category} />
+                <DigestAcademyExpansion
+                  key={`${category.cat_id ?? ''}-${index}`}
+                  teacherId={teacherId}
+                  // Only the first tile of the opened category starts open: a reply that repeats it cannot start a request per tile.
+                  catId={index === openedTile ? catId : null}
+                  index={index}
+                  category={category}
+                />
               ))}
             </div>
           </>

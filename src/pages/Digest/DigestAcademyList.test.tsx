@@ -75,6 +75,17 @@ describe('the teacher column', () => {
     await waitFor(() => expect(topPage()).toEqual({ name: 'DigestAcademyArticle', args: { articleId: 'ar1', teacherId: '1001' } }));
   });
 
+  it('a category list that repeats the opened category on every tile opens one tile and asks for its articles once', async () => {
+    const tiles = Array.from({ length: 200 }, () => ({ cat_id: 'ac1', cat_name: '读史札记', labels: [] }));
+    sandboxServer.use(http.post(api('/kavriapp-ms-api/read/article_cat/list'), () => ok({ is_next_page: 0, list: tiles })));
+    const seen = await start();
+    await openRoute('DigestAcademyDetail', { teacherId: '1001', teacherTitle: '翟明远·读史札记', catId: 'ac1' });
+    await waitFor(() => expect(column().querySelectorAll('.qz-digest-expansion')).toHaveLength(200));
+    expect(await within(column()).findByText('读《史记》的三种方法')).toBeInTheDocument();
+    await settlesOn(() => expect(requestsTo(seen, '/kavriapp-ms-api/read/article/list')).toHaveLength(1));
+    expect(column().querySelectorAll('.adm-collapse-arrow-active')).toHaveLength(1);
+  });
+
   it('the introduction opens the introduction page with the column\'s own text; the header opens the teacher', async () => {
     await start();
     await openRoute('DigestAcademyDetail', { teacherId: '1001', teacherTitle: '翟明远·读史札记' });

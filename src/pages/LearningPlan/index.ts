@@ -1,6 +1,5 @@
 export { TestQuestionsList } from './models/MediaTestListModel';
-export { loadPackageClassification, tabsOf } from './pages/comprehensiveStudyPackageLoader';
-export { returnAppointRoute } from './pages/LearnTestReportpage';
-export { loadStudyItem, recordVisit, reportStudy, sendComment, sendLike, shareItem, toggleCollection } from './pages/studyPackageMediaLoader';
-export { chosenAnswers, loadMediaQuiz, ownContainer, QUIZ_NOT_FINISHED, SUBMIT_ABNORMAL, submitQuiz, type MediaQuiz } from './pages/studyPackageQuizLoader';
+export { loadPackageClassification, tabsOf } from './widgets/abilityNavigationLoader';
+export { loadStudyItem, recordVisit, reportStudy, sendComment, sendLike, shareItem, toggleCollection } from './widgets/studyPackageMediaLoader';
+export { chosenAnswers, loadMediaQuiz, ownContainer, QUIZ_NOT_FINISHED, SUBMIT_ABNORMAL, submitQuiz, type MediaQuiz } from './widgets/studyPackageQuizLoader';
 export { planAsset } from './planAssets';

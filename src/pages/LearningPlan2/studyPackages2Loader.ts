@@ -11,7 +11,6 @@ import { AbilityStudyPackageModel2, type Data } from './models/AbilityStudyPacka
 import { PackageSubmitOrderModel, type PackageSubmitOrderData } from './models/PackageSubmitOrderModel';
 import { readOrNull } from '@/model/recordToolkit';
 
-export { loadPackageClassification as loadAbilityNavigation, tabsOf } from '@/pages/LearningPlan';
 
 /** The tabs change when their number does or an ability's test state does; else the page keeps its tabs and selection. */
 export function tabsChanged(tabs: readonly CommonlyUsedTabDataModel[], list: readonly LearningPackageClassDatum[]): boolean {

@@ -1,6 +1,7 @@
 import type { MediaData } from '@/model/TeacherClassDetailsModel';
 import { TogetherEvolutionListPageModel, type CDataEV } from '@/model/TogetherEvolutionListPageModel';
 import { prepareMediaData } from '@/model/mediaRowPrepare';
+import { GENERAL_COURSE_TYPES } from '@/config/generalCourseTypes';
 import { extractingUtil } from '@/utils/extractingUtil';
 import type { CourseView, ShareValues } from '@/pages/course_detail';
 import { audioBoughtFlag, audioCourseView, loadAudioDetail, ofMediaType } from '@/pages/AudioVideo';
@@ -8,8 +9,6 @@ import { audioBoughtFlag, audioCourseView, loadAudioDetail, ofMediaType } from '
 export const GENERAL_ORDER_ROUTE = 'TogetherEvolutionSubmitOrderPage';
 export const GENERAL_MEDIA_ROUTE = 'TogetherEvolutionDetial';
 
-/** The six general courses' jump types. */
-const GENERAL_TYPES: ReadonlySet<number> = new Set([4, 5, 6, 7, 8, 9]);
 
 /** A page opened with a type that has no general-course endpoint. */
 export class UnknownCourseType extends Error {
@@ -21,7 +20,7 @@ export class UnknownCourseType extends Error {
 
 /** The detail endpoint of a general-course type; null outside 4 to 9. */
 export function generalDetailUrl(type: number | undefined): string | null {
-  if (type === undefined || !GENERAL_TYPES.has(type)) return null;
+  if (type === undefined || !GENERAL_COURSE_TYPES.has(type)) return null;
   return extractingUtil.getLiberalTypeUrl(type);
 }
 

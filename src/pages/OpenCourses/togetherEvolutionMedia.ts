@@ -1,3 +1,4 @@
+import { GENERAL_COURSE_TYPES } from '@/config/generalCourseTypes';
 import { CommonUrl } from '@/http/comm_url';
 import { joinPath } from '@/http/urlEncode';
 import type { MediaData } from '@/model/TeacherClassDetailsModel';
@@ -9,7 +10,6 @@ import { MissingArgumentError } from '@/widget/load_state/loadOutcome';
 type Raw = MediaData;
 
 /** The six general courses, whose detail addresses the media page can ask. */
-const GENERAL_TYPES = new Set([4, 5, 6, 7, 8, 9]);
 
 function itemOf(raw: Raw): MediaItem<Raw> {
   return {
@@ -63,7 +63,7 @@ export const togetherEvolutionMediaFamily: MediaFamily<CDataEV, Raw> = {
 
   async load(args) {
     // A code without a general-course detail address shows the error view instead of loading for ever.
-    const url = args.routeType !== null && GENERAL_TYPES.has(args.routeType) ? extractingUtil.getLiberalTypeUrl(args.routeType) : null;
+    const url = args.routeType !== null && GENERAL_COURSE_TYPES.has(args.routeType) ? extractingUtil.getLiberalTypeUrl(args.routeType) : null;
     if (!url) throw new MissingArgumentError('a general course type');
     const reply = await requestDetail({ method: 'get', url: joinPath(url, args.courseId) });
     return TogetherEvolutionListPageModel.fromJson(reply).data ?? CDataEV.fromJson({});

@@ -14,7 +14,7 @@ export const teacherGuideFamily: VideoFamily = {
   recommendBubble: true,
   barOnEveryTab: false,
   directory: { ...defaultDirectoryTitles, purchaseRoute: 'TSubmitOrderPage' },
-  introduction: { descriptionInset: false, presenterOneTarget: true, strip: 'push', stripRoute: 'TeacherGuideDetailsPage' },
+  introduction: { descriptionInset: false, presenterOneTarget: true, strip: 'push', stripRoute: 'TeacherGuideDetailsPage', smallPresenterHeading: true },
   actions: {
     cartUrl: () => ScienceUrl.subjectUserAddCart,
     cartGoodsType: 36,

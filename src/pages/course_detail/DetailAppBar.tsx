@@ -19,7 +19,7 @@ export interface DetailAppBarProps {
 /** The title bar of a course detail page: back, the course title, share and more. */
 export function DetailAppBar({ title, onBack, onShare, onMore, base = false }: DetailAppBarProps) {
   const actions = [
-    <span key="actions" className={`${classPrefix}-actions`}>
+    <span key="actions" className={`${classPrefix}-actions${base ? ` ${classPrefix}-actions-base` : ''}`}>
       <button type="button" className={`${classPrefix}-icon`} aria-label="分享" onClick={onShare}>
         <img src={shareIcon} alt="" />
       </button>

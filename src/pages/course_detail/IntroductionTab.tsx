@@ -13,9 +13,9 @@ function toTeacherDetails(presenter: PresenterInfo): void {
   void MbBoostNavigatorWidget.boostNavigator('TeacherReading', { arguments: { teacherId: presenter.teacherId } });
 }
 
-function Heading({ title, caption, barWidth }: { title: string; caption: string; barWidth: number }) {
+function Heading({ title, caption, barWidth, small = false }: { title: string; caption: string; barWidth: number; small?: boolean }) {
   return (
-    <div className={`${classPrefix}-heading`}>
+    <div className={`${classPrefix}-heading${small ? ` ${classPrefix}-heading-small` : ''}`}>
       <div className={`${classPrefix}-heading-title`}>
         <span className={`${classPrefix}-heading-bar`} style={{ width: `${barWidth / 100}rem` }} aria-hidden />
         <span className={`${classPrefix}-heading-text`}>{title}</span>
@@ -25,7 +25,7 @@ function Heading({ title, caption, barWidth }: { title: string; caption: string;
   );
 }
 
-function PresenterZone({ presenter, oneTarget }: { presenter: PresenterInfo; oneTarget: boolean }) {
+function PresenterZone({ presenter, oneTarget, smallHeading }: { presenter: PresenterInfo; oneTarget: boolean; smallHeading: boolean }) {
   const linked = presenter.isExist === 1;
   const open = linked ? () => toTeacherDetails(presenter) : undefined;
   const avatar = (
@@ -39,7 +39,7 @@ function PresenterZone({ presenter, oneTarget }: { presenter: PresenterInfo; one
   );
   return (
     <section className={`${classPrefix}-presenter`}>
-      <Heading title="/主讲人/" caption="PRESENTER" barWidth={72} />
+      <Heading title="/主讲人/" caption="PRESENTER" barWidth={72} small={smallHeading} />
       {oneTarget ? (
         <div className={`${classPrefix}-presenter-target`} role={linked ? 'button' : undefined} onClick={open} data-testid="presenter">
           {avatar}
@@ -96,7 +96,7 @@ export function IntroductionTab({ view, options, replaceWith }: IntroductionTabP
   };
   return (
     <div className={classPrefix}>
-      {view.presenter && <PresenterZone presenter={view.presenter} oneTarget={options.presenterOneTarget} />}
+      {view.presenter && <PresenterZone presenter={view.presenter} oneTarget={options.presenterOneTarget} smallHeading={options.smallPresenterHeading ?? false} />}
       <HtmlContent html={view.description} inset={options.descriptionInset} />
       {options.strip !== 'none' && <CourseStrip courses={view.stripCourses} onOpen={openCourse} />}
     </div>

@@ -65,6 +65,8 @@ export interface VideoFamily {
     /** How a card of the "相关课程推荐" strip opens its course; 'none' shows no strip. */
     strip: 'replace' | 'push' | 'none';
     stripRoute: string;
+    /** The "/主讲人/" heading in a smaller size (the classics guide's). */
+    smallPresenterHeading?: boolean;
   };
 
   actions: {

@@ -290,11 +290,12 @@ describe('coin order page', () => {
     await act(() => flow);
   });
 
-  // Each reply is held until the page has closed; once it has been delivered the page must stay silent.
+  // Each reply is held until the page has closed; once it has been delivered the page changes nothing,
+  // and only coins taken meanwhile are told.
   it.each([
-    ['the course detail', api('/kavriapp-ms-api/basis/course/detail'), false],
-    ['the payment', pay('/v2/unifiedorder'), true],
-  ])('a reply that arrives after the page closed changes nothing: %s', async (_case, route, buys) => {
+    ['the course detail', api('/kavriapp-ms-api/basis/course/detail'), false, []],
+    ['the payment, which took the coins and says so', pay('/v2/unifiedorder'), true, ['支付成功']],
+  ])('a reply that arrives after the page closed changes nothing on the page: %s', async (_case, route, buys, told) => {
     const path = route.replace(/^.*?\/(api|pay)\//, '/');
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -330,7 +331,7 @@ describe('coin order page', () => {
     await act(() => delivered);
     await nothingMoreHappens(80);
     expect(screen.queryByText('迟到的课程')).toBeNull();
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(told);
     // Nothing else was closed and nothing was asked again.
     expect(pageContainer().getStack()).toHaveLength(stackBefore - 1);
     expect(walletLoads(seen)).toHaveLength(walletLoadsAtClose);

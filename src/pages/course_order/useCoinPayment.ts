@@ -4,7 +4,7 @@ import { CommonDialog } from '@/widget/dialog/CommonDialog';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
-import { balanceDecision, CANCELLED_TEXT, CONFIRM_TEXT, pay, TOO_FEW_COINS_TEXT, WALLET_ROUTE } from './courseOrderLoader';
+import { balanceDecision, CANCELLED_TEXT, CONFIRM_TEXT, PAID_TEXT, pay, TOO_FEW_COINS_TEXT, WALLET_ROUTE } from './courseOrderLoader';
 import type { OrderOffer } from './orderFamiliesLoader';
 
 /** What a coin purchase needs of the page at the moment of "确定". */
@@ -57,7 +57,11 @@ export function useCoinPayment({ purchase, payUrl, reload, onPaid, beforePay, af
       });
     }
     return pay(current.payUrl, offer).then((outcome) => {
-      if (!page.isOpen()) return;
+      if (!page.isOpen()) {
+        // The page went during a slow reply; coins it took are still the user's to hear of.
+        if (outcome.status === 'paid') QZToast.show(PAID_TEXT);
+        return;
+      }
       if (outcome.status === 'paid') {
         latest.current.onPaid();
         return;

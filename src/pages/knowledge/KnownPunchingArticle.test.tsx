@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { freshPageStack, openRoute, signIn, startTourist, topPage } from '@/test/pageStackKit';
 import { layOutRefreshLists } from '@/test/refreshLayout';
 import { requestsTo, watchRequests } from '@/test/sessionKit';
+import { settlesOn } from '@/test/waits';
 import { QZToast } from '@/utils/QZToast';
 import { sandboxServer } from '@sandbox/node';
 
@@ -122,6 +123,53 @@ describe('the clock-in article page', () => {
     const before = requestsTo(seen, '/kavriapp-ms-api/knowledge_circle/live/theme_content').length;
     fireEvent.click(within(sheet()!).getByLabelText('关闭'));
     await waitFor(() => expect(requestsTo(seen, '/kavriapp-ms-api/knowledge_circle/live/theme_content').length).toBeGreaterThan(before));
+  });
+
+  it('the sheet counts its comment whatever the stored mark says, and shows the server’s message', async () => {
+    const toast = vi.spyOn(QZToast, 'show');
+    sandboxServer.use(
+      http.post('*/kavriapp-ms-api/knowledge_circle/theme_content/commit_comment', () => HttpResponse.json({ code: 0, msg: '评论审核中', data: { is_success: 0 } }), { once: true }),
+    );
+    await openArticle({ title: 't', articleId: 'tc1' });
+    await waitFor(() => expect(entryIds()).toContain('e1'));
+    fireEvent.click(entry('e1').querySelector('.punching-entry-pill')!);
+    await waitFor(() => expect(within(sheet()!).getByText('2条回复')).toBeInTheDocument());
+    await act(async () => fireEvent.click(sheet()!.querySelector('.punching-sheet-comment [data-action="comment"]')!));
+    await send('待审核的一句');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('评论审核中'));
+    await waitFor(() => expect(within(sheet()!).getByText('3条回复')).toBeInTheDocument());
+  });
+
+  it.each([
+    ['its replies', false],
+    ['an empty area if it failed', true],
+  ] as const)('a comment row unfolds, to %s, when its request has ended, not before', async (_, fails) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = 0;
+    sandboxServer.use(
+      http.post('*/kavriapp-ms-api/knowledge_circle/content_child/comment_list', async () => {
+        asked++;
+        await held;
+        return fails ? HttpResponse.json({ code: 1, msg: '服务繁忙' }) : undefined;
+      }),
+    );
+    await openArticle({ title: 't', articleId: 'tc1' });
+    await waitFor(() => expect(entryIds()).toContain('e1'));
+    fireEvent.click(entry('e1').querySelector('.punching-entry-pill')!);
+    await waitFor(() => expect(sheet()!.querySelectorAll('[data-comment-id]')).toHaveLength(2));
+    const row = () => sheet()!.querySelector<HTMLElement>('[data-comment-id="k1"]')!;
+    const unfold = () => within(row()).queryByText('展开更多组对话>', { normalizer: (t) => t.trim() });
+    const replies = () => row().querySelector('[data-testid="comment-replies"]');
+    fireEvent.click(unfold()!);
+    await waitFor(() => expect(asked).toBe(1));
+    await settlesOn(() => expect(unfold()).not.toBeNull());
+    expect(replies()).toBeNull();
+    act(() => release());
+    await waitFor(() => expect(replies()).not.toBeNull());
+    expect(unfold()).toBeNull();
+    if (fails) expect(replies()).toBeEmptyDOMElement();
+    else expect(within(row()).getByText('握手！')).toBeInTheDocument();
   });
 
   it('a comment like shows the server’s message and its new state comes with the sheet’s reload; a tap outside closes without a reload', async () => {

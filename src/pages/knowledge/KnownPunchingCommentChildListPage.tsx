@@ -44,15 +44,16 @@ export function KnownPunchingCommentChildListPage({ comment }: { comment: KnownP
   const likeTap = useTapGuard(false);
   const id = comment.id ?? '';
 
+  /** Settles when the request has ended, whatever its outcome. */
   const loadReplies = useCallback(() => {
     const turn = load.next();
-    void fetchCommentReplies(id).then((list) => {
+    return fetchCommentReplies(id).then((list) => {
       if (list && turn.isLatest()) setReplies(list);
     });
   }, [load, id]);
 
-  useEffect(() => LoginServices.result.listen(() => loadReplies()), [loadReplies]);
-  useBusEvent(EventBusUtils.getInstance(), refreshCommentList, loadReplies);
+  useEffect(() => LoginServices.result.listen(() => void loadReplies()), [loadReplies]);
+  useBusEvent(EventBusUtils.getInstance(), refreshCommentList, () => void loadReplies());
 
   const reply = async () => {
     const text = await askForText(INPUT_HINT);
@@ -97,8 +98,10 @@ export function KnownPunchingCommentChildListPage({ comment }: { comment: KnownP
           className={`${classPrefix}-pill`}
           onClick={() => {
             if (!row.isOpen()) return;
-            setExpanded(true);
-            loadReplies();
+            // The row unfolds when its request has ended (success or failure), not before.
+            void loadReplies().then(() => {
+              if (row.isOpen()) setExpanded(true);
+            });
           }}
         >
           {'    展开更多组对话>    '}

@@ -11,7 +11,7 @@ import { showModalBottomSheet, useDialogPop } from '@/widget/dialog/dialogRoute'
 import { CommentThreadSheet } from '@/widget/comment_thread/CommentThreadSheet';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
-import { applyEntryComment, applyEntryLike, commentOnEntry, countText, fetchEntryComments, INPUT_HINT, likeEntry } from './knownPunchingLoader';
+import { applyEntryLike, commentOnEntry, countSheetComment, countText, fetchEntryComments, INPUT_HINT, likeEntry } from './knownPunchingLoader';
 import { KnownPunchingCommentChildListPage } from './KnownPunchingCommentChildListPage';
 import type { KnowledgeCircleClockDataList } from './model/KnownPunchingArticleModel';
 import type { KnownPunchingCommentListData } from './model/KnownPunchingCommentListModel';
@@ -57,7 +57,7 @@ function SheetView({ entry, themeContentId, onChanged }: SheetProps) {
     if (text === null) return;
     const reply = await commentOnEntry(themeContentId, id, text);
     if (!reply) return;
-    applyEntryComment(entry, reply);
+    countSheetComment(entry);
     QZToast.show(reply.msg ?? '');
     bus.fire(new refreshData());
     bus.fire(new refreshCommentList());

@@ -208,7 +208,8 @@ export function NewMembers(_props: PageProps) {
         </button>
       </header>
       <div className={`${classPrefix}-body`}>
-        <LoaderLayout loader={rights}>
+        {/* The column scrolls over the page's black ground: the load-state box paints nothing of its own. */}
+        <LoaderLayout loader={rights} backgroundColor="transparent">
           {(blocks) => (
             <div ref={scroller} className={`${classPrefix}-scroll`} onScroll={onScroll}>
               <TopBanner state={state} onBuy={buy} />

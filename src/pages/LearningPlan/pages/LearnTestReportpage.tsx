@@ -23,7 +23,7 @@ import '@/pages/LearningPlan/widgets/learnTest.css';
 
 
 /** Back to the main page on the plan tab, never to the test that opened the report. */
-export function returnAppointRoute(): void {
+function returnAppointRoute(): void {
   backToMainTab(1);
 }
 

@@ -10,8 +10,8 @@ import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { useStandardBack } from '@/widget/app_bar/AppBarView';
-import { COMING_SOON_ARTICLE, loadStudyItem, recordVisit, shareItem, toggleCollection } from './studyPackageMediaLoader';
-import { textArg } from './studyPackageQuizLoader';
+import { COMING_SOON_ARTICLE, loadStudyItem, recordVisit, shareItem, toggleCollection } from '@/pages/LearningPlan/widgets/studyPackageMediaLoader';
+import { textArg } from '@/pages/LearningPlan/widgets/studyPackageQuizLoader';
 import './studyPackage.css';
 
 const classPrefix = 'study-article';

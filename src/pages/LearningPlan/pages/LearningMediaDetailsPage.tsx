@@ -43,8 +43,8 @@ import {
   studyRoadOf,
   toggleCollection,
   type StudyRoad,
-} from './studyPackageMediaLoader';
-import { ownContainer, textArg } from './studyPackageQuizLoader';
+} from '@/pages/LearningPlan/widgets/studyPackageMediaLoader';
+import { ownContainer, textArg } from '@/pages/LearningPlan/widgets/studyPackageQuizLoader';
 import './studyPackage.css';
 
 const classPrefix = 'study-media';

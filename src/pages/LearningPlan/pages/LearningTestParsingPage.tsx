@@ -6,7 +6,7 @@ import type { PageProps } from '@/routers/pageRoute';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
-import { ANALYSIS_RETURN, loadQuizAnalysis, returnToRoute, textArg } from './studyPackageQuizLoader';
+import { ANALYSIS_RETURN, loadQuizAnalysis, returnToRoute, textArg } from '@/pages/LearningPlan/widgets/studyPackageQuizLoader';
 import './studyPackage.css';
 
 const classPrefix = 'study-analysis';

@@ -17,7 +17,7 @@ import { QZDottedLineWidget } from '@/widget/dotted_line/QZDottedLineWidget';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import { chartPercent, loadTestResult, ownContainer, posterPercent, returnToRoute, scoreBubbles, textArg } from './studyPackageQuizLoader';
+import { chartPercent, loadTestResult, ownContainer, posterPercent, returnToRoute, scoreBubbles, textArg } from '@/pages/LearningPlan/widgets/studyPackageQuizLoader';
 import './studyPackage.css';
 
 const classPrefix = 'study-result';

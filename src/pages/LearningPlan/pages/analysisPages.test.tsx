@@ -128,6 +128,34 @@ describe('SingleDimensionAnalysisPage', () => {
     expect(requestsTo(seen, '/kavriapp-ms-api/learning/latitude/detail')[0].url.searchParams.get('id')).toBe('10501');
   });
 
+  it('starts on its empty text under "详情" while the reply is out, not on the loading view; a retry after a failure shows the loading view', async () => {
+    let release: () => void = () => undefined;
+    let held = new Promise<void>((resolve) => (release = resolve));
+    let failing = true;
+    sandboxServer.use(
+      http.get(api('/kavriapp-ms-api/learning/latitude/detail'), async () => {
+        await held;
+        return failing ? HttpResponse.json({ code: 1, msg: '失败' }) : undefined;
+      }),
+    );
+    freshPageStack();
+    await startTourist();
+    await openRoute('SingleDimensionAnalysisPage', { latitudeID: '10501' });
+    expect(await screen.findByText('详情')).toBeInTheDocument();
+    await nothingMoreHappens();
+    expect(screen.queryByText('拼命加载中...')).toBeNull();
+    expect(document.querySelector('.ability-analysis-content')).toHaveTextContent('');
+    release();
+    const retry = await screen.findByRole('button', { name: '刷新一下' });
+    held = new Promise<void>((resolve) => (release = resolve));
+    failing = false;
+    await act(async () => void fireEvent.click(retry));
+    expect(await screen.findByText('拼命加载中...')).toBeInTheDocument();
+    release();
+    expect(await screen.findByText('历史详情')).toBeInTheDocument();
+    expect(screen.getByText(/是人文素养的一个维度/)).toBeInTheDocument();
+  });
+
   it('an unknown dimension shows the error view', async () => {
     freshPageStack();
     await startTourist();

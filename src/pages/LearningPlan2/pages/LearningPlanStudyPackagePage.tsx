@@ -11,7 +11,8 @@ import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { TabController } from '@/widget/tabs/TabController';
 import { openPush, passesLoginGate } from '@/pages/LearningPlan2/planHome2';
-import { loadAbilityNavigation, tabsChanged, tabsOf } from '@/pages/LearningPlan2/studyPackages2Loader';
+import { loadPackageClassification, tabsOf } from '@/pages/LearningPlan';
+import { tabsChanged } from '@/pages/LearningPlan2/studyPackages2Loader';
 import { AbilityStudyPackageWidget2 } from '@/pages/LearningPlan2/widgets/AbilityStudyPackageWidget2';
 import { textArg } from './learnTest2';
 import './LearningPlanStudyPackagePage.css';
@@ -29,7 +30,7 @@ interface TabSet {
 export function LearningPlanStudyPackagePage({ arguments: args = {} }: PageProps) {
   const page = usePage();
   const [selected, setSelected] = useState(() => textArg(args.latitude_id) ?? '');
-  const loader = useLoader(loadAbilityNavigation, { isEmpty: (list) => list.length === 0, key: 'LearningPlanStudyPackagePage2' });
+  const loader = useLoader(loadPackageClassification, { isEmpty: (list) => list.length === 0, key: 'LearningPlanStudyPackagePage2' });
   const { reload } = loader;
   usePageVisibility({ onShow: () => void reload() });
 

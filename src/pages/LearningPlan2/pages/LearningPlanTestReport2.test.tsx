@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageContainer } from '@/container';
 import { EventBusUtils } from '@/services/EventBusUtil';
 import { RefreshLearningIndTest } from '@/services/Events';
 import { freshPageStack, openRoute, settle, signIn, topPage } from '@/test/pageStackKit';
@@ -12,6 +13,7 @@ import { api } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
 import { LOCAL_RECORD_KEY } from '@/pages/LearningPlan2/localRecord';
 import { titleOpacity, rightButtonOf } from './testReport2Loader';
+import { nothingMoreHappens } from '@/test/waits';
 
 const CLEAN = '/kavriapp-ms-api/learning/ability/clean_test_record';
 
@@ -54,6 +56,27 @@ describe('report decisions', () => {
 });
 
 describe('LearningPlanTestReport2', () => {
+  it.each([
+    ['the system back', () => act(() => pageContainer().back())],
+    ['the back arrow', () => tap(screen.getByRole('button', { name: '返回' }))],
+  ])('%s pops back to the main tab page and leaves its tab as it was', async (_name, back) => {
+    freshPageStack();
+    SpUtil.putString('isShowGuideOverlay', '2025-01-01 10:00:00.000000');
+    await signIn();
+    await openRoute('MainTabBarPage', {});
+    const shownTab = () => [...document.querySelectorAll<HTMLElement>('[data-tab-page]')].filter((tab) => !tab.closest('[hidden]') && tab.checkVisibility?.() !== false).map((tab) => tab.dataset.tabPage);
+    await waitFor(() => expect(shownTab()).toHaveLength(1));
+    const before = shownTab();
+    expect(before).not.toEqual(['LearningPlanHomePage2']);
+    await openRoute('LearnIndividualTest2Page', { AbilityID: '103' });
+    await openRoute('LearningPlanTestReport2', { report_type: 1, ability_id: '103' });
+    expect(await screen.findByText('再测一次')).toBeInTheDocument();
+    await back();
+    await waitFor(() => expect(pageContainer().getStack().map((page) => page.name)).toEqual(['MainTabBarPage']));
+    await nothingMoreHappens();
+    expect(shownTab()).toEqual(before);
+  });
+
   it('the overall retest clears the server record and the device, then opens the test', async () => {
     freshPageStack();
     await signIn();

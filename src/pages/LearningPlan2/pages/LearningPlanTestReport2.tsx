@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { useBackGuard, usePageVisibility } from '@/container/PageContext';
-import { returnAppointRoute } from '@/pages/LearningPlan';
 import type { PageProps } from '@/routers/pageRoute';
 import { EventBusUtils } from '@/services/EventBusUtil';
 import { RefreshLearningHome } from '@/services/Events';
@@ -17,6 +16,7 @@ import { LearningPackagesListWidget } from '@/pages/LearningPlan2/widgets/Learni
 import { textArg } from './learnTest2';
 import { isExcellent, loadReport, retest, rightButtonOf, titleOpacity, type Report } from './testReport2Loader';
 import './LearningPlanTestReport2.css';
+import { backToMainTab } from '@/pages/main_tab_bar';
 
 const classPrefix = 'plan2-report';
 
@@ -31,6 +31,9 @@ function fiftyW(): number {
   return (Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 100) / 2;
 }
 
+/** Back to the main tab page, on whichever tab it shows: one back lands there, whatever pages lie between. */
+const leaveReport = () => backToMainTab();
+
 /** The overall or one ability's report of the current plan, with the way on to study or to test again. */
 export function LearningPlanTestReport2({ arguments: args = {} }: PageProps) {
   const [reportType] = useState(() => intArg(args.report_type));
@@ -44,7 +47,7 @@ export function LearningPlanTestReport2({ arguments: args = {} }: PageProps) {
   useEffect(() => () => EventBusUtils.getInstance().fire(new RefreshLearningHome()), []);
   // The system back never shows the finished test again: it leads where the back arrow does, and closes nothing more.
   useBackGuard(() => {
-    returnAppointRoute();
+    leaveReport();
     return true;
   });
 
@@ -80,7 +83,7 @@ export function LearningPlanTestReport2({ arguments: args = {} }: PageProps) {
   return (
     <div className={classPrefix}>
       <div className={`${classPrefix}-bar`} style={{ backgroundColor: `rgba(255,255,255,${opacity / 255})` }}>
-        <button type="button" aria-label="返回" onClick={returnAppointRoute}>
+        <button type="button" aria-label="返回" onClick={leaveReport}>
           <img className={`${classPrefix}-bar-icon`} src={plan2Asset('images/mine_fanhyui_black.png')} alt="" />
         </button>
         <span style={{ color: `rgba(0,0,0,${opacity / 255})` }}>测试报告</span>

@@ -6,6 +6,7 @@ import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { LoadStateLayout } from '@/widget/load_state/LoadStateLayout';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
+import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { LOAD_STATES, usePagedListPage } from '@/widget/refresh/usePagedListPage';
 import { DETAILS_ROUTE, fetchMallPage, LIST_END_TEXT, RECORDS_ROUTE } from './pointsLoader';
 import { PointsGoodsCell } from './PointsGoodsCell';
@@ -15,6 +16,8 @@ import './points.css';
 export function IntegralMallAll() {
   const fetchPage = useCallback((page: number) => fetchMallPage(page), []);
   const list = usePagedListPage(fetchPage);
+  // One details page per tap run: further taps wait until it closes.
+  const openTap = useTapGuard();
   return (
     <div className="mine-points-mall-list">
       <LoadStateLayout state={LOAD_STATES[list.pageStatus]} errorRetry={list.retryFailed}>
@@ -24,7 +27,7 @@ export function IntegralMallAll() {
               <PointsGoodsCell
                 key={`${goods.id ?? ''}-${index}`}
                 goods={goods}
-                onOpen={() => void MbBoostNavigatorWidget.boostNavigator(DETAILS_ROUTE, { arguments: { ID: goods.id ?? '' } })}
+                onOpen={() => openTap.run(() => MbBoostNavigatorWidget.boostNavigator(DETAILS_ROUTE, { arguments: { ID: goods.id ?? '' } }))}
               />
             ))}
           </div>

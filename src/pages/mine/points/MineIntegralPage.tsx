@@ -13,6 +13,7 @@ import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { BottomIntegralRules } from './BottomIntegralRules';
 import { DETAILS_ROUTE, HOT_SHOWN, loadBalance, loadHotGoods, MALL_ROUTE, NO_DATA_TEXT, NO_RULES_TEXT } from './pointsLoader';
+import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { PointsGoodsCell } from './PointsGoodsCell';
 import './points.css';
 
@@ -26,12 +27,15 @@ export function MineIntegralPage(_props: PageProps) {
   useBusEvent(eventBus, RefreshIntegral, () => void reloadBalance());
 
   const rules = balance.data?.rules ?? NO_RULES_TEXT;
+  const openTap = useTapGuard();
   const openRules = () => void showModalBottomSheet(() => <BottomIntegralRules rule={rules} />);
-  const open = (id: string | undefined) => {
-    void MbBoostNavigatorWidget.boostNavigator(DETAILS_ROUTE, { arguments: { ID: id ?? '' } }).then(() => {
-      if (requests.isOpen()) void reloadBalance();
-    });
-  };
+  // One details page per tap run: further taps wait until it closes.
+  const open = (id: string | undefined) =>
+    openTap.run(() =>
+      MbBoostNavigatorWidget.boostNavigator(DETAILS_ROUTE, { arguments: { ID: id ?? '' } }).then(() => {
+        if (requests.isOpen()) void reloadBalance();
+      }),
+    );
 
   // One retry asks again for every load that failed, so one tap brings the whole page back.
   const retryFailed = () => {

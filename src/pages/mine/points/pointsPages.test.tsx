@@ -203,6 +203,26 @@ describe('points home reloads', () => {
   });
 });
 
+describe('a goods cell tapped three times', () => {
+  it.each(['MineIntegralPage', 'IntegralMall'])('%s: opens one details page; back on the list, the next tap opens one again', async (route) => {
+    await start(route);
+    // The hot cell is a button itself; a mall cell opens from its picture.
+    const opener = () => {
+      const cell = document.querySelector<HTMLElement>('[data-goods-id="ig1"]');
+      expect(cell).not.toBeNull();
+      return cell!.tagName === 'BUTTON' ? cell! : within(cell!).getByRole('button');
+    };
+    const details = () => pageContainer().getStack().filter((entry) => entry.name === 'IntegralDetails');
+    const cover = await waitFor(opener);
+    for (let tap = 0; tap < 3; tap++) fireEvent.click(cover);
+    await settlesOn(() => expect(details()).toHaveLength(1));
+    act(() => pageContainer().pop());
+    await waitFor(() => expect(topPage().name).toBe(route));
+    fireEvent.click(opener());
+    await settlesOn(() => expect(details()).toHaveLength(1));
+  });
+});
+
 describe('which part of a goods cell opens the item', () => {
   it.each([
     ['MineIntegralPage', 'the whole hot cell, its price line too', true],

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { usePage, useContainerEvent, usePageVisibility } from '@/container/PageContext';
-import { HostEvent } from '@/channel/hostPages';
+import { HostEvent, HostPage } from '@/channel/hostPages';
+import { openHostPayment } from '@/widget/openHostPayment';
 import type { PageProps } from '@/routers/pageRoute';
 import { CustomAppBar } from '@/widget/app_bar/CustomAppBar';
 import { ErrorView, LoadingView } from '@/widget/load_state/LoadStateViews';
@@ -13,7 +14,6 @@ import {
   loadWallet,
   NO_PACKAGES_TEXT,
   packageText,
-  PURCHASING_PAGE,
   purchasingArgs,
   WALLET_TITLE,
   type WalletView,
@@ -30,8 +30,8 @@ function WalletContent({ view, selected, onSelect }: { view: WalletView; selecte
   const { record, packages } = view;
   const pay = () => {
     const pack = packages[selected];
-    // Nothing is checked first: the host's store page does the buying.
-    if (pack) void MbBoostNavigatorWidget.boostNavigator(PURCHASING_PAGE, { arguments: purchasingArgs(pack, record) });
+    // Nothing is checked first: the host's store page does the buying; a second tap while it is shown opens none.
+    if (pack) void openHostPayment(HostPage.Purchasing, purchasingArgs(pack, record));
   };
   return (
     <>

@@ -7,7 +7,6 @@ import { WalletModel } from '@/pages/mine/MineModle/WalletModel';
 export const WALLET_TITLE = '钱包';
 export const NO_PACKAGES_TEXT = '还没有任何的订单记录呦～';
 export const AGREEMENT_LINK = '《隐私协议》';
-export const PURCHASING_PAGE = 'Purchasing';
 export const CHECK_PAY_STATE = 'checkPayState';
 
 /** The wallet as the page holds it: the record, and the packages as the server sent them. */

@@ -49,6 +49,19 @@ describe('wallet page', () => {
     await settlesOn(() => expect(host.pushedPages('checkPayState')).toHaveLength(2));
   });
 
+  it('two quick taps on "确定支付" open one store page; back from it, the next tap opens one again', async () => {
+    const { host } = await openWallet();
+    await screen.findByText('12.50/Kavri币');
+    fireEvent.click(screen.getByRole('button', { name: '确定支付' }));
+    fireEvent.click(screen.getByRole('button', { name: '确定支付' }));
+    await settlesOn(() => expect(host.pushedPages('Purchasing')).toHaveLength(1));
+    act(() => host.closeSheet(null));
+    await waitFor(() => expect(host.getSheets()).toHaveLength(0));
+    fireEvent.click(screen.getByRole('button', { name: '确定支付' }));
+    await settlesOn(() => expect(host.pushedPages('Purchasing')).toHaveLength(2));
+    act(() => host.closeSheet(null));
+  });
+
   it('a finished top-up credits the package and "RefreshPurchase" reloads: new balance, first package selected again', async () => {
     const { host, user } = await openWallet('12.50');
     await screen.findByText('12.50/Kavri币');

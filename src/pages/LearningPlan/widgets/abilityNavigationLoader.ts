@@ -1,0 +1,23 @@
+import { DioManager } from '@/http/service_method';
+import { ScienceUrl } from '@/http/science_url';
+import { CommonlyUsedTabDataModel } from '@/model/CommonlyUsedTabDataModel';
+import { LearningPackageClassModel, type LearningPackageClassDatum } from '@/model/LearningPackageClassModel';
+
+// The ability tab bar of the study-package pages of both editions.
+
+/** The abilities with the user's test state, in tab order; null when the request failed. */
+export async function loadPackageClassification(): Promise<LearningPackageClassDatum[] | null> {
+  const reply = await DioManager.getInstance().get(ScienceUrl.user_navigation_list);
+  if (!reply) return null;
+  return LearningPackageClassModel.fromJson(reply).data ?? [];
+}
+
+/** One tab per ability; the tab of the selected ability comes first on screen (the last match, the first tab when none). */
+export function tabsOf(list: readonly LearningPackageClassDatum[], selectedId: string): { items: CommonlyUsedTabDataModel[]; firstIndex: number } {
+  let firstIndex = 0;
+  const items = list.map((datum, index) => {
+    if (datum.abilityId === selectedId) firstIndex = index;
+    return new CommonlyUsedTabDataModel(datum.abilityId ?? '', datum.isTestComplete, datum.abilityTitle ?? '');
+  });
+  return { items, firstIndex };
+}
