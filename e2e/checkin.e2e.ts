@@ -151,4 +151,19 @@ test.describe('check-in calendar', () => {
     await page.screenshot({ path: test.info().outputPath('thread-sheet.png') });
     expect(pageErrors(page)).toEqual([]);
   });
+
+  test('on Android each "分享金句" opens the share page again once the host reports the last share ended, however it ended', async ({ page }) => {
+    await startLoggedIn(page, 2, 'returning=1&platform=android');
+    const calendar = await openCheckIn(page);
+    const share = calendar.locator('.check-in-card[data-today]').getByRole('button', { name: '分享金句' });
+    const sheet = page.getByRole('dialog', { name: '宿主页面 sharePyxo' });
+    for (const ending of ['完成分享', '关闭', '完成分享']) {
+      await share.click();
+      await expect(sheet).toBeVisible();
+      await sheet.getByRole('button', { name: ending, exact: true }).click();
+      await expect(sheet).toHaveCount(0);
+    }
+    expect(pageErrors(page)).toEqual([]);
+  });
 });
+

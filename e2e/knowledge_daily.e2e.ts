@@ -44,6 +44,30 @@ test('the daily result\'s "查看课程" wears its pill picture as its 75 × 20 
   expect(pageErrors(page)).toEqual([]);
 });
 
+test('"我的测试" asks for the next page on each pull at the end, and keeps asking after an empty one', async ({ page }) => {
+  const pages = watch(page, '/v2/userorders');
+  await openLoggedIn(page, freshMobile(5), 'KnowledgeTest');
+  const list = topPage(page);
+  await expect(list.getByTestId('order-row')).toHaveCount(10);
+  await expect(list.getByTestId('order-row').first()).toContainText('你懂历史吗？-测试2');
+  const asked = () => pages.map((r) => new URL(r.url()).searchParams.get('page'));
+  expect(asked()).toEqual(['1']);
+  const scroller = list.locator('.qz-easy-refresh');
+  await scroller.hover();
+  // Down to the end: the user's scroll asks for page 2 (two more orders), then each further pull one more page.
+  await page.mouse.wheel(0, 5000);
+  await expect(list.getByTestId('order-row')).toHaveCount(12);
+  await expect.poll(asked).toEqual(['1', '2']);
+  for (const page_ of [3, 4]) {
+    await page.mouse.wheel(0, 5000);
+    await expect.poll(() => asked().length).toBeGreaterThanOrEqual(page_);
+  }
+  // One page after the other, none skipped and none asked twice; the empty ones added nothing.
+  expect(asked()).toEqual(asked().map((_, i) => String(i + 1)));
+  await expect(list.getByTestId('order-row')).toHaveCount(12);
+  expect(pageErrors(page)).toEqual([]);
+});
+
 test.describe('ranking, history and calendar', () => {
   test('the ranking shows the podium and pages to "我也是有底线的"', async ({ page }) => {
     const pages = watch(page, '/kavriapp-ms-api/knowledge_rank/limit/list');

@@ -340,10 +340,13 @@ test.describe('the first-edition test report', () => {
     const titleBox = await designBox(header.getByRole('heading'));
     expect(titleBox.x + titleBox.width, 'the title leaves the book free').toBeLessThanOrEqual(bookBox.x);
     // The closing picture comes last, under the package block and as wide as it.
-    const packageBox = await designBox(top.locator('.learn-report-package'));
-    const closingBox = await designBox(closing);
-    expect(closingBox.y).toBeCloseTo(packageBox.y + packageBox.height, 0);
-    expect(closingBox.width).toBeCloseTo(packageBox.width, 0);
+    // Measured once the report has settled: the pictures and the app font move the blocks as they arrive.
+    const gapUnderPackage = async () => {
+      const packageBox = await designBox(top.locator('.learn-report-package'));
+      const closingBox = await designBox(closing);
+      return { gap: Math.round(closingBox.y - (packageBox.y + packageBox.height)), width: Math.round(closingBox.width - packageBox.width) };
+    };
+    await expect.poll(gapUnderPackage).toEqual({ gap: 0, width: 0 });
 
     for (const selector of ['.learn-report-package-title', '.learn-report-package-desc']) {
       const text = top.locator(selector);

@@ -16,8 +16,9 @@ function sounds(page: Page) {
 const row = (page: Page, section: string, mediaId: string) =>
   topPage(page).locator(`section[data-title="${section}"] [role="button"][data-media-id="${mediaId}"]`);
 
-for (const platform of ['android', 'ios'] as const) {
-  test(`general course on ${platform}: the media page a free audio row opens pauses the global player once its video plays`, async ({ page }) => {
+// The general course's media page pauses the global player on iOS only, as it opens; on Android it leaves it alone.
+for (const [platform, audio] of [['android', 'playing'], ['ios', 'paused']] as const) {
+  test(`general course on ${platform}: the media page a free audio row opens leaves the global player ${audio} while its video plays`, async ({ page }) => {
     const args = encodeURIComponent(JSON.stringify({ course_id: 'g901', type: 9 }));
     await openModule(page, `route=TogetherEvolutionListPage&args=${args}&platform=${platform}`);
     await expect(topPage(page).getByText('更新中 | 共5节')).toBeVisible();
@@ -31,7 +32,7 @@ for (const platform of ['android', 'ios'] as const) {
     const player = media.getByTestId('video-player');
     await expect(player).toBeVisible();
     // The page's video starts by itself (the tap above lets it sound).
-    await expect.poll(() => sounds(page), { timeout: 10_000 }).toEqual({ audio: 'paused', video: 'playing' });
+    await expect.poll(() => sounds(page), { timeout: 10_000 }).toEqual({ audio, video: 'playing' });
     expect(pageErrors(page)).toEqual([]);
   });
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { cardEndTime, grantMembership } from '../membership.ts';
 import { createUser, issueSession } from '../state.ts';
 
 const base = 'http://localhost:3000/_sandbox/api';
@@ -47,5 +48,17 @@ describe('the personal comment and like lists speak of what the community knows'
         expect(await call(token, 'POST', '/kavriapp-ms-api/dynamic/store_fabulous', { type: 2, comment_id: row.comment_id }), String(row.comment_id)).toMatchObject({ code: 0 });
       }
     }
+  });
+});
+
+describe('the homepage and the profile tell one membership', () => {
+  it('after a card is bought the homepage\'s end date is the day the profile\'s end falls on', async () => {
+    const user = createUser({ isLogin: true, mobile: '13955550009' });
+    const token = issueSession(user);
+    grantMembership(user, 'card-1');
+    const homepage = (await call(token, 'GET', `/kavriapp-ms-api/user/homepage_info?user_id=${user.user_id}`)).data as { is_vip: number; vip_expire_time: string };
+    expect(homepage.is_vip).toBe(1);
+    expect(cardEndTime(user)).not.toBe('');
+    expect(homepage.vip_expire_time).toBe(cardEndTime(user).slice(0, 10));
   });
 });

@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import people from '../fixtures/personal/people.json' with { type: 'json' };
 import { api, notFound, ok, text } from '../http.ts';
+import { cardEndTime } from '../membership.ts';
 import { requireLogin } from '../session.ts';
 import { sandboxState, sessionUser } from '../state.ts';
 import { profileOf } from './account.ts';
@@ -158,7 +159,8 @@ function homepage(request: Request, userId: string): Response {
     user_avatar: profile.avatar,
     user_sign: profile.description,
     is_vip: user.is_vip,
-    vip_expire_time: user.is_vip ? '2027-01-31' : '',
+    // The end of the card the user bought, the date the Mine header shows; a seeded member keeps a fixed one.
+    vip_expire_time: user.is_vip ? cardEndTime(user).slice(0, 10) || '2027-01-31' : '',
     comment_num: COMMENT_ROWS,
     fabulous_num: LIKE_ROWS,
     today_study_time: '12分钟',

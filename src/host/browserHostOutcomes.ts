@@ -86,6 +86,18 @@ export const hostOutcomes: Record<string, HostOutcome[]> = {
   ],
 };
 
+/** A share sheet, however it ends, ends with the host's "partnerShare": the pages wait for it before the next share. */
+function shareEnded(label: string): HostOutcome {
+  return {
+    label,
+    run(host, sheet) {
+      host.closeSheet(null, sheet.id);
+      host.emit('partnerShare', {});
+    },
+  };
+}
+
 export function outcomesFor(name: string): HostOutcome[] {
+  if (name === 'sharePyxo') return [shareEnded('完成分享'), shareEnded(close.label)];
   return [...(own(hostOutcomes, name) ?? []), close];
 }

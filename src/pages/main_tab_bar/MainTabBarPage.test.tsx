@@ -283,3 +283,25 @@ describe('a session', () => {
     await settlesOn(() => expect(localStorage.getItem('user_information_persistence_key')).toContain('"isLogin":false'));
   });
 });
+
+describe('a login before the Mine tab was first shown', () => {
+  it.each(['android', 'ios'] as const)('%s: the dot and the host hear the new unread count; a logout takes the dot away', async (platform) => {
+    await laterStart(platform);
+    await settlesOn(() => expect(localStorage.getItem('user_information_persistence_key')).toContain('"isLogin":false'));
+    expect(document.querySelector('[data-tab-page="MinePage"]')).toBeNull();
+    const told = () => (platform === 'ios' ? host.sentEvents('refreshNewsNumber') : host.pushedPages('refreshNewsNumber'));
+    const before = told().length;
+    await act(async () => {
+      await LoginServices.userPhoneNumberLogin('13800005555', '246810');
+    });
+    await waitFor(() => expect(within(tabItem('我的')).getByTestId('mine-unread-dot')).toBeInTheDocument());
+    await waitFor(() => expect(told().length).toBe(before + 1));
+    if (platform === 'android') expect(Number(told().at(-1)?.args?.unread)).toBeGreaterThan(0);
+    expect(document.querySelector('[data-tab-page="MinePage"]')).toBeNull();
+
+    await act(async () => {
+      await LoginServices.logout();
+    });
+    await waitFor(() => expect(dot()).toBeNull());
+  });
+});

@@ -8,14 +8,17 @@ import { PageContext, usePage } from '@/container/PageContext';
 import { hostBridge } from '@/host';
 import type { PageProps } from '@/routers/pageRoute';
 import { FamousTeacherEvent, FamousTeacherEventEnum, QZFamousTeacher } from '@/services/QZFamousTeacher';
+import { LoginEventEnum, LoginServices } from '@/services/LoginServices';
 import { QZDataManager } from '@/services/shared_data';
 import { loadExtractingUtil } from '@/utils/extractingUtilOnUse';
 import { SpUtil } from '@/utils/sp_util';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { AppJumpEvent } from './AppJumpEvent';
+import { postMineDot } from './announceUnread';
 import { AppLifecycleState, AppLifecycleStateController, AppLifecycleStateStream, observeAppLifecycle } from './appLifecycle';
 import { applyAudioPlayMsg, audioWindowPushes } from './audioWindow';
 import { floatingWindowItemOf, selectedTabOf } from './hostEventArgs';
+import { NotificationMessage } from './MainViewModel';
 import { mainTabs, TEACHER_TAB } from './mainTabs';
 import { OverlayLayerView } from './OverlayLayerView';
 import { requestedStartTab } from './mainTabReturn';
@@ -69,6 +72,10 @@ export function MainTabBarPage(_props: PageProps) {
   const [selected, setSelected] = useState(() => requestedStartTab(pageId) ?? startTab());
   const selectedRef = useRef(selected);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([selected]));
+  const builtRef = useRef(built);
+  useEffect(() => {
+    builtRef.current = built;
+  }, [built]);
   const [unreadInfo, setUnreadInfo] = useState(() => new TabBarUnreadInfo());
   const reTapCount = useRef(0);
   const rootRef = useTabBarHeight<HTMLDivElement>(`.${classPrefix}-bar`);
@@ -113,6 +120,14 @@ export function MainTabBarPage(_props: PageProps) {
       }),
     );
     installUserInfoChannel();
+    removers.push(
+      LoginServices.result.listen((event) => {
+        // Until the Mine tab is first shown it hears no login: the shell keeps its dot and the host's count.
+        if (!mounted || builtRef.current.has(MINE_TAB_INDEX)) return;
+        if (event.type === LoginEventEnum.logout) postMineDot(false);
+        else if (event.type === LoginEventEnum.login) void NotificationMessage.announceAfterLogin();
+      }),
+    );
 
     const platform = hostBridge().platform;
     if (platform === 'ios') QZPopupWidgets.buildPrivacyWidget();

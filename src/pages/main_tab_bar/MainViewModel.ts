@@ -2,6 +2,7 @@ import { apiUrl } from '@/http/endpoint';
 import { MineUrl } from '@/http/mine_url';
 import { DioManager, type DioReply } from '@/http/service_method';
 import { LoginServices } from '@/services/LoginServices';
+import { announceUnread } from './announceUnread';
 import { MINE_TAB_INDEX, QZMainTabBar, TabBarInfo, TabBarUnreadInfo } from './QZMainTabBar';
 import { textOf, dataOf } from '@/model/recordToolkit';
 
@@ -91,5 +92,16 @@ export class NotificationMessage {
       );
     }
     return reply;
+  }
+
+  /**
+   * A login the Mine tab did not hear (it is built the first time it is shown):
+   * the dot and the host's count follow the new user's unread count, as the Mine tab would send them.
+   */
+  static async announceAfterLogin(): Promise<void> {
+    if (!LoginServices.isLoggedIn) return;
+    const reply = (await DioManager.getInstance().get(MineUrl.get_checkmsgread, {})) ?? null;
+    const unread = dataOf(reply)?.unread;
+    if (typeof unread === 'number') announceUnread(unread);
   }
 }

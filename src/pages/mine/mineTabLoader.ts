@@ -1,6 +1,4 @@
 import { PreferenceKeys } from '@/config/preferenceKeys';
-import { pageContainer } from '@/container';
-import { hostBridge } from '@/host';
 import { MineUrl } from '@/http/mine_url';
 import { ScienceUrl } from '@/http/science_url';
 import { DioManager, type DioReply } from '@/http/service_method';
@@ -9,8 +7,6 @@ import { asJsonMap, readIntOr0 } from '@/model/recordToolkit';
 import { UserModel, type UserModelData } from '@/model/UserModel';
 import { QZDataManager } from '@/services/shared_data';
 import { SpUtil } from '@/utils/sp_util';
-import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import { MINE_TAB_INDEX, QZMainTabBar, TabBarInfo, TabBarUnreadInfo } from '@/pages/main_tab_bar';
 import { CourseRecommendModel, type CourseData } from './MineModle/CourseRecommendModel';
 import { MyMenuModel, type MenuData } from './MineModle/MyMenuModel';
 
@@ -80,21 +76,6 @@ export function storeUserPreferences(user: UserModelData | undefined): void {
   putOrRemove(PreferenceKeys.nickname, user?.nickname);
   putOrRemove(PreferenceKeys.signature, user?.description);
   putOrRemove(PreferenceKeys.avatarsUrl, user?.avatar);
-}
-
-/** Sets the Mine tab's dot; the shell draws it. */
-export function postMineDot(isUnread: boolean): void {
-  QZMainTabBar.add(new TabBarInfo({ unreadInfo: new TabBarUnreadInfo({ index: MINE_TAB_INDEX, isUnread }) }));
-}
-
-/** The badge and the host's count follow a new unread count. */
-export function announceUnread(count: number): void {
-  postMineDot(count > 0);
-  if (hostBridge().platform === 'ios') {
-    pageContainer().sendEvent('refreshNewsNumber', {});
-  } else {
-    void MbBoostNavigatorWidget.boostNavigator('refreshNewsNumber', { arguments: { unread: count }, withContainer: false });
-  }
 }
 
 /** The header's lines for the user: the name with its arrow, and the membership end for a member. */

@@ -6,16 +6,15 @@ import { LoginEventEnum, LoginServices } from '@/services/LoginServices';
 import { useBusEvent } from '@/services/useBusEvent';
 import { QZLoadState, QZLoadStateEnum } from '@/widget/load_state/QZLoadState';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
+import { announceUnread, postMineDot } from '@/pages/main_tab_bar';
 import type { CourseData } from './MineModle/CourseRecommendModel';
 import type { MenuData } from './MineModle/MyMenuModel';
 import {
-  announceUnread,
   getcardActivityIsExist,
   getcardCheckmsgread,
   getCourseRecommend,
   getMineMenuList,
   getPersionMessage,
-  postMineDot,
   storeUserPreferences,
 } from './mineTabLoader';
 

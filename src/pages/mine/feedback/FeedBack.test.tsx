@@ -1,3 +1,4 @@
+import { pageContainer } from '@/container';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -42,7 +43,8 @@ describe('feedback form checks', () => {
     [{ content: '', mobile: '13800001212', email: '' }, '请输入反馈信息！'],
     [{ content: '好', mobile: '1380000121', email: '' }, '请输入正确的手机号！'],
     [{ content: '好', mobile: '138000012123', email: '' }, '请输入正确的手机号！'],
-    [{ content: '好', mobile: 'abcdefghijk', email: '' }, '请输入正确的手机号！'],
+    // Only the length counts: eleven letters pass.
+    [{ content: '好', mobile: 'abcdefghijk', email: '' }, null],
     [{ content: '好', mobile: '13800001212', email: '' }, null],
   ])('%j → %s', (form, problem) => {
     expect(validateFeedback(form)).toBe(problem);
@@ -82,6 +84,21 @@ describe('FeedBack', () => {
     expect(body.feedback_images).toHaveLength(1);
     expect(body.feedback_images[0]).toMatch(/\/uploads\/\d+\.png$/);
     expect(body).toMatchObject({ user_name: '小K', content: '播放卡顿', mobile: '13800001212' });
+  });
+
+  it.each([
+    ['refused', () => HttpResponse.json({ code: 1, msg: '提交过于频繁' }), '提交过于频繁'],
+    ['lost', () => new HttpResponse(null, { status: 500 }), '网络不给力，请检查网络设置'],
+  ])('a submission the server %s says so; the page stays with its inputs', async (_what, reply, text) => {
+    sandboxServer.use(http.post(api('/v2/messages/'), reply));
+    await openRoute('FeedBack', {});
+    fireEvent.change(screen.getByPlaceholderText('请输入反馈内容（300字以内）'), { target: { value: '播放卡顿' } });
+    fireEvent.change(screen.getByPlaceholderText('请输入联系人信息'), { target: { value: 'abcdefghijk' } });
+    fireEvent.click(screen.getByText('提交'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(text));
+    expect(toast).not.toHaveBeenCalledWith('提交信息成功！');
+    expect(pageContainer().top?.name).toBe('FeedBack');
+    expect(screen.getByPlaceholderText('请输入联系人信息')).toHaveValue('abcdefghijk');
   });
 
   it('a failed upload says "文件上传失败！" and adds nothing', async () => {

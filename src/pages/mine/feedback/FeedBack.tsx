@@ -90,7 +90,8 @@ export function FeedBack() {
     if (outcome.ok) {
       pageContainer().pop();
       QZToast.show(SUBMITTED);
-    } else if (outcome.message) {
+    } else {
+      // The inputs stay for another try; the user hears that this one did not go.
       QZToast.show(outcome.message);
     }
   };

@@ -1,5 +1,7 @@
 import { MineUrl } from '@/http/mine_url';
+import { failureText } from '@/http/replyRead';
 import { DioManager } from '@/http/service_method';
+import { ERROR_TEXT } from '@/widget/load_state/LoadStateViews';
 
 export const CONTENT_HINT = '请输入反馈内容（300字以内）';
 /** The box takes 200 characters; its hint names 300, and the hint stays as the product words it. */
@@ -18,8 +20,8 @@ export interface FeedbackForm {
 /** What stops a submission, first failing check first; null when the form may be sent. */
 export function validateFeedback(form: FeedbackForm): string | null {
   if (form.content === '') return NO_CONTENT;
-  // Eleven digits: letters or signs never pass for a phone number.
-  if (!/^\d{11}$/.test(form.mobile)) return BAD_MOBILE;
+  // Only the length: the service reads whatever contact the user leaves.
+  if (form.mobile.length !== 11) return BAD_MOBILE;
   return null;
 }
 
@@ -43,9 +45,8 @@ export async function uploadImage(file: File): Promise<string | null> {
   return typeof address === 'string' && address !== '' ? address : null;
 }
 
-/** Sends the feedback: whether the server took it, and its message when it did not. */
+/** Sends the feedback: whether the server took it, and what the user reads when it did not. */
 export async function submitFeedback(body: string): Promise<{ ok: boolean; message: string }> {
-  let message = '';
-  const reply = await DioManager.getInstance().postJson(MineUrl.get_MessageDetail, body, undefined, (msg) => (message = msg));
-  return { ok: reply !== null, message };
+  const outcome = await DioManager.getInstance().call('postJson', MineUrl.get_MessageDetail, body);
+  return outcome.ok ? { ok: true, message: '' } : { ok: false, message: failureText(outcome, ERROR_TEXT) };
 }
