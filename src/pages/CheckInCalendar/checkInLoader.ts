@@ -1,3 +1,4 @@
+import { requestDone, requestOrNull } from '@/http/request';
 import { DioManager } from '@/http/service_method';
 import { ScienceUrl } from '@/http/science_url';
 import { OpinionPinglunModel, type ListElement } from '@/model/OpinionPinglunModel';
@@ -13,8 +14,7 @@ import { dataOf, readOrNull } from '@/model/recordToolkit';
 
 /** The month list (check-in marks and the calendar's range) of the day's month; null when it failed. */
 export async function fetchCalendarList(day: Day): Promise<CheckInCalendarModel | null> {
-  const reply = await DioManager.getInstance().postJson(ScienceUrl.punchInCalendarList, JSON.stringify({ date: monthParam(day) }));
-  return readOrNull(reply, CheckInCalendarModel.fromJson);
+  return requestOrNull('postJson', ScienceUrl.punchInCalendarList, { date: monthParam(day) }, CheckInCalendarModel.fromJson);
 }
 
 /**
@@ -47,8 +47,7 @@ function pageOf(reply: unknown): PageReply<ListElement> | null {
 
 /** One page of the diaries (`pid` empty) or of the replies under a comment; null when it failed. */
 export async function fetchDiaryPage(page: number, pid: string): Promise<PageReply<ListElement> | null> {
-  const reply = await DioManager.getInstance().get(ScienceUrl.punchInCommentList, { page, pid });
-  return reply ? pageOf(reply) : null;
+  return requestOrNull('get', ScienceUrl.punchInCommentList, { page, pid }, pageOf);
 }
 
 /** The logged-in user's id; null before the first session exists. */
@@ -65,8 +64,7 @@ export async function sendDiaryLike(commentId: string, isLike: 1 | 2): Promise<b
   const userId = currentUserId();
   if (userId === null) return false;
   const body = { user_id: userId, type_id: commentId, type: 'clock_diary', is_like: isLike };
-  const reply = await DioManager.getInstance().postJson(ScienceUrl.punchInThumbsUp, JSON.stringify(body));
-  return reply !== null;
+  return requestDone('postJson', ScienceUrl.punchInThumbsUp, body);
 }
 
 /** The like to send for a record now: unlike what is liked, like anything else. */

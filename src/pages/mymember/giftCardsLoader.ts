@@ -1,5 +1,6 @@
 import type { ArgumentMap } from '@/container/types';
 import { MineUrl } from '@/http/mine_url';
+import { requestOrNull } from '@/http/request';
 import { DioManager } from '@/http/service_method';
 import type { PageReply } from '@/widget/refresh/PagedList';
 import { GiftCardReceiveModel, type Dlist } from './model/GiftCardReceiveModel';
@@ -37,9 +38,7 @@ export type GiftListType = 1 | 2;
  */
 export async function fetchGiftCards(type: GiftListType, page: number): Promise<PageReply<Mlist> | null> {
   const url = type === 1 ? MineUrl.get_gift_card_can_give : MineUrl.get_gift_card_Has_give;
-  const reply = await DioManager.getInstance().postJson(url, JSON.stringify({ type, page }));
-  if (!reply) return null;
-  return { items: MyGiftCardModel.fromJson(reply).data?.list ?? [], hasMore: true };
+  return requestOrNull('postJson', url, { type, page }, (reply) => ({ items: MyGiftCardModel.fromJson(reply).data?.list ?? [], hasMore: true }));
 }
 
 /** The gift id a gift page was opened with; null when the opener named none, which the page shows as an error. */

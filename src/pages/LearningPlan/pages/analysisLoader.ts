@@ -1,3 +1,4 @@
+import { requestOrNull } from '@/http/request';
 import { DioManager } from '@/http/service_method';
 import { ScienceUrl } from '@/http/science_url';
 import { ScienceUrlw } from '@/http/science_urlw';
@@ -40,8 +41,7 @@ export interface AbilityDetails {
 
 /** One ability's analysis; null when the request failed or the reply carries no analysis. */
 export async function loadAbilityDetails(abilityId: string): Promise<AbilityDetails | null> {
-  const reply = await DioManager.getInstance().postJson(ScienceUrl.detail, JSON.stringify({ ability_id: abilityId }));
-  const data = dataOf(reply);
+  const data = await requestOrNull('postJson', ScienceUrl.detail, { ability_id: abilityId }, dataOf);
   if (!data || typeof data.content !== 'string') return null;
   return {
     content: data.content,
@@ -57,8 +57,7 @@ export interface DimensionDetails {
 }
 
 export async function loadDimensionDetails(latitudeId: string): Promise<DimensionDetails | null> {
-  const reply = await DioManager.getInstance().get(ScienceUrl.latitudeDetail, { id: latitudeId });
-  const data = dataOf(reply);
+  const data = await requestOrNull('get', ScienceUrl.latitudeDetail, { id: latitudeId }, dataOf);
   if (!data || typeof data.content !== 'string') return null;
   return { content: data.content, title: textOrDigits(data.title) };
 }

@@ -1,5 +1,6 @@
 import { hostBridge } from '@/host';
 import { MineUrl } from '@/http/mine_url';
+import { requestOrNull } from '@/http/request';
 import { DioManager } from '@/http/service_method';
 import { joinPath, withQuery } from '@/http/urlEncode';
 import { asJsonMap } from '@/model/recordToolkit';
@@ -12,8 +13,7 @@ export const RETRY_SHARE = '请重试';
 
 /** The share pictures of the carousel. */
 export async function getShareData(): Promise<Datum[] | null> {
-  const reply = await DioManager.getInstance().get(MineUrl.get_app_share_images, {});
-  return reply ? (ShareImagesModel.fromJson(reply).data ?? []) : null;
+  return requestOrNull('get', MineUrl.get_app_share_images, {}, (reply) => ShareImagesModel.fromJson(reply).data ?? []);
 }
 
 /** The invitation rules as text; null when they could not be had. */
@@ -56,7 +56,5 @@ export function sharePlatform(imageUrl: string, picture: Datum | undefined): voi
 
 /** The page of invitations the list shows (always the first). */
 export async function getInvitations(page = 1): Promise<Data | null> {
-  const reply = await DioManager.getInstance().get(withQuery(MineUrl.get_invitations, { page }), {});
-  if (!reply) return null;
-  return ShareInvitationsModel.fromJson(reply).data ?? null;
+  return requestOrNull('get', withQuery(MineUrl.get_invitations, { page }), {}, (reply) => ShareInvitationsModel.fromJson(reply).data ?? null);
 }

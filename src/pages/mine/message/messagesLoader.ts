@@ -1,4 +1,5 @@
 import { MineUrl } from '@/http/mine_url';
+import { requestDone } from '@/http/request';
 import { DioManager } from '@/http/service_method';
 import { joinPath, withQuery } from '@/http/urlEncode';
 import { BasisModel } from '@/model/BasisModel';
@@ -55,7 +56,7 @@ export async function deleteNews(id: string): Promise<{ ok: boolean; message: st
 
 /** Marks every message read on the server; true when it did. */
 export async function allHasRead(): Promise<boolean> {
-  return (await DioManager.getInstance().get(MineUrl.get_clearmessages, {})) !== null;
+  return requestDone('get', MineUrl.get_clearmessages, {});
 }
 
 /** A site letter is read only when `is_read` is 2. */

@@ -1,3 +1,4 @@
+import { requestOrNull } from '@/http/request';
 import { DioManager } from '@/http/service_method';
 import { MineUrl } from '@/http/mine_url';
 import { withQuery } from '@/http/urlEncode';
@@ -43,9 +44,7 @@ export function conceptsUrl(): string {
 
 /** The user's concepts (always page 1); null when the request failed. */
 export async function loadConcepts(): Promise<Concept[] | null> {
-  const reply = await DioManager.getInstance().get(conceptsUrl(), {});
-  if (!reply) return null;
-  return KnowledgeConceptsModel.fromJson(reply).data ?? [];
+  return requestOrNull('get', conceptsUrl(), {}, (reply) => KnowledgeConceptsModel.fromJson(reply).data ?? []);
 }
 
 /** The concept's map full screen, alone (1 of 1); a concept without a map opens nothing. */
@@ -56,9 +55,7 @@ export function openConcept(concept: Concept): void {
 
 /** The collection list the live-subscription and notes pages show; null when the request failed. */
 export async function loadCollections(): Promise<CollectedItem[] | null> {
-  const reply = await DioManager.getInstance().get(MineUrl.getMineCollections, {});
-  if (!reply) return null;
-  return MineCollectionsModel.fromJson(reply).data ?? [];
+  return requestOrNull('get', MineUrl.getMineCollections, {}, (reply) => MineCollectionsModel.fromJson(reply).data ?? []);
 }
 
 /** A video (vtype 0) shows its length, anything else its audition's. */

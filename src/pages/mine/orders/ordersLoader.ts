@@ -1,3 +1,4 @@
+import { requestDone } from '@/http/request';
 import { DioManager } from '@/http/service_method';
 import { MineUrl } from '@/http/mine_url';
 import { encodeValue, joinPath } from '@/http/urlEncode';
@@ -56,13 +57,13 @@ export function cancelUrl(orderSn: string): string {
 /** Cancels a pending order; whether the server took it. An order without a number sends nothing. */
 export async function cancelOrder(orderSn: string | undefined): Promise<boolean> {
   if (!orderSn) return false;
-  return (await DioManager.getInstance().delect(cancelUrl(orderSn), null)) !== null;
+  return requestDone('delect', cancelUrl(orderSn), null);
 }
 
 /** Deletes an order; whether the server took it. */
 export async function deleteOrder(orderSn: string | undefined): Promise<boolean> {
   if (!orderSn) return false;
-  return (await DioManager.getInstance().delect(orderUrl(orderSn), null)) !== null;
+  return requestDone('delect', orderUrl(orderSn), null);
 }
 
 /** The details page's arguments for an order of the list. */

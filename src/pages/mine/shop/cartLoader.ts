@@ -1,4 +1,5 @@
 import Big from 'big.js';
+import { requestDone, requestOrNull } from '@/http/request';
 import { DioManager } from '@/http/service_method';
 import { MineUrl } from '@/http/mine_url';
 import { joinPath } from '@/http/urlEncode';
@@ -94,8 +95,7 @@ export function cartIds(rows: readonly CartRow[]): string {
 }
 
 export async function batchDelete(ids: string): Promise<string | null> {
-  const reply = await DioManager.getInstance().postJson(MineUrl.get_batch_del_cart, JSON.stringify({ cartIds: ids }));
-  return reply ? (typeof reply.msg === 'string' ? reply.msg : '') : null;
+  return requestOrNull('postJson', MineUrl.get_batch_del_cart, { cartIds: ids }, (reply) => typeof reply.msg === 'string' ? reply.msg : '');
 }
 
 export function clearUrl(cartId: string): string {
@@ -106,7 +106,7 @@ export function clearUrl(cartId: string): string {
 export async function clearInvalid(rows: readonly CartRow[]): Promise<boolean> {
   const first = rows.find((row) => !row.valid && row.record.id);
   if (!first) return false;
-  return (await DioManager.getInstance().delect(clearUrl(first.record.id ?? ''), null)) !== null;
+  return requestDone('delect', clearUrl(first.record.id ?? ''), null);
 }
 
 /** The checkout's map: every valid item (picked ones marked) and the total with two decimals. */
