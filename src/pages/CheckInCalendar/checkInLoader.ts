@@ -1,5 +1,4 @@
-import { requestDone, requestOrNull } from '@/http/request';
-import { DioManager } from '@/http/service_method';
+import { request, requestDone, requestOrNull } from '@/http/request';
 import { ScienceUrl } from '@/http/science_url';
 import { OpinionPinglunModel, type ListElement } from '@/model/OpinionPinglunModel';
 import { QZDataManager } from '@/services/shared_data';
@@ -24,11 +23,11 @@ export async function fetchCalendarList(day: Day): Promise<CheckInCalendarModel 
 export async function fetchMonthDetails(day: Day): Promise<CheckInMonthDetailsDatum[] | null> {
   EasyLoading.show({ status: LOADING_STATUS });
   try {
-    const reply = await DioManager.getInstance().postJson(ScienceUrl.punchInCalendarMonthDetails, JSON.stringify({ date: dayParam(day) }));
-    if (!reply) return null;
-    const records = CheckInMonthDetailsModel.fromJson(reply).data ?? [];
-    const dated = records.filter((record) => itemDateBy(record) !== null);
-    return dated.length > 0 ? dated : null;
+    return requestOrNull('postJson', ScienceUrl.punchInCalendarMonthDetails, { date: dayParam(day) }, (reply) => {
+      const records = CheckInMonthDetailsModel.fromJson(reply).data ?? [];
+      const dated = records.filter((record) => itemDateBy(record) !== null);
+      return dated.length > 0 ? dated : null;
+    });
   } finally {
     EasyLoading.dismiss();
   }
@@ -101,13 +100,14 @@ export function countLabel(count: number | undefined, word: '评论' | '点赞')
 export async function fetchQuoteShare(record: CheckInMonthDetailsDatum): Promise<string> {
   const date = itemDateBy(record);
   if (!date) return '';
-  const reply = await DioManager.getInstance().postJson(ScienceUrl.calendarShare, JSON.stringify({ date: dayParam(date), id: record.id ?? '' }));
-  if (!reply) return '';
-  try {
-    return CalendarShareModel.fromJson(reply).data?.imgUrl ?? '';
-  } catch {
-    return '';
-  }
+  const outcome = await request('postJson', ScienceUrl.calendarShare, { date: dayParam(date), id: record.id ?? '' }, (reply) => {
+    try {
+      return CalendarShareModel.fromJson(reply).data?.imgUrl ?? '';
+    } catch {
+      return '';
+    }
+  });
+  return outcome.ok ? outcome.value : '';
 }
 
 /** Hands the quote's picture to the host's share page. */

@@ -1,6 +1,7 @@
 import type { ArgumentMap } from '@/container/types';
 import { Constant } from '@/config/Constant';
 import { ScienceUrl } from '@/http/science_url';
+import { requestOrNull } from '@/http/request';
 import { DioManager } from '@/http/service_method';
 import { joinPath } from '@/http/urlEncode';
 import { idText } from '@/pages/course_media';
@@ -61,13 +62,13 @@ export function likesUrl(courseId: string, chapterId: string): string {
 
 /** The chapter's like count and the user's marks; null when the request failed or the reply cannot be read. */
 export async function loadLikes(courseId: string, chapterId: string): Promise<LookRecommendsModel | null> {
-  const reply = await DioManager.getInstance().get(likesUrl(courseId, chapterId), null);
-  if (!reply) return null;
-  try {
-    return LookRecommendsModel.fromJson(reply);
-  } catch {
-    return null;
-  }
+  return requestOrNull('get', likesUrl(courseId, chapterId), null, (reply) => {
+    try {
+      return LookRecommendsModel.fromJson(reply);
+    } catch {
+      return null;
+    }
+  });
 }
 
 export interface MarkOutcome {

@@ -56,10 +56,10 @@ export function shareCardType(args: ArgumentMap | undefined): number {
 }
 
 export async function fetchReceivers(giftId: string, page: number): Promise<PageReply<Dlist> | null> {
-  const reply = await DioManager.getInstance().postJson(MineUrl.get_gift_card_details, JSON.stringify({ gift_id: giftId, page }));
-  if (!reply) return null;
-  const items = GiftCardReceiveModel.fromJson(reply).data?.list ?? [];
-  return { items, hasMore: items.length > 0 };
+  return requestOrNull('postJson', MineUrl.get_gift_card_details, { gift_id: giftId, page }, (reply) => {
+    const items = GiftCardReceiveModel.fromJson(reply).data?.list ?? [];
+    return { items, hasMore: items.length > 0 };
+  });
 }
 
 /** "138****5678": the first four digits from the fourth on are hidden; a number too short for that shows whole. */

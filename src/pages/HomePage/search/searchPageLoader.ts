@@ -1,5 +1,6 @@
 import { ScienceUrl } from '@/http/science_url';
 import { ScienceUrlw } from '@/http/science_urlw';
+import { request } from '@/http/request';
 import { DioManager } from '@/http/service_method';
 import { SearchModel, type Datum } from '@/pages/HomePage/model/SearchModel';
 
@@ -23,11 +24,12 @@ function wordText(value: unknown): string {
 
 /** The hot words; nothing when the request failed. A reply without `hots` has no hot words. */
 export async function requestHotWords(): Promise<string[] | undefined> {
-  const reply = await DioManager.getInstance().postJson(ScienceUrl.getHotSearch, JSON.stringify({ flag: 0 }));
-  if (!reply) return undefined;
-  const data = reply.data;
-  const hots = data !== null && typeof data === 'object' ? (data as Record<string, unknown>).hots : undefined;
-  return Array.isArray(hots) ? hots.map(wordText) : [];
+  const outcome = await request('postJson', ScienceUrl.getHotSearch, { flag: 0 }, (reply) => {
+    const data = reply.data;
+    const hots = data !== null && typeof data === 'object' ? (data as Record<string, unknown>).hots : undefined;
+    return Array.isArray(hots) ? hots.map(wordText) : [];
+  });
+  return outcome.ok ? outcome.value : undefined;
 }
 
 /** One search; `type` 0 asks for every group. Nothing when it failed; a read error when the reply cannot be read. */

@@ -1,5 +1,4 @@
-import { requestOrNull } from '@/http/request';
-import { DioManager } from '@/http/service_method';
+import { request, requestOrNull } from '@/http/request';
 import { ScienceUrl } from '@/http/science_url';
 import { ScienceUrlw } from '@/http/science_urlw';
 import { textOrDigits, dataOf } from '@/model/recordToolkit';
@@ -66,9 +65,8 @@ export type RetestOutcome = 'cleared' | 'refused' | 'failed';
 
 /** Clears this one ability's single-test answers on the server. */
 export async function cleanAbilityTestRecord(abilityId: string): Promise<RetestOutcome> {
-  const reply = await DioManager.getInstance().postJson(ScienceUrlw.toLearnReTest, JSON.stringify({ ability_id: abilityId, type: 1 }));
-  if (!reply) return 'failed';
-  return dataOf(reply)?.is_success === 1 ? 'cleared' : 'refused';
+  const outcome = await request('postJson', ScienceUrlw.toLearnReTest, { ability_id: abilityId, type: 1 }, (reply) => dataOf(reply)?.is_success === 1 ? 'cleared' : 'refused');
+  return outcome.ok ? outcome.value : 'failed';
 }
 
 /** The right button's text; its action is decided separately (a package status of 2 reads "立即学习" and leads to the course). */

@@ -72,10 +72,10 @@ export function abilityStart(entries: readonly LearnGNewModel[], abilityId: stri
 export type AnswerOutcome = { ok: true; finished: boolean } | { ok: false; message: string };
 
 export async function loadGeneralList(): Promise<{ model: LearnGeneralTestModel; entries: LearnGNewModel[] } | null> {
-  const reply = await DioManager.getInstance().get(ScienceUrlw.getLearnGeneralTestList);
-  if (!reply) return null;
-  const model = LearnGeneralTestModel.fromJson(reply);
-  return { model, entries: flattenGeneral(model) };
+  return requestOrNull('get', ScienceUrlw.getLearnGeneralTestList, null, (reply) => {
+    const model = LearnGeneralTestModel.fromJson(reply);
+    return { model, entries: flattenGeneral(model) };
+  });
 }
 
 export async function loadGeneralTop(): Promise<LearnGeneralTopModel | null> {

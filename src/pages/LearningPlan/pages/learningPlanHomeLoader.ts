@@ -69,11 +69,11 @@ export async function loadPlanHome(): Promise<PlanHome | null> {
   const home = LearningPlanHomeModel.fromJson(homeReply).data;
   if (!home) return null;
   if (home.list.length === 0) return planHomeOf(home, null);
-  const testsReply = await dio.get(ScienceUrl.learning_home_test_list);
-  if (!testsReply) return null;
-  const tests = LearningPlanHomeTestModel.fromJson(testsReply).data;
-  if (!tests) return null;
-  return planHomeOf(home, tests);
+  return requestOrNull('get', ScienceUrl.learning_home_test_list, null, (testsReply) => {
+    const tests = LearningPlanHomeTestModel.fromJson(testsReply).data;
+    if (!tests) return null;
+    return planHomeOf(home, tests);
+  });
 }
 
 export const isEmptyHome = (home: PlanHome) => home.abilities.length === 0;

@@ -28,10 +28,10 @@ export interface MediaQuiz {
 
 /** The quiz of a media item; a reply without questions is a quiz without questions. */
 export async function loadMediaQuiz(mediaId: string): Promise<MediaQuiz | null> {
-  const reply = await DioManager.getInstance().get(ScienceUrl.user_media_test_questions_list, { media_id: mediaId });
-  if (!reply) return null;
-  const data = MediaTestListModel.fromJson(reply).data;
-  return { recordId: data?.recordId ?? '', questions: data?.testQuestionsList ?? [] };
+  return requestOrNull('get', ScienceUrl.user_media_test_questions_list, { media_id: mediaId }, (reply) => {
+    const data = MediaTestListModel.fromJson(reply).data;
+    return { recordId: data?.recordId ?? '', questions: data?.testQuestionsList ?? [] };
+  });
 }
 
 export interface AnswerPair {

@@ -1,5 +1,6 @@
 import type { ArgumentMap } from '@/container/types';
 import { ScienceUrlw } from '@/http/science_urlw';
+import { request } from '@/http/request';
 import { DioManager } from '@/http/service_method';
 import { Media } from '@/model/KnownByDetailsModel';
 import { extractingUtil } from '@/utils/extractingUtil';
@@ -53,10 +54,11 @@ export async function fetchStationCourse(categoryId: string | undefined): Promis
 
 /** One page of a teacher radio class's courses; nothing when the request failed. */
 export async function fetchRadioCourses(categoryId: string | undefined, page: number): Promise<PageReply<RadioCourse> | undefined> {
-  const reply = await DioManager.getInstance().get(ScienceUrlw.class_course_list, { category_id: categoryId ?? null, page });
-  if (!reply) return undefined;
-  const { data } = FamousTeacherCourseListModel.fromJson(reply);
-  return { items: data.list, hasMore: (data.isNextPage ?? 0) > 0 };
+  const outcome = await request('get', ScienceUrlw.class_course_list, { category_id: categoryId ?? null, page }, (reply) => {
+    const { data } = FamousTeacherCourseListModel.fromJson(reply);
+    return { items: data.list, hasMore: (data.isNextPage ?? 0) > 0 };
+  });
+  return outcome.ok ? outcome.value : undefined;
 }
 
 /** Whether a programme can be opened or played: it has its address. */

@@ -1,7 +1,6 @@
 import { hostBridge } from '@/host';
 import { MineUrl } from '@/http/mine_url';
 import { requestOrNull } from '@/http/request';
-import { DioManager } from '@/http/service_method';
 import { joinPath, withQuery } from '@/http/urlEncode';
 import { asJsonMap } from '@/model/recordToolkit';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
@@ -18,26 +17,26 @@ export async function getShareData(): Promise<Datum[] | null> {
 
 /** The invitation rules as text; null when they could not be had. */
 export async function getShareRule(): Promise<string | null> {
-  const reply = await DioManager.getInstance().get(MineUrl.get_share_rule, {});
-  if (!reply) return null;
-  try {
-    const rules = reply.data === undefined || reply.data === null ? undefined : asJsonMap(reply.data).rules;
-    return rules === undefined || rules === null ? '' : typeof rules === 'string' ? rules : JSON.stringify(rules);
-  } catch {
-    return null;
-  }
+  return requestOrNull('get', MineUrl.get_share_rule, {}, (reply) => {
+    try {
+      const rules = reply.data === undefined || reply.data === null ? undefined : asJsonMap(reply.data).rules;
+      return rules === undefined || rules === null ? '' : typeof rules === 'string' ? rules : JSON.stringify(rules);
+    } catch {
+      return null;
+    }
+  });
 }
 
 /** The finished share picture of one carousel picture, with the user's QR code; null when there is none. */
 export async function getShareQrImage(pictureId: string): Promise<string | null> {
-  const reply = await DioManager.getInstance().get(joinPath(MineUrl.get_app_share_images, pictureId), {});
-  if (!reply) return null;
-  try {
-    const image = ShareQrImageModel.fromJson(reply).data?.share_img;
-    return image ? image : null;
-  } catch {
-    return null;
-  }
+  return requestOrNull('get', joinPath(MineUrl.get_app_share_images, pictureId), {}, (reply) => {
+    try {
+      const image = ShareQrImageModel.fromJson(reply).data?.share_img;
+      return image ? image : null;
+    } catch {
+      return null;
+    }
+  });
 }
 
 /** The host's share page for a finished picture and its arguments, by platform. */

@@ -1,5 +1,5 @@
 import { MineUrl } from '@/http/mine_url';
-import { requestDone } from '@/http/request';
+import { requestDone, requestOrNull } from '@/http/request';
 import { DioManager } from '@/http/service_method';
 import { joinPath, withQuery } from '@/http/urlEncode';
 import { BasisModel } from '@/model/BasisModel';
@@ -34,10 +34,10 @@ export const SITE_LETTERS: MessageKind = {
 
 /** One page of a kind's messages. The list never ends: a pull past the last page asks for the next one and adds nothing. */
 export async function fetchMessages(kind: MessageKind, page: number): Promise<PageReply<Datum> | null> {
-  const reply = await DioManager.getInstance().get(withQuery(MineUrl.get_Message, { type: kind.type, page }), {});
-  if (!reply) return null;
-  const items = MessageModel.fromJson(reply).data;
-  return { items, hasMore: true };
+  return requestOrNull('get', withQuery(MineUrl.get_Message, { type: kind.type, page }), {}, (reply) => {
+    const items = MessageModel.fromJson(reply).data;
+    return { items, hasMore: true };
+  });
 }
 
 /** Deletes one message: the server's message on success, or the failure's message. */

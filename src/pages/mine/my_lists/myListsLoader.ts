@@ -1,5 +1,4 @@
 import { requestOrNull } from '@/http/request';
-import { DioManager } from '@/http/service_method';
 import { MineUrl } from '@/http/mine_url';
 import { withQuery } from '@/http/urlEncode';
 import { MineUserOrderModel, type ListData as BoughtCourse } from '@/model/MineUserOrderModel';
@@ -23,10 +22,10 @@ export function mineCoursesUrl(page: number): string {
  * paging flag: a page that comes back empty is the end of the list.
  */
 export async function fetchMineCourses(page: number): Promise<PageReply<BoughtCourse> | null> {
-  const reply = await DioManager.getInstance().get(mineCoursesUrl(page), {});
-  if (!reply) return null;
-  const items = MineUserOrderModel.fromJson(reply).data ?? [];
-  return { items, hasMore: items.length > 0 };
+  return requestOrNull('get', mineCoursesUrl(page), {}, (reply) => {
+    const items = MineUserOrderModel.fromJson(reply).data ?? [];
+    return { items, hasMore: items.length > 0 };
+  });
 }
 
 export function openBoughtCourse(course: BoughtCourse): void {

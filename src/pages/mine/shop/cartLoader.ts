@@ -1,6 +1,5 @@
 import Big from 'big.js';
 import { requestDone, requestOrNull } from '@/http/request';
-import { DioManager } from '@/http/service_method';
 import { MineUrl } from '@/http/mine_url';
 import { joinPath } from '@/http/urlEncode';
 import type { JsonMap } from '@/model/recordToolkit';
@@ -23,15 +22,15 @@ export interface CartRow {
 
 /** The cart's rows in reply order; null when the request failed. */
 export async function loadCart(): Promise<CartRow[] | null> {
-  const reply = await DioManager.getInstance().get(MineUrl.get_new_cart, {});
-  if (!reply) return null;
-  const records = ShopCarModel.fromJson(reply).data ?? [];
-  const raw = Array.isArray(reply.data) ? (reply.data as JsonMap[]) : [];
-  return records.map((record, index) => {
-    const valid = record.firstFailure !== 1;
-    const item: JsonMap = { ...raw[index] };
-    if (valid) item.isSelect = 0;
-    return { record, item, valid };
+  return requestOrNull('get', MineUrl.get_new_cart, {}, (reply) => {
+    const records = ShopCarModel.fromJson(reply).data ?? [];
+    const raw = Array.isArray(reply.data) ? (reply.data as JsonMap[]) : [];
+    return records.map((record, index) => {
+      const valid = record.firstFailure !== 1;
+      const item: JsonMap = { ...raw[index] };
+      if (valid) item.isSelect = 0;
+      return { record, item, valid };
+    });
   });
 }
 
