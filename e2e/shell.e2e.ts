@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from './fixtures';
 import { hostRecord, openModule, pageErrors, pushRoute, touristSessionStarted } from './helpers';
+import { designBox } from './layout';
 
 /**
  * What the top page was opened with: a stand-in page shows the map it is made
@@ -289,7 +290,16 @@ test.describe('start-up overlays', () => {
     await openModule(page);
     const popup = page.getByRole('dialog', { name: '体验官' });
     await expect(popup).toBeVisible();
-    await popup.getByRole('button', { name: '查看体验官活动' }).click();
+    // In design pixels: the 290 × 375 cover, a 30 gap, the 30 × 30 cross.
+    const cover = popup.getByRole('button', { name: '查看体验官活动' });
+    const close = popup.getByRole('button', { name: '关闭' });
+    await expect.poll(async () => (await designBox(cover)).height).toBeCloseTo(375, 0);
+    const [coverBox, closeBox] = [await designBox(cover), await designBox(close)];
+    expect(coverBox.width).toBeCloseTo(290, 0);
+    expect(closeBox.width).toBeCloseTo(30, 0);
+    expect(closeBox.height).toBeCloseTo(30, 0);
+    expect(closeBox.y - (coverBox.y + coverBox.height)).toBeCloseTo(30, 0);
+    await cover.click();
     await expect(popup).toBeHidden();
     await expect(topPage(page)).toHaveAttribute('data-route', 'OriginalExperienceOfficerHome');
     // Built with type 1: the stand-alone page with its app bar.

@@ -110,7 +110,7 @@ export function ExperienceOfficerPopupView({ cover, onOpen, onClose }: Experienc
         {QZImage.network(cover, { width: w(290), height: w(375), borderRadius: 0 })}
       </div>
       <button type="button" className={`${classPrefix}-exo-close`} aria-label="关闭" onClick={onClose}>
-        <img src={shellAsset('images/ic_close.png')} alt="" width={30} height={30} />
+        <img src={shellAsset('images/ic_close.png')} alt="" />
       </button>
     </div>
   );
