@@ -50,11 +50,6 @@ export function PrivacyView({ onAgree, onRefuse, onLink }: PrivacyViewProps) {
   );
 }
 
-export interface GuideViewProps {
-  path: ValueNotifier<string>;
-  onTap(): void;
-}
-
 /** What each guide picture says about its tab. */
 const guidePictures: Record<string, { tab: string; line: string }> = {
   'images/guide_view/guide_view_0.png': { tab: '首页', line: '精选通识好课，每天都有新内容' },

@@ -1,6 +1,7 @@
 import { MineUrl } from '@/http/mine_url';
 import { requestOrNull } from '@/http/request';
 import { textOrDigits } from '@/model/recordToolkit';
+import { isMap } from '@/model/isMap';
 
 type Entry = Readonly<Record<string, unknown>>;
 
@@ -10,7 +11,6 @@ export interface HelpContent {
   contacts: Entry[];
 }
 
-const isMap = (value: unknown): value is Entry => typeof value === 'object' && value !== null && !Array.isArray(value);
 const maps = (value: unknown): Entry[] => (Array.isArray(value) ? value.filter(isMap) : []);
 
 /** The buttons, question categories and contacts, as the reply holds them. */
