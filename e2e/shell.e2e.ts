@@ -263,6 +263,15 @@ test.describe('start-up overlays', () => {
     const text = page.getByRole('dialog', { name: '《隐私政策》' });
     await expect(text).toBeVisible();
     await expect(text.frameLocator('iframe').getByText('Kavri通识隐私政策')).toBeVisible();
+    // In design pixels, apart from the box's unscaled 360: a 40-high header with the 40 × 40 cross, an 18 title.
+    const close = await designBox(text.getByRole('button', { name: '关闭' }));
+    expect([close.width, close.height]).toEqual([40, 40]);
+    expect((await designBox(text.locator('.qz-popup-explain-header'))).height).toBeCloseTo(40, 0);
+    const titleSize = await text.locator('.qz-popup-explain-title').evaluate(
+      (title) => (parseFloat(getComputedStyle(title).fontSize) * 375) / document.getElementById('root')!.getBoundingClientRect().width,
+    );
+    expect(titleSize).toBeCloseTo(18, 0);
+    expect((await page.locator('.qz-popup-explain').boundingBox())?.width).toBeCloseTo(360, 0);
     await text.getByRole('button', { name: '关闭' }).click();
     await expect(text).toBeHidden();
     await expect(page.getByRole('dialog', { name: '服务协议与隐私政策' })).toBeVisible();
