@@ -2,7 +2,7 @@ import type { ArgumentMap } from '@/container/types';
 import { ScienceUrl } from '@/http/science_url';
 import { idText, wholeNumber } from '@/pages/course_media';
 import { MissingArgumentError } from '@/widget/load_state/loadOutcome';
-import { lookWorldRequest } from './lookWorldRequest';
+import { lookWorldRequest } from './lookWorldRequestLoader';
 
 export const ARTICLE_DEFAULT_TEXT = '文章';
 

@@ -10,7 +10,7 @@ import { TimeUtil } from '@/utils/TimeUtil';
 import { LookDetilCountryModel } from './model/LookDetilCountryModel';
 import { LookDetilModel, type ChapterList, type Data as Detail, type InterpretData } from './model/LookDetilModel';
 import { LookRecommendsModel } from './model/LookRecommendsModel';
-import { lookWorldRequest } from './lookWorldRequest';
+import { lookWorldRequest } from './lookWorldRequestLoader';
 
 /** The like, favourite and history type of a world-view chapter. */
 export const WORLD_VIEW_CHAPTER_TYPE = 52;

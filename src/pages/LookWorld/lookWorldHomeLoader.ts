@@ -3,7 +3,7 @@ import { requestOrNull } from '@/http/request';
 import { readString, asJsonMap } from '@/model/recordToolkit';
 import { extractingUtil } from '@/utils/extractingUtil';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import { lookWorldRequest } from './lookWorldRequest';
+import { lookWorldRequest } from './lookWorldRequestLoader';
 import { LookHomeModel, type CourseList, type ListElement, type SearchList } from './model/LookHomeModel';
 
 /** `theme_type` of the two collections. */

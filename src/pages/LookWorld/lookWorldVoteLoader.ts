@@ -1,7 +1,7 @@
 import { ScienceUrl } from '@/http/science_url';
 import { request } from '@/http/request';
 import { messageOf } from '@/model/recordToolkit';
-import { lookWorldRequest } from './lookWorldRequest';
+import { lookWorldRequest } from './lookWorldRequestLoader';
 import { LookVoteModel, type Option } from './model/LookVoteModel';
 
 /** The course's questions; throws when the request failed or the reply cannot be read. */
