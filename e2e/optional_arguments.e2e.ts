@@ -29,9 +29,13 @@ test.describe('a page opened with an argument it can do without', () => {
   });
 
   test('the broadcast page without a media type shows the video season', async ({ page }) => {
+    const seasons = watch(page, '/kavriapp-ms-api/new_homepage/term_free/week_course_list');
     await openRoute(page, 'LiveBroadcast', {});
     const broadcast = topPage(page);
     await expect(broadcast.getByText('第二季')).toBeVisible();
+    // The season list is asked for without a media type.
+    await expect.poll(() => seasons.length).toBeGreaterThan(0);
+    expect(new URL(seasons[0].url()).searchParams.get('media_type') ?? '').not.toMatch(/\S/);
     await expect(broadcast.getByText('专题')).toBeVisible();
     await expect(broadcast.getByText(MISSING)).toHaveCount(0);
     expect(pageErrors(page)).toEqual([]);
