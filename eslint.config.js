@@ -6,9 +6,10 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import { frontDoor } from './scripts/eslint-front-doors.mjs';
 import { knownRouteName, onePushEntry } from './scripts/eslint-route-names.mjs';
+import { safeReplyRead } from './scripts/eslint-reply-reads.mjs';
 
 // The project's own lint rules.
-const kavri = { rules: { 'known-route-name': knownRouteName, 'front-door': frontDoor, 'one-push-entry': onePushEntry } };
+const kavri = { rules: { 'known-route-name': knownRouteName, 'front-door': frontDoor, 'one-push-entry': onePushEntry, 'safe-reply-read': safeReplyRead } };
 
 // The layers of src/, top first: a file may import its own layer and the layers below it
 // (docs/architecture.md, "Layers"). The app shell (src/*.tsx) sits above them all.
@@ -151,7 +152,56 @@ export default tseslint.config(
       'kavri/front-door': 'error',
       // Pages open through MbBoostNavigatorWidget.boostNavigator: one default, each route's own choice carried.
       'kavri/one-push-entry': 'error',
+      // A reply is read through the request layer's safe reader, never by the caller of a callback operation.
+      'kavri/safe-reply-read': 'error',
     },
+  },
+  {
+    // The client itself, and its one test double of a store.
+    files: ['src/http/**'],
+    rules: { 'kavri/safe-reply-read': 'off' },
+  },
+  {
+    // Loaders not yet moved onto the request layer: each leaves this list as it moves.
+    files: [
+      'src/pages/ExperienceOfficer/ExperienceOfficerPay.tsx',
+      'src/pages/FamousTeacher/famousTeacherFeedLoader.ts',
+      'src/pages/HomePage/partner/becomePartnerLoader.ts',
+      'src/pages/Introduction_to_classics/introductionDetailsLoader.ts',
+      'src/pages/Introduction_to_classics/introductionToClassicsLoader.ts',
+      'src/pages/LearningPlan/pages/learnTestReportLoader.ts',
+      'src/pages/LearningPlan/pages/learningPlanHomeLoader.ts',
+      'src/pages/LearningPlan/pages/newLatitudeTestLoader.ts',
+      'src/pages/LearningPlan/widgets/studyPackageQuizLoader.ts',
+      'src/pages/LearningPlan2/planLoader.ts',
+      'src/pages/LearningPlan2/studyPackages2Loader.ts',
+      'src/pages/OpenCourses/OpenCoursesHome/openCourseListsLoader.ts',
+      'src/pages/OpenCourses/tools/mediaRecordLoader.ts',
+      'src/pages/catalogue/catalogueLoader.ts',
+      'src/pages/course_media/mediaCommonLoader.ts',
+      'src/pages/dynamic/dynamicFeedLoader.ts',
+      'src/pages/main_tab_bar/MainViewModel.ts',
+      'src/pages/mine/address/addressLoader.ts',
+      'src/pages/mine/login/privacyLoader.ts',
+      'src/pages/mine/login/xiaomiLoginLoader.ts',
+      'src/pages/mine/message/messagesLoader.ts',
+      'src/pages/mine/mineTabLoader.ts',
+      'src/pages/mine/orders/orderDetailsLoader.ts',
+      'src/pages/mine/package_pay/packagePayLoader.ts',
+      'src/pages/mine/personal/personalEditorLoader.ts',
+      'src/pages/mine/points/pointsLoader.ts',
+      'src/pages/mine/service/cooperationFormLoader.ts',
+      'src/pages/mine/settings/settingRowsLoader.ts',
+      'src/pages/mymember/giftCardsLoader.ts',
+      'src/pages/mymember/memberCardsLoader.ts',
+      'src/pages/task_center/generalCalendarsLoader.ts',
+      'src/services/LoginServices.ts',
+      'src/services/dynamicCommentService.ts',
+      'src/utils/extractingUtil.ts',
+      'src/utils/record_util.ts',
+      'src/widget/media_bar/mediaActionLoader.ts',
+    ],
+    rules: { 'kavri/safe-reply-read': 'off' },
   },
   {
     // The entry itself and the container it drives.

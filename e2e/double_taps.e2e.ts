@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { freshMobile, nextOfficerStatus, pageErrors, pushRoute, seedWallet, shownToasts, startLoggedIn, topPage, topRoute, watch } from './helpers';
+import { freshMobile, hostRecord, nextOfficerStatus, pageErrors, pushRoute, seedWallet, shownToasts, startLoggedIn, topPage, topRoute, watch } from './helpers';
 
 /*
  * A double tap on a control that asks and then sends: one question, one request,
@@ -151,3 +151,45 @@ test('a double tap on the officer home\'s "我要报名" opens the fee page once
   expect(await stackCount(page, 'ExperienceOfficerSubmitOrder')).toBe(1);
   expect(pageErrors(page)).toEqual([]);
 });
+
+test('a double tap on the wallet\'s "确定支付" opens one store page; back from it, the next tap opens one again', async ({ page }) => {
+  const mobile = freshMobile(1);
+  await seedWallet(page, mobile, '5');
+  await startLoggedIn(page, mobile);
+  await pushRoute(page, 'wallet', 'MineWalletPage');
+  await expect.poll(() => topRoute(page)).toBe('MineWalletPage');
+  await expect(topPage(page).getByText('5/Kavri币')).toBeVisible();
+  const stores = page.getByRole('dialog', { name: '宿主页面 Purchasing' });
+  await doubleTap(topPage(page).getByRole('button', { name: '确定支付' }));
+  await expect(stores).toHaveCount(1);
+  const pushes = async () => (await hostRecord(page)).filter((e) => (e as { type: string; name?: string }).type === 'pushPage' && (e as { name?: string }).name === 'Purchasing');
+  expect(await pushes()).toHaveLength(1);
+  await stores.getByRole('button', { name: '关闭' }).click();
+  await expect(stores).toHaveCount(0);
+  await topPage(page).getByRole('button', { name: '确定支付' }).click();
+  await expect(stores).toHaveCount(1);
+  expect(await pushes()).toHaveLength(2);
+  expect(pageErrors(page)).toEqual([]);
+});
+
+for (const route of ['MineIntegralPage', 'IntegralMall']) {
+  test(`three quick taps on a goods cell of ${route} open one details page`, async ({ page }) => {
+    await startLoggedIn(page, 1);
+    await pushRoute(page, 'points', route);
+    await expect.poll(() => topRoute(page)).toBe(route);
+    const cell = topPage(page).locator('[data-goods-id="ig1"]');
+    await expect(cell).toBeVisible();
+    // The hot cell is a button itself; a mall cell opens from its picture.
+    const opener = route === 'MineIntegralPage' ? cell : cell.getByRole('button');
+    await opener.evaluate((element: HTMLElement) => {
+      element.click();
+      element.click();
+      element.click();
+    });
+    await expect.poll(() => topRoute(page)).toBe('IntegralDetails');
+    await expect(topPage(page).getByText('支持：积分')).toBeVisible();
+    expect(await stackCount(page, 'IntegralDetails')).toBe(1);
+    expect(pageErrors(page)).toEqual([]);
+  });
+}
+

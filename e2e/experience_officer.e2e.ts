@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { freshMobile, hostRecord, nextOfficerStatus, openModule, pageErrors, pushRoute, shownToasts, SMS_CODE, topArgs, topPage, topRoute, touristSessionStarted, watch } from './helpers';
+import { designRadius } from './layout';
 
 type Push = { type: string; name?: string; args?: Record<string, unknown> };
 const hostPushes = async (page: Page, name: string) => ((await hostRecord(page)) as Push[]).filter((entry) => entry.type === 'pushPage' && entry.name === name);
@@ -179,6 +180,7 @@ test('an officer books a class, sees it under "已报名" and cancels it', async
   await expect(mine).toBeVisible();
   await mine.getByRole('button', { name: '取消预约' }).click();
   await expect(page.getByText('确定取消预约么？')).toBeVisible();
+  expect(await designRadius(page.locator('.qz-comment-alert'))).toBeCloseTo(4, 1);
   await page.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => shownToasts(page)).toContain('取消成功');
   expect(sets.map((r) => (r.postDataJSON() as Record<string, unknown>).tab)).toEqual([0, 1]);

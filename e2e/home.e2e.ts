@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { hostRecord, laterStart, openModule, pageErrors, topPage, touristSessionStarted } from './helpers';
-import { designBox } from './layout';
+import { designBox, designRadius } from './layout';
 
 
 interface PushEntry {
@@ -133,6 +133,7 @@ test.describe('home tab', () => {
 
     await again.getByRole('button', { name: '清空历史记录' }).click();
     await expect(page.getByText('确认删除全部历史搜索？')).toBeVisible();
+    expect(await designRadius(page.locator('.qz-alert'))).toBeCloseTo(15, 1);
     await page.locator('.qz-alert').getByRole('button', { name: '确定' }).click();
     await expect(again.getByText('历史记录')).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('searchList'))).toBeNull();

@@ -74,6 +74,32 @@ test.describe('the record tabs of collections, likes and history', () => {
   }
 });
 
+test.describe('the course detail tabs', () => {
+  test('the 21-long, 5-thick line sits 6 left of the selected label\'s centre, also after a "new" bubble widens the label and after a tap', async ({ page }) => {
+    const top = await openRoute(page, 'BasisCourseDetailPage', { course_id: 'b101' });
+    const bar = top.locator('.qz-tabar');
+    const line = bar.locator('.adm-tabs-tab-line');
+    // The label's own box: the title and its bubble, without the tab's padding.
+    const labelCentre = () =>
+      bar.locator('.adm-tabs-tab-active .qz-tabar-tab').evaluate((label) => {
+        const column = document.getElementById('root')!.getBoundingClientRect();
+        const box = label.getBoundingClientRect();
+        const style = getComputedStyle(label);
+        const left = box.left + parseFloat(style.paddingLeft);
+        const right = box.right - parseFloat(style.paddingRight);
+        return (((left + right) / 2 - column.left) * 375) / column.width;
+      });
+    const offset = async () => centreOf(await designBox(line)).x - (await labelCentre());
+    await expect(bar.locator('.adm-tabs-tab-active')).toContainText('课程目录');
+    await expect(bar.locator('.adm-tabs-tab-active .qz-container-box-bubble-new')).not.toHaveCount(0);
+    await expect.poll(offset).toBeCloseTo(-6, 0);
+    expectBox(await designBox(line), { width: 21, height: 5 }, 'line');
+    await bar.getByText('相关推荐').tap();
+    await expect(bar.locator('.adm-tabs-tab-active')).toContainText('相关推荐');
+    await expect.poll(offset).toBeCloseTo(-6, 0);
+  });
+});
+
 test.describe('app-bar icons', () => {
   const pages: { route: string; args: Record<string, unknown>; icons: string[] }[] = [
     { route: 'PlanMediaDetailsPage', args: { mediaId: '101-m2', isPurchased: true }, icons: ['收藏', '分享'] },

@@ -27,6 +27,14 @@ export async function designBox(locator: Locator): Promise<DesignBox> {
   }, DESIGN_WIDTH);
 }
 
+/** An element's corner radius in design pixels. */
+export async function designRadius(locator: Locator): Promise<number> {
+  return locator.evaluate((element, designWidth) => {
+    const column = document.getElementById('root')!.getBoundingClientRect();
+    return (parseFloat(getComputedStyle(element).borderTopLeftRadius) * designWidth) / column.width;
+  }, DESIGN_WIDTH);
+}
+
 /** The centre of a box. */
 export function centreOf(box: DesignBox): { x: number; y: number } {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };

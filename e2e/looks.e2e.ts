@@ -114,6 +114,15 @@ test.describe('the app font', () => {
         return [...el.ownerDocument.fonts].some((face) => face.family.includes('SourceHanSerifCN') && face.status === 'loaded');
       }))
       .toBe(true);
+    // The bold heading finds faces too (the regular ones made bold when no bold copy is there), never
+    // a missing copy that would leave it to a fallback without Chinese glyphs.
+    const bold = await text.evaluate((el) =>
+      el.ownerDocument.fonts.load("700 16px 'SourceHanSerifCN'", '隐私政策').then(
+        (faces) => faces.length,
+        () => -1,
+      ),
+    );
+    expect(bold).toBeGreaterThan(0);
   });
 
   // Pages with text fields, with what they are opened with.

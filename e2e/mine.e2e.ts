@@ -140,3 +140,17 @@ test('invite: swiping the carousel moves the dots, and the invite shares the cho
   await expect(page.getByTestId('invite-rules')).toContainText('各得7天会员');
   expect(pageErrors(page)).toEqual([]);
 });
+
+test('a login made on another tab, before "我的" was ever shown: the Mine dot shows and the host hears the count', async ({ page }) => {
+  await openModule(page, 'returning=1&platform=android');
+  await expect(page.locator('[data-tab-page="FamousTeacherPage"]')).toBeVisible();
+  await logIn(page, '13912340042');
+  await expect(tabDot(page)).toBeVisible();
+  await expect
+    .poll(async () => (await hostRecord(page)).filter((e) => (e as { type: string; name?: string }).type === 'pushPage' && (e as { name?: string }).name === 'refreshNewsNumber').length)
+    .toBeGreaterThan(0);
+  // The Mine tab was never built: the shell did both.
+  await expect(mineTab(page)).toHaveCount(0);
+  expect(pageErrors(page)).toEqual([]);
+});
+

@@ -40,6 +40,24 @@ test('help centre: buttons open their pages; feedback goes out with two pictures
   expect(pageErrors(page)).toEqual([]);
 });
 
+test('feedback with a contact of eleven letters goes out; the server\'s refusal shows and the form stays filled', async ({ page }) => {
+  const requests = watchApi(page);
+  await openModule(page, 'route=HelpCenter');
+  await logIn(page, '13912340044');
+  await top(page).getByText('意见反馈').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'FeedBack');
+  await top(page).getByPlaceholder('请输入反馈内容（300字以内）').fill('希望增加夜间模式');
+  await top(page).getByPlaceholder('请输入联系人信息').fill('abcdefghijk');
+  await top(page).getByText('提交').click();
+  await expect.poll(() => to(requests, '/v2/messages/', 'POST').length).toBe(1);
+  // The sandbox, like the service, wants digits: its text is what the user reads.
+  await expect.poll(() => shownToasts(page)).toContain('请输入正确的手机号！');
+  await expect(top(page)).toHaveAttribute('data-route', 'FeedBack');
+  await expect(top(page).getByPlaceholder('请输入联系人信息')).toHaveValue('abcdefghijk');
+  expect(await shownToasts(page)).not.toContain('提交信息成功！');
+  expect(pageErrors(page)).toEqual([]);
+});
+
 test('a notice conversation continues with new feedback, which then shows in it', async ({ page }) => {
   await openModule(page, 'route=MyInformation');
   await logIn(page, '13912340043');

@@ -144,6 +144,21 @@ test('a checkout short of coins: topped up from the card, the next "结算" pays
   expect(pageErrors(page)).toEqual([]);
 });
 
+test('"清空失效商品" sends one request and the cart comes back without any invalid entry', async ({ page }) => {
+  const clears = watch(page, /\/api\/v2\/new_cart\/[^/?]+\?clear=1$/);
+  await logInWithCoins(page, 7, '0');
+  await open(page, 'MineShopCartPage');
+  const cart = topPage(page);
+  await expect(cart.getByText('失效', { exact: true })).toHaveCount(2);
+  await cart.getByRole('button', { name: '清空失效商品' }).last().click();
+  await page.getByText('是否确定删除失效订单').waitFor();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => shownToasts(page)).toContain('删除无效订单成功！');
+  await expect(cart.getByText('失效', { exact: true })).toHaveCount(0);
+  expect(clears).toHaveLength(1);
+  expect(pageErrors(page)).toEqual([]);
+});
+
 test('an address added with the region picker, edited and deleted', async ({ page }) => {
   const puts = watch(page, /\/api\/v2\/address\/[^/]+$/);
   await logInWithCoins(page, 4, '0');

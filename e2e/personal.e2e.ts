@@ -62,6 +62,8 @@ test('comment and like lists page to the end; a like row leads to its likers and
   for (let i = 0; i < 10 && (await comments.count()) < 23; i++) await comments.last().scrollIntoViewIfNeeded();
   await expect(comments).toHaveCount(23);
   await expect(lists.getByText('已经到底了')).toBeVisible();
+  // The footer keeps its 70 unscaled pixels at the end, as while it loads.
+  expect((await lists.locator('[data-tab="0"] .qz-easy-refresh-foot').boundingBox())?.height).toBeCloseTo(70, 0);
   expect(pagesAsked).toEqual(['1', '2', '3']);
 
   await lists.getByRole('tab', { name: '点赞' }).click();

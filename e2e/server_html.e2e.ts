@@ -1,4 +1,4 @@
-import { expect, test, type Locator } from './fixtures';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { hostRecord, openModule, pageErrors, topPage } from './helpers';
 
 // Rules as a careless or hostile server might send them: a style sheet aimed at the buy button, a login form,
@@ -14,6 +14,16 @@ const RULES =
   '<video autoplay muted src="https://media.evil.example/a.mp4"></video>' +
   '<p><a href="https://kavri.example/help?from=rules">查看帮助</a></p>';
 
+/** The order page's purchase rules, as the wallet reply brings them, replaced by the given HTML. */
+async function serveRules(page: Page, html: string): Promise<void> {
+  await page.route('**/_sandbox/api/v2/walletbalance', async (route) => {
+    const reply = await route.fetch();
+    const json = (await reply.json()) as { data: Record<string, unknown> };
+    json.data.rules = html;
+    await route.fulfill({ response: reply, json });
+  });
+}
+
 /** Whether a tap at the middle of the element lands on the element itself, not on something laid over it. */
 async function takesItsTaps(target: Locator): Promise<boolean> {
   return target.evaluate((element) => {
@@ -28,12 +38,7 @@ test('server HTML on the order page restyles nothing, covers nothing, plays noth
   page.on('request', (request) => {
     if (new URL(request.url()).hostname.endsWith('evil.example')) remoteMedia.push(request.url());
   });
-  await page.route('**/_sandbox/api/v2/walletbalance', async (route) => {
-    const reply = await route.fetch();
-    const json = (await reply.json()) as { data: Record<string, unknown> };
-    json.data.rules = RULES;
-    await route.fulfill({ response: reply, json });
-  });
+  await serveRules(page, RULES);
   const args = encodeURIComponent(JSON.stringify({ course_id: 'b101' }));
   await openModule(page, `platform=android&route=SubmitOrderPage&args=${args}`);
   const order = topPage(page);
@@ -85,12 +90,7 @@ const SIZE_BOMBS =
   '<p>购买须知结尾</p>';
 
 test('sizes past any phone layout in server HTML keep the order page its own length', async ({ page }) => {
-  await page.route('**/_sandbox/api/v2/walletbalance', async (route) => {
-    const reply = await route.fetch();
-    const json = (await reply.json()) as { data: Record<string, unknown> };
-    json.data.rules = SIZE_BOMBS;
-    await route.fulfill({ response: reply, json });
-  });
+  await serveRules(page, SIZE_BOMBS);
   const args = encodeURIComponent(JSON.stringify({ course_id: 'b101' }));
   await openModule(page, `platform=android&route=SubmitOrderPage&args=${args}`);
   const rules = topPage(page).locator('.qz-coin-order-rules');

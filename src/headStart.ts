@@ -13,6 +13,7 @@ import { HEAD_REQUEST, leaveHeadRequest, type HeadReply, type HeadRequest, type 
 import { appendQuery, formEntries } from './http/requestForm';
 import { androidRecordFrom, DEVICE_ID_KEY, installId } from './services/deviceFacility';
 import { TOURIST_PATH, touristFields, touristHeaders } from './services/touristRequest';
+import { isMap } from './model/isMap';
 
 /** The attribute the start picker (the script before this one) sets on <html>. */
 const START_ATTRIBUTE = 'data-kavri-start';
@@ -22,10 +23,6 @@ const TEACHER_FEED_PATH = '/v2/new/teacher_guides';
 const MIN_STORED_LENGTH = 10;
 /** What the client asks replies for. */
 const ACCEPT = 'application/json, text/plain, */*';
-
-type Json = Record<string, unknown>;
-
-const isMap = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Sends one request as the client (axios, over XMLHttpRequest) puts it on the wire, and leaves it for the entry. */
 function send(name: HeadRequestName, method: 'GET' | 'POST', url: string, headers: Record<string, string>, fields: [string, string][]): HeadRequest {

@@ -7,7 +7,7 @@ import { QZToast } from '@/utils/QZToast';
 import { api } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
 import { MissingDetail, RequestFailedError } from './replyRead';
-import { detailLoader, request, requestReply, requestValue } from './request';
+import { detailLoader, request, requestDone, requestOrNull, requestReply, requestValue } from './request';
 
 const PATH = '/_loader_probe';
 const url = () => `${Constant.baseUrl}${PATH}`;
@@ -56,6 +56,18 @@ describe('a loader request: the value or the kind of failure, never a rejection'
     );
     if (outcome.ok) expect(thrown).toBeNull();
     else expect(thrown).toMatchObject({ name: 'RequestFailedError', failure: outcome.failure, serverMessage: outcome.failure === 'refused' ? '名额已满' : '' });
+  });
+
+  it.each([
+    ['a readable reply', { code: 0, msg: 'ok', data: { count: 3 } }, 3, true],
+    ['a refusal', { code: 2, msg: '名额已满' }, null, false],
+    ['an error status', () => new HttpResponse('busy', { status: 500 }), null, false],
+    // A stored write is judged by its code alone: members it does not use are not read.
+    ['a stored write with a record of the wrong kind', { code: 0, msg: 'ok', data: { count: '3' } }, null, true],
+  ])('the null form and the write form: %s', async (_, reply, value, done) => {
+    answer(reply);
+    expect(await requestOrNull('postJson', url(), { id: 1 }, readCount)).toBe(value);
+    expect(await requestDone('postJson', url(), { id: 1 })).toBe(done);
   });
 
   it('the envelope of a success as it came; a failure of any kind throws', async () => {

@@ -1,4 +1,4 @@
-import { MissingDetail, readReply, valueOrThrow, type ReadOutcome } from './replyRead';
+import { MissingDetail, readReply, valueOrNull, valueOrThrow, type ReadOutcome } from './replyRead';
 import { DioManager, type CallMethod, type DioReply } from './service_method';
 import { joinPath } from './urlEncode';
 
@@ -26,6 +26,22 @@ export async function requestValue<T>(
   signal?: AbortSignal,
 ): Promise<T> {
   return valueOrThrow(await request(method, url, body, read, signal));
+}
+
+/** The value read from the reply, or null when the request failed or its reply cannot be read. */
+export async function requestOrNull<T>(
+  method: CallMethod,
+  url: string,
+  body: unknown,
+  read: (reply: DioReply) => T,
+  signal?: AbortSignal,
+): Promise<T | null> {
+  return valueOrNull(await request(method, url, body, read, signal));
+}
+
+/** Whether the server took the request (`code` 0); nothing else of the reply is read. */
+export async function requestDone(method: CallMethod, url: string, body?: unknown, signal?: AbortSignal): Promise<boolean> {
+  return (await DioManager.getInstance().call(method, url, body, { signal })).ok;
 }
 
 const wholeReply = (reply: DioReply) => reply;

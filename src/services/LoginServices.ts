@@ -14,6 +14,7 @@ import { EasyLoading } from '@/widget/loading/EasyLoading';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { QZDataManager } from './shared_data';
 import { TOURIST_PATH, touristFields, touristHeaders } from './touristRequest';
+import { isMap } from '@/model/isMap';
 
 export enum LoginEventEnum {
   login = 'login',
@@ -66,17 +67,13 @@ function isIos(): boolean {
   return hostBridge().platform === 'ios';
 }
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The reply's `data`, when it is an object holding `info`. */
 function loginData(reply: DioReply | null): Record<string, unknown> | null {
   const data = reply?.data;
   return isMap(data) && isMap(data.info) ? data : null;
 }
 
-/** A whole number given as a number or as digits; null otherwise. */
+/** A host field as form text: a string as it is, nothing as "", any other value in its String form. */
 function text(value: unknown): string {
   if (value === undefined || value === null) return '';
   return typeof value === 'string' ? value : String(value);

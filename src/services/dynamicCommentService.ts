@@ -1,3 +1,4 @@
+import { requestOrNull } from '@/http/request';
 import { DioManager, type DioReply } from '@/http/service_method';
 import { ScienceUrlw } from '@/http/science_urlw';
 import { withQuery } from '@/http/urlEncode';
@@ -100,11 +101,11 @@ export async function storeLike(commentId: string, type: number, url: string = S
 
 /** Whether the user likes the dynamic; null when the check failed. The flag comes as 1 or "1". */
 export async function checkLike(dynamicId: string): Promise<boolean | null> {
-  const reply = await DioManager.getInstance().postJson(ScienceUrlw.getIsDianzan, JSON.stringify({ comment_id: dynamicId, type: LikeType.dynamic }));
-  if (!reply) return null;
-  const data = reply.data;
-  const flag = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>).is_check_fabulous : undefined;
-  return String(flag) === '1';
+  return requestOrNull('postJson', ScienceUrlw.getIsDianzan, { comment_id: dynamicId, type: LikeType.dynamic }, (reply) => {
+    const data = reply.data;
+    const flag = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>).is_check_fabulous : undefined;
+    return String(flag) === '1';
+  });
 }
 
 /**

@@ -42,6 +42,12 @@ export function registeredAppFontRules(): string {
 }
 
 const loads = new Map<AppFontWeight, Promise<void>>();
+const installedWeights = new Set<AppFontWeight>();
+
+/** The weights found installed on the device so far. */
+export function installedAppFontWeights(): readonly AppFontWeight[] {
+  return [...installedWeights];
+}
 
 /** Registers an installed copy of the weight; false when the device has none. */
 async function registerInstalled(weight: AppFontWeight): Promise<boolean> {
@@ -53,6 +59,7 @@ async function registerInstalled(weight: AppFontWeight): Promise<boolean> {
     return false;
   }
   document.fonts.add(face);
+  installedWeights.add(weight);
   return true;
 }
 

@@ -1,4 +1,4 @@
-import { registeredAppFontRules } from './appFont';
+import { installedAppFontWeights, registeredAppFontRules } from './appFont';
 import { installedFontSources } from './appFontFaces';
 import { FFont } from './Font';
 
@@ -33,8 +33,10 @@ export function appFontFaceCss(doc: Document = document): string {
  * see the module's fonts: it gets the app font's faces and uses them for its text.
  */
 export function withAppFont(html: string, doc: Document = document): string {
-  // A copy installed on the device serves the frame too, whatever the module has loaded so far.
-  const installed = ([400, 700] as const)
+  // A copy installed on the device serves the frame too. Only weights found installed are named: a
+  // face whose copy is missing fails, and the frame would then draw that weight's text in a fallback
+  // without Chinese glyphs instead of making it bold from the faces it has.
+  const installed = installedAppFontWeights()
     .map((weight) => `@font-face { font-family: '${FFont.default_Family}'; src: ${installedFontSources(weight)}; font-weight: ${weight}; }`)
     .join('\n');
   const style = `<style type="text/css">\n${installed}\n${appFontFaceCss(doc)}\nbody { font-family: ${APP_FONT_STACK}; }\n</style>\n`;

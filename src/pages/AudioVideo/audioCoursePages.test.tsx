@@ -174,10 +174,13 @@ describe('lecture', () => {
 });
 
 describe('general course', () => {
-  it('a type outside the six sends no detail request and shows the error view', async () => {
+  it('a type outside the six sends no detail request and shows the missing view with its way back', async () => {
     const seen = watchRequests();
-    await open('TogetherEvolutionListPage', { course_id: 'g901', type: 3 });
-    expect(screen.getByText('网络不给力，请检查网络设置')).toBeInTheDocument();
+    freshDetailModule();
+    await signIn();
+    await openRoute('TogetherEvolutionListPage', { course_id: 'g901', type: 3 });
+    expect(await screen.findByText('缺少必要的信息，无法打开此页面')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '刷新一下' })).toBeNull();
     expect(seen.filter((request) => /\/v2\/(qlobaltime|chinaknow|knowword|knowquestion|humanstar|countrieknow)\//.test(request.url.pathname))).toEqual([]);
   });
 

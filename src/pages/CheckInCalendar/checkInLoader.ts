@@ -1,4 +1,4 @@
-import { DioManager } from '@/http/service_method';
+import { request, requestDone, requestOrNull } from '@/http/request';
 import { ScienceUrl } from '@/http/science_url';
 import { OpinionPinglunModel, type ListElement } from '@/model/OpinionPinglunModel';
 import { QZDataManager } from '@/services/shared_data';
@@ -13,8 +13,7 @@ import { dataOf, readOrNull } from '@/model/recordToolkit';
 
 /** The month list (check-in marks and the calendar's range) of the day's month; null when it failed. */
 export async function fetchCalendarList(day: Day): Promise<CheckInCalendarModel | null> {
-  const reply = await DioManager.getInstance().postJson(ScienceUrl.punchInCalendarList, JSON.stringify({ date: monthParam(day) }));
-  return readOrNull(reply, CheckInCalendarModel.fromJson);
+  return requestOrNull('postJson', ScienceUrl.punchInCalendarList, { date: monthParam(day) }, CheckInCalendarModel.fromJson);
 }
 
 /**
@@ -24,11 +23,11 @@ export async function fetchCalendarList(day: Day): Promise<CheckInCalendarModel 
 export async function fetchMonthDetails(day: Day): Promise<CheckInMonthDetailsDatum[] | null> {
   EasyLoading.show({ status: LOADING_STATUS });
   try {
-    const reply = await DioManager.getInstance().postJson(ScienceUrl.punchInCalendarMonthDetails, JSON.stringify({ date: dayParam(day) }));
-    if (!reply) return null;
-    const records = CheckInMonthDetailsModel.fromJson(reply).data ?? [];
-    const dated = records.filter((record) => itemDateBy(record) !== null);
-    return dated.length > 0 ? dated : null;
+    return requestOrNull('postJson', ScienceUrl.punchInCalendarMonthDetails, { date: dayParam(day) }, (reply) => {
+      const records = CheckInMonthDetailsModel.fromJson(reply).data ?? [];
+      const dated = records.filter((record) => itemDateBy(record) !== null);
+      return dated.length > 0 ? dated : null;
+    });
   } finally {
     EasyLoading.dismiss();
   }
@@ -47,8 +46,7 @@ function pageOf(reply: unknown): PageReply<ListElement> | null {
 
 /** One page of the diaries (`pid` empty) or of the replies under a comment; null when it failed. */
 export async function fetchDiaryPage(page: number, pid: string): Promise<PageReply<ListElement> | null> {
-  const reply = await DioManager.getInstance().get(ScienceUrl.punchInCommentList, { page, pid });
-  return reply ? pageOf(reply) : null;
+  return requestOrNull('get', ScienceUrl.punchInCommentList, { page, pid }, pageOf);
 }
 
 /** The logged-in user's id; null before the first session exists. */
@@ -65,8 +63,7 @@ export async function sendDiaryLike(commentId: string, isLike: 1 | 2): Promise<b
   const userId = currentUserId();
   if (userId === null) return false;
   const body = { user_id: userId, type_id: commentId, type: 'clock_diary', is_like: isLike };
-  const reply = await DioManager.getInstance().postJson(ScienceUrl.punchInThumbsUp, JSON.stringify(body));
-  return reply !== null;
+  return requestDone('postJson', ScienceUrl.punchInThumbsUp, body);
 }
 
 /** The like to send for a record now: unlike what is liked, like anything else. */
@@ -103,13 +100,14 @@ export function countLabel(count: number | undefined, word: '评论' | '点赞')
 export async function fetchQuoteShare(record: CheckInMonthDetailsDatum): Promise<string> {
   const date = itemDateBy(record);
   if (!date) return '';
-  const reply = await DioManager.getInstance().postJson(ScienceUrl.calendarShare, JSON.stringify({ date: dayParam(date), id: record.id ?? '' }));
-  if (!reply) return '';
-  try {
-    return CalendarShareModel.fromJson(reply).data?.imgUrl ?? '';
-  } catch {
-    return '';
-  }
+  const outcome = await request('postJson', ScienceUrl.calendarShare, { date: dayParam(date), id: record.id ?? '' }, (reply) => {
+    try {
+      return CalendarShareModel.fromJson(reply).data?.imgUrl ?? '';
+    } catch {
+      return '';
+    }
+  });
+  return outcome.ok ? outcome.value : '';
 }
 
 /** Hands the quote's picture to the host's share page. */

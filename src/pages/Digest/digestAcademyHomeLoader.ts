@@ -1,26 +1,23 @@
 import { ScienceUrl } from '@/http/science_url';
-import { DioManager } from '@/http/service_method';
+import { requestOrNull } from '@/http/request';
 import { sanitizeServerFragment } from '@/utils/serverHtml';
 import type { PageReply } from '@/widget/refresh/PagedList';
 import { DigestAcademyListModel, DigestAcademyNavigations, type DigestAcademyListData } from './models/DigestAcademyListModel';
 import type { DigestAcademyListNewList } from './models/DigestAcademyListNewModel';
 import { DigestAcademyTeacherDetailData, DigestAcademyTeacherDetailModel } from './models/DigestAcademyTeacherDetailModel';
 import { getTeacherWencui } from './digestAcademyLoader';
-import { readOrNull } from '@/model/recordToolkit';
 
 /** The navigation type of the articles home's banner. */
 export const BANNER_TYPE = 1;
 
 /** Every teacher column; null when the request failed. */
 export async function getDigestAcademyList(): Promise<DigestAcademyListData[] | null> {
-  const reply = await DioManager.getInstance().postJson(ScienceUrl.getDigestAcademyTeacherList, JSON.stringify({}));
-  return readOrNull(reply, DigestAcademyListModel.fromJson)?.data ?? null;
+  return (await requestOrNull('postJson', ScienceUrl.getDigestAcademyTeacherList, {}, DigestAcademyListModel.fromJson))?.data ?? null;
 }
 
 /** The banner picture's address; null when there is none to show. */
 export async function getDigestAcademyNavigations(): Promise<string | null> {
-  const reply = await DioManager.getInstance().postJson(ScienceUrl.getDigestAcademyNavigations, JSON.stringify({ type: BANNER_TYPE }));
-  return readOrNull(reply, DigestAcademyNavigations.fromJson)?.data?.top_banner ?? null;
+  return (await requestOrNull('postJson', ScienceUrl.getDigestAcademyNavigations, { type: BANNER_TYPE }, DigestAcademyNavigations.fromJson))?.data?.top_banner ?? null;
 }
 
 /** What a column card opens: the column page, every category closed. */
@@ -30,8 +27,7 @@ export function columnArgs(column: DigestAcademyListData): { teacherId: string; 
 
 /** The teacher of a column; null when the request failed (a reply without data is a teacher with nothing to show). */
 export async function getTeacherDetail(teacherId: string): Promise<DigestAcademyTeacherDetailData | null> {
-  const reply = await DioManager.getInstance().postJson(ScienceUrl.getDigestAcademyTeacherInfo, JSON.stringify({ teacher_id: teacherId }));
-  const model = readOrNull(reply, DigestAcademyTeacherDetailModel.fromJson);
+  const model = await requestOrNull('postJson', ScienceUrl.getDigestAcademyTeacherInfo, { teacher_id: teacherId }, DigestAcademyTeacherDetailModel.fromJson);
   if (!model) return null;
   return model.data ?? new DigestAcademyTeacherDetailData();
 }

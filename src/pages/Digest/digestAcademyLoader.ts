@@ -1,8 +1,7 @@
 import { ScienceUrl } from '@/http/science_url';
-import { DioManager } from '@/http/service_method';
+import { requestOrNull } from '@/http/request';
 import { DigestAcademyListChildModel } from './models/DigestAcademyListChildModel';
 import { DigestAcademyListNewModel } from './models/DigestAcademyListNewModel';
-import { readOrNull } from '@/model/recordToolkit';
 
 export const COMING_SOON = '即将上新';
 
@@ -18,12 +17,10 @@ export function articleTap(isUpdate: number | undefined): 'soon' | 'open' {
 
 /** The articles of one category; null on a failed request. */
 export async function getDigestAcademyChild(teacherId: string, catId: string): Promise<DigestAcademyListChildModel | null> {
-  const reply = await DioManager.getInstance().postJson(ScienceUrl.getDigestAcademyTeacherCatalogueChild, JSON.stringify({ teacher_id: teacherId, cat_id: catId }));
-  return readOrNull(reply, DigestAcademyListChildModel.fromJson);
+  return requestOrNull('postJson', ScienceUrl.getDigestAcademyTeacherCatalogueChild, { teacher_id: teacherId, cat_id: catId }, DigestAcademyListChildModel.fromJson);
 }
 
 /** One page of a teacher's article categories; null on a failed request. */
 export async function getTeacherWencui(teacherId: string, page: number): Promise<DigestAcademyListNewModel | null> {
-  const reply = await DioManager.getInstance().postJson(ScienceUrl.getDigestAcademyTeacherCatalogue, JSON.stringify({ teacher_id: teacherId, page }));
-  return readOrNull(reply, DigestAcademyListNewModel.fromJson);
+  return requestOrNull('postJson', ScienceUrl.getDigestAcademyTeacherCatalogue, { teacher_id: teacherId, page }, DigestAcademyListNewModel.fromJson);
 }

@@ -1,6 +1,7 @@
 import { ScienceUrl } from '@/http/science_url';
 import { sendEarly, takeEarly } from '@/http/earlyRequests';
 import { HEAD_REQUEST, type HeadRequestName } from '@/http/headRequests';
+import { requestDone } from '@/http/request';
 import { DioManager, type DioReply } from '@/http/service_method';
 import { dataOf, messageOf, RecordReadError } from '@/model/recordToolkit';
 import { FamousTeacherHomeModel, type FamousTeacherHomeDatum } from './model/FamousTeacherHomeModel';
@@ -145,6 +146,5 @@ export function historyDue(progress: number, sent: boolean): boolean {
 }
 
 export async function sendHistoryRecord(record: FamousTeacherHomeDatum): Promise<boolean> {
-  const reply = await DioManager.getInstance().postJson(ScienceUrl.history_record, JSON.stringify(historyBody(record)));
-  return reply !== null;
+  return requestDone('postJson', ScienceUrl.history_record, historyBody(record));
 }

@@ -1,6 +1,6 @@
 import { customPinyin, pinyin } from 'pinyin-pro';
 import { ScienceUrl } from '@/http/science_url';
-import { DioManager } from '@/http/service_method';
+import { requestOrNull } from '@/http/request';
 import { SuspensionUtil } from './az_list/SuspensionUtil';
 import { TeacherCategoryModel, TeacherFamousTeacherModel, type TeacherCategoryModelData, type TeacherFamousTeacherModelData } from './model/TeacherCategoryModel';
 import { TeacherCommunityModel, type Datum } from './model/TeacherCommunityModel';
@@ -37,8 +37,7 @@ export function arrangeTeachers(hot: readonly Datum[], all: readonly Datum[]): D
 }
 
 async function teacherList(url: string): Promise<Datum[] | null> {
-  const reply = await DioManager.getInstance().postJson(url, JSON.stringify({}));
-  return reply ? TeacherCommunityModel.fromJson(reply).data : null;
+  return requestOrNull('postJson', url, {}, (reply) => TeacherCommunityModel.fromJson(reply).data);
 }
 
 /** Hot teachers, then all teachers, one after the other; null when either fails (the second is then not asked). */
@@ -52,11 +51,9 @@ export async function loadAllTeachers(): Promise<Datum[] | null> {
 
 /** The community's category tabs, in the server's order; null on failure. */
 export async function loadCategories(): Promise<TeacherCategoryModelData[] | null> {
-  const reply = await DioManager.getInstance().postJson(ScienceUrl.getTeacherCategorgList, JSON.stringify({}));
-  return reply ? (TeacherCategoryModel.fromJson(reply).data ?? []) : null;
+  return requestOrNull('postJson', ScienceUrl.getTeacherCategorgList, {}, (reply) => TeacherCategoryModel.fromJson(reply).data ?? []);
 }
 
 export async function loadCategoryTeachers(categoryId: string): Promise<TeacherFamousTeacherModelData[] | null> {
-  const reply = await DioManager.getInstance().postJson(ScienceUrl.getFamousTeacherList, JSON.stringify({ category_id: categoryId }));
-  return reply ? (TeacherFamousTeacherModel.fromJson(reply).data ?? []) : null;
+  return requestOrNull('postJson', ScienceUrl.getFamousTeacherList, { category_id: categoryId }, (reply) => TeacherFamousTeacherModel.fromJson(reply).data ?? []);
 }

@@ -1,6 +1,6 @@
 import type { ArgumentMap } from '@/container/types';
 import { ScienceUrl } from '@/http/science_url';
-import { DioManager } from '@/http/service_method';
+import { request } from '@/http/request';
 import { AudioListModel, type AudioData } from '@/model/AudioListModel';
 import type { HomeJump } from './homeJumps';
 import { HomePageBannerModel, type HomePageBannerDatum } from './model/HomePageBannerModel';
@@ -28,13 +28,13 @@ export function freeListUrl(mediaType: number): string {
 }
 
 export async function loadCategories(): Promise<Datum[] | undefined> {
-  const reply = await DioManager.getInstance().get(ScienceUrl.GetNewHomePage_Category_list, {});
-  return reply ? HomePageCategorylistModel.fromJson(reply).data : undefined;
+  const outcome = await request('get', ScienceUrl.GetNewHomePage_Category_list, {}, (reply) => HomePageCategorylistModel.fromJson(reply).data);
+  return outcome.ok ? outcome.value : undefined;
 }
 
 export async function loadFreeZone(): Promise<ListElementF[] | undefined> {
-  const reply = await DioManager.getInstance().get(ScienceUrl.GetNewHomePage_free_area_list, {});
-  return reply ? HomePageFreeArealisttModel.fromJson(reply).data.list : undefined;
+  const outcome = await request('get', ScienceUrl.GetNewHomePage_free_area_list, {}, (reply) => HomePageFreeArealisttModel.fromJson(reply).data.list);
+  return outcome.ok ? outcome.value : undefined;
 }
 
 export interface HomeBanners {
@@ -54,13 +54,13 @@ export function splitBanners(data: readonly HomePageBannerDatum[]): HomeBanners 
 }
 
 export async function loadBanners(): Promise<HomeBanners | undefined> {
-  const reply = await DioManager.getInstance().get(ScienceUrl.GetNewHomePageBanner, {});
-  return reply ? splitBanners(HomePageBannerModel.fromJson(reply).data) : undefined;
+  const outcome = await request('get', ScienceUrl.GetNewHomePageBanner, {}, (reply) => splitBanners(HomePageBannerModel.fromJson(reply).data));
+  return outcome.ok ? outcome.value : undefined;
 }
 
 export async function loadFreeList(mediaType: number): Promise<AudioData[] | undefined> {
-  const reply = await DioManager.getInstance().get(freeListUrl(mediaType), {});
-  return reply ? (AudioListModel.fromJson(reply).data ?? []) : undefined;
+  const outcome = await request('get', freeListUrl(mediaType), {}, (reply) => AudioListModel.fromJson(reply).data ?? []);
+  return outcome.ok ? outcome.value : undefined;
 }
 
 /** Where a banner tap goes: the jump table by its jump type, with its link for the host. */

@@ -1,3 +1,4 @@
+import { requestDone, requestOrNull } from '@/http/request';
 import { DioManager, type DioReply } from '@/http/service_method';
 import { ScienceUrl } from '@/http/science_url';
 import { ScienceUrlw } from '@/http/science_urlw';
@@ -6,19 +7,17 @@ import { LearnIndividualTestModel } from '@/model/LearnIndividualTestModel';
 import { LearnShareModel } from '@/model/LearnShareModel';
 import { PlanHomeListModel } from './models/PlanHomeListModel';
 import type { BatchAnswer } from './localRecord';
-import { dataOf, readOrNull } from '@/model/recordToolkit';
+import { dataOf } from '@/model/recordToolkit';
 
 /** The requests of the plan's pages; each yields null when the request failed. */
 
 export async function loadPlanHomeList(): Promise<PlanHomeListModel | null> {
-  const reply = await DioManager.getInstance().get(ScienceUrlw.getPlanHomeList);
-  return readOrNull(reply, PlanHomeListModel.fromJson);
+  return requestOrNull('get', ScienceUrlw.getPlanHomeList, null, PlanHomeListModel.fromJson);
 }
 
 /** The plan's share ({"type": 2}) or one ability's ({"ability_id", "type": 1}). */
 export async function loadPlanShare(body: Record<string, unknown>): Promise<LearnShareModel | null> {
-  const reply = await DioManager.getInstance().postJson(ScienceUrlw.getLearnShare, JSON.stringify(body));
-  return readOrNull(reply, LearnShareModel.fromJson);
+  return requestOrNull('postJson', ScienceUrlw.getLearnShare, body, LearnShareModel.fromJson);
 }
 
 /** An ability's description (HTML), or null when the reply has none. */
@@ -29,16 +28,14 @@ export async function loadAbilityDescription(abilityId: string | null): Promise<
 }
 
 export async function loadGeneralQuestions(): Promise<LearnGeneralTestModel | null> {
-  const reply = await DioManager.getInstance().get(ScienceUrlw.getLearnGeneralTestList);
-  return readOrNull(reply, LearnGeneralTestModel.fromJson);
+  return requestOrNull('get', ScienceUrlw.getLearnGeneralTestList, null, LearnGeneralTestModel.fromJson);
 }
 
 export type BatchOutcome = 'finished' | 'saved' | 'failed';
 
 /** Sends every stored answer at once; only `is_success` 1 counts as taken. */
 export async function batchSubmit(options: readonly BatchAnswer[]): Promise<BatchOutcome> {
-  const reply = await DioManager.getInstance().postJson(ScienceUrlw.toBatchSubmitTest, JSON.stringify({ options }));
-  const data = dataOf(reply);
+  const data = await requestOrNull('postJson', ScienceUrlw.toBatchSubmitTest, { options }, dataOf);
   if (data?.is_success !== 1) return 'failed';
   return data.is_test_finish === 1 ? 'finished' : 'saved';
 }
@@ -49,8 +46,7 @@ export async function cleanTestRecord(body: Record<string, unknown>): Promise<Di
 }
 
 export async function loadIndividualQuestions(abilityId: string | null): Promise<LearnIndividualTestModel | null> {
-  const reply = await DioManager.getInstance().postJson(ScienceUrlw.getLearnIndividualTestList, JSON.stringify({ ability_id: abilityId }));
-  return readOrNull(reply, LearnIndividualTestModel.fromJson);
+  return requestOrNull('postJson', ScienceUrlw.getLearnIndividualTestList, { ability_id: abilityId }, LearnIndividualTestModel.fromJson);
 }
 
 export interface SingleAnswer {
@@ -62,5 +58,5 @@ export interface SingleAnswer {
 }
 
 export async function submitSingleAnswer(answer: SingleAnswer): Promise<boolean> {
-  return (await DioManager.getInstance().postJson(ScienceUrlw.toLearnIndividualTest, JSON.stringify(answer))) !== null;
+  return requestDone('postJson', ScienceUrlw.toLearnIndividualTest, answer);
 }

@@ -1,4 +1,5 @@
 import Big from 'big.js';
+import { requestOrNull } from '@/http/request';
 import { DioManager } from '@/http/service_method';
 import { apiUrl } from '@/http/endpoint';
 import { MineUrl } from '@/http/mine_url';
@@ -9,7 +10,6 @@ import { payCoins } from '@/pages/course_order';
 import { readPayReply } from '@/pages/mine';
 import { AbilityStudyPackageModel2, type Data } from './models/AbilityStudyPackageModel2';
 import { PackageSubmitOrderModel, type PackageSubmitOrderData } from './models/PackageSubmitOrderModel';
-import { readOrNull } from '@/model/recordToolkit';
 
 
 /** The tabs change when their number does or an ability's test state does; else the page keeps its tabs and selection. */
@@ -22,8 +22,7 @@ export function tabsChanged(tabs: readonly CommonlyUsedTabDataModel[], list: rea
 }
 
 export async function loadAbilityPackages(abilityId: string): Promise<AbilityStudyPackageModel2 | null> {
-  const reply = await DioManager.getInstance().get(apiUrl('/kavriapp-ms-api/learning/ability/v2/user_package_list'), { ability_id: abilityId });
-  return readOrNull(reply, AbilityStudyPackageModel2.fromJson);
+  return requestOrNull('get', apiUrl('/kavriapp-ms-api/learning/ability/v2/user_package_list'), { ability_id: abilityId }, AbilityStudyPackageModel2.fromJson);
 }
 
 export const studyTimeText = (data: Data | undefined) => `今日学习：${data?.todayStudyTime ?? ''} ｜ 总学习：${data?.totalTime ?? ''}`;
@@ -52,11 +51,9 @@ export interface OrderGoods {
 /** The order preview: the whole pack of an ability wins over a single package. */
 export async function loadOrderPreview({ abilityId, packageId }: OrderGoods): Promise<PackageSubmitOrderModel | null> {
   if (abilityId) {
-    const reply = await DioManager.getInstance().get(apiUrl('/kavriapp-ms-api/learning/ability/v2/all_submit_order'), { ability_id: abilityId });
-    return readOrNull(reply, PackageSubmitOrderModel.fromJson);
+    return requestOrNull('get', apiUrl('/kavriapp-ms-api/learning/ability/v2/all_submit_order'), { ability_id: abilityId }, PackageSubmitOrderModel.fromJson);
   }
-  const reply = await DioManager.getInstance().postJson(apiUrl('/kavriapp-ms-api/learning/ability/v2/submit_order'), JSON.stringify({ package_id: packageId }));
-  return readOrNull(reply, PackageSubmitOrderModel.fromJson);
+  return requestOrNull('postJson', apiUrl('/kavriapp-ms-api/learning/ability/v2/submit_order'), { package_id: packageId }, PackageSubmitOrderModel.fromJson);
 }
 
 export const goodsCount = (order: PackageSubmitOrderData | undefined) => Math.max(1, order?.packageList.length ?? 0);

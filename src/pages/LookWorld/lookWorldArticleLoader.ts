@@ -1,8 +1,8 @@
 import type { ArgumentMap } from '@/container/types';
 import { ScienceUrl } from '@/http/science_url';
-import { DioManager } from '@/http/service_method';
 import { idText, wholeNumber } from '@/pages/course_media';
 import { MissingArgumentError } from '@/widget/load_state/loadOutcome';
+import { lookWorldRequest } from './lookWorldRequestLoader';
 
 export const ARTICLE_DEFAULT_TEXT = '文章';
 
@@ -33,13 +33,8 @@ function asText(value: unknown): string {
 /** The article; throws when the opener gave no content type, the request failed or the reply has no data. */
 export async function loadArticle({ courseId, contentType, contentId }: ArticleArgs): Promise<LookWorldArticle> {
   if (contentType === null) throw new MissingArgumentError('a content type');
-  let message = '';
-  const body = JSON.stringify({ course_id: courseId, content_type: contentType, content_id: contentId });
-  const reply = await DioManager.getInstance().postJson(ScienceUrl.getLookWordArticle, body, undefined, (text) => {
-    message = text;
-  });
-  if (!reply) throw new Error(message || 'request failed');
-  const data = reply.data;
+  const body = { course_id: courseId, content_type: contentType, content_id: contentId };
+  const data = await lookWorldRequest('postJson', ScienceUrl.getLookWordArticle, body, (reply) => reply.data);
   if (!data || typeof data !== 'object' || Array.isArray(data)) throw new Error('reply without data');
   const map = data as Record<string, unknown>;
   return { title: asText(map.title), description: asText(map.description), content: asText(map.content) };

@@ -1,13 +1,16 @@
 import type { ArgumentMap } from '@/container/types';
 import { Constant } from '@/config/Constant';
 import { ScienceUrl } from '@/http/science_url';
-import { DioManager } from '@/http/service_method';
+import { requestOrNull } from '@/http/request';
+import type { DioReply } from '@/http/service_method';
+import { messageOf } from '@/model/recordToolkit';
 import { joinPath } from '@/http/urlEncode';
 import { idText } from '@/pages/course_media';
 import { TimeUtil } from '@/utils/TimeUtil';
 import { LookDetilCountryModel } from './model/LookDetilCountryModel';
 import { LookDetilModel, type ChapterList, type Data as Detail, type InterpretData } from './model/LookDetilModel';
 import { LookRecommendsModel } from './model/LookRecommendsModel';
+import { lookWorldRequest } from './lookWorldRequestLoader';
 
 /** The like, favourite and history type of a world-view chapter. */
 export const WORLD_VIEW_CHAPTER_TYPE = 52;
@@ -35,24 +38,17 @@ export function readDetailArgs(args: ArgumentMap | undefined): DetailArgs {
   return { courseId: idText(args?.courseID), chapterId: media === null || media === undefined ? null : idText(media) };
 }
 
-type Post = (url: string, body: Record<string, unknown>) => Promise<Record<string, unknown>>;
-
-/** One JSON post that throws with the failure's message, so a loader's error view or a toast can tell it. */
-const post: Post = async (url, body) => {
-  let message = '';
-  const reply = await DioManager.getInstance().postJson(url, JSON.stringify(body), undefined, (text) => {
-    message = text;
-  });
-  if (!reply) throw new Error(message || 'request failed');
-  return reply;
-};
+/** One JSON post of the detail page, read with `read`; throws with the failure's message. */
+function post<T>(url: string, body: Record<string, unknown>, read: (reply: DioReply) => T): Promise<T> {
+  return lookWorldRequest('postJson', url, body, read);
+}
 
 export async function loadDetail(courseId: string, chapterId: string | null): Promise<LookDetilModel> {
-  return LookDetilModel.fromJson(await post(ScienceUrl.getLookWordDetil, { course_id: courseId, chapter_id: chapterId }));
+  return post(ScienceUrl.getLookWordDetil, { course_id: courseId, chapter_id: chapterId }, LookDetilModel.fromJson);
 }
 
 export async function loadSwitch(courseId: string): Promise<LookDetilCountryModel> {
-  return LookDetilCountryModel.fromJson(await post(ScienceUrl.getLookWordCountry, { course_id: courseId }));
+  return post(ScienceUrl.getLookWordCountry, { course_id: courseId }, LookDetilCountryModel.fromJson);
 }
 
 export function likesUrl(courseId: string, chapterId: string): string {
@@ -61,13 +57,13 @@ export function likesUrl(courseId: string, chapterId: string): string {
 
 /** The chapter's like count and the user's marks; null when the request failed or the reply cannot be read. */
 export async function loadLikes(courseId: string, chapterId: string): Promise<LookRecommendsModel | null> {
-  const reply = await DioManager.getInstance().get(likesUrl(courseId, chapterId), null);
-  if (!reply) return null;
-  try {
-    return LookRecommendsModel.fromJson(reply);
-  } catch {
-    return null;
-  }
+  return requestOrNull('get', likesUrl(courseId, chapterId), null, (reply) => {
+    try {
+      return LookRecommendsModel.fromJson(reply);
+    } catch {
+      return null;
+    }
+  });
 }
 
 export interface MarkOutcome {
@@ -80,8 +76,8 @@ export async function sendMark(kind: 'like' | 'favourite', courseId: string, cha
   const url = kind === 'like' ? ScienceUrl.getLookWordDianzan : ScienceUrl.getLookWordShoucang;
   const key = kind === 'like' ? 'is_like' : 'is_collection';
   try {
-    const reply = await post(url, { course_id: courseId, media_id: chapterId, type: WORLD_VIEW_CHAPTER_TYPE, [key]: value });
-    return { ok: true, message: typeof reply.msg === 'string' ? reply.msg : '' };
+    const message = await post(url, { course_id: courseId, media_id: chapterId, type: WORLD_VIEW_CHAPTER_TYPE, [key]: value }, messageOf);
+    return { ok: true, message };
   } catch (error) {
     return { ok: false, message: error instanceof Error ? error.message : '' };
   }

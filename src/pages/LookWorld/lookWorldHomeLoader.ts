@@ -1,8 +1,9 @@
 import { ScienceUrl } from '@/http/science_url';
-import { DioManager } from '@/http/service_method';
+import { requestOrNull } from '@/http/request';
 import { readString, asJsonMap } from '@/model/recordToolkit';
 import { extractingUtil } from '@/utils/extractingUtil';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { lookWorldRequest } from './lookWorldRequestLoader';
 import { LookHomeModel, type CourseList, type ListElement, type SearchList } from './model/LookHomeModel';
 
 /** `theme_type` of the two collections. */
@@ -15,24 +16,21 @@ export const themeTypeOfTab = (tab: number): ThemeTypeValue => (tab === 1 ? Them
 
 /** The first banner picture's address; null when the request failed or brought none. */
 export async function loadBanner(): Promise<string | null> {
-  const reply = await DioManager.getInstance().get(ScienceUrl.getLookWordTopbanerOne, null);
-  const list = reply?.data;
-  if (!Array.isArray(list) || list.length === 0) return null;
-  try {
-    return readString(asJsonMap(list[0]), 'banner_img') ?? null;
-  } catch {
-    return null;
-  }
+  const banner = await requestOrNull('get', ScienceUrl.getLookWordTopbanerOne, null, (reply) => {
+    const list = reply.data;
+    if (!Array.isArray(list) || list.length === 0) return null;
+    try {
+      return readString(asJsonMap(list[0]), 'banner_img') ?? null;
+    } catch {
+      return null;
+    }
+  });
+  return banner ?? null;
 }
 
 /** The menu themes and the sections of one collection; throws when the request failed, so the page shows its error view. */
 export async function loadThemeCourses(themeType: ThemeTypeValue): Promise<LookHomeModel> {
-  let message = '';
-  const reply = await DioManager.getInstance().get(ScienceUrl.getLookWordtheme_course, { theme_type: themeType }, undefined, (text) => {
-    message = text;
-  });
-  if (!reply) throw new Error(message || 'request failed');
-  return LookHomeModel.fromJson(reply);
+  return lookWorldRequest('get', ScienceUrl.getLookWordtheme_course, { theme_type: themeType }, LookHomeModel.fromJson);
 }
 
 /** The position of the chosen theme in the menu: the last match wins; without one, `previous` stays. */

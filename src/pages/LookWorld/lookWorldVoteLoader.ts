@@ -1,15 +1,12 @@
 import { ScienceUrl } from '@/http/science_url';
-import { DioManager } from '@/http/service_method';
+import { request } from '@/http/request';
+import { messageOf } from '@/model/recordToolkit';
+import { lookWorldRequest } from './lookWorldRequestLoader';
 import { LookVoteModel, type Option } from './model/LookVoteModel';
 
 /** The course's questions; throws when the request failed or the reply cannot be read. */
 export async function loadVotes(courseId: string): Promise<LookVoteModel> {
-  let message = '';
-  const reply = await DioManager.getInstance().postJson(ScienceUrl.getLookWordVoteDetil, JSON.stringify({ course_id: courseId }), undefined, (text) => {
-    message = text;
-  });
-  if (!reply) throw new Error(message || 'request failed');
-  return LookVoteModel.fromJson(reply);
+  return lookWorldRequest('postJson', ScienceUrl.getLookWordVoteDetil, { course_id: courseId }, LookVoteModel.fromJson);
 }
 
 export interface VoteOutcome {
@@ -20,17 +17,8 @@ export interface VoteOutcome {
 
 /** Casts one vote; the server's message tells the outcome either way. */
 export async function sendVote(optionId: string, voteId: string): Promise<VoteOutcome> {
-  let message = '';
-  const reply = await DioManager.getInstance().postJson(
-    ScienceUrl.getLookWordVote,
-    JSON.stringify({ vote_id: voteId, option_id: optionId }),
-    undefined,
-    (text) => {
-      message = text;
-    },
-  );
-  if (!reply) return { ok: false, message };
-  return { ok: true, message: typeof reply.msg === 'string' ? reply.msg : '' };
+  const outcome = await request('postJson', ScienceUrl.getLookWordVote, { vote_id: voteId, option_id: optionId }, messageOf);
+  return outcome.ok ? { ok: true, message: outcome.value } : { ok: false, message: outcome.message };
 }
 
 /** An answer's count: the number as sent, a space, and "已投" on the user's answer. */

@@ -1,6 +1,6 @@
 import type { ArgumentMap } from '@/container/types';
 import { ScienceUrl } from '@/http/science_url';
-import { DioManager } from '@/http/service_method';
+import { request } from '@/http/request';
 import { QuarterListModel, type TermFreeList } from '@/model/QuarterListModel';
 import { SpecialListModel, type SpecialFreeList } from '@/model/SpecialListModel';
 import { extractingUtil } from '@/utils/extractingUtil';
@@ -49,18 +49,20 @@ export function seasonPaging(isNextPage: number | undefined): { hasMore: boolean
 
 /** One page of the season list; nothing when the request failed. */
 export async function fetchQuarterPage(mediaType: number | null, page: number): Promise<SeasonPage | undefined> {
-  const reply = await DioManager.getInstance().get(ScienceUrl.getQuarterList, query(page, mediaType));
-  if (!reply) return undefined;
-  const { data } = QuarterListModel.fromJson(reply);
-  return { items: pageRows(page, data?.termFreeList, data?.list), ...seasonPaging(data?.isNextPage) };
+  const outcome = await request('get', ScienceUrl.getQuarterList, query(page, mediaType), (reply) => {
+    const { data } = QuarterListModel.fromJson(reply);
+    return { items: pageRows(page, data?.termFreeList, data?.list), ...seasonPaging(data?.isNextPage) };
+  });
+  return outcome.ok ? outcome.value : undefined;
 }
 
 /** One page of the topic list; nothing when the request failed. */
 export async function fetchSpecialPage(mediaType: number | null, page: number): Promise<PageReply<SpecialFreeList> | undefined> {
-  const reply = await DioManager.getInstance().get(ScienceUrl.getSpecialList, query(page, mediaType));
-  if (!reply) return undefined;
-  const { data } = SpecialListModel.fromJson(reply);
-  return { items: pageRows(page, data?.termFreeList, data?.list), hasMore: (data?.isNextPage ?? 0) > 0 };
+  const outcome = await request('get', ScienceUrl.getSpecialList, query(page, mediaType), (reply) => {
+    const { data } = SpecialListModel.fromJson(reply);
+    return { items: pageRows(page, data?.termFreeList, data?.list), hasMore: (data?.isNextPage ?? 0) > 0 };
+  });
+  return outcome.ok ? outcome.value : undefined;
 }
 
 /** A topic's banner line. */

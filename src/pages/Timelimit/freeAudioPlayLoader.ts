@@ -1,4 +1,4 @@
-import { DioManager } from '@/http/service_method';
+import { request } from '@/http/request';
 import { KnownByDetailsModel } from '@/model/KnownByDetailsModel';
 import { TakeawayModel } from '@/model/TakeawayModel';
 import { TeacherClassDetailsModel } from '@/model/TeacherClassDetailsModel';
@@ -46,13 +46,14 @@ export async function fetchPlayList(course: TodayList): Promise<PlayRecord[] | u
   const type = course.courseType;
   const url = type === undefined ? null : extractingUtil.getLiberalTypeUrl(type);
   if (type === undefined || url === null) return undefined;
-  const reply = await DioManager.getInstance().get(url + encodeURIComponent(course.courseId ?? ''));
-  if (!reply) return undefined;
-  try {
-    return playListOf(type, reply);
-  } catch {
-    return undefined;
-  }
+  const outcome = await request('get', url + encodeURIComponent(course.courseId ?? ''), null, (reply) => {
+    try {
+      return playListOf(type, reply);
+    } catch {
+      return undefined;
+    }
+  });
+  return outcome.ok ? outcome.value : undefined;
 }
 
 export interface HandOver {

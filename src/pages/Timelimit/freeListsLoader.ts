@@ -1,5 +1,5 @@
 import { ScienceUrl } from '@/http/science_url';
-import { DioManager } from '@/http/service_method';
+import { request } from '@/http/request';
 import { TimeLimitAudioModel, type IdenticalCourseData, type TodayList } from '@/model/TimeLimitAudioModel';
 import { NumberToChinese } from '@/utils/NumberToChinese';
 import { extractingUtil } from '@/utils/extractingUtil';
@@ -20,10 +20,11 @@ export interface FreeSections {
 
 /** The free list of one media type; nothing when the request failed. Absent lists read as empty. */
 export async function fetchFreeSections(mediaType: FreeMediaType): Promise<FreeSections | undefined> {
-  const reply = await DioManager.getInstance().get(ScienceUrl.getTermFreeList, { media_type: mediaType });
-  if (!reply) return undefined;
-  const { data } = TimeLimitAudioModel.fromJson(reply);
-  return { today: data?.todayList ?? [], more: data?.moreList ?? [], identical: data?.identicalCourseData ?? null };
+  const outcome = await request('get', ScienceUrl.getTermFreeList, { media_type: mediaType }, (reply) => {
+    const { data } = TimeLimitAudioModel.fromJson(reply);
+    return { today: data?.todayList ?? [], more: data?.moreList ?? [], identical: data?.identicalCourseData ?? null };
+  });
+  return outcome.ok ? outcome.value : undefined;
 }
 
 /** What the today section shows under its picture: nothing without a block, the today list for a block whose label is empty, else the block. */

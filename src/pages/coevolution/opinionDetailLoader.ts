@@ -1,5 +1,5 @@
 import type { ArgumentMap } from '@/container/types';
-import { DioManager } from '@/http/service_method';
+import { requestOrNull } from '@/http/request';
 import { ScienceUrlw } from '@/http/science_urlw';
 import { withQuery } from '@/http/urlEncode';
 import type { ListElement } from '@/model/OpinionPinglunModel';
@@ -20,9 +20,7 @@ export function dynamicIdOf(args: ArgumentMap): string {
 
 /** The dynamic; null when the request failed. A reply that cannot be read throws (the error view). */
 export async function fetchDetail(dynamicId: string): Promise<Data | null> {
-  const reply = await DioManager.getInstance().get(withQuery(ScienceUrlw.getOpinionDetails, { dynamic_id: dynamicId }), {});
-  if (!reply) return null;
-  return OpinionDetailsModel.fromJson(reply).data ?? null;
+  return requestOrNull('get', withQuery(ScienceUrlw.getOpinionDetails, { dynamic_id: dynamicId }), {}, (reply) => OpinionDetailsModel.fromJson(reply).data ?? null);
 }
 
 /** The top-level comments (page 1 only). */

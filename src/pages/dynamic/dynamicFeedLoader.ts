@@ -1,4 +1,5 @@
 import type { ArgumentMap } from '@/container/types';
+import { requestOrNull } from '@/http/request';
 import { DioManager } from '@/http/service_method';
 import { ScienceUrl } from '@/http/science_url';
 import { PartnerModel } from '@/model/PartnerModel';
@@ -42,10 +43,10 @@ export function stripEntries(kind: 'teachers' | 'topics', recommends: readonly R
 
 /** One feed page; null when the request failed or the reply cannot be read. */
 export async function fetchDynamicPage(page: number): Promise<PageReply<DynamicData> | null> {
-  const reply = await DioManager.getInstance().get(ScienceUrl.dynamicList, { page });
-  if (!reply) return null;
-  const data = DynamicListModel.fromJson(reply).data;
-  return { items: data?.list ?? [], hasMore: (data?.isNextPage ?? 0) > 0 };
+  return requestOrNull('get', ScienceUrl.dynamicList, { page }, (reply) => {
+    const data = DynamicListModel.fromJson(reply).data;
+    return { items: data?.list ?? [], hasMore: (data?.isNextPage ?? 0) > 0 };
+  });
 }
 
 /** "点赞" / "评论" for 0, else the count. */
@@ -146,11 +147,11 @@ export async function requestPartner(): Promise<PartnerCheck> {
 
 /** The poster made for this user and dynamic; null when it failed. */
 export async function generatePoster(dynamicId: string): Promise<string | null> {
-  const reply = await DioManager.getInstance().postJson(ScienceUrl.generateImage, JSON.stringify({ dynamic_id: dynamicId }));
-  if (!reply) return null;
-  try {
-    return PartnerShareModel.fromJson(reply).data?.shareAgent ?? '';
-  } catch {
-    return null;
-  }
+  return requestOrNull('postJson', ScienceUrl.generateImage, { dynamic_id: dynamicId }, (reply) => {
+    try {
+      return PartnerShareModel.fromJson(reply).data?.shareAgent ?? '';
+    } catch {
+      return null;
+    }
+  });
 }

@@ -1,5 +1,5 @@
 import { Constant } from '@/config/Constant';
-import { DioManager } from '@/http/service_method';
+import { requestOrNull } from '@/http/request';
 import { ScienceUrl } from '@/http/science_url';
 import type { ArgumentMap } from '@/container/types';
 import { KnowledgeMenuModel, type MenuData } from './model/KnowledgeMenuModel';
@@ -69,8 +69,8 @@ export interface MenuLoad {
 
 /** The menu; null when the request failed or its reply cannot be read. */
 export async function loadMenu(): Promise<MenuLoad | null> {
-  const reply = await DioManager.getInstance().postJson(ScienceUrl.knowledgeCircleMenu, '{}');
-  if (!reply) return null;
-  const model = KnowledgeMenuModel.fromJson(reply);
-  return { menu: model.data ?? [], requested: takeRequestedTab() };
+  return requestOrNull('postJson', ScienceUrl.knowledgeCircleMenu, {}, (reply) => {
+    const model = KnowledgeMenuModel.fromJson(reply);
+    return { menu: model.data ?? [], requested: takeRequestedTab() };
+  });
 }

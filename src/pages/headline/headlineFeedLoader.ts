@@ -1,20 +1,20 @@
 import { ScienceUrl } from '@/http/science_url';
-import { DioManager } from '@/http/service_method';
+import { requestOrNull } from '@/http/request';
 import type { PageReply } from '@/widget/refresh/PagedList';
 import { HeadLinesListModel, type MyHeadLinesList } from './models/HeadLinesListModel';
 
 /** One page of the headlines feed; null when the request failed or the reply cannot be read. */
 export async function getHeadLinesList(page: number): Promise<PageReply<MyHeadLinesList> | null> {
-  const reply = await DioManager.getInstance().postJson(ScienceUrl.getHeadLinesList, JSON.stringify({ page }));
-  if (!reply) return null;
-  let model: HeadLinesListModel;
-  try {
-    model = HeadLinesListModel.fromJson(reply);
-  } catch {
-    return null;
-  }
-  // A reply without its page holds no headlines.
-  return { items: model.list?.list ?? [], hasMore: model.list?.is_next_page === 1 };
+  return requestOrNull('postJson', ScienceUrl.getHeadLinesList, { page }, (reply) => {
+    let model: HeadLinesListModel;
+    try {
+      model = HeadLinesListModel.fromJson(reply);
+    } catch {
+      return null;
+    }
+    // A reply without its page holds no headlines.
+    return { items: model.list?.list ?? [], hasMore: model.list?.is_next_page === 1 };
+  });
 }
 
 /** The next page is asked for when the reader settles on the second-to-last card. */

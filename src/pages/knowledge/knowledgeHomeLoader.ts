@@ -1,5 +1,4 @@
-import { DioManager } from '@/http/service_method';
-import { readOrNull } from '@/model/recordToolkit';
+import { requestOrNull } from '@/http/request';
 import { ScienceUrlw } from '@/http/science_urlw';
 import type { ArgumentMap } from '@/container/types';
 import type { PageReply } from '@/widget/refresh/PagedList';
@@ -11,19 +10,18 @@ export const NO_FREE_VIDEO = '暂无今日推荐视频';
 
 /** The seasons; null when the request failed (the tabs stay as they were). */
 export async function fetchSeasons(): Promise<Datum[] | null> {
-  const model = readOrNull(await DioManager.getInstance().get(ScienceUrlw.getKnowledgeSeasons, {}), KnowledgeSeasonsModel.fromJson);
+  const model = await requestOrNull('get', ScienceUrlw.getKnowledgeSeasons, {}, KnowledgeSeasonsModel.fromJson);
   return model === null ? null : (model.data ?? []);
 }
 
 /** Today's free video; null when there is none (a failure or a reply without `data`). */
 export async function fetchFreeVideo(): Promise<FreeCourse | null> {
-  const model = readOrNull(await DioManager.getInstance().get(ScienceUrlw.getKnowledgeFree, {}), KnowledgeFreeModel.fromJson);
+  const model = await requestOrNull('get', ScienceUrlw.getKnowledgeFree, {}, KnowledgeFreeModel.fromJson);
   return model?.data ?? null;
 }
 
 export async function fetchSeasonCourses(seasonId: string, page: number): Promise<PageReply<SeasonCourse> | null> {
-  const reply = await DioManager.getInstance().postJson(ScienceUrlw.getKnowledgeSeasonsList, JSON.stringify({ season_id: seasonId, page }));
-  const model = readOrNull(reply, KnowledgeSeasonsListModel.fromJson);
+  const model = await requestOrNull('postJson', ScienceUrlw.getKnowledgeSeasonsList, { season_id: seasonId, page }, KnowledgeSeasonsListModel.fromJson);
   if (!model) return null;
   return { items: model.data?.list ?? [], hasMore: model.data?.isNextPage === 1 };
 }

@@ -1,4 +1,4 @@
-import { DioManager } from '@/http/service_method';
+import { requestDone, requestOrNull } from '@/http/request';
 import { ScienceUrl } from '@/http/science_url';
 import { IsLikeModel } from '@/model/IsLikeModel';
 import { KnownPunchingPutQuestionModel } from '@/model/KnownPunchingPutQuestionModel';
@@ -19,27 +19,19 @@ export const QUESTION_FAILED = '提交失败';
 export const CLOCK_FAILED = '打卡失败';
 export const INPUT_HINT = '说点什么吧～';
 
-function post(url: string, body: Record<string, unknown>) {
-  return DioManager.getInstance().postJson(url, JSON.stringify(body));
-}
-
-function read<T>(reply: Record<string, unknown> | null, fromJson: (json: unknown) => T): T | null {
-  if (!reply) return null;
-  try {
-    return fromJson(reply);
-  } catch {
-    return null;
-  }
+/** One request of these pages, read with its record: null when it failed or cannot be read. */
+function post<T>(url: string, body: Record<string, unknown>, fromJson: (json: unknown) => T): Promise<T | null> {
+  return requestOrNull('postJson', url, body, fromJson);
 }
 
 /** The latest live; undefined when the reply has no `data` (nothing changes then). */
 export async function fetchLatestLive(): Promise<KnowledgeCircleLatestData | undefined | null> {
-  const model = read(await post(ScienceUrl.knowledgeCircleLatest, {}), KnowledgeCircleLatestModel.fromJson);
+  const model = await post(ScienceUrl.knowledgeCircleLatest, {}, KnowledgeCircleLatestModel.fromJson);
   return model === null ? null : model.data;
 }
 
 export async function fetchPreviousLives(page: number): Promise<PageReply<KnowCirclePreviousList> | null> {
-  const model = read(await post(ScienceUrl.knowledgeCirclePrevious, { page }), KnowCirclePreviousModel.fromJson);
+  const model = await post(ScienceUrl.knowledgeCirclePrevious, { page }, KnowCirclePreviousModel.fromJson);
   if (!model) return null;
   return { items: model.data?.list ?? [], hasMore: (model.data?.isNextPage ?? 0) >= 1 };
 }
@@ -48,9 +40,7 @@ export async function fetchPreviousLives(page: number): Promise<PageReply<KnowCi
 export type SectionKind = 1 | 2;
 
 export function putQuestion(liveId: string, kind: SectionKind, content: string): Promise<KnownPunchingPutQuestionModel | null> {
-  return post(ScienceUrl.knowledgeCirclePutQuestion, { theme_live_id: liveId, theme_type: kind, content }).then((reply) =>
-    read(reply, KnownPunchingPutQuestionModel.fromJson),
-  );
+  return post(ScienceUrl.knowledgeCirclePutQuestion, { theme_live_id: liveId, theme_type: kind, content }, KnownPunchingPutQuestionModel.fromJson);
 }
 
 /** "看直播回放" for 1 and 3, else "直播预约中"; only 3 opens the replay. */
@@ -63,14 +53,14 @@ export const opensReplay = (status: number | undefined) => status === 3;
 // ---- clock-in article ----
 
 export async function fetchArticle(articleId: string): Promise<KnownPunchingArticleData | null> {
-  const model = read(await post(ScienceUrl.knowledgeCircleThemeContent, { theme_content_id: articleId }), KnownPunchingArticleModel.fromJson);
+  const model = await post(ScienceUrl.knowledgeCircleThemeContent, { theme_content_id: articleId }, KnownPunchingArticleModel.fromJson);
   if (!model) return null;
   // A reply without `data` is an article with nothing to show.
   return model.data ?? new KnownPunchingArticleData();
 }
 
 export async function fetchClockList(articleId: string, page: number): Promise<PageReply<KnowledgeCircleClockDataList> | null> {
-  const model = read(await post(ScienceUrl.knowledgeCircleClockList, { theme_content_id: articleId, page }), KnowledgeCircleClockListModel.fromJson);
+  const model = await post(ScienceUrl.knowledgeCircleClockList, { theme_content_id: articleId, page }, KnowledgeCircleClockListModel.fromJson);
   if (!model) return null;
   return { items: model.data?.list ?? [], hasMore: (model.data?.isNextPage ?? 0) > 0 };
 }
@@ -82,35 +72,33 @@ export function clockBar(type: number | undefined): { kind: 'button' } | { kind:
 }
 
 export function commitClock(themeContentId: string | null, content: string): Promise<KnownPunchingPutQuestionModel | null> {
-  return post(ScienceUrl.knowledgeCircleCommitClock, { theme_content_id: themeContentId, content }).then((reply) => read(reply, KnownPunchingPutQuestionModel.fromJson));
+  return post(ScienceUrl.knowledgeCircleCommitClock, { theme_content_id: themeContentId, content }, KnownPunchingPutQuestionModel.fromJson);
 }
 
 export function commentOnEntry(themeContentId: string, clockId: string, content: string): Promise<KnownPunchingPutQuestionModel | null> {
-  return post(ScienceUrl.knowledgeCircleCommitComment, { theme_content_id: themeContentId, clock_id: clockId, content }).then((reply) =>
-    read(reply, KnownPunchingPutQuestionModel.fromJson),
-  );
+  return post(ScienceUrl.knowledgeCircleCommitComment, { theme_content_id: themeContentId, clock_id: clockId, content }, KnownPunchingPutQuestionModel.fromJson);
 }
 
 export function likeEntry(clockId: string): Promise<IsLikeModel | null> {
-  return post(ScienceUrl.knowledgeCircleCommitLike, { clock_id: clockId }).then((reply) => read(reply, IsLikeModel.fromJson));
+  return post(ScienceUrl.knowledgeCircleCommitLike, { clock_id: clockId }, IsLikeModel.fromJson);
 }
 
 export async function fetchEntryComments(clockId: string): Promise<KnownPunchingCommentListData[] | null> {
-  const model = read(await post(ScienceUrl.knowledgeCircleCommentList, { clock_id: clockId }), KnownPunchingCommentListModel.fromJson);
+  const model = await post(ScienceUrl.knowledgeCircleCommentList, { clock_id: clockId }, KnownPunchingCommentListModel.fromJson);
   return model === null ? null : (model.data ?? []);
 }
 
 export async function fetchCommentReplies(commentId: string): Promise<KnownPunchingCommentChildOpenData[] | null> {
-  const model = read(await post(ScienceUrl.knowledgeCircleCommentChildList, { comment_id: commentId }), KnownPunchingCommentChildOpenListModel.fromJson);
+  const model = await post(ScienceUrl.knowledgeCircleCommentChildList, { comment_id: commentId }, KnownPunchingCommentChildOpenListModel.fromJson);
   return model === null ? null : (model.data ?? []);
 }
 
 export async function replyToComment(commentId: string, content: string): Promise<boolean> {
-  return (await post(ScienceUrl.knowledgeCircleCommentChildComment, { comment_id: commentId, content })) !== null;
+  return requestDone('postJson', ScienceUrl.knowledgeCircleCommentChildComment, { comment_id: commentId, content });
 }
 
 export function likeComment(commentId: string): Promise<IsLikeModel | null> {
-  return post(ScienceUrl.knowledgeCircleCommitCommentLike, { comment_id: commentId }).then((reply) => read(reply, IsLikeModel.fromJson));
+  return post(ScienceUrl.knowledgeCircleCommitCommentLike, { comment_id: commentId }, IsLikeModel.fromJson);
 }
 
 /** A like answer applied to an entry: the new state, and the count moved by one (the reply's count is not used). */

@@ -8,7 +8,8 @@ import { QZToast } from '@/utils/QZToast';
 import { AppLifecycleState, AppLifecycleStateStream } from './appLifecycle';
 import { QZMainTabBar, TabBarInfo, TabBarUnreadInfo } from './QZMainTabBar';
 import { freshShell, GUIDE_KEY, openMainTabBar, selectedTab, settle } from './shellTestKit';
-import { AudioPlayerState, setTabAudioPlayer, type TabAudioPlayer } from './tabAudioPlayer';
+import { AudioPlayerState } from '@/model/AudioPlayerState';
+import { setTabAudioPlayer, type TabAudioPlayer } from './tabAudioPlayer';
 import { PAGE_LOAD_WAIT_MS } from '@/test/timing';
 import { nothingMoreHappens, settlesOn } from '@/test/waits';
 
@@ -250,14 +251,14 @@ describe('floating audio window', () => {
       nextMusic: () => calls.push('next'),
       previousMusic: () => calls.push('previous'),
       musicModel: {
-        videoTitle: '第一讲',
-        courseId: 'C1',
-        jumpType: '62',
+        video_title: '第一讲',
+        course_id: 'C1',
+        jump_type: '62',
         share_icon: '',
         video_id: 'V1',
-        isBuyed: '1',
+        is_buyed: '1',
         vtype: '2',
-        courseTitle: '通识课',
+        course_title: '通识课',
       },
     };
     return { player, calls, fire: (state) => listeners.forEach((l) => l(state)) };

@@ -25,7 +25,7 @@ import { requestedStartTab } from './mainTabReturn';
 import { MINE_TAB_INDEX, QZMainTabBar, TabBarUnreadInfo } from './QZMainTabBar';
 import { QZPopupWidgets } from './QZPopupWidgets';
 import { shellAsset } from './shellAssets';
-import { AudioPlayerUtil } from './tabAudioPlayer';
+import { mainTabAudio } from './tabAudioPlayer';
 import { TabBarUnreadWidget } from './TabBarUnreadWidget';
 import { useTabBarHeight } from './useTabBarHeight';
 import { installUserInfoChannel } from './userInfoChannelLoader';
@@ -134,14 +134,14 @@ export function MainTabBarPage(_props: PageProps) {
     else QZPopupWidgets.buildGuideViewWidget();
     if (platform === 'android') askPendingJump();
 
-    const player = AudioPlayerUtil();
+    const player = mainTabAudio();
     player.statusListener(MainTabBarPage, (state) => {
       if (!mounted) return;
-      for (const push of audioWindowPushes(hostBridge().platform, state, AudioPlayerUtil().musicModel)) {
+      for (const push of audioWindowPushes(hostBridge().platform, state, mainTabAudio().musicModel)) {
         void MbBoostNavigatorWidget.boostNavigator(push.name, { arguments: push.args, withContainer: false });
       }
     });
-    removers.push(container.addEventListener(HostEvent.audioPlayMsg, (args) => applyAudioPlayMsg(args, AudioPlayerUtil())));
+    removers.push(container.addEventListener(HostEvent.audioPlayMsg, (args) => applyAudioPlayMsg(args, mainTabAudio())));
 
     return () => {
       mounted = false;

@@ -50,11 +50,6 @@ export function PrivacyView({ onAgree, onRefuse, onLink }: PrivacyViewProps) {
   );
 }
 
-export interface GuideViewProps {
-  path: ValueNotifier<string>;
-  onTap(): void;
-}
-
 /** What each guide picture says about its tab. */
 const guidePictures: Record<string, { tab: string; line: string }> = {
   'images/guide_view/guide_view_0.png': { tab: '首页', line: '精选通识好课，每天都有新内容' },
@@ -115,7 +110,7 @@ export function ExperienceOfficerPopupView({ cover, onOpen, onClose }: Experienc
         {QZImage.network(cover, { width: w(290), height: w(375), borderRadius: 0 })}
       </div>
       <button type="button" className={`${classPrefix}-exo-close`} aria-label="关闭" onClick={onClose}>
-        <img src={shellAsset('images/ic_close.png')} alt="" width={30} height={30} />
+        <img src={shellAsset('images/ic_close.png')} alt="" />
       </button>
     </div>
   );

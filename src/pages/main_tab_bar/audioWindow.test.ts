@@ -1,16 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import { applyAudioPlayMsg, audioWindowPushes } from './audioWindow';
-import { AudioPlayerState, type MusicModel, type TabAudioPlayer } from './tabAudioPlayer';
+import { AudioPlayerState } from '@/model/AudioPlayerState';
+import type { MusicModel, TabAudioPlayer } from './tabAudioPlayer';
 
 const item: MusicModel = {
-  videoTitle: '第一讲',
-  courseId: 'C1',
-  jumpType: '62',
+  video_title: '第一讲',
+  course_id: 'C1',
+  jump_type: '62',
   share_icon: 'https://img.example/icon.png',
   video_id: 'V1',
-  isBuyed: '1',
+  is_buyed: '1',
   vtype: '1',
-  courseTitle: '通识课',
+  course_title: '通识课',
 };
 
 const itemMap = {

@@ -1,6 +1,7 @@
 import { HostPage } from '@/channel/hostPages';
 import type { Platform } from '@/host/HostBridge';
-import { AudioPlayerState, type MusicModel, type TabAudioPlayer } from './tabAudioPlayer';
+import { AudioPlayerState } from '@/model/AudioPlayerState';
+import type { MusicModel, TabAudioPlayer } from './tabAudioPlayer';
 
 export interface HostPagePush {
   name: string;
@@ -8,28 +9,28 @@ export interface HostPagePush {
 }
 
 const emptyItem: MusicModel = {
-  videoTitle: '',
-  courseId: '',
-  jumpType: '',
+  video_title: '',
+  course_id: '',
+  jump_type: '',
   share_icon: '',
   video_id: '',
-  isBuyed: '',
+  is_buyed: '',
   vtype: '',
-  courseTitle: '',
+  course_title: '',
 };
 
 /** The item as the host's floating window reads it. */
 export function floatingWindowItem(model: MusicModel): Record<string, unknown> {
   return {
-    title: model.videoTitle,
-    courseId: model.courseId,
-    jump_type: model.jumpType,
+    title: model.video_title,
+    courseId: model.course_id,
+    jump_type: model.jump_type,
     share_icon: model.share_icon,
     video_id: model.video_id,
-    isBuy: model.isBuyed,
+    isBuy: model.is_buyed,
     // The host has always been sent 1 here, as the audio player's own copy of this map does.
     isAudio: 1,
-    courseTitle: model.courseTitle,
+    courseTitle: model.course_title,
   };
 }
 
@@ -37,7 +38,7 @@ export function floatingWindowItem(model: MusicModel): Record<string, unknown> {
 export function audioWindowPushes(platform: Platform, state: AudioPlayerState, model: MusicModel | null): HostPagePush[] {
   if (platform === 'ios') {
     const item = model ?? emptyItem;
-    const titles = { title: item.videoTitle, courseTitle: item.courseTitle };
+    const titles = { title: item.video_title, courseTitle: item.course_title };
     if (state === AudioPlayerState.playing) {
       return [
         { name: HostPage.iOSAudioFloatingWindowPlay, args: floatingWindowItem(item) },

@@ -2,6 +2,6 @@ export { AppJumpEvent } from './AppJumpEvent';
 export { AppLifecycleState, AppLifecycleStateController, AppLifecycleStateStream } from './appLifecycle';
 export { backToMainTab, MAIN_TAB_BAR_ROUTE } from './mainTabReturn';
 export { QZMainTabBar, TabBarInfo } from './QZMainTabBar';
-export { AudioPlayerState, setTabAudioPlayer, tabAudioPlayerInstalled, type MusicModel, type TabAudioPlayer } from './tabAudioPlayer';
+export { setTabAudioPlayer, tabAudioPlayerInstalled, type TabAudioPlayer } from './tabAudioPlayer';
 export { installUserInfoChannel } from './userInfoChannelLoader';
 export { announceUnread, postMineDot } from './announceUnread';

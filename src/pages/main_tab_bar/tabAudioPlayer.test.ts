@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioPlayerUtil as PlayerUtil, tabAudioPlayer } from '@/pages/OpenCourses/tools/AudioPlayerUtil';
 import { setupAudio, teardownAudio, track, type FakeAudioPlayer } from '@/pages/OpenCourses/tools/audioTestKit';
-import { AudioPlayerState, AudioPlayerUtil, setTabAudioPlayer } from './tabAudioPlayer';
+import { AudioPlayerState } from '@/model/AudioPlayerState';
+import { mainTabAudio, setTabAudioPlayer } from './tabAudioPlayer';
 
 // Read before any test swaps players: what loading the player's code left behind.
-const installedOnLoad = AudioPlayerUtil();
+const installedOnLoad = mainTabAudio();
 
 let fake: FakeAudioPlayer;
 
@@ -26,7 +27,7 @@ describe('the main tab page’s player while the player’s code is not loaded y
 
   it('keeps the listeners registered on the stand-in and hands them over, so the page hears every state', async () => {
     setTabAudioPlayer(null);
-    const stand = AudioPlayerUtil();
+    const stand = mainTabAudio();
     const heard: { owner: string; state: AudioPlayerState }[] = [];
     stand.statusListener({}, (state) => heard.push({ owner: 'page', state }));
     stand.statusListener({}, (state) => heard.push({ owner: 'window', state }));
@@ -45,13 +46,13 @@ describe('the main tab page’s player while the player’s code is not loaded y
       { owner: 'page', state: AudioPlayerState.playing },
       { owner: 'window', state: AudioPlayerState.playing },
     ]);
-    expect(AudioPlayerUtil().musicModel).toMatchObject({ videoTitle: '第1讲', video_id: 'v1', courseId: 'c1' });
+    expect(mainTabAudio().musicModel).toMatchObject({ video_title: '第1讲', video_id: 'v1', course_id: 'c1' });
   });
 
   it('a listener handed over once is not handed to a later player again', () => {
     setTabAudioPlayer(null);
     const listener = vi.fn();
-    AudioPlayerUtil().statusListener({}, listener);
+    mainTabAudio().statusListener({}, listener);
     const first = { ...tabAudioPlayer, statusListener: vi.fn() };
     const second = { ...tabAudioPlayer, statusListener: vi.fn() };
     setTabAudioPlayer(first);

@@ -4,24 +4,18 @@
  * plays or controls audio); until then a silent stand-in answers and keeps the
  * status listeners, which it hands to the player as it arrives.
  */
+import type { AudioPlayerState } from '@/model/AudioPlayerState';
 
-export enum AudioPlayerState {
-  stopped = 'stopped',
-  playing = 'playing',
-  paused = 'paused',
-  completed = 'completed',
-}
-
-/** The fields of the current audio item that the floating window shows (texts, empty when unknown). */
+/** The fields of the player's current item that the floating window shows, as the player names them. */
 export interface MusicModel {
-  videoTitle: string;
-  courseId: string;
-  jumpType: string;
+  video_title: string;
+  course_id: string;
+  jump_type: string;
   share_icon: string;
   video_id: string;
-  isBuyed: string;
+  is_buyed: string;
   vtype: string;
-  courseTitle: string;
+  course_title: string;
 }
 
 export interface TabAudioPlayer {
@@ -53,8 +47,8 @@ const silentPlayer: TabAudioPlayer = {
 
 let player: TabAudioPlayer = silentPlayer;
 
-/** The audio player as the main tab page sees it. */
-export function AudioPlayerUtil(): TabAudioPlayer {
+/** The audio player as the main tab page sees it: the player once its code has loaded, else the silent stand-in. */
+export function mainTabAudio(): TabAudioPlayer {
   return player;
 }
 

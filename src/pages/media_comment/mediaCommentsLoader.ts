@@ -1,6 +1,6 @@
 import type { ArgumentMap } from '@/container/types';
 import { ScienceUrl } from '@/http/science_url';
-import { DioManager } from '@/http/service_method';
+import { requestDone, requestOrNull } from '@/http/request';
 import { encodeValue, joinPath } from '@/http/urlEncode';
 import { MediaCommentList, type CommentList } from '@/model/MediaCommentList';
 import type { PageReply } from '@/widget/refresh/PagedList';
@@ -49,9 +49,7 @@ export function commentPage(comments: readonly CommentList[]): PageReply<Comment
 export async function fetchComments(family: CommentFamily, target: CommentTarget, page: number): Promise<PageReply<CommentList> | null> {
   const url = commentListUrl(family, target, page);
   if (!url) throw new Error('the comment list names no media item');
-  const reply = await DioManager.getInstance().get(url, null);
-  if (!reply) return null;
-  return commentPage(MediaCommentList.fromJson(reply).data?.recommends ?? []);
+  return requestOrNull('get', url, null, (reply) => commentPage(MediaCommentList.fromJson(reply).data?.recommends ?? []));
 }
 
 /** The like request's value: 0 takes back the user's like, 1 likes. */
@@ -60,7 +58,7 @@ export function likeValue(isLike: number | undefined): 0 | 1 {
 }
 
 async function post(url: string, body: Record<string, unknown>): Promise<boolean> {
-  return (await DioManager.getInstance().postJson(url, JSON.stringify(body))) !== null;
+  return requestDone('postJson', url, body);
 }
 
 /** Likes or unlikes a comment; true when the server took it. */

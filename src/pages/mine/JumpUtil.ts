@@ -1,6 +1,6 @@
 import { Constant } from '@/config/Constant';
 import { ScienceUrl } from '@/http/science_url';
-import { DioManager } from '@/http/service_method';
+import { requestOrNull } from '@/http/request';
 import { PartnerModel } from '@/model/PartnerModel';
 import { LoginServices } from '@/services/LoginServices';
 import { QZToast } from '@/utils/QZToast';
@@ -61,14 +61,14 @@ export class JumpUtil {
  * the check failed or its reply could not be read.
  */
 export async function checkPartner(): Promise<boolean | null> {
-  const reply = await DioManager.getInstance().get(ScienceUrl.checkAgent, {});
-  if (!reply) return null;
-  try {
-    const isCheck = PartnerModel.fromJson(reply).data?.isCheck;
-    return isCheck !== undefined && isCheck !== 0;
-  } catch {
-    return null;
-  }
+  return requestOrNull('get', ScienceUrl.checkAgent, {}, (reply) => {
+    try {
+      const isCheck = PartnerModel.fromJson(reply).data?.isCheck;
+      return isCheck !== undefined && isCheck !== 0;
+    } catch {
+      return null;
+    }
+  });
 }
 
 /** A tap on a menu item: every item waits for a login first; 16 asks the server whether the user is a partner. */

@@ -1,5 +1,5 @@
 import { ScienceUrlw } from '@/http/science_urlw';
-import { DioManager } from '@/http/service_method';
+import { requestOrNull } from '@/http/request';
 import { withQuery } from '@/http/urlEncode';
 import { extractingUtil } from '@/utils/extractingUtil';
 import type { PageReply } from '@/widget/refresh/PagedList';
@@ -17,10 +17,10 @@ export function subscribeUrl(tabIndex: number, page: number): string {
 
 /** One page of a tab's courses; the server says whether another follows. */
 export async function getRecord(tabIndex: number, page: number): Promise<PageReply<ListElement> | null> {
-  const reply = await DioManager.getInstance().get(subscribeUrl(tabIndex, page), {});
-  if (!reply) return null;
-  const data = SubscribeRecordModel.fromJson(reply).data;
-  return { items: data?.list ?? [], hasMore: (data?.isNextPage ?? 0) > 0 };
+  return requestOrNull('get', subscribeUrl(tabIndex, page), {}, (reply) => {
+    const data = SubscribeRecordModel.fromJson(reply).data;
+    return { items: data?.list ?? [], hasMore: (data?.isNextPage ?? 0) > 0 };
+  });
 }
 
 export function openSubscribedCourse(course: ListElement): void {

@@ -15,7 +15,7 @@ import {
   TEST_LINE,
 } from './giveFriendsLoader';
 import { memberAsset } from './memberAssets';
-import { NetPicture } from './NewMembers';
+import { NetPicture } from '@/widget/image/NetPicture';
 import './GiftCardstoFriends.css';
 
 const classPrefix = 'give-friends';
@@ -29,7 +29,7 @@ function GiveSheet() {
       </button>
       <div className={`${classPrefix}-card`} style={{ backgroundImage: `url(${memberAsset('images/Piliang_blue_2.png')})` }}>
         <div className={`${classPrefix}-giver`}>
-          <NetPicture className={`${classPrefix}-giver-picture`} url={SAMPLE_PICTURE} placeholder="images/ic_default.png" />
+          <NetPicture className={`${classPrefix}-giver-picture`} url={SAMPLE_PICTURE} placeholder={memberAsset('images/ic_default.png')} />
           <div>
             <b>Kavri 123445</b>
             <div className={`${classPrefix}-giver-line`}>送你一张会员卡</div>
@@ -83,7 +83,7 @@ export function GiftCardstoFriends({ arguments: args }: PageProps) {
       <div className={`${classPrefix}-body`}>
         <div className={`${classPrefix}-test`}>{TEST_LINE}</div>
         <button type="button" className={`${classPrefix}-row`} onClick={() => void showModalBottomSheet(() => <GiveSheet />)}>
-          <NetPicture className={`${classPrefix}-row-picture`} url={SAMPLE_PICTURE} placeholder="images/ic_default.png" />
+          <NetPicture className={`${classPrefix}-row-picture`} url={SAMPLE_PICTURE} placeholder={memberAsset('images/ic_default.png')} />
           <span className={`${classPrefix}-row-text`}>
             <span className={`${classPrefix}-row-title`}>{SAMPLE_TITLE}</span>
             <span className={`${classPrefix}-row-desc`}>{SAMPLE_DESC}</span>

@@ -23,7 +23,8 @@ import {
   type GiftListType,
 } from './giftCardsLoader';
 import type { Mlist } from './model/MyGiftCardModel';
-import { NetPicture } from './NewMembers';
+import { NetPicture } from '@/widget/image/NetPicture';
+import { memberAsset } from './memberAssets';
 import './MyGiftCard.css';
 
 const classPrefix = 'my-gift-card';
@@ -38,7 +39,7 @@ function GiftCell({ row, type }: { row: Mlist; type: GiftListType }) {
     <div className={`${classPrefix}-cell`} data-gift-id={id}>
       <div className={`${classPrefix}-time`}>{row.buyTimeStr ?? ''}</div>
       <div className={`${classPrefix}-cover`}>
-        <NetPicture url={row.coverImg} placeholder="images/bg_placeholder.png" />
+        <NetPicture url={row.coverImg} placeholder={memberAsset('images/bg_placeholder.png')} />
         {type === 1 && <span className={`${classPrefix}-remain`}>{row.sendNumberStr ?? ''}</span>}
       </div>
       <div className={`${classPrefix}-bar`}>

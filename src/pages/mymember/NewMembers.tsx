@@ -6,6 +6,7 @@ import { w } from '@/style/scale';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { ScreenAdapter } from '@/widget/ScreenAdapter';
+import { NetPicture } from '@/widget/image/NetPicture';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { showBottomBuyCardSheet } from './BottomBuyCardSheet';
 import { memberAsset } from './memberAssets';
@@ -36,13 +37,6 @@ import './NewMembers.css';
 import { openConfirmPayment } from './membershipPurchase';
 
 const classPrefix = 'mymember';
-
-/** A network picture that shows the page's placeholder when it cannot load. */
-export function NetPicture({ url, placeholder, className }: { url: string | undefined; placeholder: string; className?: string }) {
-  const [failed, setFailed] = useState(false);
-  const src = !url || failed ? memberAsset(placeholder) : url;
-  return <img className={className} src={src} alt="" onError={failed ? undefined : () => setFailed(true)} />;
-}
 
 function SectionTitle({ text }: { text: string }) {
   return (
@@ -96,7 +90,7 @@ function ProgramsSection({ block }: { block: RightsBlock }) {
       <SectionTitle text={block.title ?? ''} />
       {items.map((item, index) => (
         <div key={index} className={`${classPrefix}-program`}>
-          <NetPicture className={`${classPrefix}-program-image`} url={item.image} placeholder="images/mimgshi_zhanwei.png" />
+          <NetPicture className={`${classPrefix}-program-image`} url={item.image} placeholder={memberAsset('images/mimgshi_zhanwei.png')} />
           <div className={`${classPrefix}-program-text`}>
             <div className={`${classPrefix}-program-title`}>{item.title ?? ''}</div>
             <div className={`${classPrefix}-program-desc`}>{item.desc ?? ''}</div>
@@ -116,7 +110,7 @@ function GeneralSection({ block }: { block: RightsBlock }) {
       {items.length > 0 && (
         <>
           {block.desc ? <div className={`${classPrefix}-section-desc`}>{block.desc}</div> : null}
-          <NetPicture className={`${classPrefix}-section-image`} url={items[0].image} placeholder="images/banner_zhanwei.png" />
+          <NetPicture className={`${classPrefix}-section-image`} url={items[0].image} placeholder={memberAsset('images/banner_zhanwei.png')} />
         </>
       )}
     </section>
@@ -233,7 +227,7 @@ export function NewMembers(_props: PageProps) {
               <div className={`${classPrefix}-rights`}>
                 {blocks.map((block, index) => (
                   <button key={index} type="button" className={`${classPrefix}-right`} onClick={() => scrollTo(block.title)}>
-                    <NetPicture url={block.image} placeholder="images/mimgshi_zhanwei.png" />
+                    <NetPicture url={block.image} placeholder={memberAsset('images/mimgshi_zhanwei.png')} />
                     <span>{block.title ?? ''}</span>
                   </button>
                 ))}

@@ -1,5 +1,6 @@
 import type { ArgumentMap } from '@/container/types';
 import { MineUrl } from '@/http/mine_url';
+import { requestOrNull } from '@/http/request';
 import { DioManager } from '@/http/service_method';
 import type { PageReply } from '@/widget/refresh/PagedList';
 import { GiftCardReceiveModel, type Dlist } from './model/GiftCardReceiveModel';
@@ -37,9 +38,7 @@ export type GiftListType = 1 | 2;
  */
 export async function fetchGiftCards(type: GiftListType, page: number): Promise<PageReply<Mlist> | null> {
   const url = type === 1 ? MineUrl.get_gift_card_can_give : MineUrl.get_gift_card_Has_give;
-  const reply = await DioManager.getInstance().postJson(url, JSON.stringify({ type, page }));
-  if (!reply) return null;
-  return { items: MyGiftCardModel.fromJson(reply).data?.list ?? [], hasMore: true };
+  return requestOrNull('postJson', url, { type, page }, (reply) => ({ items: MyGiftCardModel.fromJson(reply).data?.list ?? [], hasMore: true }));
 }
 
 /** The gift id a gift page was opened with; null when the opener named none, which the page shows as an error. */
@@ -57,10 +56,10 @@ export function shareCardType(args: ArgumentMap | undefined): number {
 }
 
 export async function fetchReceivers(giftId: string, page: number): Promise<PageReply<Dlist> | null> {
-  const reply = await DioManager.getInstance().postJson(MineUrl.get_gift_card_details, JSON.stringify({ gift_id: giftId, page }));
-  if (!reply) return null;
-  const items = GiftCardReceiveModel.fromJson(reply).data?.list ?? [];
-  return { items, hasMore: items.length > 0 };
+  return requestOrNull('postJson', MineUrl.get_gift_card_details, { gift_id: giftId, page }, (reply) => {
+    const items = GiftCardReceiveModel.fromJson(reply).data?.list ?? [];
+    return { items, hasMore: items.length > 0 };
+  });
 }
 
 /** "138****5678": the first four digits from the fourth on are hidden; a number too short for that shows whole. */

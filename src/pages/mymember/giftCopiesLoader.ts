@@ -1,6 +1,6 @@
 import Big from 'big.js';
 import { CommonUrl } from '@/http/comm_url';
-import { DioManager } from '@/http/service_method';
+import { requestOrNull } from '@/http/request';
 import { UserWalletBalance, type Wallet } from '@/model/UserWalletBalance';
 import { coins, payCoins } from '@/pages/course_order';
 import { Storage } from '@/services/Storage';
@@ -91,13 +91,13 @@ export function giftOrderBody(total: Big, num: number, goodsId: string): string 
 }
 
 export async function getUserWallet(): Promise<Wallet | null> {
-  const reply = await DioManager.getInstance().get(CommonUrl.userWalletDetail, {});
-  if (!reply) return null;
-  try {
-    return UserWalletBalance.fromJson(reply).data ?? null;
-  } catch {
-    return null;
-  }
+  return requestOrNull('get', CommonUrl.userWalletDetail, {}, (reply) => {
+    try {
+      return UserWalletBalance.fromJson(reply).data ?? null;
+    } catch {
+      return null;
+    }
+  });
 }
 
 /** `paid` with the server's word, or the message of a refusal or a failed request. */

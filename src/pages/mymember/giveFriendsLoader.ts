@@ -1,6 +1,6 @@
 import type { ArgumentMap } from '@/container/types';
 import { ServiceUrl } from '@/http/service_url';
-import { DioManager } from '@/http/service_method';
+import { requestOrNull } from '@/http/request';
 import { AllLooksModel, type AllLooksData } from '@/model/AllLooksModel';
 
 export const GIVE_FRIENDS_TITLE = '赠送好友';
@@ -22,11 +22,11 @@ export function themeCoursesRequest(args: ArgumentMap | undefined): { url: strin
 /** The course rows; null when the request failed or the reply could not be read. */
 export async function fetchThemeCourses(args: ArgumentMap | undefined): Promise<AllLooksData[] | null> {
   const { url, body } = themeCoursesRequest(args);
-  const reply = await DioManager.getInstance().postJson(url, body);
-  if (!reply) return null;
-  try {
-    return AllLooksModel.fromJson(reply).data ?? [];
-  } catch {
-    return null;
-  }
+  return requestOrNull('postJson', url, body, (reply) => {
+    try {
+      return AllLooksModel.fromJson(reply).data ?? [];
+    } catch {
+      return null;
+    }
+  });
 }

@@ -1,6 +1,7 @@
 import Big from 'big.js';
 import { CommonUrl } from '@/http/comm_url';
 import { MineUrl } from '@/http/mine_url';
+import { requestOrNull } from '@/http/request';
 import { DioManager, type DioReply } from '@/http/service_method';
 import { joinPath } from '@/http/urlEncode';
 import type { JsonMap } from '@/model/recordToolkit';
@@ -231,10 +232,10 @@ export async function getCardEndTime(): Promise<string | undefined | null> {
   const userId = QZDataManager.instance.user?.info?.user_id ?? '';
   // No session user yet: nobody to ask about, so no membership.
   if (!userId) return null;
-  const reply = await DioManager.getInstance().get(joinPath(CommonUrl.get_user_info, userId), {});
-  if (!reply) return null;
-  const record = readOr(reply, (r) => UserInfoModel.fromJson(r));
-  if (!record) return undefined;
-  if (!record.data) return undefined;
-  return record.data.cardEndTime ?? '';
+  return requestOrNull('get', joinPath(CommonUrl.get_user_info, userId), {}, (reply) => {
+    const record = readOr(reply, (r) => UserInfoModel.fromJson(r));
+    if (!record) return undefined;
+    if (!record.data) return undefined;
+    return record.data.cardEndTime ?? '';
+  });
 }

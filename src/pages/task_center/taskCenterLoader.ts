@@ -1,7 +1,7 @@
 import { Constant } from '@/config/Constant';
 import { hostBridge } from '@/host';
 import { MineUrl } from '@/http/mine_url';
-import { DioManager } from '@/http/service_method';
+import { requestOrNull } from '@/http/request';
 import { BaseMediaInfo, iOSAudioControl } from '@/pages/OpenCourses/tools';
 import { QZMainTabBar, TabBarInfo } from '@/pages/main_tab_bar';
 import { eventBus } from '@/services/EventBus';
@@ -13,9 +13,7 @@ import { TaskCenterModel, type DailyTasks, type SignLists, type TaskCenterData }
 
 /** The task center's reply; null when it failed, cannot be read or carries no data. */
 export async function getTaskCenter(): Promise<TaskCenterData | null> {
-  const reply = await DioManager.getInstance().postJson(MineUrl.get_task_center, '{}');
-  if (!reply) return null;
-  return TaskCenterModel.fromJson(reply).data ?? null;
+  return requestOrNull('postJson', MineUrl.get_task_center, {}, (reply) => TaskCenterModel.fromJson(reply).data ?? null);
 }
 
 /** Today's index in the strip: the last entry whose label equals `now_date`; -1 without one. */

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef, useState, useSyncExternalStore, type ReactNode, type TouchEvent, type WheelEvent } from 'react';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { w } from '@/style/scale';
 import { QZEasyRefreshController } from './QZEasyRefreshController';
 import {
   defaultFooterTexts,
@@ -47,6 +46,9 @@ export interface QZEasyRefreshProps {
 }
 
 export const qzEasyRefreshDefaults = { firstRefresh: false, updatedAtLine: false };
+
+/** The footer's height while it shows, in unscaled pixels, like the header's. */
+const FOOTER_HEIGHT = 70;
 
 /** How long "刷新成功" and "加载成功" stay before the list goes back to idle. */
 const COMPLETE_DELAY = 600;
@@ -188,7 +190,7 @@ export function QZEasyRefresh(p: QZEasyRefreshProps) {
               // The footer tells the list's own end, also while a load waits for the next gesture.
               const more = hasMore && (armedMore || !!props.loadOnPull);
               return (
-                <div className={`${classPrefix}-foot`} style={{ minHeight: w(50) }}>
+                <div className={`${classPrefix}-foot`} style={{ minHeight: FOOTER_HEIGHT }}>
                   <span className={`${classPrefix}-foot-text`}>
                     {footerText(!more ? (props.endMark === false ? 'idle' : 'noMore') : failed ? 'failed' : footerStatus, texts)}
                   </span>

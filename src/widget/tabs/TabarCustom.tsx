@@ -1,9 +1,10 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Tabs } from 'antd-mobile';
 import { w } from '@/style/scale';
 import { QZContainerBox } from '@/widget/container_box/QZContainerBox';
 import { CustomUnderlineTabIndicator } from './CustomUnderlineTabIndicator';
 import type { TabController } from './TabController';
+import { useTabLineFollowsLabels } from './useTabLineFollowsLabels';
 import './tabs.css';
 
 const classPrefix = 'qz-tabar';
@@ -50,8 +51,11 @@ function TabarView({ tabar, controller, titles, isCenter, isJiacu }: TabarViewPr
   );
   const { activeLineMode, style } = indicator.tabsProps();
   const titleStyle = { fontSize: w(16), fontWeight: isJiacu ? 600 : 400 };
+  // A "new" bubble arriving with the page's data widens its tab after the line was placed.
+  const bar = useRef<HTMLDivElement>(null);
+  useTabLineFollowsLabels(bar, titles.length);
   return (
-    <div className={`${classPrefix}${isCenter ? ` ${classPrefix}-center` : ''}`}>
+    <div ref={bar} className={`${classPrefix}${isCenter ? ` ${classPrefix}-center` : ''}`}>
       <div style={{ height: w(55), padding: `0 ${w(10)}`, boxSizing: 'border-box', background: '#fff' }}>
         <Tabs
           activeKey={String(index)}
@@ -66,10 +70,10 @@ function TabarView({ tabar, controller, titles, isCenter, isJiacu }: TabarViewPr
               title={
                 <span
                   className={`${classPrefix}-tab`}
-                  style={{ ...titleStyle, padding: isCenter ? `0 ${w(8)} 0 0` : `0 ${w(10)} 0 ${w(6)}` }}
+                  style={{ ...titleStyle, padding: `0 ${w(10)} 0 ${w(6)}` }}
                 >
                   {title}
-                  {!isCenter && (tabar.isNew(title) ? QZContainerBox.bubblesNew() : null)}
+                  {isCenter ? <span style={{ width: w(8) }} /> : tabar.isNew(title) ? QZContainerBox.bubblesNew() : null}
                 </span>
               }
             />

@@ -1,5 +1,5 @@
 import { ScienceUrl } from '@/http/science_url';
-import { DioManager } from '@/http/service_method';
+import { request } from '@/http/request';
 import { withQuery } from '@/http/urlEncode';
 import { HomeChangeModel, type Course } from '@/pages/HomePage/model/HomePageFreeArealisttModel';
 
@@ -64,8 +64,8 @@ export function homeChangeUrl(changeType: number): string {
  * the reply brought no list. Throws when the reply cannot be read.
  */
 export async function requestHomeChange(changeType: number): Promise<Course[] | undefined> {
-  const reply = await DioManager.getInstance().get(homeChangeUrl(changeType), {});
-  return reply ? HomeChangeModel.fromJson(reply).data : undefined;
+  const outcome = await request('get', homeChangeUrl(changeType), {}, (reply) => HomeChangeModel.fromJson(reply).data);
+  return outcome.ok ? outcome.value : undefined;
 }
 
 /** The digest block shows at most three cards. */

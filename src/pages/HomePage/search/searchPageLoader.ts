@@ -1,6 +1,6 @@
 import { ScienceUrl } from '@/http/science_url';
 import { ScienceUrlw } from '@/http/science_urlw';
-import { DioManager } from '@/http/service_method';
+import { request } from '@/http/request';
 import { SearchModel, type Datum } from '@/pages/HomePage/model/SearchModel';
 
 export const HOT_HEADING = '热门搜索';
@@ -23,17 +23,18 @@ function wordText(value: unknown): string {
 
 /** The hot words; nothing when the request failed. A reply without `hots` has no hot words. */
 export async function requestHotWords(): Promise<string[] | undefined> {
-  const reply = await DioManager.getInstance().postJson(ScienceUrl.getHotSearch, JSON.stringify({ flag: 0 }));
-  if (!reply) return undefined;
-  const data = reply.data;
-  const hots = data !== null && typeof data === 'object' ? (data as Record<string, unknown>).hots : undefined;
-  return Array.isArray(hots) ? hots.map(wordText) : [];
+  const outcome = await request('postJson', ScienceUrl.getHotSearch, { flag: 0 }, (reply) => {
+    const data = reply.data;
+    const hots = data !== null && typeof data === 'object' ? (data as Record<string, unknown>).hots : undefined;
+    return Array.isArray(hots) ? hots.map(wordText) : [];
+  });
+  return outcome.ok ? outcome.value : undefined;
 }
 
-/** One search; `type` 0 asks for every group. Nothing when it failed; a read error when the reply cannot be read. */
+/** One search; `type` 0 asks for every group. Nothing when it failed or its reply cannot be read. */
 export async function requestSearch(searchName: unknown, type: unknown = 0): Promise<SearchModel | undefined> {
-  const reply = await DioManager.getInstance().postJson(ScienceUrlw.getsearch, JSON.stringify({ search_name: searchName, type, page: 1 }));
-  return reply ? SearchModel.fromJson(reply) : undefined;
+  const outcome = await request('postJson', ScienceUrlw.getsearch, { search_name: searchName, type, page: 1 }, SearchModel.fromJson);
+  return outcome.ok ? outcome.value : undefined;
 }
 
 /** The arguments of "全部": the whole group on its own page. */

@@ -1,4 +1,4 @@
-import { DioManager } from '@/http/service_method';
+import { request, requestOrNull } from '@/http/request';
 import { ScienceUrl } from '@/http/science_url';
 import { ScienceUrlw } from '@/http/science_urlw';
 import { textOrDigits, dataOf } from '@/model/recordToolkit';
@@ -40,8 +40,7 @@ export interface AbilityDetails {
 
 /** One ability's analysis; null when the request failed or the reply carries no analysis. */
 export async function loadAbilityDetails(abilityId: string): Promise<AbilityDetails | null> {
-  const reply = await DioManager.getInstance().postJson(ScienceUrl.detail, JSON.stringify({ ability_id: abilityId }));
-  const data = dataOf(reply);
+  const data = await requestOrNull('postJson', ScienceUrl.detail, { ability_id: abilityId }, dataOf);
   if (!data || typeof data.content !== 'string') return null;
   return {
     content: data.content,
@@ -57,8 +56,7 @@ export interface DimensionDetails {
 }
 
 export async function loadDimensionDetails(latitudeId: string): Promise<DimensionDetails | null> {
-  const reply = await DioManager.getInstance().get(ScienceUrl.latitudeDetail, { id: latitudeId });
-  const data = dataOf(reply);
+  const data = await requestOrNull('get', ScienceUrl.latitudeDetail, { id: latitudeId }, dataOf);
   if (!data || typeof data.content !== 'string') return null;
   return { content: data.content, title: textOrDigits(data.title) };
 }
@@ -67,9 +65,8 @@ export type RetestOutcome = 'cleared' | 'refused' | 'failed';
 
 /** Clears this one ability's single-test answers on the server. */
 export async function cleanAbilityTestRecord(abilityId: string): Promise<RetestOutcome> {
-  const reply = await DioManager.getInstance().postJson(ScienceUrlw.toLearnReTest, JSON.stringify({ ability_id: abilityId, type: 1 }));
-  if (!reply) return 'failed';
-  return dataOf(reply)?.is_success === 1 ? 'cleared' : 'refused';
+  const outcome = await request('postJson', ScienceUrlw.toLearnReTest, { ability_id: abilityId, type: 1 }, (reply) => dataOf(reply)?.is_success === 1 ? 'cleared' : 'refused');
+  return outcome.ok ? outcome.value : 'failed';
 }
 
 /** The right button's text; its action is decided separately (a package status of 2 reads "立即学习" and leads to the course). */

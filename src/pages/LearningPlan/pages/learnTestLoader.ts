@@ -1,4 +1,5 @@
 import { failureText } from '@/http/replyRead';
+import { requestDone, requestOrNull } from '@/http/request';
 import { DioManager } from '@/http/service_method';
 import { ScienceUrlw } from '@/http/science_urlw';
 import { LearnGeneralTestModel } from '@/model/LearnGeneralTestModel';
@@ -7,7 +8,7 @@ import { LearnGNewModel } from '@/model/LearnGNewModel';
 import { LearnIndividualTestModel } from '@/model/LearnIndividualTestModel';
 import { LearnIndividualTopModel, type Datuma } from '@/model/LearnIndividualTopModel';
 import { LearnShareModel } from '@/model/LearnShareModel';
-import { dataOf, readOrNull } from '@/model/recordToolkit';
+import { dataOf } from '@/model/recordToolkit';
 
 export const RESUME_QUESTION = '您是否要继续测试？';
 export const EXIT_QUESTION = '你确定要退出能力测试吗?';
@@ -71,15 +72,14 @@ export function abilityStart(entries: readonly LearnGNewModel[], abilityId: stri
 export type AnswerOutcome = { ok: true; finished: boolean } | { ok: false; message: string };
 
 export async function loadGeneralList(): Promise<{ model: LearnGeneralTestModel; entries: LearnGNewModel[] } | null> {
-  const reply = await DioManager.getInstance().get(ScienceUrlw.getLearnGeneralTestList);
-  if (!reply) return null;
-  const model = LearnGeneralTestModel.fromJson(reply);
-  return { model, entries: flattenGeneral(model) };
+  return requestOrNull('get', ScienceUrlw.getLearnGeneralTestList, null, (reply) => {
+    const model = LearnGeneralTestModel.fromJson(reply);
+    return { model, entries: flattenGeneral(model) };
+  });
 }
 
 export async function loadGeneralTop(): Promise<LearnGeneralTopModel | null> {
-  const reply = await DioManager.getInstance().get(ScienceUrlw.getLearnGeneralTestTop);
-  return readOrNull(reply, LearnGeneralTopModel.fromJson);
+  return requestOrNull('get', ScienceUrlw.getLearnGeneralTestTop, null, LearnGeneralTopModel.fromJson);
 }
 
 export async function submitGeneral(entry: LearnGNewModel, choice: Choice): Promise<AnswerOutcome> {
@@ -90,19 +90,17 @@ export async function submitGeneral(entry: LearnGNewModel, choice: Choice): Prom
 }
 
 export async function retestGeneral(): Promise<boolean> {
-  return (await DioManager.getInstance().postJson(ScienceUrlw.toLearnReTest, JSON.stringify({ type: 2 }))) !== null;
+  return requestDone('postJson', ScienceUrlw.toLearnReTest, { type: 2 });
 }
 
 export async function loadTestShare(body: Record<string, unknown>): Promise<LearnShareModel | null> {
-  const reply = await DioManager.getInstance().postJson(ScienceUrlw.getLearnShare, JSON.stringify(body));
-  return readOrNull(reply, LearnShareModel.fromJson);
+  return requestOrNull('postJson', ScienceUrlw.getLearnShare, body, LearnShareModel.fromJson);
 }
 
 // ---- the single-ability test ----
 
 export async function loadIndividualTop(abilityId: string): Promise<LearnIndividualTopModel | null> {
-  const reply = await DioManager.getInstance().postJson(ScienceUrlw.getLearnIndividualTestTop, JSON.stringify({ ability_id: abilityId }));
-  return readOrNull(reply, LearnIndividualTopModel.fromJson);
+  return requestOrNull('postJson', ScienceUrlw.getLearnIndividualTestTop, { ability_id: abilityId }, LearnIndividualTopModel.fromJson);
 }
 
 /** The tested ability's name, and the first ability whose test is still open (the tested one itself while it is). */
@@ -113,8 +111,7 @@ export function individualHeader(abilities: readonly Datuma[], abilityId: string
 }
 
 export async function loadIndividualList(abilityId: string): Promise<LearnIndividualTestModel | null> {
-  const reply = await DioManager.getInstance().postJson(ScienceUrlw.getLearnIndividualTestList, JSON.stringify({ ability_id: abilityId }));
-  return readOrNull(reply, LearnIndividualTestModel.fromJson);
+  return requestOrNull('postJson', ScienceUrlw.getLearnIndividualTestList, { ability_id: abilityId }, LearnIndividualTestModel.fromJson);
 }
 
 /** The single test asks to resume when it was begun and not finished. */
@@ -134,5 +131,5 @@ export async function submitIndividual(
 }
 
 export async function retestIndividual(abilityId: string): Promise<boolean> {
-  return (await DioManager.getInstance().postJson(ScienceUrlw.toLearnReTest, JSON.stringify({ ability_id: abilityId, type: 1 }))) !== null;
+  return requestDone('postJson', ScienceUrlw.toLearnReTest, { ability_id: abilityId, type: 1 });
 }

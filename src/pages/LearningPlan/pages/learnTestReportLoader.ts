@@ -1,3 +1,4 @@
+import { requestDone } from '@/http/request';
 import { DioManager } from '@/http/service_method';
 import { ScienceUrlw } from '@/http/science_urlw';
 import { LearnIndividualReportModel, type Package, type ReportData } from '@/pages/LearningPlan/models/LearnIndividualReportModel';
@@ -27,7 +28,7 @@ export const asksCoverQuestion = (args: ReportArgs) => args.type === 1 && args.i
 
 /** The answer to the cover question; its outcome is not read. */
 export async function coverScores(cover: 0 | 1): Promise<void> {
-  await DioManager.getInstance().postJson(ScienceUrlw.isCoverScores, JSON.stringify({ is_cover: cover }));
+  await requestDone('postJson', ScienceUrlw.isCoverScores, { is_cover: cover });
 }
 
 /** The general or the single-ability report; null on a failed request. */

@@ -1,10 +1,11 @@
+import { requestOrNull } from '@/http/request';
 import { DioManager } from '@/http/service_method';
 import { ScienceUrl } from '@/http/science_url';
 import { ScienceUrlw } from '@/http/science_urlw';
 import { LearnShareModel } from '@/model/LearnShareModel';
 import { LearningPlanHomeModel, type LearningPlanHomeData, type LearningPlanHomeListElement } from '@/pages/LearningPlan/models/LearningPlanHomeModel';
 import { LearningPlanHomeTestModel, type LearningPlanHomeTestData, type LearningPlanHomeTestList } from '@/pages/LearningPlan/models/LearningPlanHomeTestModel';
-import { dataOf, readOrNull } from '@/model/recordToolkit';
+import { dataOf } from '@/model/recordToolkit';
 
 export const COVER_QUESTION = '您在网页能力测试中更新了测试，是否覆盖当前结果？';
 export const GUIDE_KEY = 'isShowGuide';
@@ -68,11 +69,11 @@ export async function loadPlanHome(): Promise<PlanHome | null> {
   const home = LearningPlanHomeModel.fromJson(homeReply).data;
   if (!home) return null;
   if (home.list.length === 0) return planHomeOf(home, null);
-  const testsReply = await dio.get(ScienceUrl.learning_home_test_list);
-  if (!testsReply) return null;
-  const tests = LearningPlanHomeTestModel.fromJson(testsReply).data;
-  if (!tests) return null;
-  return planHomeOf(home, tests);
+  return requestOrNull('get', ScienceUrl.learning_home_test_list, null, (testsReply) => {
+    const tests = LearningPlanHomeTestModel.fromJson(testsReply).data;
+    if (!tests) return null;
+    return planHomeOf(home, tests);
+  });
 }
 
 export const isEmptyHome = (home: PlanHome) => home.abilities.length === 0;
@@ -84,19 +85,16 @@ export function nextAbilityId(home: PlanHome): string {
 
 /** Whether a test made on the web waits to replace this one; a failed check counts as no. */
 export async function isNeedPopupWindows(): Promise<boolean> {
-  const reply = await DioManager.getInstance().postJson(ScienceUrl.learning_home_h5_popup, JSON.stringify({}));
-  return dataOf(reply)?.is_popup === 1;
+  return (await requestOrNull('postJson', ScienceUrl.learning_home_h5_popup, {}, dataOf))?.is_popup === 1;
 }
 
 /** Takes over (or declines) the web test's result; true when the server took it over. */
 export async function overrideTestResults(cover: boolean): Promise<boolean> {
-  const reply = await DioManager.getInstance().postJson(ScienceUrl.learning_home_h5_cover_result, JSON.stringify({ is_cover: cover ? 1 : 0 }));
-  return dataOf(reply)?.is_success === 1;
+  return (await requestOrNull('postJson', ScienceUrl.learning_home_h5_cover_result, { is_cover: cover ? 1 : 0 }, dataOf))?.is_success === 1;
 }
 
 export async function loadShare(): Promise<LearnShareModel | null> {
-  const reply = await DioManager.getInstance().postJson(ScienceUrlw.getLearnShare, JSON.stringify({ type: 0 }));
-  return readOrNull(reply, LearnShareModel.fromJson);
+  return requestOrNull('postJson', ScienceUrlw.getLearnShare, { type: 0 }, LearnShareModel.fromJson);
 }
 
 export interface Push {

@@ -1,3 +1,4 @@
+import { requestOrNull } from '@/http/request';
 import { DioManager } from '@/http/service_method';
 import { ScienceUrl } from '@/http/science_url';
 import { LearningNewLatitudeTestModel, type NewLatitudeTestDatum, type NewLatitudeTestSubmitModel } from '@/pages/LearningPlan/models/LearningNewLatitudeTestModel';
@@ -7,8 +8,7 @@ export const SUBMITTED = '提交成功!';
 export const SUBMIT_FAILED = '提交失败, 请重新提交!';
 
 export async function loadNewLatitudeQuestions(abilityId: string): Promise<NewLatitudeTestDatum[] | null> {
-  const reply = await DioManager.getInstance().postJson(ScienceUrl.new_quizzes, JSON.stringify({ ability_id: abilityId }));
-  return reply ? (LearningNewLatitudeTestModel.fromJson(reply).data ?? []) : null;
+  return requestOrNull('postJson', ScienceUrl.new_quizzes, { ability_id: abilityId }, (reply) => LearningNewLatitudeTestModel.fromJson(reply).data ?? []);
 }
 
 /** One answer per question, kept in the order the questions were first answered; a new choice changes it in place. */

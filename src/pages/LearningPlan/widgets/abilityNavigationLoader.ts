@@ -1,4 +1,4 @@
-import { DioManager } from '@/http/service_method';
+import { requestOrNull } from '@/http/request';
 import { ScienceUrl } from '@/http/science_url';
 import { CommonlyUsedTabDataModel } from '@/model/CommonlyUsedTabDataModel';
 import { LearningPackageClassModel, type LearningPackageClassDatum } from '@/model/LearningPackageClassModel';
@@ -7,9 +7,7 @@ import { LearningPackageClassModel, type LearningPackageClassDatum } from '@/mod
 
 /** The abilities with the user's test state, in tab order; null when the request failed. */
 export async function loadPackageClassification(): Promise<LearningPackageClassDatum[] | null> {
-  const reply = await DioManager.getInstance().get(ScienceUrl.user_navigation_list);
-  if (!reply) return null;
-  return LearningPackageClassModel.fromJson(reply).data ?? [];
+  return requestOrNull('get', ScienceUrl.user_navigation_list, null, (reply) => LearningPackageClassModel.fromJson(reply).data ?? []);
 }
 
 /** One tab per ability; the tab of the selected ability comes first on screen (the last match, the first tab when none). */

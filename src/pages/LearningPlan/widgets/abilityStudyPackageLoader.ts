@@ -1,4 +1,4 @@
-import { DioManager } from '@/http/service_method';
+import { requestOrNull } from '@/http/request';
 import { ScienceUrl } from '@/http/science_url';
 import { AbilityStudyPackageModel, type AbilityStudyData, type AbilityStudyMediaList } from '@/pages/LearningPlan/models/AbilityStudyPackageModel';
 
@@ -10,9 +10,7 @@ export const NO_COURSE = '暂时没有课程！';
 
 /** One ability's study packages; null when the request failed. */
 export async function loadAbilityStudyPackage(abilityId: string): Promise<AbilityStudyData | null> {
-  const reply = await DioManager.getInstance().get(ScienceUrl.user_package_list, { ability_id: abilityId });
-  if (!reply) return null;
-  return AbilityStudyPackageModel.fromJson(reply).data ?? null;
+  return requestOrNull('get', ScienceUrl.user_package_list, { ability_id: abilityId }, (reply) => AbilityStudyPackageModel.fromJson(reply).data ?? null);
 }
 
 /** 34 and 67 are the thresholds; a full score of 0 counts as excellent. */

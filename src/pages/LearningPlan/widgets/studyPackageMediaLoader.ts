@@ -1,4 +1,4 @@
-import { DioManager } from '@/http/service_method';
+import { requestOrNull } from '@/http/request';
 import { ScienceUrl } from '@/http/science_url';
 import { ScienceUrlw } from '@/http/science_urlw';
 import { LearnMediaDetailsModel, type LearnMediaDetailsData } from '@/model/LearnMediaDetailsModel';
@@ -25,11 +25,11 @@ export class UnusableItemError extends Error {
 export async function loadStudyItem(mediaId: string, type?: number): Promise<LearnMediaDetailsData | null> {
   const query: Record<string, string | number> = { media_id: mediaId };
   if (type !== undefined) query.type = type;
-  const reply = await DioManager.getInstance().get(ScienceUrl.learning_package_media_info, query);
-  if (!reply) return null;
-  const data = LearnMediaDetailsModel.fromJson(reply).data;
-  if (!data) throw new UnusableItemError('data');
-  return data;
+  return requestOrNull('get', ScienceUrl.learning_package_media_info, query, (reply) => {
+    const data = LearnMediaDetailsModel.fromJson(reply).data;
+    if (!data) throw new UnusableItemError('data');
+    return data;
+  });
 }
 
 /** The media page also needs the study road and the item's length; without them it shows the error view. */
@@ -95,13 +95,13 @@ export function reportPosition(positionMs: number, playing: boolean, mark: numbe
 
 /** True when the study report says the item is now studied to its end. */
 export async function reportStudy(mediaId: string, duration: number, now: Date): Promise<boolean | null> {
-  const reply = await DioManager.getInstance().postJson(ScienceUrl.user_study_record, JSON.stringify({ media_id: mediaId, date: studyDate(now), duration }));
-  if (!reply) return null;
-  try {
-    return StudyRecordModel.fromJson(reply).data?.isStudyFinish !== 0;
-  } catch {
-    return null;
-  }
+  return requestOrNull('postJson', ScienceUrl.user_study_record, { media_id: mediaId, date: studyDate(now), duration }, (reply) => {
+    try {
+      return StudyRecordModel.fromJson(reply).data?.isStudyFinish !== 0;
+    } catch {
+      return null;
+    }
+  });
 }
 
 /** What the page keeps of the study road. */

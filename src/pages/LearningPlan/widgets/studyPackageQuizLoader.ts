@@ -1,5 +1,6 @@
 import { pageContainer } from '@/container';
 import { hostBridge } from '@/host';
+import { requestOrNull } from '@/http/request';
 import { DioManager } from '@/http/service_method';
 import { ScienceUrl } from '@/http/science_url';
 import { LearningTestResultModel, type LearningTestResultData, type LearningTestResultLatitudeList } from '@/pages/LearningPlan/models/LearningTestResultModel';
@@ -27,10 +28,10 @@ export interface MediaQuiz {
 
 /** The quiz of a media item; a reply without questions is a quiz without questions. */
 export async function loadMediaQuiz(mediaId: string): Promise<MediaQuiz | null> {
-  const reply = await DioManager.getInstance().get(ScienceUrl.user_media_test_questions_list, { media_id: mediaId });
-  if (!reply) return null;
-  const data = MediaTestListModel.fromJson(reply).data;
-  return { recordId: data?.recordId ?? '', questions: data?.testQuestionsList ?? [] };
+  return requestOrNull('get', ScienceUrl.user_media_test_questions_list, { media_id: mediaId }, (reply) => {
+    const data = MediaTestListModel.fromJson(reply).data;
+    return { recordId: data?.recordId ?? '', questions: data?.testQuestionsList ?? [] };
+  });
 }
 
 export interface AnswerPair {
@@ -62,8 +63,7 @@ export async function submitQuiz(recordId: string, record: readonly AnswerPair[]
 }
 
 export async function loadTestResult(recordId: string): Promise<LearningTestResultData | null> {
-  const reply = await DioManager.getInstance().get(ScienceUrl.user_test_report, { record_id: recordId });
-  return reply ? LearningTestResultModel.fromJson(reply).data : null;
+  return requestOrNull('get', ScienceUrl.user_test_report, { record_id: recordId }, (reply) => LearningTestResultModel.fromJson(reply).data);
 }
 
 /** A dimension's share of its full score after the quiz, 0 to 100 (0 when the full score is below 1). */
@@ -124,6 +124,5 @@ export function returnToRoute(routeName: string): void {
 
 /** The answer analysis of a finished quiz; an empty list shows the empty view. */
 export async function loadQuizAnalysis(recordId: string): Promise<TestQuestionsList[] | null> {
-  const reply = await DioManager.getInstance().get(ScienceUrl.user_media_test_questions_analysis, { record_id: recordId });
-  return reply ? (MediaTestListModel.fromJson(reply).data?.testQuestionsList ?? []) : null;
+  return requestOrNull('get', ScienceUrl.user_media_test_questions_analysis, { record_id: recordId }, (reply) => MediaTestListModel.fromJson(reply).data?.testQuestionsList ?? []);
 }

@@ -1,4 +1,4 @@
-import { DioManager } from '@/http/service_method';
+import { requestOrNull } from '@/http/request';
 import { EventBusUtils } from '@/services/EventBusUtil';
 import { RefreshLearningIndTest } from '@/services/Events';
 import { removeLocalRecords, resetAbilityRecords } from '@/pages/LearningPlan2/localRecord';
@@ -17,12 +17,10 @@ export type Report = { type: 0; model: AllTextReportModel } | { type: 1; model: 
 /** The report of the route's kind: 0 overall, 1 one ability; any other kind loads nothing. */
 export async function loadReport(reportType: number, abilityId: string | null): Promise<Report | null> {
   if (reportType === 0) {
-    const reply = await DioManager.getInstance().post(apiUrl(ALL_TEST_REPORT_PATH));
-    return reply ? { type: 0, model: AllTextReportModel.fromJson(reply) } : null;
+    return requestOrNull('post', apiUrl(ALL_TEST_REPORT_PATH), null, (reply) => ({ type: 0, model: AllTextReportModel.fromJson(reply) }));
   }
   if (reportType === 1) {
-    const reply = await DioManager.getInstance().postJson(apiUrl(SINGLE_TEST_REPORT_PATH), JSON.stringify({ ability_id: abilityId ?? '' }));
-    return reply ? { type: 1, model: SingleTestReportModel.fromJson(reply) } : null;
+    return requestOrNull('postJson', apiUrl(SINGLE_TEST_REPORT_PATH), { ability_id: abilityId ?? '' }, (reply) => ({ type: 1, model: SingleTestReportModel.fromJson(reply) }));
   }
   // A kind the page does not know says so plainly rather than offering a retry that cannot help.
   throw new MissingArgumentError('a report type');

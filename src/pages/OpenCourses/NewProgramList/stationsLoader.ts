@@ -1,6 +1,6 @@
 import type { ArgumentMap } from '@/container/types';
 import { ScienceUrlw } from '@/http/science_urlw';
-import { DioManager } from '@/http/service_method';
+import { request } from '@/http/request';
 import { Media } from '@/model/KnownByDetailsModel';
 import { extractingUtil } from '@/utils/extractingUtil';
 import { QZToast } from '@/utils/QZToast';
@@ -47,16 +47,17 @@ export function clampTab(index: number, count: number): number {
 
 /** The TV-station course of one class (page 1 only); nothing when the request failed. */
 export async function fetchStationCourse(categoryId: string | undefined): Promise<StationData | undefined> {
-  const reply = await DioManager.getInstance().get(ScienceUrlw.course_media_list, { category_id: categoryId ?? null, page: 1 });
-  return reply ? ComprehensiveStationCourseListModel.fromJson(reply).data : undefined;
+  const outcome = await request('get', ScienceUrlw.course_media_list, { category_id: categoryId ?? null, page: 1 }, (reply) => ComprehensiveStationCourseListModel.fromJson(reply).data);
+  return outcome.ok ? outcome.value : undefined;
 }
 
 /** One page of a teacher radio class's courses; nothing when the request failed. */
 export async function fetchRadioCourses(categoryId: string | undefined, page: number): Promise<PageReply<RadioCourse> | undefined> {
-  const reply = await DioManager.getInstance().get(ScienceUrlw.class_course_list, { category_id: categoryId ?? null, page });
-  if (!reply) return undefined;
-  const { data } = FamousTeacherCourseListModel.fromJson(reply);
-  return { items: data.list, hasMore: (data.isNextPage ?? 0) > 0 };
+  const outcome = await request('get', ScienceUrlw.class_course_list, { category_id: categoryId ?? null, page }, (reply) => {
+    const { data } = FamousTeacherCourseListModel.fromJson(reply);
+    return { items: data.list, hasMore: (data.isNextPage ?? 0) > 0 };
+  });
+  return outcome.ok ? outcome.value : undefined;
 }
 
 /** Whether a programme can be opened or played: it has its address. */

@@ -1,6 +1,6 @@
 import type { ArgumentMap } from '@/container/types';
 import { ScienceUrlw } from '@/http/science_urlw';
-import { DioManager } from '@/http/service_method';
+import { request } from '@/http/request';
 import { NewMediaThemeClassListModel } from '@/pages/OpenCourses/model/NewMediaThemeClassListModel';
 import { OpenCourseHomeThemeModel, type Datuma } from '@/pages/OpenCourses/model/OpenCourseHomeThemeModel';
 import { OpenCourseHomeModelNew, type Datum, type ListElement } from './OpenCourseHomeModelNew';
@@ -17,10 +17,10 @@ export const TEACHER_THEME_INDEX = 1;
 const TV_STATION = 'HomeOpenComprehensiveStationPage';
 const TEACHER_STATION = 'HomeOpenNewMediaListPage';
 
-/** The theme list; nothing when the request failed, a read error when the reply cannot be read. */
+/** The theme list; nothing when the request failed or its reply cannot be read. */
 export async function loadThemes(): Promise<Datum[] | undefined> {
-  const reply = await DioManager.getInstance().get(ScienceUrlw.getHomeOpenBanner, {});
-  return reply ? OpenCourseHomeModelNew.fromJson(reply).data : undefined;
+  const outcome = await request('get', ScienceUrlw.getHomeOpenBanner, {}, (reply) => OpenCourseHomeModelNew.fromJson(reply).data);
+  return outcome.ok ? outcome.value : undefined;
 }
 
 /** 1 for the selected theme's button, 2 for every other. */
@@ -72,12 +72,12 @@ export function isLastCard(position: number, count: number): boolean {
 
 /** The theme detail request; resolves with nothing when it fails, throws when the reply cannot be read. */
 export async function requestThemeDetail(themeId: string | undefined): Promise<OpenCourseHomeThemeModel | undefined> {
-  const reply = await DioManager.getInstance().postJson(ScienceUrlw.getHomeOpenBannerTheme, JSON.stringify({ theme_id: themeId ?? null }));
-  return reply ? OpenCourseHomeThemeModel.fromJson(reply) : undefined;
+  const outcome = await request('postJson', ScienceUrlw.getHomeOpenBannerTheme, { theme_id: themeId ?? null }, OpenCourseHomeThemeModel.fromJson);
+  return outcome.ok ? outcome.value : undefined;
 }
 
 /** The theme class request; resolves with nothing when it fails, throws when the reply cannot be read. */
 export async function requestThemeClasses(themeId: string | undefined): Promise<NewMediaThemeClassListModel | undefined> {
-  const reply = await DioManager.getInstance().get(ScienceUrlw.theme_class_list, { theme_id: themeId ?? null });
-  return reply ? NewMediaThemeClassListModel.fromJson(reply) : undefined;
+  const outcome = await request('get', ScienceUrlw.theme_class_list, { theme_id: themeId ?? null }, NewMediaThemeClassListModel.fromJson);
+  return outcome.ok ? outcome.value : undefined;
 }

@@ -3,10 +3,11 @@ import { QZToast } from '@/utils/QZToast';
 import {
   AudioPlayerState,
   AudioPlayerUtil,
-  handleAudioPlayMsg,
   MEDIA_RECORD_PERIOD_MS,
   REFUSED_ITEM_TOAST,
+  tabAudioPlayer,
 } from './AudioPlayerUtil';
+import { applyAudioPlayMsg } from '@/pages/main_tab_bar/audioWindow';
 import { setAudioSession } from './audioSession';
 import { setupAudio, teardownAudio, track, type FakeAudioPlayer } from './audioTestKit';
 import { postMediaRecord } from './mediaRecordLoader';
@@ -310,11 +311,11 @@ describe('host commands', () => {
     AudioPlayerUtil.listPlayerHandle(list[0], list);
     await settle();
     fake.calls.length = 0;
-    handleAudioPlayMsg({ isPlaying: 'true', isClose: 'false', isNext: 'true', inASong: 'false' });
+    applyAudioPlayMsg({ isPlaying: 'true', isClose: 'false', isNext: 'true', inASong: 'false' }, tabAudioPlayer);
     expect(fake.calls.map((c) => c.op)).toEqual(['resume', 'release', 'play']);
     expect(AudioPlayerUtil.musicModel).toBe(list[1]);
     fake.calls.length = 0;
-    handleAudioPlayMsg({ isPlaying: 'false', isClose: 'true', isNext: 'false', inASong: 'true' });
+    applyAudioPlayMsg({ isPlaying: 'false', isClose: 'true', isNext: 'false', inASong: 'true' }, tabAudioPlayer);
     expect(fake.calls.map((c) => c.op).slice(0, 2)).toEqual(['pause', 'pause']);
     expect(AudioPlayerUtil.musicModel).toBe(list[0]);
   });

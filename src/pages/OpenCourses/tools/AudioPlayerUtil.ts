@@ -1,7 +1,7 @@
 import { pageContainer } from '@/container';
 import type { ArgumentMap } from '@/container/types';
 import { hostBridge } from '@/host';
-import { AudioPlayerState as TabAudioPlayerState, type MusicModel as TabMusicModel, setTabAudioPlayer, type TabAudioPlayer } from '@/pages/main_tab_bar';
+import { setTabAudioPlayer, type TabAudioPlayer } from '@/pages/main_tab_bar';
 import type { Remover } from '@/utils/Emitter';
 import { QZToast } from '@/utils/QZToast';
 import { TimeUtil } from '@/utils/TimeUtil';
@@ -14,7 +14,7 @@ import { MediaSessionBridge } from './MediaSessionBridge';
 import type { MusicModel } from './MusicModel';
 import { AudioInfo, QZAduioStream } from './QZAduioStream';
 import { AudioSleepTimer } from './AudioSleepTimer';
-import { AudioPlayerState } from './audioPlayerState';
+import { AudioPlayerState } from '@/model/AudioPlayerState';
 
 export { AudioPlayerState };
 
@@ -411,49 +411,15 @@ export function audioSeekToPyxo(args: ArgumentMap): void {
   AudioPlayerUtil.seekTo(current, Number.parseInt(text, 10) * 1000);
 }
 
-/**
- * The floating window's commands ("audioPlayMsg"), for the main tab page:
- * keys "isPlaying", "isClose", "isNext", "inASong", each "true" or "false", in that order.
- */
-export function handleAudioPlayMsg(args: ArgumentMap): void {
-  if (args.isPlaying === 'true') AudioPlayerUtil.audioContinuePlay();
-  else AudioPlayerUtil.audioSuspend();
-  if (args.isClose === 'true') AudioPlayerUtil.audioSuspend();
-  if (args.isNext === 'true') AudioPlayerUtil.nextMusic();
-  if (args.inASong === 'true') AudioPlayerUtil.previousMusic();
-}
-
-const TAB_STATE: Record<AudioPlayerState, TabAudioPlayerState> = {
-  [AudioPlayerState.stopped]: TabAudioPlayerState.stopped,
-  [AudioPlayerState.playing]: TabAudioPlayerState.playing,
-  [AudioPlayerState.paused]: TabAudioPlayerState.paused,
-  [AudioPlayerState.completed]: TabAudioPlayerState.completed,
-};
-
-/** The current item as the main tab page's floating-window mirror reads it. */
-export function tabMusicModel(item: MusicModel): TabMusicModel {
-  return {
-    videoTitle: item.video_title,
-    courseId: item.course_id,
-    jumpType: item.jump_type,
-    share_icon: item.share_icon,
-    video_id: item.video_id,
-    isBuyed: item.is_buyed,
-    vtype: item.vtype,
-    courseTitle: item.course_title,
-  };
-}
-
 /** The app's audio player, as the main tab page sees it. */
 export const tabAudioPlayer: TabAudioPlayer = {
-  statusListener: (owner, listener) => AudioPlayerUtil.statusListener(owner, (state) => listener(TAB_STATE[state])),
+  statusListener: (owner, listener) => AudioPlayerUtil.statusListener(owner, listener),
   audioContinuePlay: () => AudioPlayerUtil.audioContinuePlay(),
   audioSuspend: () => AudioPlayerUtil.audioSuspend(),
   nextMusic: () => AudioPlayerUtil.nextMusic(),
   previousMusic: () => AudioPlayerUtil.previousMusic(),
   get musicModel() {
-    const item = AudioPlayerUtil.musicModel;
-    return item ? tabMusicModel(item) : null;
+    return AudioPlayerUtil.musicModel;
   },
 };
 

@@ -1,5 +1,5 @@
 export { loadAudioControl, withLoadedAudio, type AudioControl } from './audioOnUse';
-export { AudioPlayerState } from './audioPlayerState';
+export { AudioPlayerState } from '@/model/AudioPlayerState';
 export { AudioPlayerUtil } from './AudioPlayerUtil';
 export { AudioViewPage } from './AudioViewPage';
 export { BaseMediaInfo } from './BaseMediaInfo';

@@ -1,5 +1,6 @@
 import type { ArgumentMap } from '@/container/types';
 import type { FormFields } from '@/http/requestForm';
+import { requestOrNull } from '@/http/request';
 import { DioManager } from '@/http/service_method';
 import { MineUrl } from '@/http/mine_url';
 import { appendQuery } from '@/http/requestForm';
@@ -14,9 +15,7 @@ export const FORM_ROUTE = 'Addaddress';
 
 /** The user's addresses; null when the request failed. */
 export async function loadAddresses(): Promise<Datum[] | null> {
-  const reply = await DioManager.getInstance().get(MineUrl.get_address_list, {});
-  if (!reply) return null;
-  return AddressMangerModel.fromJson(reply).data ?? [];
+  return requestOrNull('get', MineUrl.get_address_list, {}, (reply) => AddressMangerModel.fromJson(reply).data ?? []);
 }
 
 export const ADD_ARGS: ArgumentMap = { is_edit: 0, title: ADD_TITLE };

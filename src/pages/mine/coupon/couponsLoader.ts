@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { DioManager } from '@/http/service_method';
+import { requestOrNull } from '@/http/request';
 import { MineUrl } from '@/http/mine_url';
 import { coins } from '@/pages/course_order';
 import { MineCouponModel, type Datum } from '@/pages/mine/MineModle/MineCouponModel';
@@ -9,9 +9,7 @@ export const HOST_HOME = 'ToMaster';
 
 /** The user's coupons; null when the request failed. */
 export async function loadCoupons(): Promise<Datum[] | null> {
-  const reply = await DioManager.getInstance().get(MineUrl.get_my_coupons, {});
-  if (!reply) return null;
-  return MineCouponModel.fromJson(reply).data ?? [];
+  return requestOrNull('get', MineUrl.get_my_coupons, {}, (reply) => MineCouponModel.fromJson(reply).data ?? []);
 }
 
 /** "¥10" for 9.99, "¥13" for 12.5, "¥0" for 0.4: whole units, halves up; a value that is no number is shown as sent. */

@@ -1,6 +1,7 @@
 import { MineUrl } from '@/http/mine_url';
-import { DioManager } from '@/http/service_method';
+import { requestOrNull } from '@/http/request';
 import { textOrDigits } from '@/model/recordToolkit';
+import { isMap } from '@/model/isMap';
 
 type Entry = Readonly<Record<string, unknown>>;
 
@@ -10,16 +11,15 @@ export interface HelpContent {
   contacts: Entry[];
 }
 
-const isMap = (value: unknown): value is Entry => typeof value === 'object' && value !== null && !Array.isArray(value);
 const maps = (value: unknown): Entry[] => (Array.isArray(value) ? value.filter(isMap) : []);
 
 /** The buttons, question categories and contacts, as the reply holds them. */
 export async function getHelpCenter(): Promise<HelpContent | null> {
-  const reply = await DioManager.getInstance().postJson(MineUrl.get_UserHelp, JSON.stringify({}));
-  if (!reply) return null;
-  const data = isMap(reply.data) ? reply.data : {};
-  const help = isMap(data.help_data) ? data.help_data : {};
-  return { buttons: maps(data.button_list), questions: maps(help.question_list), contacts: maps(data.server_data) };
+  return requestOrNull('postJson', MineUrl.get_UserHelp, {}, (reply) => {
+    const data = isMap(reply.data) ? reply.data : {};
+    const help = isMap(data.help_data) ? data.help_data : {};
+    return { buttons: maps(data.button_list), questions: maps(help.question_list), contacts: maps(data.server_data) };
+  });
 }
 
 /** The page a service button opens, by its type; null for a type without one. */

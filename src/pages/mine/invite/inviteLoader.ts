@@ -1,6 +1,6 @@
 import { hostBridge } from '@/host';
 import { MineUrl } from '@/http/mine_url';
-import { DioManager } from '@/http/service_method';
+import { requestOrNull } from '@/http/request';
 import { joinPath, withQuery } from '@/http/urlEncode';
 import { asJsonMap } from '@/model/recordToolkit';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
@@ -12,32 +12,31 @@ export const RETRY_SHARE = '请重试';
 
 /** The share pictures of the carousel. */
 export async function getShareData(): Promise<Datum[] | null> {
-  const reply = await DioManager.getInstance().get(MineUrl.get_app_share_images, {});
-  return reply ? (ShareImagesModel.fromJson(reply).data ?? []) : null;
+  return requestOrNull('get', MineUrl.get_app_share_images, {}, (reply) => ShareImagesModel.fromJson(reply).data ?? []);
 }
 
 /** The invitation rules as text; null when they could not be had. */
 export async function getShareRule(): Promise<string | null> {
-  const reply = await DioManager.getInstance().get(MineUrl.get_share_rule, {});
-  if (!reply) return null;
-  try {
-    const rules = reply.data === undefined || reply.data === null ? undefined : asJsonMap(reply.data).rules;
-    return rules === undefined || rules === null ? '' : typeof rules === 'string' ? rules : JSON.stringify(rules);
-  } catch {
-    return null;
-  }
+  return requestOrNull('get', MineUrl.get_share_rule, {}, (reply) => {
+    try {
+      const rules = reply.data === undefined || reply.data === null ? undefined : asJsonMap(reply.data).rules;
+      return rules === undefined || rules === null ? '' : typeof rules === 'string' ? rules : JSON.stringify(rules);
+    } catch {
+      return null;
+    }
+  });
 }
 
 /** The finished share picture of one carousel picture, with the user's QR code; null when there is none. */
 export async function getShareQrImage(pictureId: string): Promise<string | null> {
-  const reply = await DioManager.getInstance().get(joinPath(MineUrl.get_app_share_images, pictureId), {});
-  if (!reply) return null;
-  try {
-    const image = ShareQrImageModel.fromJson(reply).data?.share_img;
-    return image ? image : null;
-  } catch {
-    return null;
-  }
+  return requestOrNull('get', joinPath(MineUrl.get_app_share_images, pictureId), {}, (reply) => {
+    try {
+      const image = ShareQrImageModel.fromJson(reply).data?.share_img;
+      return image ? image : null;
+    } catch {
+      return null;
+    }
+  });
 }
 
 /** The host's share page for a finished picture and its arguments, by platform. */
@@ -56,7 +55,5 @@ export function sharePlatform(imageUrl: string, picture: Datum | undefined): voi
 
 /** The page of invitations the list shows (always the first). */
 export async function getInvitations(page = 1): Promise<Data | null> {
-  const reply = await DioManager.getInstance().get(withQuery(MineUrl.get_invitations, { page }), {});
-  if (!reply) return null;
-  return ShareInvitationsModel.fromJson(reply).data ?? null;
+  return requestOrNull('get', withQuery(MineUrl.get_invitations, { page }), {}, (reply) => ShareInvitationsModel.fromJson(reply).data ?? null);
 }

@@ -1,15 +1,12 @@
 import type { DioReply } from '@/http/service_method';
 import { wholeNumber } from '@/utils/wholeNumber';
 import { textOrDigits } from '@/model/recordToolkit';
+import { isMap } from '@/model/isMap';
 
 export const APPLE_PLATFORM = 1001;
 export const XIAOMI_PLATFORM = 1002;
 
 type HostMap = Record<string, unknown>;
-
-function isMap(value: unknown): value is HostMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export type OtherLoginEvent =
   /** The host's own login failed: its message is shown. */

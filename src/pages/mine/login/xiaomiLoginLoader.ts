@@ -5,10 +5,7 @@ import { QZDataManager } from '@/services/shared_data';
 import { QZToast } from '@/utils/QZToast';
 import { EasyLoading } from '@/widget/loading/EasyLoading';
 import { LOGIN_FAILED } from './loginForm';
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isMap } from '@/model/isMap';
 
 /**
  * The Xiaomi account login, finished in the module on every channel. Yields

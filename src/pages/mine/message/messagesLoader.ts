@@ -1,4 +1,5 @@
 import { MineUrl } from '@/http/mine_url';
+import { requestDone, requestOrNull } from '@/http/request';
 import { DioManager } from '@/http/service_method';
 import { joinPath, withQuery } from '@/http/urlEncode';
 import { BasisModel } from '@/model/BasisModel';
@@ -33,10 +34,10 @@ export const SITE_LETTERS: MessageKind = {
 
 /** One page of a kind's messages. The list never ends: a pull past the last page asks for the next one and adds nothing. */
 export async function fetchMessages(kind: MessageKind, page: number): Promise<PageReply<Datum> | null> {
-  const reply = await DioManager.getInstance().get(withQuery(MineUrl.get_Message, { type: kind.type, page }), {});
-  if (!reply) return null;
-  const items = MessageModel.fromJson(reply).data;
-  return { items, hasMore: true };
+  return requestOrNull('get', withQuery(MineUrl.get_Message, { type: kind.type, page }), {}, (reply) => {
+    const items = MessageModel.fromJson(reply).data;
+    return { items, hasMore: true };
+  });
 }
 
 /** Deletes one message: the server's message on success, or the failure's message. */
@@ -55,7 +56,7 @@ export async function deleteNews(id: string): Promise<{ ok: boolean; message: st
 
 /** Marks every message read on the server; true when it did. */
 export async function allHasRead(): Promise<boolean> {
-  return (await DioManager.getInstance().get(MineUrl.get_clearmessages, {})) !== null;
+  return requestDone('get', MineUrl.get_clearmessages, {});
 }
 
 /** A site letter is read only when `is_read` is 2. */

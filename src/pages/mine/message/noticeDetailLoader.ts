@@ -1,5 +1,5 @@
 import { MineUrl } from '@/http/mine_url';
-import { DioManager } from '@/http/service_method';
+import { requestOrNull } from '@/http/request';
 import { joinPath } from '@/http/urlEncode';
 import { NoticeMessagedetialModel, type Data } from '../MineModle/NoticeMessagedetialModel';
 
@@ -7,8 +7,7 @@ export const NOTICE_TITLE = '消息详情';
 
 /** One notice by its id. */
 export async function getNoticeDetail(id: string): Promise<Data | null> {
-  const reply = await DioManager.getInstance().get(joinPath(MineUrl.get_MessageDetail, id), {});
-  return reply ? NoticeMessagedetialModel.fromJson(reply).data : null;
+  return requestOrNull('get', joinPath(MineUrl.get_MessageDetail, id), {}, (reply) => NoticeMessagedetialModel.fromJson(reply).data);
 }
 
 /** The picture grid's height: one row of 100 per three pictures. */

@@ -1,4 +1,4 @@
-import { DioManager } from '@/http/service_method';
+import { requestOrNull } from '@/http/request';
 import { MineUrl } from '@/http/mine_url';
 import { withQuery } from '@/http/urlEncode';
 import { MineUserOrderModel, type ListData as BoughtCourse } from '@/model/MineUserOrderModel';
@@ -22,10 +22,10 @@ export function mineCoursesUrl(page: number): string {
  * paging flag: a page that comes back empty is the end of the list.
  */
 export async function fetchMineCourses(page: number): Promise<PageReply<BoughtCourse> | null> {
-  const reply = await DioManager.getInstance().get(mineCoursesUrl(page), {});
-  if (!reply) return null;
-  const items = MineUserOrderModel.fromJson(reply).data ?? [];
-  return { items, hasMore: items.length > 0 };
+  return requestOrNull('get', mineCoursesUrl(page), {}, (reply) => {
+    const items = MineUserOrderModel.fromJson(reply).data ?? [];
+    return { items, hasMore: items.length > 0 };
+  });
 }
 
 export function openBoughtCourse(course: BoughtCourse): void {
@@ -43,9 +43,7 @@ export function conceptsUrl(): string {
 
 /** The user's concepts (always page 1); null when the request failed. */
 export async function loadConcepts(): Promise<Concept[] | null> {
-  const reply = await DioManager.getInstance().get(conceptsUrl(), {});
-  if (!reply) return null;
-  return KnowledgeConceptsModel.fromJson(reply).data ?? [];
+  return requestOrNull('get', conceptsUrl(), {}, (reply) => KnowledgeConceptsModel.fromJson(reply).data ?? []);
 }
 
 /** The concept's map full screen, alone (1 of 1); a concept without a map opens nothing. */
@@ -56,9 +54,7 @@ export function openConcept(concept: Concept): void {
 
 /** The collection list the live-subscription and notes pages show; null when the request failed. */
 export async function loadCollections(): Promise<CollectedItem[] | null> {
-  const reply = await DioManager.getInstance().get(MineUrl.getMineCollections, {});
-  if (!reply) return null;
-  return MineCollectionsModel.fromJson(reply).data ?? [];
+  return requestOrNull('get', MineUrl.getMineCollections, {}, (reply) => MineCollectionsModel.fromJson(reply).data ?? []);
 }
 
 /** A video (vtype 0) shows its length, anything else its audition's. */

@@ -1,4 +1,4 @@
-import { DioManager } from '@/http/service_method';
+import { requestDone, requestOrNull } from '@/http/request';
 import { MineUrl } from '@/http/mine_url';
 import { encodeValue, joinPath } from '@/http/urlEncode';
 import { OderMangerModel, type Datum } from '@/pages/mine/MineModle/OderMangerModel';
@@ -38,10 +38,10 @@ export function ordersUrl(type: string, page: number): string {
 
 /** One page of a tab's orders; null when the request failed. A page that comes back empty ends the list. */
 export async function fetchOrders(type: string, page: number): Promise<PageReply<Datum> | null> {
-  const reply = await DioManager.getInstance().get(ordersUrl(type, page), {});
-  if (!reply) return null;
-  const items = OderMangerModel.fromJson(reply).data ?? [];
-  return { items, hasMore: items.length > 0 };
+  return requestOrNull('get', ordersUrl(type, page), {}, (reply) => {
+    const items = OderMangerModel.fromJson(reply).data ?? [];
+    return { items, hasMore: items.length > 0 };
+  });
 }
 
 /** The order's own address: its number is one encoded path segment. */
@@ -56,13 +56,13 @@ export function cancelUrl(orderSn: string): string {
 /** Cancels a pending order; whether the server took it. An order without a number sends nothing. */
 export async function cancelOrder(orderSn: string | undefined): Promise<boolean> {
   if (!orderSn) return false;
-  return (await DioManager.getInstance().delect(cancelUrl(orderSn), null)) !== null;
+  return requestDone('delect', cancelUrl(orderSn), null);
 }
 
 /** Deletes an order; whether the server took it. */
 export async function deleteOrder(orderSn: string | undefined): Promise<boolean> {
   if (!orderSn) return false;
-  return (await DioManager.getInstance().delect(orderUrl(orderSn), null)) !== null;
+  return requestDone('delect', orderUrl(orderSn), null);
 }
 
 /** The details page's arguments for an order of the list. */

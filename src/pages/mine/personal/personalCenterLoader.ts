@@ -1,5 +1,5 @@
 import { ScienceUrlw } from '@/http/science_urlw';
-import { DioManager } from '@/http/service_method';
+import { requestOrNull } from '@/http/request';
 import { encodeValue } from '@/http/urlEncode';
 import { UserHomeModel, type UserHomeData } from './model/UserHomeModel';
 
@@ -8,9 +8,7 @@ export const SHARE_RETRY = '请重试';
 
 /** The homepage's user; null when the request failed. The id is encoded, so it names one user only. */
 export async function getUserHome(userId: string): Promise<UserHomeData | null> {
-  const reply = await DioManager.getInstance().get(`${ScienceUrlw.getUserHomePage}?user_id=${encodeValue(userId)}`);
-  if (!reply) return null;
-  return UserHomeModel.fromJson(reply).data ?? null;
+  return requestOrNull('get', `${ScienceUrlw.getUserHomePage}?user_id=${encodeValue(userId)}`, null, (reply) => UserHomeModel.fromJson(reply).data ?? null);
 }
 
 /** The own homepage: the shown id is the signed-in user's (the client's "user_id" header); nobody signed in sees only others. */

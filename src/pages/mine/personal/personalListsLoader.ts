@@ -1,5 +1,5 @@
 import { MineUrl } from '@/http/mine_url';
-import { DioManager } from '@/http/service_method';
+import { requestOrNull } from '@/http/request';
 import { encodeValue } from '@/http/urlEncode';
 import type { RecordClass } from '@/model/recordToolkit';
 import type { PageReply } from '@/widget/refresh/PagedList';
@@ -19,10 +19,10 @@ export function initialTab(currentIndex: unknown): number {
  * could not be read. A reply without rows is an empty last page.
  */
 async function fetchListPage<T extends { toJson(): ReturnType<CommentList['toJson']> }>(url: string, row: RecordClass<T>): Promise<PageReply<T> | null> {
-  const reply = await DioManager.getInstance().get(url, {});
-  if (!reply) return null;
-  const data = PersonalListModel.fromJson(reply, row).data;
-  return { items: data?.list ?? [], hasMore: (data?.is_next_page ?? 0) > 0 };
+  return requestOrNull('get', url, {}, (reply) => {
+    const data = PersonalListModel.fromJson(reply, row).data;
+    return { items: data?.list ?? [], hasMore: (data?.is_next_page ?? 0) > 0 };
+  });
 }
 
 /** The comments that concern the signed-in user (the server reads the user from the session). */

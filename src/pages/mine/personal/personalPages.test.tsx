@@ -270,7 +270,7 @@ describe('comment and like lists', () => {
     expect(await screen.findByText('编辑资料填写个人简介')).toBeInTheDocument();
   });
 
-  it('an empty likers list shows the empty view, an unknown comment the error view', async () => {
+  it('an empty likers list shows the empty view; without a comment the page is not built', async () => {
     sandboxServer.use(http.get(api('/kavriapp-ms-api/dynamic/comment_fabulous_list/'), ({ request }) => (new URL(request.url).searchParams.get('comment_id') === 'none' ? Response.json({ code: 0, msg: '', data: { is_next_page: 0, list: [] } }) : undefined)));
     freshPageStack();
     await startTourist();
@@ -278,9 +278,10 @@ describe('comment and like lists', () => {
     await openRoute('PersonalLikePage', { comment_id: 'none' });
     expect(await screen.findByText('暂无数据~')).toBeInTheDocument();
     await act(async () => pageContainer().pop());
+    const sent = requestsTo(seen, '/kavriapp-ms-api/dynamic/comment_fabulous_list/').length;
     await openRoute('PersonalLikePage', {});
-    expect(await screen.findByRole('button', { name: '刷新一下' })).toBeInTheDocument();
-    expect(requestsTo(seen, '/kavriapp-ms-api/dynamic/comment_fabulous_list/').at(-1)!.url.search).toBe('?page=1&comment_id=');
+    expect(await screen.findByText('缺少必要的信息，无法打开此页面')).toBeInTheDocument();
+    expect(requestsTo(seen, '/kavriapp-ms-api/dynamic/comment_fabulous_list/')).toHaveLength(sent);
   });
 });
 

@@ -1,3 +1,4 @@
+import { requestOrNull } from '@/http/request';
 import { DioManager } from '@/http/service_method';
 import { MineUrl } from '@/http/mine_url';
 import { joinPath } from '@/http/urlEncode';
@@ -23,15 +24,11 @@ export const HOT_SHOWN = 9;
 
 /** The user's points and the rules; null when the request failed. */
 export async function loadBalance(): Promise<Balance | null> {
-  const reply = await DioManager.getInstance().get(MineUrl.get_user_integral, {});
-  if (!reply) return null;
-  return UserIntegralsModel.fromJson(reply).data ?? null;
+  return requestOrNull('get', MineUrl.get_user_integral, {}, (reply) => UserIntegralsModel.fromJson(reply).data ?? null);
 }
 
 export async function loadHotGoods(): Promise<Goods[] | null> {
-  const reply = await DioManager.getInstance().get(MineUrl.get_hot_integrals, {});
-  if (!reply) return null;
-  return HotIntegralsModel.fromJson(reply).data ?? [];
+  return requestOrNull('get', MineUrl.get_hot_integrals, {}, (reply) => HotIntegralsModel.fromJson(reply).data ?? []);
 }
 
 /** The income and the spending pages: one page, two endpoints. */
@@ -43,9 +40,7 @@ export const DAY_LISTS = {
 export type DayListRoute = keyof typeof DAY_LISTS;
 
 export async function loadDays(route: DayListRoute): Promise<Day[] | null> {
-  const reply = await DioManager.getInstance().get(DAY_LISTS[route].url(), {});
-  if (!reply) return null;
-  return UserIntegralIncomeModel.fromJson(reply).data ?? [];
+  return requestOrNull('get', DAY_LISTS[route].url(), {}, (reply) => UserIntegralIncomeModel.fromJson(reply).data ?? []);
 }
 
 /** A page that comes back empty ends a list: the server sends no paging flag. */
@@ -54,15 +49,11 @@ function pageOf<T>(items: T[]): PageReply<T> {
 }
 
 export async function fetchMallPage(page: number): Promise<PageReply<Goods> | null> {
-  const reply = await DioManager.getInstance().get(`${MineUrl.get_integrals}?page=${page}`, {});
-  if (!reply) return null;
-  return pageOf(HotIntegralsModel.fromJson(reply).data ?? []);
+  return requestOrNull('get', `${MineUrl.get_integrals}?page=${page}`, {}, (reply) => pageOf(HotIntegralsModel.fromJson(reply).data ?? []));
 }
 
 export async function fetchExchangePage(page: number): Promise<PageReply<ExchangeRecord> | null> {
-  const reply = await DioManager.getInstance().get(`${MineUrl.get_user_exchange}?page=${page}`, {});
-  if (!reply) return null;
-  return pageOf(IntegralMallExchangeModel.fromJson(reply).data ?? []);
+  return requestOrNull('get', `${MineUrl.get_user_exchange}?page=${page}`, {}, (reply) => pageOf(IntegralMallExchangeModel.fromJson(reply).data ?? []));
 }
 
 export class ItemLoadError extends Error {

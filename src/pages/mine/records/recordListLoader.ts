@@ -1,5 +1,5 @@
 import { MineUrl } from '@/http/mine_url';
-import { DioManager } from '@/http/service_method';
+import { requestOrNull } from '@/http/request';
 import { encodeValue } from '@/http/urlEncode';
 import { AudioData, MediaList } from '@/model/AudioListModel';
 import { extractingUtil } from '@/utils/extractingUtil';
@@ -46,10 +46,10 @@ export function recordUrl(params: RecordParams, page: number): string {
  * reply's `is_next_page`: a page past the end comes back empty and adds nothing.
  */
 export async function fetchRecords(params: RecordParams, page: number): Promise<PageReply<ListElement> | null> {
-  const reply = await DioManager.getInstance().get(recordUrl(params, page), {});
-  if (!reply) return null;
-  const data = HistoricalRecordModel.fromJson(reply).data;
-  return { items: data?.list ?? [], hasMore: true };
+  return requestOrNull('get', recordUrl(params, page), {}, (reply) => {
+    const data = HistoricalRecordModel.fromJson(reply).data;
+    return { items: data?.list ?? [], hasMore: true };
+  });
 }
 
 /** The date part of a publication time: what comes before its first blank. */

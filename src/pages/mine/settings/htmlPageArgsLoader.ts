@@ -1,6 +1,7 @@
 import type { ArgumentMap } from '@/container/types';
 import { Constant } from '@/config/Constant';
-import { DioManager, isUnder } from '@/http/service_method';
+import { requestOrNull } from '@/http/request';
+import { isUnder } from '@/http/service_method';
 
 export const DEFAULT_HTML_TITLE = 'Kavri通识';
 export const AMBASSADOR_TITLE = '成为推广大使';
@@ -59,13 +60,13 @@ export interface LoadedHtml {
 
 /** The title and HTML from the "Url" address; null when the request failed. */
 export async function getHtmlData(url: string): Promise<LoadedHtml | null> {
-  const reply = await DioManager.getInstance().get(url);
-  if (!reply) return null;
-  const data = reply.data && typeof reply.data === 'object' ? (reply.data as Record<string, unknown>) : {};
-  return {
-    title: typeof data.title === 'string' ? data.title : null,
-    content: typeof data.content === 'string' ? data.content : '',
-  };
+  return requestOrNull('get', url, null, (reply) => {
+    const data = reply.data && typeof reply.data === 'object' ? (reply.data as Record<string, unknown>) : {};
+    return {
+      title: typeof data.title === 'string' ? data.title : null,
+      content: typeof data.content === 'string' ? data.content : '',
+    };
+  });
 }
 
 export type BottomBarTap = { kind: 'invite' } | { kind: 'web'; args: ArgumentMap } | { kind: 'none' };

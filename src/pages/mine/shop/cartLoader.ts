@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { DioManager } from '@/http/service_method';
+import { requestDone, requestOrNull } from '@/http/request';
 import { MineUrl } from '@/http/mine_url';
 import { joinPath } from '@/http/urlEncode';
 import type { JsonMap } from '@/model/recordToolkit';
@@ -22,15 +22,15 @@ export interface CartRow {
 
 /** The cart's rows in reply order; null when the request failed. */
 export async function loadCart(): Promise<CartRow[] | null> {
-  const reply = await DioManager.getInstance().get(MineUrl.get_new_cart, {});
-  if (!reply) return null;
-  const records = ShopCarModel.fromJson(reply).data ?? [];
-  const raw = Array.isArray(reply.data) ? (reply.data as JsonMap[]) : [];
-  return records.map((record, index) => {
-    const valid = record.firstFailure !== 1;
-    const item: JsonMap = { ...raw[index] };
-    if (valid) item.isSelect = 0;
-    return { record, item, valid };
+  return requestOrNull('get', MineUrl.get_new_cart, {}, (reply) => {
+    const records = ShopCarModel.fromJson(reply).data ?? [];
+    const raw = Array.isArray(reply.data) ? (reply.data as JsonMap[]) : [];
+    return records.map((record, index) => {
+      const valid = record.firstFailure !== 1;
+      const item: JsonMap = { ...raw[index] };
+      if (valid) item.isSelect = 0;
+      return { record, item, valid };
+    });
   });
 }
 
@@ -94,8 +94,7 @@ export function cartIds(rows: readonly CartRow[]): string {
 }
 
 export async function batchDelete(ids: string): Promise<string | null> {
-  const reply = await DioManager.getInstance().postJson(MineUrl.get_batch_del_cart, JSON.stringify({ cartIds: ids }));
-  return reply ? (typeof reply.msg === 'string' ? reply.msg : '') : null;
+  return requestOrNull('postJson', MineUrl.get_batch_del_cart, { cartIds: ids }, (reply) => typeof reply.msg === 'string' ? reply.msg : '');
 }
 
 export function clearUrl(cartId: string): string {
@@ -106,7 +105,7 @@ export function clearUrl(cartId: string): string {
 export async function clearInvalid(rows: readonly CartRow[]): Promise<boolean> {
   const first = rows.find((row) => !row.valid && row.record.id);
   if (!first) return false;
-  return (await DioManager.getInstance().delect(clearUrl(first.record.id ?? ''), null)) !== null;
+  return requestDone('delect', clearUrl(first.record.id ?? ''), null);
 }
 
 /** The checkout's map: every valid item (picked ones marked) and the total with two decimals. */

@@ -1,4 +1,4 @@
-import { DioManager } from '@/http/service_method';
+import { requestOrNull } from '@/http/request';
 import { MineUrl } from '@/http/mine_url';
 import { TransactionDetailsModel, type Datum } from '@/pages/mine/MineModle/TransactionDetailsModel';
 import type { PageReply } from '@/widget/refresh/PagedList';
@@ -16,10 +16,10 @@ export function transactionsUrl(page: number): string {
  * paging flag: a page that comes back empty is the end of the list.
  */
 export async function fetchTransactions(page: number): Promise<PageReply<Datum> | null> {
-  const reply = await DioManager.getInstance().get(transactionsUrl(page), {});
-  if (!reply) return null;
-  const items = TransactionDetailsModel.fromJson(reply).data ?? [];
-  return { items, hasMore: items.length > 0 };
+  return requestOrNull('get', transactionsUrl(page), {}, (reply) => {
+    const items = TransactionDetailsModel.fromJson(reply).data ?? [];
+    return { items, hasMore: items.length > 0 };
+  });
 }
 
 /** Spending in red, everything else in gold. */

@@ -1,5 +1,5 @@
 import type { ArgumentMap } from '@/container/types';
-import { DioManager } from '@/http/service_method';
+import { requestOrNull } from '@/http/request';
 import { MineUrl } from '@/http/mine_url';
 import type { JsonMap, JsonValue } from '@/model/recordToolkit';
 import { WalletModel } from '@/pages/mine/MineModle/WalletModel';
@@ -22,14 +22,14 @@ function rawPackages(reply: Record<string, unknown>): JsonMap[] {
   return Array.isArray(list) ? (list.filter((p) => p && typeof p === 'object' && !Array.isArray(p)) as JsonMap[]) : [];
 }
 
-/** The wallet and its packages; null when the request failed. A reply that cannot be read throws. */
+/** The wallet and its packages; null when the request failed or its reply cannot be read. */
 export async function loadWallet(): Promise<WalletView | null> {
-  const reply = await DioManager.getInstance().get(MineUrl.get_wallet, {});
-  if (!reply) return null;
-  const record = WalletModel.fromJson(reply);
-  // The typed list says whether there are packages; the raw entries are what is sent on.
-  const packages = record.data?.list?.length ? rawPackages(reply) : [];
-  return { record, packages };
+  return requestOrNull('get', MineUrl.get_wallet, {}, (reply) => {
+    const record = WalletModel.fromJson(reply);
+    // The typed list says whether there are packages; the raw entries are what is sent on.
+    const packages = record.data?.list?.length ? rawPackages(reply) : [];
+    return { record, packages };
+  });
 }
 
 /** The map the host's store page is opened with, the same on both platforms. */

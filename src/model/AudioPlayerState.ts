@@ -1,4 +1,4 @@
-/** The player's states; a module of its own so views can read them without loading the player. */
+/** The audio player's states; a module of its own so views (and the main tab page) read them without loading the player. */
 export enum AudioPlayerState {
   stopped = 'stopped',
   playing = 'playing',
