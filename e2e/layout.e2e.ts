@@ -74,7 +74,7 @@ test.describe('the record tabs of collections, likes and history', () => {
   }
 });
 
-test.describe('the course detail tabs', () => {
+test.describe('the course detail head', () => {
   test('the 21-long, 5-thick line sits 6 left of the selected label\'s centre, also after a "new" bubble widens the label and after a tap', async ({ page }) => {
     const top = await openRoute(page, 'BasisCourseDetailPage', { course_id: 'b101' });
     const bar = top.locator('.qz-tabar');
@@ -97,6 +97,13 @@ test.describe('the course detail tabs', () => {
     await bar.getByText('相关推荐').tap();
     await expect(bar.locator('.adm-tabs-tab-active')).toContainText('相关推荐');
     await expect.poll(offset).toBeCloseTo(-6, 0);
+  });
+
+  test('the banner is the network picture with its 5-pixel corners', async ({ page }) => {
+    const top = await openRoute(page, 'BasisCourseDetailPage', { course_id: 'b101' });
+    const banner = top.locator('.qz-top-banner-picture .qz-image');
+    await expect(banner).toBeVisible();
+    expect(await banner.evaluate((picture) => getComputedStyle(picture).borderRadius)).toBe('5px');
   });
 });
 

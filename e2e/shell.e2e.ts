@@ -308,6 +308,8 @@ test.describe('start-up overlays', () => {
     expect(closeBox.width).toBeCloseTo(30, 0);
     expect(closeBox.height).toBeCloseTo(30, 0);
     expect(closeBox.y - (coverBox.y + coverBox.height)).toBeCloseTo(30, 0);
+    // The network picture's own corners: 5, unscaled.
+    expect(await cover.locator('.qz-image').evaluate((picture) => getComputedStyle(picture).borderRadius)).toBe('5px');
     await cover.click();
     await expect(popup).toBeHidden();
     await expect(topPage(page)).toHaveAttribute('data-route', 'OriginalExperienceOfficerHome');

@@ -107,7 +107,7 @@ export function ExperienceOfficerPopupView({ cover, onOpen, onClose }: Experienc
   return (
     <div className={`${classPrefix}-exo`} role="dialog" aria-modal="true" aria-label="体验官">
       <div className={`${classPrefix}-exo-cover`} role="button" tabIndex={0} aria-label="查看体验官活动" onClick={onOpen}>
-        {QZImage.network(cover, { width: w(290), height: w(375), borderRadius: 0 })}
+        {QZImage.network(cover, { width: w(290), height: w(375) })}
       </div>
       <button type="button" className={`${classPrefix}-exo-close`} aria-label="关闭" onClick={onClose}>
         <img src={shellAsset('images/ic_close.png')} alt="" />

@@ -26,7 +26,7 @@ export function CustomTopBannerView({ bannerImg, title, subtitle, tabController,
     <header className={classPrefix}>
       <div className={`${classPrefix}-picture`}>
         {bannerImg
-          ? QZImage.network(bannerImg, { width: '100%', height: '100%', fit: 'cover', borderRadius: 0 })
+          ? QZImage.network(bannerImg, { width: '100%', height: '100%', fit: 'cover' })
           : QZImage.asset(PLACEHOLDER_ASSET, { width: '100%', height: '100%', fit: 'cover' })}
       </div>
       <div className={`${classPrefix}-band`} />

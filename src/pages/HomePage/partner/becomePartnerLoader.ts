@@ -1,6 +1,7 @@
 import type { GallerySave } from '@/host/saveToGallery';
 import { ScienceUrl } from '@/http/science_url';
-import { DioManager } from '@/http/service_method';
+import { dataOf } from '@/model/recordToolkit';
+import { requestOrNull } from '@/http/request';
 
 export const PARTNER_TITLE = '成为合伙人';
 export const JOIN_TITLE = '扫码了解更多加盟详情';
@@ -14,9 +15,6 @@ export const PARTNER_CODE_SAVE: GallerySave = { name: 'kavri_partner_code.png' }
 
 /** The programme's introduction as HTML; nothing when the request failed or the reply has none. */
 export async function loadPartnerIntroduce(): Promise<string | undefined> {
-  const reply = await DioManager.getInstance().get(ScienceUrl.partner_introduce, {});
-  const data = reply?.data;
-  if (data === null || typeof data !== 'object') return undefined;
-  const content = (data as Record<string, unknown>).content;
+  const content = (await requestOrNull('get', ScienceUrl.partner_introduce, {}, dataOf))?.content;
   return typeof content === 'string' ? content : undefined;
 }

@@ -1,5 +1,4 @@
 import { requestOrNull } from '@/http/request';
-import { DioManager } from '@/http/service_method';
 import { ScienceUrl } from '@/http/science_url';
 import { ScienceUrlw } from '@/http/science_urlw';
 import { LearnShareModel } from '@/model/LearnShareModel';
@@ -63,10 +62,7 @@ export function planHomeOf(home: LearningPlanHomeData, tests: LearningPlanHomeTe
  * nothing more.
  */
 export async function loadPlanHome(): Promise<PlanHome | null> {
-  const dio = DioManager.getInstance();
-  const homeReply = await dio.get(ScienceUrl.learning_home_list);
-  if (!homeReply) return null;
-  const home = LearningPlanHomeModel.fromJson(homeReply).data;
+  const home = await requestOrNull('get', ScienceUrl.learning_home_list, null, (reply) => LearningPlanHomeModel.fromJson(reply).data);
   if (!home) return null;
   if (home.list.length === 0) return planHomeOf(home, null);
   return requestOrNull('get', ScienceUrl.learning_home_test_list, null, (testsReply) => {

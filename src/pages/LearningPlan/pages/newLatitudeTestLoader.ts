@@ -1,5 +1,5 @@
+import { dataOf } from '@/model/recordToolkit';
 import { requestOrNull } from '@/http/request';
-import { DioManager } from '@/http/service_method';
 import { ScienceUrl } from '@/http/science_url';
 import { LearningNewLatitudeTestModel, type NewLatitudeTestDatum, type NewLatitudeTestSubmitModel } from '@/pages/LearningPlan/models/LearningNewLatitudeTestModel';
 
@@ -22,7 +22,6 @@ export function withAnswer(answers: readonly NewLatitudeTestSubmitModel[], quest
 
 export async function submitNewTest(abilityId: string, answers: readonly NewLatitudeTestSubmitModel[]): Promise<boolean> {
   const list = answers.map((answer) => ({ latitude_id: answer.latitudeId, question_id: answer.questionId, option_id: answer.optionId, score: answer.score }));
-  const reply = await DioManager.getInstance().postJson(ScienceUrl.submit_new_test, JSON.stringify({ ability_id: abilityId, list }));
-  const data = reply?.data;
-  return !!data && typeof data === 'object' && (data as Record<string, unknown>).is_success === 1;
+  const data = await requestOrNull('postJson', ScienceUrl.submit_new_test, { ability_id: abilityId, list }, dataOf);
+  return data?.is_success === 1;
 }

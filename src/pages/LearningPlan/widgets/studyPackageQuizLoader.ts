@@ -1,5 +1,6 @@
 import { pageContainer } from '@/container';
 import { hostBridge } from '@/host';
+import { readReply } from '@/http/replyRead';
 import { requestOrNull } from '@/http/request';
 import { DioManager } from '@/http/service_method';
 import { ScienceUrl } from '@/http/science_url';
@@ -49,15 +50,12 @@ export function chosenAnswers(questions: readonly TestQuestionsList[]): AnswerPa
 export type SubmitOutcome = { kind: 'finished'; abilityId: string } | { kind: 'abnormal' } | { kind: 'failed'; message: string };
 
 export async function submitQuiz(recordId: string, record: readonly AnswerPair[], mediaId: string): Promise<SubmitOutcome> {
-  let message = '';
-  const reply = await DioManager.getInstance().postJson(
-    ScienceUrl.store_user_media_test_questions,
-    JSON.stringify({ record_id: recordId, record, media_id: mediaId }),
-    undefined,
-    (text) => (message = text),
-  );
-  if (!reply) return { kind: 'failed', message };
-  const data = TestQuestionSubmissionModel.fromJson(reply).data;
+  const outcome = await DioManager.getInstance().call('postJson', ScienceUrl.store_user_media_test_questions, { record_id: recordId, record, media_id: mediaId });
+  if (!outcome.ok) return { kind: 'failed', message: outcome.message };
+  // A stored submission whose reply cannot be read is not known to be finished.
+  const read = readReply(outcome, (reply) => TestQuestionSubmissionModel.fromJson(reply).data);
+  if (!read.ok) return { kind: 'abnormal' };
+  const data = read.value;
   if (data?.isEnd === 1 && data.isSuccess === 1) return { kind: 'finished', abilityId: data.abilityId ?? '' };
   return { kind: 'abnormal' };
 }

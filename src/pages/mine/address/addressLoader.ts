@@ -1,7 +1,7 @@
 import type { ArgumentMap } from '@/container/types';
 import type { FormFields } from '@/http/requestForm';
 import { requestOrNull } from '@/http/request';
-import { DioManager } from '@/http/service_method';
+import { DioManager, type CallMethod } from '@/http/service_method';
 import { MineUrl } from '@/http/mine_url';
 import { appendQuery } from '@/http/requestForm';
 import { joinPath } from '@/http/urlEncode';
@@ -97,22 +97,20 @@ export function addressUrl(id: string): string {
 
 export type SaveOutcome = { ok: true } | { ok: false; message: string };
 
-async function outcome(run: (error: (message: string) => void) => Promise<unknown>): Promise<SaveOutcome> {
-  let message = '';
-  const reply = await run((m) => {
-    message = m;
-  });
-  return reply ? { ok: true } : { ok: false, message };
+/** A write judged by its code; a failure carries the failure's message. */
+async function save(method: CallMethod, url: string, body: unknown): Promise<SaveOutcome> {
+  const outcome = await DioManager.getInstance().call(method, url, body);
+  return outcome.ok ? { ok: true } : { ok: false, message: outcome.message };
 }
 
 export function addAddress(form: AddressForm): Promise<SaveOutcome> {
-  return outcome((error) => DioManager.getInstance().postJson(MineUrl.get_address_list, addBody(form), undefined, error));
+  return save('postJson', MineUrl.get_address_list, addBody(form));
 }
 
 export function editAddress(id: string, form: AddressForm): Promise<SaveOutcome> {
-  return outcome((error) => DioManager.getInstance().putJson(appendQuery(addressUrl(id), editFields(form)), null, undefined, error));
+  return save('putJson', appendQuery(addressUrl(id), editFields(form)), null);
 }
 
 export function deleteAddress(id: string): Promise<SaveOutcome> {
-  return outcome((error) => DioManager.getInstance().delect(addressUrl(id), null, undefined, error));
+  return save('delect', addressUrl(id), null);
 }

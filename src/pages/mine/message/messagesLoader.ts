@@ -1,5 +1,6 @@
 import { MineUrl } from '@/http/mine_url';
 import { requestDone, requestOrNull } from '@/http/request';
+import { readReply } from '@/http/replyRead';
 import { DioManager } from '@/http/service_method';
 import { joinPath, withQuery } from '@/http/urlEncode';
 import { BasisModel } from '@/model/BasisModel';
@@ -42,16 +43,11 @@ export async function fetchMessages(kind: MessageKind, page: number): Promise<Pa
 
 /** Deletes one message: the server's message on success, or the failure's message. */
 export async function deleteNews(id: string): Promise<{ ok: boolean; message: string }> {
-  let failure = '';
-  const reply = await DioManager.getInstance().delect(joinPath(MineUrl.delete_news, id), {}, undefined, (message) => (failure = message));
-  if (!reply) return { ok: false, message: failure };
-  let message = '';
-  try {
-    message = BasisModel.fromJson(reply).msg ?? '';
-  } catch {
-    // The delete went through; only its message could not be read.
-  }
-  return { ok: true, message };
+  const outcome = await DioManager.getInstance().call('delect', joinPath(MineUrl.delete_news, id), {});
+  if (!outcome.ok) return { ok: false, message: outcome.message };
+  const read = readReply(outcome, (reply) => BasisModel.fromJson(reply).msg ?? '');
+  // The delete went through even when its message cannot be read.
+  return { ok: true, message: read.ok ? read.value : '' };
 }
 
 /** Marks every message read on the server; true when it did. */

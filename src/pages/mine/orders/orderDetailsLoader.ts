@@ -1,5 +1,5 @@
 import type { ArgumentMap } from '@/container/types';
-import { DioManager } from '@/http/service_method';
+import { request } from '@/http/request';
 import { OrdersDetialModel, type Data } from '@/pages/mine/MineModle/OrdersDetialModel';
 import { orderUrl } from './ordersLoader';
 import { MissingArgumentError } from '@/widget/load_state/loadOutcome';
@@ -31,9 +31,9 @@ export class OrderLoadError extends Error {
 /** The order; throws when there is no number, the request failed or the reply holds no order. */
 export async function loadOrderDetail(orderSn: string): Promise<Data> {
   if (!orderSn) throw new MissingArgumentError('an order number');
-  const reply = await DioManager.getInstance().get(orderUrl(orderSn), {});
-  if (!reply) throw new OrderLoadError('the request failed');
-  const data = OrdersDetialModel.fromJson(reply).data;
+  const outcome = await request('get', orderUrl(orderSn), {}, (reply) => OrdersDetialModel.fromJson(reply).data);
+  if (!outcome.ok) throw new OrderLoadError('the request failed');
+  const data = outcome.value;
   if (!data) throw new OrderLoadError('the reply holds no order');
   return data;
 }

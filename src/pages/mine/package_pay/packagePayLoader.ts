@@ -1,11 +1,12 @@
 import { CommonUrl } from '@/http/comm_url';
+import { requestOrNull } from '@/http/request';
 import { DioManager, type DioReply } from '@/http/service_method';
 import { MineUrl } from '@/http/mine_url';
 import { UserWalletBalance } from '@/model/UserWalletBalance';
 import { balanceDecision } from '@/pages/course_order';
 import { failureText } from '@/http/replyRead';
 import { ERROR_TEXT } from '@/widget/load_state/LoadStateViews';
-import { readOrNull, textOf } from '@/model/recordToolkit';
+import { textOf } from '@/model/recordToolkit';
 
 /** How long the "支付中..." overlay stands before the pay request leaves. */
 export const PAY_DELAY_MS = 2000;
@@ -84,6 +85,6 @@ export async function payPackageOrder(orderSn: string | undefined, balance?: () 
 
 /** The coin balance (`money` of the wallet); undefined when the reply has none, null when the request failed. */
 export async function loadWalletMoney(): Promise<string | undefined | null> {
-  const wallet = readOrNull(await DioManager.getInstance().get(CommonUrl.userWalletDetail, {}), UserWalletBalance.fromJson);
+  const wallet = await requestOrNull('get', CommonUrl.userWalletDetail, {}, UserWalletBalance.fromJson);
   return wallet ? (wallet.data?.money ?? undefined) : null;
 }

@@ -45,11 +45,8 @@ export async function imageUpload(file: UploadFile): Promise<string | null> {
 export type SaveResult = { ok: true } | { ok: false; message: string };
 
 export async function saveUserInformation(form: ProfileForm): Promise<SaveResult> {
-  let message = '';
-  const reply = await DioManager.getInstance().postJson(MineUrl.edit_user_information, profileBody(form), undefined, (text) => {
-    message = text;
-  });
-  return reply ? { ok: true } : { ok: false, message };
+  const outcome = await DioManager.getInstance().call('postJson', MineUrl.edit_user_information, profileBody(form));
+  return outcome.ok ? { ok: true } : { ok: false, message: outcome.message };
 }
 
 /**

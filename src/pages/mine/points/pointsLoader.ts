@@ -1,4 +1,5 @@
-import { requestOrNull } from '@/http/request';
+import { request, requestOrNull } from '@/http/request';
+import { messageOf } from '@/model/recordToolkit';
 import { DioManager } from '@/http/service_method';
 import { MineUrl } from '@/http/mine_url';
 import { joinPath } from '@/http/urlEncode';
@@ -66,9 +67,9 @@ export class ItemLoadError extends Error {
 /** One goods item with the user's points; throws when there is no id, the request failed or the reply holds no item. */
 export async function loadItem(id: string): Promise<ItemDetails> {
   if (!id) throw new MissingArgumentError('an item id');
-  const reply = await DioManager.getInstance().get(joinPath(MineUrl.get_integrals_detial, id), {});
-  if (!reply) throw new ItemLoadError('the request failed');
-  const data = IntegralDetailsModel.fromJson(reply).data;
+  const outcome = await request('get', joinPath(MineUrl.get_integrals_detial, id), {}, (reply) => IntegralDetailsModel.fromJson(reply).data);
+  if (!outcome.ok) throw new ItemLoadError('the request failed');
+  const data = outcome.value;
   if (!data) throw new ItemLoadError('the reply holds no item');
   return data;
 }
@@ -90,11 +91,8 @@ export function exchangeBody(item: ItemDetails): string {
 
 /** Exchanges one piece; the server's message, or null with the failure's text. */
 export async function exchange(item: ItemDetails): Promise<{ ok: true; message: string } | { ok: false; message: string }> {
-  let failure = '';
-  const reply = await DioManager.getInstance().postJson(MineUrl.get_user_integral_exchange, exchangeBody(item), undefined, (m) => {
-    failure = m;
-  });
-  return reply ? { ok: true, message: typeof reply.msg === 'string' ? reply.msg : '' } : { ok: false, message: failure };
+  const outcome = await DioManager.getInstance().call('postJson', MineUrl.get_user_integral_exchange, exchangeBody(item));
+  return outcome.ok ? { ok: true, message: messageOf(outcome.reply) } : { ok: false, message: outcome.message };
 }
 
 /** "立即兑换   120积分". */

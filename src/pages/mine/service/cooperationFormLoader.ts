@@ -22,8 +22,7 @@ export function validateCooperation(form: CooperationForm): string | null {
 
 /** Sends the request: whether the server took it, and its message when it did not. */
 export async function sendCooperation(form: CooperationForm): Promise<{ ok: boolean; message: string }> {
-  let message = '';
-  const body = JSON.stringify({ mobile: form.mobile, email: form.email, content: form.content });
-  const reply = await DioManager.getInstance().postJson(MineUrl.get_business_cooperation, body, undefined, (msg) => (message = msg));
-  return { ok: reply !== null, message };
+  const body = { mobile: form.mobile, email: form.email, content: form.content };
+  const outcome = await DioManager.getInstance().call('postJson', MineUrl.get_business_cooperation, body);
+  return { ok: outcome.ok, message: outcome.ok ? '' : outcome.message };
 }
