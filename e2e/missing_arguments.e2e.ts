@@ -9,7 +9,11 @@ const routeNames = JSON.parse(readFileSync(new URL('./routeNames.json', import.m
  * a retry), with the reason. Every other page opened without what it needs says so
  * ("缺少必要的信息，无法打开此页面") or shows what it can without it.
  */
-const KEEPS_ITS_OWN_RULE: Record<string, string> = {};
+const KEEPS_ITS_OWN_RULE: Record<string, string> = {
+  // Without a media type the page shows the video season's tabs and asks both lists without one;
+  // they show whatever the server answers to that (the sandbox refuses it).
+  LiveBroadcast: 'opens on the video season without a media type',
+};
 
 /** How a route is opened: with no arguments, and with every argument it reads of the wrong type (an object). */
 const OPENINGS = ['no arguments', 'wrong-typed arguments'] as const;

@@ -78,3 +78,44 @@ describe('route table', () => {
     ]).toEqual(['LearningPlanStudyPackageBuyPage', 'LearningPlanStudyPackagePage', 'LearningPlanTestReport2', 'BindMobileNumberPage']);
   });
 });
+
+describe('what a route needs before its page is built', () => {
+  const builtWith = (name: string, map: Record<string, unknown>) => {
+    const page = routeFactory({ name, arguments: map }, 'page-1')!.buildPage();
+    return isValidElement(page) && (page.props as { arguments?: unknown }).arguments === map;
+  };
+
+  // Media pages load the course and match the item in it: an item id that is empty or absent
+  // finds no item (each page has its own view for that), while without a course nothing loads.
+  it.each<[string, Record<string, unknown>]>([
+    ['UnifyCourseDetailPage', { course_id: 'u1', media_id: null, is_buy: 1, jumpType: 6, isAudio: 1 }],
+    ['UnifyCourseDetailPage', { course_id: 'u1', is_buy: 1, jumpType: 65, isAudio: 1 }],
+    ['KnownByPlayDetail', { courseId: 'k1', mediaId: '', isBuy: 1, media_type: 2 }],
+    ['EntryDetailPage', { courseId: 'e1', mediaId: '', isBuy: 1 }],
+    ['TearcherVideo', { courseId: 'g1', mediaId: '', isBuy: 1 }],
+    ['TeacherPlayDetail', { courseId: 't1', mediaId: '', isBuy: 1 }],
+    ['ReciteClassicsMediaDetailPage', { courseId: 'r1', mediaId: '', isBuy: 1, jumpType: 13 }],
+    ['BasisCourseMediaDetailPage', { course_id: 'b1', media_id: '', is_buy: 1 }],
+    ['TeacherSelfMediaDetailPage', { course_id: 's1', media_id: '', is_buy: 1 }],
+    ['OpenCourseMediaDetilPage', { course_id: 'o1', media_id: '', is_buy: 1 }],
+    // The result loads by its record; the theme only serves the share.
+    ['KnowledgeDayResults', { record_id: 'r9', theme_id: '', questionType: 3, isReturnHome: false }],
+    // Without a media type the tabs are the video season's.
+    ['LiveBroadcast', {}],
+    // A like row of a comment without an id asks for the likers with an empty id.
+    ['PersonalLikePage', { comment_id: '' }],
+  ])('%s opens with %j', (name, map) => {
+    expect(builtWith(name, map)).toBe(true);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['UnifyCourseDetailPage', { media_id: 'm1', is_buy: 1 }],
+    ['KnownByPlayDetail', { courseId: ' ', mediaId: 'm1' }],
+    ['OpenCourseMediaDetilPage', { media_id: 'm1' }],
+    ['KnowledgeDayResults', { theme_id: 't1', questionType: 3 }],
+    ['PersonalLikePage', {}],
+    ['PersonalLikePage', { comment_id: { id: 'c1' } }],
+  ])('%s shows the missing view with %j', (name, map) => {
+    expect(builtWith(name, map)).toBe(false);
+  });
+});

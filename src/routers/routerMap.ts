@@ -37,6 +37,12 @@ const feeOptionIndex = {
   accepts: (value: unknown) => value === undefined || value === null || (typeof value === 'number' && Number.isInteger(value) && value >= 0) || (typeof value === 'string' && /^\d+$/.test(value.trim())),
 };
 
+/** The comment whose likers are listed: any text, an empty one included (the list then asks with an empty id). */
+const likedCommentId = {
+  key: 'comment_id',
+  accepts: (value: unknown) => typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)),
+};
+
 /**
  * Every module page by route name (compared exactly); names it lacks belong to
  * the host. The comment of a row names the page class where the name is an
@@ -76,16 +82,16 @@ export const routerMap: Readonly<Record<RouteName, RouteBuilder>> = {
   OpenCoursesDetilsPageNative: mapRoute(lazyPage(() => import('@/pages/OpenCourses/OpenCoursesDetilsPage'), 'OpenCoursesDetilsPage'), ['course_id']), // OpenCoursesDetilsPage; course_id (text)
 
   // Course media pages
-  UnifyCourseDetailPage: mapRoute(lazyPage(() => import('@/pages/unify_course/UnifyCourseDetailPage'), 'UnifyCourseDetailPage'), ['media_id']), // course_id, media_id, is_buy, jumpType, isAudio
-  EntryDetailPage: mapRoute(lazyPage(() => import('@/pages/DisciplineEntry/EntryDetail'), 'EntryDetailPage'), ['mediaId']), // courseId, mediaId, isBuy (integer)
-  TearcherVideo: mapRoute(lazyPage(() => import('@/pages/TeacherGuide/TeacherGuideVideo'), 'TearcherVideo'), ['mediaId']), // courseId, mediaId, isBuy (integer)
-  TeacherPlayDetail: mapRoute(lazyPage(() => import('@/pages/TeacherLesson/TeacherPlayDetail'), 'TeacherPlayDetail'), ['mediaId']), // courseId, mediaId, isBuy (integer)
-  KnownByPlayDetail: mapRoute(lazyPage(() => import('@/pages/AudioVideo/KnownByPlayDetail'), 'KnownByPlayDetail'), ['mediaId']), // media_type, courseId, mediaId
-  BasisCourseMediaDetailPage: mapRoute(lazyPage(() => import('@/pages/BasisCourse/BasisCourseMediaDetail'), 'BasisCourseMediaDetailPage'), ['media_id']), // course_id, media_id, is_buy (integer)
-  TeacherSelfMediaDetailPage: mapRoute(lazyPage(() => import('@/pages/TeacherSelf/TeacherSelfMediaDetail'), 'TeacherSelfMediaDetailPage'), ['media_id']), // course_id, media_id, is_buy (integer)
+  UnifyCourseDetailPage: mapRoute(lazyPage(() => import('@/pages/unify_course/UnifyCourseDetailPage'), 'UnifyCourseDetailPage'), ['course_id']), // course_id, media_id, is_buy, jumpType, isAudio
+  EntryDetailPage: mapRoute(lazyPage(() => import('@/pages/DisciplineEntry/EntryDetail'), 'EntryDetailPage'), ['courseId']), // courseId, mediaId, isBuy (integer)
+  TearcherVideo: mapRoute(lazyPage(() => import('@/pages/TeacherGuide/TeacherGuideVideo'), 'TearcherVideo'), ['courseId']), // courseId, mediaId, isBuy (integer)
+  TeacherPlayDetail: mapRoute(lazyPage(() => import('@/pages/TeacherLesson/TeacherPlayDetail'), 'TeacherPlayDetail'), ['courseId']), // courseId, mediaId, isBuy (integer)
+  KnownByPlayDetail: mapRoute(lazyPage(() => import('@/pages/AudioVideo/KnownByPlayDetail'), 'KnownByPlayDetail'), ['courseId']), // media_type, courseId, mediaId
+  BasisCourseMediaDetailPage: mapRoute(lazyPage(() => import('@/pages/BasisCourse/BasisCourseMediaDetail'), 'BasisCourseMediaDetailPage'), ['course_id']), // course_id, media_id, is_buy (integer)
+  TeacherSelfMediaDetailPage: mapRoute(lazyPage(() => import('@/pages/TeacherSelf/TeacherSelfMediaDetail'), 'TeacherSelfMediaDetailPage'), ['course_id']), // course_id, media_id, is_buy (integer)
   TogetherEvolutionDetial: mapRoute(lazyPage(() => import('@/pages/OpenCourses/TogetherEvolutionDetial'), 'TogetherEvolutionDetial')), // course_id, media_id, type
-  OpenCourseMediaDetilPage: mapRoute(lazyPage(() => import('@/pages/OpenCourses/OpenCourseMediaDetail'), 'OpenCourseMediaDetilPage'), ['media_id']), // course_id, media_id, is_buy (integer)
-  ReciteClassicsMediaDetailPage: mapRoute(lazyPage(() => import('@/pages/takeaway/recite_classics_media_details'), 'ReciteClassicsMediaDetailPage'), ['mediaId']), // courseId, mediaId, isBuy (integer), jumpType (integer)
+  OpenCourseMediaDetilPage: mapRoute(lazyPage(() => import('@/pages/OpenCourses/OpenCourseMediaDetail'), 'OpenCourseMediaDetilPage'), ['course_id']), // course_id, media_id, is_buy (integer)
+  ReciteClassicsMediaDetailPage: mapRoute(lazyPage(() => import('@/pages/takeaway/recite_classics_media_details'), 'ReciteClassicsMediaDetailPage'), ['courseId']), // courseId, mediaId, isBuy (integer), jumpType (integer)
 
   // Course orders and comment lists
   CommentListPage: mapRoute(lazyPage(() => import('@/pages/media_comment/MediaCommentListPage'), 'CommentListPage')), // courseId (text), mediaId (text), courseType (integer)
@@ -113,7 +119,7 @@ export const routerMap: Readonly<Record<RouteName, RouteBuilder>> = {
   HomeOpenMediaListPage: mapRoute(lazyPage(() => import('@/pages/OpenCourses/NewProgramList/HomeOpenMediaListPage'), 'HomeOpenMediaListPage'), ['themeID']), // titleName (text), nameLst (list), tabIndex_home (integer), themeID (text)
   TimeLimitAudio: noMapRoute(lazyPage(() => import('@/pages/Timelimit/TimeLimitAudio'), 'TimeLimitAudio')), // no map
   TimeLimitVideo: noMapRoute(lazyPage(() => import('@/pages/Timelimit/TimeLimitVideo'), 'TimeLimitVideo')), // no map
-  LiveBroadcast: mapRoute(lazyPage(() => import('@/pages/Timelimit/LiveBroadcast'), 'LiveBroadcast'), ['mediaType']), // mediaType
+  LiveBroadcast: mapRoute(lazyPage(() => import('@/pages/Timelimit/LiveBroadcast'), 'LiveBroadcast')), // mediaType
 
   // Basic, subject and classics catalogues
   getTongshi: mapRoute(lazyPage(() => import('@/pages/BasisCourse/BasisCourseHomePage'), 'BasisCourseHomePage')), // BasisCourseHomePage; item_id, title (text)
@@ -177,7 +183,7 @@ export const routerMap: Readonly<Record<RouteName, RouteBuilder>> = {
   BasisKnowledgeTestResults: mapRoute(lazyPage(() => import('@/pages/KnowledgeTest/BasisKnowledgeTestResults'), 'BasisKnowledgeTestResults')), // dataMap (map), record_id (text), isReturnHome (true/false)
   CalendarSheet: noMapRoute(lazyPage(() => import('@/pages/KnowledgeTest/CalendarSheet'), 'CalendarSheet')), // no map
   KnowledgDayAskVote: mapRoute(lazyPage(() => import('@/pages/KnowledgeTest/KnowledgDayAskVote'), 'KnowledgDayAskVote'), ['theme_id']), // questionType (integer), theme_id
-  KnowledgeDayResults: mapRoute(lazyPage(() => import('@/pages/KnowledgeTest/KnowledgeDayResults'), 'KnowledgeDayResults'), ['theme_id']), // questionType (integer), theme_id, isReturnHome, record_id
+  KnowledgeDayResults: mapRoute(lazyPage(() => import('@/pages/KnowledgeTest/KnowledgeDayResults'), 'KnowledgeDayResults'), ['record_id']), // questionType (integer), theme_id, isReturnHome, record_id
   KnowledgeDayTestCommon: mapRoute(lazyPage(() => import('@/pages/KnowledgeTest/KnowledgeDayTestCommon'), 'KnowledgeDayTestCommon'), ['theme_id']), // questionType (integer), theme_id
   KnowledgeTest: noMapRoute(lazyPage(() => import('@/pages/KnowledgeTest/KnowledgeTest'), 'KnowledgeTest')), // no map
   KnowledgeTestHome: noMapRoute(lazyPage(() => import('@/pages/KnowledgeTest/KnowledgeTestHome'), 'KnowledgeTestHome')), // no map
@@ -263,7 +269,7 @@ export const routerMap: Readonly<Record<RouteName, RouteBuilder>> = {
   PhotoPreview: noMapRoute(lazyPage(() => import('@/pages/mine/settings/PhotoPreview'), 'PhotoPreviewRoute')), // PhotoPreview; no pictures, start index 1
   AccountChangeSucc: mapRoute(lazyPage(() => import('@/pages/mine/account/AccountChangeSucc'), 'AccountChangeSucc')), // title (text)
   PersonalEditorPage: mapRoute(lazyPage(() => import('@/pages/mine/personal/PersonalEditorPage'), 'PersonalEditorPage')), // avatarsUrl (text), nickName (text), signature (text), email (text)
-  PersonalLikePage: mapRoute(lazyPage(() => import('@/pages/mine/personal/PersonalLikePage'), 'PersonalLikePage'), ['comment_id']), // comment_id
+  PersonalLikePage: mapRoute(lazyPage(() => import('@/pages/mine/personal/PersonalLikePage'), 'PersonalLikePage'), [likedCommentId]), // comment_id
   PersonalInformationListPage: mapRoute(lazyPage(() => import('@/pages/mine/personal/PersonalInformationListPage'), 'PersonalInformationListPage')), // currentIndex (integer)
 
   // Mine tab, messages and personal lists
