@@ -164,7 +164,6 @@ export default tseslint.config(
   {
     // Loaders not yet moved onto the request layer: each leaves this list as it moves.
     files: [
-      'src/pages/ExperienceOfficer/ExperienceOfficerPay.tsx',
       'src/pages/FamousTeacher/famousTeacherFeedLoader.ts',
       'src/pages/Introduction_to_classics/introductionDetailsLoader.ts',
       'src/pages/Introduction_to_classics/introductionToClassicsLoader.ts',
@@ -175,10 +174,8 @@ export default tseslint.config(
       'src/pages/catalogue/catalogueLoader.ts',
       'src/pages/course_media/mediaCommonLoader.ts',
       'src/pages/dynamic/dynamicFeedLoader.ts',
-      'src/pages/main_tab_bar/MainViewModel.ts',
       'src/pages/mine/login/privacyLoader.ts',
       'src/pages/mine/login/xiaomiLoginLoader.ts',
-      'src/pages/mine/mineTabLoader.ts',
       'src/pages/mine/settings/settingRowsLoader.ts',
       'src/pages/mymember/giftCardsLoader.ts',
       'src/pages/mymember/memberCardsLoader.ts',

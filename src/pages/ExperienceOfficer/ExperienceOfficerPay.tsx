@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { usePage } from '@/container/PageContext';
 import { CommonUrl } from '@/http/comm_url';
-import { DioManager } from '@/http/service_method';
+import { requestOrNull } from '@/http/request';
 import type { ExoPayListData } from '@/model/ExoPayListModel';
 import { UserWalletBalance, type Wallet } from '@/model/UserWalletBalance';
 import { VIPCardModel, type VipCard } from '@/model/VIPCardModel';
@@ -40,10 +40,9 @@ function loadOption(index: number): Promise<ExoPayListData> {
 
 /** The wallet and the card: what a login, a logout or a top-up changes. */
 async function loadAccount(): Promise<AccountRecords> {
-  const dio = DioManager.getInstance();
   const [wallet, card] = await Promise.all([
-    need(dio.get(CommonUrl.userWalletDetail, {}).then((reply) => (reply ? UserWalletBalance.fromJson(reply).data : null))),
-    need(dio.get(CommonUrl.vipCardUrl, {}).then((reply) => (reply ? VIPCardModel.fromJson(reply).data : null))),
+    need(requestOrNull('get', CommonUrl.userWalletDetail, {}, (reply) => UserWalletBalance.fromJson(reply).data)),
+    need(requestOrNull('get', CommonUrl.vipCardUrl, {}, (reply) => VIPCardModel.fromJson(reply).data)),
   ]);
   return { wallet, card };
 }

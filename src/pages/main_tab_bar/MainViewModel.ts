@@ -1,10 +1,14 @@
 import { apiUrl } from '@/http/endpoint';
 import { MineUrl } from '@/http/mine_url';
-import { DioManager, type DioReply } from '@/http/service_method';
+import { requestOrNull } from '@/http/request';
+import type { DioReply } from '@/http/service_method';
 import { LoginServices } from '@/services/LoginServices';
 import { announceUnread } from './announceUnread';
 import { MINE_TAB_INDEX, QZMainTabBar, TabBarInfo, TabBarUnreadInfo } from './QZMainTabBar';
 import { textOf, dataOf } from '@/model/recordToolkit';
+
+/** These answers are read member by member where they are used; only a failed request is none. */
+const wholeReply = (reply: DioReply) => reply;
 
 /** The three requests of the start-up overlays. */
 export class MainViewModel {
@@ -28,7 +32,7 @@ export class Privacy {
 
   /** The decoded reply on success, else null; the first reply with texts is kept. */
   static async loadPrivacy(): Promise<DioReply | null> {
-    const reply = (await DioManager.getInstance().get(Privacy.privacy_url)) ?? null;
+    const reply = await requestOrNull('get', Privacy.privacy_url, null, wholeReply);
     const data = dataOf(reply);
     if (data && Privacy.first_content === '') {
       Privacy.first_content = textOf(data.first_content);
@@ -60,7 +64,7 @@ export class ExperienceOfficer {
   }
 
   static async loadExperienceOfficer(): Promise<DioReply | null> {
-    return (await DioManager.getInstance().get(ExperienceOfficer.cxo_activity_bounced_url)) ?? null;
+    return requestOrNull('get', ExperienceOfficer.cxo_activity_bounced_url, null, wholeReply);
   }
 
   /**
@@ -83,7 +87,7 @@ export class NotificationMessage {
   /** Refreshes the Mine dot from the server's unread count; a tourist, or a start whose session has not arrived yet, asks nothing. */
   static async loadUnreadMessage(): Promise<DioReply | null> {
     if (!LoginServices.isLoggedIn) return null;
-    const reply = (await DioManager.getInstance().get(MineUrl.get_checkmsgread, {})) ?? null;
+    const reply = await requestOrNull('get', MineUrl.get_checkmsgread, {}, wholeReply);
     const data = dataOf(reply);
     if (reply) {
       const unread = typeof data?.unread === 'number' ? data.unread : 0;
@@ -100,7 +104,7 @@ export class NotificationMessage {
    */
   static async announceAfterLogin(): Promise<void> {
     if (!LoginServices.isLoggedIn) return;
-    const reply = (await DioManager.getInstance().get(MineUrl.get_checkmsgread, {})) ?? null;
+    const reply = await requestOrNull('get', MineUrl.get_checkmsgread, {}, wholeReply);
     const unread = dataOf(reply)?.unread;
     if (typeof unread === 'number') announceUnread(unread);
   }

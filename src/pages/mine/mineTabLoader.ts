@@ -1,7 +1,7 @@
 import { PreferenceKeys } from '@/config/preferenceKeys';
 import { MineUrl } from '@/http/mine_url';
 import { ScienceUrl } from '@/http/science_url';
-import { DioManager, type DioReply } from '@/http/service_method';
+import { requestOrNull } from '@/http/request';
 import { joinPath } from '@/http/urlEncode';
 import { asJsonMap, readIntOr0 } from '@/model/recordToolkit';
 import { UserModel, type UserModelData } from '@/model/UserModel';
@@ -14,19 +14,9 @@ export const GUEST_TITLE = '登录/注册';
 export const GUEST_PROMOTION = '新用户领7天免费卡享价值超50000元内容';
 export const RECOMMEND_TITLE = '课程推荐';
 
-/** Reads a reply with a record class; a reply that cannot be read counts as a failed request. */
-function readReply<T>(reply: DioReply | null, read: (reply: DioReply) => T): T | null {
-  if (!reply) return null;
-  try {
-    return read(reply);
-  } catch {
-    return null;
-  }
-}
-
-/** One integer member of the reply's `data` (0 when absent); null when the reply failed or holds something else. */
-function dataInt(reply: DioReply | null, key: string): number | null {
-  return readReply(reply, (r) => (r.data === undefined || r.data === null ? 0 : readIntOr0(asJsonMap(r.data), key)));
+/** One integer member of the reply's `data` (0 when absent); null when the request failed or it holds something else. */
+function dataInt(url: string, key: string): Promise<number | null> {
+  return requestOrNull('get', url, {}, (r) => (r.data === undefined || r.data === null ? 0 : readIntOr0(asJsonMap(r.data), key)));
 }
 
 /** The stored session user's id; empty when there is none. */
@@ -38,26 +28,26 @@ export function storedUserId(): string {
 export async function getPersionMessage(): Promise<UserModel | null> {
   const userId = storedUserId();
   if (!userId) return null;
-  return readReply(await DioManager.getInstance().get(joinPath(MineUrl.get_User, userId), {}), UserModel.fromJson);
+  return requestOrNull('get', joinPath(MineUrl.get_User, userId), {}, UserModel.fromJson);
 }
 
 /** The menu sections; an answer without `data` has none. */
 export async function getMineMenuList(): Promise<MenuData[] | null> {
-  return readReply(await DioManager.getInstance().get(MineUrl.my_modular_list, {}), (r) => MyMenuModel.fromJson(r).data ?? []);
+  return requestOrNull('get', MineUrl.my_modular_list, {}, (r) => MyMenuModel.fromJson(r).data ?? []);
 }
 
 /** The card-activity flag (`is_exist`). */
 export async function getcardActivityIsExist(): Promise<number | null> {
-  return dataInt(await DioManager.getInstance().get(MineUrl.get_Activity_is_exist, {}), 'is_exist');
+  return dataInt(MineUrl.get_Activity_is_exist, 'is_exist');
 }
 
 /** The number of unread messages. */
 export async function getcardCheckmsgread(): Promise<number | null> {
-  return dataInt(await DioManager.getInstance().get(MineUrl.get_checkmsgread, {}), 'unread');
+  return dataInt(MineUrl.get_checkmsgread, 'unread');
 }
 
 export async function getCourseRecommend(): Promise<CourseData[] | null> {
-  return readReply(await DioManager.getInstance().get(ScienceUrl.course_recommend, {}), (r) => CourseRecommendModel.fromJson(r).data ?? []);
+  return requestOrNull('get', ScienceUrl.course_recommend, {}, (r) => CourseRecommendModel.fromJson(r).data ?? []);
 }
 
 function putOrRemove(key: string, value: string | undefined): void {
