@@ -351,6 +351,16 @@ export class LoginServices {
   }
 
   /**
+   * Before a tap that needs a real user, answered at once: a tourist is sent to the login page
+   * instead (false); a user, or no session user stored at all, may go on (true).
+   */
+  static loggedInOrLogin(): boolean {
+    if (!LoginServices.isNeedLogin) return true;
+    void LoginServices.jumpToLogin();
+    return false;
+  }
+
+  /**
    * Before an action that needs a real user: only a tourist is sent to the login page. With no
    * session user at all the action goes on at once; reading the user starts the tourist session.
    */

@@ -1,9 +1,10 @@
 import { FFont } from '@/style/Font';
 import { w } from '@/style/scale';
 import type { PageProps } from '@/routers/pageRoute';
-import { CatalogueHome, type CatalogueHomeFamily, catalogueTabClasses, CategoryIcon, NewBadge, textArgument } from '@/pages/catalogue';
+import { CatalogueHome, type CatalogueHomeFamily, catalogueTabClasses, CategoryIcon, NewBadge } from '@/pages/catalogue';
 import { basisGuide } from './basisCatalogue';
 import { BasisCourseListPage } from './BasisCourseListPage';
+import { textOrDigits } from '@/model/recordToolkit';
 
 const basisHome: CatalogueHomeFamily = {
   guide: basisGuide,
@@ -30,5 +31,5 @@ const basisHome: CatalogueHomeFamily = {
 
 /** The basic-course catalogue ("getTongshi"): one course list per category. */
 export function BasisCourseHomePage({ arguments: args = {} }: PageProps) {
-  return <CatalogueHome family={basisHome} title={textArgument(args.title)} initialCategory={args.item_id} />;
+  return <CatalogueHome family={basisHome} title={textOrDigits(args.title)} initialCategory={args.item_id} />;
 }

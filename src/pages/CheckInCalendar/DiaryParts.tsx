@@ -4,8 +4,8 @@ import { w } from '@/style/scale';
 import { QZUtil } from '@/utils/QZUtil';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { checkInAsset } from './checkInAssets';
-import { countLabel } from './checkInLoader';
 import { openPersonalPage } from '@/widget/openPersonalPage';
+import { countOrWord } from '@/utils/countOrWord';
 
 const classPrefix = 'check-in-diary';
 
@@ -36,7 +36,7 @@ export function DiaryControls({ record, onComment, onLike, commentIcon = 'images
       </button>
       <button type="button" className={`${classPrefix}-control`} data-action="like" data-liked={record.userIsFabulous === 1} onClick={() => likeGuard.run(onLike)}>
         {QZUtil.GetIsLike(record.userIsFabulous === 1 ? 1 : 2)}
-        {countLabel(record.fabulousNum, '点赞')}
+        {countOrWord(record.fabulousNum, '点赞')}
       </button>
     </span>
   );

@@ -91,10 +91,6 @@ export function addReply(record: ListElement): void {
   record.commnetNum = (record.commnetNum ?? 0) + 1;
 }
 
-/** A count as the cells show it: the number above 0, else the word. */
-export function countLabel(count: number | undefined, word: '评论' | '点赞'): string {
-  return count !== undefined && count > 0 ? String(count) : word;
-}
 
 /** The server's picture of a card's quote; an empty text when there is none or the request failed. */
 export async function fetchQuoteShare(record: CheckInMonthDetailsDatum): Promise<string> {

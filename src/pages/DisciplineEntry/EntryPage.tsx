@@ -3,8 +3,9 @@ import { SubjectTopGuide } from '@/model/CatalogueCourse';
 import { FFont } from '@/style/Font';
 import { w } from '@/style/scale';
 import type { PageProps } from '@/routers/pageRoute';
-import { CatalogueHome, type CatalogueHomeFamily, catalogueTabClasses, CategoryIcon, NewBadge, textArgument } from '@/pages/catalogue';
+import { CatalogueHome, type CatalogueHomeFamily, catalogueTabClasses, CategoryIcon, NewBadge } from '@/pages/catalogue';
 import { DisciplineListPage } from './DisciplineListPage';
+import { textOrDigits } from '@/model/recordToolkit';
 
 const subjectHome: CatalogueHomeFamily = {
   guide: { url: () => ScienceUrl.getSubjectGuide, pageSign: 'subject', reply: SubjectTopGuide },
@@ -28,5 +29,5 @@ const subjectHome: CatalogueHomeFamily = {
 
 /** The subject-entry catalogue ("EntryPage"): "上新" and "主题" per category. */
 export function EntryPage({ arguments: args = {} }: PageProps) {
-  return <CatalogueHome family={subjectHome} title={textArgument(args.title)} initialCategory={args.tabIndex_home} />;
+  return <CatalogueHome family={subjectHome} title={textOrDigits(args.title)} initialCategory={args.tabIndex_home} />;
 }

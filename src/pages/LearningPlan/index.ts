@@ -1,3 +1,4 @@
+export { askToLeave } from './pages/askToLeave';
 export { TestQuestionsList } from './models/MediaTestListModel';
 export { loadPackageClassification, tabsOf } from './widgets/abilityNavigationLoader';
 export { loadStudyItem, recordVisit, reportStudy, sendComment, sendLike, shareItem, toggleCollection } from './widgets/studyPackageMediaLoader';

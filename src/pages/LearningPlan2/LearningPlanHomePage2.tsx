@@ -7,7 +7,7 @@ import { useBusEvent } from '@/services/useBusEvent';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { ChoicesListPage } from './widgets/ChoicesListPage';
-import { abilityTapPush, openPush, passesLoginGate, planShare, PLAN_SHARE_BODY, statusPanelOf, type PlanPush } from './planHome2';
+import { abilityTapPush, openPush, planShare, PLAN_SHARE_BODY, statusPanelOf, type PlanPush } from './planHome2';
 import { loadPlanHomeList, loadPlanShare } from './planLoader';
 import type { PlanHomeListModel } from './models/PlanHomeListModel';
 import { plan2Asset } from './planAssets2';
@@ -47,7 +47,7 @@ export function LearningPlanHomePage2() {
   useBusEvent(EventBusUtils.getInstance(), RefreshLearningHome, () => void reload());
 
   const gated = (push: PlanPush) => {
-    if (passesLoginGate()) openPush(push);
+    if (LoginServices.loggedInOrLogin()) openPush(push);
   };
 
   const showMap = (model: PlanHomeListModel) => {

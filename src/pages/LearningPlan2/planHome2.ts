@@ -1,5 +1,4 @@
 import type { LearnShareModel } from '@/model/LearnShareModel';
-import { LoginServices } from '@/services/LoginServices';
 import { extractingUtil } from '@/utils/extractingUtil';
 import { QZToast } from '@/utils/QZToast';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
@@ -16,13 +15,6 @@ export interface PlanPush {
 
 export function openPush(push: PlanPush): Promise<unknown> {
   return MbBoostNavigatorWidget.boostNavigator(push.route, { arguments: push.args ?? null, withContainer: push.withContainer ?? true });
-}
-
-/** A tourist is sent to the login page instead; true when the control may act. */
-export function passesLoginGate(): boolean {
-  if (!LoginServices.isNeedLogin) return true;
-  void LoginServices.jumpToLogin();
-  return false;
 }
 
 export const TEST_PUSH: PlanPush = { route: 'LearnTest2Page' };

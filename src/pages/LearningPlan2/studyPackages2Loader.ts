@@ -58,8 +58,11 @@ export async function loadOrderPreview({ abilityId, packageId }: OrderGoods): Pr
 
 export const goodsCount = (order: PackageSubmitOrderData | undefined) => Math.max(1, order?.packageList.length ?? 0);
 
-/** A decimal text of coins, or null when the text is not one. */
-export function coins(text: string | undefined): Big | null {
+/**
+ * A package price: an unsigned decimal text of coins, or null when the text is not one. Unlike the
+ * order pages' `coins` (which reads a signed balance), a price with a sign is no price.
+ */
+function priceCoins(text: string | undefined): Big | null {
   if (!text || !/^\d+(\.\d+)?$/.test(text.trim())) return null;
   return new Big(text.trim());
 }
@@ -71,7 +74,7 @@ export type BuyDecision = 'wallet' | 'pay' | 'unpriced';
 
 /** Decimals decide: only a balance strictly below the price opens the wallet. */
 export function buyDecision(order: PackageSubmitOrderData | undefined): BuyDecision {
-  const price = coins(order?.presentPrice);
+  const price = priceCoins(order?.presentPrice);
   if (!price) return 'unpriced';
   const money = order?.walletMoney;
   const balance = money !== undefined && Number.isFinite(money) ? new Big(money) : new Big(0);

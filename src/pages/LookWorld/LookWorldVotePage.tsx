@@ -7,12 +7,12 @@ import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useRequest } from '@/widget/load_state/useRequest';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
-import { idText } from '@/pages/course_media';
 import { LookWorldLoadGate } from './LookWorldLoadGate';
 import { lookWorldAsset } from './lookWorldAssets';
 import { ANSWERS, countText, loadVotes, sendVote } from './lookWorldVoteLoader';
 import type { ListElement, LookVoteModel } from './model/LookVoteModel';
 import './LookWorldVotePage.css';
+import { textOrDigits } from '@/model/recordToolkit';
 
 const classPrefix = 'look-world-vote';
 
@@ -65,7 +65,7 @@ function VoteCard({ item, pageTitle, onVote, onClose }: CardProps) {
 
 /** The course's yes-or-no questions as a pager of cards over a dimmed page. */
 export function LookWorldVotePage({ arguments: args }: PageProps) {
-  const courseId = idText(args?.courseID);
+  const courseId = textOrDigits(args?.courseID);
   const loader = useLoader(() => loadVotes(courseId));
   // After a vote the counts come again; a failed reload keeps the cards as they were.
   const freshRequest = useRequest<LookVoteModel>();

@@ -1,8 +1,9 @@
 import type { ArgumentMap } from '@/container/types';
 import { ScienceUrl } from '@/http/science_url';
-import { idText, wholeNumber } from '@/pages/course_media';
+import { wholeNumber } from '@/pages/course_media';
 import { MissingArgumentError } from '@/widget/load_state/loadOutcome';
 import { lookWorldRequest } from './lookWorldRequestLoader';
+import { textOrDigits } from '@/model/recordToolkit';
 
 export const ARTICLE_DEFAULT_TEXT = '文章';
 
@@ -13,7 +14,7 @@ export interface ArticleArgs {
 }
 
 export function readArticleArgs(args: ArgumentMap | undefined): ArticleArgs {
-  return { courseId: idText(args?.courseID), contentType: wholeNumber(args?.contentType), contentId: idText(args?.contentid) };
+  return { courseId: textOrDigits(args?.courseID), contentType: wholeNumber(args?.contentType), contentId: textOrDigits(args?.contentid) };
 }
 
 export interface LookWorldArticle {

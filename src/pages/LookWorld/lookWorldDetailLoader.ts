@@ -3,9 +3,8 @@ import { Constant } from '@/config/Constant';
 import { ScienceUrl } from '@/http/science_url';
 import { requestOrNull } from '@/http/request';
 import type { DioReply } from '@/http/service_method';
-import { messageOf } from '@/model/recordToolkit';
+import { messageOf, textOrDigits } from '@/model/recordToolkit';
 import { joinPath } from '@/http/urlEncode';
-import { idText } from '@/pages/course_media';
 import { TimeUtil } from '@/utils/TimeUtil';
 import { LookDetilCountryModel } from './model/LookDetilCountryModel';
 import { LookDetilModel, type ChapterList, type Data as Detail, type InterpretData } from './model/LookDetilModel';
@@ -35,7 +34,7 @@ export interface DetailArgs {
 
 export function readDetailArgs(args: ArgumentMap | undefined): DetailArgs {
   const media = args?.media_id;
-  return { courseId: idText(args?.courseID), chapterId: media === null || media === undefined ? null : idText(media) };
+  return { courseId: textOrDigits(args?.courseID), chapterId: media === null || media === undefined ? null : textOrDigits(media) };
 }
 
 /** One JSON post of the detail page, read with `read`; throws with the failure's message. */

@@ -5,8 +5,9 @@ import { FFont } from '@/style/Font';
 import { w } from '@/style/scale';
 import { DeviceUtil } from '@/utils/DeviceUtil';
 import type { PageProps } from '@/routers/pageRoute';
-import { CatalogueHome, type CatalogueHomeFamily, catalogueTabClasses, CategoryIcon, NewBadge, textArgument } from '@/pages/catalogue';
+import { CatalogueHome, type CatalogueHomeFamily, catalogueTabClasses, CategoryIcon, NewBadge } from '@/pages/catalogue';
 import { TeacherGuideS } from './TeacherGuideS';
+import { textOrDigits } from '@/model/recordToolkit';
 
 const classicsHome: CatalogueHomeFamily = {
   guide: { url: () => ScienceUrl.getteacherguideTab, pageSign: 'classicsbook', reply: TeacherGuideTabModel },
@@ -33,5 +34,5 @@ const classicsHome: CatalogueHomeFamily = {
 /** The classics-guide catalogue ("TeacherGuid"): "上新" and "名师" per category. */
 export function TeacherGuidPage({ arguments: args = {} }: PageProps) {
   useEffect(() => DeviceUtil.setVertical(), []);
-  return <CatalogueHome family={classicsHome} title={textArgument(args.title)} initialCategory={args.tabIndex_home} />;
+  return <CatalogueHome family={classicsHome} title={textOrDigits(args.title)} initialCategory={args.tabIndex_home} />;
 }

@@ -31,11 +31,6 @@ export function initialTabIndex(categories: readonly CatalogueCategory[], argume
   return index < 0 ? 0 : index;
 }
 
-/** A route argument as text; anything else (a missing title) is the empty string. */
-export function textArgument(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 /** How a list reads `is_next_page`: whether to load on, and whether its end shows "我也是有底线的". */
 export type PagingRule = (isNextPage: number | undefined) => { hasMore: boolean; endMark: boolean };
 

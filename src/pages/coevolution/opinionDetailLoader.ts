@@ -1,4 +1,5 @@
 import type { ArgumentMap } from '@/container/types';
+import { countOrWord } from '@/utils/countOrWord';
 import { requestOrNull } from '@/http/request';
 import { ScienceUrlw } from '@/http/science_urlw';
 import { withQuery } from '@/http/urlEncode';
@@ -78,8 +79,9 @@ export function replyPillText(count: number): string {
 
 export const UNFOLD_TEXT = '    展开更多组对话 >    ';
 
+/** The like control's count, or "点赞" without one. */
 export function likeLabel(count: number | undefined): string {
-  return (count ?? 0) < 1 ? '点赞' : String(count);
+  return countOrWord(count, '点赞');
 }
 
 /** The share of the detail page. */

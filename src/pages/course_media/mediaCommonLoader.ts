@@ -5,6 +5,7 @@ import { DioManager, type DioReply } from '@/http/service_method';
 import { joinPath, withQuery } from '@/http/urlEncode';
 import type { MediaActionRequests } from '@/widget/media_bar/mediaActionLoader';
 import type { MediaArgs, MediaEntry, MediaSection, MediaView, ShareArgs } from './courseMediaFamily';
+import { textOrDigits } from '@/model/recordToolkit';
 
 /** A whole number from an integer or an integer text; null otherwise. */
 export function wholeNumber(value: unknown): number | null {
@@ -14,13 +15,6 @@ export function wholeNumber(value: unknown): number | null {
     return Number.isSafeInteger(n) ? n : null;
   }
   return null;
-}
-
-/** Ids as text: a number is written out, anything else is empty. */
-export function idText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 /** A missing text counts as empty. */
@@ -33,8 +27,8 @@ export function readMediaArgs(
 ): MediaArgs {
   const args = map ?? {};
   return {
-    courseId: idText(args[keys.courseId]),
-    mediaId: idText(args[keys.mediaId]),
+    courseId: textOrDigits(args[keys.courseId]),
+    mediaId: textOrDigits(args[keys.mediaId]),
     isBuy: wholeNumber(args[keys.isBuy]),
     routeType: keys.routeType ? wholeNumber(args[keys.routeType]) : null,
   };

@@ -4,7 +4,7 @@ import { extractingUtil } from '@/utils/extractingUtil';
 import { QZToast } from '@/utils/QZToast';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { replyMessage, sendAction } from '@/widget/media_bar/mediaActionLoader';
-import { mediaLoginCheck, useMediaActions, type MediaActions } from '@/widget/media_bar/useMediaActions';
+import { useMediaActions, type MediaActions } from '@/widget/media_bar/useMediaActions';
 import { AudioPlayerState, AudioPlayerUtil } from '@/pages/OpenCourses/tools';
 import type { LoginPolicy, MediaArgs, MediaFamily, MediaItem, MediaView, PageLink } from './courseMediaFamily';
 
@@ -15,7 +15,7 @@ export const BAR_DELAY_MS = 1000;
 
 async function passLogin(policy: LoginPolicy): Promise<boolean> {
   if (policy === 'none') return true;
-  if (policy === 'check') return mediaLoginCheck();
+  if (policy === 'check') return LoginServices.loggedInOrLogin();
   return LoginServices.guard();
 }
 

@@ -2,8 +2,9 @@ import { assetUrl } from '@/style/assets';
 import { w } from '@/style/scale';
 import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
 import { ImageWidget } from '@/widget/image/ImageWidget';
-import { countLabel, stripEntries } from './dynamicFeedLoader';
+import { stripEntries } from './dynamicFeedLoader';
 import type { DynamicData, Recommends } from './model/DynamicListModel';
+import { countOrWord } from '@/utils/countOrWord';
 
 const classPrefix = 'dynamic-card';
 
@@ -46,12 +47,12 @@ export function CardActionBar({ item, actions }: { item: DynamicData; actions: C
     <div className={`${classPrefix}-actions`}>
       <ActionButton name="share" picture="images/ic_dynamic_share.png" label="分享" onTap={actions.share} />
       <ActionButton name="partner" picture="images/ic_dynamic_share.png" label="合伙人分享" onTap={actions.partnerShare} />
-      <ActionButton name="comment" picture="images/ic_dynamic_comment.png" label={countLabel(item.commentNum, '评论')} onTap={actions.comment} />
+      <ActionButton name="comment" picture="images/ic_dynamic_comment.png" label={countOrWord(item.commentNum, '评论')} onTap={actions.comment} />
       <ActionButton
         name="like"
         liked={liked}
         picture={liked ? 'images/ic_dynamic_liked.png' : 'images/ic_dynamic_fabulous.png'}
-        label={countLabel(item.fabulousNum, '点赞')}
+        label={countOrWord(item.fabulousNum, '点赞')}
         onTap={actions.like}
       />
     </div>

@@ -49,10 +49,6 @@ export async function fetchDynamicPage(page: number): Promise<PageReply<DynamicD
   });
 }
 
-/** "点赞" / "评论" for 0, else the count. */
-export function countLabel(count: number | undefined, zeroText: string): string {
-  return (count ?? 0) < 1 ? zeroText : String(count);
-}
 
 /** The topic routes by `show_type`; any other style opens nothing. */
 export const TOPIC_ROUTES: Readonly<Record<number, string>> = { 0: 'RecommendType', 1: 'UnstainedFamousTop', 2: 'LearnTop' };

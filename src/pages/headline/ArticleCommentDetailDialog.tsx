@@ -11,9 +11,10 @@ import { CommentThreadSheet } from '@/widget/comment_thread/CommentThreadSheet';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { ArticleCommentDialogCell } from './ArticleCommentDialogCell';
-import { countOrWord, countReply, fetchReplies, fireCommentListChanged, INPUT_HINT, likeRecord, postReply, replyBody } from './readingComments';
+import { countReply, fetchReplies, fireCommentListChanged, INPUT_HINT, likeRecord, postReply, replyBody } from './readingComments';
 import { askForText } from '@/widget/comment_input/askForText';
 import './readingComments.css';
+import { countOrWord } from '@/utils/countOrWord';
 
 const classPrefix = 'reading-sheet';
 

@@ -9,9 +9,10 @@ import { QZUtil } from '@/utils/QZUtil';
 import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
-import { countOrWord, fetchReplies, INPUT_HINT, likeRecord, postReply, replyBody } from './readingComments';
+import { fetchReplies, INPUT_HINT, likeRecord, postReply, replyBody } from './readingComments';
 import { askForText } from '@/widget/comment_input/askForText';
 import { openPersonalPage } from '@/widget/openPersonalPage';
+import { countOrWord } from '@/utils/countOrWord';
 
 const classPrefix = 'reading-reply';
 

@@ -8,11 +8,12 @@ import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { ArticleCommentDetailDialog } from './ArticleCommentDetailDialog';
-import { countOrWord, countReply, INPUT_HINT, likeRecord, postReply, replyBody } from './readingComments';
+import { countReply, INPUT_HINT, likeRecord, postReply, replyBody } from './readingComments';
 import { askForText } from '@/widget/comment_input/askForText';
 import { openPersonalPage } from '@/widget/openPersonalPage';
 import { POSTED_TOAST } from '@/widget/reading/readingLoader';
 import './readingComments.css';
+import { countOrWord } from '@/utils/countOrWord';
 
 const classPrefix = 'reading-comment';
 

@@ -46,11 +46,6 @@ export function fireCommentListChanged(commentType: number): void {
   EventBusUtils.getInstance().fire(commentType === HEADLINE_COMMENT_TYPE ? new refreshHeadLineArticleCommentList() : new refreshDigestArticleCommentList());
 }
 
-/** "点赞" / "评论" when there is no count to show. */
-export function countOrWord(count: number | undefined, word: string): string {
-  return count !== undefined && count > 0 ? String(count) : word;
-}
-
 /** A reply the server stored under the record: one more in its count. */
 export function countReply(record: ListElement): void {
   record.commnetNum = (record.commnetNum ?? 0) + 1;

@@ -7,11 +7,12 @@ import { QZToast } from '@/utils/QZToast';
 import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
-import { applyEntryComment, applyEntryLike, commentOnEntry, countText, INPUT_HINT, likeEntry } from './knownPunchingLoader';
+import { applyEntryComment, applyEntryLike, commentOnEntry, INPUT_HINT, likeEntry } from './knownPunchingLoader';
 import { askForText } from '@/widget/comment_input/askForText';
 import { openPersonalPage } from '@/widget/openPersonalPage';
 import { KnownPunchingCommentDetailDialog } from './KnownPunchingCommentDetailDialog';
 import type { KnowledgeCircleClockDataList } from './model/KnownPunchingArticleModel';
+import { countOrWord } from '@/utils/countOrWord';
 
 const classPrefix = 'punching-entry';
 
@@ -65,11 +66,11 @@ export function KnownPunchingArticleCommentCell({ entry, themeContentId }: Known
             <span className={`${classPrefix}-time`}>{entry.createTime ?? ''}</span>
             <button type="button" className={`${classPrefix}-button`} data-action="comment" onClick={() => void comment()}>
               <img src={assetUrl('images/ic_new_comment.png')} alt="" style={{ width: w(16), height: w(16) }} />
-              {countText(entry.commentNum, '评论')}
+              {countOrWord(entry.commentNum, '评论')}
             </button>
             <button type="button" className={`${classPrefix}-button`} data-action="like" data-liked={entry.isLike === 1 || undefined} onClick={() => likeTap.run(like)}>
               <span className={`${classPrefix}-like-icon`}>{QZUtil.GetIsNewLike(entry.isLike === 1 ? 1 : 0, { width: w(16) })}</span>
-              {countText(entry.likeNum, '点赞')}
+              {countOrWord(entry.likeNum, '点赞')}
             </button>
           </div>
           {comments > 0 && (

@@ -12,8 +12,9 @@ import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { askForText } from '@/widget/comment_input/askForText';
 import { openPersonalPage } from '@/widget/openPersonalPage';
-import { countText, fetchCommentReplies, INPUT_HINT, likeComment, replyToComment } from './knownPunchingLoader';
+import { fetchCommentReplies, INPUT_HINT, likeComment, replyToComment } from './knownPunchingLoader';
 import type { KnownPunchingCommentChildOpenData, KnownPunchingCommentListData } from './model/KnownPunchingCommentListModel';
+import { countOrWord } from '@/utils/countOrWord';
 
 const classPrefix = 'punching-comment';
 
@@ -87,7 +88,7 @@ export function KnownPunchingCommentChildListPage({ comment }: { comment: KnownP
             </button>
             <button type="button" className={`${classPrefix}-button`} data-action="like" data-liked={comment.isLike === 1 || undefined} onClick={() => likeTap.run(like)}>
               {QZUtil.GetIsNewLike(comment.isLike === 1 ? 1 : 0)}
-              {countText(comment.likeNum, '点赞')}
+              {countOrWord(comment.likeNum, '点赞')}
             </button>
           </div>
         </div>

@@ -11,11 +11,12 @@ import { showModalBottomSheet, useDialogPop } from '@/widget/dialog/dialogRoute'
 import { CommentThreadSheet } from '@/widget/comment_thread/CommentThreadSheet';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
-import { applyEntryLike, commentOnEntry, countSheetComment, countText, fetchEntryComments, INPUT_HINT, likeEntry } from './knownPunchingLoader';
+import { applyEntryLike, commentOnEntry, countSheetComment, fetchEntryComments, INPUT_HINT, likeEntry } from './knownPunchingLoader';
 import { KnownPunchingCommentChildListPage } from './KnownPunchingCommentChildListPage';
 import type { KnowledgeCircleClockDataList } from './model/KnownPunchingArticleModel';
 import type { KnownPunchingCommentListData } from './model/KnownPunchingCommentListModel';
 import { askForText } from '@/widget/comment_input/askForText';
+import { countOrWord } from '@/utils/countOrWord';
 
 const classPrefix = 'punching-sheet';
 
@@ -88,8 +89,8 @@ function SheetView({ entry, themeContentId, onChanged }: SheetProps) {
       comment={{ userId: entry.userId, avatar: entry.avatar, name: entry.nickname, text: entry.content, time: entry.createTime }}
       textPlace="beside"
       buttons={[
-        { action: 'comment', icon: <img src={assetUrl('images/ic_new_comment.png')} alt="" style={{ width: w(25) }} />, label: countText(entry.commentNum, '评论'), onTap: () => void comment() },
-        { action: 'like', icon: QZUtil.GetIsNewLike(entry.isLike === 1 ? 1 : 0), label: countText(entry.likeNum, '点赞'), liked: entry.isLike === 1, onTap: () => likeTap.run(like) },
+        { action: 'comment', icon: <img src={assetUrl('images/ic_new_comment.png')} alt="" style={{ width: w(25) }} />, label: countOrWord(entry.commentNum, '评论'), onTap: () => void comment() },
+        { action: 'like', icon: QZUtil.GetIsNewLike(entry.isLike === 1 ? 1 : 0), label: countOrWord(entry.likeNum, '点赞'), liked: entry.isLike === 1, onTap: () => likeTap.run(like) },
       ]}
       replies={comments.map((item, index) => (
         <KnownPunchingCommentChildListPage key={item.id ?? `i${index}`} comment={item} />

@@ -121,8 +121,3 @@ export function applyEntryComment(entry: { commentNum?: number }, reply: KnownPu
 export function countSheetComment(entry: { commentNum?: number }): void {
   entry.commentNum = (entry.commentNum ?? 0) + 1;
 }
-
-/** "评论" / "点赞" for nothing or 0, else the count. */
-export function countText(count: number | undefined, zero: string): string {
-  return (count ?? 0) > 0 ? String(count) : zero;
-}

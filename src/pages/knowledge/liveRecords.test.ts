@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { IsLikeModel } from '@/model/IsLikeModel';
 import { KnownPunchingPutQuestionModel } from '@/model/KnownPunchingPutQuestionModel';
-import { applyEntryLike, clockBar, countText, liveStatusText, opensReplay } from './knownPunchingLoader';
+import { applyEntryLike, clockBar, liveStatusText, opensReplay } from './knownPunchingLoader';
 import { freeVideoRoute, seasonIndex } from './knowledgeHomeLoader';
 import { KnowCirclePreviousModel } from './model/KnowCirclePreviousModel';
 import { KnowledgeCircleLatestModel } from './model/KnowledgeCircleLatestModel';
@@ -10,6 +10,7 @@ import { KnowledgeSeasonsListModel } from './model/KnowledgeSeasonsListModel';
 import { KnowledgeSeasonsModel } from './model/KnowledgeSeasonsModel';
 import { KnowledgeCircleClockListModel, KnownPunchingArticleModel } from './model/KnownPunchingArticleModel';
 import { KnownPunchingCommentChildOpenListModel, KnownPunchingCommentListModel } from './model/KnownPunchingCommentListModel';
+import { countOrWord } from '@/utils/countOrWord';
 
 describe('the live and clock-in records', () => {
   it.each([
@@ -60,7 +61,7 @@ describe('the live and clock-in records', () => {
   });
 
   it('counts read as words at zero', () => {
-    expect([countText(0, '评论'), countText(undefined, '点赞'), countText(3, '评论')]).toEqual(['评论', '点赞', '3']);
+    expect([countOrWord(0, '评论'), countOrWord(undefined, '点赞'), countOrWord(3, '评论')]).toEqual(['评论', '点赞', '3']);
   });
 
   it('the free video opens its first row by video_id, bought, as a video; without rows nothing', () => {

@@ -5,6 +5,7 @@ import { encodeValue, joinPath } from '@/http/urlEncode';
 import { MediaCommentList, type CommentList } from '@/model/MediaCommentList';
 import type { PageReply } from '@/widget/refresh/PagedList';
 import type { CommentFamily } from './commentFamilies';
+import { textOrDigits } from '@/model/recordToolkit';
 
 export const COMMENT_TITLE = '评论';
 export const REPLY_HINT = '说点什么吧～';
@@ -20,10 +21,6 @@ export interface CommentTarget {
   typeCode: number | null;
 }
 
-function idText(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 function integer(value: unknown): number | null {
   return typeof value === 'number' && Number.isInteger(value) ? value : null;
 }
@@ -31,7 +28,7 @@ function integer(value: unknown): number | null {
 /** The page's arguments, read once by its family's keys. */
 export function readCommentTarget(family: CommentFamily, args: ArgumentMap | undefined): CommentTarget {
   const code = 'fixed' in family.typeCode ? family.typeCode.fixed : integer(args?.[family.typeCode.arg]);
-  return { courseId: idText(args?.[family.courseKey]), mediaId: idText(args?.[family.mediaKey]), typeCode: code };
+  return { courseId: textOrDigits(args?.[family.courseKey]), mediaId: textOrDigits(args?.[family.mediaKey]), typeCode: code };
 }
 
 /** ".../media_recommends/12/66/345/?page=2", each id encoded; null when the page names no item. */

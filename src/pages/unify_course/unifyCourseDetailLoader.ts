@@ -5,9 +5,10 @@ import { requestValue } from '@/http/request';
 import type { DioReply } from '@/http/service_method';
 import { joinPath, withQuery } from '@/http/urlEncode';
 import type { MediaActionRequests } from '@/widget/media_bar/mediaActionLoader';
-import { idText, itemShare, type ShareArgs, wholeNumber } from '@/pages/course_media';
+import { itemShare, type ShareArgs, wholeNumber } from '@/pages/course_media';
 import { MusicModel } from '@/pages/OpenCourses/tools';
 import { UnifyCourseDetailModel, type Data, type MediaFeeList } from './UnifyCourseDetailModel';
+import { textOrDigits } from '@/model/recordToolkit';
 
 /** The type code under which this page writes its comments (and the comment list reads them). */
 export const UNIFY_COMMENT_TYPE = 59;
@@ -35,8 +36,8 @@ export function readRouteArgs(args: ArgumentMap | undefined): UnifyRouteArgs {
   const rawJump = map.jumpType;
   const jumpType = typeof rawJump === 'number' || typeof rawJump === 'string' ? rawJump : '';
   return {
-    courseId: idText(map.course_id),
-    mediaId: idText(map.media_id),
+    courseId: textOrDigits(map.course_id),
+    mediaId: textOrDigits(map.media_id),
     isBuy: wholeNumber(map.is_buy),
     jumpType,
     jumpTypeInt: wholeNumber(rawJump),

@@ -9,7 +9,7 @@ import { freshSession, requestsTo, stopWatching, watchRequests, type SeenRequest
 import { QZToast } from '@/utils/QZToast';
 import { SANDBOX_SMS_CODE } from '@sandbox/handlers/login';
 import type { MediaActionRequests } from './mediaActionLoader';
-import { mediaLoginCheck, useMediaActions } from './useMediaActions';
+import { useMediaActions } from './useMediaActions';
 
 /** The requests of one item as the unified course page builds them. */
 function requestsFor(mediaId: string, courseId = 'u100'): MediaActionRequests {
@@ -141,9 +141,9 @@ describe('like, favourite and comment of a media item', () => {
 describe('login check of the bar', () => {
   it('sends a tourist to the login page instead of the action; no stored user lets it run', async () => {
     const jump = vi.spyOn(LoginServices, 'jumpToLogin').mockResolvedValue(false);
-    expect(mediaLoginCheck()).toBe(true);
+    expect(LoginServices.loggedInOrLogin()).toBe(true);
     await LoginServices.touristLogin();
-    expect(mediaLoginCheck()).toBe(false);
+    expect(LoginServices.loggedInOrLogin()).toBe(false);
     expect(jump).toHaveBeenCalledOnce();
   });
 });

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { LoginServices } from '@/services/LoginServices';
 import { QZToast } from '@/utils/QZToast';
 import { showButtonInputDialog } from '@/widget/comment_input/ButtonInputDialog';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
@@ -24,16 +23,6 @@ export interface MediaActions {
   /** Opens the comment input; its text goes to `submitComment`. */
   sendComments(): void;
   submitComment(text: string): Promise<void>;
-}
-
-/**
- * A tourist is sent to the login page instead of the action; with no session
- * user stored at all the action runs. True when the action may run.
- */
-export function mediaLoginCheck(): boolean {
-  if (!LoginServices.isNeedLogin) return true;
-  void LoginServices.jumpToLogin();
-  return false;
 }
 
 /**

@@ -37,7 +37,6 @@ import { readingAsset } from './readingAssets';
 import {
   audioItem,
   commentTabTitle,
-  countLabel,
   fetchReadingComments,
   flipToggle,
   withOneMoreComment,
@@ -56,6 +55,7 @@ import {
 import './ReadingPage.css';
 import { ServerHtml } from '@/widget/server_html/ServerHtml';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';
+import { countOrWord } from '@/utils/countOrWord';
 
 const classPrefix = 'reading-page';
 
@@ -416,11 +416,11 @@ export function ReadingPage({ family, args, parts }: ReadingPageProps) {
             </button>
             <button type="button" className={`${classPrefix}-bar-button`} data-action="like" data-liked={shown.userIsFabulous === 1 || undefined} onClick={() => toggleGuard.run(() => toggle('like'))}>
               {QZUtil.GetIsNewLikeBlack(shown.userIsFabulous === 1 ? 1 : 0)}
-              {countLabel(shown.fabulousNum, '点赞')}
+              {countOrWord(shown.fabulousNum, '点赞')}
             </button>
             <button type="button" className={`${classPrefix}-bar-button`} data-action="collect" data-collected={shown.userIsCollection === 1 || undefined} onClick={() => toggleGuard.run(() => toggle('collect'))}>
               {QZUtil.GetIsCollect(shown.userIsCollection === 1 ? 1 : 0)}
-              {countLabel(shown.collectionNum, '收藏')}
+              {countOrWord(shown.collectionNum, '收藏')}
             </button>
           </div>
           <button type="button" className={`${classPrefix}-column-button`} onClick={openColumn}>

@@ -147,11 +147,6 @@ export function commentTabTitle(item: ReadingItem | null | undefined): string {
   return item ? `评论(共${item.commentNum ?? 0}条)` : '评论';
 }
 
-/** A count under a bar button, or its word when there is none. */
-export function countLabel(count: number | undefined, word: string): string {
-  return count !== undefined && count >= 1 ? String(count) : word;
-}
-
 /** Whether the post was stored: only `is_success` 1 counts. */
 export async function postItemComment(family: ReadingFamily, id: string, comment: string): Promise<boolean> {
   const reply = await storeComment(commentBody({ dynamicId: id, comment, commentType: family.commentType }));

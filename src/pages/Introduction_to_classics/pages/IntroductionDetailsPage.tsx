@@ -10,9 +10,10 @@ import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { LOAD_STATES } from '@/widget/refresh/usePagedListPage';
 import { CustomTitleWithUnderlinedWidget } from '@/widget/tabs/CustomTitleWithUnderlinedWidget';
-import { CatalogueCourseRow, textArgument } from '@/pages/catalogue';
+import { CatalogueCourseRow } from '@/pages/catalogue';
 import { fetchIntroductionDetail, TEACHER_HOME_ROUTE } from '@/pages/Introduction_to_classics/introductionDetailsLoader';
 import '@/pages/Introduction_to_classics/IntroductionToClassicsPage.css';
+import { textOrDigits } from '@/model/recordToolkit';
 
 const classPrefix = 'introduction-details';
 
@@ -20,7 +21,7 @@ const classPrefix = 'introduction-details';
 export function IntroductionDetailsPage({ arguments: args = {} }: PageProps) {
   const back = useStandardBack();
   const widgetType = args.widgetType;
-  const id = textArgument(args.id);
+  const id = textOrDigits(args.id);
   const loader = useLoader(() => fetchIntroductionDetail(widgetType, id));
   const detail = loader.data;
 

@@ -34,7 +34,8 @@ import {
   submitIndividual,
   type Choice,
 } from './learnTestLoader';
-import { askToLeave, shareTest } from './LearnTestPage';
+import { askToLeave } from './askToLeave';
+import { shareTest } from './LearnTestPage';
 import '@/pages/LearningPlan/widgets/learnTest.css';
 import { textOrDigits } from '@/model/recordToolkit';
 

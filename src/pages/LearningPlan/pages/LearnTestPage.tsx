@@ -12,6 +12,7 @@ import { extractingUtil } from '@/utils/extractingUtil';
 import { QZToast } from '@/utils/QZToast';
 import { CustomAppBar } from '@/widget/app_bar/CustomAppBar';
 import { CommonDialog } from '@/widget/dialog/CommonDialog';
+import { askToLeave } from './askToLeave';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { neverEmpty } from '@/widget/load_state/loadOutcome';
 import { useLoader } from '@/widget/load_state/useLoader';
@@ -21,7 +22,6 @@ import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import {
   abilityStart,
   ANSWER_FIRST,
-  EXIT_QUESTION,
   FIRST_QUESTION,
   firstOpenIndex,
   generalButtonIsSubmit,
@@ -43,11 +43,6 @@ export function shareTest(share: LearnShareModel | null, pageName: string): void
   const data = share?.data;
   if (!data) return QZToast.show('请重试');
   extractingUtil.detailsPageShare(data.shareTitle ?? '', data.shareDesc ?? '', data.shareUrl ?? '', '', 1, pageName, { shareIcon: data.shareIcon ?? null });
-}
-
-/** Leaving a test asks first; "确认退出" closes the page. */
-export function askToLeave(pop: () => void): void {
-  void CommonDialog.show(EXIT_QUESTION, '确认退出', null, '继续测试 ', { cancelCallBack: pop });
 }
 
 /** The first edition's general test: every ability's questions, one at a time, each answer sent at once. */

@@ -11,8 +11,8 @@ import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { useStandardBack } from '@/widget/app_bar/AppBarView';
 import { COMING_SOON_ARTICLE, loadStudyItem, recordVisit, shareItem, toggleCollection } from '@/pages/LearningPlan/widgets/studyPackageMediaLoader';
-import { textArg } from '@/pages/LearningPlan/widgets/studyPackageQuizLoader';
 import './studyPackage.css';
+import { textOrDigits } from '@/model/recordToolkit';
 
 const classPrefix = 'study-article';
 const SCROLL_MS = 200;
@@ -33,7 +33,7 @@ function scrollLinear(box: HTMLElement, to: number, ms: number): () => void {
 
 /** One article of a study package: title, quoted summary, HTML text, the quiz bar and the jump buttons. */
 export function LearningArticleDetailsPage({ arguments: args = {} }: PageProps) {
-  const [mediaId] = useState(() => textArg(args.media_id));
+  const [mediaId] = useState(() => textOrDigits(args.media_id));
   const [collection, setCollection] = useState(1);
   const loader = useLoader(
     async () => {

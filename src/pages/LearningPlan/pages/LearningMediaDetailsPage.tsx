@@ -44,8 +44,9 @@ import {
   toggleCollection,
   type StudyRoad,
 } from '@/pages/LearningPlan/widgets/studyPackageMediaLoader';
-import { ownContainer, textArg } from '@/pages/LearningPlan/widgets/studyPackageQuizLoader';
+import { ownContainer } from '@/pages/LearningPlan/widgets/studyPackageQuizLoader';
 import './studyPackage.css';
+import { textOrDigits } from '@/model/recordToolkit';
 
 const classPrefix = 'study-media';
 const playerBox = { width: w(375), height: w(210) };
@@ -75,7 +76,7 @@ const initialState: MediaState = {
  * its progress comes from the host; once studied, the item's quiz is offered.
  */
 export function LearningMediaDetailsPage({ arguments: args = {} }: PageProps) {
-  const [route] = useState(() => ({ mediaId: textArg(args.media_id), routeName: textArg(args.route_name) }));
+  const [route] = useState(() => ({ mediaId: textOrDigits(args.media_id), routeName: textOrDigits(args.route_name) }));
   const loader = useLoader(() => loadStudyMedia(route.mediaId), { key: 'LearningMediaDetailsPage' });
   const item = loader.data;
   const [view, setView] = useState<MediaState>(initialState);

@@ -51,13 +51,6 @@ const HOME_LOADING_LIMIT_MS = 5_000;
 
 const open = (push: Push) => void MbBoostNavigatorWidget.boostNavigator(push.route, { arguments: push.args ?? null });
 
-/** Sends a tourist to the login page; true when the action may go on. */
-function loggedInOrLogin(): boolean {
-  if (!LoginServices.isNeedLogin) return true;
-  void LoginServices.jumpToLogin();
-  return false;
-}
-
 /** 50 design pixels in CSS pixels, from the root size (1rem is 100 design pixels). */
 function fiftyW(): number {
   return (Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 100) / 2;
@@ -174,7 +167,7 @@ export function LearningPlanHomePage() {
       setGuideHidden(true);
       SpUtil.putString(GUIDE_KEY, '0');
     }
-    if (!loggedInOrLogin() || !home) return;
+    if (!LoginServices.loggedInOrLogin() || !home) return;
     const push = radarPush(home, index);
     if (push) open(push);
   };
@@ -202,7 +195,7 @@ function HomeContent({ home, guideHidden, onRadarTap, onRefresh, onShare }: Home
   const next = nextAbilityId(home);
 
   const mainButton = (framed: boolean) => (
-    <MainButton text={view.buttonText} framed={framed} onTap={() => loggedInOrLogin() && runMain(view.action)} />
+    <MainButton text={view.buttonText} framed={framed} onTap={() => LoginServices.loggedInOrLogin() && runMain(view.action)} />
   );
 
   return (
@@ -227,7 +220,7 @@ function HomeContent({ home, guideHidden, onRadarTap, onRefresh, onShare }: Home
                       type="button"
                       className={`${classPrefix}-report-link`}
                       onClick={() => {
-                        if (!loggedInOrLogin()) return;
+                        if (!LoginServices.loggedInOrLogin()) return;
                         const push = reportLinkPush(home);
                         if (push) open(push);
                       }}

@@ -12,13 +12,14 @@ import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
-import { chosenAnswers, loadMediaQuiz, ownContainer, QUIZ_NOT_FINISHED, SUBMIT_ABNORMAL, submitQuiz, textArg, type MediaQuiz } from '@/pages/LearningPlan/widgets/studyPackageQuizLoader';
+import { chosenAnswers, loadMediaQuiz, ownContainer, QUIZ_NOT_FINISHED, SUBMIT_ABNORMAL, submitQuiz, type MediaQuiz } from '@/pages/LearningPlan/widgets/studyPackageQuizLoader';
 import './studyPackage.css';
+import { textOrDigits } from '@/model/recordToolkit';
 
 
 /** The short quiz after a study-package item: every question on one sheet, sent together. */
 export function LearningResultTestPage({ arguments: args = {} }: PageProps) {
-  const [route] = useState(() => ({ mediaId: textArg(args.media_id), title: textArg(args.title), routeName: textArg(args.route_name) }));
+  const [route] = useState(() => ({ mediaId: textOrDigits(args.media_id), title: textOrDigits(args.title), routeName: textOrDigits(args.route_name) }));
   const loader = useLoader(() => loadMediaQuiz(route.mediaId));
   // The result page's "重新测试" asks for a fresh sheet.
   useBusEvent(EventBusUtils.getInstance(), RefreshMediaTestQuestionsPage, () => void loader.reload());

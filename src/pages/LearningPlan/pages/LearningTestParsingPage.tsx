@@ -6,14 +6,15 @@ import type { PageProps } from '@/routers/pageRoute';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
-import { ANALYSIS_RETURN, loadQuizAnalysis, returnToRoute, textArg } from '@/pages/LearningPlan/widgets/studyPackageQuizLoader';
+import { ANALYSIS_RETURN, loadQuizAnalysis, returnToRoute } from '@/pages/LearningPlan/widgets/studyPackageQuizLoader';
 import './studyPackage.css';
+import { textOrDigits } from '@/model/recordToolkit';
 
 const classPrefix = 'study-analysis';
 
 /** The analysis of a finished quiz: each question with the recorded choice marked, the answer key and the explanation. */
 export function LearningTestParsingPage({ arguments: args = {} }: PageProps) {
-  const [recordId] = useState(() => textArg(args.record_id));
+  const [recordId] = useState(() => textOrDigits(args.record_id));
   const loader = useLoader(() => loadQuizAnalysis(recordId), { key: 'LearningTestParsingPage' });
   // Both editions leave to the current edition's media page; the first edition's flow has none, and then only this page closes.
   const leave = () => returnToRoute(ANALYSIS_RETURN);

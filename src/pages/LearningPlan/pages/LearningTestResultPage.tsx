@@ -17,8 +17,9 @@ import { QZDottedLineWidget } from '@/widget/dotted_line/QZDottedLineWidget';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import { chartPercent, loadTestResult, ownContainer, posterPercent, returnToRoute, scoreBubbles, textArg } from '@/pages/LearningPlan/widgets/studyPackageQuizLoader';
+import { chartPercent, loadTestResult, ownContainer, posterPercent, returnToRoute, scoreBubbles } from '@/pages/LearningPlan/widgets/studyPackageQuizLoader';
 import './studyPackage.css';
+import { textOrDigits } from '@/model/recordToolkit';
 
 const classPrefix = 'study-result';
 /** The bubbles wait this long after the result shows, then fly for two seconds. */
@@ -40,7 +41,7 @@ const isEmptyResult = (data: LearningTestResultData) => data.latitudeList.length
 
 /** The result of a study-package quiz: the dimensions after it, the points it added, and the ways on. */
 export function LearningTestResultPage({ arguments: args = {} }: PageProps) {
-  const [route] = useState(() => ({ recordId: textArg(args.record_id), title: textArg(args.title), abilityId: textArg(args.ability_id), routeName: textArg(args.route_name) }));
+  const [route] = useState(() => ({ recordId: textOrDigits(args.record_id), title: textOrDigits(args.title), abilityId: textOrDigits(args.ability_id), routeName: textOrDigits(args.route_name) }));
   const loader = useLoader(() => loadTestResult(route.recordId), { isEmpty: isEmptyResult, key: 'LearningTestResultPage' });
 
   const continueLearning = () => returnToRoute(route.routeName);

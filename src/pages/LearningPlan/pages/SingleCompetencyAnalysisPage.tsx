@@ -31,13 +31,6 @@ const classPrefix = 'ability-analysis';
 const push = (name: string, args: Record<string, unknown>, withContainer = true) =>
   void MbBoostNavigatorWidget.boostNavigator(name, { arguments: args, withContainer });
 
-/** Sends a tourist to the login page; true when the action may go on. */
-function loggedInOrLogin(): boolean {
-  if (!LoginServices.isNeedLogin) return true;
-  void LoginServices.jumpToLogin();
-  return false;
-}
-
 /** One ability's analysis, with the ways on: its report, its test, its study packages or a course, and a retest. */
 export function SingleCompetencyAnalysisPage({ arguments: args = {} }: PageProps) {
   const ability = useMemo(() => readAbilityArgs(args), [args]);
@@ -60,12 +53,12 @@ export function SingleCompetencyAnalysisPage({ arguments: args = {} }: PageProps
   }, [loader.status, ability, pageId]);
 
   const openReport = () => {
-    if (!loggedInOrLogin()) return;
+    if (!LoginServices.loggedInOrLogin()) return;
     push('LearnTestReportpage', { AbilityID: ability.abilityId, type: ability.reportType, isTijiao: 0 }, false);
   };
 
   const goOn = (details: AbilityDetails) => {
-    if (!loggedInOrLogin()) return;
+    if (!LoginServices.loggedInOrLogin()) return;
     switch (rightButtonAction(ability.isTested, details.packageStatus)) {
       case 'test':
         return push('LearnIndividualTestPage', { AbilityID: ability.abilityId });
@@ -77,7 +70,7 @@ export function SingleCompetencyAnalysisPage({ arguments: args = {} }: PageProps
   };
 
   const startRetest = () => {
-    if (!loggedInOrLogin()) return;
+    if (!LoginServices.loggedInOrLogin()) return;
     retest.run(async () => {
       EasyLoading.show({ status: '加载中。。' });
       try {

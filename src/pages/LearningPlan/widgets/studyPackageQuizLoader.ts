@@ -12,11 +12,6 @@ export const SUBMIT_ABNORMAL = '提交异常';
 /** Where the answer analysis returns: the current edition's media page, whatever its opener passes. */
 export const ANALYSIS_RETURN = 'PlanMediaDetailsPage';
 
-/** A text argument: a text as it is, a number as its digits, anything else empty. */
-export function textArg(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
 /** Pages of the quiz road open in a container of their own, except on iOS. */
 export function ownContainer(): boolean {
   return hostBridge().platform !== 'ios';

@@ -14,7 +14,7 @@ import { useLoader } from '@/widget/load_state/useLoader';
 import { EasyLoading } from '@/widget/loading/EasyLoading';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import type { HomeList } from '@/pages/LearningPlan2/models/PlanHomeListModel';
-import { openPush, passesLoginGate, planShare } from '@/pages/LearningPlan2/planHome2';
+import { openPush, planShare } from '@/pages/LearningPlan2/planHome2';
 import { plan2Asset } from '@/pages/LearningPlan2/planAssets2';
 import { cleanTestRecord, loadAbilityDescription, loadIndividualQuestions, loadPlanHomeList, loadPlanShare, submitSingleAnswer } from '@/pages/LearningPlan2/planLoader';
 import { AbilitySheet } from '@/pages/LearningPlan2/widgets/AbilitySheet';
@@ -22,7 +22,7 @@ import { ChoicesListPage } from '@/pages/LearningPlan2/widgets/ChoicesListPage';
 import { LearnHomeCell2Page } from '@/pages/LearningPlan2/widgets/LearnHomeTCell2Page';
 import { PlanPager } from '@/pages/LearningPlan2/widgets/PlanPager';
 import { PlanTestTopBar } from '@/pages/LearningPlan2/widgets/PlanTestTopBar';
-import { askToLeaveTest } from './LearnTest2Page';
+import { askToLeave } from '@/pages/LearningPlan';
 import { ANSWER_FIRST, chooseCurrent, RESUME_QUESTION, textArg } from './learnTest2';
 import '@/pages/LearningPlan2/widgets/learningPlan2.css';
 
@@ -71,7 +71,7 @@ export function LearnIndividualTest2Page({ arguments: args = {} }: PageProps) {
   const loader = useLoader(
     async () => {
       // A tourist gets the login; closing it without one leaves the page saying so.
-      if (!passesLoginGate()) throw new LoginNeededError();
+      if (!LoginServices.loggedInOrLogin()) throw new LoginNeededError();
       const home = await loadPlanHomeList();
       if (!home) return null;
       const list = home.data?.list ?? [];
@@ -185,7 +185,7 @@ export function LearnIndividualTest2Page({ arguments: args = {} }: PageProps) {
         {() => (
           <>
             <img className="plan2-screen-bg" src={plan2Asset('images/learning_plan_home2_home.png')} alt="" />
-            <PlanTestTopBar onBack={() => askToLeaveTest(() => page.pop())} onIntroduce={() => setSheetOpen(true)} onShare={onShare} />
+            <PlanTestTopBar onBack={() => askToLeave(() => page.pop())} onIntroduce={() => setSheetOpen(true)} onShare={onShare} />
             <div className="plan2-test-book plan2-test-book-single">
               <img src={plan2Asset('images/learning_plan2_test_book.png')} alt="" />
               <PlanPager

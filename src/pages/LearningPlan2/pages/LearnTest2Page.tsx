@@ -9,12 +9,13 @@ import { LoginEventEnum, LoginServices } from '@/services/LoginServices';
 import { useBusEvent } from '@/services/useBusEvent';
 import { QZToast } from '@/utils/QZToast';
 import { CommonDialog } from '@/widget/dialog/CommonDialog';
+import { askToLeave } from '@/pages/LearningPlan';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { LoginNeededError } from '@/widget/load_state/loadOutcome';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { batchAnswers, readLocalRecords, recordAnswer, removeLocalRecords, resetAbilityRecords } from '@/pages/LearningPlan2/localRecord';
-import { openPush, passesLoginGate, planShare, PLAN_SHARE_BODY } from '@/pages/LearningPlan2/planHome2';
+import { openPush, planShare, PLAN_SHARE_BODY } from '@/pages/LearningPlan2/planHome2';
 import { plan2Asset } from '@/pages/LearningPlan2/planAssets2';
 import { batchSubmit, cleanTestRecord, loadAbilityDescription, loadPlanShare } from '@/pages/LearningPlan2/planLoader';
 import { AbilitySheet } from '@/pages/LearningPlan2/widgets/AbilitySheet';
@@ -24,7 +25,6 @@ import { PlanPager } from '@/pages/LearningPlan2/widgets/PlanPager';
 import { PlanTestTopBar } from '@/pages/LearningPlan2/widgets/PlanTestTopBar';
 import {
   abilityStartIndex,
-  EXIT_QUESTION,
   firstUnansweredIndex,
   loadGeneralTest,
   NO_ANSWER,
@@ -38,11 +38,6 @@ import '@/pages/LearningPlan2/widgets/learningPlan2.css';
 
 /** The pager turns to the current ability a moment after the questions arrive. */
 const JUMP_DELAY_MS = 200;
-
-/** Asks before leaving a test; "确认退出" closes it. */
-export function askToLeaveTest(pop: () => void): void {
-  void CommonDialog.show(EXIT_QUESTION, '确认退出', null, '继续测试 ', { cancelCallBack: pop });
-}
 
 /** The all-abilities test: every answer stays on the device until "提交" sends them in one batch. */
 export function LearnTest2Page({ arguments: args = {} }: PageProps) {
@@ -80,7 +75,7 @@ export function LearnTest2Page({ arguments: args = {} }: PageProps) {
   const loader = useLoader(
     async () => {
       // A tourist gets the login; closing it without one leaves the page saying so.
-      if (!passesLoginGate()) throw new LoginNeededError();
+      if (!LoginServices.loggedInOrLogin()) throw new LoginNeededError();
       return loadGeneralTest(current.current, {
         onAbilities: (ability) => {
           current.current = ability;
@@ -184,7 +179,7 @@ export function LearnTest2Page({ arguments: args = {} }: PageProps) {
   };
 
   const onMapTap = (at: number) => {
-    if (!passesLoginGate()) return;
+    if (!LoginServices.loggedInOrLogin()) return;
     const ability = abilities[at];
     if (!ability) return;
     cancelJump();
@@ -197,7 +192,7 @@ export function LearnTest2Page({ arguments: args = {} }: PageProps) {
   };
 
   const previous = () => {
-    if (!passesLoginGate()) return;
+    if (!LoginServices.loggedInOrLogin()) return;
     if (index === 0) return QZToast.show('已经是第一题了');
     cancelJump();
     setIndex(index - 1);
@@ -205,7 +200,7 @@ export function LearnTest2Page({ arguments: args = {} }: PageProps) {
   };
 
   const submitAll = () => {
-    if (!passesLoginGate()) return;
+    if (!LoginServices.loggedInOrLogin()) return;
     const answers = batchAnswers(readLocalRecords());
     if (answers.length === 0) return QZToast.show(NO_ANSWER);
     submit.run(async () => {
@@ -228,7 +223,7 @@ export function LearnTest2Page({ arguments: args = {} }: PageProps) {
         {() => (
           <>
             <img className="plan2-screen-bg" src={plan2Asset('images/learning_plan_home2_home.png')} alt="" />
-            <PlanTestTopBar onBack={() => askToLeaveTest(() => page.pop())} onIntroduce={() => setSheetOpen(true)} onShare={() => planShare(share, '通识能力')} />
+            <PlanTestTopBar onBack={() => askToLeave(() => page.pop())} onIntroduce={() => setSheetOpen(true)} onShare={() => planShare(share, '通识能力')} />
             <div className="plan2-test-book">
               <img src={plan2Asset('images/learning_plan2_test_book.png')} alt="" />
               <PlanPager

@@ -10,7 +10,6 @@ import { useLoader } from '@/widget/load_state/useLoader';
 import { EasyLoading } from '@/widget/loading/EasyLoading';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import type { PackageSubmitOrderData } from '@/pages/LearningPlan2/models/PackageSubmitOrderModel';
-import { passesLoginGate } from '@/pages/LearningPlan2/planHome2';
 import {
   balanceText,
   buyDecision,
@@ -27,6 +26,7 @@ import { PlanHtml } from '@/pages/LearningPlan2/widgets/PlanHtml';
 import { textArg } from './learnTest2';
 import './LearningPlanStudyPackageBuyPage.css';
 import { MissingArgumentError } from '@/widget/load_state/loadOutcome';
+import { LoginServices } from '@/services/LoginServices';
 
 const classPrefix = 'plan2-order';
 /** How long an order without goods stays, under its toast, before it closes. */
@@ -65,7 +65,7 @@ export function LearningPlanStudyPackageBuyPage({ arguments: args = {} }: PagePr
   };
 
   const gotoBuy = (order: PackageSubmitOrderData) => {
-    if (!passesLoginGate()) return;
+    if (!LoginServices.loggedInOrLogin()) return;
     const decision = buyDecision(order);
     if (decision === 'unpriced') return QZToast.show(PAY_FAILED);
     if (decision === 'wallet') {

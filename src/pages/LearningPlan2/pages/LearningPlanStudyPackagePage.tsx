@@ -10,12 +10,13 @@ import { PlanEmptyDataWidget } from '@/widget/learning_plan/PlanEmptyDataWidget'
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { TabController } from '@/widget/tabs/TabController';
-import { openPush, passesLoginGate } from '@/pages/LearningPlan2/planHome2';
+import { openPush } from '@/pages/LearningPlan2/planHome2';
 import { loadPackageClassification, tabsOf } from '@/pages/LearningPlan';
 import { tabsChanged } from '@/pages/LearningPlan2/studyPackages2Loader';
 import { AbilityStudyPackageWidget2 } from '@/pages/LearningPlan2/widgets/AbilityStudyPackageWidget2';
 import { textArg } from './learnTest2';
 import './LearningPlanStudyPackagePage.css';
+import { LoginServices } from '@/services/LoginServices';
 
 const classPrefix = 'plan2-study-packages';
 
@@ -62,7 +63,7 @@ export function LearningPlanStudyPackagePage({ arguments: args = {} }: PageProps
                 tabs={tabs}
                 onSelect={(item) => setSelected(item.id)}
                 onTest={(item) => {
-                  if (!passesLoginGate()) return;
+                  if (!LoginServices.loggedInOrLogin()) return;
                   void openPush({ route: 'LearnTest2Page', args: { AbilityID: item.id } });
                   page.pop({ animated: false });
                 }}

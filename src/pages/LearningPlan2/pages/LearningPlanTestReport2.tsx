@@ -9,7 +9,7 @@ import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { EasyLoading } from '@/widget/loading/EasyLoading';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
-import { openPush, passesLoginGate } from '@/pages/LearningPlan2/planHome2';
+import { openPush } from '@/pages/LearningPlan2/planHome2';
 import { plan2Asset } from '@/pages/LearningPlan2/planAssets2';
 import { LearningPackagesLatitudeListWidget } from '@/pages/LearningPlan2/widgets/LearningPackagesLatitudeListWidget';
 import { LearningPackagesListWidget } from '@/pages/LearningPlan2/widgets/LearningPackagesListWidget';
@@ -17,6 +17,7 @@ import { textArg } from './learnTest2';
 import { isExcellent, loadReport, retest, rightButtonOf, titleOpacity, type Report } from './testReport2Loader';
 import './LearningPlanTestReport2.css';
 import { backToMainTab } from '@/pages/main_tab_bar';
+import { LoginServices } from '@/services/LoginServices';
 
 const classPrefix = 'plan2-report';
 
@@ -66,7 +67,7 @@ export function LearningPlanTestReport2({ arguments: args = {} }: PageProps) {
   };
 
   const again = () => {
-    if (!passesLoginGate()) return;
+    if (!LoginServices.loggedInOrLogin()) return;
     retesting.run(async () => {
       EasyLoading.show({ status: '加载中。。' });
       try {

@@ -4,7 +4,6 @@ import type { HomeList } from '@/pages/LearningPlan2/models/PlanHomeListModel';
 import { loadGeneralQuestions, loadPlanHomeList } from '@/pages/LearningPlan2/planLoader';
 
 export const RESUME_QUESTION = '您是否要继续测试？';
-export const EXIT_QUESTION = '你确定要退出能力测试吗?';
 export const NO_ANSWER = '请开始答题~';
 export const ANSWER_FIRST = '请完成当前题目';
 export const SUBMIT_FAILED = '提交失败，答案已保存，请稍后再试';

@@ -1,18 +1,19 @@
 import { usePageVisibility } from '@/container/PageContext';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
-import { openPush, passesLoginGate } from '@/pages/LearningPlan2/planHome2';
+import { openPush } from '@/pages/LearningPlan2/planHome2';
 import { plan2Asset } from '@/pages/LearningPlan2/planAssets2';
 import { loadAbilityPackages, offersWholePack, studyTimeText } from '@/pages/LearningPlan2/studyPackages2Loader';
 import { LearningPackagesListWidget } from './LearningPackagesListWidget';
 import { showPlanBuyDialog } from './planBuyDialog';
 import './packageRows.css';
+import { LoginServices } from '@/services/LoginServices';
 
 const classPrefix = 'plan2-panel';
 
 /** The whole-pack offer, with the membership banner. */
 function askWholePack(abilityId: string): void {
-  if (!passesLoginGate()) return;
+  if (!LoginServices.loggedInOrLogin()) return;
   void showPlanBuyDialog({
     extra: (close) => (
       <button type="button" className="plan2-buy-banner" aria-label="开通会员" onClick={() => close(() => void openPush({ route: 'MyMemberNew' }))}>

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { extractingUtil } from '@/utils/extractingUtil';
 import { QZToast } from '@/utils/QZToast';
-import { passesLoginGate, openPush } from '@/pages/LearningPlan2/planHome2';
+import { openPush } from '@/pages/LearningPlan2/planHome2';
 import { plan2Asset } from '@/pages/LearningPlan2/planAssets2';
 import type { SingleTestReportMediaList } from '@/pages/LearningPlan2/models/SingleTestReportMediaList';
 import { showPlanBuyDialog } from './planBuyDialog';
 import { yuanPrice, fillHeight, hasAvailableMedium, itemCount, rightIconOf, segmentTransparent, showsOverlay } from './packageRows';
 import './packageRows.css';
+import { LoginServices } from '@/services/LoginServices';
 
 const classPrefix = 'plan2-package';
 
@@ -33,7 +34,7 @@ export function LearningPackagesListWidget({ abilityId, packageId, title, price,
     else QZToast.show(medium.desc ?? '');
   };
   const gotoBuy = () => {
-    if (!passesLoginGate()) return;
+    if (!LoginServices.loggedInOrLogin()) return;
     void showPlanBuyDialog({
       leftTitle: '购买全包',
       rightTitle: `${yuanPrice(price)}购买`,
