@@ -87,6 +87,18 @@ export function pushResult(page: Page, key: string): Promise<unknown> {
 /** The sandbox's SMS code: every number logs in with it. */
 export const SMS_CODE = '246810';
 
+/** Waits until the page has drawn `count` more frames: what it was handling when called is then on screen. */
+export async function framesDrawn(page: Page, count = 2): Promise<void> {
+  await page.evaluate(
+    (frames) =>
+      new Promise<void>((done) => {
+        const next = (left: number) => (left === 0 ? done() : requestAnimationFrame(() => next(left - 1)));
+        next(frames);
+      }),
+    count,
+  );
+}
+
 /** The page the user sees: the last page of the stack that is not hidden. */
 export const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
 

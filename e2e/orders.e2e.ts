@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { freshMobile, openModule, pageErrors, shownToasts, SMS_CODE, topArgs, topPage, topRoute, touristSessionStarted, watch } from './helpers';
+import { framesDrawn, freshMobile, openModule, pageErrors, shownToasts, SMS_CODE, topArgs, topPage, topRoute, touristSessionStarted, watch } from './helpers';
 
 /** A returning user's start (consent given, guide seen, no popup) with a logged-in user holding this many coins. */
 async function startWithCoins(page: Page, mobile: string, balance: string, query = 'platform=android'): Promise<void> {
@@ -120,7 +120,7 @@ test('comment list: pages of "/v2/media_recommends/12/66/345/?page=N" until an e
   await expect(list.locator('.qz-media-comments-row')).toHaveCount(23);
   await expect.poll(paths).toEqual(['/12/66/345/?page=1', '/12/66/345/?page=2', '/12/66/345/?page=3', '/12/66/345/?page=4']);
   await list.locator('.qz-media-comments-row').last().scrollIntoViewIfNeeded();
-  await page.waitForTimeout(500);
+  await framesDrawn(page, 4);
   expect(paths()).toHaveLength(4);
 
   // Like, then take it back: the count comes from the reloaded first page.

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from './fixtures';
-import { hostRecord, openModule, pageErrors, pushRoute, touristSessionStarted } from './helpers';
+import { framesDrawn, hostRecord, openModule, pageErrors, pushRoute, touristSessionStarted } from './helpers';
 import { designBox } from './layout';
 
 /**
@@ -239,7 +239,7 @@ test.describe('host jumps through "appJumpNotification"', () => {
     await openModule(page);
     await expect(selectedTab(page)).toBeVisible();
     for (const code of ['17', '99', '07', 'x']) await emit(page, 'appJumpNotification', { jump_type: code, id: '1' });
-    await page.waitForTimeout(200);
+    await framesDrawn(page);
     await expect(topPage(page)).toHaveAttribute('data-route', 'MainTabBarPage');
     await expect(selectedTab(page)).toHaveAttribute('data-selected-tab', '2');
   });
@@ -320,9 +320,12 @@ test.describe('start-up overlays', () => {
   test('no popup when the reply does not ask for it', async ({ page }) => {
     await popupReply(page, { is_bounced: 0, cover_img: 'https://img.example/exo.png' });
     await seenBefore(page);
+    const replied = page.waitForResponse('**/kavriapp-ms-api/cxo/activity/bounced');
     await openModule(page);
     await expect(selectedTab(page)).toBeVisible();
-    await page.waitForTimeout(300);
+    // The reply is in and two frames have been drawn since: a popup it asked for would be on screen.
+    await replied;
+    await framesDrawn(page);
     await expect(page.getByRole('dialog', { name: '体验官' })).toHaveCount(0);
   });
 });

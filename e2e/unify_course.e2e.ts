@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { hostRecord, logIn, openModule, pageErrors, pushRoute, shownToasts } from './helpers';
+import { framesDrawn, hostRecord, logIn, openModule, pageErrors, pushRoute, shownToasts } from './helpers';
 
 type PushEntry = { type: string; name: string; args: Record<string, unknown> | null };
 
@@ -143,7 +143,7 @@ test.describe('the unified course page in Chromium', () => {
     // The audio goes on after the page closes.
     await page.evaluate(() => window.__kavriContainer!.pop());
     await expect(shownPage(page)).not.toHaveAttribute('data-route', 'UnifyCourseDetailPage');
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
     expect((await audio(page))?.paused).toBe(false);
     expect(pageErrors(page)).toEqual([]);
   });
