@@ -1,5 +1,5 @@
 import { requestDone, requestOrNull } from '@/http/request';
-import { DioManager, type DioReply } from '@/http/service_method';
+import { type DioReply } from '@/http/service_method';
 import { ScienceUrl } from '@/http/science_url';
 import { ScienceUrlw } from '@/http/science_urlw';
 import { LearnGeneralTestModel } from '@/model/LearnGeneralTestModel';
@@ -22,8 +22,7 @@ export async function loadPlanShare(body: Record<string, unknown>): Promise<Lear
 
 /** An ability's description (HTML), or null when the reply has none. */
 export async function loadAbilityDescription(abilityId: string | null): Promise<string | null> {
-  const reply = await DioManager.getInstance().postJson(ScienceUrl.detail, JSON.stringify({ ability_id: abilityId }));
-  const content = dataOf(reply)?.content;
+  const content = (await requestOrNull('postJson', ScienceUrl.detail, { ability_id: abilityId }, dataOf))?.content;
   return typeof content === 'string' ? content : null;
 }
 
@@ -42,7 +41,7 @@ export async function batchSubmit(options: readonly BatchAnswer[]): Promise<Batc
 
 /** Clears the server's test record: {"type": 3} the whole test, {"ability_id", "type": 1} one ability. */
 export async function cleanTestRecord(body: Record<string, unknown>): Promise<DioReply | null> {
-  return DioManager.getInstance().postJson(ScienceUrlw.toLearnReTest, JSON.stringify(body));
+  return requestOrNull('postJson', ScienceUrlw.toLearnReTest, body, (reply) => reply);
 }
 
 export async function loadIndividualQuestions(abilityId: string | null): Promise<LearnIndividualTestModel | null> {

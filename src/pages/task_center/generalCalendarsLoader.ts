@@ -1,7 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { DioManager } from '@/http/service_method';
+import { requestOrNull } from '@/http/request';
 import { ServiceUrl } from '@/http/service_url';
-import { readOrNull } from '@/model/recordToolkit';
 import { CalendarsDayModel } from './model/CalendarsDayModel';
 import { CalendarsMonthModel } from './model/CalendarsMonthModel';
 
@@ -22,14 +21,12 @@ const pad = (n: number | string) => String(n).padStart(2, '0');
 /** The loaders of the general calendar: a month's sign-ins and a day's text, each null when the request failed. */
 export const GeneralCalendarsCubit = {
   async loadMonth(date: Day): Promise<CalendarsMonthModel | null> {
-    const reply = await DioManager.getInstance().postJson(ServiceUrl.task_calenders, JSON.stringify({ date: `${date.year()}${pad(date.month() + 1)}` }));
-    return withData(readOrNull(reply, CalendarsMonthModel.fromJson));
+    return withData(await requestOrNull('postJson', ServiceUrl.task_calenders, { date: `${date.year()}${pad(date.month() + 1)}` }, CalendarsMonthModel.fromJson));
   },
 
   async loadDay(date: Day): Promise<CalendarsDayModel | null> {
     const body = { date: `${date.year()}${pad(date.month() + 1)}${pad(date.date())}` };
-    const reply = await DioManager.getInstance().postJson(ServiceUrl.task_calender, JSON.stringify(body));
-    return withData(readOrNull(reply, CalendarsDayModel.fromJson));
+    return withData(await requestOrNull('postJson', ServiceUrl.task_calender, body, CalendarsDayModel.fromJson));
   },
 };
 

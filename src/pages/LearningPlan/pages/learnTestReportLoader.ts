@@ -1,5 +1,4 @@
-import { requestDone } from '@/http/request';
-import { DioManager } from '@/http/service_method';
+import { requestDone, requestOrNull } from '@/http/request';
 import { ScienceUrlw } from '@/http/science_urlw';
 import { LearnIndividualReportModel, type Package, type ReportData } from '@/pages/LearningPlan/models/LearnIndividualReportModel';
 
@@ -33,11 +32,8 @@ export async function coverScores(cover: 0 | 1): Promise<void> {
 
 /** The general or the single-ability report; null on a failed request. */
 export async function loadReport(args: ReportArgs): Promise<ReportData | null> {
-  const dio = DioManager.getInstance();
-  const reply = isSingleReport(args)
-    ? await dio.postJson(ScienceUrlw.getLearnIndividualReport, JSON.stringify({ ability_id: args.abilityId }))
-    : await dio.postJson(ScienceUrlw.getLearnGeneralReport, '{}');
-  return reply ? LearnIndividualReportModel.fromJson(reply).data : null;
+  const [url, body] = isSingleReport(args) ? [ScienceUrlw.getLearnIndividualReport, { ability_id: args.abilityId }] : [ScienceUrlw.getLearnGeneralReport, {}];
+  return requestOrNull('postJson', url, body, (reply) => LearnIndividualReportModel.fromJson(reply).data);
 }
 
 /** "文章3篇| 视频2个| 音频1个", each piece only when there is any. */

@@ -1,5 +1,5 @@
 import { MineUrl } from '@/http/mine_url';
-import { DioManager } from '@/http/service_method';
+import { requestOrNull } from '@/http/request';
 import { SettingModel, type SettingListElement } from './model/SettingModel';
 import { VersionModel } from './model/VersionModel';
 
@@ -16,20 +16,12 @@ export const NO_ROWS = '暂无数据';
 
 /** The settings list; null when the request failed or the reply could not be read. */
 export async function getSetData(): Promise<SettingListElement[] | null> {
-  let rows: SettingListElement[] | null = null;
-  await DioManager.getInstance().get(MineUrl.get_Setting, null, (reply) => {
-    rows = SettingModel.fromJson(reply).data?.list ?? [];
-  });
-  return rows;
+  return requestOrNull('get', MineUrl.get_Setting, null, (reply) => SettingModel.fromJson(reply).data?.list ?? []);
 }
 
 /** The release notes' HTML; null when the request failed. */
 export async function getVersionData(): Promise<string | null> {
-  let content: string | null = null;
-  await DioManager.getInstance().get(MineUrl.get_version_detail, null, (reply) => {
-    content = VersionModel.fromJson(reply).data?.content ?? '';
-  });
-  return content;
+  return requestOrNull('get', MineUrl.get_version_detail, null, (reply) => VersionModel.fromJson(reply).data?.content ?? '');
 }
 
 /**
