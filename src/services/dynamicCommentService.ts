@@ -1,5 +1,4 @@
 import { requestOrNull } from '@/http/request';
-import { DioManager, type DioReply } from '@/http/service_method';
 import { ScienceUrlw } from '@/http/science_urlw';
 import { withQuery } from '@/http/urlEncode';
 import { DynamicFabulousModel } from '@/model/DynamicFabulousModel';
@@ -46,19 +45,9 @@ export function commentListUrl({ dynamicId, page = 1, pid = '', commentType }: C
   return withQuery(ScienceUrlw.getOpinionPinlun, { dynamic_id: dynamicId, page, pid, comment_type: commentType });
 }
 
-function readWith<T>(reply: DioReply | null, read: (json: unknown) => T): T | null {
-  if (!reply) return null;
-  try {
-    return read(reply);
-  } catch {
-    return null;
-  }
-}
-
 /** One page of comments. */
 export async function fetchCommentList(query: CommentListQuery): Promise<OpinionPinglunModel | null> {
-  const reply = await DioManager.getInstance().get(commentListUrl(query), {});
-  return readWith(reply, OpinionPinglunModel.fromJson);
+  return requestOrNull('get', commentListUrl(query), {}, OpinionPinglunModel.fromJson);
 }
 
 /** A stored comment's body; members are sent in the order written. */
@@ -89,14 +78,12 @@ export function commentBody({ dynamicId, comment, commentType, replyUserId = nul
 
 /** Stores a comment; the reply (its `data` says whether it was done), or null when it failed. */
 export async function storeComment(body: CommentBody, url: string = ScienceUrlw.toOpinionPinlun): Promise<DynamicFabulousModel | null> {
-  const reply = await DioManager.getInstance().postJson(url, JSON.stringify(body));
-  return readWith(reply, DynamicFabulousModel.fromJson);
+  return requestOrNull('postJson', url, body, DynamicFabulousModel.fromJson);
 }
 
 /** Likes or unlikes (the service toggles, whatever the caller shows); the reply holds the new state and count. */
 export async function storeLike(commentId: string, type: number, url: string = ScienceUrlw.toOpinionDianzan): Promise<DynamicFabulousModel | null> {
-  const reply = await DioManager.getInstance().postJson(url, JSON.stringify({ comment_id: commentId, type }));
-  return readWith(reply, DynamicFabulousModel.fromJson);
+  return requestOrNull('postJson', url, { comment_id: commentId, type }, DynamicFabulousModel.fromJson);
 }
 
 /** Whether the user likes the dynamic; null when the check failed. The flag comes as 1 or "1". */

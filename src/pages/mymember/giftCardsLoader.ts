@@ -1,6 +1,6 @@
 import type { ArgumentMap } from '@/container/types';
 import { MineUrl } from '@/http/mine_url';
-import { requestOrNull } from '@/http/request';
+import { request, requestOrNull } from '@/http/request';
 import { DioManager } from '@/http/service_method';
 import type { PageReply } from '@/widget/refresh/PagedList';
 import { GiftCardReceiveModel, type Dlist } from './model/GiftCardReceiveModel';
@@ -71,9 +71,9 @@ export function maskMobile(mobile: number | undefined): string {
 
 /** The share content; throws when it failed or came without its content, so the page shows its error view. */
 export async function fetchShareContent(giftId: string): Promise<ShareContent> {
-  const reply = await DioManager.getInstance().postJson(MineUrl.getGiftsharecontent, JSON.stringify({ gift_id: giftId }));
-  if (!reply) throw new Error('the share content did not load');
-  const data = ShareCardDetailModel.fromJson(reply).data;
+  const outcome = await request('postJson', MineUrl.getGiftsharecontent, { gift_id: giftId }, (reply) => ShareCardDetailModel.fromJson(reply).data);
+  if (!outcome.ok) throw new Error('the share content did not load');
+  const data = outcome.value;
   if (!data) throw new Error('the share content came without its data');
   return data;
 }

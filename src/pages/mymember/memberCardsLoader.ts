@@ -1,8 +1,7 @@
 import Big from 'big.js';
 import { CommonUrl } from '@/http/comm_url';
 import { MineUrl } from '@/http/mine_url';
-import { requestOrNull } from '@/http/request';
-import { DioManager, type DioReply } from '@/http/service_method';
+import { request, requestOrNull } from '@/http/request';
 import { joinPath } from '@/http/urlEncode';
 import type { JsonMap } from '@/model/recordToolkit';
 import { VIPCardModel, type VipCard } from '@/model/VIPCardModel';
@@ -190,38 +189,26 @@ export const BOTTOM_BAR_FROM = 504;
 
 // ---- requests ----
 
-function readOr<T>(reply: DioReply | null, read: (reply: DioReply) => T): T | null {
-  if (!reply) return null;
-  try {
-    return read(reply);
-  } catch {
-    return null;
-  }
-}
-
 /** The cards on sale; null when the request failed or the reply holds no list. */
 export async function getMineCards(): Promise<SellableCard[] | null> {
-  const reply = await DioManager.getInstance().get(MineUrl.getMineCards, null);
-  const data = reply?.data;
+  const data = await requestOrNull('get', MineUrl.getMineCards, null, (reply) => reply.data);
   if (!Array.isArray(data)) return null;
   return data.filter((entry): entry is SellableCard => Boolean(entry) && typeof entry === 'object' && !Array.isArray(entry));
 }
 
 /** The rights blocks; throws when the request failed or the reply cannot be read, so the page shows its error view. */
 export async function getCardPageInfo(): Promise<RightsBlock[]> {
-  const reply = await DioManager.getInstance().get(MineUrl.getCard_page_info, null);
-  if (!reply) throw new Error('the rights blocks did not load');
-  return MyCardhomePageinfoModel.fromJson(reply).data;
+  const outcome = await request('get', MineUrl.getCard_page_info, null, (reply) => MyCardhomePageinfoModel.fromJson(reply).data);
+  if (!outcome.ok) throw new Error('the rights blocks did not load');
+  return outcome.value;
 }
 
 export async function getUserCards(): Promise<UserCard[] | null> {
-  const reply = await DioManager.getInstance().get(MineUrl.getUsercards, null);
-  return readOr(reply, (r) => MyUserCardModel.fromJson(r).data);
+  return requestOrNull('get', MineUrl.getUsercards, null, (r) => MyUserCardModel.fromJson(r).data);
 }
 
 export async function getVipCard(): Promise<VipCard | null> {
-  const reply = await DioManager.getInstance().get(CommonUrl.vipCardUrl, {});
-  return readOr(reply, (r) => VIPCardModel.fromJson(r).data ?? null);
+  return requestOrNull('get', CommonUrl.vipCardUrl, {}, (r) => VIPCardModel.fromJson(r).data ?? null);
 }
 
 /**
@@ -233,8 +220,13 @@ export async function getCardEndTime(): Promise<string | undefined | null> {
   // No session user yet: nobody to ask about, so no membership.
   if (!userId) return null;
   return requestOrNull('get', joinPath(CommonUrl.get_user_info, userId), {}, (reply) => {
-    const record = readOr(reply, (r) => UserInfoModel.fromJson(r));
-    if (!record) return undefined;
+    // A profile that cannot be read is no profile.
+    let record: UserInfoModel;
+    try {
+      record = UserInfoModel.fromJson(reply);
+    } catch {
+      return undefined;
+    }
     if (!record.data) return undefined;
     return record.data.cardEndTime ?? '';
   });
