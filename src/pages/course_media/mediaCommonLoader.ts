@@ -44,15 +44,12 @@ export class MediaLoadError extends Error {
 
 /** One detail request; throws on a failed request or an error reply, so the page shows its error view. */
 export async function requestDetail(request: { method: 'get'; url: string } | { method: 'post'; url: string; body: Record<string, unknown> }): Promise<DioReply> {
-  let message = '';
-  const onError = (text: string) => {
-    message = text;
-  };
-  const dio = DioManager.getInstance();
-  const reply =
-    request.method === 'get' ? await dio.get(request.url, null, undefined, onError) : await dio.postJson(request.url, JSON.stringify(request.body), undefined, onError);
-  if (!reply) throw new MediaLoadError(message || 'request failed');
-  return reply;
+  const outcome =
+    request.method === 'get'
+      ? await DioManager.getInstance().call('get', request.url, null)
+      : await DioManager.getInstance().call('postJson', request.url, request.body);
+  if (!outcome.ok) throw new MediaLoadError(outcome.message || 'request failed');
+  return outcome.reply;
 }
 
 /** The course is bought by the reply: its membership flag when not 0, else its own bought flag. */

@@ -1,6 +1,5 @@
 import type { ArgumentMap } from '@/container/types';
-import { requestOrNull } from '@/http/request';
-import { DioManager } from '@/http/service_method';
+import { request, requestOrNull } from '@/http/request';
 import { ScienceUrl } from '@/http/science_url';
 import { PartnerModel } from '@/model/PartnerModel';
 import { likeOutcome, LikeType, storeLike } from '@/services/dynamicCommentService';
@@ -129,16 +128,15 @@ export type PartnerCheck = { isCheck: number } | 'noUser' | null;
 
 /** Whether the user is a city partner; 'noUser' when the server knows no such user, null on any other failure. */
 export async function requestPartner(): Promise<PartnerCheck> {
-  let message: string | null = null;
-  const reply = await DioManager.getInstance().get(ScienceUrl.checkAgent, null, undefined, (msg) => {
-    message = msg;
+  const outcome = await request('get', ScienceUrl.checkAgent, null, (reply) => {
+    try {
+      return { isCheck: PartnerModel.fromJson(reply).data?.isCheck ?? 0 };
+    } catch {
+      return null;
+    }
   });
-  if (!reply) return message === NO_USER_MESSAGE ? 'noUser' : null;
-  try {
-    return { isCheck: PartnerModel.fromJson(reply).data?.isCheck ?? 0 };
-  } catch {
-    return null;
-  }
+  if (!outcome.ok) return outcome.message === NO_USER_MESSAGE ? 'noUser' : null;
+  return outcome.value;
 }
 
 /** The poster made for this user and dynamic; null when it failed. */

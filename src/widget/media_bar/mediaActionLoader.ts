@@ -26,15 +26,10 @@ export type ActionOutcome = { ok: true; reply: DioReply } | { ok: false; message
 
 /** Sends one request (GET without a body, POST JSON with one) and settles with its outcome; never throws. */
 export async function sendAction(request: ActionRequest): Promise<ActionOutcome> {
-  let message = '';
-  const dio = DioManager.getInstance();
-  const onError = (text: string) => {
-    message = text;
-  };
-  const reply = request.body
-    ? await dio.postJson(request.url, JSON.stringify(request.body), undefined, onError)
-    : await dio.get(request.url, null, undefined, onError);
-  return reply ? { ok: true, reply } : { ok: false, message };
+  const outcome = request.body
+    ? await DioManager.getInstance().call('postJson', request.url, request.body)
+    : await DioManager.getInstance().call('get', request.url, null);
+  return outcome.ok ? { ok: true, reply: outcome.reply } : { ok: false, message: outcome.message };
 }
 
 export interface LikeState {
