@@ -1,15 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import {
-  closestCenter,
-  DndContext,
-  KeyboardSensor,
-  MouseSensor,
-  TouchSensor,
-  useSensor,
-  useSensors,
-  type DragEndEvent,
-} from '@dnd-kit/core';
-import { SortableContext, sortableKeyboardCoordinates, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
+import { useSortable } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import { JoinLearningPlanEvent } from '@/services/Events';
 import { eventBus } from '@/services/EventBus';
@@ -19,13 +9,12 @@ import { ImageWidget } from '@/widget/image/ImageWidget';
 import { EmptyView, ErrorView } from '@/widget/load_state/LoadStateViews';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { learningAsset } from './learningAssets';
+import { SortableList } from './SortableCards';
 import type { Courses, Data as ChildCycle } from './model/CyclesModel';
 import { loadChildCycles, moveCard, shownCourses } from './studyPlanLoader';
 import { neverEmpty } from '@/widget/load_state/loadOutcome';
 
 const classPrefix = 'cycle-tab';
-/** A card moves after a long press, so a plain swipe still scrolls the list. */
-const LONG_PRESS = { delay: 400, tolerance: 8 };
 
 function CourseRow({ course }: { course: Courses }) {
   return (
@@ -114,11 +103,6 @@ export function CycleTab({ cycleId }: { cycleId: string }) {
   const loaded = loader.data;
   const [order, setOrder] = useState<{ of: ChildCycle[]; cards: ChildCycle[] } | null>(null);
   const [expanded, setExpanded] = useState<ReadonlySet<ChildCycle>>(new Set());
-  const sensors = useSensors(
-    useSensor(MouseSensor, { activationConstraint: LONG_PRESS }),
-    useSensor(TouchSensor, { activationConstraint: LONG_PRESS }),
-    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
-  );
 
   // Each reply that reaches the tab announces the server's order.
   useEffect(() => {
@@ -134,9 +118,8 @@ export function CycleTab({ cycleId }: { cycleId: string }) {
   // The labels belong to the places, not to the cards.
   const labels = loaded.map((card) => card.title ?? '');
 
-  const onDragEnd = ({ active, over }: DragEndEvent) => {
-    if (!over || active.id === over.id) return;
-    const next = moveCard(cards, ids.indexOf(String(active.id)), ids.indexOf(String(over.id)));
+  const onMove = (from: number, to: number) => {
+    const next = moveCard(cards, from, to);
     setOrder({ of: loaded, cards: next });
     announce(cycleId, next);
   };
@@ -150,13 +133,11 @@ export function CycleTab({ cycleId }: { cycleId: string }) {
 
   return (
     <div className={classPrefix} style={{ paddingBottom: w(70) }}>
-      <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
-        <SortableContext items={ids} strategy={verticalListSortingStrategy}>
-          {cards.map((card, i) => (
-            <CycleCard key={ids[i]} id={ids[i]} cycle={card} label={labels[i] ?? ''} expanded={expanded.has(card)} onToggle={() => toggle(card)} />
-          ))}
-        </SortableContext>
-      </DndContext>
+      <SortableList ids={ids} onMove={onMove}>
+        {cards.map((card, i) => (
+          <CycleCard key={ids[i]} id={ids[i]} cycle={card} label={labels[i] ?? ''} expanded={expanded.has(card)} onToggle={() => toggle(card)} />
+        ))}
+      </SortableList>
     </div>
   );
 }

@@ -34,27 +34,39 @@ export interface SortableCardsProps<T> {
   children: (item: T, index: number) => ReactNode;
 }
 
-/** Cards the user puts in another order with a long press and drag (or the keyboard). */
-export function SortableCards<T>({ items, idOf, disabled = false, onMove, cardClassName, cardStyle, children }: SortableCardsProps<T>) {
+/**
+ * The drag setup of a sortable list: a long press (mouse or touch) or the keyboard picks an entry up,
+ * and a drop on another entry reports the two places.
+ */
+export function SortableList({ ids, disabled = false, onMove, children }: { ids: readonly string[]; disabled?: boolean; onMove: (from: number, to: number) => void; children: ReactNode }) {
   const sensors = useSensors(
     useSensor(MouseSensor, { activationConstraint: LONG_PRESS }),
     useSensor(TouchSensor, { activationConstraint: LONG_PRESS }),
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
-  const ids = items.map(idOf);
   const onDragEnd = ({ active, over }: DragEndEvent) => {
     if (!over || active.id === over.id) return;
     onMove(ids.indexOf(String(active.id)), ids.indexOf(String(over.id)));
   };
   return (
     <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
-      <SortableContext items={ids} strategy={verticalListSortingStrategy} disabled={disabled}>
-        {items.map((item, i) => (
-          <SortableCard key={ids[i]} id={ids[i]} disabled={disabled} className={cardClassName} style={cardStyle}>
-            {children(item, i)}
-          </SortableCard>
-        ))}
+      <SortableContext items={[...ids]} strategy={verticalListSortingStrategy} disabled={disabled}>
+        {children}
       </SortableContext>
     </DndContext>
+  );
+}
+
+/** Cards the user puts in another order with a long press and drag (or the keyboard). */
+export function SortableCards<T>({ items, idOf, disabled = false, onMove, cardClassName, cardStyle, children }: SortableCardsProps<T>) {
+  const ids = items.map(idOf);
+  return (
+    <SortableList ids={ids} disabled={disabled} onMove={onMove}>
+      {items.map((item, i) => (
+        <SortableCard key={ids[i]} id={ids[i]} disabled={disabled} className={cardClassName} style={cardStyle}>
+          {children(item, i)}
+        </SortableCard>
+      ))}
+    </SortableList>
   );
 }
