@@ -172,7 +172,6 @@ export default tseslint.config(
       'src/pages/catalogue/catalogueLoader.ts',
       'src/pages/mine/login/privacyLoader.ts',
       'src/pages/mine/login/xiaomiLoginLoader.ts',
-      'src/pages/mymember/giftCardsLoader.ts',
       'src/services/LoginServices.ts',
       'src/utils/extractingUtil.ts',
       'src/utils/record_util.ts',

@@ -7,7 +7,7 @@ import { GiftCardReceiveModel, type Dlist } from './model/GiftCardReceiveModel';
 import { MyGiftCardModel, type Mlist } from './model/MyGiftCardModel';
 import { ShareCardDetailModel, type Data as ShareContent } from './model/ShareCardDetailModel';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';
-import { textOf } from '@/model/recordToolkit';
+import { dataOf, textOf } from '@/model/recordToolkit';
 
 export const GIFT_CARDS_TITLE = '礼品卡';
 export const TAB_TITLES = ['可赠送', '已送出'] as const;
@@ -110,18 +110,14 @@ export type GiveOutcome = { status: 'shared'; link: ShareLink } | { status: 'fai
  */
 export async function giveGift(giftId: string, message: string, giftNum: number): Promise<GiveOutcome> {
   const dio = DioManager.getInstance();
-  let failure = '';
-  const saved = await dio.postJson(MineUrl.modifyShareContent, JSON.stringify({ gift_id: giftId, content: message }), undefined, (msg) => {
-    failure = msg;
-  });
-  if (!saved) return { status: 'failed', message: failure, step: 'message' };
-  const shared = await dio.postJson(MineUrl.getCard_gift_share, JSON.stringify({ gift_id: giftId, gift_num: giftNum }), undefined, (msg) => {
-    failure = msg;
-  });
-  if (!shared) return { status: 'failed', message: failure, step: 'share' };
-  const data = shared.data && typeof shared.data === 'object' ? (shared.data as Record<string, unknown>) : {};
+  const saved = await dio.call('postJson', MineUrl.modifyShareContent, { gift_id: giftId, content: message });
+  if (!saved.ok) return { status: 'failed', message: saved.message, step: 'message' };
+  const shared = await request('postJson', MineUrl.getCard_gift_share, { gift_id: giftId, gift_num: giftNum }, (reply) => dataOf(reply) ?? {});
+  if (!shared.ok) return { status: 'failed', message: shared.message, step: 'share' };
+  const data = shared.value;
   const shareUrl = textOf(data.share_url);
-  if (!shareUrl) return { status: 'failed', message: failure, step: 'share' };
+  // A stored share without its link: no failure text came with it.
+  if (!shareUrl) return { status: 'failed', message: '', step: 'share' };
   return {
     status: 'shared',
     link: { shareDesc: textOf(data.share_desc), shareUrl, shareTitle: textOf(data.share_title), shareIcon: textOf(data.share_icon) },
