@@ -1,7 +1,6 @@
 import { PreferenceKeys } from '@/config/preferenceKeys';
 import { MineUrl } from '@/http/mine_url';
-import { DioManager } from '@/http/service_method';
-import { RecordReadError } from '@/model/recordToolkit';
+import { requestOrNull } from '@/http/request';
 import { SpUtil } from '@/utils/sp_util';
 import { PrivacyModel } from './model/privacy_model';
 
@@ -26,24 +25,12 @@ export function hasStoredAgreements(): boolean {
  * request failed or the reply could not be read (nothing is stored then).
  */
 export async function getPrivacy(): Promise<PrivacyModel | null> {
-  let model: PrivacyModel | null = null;
-  await DioManager.getInstance().get(
-    MineUrl.get_privacy,
-    null,
-    (reply) => {
-      try {
-        model = PrivacyModel.fromJson(reply);
-      } catch (error) {
-        if (error instanceof RecordReadError) return;
-        throw error;
-      }
-      const data = model.data;
-      if (!data) return;
-      SpUtil.putString(PreferenceKeys.privacyPolicy, data.second_content ?? '');
-      SpUtil.putString(PreferenceKeys.serviceAgreement, data.first_content ?? '');
-    },
-    () => undefined,
-  );
+  const model = await requestOrNull('get', MineUrl.get_privacy, null, (reply) => PrivacyModel.fromJson(reply));
+  const data = model?.data;
+  if (data) {
+    SpUtil.putString(PreferenceKeys.privacyPolicy, data.second_content ?? '');
+    SpUtil.putString(PreferenceKeys.serviceAgreement, data.first_content ?? '');
+  }
   return model;
 }
 
