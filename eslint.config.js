@@ -170,7 +170,6 @@ export default tseslint.config(
       'src/pages/LearningPlan2/studyPackages2Loader.ts',
       'src/pages/OpenCourses/OpenCoursesHome/openCourseListsLoader.ts',
       'src/pages/catalogue/catalogueLoader.ts',
-      'src/pages/mine/login/xiaomiLoginLoader.ts',
       'src/services/LoginServices.ts',
       'src/utils/extractingUtil.ts',
       'src/utils/record_util.ts',

@@ -12,21 +12,14 @@ import { isMap } from '@/model/isMap';
  * whether a user is logged in afterwards; the overlay is taken down either way.
  */
 export async function xiaoMiLogin(xmUid: string, mobile: string): Promise<boolean> {
-  let loggedIn = false;
-  await DioManager.getInstance().postJson(
-    MineUrl.xm_login,
-    JSON.stringify({ mobile, xm_uid: xmUid }),
-    (reply) => {
-      EasyLoading.dismiss();
-      const data = reply.data;
-      if (isMap(data) && isMap(data.info)) loggedIn = LoginServices.loginSuccess(reply);
-    },
-    () => {
-      EasyLoading.dismiss();
-      const user = QZDataManager.instance.currentUser;
-      if (user) user.isLogin = false;
-      QZToast.show(LOGIN_FAILED);
-    },
-  );
-  return loggedIn;
+  const outcome = await DioManager.getInstance().call('postJson', MineUrl.xm_login, JSON.stringify({ mobile, xm_uid: xmUid }));
+  EasyLoading.dismiss();
+  if (!outcome.ok) {
+    const user = QZDataManager.instance.currentUser;
+    if (user) user.isLogin = false;
+    QZToast.show(LOGIN_FAILED);
+    return false;
+  }
+  const data = outcome.reply.data;
+  return isMap(data) && isMap(data.info) ? LoginServices.loginSuccess(outcome.reply) : false;
 }
