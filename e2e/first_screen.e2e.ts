@@ -115,7 +115,8 @@ test.describe('first screen', () => {
       expect(announced.some((href) => href.includes(`/assets/${start.not}`))).toBe(false);
       // Two chunks, the one both starts share and this start's, not a queue of dozens on six connections.
       const landing = announced.filter((href) => /\/assets\/landing-[^/]*\.js$/.test(href)).map((href) => href.replace(/.*\/assets\/(landing(-\w+Run|-returning)?)-[\w-]{8}\.js$/, '$1'));
-      expect(landing.sort()).toEqual(['landing', start.chunk.slice(0, -1)]);
+      // The entry's own preload of a chunk may stand beside the head's announcement of it: the browser fetches a module once.
+      expect([...new Set(landing)].sort()).toEqual(['landing', start.chunk.slice(0, -1)]);
       expect(announced.some((href) => href.includes('NotBuiltPage'))).toBe(false);
       // The picture of a returning user's largest paint is on its way before the tab asks for it.
       if (start.picture) expect(announced.filter((href) => href.includes(`/assets/${start.picture}`))).toHaveLength(1);
