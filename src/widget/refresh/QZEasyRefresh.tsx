@@ -139,7 +139,7 @@ export function QZEasyRefresh(p: QZEasyRefreshProps) {
   );
 
   return (
-    <div className={classPrefix} ref={scrollTarget} onScroll={onScroll && ((event) => onScroll(event.currentTarget))} {...pullUp.gestures}>
+    <div className={classPrefix} ref={scrollTarget} onScroll={onScroll && ((event) => onScroll(event.currentTarget))} {...(props.onLoad && pullUp.gestures)}>
       {autoHeader && <div className={`${classPrefix}-auto-head`}>{renderHeader(autoHeader)}</div>}
       <PullToRefresh
         onRefresh={refresh}
