@@ -56,6 +56,8 @@ const cases: ListCase[] = [
 test.describe('a list loads its next page on a pull-up at its end only', () => {
   for (const list of cases) {
     test(`${list.name}: no page 2 at opening, one page 2 after one pull-up`, async ({ page }) => {
+      // A tall screen: page 1 does not fill it, the footer is in view from the start.
+      await page.setViewportSize({ width: 390, height: 1600 });
       const asked: number[] = [];
       page.on('request', (request) => {
         if (!new URL(request.url()).pathname.endsWith(list.path) || (list.only && !list.only(request))) return;
