@@ -2,7 +2,7 @@ import { InteractNative } from '@/channel/InteractNative';
 import { Constant } from '@/config/Constant';
 import { PreferenceKeys } from '@/config/preferenceKeys';
 import { pageContainer } from '@/container';
-import { hostBridge } from '@/host';
+import { isIOS } from '@/host';
 import { HEAD_REQUEST } from '@/http/headRequests';
 import { MineUrl } from '@/http/mine_url';
 import { requestOrNull } from '@/http/request';
@@ -64,10 +64,6 @@ const controller = new Emitter<LoginEvent>();
 /** Counts finished logins, so a tourist reply that was overtaken by one can tell. */
 let loginsFinished = 0;
 
-function isIos(): boolean {
-  return hostBridge().platform === 'ios';
-}
-
 /** The reply's `data`, when it is an object holding `info`. */
 function loginData(reply: DioReply | null): Record<string, unknown> | null {
   const data = reply?.data;
@@ -111,10 +107,10 @@ export class LoginServices {
    */
   static async touristLogin(): Promise<DioReply | null> {
     const dio = DioManager.getInstance();
-    dio.resetHeaders(touristHeaders(isIos()));
+    dio.resetHeaders(touristHeaders(isIOS()));
     const loginsBefore = loginsFinished;
     const uuid = await QZDataManager.instance.readUUID();
-    const outcome = await dio.call('post', Constant.baseUrl + LOGIN_PATHS.tourist, touristFields(isIos(), uuid), {
+    const outcome = await dio.call('post', Constant.baseUrl + LOGIN_PATHS.tourist, touristFields(isIOS(), uuid), {
       // A 401 to the tourist request itself must not start yet another one. Start-up's first one
       // may be on its way already from the page's head.
       renewSessionOn401: false,
@@ -208,7 +204,7 @@ export class LoginServices {
 
   static async oneClickLogin(token: string): Promise<DioReply | null> {
     EasyLoading.show({ status: LOGGING_IN_STATUS });
-    const outcome = await DioManager.getInstance().call('postJson', Constant.baseUrl + LOGIN_PATHS.oneClick, { encrypted: token, from: isIos() ? '1' : '2' });
+    const outcome = await DioManager.getInstance().call('postJson', Constant.baseUrl + LOGIN_PATHS.oneClick, { encrypted: token, from: isIOS() ? '1' : '2' });
     if (!outcome.ok) markNotLoggedIn();
     else if (loginData(outcome.reply)) LoginServices.loginSuccess(outcome.reply);
     EasyLoading.dismiss();
@@ -293,7 +289,7 @@ export class LoginServices {
   }
 
   static isXiaoMiChannel(): boolean {
-    if (isIos()) return false;
+    if (isIOS()) return false;
     return QZDataManager.instance.channelMap?.channelName === 'xiaomi';
   }
 
