@@ -83,6 +83,12 @@ function appleFields(result: HostLoginResult): Record<string, string> {
   return form;
 }
 
+/** On the store channel the host finishes a login: it is handed the user's id and number. */
+function handToStoreChannel(data: Record<string, unknown>): void {
+  const info = data.info as Record<string, unknown>;
+  LoginServices.notificationXmLogin(text(info.user_id), text(info.mobile));
+}
+
 /** A failed request leaves the session user in place, marked not logged in (in memory only). */
 function markNotLoggedIn(): void {
   const user = QZDataManager.instance.currentUser;
@@ -167,8 +173,7 @@ export class LoginServices {
     // A reply without a user is a failure too: the button must come back.
     const data = outcome.ok ? loginData(outcome.reply) : null;
     if (data && storeChannel) {
-      const info = data.info as Record<string, unknown>;
-      LoginServices.notificationXmLogin(text(info.user_id), text(info.mobile));
+      handToStoreChannel(data);
       // The store channel's own flow goes on behind the overlay; any other outcome takes it down.
       return false;
     }
@@ -235,8 +240,7 @@ export class LoginServices {
     const reply = outcome.reply;
     const data = loginData(reply);
     if (data && storeChannel) {
-      const info = data.info as Record<string, unknown>;
-      LoginServices.notificationXmLogin(text(info.user_id), text(info.mobile));
+      handToStoreChannel(data);
       // The store channel's own flow goes on behind the overlay.
       return reply;
     }
