@@ -147,8 +147,8 @@ export interface MediaPageControls {
 export interface GlobalAudioMode<Rec, Raw> {
   /** The global player's play list of the course, one entry per row. */
   playList(view: MediaView<Rec, Raw>): MusicModel[];
-  /** Where the page's current item stands in the play list. */
-  index(view: MediaView<Rec, Raw>): number;
+  /** The entry of the play list that stands for the page's current item: the one the audio view shows and its play button starts. */
+  entry(view: MediaView<Rec, Raw>, list: readonly MusicModel[]): MusicModel | null;
 }
 
 /** The next item when a video ends: the lists the study-time reporter searches, and how its announcement names an item. */
