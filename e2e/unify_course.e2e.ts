@@ -165,8 +165,12 @@ test.describe('the unified course page in Chromium', () => {
 // A free item of these courses stands in both lists; its paid copy is locked for a tourist.
 test.describe('free trials on the unified page in audio mode, as a tourist', () => {
   const trialRow = (page: Page, mediaId: string) => shownPage(page).last().locator(`section[data-title="免费试听"] [role="button"][data-media-id="${mediaId}"]`);
-  const openOn = (page: Page, route: string, args: Record<string, unknown>) =>
-    openModule(page, `route=${route}&args=${encodeURIComponent(JSON.stringify(args))}&platform=android`);
+  const openOn = async (page: Page, route: string, args: Record<string, unknown>) => {
+    await openModule(page, `route=${route}&args=${encodeURIComponent(JSON.stringify(args))}&platform=android`);
+    // The recordings are short: played slowly, none runs out (and moves on to a locked item) between the taps below.
+    await page.waitForFunction(() => window.__kavriAudio !== undefined);
+    await page.evaluate(() => window.__kavriAudio!.AudioPlayerUtil.setSpeed(0.5));
+  };
 
   const entries = [
     {
@@ -184,8 +188,8 @@ test.describe('free trials on the unified page in audio mode, as a tourist', () 
       mediaId: 'g901-m1',
       startsPlaying: false,
       open: async (page: Page) => {
+        // The first tap on "播放" is the user's gesture that lets the sound start.
         await openOn(page, 'UnifyCourseDetailPage', { course_id: 'g901', media_id: 'g901-m1', is_buy: 0, jumpType: 9, isAudio: 1 });
-        await page.mouse.click(5, 300);
       },
     },
     {
@@ -207,10 +211,7 @@ test.describe('free trials on the unified page in audio mode, as a tourist', () 
       await expect(current).toHaveAttribute('data-route', 'UnifyCourseDetailPage');
       await expect(current.locator('.course-media-item-title')).toBeVisible();
       const play = current.getByTestId('audio-bar').locator('button[data-playing]');
-      const sounds = async () => {
-        await expect.poll(async () => (await audio(page))?.paused).toBe(false);
-        expect((await audio(page))?.id).toBe(entry.mediaId);
-      };
+      const sounds = () => expect.poll(() => audio(page)).toMatchObject({ paused: false, id: entry.mediaId });
 
       if (entry.startsPlaying) {
         await sounds();

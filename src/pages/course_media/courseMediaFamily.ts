@@ -196,8 +196,12 @@ export interface MediaFamily<Rec, Raw, Args extends MediaArgs = MediaArgs> {
     /** The speed menu reads "倍速" and "取消" (else the player's own texts). */
     labels: boolean;
     keepScreenOn: boolean;
-    /** "ios": a video that starts while the global audio plays pauses that audio, on iOS only; "never": both go on. */
-    pausesGlobalAudio: 'ios' | 'never';
+    /**
+     * Where the page's video, while it plays, pauses the global audio that plays: "always" on every
+     * platform, "android" on Android only (where the family stops that audio as it opens on iOS);
+     * "never": both go on.
+     */
+    pausesGlobalAudio: 'always' | 'android' | 'never';
     /** "always": every new player starts by itself; "first": only the page's first one does. */
     autoPlay: 'always' | 'first';
     /** Where leaving full screen puts the page upright again. */

@@ -171,7 +171,7 @@ export const unifyMediaFamily: MediaFamily<Rec, Raw, UnifyArgs> = {
   globalAudio: { playList, entry: (view, list) => audioEntryFor(list, view.current?.id, shownOf(view).freeList.length) },
 
   login: { like: 'check', comment: 'check', favourite: 'check', commentList: 'check', pauseBeforeLogin: false },
-  player: { area: true, labels: true, keepScreenOn: true, pausesGlobalAudio: 'ios', autoPlay: 'first', upright: 'ios', releaseOnLogin: true },
+  player: { area: true, labels: true, keepScreenOn: true, pausesGlobalAudio: 'always', autoPlay: 'first', upright: 'ios', releaseOnLogin: true },
   opening: 'floatingWindow',
   vipBanner: 'media',
   onLogin: 'every',
