@@ -121,17 +121,19 @@ test.describe('the toast', () => {
     // In the toast's fonts every Chinese character is a full-width glyph, never the narrow box of a
     // character no font draws (a desktop browser without Chinese fonts falls back to the app font).
     const text = '请输入反馈信息';
-    const width = await page.evaluate(async ({ chars, fontFamily }) => {
-      await document.fonts.load(`16px ${fontFamily}`, chars);
-      const probe = document.createElement('span');
-      probe.style.cssText = `font: 16px ${fontFamily}; position: absolute; white-space: pre`;
-      probe.textContent = chars;
-      document.body.appendChild(probe);
-      const drawn = probe.getBoundingClientRect().width;
-      probe.remove();
-      return drawn;
-    }, { chars: text, fontFamily: look.fontFamily });
-    expect(width).toBeCloseTo(text.length * 16, 0);
+    const drawnWidth = () =>
+      page.evaluate(async ({ chars, fontFamily }) => {
+        await document.fonts.load(`16px ${fontFamily}`, chars);
+        const probe = document.createElement('span');
+        probe.style.cssText = `font: 16px ${fontFamily}; position: absolute; white-space: pre`;
+        probe.textContent = chars;
+        document.body.appendChild(probe);
+        const drawn = probe.getBoundingClientRect().width;
+        probe.remove();
+        return Math.round(drawn);
+      }, { chars: text, fontFamily: look.fontFamily });
+    // The faces a fallback needs may still be on their way.
+    await expect.poll(drawnWidth).toBe(text.length * 16);
     expect(pageErrors(page)).toEqual([]);
   });
 });
