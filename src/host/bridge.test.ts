@@ -60,6 +60,23 @@ describe('BrowserHost record and replies', () => {
     expect(host.getSheets()).toEqual([]);
   });
 
+  it.each([
+    ['a share page', 'sharePyxo', [['partnerShare', {}]]],
+    ['another host page', 'ConfirmPayment', []],
+  ])('the system back on %s answers as its close button does', async (_name, page, events) => {
+    for (const leave of ['close', 'back'] as const) {
+      const host = new BrowserHost();
+      const heard = vi.fn();
+      host.onEvent(heard);
+      const closed = host.pushHostPage(page, {}, true);
+      if (leave === 'back') host.back();
+      else await outcomesFor(page).find((o) => o.label === '关闭')!.run(host, host.getSheets()[0]);
+      await expect(closed).resolves.toBeNull();
+      expect(host.getSheets()).toEqual([]);
+      expect(heard.mock.calls).toEqual(events);
+    }
+  });
+
   it('finishing an outside-account login sends the event the module listens for', async () => {
     const host = new BrowserHost();
     const heard = vi.fn();
