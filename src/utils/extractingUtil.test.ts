@@ -106,6 +106,15 @@ describe('detailsPageShare', () => {
       },
     ]);
   });
+
+  it.each([
+    ['keeps the share picture key, null, when no picture is given', {}, { shareImgUrl: null }],
+    ['leaves the key out when asked to', { omitShareImgUrl: true }, {}],
+  ])('%s', (_name, options, picture) => {
+    extractingUtil.detailsPageShare('标题', '描述', 'https://s/1', '12', 14, 'HeadlinePageDetail', options);
+    const args = (lastPush()[1] as { arguments: Record<string, unknown> }).arguments;
+    expect(Object.fromEntries(Object.entries(args).filter(([key]) => key === 'shareImgUrl'))).toStrictEqual(picture);
+  });
 });
 
 describe('getLiberalTypeUrl', () => {

@@ -186,7 +186,10 @@ export class extractingUtil {
     EventBusUtils.getInstance().fire(kind === 1 ? new RefreshCourseDetails() : new RefreshMediaDetails());
   }
 
-  /** Asks the host to share; does not wait for it. */
+  /**
+   * Asks the host to share; does not wait for it. The map carries `shareImgUrl`, null when no
+   * picture is given, unless `omitShareImgUrl` leaves the key out.
+   */
   static detailsPageShare(
     shareTitle: string,
     shareDesc: string,
@@ -194,7 +197,11 @@ export class extractingUtil {
     sourceId: string,
     jumpType: number | string,
     pageName: string,
-    { shareIcon = null, shareImgUrl = null }: { shareIcon?: string | null; shareImgUrl?: string | null } = {},
+    {
+      shareIcon = null,
+      shareImgUrl = null,
+      omitShareImgUrl = false,
+    }: { shareIcon?: string | null; shareImgUrl?: string | null; omitShareImgUrl?: boolean } = {},
   ): void {
     open(HostPage.sharePyxo, {
       share_desc: shareDesc,
@@ -205,7 +212,7 @@ export class extractingUtil {
       title: shareTitle,
       page_name: pageName,
       jump_Type: jumpType,
-      shareImgUrl,
+      ...(omitShareImgUrl ? {} : { shareImgUrl }),
       shareTaskType: 20,
     });
   }

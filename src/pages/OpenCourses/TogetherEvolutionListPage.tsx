@@ -70,7 +70,7 @@ export function TogetherEvolutionListPage(props: PageProps) {
       renderTab={(title, view) => {
         if (title === TAB_INTRO) return <div className="qz-general-intro"><HtmlContent html={view.description} inset /></div>;
         if (title === TAB_DIRECTORY) {
-          return <TogetherEvolutionDirectory view={view} jumpType={type ?? 0} courseId={courseId} onBuy={() => void buy()} />;
+          return <TogetherEvolutionDirectory view={view} jumpType={type ?? 0} courseId={courseId} onBuy={buy} />;
         }
         if (title === TAB_RECOMMEND) return <OpenCoursesRecommend courseId={courseId} jumpType={view.jumpType} replaceWith={replaceWith} />;
         return null;
