@@ -3,14 +3,13 @@ import { HostPage } from '@/channel/hostPages';
 import type { ArgumentMap } from '@/container/types';
 import { BasisCourseUrl } from '@/http/basis_course_url';
 import { MineUrl } from '@/http/mine_url';
-import { DioManager } from '@/http/service_method';
+import { requestDone, requestOrNull } from '@/http/request';
 import { joinPath } from '@/http/urlEncode';
 import { KnownByDetails, type Media } from '@/model/KnownByDetailsModel';
 import { TakeawayData, type Vlist } from '@/model/TakeawayModel';
 import type { MediaData, TeacherClassDetails } from '@/model/TeacherClassDetailsModel';
 import type { CDataEV } from '@/model/TogetherEvolutionListPageModel';
 import { prepareBookCourseVlist, prepareMediaData, prepareWeekCourseMedia } from '@/model/mediaRowPrepare';
-import { RecordReadError } from '@/model/recordToolkit';
 import { UserModelData } from '@/model/UserModel';
 import { EventBusUtils } from '@/services/EventBusUtil';
 import { RefreshCourseDetails, RefreshMediaDetails } from '@/services/Events';
@@ -284,14 +283,7 @@ export class extractingUtil {
     if (!(await LoginServices.guard())) return null;
     const userId = QZDataManager.instance.user?.info?.user_id;
     if (!userId) return null;
-    const reply = await DioManager.getInstance().get(joinPath(MineUrl.get_User, userId));
-    if (!reply) return null;
-    try {
-      return UserModelData.fromJson(reply.data ?? {});
-    } catch (error) {
-      if (error instanceof RecordReadError) return null;
-      throw error;
-    }
+    return requestOrNull('get', joinPath(MineUrl.get_User, userId), null, (reply) => UserModelData.fromJson(reply.data ?? {}));
   }
 
   static async loginGuard(): Promise<{ isLogin: boolean }> {
@@ -301,11 +293,6 @@ export class extractingUtil {
   /** Records that a media item was opened; the outcome is ignored. */
   static async getHistoryRecord(courseId: string, courseType: number, mediaId: string, mediaType: number): Promise<void> {
     const body = { course_id: courseId, course_type: courseType, media_id: mediaId, media_type: mediaType };
-    await DioManager.getInstance().postJson(
-      MineUrl.get_history_record,
-      JSON.stringify(body),
-      () => undefined,
-      () => undefined,
-    );
+    await requestDone('postJson', MineUrl.get_history_record, body);
   }
 }
