@@ -162,21 +162,6 @@ export default tseslint.config(
     rules: { 'kavri/safe-reply-read': 'off' },
   },
   {
-    // Loaders not yet moved onto the request layer: each leaves this list as it moves.
-    files: [
-      'src/pages/FamousTeacher/famousTeacherFeedLoader.ts',
-      'src/pages/Introduction_to_classics/introductionDetailsLoader.ts',
-      'src/pages/Introduction_to_classics/introductionToClassicsLoader.ts',
-      'src/pages/LearningPlan2/studyPackages2Loader.ts',
-      'src/pages/OpenCourses/OpenCoursesHome/openCourseListsLoader.ts',
-      'src/pages/catalogue/catalogueLoader.ts',
-      'src/services/LoginServices.ts',
-      'src/utils/extractingUtil.ts',
-      'src/utils/record_util.ts',
-    ],
-    rules: { 'kavri/safe-reply-read': 'off' },
-  },
-  {
     // The entry itself and the container it drives.
     files: ['src/widget/MbBoostNavigatorWidget.ts', 'src/container/**'],
     rules: { 'kavri/one-push-entry': 'off' },

@@ -157,12 +157,16 @@ test.describe('check-in calendar', () => {
     const calendar = await openCheckIn(page);
     const share = calendar.locator('.check-in-card[data-today]').getByRole('button', { name: '分享金句' });
     const sheet = page.getByRole('dialog', { name: '宿主页面 sharePyxo' });
-    for (const ending of ['完成分享', '关闭', '完成分享']) {
+    const route = await topRoute(page);
+    for (const ending of ['完成分享', '关闭', 'system back', '完成分享']) {
       await share.click();
       await expect(sheet).toBeVisible();
-      await sheet.getByRole('button', { name: ending, exact: true }).click();
+      if (ending === 'system back') await page.evaluate(() => window.__kavriHost!.back());
+      else await sheet.getByRole('button', { name: ending, exact: true }).click();
       await expect(sheet).toHaveCount(0);
     }
+    // The system back closed the share sheet only.
+    expect(await topRoute(page)).toBe(route);
     expect(pageErrors(page)).toEqual([]);
   });
 });

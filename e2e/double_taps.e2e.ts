@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { freshMobile, hostRecord, nextOfficerStatus, pageErrors, pushRoute, seedWallet, shownToasts, startLoggedIn, topPage, topRoute, watch } from './helpers';
+import { freshMobile, hostRecord, nextOfficerStatus, pageErrors, pushRoute, seedTested, seedWallet, shownToasts, startLoggedIn, topEntry, topPage, topRoute, watch } from './helpers';
 
 /*
  * A double tap on a control that asks and then sends: one question, one request,
@@ -149,6 +149,66 @@ test('a double tap on the officer home\'s "我要报名" opens the fee page once
   await doubleTap(topPage(page).locator('.exo-bottom-bar').getByRole('button', { name: '我要报名' }));
   await expect.poll(() => topRoute(page)).toBe('ExperienceOfficerSubmitOrder');
   expect(await stackCount(page, 'ExperienceOfficerSubmitOrder')).toBe(1);
+  expect(pageErrors(page)).toEqual([]);
+});
+
+test('three quick taps on a fee card open one payment page; back from it, the next tap opens one again', async ({ page }) => {
+  const mobile = freshMobile(1);
+  expect(((await (await page.request.post('/_sandbox/test/officer', { data: { mobile, status: 1 } })).json()) as { code: number }).code).toBe(0);
+  await startLoggedIn(page, mobile, 'returning=1&platform=android');
+  const homeKnows = nextOfficerStatus(page);
+  await pushRoute(page, 'home', 'ExperienceOfficerHome', { type: 1, entrance: 'ExperienceOfficerHome' });
+  await expect(topPage(page).getByText('第七期体验官班')).toBeVisible();
+  await homeKnows;
+  // The cards act on the status the fee page asks for itself.
+  const known = nextOfficerStatus(page);
+  await topPage(page).locator('.exo-bottom-bar').getByRole('button', { name: '我要报名' }).click();
+  await expect.poll(() => topRoute(page)).toBe('ExperienceOfficerSubmitOrder');
+  const card = topPage(page).getByTestId('exo-option').first();
+  await expect(card).toBeVisible();
+  await known;
+  await card.evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+    element.click();
+  });
+  await expect.poll(() => topRoute(page)).toBe('ExperienceOfficerPay');
+  await expect(topPage(page).getByRole('button', { name: /^立即购买 / })).toBeVisible();
+  expect(await stackCount(page, 'ExperienceOfficerPay')).toBe(1);
+  await topPage(page).getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => topRoute(page)).toBe('ExperienceOfficerSubmitOrder');
+  await topPage(page).getByTestId('exo-option').first().click();
+  await expect.poll(() => topRoute(page)).toBe('ExperienceOfficerPay');
+  expect(await stackCount(page, 'ExperienceOfficerPay')).toBe(1);
+  expect(pageErrors(page)).toEqual([]);
+});
+
+test('a double tap on a study package\'s offer shows one dialog, and a double tap on its answer opens one order page', async ({ page }) => {
+  const mobile = freshMobile(1);
+  await startLoggedIn(page, mobile);
+  await seedTested(page, mobile, ['101']);
+  await pushRoute(page, 'packages', 'LearningPlanStudyPackagePage', { latitude_id: '101' });
+  const pack = topPage(page).locator('[data-package="101-p1"]');
+  await expect(pack.getByText('思辨能力·入门学习包')).toBeVisible();
+  await doubleTap(pack.getByRole('button', { name: /购买当前学习包解锁完整内容/ }));
+  const answer = page.getByRole('button', { name: '¥9.90购买' });
+  await expect(answer).toHaveCount(1);
+  await doubleTap(answer);
+  await expect.poll(() => topEntry(page)).toEqual({ name: 'LearningPlanStudyPackageBuyPage', args: { package_id: '101-p1' } });
+  await expect(topPage(page).getByRole('button', { name: '立即购买' })).toBeVisible();
+  expect(await stackCount(page, 'LearningPlanStudyPackageBuyPage')).toBe(1);
+  expect(pageErrors(page)).toEqual([]);
+});
+
+test('a double tap on a paid audio of a general course asks once', async ({ page }) => {
+  await startLoggedIn(page, 1);
+  await pushRoute(page, 'course', 'TogetherEvolutionListPage', { course_id: 'g901', type: 9 });
+  await doubleTap(topPage(page).locator('section[data-title="音频"] [role="button"][data-media-id="g901-m2"]'));
+  await expect(page.getByText('此内容需要购买后才可收听')).toHaveCount(1);
+  await page.getByRole('button', { name: '购买', exact: true }).click();
+  await expect.poll(() => topRoute(page)).toBe('TogetherEvolutionSubmitOrderPage');
+  await expect(page.getByText('此内容需要购买后才可收听')).toHaveCount(0);
+  expect(await stackCount(page, 'TogetherEvolutionSubmitOrderPage')).toBe(1);
   expect(pageErrors(page)).toEqual([]);
 });
 

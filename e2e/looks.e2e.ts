@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { laterStart, openModule, pageErrors, pushRoute, startLoggedIn, topPage } from './helpers';
+import { laterStart, openModule, pageErrors, pushRoute, shownToasts, startLoggedIn, topPage } from './helpers';
 
 const APP_FONT = 'SourceHanSerifCN';
 
@@ -74,24 +74,77 @@ test.describe('the pictures', () => {
   });
 });
 
+/** Keeps the look of every toast as it first appears on `window.__toastLooks`: a toast is gone after a second. */
+function recordToastLooks(): void {
+  const looks: unknown[] = [];
+  (window as unknown as { __toastLooks: unknown[] }).__toastLooks = looks;
+  const seen = new WeakSet<Element>();
+  new MutationObserver(() => {
+    for (const toast of document.querySelectorAll('.adm-toast-main')) {
+      if (seen.has(toast) || !toast.textContent) continue;
+      seen.add(toast);
+      const style = getComputedStyle(toast);
+      const box = toast.getBoundingClientRect();
+      looks.push({
+        text: toast.textContent,
+        fontSize: style.fontSize,
+        fontFamily: style.fontFamily,
+        color: style.color,
+        background: style.backgroundColor,
+        // How far the toast's centre is from the screen's.
+        offCentre: [box.x + box.width / 2 - innerWidth / 2, box.y + box.height / 2 - innerHeight / 2],
+      });
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+interface ToastLook {
+  text: string;
+  fontSize: string;
+  fontFamily: string;
+  color: string;
+  background: string;
+  offCentre: [number, number];
+}
+
+test.describe('the toast', () => {
+  test('a toast from a page is white 16 px text on 45 % black in the screen\'s centre, leaves by itself, and draws its Chinese', async ({ page }) => {
+    await page.addInitScript(recordToastLooks);
+    await openModule(page, 'route=FeedBack');
+    await topPage(page).getByRole('button', { name: '提交' }).click();
+    await expect.poll(() => shownToasts(page)).toContain('请输入反馈信息！');
+    const [look] = await page.evaluate(() => (window as unknown as { __toastLooks: ToastLook[] }).__toastLooks);
+    expect(look).toMatchObject({ text: '请输入反馈信息！', fontSize: '16px', color: 'rgb(255, 255, 255)', background: 'rgba(0, 0, 0, 0.45)' });
+    for (const off of look.offCentre) expect(Math.abs(off)).toBeLessThan(2);
+    await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+
+    // In the toast's fonts every Chinese character is a full-width glyph, never the narrow box of a
+    // character no font draws (a desktop browser without Chinese fonts falls back to the app font).
+    const text = '请输入反馈信息';
+    const drawnWidth = () =>
+      page.evaluate(async ({ chars, fontFamily }) => {
+        await document.fonts.load(`16px ${fontFamily}`, chars);
+        const probe = document.createElement('span');
+        probe.style.cssText = `font: 16px ${fontFamily}; position: absolute; white-space: pre`;
+        probe.textContent = chars;
+        document.body.appendChild(probe);
+        const drawn = probe.getBoundingClientRect().width;
+        probe.remove();
+        return Math.round(drawn);
+      }, { chars: text, fontFamily: look.fontFamily });
+    // The faces a fallback needs may still be on their way.
+    await expect.poll(drawnWidth).toBe(text.length * 16);
+    expect(pageErrors(page)).toEqual([]);
+  });
+});
+
 test.describe('the app font', () => {
-  test('antd sheets are in the app font wherever they render; the platform toast keeps its own', async ({ page }) => {
+  test('antd sheets are in the app font wherever they render', async ({ page }) => {
     await openModule(page, 'route=BecomePartner');
     await topPage(page).getByRole('button', { name: '成为合伙人' }).click();
     const title = page.getByText('扫码了解更多加盟详情');
     await expect(title).toBeVisible();
     expect(await title.evaluate((el) => getComputedStyle(el).fontFamily)).toContain(APP_FONT);
-
-    const toastFont = await page.evaluate(() => {
-      const mask = document.createElement('div');
-      mask.className = 'kavri-toast';
-      mask.innerHTML = '<div class="adm-toast-main">提示</div>';
-      document.body.appendChild(mask);
-      const font = getComputedStyle(mask.firstElementChild!).fontFamily;
-      mask.remove();
-      return font;
-    });
-    expect(toastFont).not.toContain(APP_FONT);
   });
 
   test('an agreement text in its sandboxed frame is in the app font and runs no script', async ({ page }) => {

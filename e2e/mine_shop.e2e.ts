@@ -144,6 +144,45 @@ test('a checkout short of coins: topped up from the card, the next "结算" pays
   expect(pageErrors(page)).toEqual([]);
 });
 
+test('two quick taps on the cart\'s "结算" open one checkout and charge once; a top-up from inside it still opens the store', async ({ page }) => {
+  const creates = watch(page, /\/pay\/v2\/package\/create_order$/);
+  const payments = watch(page, /\/pay\/v2\/package\/order_pay$/);
+  await logInWithCoins(page, 8, '0');
+  await open(page, 'MineShopCartPage');
+  const cart = topPage(page);
+  await cart.getByRole('checkbox', { name: '中国哲学简史·精读课' }).click();
+  // Both taps land before the checkout has drawn.
+  await cart.locator('.mine-cart-go').evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+  });
+  await expect.poll(() => topRoute(page)).toBe('OrderConfirPurchase');
+  const checkouts = () => page.evaluate(() => window.__kavriContainer!.getStack().filter((entry) => entry.name === 'OrderConfirPurchase').length);
+  expect(await checkouts()).toBe(1);
+
+  const checkout = topPage(page);
+  await checkout.getByRole('button', { name: '结算' }).click();
+  await expect(page.getByText('您的Kavri币余额不足，请充值后再购买')).toBeVisible();
+  await page.getByRole('button', { name: '充值并购买' }).click();
+  await expect.poll(() => topRoute(page)).toBe('MineWalletPage');
+  await topUp(page, '30币');
+  await expect(topPage(page).getByText('30.00/Kavri币')).toBeVisible();
+  await topPage(page).getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => topRoute(page)).toBe('OrderConfirPurchase');
+  await page.getByRole('button', { name: '关闭' }).click();
+
+  await checkout.getByRole('button', { name: '结算' }).click();
+  await expect.poll(() => shownToasts(page)).toContain('支付成功');
+  await expect.poll(() => topRoute(page)).toBe('MineShopCartPage');
+  // No second checkout is left under the first to pay for the same goods again.
+  expect(await checkouts()).toBe(0);
+  expect(creates).toHaveLength(1);
+  expect(payments).toHaveLength(2);
+  await open(page, 'MineWalletPage');
+  await expect(topPage(page).getByText('20.10/Kavri币')).toBeVisible();
+  expect(pageErrors(page)).toEqual([]);
+});
+
 test('"清空失效商品" sends one request and the cart comes back without any invalid entry', async ({ page }) => {
   const clears = watch(page, /\/api\/v2\/new_cart\/[^/?]+\?clear=1$/);
   await logInWithCoins(page, 7, '0');

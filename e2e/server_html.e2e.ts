@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { hostRecord, openModule, pageErrors, topPage } from './helpers';
+import { hostRecord, openModule, pageErrors, pushRoute, topPage } from './helpers';
 
 // Rules as a careless or hostile server might send them: a style sheet aimed at the buy button, a login form,
 // a fixed cover, a box lifted over the rows above it with a price of its own, an open dialog the browser lays
@@ -89,13 +89,86 @@ const SIZE_BOMBS =
   '<table width="100000"><tr><td>宽表</td></tr></table>' +
   '<p>购买须知结尾</p>';
 
-test('sizes past any phone layout in server HTML keep the order page its own length', async ({ page }) => {
-  await serveRules(page, SIZE_BOMBS);
-  const args = encodeURIComponent(JSON.stringify({ course_id: 'b101' }));
-  await openModule(page, `platform=android&route=SubmitOrderPage&args=${args}`);
-  const rules = topPage(page).locator('.qz-coin-order-rules');
-  await expect(rules.getByText('购买须知结尾')).toBeAttached();
-  const box = await rules.boundingBox();
-  expect(box?.height).toBeLessThan(2000);
-  expect(pageErrors(page)).toEqual([]);
+const nest = (open: string, close: string, depth: number, text: string) => open.repeat(depth) + text + close.repeat(depth);
+
+// Sizes each within its bound that multiply or add up as they nest, each in a box of its own named by its title.
+const NESTED_BOMBS: [string, string][] = [
+  ['big', nest('<big>', '</big>', 60, '大')],
+  ['4em', nest('<span style="font-size:4em">', '</span>', 12, '大')],
+  ['450%', nest('<span style="font-size:450%">', '</span>', 12, '大')],
+  ['larger', nest('<span style="font-size:larger">', '</span>', 80, '大')],
+  ['headings', nest('<h1><b>', '</b></h1>', 12, '标题')],
+  ['sup', nest('<sup style="font-size:16px">', '</sup>', 400, '上')],
+  ['sub', nest('<sub>', '</sub>', 400, '下')],
+  ['vertical-align', '<span style="vertical-align:60000px">高</span>低'],
+  ['1rem', '<span style="font-size:1rem">根字号</span>'],
+];
+const BOMB_BOXES = NESTED_BOMBS.map(([name, html]) => `<div title="${name}">${html}</div>`).join('');
+
+// Ordinary rich text keeps its sizes.
+const ORDINARY =
+  '<h2 title="h2">小标题</h2>' +
+  '<p>正文<big title="big">大一点</big>，<span title="em" style="font-size:1.2em">略大</span>，脚注<sup title="sup">1</sup></p>';
+const ORDINARY_SIZES = {
+  h2: { ratio: 1.5, verticalAlign: 'baseline' },
+  big: { ratio: 1.2, verticalAlign: 'baseline' },
+  em: { ratio: 1.2, verticalAlign: 'baseline' },
+  sup: { ratio: 0.83, verticalAlign: 'super' },
+};
+
+/** Each bomb's box, its height and largest font size; each ordinary element's size as a part of its parent's. */
+function measure(box: Locator) {
+  return box.evaluate((element) => {
+    const fontSize = (node: Element) => Number.parseFloat(getComputedStyle(node).fontSize);
+    const titled = (selector: string) => [...element.querySelectorAll<HTMLElement>(selector)].filter((node) => node.title);
+    const bombs = Object.fromEntries(
+      titled(':scope > div[title]').map((node) => [
+        node.title,
+        { height: Math.round(node.getBoundingClientRect().height), largestFont: Math.round(Math.max(...[node, ...node.querySelectorAll('*')].map(fontSize))) },
+      ]),
+    );
+    const ordinary = Object.fromEntries(
+      titled(':not(div)[title]').map((node) => [
+        node.title,
+        { ratio: Math.round((fontSize(node) / fontSize(node.parentElement!)) * 100) / 100, verticalAlign: getComputedStyle(node).verticalAlign },
+      ]),
+    );
+    return { bombs, ordinary };
+  });
+}
+
+/** Every bomb stays within a few lines of the largest text. */
+function expectBounded(bombs: Record<string, { height: number; largestFont: number }>) {
+  expect(Object.keys(bombs)).toEqual(NESTED_BOMBS.map(([name]) => name));
+  for (const [name, { height, largestFont }] of Object.entries(bombs)) {
+    expect.soft(largestFont, name).toBeLessThanOrEqual(72);
+    expect.soft(height, name).toBeLessThan(400);
+  }
+}
+
+test.describe('sizes past any phone layout in server HTML', () => {
+  test('keep the order page its own length, alone or nested', async ({ page }) => {
+    await serveRules(page, BOMB_BOXES + ORDINARY + SIZE_BOMBS);
+    const args = encodeURIComponent(JSON.stringify({ course_id: 'b101' }));
+    await openModule(page, `platform=android&route=SubmitOrderPage&args=${args}`);
+    const rules = topPage(page).locator('.qz-coin-order-rules');
+    await expect(rules.getByText('购买须知结尾')).toBeAttached();
+    const box = await rules.boundingBox();
+    expect(box?.height).toBeLessThan(4000);
+    const { bombs, ordinary } = await measure(rules);
+    expectBounded(bombs);
+    expect(ordinary).toEqual(ORDINARY_SIZES);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  test('keep a server text page\'s text within a phone\'s sizes, alone or nested', async ({ page }) => {
+    await openModule(page);
+    await pushRoute(page, 'html', 'HtmlWiedget', { title: 't', content: BOMB_BOXES + ORDINARY + '<p>正文结尾</p>' });
+    const content = topPage(page).getByTestId('html-content');
+    await expect(content.getByText('正文结尾')).toBeAttached();
+    const { bombs, ordinary } = await measure(content);
+    expectBounded(bombs);
+    expect(ordinary).toEqual(ORDINARY_SIZES);
+    expect(pageErrors(page)).toEqual([]);
+  });
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { logIn, openModule, openRoute, pageErrors, shownToasts, topPage, topRoute } from './helpers';
+import { logIn, openModule, openRoute, pageErrors, shownToasts, topPage, topRoute, watch } from './helpers';
 
 /** Each built video of the feed: its index, whether it plays, and where it is. */
 function feedVideos(page: Page) {
@@ -164,4 +164,27 @@ test.describe('teacher home page', () => {
     await expect(home.locator('.qz-teacher-reading-bar')).toHaveCount(0);
     expect(pageErrors(page)).toEqual([]);
   });
+
+  for (const endpoint of ['catalogue', 'read/teacher_article/list']) {
+    test(`a failed ${endpoint} shows the error view with its way back, and its retry asks the four main requests again`, async ({ page }) => {
+      let failing = true;
+      await page.route(`**/_sandbox/api/kavriapp-ms-api/${endpoint}`, (route) => (failing ? route.fulfill({ status: 500, body: 'down' }) : route.fallback()));
+      const main = ['/read/teacher/detail', '/kavriapp-ms-api/catalogue', '/read/teacher_article/list', '/v2/onecard'].map((path) => watch(page, path));
+      await openRoute(page, 'TeacherReading', { teacherId: '1001' });
+      const home = topPage(page);
+      await home.getByRole('button', { name: '返回' }).click();
+      await expect(page.getByText('模块已关闭')).toBeVisible();
+
+      await page.getByRole('button', { name: '重新打开' }).click();
+      const retry = topPage(page).getByRole('button', { name: '刷新一下' });
+      await expect(retry).toBeVisible();
+      await expect(topPage(page).getByText('拼命加载中...')).toHaveCount(0);
+      await expect.poll(() => main.map((seen) => seen.length)).toEqual([2, 2, 2, 2]);
+      failing = false;
+      await retry.click();
+      await expect(topPage(page).getByRole('tab')).toHaveText([/名师简介/, /名师课程/, /文萃精编/, /名师自述/]);
+      await expect.poll(() => main.map((seen) => seen.length)).toEqual([3, 3, 3, 3]);
+      expect(pageErrors(page)).toEqual([]);
+    });
+  }
 });

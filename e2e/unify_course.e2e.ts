@@ -161,3 +161,82 @@ test.describe('the unified course page in Chromium', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 });
+
+// A free item of these courses stands in both lists; its paid copy is locked for a tourist.
+test.describe('free trials on the unified page in audio mode, as a tourist', () => {
+  const trialRow = (page: Page, mediaId: string) => shownPage(page).last().locator(`section[data-title="免费试听"] [role="button"][data-media-id="${mediaId}"]`);
+  const openOn = async (page: Page, route: string, args: Record<string, unknown>) => {
+    await openModule(page, `route=${route}&args=${encodeURIComponent(JSON.stringify(args))}&platform=android`);
+    // The recordings are short: played slowly, none runs out (and moves on to a locked item) between the taps below.
+    await page.waitForFunction(() => window.__kavriAudio !== undefined);
+    await page.evaluate(() => window.__kavriAudio!.AudioPlayerUtil.setSpeed(0.5));
+  };
+
+  const entries = [
+    {
+      name: 'the lecture trial, playing as the page opens',
+      mediaId: 'l201-m1',
+      startsPlaying: true,
+      open: async (page: Page) => {
+        await openOn(page, 'TeacherLessonDetails', { courseId: 'l201' });
+        await page.mouse.click(5, 300);
+        await trialRow(page, 'l201-m1').click();
+      },
+    },
+    {
+      name: 'the general course opened directly',
+      mediaId: 'g901-m1',
+      startsPlaying: false,
+      open: async (page: Page) => {
+        // The first tap on "播放" is the user's gesture that lets the sound start.
+        await openOn(page, 'UnifyCourseDetailPage', { course_id: 'g901', media_id: 'g901-m1', is_buy: 0, jumpType: 9, isAudio: 1 });
+      },
+    },
+    {
+      name: 'the classics-reading trial',
+      mediaId: 'k1301-v1',
+      startsPlaying: false,
+      open: async (page: Page) => {
+        await openOn(page, 'TakeawayDetails', { courseId: 'k1301' });
+        await page.mouse.click(5, 300);
+        await trialRow(page, 'k1301-v1').click();
+      },
+    },
+  ];
+
+  for (const entry of entries) {
+    test(`${entry.name}: play, pause and play again, the free row and its paid copy play it`, async ({ page }) => {
+      await entry.open(page);
+      const current = shownPage(page).last();
+      await expect(current).toHaveAttribute('data-route', 'UnifyCourseDetailPage');
+      await expect(current.locator('.course-media-item-title')).toBeVisible();
+      const play = current.getByTestId('audio-bar').locator('button[data-playing]');
+      const sounds = () => expect.poll(() => audio(page)).toMatchObject({ paused: false, id: entry.mediaId });
+
+      if (entry.startsPlaying) {
+        await sounds();
+        await expect(play).toHaveAttribute('aria-label', '暂停');
+        await play.click();
+        await expect.poll(async () => (await audio(page))?.paused).toBe(true);
+      }
+      await expect(play).toHaveAttribute('aria-label', '播放');
+      await play.click();
+      await sounds();
+      await expect(play).toHaveAttribute('aria-label', '暂停');
+      await play.click();
+      await expect.poll(async () => (await audio(page))?.paused).toBe(true);
+      await expect(play).toHaveAttribute('aria-label', '播放');
+      await play.click();
+      await sounds();
+
+      for (const row of [`episode-1-0-${entry.mediaId}`, `episode-2-0-${entry.mediaId}`]) {
+        await play.click();
+        await expect.poll(async () => (await audio(page))?.paused).toBe(true);
+        await current.getByTestId(row).click();
+        await sounds();
+      }
+      expect(await shownToasts(page)).not.toContain('请点击下方加锁媒体进行购买');
+      expect(pageErrors(page)).toEqual([]);
+    });
+  }
+});

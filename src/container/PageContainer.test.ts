@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { BrowserHost } from '@/host/BrowserHost';
 import { PageContainer } from './PageContainer';
 import type { RouteFactory } from './types';
@@ -361,6 +361,22 @@ describe('PageContainer event channel', () => {
     remove();
     host.emit('appJumpNotification', { jump_type: 1 });
     expect(heard).toEqual([{ jump_type: 62, id: '5' }]);
+  });
+
+  it('a host event reaches every listener of its name when one before them throws, and the failure is reported', () => {
+    const reported = vi.fn();
+    vi.stubGlobal('reportError', reported);
+    onTestFinished(() => void vi.unstubAllGlobals());
+    const { container, host } = setup();
+    const failure = new Error('a page fails');
+    const heard: unknown[] = [];
+    container.addEventListener('appJumpNotification', () => {
+      throw failure;
+    });
+    container.addEventListener('appJumpNotification', (args) => heard.push(args));
+    host.emit('appJumpNotification', { jump_type: 62 });
+    expect(heard).toEqual([{ jump_type: 62 }]);
+    expect(reported).toHaveBeenCalledWith(failure);
   });
 
   it('the host opens a module page by name', () => {

@@ -1,6 +1,7 @@
 import type { HostBridge, HostMap, Remover } from '@/host/HostBridge';
 import { HOST_COMMAND_PAGES } from '@/host/hostCommands';
 import { isHostMap } from '@/host/messages';
+import { callEach } from '@/utils/callEach';
 import type {
   ArgumentMap,
   BackGuard,
@@ -317,7 +318,8 @@ export class PageContainer {
   }
 
   private dispatchEvent(name: string, args: ArgumentMap): void {
-    for (const listener of [...(this.eventListeners.get(name) ?? [])]) listener(args);
+    // Every page that listens hears the event, whatever another page's listener does.
+    callEach(this.eventListeners.get(name) ?? [], args);
   }
 
   /** Ends the container's subscriptions to the bridge (tests). */

@@ -33,6 +33,10 @@ export interface HostSheet {
 
 const DEVICE_ID_KEY = 'kavri.browserHost.deviceId';
 
+/** The host's share page; however it ends, the host then sends "partnerShare", which the pages wait for before the next share. */
+export const SHARE_PAGE = 'sharePyxo';
+export const SHARE_ENDED_EVENT = 'partnerShare';
+
 /**
  * Stand-in for the native host in a plain browser and in tests: records every
  * call, answers method calls from its settings and shows host pages as sheets.
@@ -140,15 +144,26 @@ export class BrowserHost extends HostListeners implements HostBridge {
   }
 
   /**
-   * The system back gesture. With one of its own pages open the host closes
-   * that page (without a result), as a native host does; else the module hears it.
+   * The system back gesture. With one of its own pages open the host dismisses
+   * that page as its close button does, as a native host does; else the module hears it.
    */
   back(): void {
     if (this.sheets.length > 0) {
-      this.closeSheet(null);
+      this.dismissSheet();
       return;
     }
     this.deliverBack();
+  }
+
+  /**
+   * The user leaves a host page unfinished (its close button, the system back; the top one when no
+   * id is given): it closes without a result, and a share page still reports that the share ended.
+   */
+  dismissSheet(id?: number): void {
+    const sheet = id === undefined ? this.sheets[this.sheets.length - 1] : this.sheets.find((s) => s.id === id);
+    if (!sheet) return;
+    this.closeSheet(null, sheet.id);
+    if (sheet.name === SHARE_PAGE) this.emit(SHARE_ENDED_EVENT, {});
   }
 
   /** Opens the closed module again with its first page, as the host does when the user comes back to it. */

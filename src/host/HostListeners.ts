@@ -1,3 +1,4 @@
+import { callEach } from '@/utils/callEach';
 import type { HostMap, LifecycleState, MethodCallHandler, Remover } from './HostBridge';
 
 /** What both bridges keep of the module's side: who hears host events, and the handlers of host calls. */
@@ -33,19 +34,20 @@ export abstract class HostListeners {
     return () => this.backListeners.delete(listener);
   }
 
+  // A listener that throws keeps none of the later ones from hearing the host.
   protected deliverEvent(name: string, args: HostMap): void {
-    for (const listener of [...this.eventListeners]) listener(name, args);
+    callEach(this.eventListeners, name, args);
   }
 
   protected deliverLifecycle(state: LifecycleState): void {
-    for (const listener of [...this.lifecycleListeners]) listener(state);
+    callEach(this.lifecycleListeners, state);
   }
 
   protected deliverOpenPage(name: string, args: HostMap): void {
-    for (const listener of [...this.openListeners]) listener(name, args);
+    callEach(this.openListeners, name, args);
   }
 
   protected deliverBack(): void {
-    for (const listener of [...this.backListeners]) listener();
+    callEach(this.backListeners);
   }
 }

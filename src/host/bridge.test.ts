@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import dayjs from 'dayjs';
 import { BrowserHost } from './BrowserHost';
 import { readBrowserHostConfig, readStartRoute } from './browserHostConfig';
@@ -58,6 +58,23 @@ describe('BrowserHost record and replies', () => {
     host.closeSheet({ paid: true });
     await expect(payment).resolves.toEqual({ paid: true });
     expect(host.getSheets()).toEqual([]);
+  });
+
+  it.each([
+    ['a share page', 'sharePyxo', [['partnerShare', {}]]],
+    ['another host page', 'ConfirmPayment', []],
+  ])('the system back on %s answers as its close button does', async (_name, page, events) => {
+    for (const leave of ['close', 'back'] as const) {
+      const host = new BrowserHost();
+      const heard = vi.fn();
+      host.onEvent(heard);
+      const closed = host.pushHostPage(page, {}, true);
+      if (leave === 'back') host.back();
+      else await outcomesFor(page).find((o) => o.label === '关闭')!.run(host, host.getSheets()[0]);
+      await expect(closed).resolves.toBeNull();
+      expect(host.getSheets()).toEqual([]);
+      expect(heard.mock.calls).toEqual(events);
+    }
   });
 
   it('finishing an outside-account login sends the event the module listens for', async () => {
@@ -208,6 +225,9 @@ describe('WebViewBridge', () => {
   });
 
   it('never throws back into the host, whatever a message holds or a listener does', async () => {
+    const reported = vi.fn();
+    vi.stubGlobal('reportError', reported);
+    onTestFinished(() => void vi.unstubAllGlobals());
     const { bridge, sent, target } = setup('android');
     const log: unknown[] = [];
     bridge.onEvent((name) => log.push(name));
@@ -216,7 +236,6 @@ describe('WebViewBridge', () => {
       throw new Error('a listener fails');
     });
     const call = bridge.invokeMethod(USER_INFO_CHANNEL, 'readNativeUUID');
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const hostile: unknown[] = [
       JSON.stringify({ kind: 'event', name: { toString: 1 } }),
       JSON.stringify({ kind: 'event', name: ['planType'] }),
@@ -237,7 +256,29 @@ describe('WebViewBridge', () => {
     // A call answered with an unreadable error still ends, as a failure with a text.
     await expect(call).rejects.toMatchObject({ message: expect.stringContaining('error') });
     await vi.waitFor(() => expect(sent.find((m) => m.callId === 9)).toMatchObject({ kind: 'methodReply', ok: false }));
-    expect(error).toHaveBeenCalled();
+    // The failing listener is reported as an uncaught error, not to the host.
+    expect(reported).toHaveBeenCalledWith(expect.objectContaining({ message: 'a listener fails' }));
+  });
+
+  it.each([
+    ['an event', (b: WebViewBridge, l: () => void) => b.onEvent(l), { kind: 'event', name: 'planType', args: {} }],
+    ['a lifecycle change', (b: WebViewBridge, l: () => void) => b.onLifecycle(l), { kind: 'lifecycle', state: 'background' }],
+    ['a page open', (b: WebViewBridge, l: () => void) => b.onOpenPage(l), { kind: 'openPage', name: 'MainTabBarPage' }],
+    ['the back', (b: WebViewBridge, l: () => void) => b.onBack(l), { kind: 'back' }],
+  ])('%s reaches every listener when one before them throws, and the failure is reported', (_case, listen, message) => {
+    const reported = vi.fn();
+    vi.stubGlobal('reportError', reported);
+    onTestFinished(() => void vi.unstubAllGlobals());
+    const { bridge, receive } = setup();
+    const failure = new Error('a listener fails');
+    const heard = vi.fn();
+    listen(bridge, () => {
+      throw failure;
+    });
+    listen(bridge, heard);
+    receive(message);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(reported).toHaveBeenCalledWith(failure);
   });
 
   it('tells the host the last page closed, and hears its back', () => {

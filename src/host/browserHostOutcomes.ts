@@ -1,5 +1,5 @@
 import { USER_INFO_CHANNEL } from './HostBridge';
-import type { BrowserHost, HostSheet } from './BrowserHost';
+import { SHARE_ENDED_EVENT, SHARE_PAGE, type BrowserHost, type HostSheet } from './BrowserHost';
 import { textOrDigits } from '@/model/recordToolkit';
 
 /** A way the browser host can finish a host page, so a flow can be walked in a browser. */
@@ -8,7 +8,7 @@ export interface HostOutcome {
   run(host: BrowserHost, sheet: HostSheet): void | Promise<void>;
 }
 
-const close: HostOutcome = { label: '关闭', run: (host, sheet) => host.closeSheet(null, sheet.id) };
+const close: HostOutcome = { label: '关闭', run: (host, sheet) => host.dismissSheet(sheet.id) };
 
 /** The host answers "APPLogin" {loginType} in its own numbering: 2 WeChat → 1, 3 QQ → 4, 4 Weibo → 0, 5 Xiaomi → 1002, 6 Apple → 1001. */
 const PLATFORM_OF_LOGIN_TYPE: Record<string, { platformType: number; name: string }> = {
@@ -86,18 +86,16 @@ export const hostOutcomes: Record<string, HostOutcome[]> = {
   ],
 };
 
-/** A share sheet, however it ends, ends with the host's "partnerShare": the pages wait for it before the next share. */
-function shareEnded(label: string): HostOutcome {
-  return {
-    label,
-    run(host, sheet) {
-      host.closeSheet(null, sheet.id);
-      host.emit('partnerShare', {});
-    },
-  };
-}
+/** A finished share ends as a dismissed one does, with the host's "partnerShare". */
+const shared: HostOutcome = {
+  label: '完成分享',
+  run(host, sheet) {
+    host.closeSheet(null, sheet.id);
+    host.emit(SHARE_ENDED_EVENT, {});
+  },
+};
 
 export function outcomesFor(name: string): HostOutcome[] {
-  if (name === 'sharePyxo') return [shareEnded('完成分享'), shareEnded(close.label)];
+  if (name === SHARE_PAGE) return [shared, close];
   return [...(own(hostOutcomes, name) ?? []), close];
 }

@@ -27,6 +27,11 @@ export function hostBridge(): HostBridge {
   return bridge;
 }
 
+/** Whether the host is the iOS app (read at each call: tests install other bridges). */
+export function isIOS(): boolean {
+  return hostBridge().platform === 'ios';
+}
+
 /** The browser host, when it is the bridge in use. */
 export function browserHost(): BrowserHost | null {
   const current = hostBridge();

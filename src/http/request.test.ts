@@ -7,6 +7,7 @@ import { QZToast } from '@/utils/QZToast';
 import { api } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
 import { MissingDetail, RequestFailedError } from './replyRead';
+import { DioManager } from './service_method';
 import { detailLoader, request, requestDone, requestOrNull, requestReply, requestValue } from './request';
 
 const PATH = '/_loader_probe';
@@ -77,7 +78,17 @@ describe('a loader request: the value or the kind of failure, never a rejection'
     await expect(requestReply('postJson', url(), {})).rejects.toBeInstanceOf(RequestFailedError);
   });
 
-  it("the page's signal reaches the client: a request given up on half way ends as aborted and shows nothing", async () => {
+  it("the client's own options reach it: with the 401 rule off, a 401 renews no session", async () => {
+    const renew = vi.fn();
+    DioManager.onUnauthorised = renew;
+    answer(() => new HttpResponse(null, { status: 401 }));
+    expect(await request('postJson', url(), {}, readCount, undefined, { renewSessionOn401: false })).toMatchObject({ ok: false, failure: 'httpStatus' });
+    expect([toasts, renew.mock.calls.length]).toEqual([[], 0]);
+    expect(await request('postJson', url(), {}, readCount)).toMatchObject({ ok: false, failure: 'httpStatus' });
+    expect([toasts, renew.mock.calls.length]).toEqual([['您的登录信息失效了。'], 1]);
+  });
+
+    it("the page's signal reaches the client: a request given up on half way ends as aborted and shows nothing", async () => {
     let arrived: () => void = () => undefined;
     const reached = new Promise<void>((resolve) => (arrived = resolve));
     sandboxServer.use(

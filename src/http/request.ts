@@ -1,11 +1,12 @@
 import { MissingDetail, readReply, valueOrNull, valueOrThrow, type ReadOutcome } from './replyRead';
-import { DioManager, type CallMethod, type DioReply } from './service_method';
+import { DioManager, type CallMethod, type DioReply, type RequestOptions } from './service_method';
 import { joinPath } from './urlEncode';
 
 /**
  * The loaders' one way to ask the server: the app client's promise form read
  * for what the page uses. `signal` is the hook's, so a request the page no
- * longer wants ends as `aborted` and changes nothing.
+ * longer wants ends as `aborted` and changes nothing. `options` are the
+ * client's own (a request the page's head may have sent already, the 401 rule).
  */
 export async function request<T>(
   method: CallMethod,
@@ -13,8 +14,9 @@ export async function request<T>(
   body: unknown,
   read: (reply: DioReply) => T,
   signal?: AbortSignal,
+  options?: RequestOptions,
 ): Promise<ReadOutcome<T>> {
-  return readReply(await DioManager.getInstance().call(method, url, body, { signal }), read);
+  return readReply(await DioManager.getInstance().call(method, url, body, { ...options, signal }), read);
 }
 
 /** The value read from the reply, or a `RequestFailedError` (its kind, the server's refusal text). */

@@ -9,7 +9,7 @@ import { freshSession, requestsTo, stopWatching, watchRequests, type SeenRequest
 import { QZToast } from '@/utils/QZToast';
 import { EasyLoading } from '@/widget/loading/EasyLoading';
 import { http } from 'msw';
-import { api } from '@sandbox/http';
+import { api, fail, ok } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
 import { SANDBOX_SMS_CODE } from '@sandbox/handlers/login';
 import { loginButtonStatusController, LoginEventEnum, LoginServices, type LoginEvent } from './LoginServices';
@@ -185,6 +185,32 @@ describe('other logins', () => {
     // A new outside account has no mobile yet: the login page then opens the binding page.
     expect(reply).toMatchObject({ data: { type: 1 } });
     expect(overlayShown()).toBe(false);
+  });
+
+  it.each([
+    ['a login: the user is stored and the login event goes out', () => undefined, { replied: true, toast: false, loggedIn: true }],
+    ['a refusal: the failure toast, nobody logged in', () => fail(1, '缺少账号'), { replied: false, toast: true, loggedIn: false }],
+    ['a reply without data: the failure toast, nobody logged in', () => ok(null), { replied: true, toast: true, loggedIn: false }],
+  ])('an outside login meets %s; the overlay comes down', async (_, answer, expected) => {
+    await asTourist();
+    sandboxServer.use(http.post(api('/v2/checklogin'), () => answer(), { once: true }));
+    const reply = await LoginServices.otherLogin(1, { uid: 'w-outcome' });
+    await settlesOn(() => {
+      expect({ replied: reply !== null, toast: toast().mock.calls.some(([text]) => text === '登录失败了，可以尝试其他的方式。'), loggedIn: LoginServices.isLoggedIn }).toEqual(expected);
+      expect(events.map((e) => e.type)).toEqual(expected.loggedIn ? [LoginEventEnum.login] : []);
+      expect(overlayShown()).toBe(false);
+    });
+  });
+
+  it('an outside login on the store channel is handed to the host, the overlay left up', async () => {
+    start({ channelName: 'xiaomi' });
+    await asTourist();
+    expect(await LoginServices.otherLogin(4, { uid: 'q-store' })).toMatchObject({ code: 0 });
+    await settlesOn(() => {
+      expect(host.pushedPages('xiaomiChannel')).toHaveLength(1);
+      expect(events).toEqual([]);
+      expect(overlayShown()).toBe(true);
+    });
   });
 
   it.each([

@@ -2,9 +2,10 @@ import { InteractNative } from '@/channel/InteractNative';
 import { Constant } from '@/config/Constant';
 import { PreferenceKeys } from '@/config/preferenceKeys';
 import { pageContainer } from '@/container';
-import { hostBridge } from '@/host';
+import { isIOS } from '@/host';
 import { HEAD_REQUEST } from '@/http/headRequests';
 import { MineUrl } from '@/http/mine_url';
+import { requestOrNull } from '@/http/request';
 import { DioManager, type DioReply } from '@/http/service_method';
 import { Emitter } from '@/utils/Emitter';
 import { wholeNumber } from '@/utils/wholeNumber';
@@ -63,10 +64,6 @@ const controller = new Emitter<LoginEvent>();
 /** Counts finished logins, so a tourist reply that was overtaken by one can tell. */
 let loginsFinished = 0;
 
-function isIos(): boolean {
-  return hostBridge().platform === 'ios';
-}
-
 /** The reply's `data`, when it is an object holding `info`. */
 function loginData(reply: DioReply | null): Record<string, unknown> | null {
   const data = reply?.data;
@@ -84,6 +81,12 @@ function appleFields(result: HostLoginResult): Record<string, string> {
   const form: Record<string, string> = { userID: text(result.userID), identityToken: text(result.identityToken) };
   if (result.fullName !== undefined && result.fullName !== null && result.fullName !== '') form.fullName = text(result.fullName);
   return form;
+}
+
+/** On the store channel the host finishes a login: it is handed the user's id and number. */
+function handToStoreChannel(data: Record<string, unknown>): void {
+  const info = data.info as Record<string, unknown>;
+  LoginServices.notificationXmLogin(text(info.user_id), text(info.mobile));
 }
 
 /** A failed request leaves the session user in place, marked not logged in (in memory only). */
@@ -110,27 +113,25 @@ export class LoginServices {
    */
   static async touristLogin(): Promise<DioReply | null> {
     const dio = DioManager.getInstance();
-    dio.resetHeaders(touristHeaders(isIos()));
+    dio.resetHeaders(touristHeaders(isIOS()));
     const loginsBefore = loginsFinished;
     const uuid = await QZDataManager.instance.readUUID();
-    let unreadable = false;
-    const reply = await dio.post(
-      Constant.baseUrl + LOGIN_PATHS.tourist,
-      touristFields(isIos(), uuid),
-      (r) => {
-        if (!isMap(r.data)) return;
-        // A login finished while this request was on its way: the tourist must not replace that user.
-        if (loginsFinished !== loginsBefore) return;
-        r.data.isLogin = false;
-        unreadable = QZDataManager.instance.initUser(r) === null;
-      },
-      () => markNotLoggedIn(),
+    const outcome = await dio.call('post', Constant.baseUrl + LOGIN_PATHS.tourist, touristFields(isIOS(), uuid), {
       // A 401 to the tourist request itself must not start yet another one. Start-up's first one
       // may be on its way already from the page's head.
-      { renewSessionOn401: false, early: HEAD_REQUEST.tourist },
-    );
+      renewSessionOn401: false,
+      early: HEAD_REQUEST.tourist,
+    });
+    if (!outcome.ok) {
+      markNotLoggedIn();
+      return null;
+    }
+    const reply = outcome.reply;
+    // A login finished while this request was on its way: the tourist must not replace that user.
+    if (!isMap(reply.data) || loginsFinished !== loginsBefore) return reply;
+    reply.data.isLogin = false;
     // A reply whose user cannot be read started no session: it counts as a failure.
-    return unreadable ? null : reply;
+    return QZDataManager.instance.initUser(reply) === null ? null : reply;
   }
 
   static async devicesLogin(): Promise<DioReply | null> {
@@ -140,17 +141,15 @@ export class LoginServices {
       uuid = await QZDataManager.instance.readUUID();
       void InteractNative.saveUUID(uuid);
     }
-    const reply = await DioManager.getInstance().post(
-      Constant.baseUrl + LOGIN_PATHS.devices,
-      { user_type: '1', uuid },
-      (r) => {
-        QZDataManager.instance.initUser(r);
-        if (isMap(r.data)) LoginServices.loginSuccess(r);
-      },
-      () => markNotLoggedIn(),
-    );
+    const outcome = await DioManager.getInstance().call('post', Constant.baseUrl + LOGIN_PATHS.devices, { user_type: '1', uuid });
+    if (outcome.ok) {
+      QZDataManager.instance.initUser(outcome.reply);
+      if (isMap(outcome.reply.data)) LoginServices.loginSuccess(outcome.reply);
+    } else {
+      markNotLoggedIn();
+    }
     EasyLoading.dismiss();
-    return reply;
+    return outcome.ok ? outcome.reply : null;
   }
 
   /** Phone number and SMS code; `other` binds an outside account ("platform_type", "uid"). Yields whether the user is logged in. */
@@ -170,39 +169,23 @@ export class LoginServices {
       QZToast.show(LOGIN_FAILED);
     };
     const storeChannel = LoginServices.isXiaoMiChannel();
-    let handedToHost = false;
-    let loggedIn = false;
-    await DioManager.getInstance().post(
-      Constant.baseUrl + LOGIN_PATHS.verify,
-      form,
-      (r) => {
-        const data = loginData(r);
-        // A reply without a user is a failure too: the button must come back.
-        if (!data) {
-          failed();
-          return;
-        }
-        if (storeChannel) {
-          const info = data.info as Record<string, unknown>;
-          LoginServices.notificationXmLogin(text(info.user_id), text(info.mobile));
-          handedToHost = true;
-          return;
-        }
-        loggedIn = LoginServices.loginSuccess(r);
-        if (!loggedIn) failed();
-      },
-      () => failed(),
-    );
-    // The store channel's own flow goes on behind the overlay; any other outcome takes it down.
-    if (handedToHost) return false;
+    const outcome = await DioManager.getInstance().call('post', Constant.baseUrl + LOGIN_PATHS.verify, form);
+    // A reply without a user is a failure too: the button must come back.
+    const data = outcome.ok ? loginData(outcome.reply) : null;
+    if (data && storeChannel) {
+      handToStoreChannel(data);
+      // The store channel's own flow goes on behind the overlay; any other outcome takes it down.
+      return false;
+    }
+    const loggedIn = outcome.ok && data !== null && LoginServices.loginSuccess(outcome.reply);
+    if (!loggedIn) failed();
     EasyLoading.dismiss();
     return loggedIn;
   }
 
   /** Asks the server to send an SMS code; yields whether it did. Nothing is shown. */
   static async getSMSCode(mobile: string): Promise<boolean> {
-    const reply = await DioManager.getInstance().postJson(MineUrl.get_code_send, JSON.stringify({ mobile }), () => undefined, () => undefined);
-    return reply?.data === true;
+    return (await requestOrNull('postJson', MineUrl.get_code_send, { mobile }, (reply) => reply.data === true)) ?? false;
   }
 
   /** The one-click login token from the host, or null. */
@@ -226,16 +209,11 @@ export class LoginServices {
 
   static async oneClickLogin(token: string): Promise<DioReply | null> {
     EasyLoading.show({ status: LOGGING_IN_STATUS });
-    const reply = await DioManager.getInstance().postJson(
-      Constant.baseUrl + LOGIN_PATHS.oneClick,
-      JSON.stringify({ encrypted: token, from: isIos() ? '1' : '2' }),
-      (r) => {
-        if (loginData(r)) LoginServices.loginSuccess(r);
-      },
-      () => markNotLoggedIn(),
-    );
+    const outcome = await DioManager.getInstance().call('postJson', Constant.baseUrl + LOGIN_PATHS.oneClick, { encrypted: token, from: isIOS() ? '1' : '2' });
+    if (!outcome.ok) markNotLoggedIn();
+    else if (loginData(outcome.reply)) LoginServices.loginSuccess(outcome.reply);
     EasyLoading.dismiss();
-    return reply;
+    return outcome.ok ? outcome.reply : null;
   }
 
   /** An outside-account login with the host's result: 0 Weibo, 1 WeChat, 4 QQ, 1001 Apple. */
@@ -252,31 +230,23 @@ export class LoginServices {
       form = appleFields(result);
     }
     const storeChannel = LoginServices.isXiaoMiChannel();
-    let handedToHost = false;
-    const reply = await DioManager.getInstance().post(
-      url,
-      form,
-      (r) => {
-        if (r.data === undefined || r.data === null) {
-          QZToast.show(OTHER_LOGIN_FAILED);
-          return;
-        }
-        const data = loginData(r);
-        if (!data) return;
-        if (storeChannel) {
-          const info = data.info as Record<string, unknown>;
-          LoginServices.notificationXmLogin(text(info.user_id), text(info.mobile));
-          handedToHost = true;
-          return;
-        }
-        LoginServices.loginSuccess(r);
-      },
-      () => {
-        markNotLoggedIn();
-        QZToast.show(OTHER_LOGIN_FAILED);
-      },
-    );
-    if (!handedToHost) EasyLoading.dismiss();
+    const outcome = await DioManager.getInstance().call('post', url, form);
+    if (!outcome.ok) {
+      markNotLoggedIn();
+      QZToast.show(OTHER_LOGIN_FAILED);
+      EasyLoading.dismiss();
+      return null;
+    }
+    const reply = outcome.reply;
+    const data = loginData(reply);
+    if (data && storeChannel) {
+      handToStoreChannel(data);
+      // The store channel's own flow goes on behind the overlay.
+      return reply;
+    }
+    if (reply.data === undefined || reply.data === null) QZToast.show(OTHER_LOGIN_FAILED);
+    else if (data) LoginServices.loginSuccess(reply);
+    EasyLoading.dismiss();
     return reply;
   }
 
@@ -323,7 +293,7 @@ export class LoginServices {
   }
 
   static isXiaoMiChannel(): boolean {
-    if (isIos()) return false;
+    if (isIOS()) return false;
     return QZDataManager.instance.channelMap?.channelName === 'xiaomi';
   }
 

@@ -1,6 +1,6 @@
 import { InteractNative } from '@/channel/InteractNative';
 import { PreferenceKeys } from '@/config/preferenceKeys';
-import { hostBridge } from '@/host';
+import { isIOS } from '@/host';
 import type { HostMap } from '@/host/HostBridge';
 import { DioManager, type DioReply } from '@/http/service_method';
 import { RecordReadError } from '@/model/recordToolkit';
@@ -86,10 +86,6 @@ export class QZDataManager implements UserInfo, DeviceInfo {
     QZDataManager.deviceFacility = browserDeviceFacility;
   }
 
-  private get isIos(): boolean {
-    return hostBridge().platform === 'ios';
-  }
-
   // ---- the session user --------------------------------------------------
 
   /** The user held in memory, without reading the store or starting a tourist session. */
@@ -152,7 +148,7 @@ export class QZDataManager implements UserInfo, DeviceInfo {
     const info = this._user?.info;
     setOrRemove(dio, 'authorization', info?.authorization);
     setOrRemove(dio, 'user_id', info?.user_id);
-    dio.setHeader('platform', this.isIos ? 'iOS' : 'android');
+    dio.setHeader('platform', isIOS() ? 'iOS' : 'android');
 
     const uuid = await this.readUUID();
     if (uuid) dio.setHeader('imei', uuid);
@@ -162,7 +158,7 @@ export class QZDataManager implements UserInfo, DeviceInfo {
     if (model) dio.setHeader('phonemodel', model);
     const version = await InteractNative.getAppVersionNumber();
     if (typeof version?.app_version === 'string' && version.app_version) dio.setHeader('appversion', version.app_version);
-    if (!this.isIos) {
+    if (!isIOS()) {
       const channel = await InteractNative.getAndroidChannelName();
       if (channel) this.channelMap = channel;
     }
@@ -176,12 +172,12 @@ export class QZDataManager implements UserInfo, DeviceInfo {
 
   async readUUID(): Promise<string> {
     if (this._uuid) return this._uuid;
-    if (this.isIos) {
+    if (isIOS()) {
       this._uuid = (await InteractNative.readUUID()) ?? '';
       if (this._uuid) return this._uuid;
     }
     await this.loadDevice();
-    if (this.isIos) {
+    if (isIOS()) {
       this._uuid = this.iosRecord?.identifierForVendor ?? '';
       if (this._uuid) void InteractNative.saveUUID(this._uuid);
     } else {
@@ -192,16 +188,16 @@ export class QZDataManager implements UserInfo, DeviceInfo {
 
   async phone_model(): Promise<string | null> {
     await this.loadDevice();
-    return (this.isIos ? this.iosRecord?.utsname.machine : this.androidRecord?.model) ?? null;
+    return (isIOS() ? this.iosRecord?.utsname.machine : this.androidRecord?.model) ?? null;
   }
 
   async system_version(): Promise<string | null> {
     await this.loadDevice();
-    return (this.isIos ? this.iosRecord?.systemVersion : this.androidRecord?.version.release) ?? null;
+    return (isIOS() ? this.iosRecord?.systemVersion : this.androidRecord?.version.release) ?? null;
   }
 
   async loadDevice(): Promise<void> {
-    if (this.isIos) {
+    if (isIOS()) {
       this.iosRecord ??= await this.facility.iosInfo();
     } else {
       this.androidRecord ??= await this.facility.androidInfo();

@@ -1,4 +1,5 @@
 import { act, waitFor } from '@testing-library/react';
+import { ASYNC_WAIT_MS } from './timing';
 
 /** How long the module gets to do what it should not: queued events, replies and renders run in it. */
 const QUIET_MS = 40;
@@ -18,6 +19,25 @@ export async function nothingMoreHappens(ms = QUIET_MS): Promise<void> {
  */
 export async function settlesOn(check: () => unknown): Promise<void> {
   await waitFor(check);
+  await nothingMoreHappens();
+  await check();
+}
+
+/**
+ * `settlesOn` for a test that fakes the interval clock (a report timer): it polls on timeouts alone,
+ * where `waitFor` would poll on the faked intervals and never look again.
+ */
+export async function settlesOnWithFakeIntervals(check: () => unknown): Promise<void> {
+  const deadline = Date.now() + ASYNC_WAIT_MS;
+  for (;;) {
+    try {
+      await check();
+      break;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
   await nothingMoreHappens();
   await check();
 }

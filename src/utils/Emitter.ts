@@ -1,3 +1,5 @@
+import { reportListenerError } from './reportListenerError';
+
 export type Listener<T> = (value: T) => void;
 export type Remover = () => void;
 
@@ -43,10 +45,4 @@ export class Emitter<T> {
     this.closed = true;
     this.listeners.clear();
   }
-}
-
-function reportListenerError(error: unknown): void {
-  setTimeout(() => {
-    throw error;
-  });
 }

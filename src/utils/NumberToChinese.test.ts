@@ -11,16 +11,17 @@ describe('NumberToChinese.toChinese names position + 1', () => {
     [20, '二十一'],
     [29, '三十'],
     [98, '九十九'],
+    // The tens rule reads these 十十 and 十十一: they are read as one hundred and one hundred and one.
     [99, '一百'],
     [100, '一百零一'],
-    // Above one hundred the numeral continues instead of falling back to digits.
-    [101, '一百零二'],
-    [109, '一百一十'],
-    [122, '一百二十三'],
-    [999, '一千'],
-    [1004, '一千零五'],
-    [1099, '一千一百'],
-  ])('%i gives %s', (position, text) => {
+    // Above one hundred: the position's own digits, not those of position + 1.
+    [101, '101'],
+    [109, '109'],
+    [122, '122'],
+    [999, '999'],
+    [9999, '9999'],
+    [100.5, '100.5'],
+  ])('%s gives %s', (position, text) => {
     expect(NumberToChinese.toChinese(position)).toBe(text);
   });
 

@@ -1,14 +1,13 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MineUrl } from '@/http/mine_url';
-import { DioManager } from '@/http/service_method';
 import { KnownByDetails, Media } from '@/model/KnownByDetailsModel';
 import { TakeawayData, Vlist } from '@/model/TakeawayModel';
 import { MediaData, TeacherClassDetails } from '@/model/TeacherClassDetailsModel';
 import { QZUserData } from '@/model/QZUserInfoModel';
 import { LoginServices } from '@/services/LoginServices';
 import { QZDataManager } from '@/services/shared_data';
-import { freshSession } from '@/test/sessionKit';
+import { freshSession, stopWatching, watchRequests } from '@/test/sessionKit';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { sandboxServer } from '@sandbox/node';
 import { api, fail } from '@sandbox/http';
@@ -106,6 +105,15 @@ describe('detailsPageShare', () => {
         withContainer: true,
       },
     ]);
+  });
+
+  it.each([
+    ['keeps the share picture key, null, when no picture is given', {}, { shareImgUrl: null }],
+    ['leaves the key out when asked to', { omitShareImgUrl: true }, {}],
+  ])('%s', (_name, options, picture) => {
+    extractingUtil.detailsPageShare('标题', '描述', 'https://s/1', '12', 14, 'HeadlinePageDetail', options);
+    const args = (lastPush()[1] as { arguments: Record<string, unknown> }).arguments;
+    expect(Object.fromEntries(Object.entries(args).filter(([key]) => key === 'shareImgUrl'))).toStrictEqual(picture);
   });
 });
 
@@ -240,6 +248,8 @@ describe('integrationData', () => {
 });
 
 describe('profile, login check and history', () => {
+  afterEach(stopWatching);
+
   function signIn(userId?: string) {
     const user = createUser({ isLogin: true, ...(userId ? { user_id: userId } : {}) });
     const authorization = issueSession(user);
@@ -249,9 +259,9 @@ describe('profile, login check and history', () => {
 
   it('reads the logged-in user’s profile, with the id encoded into the path', async () => {
     const user = signIn('10/7');
-    const get = vi.spyOn(DioManager.prototype, 'get');
+    const seen = watchRequests();
     const profile = await extractingUtil.getUserInfo();
-    expect(get.mock.calls[0][0]).toBe(`${MineUrl.get_User}10%2F7`);
+    expect(seen.map((r) => `${r.method} ${r.url.href}`)).toEqual([`GET ${MineUrl.get_User}10%2F7`]);
     expect(profile?.user_id).toBe(user.user_id);
   });
 
@@ -267,10 +277,10 @@ describe('profile, login check and history', () => {
   it('yields null without a request when the login page closes without a login', async () => {
     QZDataManager.instance.user = QZUserData.fromJson({ info: { user_id: '1' }, type: 0, isLogin: false });
     vi.spyOn(LoginServices, 'jumpToLogin').mockResolvedValue(false);
-    const get = vi.spyOn(DioManager.prototype, 'get');
+    const seen = watchRequests();
     expect(await extractingUtil.getUserInfo()).toBeNull();
     expect(await extractingUtil.loginGuard()).toEqual({ isLogin: false });
-    expect(get).not.toHaveBeenCalled();
+    expect(seen).toEqual([]);
   });
 
   it('records an opened item with the values as given', async () => {

@@ -3,14 +3,13 @@ import { HostPage } from '@/channel/hostPages';
 import type { ArgumentMap } from '@/container/types';
 import { BasisCourseUrl } from '@/http/basis_course_url';
 import { MineUrl } from '@/http/mine_url';
-import { DioManager } from '@/http/service_method';
+import { requestDone, requestOrNull } from '@/http/request';
 import { joinPath } from '@/http/urlEncode';
 import { KnownByDetails, type Media } from '@/model/KnownByDetailsModel';
 import { TakeawayData, type Vlist } from '@/model/TakeawayModel';
 import type { MediaData, TeacherClassDetails } from '@/model/TeacherClassDetailsModel';
 import type { CDataEV } from '@/model/TogetherEvolutionListPageModel';
 import { prepareBookCourseVlist, prepareMediaData, prepareWeekCourseMedia } from '@/model/mediaRowPrepare';
-import { RecordReadError } from '@/model/recordToolkit';
 import { UserModelData } from '@/model/UserModel';
 import { EventBusUtils } from '@/services/EventBusUtil';
 import { RefreshCourseDetails, RefreshMediaDetails } from '@/services/Events';
@@ -187,7 +186,10 @@ export class extractingUtil {
     EventBusUtils.getInstance().fire(kind === 1 ? new RefreshCourseDetails() : new RefreshMediaDetails());
   }
 
-  /** Asks the host to share; does not wait for it. */
+  /**
+   * Asks the host to share; does not wait for it. The map carries `shareImgUrl`, null when no
+   * picture is given, unless `omitShareImgUrl` leaves the key out.
+   */
   static detailsPageShare(
     shareTitle: string,
     shareDesc: string,
@@ -195,7 +197,11 @@ export class extractingUtil {
     sourceId: string,
     jumpType: number | string,
     pageName: string,
-    { shareIcon = null, shareImgUrl = null }: { shareIcon?: string | null; shareImgUrl?: string | null } = {},
+    {
+      shareIcon = null,
+      shareImgUrl = null,
+      omitShareImgUrl = false,
+    }: { shareIcon?: string | null; shareImgUrl?: string | null; omitShareImgUrl?: boolean } = {},
   ): void {
     open(HostPage.sharePyxo, {
       share_desc: shareDesc,
@@ -206,7 +212,7 @@ export class extractingUtil {
       title: shareTitle,
       page_name: pageName,
       jump_Type: jumpType,
-      shareImgUrl,
+      ...(omitShareImgUrl ? {} : { shareImgUrl }),
       shareTaskType: 20,
     });
   }
@@ -277,14 +283,7 @@ export class extractingUtil {
     if (!(await LoginServices.guard())) return null;
     const userId = QZDataManager.instance.user?.info?.user_id;
     if (!userId) return null;
-    const reply = await DioManager.getInstance().get(joinPath(MineUrl.get_User, userId));
-    if (!reply) return null;
-    try {
-      return UserModelData.fromJson(reply.data ?? {});
-    } catch (error) {
-      if (error instanceof RecordReadError) return null;
-      throw error;
-    }
+    return requestOrNull('get', joinPath(MineUrl.get_User, userId), null, (reply) => UserModelData.fromJson(reply.data ?? {}));
   }
 
   static async loginGuard(): Promise<{ isLogin: boolean }> {
@@ -294,11 +293,6 @@ export class extractingUtil {
   /** Records that a media item was opened; the outcome is ignored. */
   static async getHistoryRecord(courseId: string, courseType: number, mediaId: string, mediaType: number): Promise<void> {
     const body = { course_id: courseId, course_type: courseType, media_id: mediaId, media_type: mediaType };
-    await DioManager.getInstance().postJson(
-      MineUrl.get_history_record,
-      JSON.stringify(body),
-      () => undefined,
-      () => undefined,
-    );
+    await requestDone('postJson', MineUrl.get_history_record, body);
   }
 }

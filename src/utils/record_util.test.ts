@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MineUrl } from '@/http/mine_url';
-import { DioManager } from '@/http/service_method';
 import { eventBus } from '@/services/EventBus';
 import { EventBusUtils } from '@/services/EventBusUtil';
 import { RefreshMediaPlay } from '@/services/Events';
+import { freshSession, requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
+import { settlesOnWithFakeIntervals } from '@/test/waits';
 import { RecordUtil, recordSeconds, type AllListItem, type NamedListItem } from './record_util';
 
 class FakePlayer {
@@ -23,37 +23,52 @@ class FakeController {
   }
 }
 
-let posted: { url: string; body: Record<string, string> }[];
+const RECORD_PATH = '/kavriapp-ms-api/study/loop/user/browse_record';
+
+let seen: SeenRequest[];
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  posted = [];
-  vi.spyOn(DioManager.prototype, 'postJson').mockImplementation((url, json) => {
-    posted.push({ url, body: JSON.parse(json ?? '{}') as Record<string, string> });
-    return Promise.resolve(null);
-  });
+  // Only the report's clock is faked: the requests it sends reach the sandbox as usual.
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  freshSession();
+  seen = watchRequests();
 });
 
 afterEach(() => {
   RecordUtil.resetForTests();
+  stopWatching();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
+/** Waits until the sandbox has seen `count` study reports, and no more; their raw bodies in order. */
+async function reportsSettleOn(count: number): Promise<string[]> {
+  const bodies = () => requestsTo(seen, RECORD_PATH).map((request) => request.body);
+  await settlesOnWithFakeIntervals(() => {
+    expect(bodies()).toHaveLength(count);
+    expect(bodies().filter((body) => body === '')).toEqual([]);
+  });
+  return bodies();
+}
+
+/** The reported fields of the study reports, once `count` have come. */
+async function reported(count: number, key: string): Promise<string[]> {
+  return (await reportsSettleOn(count)).map((body) => (JSON.parse(body) as Record<string, string>)[key]);
+}
+
 describe('study-time report', () => {
-  it('posts the position every 5 s as whole seconds, keys in order', () => {
+  it('posts the position every 5 s as whole seconds, keys in order', async () => {
     const player = new FakePlayer();
     const controller = new FakeController().at(12_500);
     RecordUtil.addMediaRecord(player, 'c1', '62', 'm1', controller);
     vi.advanceTimersByTime(4_999);
-    expect(posted).toEqual([]);
+    await reportsSettleOn(0);
     vi.advanceTimersByTime(1);
-    expect(posted).toHaveLength(1);
-    expect(posted[0].url).toBe(MineUrl.add_media_record);
-    expect(JSON.stringify(posted[0].body)).toBe('{"course_id":"c1","jump_type":"62","media_id":"m1","duration":"13"}');
+    expect(await reportsSettleOn(1)).toEqual(['{"course_id":"c1","jump_type":"62","media_id":"m1","duration":"13"}']);
+    expect(requestsTo(seen, RECORD_PATH)[0].method).toBe('POST');
     controller.at(17_400);
     vi.advanceTimersByTime(5_000);
-    expect(posted[1].body.duration).toBe('17');
+    expect(await reported(2, 'duration')).toEqual(['13', '17']);
   });
 
   it.each([
@@ -67,42 +82,42 @@ describe('study-time report', () => {
     expect(recordSeconds(ms)).toBe(seconds);
   });
 
-  it('posts nothing while paused and picks up at the next tick after resuming', () => {
+  it('posts nothing while paused and picks up at the next tick after resuming', async () => {
     const player = new FakePlayer();
     player.isPlaying = false;
     RecordUtil.addMediaRecord(player, 'c1', '62', 'm1', new FakeController().at(3_000));
     vi.advanceTimersByTime(60_000);
-    expect(posted).toEqual([]);
+    await reportsSettleOn(0);
     player.isPlaying = true;
     vi.advanceTimersByTime(4_000);
-    expect(posted).toEqual([]);
+    await reportsSettleOn(0);
     vi.advanceTimersByTime(1_000);
-    expect(posted).toHaveLength(1);
+    await reportsSettleOn(1);
   });
 
-  it('does nothing without a player or a controller, and keeps ticking', () => {
+  it('does nothing without a player or a controller, and keeps ticking', async () => {
     RecordUtil.addMediaRecord(null, 'c1', '62', 'm1', new FakeController());
     vi.advanceTimersByTime(10_000);
     RecordUtil.addMediaRecord(new FakePlayer(), 'c1', '62', 'm1', null);
     vi.advanceTimersByTime(10_000);
-    expect(posted).toEqual([]);
+    await reportsSettleOn(0);
     expect(RecordUtil.isReporting).toBe(true);
   });
 
-  it('two starts leave one timer, reporting for the newer player; timeCancel stops it', () => {
+  it('two starts leave one timer, reporting for the newer player; timeCancel stops it', async () => {
     RecordUtil.addMediaRecord(new FakePlayer(), 'c1', '62', 'old', new FakeController().at(1_000));
     RecordUtil.addMediaRecord(new FakePlayer(), 'c1', '62', 'new', new FakeController().at(2_000));
     expect(vi.getTimerCount()).toBe(1);
     vi.advanceTimersByTime(5_000);
-    expect(posted.map((p) => p.body.media_id)).toEqual(['new']);
+    expect(await reported(1, 'media_id')).toEqual(['new']);
     RecordUtil.timeCancel();
     RecordUtil.timeCancel();
     vi.advanceTimersByTime(20_000);
-    expect(posted).toHaveLength(1);
+    await reportsSettleOn(1);
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('a closing page ends only its own report; the page below reports again', () => {
+  it('a closing page ends only its own report; the page below reports again', async () => {
     const below = {};
     const above = {};
     RecordUtil.addMediaRecord(new FakePlayer(), 'c1', '62', 'below', new FakeController(), { owner: below });
@@ -111,25 +126,25 @@ describe('study-time report', () => {
     RecordUtil.timeCancel(above);
     expect(vi.getTimerCount()).toBe(1);
     vi.advanceTimersByTime(5_000);
-    expect(posted.map((p) => p.body.media_id)).toEqual(['above', 'below']);
+    expect(await reported(2, 'media_id')).toEqual(['above', 'below']);
     // Cancelling a page that no longer reports changes nothing for the others.
     RecordUtil.timeCancel(above);
     vi.advanceTimersByTime(5_000);
-    expect(posted).toHaveLength(3);
+    await reportsSettleOn(3);
     RecordUtil.timeCancel(below);
     vi.advanceTimersByTime(20_000);
-    expect(posted).toHaveLength(3);
+    await reportsSettleOn(3);
     expect(RecordUtil.isReporting).toBe(false);
   });
 
-  it('a page that is not the ticking one leaves the timer alone when it closes', () => {
+  it('a page that is not the ticking one leaves the timer alone when it closes', async () => {
     const below = {};
     const above = {};
     RecordUtil.addMediaRecord(new FakePlayer(), 'c1', '62', 'below', new FakeController(), { owner: below });
     RecordUtil.addMediaRecord(new FakePlayer(), 'c2', '4', 'above', new FakeController(), { owner: above });
     RecordUtil.timeCancel(below);
     vi.advanceTimersByTime(5_000);
-    expect(posted.map((p) => p.body.media_id)).toEqual(['above']);
+    expect(await reported(1, 'media_id')).toEqual(['above']);
   });
 });
 

@@ -1,5 +1,5 @@
 import { MineUrl } from '@/http/mine_url';
-import { DioManager } from '@/http/service_method';
+import { requestDone } from '@/http/request';
 import { eventBus } from '@/services/EventBus';
 import { RefreshMediaPlay } from '@/services/Events';
 
@@ -135,8 +135,7 @@ export class RecordUtil {
 
   /** Posts one study record; the reply is ignored. */
   static submitMediaRecord(courseId: string, duration: string, jumpType: string, mediaId: string): void {
-    const body = JSON.stringify({ course_id: courseId, jump_type: jumpType, media_id: mediaId, duration });
-    void DioManager.getInstance().postJson(MineUrl.add_media_record, body, () => undefined, () => undefined);
+    void requestDone('postJson', MineUrl.add_media_record, { course_id: courseId, jump_type: jumpType, media_id: mediaId, duration });
   }
 
   /**

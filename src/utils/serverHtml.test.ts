@@ -112,6 +112,60 @@ describe('server HTML sanitiser', () => {
   });
 });
 
+const nest = (open: string, close: string, depth: number, text = '字') => open.repeat(depth) + text + close.repeat(depth);
+
+/** The elements of a sanitised fragment, outermost first, with what is left of a style property on each. */
+function styles(html: string, selector: string, property: string): string[] {
+  return [...parse(html).querySelectorAll<HTMLElement>(selector)].map((element) => element.style.getPropertyValue(property));
+}
+
+describe('server HTML sizes as they nest', () => {
+  it.each([
+    // 16 × 4 = 64 px; one more would be 256.
+    ['nested font-size: 4em', nest('<span style="font-size:4em">', '</span>', 12), 'span', 'font-size', [['4em', 1], ['', 11]]],
+    ['nested font-size: 450%', nest('<span style="font-size:450%">', '</span>', 12), 'span', 'font-size', [['450%', 1], ['', 11]]],
+    // 16 × 1.2⁸ ≈ 69 px.
+    ['nested font-size: larger', nest('<span style="font-size:larger">', '</span>', 80), 'span', 'font-size', [['larger', 8], ['', 72]]],
+    ['nested <big>', nest('<big>', '</big>', 60), 'big', 'font-size', [['', 8], ['inherit', 52]]],
+    // 16 × 2² = 64 px.
+    ['headings nested through inline text', nest('<h1><b>', '</b></h1>', 12), 'h1', 'font-size', [['', 2], ['inherit', 10]]],
+    ['a relative size inside a large absolute one', '<p style="font-size:30px"><span style="font-size:4em">字</span></p>', 'span', 'font-size', [['', 1]]],
+    ['<big> inside the largest <font>', nest('<font size="7"><big>', '</big></font>', 1, nest('<big>', '</big>', 2)), 'big', 'font-size', [['', 2], ['inherit', 1]]],
+    // Each raises the line by a third of its parent's 16 px and one more.
+    ['nested <sup> kept at 16 px', nest('<sup style="font-size:16px">', '</sup>', 400), 'sup', 'vertical-align', [['', 11], ['baseline', 389]]],
+    ['a line moved by a huge length', '<p><span style="vertical-align:60000px">高</span>低</p>', 'span', 'vertical-align', [['', 1]]],
+    ['a line moved by many lines', '<p style="line-height:200px"><span style="vertical-align:500%">高</span></p>', 'span', 'vertical-align', [['', 1]]],
+    ['nested lines moved each within bounds', nest('<span style="vertical-align:20px">', '</span>', 5), 'span', 'vertical-align', [['20px', 3], ['', 2]]],
+    // 1rem is 100 design pixels in the module.
+    ['a size in the module\'s rem', '<p style="font-size:1rem">字</p>', 'p', 'font-size', [['', 1]]],
+  ] as const)('bounds %s', (_case, html, selector, property, runs) => {
+    const expected = runs.flatMap(([value, count]) => Array<string>(count).fill(value));
+    expect(styles(html, selector, property)).toEqual(expected);
+  });
+
+  it('bounds nested <sub>, whose text stops shrinking at the smallest size drawn', () => {
+    const kept = styles(nest('<sub>', '</sub>', 400), 'sub', 'vertical-align');
+    const moved = kept.indexOf('baseline');
+    expect(moved).toBeGreaterThan(10);
+    expect(kept.slice(moved).every((value) => value === 'baseline')).toBe(true);
+  });
+
+  it('bounds nested drawing text sized by its attribute', () => {
+    const svg = parse('<svg viewBox="0 0 10 10"><text font-size="4em"><tspan font-size="4em">x</tspan></text></svg>');
+    expect(svg.querySelector('text')!.getAttribute('font-size')).toBe('4em');
+    expect(svg.querySelector('tspan')!.hasAttribute('font-size')).toBe(false);
+  });
+
+  it('keeps ordinary rich text as it came: a <big>, headings, a relative size, footnotes, absolute keywords', () => {
+    const html =
+      '<h2>小标题</h2><h3>三级</h3><p>正文<big>大一点</big>，<span style="font-size: 1.2em">略大</span>，<small>小字</small>，脚注<sup>1</sup>，H<sub>2</sub>O</p>' +
+      '<p style="font-size: 20px"><span style="font-size: 1.5em">标</span><span style="vertical-align: middle">中</span><span style="vertical-align: -2px">低</span></p>' +
+      nest('<span style="font-size: xx-large">', '</span>', 5, '字') +
+      '<p><sup><sup>2</sup></sup></p>';
+    expect(sanitizeServerHtml(html)).toBe(html);
+  });
+});
+
 describe('a tapped link of server HTML', () => {
   afterEach(() => {
     document.body.replaceChildren();

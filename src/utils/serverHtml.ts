@@ -1,4 +1,5 @@
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
+import { boundNestedSizes, FONT_SIZE_BOUND, LENGTH, PIXELS_PER_UNIT } from './serverHtmlSizes';
 
 /**
  * What server text may be made of: the elements of formatted text, tables,
@@ -52,7 +53,7 @@ const TEXT_STYLE = /^(color|background-color|font-(family|size|style|weight|vari
  * of `line-height` is a multiple of the font size and has a bound of its own.
  */
 const STYLE_BOUNDS: Record<string, number> = {
-  'font-size': 72,
+  'font-size': FONT_SIZE_BOUND,
   'line-height': 200,
   'letter-spacing': 40,
   'word-spacing': 40,
@@ -62,13 +63,6 @@ const LINE_HEIGHT_FACTOR = 5;
 /** Width and height attributes of pictures, tables and drawings: a bound beyond any phone layout. */
 const ATTRIBUTE_BOUND = 2000;
 const SIZED_ATTRIBUTES = ['width', 'height'];
-
-/** CSS pixels per unit, at the 16 px base size and the 375 × 812 design screen. */
-const PIXELS_PER_UNIT: Record<string, number> = {
-  px: 1, pt: 4 / 3, pc: 16, in: 96, cm: 96 / 2.54, mm: 96 / 25.4, q: 96 / 101.6,
-  em: 16, rem: 16, ex: 8, ch: 8, '%': 0.16, vw: 3.75, vh: 8.12, vmin: 3.75, vmax: 8.12,
-};
-const LENGTH = /^(-?(?:\d+\.?\d*|\.\d+))([a-z%]*)$/i;
 
 /** Whether a declaration's value stays within its property's bound; keywords (`large`, `normal`) do. */
 function withinBound(name: string, value: string): boolean {
@@ -134,11 +128,14 @@ function serverPurifier(): Purifier {
     }
     const fontSize = node.getAttribute('font-size');
     if (fontSize !== null && !withinBound('font-size', /^\d+(\.\d+)?$/.test(fontSize) ? `${fontSize}px` : fontSize)) node.removeAttribute('font-size');
-    if (!node.hasAttribute('style')) return;
-    const style = (node as Partial<ElementCSSInlineStyle>).style;
-    const kept = style ? textStyleOf(style) : '';
-    if (kept) node.setAttribute('style', kept);
-    else node.removeAttribute('style');
+    if (node.hasAttribute('style')) {
+      const style = (node as Partial<ElementCSSInlineStyle>).style;
+      const kept = style ? textStyleOf(style) : '';
+      if (kept) node.setAttribute('style', kept);
+      else node.removeAttribute('style');
+    }
+    // Parents come first: what the sizes add up to is bounded as the walk goes down.
+    boundNestedSizes(node);
   });
   purifier = made;
   return made;

@@ -1,7 +1,16 @@
 import { Toast } from 'antd-mobile';
+import { loadAppFont } from '@/style/appFont';
+import { platformLacksChinese } from './toastFont';
 import './antdRender';
 
-/** Shows the app's toast: short, centred, white text on 45 % black. */
+const MASK_CLASS = 'kavri-toast';
+// Set where the platform's fonts have no Chinese: the toast falls back to the app font.
+const APP_FONT_CLASS = 'kavri-toast-app-font';
+
+/** Shows the app's toast: short, centred, white 16 px text on 45 % black. */
 export function showToast(message: string): void {
-  Toast.show({ content: message, position: 'center', duration: 1000, maskClassName: 'kavri-toast' });
+  const fallback = platformLacksChinese();
+  // The app font's faces download only for the characters shown, once they are registered.
+  if (fallback) void loadAppFont(400);
+  Toast.show({ content: message, position: 'center', duration: 1000, maskClassName: fallback ? `${MASK_CLASS} ${APP_FONT_CLASS}` : MASK_CLASS });
 }

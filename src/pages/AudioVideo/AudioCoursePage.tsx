@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { usePage } from '@/container/PageContext';
 import type { PageProps } from '@/routers/pageRoute';
+import { argumentText } from '@/utils/routeArguments';
 import { ShoppingCarPage } from '@/widget/cart_bar/ShoppingCarPage';
 import { type CourseView, type DetailFamily, TAB_DIRECTORY, TAB_INTRO } from '@/pages/course_detail';
-import { argumentText } from './audioViewLoader';
 import { AudioCourseFrame } from './AudioCourseFrame';
 import { CourseIntro } from './CourseIntro';
 import { useAudioCourseDetail } from './useAudioCourseDetail';

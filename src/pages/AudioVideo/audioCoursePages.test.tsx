@@ -5,6 +5,7 @@ import courses from '@sandbox/fixtures/audio_course_detail/courses.json';
 import { api, fail, ok } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
 import { sandboxState } from '@sandbox/state';
+import { pageContainer } from '@/container';
 import { EventBusUtils } from '@/services/EventBusUtil';
 import { RefreshCourseDetails } from '@/services/Events';
 import { requestsTo, stopWatching, watchRequests } from '@/test/sessionKit';
@@ -23,6 +24,11 @@ preloadPages(
 );
 
 afterEach(() => {
+  // The purchase prompts' guard is app-wide: an order page a test leaves open would hold it through the next test.
+  act(() => {
+    const container = pageContainer();
+    for (const entry of [...container.getStack()].reverse()) container.close(entry.id);
+  });
   stopWatching();
   vi.restoreAllMocks();
 });
@@ -195,6 +201,27 @@ describe('general course', () => {
     expect(topPage().args).toEqual({ course_id: 'g901', type: 9 });
     // The audio tap filed its history record.
     expect(requestsTo(seen, '/kavriapp-ms-api/user/history_record').length).toBeGreaterThan(0);
+  });
+
+  it('quick taps on a paid audio ask once, and the order page it opens holds further taps until it closes', async () => {
+    await open('TogetherEvolutionListPage', { course_id: 'g901', type: 9 });
+    const row = rowOf('音频', 'g901-m2');
+    act(() => {
+      row.click();
+      row.click();
+    });
+    await settle(60);
+    expect(screen.getAllByText('此内容需要购买后才可收听')).toHaveLength(1);
+    await tap(screen.getAllByRole('button', { name: '购买' }).at(-1)!);
+    await waitFor(() => expect(topPage().name).toBe('TogetherEvolutionSubmitOrderPage'));
+    // A tap while it is shown asks nothing (the answered question is on its way out).
+    await tap(row);
+    await waitFor(() => expect(screen.queryByText('此内容需要购买后才可收听')).toBeNull());
+
+    act(() => void pageContainer().pop());
+    await waitFor(() => expect(topPage().name).toBe('TogetherEvolutionListPage'));
+    await tap(rowOf('音频', 'g901-m2'));
+    expect(await screen.findByText('此内容需要购买后才可收听')).toBeInTheDocument();
   });
 });
 

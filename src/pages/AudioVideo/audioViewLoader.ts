@@ -133,12 +133,6 @@ export function shareOf(values: { title?: string; desc?: string; url?: string; s
   };
 }
 
-/** A route argument read as text ("course_id" and "courseId" may come as numbers). */
-export function argumentText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' ? String(value) : '';
-}
-
 /** A route argument read as a whole number; absent or unreadable gives undefined. */
 export function argumentNumber(value: unknown): number | undefined {
   if (typeof value === 'number' && Number.isInteger(value)) return value;

@@ -2,5 +2,5 @@ export { AudioCourseFrame } from './AudioCourseFrame';
 export { AudioCoursePage, type AudioCourseFamily } from './AudioCoursePage';
 export { audioTap, BUY_TO_LISTEN, freeListTitle, itemBought, ofMediaType, playerEntries, TITLE_AUDIO, TITLE_FREE_LISTEN, TITLE_FREE_TODAY, TITLE_VIDEO, videoTap, wholeListSections, type AudioListKind } from './audioDirectory';
 export { AudioDirectoryList } from './AudioDirectoryList';
-export { argumentNumber, argumentText, audioBoughtFlag, audioCourseOf, audioCourseView, loadAudioDetail } from './audioViewLoader';
-export { isIOS, openOrderPage, useAudioCourseDetail } from './useAudioCourseDetail';
+export { argumentNumber, audioBoughtFlag, audioCourseOf, audioCourseView, loadAudioDetail } from './audioViewLoader';
+export { openOrderPage, useAudioCourseDetail } from './useAudioCourseDetail';

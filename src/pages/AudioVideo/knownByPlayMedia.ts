@@ -1,5 +1,5 @@
 import { HostPage } from '@/channel/hostPages';
-import { hostBridge } from '@/host';
+import { isIOS } from '@/host';
 import { BasisCourseUrl } from '@/http/basis_course_url';
 import { ScienceUrl } from '@/http/science_url';
 import { joinPath } from '@/http/urlEncode';
@@ -102,8 +102,6 @@ function sectionsOf(lists: WeekLists): MediaSection<Raw>[] {
   if (audio.length > 0 && video.length > 0) bandOnNext(3);
   return sections;
 }
-
-const isIOS = () => hostBridge().platform === 'ios';
 
 /** The buy prompt of a paid audio item: its order page, then the page loads again. */
 function toBuyDialog(args: MediaArgs, page: MediaPageControls): void {

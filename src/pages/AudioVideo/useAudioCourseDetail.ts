@@ -1,14 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useContainerEvent } from '@/container/PageContext';
-import { hostBridge } from '@/host';
+import { isIOS } from '@/host';
 import { LoginServices } from '@/services/LoginServices';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { type CourseDetailState, type CourseView, type DetailActions, type DetailFamily, useCourseDetail, useDetailActions } from '@/pages/course_detail';
 import { iOSAudioControl } from '@/pages/OpenCourses/tools';
 
 export const AUDIO_END_EVENT = 'audioEndRefreshNotification';
-
-export const isIOS = (): boolean => hostBridge().platform === 'ios';
 
 /** Asks the host to close its floating audio window; waits for nothing. */
 export function closeFloatingWindow(): void {

@@ -8,6 +8,6 @@ export const BASIS_DETAIL_ROUTE = 'BasisCourseDetailPage';
 export const basisGuide: GuideRequest = { url: () => BasisCourseUrl.getBasisGuide, pageSign: 'basiscourse', reply: BasisTopGuide };
 
 /** One page of a category's basic courses. */
-export function fetchBasisCourses(categoryId: string, page: number): Promise<PageReply<BasisCourseData> | undefined> {
+export function fetchBasisCourses(categoryId: string, page: number): Promise<PageReply<BasisCourseData> | null> {
   return fetchCataloguePage({ url: () => BasisCourseUrl.getNewBasisCourses, reply: BasisCourseList }, categoryId, page);
 }

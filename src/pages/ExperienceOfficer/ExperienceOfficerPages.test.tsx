@@ -119,6 +119,33 @@ describe('the officer road between pages', () => {
     await waitFor(() => expect(requestsTo(seen, STATUS)).toHaveLength(2));
   });
 
+  it('quick taps on a fee card open one payment page, held while it is shown; back on the cards the next tap opens one again', async () => {
+    freshPageStack();
+    await signIn();
+    atStatus(1);
+    const seen = watchRequests();
+    await openRoute('ExperienceOfficerSubmitOrder', { classId: 'exo-c1' });
+    const card = (await screen.findByText('-快捷通道-')).closest('button')!;
+    await waitFor(() => expect(requestsTo(seen, STATUS)).toHaveLength(1));
+    await settle(80);
+    // All three land before the payment page has drawn.
+    act(() => {
+      card.click();
+      card.click();
+      card.click();
+    });
+    await waitFor(() => expect(topPage()).toEqual({ name: 'ExperienceOfficerPay', args: { index: 1, classId: 'exo-c1' } }));
+    expect(await screen.findByText('立即购买 1999.00币')).toBeInTheDocument();
+    const payPages = () => pageContainer().getStack().filter((entry) => entry.name === 'ExperienceOfficerPay');
+    expect(payPages()).toHaveLength(1);
+
+    act(() => pageContainer().pop());
+    await waitFor(() => expect(topPage().name).toBe('ExperienceOfficerSubmitOrder'));
+    fireEvent.click(screen.getByText('-官方通道-'));
+    await waitFor(() => expect(topPage()).toEqual({ name: 'ExperienceOfficerPay', args: { index: 0, classId: 'exo-c1' } }));
+    expect(payPages()).toHaveLength(1);
+  });
+
   it('the payment page loads its option once: a login asks for the wallet and the card only, and a payment without an answer leaves the page as it was', async () => {
     freshPageStack();
     await signIn('13800004444');

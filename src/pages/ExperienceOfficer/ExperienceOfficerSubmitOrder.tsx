@@ -6,6 +6,7 @@ import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { loadPayOptions, OFFICER_TEXT, officerAsset, SIGN_UP_ROUTE, SUBMITTED_TEXT } from './officerLoader';
 import { useOfficerStatus } from './useOfficerStatus';
 import './ExperienceOfficerPay.css';
@@ -30,16 +31,20 @@ export function ExperienceOfficerSubmitOrder({ arguments: args }: PageProps) {
   const [classId] = useState(() => textOrDigits(args?.classId));
   const loader = useLoader(loadPayOptions, { isEmpty: neverEmpty });
   const { currentStatus } = useOfficerStatus();
+  // One page per tap run, held while it is shown: two fee pages could each take the fee.
+  const { run } = useTapGuard();
 
   const tap = useCallback(
-    (index: number) => {
-      const status = currentStatus();
-      if (status === 1) void MbBoostNavigatorWidget.boostNavigator('ExperienceOfficerPay', { arguments: { index, classId } });
-      else if (status === 2) void MbBoostNavigatorWidget.boostNavigator(SIGN_UP_ROUTE, { arguments: { classId: '' } });
-      else if (status === 3) QZToast.show(SUBMITTED_TEXT);
-      else if (status === 4) QZToast.show(OFFICER_TEXT);
-    },
-    [classId, currentStatus],
+    (index: number) =>
+      run(() => {
+        const status = currentStatus();
+        if (status === 1) return MbBoostNavigatorWidget.boostNavigator('ExperienceOfficerPay', { arguments: { index, classId } });
+        if (status === 2) return MbBoostNavigatorWidget.boostNavigator(SIGN_UP_ROUTE, { arguments: { classId: '' } });
+        if (status === 3) QZToast.show(SUBMITTED_TEXT);
+        else if (status === 4) QZToast.show(OFFICER_TEXT);
+        return undefined;
+      }),
+    [classId, currentStatus, run],
   );
 
   return (

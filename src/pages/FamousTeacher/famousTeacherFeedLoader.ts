@@ -1,9 +1,10 @@
 import { ScienceUrl } from '@/http/science_url';
 import { sendEarly, takeEarly } from '@/http/earlyRequests';
 import { HEAD_REQUEST, type HeadRequestName } from '@/http/headRequests';
-import { requestDone } from '@/http/request';
+import { serverText } from '@/http/replyRead';
+import { request, requestDone, requestOrNull } from '@/http/request';
 import { DioManager, type DioReply } from '@/http/service_method';
-import { dataOf, messageOf, RecordReadError } from '@/model/recordToolkit';
+import { dataOf, messageOf } from '@/model/recordToolkit';
 import { FamousTeacherHomeModel, type FamousTeacherHomeDatum } from './model/FamousTeacherHomeModel';
 
 /** The course type the short videos are filed under in likes, collections and the history. */
@@ -19,7 +20,7 @@ export const FIRST_LOAD_RETRIES = 10;
 
 export type FeedOutcome = { ok: true; items: FamousTeacherHomeDatum[] } | { ok: false; message: string };
 
-/** One page of the feed; a failure carries the message the error step decides on. */
+/** One page of the feed; a failure carries the server's refusal text, which the error step decides on. */
 export async function fetchFeedPage(page: number): Promise<FeedOutcome> {
   // The first page may already be on its way from start-up.
   const early = page === 1 ? await takeEarly<FeedOutcome>(EARLY_FEED) : undefined;
@@ -35,23 +36,9 @@ export function sendFeedEarly(session: Promise<unknown> | undefined): void {
 }
 
 async function requestFeedPage(page: number, early?: HeadRequestName): Promise<FeedOutcome> {
-  let message = '';
-  const reply = await DioManager.getInstance().get(
-    ScienceUrl.teacher_guides,
-    { page },
-    undefined,
-    (text) => {
-      message = text;
-    },
-    { early },
-  );
-  if (!reply) return { ok: false, message };
-  try {
-    return { ok: true, items: FamousTeacherHomeModel.fromJson(reply).data };
-  } catch (error) {
-    if (error instanceof RecordReadError) return { ok: false, message: '' };
-    throw error;
-  }
+  const read = (reply: DioReply) => FamousTeacherHomeModel.fromJson(reply).data;
+  const outcome = await request('get', ScienceUrl.teacher_guides, { page }, read, undefined, { early });
+  return outcome.ok ? { ok: true, items: outcome.value } : { ok: false, message: serverText(outcome) };
 }
 
 /** What the feed does after a failed page. */
@@ -126,7 +113,7 @@ export function applyToggleReply(kind: ToggleKind, record: FamousTeacherHomeDatu
 
 /** Sends a like or collect toggle; the reply, or null after any failure. */
 export function sendToggle(kind: ToggleKind, record: FamousTeacherHomeDatum, marked: boolean): Promise<DioReply | null> {
-  return DioManager.getInstance().postJson(TOGGLES[kind].url(), JSON.stringify(toggleBody(kind, record, marked)));
+  return requestOrNull('postJson', TOGGLES[kind].url(), toggleBody(kind, record, marked), (reply) => reply);
 }
 
 /** The history entry of a short video: the linked course, the video, and the session's user id. */

@@ -1,6 +1,5 @@
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { RecordReadError } from '@/model/recordToolkit';
 import { watchRequests } from '@/test/sessionKit';
 import { api, ok } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
@@ -43,6 +42,14 @@ describe('the classics detail page', () => {
     sandboxServer.use(http.get(api('/kavriapp-ms-api/book/teacher_course_list'), () => ok(data)));
     expect(await fetchIntroductionDetail(1, 't')).toMatchObject(expected);
   });
+
+  it.each([
+    ['a teacher whose name is a number', 1, '/kavriapp-ms-api/book/teacher_course_list', { teacher_name: 3 }],
+    ['a book list whose title is a number', 2, '/kavriapp-ms-api/book_list/course_list', { book_list_title: 3 }],
+  ])('%s cannot be read: a failed request', async (_case, widgetType, path, data) => {
+    sandboxServer.use(http.get(api(path), () => ok(data)));
+    expect(await fetchIntroductionDetail(widgetType, 'x')).toBeNull();
+  });
 });
 
 describe('the classics bookshelf', () => {
@@ -68,9 +75,9 @@ describe('the classics bookshelf', () => {
     expect(none).toEqual({ items: [], hasMore: false });
   });
 
-  it('a teacher page without its required labels cannot be read', async () => {
+  it('a teacher page without its required labels cannot be read: a failed request', async () => {
     sandboxServer.use(http.post(api('/kavriapp-ms-api/book/teacher_list'), () => ok({ is_next_page: 0, lists: [{ teacher_id: 'x' }] })));
-    await expect(fetchShelfPage(category('1'), 1)).rejects.toBeInstanceOf(RecordReadError);
+    expect(await fetchShelfPage(category('1'), 1)).toBeNull();
   });
 
   it.each([

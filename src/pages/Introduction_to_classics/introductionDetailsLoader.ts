@@ -1,5 +1,6 @@
 import { ScienceUrl } from '@/http/science_url';
-import { DioManager } from '@/http/service_method';
+import { requestOrNull } from '@/http/request';
+import type { DioReply } from '@/http/service_method';
 import { BookCourseListModel, TeacherCourseListModel, type CourseList } from './models/IntroductionDetailModels';
 
 export const TEACHER_HOME_ROUTE = 'TeacherReading';
@@ -30,27 +31,28 @@ export function headerTitle(name: string | undefined, hasHome: boolean): string 
 }
 
 /**
- * The detail of a bookshelf entry; nothing when the request failed. A reply
- * without data is a page with no header and no rows.
+ * The detail of a bookshelf entry; null when the request failed or its reply
+ * cannot be read. A reply without data is a page with no header and no rows.
  */
-export async function fetchIntroductionDetail(widgetType: unknown, id: string): Promise<IntroductionDetailView | undefined> {
-  const client = DioManager.getInstance();
-  if (isBookList(widgetType)) {
-    const reply = await client.get(ScienceUrl.book_course_list, { book_list_id: id });
-    if (!reply) return undefined;
-    const data = BookCourseListModel.fromJson(reply).data;
-    if (!data) return NO_DETAIL;
-    return {
-      hasHeader: true,
-      title: headerTitle(data.bookListTitle, false),
-      identity: '',
-      introduction: data.bookListDesc ?? '',
-      cover: data.bookListCoverImg ?? '',
-      rows: data.list ?? [],
-    };
-  }
-  const reply = await client.get(ScienceUrl.teacher_course_list, { teacher_id: id });
-  if (!reply) return undefined;
+export function fetchIntroductionDetail(widgetType: unknown, id: string): Promise<IntroductionDetailView | null> {
+  if (isBookList(widgetType)) return requestOrNull('get', ScienceUrl.book_course_list, { book_list_id: id }, bookListView);
+  return requestOrNull('get', ScienceUrl.teacher_course_list, { teacher_id: id }, teacherView);
+}
+
+function bookListView(reply: DioReply): IntroductionDetailView {
+  const data = BookCourseListModel.fromJson(reply).data;
+  if (!data) return NO_DETAIL;
+  return {
+    hasHeader: true,
+    title: headerTitle(data.bookListTitle, false),
+    identity: '',
+    introduction: data.bookListDesc ?? '',
+    cover: data.bookListCoverImg ?? '',
+    rows: data.list ?? [],
+  };
+}
+
+function teacherView(reply: DioReply): IntroductionDetailView {
   const data = TeacherCourseListModel.fromJson(reply).data;
   if (!data) return NO_DETAIL;
   const hasHome = data.isExist === 1;

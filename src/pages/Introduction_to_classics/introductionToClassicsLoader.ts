@@ -1,5 +1,5 @@
 import { ScienceUrl } from '@/http/science_url';
-import { DioManager } from '@/http/service_method';
+import { requestOrNull } from '@/http/request';
 import type { PageReply } from '@/widget/refresh/PagedList';
 import {
   BookshelfClassificationModel,
@@ -34,19 +34,19 @@ export type ShelfRow =
   | { kind: 'boutique'; row: BoutiqueBookListElement }
   | { kind: 'shelf'; row: BookshelfListListElement };
 
-/** The categories; nothing when the request failed. */
-export async function fetchShelfCategories(): Promise<CategoryMap[] | undefined> {
-  const reply = await DioManager.getInstance().post(ScienceUrl.bookshelf_category, {});
-  if (!reply) return undefined;
-  return BookshelfClassificationModel.fromJson(reply).data.map((datum) => ({
-    selectIcon: datum.menuIconSelect ?? '',
-    unselectIcon: datum.menuIcon ?? '',
-    // The label is the title, never the category's `cate_name`.
-    selectTitle: datum.title ?? '',
-    unselectTitle: datum.title ?? '',
-    listType: datum.listType === undefined ? '' : String(datum.listType),
-    id: datum.id ?? '',
-  }));
+/** The categories; null when the request failed or its reply cannot be read. */
+export function fetchShelfCategories(): Promise<CategoryMap[] | null> {
+  return requestOrNull('post', ScienceUrl.bookshelf_category, {}, (reply) =>
+    BookshelfClassificationModel.fromJson(reply).data.map((datum) => ({
+      selectIcon: datum.menuIconSelect ?? '',
+      unselectIcon: datum.menuIcon ?? '',
+      // The label is the title, never the category's `cate_name`.
+      selectTitle: datum.title ?? '',
+      unselectTitle: datum.title ?? '',
+      listType: datum.listType === undefined ? '' : String(datum.listType),
+      id: datum.id ?? '',
+    })),
+  );
 }
 
 /** Whether a category's list type has a list at all. */
@@ -54,15 +54,15 @@ export function hasList(category: CategoryMap): boolean {
   return category.listType === '1' || category.listType === '2' || category.listType === '3';
 }
 
-async function page<T>(url: string, body: Record<string, unknown>, reply: { fromJson(json: unknown): ShelfReply<T> }, wrap: (row: T) => ShelfRow) {
-  const answer = await DioManager.getInstance().postJson(url, JSON.stringify(body));
-  if (!answer) return undefined;
-  const { data } = reply.fromJson(answer);
-  return { items: data.lists.map(wrap), hasMore: (data.isNextPage ?? 0) >= 1 };
+function page<T>(url: string, body: Record<string, unknown>, reply: { fromJson(json: unknown): ShelfReply<T> }, wrap: (row: T) => ShelfRow) {
+  return requestOrNull('postJson', url, body, (answer) => {
+    const { data } = reply.fromJson(answer);
+    return { items: data.lists.map(wrap), hasMore: (data.isNextPage ?? 0) >= 1 };
+  });
 }
 
-/** One page of the selected category's list; nothing when the request failed. */
-export function fetchShelfPage(category: CategoryMap, pageNumber: number): Promise<PageReply<ShelfRow> | undefined> {
+/** One page of the selected category's list; null when the request failed or its reply cannot be read. */
+export function fetchShelfPage(category: CategoryMap, pageNumber: number): Promise<PageReply<ShelfRow> | null> {
   switch (category.listType) {
     case '1':
       return page(ScienceUrl.teacher_list, { page: pageNumber }, FamousTeacherListModel, (row) => ({ kind: 'teacher', row }));

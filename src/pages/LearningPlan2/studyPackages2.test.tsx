@@ -83,6 +83,40 @@ describe('LearningPlanStudyPackagePage', () => {
     await tap(await screen.findByRole('button', { name: '确定' }));
     await waitFor(() => expect(topPage()).toEqual({ name: 'LearningPlanStudyPackageBuyPage', args: { ability_id: '101' } }));
   });
+
+  /** Two clicks that both land before anything they start has drawn. */
+  const doubleClick = (element: HTMLElement) =>
+    act(() => {
+      element.click();
+      element.click();
+    });
+  const orderPages = () => pageContainer().getStack().filter((entry) => entry.name === 'LearningPlanStudyPackageBuyPage');
+
+  it.each([
+    ['a package row\'s offer', /购买当前学习包解锁完整内容/, '购买全包', { ability_id: '101' }],
+    ['the whole-pack offer', '购买当前能力完整学习包', '确定', { ability_id: '101' }],
+  ])('quick taps on %s show one offer and its answer opens one order page, held while it is shown', async (_, offer, answer, args) => {
+    freshPageStack();
+    tested(await signIn(), ['101']);
+    await openRoute('LearningPlanStudyPackagePage', { latitude_id: '101' });
+    await screen.findByText('思辨能力·入门学习包');
+    const opener = screen.getAllByRole('button', { name: offer })[0];
+    doubleClick(opener);
+    await settle();
+    expect(screen.getAllByRole('button', { name: answer })).toHaveLength(1);
+    doubleClick(screen.getByRole('button', { name: answer }));
+    await waitFor(() => expect(topPage()).toEqual({ name: 'LearningPlanStudyPackageBuyPage', args }));
+    // A tap while it is shown offers nothing (the answered offer is on its way out).
+    fireEvent.click(opener);
+    await waitFor(() => expect(screen.queryByRole('button', { name: answer })).toBeNull());
+    expect(orderPages()).toHaveLength(1);
+
+    // Back from the order page, the next tap offers again.
+    act(() => pageContainer().pop());
+    await waitFor(() => expect(topPage().name).toBe('LearningPlanStudyPackagePage'));
+    await tap(opener);
+    expect(await screen.findByRole('button', { name: answer })).toBeInTheDocument();
+  });
 });
 
 describe('LearningPlanStudyPackageBuyPage', () => {

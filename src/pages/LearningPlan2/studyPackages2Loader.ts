@@ -1,10 +1,10 @@
 import Big from 'big.js';
 import { requestOrNull } from '@/http/request';
-import { DioManager } from '@/http/service_method';
 import { apiUrl } from '@/http/endpoint';
 import { MineUrl } from '@/http/mine_url';
 import { ScienceUrl } from '@/http/science_url';
 import type { CommonlyUsedTabDataModel } from '@/model/CommonlyUsedTabDataModel';
+import { dataOf, messageOf } from '@/model/recordToolkit';
 import type { LearningPackageClassDatum } from '@/model/LearningPackageClassModel';
 import { payCoins } from '@/pages/course_order';
 import { readPayReply } from '@/pages/mine';
@@ -105,18 +105,17 @@ export function unifiedOrderBody(order: PackageSubmitOrderData, packageId: strin
 }
 
 /** Step 1 of the whole pack: the order number and the text for the overlay; null when there is no usable number. */
-export async function createPackOrder(order: PackageSubmitOrderData): Promise<{ orderSn: string; message: string } | null> {
-  const reply = await DioManager.getInstance().postJson(MineUrl.get_create_order, createOrderBody(order));
-  const data = reply?.data as Record<string, unknown> | null | undefined;
-  const orderSn = data && typeof data === 'object' ? data.order_sn : undefined;
-  if (typeof orderSn !== 'string' || orderSn === '') return null;
-  return { orderSn, message: typeof reply?.msg === 'string' ? reply.msg : '' };
+export function createPackOrder(order: PackageSubmitOrderData): Promise<{ orderSn: string; message: string } | null> {
+  return requestOrNull('postJson', MineUrl.get_create_order, createOrderBody(order), (reply) => {
+    const orderSn = dataOf(reply)?.order_sn;
+    return typeof orderSn === 'string' && orderSn !== '' ? { orderSn, message: messageOf(reply) } : null;
+  });
 }
 
 /** Step 2: pays the order from the wallet; a reply that says nothing was taken is no success. */
 export async function payPackOrder(orderSn: string): Promise<boolean> {
-  const reply = await DioManager.getInstance().postJson(MineUrl.get_buy_Pay, JSON.stringify({ pay_type: 'walletpay', gateway: 'app', order_sn: orderSn }));
-  return reply !== null && readPayReply(reply).status === 'paid';
+  const body = JSON.stringify({ pay_type: 'walletpay', gateway: 'app', order_sn: orderSn });
+  return (await requestOrNull('postJson', MineUrl.get_buy_Pay, body, readPayReply))?.status === 'paid';
 }
 
 export async function payOnePackage(order: PackageSubmitOrderData, packageId: string): Promise<boolean> {

@@ -21,8 +21,8 @@ export interface TogetherEvolutionDirectoryProps {
   /** The route's "type" and "course_id". */
   jumpType: number;
   courseId: string;
-  /** The page's buy action (the buy dialog's "购买"). */
-  onBuy: () => void;
+  /** The page's buy action (the buy dialog's "购买"); a promise it returns settles when the order page closes. */
+  onBuy: () => unknown;
 }
 
 function Heading({ title }: { title: string }) {
@@ -68,7 +68,7 @@ export function TogetherEvolutionDirectory({ view, jumpType, courseId, onBuy }: 
     void extractingUtil.getHistoryRecord(item.courseId ?? '', item.jumpType ?? 0, item.videoId ?? '', 2).catch(() => undefined);
     const decision = audioTap(item, lists.free, lists.all, { courseBought: flag, audioOnly: false });
     if (decision.kind === 'buy') {
-      CommonDialog.show(BUY_TO_LISTEN, '取消', onBuy, '购买');
+      askToBuy((onConfirm) => CommonDialog.show(BUY_TO_LISTEN, '取消', onConfirm, '购买'), onBuy);
       return;
     }
     if (!itemBought(item, flag) && item.is_test === 1) item.file_url = item.free_url;

@@ -4,7 +4,9 @@ import { CommonUrl } from '@/http/comm_url';
 import type { PageProps } from '@/routers/pageRoute';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { type DetailFamily, HtmlContent, replacePage, TAB_DIRECTORY, TAB_INTRO, TAB_RECOMMEND } from '@/pages/course_detail';
-import { argumentNumber, argumentText, AudioCourseFrame, isIOS, useAudioCourseDetail } from '@/pages/AudioVideo';
+import { isIOS } from '@/host';
+import { argumentNumber, AudioCourseFrame, useAudioCourseDetail } from '@/pages/AudioVideo';
+import { argumentText } from '@/utils/routeArguments';
 import { LoginServices } from '@/services/LoginServices';
 import { OpenCoursePurchaseBar } from './OpenCoursePurchaseBar';
 import { OpenCoursesRecommend } from './OpenCoursesRecommend';
@@ -68,7 +70,7 @@ export function TogetherEvolutionListPage(props: PageProps) {
       renderTab={(title, view) => {
         if (title === TAB_INTRO) return <div className="qz-general-intro"><HtmlContent html={view.description} inset /></div>;
         if (title === TAB_DIRECTORY) {
-          return <TogetherEvolutionDirectory view={view} jumpType={type ?? 0} courseId={courseId} onBuy={() => void buy()} />;
+          return <TogetherEvolutionDirectory view={view} jumpType={type ?? 0} courseId={courseId} onBuy={buy} />;
         }
         if (title === TAB_RECOMMEND) return <OpenCoursesRecommend courseId={courseId} jumpType={view.jumpType} replaceWith={replaceWith} />;
         return null;

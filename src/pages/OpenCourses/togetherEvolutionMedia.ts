@@ -145,7 +145,7 @@ export const togetherEvolutionMediaFamily: MediaFamily<CDataEV, Raw> = {
   shareFailText: '请重试',
 
   login: { like: 'guard', comment: 'guard', favourite: 'guard', commentList: 'none', pauseBeforeLogin: false },
-  player: { area: true, labels: true, keepScreenOn: true, pausesGlobalAudio: 'never', autoPlay: 'always', upright: 'always' },
+  player: { area: true, labels: true, keepScreenOn: true, pausesGlobalAudio: 'android', autoPlay: 'always', upright: 'always' },
   opening: 'iosStop',
   onLogin: 'first',
 };

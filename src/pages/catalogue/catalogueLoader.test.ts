@@ -1,7 +1,6 @@
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { BasisCourseList, BasisTopGuide, CatalogueCategory, ClassBookTeacherModel, SubjectThemeCourseList } from '@/model/CatalogueCourse';
-import { RecordReadError } from '@/model/recordToolkit';
 import { watchRequests } from '@/test/sessionKit';
 import { api, fail, ok } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
@@ -49,7 +48,7 @@ describe('catalogue requests', () => {
 
   it('a failed home request is no list; a reply without data is an empty strip', async () => {
     sandboxServer.use(http.post(api('/kavriapp-ms-api/basis/top/navigations'), () => fail(1, '失败')));
-    expect(await fetchCategories(basisGuide)).toBeUndefined();
+    expect(await fetchCategories(basisGuide)).toBeNull();
     answer('/kavriapp-ms-api/basis/top/navigations', null);
     expect(await fetchCategories(basisGuide)).toEqual([]);
   });
@@ -89,14 +88,17 @@ describe('catalogue requests', () => {
     expect(await fetchCataloguePage(subjectCategory.newList, 's1', 1)).toMatchObject({ hasMore: false, endMark: false });
   });
 
-  it('a later page without data is a failure to ask again, not the end', async () => {
-    answer('/kavriapp-ms-api/basis/online/courses', null);
-    await expect(fetchBasisCourses('b1', 3)).rejects.toThrow();
+  it.each([
+    ['a later page without data: asked for again, not the end', null, 3],
+    ['a page whose is_next_page is of the wrong type', { is_next_page: '1', list: [] }, 1],
+  ])('%s is a failed request', async (_case, data, page) => {
+    answer('/kavriapp-ms-api/basis/online/courses', data);
+    expect(await fetchBasisCourses('b1', page)).toBeNull();
   });
 
-  it('a reply of the wrong type is a read error', async () => {
-    answer('/kavriapp-ms-api/basis/online/courses', { is_next_page: '1', list: [] });
-    await expect(fetchBasisCourses('b1', 1)).rejects.toBeInstanceOf(RecordReadError);
+  it('a home reply whose categories are of the wrong type is a failed request', async () => {
+    answer('/kavriapp-ms-api/basis/top/navigations', [{ category_id: 7 }]);
+    expect(await fetchCategories(basisGuide)).toBeNull();
   });
 });
 

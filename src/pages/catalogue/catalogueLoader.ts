@@ -1,6 +1,6 @@
-import { DioManager } from '@/http/service_method';
+import { requestOrNull } from '@/http/request';
 import type { CatalogueCategory, CatalogueGuide, CataloguePageReply } from '@/model/CatalogueCourse';
-import type { RecordClass } from '@/model/recordToolkit';
+import { RecordReadError, type RecordClass } from '@/model/recordToolkit';
 import type { PageReply } from '@/widget/refresh/PagedList';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';
 
@@ -14,13 +14,11 @@ export interface GuideRequest {
 }
 
 /**
- * The categories of a catalogue home, in reply order; nothing when the
- * request failed. A reply without categories is an empty strip.
+ * The categories of a catalogue home, in reply order; null when the request
+ * failed or its reply cannot be read. A reply without categories is an empty strip.
  */
-export async function fetchCategories(request: GuideRequest): Promise<CatalogueCategory[] | undefined> {
-  const reply = await DioManager.getInstance().postJson(request.url(), JSON.stringify({ page_sign: request.pageSign }));
-  if (!reply) return undefined;
-  return request.reply.fromJson(reply).data ?? [];
+export function fetchCategories(request: GuideRequest): Promise<CatalogueCategory[] | null> {
+  return requestOrNull('postJson', request.url(), { page_sign: request.pageSign }, (reply) => request.reply.fromJson(reply).data ?? []);
 }
 
 /** The tab shown first: the first category whose id equals the argument, else the first tab. */
@@ -55,21 +53,21 @@ export interface CataloguePage<T> extends PageReply<T> {
 }
 
 /**
- * One page of a catalogue list; nothing when the request failed. The list's
- * paging rule reads `is_next_page`. A first page without data or
- * without a list is the empty list; a later page without data cannot be read,
- * so the list asks for it again instead of ending unseen.
+ * One page of a catalogue list; null when the request failed or its reply
+ * cannot be read. The list's paging rule reads `is_next_page`. A first page
+ * without data or without a list is the empty list; a later page without data
+ * cannot be read, so the list asks for it again instead of ending unseen.
  */
-export async function fetchCataloguePage<T>(request: ListRequest<T>, categoryId: string, page: number): Promise<CataloguePage<T> | undefined> {
-  const body = JSON.stringify({ category_id: categoryId, page, ...request.extra });
-  const reply = await DioManager.getInstance().postJson(request.url(), body);
-  if (!reply) return undefined;
-  const { data } = request.reply.fromJson(reply);
-  if (!data) {
-    if (page === 1) return { items: [], hasMore: false, endMark: true };
-    throw new Error('a later page came without data');
-  }
-  return { items: data.list ?? [], ...(request.paging ?? atLeastOneMore)(data.isNextPage) };
+export function fetchCataloguePage<T>(request: ListRequest<T>, categoryId: string, page: number): Promise<CataloguePage<T> | null> {
+  const body = { category_id: categoryId, page, ...request.extra };
+  return requestOrNull('postJson', request.url(), body, (reply) => {
+    const { data } = request.reply.fromJson(reply);
+    if (!data) {
+      if (page === 1) return { items: [], hasMore: false, endMark: true };
+      throw new RecordReadError(['data'], 'an object', 'nothing');
+    }
+    return { items: data.list ?? [], ...(request.paging ?? atLeastOneMore)(data.isNextPage) };
+  });
 }
 
 /** The detail page's arguments for a course of a list. */

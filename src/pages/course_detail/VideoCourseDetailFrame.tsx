@@ -1,5 +1,6 @@
 import { useCallback, type ReactNode } from 'react';
 import { usePage } from '@/container/PageContext';
+import { argumentText } from '@/utils/routeArguments';
 import { CustomTopBanner } from '@/widget/cells/CustomTopBanner';
 import { QZLoadStateLayout } from '@/widget/load_state/QZLoadStateLayout';
 import type { CourseView } from './courseView';
@@ -20,11 +21,6 @@ const classPrefix = 'qz-video-detail';
 export interface VideoCourseDetailFrameProps {
   family: VideoFamily;
   arguments?: Record<string, unknown>;
-}
-
-function argumentText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' ? String(value) : '';
 }
 
 function directorySections(family: VideoFamily, view: CourseView): DirectorySection[] {

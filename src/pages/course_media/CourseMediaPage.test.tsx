@@ -183,9 +183,11 @@ describe('a video that starts playing on a media page', () => {
   // Whether the global audio is paused, and whether the screen is kept on, while the page's video plays.
   const cases: [route: string, platform: 'ios' | 'android', pausesAudio: boolean, screenOn: boolean, args: Record<string, unknown>][] = [
     ['UnifyCourseDetailPage', 'ios', true, true, unified],
-    ['UnifyCourseDetailPage', 'android', false, true, unified],
+    ['UnifyCourseDetailPage', 'android', true, true, unified],
     ['KnownByPlayDetail', 'ios', false, true, { courseId: 'mw1', mediaId: 'w-v1', media_type: 2, isBuy: 0 }],
+    // It stops the global audio as it opens on iOS; on Android its video pauses that audio.
     ['TogetherEvolutionDetial', 'ios', false, true, { course_id: 'mg1', media_id: 'g-m1', type: 5 }],
+    ['TogetherEvolutionDetial', 'android', true, true, { course_id: 'mg1', media_id: 'g-m1', type: 5 }],
     ['BasisCourseMediaDetailPage', 'ios', false, false, { course_id: 'mb1', media_id: 'mb1-1', is_buy: 0 }],
     ['TeacherPlayDetail', 'android', false, false, { courseId: 'ml1', mediaId: 'l-v1', isBuy: 0 }],
   ];

@@ -147,8 +147,8 @@ export interface MediaPageControls {
 export interface GlobalAudioMode<Rec, Raw> {
   /** The global player's play list of the course, one entry per row. */
   playList(view: MediaView<Rec, Raw>): MusicModel[];
-  /** Where the page's current item stands in the play list. */
-  index(view: MediaView<Rec, Raw>): number;
+  /** The entry of the play list that stands for the page's current item: the one the audio view shows and its play button starts. */
+  entry(view: MediaView<Rec, Raw>, list: readonly MusicModel[]): MusicModel | null;
 }
 
 /** The next item when a video ends: the lists the study-time reporter searches, and how its announcement names an item. */
@@ -196,8 +196,12 @@ export interface MediaFamily<Rec, Raw, Args extends MediaArgs = MediaArgs> {
     /** The speed menu reads "倍速" and "取消" (else the player's own texts). */
     labels: boolean;
     keepScreenOn: boolean;
-    /** "ios": a video that starts while the global audio plays pauses that audio, on iOS only; "never": both go on. */
-    pausesGlobalAudio: 'ios' | 'never';
+    /**
+     * Where the page's video, while it plays, pauses the global audio that plays: "always" on every
+     * platform, "android" on Android only (where the family stops that audio as it opens on iOS);
+     * "never": both go on.
+     */
+    pausesGlobalAudio: 'always' | 'android' | 'never';
     /** "always": every new player starts by itself; "first": only the page's first one does. */
     autoPlay: 'always' | 'first';
     /** Where leaving full screen puts the page upright again. */

@@ -70,13 +70,12 @@ export function useGlobalAudio({ mode, view, latest, mediaId, select, switchTo, 
     };
   }, [mode, owner, latest]);
 
-  const list = mode && view ? mode.playList(view) : [];
-  const music = mode && view ? (list[mode.index(view)] ?? null) : null;
+  const music = mode && view ? mode.entry(view, mode.playList(view)) : null;
 
   const onPlayTap = useCallback(() => {
     if (!mode || !view) return;
     const playList = mode.playList(view);
-    const entry = playList[mode.index(view)];
+    const entry = mode.entry(view, playList);
     if (!entry) return;
     const playing = AudioPlayerUtil.musicModel;
     if (playing && playing.video_id === mediaIdRef.current) {

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { HostEvent, HostPage } from '@/channel/hostPages';
 import { useContainerEvent } from '@/container/PageContext';
-import { hostBridge } from '@/host';
+import { isIOS } from '@/host';
 import { DeviceUtil } from '@/utils/DeviceUtil';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { AudioPlayerState, AudioPlayerUtil } from '@/pages/OpenCourses/tools';
@@ -22,8 +22,6 @@ export interface MediaPageHostOptions {
   /** False for a page that leaves the floating window alone (read when the page opens). */
   enabled?: boolean;
 }
-
-const isIOS = () => hostBridge().platform === 'ios';
 
 function push(name: string, args: Record<string, string>): void {
   void MbBoostNavigatorWidget.boostNavigator(name, { arguments: args, withContainer: true });

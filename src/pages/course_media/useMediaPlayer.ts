@@ -45,7 +45,11 @@ export function useMediaPlayer(family: Family, view: () => View | null): MediaPl
   const playingItem = useRef<MediaItem<unknown> | null>(null);
   const firstStart = useRef(true);
   const autoPlay = useRef(true);
-  const pausesAudio = () => family.player.pausesGlobalAudio === 'ios' && hostBridge().platform === 'ios';
+  // The global player has no audio focus of its own: the page's video is what keeps one sound at a time.
+  const pausesAudio = () => {
+    const rule = family.player.pausesGlobalAudio;
+    return rule === 'always' || (rule === 'android' && hostBridge().platform === 'android');
+  };
 
   const owned = useOwnedVideoPlayer(
     (current, value) => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageContainer } from '@/container';
 import { iOSAudioControl } from '@/pages/OpenCourses/tools';
@@ -109,6 +109,37 @@ describe('the teacher home page', () => {
     await tap(screen.getByText('刷新一下'));
     await waitFor(() => expect(tabs()).toHaveLength(4));
     expect(requestsTo(seen, '/kavriapp-ms-api/catalogue').length).toBe(before + 1);
+  });
+
+  const MAIN = ['/kavriapp-ms-api/read/teacher/detail', '/kavriapp-ms-api/catalogue', '/kavriapp-ms-api/read/teacher_article/list', '/v2/onecard'];
+  const mainCounts = () => MAIN.map((path) => requestsTo(seen, path).length);
+
+  it.each([
+    ['the catalogue', '/kavriapp-ms-api/catalogue'],
+    ['the article list', '/kavriapp-ms-api/read/teacher_article/list'],
+  ])('a failed first reply of %s shows the error view, not the loading view for ever: back closes it, retry asks the four again', async (_name, path) => {
+    sandboxServer.use(http.post(api(path), () => new HttpResponse('down', { status: 500 })));
+    freshPageStack();
+    await startTourist();
+    const { closed } = await openRoute('TeacherReading', { teacherId: '1001' });
+    await tap(await screen.findByRole('button', { name: '返回' }));
+    await closed;
+
+    await openRoute('TeacherReading', { teacherId: '1001' });
+    const retry = await screen.findByText('刷新一下');
+    sandboxServer.resetHandlers();
+    const before = mainCounts();
+    await tap(retry);
+    await waitFor(() => expect(tabs()).toHaveLength(4));
+    expect(mainCounts()).toEqual(before.map((n) => n + 1));
+
+    // Once the page is up, a failed reload of either leaves it as it is.
+    sandboxServer.use(http.post(api(path), () => new HttpResponse('down', { status: 500 })));
+    const asked = requestsTo(seen, path).length;
+    await act(async () => EventBusUtils.getInstance().fire(new refreshOneData()));
+    await waitFor(() => expect(requestsTo(seen, path)).toHaveLength(asked + 1));
+    await settlesOn(() => expect(tabs()).toHaveLength(4));
+    expect(screen.queryByText('刷新一下')).toBeNull();
   });
 
   it('reloads the four main requests when the courses tab asks with refreshOneData', async () => {

@@ -44,7 +44,8 @@ const initial: TeacherReadingSnapshot = {
  * the membership card and the self-description, each replaced by its own
  * latest reply. The page is ready once the first four have each answered
  * once; a reply a newer request of its kind replaced, or one that comes after
- * the page closed, is dropped.
+ * the page closed, is dropped. Until it is ready, a failure of any of those
+ * four shows the error view: the page would otherwise wait for ever.
  */
 export class TeacherReadingStore {
   private snapshot: TeacherReadingSnapshot = initial;
@@ -123,7 +124,8 @@ export class TeacherReadingStore {
       this.set({ catalogue: reply, marks: { ...this.snapshot.marks, courses: coursesAreNew(reply) ? 1 : 0 } });
       this.checkReady();
     } catch {
-      // A failed catalogue changes nothing visible.
+      // Once the catalogue has come, a failed reload of it changes nothing visible.
+      if (current() && !this.arrived.catalogue) this.set({ loadState: LoadState.State_Error });
     }
   }
 
@@ -136,7 +138,8 @@ export class TeacherReadingStore {
       this.set({ marks: { ...this.snapshot.marks, articles: articlesAreNew(reply) ? 1 : 0 } });
       this.checkReady();
     } catch {
-      // Only the "new" mark depends on it.
+      // Once the articles have come, only the "new" mark depends on a reload of them.
+      if (current() && !this.arrived.articles) this.set({ loadState: LoadState.State_Error });
     }
   }
 

@@ -15,7 +15,6 @@ import { END_TEXTS } from '@/widget/refresh/refreshTexts';
  */
 
 export const NO_MORE_TEXT = END_TEXTS.ownList;
-export const QUESTION_FAILED = '提交失败';
 export const CLOCK_FAILED = '打卡失败';
 export const INPUT_HINT = '说点什么吧～';
 

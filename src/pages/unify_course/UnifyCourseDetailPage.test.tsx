@@ -10,7 +10,10 @@ import { freshSession, requestsTo, stopWatching, watchRequests, type SeenRequest
 import { QZToast } from '@/utils/QZToast';
 import { RecordUtil } from '@/utils/record_util';
 import { sandboxServer } from '@sandbox/node';
-import { api, fail } from '@sandbox/http';
+import { api, fail, ok } from '@sandbox/http';
+import audioCourse from '@sandbox/fixtures/unify_course/course_audio.json';
+import { AudioPlayerUtil, REFUSED_ITEM_TOAST } from '@/pages/OpenCourses/tools/AudioPlayerUtil';
+import { FakeAudioPlayer } from '@/pages/OpenCourses/tools/audioTestKit';
 import { preloadPages } from '@/test/preload';
 import { nothingMoreHappens, settlesOn } from '@/test/waits';
 
@@ -54,6 +57,7 @@ beforeEach(() => {
 afterEach(() => {
   stopWatching();
   RecordUtil.resetForTests();
+  AudioPlayerUtil.resetForTests();
   vi.restoreAllMocks();
 });
 
@@ -106,5 +110,27 @@ describe('UnifyCourseDetailPage', () => {
     expect(requestsTo(seen, '/kavriapp-ms-api/user/history_record').map((r) => JSON.parse(r.body) as unknown)).toEqual([
       { course_id: 'u100', course_type: 5, media_id: 'v1', media_type: 1 },
     ]);
+  });
+
+  it('a free item of a course not bought plays from the audio view and its rows, though its entries carry is_buyed 0', async () => {
+    const unbought = (items: Record<string, unknown>[]) => items.map((i) => ({ ...i, is_buy: 0, is_buyed: 0 }));
+    sandboxServer.use(
+      http.post(api('/kavriapp-ms-api/common/course/detail'), () =>
+        ok({ ...audioCourse, media_free_list: unbought(audioCourse.media_free_list), media_fee_list: unbought(audioCourse.media_fee_list) }),
+      ),
+    );
+    await open(audio);
+    const rowButton = (testId: string) => screen.getByTestId(testId).querySelector('button')!;
+    const taps = [() => screen.getByRole('button', { name: '播放' }), () => rowButton('episode-1-0-a1'), () => rowButton('episode-2-0-a1')];
+    for (const target of taps) {
+      // A fresh player each time, so only this tap can have started the item.
+      AudioPlayerUtil.resetForTests(() => new FakeAudioPlayer());
+      await act(async () => target().click());
+      expect(AudioPlayerUtil.musicModel?.video_id).toBe('a1');
+    }
+    expect(QZToast.show).not.toHaveBeenCalledWith(REFUSED_ITEM_TOAST);
+    // The paid-only item of a course not bought stays locked.
+    await act(async () => rowButton('episode-2-1-a2').click());
+    expect(await screen.findByText('此内容需要购买后才可观看')).toBeInTheDocument();
   });
 });

@@ -131,7 +131,37 @@ describe('audio items', () => {
       jump_type: '7',
       playProgress: '0',
     });
-    expect(audioEntryFor(list, 'a1')).toBe(list[1]);
+  });
+
+  describe('the entry a play starts', () => {
+    // a1 stands in both lists (its paid copy locked), a2 in the paid list only.
+    const data = {
+      ...audioCourse,
+      media_free_list: audioCourse.media_free_list.map((i) => ({ ...i, is_buyed: 0 })),
+      media_fee_list: audioCourse.media_fee_list.map((i) => ({ ...i, is_buyed: 0 })),
+    };
+    const view = courseView(model(data), 'a1', 0);
+    const list = processingAudioData(view.combinedList, view.course, 0);
+    const freeCount = view.freeList.length;
+
+    it('a free item takes its free-list entry, which the player starts even unbought', () => {
+      const chosen = audioEntryFor(list, 'a1', freeCount)!;
+      expect(chosen.toMap()).toEqual(list[0].toMap());
+      expect(chosen.is_buyed).toBe('0');
+      expect(chosen.locked).toBe(false);
+      expect(list[1].locked).toBe(true);
+    });
+
+    it.each([
+      ['a paid-only item takes its own entry, locked as it is', 'a2', 2],
+      ['an id of no entry takes none', 'x', null],
+    ])('%s', (_case, id, index) => {
+      expect(audioEntryFor(list, id, freeCount)).toBe(index === null ? null : list[index]);
+    });
+
+    it('the last of two entries when neither is in the free part', () => {
+      expect(audioEntryFor(list, 'a1', 0)).toBe(list[1]);
+    });
   });
 
   it('plays the sound track of a video course, and names an untitled item', () => {

@@ -157,8 +157,16 @@ export function processingAudioData(combined: readonly MediaFeeList[], course: D
   );
 }
 
-/** The audio entry of an item: the last entry with its id (an item in both lists stands twice). */
-export function audioEntryFor(list: readonly MusicModel[], mediaId: string | undefined): MusicModel | null {
+/**
+ * The audio entry a play of an item starts. The play list begins with the `freeCount` entries of the
+ * free list, so an item of both lists stands twice. An item of the free list takes its free-list entry
+ * (the first of the two), handed over as a free trial: its paid copy carries the buy flag of a course
+ * not bought, which the player refuses, and a free item may always be played. Any other item takes
+ * its last entry. Null when no entry has the id.
+ */
+export function audioEntryFor(list: readonly MusicModel[], mediaId: string | undefined, freeCount: number): MusicModel | null {
+  const free = list.slice(0, freeCount).find((entry) => entry.video_id === mediaId);
+  if (free) return MusicModel.asFreeTrial(free);
   let found: MusicModel | null = null;
   for (const entry of list) if (entry.video_id === mediaId) found = entry;
   return found;

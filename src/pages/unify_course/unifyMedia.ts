@@ -163,15 +163,15 @@ export const unifyMediaFamily: MediaFamily<Rec, Raw, UnifyArgs> = {
   playAudio(entry, view, _args, page) {
     page.hideBar();
     const list = playList(view);
-    const chosen = audioEntryFor(list, entry.item.id);
+    const chosen = audioEntryFor(list, entry.item.id, shownOf(view).freeList.length);
     if (!chosen) return;
     AudioPlayerUtil.listPlayerHandle(chosen, list);
     page.switchTo(chosen.video_id);
   },
-  globalAudio: { playList, index: (view) => shownOf(view).currentIndex },
+  globalAudio: { playList, entry: (view, list) => audioEntryFor(list, view.current?.id, shownOf(view).freeList.length) },
 
   login: { like: 'check', comment: 'check', favourite: 'check', commentList: 'check', pauseBeforeLogin: false },
-  player: { area: true, labels: true, keepScreenOn: true, pausesGlobalAudio: 'ios', autoPlay: 'first', upright: 'ios', releaseOnLogin: true },
+  player: { area: true, labels: true, keepScreenOn: true, pausesGlobalAudio: 'always', autoPlay: 'first', upright: 'ios', releaseOnLogin: true },
   opening: 'floatingWindow',
   vipBanner: 'media',
   onLogin: 'every',

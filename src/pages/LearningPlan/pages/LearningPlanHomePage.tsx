@@ -9,7 +9,7 @@ import { LoginServices } from '@/services/LoginServices';
 import { QZLearningPlan } from '@/services/QZLearningPlan';
 import { useBusEvent } from '@/services/useBusEvent';
 import { planAsset } from '@/pages/LearningPlan/planAssets';
-import { w } from '@/style/scale';
+import { cssPixels, w } from '@/style/scale';
 import { extractingUtil } from '@/utils/extractingUtil';
 import { QZToast } from '@/utils/QZToast';
 import { SpUtil } from '@/utils/sp_util';
@@ -50,11 +50,6 @@ const classPrefix = 'learning-plan-home';
 const HOME_LOADING_LIMIT_MS = 5_000;
 
 const open = (push: Push) => void MbBoostNavigatorWidget.boostNavigator(push.route, { arguments: push.args ?? null });
-
-/** 50 design pixels in CSS pixels, from the root size (1rem is 100 design pixels). */
-function fiftyW(): number {
-  return (Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 100) / 2;
-}
 
 /** The first-edition plan home: the radar of the user's abilities, the status and its main action, the untested abilities and the reports. */
 export function LearningPlanHomePage() {
@@ -392,7 +387,7 @@ function TitleBar({ scroller, onShare }: { scroller: RefObject<HTMLDivElement | 
   useEffect(() => {
     const element = scroller.current;
     if (!element) return undefined;
-    const follow = () => setOpacity(barOpacity(element.scrollTop, fiftyW()));
+    const follow = () => setOpacity(barOpacity(element.scrollTop, cssPixels(50)));
     element.addEventListener('scroll', follow, { passive: true });
     return () => element.removeEventListener('scroll', follow);
   }, [scroller]);

@@ -3,6 +3,7 @@ import { useBackGuard, usePageVisibility } from '@/container/PageContext';
 import type { PageProps } from '@/routers/pageRoute';
 import { EventBusUtils } from '@/services/EventBusUtil';
 import { RefreshLearningHome } from '@/services/Events';
+import { cssPixels } from '@/style/scale';
 import { extractingUtil } from '@/utils/extractingUtil';
 import { QZToast } from '@/utils/QZToast';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
@@ -25,11 +26,6 @@ function intArg(value: unknown): number {
   if (typeof value === 'number') return value;
   if (typeof value === 'string' && /^-?\d+$/.test(value)) return Number(value);
   return -1;
-}
-
-/** 50 design pixels in CSS pixels (1rem is 100 design pixels). */
-function fiftyW(): number {
-  return (Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 100) / 2;
 }
 
 /** Back to the main tab page, on whichever tab it shows: one back lands there, whatever pages lie between. */
@@ -98,7 +94,7 @@ export function LearningPlanTestReport2({ arguments: args = {} }: PageProps) {
           const right = rightButtonOf(record);
           return (
             <div className={`${classPrefix}-frame`}>
-              <div className={`${classPrefix}-scroll`} onScroll={(event) => setOpacity(titleOpacity(event.currentTarget.scrollTop, fiftyW()))}>
+              <div className={`${classPrefix}-scroll`} onScroll={(event) => setOpacity(titleOpacity(event.currentTarget.scrollTop, cssPixels(50)))}>
                 <img className={`${classPrefix}-bg`} src={plan2Asset('images/learning_plan_test_report_2.png')} alt="" />
                 <div className={`${classPrefix}-content`}>
                   <div className={`${classPrefix}-head`}>

@@ -8,19 +8,20 @@ import { LearningPackagesListWidget } from './LearningPackagesListWidget';
 import { showPlanBuyDialog } from './planBuyDialog';
 import './packageRows.css';
 import { LoginServices } from '@/services/LoginServices';
+import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 
 const classPrefix = 'plan2-panel';
 
-/** The whole-pack offer, with the membership banner. */
-function askWholePack(abilityId: string): void {
-  if (!LoginServices.loggedInOrLogin()) return;
-  void showPlanBuyDialog({
+/** The whole-pack offer, with the membership banner; settles when the offer and the page it opened have closed. */
+function askWholePack(abilityId: string): Promise<void> | undefined {
+  if (!LoginServices.loggedInOrLogin()) return undefined;
+  return showPlanBuyDialog({
     extra: (close) => (
       <button type="button" className="plan2-buy-banner" aria-label="开通会员" onClick={() => close(() => void openPush({ route: 'MyMemberNew' }))}>
         <img src={plan2Asset('images/ic_open_the_vip.png')} alt="" />
       </button>
     ),
-    onRight: () => void openPush({ route: 'LearningPlanStudyPackageBuyPage', args: { ability_id: abilityId } }),
+    onRight: () => openPush({ route: 'LearningPlanStudyPackageBuyPage', args: { ability_id: abilityId } }),
   });
 }
 
@@ -28,6 +29,8 @@ function askWholePack(abilityId: string): void {
 export function AbilityStudyPackageWidget2({ abilityId }: { abilityId: string }) {
   const loader = useLoader(() => loadAbilityPackages(abilityId), { key: 'AbilityStudyPackageWidget2', deps: [abilityId] });
   const { reload } = loader;
+  // One offer and one order page per tap run, held while the order page is shown.
+  const { run } = useTapGuard();
   // A package bought on the order page shows open when the page comes back.
   usePageVisibility({ onShow: () => void reload() });
   return (
@@ -68,7 +71,7 @@ export function AbilityStudyPackageWidget2({ abilityId }: { abilityId: string })
                 </div>
               </div>
               {offersWholePack(data) ? (
-                <button type="button" className={`${classPrefix}-buy`} onClick={() => askWholePack(abilityId)}>
+                <button type="button" className={`${classPrefix}-buy`} onClick={() => run(() => askWholePack(abilityId))}>
                   购买当前能力完整学习包
                 </button>
               ) : null}

@@ -8,6 +8,7 @@ import { showPlanBuyDialog } from './planBuyDialog';
 import { yuanPrice, fillHeight, hasAvailableMedium, itemCount, rightIconOf, segmentTransparent, showsOverlay } from './packageRows';
 import './packageRows.css';
 import { LoginServices } from '@/services/LoginServices';
+import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 
 const classPrefix = 'plan2-package';
 
@@ -33,15 +34,18 @@ export function LearningPackagesListWidget({ abilityId, packageId, title, price,
     if ((medium.isExistenceMediaUrl ?? 0) !== 0) extractingUtil.jumpNewPlanDetails(medium.mediaType ?? 0, medium.id ?? '');
     else QZToast.show(medium.desc ?? '');
   };
-  const gotoBuy = () => {
-    if (!LoginServices.loggedInOrLogin()) return;
-    void showPlanBuyDialog({
-      leftTitle: '购买全包',
-      rightTitle: `${yuanPrice(price)}购买`,
-      onLeft: () => void openPush({ route: 'LearningPlanStudyPackageBuyPage', args: { ability_id: abilityId } }),
-      onRight: () => void openPush({ route: 'LearningPlanStudyPackageBuyPage', args: { package_id: packageId } }),
+  // One offer and one order page per tap run, held while the order page is shown.
+  const { run } = useTapGuard();
+  const gotoBuy = () =>
+    run(() => {
+      if (!LoginServices.loggedInOrLogin()) return undefined;
+      return showPlanBuyDialog({
+        leftTitle: '购买全包',
+        rightTitle: `${yuanPrice(price)}购买`,
+        onLeft: () => openPush({ route: 'LearningPlanStudyPackageBuyPage', args: { ability_id: abilityId } }),
+        onRight: () => openPush({ route: 'LearningPlanStudyPackageBuyPage', args: { package_id: packageId } }),
+      });
     });
-  };
 
   return (
     <div className={classPrefix}>

@@ -3,22 +3,26 @@ import { QZAlertWindowWidget } from '@/widget/alert_card/QZAlertWindowWidget';
 import { showModalDialog, useDialogPop } from '@/widget/dialog/dialogRoute';
 import './packageRows.css';
 
+/** What an answer opens; a promise it returns settles when the opened page closes. */
+type Answer = () => unknown;
+
 export interface PlanBuyDialogOptions {
   /** Under the two lines of the offer (the membership banner of the package panel). */
-  extra?: (close: (then?: () => void) => void) => ReactNode;
+  extra?: (close: (then?: Answer) => void) => ReactNode;
   leftTitle?: string;
   rightTitle?: string;
-  onLeft?: () => void;
-  onRight?: () => void;
+  onLeft?: Answer;
+  onRight?: Answer;
 }
 
-function PlanBuyDialog({ extra, leftTitle, rightTitle, onLeft, onRight }: PlanBuyDialogOptions) {
+function PlanBuyDialog({ extra, leftTitle, rightTitle, onLeft, onRight, answerOnce }: PlanBuyDialogOptions & { answerOnce: (answer: Answer) => void }) {
   const pop = useDialogPop();
   // The dialog closes first, then the chosen page opens.
-  const close = (then?: () => void) => {
-    pop();
-    then?.();
-  };
+  const close = (then?: Answer) =>
+    answerOnce(() => {
+      pop();
+      return then?.();
+    });
   return (
     <QZAlertWindowWidget
       width={305}
@@ -38,7 +42,24 @@ function PlanBuyDialog({ extra, leftTitle, rightTitle, onLeft, onRight }: PlanBu
   );
 }
 
-/** The offer of a study package, with its two ways to buy. */
+/**
+ * The offer of a study package, with its two ways to buy. Settles when the
+ * dialog has closed and the page its answer opened has closed too, so a tap
+ * guard that runs it shows one offer and opens one order page per tap run.
+ */
 export function showPlanBuyDialog(options: PlanBuyDialogOptions): Promise<void> {
-  return showModalDialog(() => <PlanBuyDialog {...options} />);
+  let answered = false;
+  let opened: unknown;
+  // One answer per dialog: a second tap while it closes opens no second order page.
+  const answerOnce = (answer: Answer) => {
+    if (answered) return;
+    answered = true;
+    opened = answer();
+  };
+  return showModalDialog(() => <PlanBuyDialog {...options} answerOnce={answerOnce} />)
+    .then(() => opened)
+    .then(
+      () => undefined,
+      () => undefined,
+    );
 }

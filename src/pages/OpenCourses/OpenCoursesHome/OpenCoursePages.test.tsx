@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { pageContainer } from '@/container';
 import { freshPageStack, openRoute, settle, signIn, startTourist, topPage } from '@/test/pageStackKit';
@@ -8,6 +9,8 @@ import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { layOutRefreshLists } from '@/test/refreshLayout';
 import { nothingMoreHappens } from '@/test/waits';
 import { pullUpUntil } from '@/test/pullUp';
+import { api, ok } from '@sandbox/http';
+import { sandboxServer } from '@sandbox/node';
 
 
 layOutRefreshLists();
@@ -33,6 +36,18 @@ describe('open-course pages', () => {
       fireEvent.click(document.querySelector('[data-course-id="o503"]')!);
     });
     expect(push).toHaveBeenCalledWith('OpenCoursesDetilsPage', { arguments: { course_id: 'o503' }, withContainer: false });
+  });
+
+  it('a first page that cannot be read shows the error view, whose retry loads the catalogue', async () => {
+    freshPageStack();
+    await startTourist();
+    sandboxServer.use(http.post(api('/kavriapp-ms-api/open/new/course/list'), () => ok({ is_next_page: '1', list: [] }), { once: true }));
+    await openRoute('OpenCoursesHomePage', {});
+    await screen.findByText('网络不给力，请检查网络设置');
+    expect(cards('.open-courses-cell')).toEqual([]);
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: '刷新一下' })));
+    await waitFor(() => expect(cards('.open-courses-cell').length).toBeGreaterThan(0));
+    await pullUpUntil(() => expect(cards('.open-courses-cell')).toHaveLength(7));
   });
 
   it('the knowledge circle list starts again from page 1 on a login and shows every course once', async () => {

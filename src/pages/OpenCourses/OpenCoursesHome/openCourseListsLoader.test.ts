@@ -1,6 +1,5 @@
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { RecordReadError } from '@/model/recordToolkit';
 import { OpenCoureseHomeListModel } from '@/pages/OpenCourses/model/OpenCoureseHomeListModel';
 import { KnownHomeOpenCoursesModel } from '@/pages/OpenCourses/model/KnownHomeOpenCoursesModel';
 import { api, fail, ok } from '@sandbox/http';
@@ -34,7 +33,7 @@ describe('open-course catalogue requests', () => {
   });
 
   it.each([
-    ['a failed request', () => sandboxServer.use(http.post(api('/kavriapp-ms-api/open/new/course/list'), () => fail(1, '失败'))), undefined],
+    ['a failed request', () => sandboxServer.use(http.post(api('/kavriapp-ms-api/open/new/course/list'), () => fail(1, '失败'))), null],
     ['an empty page', () => answer('/kavriapp-ms-api/open/new/course/list', { is_next_page: 0, list: [] }), { items: [], hasMore: false }],
   ])('%s', async (_case, arrange, expected) => {
     arrange();
@@ -48,9 +47,9 @@ describe('open-course catalogue requests', () => {
     ['a course without its id', { is_next_page: 0, list: [without(homeCourse(), 'course_id')] }],
     ['a course whose teacher name is null', { is_next_page: 0, list: [homeCourse({ teacher_name: null })] }],
     ['a course whose price is a number', { is_next_page: 0, list: [homeCourse({ course_present_price: 9 })] }],
-  ])('%s cannot be read, so no card shows from it', async (_case, data) => {
+  ])('%s cannot be read: a failed request, so no card shows from it', async (_case, data) => {
     answer('/kavriapp-ms-api/open/new/course/list', data);
-    await expect(fetchOpenCourses(1)).rejects.toThrow(RecordReadError);
+    expect(await fetchOpenCourses(1)).toBeNull();
   });
 
   it('a course whose keys are all there is taken, an empty price included', async () => {
@@ -61,9 +60,9 @@ describe('open-course catalogue requests', () => {
 
   it.each([
     [{ top_banner: 'https://cdn.example/b.png' }, 'https://cdn.example/b.png'],
-    [{}, undefined],
-    [{ top_banner: '' }, undefined],
-    [null, undefined],
+    [{}, null],
+    [{ top_banner: '' }, null],
+    [null, null],
   ])('the banner of %j is %s', async (data, expected) => {
     answer('/kavriapp-ms-api/top_navigations', data);
     expect(await fetchBanner()).toBe(expected);
@@ -94,9 +93,9 @@ describe('knowledge circle requests', () => {
     ['a page without its list', 1, { is_next_page: 1 }],
     ['a page whose course lacks its title', 1, { is_next_page: 0, list: [without(circleCourse(), 'course_title')] }],
     ['a page whose course has a number for its sub title', 1, { is_next_page: 0, list: [circleCourse({ sub_title: 3 })] }],
-  ])('%s is asked for again instead of being taken', async (_case, page, data) => {
+  ])('%s is a failed request, asked for again instead of being taken', async (_case, page, data) => {
     answer(path, data);
-    await expect(fetchKnownHomeCourses(page)).rejects.toThrow();
+    expect(await fetchKnownHomeCourses(page)).toBeNull();
   });
 });
 

@@ -11,6 +11,7 @@ import { applyAudioPlayMsg } from '@/pages/main_tab_bar/audioWindow';
 import { setAudioSession } from './audioSession';
 import { setupAudio, teardownAudio, track, type FakeAudioPlayer } from './audioTestKit';
 import { postMediaRecord } from './mediaRecordLoader';
+import { MusicModel } from './MusicModel';
 import { QZAduioStream } from './QZAduioStream';
 import type { BrowserHost } from '@/host/BrowserHost';
 
@@ -55,6 +56,22 @@ describe('starting items', () => {
     // The list is replaced all the same: the old item is not in it, so next finds nothing.
     AudioPlayerUtil.nextMusic();
     expect(fake.playedUrls()).toEqual([a.video_url]);
+  });
+
+  it('starts a free trial that carries is_buyed "0", also when a seek starts it, and keeps the map as it was', async () => {
+    const toast = vi.spyOn(QZToast, 'show').mockImplementation(() => undefined);
+    const paidCopy = track(1, { is_buyed: '0' });
+    const trial = MusicModel.asFreeTrial(paidCopy);
+    expect(trial.toMap()).toEqual(paidCopy.toMap());
+    expect([trial.locked, paidCopy.locked]).toEqual([false, true]);
+    AudioPlayerUtil.listPlayerHandle(trial, [trial]);
+    await settle();
+    expect(AudioPlayerUtil.musicModel).toBe(trial);
+    const other = MusicModel.asFreeTrial(track(2, { is_buyed: '0' }));
+    AudioPlayerUtil.seekTo(other, 5000);
+    await settle();
+    expect(fake.playedUrls()).toEqual([trial.video_url, other.video_url]);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('restores playProgress "75" at 75 s, 300 ms after the platform accepted the item', async () => {

@@ -257,7 +257,7 @@ export class AudioPlayerUtil {
   // ---- inner workings ---------------------------------------------------------
 
   private async _playNewAudio(item: MusicModel): Promise<void> {
-    if (item.is_buyed === '0') {
+    if (item.locked) {
       QZToast.show(REFUSED_ITEM_TOAST);
       return;
     }

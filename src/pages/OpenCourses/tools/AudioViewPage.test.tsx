@@ -4,6 +4,7 @@ import { AudioPlayerUtil } from './AudioPlayerUtil';
 import { skipTarget } from './audioBar';
 import { setupAudio, teardownAudio, track, type FakeAudioPlayer } from './audioTestKit';
 import { AudioViewPage } from './AudioViewPage';
+import { MusicModel } from './MusicModel';
 
 vi.mock('./mediaRecordLoader', () => ({ postMediaRecord: vi.fn(async () => undefined) }));
 
@@ -175,6 +176,17 @@ describe('play state and the other buttons', () => {
     await playing();
     fireEvent.click(screen.getByRole('button', { name: '暂停' }));
     expect(onPlayTap).toHaveBeenCalledTimes(1);
+    act(() => fake.emitState('paused'));
+    expect(screen.getByRole('button', { name: '播放' })).toBeInTheDocument();
+  });
+
+  it('follows a free trial that carries is_buyed "0" as it plays and pauses', async () => {
+    renderBar();
+    const trial = MusicModel.asFreeTrial(track(1, { is_buyed: '0' }));
+    AudioPlayerUtil.listPlayerHandle(trial, [trial]);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    act(() => fake.emitState('playing'));
+    expect(screen.getByRole('button', { name: '暂停' })).toBeInTheDocument();
     act(() => fake.emitState('paused'));
     expect(screen.getByRole('button', { name: '播放' })).toBeInTheDocument();
   });

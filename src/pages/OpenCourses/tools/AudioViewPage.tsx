@@ -97,7 +97,7 @@ export function AudioViewPage({ onPlayTap, music }: AudioViewPageProps) {
       if (!mounted) return;
       rebuild((n) => n + 1);
       const current = AudioPlayerUtil.musicModel;
-      if (current && current.is_buyed !== '0') setIsPlaying(state === AudioPlayerState.playing);
+      if (current && !current.locked) setIsPlaying(state === AudioPlayerState.playing);
     });
     return () => {
       mounted = false;

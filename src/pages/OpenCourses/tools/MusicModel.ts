@@ -52,6 +52,11 @@ export class MusicModel {
   share_url = 'null';
   share_icon = 'null';
   playProgress = 'null';
+  /**
+   * A free-list entry handed over to be played: the player starts it whatever its `is_buyed` says,
+   * since a free item may always be played. Not one of the map's keys.
+   */
+  declare readonly freeTrial?: true;
 
   private constructor() {}
 
@@ -62,6 +67,18 @@ export class MusicModel {
       model[key] = musicText(Object.hasOwn(map, key) ? map[key] : undefined);
     }
     return model;
+  }
+
+  /** A copy of the entry that the player starts even when it carries `is_buyed` "0". */
+  static asFreeTrial(model: MusicModel): MusicModel {
+    const copy = MusicModel.fromMap(model.toMap());
+    Object.defineProperty(copy, 'freeTrial', { value: true, enumerable: true });
+    return copy;
+  }
+
+  /** The player refuses to start a locked entry: one that is not bought and not a free trial. */
+  get locked(): boolean {
+    return this.is_buyed === '0' && this.freeTrial !== true;
   }
 
   toMap(): Record<MusicModelKey, string> {

@@ -19,7 +19,7 @@ export function AccountChangeValidation({ arguments: args }: PageProps) {
   const [code, setCode] = useState('');
   const nextTap = useTapGuard(false);
   const page = useLatestRequest();
-  useSendOnOpen(presentPhone, (reply) => (reply.msg ?? '') !== '');
+  useSendOnOpen(presentPhone, (msg) => msg !== '');
 
   const next = async () => {
     const problem = validationCodeProblem(code);

@@ -251,23 +251,30 @@ describe('changing the mobile number', () => {
     expect(user.mobile).toBe('13922221111');
   });
 
+  const validation = { presentPhone: '13922224444' };
+  const verification = { BindPhone: '13922225555', presentPhone: '13922224444' };
+  // A reply with code 0 is a sent code whatever its data holds; each page keeps its own toast rule.
   it.each([
-    ['AccountChangeValidation', { presentPhone: '13922224444' }],
-    ['AccountChangeVerification', { BindPhone: '13922225555', presentPhone: '13922224444' }],
-  ])('%s: a send-code reply of the wrong types is no uncaught error and no "sent" toast', async (route, args) => {
+    ['AccountChangeValidation', 'ok', 'shown', validation],
+    ['AccountChangeValidation', '', 'not shown', validation],
+    ['AccountChangeVerification', 'ok', 'shown', verification],
+    ['AccountChangeVerification', '', 'shown', verification],
+  ])('%s, a reply whose data holds a number and msg "%s": "发送验证码成功" %s', async (route, msg, shown, args) => {
+    const toasted = shown === 'shown';
     const { seen } = await userWithStoredNumber('13922224444');
-    sandboxServer.use(http.post(api(SEND), () => ok({ code: 123456 }, '发送成功'), { once: true }));
+    sandboxServer.use(http.post(api(SEND), () => ok({ code: 123456 }, msg), { once: true }));
     const unhandled = watchUnhandled();
     try {
       await openRoute(route, args);
       await waitFor(() => expect(requestsTo(seen, SEND)).toHaveLength(1));
-      await nothingMoreHappens();
+      if (toasted) await waitFor(() => expect(toasts).toHaveBeenCalledWith('发送验证码成功'));
+      else await nothingMoreHappens();
       await afterPendingTasks();
       expect(unhandled.reasons).toEqual([]);
     } finally {
       unhandled.stop();
     }
-    expect(toasts).not.toHaveBeenCalledWith('发送验证码成功');
+    if (!toasted) expect(toasts).not.toHaveBeenCalledWith('发送验证码成功');
     expect(top()).toBe(route);
   });
 });

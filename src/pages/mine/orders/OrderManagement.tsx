@@ -55,7 +55,7 @@ export function OrderManagement({ type }: { type: string }) {
   const fetchPage = useCallback((page: number) => fetchOrders(type, page), [type]);
   const list = usePagedListPage(fetchPage);
   const { refresh } = list;
-  const payment = usePackagePay({ freshBalance: true });
+  const payment = usePackagePay();
   const page = useLatestRequest();
   // One question and what it starts at a time: a double tap on pay, cancel or delete asks once and sends once.
   const { confirm, run } = useTapGuard();

@@ -221,9 +221,8 @@ describe('order details', () => {
     expect(screen.getAllByRole('button').map((b) => b.textContent).slice(-2)).toEqual(['删除订单', '立即购买']);
   });
 
-  it('pays at once; with too few coins the card opens, with enough the page shows the order paid', async () => {
+  it('pays at once; with too few coins the card opens, topped up the page shows the order paid; each payment reads the balance first', async () => {
     const { user, seen } = await openFirst(1, '1');
-    // The details read the wallet once, when they open.
     await waitFor(() => expect(requestsTo(seen, '/v2/walletbalance')).toHaveLength(1));
     await screen.findByText('待付款');
     fireEvent.click(screen.getByRole('button', { name: '立即购买' }));
@@ -232,14 +231,16 @@ describe('order details', () => {
     closeCard();
     await waitFor(() => expect(screen.queryByText(SHORT_BALANCE_TOAST)).toBeNull());
 
+    // The top-up the card leads to, made while the details stay open.
     user.balance = '19.90';
     fireEvent.click(screen.getByRole('button', { name: '立即购买' }));
     await waitFor(() => expect(toasts).toContain('支付成功'));
     // The server's new state: a paid book order waits for shipment, so no bar any more.
     expect(await screen.findByText('待发货')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '立即购买' })).toBeNull();
-    expect(payments(seen)).toHaveLength(2);
-    expect(requestsTo(seen, '/v2/walletbalance')).toHaveLength(1);
+    // The opening read, then before each pay request a read of its own: the second one sees the top-up.
+    const walletAndPay = seen.filter((r) => r.url.pathname.endsWith('/v2/walletbalance') || r.url.pathname.endsWith('/pay/v2/package/order_pay'));
+    expect(walletAndPay.map((r) => (r.method === 'GET' ? 'wallet' : 'pay'))).toEqual(['wallet', 'wallet', 'pay', 'wallet', 'pay']);
   });
 
   it.each([

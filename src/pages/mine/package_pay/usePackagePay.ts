@@ -27,12 +27,11 @@ export interface PackagePay {
  * The wallet payment of a package order, shared by the order lists, the
  * details page and the checkout: overlay, the short wait, the request, then
  * the toast, the short-balance card or the caller's reload. The wallet's
- * balance is read when the page opens; with `freshBalance` (the order lists
- * and the checkout) also before each payment leaves, so a top-up made
- * meanwhile counts. After the
- * page closed only the toast still shows.
+ * balance is read when the page opens and again before each payment leaves,
+ * so a top-up made from the short-balance card counts. After the page closed
+ * only the toast still shows.
  */
-export function usePackagePay({ freshBalance = false }: { freshBalance?: boolean } = {}): PackagePay {
+export function usePackagePay(): PackagePay {
   const [paying, setPaying] = useState(false);
   // One payment at a time; the overlay shows while one is under way.
   const [guard] = useState(() => new TapGuard(setPaying));
@@ -57,8 +56,7 @@ export function usePackagePay({ freshBalance = false }: { freshBalance?: boolean
       const waited = () => (delay > 0 ? new Promise<void>((resolve) => setTimeout(resolve, delay)) : Promise.resolve());
       const paid = guard.run(() => {
         // The fresh balance is in before the request leaves, so a top-up made meanwhile decides the outcome.
-        const balanceRead = freshBalance ? readWallet() : Promise.resolve();
-        return Promise.all([waited(), balanceRead])
+        return Promise.all([waited(), readWallet()])
           .then(() => payPackageOrder(orderSn, () => ({ money: money.current, price: options.price })))
           .then((outcome) => {
             if (outcome.status === 'failed') {
@@ -80,7 +78,7 @@ export function usePackagePay({ freshBalance = false }: { freshBalance?: boolean
       });
       return paid ?? Promise.resolve();
     },
-    [freshBalance, guard, page, readWallet],
+    [guard, page, readWallet],
   );
 
   return { paying, pay };

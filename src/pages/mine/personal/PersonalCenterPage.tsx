@@ -51,8 +51,10 @@ export function PersonalCenterPage({ arguments: args }: PageProps) {
       QZToast.show(SHARE_RETRY);
       return;
     }
+    // The homepage shares no picture: its map has no shareImgUrl at all.
     extractingUtil.detailsPageShare(data.share_title ?? '', data.share_desc ?? '', data.share_url ?? '', '10002', 10001, 'Orvo', {
       shareIcon: data.share_img ?? '',
+      omitShareImgUrl: true,
     });
   };
 

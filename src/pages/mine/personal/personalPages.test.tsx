@@ -76,16 +76,19 @@ describe('personal homepage', () => {
     expect(toasts).toHaveBeenCalledWith('请重试');
   });
 
-  it('shares through the host with the homepage texts', async () => {
+  it('shares through the host with the homepage texts and no share picture key', async () => {
     const host = freshPageStack();
     await startTourist();
     await openRoute('PersonalCenterPage', { Userid: '20001' });
     await screen.findByText('林间', { selector: '.qz-personal-center-name' });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '分享' })));
-    expect(host.pushedPages('sharePyxo')[0].args).toMatchObject({
-      share_title: 'Kavri通识个人主页',
+    expect(host.pushedPages('sharePyxo')[0].args).toStrictEqual({
+      share_desc: '一起来学习吧',
       share_url: 'https://www.kavri.example/u',
+      share_title: 'Kavri通识个人主页',
+      share_icon: '',
       source_id: '10002',
+      title: 'Kavri通识个人主页',
       page_name: 'Orvo',
       jump_Type: 10001,
       shareTaskType: 20,

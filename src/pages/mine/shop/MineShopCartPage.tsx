@@ -148,14 +148,19 @@ export function MineShopCartPage(_props: PageProps) {
     );
   };
 
+  // One checkout per tap run, held while it is shown: two checkouts of one pick could each be paid.
+  const settleTap = useTapGuard();
+
   const onSettle = () => {
     if (!rows.some(isSelected)) {
       QZToast.show('请勾选购买订单');
       return;
     }
-    void MbBoostNavigatorWidget.boostNavigator(CHECKOUT_ROUTE, { arguments: checkoutArgs(rows) }).then(() => {
-      if (requests.isOpen()) void reload();
-    });
+    settleTap.run(() =>
+      MbBoostNavigatorWidget.boostNavigator(CHECKOUT_ROUTE, { arguments: checkoutArgs(rows) }).then(() => {
+        if (requests.isOpen()) void reload();
+      }),
+    );
   };
 
   let body;

@@ -24,7 +24,7 @@ export function OrderConfirPurchase({ arguments: routeArgs }: PageProps) {
   const addresses = useLoader(loadAddresses, { isEmpty: neverEmpty });
   const address = addresses.data?.[0];
   // A top-up from the short-balance card lands between two taps on "结算": each payment reads the balance again.
-  const payment = usePackagePay({ freshBalance: true });
+  const payment = usePackagePay();
   const requests = useLatestRequest();
   // One order per checkout: a second tap while it is placed sends nothing, and after a short balance "结算" pays the order already placed.
   const placing = useRef(false);

@@ -97,6 +97,31 @@ describe('cart', () => {
     expect(within(full.at(-1)!.closest('.mine-cart-row')!).getByTestId('copies')).toHaveTextContent('99');
   });
 
+  it('quick taps on "结算" open one checkout, held while it is shown; back on the cart the next tap opens one again', async () => {
+    await openCart();
+    pick('人类简史');
+    const settleButton = screen.getByRole('button', { name: '结算' });
+    // Both taps land before the checkout has drawn.
+    act(() => {
+      settleButton.click();
+      settleButton.click();
+    });
+    await waitFor(() => expect(topPage().name).toBe('OrderConfirPurchase'));
+    await screen.findByText('共计:');
+    fireEvent.click(settleButton);
+    await settle();
+    const checkouts = () => pageContainer().getStack().filter((entry) => entry.name === 'OrderConfirPurchase');
+    expect(checkouts()).toHaveLength(1);
+
+    act(() => pageContainer().pop());
+    await waitFor(() => expect(topPage().name).toBe('MineShopCartPage'));
+    await screen.findByText('人类简史');
+    pick('人类简史');
+    fireEvent.click(screen.getByRole('button', { name: '结算' }));
+    await waitFor(() => expect(topPage().name).toBe('OrderConfirPurchase'));
+    expect(checkouts()).toHaveLength(1);
+  });
+
   it('"全选" picks only valid items; unpicking one clears the mark, picking it again sets it', async () => {
     await openCart();
     fireEvent.click(allBox());
