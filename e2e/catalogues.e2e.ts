@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openRoute, pageErrors, scrollListToEnd, topEntry, topPage } from './helpers';
+import { openRoute, pageErrors, pullUpToEnd, topEntry, topPage } from './helpers';
 
 /** The JSON bodies the page posted to one endpoint, in order. */
 function watchBodies(page: Page, path: string): Record<string, unknown>[] {
@@ -23,7 +23,7 @@ test.describe('basic-course catalogue', () => {
     await expect(selected).toHaveAttribute('data-category-id', 'b2');
     await expect(selected).toContainText('世界文明');
     await expect.poll(() => courseIds(screen)).toEqual(['bc-b2-1', 'bc-b2-2', 'bc-b2-3']);
-    await scrollListToEnd(screen, '我也是有底线的');
+    await pullUpToEnd(page, screen, '我也是有底线的');
     // One page with is_next_page 0: nothing after page 1, and no other category was asked for.
     expect(asked).toEqual([{ category_id: 'b2', page: 1 }]);
     await page.screenshot({ path: 'test-results/catalogue-basis-tab.png' });
@@ -36,7 +36,7 @@ test.describe('basic-course catalogue', () => {
     const screen = topPage(page);
     await expect(screen.getByRole('tab', { selected: true })).toHaveAttribute('data-category-id', 'b1');
     await expect.poll(() => courseIds(screen)).toHaveLength(4);
-    await scrollListToEnd(screen, '我也是有底线的');
+    await pullUpToEnd(page, screen, '我也是有底线的');
     await expect.poll(() => courseIds(screen)).toEqual(['bc-b1-3', 'bc-b1-4', 'bc-b1-5', 'bc-b1-6', 'bc-b1-7', 'bc-b1-8']);
     expect(asked).toEqual([
       { category_id: 'b1', page: 1 },
@@ -107,7 +107,7 @@ test.describe('subject and classics catalogues', () => {
     const screen = topPage(page);
     // The next page may already follow when the first four fit the screen: the list starts with them.
     await expect.poll(async () => (await courseIds(screen)).slice(0, 4)).toEqual(['c301', 'c302', 'cc-g1-3', 'cc-g1-4']);
-    await scrollListToEnd(screen, '我也是有底线的');
+    await pullUpToEnd(page, screen, '我也是有底线的');
     await screen.getByRole('tab', { name: '名师' }).click();
     await expect(screen.getByText('- 钱文忠 -')).toBeVisible();
     await screen.locator('[data-tab="1"] [data-course-id="c302"]').click();

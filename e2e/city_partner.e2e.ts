@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { hostRecord, openModule, pageErrors, shownToasts, topPage } from './helpers';
+import { hostRecord, openModule, pageErrors, pullUp, shownToasts, topPage } from './helpers';
 
 type Push = { type: string; name?: string; args?: Record<string, unknown> };
 const hostPushes = async (page: Page, name: string) => ((await hostRecord(page)) as Push[]).filter((entry) => entry.type === 'pushPage' && entry.name === name);
@@ -29,13 +29,12 @@ test('the partner home leaves loading only after both replies, then pages member
   await expect(topPage(page).getByTestId('city-count-0')).toHaveText('24');
   await expect(topPage(page).getByTestId('city-member').first()).toBeVisible();
 
-  // "体验卡": its first page of ten, then the rest when the user scrolls the list to its end.
+  // "体验卡": its first page of ten, then the rest when the user pulls the list up at its end.
   await topPage(page).getByText('体验卡', { exact: true }).click();
   await expect.poll(() => memberQueries).toContain('channel=2&page=1');
   await expect(topPage(page).getByTestId('city-member')).toHaveCount(10);
   await expect(topPage(page).getByTestId('city-member').first()).toContainText('13200000000');
-  await topPage(page).getByTestId('city-member').last().hover();
-  await page.mouse.wheel(0, 3000);
+  await pullUp(page, topPage(page));
   await expect(topPage(page).getByTestId('city-member')).toHaveCount(14);
   await expect(topPage(page).getByText('我也是有底线的')).toBeVisible();
   expect(memberQueries).toContain('channel=2&page=2');

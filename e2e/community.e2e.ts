@@ -1,5 +1,5 @@
 import { expect, test, type Locator } from './fixtures';
-import { mainTabStarted, openModule, openRoute, pageErrors, pushRoute, scrollListToEnd, shownToasts, startLoggedIn, topArgs, topPage, topRoute, watch } from './helpers';
+import { mainTabStarted, openModule, openRoute, pageErrors, pushRoute, pullUpToEnd, shownToasts, startLoggedIn, topArgs, topPage, topRoute, watch } from './helpers';
 
 const card = (root: Locator, id: string) => root.locator(`.dynamic-card[data-dynamic-id="${id}"]`);
 const countOf = async (button: Locator) => {
@@ -53,7 +53,7 @@ test.describe('community feed', () => {
     const feed = circle.locator('.knowledge-circle-page:not([hidden])');
     await expect(card(feed, 'd101')).toContainText('今天读完了《宇宙的起源》第一章');
     await expect(feed.locator('.dynamic-card-teacher')).toHaveCount(3);
-    await scrollListToEnd(feed, '我也是有底线的');
+    await pullUpToEnd(page, feed, '我也是有底线的');
     await expect(feed.locator('.dynamic-card')).toHaveCount(10);
     expect(lists.map((r) => new URL(r.url()).searchParams.get('page'))).toEqual(['1', '2', '3']);
     await page.screenshot({ path: test.info().outputPath('feed-end.png') });
@@ -115,7 +115,7 @@ test.describe('community feed', () => {
     await startLoggedIn(page, 2, 'returning=1&route=DynamicList');
     const feed = topPage(page);
     await expect(card(feed, 'd101')).toBeVisible();
-    await scrollListToEnd(feed, '我也是有底线的');
+    await pullUpToEnd(page, feed, '我也是有底线的');
 
     // A dynamic without comments opens the comment input with its id only.
     let target = '';

@@ -232,19 +232,86 @@ export async function mainTabStarted(page: Page): Promise<void> {
     .toBe(true);
 }
 
+/** The lists that load on a pull-up: the shared refresh list, and the reading page's own. */
+const PULL_UP_LISTS = '.qz-easy-refresh, .reading-page-scroll';
+
+/** How far the finger moves in one pull-up, in steps of 20 px: twice the 80 px the list needs. */
+const PULL_MOVES = 8;
+
 /**
- * Scrolls a paged list to its end until `end` shows: each try nudges the list back first, as a finger would, so it
- * scrolls (and asks for the next page) even when the footer is already on screen.
+ * One pull-up at the end of a list, as a finger does it: the list is scrolled to its end once its
+ * pictures are in and its height holds, then a touch moves up 160 px over it (the list loads once it
+ * has been pulled 80 px past its end) and lifts. `list` is the list, or a part of the page holding it
+ * (its last list shown is pulled). A list that grew under the finger (a late picture) was not pulled
+ * at its end: the pull is made again.
  */
-export async function scrollListToEnd(scope: Locator, end: string, timeout = 30_000): Promise<void> {
-  const footer = scope.locator('.qz-easy-refresh-foot').last();
+export async function pullUp(page: Page, list: Locator): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    const box = await list.evaluate(async (scope, lists) => {
+      // A list shown on screen: not one in a hidden tab, nor one beside the screen in a tab pager.
+      const onScreen = (el: Element) => {
+        const rect = el.getBoundingClientRect();
+        return el.checkVisibility() && rect.left < window.innerWidth && rect.right > 0 && rect.height > 0;
+      };
+      const el = [scope, ...scope.querySelectorAll(lists)].filter((candidate) => candidate.matches(lists) && onScreen(candidate)).at(-1);
+      if (!el) throw new Error('no list shown to pull up');
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const settled = (img: HTMLImageElement) =>
+        img.complete
+          ? null
+          : new Promise((resolve) => {
+              img.addEventListener('load', resolve, { once: true });
+              img.addEventListener('error', resolve, { once: true });
+            });
+      await Promise.all([...el.querySelectorAll('img')].map(settled));
+      for (let frames = 0, height = -1; frames < 60 && height !== el.scrollHeight; frames += 1) {
+        height = el.scrollHeight;
+        el.scrollTop = height;
+        await frame();
+        await frame();
+      }
+      // Where the finger was at each move, and whether the list was at its end then.
+      const moves: [y: number, atEnd: boolean][] = [];
+      (window as unknown as { __pullMoves: typeof moves }).__pullMoves = moves;
+      const record = (event: Event) =>
+        moves.push([(event as TouchEvent).touches[0]?.clientY ?? 0, Math.ceil(el.scrollTop) + el.clientHeight >= el.scrollHeight - 1]);
+      el.addEventListener('touchmove', record, { passive: true });
+      el.addEventListener('touchend', () => el.removeEventListener('touchmove', record), { once: true });
+      const rect = el.getBoundingClientRect();
+      return { x: rect.left + rect.width / 2, top: Math.max(rect.top, 0), bottom: Math.min(rect.bottom, window.innerHeight) };
+    }, PULL_UP_LISTS);
+    const [x, start] = [Math.round(box.x), Math.round(box.top + (box.bottom - box.top) * 0.75)];
+    const cdp = await page.context().newCDPSession(page);
+    try {
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+      await touch('touchStart', start);
+      for (let step = 1; step <= PULL_MOVES; step += 1) await touch('touchMove', start - step * 20);
+      await touch('touchEnd', start - PULL_MOVES * 20);
+    } finally {
+      await cdp.detach();
+    }
+    // Whether the finger moved 80 px on at the list's end, counted as the list counts it: what it moves
+    // away from the end (the list grew under it) starts the count again.
+    const moves = await page.evaluate(() => (window as unknown as { __pullMoves: [number, boolean][] }).__pullMoves);
+    let [from, run, pulled] = [start, 0, 0];
+    for (const [y, atEnd] of moves) {
+      run = atEnd ? Math.max(0, run + from - y) : 0;
+      pulled = Math.max(pulled, run);
+      from = y;
+    }
+    if (pulled >= 80 || attempt === 3) return;
+  }
+}
+
+/**
+ * Pulls a paged list up at its end until `end` shows: one page per pull, each pull waiting a moment
+ * for the page it asked for (a pull while a page is on its way asks for nothing).
+ */
+export async function pullUpToEnd(page: Page, scope: Locator, end: string, timeout = 30_000): Promise<void> {
   await expect(async () => {
-    await footer.evaluate((el) => {
-      let list = el.parentElement;
-      while (list && !(list.scrollHeight > list.clientHeight && /auto|scroll/.test(getComputedStyle(list).overflowY))) list = list.parentElement;
-      list?.scrollBy(0, -200);
-    });
-    await footer.scrollIntoViewIfNeeded();
+    if (await scope.getByText(end).isVisible()) return;
+    await pullUp(page, scope);
     await expect(scope.getByText(end)).toBeVisible({ timeout: 1000 });
   }).toPass({ timeout });
 }

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { designBox } from './layout';
-import { freshMobile, hostRecord, openLoggedIn, pageErrors, scrollListToEnd, shownToasts, topEntry, topPage, watch } from './helpers';
+import { freshMobile, hostRecord, openLoggedIn, pageErrors, pullUp, pullUpToEnd, shownToasts, topEntry, topPage, watch } from './helpers';
 
 test.describe('the daily question pages', () => {
   test('vote on the vote page and see the vote on the result page', async ({ page }) => {
@@ -52,15 +52,13 @@ test('"我的测试" asks for the next page on each pull at the end, and keeps a
   await expect(list.getByTestId('order-row').first()).toContainText('你懂历史吗？-测试2');
   const asked = () => pages.map((r) => new URL(r.url()).searchParams.get('page'));
   expect(asked()).toEqual(['1']);
-  const scroller = list.locator('.qz-easy-refresh');
-  await scroller.hover();
-  // Down to the end: the user's scroll asks for page 2 (two more orders), then each further pull one more page.
-  await page.mouse.wheel(0, 5000);
+  // A pull at the end asks for page 2 (two more orders), then each further pull one more page.
+  await pullUp(page, list);
   await expect(list.getByTestId('order-row')).toHaveCount(12);
   await expect.poll(asked).toEqual(['1', '2']);
   for (const page_ of [3, 4]) {
-    await page.mouse.wheel(0, 5000);
-    await expect.poll(() => asked().length).toBeGreaterThanOrEqual(page_);
+    await pullUp(page, list);
+    await expect.poll(asked).toHaveLength(page_);
   }
   // One page after the other, none skipped and none asked twice; the empty ones added nothing.
   expect(asked()).toEqual(asked().map((_, i) => String(i + 1)));
@@ -76,7 +74,7 @@ test.describe('ranking, history and calendar', () => {
     await expect(ranking.locator('[data-place]')).toHaveCount(3);
     await expect(ranking.getByTestId('ranking-row').first()).toContainText('4.');
     await page.screenshot({ path: test.info().outputPath('ranking.png') });
-    await scrollListToEnd(ranking, '我也是有底线的');
+    await pullUpToEnd(page, ranking, '我也是有底线的');
     await expect(ranking.getByTestId('ranking-row')).toHaveCount(20);
     expect(pages.map((r) => new URL(r.url()).search)).toEqual(['?theme_id=k1001&page=1', '?theme_id=k1001&page=2', '?theme_id=k1001&page=3']);
   });

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { freshMobile, openModule, pushRoute, seedTested, seedWallet, startLoggedIn, topPage } from './helpers';
+import { freshMobile, openModule, pullUpToEnd, pushRoute, seedTested, seedWallet, startLoggedIn, topPage } from './helpers';
 import { centreOf, colourOf, COLOURS, designBox, insetsOf, isPinned, lightnessOf, lineCount, pictureLightness, screenBox } from './layout';
 
 /*
@@ -161,7 +161,8 @@ test.describe('bars pinned under the scrolling part', () => {
     await expect(banner).toBeVisible();
     await expect(top.locator('[data-course-id]').first()).toBeVisible();
     const list = top.locator('.qz-easy-refresh');
-    // The sections come in their own replies: the list scrolls once it is longer than its box.
+    // Later pages come on pull-ups: the list scrolls once it is longer than its box.
+    await pullUpToEnd(page, top, '我也是有底线的');
     await expect.poll(() => list.evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(true);
     expect(await isPinned(banner, list)).toBe(true);
   });

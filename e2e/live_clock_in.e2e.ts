@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { freshMobile, openModule, pageErrors, shownToasts, SMS_CODE, startLoggedIn, topPage, topRoute, touristSessionStarted, watch } from './helpers';
+import { freshMobile, openModule, pageErrors, pullUp, pullUpToEnd, shownToasts, SMS_CODE, startLoggedIn, topPage, topRoute, touristSessionStarted, watch } from './helpers';
 
 test.describe('live broadcasts and clock-in', () => {
   test('the broadcast page: error view and its retry, the cover when no live runs, then the live card', async ({ page }) => {
@@ -40,11 +40,10 @@ test.describe('live broadcasts and clock-in', () => {
     await expect(broadcast.getByText('本周大课')).toBeVisible();
     await expect(broadcast.getByText('往期Orvo')).toBeVisible();
     await expect(broadcast.locator('[data-past-id="live7"] .known-punching-live')).toHaveCount(0);
-    // Scrolling to the end of the first page brings the next one, to the end of the list.
-    await broadcast.locator('[data-past-id="live7"]').scrollIntoViewIfNeeded();
+    // A pull-up at the end of the first page brings the next one, to the end of the list.
+    await pullUp(page, broadcast);
     await expect(broadcast.locator('[data-past-id="live6"]')).toContainText('直播预约中');
-    await broadcast.locator('[data-past-id="live5"]').scrollIntoViewIfNeeded();
-    await expect(broadcast.getByText('我也是有底线的')).toBeVisible();
+    await pullUpToEnd(page, broadcast, '我也是有底线的');
     await broadcast.locator('[data-theme-id="tc2"]').scrollIntoViewIfNeeded();
 
     await broadcast.locator('[data-theme-id="tc2"]').click();

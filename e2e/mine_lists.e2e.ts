@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from './fixtures';
-import { pageErrors, pushRoute, startLoggedIn, topPage, topRoute, watch } from './helpers';
+import { pageErrors, pullUpToEnd, pushRoute, startLoggedIn, topPage, topRoute, watch } from './helpers';
 
 const mineTab = (page: Page) => page.locator('[data-tab-page="MinePage"]');
 
@@ -22,10 +22,7 @@ test('my courses from the Mine menu: pages until an empty page, and a row opens 
   await expect.poll(() => topRoute(page)).toBe('MineCoursePage');
   const rows = topPage(page).getByTestId('bought-course');
   await expect(rows.first()).toContainText('哲学的基本问题');
-  await expect(async () => {
-    await rows.last().scrollIntoViewIfNeeded();
-    await expect(topPage(page).getByText('我也是有底线的')).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await pullUpToEnd(page, topPage(page), '我也是有底线的');
   await expect(rows).toHaveCount(12);
   expect(search(orders)).toEqual(['?page=1', '?page=2', '?page=3']);
   await rows.nth(1).click();

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from './fixtures';
-import { logIn, openModule, pageErrors, shownToasts, watchApi } from './helpers';
+import { logIn, openModule, pageErrors, pullUp, shownToasts, watchApi } from './helpers';
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
 
@@ -107,8 +107,7 @@ test('the notice list asks for the next page on every pull up and never says it 
   await expect.poll(pages).toContain('1');
   const rows = await notices.locator('[data-message-id]').count();
   for (const next of ['2', '3']) {
-    await notices.locator('[data-message-id="n3"]').hover();
-    await page.mouse.wheel(0, 400);
+    await pullUp(page, notices);
     await expect.poll(pages).toContain(next);
     await expect(notices.locator('.qz-easy-refresh-foot-text')).toHaveText('上拉加载');
   }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { freshMobile, hostRecord, openModule, pageErrors, pushRoute, shownToasts, SMS_CODE, topPage, touristSessionStarted, watch } from './helpers';
+import { freshMobile, hostRecord, openModule, pageErrors, pullUp, pushRoute, shownToasts, SMS_CODE, topPage, touristSessionStarted, watch } from './helpers';
 
 const mineTab = (page: Page) => page.locator('[data-tab-page="MinePage"]');
 
@@ -206,14 +206,12 @@ test('the gift cards to give load a further page on each pull at the end, and ke
   await pushRoute(page, 'MygiftCard', 'MygiftCard');
   const list = topPage(page).locator('[data-gift-list="1"]');
   await expect(list.locator('.my-gift-card-cell')).toHaveCount(2);
-  const scroller = list.locator('.qz-easy-refresh');
   await expect(list.locator('.qz-easy-refresh-foot-text')).toBeInViewport();
   // The footer is in view, yet nothing more is asked for until the user pulls: the first page's answer is the last word.
   await page.waitForLoadState('networkidle');
   expect(pages).toEqual([1]);
-  await scroller.hover();
   for (const upTo of [2, 3]) {
-    await page.mouse.wheel(0, 200);
+    await pullUp(page, list);
     await expect.poll(() => pages).toEqual(Array.from({ length: upTo }, (_, i) => i + 1));
   }
   await expect(list.locator('.my-gift-card-cell')).toHaveCount(2);

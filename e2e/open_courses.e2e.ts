@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { openRoute, pageErrors, scrollListToEnd, topEntry, topPage } from './helpers';
+import { openRoute, pageErrors, pullUpToEnd, topEntry, topPage } from './helpers';
 
 /** Scrolls the list's last card into view until the footer says the list has ended. */
 
@@ -12,7 +12,7 @@ test.describe('open courses', () => {
     await expect(screen.locator('.open-courses-cell').first()).toContainText('宇宙的起源');
     await expect(screen.locator('.open-courses-cell').first()).toContainText('0币');
 
-    await scrollListToEnd(topPage(page), '我也是有底线的');
+    await pullUpToEnd(page, topPage(page), '我也是有底线的');
     // Seven courses, each once, in the server's order.
     await expect(screen.locator('.open-courses-cell')).toHaveCount(7);
     const ids = await screen.locator('.open-courses-cell').evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-course-id')));
@@ -29,7 +29,7 @@ test.describe('open courses', () => {
     const screen = topPage(page);
     // The first page holds three; with its footer in view the list may ask for the next at once.
     await expect(screen.locator('.known-home-cell').nth(2)).toBeVisible();
-    await scrollListToEnd(topPage(page), '我也是有底线的');
+    await pullUpToEnd(page, topPage(page), '我也是有底线的');
     await expect(screen.locator('.known-home-cell')).toHaveCount(7);
     await screen.locator('[data-course-id="o502"]').click();
     await expect.poll(() => topEntry(page)).toEqual({ name: 'OpenCoursesDetilsPage', args: { course_id: 'o502' } });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { framesDrawn, freshMobile, openModule, pageErrors, shownToasts, SMS_CODE, topArgs, topPage, topRoute, touristSessionStarted, watch } from './helpers';
+import { framesDrawn, freshMobile, openModule, pageErrors, pullUp, shownToasts, SMS_CODE, topArgs, topPage, topRoute, touristSessionStarted, watch } from './helpers';
 
 /** A returning user's start (consent given, guide seen, no popup) with a logged-in user holding this many coins. */
 async function startWithCoins(page: Page, mobile: string, balance: string, query = 'platform=android'): Promise<void> {
@@ -112,14 +112,19 @@ test('comment list: pages of "/v2/media_recommends/12/66/345/?page=N" until an e
   const paths = () => lists.map((r) => new URL(r.url()).pathname.replace(/^.*media_recommends/, '') + new URL(r.url()).search);
   expect(paths()[0]).toBe('/12/66/345/?page=1');
 
-  // Scrolling to the end asks for the next pages until one comes back empty, then for nothing more.
-  await expect(async () => {
-    await list.locator('.qz-media-comments-row').last().scrollIntoViewIfNeeded();
-    expect(paths()).toHaveLength(4);
-  }).toPass();
+  // Each pull-up at the end asks for the next page until one comes back empty, then for nothing more.
+  for (const [asked, shown] of [[2, 20], [3, 23]]) {
+    await pullUp(page, list);
+    await expect.poll(paths).toHaveLength(asked);
+    await expect(list.locator('.qz-media-comments-row')).toHaveCount(shown);
+  }
+  await pullUp(page, list);
+  await expect.poll(paths).toHaveLength(4);
+  // The empty page ends the list: its footer has no end line.
+  await expect(list.locator('.qz-easy-refresh-foot-text')).toHaveText('');
   await expect(list.locator('.qz-media-comments-row')).toHaveCount(23);
   await expect.poll(paths).toEqual(['/12/66/345/?page=1', '/12/66/345/?page=2', '/12/66/345/?page=3', '/12/66/345/?page=4']);
-  await list.locator('.qz-media-comments-row').last().scrollIntoViewIfNeeded();
+  await pullUp(page, list);
   await framesDrawn(page, 4);
   expect(paths()).toHaveLength(4);
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { freshMobile, logIn, openModule, pageErrors, pushRoute, topPage } from './helpers';
+import { freshMobile, logIn, openModule, pageErrors, pullUpToEnd, pushRoute, topPage } from './helpers';
 
 const KEY = 'user_information_persistence_key';
 // A 1 × 1 PNG.
@@ -58,8 +58,8 @@ test('comment and like lists page to the end; a like row leads to its likers and
   await expect(lists).toHaveAttribute('data-route', 'PersonalInformationListPage');
   const comments = lists.locator('[data-tab="0"] .qz-comment-like-cell');
   await expect(comments.first()).toBeVisible();
-  // Scrolling down asks for the next pages until the last one.
-  for (let i = 0; i < 10 && (await comments.count()) < 23; i++) await comments.last().scrollIntoViewIfNeeded();
+  // Each pull-up at the end asks for the next page, until the last one.
+  await pullUpToEnd(page, lists.locator('[data-tab="0"]'), '已经到底了');
   await expect(comments).toHaveCount(23);
   await expect(lists.getByText('已经到底了')).toBeVisible();
   // The footer keeps its 70 unscaled pixels at the end, as while it loads.

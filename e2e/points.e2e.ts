@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { pageErrors, pushRoute, scrollListToEnd, shownToasts, startLoggedIn, topPage, topRoute, watch } from './helpers';
+import { pageErrors, pushRoute, pullUpToEnd, shownToasts, startLoggedIn, topPage, topRoute, watch } from './helpers';
 
 async function openMineMenu(page: Page, entry: string): Promise<void> {
   await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
@@ -82,7 +82,7 @@ test('the mall pages its grid: later pages grow the grid under the first nine un
   const cells = mall.locator('.mine-points-cell');
   await expect(cells.first()).toContainText('中国通史·音频精讲');
   // Scrolling down asks for the next pages; an empty page ends the list.
-  await scrollListToEnd(mall, '我也是有底线的');
+  await pullUpToEnd(page, mall, '我也是有底线的');
   await expect(cells).toHaveCount(14);
   // It is the list that scrolls under the finger, not the page around it.
   expect(await mall.locator('.qz-easy-refresh').evaluate((list) => list.scrollTop)).toBeGreaterThan(0);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { hostRecord, openRoute, pageErrors, scrollListToEnd, topEntry, topPage } from './helpers';
+import { hostRecord, openRoute, pageErrors, pullUpToEnd, topEntry, topPage } from './helpers';
 
 interface PushEntry {
   type: string;
@@ -66,7 +66,7 @@ test.describe('programme stations', () => {
     await expect(screen.locator('.station-cell')).toHaveCount(3);
     await expect(screen.locator('[data-course-id="o504"] .station-cell-row')).toHaveCount(2);
     await expect(screen.locator('[data-course-id="o505"] .station-cell-more')).toBeVisible();
-    await scrollListToEnd(screen, '我也是有底线的');
+    await pullUpToEnd(page, screen, '我也是有底线的');
     await expect(screen.locator('.station-cell')).toHaveCount(4);
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: 'test-results/teacher-radio-station.png' });

@@ -9,6 +9,7 @@ import { QZToast } from '@/utils/QZToast';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { roleColor } from './cityPartnerLoader';
 import { nothingMoreHappens, settlesOn } from '@/test/waits';
+import { pullUp as pullUpAt } from '@/test/pullUp';
 
 const DETAIL = '/kavriapp-ms-api/agent/detail';
 const MEMBERS = '/kavriapp-ms-api/agent/member/list';
@@ -152,7 +153,7 @@ describe('CityPartnerPage', () => {
 /** A pull up at the end of the member list of a channel. */
 async function pullUp(channel: number) {
   const list = document.querySelector(`[data-channel="${channel}"] .qz-easy-refresh`)!;
-  await act(async () => void fireEvent.wheel(list, { deltaY: 120 }));
+  await act(async () => pullUpAt(list));
 }
 
 const members = (channel: number) =>

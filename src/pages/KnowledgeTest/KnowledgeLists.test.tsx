@@ -16,6 +16,7 @@ import { dayOutcome, dayText } from './calendarLoader';
 import { showCalendarSheet } from './CalendarSheet';
 import { historyRecordRoute, historyUrl, loadHistoryPage, podium, rankingUrl } from './knowledgeListsLoader';
 import { ListElement } from './KnowledgeTestMoele/KnowledgeTestHistoryListModel';
+import { pullUp as pullUpAt } from '@/test/pullUp';
 
 let toasts: string[];
 beforeEach(() => {
@@ -202,7 +203,7 @@ describe('the order lists paging', () => {
     // The footer is in view, yet nothing more is asked for until the user pulls.
     await nothingMoreHappens();
     expect(pages()).toEqual([1]);
-    const pullUp = () => act(async () => void fireEvent.wheel(document.querySelector('.qz-easy-refresh')!, { deltaY: 120 }));
+    const pullUp = () => act(async () => pullUpAt(document.querySelector('.qz-easy-refresh')));
     for (const upTo of [2, 3, 4]) {
       await pullUp();
       await waitFor(() => expect(pages()).toEqual(Array.from({ length: upTo }, (_, i) => i + 1)));

@@ -6,6 +6,7 @@ import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { api, fail, ok } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
 import { layOutRefreshLists } from '@/test/refreshLayout';
+import { pullUp } from '@/test/pullUp';
 
 
 layOutRefreshLists();
@@ -27,6 +28,8 @@ describe('broadcast page', () => {
     await startTourist();
     const seen = watchRequests();
     await openRoute('LiveBroadcast', { mediaType: 1 });
+    await waitFor(() => expect(seasonRows().length).toBeGreaterThan(0));
+    await act(async () => pullUp(document.querySelector('[data-tab="0"] .qz-easy-refresh')));
     const retry = await screen.findByRole('button', { name: '刷新一下' });
     await act(async () => fireEvent.click(retry));
     await waitFor(() => expect(seasonRows()).toEqual(['w2801', 'l201', 'k1301', 'g901']));

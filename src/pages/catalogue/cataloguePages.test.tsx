@@ -6,6 +6,7 @@ import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { api, fail, ok } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
 import { layOutRefreshLists } from '@/test/refreshLayout';
+import { pullUpUntil } from '@/test/pullUp';
 
 
 layOutRefreshLists();
@@ -41,7 +42,11 @@ describe('catalogue homes', () => {
     await screen.findByText('网络不给力，请检查网络设置');
     await tap(screen.getByRole('button', { name: '刷新一下' }));
     const all = ['s201', 's202', 'sc-s1-3', 'sc-s1-4', 'sc-s1-5'];
-    await waitFor(() => expect(visibleCourses()).toEqual(all));
+    await waitFor(() => expect(visibleCourses().length).toBeGreaterThan(0));
+    const firstPage = visibleCourses();
+    expect(all.slice(0, firstPage.length)).toEqual(firstPage);
+    expect(firstPage.length).toBeLessThan(all.length);
+    await pullUpUntil(() => expect(visibleCourses()).toEqual(all));
 
     await tap(screen.getByRole('tab', { name: '主题' }));
     await screen.findByText('- 史学方法 -');
@@ -51,7 +56,7 @@ describe('catalogue homes', () => {
     await waitFor(() => expect(visibleCourses()).toEqual(['sc-s2-1', 'sc-s2-2']));
     await tap(screen.getByRole('tab', { name: /历史学/ }));
     // Back on "上新" with page 1, and the theme list is gone until its tab is entered again.
-    await waitFor(() => expect(visibleCourses()).toEqual(all));
+    await waitFor(() => expect(visibleCourses()).toEqual(firstPage));
     expect(screen.queryByText('- 史学方法 -')).toBeNull();
     expect(bodies(seen, '/kavriapp-ms-api/subject/online/courses').filter((b) => b.category_id === 's1' && b.page === 1)).toHaveLength(3);
     expect(bodies(seen, '/kavriapp-ms-api/subject/theme/courses')).toHaveLength(themeRequests.length);

@@ -7,6 +7,7 @@ import { dynamicComment, dynamicFabulous } from '@/services/Events';
 import { LoginServices } from '@/services/LoginServices';
 import { freshPageStack, openRoute, settle, signIn, startTourist } from '@/test/pageStackKit';
 import { layOutRefreshLists } from '@/test/refreshLayout';
+import { pullUpUntil } from '@/test/pullUp';
 import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { SpUtil } from '@/utils/sp_util';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
@@ -27,12 +28,22 @@ const action = (id: string, name: string) => card(id).querySelector<HTMLElement>
 const cardIds = () => [...document.querySelectorAll('.dynamic-card')].map((element) => element.getAttribute('data-dynamic-id'));
 const pages = (seen: ReturnType<typeof watchRequests>) => requestsTo(seen, '/kavriapp-ms-api/dynamic/list').map((r) => r.url.searchParams.get('page'));
 
+/** The user pulls the feed up, page after page, until all ten dynamics show. */
+const pullWholeFeed = () => pullUpUntil(() => expect(cardIds()).toHaveLength(10));
+
+/** A login brings page 1 again in place of the pages shown; the user then pulls the feed to its end once more. */
+async function afterReload() {
+  await waitFor(() => expect(cardIds().length).toBeLessThan(10));
+  await pullWholeFeed();
+}
+
 async function openFeed() {
   const host = freshPageStack();
   await startTourist();
   const seen = watchRequests();
   await openRoute('DynamicList', {});
-  await waitFor(() => expect(cardIds()).toHaveLength(10));
+  await waitFor(() => expect(cardIds().length).toBeGreaterThan(0));
+  await pullWholeFeed();
   return { host, seen };
 }
 
@@ -60,7 +71,7 @@ describe('the dynamics feed', () => {
     const { seen } = await openFeed();
     await signIn();
     await waitFor(() => expect(pages(seen).filter((p) => p === '1')).toHaveLength(2));
-    await waitFor(() => expect(cardIds()).toHaveLength(10));
+    await afterReload();
     await act(async () => fireEvent.click(action('d101', 'like')));
     await waitFor(() => expect(action('d101', 'like')).toHaveTextContent('13'));
     expect(action('d101', 'like')).toHaveAttribute('data-liked');
@@ -76,7 +87,7 @@ describe('the dynamics feed', () => {
   it('a failed like changes nothing, and a guest who declines the login sends nothing', async () => {
     const { seen } = await openFeed();
     await signIn();
-    await waitFor(() => expect(cardIds()).toHaveLength(10));
+    await afterReload();
     sandboxServer.use(http.post('*/kavriapp-ms-api/dynamic/store_fabulous', () => HttpResponse.json({ code: 1, msg: '出错了' })));
     await act(async () => fireEvent.click(action('d103', 'like')));
     await waitFor(() => expect(requestsTo(seen, '/kavriapp-ms-api/dynamic/store_fabulous')).toHaveLength(1));
@@ -132,7 +143,7 @@ describe('the dynamics feed', () => {
     const { host, seen } = await openFeed();
     await signIn();
     await waitFor(() => expect(requestsTo(seen, '/kavriapp-ms-api/dynamic/check_agent').length).toBeGreaterThanOrEqual(2));
-    await waitFor(() => expect(cardIds()).toHaveLength(10));
+    await afterReload();
     const push = vi.spyOn(MbBoostNavigatorWidget, 'boostNavigator');
     await act(async () => fireEvent.click(action('d101', 'partner')));
     await waitFor(() => expect(push).toHaveBeenCalledWith('BecomePartner', { arguments: {} }));
@@ -141,7 +152,7 @@ describe('the dynamics feed', () => {
     await settle();
 
     await signIn('13900008888');
-    await waitFor(() => expect(cardIds()).toHaveLength(10));
+    await afterReload();
     await waitFor(() => expect(requestsTo(seen, '/kavriapp-ms-api/dynamic/check_agent').length).toBeGreaterThanOrEqual(3));
     await settle(100);
     await act(async () => {
@@ -178,7 +189,9 @@ describe('the dynamics feed', () => {
       }),
     );
     await openRoute('DynamicList', {});
-    fireEvent.click(await screen.findByText('刷新一下'));
+    await waitFor(() => expect(cardIds().length).toBeGreaterThan(0));
+    await pullUpUntil(() => expect(screen.getByText('刷新一下')).toBeInTheDocument());
+    fireEvent.click(screen.getByText('刷新一下'));
     await waitFor(() => expect(cardIds()).toHaveLength(10));
     expect(pages(seen)).toEqual(['1', '2', '3', '3']);
   });

@@ -14,6 +14,7 @@ import { api, fail } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
 import { layOutRefreshLists } from '@/test/refreshLayout';
 import { settlesOn } from '@/test/waits';
+import { pullUp as pullUpAt } from '@/test/pullUp';
 
 layOutRefreshLists();
 
@@ -235,7 +236,7 @@ describe('the teacher home page', () => {
     expect(screen.queryByText('书评')).toBeNull();
 
     const list = document.querySelector('.qz-wencui-tab .qz-easy-refresh')!;
-    await act(async () => void fireEvent.wheel(list, { deltaY: 120 }));
+    await act(async () => pullUpAt(list));
     expect(await screen.findByText('书评')).toBeInTheDocument();
     await settlesOn(() => expect([catPages(), details()]).toEqual([[1, 2], 2]));
   });

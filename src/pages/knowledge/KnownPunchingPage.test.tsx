@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { LoginServices } from '@/services/LoginServices';
 import { freshPageStack, openRoute, signIn, startTourist } from '@/test/pageStackKit';
 import { layOutRefreshLists } from '@/test/refreshLayout';
+import { pullUpUntil } from '@/test/pullUp';
 import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
@@ -15,12 +16,16 @@ layOutRefreshLists();
 const pastIds = () => [...document.querySelectorAll('[data-past-id]')].map((card) => card.getAttribute('data-past-id'));
 const pages = (seen: ReturnType<typeof watchRequests>) => requestsTo(seen, '/kavriapp-ms-api/knowledge_circle/previous/lives').map((r) => (JSON.parse(r.body) as { page: number }).page);
 
+/** The user pulls the past lives up, page after page, until all five show. */
+const pullAllPastLives = () => pullUpUntil(() => expect(pastIds()).toHaveLength(5));
+
 async function openPage() {
   const host = freshPageStack();
   await startTourist();
   const seen = watchRequests();
   await openRoute('KnownPunchingPage', {});
-  await waitFor(() => expect(pastIds()).toHaveLength(5));
+  await waitFor(() => expect(pastIds().length).toBeGreaterThan(0));
+  await pullAllPastLives();
   return { host, seen };
 }
 
@@ -79,8 +84,10 @@ describe('the broadcast page', () => {
     const { seen } = await openPage();
     await signIn();
     await waitFor(() => expect(pages(seen).slice(2, 3)).toEqual([1]));
-    await waitFor(() => expect(pastIds()).toHaveLength(5));
+    await waitFor(() => expect(pastIds().length).toBeLessThan(5));
+    await pullAllPastLives();
     expect(new Set(pastIds()).size).toBe(5);
+    expect(pages(seen)).toEqual([1, 2, 1, 2]);
   });
 
   it('without a running live shows its cover, or nothing when it has none; a failed page shows the error view', async () => {
@@ -98,7 +105,8 @@ describe('the broadcast page', () => {
       http.post('*/kavriapp-ms-api/knowledge_circle/latest/live', () => HttpResponse.json({ code: 0, msg: '', data: { status: 0, cover_img: 'https://img.example/cover.png' } })),
     );
     fireEvent.click(retry);
-    await waitFor(() => expect(pastIds()).toHaveLength(5));
+    await waitFor(() => expect(pastIds().length).toBeGreaterThan(0));
+    await pullAllPastLives();
     expect(await screen.findByTestId('latest-cover')).toBeInTheDocument();
     expect(screen.queryByTestId('latest-live')).toBeNull();
   });

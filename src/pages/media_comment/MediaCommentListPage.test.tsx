@@ -8,6 +8,7 @@ import { watchRequests, type SeenRequest } from '@/test/sessionKit';
 import { api, ok } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
 import { layOutRefreshLists } from '@/test/refreshLayout';
+import { pullUp, pullUpUntil } from '@/test/pullUp';
 import { nothingMoreHappens, settlesOn } from '@/test/waits';
 
 layOutRefreshLists();
@@ -36,6 +37,12 @@ async function open(route: string, args: Record<string, unknown>, login = true):
   await settle(150);
 }
 
+/** The user pulls the list up, page after page, until all 23 comments show. */
+async function pullAllComments(): Promise<void> {
+  await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+  await pullUpUntil(() => expect(rows()).toHaveLength(23));
+}
+
 async function click(element: Element): Promise<void> {
   await act(async () => {
     fireEvent.click(element);
@@ -47,7 +54,11 @@ describe('media comment list', () => {
   it('pages "/v2/media_recommends/12/66/345/?page=N" until a page comes back empty, and asks no further', async () => {
     const seen = watchRequests();
     await open('OpenCoureseCommentListPage', OPEN_ARGS);
+    await pullAllComments();
+    // One more pull finds the empty page that ends the list; a pull after it asks for nothing.
+    await act(async () => pullUp());
     await waitFor(() => expect(listPages(seen)).toHaveLength(4));
+    await act(async () => pullUp());
     await settlesOn(() => expect(rows()).toHaveLength(23));
     const base = '/_sandbox/api/v2/media_recommends/12/66/345/';
     expect(listPages(seen)).toEqual([`${base}?page=1`, `${base}?page=2`, `${base}?page=3`, `${base}?page=4`]);
@@ -70,7 +81,7 @@ describe('media comment list', () => {
   it('like toggles through the server: body, toast, reload from page 1, count and icon from the reply', async () => {
     const seen = watchRequests();
     await open('OpenCoureseCommentListPage', OPEN_ARGS);
-    await waitFor(() => expect(rows()).toHaveLength(23));
+    await pullAllComments();
     const like = () => row('mc12-1').querySelector('.qz-media-comments-like')!;
     expect(like().textContent).toBe('3');
     const pagesBefore = listPages(seen).length;
@@ -81,7 +92,8 @@ describe('media comment list', () => {
     expect(listPages(seen)[pagesBefore]).toMatch(/\?page=1$/);
     await waitFor(() => expect(like().textContent).toBe('4'));
     expect(like()).toHaveAttribute('data-liked', 'true');
-    await waitFor(() => expect(rows()).toHaveLength(23));
+    // Page 1 took the place of the pages shown.
+    expect(rows().length).toBeLessThan(23);
 
     await click(like());
     expect(JSON.parse(posts(seen, '/subject/comment/like')[1].body)).toEqual({ comment_id: 'mc12-1', is_like: 0 });
@@ -92,7 +104,7 @@ describe('media comment list', () => {
   it('a refused like (a tourist) shows nothing and reloads nothing', async () => {
     const seen = watchRequests();
     await open('OpenCoureseCommentListPage', OPEN_ARGS, false);
-    await waitFor(() => expect(rows()).toHaveLength(23));
+    await pullAllComments();
     const pagesBefore = listPages(seen).length;
     await click(row('mc12-1').querySelector('.qz-media-comments-like')!);
     expect(posts(seen, '/subject/comment/like')).toHaveLength(1);
@@ -103,7 +115,7 @@ describe('media comment list', () => {
   it('reply posts the text to the comment, toasts, reloads and shows the reply', async () => {
     const seen = watchRequests();
     await open('OpenCoureseCommentListPage', OPEN_ARGS);
-    await waitFor(() => expect(rows()).toHaveLength(23));
+    await pullAllComments();
     await click(within(row('mc12-1')).getByRole('button', { name: /评论/ }));
     const field = await screen.findByPlaceholderText('说点什么吧～');
     await act(async () => {
@@ -144,6 +156,8 @@ describe('media comment list', () => {
     );
     await click(screen.getByRole('button', { name: '刷新一下' }));
     expect(await screen.findByText('好课')).toBeInTheDocument();
+    await act(async () => pullUp());
+    await waitFor(() => expect(listPages(seen)).toHaveLength(3));
     // The failed page 1, its retry, then the empty page 2 that ends the list.
     expect(listPages(seen).map((p) => p.replace(/^.*media_recommends/, ''))).toEqual(['/12/2/345/?page=1', '/12/2/345/?page=1', '/12/2/345/?page=2']);
   });
@@ -161,9 +175,12 @@ describe('media comment list', () => {
     );
     const seen = watchRequests();
     await open('OpenCoureseCommentListPage', OPEN_ARGS);
-    expect(await screen.findByText('网络不给力，请检查网络设置')).toBeInTheDocument();
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    await pullUpUntil(() => expect(screen.getByText('网络不给力，请检查网络设置')).toBeInTheDocument());
     await click(screen.getByRole('button', { name: '刷新一下' }));
     await waitFor(() => expect(rows()).toHaveLength(23));
+    await act(async () => pullUp());
+    await waitFor(() => expect(listPages(seen)).toHaveLength(5));
     expect(listPages(seen).map((p) => p.slice(-6))).toEqual(['page=1', 'page=2', 'page=3', 'page=3', 'page=4']);
   });
 
@@ -194,7 +211,7 @@ describe('media comment list', () => {
     await signIn();
     await openRoute('OpenCoureseCommentListPage', OPEN_ARGS);
     if (kind === 'a like') {
-      await waitFor(() => expect(rows()).toHaveLength(23));
+      await pullAllComments();
       holding = true;
       await click(row('mc12-1').querySelector('.qz-media-comments-like')!);
       expect(posts(seen, '/subject/comment/like')).toHaveLength(1);

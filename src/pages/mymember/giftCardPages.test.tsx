@@ -9,6 +9,7 @@ import { api, fail, ok } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
 import { maskMobile, nextGiftNum, shareCardType } from './giftCardsLoader';
 import { nothingMoreHappens, settlesOn } from '@/test/waits';
+import { pullUp as pullUpAt } from '@/test/pullUp';
 
 layOutRefreshLists();
 
@@ -106,7 +107,7 @@ describe('my gift cards', () => {
     await nothingMoreHappens();
     expect(pages()).toEqual([1]);
     const list = document.querySelector('[data-gift-list="1"] .qz-easy-refresh')!;
-    const pullUp = () => act(async () => void fireEvent.wheel(list, { deltaY: 120 }));
+    const pullUp = () => act(async () => pullUpAt(list));
     await pullUp();
     await waitFor(() => expect(pages()).toEqual([1, 2]));
     await pullUp();
@@ -143,8 +144,11 @@ describe('gift receivers', () => {
     freshPageStack();
     await signIn();
     await openRoute('GiftCardGettheDetails', { source_id: 'gc201' });
-    // Load-more follows while the footer is on screen: ten, then two, then an empty page ends it.
+    // One page per pull-up: ten, then two, then an empty page ends it.
+    await waitFor(() => expect(screen.getAllByTestId('gift-receiver')).toHaveLength(10));
+    await act(async () => pullUpAt());
     await waitFor(() => expect(screen.getAllByTestId('gift-receiver')).toHaveLength(12));
+    await act(async () => pullUpAt());
     await waitFor(() => expect(screen.getByText('我也是有底线的')).toBeInTheDocument());
     expect(bodies(seen, '/kavriapp-ms-api/gift/card/receives').map((b) => [b.gift_id, b.page])).toEqual([
       ['gc201', 1],
@@ -157,7 +161,8 @@ describe('gift receivers', () => {
     await pullDown(screen.getAllByTestId('gift-receiver')[0]);
     await waitFor(() => expect(requestsTo(seen, '/kavriapp-ms-api/gift/card/receives').length).toBeGreaterThan(sent));
     expect(bodies(seen, '/kavriapp-ms-api/gift/card/receives')[sent].page).toBe(1);
-    await settlesOn(() => expect(screen.getAllByTestId('gift-receiver')).toHaveLength(12));
+    await settlesOn(() => expect(screen.getAllByTestId('gift-receiver')).toHaveLength(10));
+    expect(requestsTo(seen, '/kavriapp-ms-api/gift/card/receives')).toHaveLength(sent + 1);
   });
 
   it('with no receivers shows "加载中...", and a tap on it asks for the first page again', async () => {

@@ -12,11 +12,13 @@ import { freshPageStack, openRoute, settle, signIn, startTourist, topPage } from
 import { requestsTo, watchRequests, type SeenRequest } from '@/test/sessionKit';
 import { api, fail, ok } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
-import { settlesOn } from '@/test/waits';
+import { nothingMoreHappens, settlesOn } from '@/test/waits';
+import { pullUp } from '@/test/pullUp';
 import { underFault } from '@/test/faultKit';
 
 const pages = () => [...document.querySelectorAll<HTMLElement>('.reading-page')];
 const reading = () => pages().at(-1)!;
+const readingScroll = () => within(reading()).getByTestId('reading-scroll');
 const bar = (action: string) => reading().querySelector<HTMLElement>(`.reading-page-bar [data-action="${action}"]`)!;
 const row = (id: string) => reading().querySelector<HTMLElement>(`.reading-comment[data-comment-id="${id}"]`)!;
 const sheet = () => document.querySelector<HTMLElement>('[data-testid="reading-sheet"]');
@@ -153,32 +155,27 @@ describe('the article page', () => {
   });
 
   it('a reload after paging on starts again from page 1, without a second copy of the rows', async () => {
-    // The test screen lays nothing out: the footer counts as shown, so the second page follows by itself.
-    const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
-    Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get: () => document.body });
-    onTestFinished(() => {
-      if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
-    });
     const seen = await open('DigestAcademyArticle', { articleId: 'ar1', teacherId: '1001' });
     await showComments();
+    await waitFor(() => expect(reading().querySelectorAll('.reading-comment')).toHaveLength(10));
+    await act(async () => pullUp(readingScroll()));
     await waitFor(() => expect(reading().querySelectorAll('.reading-comment')).toHaveLength(12));
     expect(comments(seen)).toEqual(['?dynamic_id=ar1&page=1&pid=&comment_type=3', '?dynamic_id=ar1&page=2&pid=&comment_type=3']);
     expect(within(reading()).getByText('我也是有底线的')).toBeInTheDocument();
-    // The replies sheet's event, and a login, reload the comments.
+    // The replies sheet's event, and a login, reload the comments: page 1 in place of both pages.
     act(() => EventBusUtils.getInstance().fire(new refreshDigestArticleCommentList()));
+    await waitFor(() => expect(comments(seen)).toHaveLength(3));
+    await settlesOn(() => expect(reading().querySelectorAll('.reading-comment')).toHaveLength(10));
+    expect(comments(seen)[2]).toBe('?dynamic_id=ar1&page=1&pid=&comment_type=3');
+    await act(async () => pullUp(readingScroll()));
     await waitFor(() => expect(comments(seen)).toHaveLength(4));
-    expect(comments(seen).slice(2)).toEqual(['?dynamic_id=ar1&page=1&pid=&comment_type=3', '?dynamic_id=ar1&page=2&pid=&comment_type=3']);
+    expect(comments(seen)[3]).toBe('?dynamic_id=ar1&page=2&pid=&comment_type=3');
     await settlesOn(() => expect(reading().querySelectorAll('.reading-comment')).toHaveLength(12));
   });
 });
 
 describe('the comment footer', () => {
-  it('reads "加载中..." while a page loads, "加载成功" once it came, then loads the next page', async () => {
-    const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
-    Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get: () => document.body });
-    onTestFinished(() => {
-      if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
-    });
+  it('reads "上拉加载" until pulled up, "加载中..." while a page loads, "加载成功" once it came, then waits for the next pull', async () => {
     // Pages 1 and 2 say more follow; page 2 waits for the test, page 3 never answers.
     let releaseSecond!: () => void;
     const second = new Promise<void>((resolve) => (releaseSecond = resolve));
@@ -200,12 +197,21 @@ describe('the comment footer', () => {
     });
     watcher.observe(footer, { childList: true, characterData: true, subtree: true });
     onTestFinished(() => watcher.disconnect());
+    await showComments();
+    await waitFor(() => expect(within(reading()).getByText('第1页')).toBeInTheDocument());
+    await nothingMoreHappens();
+    expect(comments(seen)).toHaveLength(1);
+    expect(footer.textContent).toBe('上拉加载');
+    await act(async () => pullUp(readingScroll()));
     await waitFor(() => expect(comments(seen)).toHaveLength(2));
     await waitFor(() => expect(footer.textContent).toBe('加载中...'));
     releaseSecond();
+    await waitFor(() => expect(footer.textContent).toBe('上拉加载'));
+    expect(comments(seen)).toHaveLength(2);
+    await act(async () => pullUp(readingScroll()));
     await waitFor(() => expect(comments(seen).map((query) => new URLSearchParams(query).get('page'))).toEqual(['1', '2', '3']));
     await waitFor(() => expect(footer.textContent).toBe('加载中...'));
-    expect(shown.slice(shown.indexOf('加载中...'))).toEqual(['加载中...', '加载成功', '加载中...']);
+    expect(shown).toEqual(['上拉加载', '加载中...', '加载成功', '上拉加载', '加载中...']);
   });
 });
 

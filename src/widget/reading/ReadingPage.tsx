@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useReducer, useRef, useState, type ComponentType } from 'react';
-import { InfiniteScroll } from 'antd-mobile';
 import { HostEvent } from '@/channel/hostPages';
 import { useContainerEvent } from '@/container/PageContext';
 import type { ArgumentMap } from '@/container/types';
@@ -27,6 +26,7 @@ import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { usePagedList } from '@/widget/refresh/usePagedList';
+import { usePullUpLoad } from '@/widget/refresh/usePullUpLoad';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { mediaPageVideoOptions } from '@/widget/video_player/VideoPlayerController';
 import { VideoPlayer } from '@/widget/video_player/VideoPlayer';
@@ -60,7 +60,7 @@ import { countOrWord } from '@/utils/countOrWord';
 const classPrefix = 'reading-page';
 
 const FOOTER = { idle: '上拉加载', loading: '加载中...', loaded: '加载成功', noMore: END_TEXTS.ownList, failed: '加载失败，点击重试' };
-/** How long "加载成功" stays before the footer is ready for the next page. */
+/** How long "加载成功" stays. */
 const LOADED_SHOWN_MS = 600;
 
 /** A row of one top-level comment, as the page shows its comment list. */
@@ -239,12 +239,9 @@ export function ReadingPage({ family, args, parts }: ReadingPageProps) {
     extractingUtil.detailsPageShare(shown.share.title, shown.share.desc, shown.share.url, shown.id, family.jumpType, family.sharePageName, { shareIcon: shown.share.icon });
   };
 
-  // The comment footer: ready, loading, then "加载成功" for a moment before the next page may load.
+  // The comment footer: ready, loading, then "加载成功" for a moment.
   const [footerStatus, setFooterStatus] = useState<'idle' | 'loading' | 'loaded'>('idle');
-  const loadedShown = useRef<Promise<void>>(Promise.resolve());
   const loadMoreComments = async () => {
-    await loadedShown.current;
-    if (!page.isOpen()) return;
     setFooterStatus('loading');
     let loaded: boolean;
     try {
@@ -259,13 +256,11 @@ export function ReadingPage({ family, args, parts }: ReadingPageProps) {
       return;
     }
     setFooterStatus('loaded');
-    loadedShown.current = new Promise((resolve) =>
-      setTimeout(() => {
-        if (page.isOpen()) setFooterStatus((status) => (status === 'loaded' ? 'idle' : status));
-        resolve();
-      }, LOADED_SHOWN_MS),
-    );
+    setTimeout(() => {
+      if (page.isOpen()) setFooterStatus((status) => (status === 'loaded' ? 'idle' : status));
+    }, LOADED_SHOWN_MS);
   };
+  const pullUp = usePullUpLoad(loadMoreComments, comments.hasMore);
 
   const scrollTo = (top: number) => scrollRef.current?.scrollTo?.({ top, behavior: 'smooth' });
   const onScroll = () => {
@@ -316,7 +311,7 @@ export function ReadingPage({ family, args, parts }: ReadingPageProps) {
     const rows = comments.items;
     return (
       <div className={`${classPrefix}-content`}>
-        <div className={`${classPrefix}-scroll`} ref={scrollRef} onScroll={onScroll} data-testid="reading-scroll">
+        <div className={`${classPrefix}-scroll`} ref={scrollRef} onScroll={onScroll} data-testid="reading-scroll" {...pullUp.gestures}>
           <div className={`${classPrefix}-block`} ref={contentRef}>
             {shown.videoUrl !== null && (
               <div className={`${classPrefix}-video`} data-testid="reading-video">
@@ -392,13 +387,11 @@ export function ReadingPage({ family, args, parts }: ReadingPageProps) {
               {FOOTER.failed}
             </span>
           ) : (
-            <InfiniteScroll loadMore={loadMoreComments} hasMore={comments.hasMore}>
-              {(hasMore, failed, retry) => (
-                <span className={`${classPrefix}-footer`} data-testid="reading-footer" onClick={failed ? retry : undefined}>
-                  {failed ? FOOTER.failed : hasMore ? FOOTER[footerStatus] : FOOTER.noMore}
-                </span>
-              )}
-            </InfiniteScroll>
+            <div className={`${classPrefix}-load-more`}>
+              <span className={`${classPrefix}-footer`} data-testid="reading-footer" onClick={pullUp.failed ? () => void pullUp.retry() : undefined}>
+                {pullUp.failed ? FOOTER.failed : comments.hasMore ? FOOTER[footerStatus] : FOOTER.noMore}
+              </span>
+            </div>
           )}
         </div>
         {!jumpButtonsHidden && (

@@ -7,6 +7,7 @@ import { QZEasyRefresh } from './QZEasyRefresh';
 import { QZEasyRefreshController } from './QZEasyRefreshController';
 import { usePagedList } from './usePagedList';
 import { layOutRefreshLists } from '@/test/refreshLayout';
+import { pullUp } from '@/test/pullUp';
 import { nothingMoreHappens } from '@/test/waits';
 
 layOutRefreshLists();
@@ -124,6 +125,7 @@ describe('QZEasyRefresh header', () => {
     touch(row, 'touchEnd', 400);
     await waitFor(() => expect(headText()).toBe('刷新成功'));
     expect(updated('head')).toHaveLength(lines);
+    pullUp(row);
     await waitFor(() => expect(footText()).toBe('加载中...'));
     expect(updated('foot')).toHaveLength(lines);
   });
@@ -134,7 +136,7 @@ describe('QZEasyRefresh header', () => {
         <p>row</p>
       </QZEasyRefresh>,
     );
-    expect(document.querySelector('.adm-infinite-scroll')).toBeNull();
+    expect(document.querySelector('.qz-easy-refresh-foot')).toBeNull();
   });
 
   it('the controller’s no-more mark shows 已经到底了, and callRefresh refreshes without a pull', async () => {
@@ -153,43 +155,80 @@ describe('QZEasyRefresh header', () => {
 });
 
 describe('a paged list with the refresh list', () => {
-  it('walks the footer from 上拉加载 through 加载中... and 加载成功 to 已经到底了', async () => {
-    // The footer is below the screen until the test scrolls it into view.
-    let footerInView = false;
-    const rect = Element.prototype.getBoundingClientRect;
-    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
-      if (this.classList.contains('adm-infinite-scroll') && !footerInView) return { ...rect.call(this), top: 10_000 };
-      return rect.call(this);
-    });
-    const scrollFooter = async (inView: boolean) => {
-      footerInView = inView;
-      fireEvent.scroll(window);
-      // The footer checks its position at most every 100 ms.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
-    };
+  it('walks the footer from 上拉加载 through 加载中... and 加载成功 to 已经到底了, one page per pull-up', async () => {
     const server = pagedServer();
     render(<ListPage fetchPage={server.fetchPage} />);
     expect(screen.getByText('拼命加载中...')).toBeInTheDocument();
     await server.answer(1, ['a1', 'a2']);
     expect(rows()).toEqual(['a1', 'a2']);
+    // The list is shorter than the screen and its footer in view: it still waits for a pull.
+    await nothingMoreHappens();
+    expect(server.calls.map((c) => c.page)).toEqual([1]);
     expect(footText()).toBe('上拉加载');
 
-    await scrollFooter(true);
+    pullUp();
+    await waitFor(() => expect(footText()).toBe('加载中...'));
+    // A second pull while the page is on its way asks for nothing more.
+    pullUp();
+    await nothingMoreHappens();
     expect(server.calls.map((c) => c.page)).toEqual([1, 2]);
-    expect(footText()).toBe('加载中...');
-    footerInView = false;
     await server.answer(2, ['b1']);
     expect(footText()).toBe('加载成功');
     expect(rows()).toEqual(['a1', 'a2', 'b1']);
     await waitFor(() => expect(footText()).toBe('上拉加载'));
+    await nothingMoreHappens();
+    expect(server.calls.map((c) => c.page)).toEqual([1, 2]);
 
-    await scrollFooter(true);
-    expect(server.calls.map((c) => c.page)).toEqual([1, 2, 3]);
+    pullUp();
+    await waitFor(() => expect(server.calls.map((c) => c.page)).toEqual([1, 2, 3]));
     await server.answer(3, ['c1'], false);
     expect(footText()).toBe('已经到底了');
     expect(rows()).toEqual(['a1', 'a2', 'b1', 'c1']);
-    await scrollFooter(true);
+    pullUp();
+    await nothingMoreHappens();
     expect(server.calls).toHaveLength(3);
+  });
+
+  it.each<[string, (list: Element) => unknown, number[]]>([
+    ['a scroll that reaches the end loads nothing', (list) => fireEvent.scroll(list), [1]],
+    // Released, it refreshes: page 1 again.
+    ['a pull-down refreshes, it loads no next page', async (list) => {
+      await pull(list, 400);
+      touch(list, 'touchEnd', 400);
+    }, [1, 1]],
+    ['a finger moving up less than 80 px loads nothing', (list) => {
+      touch(list, 'touchStart', 400);
+      touch(list, 'touchMove', 340);
+      touch(list, 'touchMove', 321);
+      touch(list, 'touchEnd', 321);
+    }, [1]],
+    ['a wheel down at the end loads the next page (a desktop)', (list) => fireEvent.wheel(list, { deltaY: 100 }), [1, 2]],
+    ['a wheel up loads nothing', (list) => fireEvent.wheel(list, { deltaY: -100 }), [1]],
+  ])('%s', async (_name, gesture, pages) => {
+    const server = pagedServer();
+    render(<ListPage fetchPage={server.fetchPage} />);
+    await server.answer(1, ['a1']);
+    await gesture(screen.getByRole('list'));
+    await nothingMoreHappens();
+    expect(server.calls.map((c) => c.page)).toEqual(pages);
+  });
+
+  it('a pull-up on a list inside another list loads the inner list only', async () => {
+    const outer = vi.fn(() => undefined);
+    const inner = vi.fn(() => undefined);
+    render(
+      <QZEasyRefresh onRefresh={() => undefined} onLoad={outer}>
+        <div style={{ height: 300 }}>
+          <QZEasyRefresh onRefresh={() => undefined} onLoad={inner}>
+            <p>inner row</p>
+          </QZEasyRefresh>
+        </div>
+      </QZEasyRefresh>,
+    );
+    pullUp(screen.getByText('inner row'));
+    await waitFor(() => expect(inner).toHaveBeenCalledTimes(1));
+    await nothingMoreHappens();
+    expect(outer).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -209,6 +248,7 @@ describe('a paged list with the refresh list', () => {
     const server = pagedServer();
     render(<ListPage fetchPage={server.fetchPage} />);
     await server.answer(1, ['a1', 'a2']);
+    pullUp();
     await waitFor(() => expect(server.calls.map((c) => c.page)).toEqual([1, 2]));
 
     const list = screen.getByRole('list');
@@ -222,6 +262,8 @@ describe('a paged list with the refresh list', () => {
     expect(rows()).toEqual(['n1', 'n2']);
 
     // The list goes on from the new page 1.
+    await waitFor(() => expect(footText()).toBe('上拉加载'));
+    pullUp();
     await waitFor(() => expect(server.calls.at(-1)?.page).toBe(2));
     await server.answer(2, ['n3'], false);
     expect(rows()).toEqual(['n1', 'n2', 'n3']);
@@ -231,8 +273,13 @@ describe('a paged list with the refresh list', () => {
     const server = pagedServer();
     render(<ListPage fetchPage={server.fetchPage} />);
     await server.answer(1, ['a1']);
+    pullUp();
     await waitFor(() => expect(server.calls.map((c) => c.page)).toEqual([1, 2]));
     await server.failPage(2, how);
+    // A pull on a failed page asks for nothing: the footer offers to ask again.
+    pullUp();
+    await nothingMoreHappens();
+    expect(server.calls.map((c) => c.page)).toEqual([1, 2]);
     expect(footText()).toBe('加载失败');
 
     await userEvent.click(screen.getByRole('button', { name: '点击重试' }));

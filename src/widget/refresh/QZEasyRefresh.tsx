@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useReducer, useRef, useState, useSyncExternalStore, type ReactNode, type TouchEvent, type WheelEvent } from 'react';
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { PullToRefresh } from 'antd-mobile';
 import { QZEasyRefreshController } from './QZEasyRefreshController';
+import { usePullUpLoad } from './usePullUpLoad';
 import {
   defaultFooterTexts,
   footerText,
@@ -22,7 +23,10 @@ export interface QZEasyRefreshProps {
   controller?: QZEasyRefreshController;
   /** Pull-down; the header shows "刷新中..." until it settles. */
   onRefresh: () => Promise<unknown> | void;
-  /** Pull-up; without it the list has no load-more footer. A rejection offers to ask again; false means nothing was loaded. */
+  /**
+   * Pull-up: one call per pull of 80 px past the list's end, never because the end is in view. Without
+   * it the list has no load-more footer. A rejection offers to ask again; false means nothing was loaded.
+   */
   onLoad?: () => Promise<unknown> | void;
   /** Whether a next page exists; when not given, the controller's no-more mark decides. */
   hasMore?: boolean;
@@ -39,8 +43,6 @@ export interface QZEasyRefreshProps {
   scrollTarget?: (element: HTMLDivElement | null) => void;
   /** Called with the scrolling element on every scroll. */
   onScroll?: (element: HTMLDivElement) => void;
-  /** Load more only when the user pulls or scrolls at the end, one page per gesture, never because the footer is in view. */
-  loadOnPull?: boolean;
   /** The "更新于 9:05" line under the header and footer texts; most lists carry their texts alone. */
   updatedAtLine?: boolean;
 }
@@ -70,50 +72,11 @@ export function QZEasyRefresh(p: QZEasyRefreshProps) {
     () => controller?.noMore ?? false,
   );
   const hasMore = props.hasMore ?? !noMoreMark;
-  // With `loadOnPull`, a load waits for the user's next gesture on the list.
-  const [armed, setArmed] = useState(false);
-  const touchY = useRef<number | null>(null);
-  // Only a gesture towards the end arms the load: a pull down is the refresh's.
-  const gestures = props.loadOnPull
-    ? {
-        onTouchStart: (event: TouchEvent) => void (touchY.current = event.touches[0]?.clientY ?? null),
-        onTouchMove: (event: TouchEvent) => {
-          const y = event.touches[0]?.clientY;
-          if (touchY.current !== null && y !== undefined && y < touchY.current) setArmed(true);
-        },
-        onWheel: (event: WheelEvent) => event.deltaY > 0 && setArmed(true),
-        onScrollCapture: () => setArmed(true),
-      }
-    : {};
-
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
   });
 
-  // The load-more finds its scroll parent only when it renders while shown: a list that was made
-  // inside a hidden tab renders once more when it comes into view, or it would never load more.
-  const root = useRef<HTMLDivElement | null>(null);
-  const setRoot = useCallback(
-    (element: HTMLDivElement | null) => {
-      root.current = element;
-      scrollTarget?.(element);
-    },
-    [scrollTarget],
-  );
-  const [, renderAgain] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    const element = root.current;
-    if (!element || typeof ResizeObserver === 'undefined') return undefined;
-    let shown = element.offsetParent !== null;
-    const observer = new ResizeObserver(() => {
-      const now = element.offsetParent !== null;
-      if (now && !shown) renderAgain();
-      shown = now;
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
   // Whatever the page's refresh or load settles after the list closed changes nothing here.
   const pending = useLatestRequest();
 
@@ -145,7 +108,6 @@ export function QZEasyRefresh(p: QZEasyRefreshProps) {
   }, []);
 
   const load = async () => {
-    if (latest.current.loadOnPull) setArmed(false);
     setFooterStatus('loading');
     let outcome: unknown;
     try {
@@ -166,6 +128,9 @@ export function QZEasyRefresh(p: QZEasyRefreshProps) {
     }, COMPLETE_DELAY);
   };
 
+  const pullUp = usePullUpLoad(load, !!props.onLoad && hasMore);
+  const failed = pullUp.failed;
+
   const renderHeader = (status: HeaderStatus) => (
     <div className={`${classPrefix}-head`}>
       <span className={`${classPrefix}-head-text`}>{headerText(status)}</span>
@@ -174,7 +139,7 @@ export function QZEasyRefresh(p: QZEasyRefreshProps) {
   );
 
   return (
-    <div className={classPrefix} ref={setRoot} onScroll={onScroll && ((event) => onScroll(event.currentTarget))} {...gestures}>
+    <div className={classPrefix} ref={scrollTarget} onScroll={onScroll && ((event) => onScroll(event.currentTarget))} {...(props.onLoad && pullUp.gestures)}>
       {autoHeader && <div className={`${classPrefix}-auto-head`}>{renderHeader(autoHeader)}</div>}
       <PullToRefresh
         onRefresh={refresh}
@@ -185,27 +150,19 @@ export function QZEasyRefresh(p: QZEasyRefreshProps) {
       >
         {props.children}
         {props.onLoad && (
-          <InfiniteScroll loadMore={load} hasMore={hasMore && (!props.loadOnPull || armed)} threshold={80} className={`${classPrefix}-foot-wrap`}>
-            {(armedMore, failed, retry) => {
-              // The footer tells the list's own end, also while a load waits for the next gesture.
-              const more = hasMore && (armedMore || !!props.loadOnPull);
-              return (
-                <div className={`${classPrefix}-foot`} style={{ minHeight: FOOTER_HEIGHT }}>
-                  <span className={`${classPrefix}-foot-text`}>
-                    {footerText(!more ? (props.endMark === false ? 'idle' : 'noMore') : failed ? 'failed' : footerStatus, texts)}
-                  </span>
-                  {more && failed && (
-                    <button type="button" className={`${classPrefix}-retry`} onClick={() => void retry()}>
-                      {RETRY_TEXT}
-                    </button>
-                  )}
-                  {props.updatedAtLine && more && !failed && footerStatus !== 'idle' && (
-                    <span className={`${classPrefix}-info`}>{updatedAtText(loadedAt)}</span>
-                  )}
-                </div>
-              );
-            }}
-          </InfiniteScroll>
+          <div className={`${classPrefix}-foot`} style={{ minHeight: FOOTER_HEIGHT }}>
+            <span className={`${classPrefix}-foot-text`}>
+              {footerText(!hasMore ? (props.endMark === false ? 'idle' : 'noMore') : failed ? 'failed' : footerStatus, texts)}
+            </span>
+            {hasMore && failed && (
+              <button type="button" className={`${classPrefix}-retry`} onClick={() => void pullUp.retry()}>
+                {RETRY_TEXT}
+              </button>
+            )}
+            {props.updatedAtLine && hasMore && !failed && footerStatus !== 'idle' && (
+              <span className={`${classPrefix}-info`}>{updatedAtText(loadedAt)}</span>
+            )}
+          </div>
         )}
       </PullToRefresh>
     </div>

@@ -42,8 +42,7 @@ export interface PagedListOptions<T> {
   /**
    * The footer is answered as soon as a load-more is sent, without waiting for
    * its reply, so two quick pulls ask for two successive pages; a failure shows
-   * as the page's error view (`usePagedListPage`). Give the refresh list
-   * `loadOnPull`, so each gesture asks for one page.
+   * as the page's error view (`usePagedListPage`).
    */
   footerAtOnce?: boolean;
 }

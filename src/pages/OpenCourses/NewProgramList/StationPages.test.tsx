@@ -8,6 +8,7 @@ import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { api, fail } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
 import { layOutRefreshLists } from '@/test/refreshLayout';
+import { pullUp } from '@/test/pullUp';
 import { settlesOn } from '@/test/waits';
 
 
@@ -88,6 +89,8 @@ describe('teacher radio station', () => {
     await startTourist();
     const seen = watchRequests();
     await openRoute('HomeOpenNewMediaListPage', RADIO);
+    await waitFor(() => expect(document.querySelectorAll('.station-cell')).toHaveLength(3));
+    await act(async () => pullUp());
     const retry = await screen.findByRole('button', { name: '点击重试' });
     expect(document.querySelectorAll('.station-cell')).toHaveLength(3);
     await act(async () => fireEvent.click(retry));
@@ -101,8 +104,13 @@ describe('teacher radio station', () => {
     await startTourist();
     const seen = watchRequests();
     await openRoute('HomeOpenNewMediaListPage', RADIO);
+    await waitFor(() => expect(document.querySelectorAll('.station-cell')).toHaveLength(3));
+    await act(async () => pullUp());
     await waitFor(() => expect(document.querySelectorAll('.station-cell')).toHaveLength(4));
     await signIn();
+    await settlesOn(() => expect(radioPages(seen)).toEqual(['1', '2', '1']));
+    expect(document.querySelectorAll('.station-cell')).toHaveLength(3);
+    await act(async () => pullUp());
     await waitFor(() => expect(radioPages(seen)).toEqual(['1', '2', '1', '2']));
     await settle(100);
     const ids = [...document.querySelectorAll('.station-cell')].map((cell) => cell.getAttribute('data-course-id'));

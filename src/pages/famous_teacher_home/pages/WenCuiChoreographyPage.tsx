@@ -43,8 +43,6 @@ export function WenCuiChoreographyPage({ teacherId }: { teacherId: string }) {
         }}
         hasMore={categories.hasMore}
         footer={{ noMore: END_TEXTS.ownList }}
-        // A further page on a pull at the end only, not because the footer is in view.
-        loadOnPull
       >
         <div className={`${classPrefix}-intro`} role="button" onClick={openIntroduction}>
           <div className={`${classPrefix}-intro-title`}>

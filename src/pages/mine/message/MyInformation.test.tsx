@@ -11,6 +11,7 @@ import { freshPageStack, openRoute, settle, signIn, topPage } from '@/test/pageS
 import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
 import { settlesOn } from '@/test/waits';
 import { layOutRefreshLists } from '@/test/refreshLayout';
+import { pullUp as pullUpAt } from '@/test/pullUp';
 
 const LIST = '/v2/classify_messages';
 let seen: SeenRequest[];
@@ -146,7 +147,7 @@ describe('MyInformation', () => {
     }
     const pages = () => listRequests(1).map((r) => Number(r.url.searchParams.get('page')));
     const pullUp = async () =>
-      act(async () => void fireEvent.wheel(document.querySelector('[data-message-type="1"] .qz-easy-refresh')!, { deltaY: 120 }));
+      act(async () => pullUpAt(document.querySelector('[data-message-type="1"] .qz-easy-refresh')));
 
     it('the footer never reports the end: each pull past the last page asks for the next one and adds nothing', async () => {
       notices(() => undefined);

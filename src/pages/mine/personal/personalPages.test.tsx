@@ -14,6 +14,7 @@ import { QZToast } from '@/utils/QZToast';
 import { api, fail } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
 import { ImagePicker } from './personalEditorLoader';
+import { pullUp, pullUpUntil } from '@/test/pullUp';
 
 layOutRefreshLists();
 
@@ -185,17 +186,24 @@ describe('profile editor: the access question before a pick', () => {
   });
 });
 
+/** The refresh list of a tab: 0 the comments, 1 the likes. */
+const tabList = (tab: number) => document.querySelector(`[data-tab="${tab}"] .qz-easy-refresh`);
+
 describe('comment and like lists', () => {
   it('opens on the likes tab; the comments load when first shown; neither reloads on a switch back', async () => {
     freshPageStack();
     await signIn('13933330005');
     const seen = watchRequests();
     await openRoute('PersonalInformationListPage', { currentIndex: 1 });
+    await waitFor(() => expect(document.querySelectorAll('[data-tab="1"] .qz-comment-like-cell').length).toBeGreaterThan(0));
+    expect(pages(seen, LIKES)).toEqual(['1']);
+    await act(async () => pullUp(tabList(1)));
     await waitFor(() => expect(pages(seen, LIKES)).toEqual(['1', '2']));
     expect(pages(seen, COMMENTS)).toEqual([]);
     await act(async () => fireEvent.click(screen.getByRole('tab', { name: '评论' })));
-    await waitFor(() => expect(pages(seen, COMMENTS)).toEqual(['1', '2', '3']));
-    await waitFor(() => expect(document.querySelectorAll('[data-tab="0"] .qz-comment-like-cell')).toHaveLength(23));
+    await waitFor(() => expect(document.querySelectorAll('[data-tab="0"] .qz-comment-like-cell').length).toBeGreaterThan(0));
+    await pullUpUntil(() => expect(document.querySelectorAll('[data-tab="0"] .qz-comment-like-cell')).toHaveLength(23), () => tabList(0));
+    expect(pages(seen, COMMENTS)).toEqual(['1', '2', '3']);
     await act(async () => fireEvent.click(screen.getByRole('tab', { name: '点赞' })));
     expect(pages(seen, LIKES)).toEqual(['1', '2']);
 
@@ -228,7 +236,7 @@ describe('comment and like lists', () => {
     await waitFor(() => expect(activeTab()).toBe('点赞'));
     expect(document.querySelector('[data-tab="0"]')).not.toBeVisible();
     // A swipe switches like a tap: the likes tab kept its rows and asked for nothing again.
-    expect(pages(seen, LIKES)).toEqual(['1', '2']);
+    expect(pages(seen, LIKES)).toEqual(['1']);
   });
 
   it('a failed later page covers the list with the error view; its retry asks for that page again', async () => {
@@ -238,7 +246,9 @@ describe('comment and like lists', () => {
     await signIn('13933330006');
     const seen = watchRequests();
     await openRoute('PersonalInformationListPage', { currentIndex: 0 });
-    await act(async () => fireEvent.click(await screen.findByRole('button', { name: '刷新一下' })));
+    await waitFor(() => expect(document.querySelectorAll('[data-tab="0"] .qz-comment-like-cell').length).toBeGreaterThan(0));
+    await pullUpUntil(() => expect(screen.getByRole('button', { name: '刷新一下' })).toBeInTheDocument(), () => tabList(0));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '刷新一下' })));
     await waitFor(() => expect(document.querySelectorAll('[data-tab="0"] .qz-comment-like-cell')).toHaveLength(23));
     expect(pages(seen, COMMENTS)).toEqual(['1', '2', '3', '3']);
   });

@@ -10,6 +10,7 @@ import { freshPageStack, openRoute, settle, signIn, topPage } from '@/test/pageS
 import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
 import { settlesOn } from '@/test/waits';
 import { layOutRefreshLists } from '@/test/refreshLayout';
+import { pullUp as pullUpAt } from '@/test/pullUp';
 
 const RECORDS = '/kavriapp-ms-api/user/record';
 let seen: SeenRequest[];
@@ -130,7 +131,7 @@ describe('record pages', () => {
       );
     }
     const pages = () => requestsTo(seen, RECORDS).map((r) => Number(r.url.searchParams.get('page')));
-    const pullUp = async () => act(async () => void fireEvent.wheel(shownTab().querySelector('.qz-easy-refresh')!, { deltaY: 120 }));
+    const pullUp = async () => act(async () => pullUpAt(shownTab().querySelector('.qz-easy-refresh')));
 
     it('is_next_page is not consulted: each pull asks for the next page, an empty one adds nothing and the footer offers more', async () => {
       records(() => undefined);

@@ -1,0 +1,122 @@
+import { expect, test, type Page, type Request } from './fixtures';
+import { openRoute, pageErrors, pullUp, pushRoute, startLoggedIn, topPage, topRoute } from './helpers';
+
+/** The page number a list request asks for: in its query or in its JSON body. */
+function pageOf(request: Request): number | null {
+  const query = new URL(request.url()).searchParams.get('page');
+  if (query !== null) return Number(query);
+  try {
+    const body = JSON.parse(request.postData() ?? '') as { page?: unknown };
+    return typeof body.page === 'number' ? body.page : null;
+  } catch {
+    return null;
+  }
+}
+
+interface ListCase {
+  name: string;
+  route: string;
+  args?: Record<string, unknown>;
+  /** The end of the list request's path. */
+  path: string;
+  /** The list is a user's own: a user logs in first. */
+  login?: boolean;
+  /** What brings the list on screen once the page is open (a tab). */
+  show?: (page: Page) => Promise<void>;
+  /** Only the requests of the list shown (a tab's own type). */
+  only?: (request: Request) => boolean;
+}
+
+const tab = (title: string) => async (page: Page) => {
+  await topPage(page).getByRole('tab', { name: title }).click();
+};
+
+const cases: ListCase[] = [
+  { name: 'the test ranking', route: 'KnowledgetRanking', args: { theme_id: 'k1001' }, path: '/knowledge_rank/limit/list' },
+  { name: 'the open-course home', route: 'OpenCoursesHomePage', path: '/open/new/course/list' },
+  { name: 'the broadcast season tab', route: 'LiveBroadcast', args: { mediaType: 1 }, path: '/term_free/week_course_list' },
+  { name: 'the broadcast topic tab', route: 'LiveBroadcast', args: { mediaType: 1 }, path: '/term_free/phase_course_list', show: tab('专题') },
+  { name: 'the general courses', route: 'getTongshi', path: '/basis/online/courses' },
+  { name: 'the subject entry courses', route: 'EntryPage', args: { tabIndex_home: 's1', title: '学科入门' }, path: '/subject/online/courses' },
+  { name: 'the classics books', route: 'TeacherGuid', path: '/classics/book/online' },
+  { name: 'a teacher’s article categories', route: 'DigestAcademyDetail', args: { teacherId: '1001' }, path: '/read/article_cat/list' },
+  { name: 'the past lives', route: 'KnownPunchingPage', path: '/knowledge_circle/previous/lives' },
+  { name: 'the wallet’s transactions', route: 'TransactionDetails', path: '/v2/consume_record/', login: true },
+  {
+    name: 'the orders to pay',
+    route: 'MineOrdersPage',
+    path: '/v2/package/orders',
+    login: true,
+    show: tab('待付款'),
+    only: (request) => new URL(request.url()).searchParams.get('type') === '1',
+  },
+  { name: 'the points mall', route: 'IntegralMall', path: '/v2/integrals', login: true },
+];
+
+test.describe('a list loads its next page on a pull-up at its end only', () => {
+  for (const list of cases) {
+    test(`${list.name}: no page 2 at opening, one page 2 after one pull-up`, async ({ page }) => {
+      // A tall screen: page 1 does not fill it, the footer is in view from the start.
+      await page.setViewportSize({ width: 390, height: 1600 });
+      const asked: number[] = [];
+      page.on('request', (request) => {
+        if (!new URL(request.url()).pathname.endsWith(list.path) || (list.only && !list.only(request))) return;
+        const number = pageOf(request);
+        if (number !== null) asked.push(number);
+      });
+      if (list.login) {
+        await startLoggedIn(page);
+        await pushRoute(page, list.route, list.route, list.args);
+      } else await openRoute(page, list.route, list.args);
+      await expect.poll(() => topRoute(page)).toBe(list.route);
+      await list.show?.(page);
+
+      // Page 1 is in and the footer waits for a pull, on screen or not; nothing more is asked for.
+      const footer = topPage(page).locator('.qz-easy-refresh-foot-text').filter({ visible: true }).last();
+      await expect(footer).toHaveText('上拉加载');
+      await page.waitForLoadState('networkidle');
+      expect(asked).toEqual([1]);
+
+      await pullUp(page, topPage(page));
+      await expect.poll(() => asked).toEqual([1, 2]);
+      // The page is in: the footer rests again (or ends), and no page 3 followed by itself.
+      await expect(footer).not.toHaveText(/加载中|加载成功/);
+      await page.waitForLoadState('networkidle');
+      expect(asked).toEqual([1, 2]);
+      expect(pageErrors(page)).toEqual([]);
+    });
+  }
+});
+
+test('a long list scrolled to its end waits for a pull-up: a scroll or a drag that reaches the end loads nothing', async ({ page }) => {
+  const asked: number[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.includes('/v2/media_recommends/')) asked.push(pageOf(request) ?? 0);
+  });
+  await openRoute(page, 'OpenCoureseCommentListPage', { course_id: '12', video_id: '345', type: 66 });
+  const list = topPage(page).locator('.qz-easy-refresh');
+  await expect(topPage(page).locator('.qz-media-comments-row').first()).toBeVisible();
+  await expect.poll(() => list.evaluate((element) => element.scrollHeight > element.clientHeight + 200)).toBe(true);
+
+  // A finger drags the list up from its middle: it scrolls, far from the end.
+  const box = (await list.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const [x, y] = [Math.round(box.x + box.width / 2), Math.round(box.y + box.height / 2)];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 8; step += 1) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - step * 20 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+
+  // The list is scrolled to its end, the footer in view: it rests.
+  await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  const footer = list.locator('.qz-easy-refresh-foot-text');
+  await expect(footer).toBeInViewport();
+  await expect(footer).toHaveText('上拉加载');
+  await page.waitForLoadState('networkidle');
+  expect(asked).toEqual([1]);
+
+  await pullUp(page, list);
+  await expect.poll(() => asked).toEqual([1, 2]);
+  expect(pageErrors(page)).toEqual([]);
+});
