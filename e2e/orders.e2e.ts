@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { framesDrawn, freshMobile, openModule, pageErrors, pullUp, shownToasts, SMS_CODE, topArgs, topPage, topRoute, touristSessionStarted, watch } from './helpers';
+import { freshMobile, openModule, pageErrors, pullUp, shownToasts, SMS_CODE, topArgs, topPage, topRoute, touristSessionStarted, watch } from './helpers';
 
 /** A returning user's start (consent given, guide seen, no popup) with a logged-in user holding this many coins. */
 async function startWithCoins(page: Page, mobile: string, balance: string, query = 'platform=android'): Promise<void> {
@@ -103,7 +103,7 @@ test('too few coins: balance "19.99", price "20.00" shows "Kavri币余额不足"
   expect(pageErrors(page)).toEqual([]);
 });
 
-test('comment list: pages of "/v2/media_recommends/12/66/345/?page=N" until an empty one, like toggles, a reply posts and reloads', async ({ page }) => {
+test('comment list: pages of "/v2/media_recommends/12/66/345/?page=N" one per pull-up, like toggles, a reply posts and reloads', async ({ page }) => {
   const lists = watch(page, /\/v2\/media_recommends\/12\/66\/345\//);
   const args = encodeURIComponent(JSON.stringify({ course_id: '12', video_id: '345', type: 66 }));
   await startWithCoins(page, freshMobile(3), '0', `platform=android&route=OpenCoureseCommentListPage&args=${args}`);
@@ -112,21 +112,14 @@ test('comment list: pages of "/v2/media_recommends/12/66/345/?page=N" until an e
   const paths = () => lists.map((r) => new URL(r.url()).pathname.replace(/^.*media_recommends/, '') + new URL(r.url()).search);
   expect(paths()[0]).toBe('/12/66/345/?page=1');
 
-  // Each pull-up at the end asks for the next page until one comes back empty, then for nothing more.
-  for (const [asked, shown] of [[2, 20], [3, 23]]) {
+  // Each pull-up at the end asks for the next page; the server has no end mark, so an empty page
+  // appends nothing and the next pull asks for the page after it.
+  for (const [asked, shown] of [[2, 20], [3, 23], [4, 23], [5, 23]]) {
     await pullUp(page, list);
     await expect.poll(paths).toHaveLength(asked);
     await expect(list.locator('.qz-media-comments-row')).toHaveCount(shown);
   }
-  await pullUp(page, list);
-  await expect.poll(paths).toHaveLength(4);
-  // The empty page ends the list: its footer has no end line.
-  await expect(list.locator('.qz-easy-refresh-foot-text')).toHaveText('');
-  await expect(list.locator('.qz-media-comments-row')).toHaveCount(23);
-  await expect.poll(paths).toEqual(['/12/66/345/?page=1', '/12/66/345/?page=2', '/12/66/345/?page=3', '/12/66/345/?page=4']);
-  await pullUp(page, list);
-  await framesDrawn(page, 4);
-  expect(paths()).toHaveLength(4);
+  await expect.poll(paths).toEqual([1, 2, 3, 4, 5].map((n) => `/12/66/345/?page=${n}`));
 
   // Like, then take it back: the count comes from the reloaded first page.
   const first = list.locator('[data-comment-id="mc12-1"]');

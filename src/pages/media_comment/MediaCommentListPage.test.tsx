@@ -51,17 +51,18 @@ async function click(element: Element): Promise<void> {
 }
 
 describe('media comment list', () => {
-  it('pages "/v2/media_recommends/12/66/345/?page=N" until a page comes back empty, and asks no further', async () => {
+  it('pages "/v2/media_recommends/12/66/345/?page=N" one page per pull; an empty page appends nothing and the next pull asks again', async () => {
     const seen = watchRequests();
     await open('OpenCoureseCommentListPage', OPEN_ARGS);
     await pullAllComments();
-    // One more pull finds the empty page that ends the list; a pull after it asks for nothing.
+    // The server has no end mark: a pull past the last comments finds an empty page, the next pull asks for the one after it.
     await act(async () => pullUp());
     await waitFor(() => expect(listPages(seen)).toHaveLength(4));
     await act(async () => pullUp());
+    await waitFor(() => expect(listPages(seen)).toHaveLength(5));
     await settlesOn(() => expect(rows()).toHaveLength(23));
     const base = '/_sandbox/api/v2/media_recommends/12/66/345/';
-    expect(listPages(seen)).toEqual([`${base}?page=1`, `${base}?page=2`, `${base}?page=3`, `${base}?page=4`]);
+    expect(listPages(seen)).toEqual([1, 2, 3, 4, 5].map((n) => `${base}?page=${n}`));
     expect(document.querySelector('.qz-app-bar')!.textContent).toContain('评论');
     expect(screen.queryByText('我也是有底线的')).toBeNull();
     // Every comment once, in the server's order.

@@ -48,8 +48,8 @@ describe('like value and page end', () => {
     expect(likeValue(isLike)).toBe(value);
   });
 
-  it('an empty page ends the list; a page with comments asks for more', () => {
-    expect(commentPage([]).hasMore).toBe(false);
+  it('an empty page does not end the list: the next pull asks again', () => {
+    expect(commentPage([]).hasMore).toBe(true);
     expect(commentPage([CommentList.fromJson({ id: '1' })]).hasMore).toBe(true);
   });
 });

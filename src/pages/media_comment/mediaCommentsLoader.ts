@@ -37,9 +37,9 @@ export function commentListUrl(family: CommentFamily, target: CommentTarget, pag
   return `${joinPath(family.endpoints().list, target.courseId, target.typeCode, target.mediaId)}/?page=${encodeValue(page)}`;
 }
 
-/** The server has no end mark: an empty page is the end. */
+/** The server has no end mark: an empty page appends nothing, and each further pull-up asks for the next one. */
 export function commentPage(comments: readonly CommentList[]): PageReply<CommentList> {
-  return { items: comments, hasMore: comments.length > 0 };
+  return { items: comments, hasMore: true };
 }
 
 /** One page of comments; throws when the page names no item or the reply cannot be read, null when the request failed. */

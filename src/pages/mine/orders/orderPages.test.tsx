@@ -6,6 +6,7 @@ import { DioManager } from '@/http/service_method';
 import { QZToast } from '@/utils/QZToast';
 import { freshPageStack, openRoute, settle, signIn, topPage } from '@/test/pageStackKit';
 import { requestsTo, watchRequests, type SeenRequest } from '@/test/sessionKit';
+import { pullUp } from '@/test/pullUp';
 import { api, fail, ok } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
 import { SHORT_BALANCE_TOAST } from '@sandbox/handlers/mine_shop';
@@ -73,6 +74,18 @@ describe('order list', () => {
     fireEvent.click(screen.getByText('待付款', { selector: '.adm-tabs-tab *' }));
     await waitFor(() => expect(listLoads(seen).at(-1)?.url.search).toBe('?type=1&page=1'));
     await waitFor(() => expect(cards()).toHaveLength(2));
+  });
+
+  it('has no end of its own: a later page that comes back empty appends nothing, and the next pull asks for the page after it', async () => {
+    const { seen } = await openOrders('0');
+    const list = () => document.querySelectorAll('.qz-easy-refresh')[0];
+    for (const page of [2, 3]) {
+      await act(async () => pullUp(list()));
+      await waitFor(() => expect(listLoads(seen).at(-1)?.url.search).toBe(`?type=0&page=${page}`));
+    }
+    await settle();
+    expect(listLoads(seen).map((r) => r.url.search)).toEqual(['?type=0&page=1', '?type=0&page=2', '?type=0&page=3']);
+    expect(cards()).toHaveLength(5);
   });
 
   it('pays a pending order with enough coins: overlay, the pay request after the wait, the toast, and page 1 again', async () => {

@@ -13,12 +13,12 @@ export function transactionsUrl(page: number): string {
 
 /**
  * One page of movements; null when the request failed. The server sends no
- * paging flag: a page that comes back empty is the end of the list.
+ * paging flag: a page that comes back empty appends nothing, and the next pull asks again.
  */
 export async function fetchTransactions(page: number): Promise<PageReply<Datum> | null> {
   return requestOrNull('get', transactionsUrl(page), {}, (reply) => {
     const items = TransactionDetailsModel.fromJson(reply).data ?? [];
-    return { items, hasMore: items.length > 0 };
+    return { items, hasMore: true };
   });
 }
 

@@ -9,6 +9,7 @@ import { api, fail, ok } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
 import wallet from '@sandbox/fixtures/mine_shop/wallet.json' with { type: 'json' };
 import { settlesOn } from '@/test/waits';
+import { pullUp } from '@/test/pullUp';
 
 async function openWallet(balance = '12.50') {
   const host = freshPageStack();
@@ -106,6 +107,21 @@ describe('wallet page', () => {
 });
 
 describe('transactions page', () => {
+  it('a page that comes back empty appends nothing, and the next pull-up asks for the page after it', async () => {
+    freshPageStack();
+    await signIn();
+    const seen = watchRequests();
+    await openRoute('TransactionDetails', {});
+    await screen.findAllByTestId('transaction-row');
+    const pages = () => requestsTo(seen, '/v2/consume_record/').map((r) => r.url.search);
+    for (const page of [2, 3]) {
+      await act(async () => pullUp());
+      await waitFor(() => expect(pages().at(-1)).toBe(`?page=${page}`));
+    }
+    await settlesOn(() => expect(pages()).toEqual(['?page=1', '?page=2', '?page=3']));
+    expect(screen.getAllByTestId('transaction-row')).toHaveLength(3);
+  });
+
   it('lists the movements as sent, spending in red, and shows the empty view for an empty first page', async () => {
     freshPageStack();
     await signIn();
