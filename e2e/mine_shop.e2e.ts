@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { freshMobile, hostRecord, pageErrors, pushRoute, seedWallet, shownToasts, startLoggedIn, topPage, topRoute, watch } from './helpers';
 
 async function logInWithCoins(page: Page, index: number, balance: string): Promise<void> {
@@ -20,6 +20,20 @@ async function topUp(page: Page, pack: string): Promise<void> {
   await expect(sheet).toBeVisible();
   await sheet.getByRole('button', { name: '完成充值' }).click();
   await expect(sheet).toHaveCount(0);
+}
+
+
+/** "结算" on a checkout short of coins, "充值并购买" on the card, 30 coins in the store, back to the checkout and the card closed. */
+async function topUpFromCheckout(page: Page, checkout: Locator) {
+  await checkout.getByRole('button', { name: '结算' }).click();
+  await expect(page.getByText('您的Kavri币余额不足，请充值后再购买')).toBeVisible();
+  await page.getByRole('button', { name: '充值并购买' }).click();
+  await expect.poll(() => topRoute(page)).toBe('MineWalletPage');
+  await topUp(page, '30币');
+  await expect(topPage(page).getByText('30.00/Kavri币')).toBeVisible();
+  await topPage(page).getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => topRoute(page)).toBe('OrderConfirPurchase');
+  await page.getByRole('button', { name: '关闭' }).click();
 }
 
 test('a top-up through the browser host: the store page gets the package, the balance reloads on "RefreshPurchase"', async ({ page }) => {
@@ -122,16 +136,7 @@ test('a checkout short of coins: topped up from the card, the next "结算" pays
   await cart.getByRole('button', { name: '结算' }).click();
   await expect.poll(() => topRoute(page)).toBe('OrderConfirPurchase');
   const checkout = topPage(page);
-  await checkout.getByRole('button', { name: '结算' }).click();
-  await expect(page.getByText('您的Kavri币余额不足，请充值后再购买')).toBeVisible();
-
-  await page.getByRole('button', { name: '充值并购买' }).click();
-  await expect.poll(() => topRoute(page)).toBe('MineWalletPage');
-  await topUp(page, '30币');
-  await expect(topPage(page).getByText('30.00/Kavri币')).toBeVisible();
-  await topPage(page).getByRole('button', { name: '返回' }).click();
-  await expect.poll(() => topRoute(page)).toBe('OrderConfirPurchase');
-  await page.getByRole('button', { name: '关闭' }).click();
+  await topUpFromCheckout(page, checkout);
 
   const loadsBefore = cartLoads.length;
   await checkout.getByRole('button', { name: '结算' }).click();
@@ -161,15 +166,7 @@ test('two quick taps on the cart\'s "结算" open one checkout and charge once; 
   expect(await checkouts()).toBe(1);
 
   const checkout = topPage(page);
-  await checkout.getByRole('button', { name: '结算' }).click();
-  await expect(page.getByText('您的Kavri币余额不足，请充值后再购买')).toBeVisible();
-  await page.getByRole('button', { name: '充值并购买' }).click();
-  await expect.poll(() => topRoute(page)).toBe('MineWalletPage');
-  await topUp(page, '30币');
-  await expect(topPage(page).getByText('30.00/Kavri币')).toBeVisible();
-  await topPage(page).getByRole('button', { name: '返回' }).click();
-  await expect.poll(() => topRoute(page)).toBe('OrderConfirPurchase');
-  await page.getByRole('button', { name: '关闭' }).click();
+  await topUpFromCheckout(page, checkout);
 
   await checkout.getByRole('button', { name: '结算' }).click();
   await expect.poll(() => shownToasts(page)).toContain('支付成功');
