@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { assetUrl } from '@/style/assets';
@@ -6,6 +6,8 @@ import { freshPageStack, openRoute, signIn, topPage } from '@/test/pageStackKit'
 import { requestsTo, watchRequests, type SeenRequest } from '@/test/sessionKit';
 import { api, fail, ok } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
+import { pullUp } from '@/test/pullUp';
+import { settlesOn } from '@/test/waits';
 
 async function start(route: string): Promise<SeenRequest[]> {
   freshPageStack();
@@ -25,6 +27,18 @@ describe('my courses', () => {
     expect(screen.getByText('已购课程')).toBeInTheDocument();
     fireEvent.click(screen.getAllByTestId('bought-course')[0]);
     await waitFor(() => expect(topPage()).toEqual({ name: 'BasisCourseDetailPage', args: { course_id: 'b101' } }));
+  });
+
+  it('a page that comes back empty appends nothing, and each further pull asks for the next page', async () => {
+    sandboxServer.use(http.get(api('/v2/userorders'), ({ request }) => ok(new URL(request.url).searchParams.get('page') === '1' ? [{ goods_id: 'c1', item_name: '一门课' }] : [])));
+    const seen = await start('MineCoursePage');
+    await screen.findByTestId('bought-course');
+    for (const page of [2, 3]) {
+      await act(async () => pullUp());
+      await waitFor(() => expect(pages(seen, '/v2/userorders').at(-1)).toBe(`?page=${page}`));
+    }
+    await settlesOn(() => expect(pages(seen, '/v2/userorders')).toEqual(['?page=1', '?page=2', '?page=3']));
+    expect(screen.getAllByTestId('bought-course')).toHaveLength(1);
   });
 
   it('a study-package item opens its media page as bought; a row without texts shows empty ones', async () => {

@@ -19,12 +19,12 @@ export function mineCoursesUrl(page: number): string {
 
 /**
  * One page of bought courses; null when the request failed. The reply has no
- * paging flag: a page that comes back empty is the end of the list.
+ * paging flag: a page that comes back empty appends nothing, and each further pull asks for the next.
  */
 export async function fetchMineCourses(page: number): Promise<PageReply<BoughtCourse> | null> {
   return requestOrNull('get', mineCoursesUrl(page), {}, (reply) => {
     const items = MineUserOrderModel.fromJson(reply).data ?? [];
-    return { items, hasMore: items.length > 0 };
+    return { items, hasMore: true };
   });
 }
 
