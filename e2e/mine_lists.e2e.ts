@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from './fixtures';
-import { pageErrors, pullUpToEnd, pushRoute, startLoggedIn, topPage, topRoute, watch } from './helpers';
+import { pageErrors, pullUp, pushRoute, startLoggedIn, topPage, topRoute, watch } from './helpers';
 
 const mineTab = (page: Page) => page.locator('[data-tab-page="MinePage"]');
 
@@ -15,16 +15,20 @@ async function back(page: Page, to: string): Promise<void> {
   await expect.poll(() => topRoute(page)).toBe(to);
 }
 
-test('my courses from the Mine menu: pages until an empty page, and a row opens its course', async ({ page }) => {
+test('my courses from the Mine menu: one page per pull-up, an empty page ends nothing, and a row opens its course', async ({ page }) => {
   const orders = watch(page, '/v2/userorders');
   await logInOnMineTab(page);
   await mineTab(page).getByText('我的课程', { exact: true }).click();
   await expect.poll(() => topRoute(page)).toBe('MineCoursePage');
   const rows = topPage(page).getByTestId('bought-course');
   await expect(rows.first()).toContainText('哲学的基本问题');
-  await pullUpToEnd(page, topPage(page), '我也是有底线的');
+  // The reply has no paging flag: past the last courses an empty page appends nothing and the next pull asks again.
+  for (const asked of [2, 3, 4]) {
+    await pullUp(page, topPage(page));
+    await expect.poll(() => search(orders)).toHaveLength(asked);
+  }
   await expect(rows).toHaveCount(12);
-  expect(search(orders)).toEqual(['?page=1', '?page=2', '?page=3']);
+  expect(search(orders)).toEqual(['?page=1', '?page=2', '?page=3', '?page=4']);
   await rows.nth(1).click();
   await expect.poll(() => topRoute(page)).toBe('BasisCourseDetailPage');
   expect(pageErrors(page)).toEqual([]);
