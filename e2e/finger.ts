@@ -1,0 +1,89 @@
+import type { Page } from './fixtures';
+
+/** The phone the touch walks use: a 375 × 812 touch screen, as the module's design. */
+export const PHONE = { viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true } as const;
+
+export interface Drag {
+  /** Where the finger goes down, in CSS pixels of the viewport; by default the middle of the screen. */
+  x?: number;
+  y?: number;
+  /** How far the finger moves: negative is up (the content scrolls on), positive is down. */
+  dy: number;
+  /** Pixels per move event; a finger reports small steps. */
+  step?: number;
+}
+
+/**
+ * A finger on the screen, through the browser's own touch input: the page sees touchstart, a
+ * touchmove per step and touchend, and the browser scrolls whatever a finger would scroll there.
+ * Nothing is scrolled by script.
+ */
+export async function fingerDrag(page: Page, drag: Drag): Promise<void> {
+  const size = page.viewportSize() ?? PHONE.viewport;
+  const x = Math.round(drag.x ?? size.width / 2);
+  const start = Math.round(drag.y ?? size.height / 2);
+  const step = Math.max(1, drag.step ?? 10);
+  const moves = Math.max(1, Math.ceil(Math.abs(drag.dy) / step));
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: Math.round(y) }] });
+    await touch('touchStart', start);
+    for (let move = 1; move <= moves; move += 1) await touch('touchMove', start + (drag.dy * move) / moves);
+    // A finger that stops before it lifts: no fling carries the content on after the drag.
+    await touch('touchMove', start + drag.dy);
+    await touch('touchEnd', start + drag.dy);
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
+ * How far every box of the page has scrolled, the document included, keyed by a short path of the
+ * box: two readings tell whether a drag moved anything, and which box.
+ */
+export function scrollOffsets(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(() => {
+    const out: Record<string, number> = {};
+    const name = (el: Element) => {
+      const parts: string[] = [];
+      for (let node: Element | null = el; node && parts.length < 4; node = node.parentElement) {
+        const cls = [...node.classList].slice(0, 2).join('.');
+        parts.unshift(`${node.tagName.toLowerCase()}${cls ? `.${cls}` : ''}`);
+      }
+      return parts.join('>');
+    };
+    if (window.scrollY) out.document = window.scrollY;
+    for (const el of document.querySelectorAll('*')) {
+      if (el.scrollTop > 0) out[name(el)] = (out[name(el)] ?? 0) + el.scrollTop;
+    }
+    return out;
+  });
+}
+
+/** Whether any box scrolled between two readings of `scrollOffsets`, and by how much at most. */
+export function scrolledBy(before: Record<string, number>, after: Record<string, number>): number {
+  let most = 0;
+  for (const key of new Set([...Object.keys(before), ...Object.keys(after)])) {
+    most = Math.max(most, Math.abs((after[key] ?? 0) - (before[key] ?? 0)));
+  }
+  return most;
+}
+
+/**
+ * Whether the page on top has more to show than fits: some box that a finger could scroll (its
+ * overflow lets it) holds more than its height, or the document does.
+ */
+export function hasMoreThanFits(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    if (document.scrollingElement && document.scrollingElement.scrollHeight > window.innerHeight + 1) return true;
+    for (const el of document.querySelectorAll('*')) {
+      const style = getComputedStyle(el);
+      if (!/(auto|scroll)/.test(style.overflowY)) continue;
+      const rect = el.getBoundingClientRect();
+      if (rect.height <= 0 || rect.bottom <= 0 || rect.top >= window.innerHeight || !el.checkVisibility()) continue;
+      if (el.scrollHeight > el.clientHeight + 1) return true;
+    }
+    return false;
+  });
+}
