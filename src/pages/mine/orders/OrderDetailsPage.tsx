@@ -61,8 +61,9 @@ export function OrderDetailsPage({ arguments: routeArgs }: PageProps) {
   const onAction = useCallback(
     (action: DetailAction) => {
       if (action === '立即购买') {
-        // No question and no wait here; the new state comes from the server after a payment.
-        payment.pay(args.orderSn, { price: data?.payPrice, delayMs: 0, onPaid: () => void reload(), onFailed: () => void reload() });
+        // No question and no wait here; the new state comes from the server after a payment. Until that
+        // reload is in, the bar still offers the pending order's 立即购买: it stays held, so one order is paid once.
+        void payment.pay(args.orderSn, { price: data?.payPrice, delayMs: 0, onPaid: () => reload(), onFailed: () => reload() });
         return;
       }
       confirm(

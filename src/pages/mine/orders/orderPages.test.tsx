@@ -256,6 +256,47 @@ describe('order details', () => {
     expect(walletAndPay.map((r) => (r.method === 'GET' ? 'wallet' : 'pay'))).toEqual(['wallet', 'wallet', 'pay', 'wallet', 'pay']);
   });
 
+  /** Holds every later load of the order until `release`: the reload after a payment stays on its way. */
+  function holdDetailReloads(sn: string): { loads: () => number; release: () => void } {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let loads = 0;
+    sandboxServer.use(
+      http.get(api(`/v2/package/orders/${sn}`), async () => {
+        loads += 1;
+        await gate;
+        // Nothing returned: the sandbox answers, now.
+      }),
+    );
+    return { loads: () => loads, release };
+  }
+
+  it.each([
+    ['taps at 0, 40 and 120 ms', [40, 80]],
+    ['a tap right after "支付成功", while the reload is on its way', ['paid']],
+  ] as const)('one order is paid once: %s send one payment, and the reloaded order offers no more', async (_what, taps) => {
+    const { seen, sn } = await openFirst(1, '50');
+    await screen.findByText('待付款');
+    const held = holdDetailReloads(sn);
+    const buy = screen.getByRole('button', { name: '立即购买' });
+    fireEvent.click(buy);
+    for (const tap of taps) {
+      if (tap === 'paid') await waitFor(() => expect(toasts).toContain('支付成功'));
+      else await settle(tap);
+      fireEvent.click(buy);
+    }
+    await waitFor(() => expect(held.loads()).toBeGreaterThan(0));
+    await settle();
+    expect(payments(seen)).toHaveLength(1);
+    expect(held.loads()).toBe(1);
+    held.release();
+    // The paid book order waits for shipment: no bar, nothing left to pay.
+    expect(await screen.findByText('待发货')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '立即购买' })).toBeNull();
+    expect(payments(seen)).toHaveLength(1);
+    expect(toasts).toEqual(['支付成功']);
+  });
+
   it.each([
     [4, '已完成', true, ['删除订单']],
     [2, '待发货', false, []],

@@ -10,16 +10,16 @@ export interface PackagePayOptions {
   price?: string;
   /** Wait before the request leaves, with the overlay up (the lists and the checkout); 0 sends at once. */
   delayMs?: number;
-  /** After a payment the server took: the caller reloads or closes. */
-  onPaid?: (outcome: Extract<PackagePayOutcome, { status: 'paid' }>) => void;
-  /** After a failed request, once its text was shown. */
-  onFailed?: () => void;
+  /** After a payment the server took: the caller reloads or closes. A promise it returns holds the payment until it settles. */
+  onPaid?: (outcome: Extract<PackagePayOutcome, { status: 'paid' }>) => unknown;
+  /** After a failed request, once its text was shown; a promise it returns holds the payment as `onPaid`'s does. */
+  onFailed?: () => unknown;
 }
 
 export interface PackagePay {
   /** The overlay is up: the page is paying. */
   paying: boolean;
-  /** Pays the order; a tap while a payment is under way is ignored. Settles when the payment's answer was handled. */
+  /** Pays the order; a tap while a payment is under way is ignored. Settles when the payment's answer was handled, the caller's follow-up included. */
   pay(orderSn: string | undefined, options?: PackagePayOptions): Promise<void>;
 }
 
@@ -61,7 +61,7 @@ export function usePackagePay(): PackagePay {
           .then((outcome) => {
             if (outcome.status === 'failed') {
               QZToast.show(outcome.message);
-              if (page.isOpen()) options.onFailed?.();
+              if (page.isOpen()) return options.onFailed?.();
               return;
             }
             if (!page.isOpen()) {
@@ -73,8 +73,10 @@ export function usePackagePay(): PackagePay {
               return;
             }
             QZToast.show(outcome.message);
-            options.onPaid?.(outcome);
-          });
+            // A page that reloads the order holds the pay control until the new state is in.
+            return options.onPaid?.(outcome);
+          })
+          .then(() => undefined);
       });
       return paid ?? Promise.resolve();
     },
