@@ -171,6 +171,29 @@ describe('LearningPlanStudyPackageBuyPage', () => {
     expect(user.balance).toBe('0.00');
   });
 
+  it('with too few coins, quick taps on "立即购买" open one wallet; back from it the next tap opens one again', async () => {
+    freshPageStack();
+    (await signIn()).balance = '0';
+    await openRoute('LearningPlanStudyPackageBuyPage', { package_id: '101-p1' });
+    const buy = await screen.findByRole('button', { name: '立即购买' });
+    const wallets = () => pageContainer().getStack().filter((entry) => entry.name === 'MineWalletPage');
+    // Three taps in one task, before the wallet has drawn.
+    act(() => {
+      buy.click();
+      buy.click();
+      buy.click();
+    });
+    await waitFor(() => expect(topPage().name).toBe('MineWalletPage'));
+    await settle();
+    expect(wallets()).toHaveLength(1);
+    await act(async () => pageContainer().pop());
+    await waitFor(() => expect(topPage().name).toBe('LearningPlanStudyPackageBuyPage'));
+    await tap(await screen.findByRole('button', { name: '立即购买' }));
+    await waitFor(() => expect(topPage().name).toBe('MineWalletPage'));
+    expect(wallets()).toHaveLength(1);
+    expect(payRequests('/v2/unifiedorder')).toHaveLength(0);
+  });
+
   it('without goods it says so and closes', async () => {
     freshPageStack();
     await signIn();

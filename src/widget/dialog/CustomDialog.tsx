@@ -1,5 +1,6 @@
 import { QZToast } from '@/utils/QZToast';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { showModalDialog, useDialogPop } from './dialogRoute';
 import closeMark from './has_caucel_s.svg';
 import './CustomDialog.css';
@@ -21,6 +22,9 @@ export interface CustomDialogProps {
 /** "余额不足" with the reason and a way to the wallet, which leaves the card open beneath it. */
 export function CustomDialog({ message }: CustomDialogProps) {
   const pop = useDialogPop();
+  // The card's own guard, not the paying page's (a checkout holds its own while it is shown):
+  // one wallet per tap run, and the next tap once the wallet has closed.
+  const { run } = useTapGuard();
   return (
     <div className={`${classPrefix}-area`}>
       {/* The dialog holds the card and, well below it, the close mark. */}
@@ -32,7 +36,7 @@ export function CustomDialog({ message }: CustomDialogProps) {
             type="button"
             className={`${classPrefix}-button`}
             // The card stays open: it waits under the wallet with its page and is there again on return.
-            onClick={() => void MbBoostNavigatorWidget.boostNavigator('MineWalletPage')}
+            onClick={() => run(() => MbBoostNavigatorWidget.boostNavigator('MineWalletPage'))}
           >
             {TOP_UP_AND_BUY}
           </button>

@@ -20,6 +20,8 @@ const MONEY_PAGES = new Set<string>([
   'CreditSubmissionOrder',
   'ExperienceOfficerPay',
   'LearningPlanStudyPackageBuyPage',
+  // The wallet takes money in: a double tap on a top-up must not open two stores.
+  'MineWalletPage',
 ]);
 
 /** Calls that run their function argument as one tap's work, held until the promise it returns settles. */
@@ -148,11 +150,20 @@ function inGuardedProp(node: ts.Node): boolean {
 const handedToGuard = (node: ts.Node): boolean =>
   ts.isCallExpression(node.parent) && node.parent.arguments.includes(node as ts.Expression) && GUARD_CALLS.has(calleeName(node.parent) ?? '');
 
+/** A function's name: declared, assigned, or held by `useCallback`. */
 function boundName(fn: ts.FunctionLikeDeclaration): ts.Identifier | null {
   if (ts.isFunctionDeclaration(fn)) return fn.name ?? null;
-  if (ts.isVariableDeclaration(fn.parent) && ts.isIdentifier(fn.parent.name)) return fn.parent.name;
+  const holder = ts.isCallExpression(fn.parent) && calleeName(fn.parent) === 'useCallback' && fn.parent.arguments[0] === fn ? fn.parent : fn;
+  if (ts.isVariableDeclaration(holder.parent) && ts.isIdentifier(holder.parent.name)) return holder.parent.name;
   return null;
 }
+
+/** A name listed in a hook's dependencies only: it does not run there. */
+const inHookDeps = (node: ts.Node): boolean =>
+  ts.isArrayLiteralExpression(node.parent) &&
+  ts.isCallExpression(node.parent.parent) &&
+  /^use[A-Z]/.test(calleeName(node.parent.parent) ?? '') &&
+  node.parent.parent.arguments[0] !== node.parent;
 
 function memberName(fn: ts.FunctionLikeDeclaration): string | null {
   return ts.isPropertyAssignment(fn.parent) ? fn.parent.name.getText() : null;
@@ -170,7 +181,7 @@ function guarded(file: string, node: ts.Node, seen = new Set<ts.Node>()): boolea
     if (!name) continue;
     const uses: ts.Identifier[] = [];
     walk(at.getSourceFile(), (n) => {
-      if (ts.isIdentifier(n) && n !== name && n.text === name.text && !ts.isPropertyAccessExpression(n.parent)) uses.push(n);
+      if (ts.isIdentifier(n) && n !== name && n.text === name.text && !ts.isPropertyAccessExpression(n.parent) && !inHookDeps(n)) uses.push(n);
     });
     if (uses.length > 0) return uses.every((use) => handedToGuard(use) || inGuardedProp(use) || guarded(file, use, seen));
   }
@@ -228,6 +239,10 @@ describe('the pages that take money', () => {
         'pages/mine/orders/OrderManagement.tsx → OrderDetailsPage',
         'pages/LearningPlan2/widgets/LearningPackagesListWidget.tsx → LearningPlanStudyPackageBuyPage',
         'pages/AudioVideo/CourseDirectory.tsx → KnownBySubmitOrder',
+        'widget/dialog/CustomDialog.tsx → MineWalletPage',
+        'pages/LearningPlan2/pages/LearningPlanStudyPackageBuyPage.tsx → MineWalletPage',
+        'pages/course_order/useCoinPayment.ts → MineWalletPage',
+        'pages/mymember/BottomBuyCardSheet.tsx → MineWalletPage',
       ]),
     );
   });

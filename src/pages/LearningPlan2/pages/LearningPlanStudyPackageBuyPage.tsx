@@ -9,6 +9,7 @@ import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { EasyLoading } from '@/widget/loading/EasyLoading';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import type { PackageSubmitOrderData } from '@/pages/LearningPlan2/models/PackageSubmitOrderModel';
 import {
   balanceText,
@@ -42,6 +43,8 @@ export function LearningPlanStudyPackageBuyPage({ arguments: args = {} }: PagePr
   usePageVisibility({ onShow: () => void reload() });
   const paying = useRef(false);
   const alive = useRef(true);
+  // The way to the wallet has a guard of its own: it opens even while a payment is under way, once per tap run.
+  const wallet = useTapGuard();
 
   useEffect(() => {
     alive.current = true;
@@ -70,7 +73,7 @@ export function LearningPlanStudyPackageBuyPage({ arguments: args = {} }: PagePr
     if (decision === 'unpriced') return QZToast.show(PAY_FAILED);
     if (decision === 'wallet') {
       // Back from the wallet, the preview is read again with the new balance.
-      void MbBoostNavigatorWidget.boostNavigator('MineWalletPage').then(() => alive.current && retry());
+      wallet.run(() => MbBoostNavigatorWidget.boostNavigator('MineWalletPage').then(() => alive.current && retry()));
       return;
     }
     if (paying.current) return;

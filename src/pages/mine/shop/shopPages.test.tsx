@@ -252,6 +252,30 @@ describe('checkout', () => {
     await waitFor(() => expect(cartGets(seen).length).toBeGreaterThan(cartLoads));
     await waitFor(() => expect(screen.queryByText('中国哲学简史·精读课')).toBeNull());
   });
+
+  it('"充值并购买" inside the checkout, which the cart holds while it is shown: quick taps open one wallet; back from it the next tap opens one again', async () => {
+    await checkoutFromCart('1', ['中国哲学简史·精读课']);
+    fireEvent.click(screen.getByRole('button', { name: '结算' }));
+    expect(await screen.findByText(SHORT_BALANCE_TOAST)).toBeInTheDocument();
+    const topUp = screen.getByRole('button', { name: '充值并购买' });
+    const wallets = () => pageContainer().getStack().filter((entry) => entry.name === 'MineWalletPage');
+    // Three taps in one task, before the wallet has drawn.
+    act(() => {
+      topUp.click();
+      topUp.click();
+      topUp.click();
+    });
+    await waitFor(() => expect(topPage().name).toBe('MineWalletPage'));
+    await settle();
+    expect(wallets()).toHaveLength(1);
+
+    act(() => pageContainer().pop());
+    await waitFor(() => expect(screen.getByText(SHORT_BALANCE_TOAST)).toBeVisible());
+    fireEvent.click(screen.getByRole('button', { name: '充值并购买' }));
+    await waitFor(() => expect(topPage().name).toBe('MineWalletPage'));
+    expect(wallets()).toHaveLength(1);
+    expect(pageContainer().getStack().map((entry) => entry.name).slice(-3)).toEqual(['MineShopCartPage', 'OrderConfirPurchase', 'MineWalletPage']);
+  });
 });
 
 describe('checkout on malformed replies', () => {
