@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
+import { PHONE } from './finger';
 import { freshMobile, hostRecord, nextOfficerStatus, pageErrors, pushRoute, seedTested, seedWallet, shownToasts, startLoggedIn, topEntry, topPage, topRoute, watch } from './helpers';
 
 /*
@@ -253,3 +254,74 @@ for (const route of ['MineIntegralPage', 'IntegralMall']) {
   });
 }
 
+
+/**
+ * Three taps handled in one task, as taps queued behind a busy phone's main thread arrive: all of
+ * them land before the opened page has drawn over the control. (Paced finger taps meet the wallet
+ * page drawn over the control from the second tap on.)
+ */
+async function tripleTap(target: Locator): Promise<void> {
+  await expect(target).toBeVisible();
+  await target.evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+    element.click();
+  });
+}
+
+test.describe('the ways to the wallet on a phone', () => {
+  test.use(PHONE);
+
+  interface WalletCase {
+    name: string;
+    /** Opens the page as a user short of coins; yields the control that leads to the wallet. */
+    open(page: Page): Promise<Locator>;
+    /** The page the wallet returns to. */
+    from: string;
+  }
+
+  const WALLET_CASES: WalletCase[] = [
+    {
+      name: '"充值并购买" on the checkout\'s short-balance card',
+      async open(page) {
+        await startLoggedIn(page, 1);
+        await pushRoute(page, 'cart', 'MineShopCartPage');
+        await expect.poll(() => topRoute(page)).toBe('MineShopCartPage');
+        await topPage(page).getByRole('checkbox', { name: '中国哲学简史·精读课' }).tap();
+        await topPage(page).getByRole('button', { name: '结算' }).tap();
+        await expect.poll(() => topRoute(page)).toBe('OrderConfirPurchase');
+        await topPage(page).getByRole('button', { name: '结算' }).tap();
+        await expect(page.getByText('您的Kavri币余额不足，请充值后再购买')).toBeVisible();
+        return page.getByRole('button', { name: '充值并购买' });
+      },
+      from: 'OrderConfirPurchase',
+    },
+    {
+      name: '"立即购买" of a study package with 0 coins',
+      async open(page) {
+        await startLoggedIn(page, 1);
+        await pushRoute(page, 'order', 'LearningPlanStudyPackageBuyPage', { package_id: '101-p1' });
+        await expect(topPage(page).locator('[data-balance]')).toHaveText('0');
+        return topPage(page).getByRole('button', { name: '立即购买' });
+      },
+      from: 'LearningPlanStudyPackageBuyPage',
+    },
+  ];
+
+  for (const control of WALLET_CASES) {
+    test(`quick taps on ${control.name} open one wallet; back from it, the next tap opens one again`, async ({ page }) => {
+      const target = await control.open(page);
+      await tripleTap(target);
+      await expect.poll(() => topRoute(page)).toBe('MineWalletPage');
+      await expect(topPage(page).getByRole('button', { name: '确定支付' })).toBeVisible();
+      expect(await stackCount(page, 'MineWalletPage')).toBe(1);
+
+      await topPage(page).getByRole('button', { name: '返回' }).tap();
+      await expect.poll(() => topRoute(page)).toBe(control.from);
+      await target.tap();
+      await expect.poll(() => topRoute(page)).toBe('MineWalletPage');
+      expect(await stackCount(page, 'MineWalletPage')).toBe(1);
+      expect(pageErrors(page)).toEqual([]);
+    });
+  }
+});

@@ -23,12 +23,21 @@ async function topUp(page: Page, pack: string): Promise<void> {
 }
 
 
-/** "结算" on a checkout short of coins, "充值并购买" on the card, 30 coins in the store, back to the checkout and the card closed. */
+/**
+ * "结算" on a checkout short of coins, two quick taps on "充值并购买" on the card (one wallet, with the
+ * checkout's own guard held beneath it), 30 coins in the store, back to the checkout and the card closed.
+ */
 async function topUpFromCheckout(page: Page, checkout: Locator) {
   await checkout.getByRole('button', { name: '结算' }).click();
   await expect(page.getByText('您的Kavri币余额不足，请充值后再购买')).toBeVisible();
-  await page.getByRole('button', { name: '充值并购买' }).click();
+  // Both taps land before the wallet has drawn.
+  await page.getByRole('button', { name: '充值并购买' }).evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+  });
   await expect.poll(() => topRoute(page)).toBe('MineWalletPage');
+  const wallets = await page.evaluate(() => window.__kavriContainer!.getStack().filter((entry) => entry.name === 'MineWalletPage').length);
+  expect(wallets).toBe(1);
   await topUp(page, '30币');
   await expect(topPage(page).getByText('30.00/Kavri币')).toBeVisible();
   await topPage(page).getByRole('button', { name: '返回' }).click();

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from './fixtures';
-import { freshMobile, openModule, pageErrors, pullUp, shownToasts, SMS_CODE, topArgs, topPage, topRoute, touristSessionStarted, watch } from './helpers';
+import { expect, test, type Locator, type Page } from './fixtures';
+import { PHONE } from './finger';
+import { freshMobile, openModule, pageErrors, pullUp, pushRoute, seedWallet, shownToasts, SMS_CODE, startLoggedIn, topArgs, topPage, topRoute, touristSessionStarted, watch } from './helpers';
 
 /** A returning user's start (consent given, guide seen, no popup) with a logged-in user holding this many coins. */
 async function startWithCoins(page: Page, mobile: string, balance: string, query = 'platform=android'): Promise<void> {
@@ -143,4 +144,93 @@ test('comment list: pages of "/v2/media_recommends/12/66/345/?page=N" one per pu
   await expect(page.getByPlaceholder('说点什么吧～')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('media-comments.png') });
   expect(pageErrors(page)).toEqual([]);
+});
+
+/**
+ * Holds every load of the order after the one the page opened with, until `release`: the reload that
+ * follows a payment stays on its way, as on a slow network.
+ */
+async function holdOrderReloads(page: Page, orderSn: string): Promise<{ held: () => number; release: () => void }> {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  let held = 0;
+  const path = `/api/v2/package/orders/${encodeURIComponent(orderSn)}`;
+  await page.route(
+    (url) => url.pathname.endsWith(path),
+    async (route) => {
+      if (route.request().method() !== 'GET') return route.fallback();
+      held += 1;
+      await gate;
+      await route.fallback();
+    },
+  );
+  return { held: () => held, release };
+}
+
+/** Finger taps on the control, each no earlier than its time (ms after the first). */
+async function tapsAt(control: Locator, times: readonly number[]): Promise<void> {
+  const start = Date.now();
+  for (const at of times) {
+    // The taps' own rhythm, as a quick finger lands them; no state is waited for here.
+    const early = at - (Date.now() - start);
+    if (early > 0) await new Promise((resolve) => setTimeout(resolve, early));
+    await control.tap();
+  }
+}
+
+test.describe('the order details on a phone: one order is paid once', () => {
+  test.use(PHONE);
+
+  const CASES: { name: string; taps(buy: Locator, page: Page): Promise<void> }[] = [
+    { name: 'taps on "立即购买" at 0, 40 and 120 ms', taps: (buy) => tapsAt(buy, [0, 40, 120]) },
+    {
+      name: 'a tap on "立即购买" right after "支付成功", while the reload is on its way',
+      async taps(buy, page) {
+        await buy.tap();
+        await expect.poll(() => shownToasts(page)).toContain('支付成功');
+        await buy.tap();
+      },
+    },
+  ];
+
+  for (const { name, taps } of CASES) {
+    test(`${name} send one payment; the reloaded order offers nothing more to pay`, async ({ page }) => {
+      const payments = watch(page, /\/pay\/v2\/package\/order_pay$/);
+      // Every payment reads the balance first: a second read is a second payment on its way.
+      const walletReads = watch(page, /\/api\/v2\/walletbalance$/);
+      const mobile = freshMobile(1);
+      await seedWallet(page, mobile, '50');
+      await startLoggedIn(page, mobile);
+      await pushRoute(page, 'orders', 'MineOrdersPage');
+      await expect.poll(() => topRoute(page)).toBe('MineOrdersPage');
+      const card = topPage(page).locator('.mine-orders-card', { hasText: '中国哲学简史·精读课' }).filter({ hasText: '待付款' });
+      await card.locator('.mine-goods').first().tap();
+      await expect.poll(() => topRoute(page)).toBe('OrderDetailsPage');
+      const details = topPage(page);
+      const buy = details.getByRole('button', { name: '立即购买' });
+      await expect(buy).toBeVisible();
+      const { order_sn: orderSn } = (await topArgs(page)) as { order_sn: string };
+      const reloads = await holdOrderReloads(page, orderSn);
+      // The page's opening read is in before the taps.
+      await expect.poll(() => walletReads.length).toBeGreaterThan(0);
+      const readsBefore = walletReads.length;
+
+      await taps(buy, page);
+      await expect.poll(() => shownToasts(page)).toContain('支付成功');
+      await expect.poll(reloads.held).toBe(1);
+      // Still the pending order on screen, its 立即购买 held.
+      await expect(details.locator('[data-order-state]')).toHaveAttribute('data-order-state', '1');
+      expect(walletReads.length - readsBefore).toBe(1);
+      expect(payments).toHaveLength(1);
+
+      reloads.release();
+      // The server's new state: a paid course order is done, with 删除订单 alone.
+      await expect(details.locator('[data-order-state]')).toHaveAttribute('data-order-state', '4');
+      await expect(details.getByRole('button', { name: '删除订单' })).toBeVisible();
+      await expect(buy).toHaveCount(0);
+      expect(payments).toHaveLength(1);
+      expect(await shownToasts(page)).not.toContain('订单已支付或已关闭');
+      expect(pageErrors(page)).toEqual([]);
+    });
+  }
 });
