@@ -36,23 +36,20 @@ function open(name: string, args?: Record<string, unknown>): Promise<unknown> {
 
 /** Turns a Mine menu jump code into a page; codes without a row open nothing. */
 export class JumpUtil {
-  async mineJumpType(code: number): Promise<void> {
-    if (code === HELP_CENTER_CODE) {
-      void open('HelpCenter');
-      return;
-    }
+  /** Settles when the page it opened closes, so the menu's tap guard holds while it is shown. */
+  async mineJumpType(code: number): Promise<unknown> {
+    if (code === HELP_CENTER_CODE) return open('HelpCenter');
     if (code === EXPERIENCE_OFFICER_CODE) {
       Constant.exoSource = '我的';
-      void open('ExperienceOfficerHome', { type: 1, entrance: 'ExperienceOfficerHome' });
-      return;
+      return open('ExperienceOfficerHome', { type: 1, entrance: 'ExperienceOfficerHome' });
     }
-    await this.loggedInJump(code);
+    return this.loggedInJump(code);
   }
 
-  async loggedInJump(code: number): Promise<void> {
+  async loggedInJump(code: number): Promise<unknown> {
     const route = MINE_JUMP_ROUTES[code];
     if (!(await LoginServices.guard())) return;
-    if (route) void open(route);
+    if (route) return open(route);
   }
 }
 
@@ -71,14 +68,17 @@ export async function checkPartner(): Promise<boolean | null> {
   });
 }
 
-/** A tap on a menu item: every item waits for a login first; 16 asks the server whether the user is a partner. */
-export async function subMenuJump(code: number): Promise<void> {
+/**
+ * A tap on a menu item: every item waits for a login first; 16 asks the server whether the user is a
+ * partner. Settles when the page it opened closes.
+ */
+export async function subMenuJump(code: number): Promise<unknown> {
   if (!(await LoginServices.guard())) return;
   if (code === PARTNER_CODE) {
     const partner = await checkPartner();
     if (partner === null) QZToast.show(PARTNER_CHECK_FAILED);
-    else void open(partner ? 'CityPartnerPage' : 'BecomePartner');
+    else return open(partner ? 'CityPartnerPage' : 'BecomePartner');
     return;
   }
-  await new JumpUtil().mineJumpType(code);
+  return new JumpUtil().mineJumpType(code);
 }

@@ -10,7 +10,8 @@ import { refreshMine } from '@/services/Events';
 import { LoginServices } from '@/services/LoginServices';
 import { SpUtil } from '@/utils/sp_util';
 import { QZToast } from '@/utils/QZToast';
-import { freshPageStack, openRoute, signIn, startTourist, topPage } from '@/test/pageStackKit';
+import { pageContainer } from '@/container';
+import { freshPageStack, openRoute, settle, signIn, startTourist, topPage } from '@/test/pageStackKit';
 import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
 import { QZMainTabBar, type TabBarInfo } from '@/pages/main_tab_bar';
 import { settlesOn } from '@/test/waits';
@@ -194,6 +195,26 @@ describe('Mine menu jumps', () => {
     await waitFor(() => expect(topPage().name).toBe(route));
     expect(topPage().args).toEqual(args);
     if (route === 'ExperienceOfficerHome') expect(Constant.exoSource).toBe('我的');
+  });
+
+  it('quick taps on "我的钱包" open one wallet; back from it the next tap opens one again', async () => {
+    await signIn('13800003335');
+    await openMine();
+    const wallets = () => pageContainer().getStack().filter((entry) => entry.name === 'MineWalletPage');
+    const item = (await screen.findByText('我的钱包')).closest('button')!;
+    act(() => {
+      item.click();
+      item.click();
+      item.click();
+    });
+    await waitFor(() => expect(topPage().name).toBe('MineWalletPage'));
+    await settle();
+    expect(wallets()).toHaveLength(1);
+    act(() => pageContainer().pop());
+    await waitFor(() => expect(topPage().name).toBe('MinePage'));
+    fireEvent.click((await screen.findByText('我的钱包')).closest('button')!);
+    await waitFor(() => expect(topPage().name).toBe('MineWalletPage'));
+    expect(wallets()).toHaveLength(1);
   });
 
   it('a failed partner check shows "数据走丢了～" and opens nothing', async () => {

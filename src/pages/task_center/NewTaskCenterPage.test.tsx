@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { iOSAudioControl } from '@/pages/OpenCourses/tools';
-import { freshPageStack, openRoute, signIn } from '@/test/pageStackKit';
+import { pageContainer } from '@/container';
+import { freshPageStack, openRoute, settle, signIn, topPage } from '@/test/pageStackKit';
 import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { extractingUtil } from '@/utils/extractingUtil';
 import { ImageLoaderUtils } from '@/utils/image_loader_utils';
@@ -59,6 +60,40 @@ describe('the task center', () => {
     fireEvent.click(within(screen.getByRole('region', { name: '每日任务' })).getByText('已完成'));
     expect(center()).toBeInTheDocument();
     expect(center().querySelector('.task-center-play')).toBeNull();
+  });
+
+  it('quick taps on a task that opens the wallet open one wallet; back from it the next tap opens one again', async () => {
+    sandboxServer.use(
+      http.post('*/kavriapp-ms-api/user/task/center', () =>
+        HttpResponse.json({
+          code: 0,
+          msg: '',
+          data: {
+            continuous_days: 2,
+            now_date: '03.15',
+            sign_lists: [{ date: '03.15', is_sign: 1 }],
+            daily_tasks: [{ title: '充值', jump_type: 8, integral_number: 10, is_finished: 2, un_finished_txt: '去充值', finished_txt: '已完成' }],
+            newbie_tasks: [],
+          },
+        }),
+      ),
+    );
+    await openCenter();
+    const wallets = () => pageContainer().getStack().filter((entry) => entry.name === 'MineWalletPage');
+    const button = await screen.findByText('去充值');
+    act(() => {
+      button.click();
+      button.click();
+      button.click();
+    });
+    await waitFor(() => expect(topPage().name).toBe('MineWalletPage'));
+    await settle();
+    expect(wallets()).toHaveLength(1);
+    act(() => pageContainer().pop());
+    await waitFor(() => expect(topPage().name).toBe('NewTaskCenterPage'));
+    fireEvent.click(await screen.findByText('去充值'));
+    await waitFor(() => expect(topPage().name).toBe('MineWalletPage'));
+    expect(wallets()).toHaveLength(1);
   });
 
   it('a reply without data and a failed reply show the error view; "刷新一下" asks again', async () => {

@@ -6,6 +6,7 @@ import { showModalDialog } from '@/widget/dialog/dialogRoute';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import type { DailyTasks, TaskCenterData } from './model/TaskCenterModel';
 import { RuleDescriptionWidget } from './RuleDescriptionWidget';
 import { taskAsset } from './taskAssets';
@@ -104,6 +105,8 @@ function TaskCenterContent({ data, onJump }: { data: TaskCenterData; onJump: (ju
 export function NewTaskCenterPage(_props: PageProps) {
   const page = usePage();
   const loader = useLoader(getTaskCenter);
+  // A task's page (the wallet among them) opens once per tap run.
+  const { run } = useTapGuard();
   // Back from a task's page, its state may have changed.
   usePageVisibility({ onShow: () => void loader.reload() });
   const calendar = (
@@ -115,7 +118,7 @@ export function NewTaskCenterPage(_props: PageProps) {
     <div className={classPrefix}>
       {PublicAppbar.backActionAppbar('任务中心', calendar)}
       <div className={`${classPrefix}-body`}>
-        <LoaderLayout loader={loader}>{(data) => <TaskCenterContent data={data} onJump={(jumpType) => taskJump(jumpType, () => page.pop())} />}</LoaderLayout>
+        <LoaderLayout loader={loader}>{(data) => <TaskCenterContent data={data} onJump={(jumpType) => run(() => taskJump(jumpType, () => page.pop()))} />}</LoaderLayout>
       </div>
     </div>
   );

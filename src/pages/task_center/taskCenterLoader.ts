@@ -70,9 +70,10 @@ export const PAGE_JUMPS: Readonly<Record<number, string>> = { 3: 'MineInvite', 8
 
 /**
  * A task's button: a tab jump sets the knowledge circle's request, switches the
- * main tab and closes the task center; a page jump leaves it beneath the page.
+ * main tab and closes the task center; a page jump leaves it beneath the page and
+ * settles when that page closes.
  */
-export function taskJump(jumpType: number | undefined, closePage: () => void): void {
+export function taskJump(jumpType: number | undefined, closePage: () => void): Promise<unknown> | undefined {
   if (jumpType === undefined) return;
   if (Object.hasOwn(TAB_JUMPS, jumpType)) {
     Constant.task_type = jumpType;
@@ -81,10 +82,7 @@ export function taskJump(jumpType: number | undefined, closePage: () => void): v
     closePage();
     return;
   }
-  if (Object.hasOwn(PAGE_JUMPS, jumpType)) {
-    void MbBoostNavigatorWidget.boostNavigator(PAGE_JUMPS[jumpType]);
-    return;
-  }
+  if (Object.hasOwn(PAGE_JUMPS, jumpType)) return MbBoostNavigatorWidget.boostNavigator(PAGE_JUMPS[jumpType]);
   if (jumpType === 10) {
     openPersonalPage(SpUtil.getString('user_id'));
   }

@@ -1,5 +1,6 @@
 import { w } from '@/style/scale';
 import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
+import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import type { ModularList } from '../MineModle/MyMenuModel';
 import { subMenuJump } from '../JumpUtil';
 import { MyVipWidget } from './MyVipWidget';
@@ -20,6 +21,8 @@ export interface MyMenuWidgetProps {
 
 /** One menu section: its title, a four-column grid of items and, for a user's first section, the membership card. */
 export function MyMenuWidget({ title = '', items = [], isLogin, isExist, isVip, cardEndTime = '', isFirst, showLine = true }: MyMenuWidgetProps) {
+  // One page per tap run: the wallet and the orders take money, and a double tap opens nothing twice.
+  const { run } = useTapGuard();
   return (
     <section className={classPrefix} data-testid="mine-menu-section">
       <div className={`${classPrefix}-title`}>{title}</div>
@@ -30,7 +33,7 @@ export function MyMenuWidget({ title = '', items = [], isLogin, isExist, isVip, 
             type="button"
             className={`${classPrefix}-item`}
             data-jump={item.mine_jump_type ?? ''}
-            onClick={() => void subMenuJump(item.mine_jump_type ?? 0)}
+            onClick={() => run(() => subMenuJump(item.mine_jump_type ?? 0))}
           >
             <CaCheImageWidget url={item.icon ?? ''} width={w(30)} height={w(30)} radius={0} />
             <span className={`${classPrefix}-name`}>{item.name ?? ''}</span>
