@@ -73,7 +73,7 @@ test('a tourist\'s tap on a theme opens the host login page', async ({ page }) =
 });
 
 const cardIds = (page: Page) => topPage(page).locator('.cycle-tab-card').evaluateAll((cards) => cards.map((card) => card.getAttribute('data-cycle-id')));
-const labels = (page: Page) => topPage(page).locator('.cycle-tab-label').allTextContents();
+const labels = (page: Page) => topPage(page).locator('.cycle-tab-label');
 
 test('join a recommended plan after reordering its cycles: the join posts the new order, the plan root shows the plan and its progress', async ({ page }) => {
   const joins = watch(page, /\/study\/loop\/user\/set_plan$/);
@@ -84,13 +84,13 @@ test('join a recommended plan after reordering its cycles: the join posts the ne
   const plan = topPage(page);
   await expect(plan.getByRole('tab', { name: '第三周期' })).toHaveAttribute('aria-selected', 'true');
   await expect.poll(() => cardIds(page)).toEqual(['cc31', 'cc32', 'cc33']);
-  expect(await labels(page)).toEqual(['阶段一', '阶段二', '阶段三']);
+  await expect(labels(page)).toHaveText(['阶段一', '阶段二', '阶段三']);
 
   const cards = plan.locator('.cycle-tab-card');
   await longPressDrag(page, cards.nth(0), cards.nth(2));
   await expect.poll(() => cardIds(page)).toEqual(['cc32', 'cc33', 'cc31']);
   // The labels stay with the places.
-  expect(await labels(page)).toEqual(['阶段一', '阶段二', '阶段三']);
+  await expect(labels(page)).toHaveText(['阶段一', '阶段二', '阶段三']);
   await page.screenshot({ path: test.info().outputPath('reordered.png') });
 
   await plan.getByRole('button', { name: '加入学习计划' }).click();
@@ -107,7 +107,7 @@ test('join a recommended plan after reordering its cycles: the join posts the ne
   await expect(root.locator('.study-plan-ball-text')).toHaveText('45%');
   await expect(root.getByRole('button', { name: '调整计划' })).toBeVisible();
   // The plan keeps the order it was joined with.
-  expect(await root.locator('.study-plan-label').allTextContents()).toEqual(['阶段二', '阶段三', '阶段一']);
+  await expect(root.locator('.study-plan-label')).toHaveText(['阶段二', '阶段三', '阶段一']);
   await page.screenshot({ path: test.info().outputPath('system-plan.png') });
 
   await root.getByRole('button', { name: '调整计划' }).click();
