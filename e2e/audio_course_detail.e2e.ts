@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { freshMobile, hostRecord, openModule, pageErrors, shownToasts, SMS_CODE, topArgs, topPage, topRoute, touristSessionStarted } from './helpers';
+import { freshMobile, hostRecord, openModule, pageErrors, settledBoxes, shownToasts, SMS_CODE, topArgs, topPage, topRoute, touristSessionStarted } from './helpers';
 
 async function back(page: Page, to: string): Promise<void> {
   await page.evaluate(() => window.__kavriContainer!.pop());
@@ -211,7 +211,7 @@ test('the share icon sits 15 design px from the edge on the week course\'s bar, 
     await open(page, route, args);
     const share = topPage(page).getByRole('button', { name: '分享' });
     await expect(share).toBeVisible();
-    const box = (await share.boundingBox())!;
+    const [box] = await settledBoxes([share]);
     const { rootPx, width } = await page.evaluate(() => ({ rootPx: parseFloat(getComputedStyle(document.documentElement).fontSize), width: document.documentElement.clientWidth }));
     expect(Math.round(((width - (box.x + box.width)) / rootPx) * 100), route).toBe(gap);
   }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { freshMobile, hostRecord, openModule, pageErrors, shownToasts, SMS_CODE, topArgs, topPage, topRoute, touristSessionStarted, watch } from './helpers';
+import { freshMobile, hostRecord, openModule, pageErrors, settledBoxes, shownToasts, SMS_CODE, topArgs, topPage, topRoute, touristSessionStarted, watch } from './helpers';
 import { designRadius } from './layout';
 
 interface Family {
@@ -276,9 +276,8 @@ test('share and more icons: 15 design px apart on the course bar, 16 on the open
     await openModule(page, openQuery(family, family.args));
     const detail = topPage(page);
     await expect(detail.getByText(family.header)).toBeVisible();
-    const share = await detail.getByRole('button', { name: '分享' }).boundingBox();
-    const more = await detail.getByRole('button', { name: '更多' }).boundingBox();
+    const [share, more] = await settledBoxes([detail.getByRole('button', { name: '分享' }), detail.getByRole('button', { name: '更多' })]);
     const rootPx = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).fontSize));
-    expect(Math.round(((more!.x - (share!.x + share!.width)) / rootPx) * 100), family.route).toBe(gap);
+    expect(Math.round(((more.x - (share.x + share.width)) / rootPx) * 100), family.route).toBe(gap);
   }
 });

@@ -223,9 +223,9 @@ test.describe('first screen', () => {
       release();
       await expect(page.locator(start.ready).first()).toBeVisible();
       await expect(page.locator('#kavri-first-screen')).toHaveCount(0);
-      const real = await barLayout(page, '.qz-main-tab-bar-bar .adm-tab-bar-item', 'img', '.adm-tab-bar-item-title');
-      expect(real).toHaveLength(5);
-      expect(drawn).toEqual(real);
+      expect(drawn).toHaveLength(5);
+      // The tab page's bar as it comes to rest: its icons may still be arriving.
+      await expect.poll(() => barLayout(page, '.qz-main-tab-bar-bar .adm-tab-bar-item', 'img', '.adm-tab-bar-item-title')).toEqual(drawn);
     });
   }
 

@@ -99,6 +99,67 @@ export async function framesDrawn(page: Page, count = 2): Promise<void> {
   );
 }
 
+/* Boxes at rest: a page that still settles (a picture arriving, the app font swapping in, a popup
+ * or a pager still moving) moves one box between two separate reads, so boxes are compared only
+ * as read together, once the page holds still. */
+
+/** A box in CSS pixels from the window's top left, as `boundingBox()` gives it. */
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The boxes of the elements, read in one frame once they are at rest: every picture shown has
+ * loaded or failed, no font is loading, no transition or animation runs on them or around them,
+ * and two readings `frames` animation frames apart agree. Each locator must find one element.
+ */
+export async function settledBoxes(locators: readonly Locator[], { frames = 3, timeout = 15_000 }: { frames?: number; timeout?: number } = {}): Promise<Box[]> {
+  const page = locators[0].page();
+  let boxes: Box[] | null = null;
+  await expect(async () => {
+    // Found again on each try: a page that rebuilds a part replaces the elements.
+    const handles = await Promise.all(locators.map((locator) => locator.elementHandle({ timeout: 2000 })));
+    try {
+      boxes = await page.evaluate(readAtRest, { elements: handles, frames });
+    } finally {
+      await Promise.all(handles.map((handle) => handle.dispose()));
+    }
+    expect(boxes, 'the boxes did not come to rest').not.toBeNull();
+  }).toPass({ timeout });
+  return boxes!;
+}
+
+/** In the page: the boxes once at rest, or null when they do not settle within a few seconds' frames or an element left. */
+async function readAtRest({ elements, frames }: { elements: Element[]; frames: number }): Promise<Box[] | null> {
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const moving = () =>
+    document.fonts.status === 'loading' ||
+    [...document.images].some((img) => !img.complete && img.loading !== 'lazy' && img.checkVisibility()) ||
+    document.getAnimations().some((animation) => {
+      const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+      const ends = Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity);
+      return animation.playState === 'running' && ends && target !== null && elements.some((element) => target.contains(element));
+    });
+  const read = () =>
+    elements.map((element) => {
+      const rect = element.getBoundingClientRect();
+      return { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
+    });
+  const same = (a: Box[], b: Box[]) => a.every((box, i) => (['x', 'y', 'width', 'height'] as const).every((key) => Math.abs(box[key] - b[i][key]) < 0.01));
+  let last: Box[] | null = null;
+  for (let tries = 0; tries < 100; tries += 1) {
+    if (elements.some((element) => !element.isConnected)) return null;
+    const boxes = moving() ? null : read();
+    if (boxes && last && same(boxes, last)) return boxes;
+    last = boxes;
+    for (let left = frames; left > 0; left -= 1) await frame();
+  }
+  return null;
+}
+
 /** The page the user sees: the last page of the stack that is not hidden. */
 export const topPage = (page: Page) => page.locator('.kavri-container-page:not([hidden])').last();
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { hostRecord, laterStart, openModule, pageErrors, topPage, touristSessionStarted } from './helpers';
-import { designBox, designRadius } from './layout';
+import { designBoxes, designRadius } from './layout';
 
 
 interface PushEntry {
@@ -153,8 +153,7 @@ test.describe('home tab', () => {
     for (const [cellSelector, pictureSelector, x, y, width, height] of cases) {
       const cell = tab.locator(cellSelector).first();
       await cell.scrollIntoViewIfNeeded();
-      const outer = await designBox(cell);
-      const picture = await designBox(cell.locator(pictureSelector));
+      const [outer, picture] = await designBoxes([cell, cell.locator(pictureSelector)]);
       expect({ width: Math.round(picture.width), height: Math.round(picture.height) }, pictureSelector).toEqual({ width, height });
       if (x === null) {
         // Centred, 16 above the cell's bottom.

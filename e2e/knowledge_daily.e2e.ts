@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { designBox } from './layout';
+import { designBoxes } from './layout';
 import { freshMobile, hostRecord, openLoggedIn, pageErrors, pullUp, pullUpToEnd, shownToasts, topEntry, topPage, watch } from './helpers';
 
 test.describe('the daily question pages', () => {
@@ -36,8 +36,8 @@ test('the daily result\'s "查看课程" wears its pill picture as its 75 × 20 
   await expect(open).toBeVisible();
   const face = open.locator('img');
   await expect(face).toHaveJSProperty('complete', true);
-  expect(await designBox(open)).toMatchObject({ width: 75, height: 20 });
-  const [button, picture] = [await designBox(open), await designBox(face)];
+  const [button, picture] = await designBoxes([open, face]);
+  expect(button).toMatchObject({ width: 75, height: 20 });
   expect(picture).toEqual(button);
   await open.click();
   await expect.poll(() => topEntry(page)).toEqual({ name: 'BasisCourseDetailPage', args: { course_id: '6201' } });

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { freshMobile, openModule, pullUpToEnd, pushRoute, seedTested, seedWallet, startLoggedIn, topPage } from './helpers';
-import { centreOf, colourOf, COLOURS, designBox, insetsOf, isPinned, lightnessOf, lineCount, pictureLightness, screenBox } from './layout';
+import { centreOf, colourOf, COLOURS, designBox, designBoxes, insetsOf, isPinned, lightnessOf, lineCount, pictureLightness, screenBox } from './layout';
 
 /*
  * What the pages look like, in the design's numbers: the app's colours on the
@@ -60,7 +60,7 @@ test.describe('the record tabs of collections, likes and history', () => {
       await expect(active).toHaveText('短视频');
       expectBox(await designBox(top.locator('.adm-tabs-header').first()), { height: 44 }, 'tab bar');
       const line = top.locator('.adm-tabs-tab-line').first();
-      const [label, mark] = [await designBox(active), await designBox(line)];
+      const [label, mark] = await designBoxes([active, line]);
       expect(mark.height).toBeCloseTo(2, 0);
       expect(mark.width).toBeLessThan(label.width);
       expect(Math.abs(centreOf(mark).x - centreOf(label).x), 'centred under the label').toBeLessThanOrEqual(1);
@@ -69,7 +69,8 @@ test.describe('the record tabs of collections, likes and history', () => {
       // Five fixed tabs of equal width across the screen.
       const wrappers = top.locator('.adm-tabs-tab-wrapper');
       await expect(wrappers).toHaveCount(5);
-      for (let index = 0; index < 5; index += 1) expectBox(await designBox(wrappers.nth(index)), { x: index * 75, width: 75 }, `tab ${index + 1}`);
+      const tabs = await designBoxes([0, 1, 2, 3, 4].map((index) => wrappers.nth(index)));
+      tabs.forEach((box, index) => expectBox(box, { x: index * 75, width: 75 }, `tab ${index + 1}`));
     });
   }
 });
@@ -124,11 +125,10 @@ test.describe('app-bar icons', () => {
         await expect(button).toBeVisible();
         const picture = button.locator('img');
         await expect(picture).toBeVisible();
-        expectBox(await designBox(picture), { width: 22, height: 22 }, `${name} picture`);
-        const button_ = await designBox(button);
+        const [box, button_] = await designBoxes([picture, button]);
+        expectBox(box, { width: 22, height: 22 }, `${name} picture`);
         expect(button_.width, `${name} button width`).toBeLessThanOrEqual(22.5);
         expect(await colourOf(button, 'background-color')).toBe('rgba(0, 0, 0, 0)');
-        const box = await designBox(picture);
         right = box.x + box.width;
       }
       expect(Math.abs(375 - 15 - right)).toBeLessThanOrEqual(0.5);
@@ -178,16 +178,16 @@ test.describe('dialogs and posters in the middle of the screen', () => {
     await top.locator('header').getByRole('button', { name: '分享' }).click();
     const share = page.getByRole('button', { name: '立即分享' });
     await expect(share).toBeVisible();
-    const screen = await screenBox(page);
     const poster = page.getByRole('dialog', { name: '分享海报' });
-    const card = poster.getByTestId('poster-card');
-    expectBox(await designBox(card), { width: 345, height: 552 }, 'poster card');
-    const centre = centreOf(await designBox(poster));
+    const screen = await screenBox(page);
+    // Read together once the poster has come in.
+    const [cardBox, posterBox, shareBox] = await designBoxes([poster.getByTestId('poster-card'), poster, share]);
+    expectBox(cardBox, { width: 345, height: 552 }, 'poster card');
+    const centre = centreOf(posterBox);
     expect(Math.abs(centre.x - screen.width / 2), 'across').toBeLessThanOrEqual(0.5);
     expect(Math.abs(centre.y - screen.height / 2), 'down').toBeLessThanOrEqual(0.5);
     // The buttons row 10 under the card, inside the poster.
-    const cardBox = await designBox(card);
-    expect(Math.round((await designBox(share)).y - (cardBox.y + cardBox.height))).toBeGreaterThanOrEqual(10);
+    expect(Math.round(shareBox.y - (cardBox.y + cardBox.height))).toBeGreaterThanOrEqual(10);
   });
 });
 
@@ -213,14 +213,14 @@ test.describe('cards and labels', () => {
     const top = await openRoute(page, 'KnowledgeTestHome');
     const card = top.locator('[data-card-index="0"] .knowledge-test-home-card');
     await expect(card).toBeVisible();
-    const box = await designBox(card);
+    const buttons = card.locator('.knowledge-test-home-buttons button');
+    await expect(buttons).toHaveCount(2);
+    // Read together once the card pager rests.
+    const [box, neighbour, left, right] = await designBoxes([card, top.locator('[data-card-index="1"] .knowledge-test-home-card'), buttons.nth(0), buttons.nth(1)]);
     expectBox(box, { width: 300, height: 450 }, 'card');
     // The current card in the middle of the screen, its neighbour showing at the side.
     expect(Math.abs(centreOf(box).x - 375 / 2)).toBeLessThanOrEqual(0.5);
-    expect((await designBox(top.locator('[data-card-index="1"] .knowledge-test-home-card'))).x).toBeLessThan(375);
-    const buttons = card.locator('.knowledge-test-home-buttons button');
-    await expect(buttons).toHaveCount(2);
-    const [left, right] = [await designBox(buttons.nth(0)), await designBox(buttons.nth(1))];
+    expect(neighbour.x).toBeLessThan(375);
     expectBox(left, { x: box.x + 20, width: 122, height: 36 }, 'left button');
     expectBox(right, { x: box.x + 300 - 20 - 122, width: 122, height: 36 }, 'right button');
   });
@@ -271,16 +271,19 @@ test.describe('a dialog keeps its own look whatever pages were open before', () 
     const message = page.getByText('您的Kavri币余额不足，请充值后再购买');
     await expect(message).toBeVisible();
     const dialog = page.locator('.qz-custom-dialog');
-    const box = await designBox(dialog);
+    // Read together once the dialog has come in.
+    const [box, cardBox, close, button] = await designBoxes([
+      dialog,
+      dialog.locator('.qz-custom-dialog-card'),
+      dialog.getByRole('button', { name: '关闭' }),
+      dialog.getByRole('button', { name: '充值并购买' }),
+    ]);
     expectBox(box, { width: 280 }, 'short-balance dialog');
     expect(Math.abs(centreOf(box).x - 375 / 2)).toBeLessThanOrEqual(0.5);
     expect(Math.abs(centreOf(box).y - 812 / 2)).toBeLessThanOrEqual(0.5);
-    const cardBox = await designBox(dialog.locator('.qz-custom-dialog-card'));
     expectBox(cardBox, { x: box.x, y: box.y, width: 280 }, 'short-balance card');
-    const close = await designBox(dialog.getByRole('button', { name: '关闭' }));
     expectBox(close, { width: 25, height: 25, y: box.y + 450, x: box.x + box.width - 140 - 25 }, 'close mark');
     expect(close.y, 'the close mark sits below the card').toBeGreaterThanOrEqual(cardBox.y + cardBox.height);
-    const button = await designBox(dialog.getByRole('button', { name: '充值并购买' }));
     expect(button.x >= cardBox.x && button.x + button.width <= cardBox.x + cardBox.width, 'the button stays inside the card').toBe(true);
     const fontOf = (locator: Locator) => locator.evaluate((element) => [getComputedStyle(element).fontSize, getComputedStyle(element).fontWeight]);
     const scale = 375 / (await page.locator('#root').evaluate((root) => root.getBoundingClientRect().width));
@@ -299,8 +302,8 @@ test.describe('row insets of the free lists', () => {
       const row = top.locator('.time-limit-row').first();
       await expect(row).toBeVisible();
       // 16 at the sides of the card that holds it, 16 above and below its content.
-      const card = await designBox(row.locator('xpath=..'));
-      expectBox(await designBox(row), { x: card.x + 16, width: card.width - 32 }, 'row');
+      const [card, rowBox] = await designBoxes([row.locator('xpath=..'), row]);
+      expectBox(rowBox, { x: card.x + 16, width: card.width - 32 }, 'row');
       expect(await insetsOf(row)).toMatchObject({ top: 16, bottom: 16 });
       const footer = top.locator('.time-limit-footer[data-divider="true"]').first();
       await expect(footer).toBeVisible();
@@ -318,8 +321,7 @@ test.describe('the invite page', () => {
     const top = topPage(page);
     const rules = top.getByRole('button', { name: '规则' });
     await expect(rules).toBeVisible();
-    const bar = await designBox(top.locator('header'));
-    const box = await designBox(rules);
+    const [bar, box] = await designBoxes([top.locator('header'), rules]);
     expect(box.y >= bar.y && box.y + box.height <= bar.y + bar.height, 'inside the app bar').toBe(true);
     expect(await colourOf(rules, 'background-color')).toBe('rgba(0, 0, 0, 0)');
   });
@@ -340,21 +342,21 @@ test.describe('the first-edition test report', () => {
     const header = top.locator('.learn-report-header');
     const [headerBg, book, closing] = ['.learn-report-header-bg', '.learn-report-book', '.learn-report-closing'].map((selector) => top.locator(selector));
     for (const picture of [headerBg, book, closing]) expect(await drawn(picture)).toBeGreaterThan(0);
-    const headerBox = await designBox(header);
-    expectBox(await designBox(headerBg), { x: headerBox.x, y: headerBox.y, width: headerBox.width, height: headerBox.height }, 'header picture');
-    const bookBox = await designBox(book);
+    // Measured together once the report has settled: the pictures and the app font move the blocks as they arrive.
+    const [headerBox, headerBgBox, bookBox, titleBox, packageBox, closingBox] = await designBoxes([
+      header,
+      headerBg,
+      book,
+      header.getByRole('heading'),
+      top.locator('.learn-report-package'),
+      closing,
+    ]);
+    expectBox(headerBgBox, { x: headerBox.x, y: headerBox.y, width: headerBox.width, height: headerBox.height }, 'header picture');
     expect(bookBox.y).toBe(headerBox.y);
     expect(bookBox.x + bookBox.width).toBeGreaterThan(headerBox.x + headerBox.width - 20);
-    const titleBox = await designBox(header.getByRole('heading'));
     expect(titleBox.x + titleBox.width, 'the title leaves the book free').toBeLessThanOrEqual(bookBox.x);
     // The closing picture comes last, under the package block and as wide as it.
-    // Measured once the report has settled: the pictures and the app font move the blocks as they arrive.
-    const gapUnderPackage = async () => {
-      const packageBox = await designBox(top.locator('.learn-report-package'));
-      const closingBox = await designBox(closing);
-      return { gap: Math.round(closingBox.y - (packageBox.y + packageBox.height)), width: Math.round(closingBox.width - packageBox.width) };
-    };
-    await expect.poll(gapUnderPackage).toEqual({ gap: 0, width: 0 });
+    expect({ gap: Math.round(closingBox.y - (packageBox.y + packageBox.height)), width: Math.round(closingBox.width - packageBox.width) }).toEqual({ gap: 0, width: 0 });
 
     for (const selector of ['.learn-report-package-title', '.learn-report-package-desc']) {
       const text = top.locator(selector);

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { settledBoxes } from './helpers';
 
 /*
  * A small kit for checking layout in design pixels: the module is drawn on a
@@ -16,15 +17,21 @@ export interface DesignBox {
 
 const DESIGN_WIDTH = 375;
 
-/** The box of the element in design pixels, rounded to a tenth. */
+/**
+ * The boxes of the elements in design pixels, rounded to a tenth: read in one frame with the
+ * column's, once the page holds still (see `settledBoxes`).
+ */
+export async function designBoxes(locators: readonly Locator[]): Promise<DesignBox[]> {
+  const [column, ...boxes] = await settledBoxes([locators[0].page().locator('#root'), ...locators]);
+  const scale = DESIGN_WIDTH / column.width;
+  const round = (value: number) => Math.round(value * scale * 10) / 10;
+  return boxes.map((box) => ({ x: round(box.x - column.x), y: round(box.y - column.y), width: round(box.width), height: round(box.height) }));
+}
+
+/** The box of the element in design pixels, rounded to a tenth, once it is at rest. */
 export async function designBox(locator: Locator): Promise<DesignBox> {
-  return locator.evaluate((element, designWidth) => {
-    const column = document.getElementById('root')!.getBoundingClientRect();
-    const box = element.getBoundingClientRect();
-    const scale = designWidth / column.width;
-    const round = (value: number) => Math.round(value * scale * 10) / 10;
-    return { x: round(box.left - column.left), y: round(box.top - column.top), width: round(box.width), height: round(box.height) };
-  }, DESIGN_WIDTH);
+  const [box] = await designBoxes([locator]);
+  return box;
 }
 
 /** An element's corner radius in design pixels. */

@@ -85,11 +85,13 @@ test('when every reply is 401: the toast shows and the tourist sessions stop', a
   await expect.poll(() => shownToasts(page)).toContain('您的登录信息失效了。');
   const tourists = () => requests.filter((r) => r.url().endsWith('/v2/tourist')).length;
   await expect.poll(tourists).toBeGreaterThan(0);
-  // Pages that read the session user may start a few more; a 401 to a tourist request never starts another.
-  await page.waitForTimeout(2000);
-  const settled = tourists();
-  await page.waitForTimeout(1500);
-  expect(tourists()).toBe(settled);
-  expect(settled).toBeLessThan(12);
+  // Pages that read the session user may start a few more, later on a loaded machine; a 401 to a
+  // tourist request never starts another: the count comes to a stop, and a low one.
+  await expect(async () => {
+    const before = tourists();
+    await page.waitForTimeout(1500);
+    expect(tourists()).toBe(before);
+  }).toPass({ timeout: 30_000 });
+  expect(tourists()).toBeLessThan(12);
   expect(pageErrors(page)).toEqual([]);
 });

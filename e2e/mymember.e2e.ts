@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { freshMobile, hostRecord, openModule, pageErrors, pullUp, pushRoute, shownToasts, SMS_CODE, topPage, touristSessionStarted, watch } from './helpers';
+import { freshMobile, hostRecord, openModule, pageErrors, pullUp, pushRoute, settledBoxes, shownToasts, SMS_CODE, topPage, touristSessionStarted, watch } from './helpers';
 
 const mineTab = (page: Page) => page.locator('[data-tab-page="MinePage"]');
 
@@ -52,9 +52,7 @@ test('the membership page is one column over black: no white band under the app 
   await openMembership(page);
   const members = topPage(page);
   await expect(card(page, 'vc2')).toHaveAttribute('aria-pressed', 'true');
-  const bar = (await members.locator('.mymember-appbar').boundingBox())!;
-  const cards = (await members.locator('.mymember-cards').boundingBox())!;
-  const notice = (await members.locator('.mymember-notice').boundingBox())!;
+  const [bar, cards, notice] = await settledBoxes(['.mymember-appbar', '.mymember-cards', '.mymember-notice'].map((selector) => members.locator(selector)));
   // Just under the app bar, across the page.
   expect(await shownLightness(page, { x: bar.x, y: bar.y + bar.height, width: bar.width, height: 6 })).toBeLessThan(40);
   // The ground to the left of the cards and of the notice's text.

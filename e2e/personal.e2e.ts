@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { freshMobile, logIn, openModule, pageErrors, pullUpToEnd, pushRoute, topPage } from './helpers';
+import { freshMobile, logIn, openModule, pageErrors, pullUpToEnd, pushRoute, settledBoxes, topPage } from './helpers';
 
 const KEY = 'user_information_persistence_key';
 // A 1 × 1 PNG.
@@ -63,7 +63,7 @@ test('comment and like lists page to the end; a like row leads to its likers and
   await expect(comments).toHaveCount(23);
   await expect(lists.getByText('已经到底了')).toBeVisible();
   // The footer keeps its 70 unscaled pixels at the end, as while it loads.
-  expect((await lists.locator('[data-tab="0"] .qz-easy-refresh-foot').boundingBox())?.height).toBeCloseTo(70, 0);
+  expect((await settledBoxes([lists.locator('[data-tab="0"] .qz-easy-refresh-foot')]))[0].height).toBeCloseTo(70, 0);
   expect(pagesAsked).toEqual(['1', '2', '3']);
 
   await lists.getByRole('tab', { name: '点赞' }).click();

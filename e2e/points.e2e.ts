@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { pageErrors, pushRoute, pullUpToEnd, shownToasts, startLoggedIn, topPage, topRoute, watch } from './helpers';
+import { pageErrors, pushRoute, pullUpToEnd, settledBoxes, shownToasts, startLoggedIn, topPage, topRoute, watch } from './helpers';
 
 async function openMineMenu(page: Page, entry: string): Promise<void> {
   await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
@@ -91,9 +91,8 @@ test('the mall pages its grid: later pages grow the grid under the first nine un
   const last = mall.getByRole('button', { name: '论语精读' });
   await last.scrollIntoViewIfNeeded();
   await expect(last).toBeVisible();
-  const ninth = await cells.nth(8).boundingBox();
-  const fourteenth = await cells.nth(13).boundingBox();
-  expect(fourteenth!.y).toBeGreaterThan(ninth!.y);
+  const [ninth, fourteenth] = await settledBoxes([cells.nth(8), cells.nth(13)]);
+  expect(fourteenth.y).toBeGreaterThan(ninth.y);
   await last.click();
   await expect.poll(() => topRoute(page)).toBe('IntegralDetails');
   await expect(topPage(page).getByRole('button', { name: /^立即兑换\s+300积分$/ })).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { designBox } from './layout';
+import { designBoxes } from './layout';
 import { hostRecord, openLoggedIn, openRoute, pageErrors, shownToasts, topPage } from './helpers';
 
 /** The host pages the module asked for. */
@@ -124,28 +124,25 @@ test.describe('headlines', () => {
   test('the full-picture card is covered by its picture; the picture-on-top card\'s picture is 255 high', async ({ page }) => {
     await openRoute(page, 'HeadlinePageMy');
     const feed = topPage(page);
-    // The picture's box within its card, in design pixels, measured in one go (the pager may still be moving).
-    const within = (card: Locator, picture: string) =>
-      card.evaluate((element, selector) => {
-        const scale = 375 / document.getElementById('root')!.getBoundingClientRect().width;
-        const outer = element.getBoundingClientRect();
-        const inner = element.querySelector(selector)!.getBoundingClientRect();
-        const round = (value: number) => Math.round(value * scale);
-        return { x: round(inner.left - outer.left), y: round(inner.top - outer.top), width: round(inner.width), height: round(inner.height) };
-      }, picture);
+    // The card's box and its picture's box within it, in design pixels, read together at rest (the pager may still be moving).
+    const within = async (card: Locator, picture: string) => {
+      const [outer, inner] = await designBoxes([card, card.locator(picture)]);
+      const picked = { x: inner.x - outer.x, y: inner.y - outer.y, width: inner.width, height: inner.height };
+      return { card: outer, picture: Object.fromEntries(Object.entries(picked).map(([key, value]) => [key, Math.round(value)])) };
+    };
     const full = feed.locator('.headline-feed-entirety', { hasText: '考古队在黄河岸边发现新石器遗址' });
     await expect(full).toBeVisible();
     await expect(full.locator('.headline-feed-picture img')).toHaveJSProperty('complete', true);
-    const cardBox = await designBox(full);
-    expect(cardBox.height).toBeGreaterThan(400);
-    expect(await within(full, '.headline-feed-picture img')).toEqual({ x: 0, y: 0, width: 375, height: Math.round(cardBox.height) });
+    const covered = await within(full, '.headline-feed-picture img');
+    expect(covered.card.height).toBeGreaterThan(400);
+    expect(covered.picture).toEqual({ x: 0, y: 0, width: 375, height: Math.round(covered.card.height) });
     const pager = feed.locator('.qz-custom-page-view');
     await pager.hover();
     const card = await pager.evaluate((el) => el.clientHeight);
     const vertical = feed.locator('.headline-feed-vertical', { hasText: '城市更新：老街区的新生活' });
     await wheelUntil(page, card, vertical.locator('.headline-feed-title'));
     await expect(vertical.locator('.headline-feed-top-picture img')).toHaveJSProperty('complete', true);
-    expect(await within(vertical, '.headline-feed-top-picture img')).toEqual({ x: 0, y: 0, width: 375, height: 255 });
+    expect((await within(vertical, '.headline-feed-top-picture img')).picture).toEqual({ x: 0, y: 0, width: 375, height: 255 });
     expect(pageErrors(page)).toEqual([]);
   });
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openModule, pageErrors } from './helpers';
+import { openModule, pageErrors, settledBoxes } from './helpers';
 
 test.use({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
 
@@ -56,20 +56,24 @@ test.describe('photo gallery built from the shared parts', () => {
     await expect.poll(async () => (await third.boundingBox())?.x ?? -1).toBeGreaterThanOrEqual(0);
     await expect.poll(async () => (await third.boundingBox())?.x ?? 999).toBeLessThan(375);
 
-    // Bar on top, dark gallery below, counter at the top right.
-    const bar = (await gallery.locator('.qz-app-bar').boundingBox())!;
+    // Bar on top, dark gallery below, counter at the top right; the third slide where it rests.
+    const [bar, area, counter, slide] = await settledBoxes([
+      gallery.locator('.qz-app-bar'),
+      gallery.locator('.qz-photo-view-gallery'),
+      gallery.getByText('3/5'),
+      gallery.locator('.adm-image-viewer-slide').nth(2),
+    ]);
     expect(bar).toMatchObject({ x: 0, y: 0, width: 375, height: 50 });
-    const area = (await gallery.locator('.qz-photo-view-gallery').boundingBox())!;
     expect(area.y).toBe(50);
     expect(area.height).toBe(812 - 50);
     await expect(gallery.locator('.qz-photo-view-gallery')).toHaveCSS('background-color', 'rgb(51, 51, 51)');
-    const counter = (await gallery.getByText('3/5').boundingBox())!;
     expect(375 - (counter.x + counter.width)).toBeCloseTo(20, 0);
     expect(counter.y - 50).toBeCloseTo(20, 0);
 
     await page.screenshot({ path: 'test-results/shared_ui-gallery.png' });
 
-    const restX = (await gallery.locator('.adm-image-viewer-slide').nth(2).boundingBox())!.x;
+    // Each picture swiped in comes to rest where this one rests.
+    const restX = slide.x;
     await swipeRight(page);
     await expect(gallery.getByText('2/5')).toBeVisible();
     await restsOn(page, 1, restX);

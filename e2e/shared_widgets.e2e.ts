@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openModule, pageErrors, topPage } from './helpers';
+import { openModule, pageErrors, settledBoxes, topPage } from './helpers';
 
 test.use({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
 
@@ -24,20 +24,18 @@ test.describe('course list cells and the purchase bar on a real detail page', ()
     expect(await rows.count()).toBeGreaterThan(2);
 
     // Each row: a title, a status icon box of 23 design pixels, inside the phone width.
-    const first = await rows.first().boundingBox();
-    expect(first!.width).toBeLessThanOrEqual(375);
-    const icon = await rows.first().locator('.qz-media-cell-status').boundingBox();
-    expect(Math.round(icon!.width)).toBe(23);
-    expect(icon!.x + icon!.width).toBeLessThanOrEqual(375 - 15);
+    const [first, icon] = await settledBoxes([rows.first(), rows.first().locator('.qz-media-cell-status')]);
+    expect(first.width).toBeLessThanOrEqual(375);
+    expect(Math.round(icon.width)).toBe(23);
+    expect(icon.x + icon.width).toBeLessThanOrEqual(375 - 15);
 
     // The bar sits on the bottom edge, 47 high, with its three actions side by side.
     const bar = detail.locator('.qz-cart-bar');
     await expect(bar).toBeVisible();
-    const barBox = (await bar.boundingBox())!;
+    await expect(bar.getByRole('button', { name: /^购买 .+币/ })).toBeVisible();
+    const [barBox, vip] = await settledBoxes([bar, bar.getByRole('button', { name: 'VIP免费观看' })]);
     expect(Math.round(barBox.y + barBox.height)).toBe(812);
     expect(Math.round(barBox.height)).toBe(47);
-    await expect(bar.getByRole('button', { name: /^购买 .+币/ })).toBeVisible();
-    const vip = (await bar.getByRole('button', { name: 'VIP免费观看' }).boundingBox())!;
     expect(Math.round(vip.width)).toBe(128);
     expect(Math.round(vip.x + vip.width)).toBe(375);
 
@@ -51,7 +49,7 @@ test.describe('course list cells and the purchase bar on a real detail page', ()
     const detail = topPage(page);
     const rows = detail.locator('.qz-general-cell');
     await expect(rows.first()).toBeVisible();
-    const status = (await rows.first().locator('.qz-general-cell-status').boundingBox())!;
+    const [status] = await settledBoxes([rows.first().locator('.qz-general-cell-status')]);
     expect(Math.round(status.width)).toBe(25);
     expect(Math.round(status.x + status.width)).toBe(375 - 16);
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from './fixtures';
-import { framesDrawn, hostRecord, openModule, pageErrors, pushRoute, touristSessionStarted } from './helpers';
-import { designBox } from './layout';
+import { framesDrawn, hostRecord, openModule, pageErrors, pushRoute, settledBoxes, touristSessionStarted } from './helpers';
+import { designBoxes } from './layout';
 
 /**
  * What the top page was opened with: a stand-in page shows the map it is made
@@ -264,14 +264,15 @@ test.describe('start-up overlays', () => {
     await expect(text).toBeVisible();
     await expect(text.frameLocator('iframe').getByText('Kavri通识隐私政策')).toBeVisible();
     // In design pixels, apart from the box's unscaled 360: a 40-high header with the 40 × 40 cross, an 18 title.
-    const close = await designBox(text.getByRole('button', { name: '关闭' }));
+    // Measured once the box has opened (it may still be moving in).
+    const [close, header] = await designBoxes([text.getByRole('button', { name: '关闭' }), text.locator('.qz-popup-explain-header')]);
     expect([close.width, close.height]).toEqual([40, 40]);
-    expect((await designBox(text.locator('.qz-popup-explain-header'))).height).toBeCloseTo(40, 0);
+    expect(header.height).toBeCloseTo(40, 0);
     const titleSize = await text.locator('.qz-popup-explain-title').evaluate(
       (title) => (parseFloat(getComputedStyle(title).fontSize) * 375) / document.getElementById('root')!.getBoundingClientRect().width,
     );
     expect(titleSize).toBeCloseTo(18, 0);
-    expect((await page.locator('.qz-popup-explain').boundingBox())?.width).toBeCloseTo(360, 0);
+    expect((await settledBoxes([page.locator('.qz-popup-explain')]))[0].width).toBeCloseTo(360, 0);
     await text.getByRole('button', { name: '关闭' }).click();
     await expect(text).toBeHidden();
     await expect(page.getByRole('dialog', { name: '服务协议与隐私政策' })).toBeVisible();
@@ -302,8 +303,8 @@ test.describe('start-up overlays', () => {
     // In design pixels: the 290 × 375 cover, a 30 gap, the 30 × 30 cross.
     const cover = popup.getByRole('button', { name: '查看体验官活动' });
     const close = popup.getByRole('button', { name: '关闭' });
-    await expect.poll(async () => (await designBox(cover)).height).toBeCloseTo(375, 0);
-    const [coverBox, closeBox] = [await designBox(cover), await designBox(close)];
+    const [coverBox, closeBox] = await designBoxes([cover, close]);
+    expect(coverBox.height).toBeCloseTo(375, 0);
     expect(coverBox.width).toBeCloseTo(290, 0);
     expect(closeBox.width).toBeCloseTo(30, 0);
     expect(closeBox.height).toBeCloseTo(30, 0);

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { freshMobile, hostRecord, openModule, pageErrors, pushRoute, SMS_CODE, topArgs, topPage, topRoute, touristSessionStarted, watch } from './helpers';
+import { freshMobile, hostRecord, openModule, pageErrors, pushRoute, settledBoxes, SMS_CODE, topArgs, topPage, topRoute, touristSessionStarted, watch } from './helpers';
 
 const stackNames = (page: Page) => page.evaluate(() => window.__kavriContainer!.getStack().map((entry) => entry.name));
 
@@ -20,8 +20,8 @@ async function openPlanRoot(page: Page, mobile: string | null): Promise<void> {
 
 /** Presses a card long and drags it below another, as a finger would. */
 async function longPressDrag(page: Page, card: Locator, below: Locator): Promise<void> {
-  const from = (await card.boundingBox())!;
-  const to = (await below.boundingBox())!;
+  // Read at rest: a finger put down where a card was a moment ago presses another.
+  const [from, to] = await settledBoxes([card, below]);
   await page.mouse.move(from.x + from.width / 2, from.y + 20);
   await page.mouse.down();
   // Held still past the long press before it moves.
@@ -73,7 +73,7 @@ test('a tourist\'s tap on a theme opens the host login page', async ({ page }) =
 });
 
 const cardIds = (page: Page) => topPage(page).locator('.cycle-tab-card').evaluateAll((cards) => cards.map((card) => card.getAttribute('data-cycle-id')));
-const labels = (page: Page) => topPage(page).locator('.cycle-tab-label').allTextContents();
+const labels = (page: Page) => topPage(page).locator('.cycle-tab-label');
 
 test('join a recommended plan after reordering its cycles: the join posts the new order, the plan root shows the plan and its progress', async ({ page }) => {
   const joins = watch(page, /\/study\/loop\/user\/set_plan$/);
@@ -84,13 +84,13 @@ test('join a recommended plan after reordering its cycles: the join posts the ne
   const plan = topPage(page);
   await expect(plan.getByRole('tab', { name: '第三周期' })).toHaveAttribute('aria-selected', 'true');
   await expect.poll(() => cardIds(page)).toEqual(['cc31', 'cc32', 'cc33']);
-  expect(await labels(page)).toEqual(['阶段一', '阶段二', '阶段三']);
+  await expect(labels(page)).toHaveText(['阶段一', '阶段二', '阶段三']);
 
   const cards = plan.locator('.cycle-tab-card');
   await longPressDrag(page, cards.nth(0), cards.nth(2));
   await expect.poll(() => cardIds(page)).toEqual(['cc32', 'cc33', 'cc31']);
   // The labels stay with the places.
-  expect(await labels(page)).toEqual(['阶段一', '阶段二', '阶段三']);
+  await expect(labels(page)).toHaveText(['阶段一', '阶段二', '阶段三']);
   await page.screenshot({ path: test.info().outputPath('reordered.png') });
 
   await plan.getByRole('button', { name: '加入学习计划' }).click();
@@ -107,7 +107,7 @@ test('join a recommended plan after reordering its cycles: the join posts the ne
   await expect(root.locator('.study-plan-ball-text')).toHaveText('45%');
   await expect(root.getByRole('button', { name: '调整计划' })).toBeVisible();
   // The plan keeps the order it was joined with.
-  expect(await root.locator('.study-plan-label').allTextContents()).toEqual(['阶段二', '阶段三', '阶段一']);
+  await expect(root.locator('.study-plan-label')).toHaveText(['阶段二', '阶段三', '阶段一']);
   await page.screenshot({ path: test.info().outputPath('system-plan.png') });
 
   await root.getByRole('button', { name: '调整计划' }).click();
@@ -159,13 +159,14 @@ test('the adjust page keeps each system plan\'s tab once shown: switching back a
     await expect.poll(() => topRoute(page)).toBe('PlanPage');
     await expect(topPage(page).getByRole('tab', { name: tab })).toBeVisible();
   }
-  const details = watch(page, '/study/loop/system_plan_detail');
   await pushRoute(page, 'adjust', 'AdjustPlan', { planId: 'none' });
   await expect.poll(() => topRoute(page)).toBe('AdjustPlan');
   const adjust = topPage(page);
   const settings = adjust.locator('.plan-settings[data-plan-id]');
   await expect(settings.filter({ visible: true }).getByText(/调整每日目标时长至\d+分钟/)).toBeVisible();
   const first = await settings.filter({ visible: true }).getAttribute('data-plan-id');
+  // Counted from here: the plan root under this page may still be reloading the plans it just joined.
+  const details = watch(page, '/study/loop/system_plan_detail');
   const tabs = adjust.getByRole('tab');
   await tabs.nth(1).click();
   await expect(settings.filter({ visible: true })).not.toHaveAttribute('data-plan-id', first!);
@@ -175,6 +176,8 @@ test('the adjust page keeps each system plan\'s tab once shown: switching back a
   await tabs.nth(1).click();
   await expect(settings.filter({ visible: true })).not.toHaveAttribute('data-plan-id', first!);
   await expect(settings).toHaveCount(2);
-  expect(details.map((request) => new URL(request.url()).searchParams.get('study_plan_id'))).toHaveLength(2);
+  // The second plan's detail once, on its first showing; nothing on the later switches.
+  const second = await settings.filter({ visible: true }).getAttribute('data-plan-id');
+  expect(details.map((request) => new URL(request.url()).searchParams.get('study_plan_id'))).toEqual([second]);
   expect(pageErrors(page)).toEqual([]);
 });

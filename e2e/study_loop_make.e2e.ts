@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { freshMobile, openModule, pageErrors, pushRoute, shownToasts, SMS_CODE, topPage, topRoute, touristSessionStarted, watch } from './helpers';
+import { freshMobile, openModule, pageErrors, pushRoute, settledBoxes, shownToasts, SMS_CODE, topPage, topRoute, touristSessionStarted, watch } from './helpers';
 
 async function openPlanRoot(page: Page, mobile: string): Promise<void> {
   await page.route('**/kavriapp-ms-api/cxo/activity/bounced', (route) =>
@@ -66,8 +66,7 @@ test('pick courses across categories, set the length and make the plan; adjust i
   const rows = adjust.locator('.plan-settings-custom-row');
   await expect(rows).toHaveCount(3);
   await page.screenshot({ path: test.info().outputPath('adjust-custom.png') });
-  const from = (await rows.nth(0).boundingBox())!;
-  const to = (await rows.nth(2).boundingBox())!;
+  const [from, to] = await settledBoxes([rows.nth(0), rows.nth(2)]);
   await page.mouse.move(from.x + 40, from.y + 30);
   await page.mouse.down();
   await expect(rows.nth(0)).toHaveAttribute('aria-pressed', 'true');
@@ -90,8 +89,8 @@ test('the my-study tab: a period of 4000 s fills 85 of the 130 of its bar, and i
   const column = topPage(page).locator('.my-study-column').first();
   await expect(column).toBeVisible();
   await expect(column.locator('.my-study-fill')).toHaveAttribute('data-height', '85');
-  const [fill, track] = await Promise.all([column.locator('.my-study-fill').boundingBox(), column.locator('.my-study-track').boundingBox()]);
-  expect(Math.round((fill!.height / track!.height) * 130)).toBe(85);
+  const [fill, track] = await settledBoxes([column.locator('.my-study-fill'), column.locator('.my-study-track')]);
+  expect(Math.round((fill.height / track.height) * 130)).toBe(85);
   await expect(topPage(page).getByText('已加入Kavri(天):')).toBeVisible();
   await column.click();
   await expect(page.getByText('1小时06分')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { logIn, openModule, openRoute, pageErrors, shownToasts, topPage, topRoute, watch } from './helpers';
+import { logIn, openModule, openRoute, pageErrors, settledBoxes, shownToasts, topPage, topRoute, watch } from './helpers';
 
 /** Each built video of the feed: its index, whether it plays, and where it is. */
 function feedVideos(page: Page) {
@@ -40,11 +40,9 @@ test.describe('famous-teachers feed', () => {
     const item = feed.getByTestId('teacher-video-0');
     const pill = item.getByRole('button', { name: '课程详情' });
     await expect(pill).toBeVisible();
-    const barTop = (await page.locator('.qz-main-tab-bar-bar').boundingBox())!.y;
-    const pillBox = (await pill.boundingBox())!;
-    const lineBox = (await item.locator('.qz-teacher-video-progress').boundingBox())!;
-    expect(pillBox.y + pillBox.height).toBeLessThanOrEqual(barTop);
-    expect(lineBox.y + lineBox.height).toBeLessThanOrEqual(barTop);
+    const [bar, pillBox, lineBox] = await settledBoxes([page.locator('.qz-main-tab-bar-bar'), pill, item.locator('.qz-teacher-video-progress')]);
+    expect(pillBox.y + pillBox.height).toBeLessThanOrEqual(bar.y);
+    expect(lineBox.y + lineBox.height).toBeLessThanOrEqual(bar.y);
 
     await pill.click();
     await expect.poll(() => topRoute(page)).toBe('BasisCourseDetailPage');
@@ -117,8 +115,8 @@ test.describe('teacher community', () => {
     const header = community.locator('[data-sus="L"]');
     await expect
       .poll(async () => {
-        const [top, at] = await Promise.all([list.boundingBox(), header.boundingBox()]);
-        return Math.abs((at?.y ?? 0) - (top?.y ?? 0));
+        const [top, at] = await settledBoxes([list, header]);
+        return Math.abs(at.y - top.y);
       })
       .toBeLessThan(1);
     await page.mouse.up();
