@@ -110,7 +110,7 @@ describe('UnifyCourseDetailPage', () => {
   it('closing the page makes the floating window clickable again on its deactivation and on its disposal', async () => {
     await open(video);
     const clickable = () =>
-      (hostBridge() as BrowserHost).record.filter((e) => e.type === 'pushPage' && e.name === 'iOSAudioFloatingWindowIsClickable').map((e) => e.args);
+      (hostBridge() as BrowserHost).record.flatMap((e) => (e.type === 'pushPage' && e.name === 'iOSAudioFloatingWindowIsClickable' ? [e.args] : []));
     expect(clickable()).toEqual([{ IsClickable: 'false' }]);
     await act(async () => pageContainer().pop());
     await settlesOn(() => expect(clickable()).toEqual([{ IsClickable: 'false' }, { IsClickable: 'true' }, { IsClickable: 'true' }]));
