@@ -225,6 +225,15 @@ test.describe('cards and labels', () => {
     expectBox(right, { x: box.x + 300 - 20 - 122, width: 122, height: 36 }, 'right button');
   });
 
+  test('the clock-in page\'s "取消" and "完成" are of equal width, 44 high, 10 apart and 16 from the sides', async ({ page }) => {
+    const top = await openRoute(page, 'PunchingCardSubmit', { theme_content_id: 'tc1' });
+    const [cancel, done] = [top.getByRole('button', { name: '取消' }), top.getByRole('button', { name: '完成' })];
+    await expect(done).toBeVisible();
+    const width = (375 - 2 * 16 - 10) / 2;
+    expectBox(await designBox(cancel), { x: 16, width, height: 44 }, '取消');
+    expectBox(await designBox(done), { x: 16 + width + 10, width, height: 44 }, '完成');
+  });
+
   test('"立即学习" of a study-package row stays on one line', async ({ page }) => {
     const mobile = freshMobile();
     await startLoggedIn(page, mobile);
@@ -374,20 +383,37 @@ test.describe('the first-edition test report', () => {
 });
 
 test.describe('the catalogue homes\' app bars', () => {
-  const homes = [
+  const homes: { route: string; args: { title: string } & Record<string, string>; height?: number; space?: { above: number; below: number }; title: number; shadow: boolean }[] = [
     { route: 'getTongshi', args: { item_id: '', title: '通识课' }, height: 50, title: 16, shadow: true },
     { route: 'EntryPage', args: { tabIndex_home: '', title: '学科入门' }, height: 48, title: 18, shadow: false },
-    { route: 'TeacherGuid', args: { tabIndex_home: '', title: '经典导读' }, height: 48, title: 18, shadow: false },
+    { route: 'TeacherGuid', args: { tabIndex_home: '', title: '经典导读' }, space: { above: 18, below: 14 }, title: 18, shadow: false },
   ];
   for (const home of homes) {
-    test(`${home.route}: a bar ${home.height} high with a ${home.title} title, ${home.shadow ? 'with' : 'without'} a shadow`, async ({ page }) => {
+    const size = home.space ? `with ${home.space.above} above its title and ${home.space.below} below it` : `${home.height} high`;
+    test(`${home.route}: a bar ${size}, a ${home.title} title, ${home.shadow ? 'with' : 'without'} a shadow`, async ({ page }) => {
       const top = await openRoute(page, home.route, home.args);
       await expect(top.getByRole('tab', { selected: true }).first()).toBeVisible();
       const bar = top.locator('header').first();
-      expectBox(await designBox(bar), { height: home.height }, 'app bar');
       const title = bar.getByRole('heading', { name: home.args.title });
-      const size = await title.evaluate((element, designWidth) => (Number.parseFloat(getComputedStyle(element).fontSize) * designWidth) / document.getElementById('root')!.getBoundingClientRect().width, 375);
-      expect(Math.round(size * 10) / 10).toBe(home.title);
+      if (!home.space) expectBox(await designBox(bar), { height: home.height }, 'app bar');
+      else {
+        const space = home.space;
+        // The space is measured from the title's own text, not from the box that holds it.
+        const gaps = await title.evaluate((element, designWidth) => {
+          const scale = designWidth / document.getElementById('root')!.getBoundingClientRect().width;
+          const range = document.createRange();
+          range.selectNodeContents(element);
+          const text = range.getBoundingClientRect();
+          const header = element.closest('header')!.getBoundingClientRect();
+          return { above: (text.top - header.top) * scale, below: (header.bottom - text.bottom) * scale };
+        }, 375);
+        expect(Math.abs(gaps.above - space.above), `above the title: ${gaps.above}`).toBeLessThanOrEqual(0.5);
+        expect(Math.abs(gaps.below - space.below), `below the title: ${gaps.below}`).toBeLessThanOrEqual(0.5);
+        // The strip under the bar is 90 high.
+        expectBox(await designBox(top.getByRole('tablist').first()), { height: 90 }, 'tab strip');
+      }
+      const fontSize = await title.evaluate((element, designWidth) => (Number.parseFloat(getComputedStyle(element).fontSize) * designWidth) / document.getElementById('root')!.getBoundingClientRect().width, 375);
+      expect(Math.round(fontSize * 10) / 10).toBe(home.title);
       const shadow = await bar.evaluate((element) => getComputedStyle(element).boxShadow);
       expect(shadow !== 'none', `shadow: ${shadow}`).toBe(home.shadow);
     });

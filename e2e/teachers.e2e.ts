@@ -133,6 +133,19 @@ test.describe('teacher community', () => {
 });
 
 test.describe('teacher home page', () => {
+  test('a course\'s presenter opens a home page of their own: the week course\'s 王知远 and the courses he presents', async ({ page }) => {
+    await openRoute(page, 'AudioVideoDetails', { courseId: 'w2801' });
+    await topPage(page).getByText('课程简介').first().click();
+    await topPage(page).getByTestId('presenter').click();
+    const home = topPage(page);
+    await expect(home).toHaveAttribute('data-route', 'TeacherReading');
+    await expect(home.getByRole('tab')).toHaveText([/名师简介/, /名师课程/]);
+    await expect(home.getByText('北京大学历史学系教授').first()).toBeVisible();
+    await home.getByRole('tab', { name: /名师课程/ }).click();
+    await expect(home.getByText('每周大课·全年').first()).toBeVisible();
+    await expect(home.getByText('网络不给力，请检查网络设置')).toHaveCount(0);
+  });
+
   test('its tabs: the introduction, the courses, the articles with a category opened, and the self-description with its sale', async ({ page }) => {
     const articleLists: Record<string, unknown>[] = [];
     page.on('request', (request) => {

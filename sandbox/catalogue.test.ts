@@ -138,6 +138,41 @@ const FAMILIES: Record<number, Family> = {
   ),
 };
 
+/** A course a page offers by its jump type. */
+interface CourseOffer {
+  from: string;
+  jumpType: number;
+  id: string;
+}
+
+/**
+ * Everything a teacher page asks for when it opens (its detail, courses,
+ * articles and self-description) and each of its article categories: all
+ * load. Yields the courses its "名师课程" offers.
+ */
+async function teacherPage(id: string, from: string): Promise<CourseOffer[]> {
+  const label = `${from}: teacher ${id}`;
+  for (const path of ['/kavriapp-ms-api/read/teacher/detail', '/kavriapp-ms-api/catalogue', '/kavriapp-ms-api/read/teacher_article/list']) {
+    expect((await call(path, { teacher_id: id, page: 1 })).code, `${label}: ${path}`).toBe(0);
+  }
+  expect((await call(`/v2/teacher_self_des/${enc(id)}`)).code, `${label}: self-description`).toBe(0);
+  const categories = ((await call('/kavriapp-ms-api/read/article_cat/list', { teacher_id: id, page: 1 })).data ?? {}) as Data;
+  for (const category of list(categories.list)) {
+    expect((await call('/kavriapp-ms-api/read/article/list', { teacher_id: id, cat_id: str(category.cat_id) })).code, `${label}, category ${str(category.cat_id)}`).toBe(0);
+  }
+  const courses: CourseOffer[] = [];
+  for (const group of list((await call('/kavriapp-ms-api/catalogue', { teacher_id: id })).data)) {
+    for (const course of list(group.list)) courses.push({ from: label, jumpType: Number(course.course_jump_type), id: str(course.course_id) });
+  }
+  return courses;
+}
+
+/** The teacher a course's introduction links to (its presenter, when `is_exist` is 1). */
+function linkedTeacher(data: Data): string {
+  const info = (data.teacher_info ?? data.teacherInfo ?? {}) as Data;
+  return info.is_exist === 1 ? str(info.teacher_id) : '';
+}
+
 /** Jump types whose pages are not built (or belong to the host): their ids only need to open without a crash. */
 const NOT_BUILT = new Set([1, 14, 15, 68, 90, 99]);
 
@@ -299,9 +334,22 @@ describe('the sandbox catalogue', () => {
     const seen = new Set<string>();
     const queue = [...offers];
     const families = new Set<number>();
-    while (queue.length > 0) {
-      const offer = queue.shift()!;
+    // Teachers the walk meets: a list's jump type 1 and each course's presenter.
+    const teachers = new Map<string, string>();
+    const walked = new Set<string>();
+    // Once the courses run out, the pages of the teachers met so far, which offer courses of their own.
+    const nextOffer = async (): Promise<Offer | undefined> => {
+      for (const [id, from] of teachers) {
+        if (queue.length > 0) break;
+        if (walked.has(id)) continue;
+        walked.add(id);
+        queue.push(...(await teacherPage(id, from)));
+      }
+      return queue.shift();
+    };
+    for (let offer = await nextOffer(); offer; offer = await nextOffer()) {
       const label = `${offer.from}: type ${offer.jumpType}, id ${offer.id}`;
+      if (offer.jumpType === 1 && !teachers.has(offer.id)) teachers.set(offer.id, label);
       if (NOT_BUILT.has(offer.jumpType)) continue;
       const family = FAMILIES[offer.jumpType];
       expect(family, `${label} has a family`).toBeDefined();
@@ -317,6 +365,8 @@ describe('the sandbox catalogue', () => {
 
       const detail = await family.detail(offer.id);
       expect(detail.code, `${label}: detail page`).toBe(0);
+      const presenter = linkedTeacher((detail.data ?? {}) as Data);
+      if (presenter && !teachers.has(presenter)) teachers.set(presenter, `presenter of ${label}`);
       const lessons = family.lessons((detail.data ?? {}) as Data).filter(Boolean);
       expect(lessons.length, `${label}: lessons`).toBeGreaterThan(0);
       const media = await family.media(offer.id);
@@ -324,6 +374,8 @@ describe('the sandbox catalogue', () => {
       for (const lesson of lessons) expect(media.ids, `${label}: lesson ${lesson} on the media page`).toContain(lesson);
       for (const next of (await family.related?.(offer.id)) ?? []) queue.push({ from: `recommended by ${key}`, ...next });
     }
+    // The presenters of the week course, the lectures and the video and self-account families, and a teacher search finds.
+    expect([...walked]).toEqual(expect.arrayContaining(['tw01', 'tl01', 'teacher-b101', 'teacher-o503', 'teacher-t403', '1001']));
     // Every family can be reached from the home tab.
     expect([...families].sort((a, b) => a - b)).toEqual(expect.arrayContaining([2, 9, 13, 16, 28, 49, 52, 53, 62, 63, 65]));
   });
@@ -699,7 +751,7 @@ describe('the help centre', () => {
 });
 
 describe('the famous teachers', () => {
-  it('every teacher the feed, the community, its categories and the home tab offer opens a teacher page that loads, and every course it offers a detail page', async () => {
+  it('every teacher the video feed, the community, its categories, the home tab, the community feed and the bookshelf offer opens a teacher page that loads, and every course it offers a detail page', async () => {
     const teachers = new Set<string>();
     const courses: { from: string; jumpType: number; id: string }[] = [];
     for (let page = 1; page < 10; page++) {
@@ -720,21 +772,24 @@ describe('the famous teachers', () => {
     }
     const home = list((await call('/kavriapp-ms-api/new_homepage/category_list')).data).flatMap((section) => list(section.list));
     for (const cell of home) if (str(cell.img_url).includes('/teacher-') && str(cell.id) !== '') teachers.add(str(cell.id));
+    // The community feed's teacher strips.
+    for (let page = 1; page < 10; page++) {
+      const reply = (await call(`/kavriapp-ms-api/dynamic/list?page=${page}`)).data as Data;
+      for (const item of list(reply.list).filter((row) => row.dynamic_type === 2)) for (const entry of list(item.recommends)) teachers.add(str(entry.id));
+      if (Number(reply.is_next_page) < 1) break;
+    }
+    // The bookshelf's teachers who have a home page.
+    for (let page = 1; page < 10; page++) {
+      const data = ((await call('/kavriapp-ms-api/book/teacher_list', { page })).data ?? {}) as Data;
+      for (const row of list(data.lists)) {
+        const detail = (await call(`/kavriapp-ms-api/book/teacher_course_list?teacher_id=${enc(str(row.teacher_id))}`)).data as Data;
+        if (detail.is_exist === 1) teachers.add(str(row.teacher_id));
+      }
+      if (data.is_next_page !== 1) break;
+    }
     expect(teachers.size).toBeGreaterThan(4);
 
-    for (const id of teachers) {
-      for (const path of ['/kavriapp-ms-api/read/teacher/detail', '/kavriapp-ms-api/catalogue', '/kavriapp-ms-api/read/teacher_article/list']) {
-        expect((await call(path, { teacher_id: id })).code, `teacher ${id}: ${path}`).toBe(0);
-      }
-      expect((await call(`/v2/teacher_self_des/${enc(id)}`)).code, `teacher ${id}: self-description`).toBe(0);
-      for (const group of list((await call('/kavriapp-ms-api/catalogue', { teacher_id: id })).data)) {
-        for (const course of list(group.list)) courses.push({ from: `teacher ${id}`, jumpType: Number(course.course_jump_type), id: str(course.course_id) });
-      }
-      const categories = ((await call('/kavriapp-ms-api/read/article_cat/list', { teacher_id: id, page: 1 })).data ?? {}) as Data;
-      for (const category of list(categories.list)) {
-        expect((await call('/kavriapp-ms-api/read/article/list', { teacher_id: id, cat_id: str(category.cat_id) })).code).toBe(0);
-      }
-    }
+    for (const id of teachers) courses.push(...(await teacherPage(id, 'famous teachers')));
     for (const course of courses) {
       const family = FAMILIES[course.jumpType];
       expect(family, `${course.from}: type ${course.jumpType}`).toBeDefined();
@@ -833,7 +888,8 @@ describe('the reading pages', () => {
     walk([freeAreaList, freeAreaChange, searchCatalogue]);
     for (const column of list((await call('/kavriapp-ms-api/teacher_articles_list_by_time', {})).data)) teachers.set(str(column.teacher_id), '');
     for (const [teacherId] of teachers) {
-      expect((await call('/kavriapp-ms-api/read/teacher/detail', { teacher_id: teacherId })).code, `column ${teacherId}`).toBe(0);
+      // The column's header opens its author's teacher page.
+      await teacherPage(teacherId, 'column');
       const categories = ((await call('/kavriapp-ms-api/read/article_cat/list', { teacher_id: teacherId, page: 1 })).data ?? {}) as Data;
       for (const category of list(categories.list)) {
         const rows = await call('/kavriapp-ms-api/read/article/list', { teacher_id: teacherId, cat_id: str(category.cat_id) });

@@ -3,6 +3,7 @@ import details from './fixtures/course_detail/details.json' with { type: 'json' 
 import recommendations from './fixtures/course_detail/recommendations.json' with { type: 'json' };
 import { catalogueListCourses } from './catalogueLists.ts';
 import { teacherSelfCourses } from './teacherLists.ts';
+import { columnTeacherIds } from './columnTeachers.ts';
 import type { Json } from './http.ts';
 
 /**
@@ -27,6 +28,8 @@ export interface CatalogueEntry {
   lessons?: readonly string[];
   /** A week course of video lessons (the model's are audio). */
   video?: boolean;
+  /** A self-description's presenter: the teacher whose own account it is. */
+  presenter?: string;
 }
 
 export const CATALOGUE: readonly CatalogueEntry[] = [
@@ -131,7 +134,45 @@ function derive(entry: CatalogueEntry): Course {
   // Derived courses are never owned by the sandbox user up front.
   if ('sandbox_owned' in course) course.sandbox_owned = false;
   if (entry.video && Array.isArray(course.media)) Object.assign(course, { voice_num: 0, video_num: course.media.length });
+  const info = presenterRecord(course);
+  if (entry.presenter && info) info.teacher_id = entry.presenter;
   return course;
+}
+
+/** The presenter a course's introduction shows (`teacher_info` of the video families, `teacherInfo` of the others). */
+function presenterRecord(course: Course): Course | null {
+  const info = course.teacher_info ?? course.teacherInfo;
+  return info && typeof info === 'object' && !Array.isArray(info) ? info : null;
+}
+
+/** The teacher a course's introduction links to a teacher page (`is_exist` 1), if any. */
+export function linkedPresenter(course: Course): { teacher_id: string; teacher_name: string; identity: string; teacher_avatar: string } | null {
+  const info = presenterRecord(course);
+  if (!info || info.is_exist !== 1 || typeof info.teacher_id !== 'string' || info.teacher_id === '') return null;
+  return { teacher_id: info.teacher_id, teacher_name: String(info.teacher_name ?? ''), identity: String(info.identity ?? ''), teacher_avatar: String(info.teacher_avatar ?? '') };
+}
+
+/**
+ * A teacher page always asks for the teacher's self-description, so every
+ * teacher a page links to without one of their own (a course's presenter, a
+ * column's author) has one made from the self family's model, which its page
+ * does not offer (no "名师自述" tab).
+ */
+function standInSelfCourses(selfCourses: Readonly<Record<string, Course>>): CatalogueEntry[] {
+  const owned = new Set(Object.values(selfCourses).map((course) => String(presenterRecord(course)?.teacher_id ?? course.teacher_id)));
+  const entries = new Map<string, CatalogueEntry>();
+  const add = (id: string, title: string) => {
+    if (!owned.has(id) && !Object.hasOwn(selfCourses, id) && !entries.has(id)) entries.set(id, { family: 'self', id, title, presenter: id });
+  };
+  for (const family of COURSE_FAMILIES) {
+    if (family === 'self') continue;
+    for (const course of Object.values(familyCourses(family))) {
+      const presenter = linkedPresenter(course);
+      if (presenter) add(presenter.teacher_id, presenter.teacher_name);
+    }
+  }
+  for (const { id, name } of columnTeacherIds()) add(id, name);
+  return [...entries.values()];
 }
 
 const cache = new Map<CourseFamily, Record<string, Course>>();
@@ -142,6 +183,7 @@ export function familyCourses(family: CourseFamily): Readonly<Record<string, Cou
   if (!courses) {
     courses = { ...fixtureOf(family) };
     for (const entry of CATALOGUE) if (entry.family === family && !Object.hasOwn(courses, entry.id)) courses[entry.id] = derive(entry);
+    if (family === 'self') for (const entry of standInSelfCourses(courses)) courses[entry.id] = derive(entry);
     cache.set(family, courses);
   }
   return courses;

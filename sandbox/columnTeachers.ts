@@ -12,6 +12,11 @@ export function columnTeacher(id: string): ColumnTeacher | undefined {
   return data.column_teachers.find((row) => row.teacher_id === id);
 }
 
+/** Every column teacher by id and name. */
+export function columnTeacherIds(): { id: string; name: string }[] {
+  return data.column_teachers.map((row) => ({ id: row.teacher_id, name: row.teacher_name }));
+}
+
 /** The teacher's detail, as the teacher page shows it. */
 export function columnTeacherDetail(row: ColumnTeacher) {
   return {
@@ -22,6 +27,9 @@ export function columnTeacherDetail(row: ColumnTeacher) {
     teacher_intro: `${row.teacher_name}先生`,
     teacher_avatar: '',
     article_desc: `<p>${row.teacher_name}先生的文章选读。</p>`,
+    // A column's author presents no course and has no self-description of their own.
+    hash_self: 0,
+    tab_bars: ['名师简介', '文萃精编'],
   };
 }
 

@@ -5,13 +5,15 @@ import { requireLogin } from '../session.ts';
 import { feature, sessionUser } from '../state.ts';
 import { columnTeacher, columnTeacherArticles, columnTeacherCategories, columnTeacherDetail } from '../columnTeachers.ts';
 import { mediaState } from '../mediaMarks.ts';
+import { coursePresenter, presenterCatalogue, presenterDetail } from '../coursePresenters.ts';
 
 /*
  * The famous teachers: the short-video feed, the teacher community and its
  * A–Z list, and each teacher's home page (detail, courses, articles). Every
  * teacher a list offers has a detail reply and a self-description course
  * (`teacherSelfCourses`, in the catalogue). The free zone's column teachers
- * open on the same pages (columnTeachers.ts).
+ * (columnTeachers.ts) and the courses' presenters (coursePresenters.ts) open
+ * on the same pages.
  */
 
 type Row = Record<string, Json>;
@@ -72,6 +74,9 @@ function detailOf(row: Row): Row {
   };
 }
 
+/** Whether the body names one of the famous teachers, whose own pages come first. */
+const famous = (body: Record<string, unknown>): boolean => teacher(text(body.teacher_id)) !== undefined;
+
 function teacherOf(body: Record<string, unknown>, request: Request): Row | Response {
   const id = text(body.teacher_id);
   return teacher(id) ?? notFound(request, id, '名师不存在');
@@ -120,15 +125,26 @@ export const teacherHandlers = [
     const body = await readBody(request);
     const column = columnTeacher(text(body.teacher_id));
     if (column) return ok(withSandboxOrigin(columnTeacherDetail(column), request));
+    const presenter = famous(body) ? undefined : coursePresenter(text(body.teacher_id));
+    if (presenter) return ok(withSandboxOrigin(presenterDetail(presenter), request));
     const row = teacherOf(body, request);
     return row instanceof Response ? row : ok(detailOf(row));
   }),
   http.post(api('/kavriapp-ms-api/catalogue'), async ({ request }) => {
-    const row = teacherOf(await readBody(request), request);
+    const body = await readBody(request);
+    // A column's author presents no course.
+    if (columnTeacher(text(body.teacher_id))) return ok([]);
+    const presenter = famous(body) ? undefined : coursePresenter(text(body.teacher_id));
+    if (presenter) return ok(withSandboxOrigin(presenterCatalogue(presenter), request));
+    const row = teacherOf(body, request);
     return row instanceof Response ? row : ok(data.catalogue);
   }),
   http.post(api('/kavriapp-ms-api/read/teacher_article/list'), async ({ request }) => {
-    const row = teacherOf(await readBody(request), request);
+    const body = await readBody(request);
+    const column = columnTeacher(text(body.teacher_id));
+    if (column) return ok(withSandboxOrigin({ is_next_page: 0, list: [{ cat_title: columnTeacherCategories(column, 1).list[0].cat_name, list: columnTeacherArticles(column) }] }, request));
+    if (!famous(body) && coursePresenter(text(body.teacher_id))) return ok({ is_next_page: 0, list: [] });
+    const row = teacherOf(body, request);
     if (row instanceof Response) return row;
     const articles = data.articles as Record<string, Row[]>;
     const list = data.article_categories.flat().map((cat) => ({ cat_title: cat.cat_name, list: articles[cat.cat_id].map((a) => ({ ...a, is_new: 1 })) }));
@@ -138,6 +154,8 @@ export const teacherHandlers = [
     const body = await readBody(request);
     const column = columnTeacher(text(body.teacher_id));
     if (column) return ok(withSandboxOrigin(columnTeacherCategories(column, body.page), request));
+    // A presenter writes no articles.
+    if (!famous(body) && coursePresenter(text(body.teacher_id))) return ok({ is_next_page: 0, list: [] });
     const row = teacherOf(body, request);
     if (row instanceof Response) return row;
     const page = pageNumber(body.page);

@@ -12,6 +12,7 @@ import { textOrDigits } from '@/model/recordToolkit';
 const classicsHome: CatalogueHomeFamily = {
   guide: { url: () => ScienceUrl.getteacherguideTab, pageSign: 'classicsbook', reply: TeacherGuideTabModel },
   stripStyle: { background: '#f5f5f5', height: w(90) },
+  titleSpace: { above: 18, below: 14 },
   keepAlive: false,
   swipe: false,
   renderTab: (category, selected) => (

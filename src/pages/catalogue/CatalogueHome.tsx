@@ -36,6 +36,8 @@ export interface CatalogueHomeFamily {
   loadingText?: string;
   /** The app's standard back bar (50 high, a light shadow) instead of the catalogue's own white bar. */
   standardBar?: boolean;
+  /** Space above and below the own bar's title, in design units; without it the bar is 48 high. */
+  titleSpace?: { above: number; below: number };
 }
 
 export interface CatalogueHomeProps {
@@ -109,11 +111,16 @@ export function CatalogueHome({ family, title, initialCategory }: CatalogueHomeP
         PublicAppbar.backAppbar(title)
       ) : (
         <AppBarView
-          height="48px"
+          height={family.titleSpace ? 'auto' : '48px'}
           elevation={0}
           left={<BackButton onBack={back} />}
           title={title}
-          titleStyle={{ fontSize: w(18), fontFamily: 'SourceHanSerifCN', color: '#333' }}
+          titleStyle={{
+            fontSize: w(18),
+            fontFamily: 'SourceHanSerifCN',
+            color: '#333',
+            ...(family.titleSpace && { display: 'block', lineHeight: 'normal', paddingTop: w(family.titleSpace.above), paddingBottom: w(family.titleSpace.below) }),
+          }}
         />
       )}
       <div className={`${classPrefix}-body`}>

@@ -24,7 +24,7 @@ afterEach(() => {
 });
 
 describe('a media page and the host while it is open', () => {
-  it('makes the floating window unclickable while open and clickable again when closed', async () => {
+  it('makes the floating window unclickable while open and clickable again on the close\'s deactivation and on its disposal', async () => {
     host = freshSession({ platform: 'android' });
     const view = render(<Page title={() => '第一讲'} ownsAudio={() => false} />);
     await act(async () => vi.advanceTimersByTimeAsync(1000));
@@ -32,10 +32,11 @@ describe('a media page and the host while it is open', () => {
     expect(pushed('iOSAudioFloatingWindowRefresh')).toEqual([]);
     view.unmount();
     await act(async () => vi.advanceTimersByTimeAsync(1000));
-    expect(pushed('iOSAudioFloatingWindowIsClickable')).toEqual([{ IsClickable: 'false' }, { IsClickable: 'true' }]);
+    expect(pushed('iOSAudioFloatingWindowIsClickable')).toEqual([{ IsClickable: 'false' }, { IsClickable: 'true' }, { IsClickable: 'true' }]);
+    expect(pushed('iOSAudioFloatingWindowRefresh')).toEqual([]);
   });
 
-  it('on iOS refreshes the window a second after opening, and after closing while audio plays on', async () => {
+  it('on iOS refreshes the window a second after opening, and a second after the close\'s deactivation and its disposal while audio plays on', async () => {
     host = freshSession({ platform: 'ios' });
     vi.spyOn(AudioPlayerUtil, 'musicModel', 'get').mockReturnValue(MusicModel.fromMap({ video_id: 'a1', video_title: '第一讲' }));
     vi.spyOn(AudioPlayerUtil, 'state', 'get').mockReturnValue(AudioPlayerState.playing);
@@ -44,11 +45,26 @@ describe('a media page and the host while it is open', () => {
     await act(async () => vi.advanceTimersByTimeAsync(1000));
     expect(pushed('iOSAudioFloatingWindowRefresh')).toEqual([{ title: '第一讲', isShowBootom: 'false' }]);
     view.unmount();
-    await act(async () => vi.advanceTimersByTimeAsync(1000));
+    await act(async () => vi.advanceTimersByTimeAsync(999));
+    expect(pushed('iOSAudioFloatingWindowRefresh')).toEqual([{ title: '第一讲', isShowBootom: 'false' }]);
+    await act(async () => vi.advanceTimersByTimeAsync(1));
     expect(pushed('iOSAudioFloatingWindowRefresh')).toEqual([
       { title: '第一讲', isShowBootom: 'false' },
       { title: '第一讲', isShowBootom: 'true' },
+      { title: '第一讲', isShowBootom: 'true' },
     ]);
+  });
+
+  it('on iOS sends no refresh after closing when the audio player is paused', async () => {
+    host = freshSession({ platform: 'ios' });
+    vi.spyOn(AudioPlayerUtil, 'musicModel', 'get').mockReturnValue(MusicModel.fromMap({ video_id: 'a1', video_title: '第一讲' }));
+    vi.spyOn(AudioPlayerUtil, 'state', 'get').mockReturnValue(AudioPlayerState.paused);
+    vi.spyOn(AudioPlayerUtil, 'audioSuspend').mockImplementation(() => undefined);
+    const view = render(<Page title={() => '第一讲'} ownsAudio={() => true} />);
+    view.unmount();
+    await act(async () => vi.advanceTimersByTimeAsync(1000));
+    expect(pushed('iOSAudioFloatingWindowRefresh')).toEqual([]);
+    expect(pushed('iOSAudioFloatingWindowIsClickable')).toEqual([{ IsClickable: 'false' }, { IsClickable: 'true' }, { IsClickable: 'true' }]);
   });
 
   it.each([

@@ -32,6 +32,15 @@ export function refreshFloatingWindow(title: string, isShowBootom: boolean): voi
   push(HostPage.iOSAudioFloatingWindowRefresh, { title, isShowBootom: isShowBootom ? 'true' : 'false' });
 }
 
+/** The window is clickable again and, on iOS, shows the audio handed to the global player, which goes on after the page. */
+function leaving(title: string): void {
+  push(HostPage.iOSAudioFloatingWindowIsClickable, { IsClickable: 'true' });
+  if (!isIOS()) return;
+  setTimeout(() => {
+    if (AudioPlayerUtil.musicModel && AudioPlayerUtil.state === AudioPlayerState.playing) refreshFloatingWindow(title, true);
+  }, MEDIA_PAGE_DELAY_MS);
+}
+
 /**
  * What every media page tells the host and the global audio player while it
  * is open: the floating window is not clickable, on iOS it is refreshed a
@@ -61,14 +70,11 @@ export function useMediaPageHost(options: MediaPageHostOptions): void {
     );
     return () => {
       timers.forEach(clearTimeout);
-      DeviceUtil.setVertical();
-      push(HostPage.iOSAudioFloatingWindowIsClickable, { IsClickable: 'true' });
-      if (!isIOS()) return;
+      // Closing a page both deactivates and disposes it, and the host hears of each.
       const title = latest.current.title();
-      // Audio handed to the global player goes on after the page: the window shows it again.
-      setTimeout(() => {
-        if (AudioPlayerUtil.musicModel && AudioPlayerUtil.state === AudioPlayerState.playing) refreshFloatingWindow(title, true);
-      }, MEDIA_PAGE_DELAY_MS);
+      leaving(title);
+      DeviceUtil.setVertical();
+      leaving(title);
     };
   }, []);
 }

@@ -135,8 +135,8 @@ describe('the dynamics feed', () => {
     await act(async () => fireEvent.click(document.querySelector('[data-topic-id="th1"]')!));
     expect(push).toHaveBeenLastCalledWith('UnstainedFamousTop', { arguments: { theme_id: 'th1', title: '一周读懂宇宙', desc: '七天七个问题' } });
     expect(SpUtil.getString('dynamic')).toBe('dynamic');
-    await act(async () => fireEvent.click(document.querySelector('[data-teacher-id="t2"]')!));
-    expect(push).toHaveBeenLastCalledWith('TeacherReading', { arguments: { teacherId: 't2' } });
+    await act(async () => fireEvent.click(document.querySelector('[data-teacher-id="1003"]')!));
+    expect(push).toHaveBeenLastCalledWith('TeacherReading', { arguments: { teacherId: '1003' } });
   });
 
   it('the partner share: a non-partner goes to "BecomePartner"; a partner gets one poster shared until the host is done', async () => {

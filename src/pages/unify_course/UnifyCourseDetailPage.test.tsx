@@ -2,6 +2,8 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageContainer } from '@/container';
+import { hostBridge } from '@/host';
+import type { BrowserHost } from '@/host/BrowserHost';
 import { ContainerView } from '@/container/ContainerView';
 import { installRouteTable } from '@/routers/routeFactory';
 import { EventBusUtils } from '@/services/EventBusUtil';
@@ -103,6 +105,15 @@ describe('UnifyCourseDetailPage', () => {
     await act(async () => pageContainer().pop());
     await nothingMoreHappens();
     expect(RecordUtil.isReporting).toBe(false);
+  });
+
+  it('closing the page makes the floating window clickable again on its deactivation and on its disposal', async () => {
+    await open(video);
+    const clickable = () =>
+      (hostBridge() as BrowserHost).record.flatMap((e) => (e.type === 'pushPage' && e.name === 'iOSAudioFloatingWindowIsClickable' ? [e.args] : []));
+    expect(clickable()).toEqual([{ IsClickable: 'false' }]);
+    await act(async () => pageContainer().pop());
+    await settlesOn(() => expect(clickable()).toEqual([{ IsClickable: 'false' }, { IsClickable: 'true' }, { IsClickable: 'true' }]));
   });
 
   it('posts the history record of the opened item', async () => {
