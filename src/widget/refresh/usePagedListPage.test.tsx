@@ -100,10 +100,10 @@ describe('a paged list page', () => {
 
   it.each([
     ['by default the retry of a failed later page asks for that page again', undefined, [1, 2, 2], ['p1a', 'p1b', 'p2a', 'p2b']],
-    ['a list whose rule says so starts again at page 1', 'firstPage', [1, 2, 1], ['p1a', 'p1b']],
-  ] as const)('%s', async (_, moreRetry, pages, items) => {
+    ['a list whose rule says so starts again at page 1', 'fromFirstPage', [1, 2, 1], ['p1a', 'p1b']],
+  ] as const)('%s', async (_, failedMore, pages, items) => {
     const { calls, fetchPage } = scriptedFetch();
-    const { result } = renderHook(() => usePagedListPage(fetchPage, { moreRetry }));
+    const { result } = renderHook(() => usePagedListPage(fetchPage, { failedMore }));
     await act(async () => calls[0].resolve(page(1)));
     let more: Promise<boolean> = Promise.resolve(false);
     act(() => {
@@ -123,7 +123,7 @@ describe('a paged list page', () => {
 
   it('a list that answers the footer at once lets two quick pulls ask for two pages; a failed one covers the list', async () => {
     const { calls, fetchPage } = scriptedFetch();
-    const { result } = renderHook(() => usePagedListPage(fetchPage, { footerAtOnce: true }));
+    const { result } = renderHook(() => usePagedListPage(fetchPage, { footer: 'atOnce' }));
     await act(async () => calls[0].resolve(page(1)));
     let first = false;
     let second = false;
