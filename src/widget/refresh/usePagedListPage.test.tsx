@@ -153,6 +153,11 @@ describe('a paged list page', () => {
     expect(result.current.items).toEqual(['p1a', 'p1b']);
     await act(async () => void (await result.current.onLoad()));
     expect(calls.map((call) => call.page)).toEqual([1, 2, 2]);
+    // A failed reload leaves the rows as they were too.
+    act(() => void result.current.refresh());
+    await act(async () => calls[3].reject(new Error('timeout')));
+    expect(result.current.pageStatus).toBe('success');
+    expect(result.current.items).toEqual(['p1a', 'p1b']);
   });
 
   it('a footer that waits for its reply, pulled during a refresh, finishes once the new page 1 and its page are in', async () => {

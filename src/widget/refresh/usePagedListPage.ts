@@ -22,7 +22,8 @@ export type FooterDone = 'onReply' | 'atOnce';
  * What a failed later page leads to: the error view over the list whose retry
  * asks for that page again (`retryPage`), the error view whose retry loads the
  * list again from page 1 (`fromFirstPage`), or nothing on screen, the list
- * staying as it was and the next pull asking for that page again (`keepList`).
+ * staying as it was and the next pull asking for that page again (`keepList`;
+ * a failed reload of a list that shows rows leaves it as it was too).
  */
 export type FailedMore = 'retryPage' | 'fromFirstPage' | 'keepList';
 
@@ -88,6 +89,8 @@ export function usePagedListPage<T>(fetchPage: FetchPage<T>, options: PagedListP
     );
   }, [failedMore, list, moreFailed, page, retryMore]);
 
-  const pageStatus: LoadStatus = retryingMore ? 'loading' : moreFailed ? 'error' : list.status;
+  // A list that keeps itself stays as it was when a reload of its rows fails too.
+  const kept = failedMore === 'keepList' && list.status === 'error' && list.items.length > 0;
+  const pageStatus: LoadStatus = retryingMore ? 'loading' : moreFailed ? 'error' : kept ? 'success' : list.status;
   return { ...list, refresh: refreshInPlace, pageStatus, onLoad, retryFailed };
 }
