@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { pageErrors, pushRoute, pullUpToEnd, settledBoxes, shownToasts, startLoggedIn, topPage, topRoute, watch } from './helpers';
+import { pageErrors, pushRoute, pullUp, settledBoxes, shownToasts, startLoggedIn, topPage, topRoute, watch } from './helpers';
 
 async function openMineMenu(page: Page, entry: string): Promise<void> {
   await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
@@ -72,7 +72,7 @@ test('one point short is refused on the device; exactly enough buys the item and
   expect(pageErrors(page)).toEqual([]);
 });
 
-test('the mall pages its grid: later pages grow the grid under the first nine until a page comes back empty', async ({ page }) => {
+test('the mall pages its grid: later pages grow the grid under the first nine; one that comes back empty adds nothing and the next pull asks for the page after it', async ({ page }) => {
   const pages = watch(page, /\/api\/v2\/integrals$/);
   await startLoggedIn(page, 2);
   await openMineMenu(page, '我的积分');
@@ -81,12 +81,18 @@ test('the mall pages its grid: later pages grow the grid under the first nine un
   const mall = topPage(page);
   const cells = mall.locator('.mine-points-cell');
   await expect(cells.first()).toContainText('中国通史·音频精讲');
-  // Scrolling down asks for the next pages; an empty page ends the list.
-  await pullUpToEnd(page, mall, '我也是有底线的');
+  const asked = () => pages.map((r) => new URL(r.url()).search);
+  // Each pull-up asks for the next page; the mall has no end of its own.
+  await pullUp(page, mall);
   await expect(cells).toHaveCount(14);
   // It is the list that scrolls under the finger, not the page around it.
   expect(await mall.locator('.qz-easy-refresh').evaluate((list) => list.scrollTop)).toBeGreaterThan(0);
-  expect(pages.map((r) => new URL(r.url()).search)).toEqual(['?page=1', '?page=2', '?page=3']);
+  await pullUp(page, mall);
+  await expect.poll(asked).toEqual(['?page=1', '?page=2', '?page=3']);
+  await pullUp(page, mall);
+  await expect.poll(asked).toEqual(['?page=1', '?page=2', '?page=3', '?page=4']);
+  await expect(cells).toHaveCount(14);
+  await expect(mall.getByText('我也是有底线的')).toHaveCount(0);
   // The appended goods are laid out below the first page's, not cut off under a fixed height.
   const last = mall.getByRole('button', { name: '论语精读' });
   await last.scrollIntoViewIfNeeded();

@@ -217,8 +217,10 @@ describe('CityDetailPage paging', () => {
     await waitFor(() => expect(held.has('3')).toBe(true));
     expect(laterPages(requests, 2)).toEqual([2, 3]);
 
+    // Page 3 answers first: it waits for page 2, so the rows never stand out of order.
     held.get('3')!.answer();
-    await waitFor(() => expect(members(2)).toEqual(['p1a', 'p1b', 'p3']));
+    await nothingMoreHappens();
+    expect(members(2)).toEqual(['p1a', 'p1b']);
     held.get('2')!.answer();
     await waitFor(() => expect(members(2)).toEqual(['p1a', 'p1b', 'p2', 'p3']));
   });

@@ -117,14 +117,13 @@ describe('the test history', () => {
   });
 
   it.each([
-    ['rows with the mark of a last page', { is_next_page: 0, list: [{ id: 'r1' }] }, true],
-    ['rows with the mark of a further page', { is_next_page: 1, list: [{ id: 'r1' }] }, true],
-    ['no rows with the mark of a further page', { is_next_page: 1, list: [] }, false],
-  ])('a page of %s: the next pull-up asks again: %s', async (_, data, hasMore) => {
+    ['rows with the mark of a last page', { is_next_page: 0, list: [{ id: 'r1' }] }],
+    ['no rows with the mark of a further page', { is_next_page: 1, list: [] }],
+  ])('a page of %s gives its rows and no paging flag of its own', async (_, data) => {
     sandboxServer.use(http.get(api('/kavriapp-ms-api/knowledge_test_history/list'), () => ok(data)));
     await signIn();
     const page = await loadHistoryPage(1, 'k1001', 2);
-    expect(page.hasMore).toBe(hasMore);
+    expect(page.hasMore).toBeUndefined();
     expect(page.items.map((row) => row.id)).toEqual(data.list.map((row) => row.id));
   });
 

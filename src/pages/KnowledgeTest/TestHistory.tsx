@@ -5,7 +5,7 @@ import { ErrorView, LoadingView } from '@/widget/load_state/LoadStateViews';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { NoDataView } from '@/widget/no_data/NoDataView';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
-import { usePagedList } from '@/widget/refresh/usePagedList';
+import { usePagedListPage } from '@/widget/refresh/usePagedListPage';
 import { historyRecordRoute, loadHistoryPage } from './knowledgeListsLoader';
 import './TestHistory.css';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';
@@ -17,14 +17,14 @@ export function TestHistory({ arguments: args = {} }: PageProps) {
   const type = args.type;
   const themeId = args.theme_id;
   const fetchPage = useCallback((page: number, signal: AbortSignal) => loadHistoryPage(type, themeId, page, signal), [type, themeId]);
-  const list = usePagedList(fetchPage);
+  const list = usePagedListPage(fetchPage, { end: 'none', footer: 'atOnce', failedMore: 'retryPage' });
 
   const body = () => {
-    if (list.status === 'loading') return <LoadingView />;
-    if (list.status === 'error') return <ErrorView onRetry={list.retry} />;
-    if (list.status === 'empty') return <NoDataView />;
+    if (list.pageStatus === 'loading') return <LoadingView />;
+    if (list.pageStatus === 'error') return <ErrorView onRetry={list.retryFailed} />;
+    if (list.pageStatus === 'empty') return <NoDataView />;
     return (
-      <QZEasyRefresh onRefresh={list.refresh} onLoad={list.loadMore} hasMore={list.hasMore} footer={{ noMore: END_TEXTS.ownList }}>
+      <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: END_TEXTS.ownList }}>
         {list.items.map((row, index) => (
           <div key={index} className={`${classPrefix}-row`} data-testid="history-row">
             <div className={`${classPrefix}-texts`}>

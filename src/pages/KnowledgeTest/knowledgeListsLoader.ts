@@ -45,12 +45,9 @@ export function historyUrl(type: unknown, themeId: unknown, page: number): strin
 }
 
 export async function loadHistoryPage(type: unknown, themeId: unknown, page: number, signal?: AbortSignal): Promise<PageReply<ListElement>> {
+  // The server's next-page mark is read into the record but not asked.
   const data = (await requestValue('get', historyUrl(type, themeId, page), null, KnowledgeTestHistoryListModel.fromJson, signal)).data;
-  const items = data?.list ?? [];
-  // The server's next-page mark is not asked: while pages bring rows the next
-  // pull-up asks for the page after. A page without rows ends the list, as the
-  // footer asks by itself whenever it is in view.
-  return { items, hasMore: items.length > 0 };
+  return { items: data?.list ?? [] };
 }
 
 /** The result page of a finished test of the type; nothing for another type. */
@@ -63,7 +60,5 @@ export function historyRecordRoute(type: unknown, row: ListElement): { name: str
 
 /** One page of the user's orders. */
 export async function loadOrdersPage(page: number, signal?: AbortSignal): Promise<PageReply<ListData>> {
-  // No end check: a page that comes back empty adds nothing, and the next pull asks for the page after it.
-  const items = (await requestValue('get', withQuery(MineUrl.getMineOrders, { page }), null, MineUserOrderModel.fromJson, signal)).data ?? [];
-  return { items, hasMore: true };
+  return { items: (await requestValue('get', withQuery(MineUrl.getMineOrders, { page }), null, MineUserOrderModel.fromJson, signal)).data ?? [] };
 }

@@ -95,8 +95,7 @@ export function MediaCommentListPage({ family, arguments: routeArgs }: PageProps
   const page = usePage();
   const [target] = useState(() => readCommentTarget(family, routeArgs));
   const missing = commentListUrl(family, target, 1) === null;
-  // A failed later page covers the list with the error view; its retry asks for that page again.
-  const list = usePagedListPage<CommentList>((pageNumber) => fetchComments(family, target, pageNumber));
+  const list = usePagedListPage<CommentList>((pageNumber) => fetchComments(family, target, pageNumber), { end: 'none', footer: 'atOnce', failedMore: 'retryPage' });
   const { refresh, onLoad, retryFailed: retry } = list;
 
   const pageRequests = useLatestRequest();

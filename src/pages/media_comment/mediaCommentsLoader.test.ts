@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Constant } from '@/config/Constant';
-import { CommentList } from '@/model/MediaCommentList';
 import { COMMENT_FAMILIES, type CommentListRoute } from './commentFamilies';
-import { commentListUrl, commentPage, likeValue, readCommentTarget } from './mediaCommentsLoader';
+import { commentListUrl, likeValue, readCommentTarget } from './mediaCommentsLoader';
 
 const api = (path: string) => `${Constant.baseUrl}${path}`;
 
@@ -38,7 +37,7 @@ describe('comment list URL of each family', () => {
   });
 });
 
-describe('like value and page end', () => {
+describe('like value', () => {
   it.each([
     [1, 0],
     [0, 1],
@@ -46,10 +45,5 @@ describe('like value and page end', () => {
     [undefined, 1],
   ] as const)('a comment whose is_like is %j sends %i', (isLike, value) => {
     expect(likeValue(isLike)).toBe(value);
-  });
-
-  it('an empty page does not end the list: the next pull asks again', () => {
-    expect(commentPage([]).hasMore).toBe(true);
-    expect(commentPage([CommentList.fromJson({ id: '1' })]).hasMore).toBe(true);
   });
 });

@@ -37,16 +37,11 @@ export function commentListUrl(family: CommentFamily, target: CommentTarget, pag
   return `${joinPath(family.endpoints().list, target.courseId, target.typeCode, target.mediaId)}/?page=${encodeValue(page)}`;
 }
 
-/** The server has no end mark: an empty page appends nothing, and each further pull-up asks for the next one. */
-export function commentPage(comments: readonly CommentList[]): PageReply<CommentList> {
-  return { items: comments, hasMore: true };
-}
-
 /** One page of comments; throws when the page names no item or the reply cannot be read, null when the request failed. */
 export async function fetchComments(family: CommentFamily, target: CommentTarget, page: number): Promise<PageReply<CommentList> | null> {
   const url = commentListUrl(family, target, page);
   if (!url) throw new Error('the comment list names no media item');
-  return requestOrNull('get', url, null, (reply) => commentPage(MediaCommentList.fromJson(reply).data?.recommends ?? []));
+  return requestOrNull('get', url, null, (reply) => ({ items: MediaCommentList.fromJson(reply).data?.recommends ?? [] }));
 }
 
 /** The like request's value: 0 takes back the user's like, 1 likes. */

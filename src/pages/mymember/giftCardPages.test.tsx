@@ -144,17 +144,18 @@ describe('gift receivers', () => {
     freshPageStack();
     await signIn();
     await openRoute('GiftCardGettheDetails', { source_id: 'gc201' });
-    // One page per pull-up: ten, then two, then an empty page ends it.
+    // One page per pull-up: ten, then two, then an empty page that appends nothing.
     await waitFor(() => expect(screen.getAllByTestId('gift-receiver')).toHaveLength(10));
     await act(async () => pullUpAt());
     await waitFor(() => expect(screen.getAllByTestId('gift-receiver')).toHaveLength(12));
     await act(async () => pullUpAt());
-    await waitFor(() => expect(screen.getByText('我也是有底线的')).toBeInTheDocument());
+    await waitFor(() => expect(bodies(seen, '/kavriapp-ms-api/gift/card/receives')).toHaveLength(3));
     expect(bodies(seen, '/kavriapp-ms-api/gift/card/receives').map((b) => [b.gift_id, b.page])).toEqual([
       ['gc201', 1],
       ['gc201', 2],
       ['gc201', 3],
     ]);
+    await settlesOn(() => expect(screen.getAllByTestId('gift-receiver')).toHaveLength(12));
     expect(within(screen.getAllByTestId('gift-receiver')[0]).getByText('138****1111')).toBeInTheDocument();
 
     const sent = requestsTo(seen, '/kavriapp-ms-api/gift/card/receives').length;

@@ -31,14 +31,12 @@ export const RECEIVERS_ROUTE = 'GiftCardGettheDetails';
 export type GiftListType = 1 | 2;
 
 /**
- * One page of a gift-card tab. The lists carry no trustworthy paging flag, so
- * none ends: a page that comes back empty adds nothing and the next pull asks
- * for the page after it. Null when the request failed; a reply that cannot be
- * read throws.
+ * One page of a gift-card tab; its paging flag is not trusted, so it is not
+ * read. Null when the request failed; a reply that cannot be read throws.
  */
 export async function fetchGiftCards(type: GiftListType, page: number): Promise<PageReply<Mlist> | null> {
   const url = type === 1 ? MineUrl.get_gift_card_can_give : MineUrl.get_gift_card_Has_give;
-  return requestOrNull('postJson', url, { type, page }, (reply) => ({ items: MyGiftCardModel.fromJson(reply).data?.list ?? [], hasMore: true }));
+  return requestOrNull('postJson', url, { type, page }, (reply) => ({ items: MyGiftCardModel.fromJson(reply).data?.list ?? [] }));
 }
 
 /** The gift id a gift page was opened with; null when the opener named none, which the page shows as an error. */
@@ -55,11 +53,11 @@ export function shareCardType(args: ArgumentMap | undefined): number {
   return typeof value === 'number' ? value : Number(value);
 }
 
+/** One page of a gift's receivers; `is_next_page` plays no part. */
 export async function fetchReceivers(giftId: string, page: number): Promise<PageReply<Dlist> | null> {
-  return requestOrNull('postJson', MineUrl.get_gift_card_details, { gift_id: giftId, page }, (reply) => {
-    const items = GiftCardReceiveModel.fromJson(reply).data?.list ?? [];
-    return { items, hasMore: items.length > 0 };
-  });
+  return requestOrNull('postJson', MineUrl.get_gift_card_details, { gift_id: giftId, page }, (reply) => ({
+    items: GiftCardReceiveModel.fromJson(reply).data?.list ?? [],
+  }));
 }
 
 /** "138****5678": the first four digits from the fourth on are hidden; a number too short for that shows whole. */

@@ -41,9 +41,47 @@ describe('PagedList', () => {
     const more = list.loadMore()!;
     const refresh = list.refresh();
     expect(list.accept(more, page(['stale']))).toBe(false);
-    expect(list.loadMore()).toBeNull();
     list.accept(refresh, page(['fresh']));
     expect(list.snapshot().items).toEqual(['fresh']);
+  });
+
+  describe('a load-more during a refresh', () => {
+    it('asks for page 2 of the new list, and its rows follow the new page 1 once that is in', () => {
+      const list = loaded(['a'], ['b']);
+      const refresh = list.refresh();
+      const more = list.loadMore()!;
+      expect(more.page).toBe(2);
+      // One at a time still holds for the new list.
+      expect(list.loadMore()).toBeNull();
+      expect(list.accept(more, page(['n2']))).toBe(true);
+      // The shown list stays as it was until page 1 lands: two lists never mix.
+      expect(list.snapshot()).toMatchObject({ items: ['a', 'b'], refreshing: true, loadingMore: false });
+      expect(list.isShown(more)).toBe(false);
+      list.accept(refresh, page(['n1']));
+      expect(list.snapshot()).toMatchObject({ items: ['n1', 'n2'], loadedPage: 2, refreshing: false });
+      expect(list.isShown(more)).toBe(true);
+      expect(list.loadMore()!.page).toBe(3);
+    });
+
+    it('a page 2 that fails while page 1 is out is asked for again after it', () => {
+      const list = loaded(['a']);
+      const refresh = list.refresh();
+      list.fail(list.loadMore()!);
+      list.accept(refresh, page(['n1']));
+      expect(list.snapshot()).toMatchObject({ items: ['n1'], hasMore: true });
+      expect(list.loadMore()!.page).toBe(2);
+    });
+
+    it('a refresh that fails keeps the shown list and drops what was asked for the new one', () => {
+      const list = loaded(['a'], ['b']);
+      const refresh = list.refresh();
+      const more = list.loadMore()!;
+      list.fail(refresh);
+      expect(list.accept(more, page(['n2']))).toBe(false);
+      expect(list.snapshot()).toMatchObject({ items: ['a', 'b'], refreshing: false, loadingMore: false });
+      // The shown list goes on after its own last page.
+      expect(list.loadMore()!.page).toBe(3);
+    });
   });
 
   it('asks for a failed page again instead of skipping it', () => {
@@ -93,10 +131,23 @@ describe('PagedList', () => {
       const third = list.loadMore()!;
       expect([second.page, third.page]).toEqual([2, 3]);
       list.accept(third, page(['c']));
-      expect(list.snapshot().items).toEqual(['a', 'c']);
+      // Page 3 waits for page 2 rather than stand before it.
+      expect(list.snapshot()).toMatchObject({ items: ['a'], loadedPage: 1 });
       list.accept(second, page(['b']));
       expect(list.snapshot()).toMatchObject({ items: ['a', 'b', 'c'], loadedPage: 3, loadingMore: false });
       expect(list.loadMore()!.page).toBe(4);
+    });
+
+    it('a page behind one that failed waits for it; the next ask is the failed page', () => {
+      const list = overlapping();
+      const [second, third] = [list.loadMore()!, list.loadMore()!];
+      list.fail(second);
+      list.accept(third, page(['c']));
+      expect(list.snapshot().items).toEqual(['a']);
+      const again = list.loadMore()!;
+      expect(again.page).toBe(2);
+      list.accept(again, page(['b']));
+      expect(list.snapshot().items).toEqual(['a', 'b', 'c']);
     });
 
     it('the end is what the last page says, also when an earlier page answers after it', () => {
@@ -125,6 +176,32 @@ describe('PagedList', () => {
     list.fail(list.loadMore()!);
     expect(list.askMissing().map((ticket) => ticket.page)).toEqual([2]);
     expect(list.askMissing()).toEqual([]);
+  });
+
+  describe('a list without an end', () => {
+    const endless = () => new PagedList<string>({ end: 'none' });
+
+    it('reads no flag: a later page that comes back empty appends nothing and the next ask is the page after it', () => {
+      const list = endless();
+      list.accept(list.refresh(), { items: ['a'], hasMore: false });
+      const second = list.loadMore()!;
+      list.accept(second, { items: [] });
+      expect(list.snapshot()).toMatchObject({ items: ['a'], hasMore: true });
+      expect(list.loadMore()!.page).toBe(3);
+    });
+
+    it('a list with no rows has nothing more to ask for and shows its end line', () => {
+      const list = endless();
+      list.accept(list.refresh(), { items: [] });
+      expect(list.snapshot()).toMatchObject({ items: [], hasMore: false, endMark: true });
+      expect(list.loadMore()).toBeNull();
+    });
+  });
+
+  it('a list that ends on the reply\'s flag ends at a reply without one', () => {
+    const list = new PagedList<string>();
+    list.accept(list.refresh(), { items: ['a'] });
+    expect(list.snapshot().hasMore).toBe(false);
   });
 
   it('a page may end the list without the end line', () => {

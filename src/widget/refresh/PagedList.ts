@@ -1,8 +1,11 @@
 /** One page of a list as the page's request returns it. */
 export interface PageReply<T> {
   items: readonly T[];
-  /** Whether a next page exists. */
-  hasMore: boolean;
+  /**
+   * Whether a next page exists, by the reply's own flag. Read only by a list
+   * that ends on it (`end: 'replyFlag'`), where a reply without it is the last.
+   */
+  hasMore?: boolean;
   /**
    * Whether the list's end, when this page says there is no next one, shows the
    * end line; true when not given. A list whose page only stops the loading
@@ -10,6 +13,14 @@ export interface PageReply<T> {
    */
   endMark?: boolean;
 }
+
+/**
+ * Where a list ends: where a page's reply says there is no next page
+ * (`replyFlag`), or nowhere (`none`): every pull asks for the next page and a
+ * page that comes back empty appends nothing; only a list that shows no rows
+ * has nothing more to ask for, and says so with its end line.
+ */
+export type ListEnd = 'replyFlag' | 'none';
 
 /** Which request a reply answers: the page, and the refresh it belongs to. */
 export interface PageTicket {
@@ -19,7 +30,7 @@ export interface PageTicket {
 
 export interface PagedListSnapshot<T> {
   items: readonly T[];
-  /** The last page whose reply is in the list; 0 before any. */
+  /** The last page shown in the list; 0 before any. */
   loadedPage: number;
   hasMore: boolean;
   /** Whether the end (`hasMore` false) shows the end line. */
@@ -29,10 +40,11 @@ export interface PagedListSnapshot<T> {
 }
 
 export interface PagedListRules {
+  /** Where the list ends; on the reply's flag by default. */
+  end?: ListEnd;
   /**
    * Whether a load-more may start while another is out, so two quick pulls ask
-   * for two successive pages. A page is still shown in its place, whatever
-   * order the replies come in.
+   * for two successive pages.
    */
   overlappingMore?: boolean;
 }
@@ -42,69 +54,72 @@ export function hasMoreBySize(items: readonly unknown[], pageSize: number): bool
   return items.length >= pageSize;
 }
 
+/** The pages of one list from its page 1: those in, and the highest asked for. */
+interface Sheet<T> {
+  readonly generation: number;
+  readonly pages: Map<number, PageReply<T>>;
+  /** The highest page asked for: in, on its way or failed. */
+  frontier: number;
+}
+
 /**
  * The bookkeeping of a paged list, apart from any view. A refresh asks for
- * page 1 and makes every earlier request stale; a reply is only taken for a
- * page the list is asking for now, so a late load-more reply cannot land
- * after a refresh and page 1 always replaces instead of appending. A failed
- * page is not counted as loaded, so the next load-more asks for it again.
- * Whether more follows is what the last page of the list says.
+ * page 1 of a new list and drops every page of the shown one still on its
+ * way; the shown list stays until the new page 1 arrives and replaces it, so a
+ * reload never appends a second copy. A load-more during a refresh asks for
+ * the new list's next page (page 2 first) and its rows wait for that page 1;
+ * a refresh that fails keeps the shown list and drops what was asked for the
+ * new one. Pages are shown in page order whatever order their replies come
+ * in: a page waits until every page before it is in. A failed page is not
+ * counted as loaded, so the next load-more asks for it again.
  */
 export class PagedList<T> {
-  /** The pages of the shown list by number; kept through a refresh until its page 1 arrives. */
-  private pages = new Map<number, readonly T[]>();
-  private items: readonly T[] = [];
-  /** The highest page asked for since the shown page 1: loaded, on its way or failed. */
-  private frontier = 0;
-  private hasMore = true;
-  private endMark = true;
   private generation = 0;
+  private shown: Sheet<T> = { generation: 0, pages: new Map(), frontier: 0 };
+  /** The refresh's list until its page 1 arrives. */
+  private coming: Sheet<T> | null = null;
   private refreshTicket: PageTicket | null = null;
   private readonly moreTickets = new Set<PageTicket>();
+  private view: Omit<PagedListSnapshot<T>, 'refreshing' | 'loadingMore'> = { items: [], loadedPage: 0, hasMore: true, endMark: true };
 
   constructor(private readonly rules: PagedListRules = {}) {}
 
   snapshot(): PagedListSnapshot<T> {
-    const missing = this.missingPages().length > 0;
-    return {
-      items: this.items,
-      loadedPage: this.loadedPage(),
-      hasMore: this.hasMore || missing,
-      endMark: this.endMark,
-      refreshing: this.refreshTicket !== null,
-      loadingMore: this.moreTickets.size > 0,
-    };
+    const missing = this.coming === null && this.missingPages(this.shown).length > 0;
+    return { ...this.view, hasMore: this.view.hasMore || missing, refreshing: this.refreshTicket !== null, loadingMore: this.moreTickets.size > 0 };
   }
 
   /** Starts again from page 1; replies to every earlier request will be dropped. */
   refresh(): PageTicket {
     this.generation++;
     this.moreTickets.clear();
+    this.coming = { generation: this.generation, pages: new Map(), frontier: 1 };
     this.refreshTicket = { generation: this.generation, page: 1 };
     return this.refreshTicket;
   }
 
   /**
-   * The next page to ask for, or null: at the end, before page 1 arrived, during
-   * a refresh, or while a request is out (unless load-mores may overlap). A page
-   * that failed comes before any new one.
+   * The next page to ask for, or null: at the end, before page 1 arrived, or
+   * while a request is out (unless load-mores may overlap). A page that failed
+   * comes before any new one.
    */
   loadMore(): PageTicket | null {
-    if (this.loadedPage() === 0 || this.refreshTicket) return null;
-    if (!this.rules.overlappingMore && this.moreTickets.size > 0) return null;
-    const missing = this.missingPages()[0];
-    if (missing !== undefined) return this.ask(missing);
-    if (!this.hasMore) return null;
-    this.frontier++;
-    return this.ask(this.frontier);
+    const sheet = this.askingSheet();
+    if (!sheet || !this.mayAsk()) return null;
+    const missing = this.missingPages(sheet)[0];
+    if (missing !== undefined) return this.ask(sheet, missing);
+    // The new list's end is not known before its page 1.
+    if (sheet === this.shown && !this.view.hasMore) return null;
+    sheet.frontier++;
+    return this.ask(sheet, sheet.frontier);
   }
 
   /** Tickets for every page asked for before that is neither in the list nor on its way (pages that failed). */
   askMissing(): PageTicket[] {
-    if (this.loadedPage() === 0 || this.refreshTicket) return [];
-    if (!this.rules.overlappingMore && this.moreTickets.size > 0) return [];
-    const missing = this.missingPages();
-    return (this.rules.overlappingMore ? missing : missing.slice(0, 1)).map((page) => this.ask(page));
+    const sheet = this.askingSheet();
+    if (!sheet || !this.mayAsk()) return [];
+    const missing = this.missingPages(sheet);
+    return (this.rules.overlappingMore ? missing : missing.slice(0, 1)).map((page) => this.ask(sheet, page));
   }
 
   /** Whether a reply still answers what the list asks for. */
@@ -112,54 +127,78 @@ export class PagedList<T> {
     return ticket === this.refreshTicket || this.moreTickets.has(ticket);
   }
 
+  /** Whether the ticket's page is in the shown list (a page asked for during a refresh shows once that refresh's page 1 is in). */
+  isShown(ticket: PageTicket): boolean {
+    return ticket.generation === this.shown.generation && this.shown.pages.has(ticket.page) && this.view.loadedPage >= ticket.page;
+  }
+
   /** Takes a reply; false (and nothing changes) when the list no longer asks for that page. */
   accept(ticket: PageTicket, reply: PageReply<T>): boolean {
     if (!this.isCurrent(ticket)) return false;
+    const sheet = ticket === this.refreshTicket ? this.coming! : this.askingSheet()!;
+    sheet.pages.set(ticket.page, { ...reply, items: [...reply.items] });
     if (ticket === this.refreshTicket) {
-      this.pages = new Map();
-      this.frontier = 1;
+      this.shown = sheet;
+      this.coming = null;
+      this.refreshTicket = null;
+    } else {
+      this.moreTickets.delete(ticket);
     }
-    // The end is what the list's last page says, also when an earlier page answers after it.
-    const last = ticket.page >= this.loadedPage();
-    this.pages.set(ticket.page, [...reply.items]);
-    if (last) {
-      this.hasMore = reply.hasMore;
-      this.endMark = reply.endMark ?? true;
-    }
-    this.items = [...this.pages.keys()].sort((a, b) => a - b).flatMap((page) => this.pages.get(page) ?? []);
-    this.settle(ticket);
+    if (sheet === this.shown) this.view = this.viewOf(sheet);
     return true;
   }
 
-  /** A failed request; false when it was stale anyway. The page stays unloaded and is asked for again. */
+  /**
+   * A failed request; false when it was stale anyway. A later page stays
+   * unloaded and is asked for again; a failed refresh keeps the shown list and
+   * drops what was asked for the list it would have started.
+   */
   fail(ticket: PageTicket): boolean {
     if (!this.isCurrent(ticket)) return false;
-    this.settle(ticket);
+    if (ticket === this.refreshTicket) {
+      this.refreshTicket = null;
+      this.coming = null;
+      this.moreTickets.clear();
+    } else {
+      this.moreTickets.delete(ticket);
+    }
     return true;
   }
 
-  private ask(page: number): PageTicket {
-    const ticket = { generation: this.generation, page };
+  /** The list a load-more adds to: the refresh's while one is out, else the shown one once its page 1 is in. */
+  private askingSheet(): Sheet<T> | null {
+    if (this.coming) return this.coming;
+    return this.shown.pages.has(1) ? this.shown : null;
+  }
+
+  private mayAsk(): boolean {
+    return !!this.rules.overlappingMore || this.moreTickets.size === 0;
+  }
+
+  private ask(sheet: Sheet<T>, page: number): PageTicket {
+    const ticket = { generation: sheet.generation, page };
     this.moreTickets.add(ticket);
     return ticket;
   }
 
-  private loadedPage(): number {
-    let highest = 0;
-    for (const page of this.pages.keys()) highest = Math.max(highest, page);
-    return highest;
-  }
-
-  /** Pages up to the highest asked for that are neither loaded nor on their way, lowest first. */
-  private missingPages(): number[] {
+  /** Pages up to the highest asked for that are neither in nor on their way, lowest first. */
+  private missingPages(sheet: Sheet<T>): number[] {
     const out = new Set([...this.moreTickets].map((ticket) => ticket.page));
     const missing: number[] = [];
-    for (let page = 2; page <= this.frontier; page++) if (!this.pages.has(page) && !out.has(page)) missing.push(page);
+    for (let page = 2; page <= sheet.frontier; page++) if (!sheet.pages.has(page) && !out.has(page)) missing.push(page);
     return missing;
   }
 
-  private settle(ticket: PageTicket): void {
-    if (ticket === this.refreshTicket) this.refreshTicket = null;
-    this.moreTickets.delete(ticket);
+  /** The rows of the pages in from page 1 on, up to the first page still missing; its end is what the last of them says. */
+  private viewOf(sheet: Sheet<T>): typeof this.view {
+    const items: T[] = [];
+    let last: PageReply<T> | undefined;
+    let page = 1;
+    for (let reply = sheet.pages.get(page); reply; reply = sheet.pages.get(++page)) {
+      items.push(...reply.items);
+      last = reply;
+    }
+    if (this.rules.end === 'none') return { items, loadedPage: page - 1, hasMore: items.length > 0, endMark: true };
+    return { items, loadedPage: page - 1, hasMore: last?.hasMore ?? false, endMark: last?.endMark ?? true };
   }
 }

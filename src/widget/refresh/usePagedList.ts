@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { QZLoadState } from '@/widget/load_state/QZLoadState';
 import { loadStateFor, NoReplyError, type LoadStatus } from '@/widget/load_state/loadOutcome';
-import { PagedList, type PageReply, type PageTicket } from './PagedList';
+import { PagedList, type ListEnd, type PageReply, type PageTicket } from './PagedList';
 
 /** One page from the server; throwing or yielding null (a failed request operation) is a failure. */
 export type FetchPage<T> = (page: number, signal: AbortSignal) => Promise<PageReply<T> | null | undefined>;
@@ -24,33 +24,35 @@ export interface PagedListLoader<T> {
   retry(): void;
 }
 
-/**
- * A paged list for a page: page 1 on mount and on refresh, the next page on
- * load-more; replies the list no longer asks for are dropped, failures of
- * page 1 end in the error view. A reply that cannot be read is a failure.
- */
 export interface PagedListOptions<T> {
   /** A fixed load-state key, for layouts that must follow each other; unique per page by default. */
   key?: string;
   /** Which first page shows the empty view; by default one without rows. A list whose page says an empty reply is an empty list in the success state passes `() => false`. */
   isEmpty?: (items: readonly T[]) => boolean;
-  /**
-   * What the error view's retry asks for after a later page failed (`usePagedListPage`):
-   * that page again (the default), or the list from page 1.
-   */
-  moreRetry?: 'failedPage' | 'firstPage';
-  /**
-   * The footer is answered as soon as a load-more is sent, without waiting for
-   * its reply, so two quick pulls ask for two successive pages; a failure shows
-   * as the page's error view (`usePagedListPage`).
-   */
-  footerAtOnce?: boolean;
+  /** Where the list ends (`ListEnd`): on the reply's flag (the default), or nowhere. */
+  end?: ListEnd;
 }
 
+/**
+ * A paged list for a page: page 1 on mount and on refresh, the next page on
+ * load-more, one at a time; replies the list no longer asks for are dropped,
+ * failures of page 1 end in the error view, a failed later page rejects its
+ * load-more so the footer offers to ask again. A reply that cannot be read is
+ * a failure.
+ */
 export function usePagedList<T>(fetchPage: FetchPage<T>, options: PagedListOptions<T> = {}): PagedListLoader<T> {
+  return usePagedListWith(fetchPage, options, false);
+}
+
+/**
+ * The paged list with its load-mores allowed to overlap or not: a list whose
+ * footer is done at once (`usePagedListPage`) lets a second pull ask for the
+ * next page while one is out.
+ */
+export function usePagedListWith<T>(fetchPage: FetchPage<T>, options: PagedListOptions<T>, overlappingMore: boolean): PagedListLoader<T> {
   const id = useId();
   const [loadState] = useState(() => new QZLoadState(options.key ?? `pagedList${id}`));
-  const [list] = useState(() => new PagedList<T>({ overlappingMore: options.footerAtOnce ?? false }));
+  const [list] = useState(() => new PagedList<T>({ end: options.end, overlappingMore }));
   const [view, setView] = useState(() => ({ ...list.snapshot(), status: 'loading' as LoadStatus }));
 
   const latestFetch = useRef(fetchPage);
@@ -117,20 +119,17 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, options: PagedListOptio
         throw reply;
       }
       if (!list.accept(ticket, reply)) return false;
-      publish('success');
-      return true;
+      publish(list.snapshot().refreshing ? undefined : 'success');
+      // Asked for during a refresh, the page shows once that refresh's page 1 is in (or never, when it failed).
+      if (list.snapshot().refreshing) await pendingRefresh.current;
+      return list.isShown(ticket);
     },
     [list, publish, request],
   );
 
   const loadMore = useCallback(async (): Promise<boolean> => {
     const ticket = list.loadMore();
-    if (!ticket) {
-      // During a refresh the next page waits for page 1 instead of asking in a loop.
-      if (list.snapshot().refreshing) await pendingRefresh.current;
-      return false;
-    }
-    return askMore(ticket);
+    return ticket ? askMore(ticket) : false;
   }, [askMore, list]);
 
   const retryMore = useCallback(async (): Promise<boolean> => {

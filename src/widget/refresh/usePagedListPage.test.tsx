@@ -100,10 +100,10 @@ describe('a paged list page', () => {
 
   it.each([
     ['by default the retry of a failed later page asks for that page again', undefined, [1, 2, 2], ['p1a', 'p1b', 'p2a', 'p2b']],
-    ['a list whose rule says so starts again at page 1', 'firstPage', [1, 2, 1], ['p1a', 'p1b']],
-  ] as const)('%s', async (_, moreRetry, pages, items) => {
+    ['a list whose rule says so starts again at page 1', 'fromFirstPage', [1, 2, 1], ['p1a', 'p1b']],
+  ] as const)('%s', async (_, failedMore, pages, items) => {
     const { calls, fetchPage } = scriptedFetch();
-    const { result } = renderHook(() => usePagedListPage(fetchPage, { moreRetry }));
+    const { result } = renderHook(() => usePagedListPage(fetchPage, { failedMore }));
     await act(async () => calls[0].resolve(page(1)));
     let more: Promise<boolean> = Promise.resolve(false);
     act(() => {
@@ -123,7 +123,7 @@ describe('a paged list page', () => {
 
   it('a list that answers the footer at once lets two quick pulls ask for two pages; a failed one covers the list', async () => {
     const { calls, fetchPage } = scriptedFetch();
-    const { result } = renderHook(() => usePagedListPage(fetchPage, { footerAtOnce: true }));
+    const { result } = renderHook(() => usePagedListPage(fetchPage, { footer: 'atOnce' }));
     await act(async () => calls[0].resolve(page(1)));
     let first = false;
     let second = false;
@@ -141,5 +141,51 @@ describe('a paged list page', () => {
     await act(async () => calls[3].resolve(page(2)));
     await waitFor(() => expect(result.current.pageStatus).toBe('success'));
     expect(result.current.items).toEqual(['p1a', 'p1b', 'p2a', 'p2b', 'p3a', 'p3b']);
+  });
+
+  it('a list that keeps itself shows nothing of a failed later page, and the next pull asks for that page again', async () => {
+    const { calls, fetchPage } = scriptedFetch();
+    const { result } = renderHook(() => usePagedListPage(fetchPage, { end: 'none', footer: 'atOnce', failedMore: 'keepList' }));
+    await act(async () => calls[0].resolve(page(1)));
+    await act(async () => void (await result.current.onLoad()));
+    await act(async () => calls[1].reject(new Error('timeout')));
+    expect(result.current.pageStatus).toBe('success');
+    expect(result.current.items).toEqual(['p1a', 'p1b']);
+    await act(async () => void (await result.current.onLoad()));
+    expect(calls.map((call) => call.page)).toEqual([1, 2, 2]);
+    // A failed reload leaves the rows as they were too.
+    act(() => void result.current.refresh());
+    await act(async () => calls[3].reject(new Error('timeout')));
+    expect(result.current.pageStatus).toBe('success');
+    expect(result.current.items).toEqual(['p1a', 'p1b']);
+  });
+
+  it('a footer that waits for its reply, pulled during a refresh, finishes once the new page 1 and its page are in', async () => {
+    const { calls, fetchPage } = scriptedFetch();
+    const { result } = renderHook(() => usePagedListPage(fetchPage));
+    await act(async () => calls[0].resolve(page(1)));
+    act(() => void result.current.refresh());
+    let settled: boolean | undefined;
+    act(() => void result.current.onLoad().then((taken) => (settled = taken)));
+    expect(calls.map((call) => call.page)).toEqual([1, 1, 2]);
+    await act(async () => calls[2].resolve(page(2)));
+    expect(settled).toBeUndefined();
+    expect(result.current.items).toEqual(['p1a', 'p1b']);
+    await act(async () => calls[1].resolve({ items: ['n1'], hasMore: true }));
+    await waitFor(() => expect(settled).toBe(true));
+    expect(result.current.items).toEqual(['n1', 'p2a', 'p2b']);
+  });
+
+  it('a load-more asked during a refresh that fails comes to nothing, and the list goes on from its own last page', async () => {
+    const { calls, fetchPage } = scriptedFetch();
+    const { result } = renderHook(() => usePagedListPage(fetchPage));
+    await act(async () => calls[0].resolve(page(1)));
+    act(() => void result.current.refresh());
+    let settled: boolean | undefined;
+    act(() => void result.current.onLoad().then((taken) => (settled = taken)));
+    await act(async () => calls[2].resolve(page(2)));
+    await act(async () => calls[1].reject(new Error('timeout')));
+    await waitFor(() => expect(settled).toBe(false));
+    expect(result.current.items).toEqual(['p1a', 'p1b']);
   });
 });

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import type { LoadStatus } from '@/widget/load_state/loadOutcome';
 import { LoadState } from '@/widget/load_state/LoadStateLayout';
-import { usePagedList, type FetchPage, type PagedListLoader, type PagedListOptions } from './usePagedList';
+import { usePagedListWith, type FetchPage, type PagedListLoader, type PagedListOptions } from './usePagedList';
 
 export const LOAD_STATES: Readonly<Record<LoadStatus, LoadState>> = {
   loading: LoadState.State_Loading,
@@ -11,43 +11,59 @@ export const LOAD_STATES: Readonly<Record<LoadStatus, LoadState>> = {
   error: LoadState.State_Error,
 };
 
+/**
+ * When a pull-up's footer is done: with the page's reply (`onReply`, one
+ * load-more at a time), or as soon as the request is sent (`atOnce`), so a
+ * second pull while a page is out asks for the next one.
+ */
+export type FooterDone = 'onReply' | 'atOnce';
+
+/**
+ * What a failed later page leads to: the error view over the list whose retry
+ * asks for that page again (`retryPage`), the error view whose retry loads the
+ * list again from page 1 (`fromFirstPage`), or nothing on screen, the list
+ * staying as it was and the next pull asking for that page again (`keepList`;
+ * a failed reload of a list that shows rows leaves it as it was too).
+ */
+export type FailedMore = 'retryPage' | 'fromFirstPage' | 'keepList';
+
+export interface PagedListPageOptions<T> extends PagedListOptions<T> {
+  /** `onReply` by default. */
+  footer?: FooterDone;
+  /** `retryPage` by default. */
+  failedMore?: FailedMore;
+}
+
 export interface PagedListPage<T> extends PagedListLoader<T> {
-  /** What the page's load-state layout shows: a failed later page covers the list too. */
+  /** What the page's load-state layout shows: a failed later page covers the list too (unless the list keeps itself). */
   pageStatus: LoadStatus;
   /** The pull-up handler for the refresh list. */
   onLoad(): Promise<boolean>;
-  /**
-   * The error view's "刷新一下": the page that failed is asked for again (page 1
-   * when it was page 1), or, for a list whose rule says so, the list from page 1.
-   */
+  /** The error view's "刷新一下": what the list's `failedMore` says after a later page failed, else page 1. */
   retryFailed(): void;
 }
 
-/**
- * A paged list whose failures, also those of a later page, show the error
- * view over the whole list; its retry asks again for the page that failed, so
- * nothing is skipped and nothing is loaded twice (or starts again from page 1,
- * `moreRetry: 'firstPage'`).
- */
-export function usePagedListPage<T>(fetchPage: FetchPage<T>, options: PagedListOptions<T> = {}): PagedListPage<T> {
-  const list = usePagedList(fetchPage, options);
+/** A paged list whose paging rules (end, footer, failed later page) are the page's, declared where the list is. */
+export function usePagedListPage<T>(fetchPage: FetchPage<T>, options: PagedListPageOptions<T> = {}): PagedListPage<T> {
+  const footer = options.footer ?? 'onReply';
+  const failedMore = options.failedMore ?? 'retryPage';
+  const list = usePagedListWith(fetchPage, options, footer === 'atOnce');
   const { loadMore, refresh, retryMore } = list;
   const [moreFailed, setMoreFailed] = useState(false);
   const [retryingMore, setRetryingMore] = useState(false);
-  const atOnce = options.footerAtOnce ?? false;
-  const retryFromFirst = options.moreRetry === 'firstPage';
 
   const page = useLatestRequest();
 
   const onLoad = useCallback(async () => {
     const more = loadMore().catch(() => {
-      if (page.isOpen()) setMoreFailed(true);
+      // A list that keeps itself asks for the failed page on the next pull.
+      if (page.isOpen() && failedMore !== 'keepList') setMoreFailed(true);
       return false;
     });
     // The footer is told at once; the rows come with the reply.
-    if (atOnce) return true;
+    if (footer === 'atOnce') return true;
     return more;
-  }, [atOnce, loadMore, page]);
+  }, [failedMore, footer, loadMore, page]);
 
   const refreshInPlace = useCallback(() => {
     setMoreFailed(false);
@@ -55,12 +71,11 @@ export function usePagedListPage<T>(fetchPage: FetchPage<T>, options: PagedListO
   }, [refresh]);
 
   const retryFailed = useCallback(() => {
-    if (!moreFailed || retryFromFirst) {
-      setMoreFailed(false);
+    setMoreFailed(false);
+    if (!moreFailed || failedMore === 'fromFirstPage') {
       list.retry();
       return;
     }
-    setMoreFailed(false);
     setRetryingMore(true);
     retryMore().then(
       () => {
@@ -72,8 +87,10 @@ export function usePagedListPage<T>(fetchPage: FetchPage<T>, options: PagedListO
         setMoreFailed(true);
       },
     );
-  }, [list, moreFailed, page, retryFromFirst, retryMore]);
+  }, [failedMore, list, moreFailed, page, retryMore]);
 
-  const pageStatus: LoadStatus = retryingMore ? 'loading' : moreFailed ? 'error' : list.status;
+  // A list that keeps itself stays as it was when a reload of its rows fails too.
+  const kept = failedMore === 'keepList' && list.status === 'error' && list.items.length > 0;
+  const pageStatus: LoadStatus = retryingMore ? 'loading' : moreFailed ? 'error' : kept ? 'success' : list.status;
   return { ...list, refresh: refreshInPlace, pageStatus, onLoad, retryFailed };
 }

@@ -33,11 +33,10 @@ export const SITE_LETTERS: MessageKind = {
   open: (id) => ({ route: 'HtmlWiedget', args: { Url: joinPath(MineUrl.get_MessageDetail, id) } }),
 };
 
-/** One page of a kind's messages. The list never ends: a pull past the last page asks for the next one and adds nothing. */
+/** One page of a kind's messages; the reply has no paging flag (the list declares that it has no end). */
 export async function fetchMessages(kind: MessageKind, page: number): Promise<PageReply<Datum> | null> {
   return requestOrNull('get', withQuery(MineUrl.get_Message, { type: kind.type, page }), {}, (reply) => {
-    const items = MessageModel.fromJson(reply).data;
-    return { items, hasMore: true };
+    return { items: MessageModel.fromJson(reply).data };
   });
 }
 

@@ -17,14 +17,10 @@ export function mineCoursesUrl(page: number): string {
   return withQuery(MineUrl.getMineOrders, { page });
 }
 
-/**
- * One page of bought courses; null when the request failed. The reply has no
- * paging flag: a page that comes back empty appends nothing, and each further pull asks for the next.
- */
+/** One page of bought courses; null when the request failed. The reply has no paging flag. */
 export async function fetchMineCourses(page: number): Promise<PageReply<BoughtCourse> | null> {
   return requestOrNull('get', mineCoursesUrl(page), {}, (reply) => {
-    const items = MineUserOrderModel.fromJson(reply).data ?? [];
-    return { items, hasMore: true };
+    return { items: MineUserOrderModel.fromJson(reply).data ?? [] };
   });
 }
 

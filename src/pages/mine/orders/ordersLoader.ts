@@ -36,11 +36,10 @@ export function ordersUrl(type: string, page: number): string {
   return `${MineUrl.get_order_manger}type=${encodeValue(type)}&page=${page}`;
 }
 
-/** One page of a tab's orders; null when the request failed. The list has no end: an empty page appends nothing and the next pull asks for the page after it. */
+/** One page of a tab's orders; null when the request failed. The reply has no paging flag. */
 export async function fetchOrders(type: string, page: number): Promise<PageReply<Datum> | null> {
   return requestOrNull('get', ordersUrl(type, page), {}, (reply) => {
-    const items = OderMangerModel.fromJson(reply).data ?? [];
-    return { items, hasMore: true };
+    return { items: OderMangerModel.fromJson(reply).data ?? [] };
   });
 }
 

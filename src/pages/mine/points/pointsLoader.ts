@@ -44,17 +44,14 @@ export async function loadDays(route: DayListRoute): Promise<Day[] | null> {
   return requestOrNull('get', DAY_LISTS[route].url(), {}, (reply) => UserIntegralIncomeModel.fromJson(reply).data ?? []);
 }
 
-/** A page that comes back empty ends a list: the server sends no paging flag. */
-function pageOf<T>(items: T[]): PageReply<T> {
-  return { items, hasMore: items.length > 0 };
-}
-
+/** One page of the mall's goods; the reply carries no paging flag. */
 export async function fetchMallPage(page: number): Promise<PageReply<Goods> | null> {
-  return requestOrNull('get', `${MineUrl.get_integrals}?page=${page}`, {}, (reply) => pageOf(HotIntegralsModel.fromJson(reply).data ?? []));
+  return requestOrNull('get', `${MineUrl.get_integrals}?page=${page}`, {}, (reply) => ({ items: HotIntegralsModel.fromJson(reply).data ?? [] }));
 }
 
+/** One page of the user's exchanges; the reply carries no paging flag. */
 export async function fetchExchangePage(page: number): Promise<PageReply<ExchangeRecord> | null> {
-  return requestOrNull('get', `${MineUrl.get_user_exchange}?page=${page}`, {}, (reply) => pageOf(IntegralMallExchangeModel.fromJson(reply).data ?? []));
+  return requestOrNull('get', `${MineUrl.get_user_exchange}?page=${page}`, {}, (reply) => ({ items: IntegralMallExchangeModel.fromJson(reply).data ?? [] }));
 }
 
 export class ItemLoadError extends Error {

@@ -41,14 +41,10 @@ export function recordUrl(params: RecordParams, page: number): string {
   return `${MineUrl.get_records_new}${encodeValue(page)}&record_type=${encodeValue(params.record_type)}&show_type=${encodeValue(params.show_type)}`;
 }
 
-/**
- * One page of records. The list goes on while it shows records, whatever the
- * reply's `is_next_page`: a page past the end comes back empty and adds nothing.
- */
+/** One page of records; the reply's `is_next_page` is not read (the list declares that it has no end). */
 export async function fetchRecords(params: RecordParams, page: number): Promise<PageReply<ListElement> | null> {
   return requestOrNull('get', recordUrl(params, page), {}, (reply) => {
-    const data = HistoricalRecordModel.fromJson(reply).data;
-    return { items: data?.list ?? [], hasMore: true };
+    return { items: HistoricalRecordModel.fromJson(reply).data?.list ?? [] };
   });
 }
 

@@ -11,14 +11,10 @@ export function transactionsUrl(page: number): string {
   return `${MineUrl.get_transaction_deital}/?page=${page}`;
 }
 
-/**
- * One page of movements; null when the request failed. The server sends no
- * paging flag: a page that comes back empty appends nothing, and the next pull asks again.
- */
+/** One page of movements; null when the request failed. The server sends no paging flag. */
 export async function fetchTransactions(page: number): Promise<PageReply<Datum> | null> {
   return requestOrNull('get', transactionsUrl(page), {}, (reply) => {
-    const items = TransactionDetailsModel.fromJson(reply).data ?? [];
-    return { items, hasMore: true };
+    return { items: TransactionDetailsModel.fromJson(reply).data ?? [] };
   });
 }
 
