@@ -1,5 +1,7 @@
 import { expect, test } from './fixtures';
 import { freshMobile, mainTabStarted, pageErrors, pushRoute, seedTested, startLoggedIn, topEntry, topPage, watch } from './helpers';
+import { PHONE } from './finger';
+import { walkStudyMediaBar } from './studyMediaBar';
 
 const COVER_QUESTION = '您在网页能力测试中更新了测试，是否覆盖当前结果？';
 
@@ -104,5 +106,13 @@ test.describe('first-edition plan home', () => {
     await packages.getByText('审美能力').click();
     await expect(packages.getByText('审美能力·入门学习包')).toBeVisible();
     expect(pageErrors(page)).toEqual([]);
+  });
+});
+
+test.describe('the first-edition study-package media page on a phone', () => {
+  test.use(PHONE);
+
+  test('a finger likes, collects, takes the collection back and comments from its bars', async ({ page }) => {
+    await walkStudyMediaBar(page, 'LearningMediaDetailsPage', { media_id: '101-m1', route_name: 'ComprehensiveStudyPackagePage' });
   });
 });

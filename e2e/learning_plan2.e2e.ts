@@ -1,5 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { freshMobile, openModule, pageErrors, pushRoute, seedTested, seedWallet, shownToasts, SMS_CODE, startLoggedIn, topEntry, topPage, touristSessionStarted } from './helpers';
+import { PHONE } from './finger';
+import { walkStudyMediaBar } from './studyMediaBar';
 
 const ABILITIES = ['101', '102', '103', '104', '105', '106', '107', '108'];
 const BATCH = '/kavriapp-ms-api/learning/ability/v2/batch_submit_test';
@@ -240,5 +242,13 @@ test.describe('the current ability plan', () => {
     await media.getByRole('button', { name: '退出全屏' }).click({ force: true });
     await expect(page.getByText('恭喜您已观看完课程')).toBeVisible();
     await expect(page.getByText('恭喜您已观看完课程')).toHaveCount(1);
+  });
+});
+
+test.describe('the current plan media page on a phone', () => {
+  test.use(PHONE);
+
+  test('a finger likes, collects, takes the collection back and comments from its bars', async ({ page }) => {
+    await walkStudyMediaBar(page, 'PlanMediaDetailsPage', { mediaId: '101-m1' });
   });
 });

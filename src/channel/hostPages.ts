@@ -1,7 +1,7 @@
 import { pageContainer } from '@/container';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import type { ArgumentMap } from '@/container/types';
-import { hostBridge } from '@/host';
+import { isIOS } from '@/host';
 
 /**
  * Pages the host shows or commands it carries out, opened by pushing the name
@@ -108,7 +108,7 @@ export type SplitRequest = 'getAppJumpEventParameters' | 'getShareParams' | 'ref
  * Android, an event with an empty map on iOS.
  */
 export function requestFromHost(name: SplitRequest, androidArgs?: ArgumentMap, options: { withContainer?: boolean } = {}): void {
-  if (hostBridge().platform === 'ios') {
+  if (isIOS()) {
     pageContainer().sendEvent(name, {});
   } else {
     void MbBoostNavigatorWidget.boostNavigator(name, { arguments: androidArgs ?? null, withContainer: options.withContainer });

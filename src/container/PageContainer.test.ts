@@ -348,6 +348,78 @@ describe('PageContainer visibility', () => {
   });
 });
 
+describe('PageContainer listeners that throw', () => {
+  const failure = new Error('a listener fails');
+  const throws = () => {
+    throw failure;
+  };
+  function watchReports() {
+    const reported = vi.fn();
+    vi.stubGlobal('reportError', reported);
+    onTestFinished(() => void vi.unstubAllGlobals());
+    return reported;
+  }
+
+  type Step = (kit: ReturnType<typeof setup>) => void;
+  const push: Step = ({ container }) => void container.push('B');
+  const pop: Step = ({ container }) => container.pop();
+  const background: Step = ({ host }) => host.lifecycle('background');
+  const foreground: Step = ({ host }) => host.lifecycle('foreground');
+  // Each row: what listens (a throwing one first, then one that must still hear), and what the container does.
+  it.each<[string, (container: PageContainer, listener: () => void) => void, Step]>([
+    ['a page created, to global observers', (c, l) => c.addGlobalObserver({ onPageCreate: l }), push],
+    ['a page shown, to global observers', (c, l) => c.addGlobalObserver({ onPageShow: l }), push],
+    ['a page hidden, to global observers', (c, l) => c.addGlobalObserver({ onPageHide: l }), push],
+    ['a page closed, to global observers', (c, l) => c.addGlobalObserver({ onPageDestroy: l }), pop],
+    ['the app in the background, to global observers', (c, l) => c.addGlobalObserver({ onBackground: l }), background],
+    ['the app in the foreground, to global observers', (c, l) => c.addGlobalObserver({ onForeground: l }), foreground],
+    ['the page hidden, to its observers', (c, l) => c.addPageObserver(c.top!.id, { onHide: l }), push],
+    ['the page shown again, to its observers', (c, l) => c.addPageObserver(c.getStack()[0].id, { onShow: l }), pop],
+    ['the app in the background, to the top page', (c, l) => c.addPageObserver(c.top!.id, { onBackground: l }), background],
+    ['the app in the foreground, to the top page', (c, l) => c.addPageObserver(c.top!.id, { onForeground: l }), foreground],
+    ['a changed stack, to stack listeners', (c, l) => c.subscribeStack(l), push],
+  ])('%s: the rest still hear it, the failure is reported and the stack moves on', (_case, listen, step) => {
+    const reported = watchReports();
+    const kit = setup();
+    void kit.container.push('A');
+    if (step === pop) void kit.container.push('B');
+    const heard = vi.fn();
+    listen(kit.container, throws);
+    listen(kit.container, heard);
+    const before = names(kit.container);
+    step(kit);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(reported).toHaveBeenCalledWith(failure);
+    const after = step === push ? [...before, 'B'] : step === pop ? before.slice(0, -1) : before;
+    expect(names(kit.container)).toEqual(after);
+  });
+
+  it.each<{ guards: ('throws' | 'takes' | 'lets')[]; left: string[]; asked: string[] }>([
+    // Guards are asked latest first: the last in each list is asked first.
+    { guards: ['takes', 'throws'], left: ['A', 'B'], asked: ['throws', 'takes'] },
+    { guards: ['lets', 'throws'], left: ['A'], asked: ['throws', 'lets'] },
+    { guards: ['throws'], left: ['A'], asked: ['throws'] },
+    { guards: ['throws', 'takes'], left: ['A', 'B'], asked: ['takes'] },
+  ])('the system back with guards $guards leaves $left: a guard that throws does not take the back', ({ guards, left, asked }) => {
+    const reported = watchReports();
+    const { container, host } = setup();
+    void container.push('A');
+    void container.push('B');
+    const seen: string[] = [];
+    for (const kind of guards) {
+      container.addBackGuard(container.top!.id, () => {
+        seen.push(kind);
+        if (kind === 'throws') throw failure;
+        return kind === 'takes';
+      });
+    }
+    host.back();
+    expect(seen).toEqual(asked);
+    expect(names(container)).toEqual(left);
+    expect(reported.mock.calls).toEqual(asked.includes('throws') ? [[failure]] : []);
+  });
+});
+
 describe('PageContainer event channel', () => {
   it('sends named events to the host and delivers host events by name until removed', () => {
     const { container, host } = setup();

@@ -2,6 +2,7 @@ import type { HostBridge, HostMap, Remover } from '@/host/HostBridge';
 import { HOST_COMMAND_PAGES } from '@/host/hostCommands';
 import { isHostMap } from '@/host/messages';
 import { callEach } from '@/utils/callEach';
+import { reportListenerError } from '@/utils/reportListenerError';
 import type {
   ArgumentMap,
   BackGuard,
@@ -92,7 +93,7 @@ export class PageContainer {
     return new Promise((resolve) => {
       this.results.set(id, resolve);
       this.stack = [...this.stack, entry];
-      for (const observer of [...this.globalObservers]) observer.onPageCreate?.(entry);
+      tell(this.globalObservers, (observer) => observer.onPageCreate?.(entry));
       if (covered) this.hide(covered);
       this.show(entry);
       this.notifyStack();
@@ -172,7 +173,7 @@ export class PageContainer {
       return;
     }
     for (const guard of [...(this.guards.get(top.id) ?? [])].reverse()) {
-      if (guard() === true) return;
+      if (takesBack(guard)) return;
     }
     // The default pop closes the page the back was meant for; a guard that
     // already led elsewhere has closed it, and then nothing more closes.
@@ -235,7 +236,7 @@ export class PageContainer {
   }
 
   private destroy(entry: PageEntry, result: unknown): void {
-    for (const observer of [...this.globalObservers]) observer.onPageDestroy?.(entry);
+    tell(this.globalObservers, (observer) => observer.onPageDestroy?.(entry));
     this.pageObservers.delete(entry.id);
     this.guards.delete(entry.id);
     const overlays = this.overlays.get(entry.id) ?? [];
@@ -248,7 +249,7 @@ export class PageContainer {
   }
 
   private notifyStack(): void {
-    for (const listener of [...this.stackListeners]) listener();
+    callEach(this.stackListeners);
   }
 
   // ---- page visibility -----------------------------------------------------
@@ -273,27 +274,27 @@ export class PageContainer {
   private show(entry: PageEntry): void {
     this.shownId = entry.id;
     for (const overlay of [...(this.overlays.get(entry.id) ?? [])]) overlay.setShown(true);
-    for (const observer of [...this.globalObservers]) observer.onPageShow?.(entry);
-    for (const observer of [...(this.pageObservers.get(entry.id) ?? [])]) observer.onShow?.();
+    tell(this.globalObservers, (observer) => observer.onPageShow?.(entry));
+    tell(this.pageObservers.get(entry.id) ?? [], (observer) => observer.onShow?.());
   }
 
   private hide(entry: PageEntry): void {
     if (this.shownId === entry.id) this.shownId = null;
     for (const overlay of [...(this.overlays.get(entry.id) ?? [])]) overlay.setShown(false);
-    for (const observer of [...this.globalObservers]) observer.onPageHide?.(entry);
-    for (const observer of [...(this.pageObservers.get(entry.id) ?? [])]) observer.onHide?.();
+    tell(this.globalObservers, (observer) => observer.onPageHide?.(entry));
+    tell(this.pageObservers.get(entry.id) ?? [], (observer) => observer.onHide?.());
   }
 
   private foreground(): void {
-    for (const observer of [...this.globalObservers]) observer.onForeground?.();
+    tell(this.globalObservers, (observer) => observer.onForeground?.());
     const top = this.top;
-    if (top) for (const observer of [...(this.pageObservers.get(top.id) ?? [])]) observer.onForeground?.();
+    if (top) tell(this.pageObservers.get(top.id) ?? [], (observer) => observer.onForeground?.());
   }
 
   private background(): void {
-    for (const observer of [...this.globalObservers]) observer.onBackground?.();
+    tell(this.globalObservers, (observer) => observer.onBackground?.());
     const top = this.top;
-    if (top) for (const observer of [...(this.pageObservers.get(top.id) ?? [])]) observer.onBackground?.();
+    if (top) tell(this.pageObservers.get(top.id) ?? [], (observer) => observer.onBackground?.());
   }
 
   // ---- event channel -------------------------------------------------------
@@ -326,5 +327,20 @@ export class PageContainer {
   dispose(): void {
     for (const remove of this.bridgeRemovers) remove();
     this.bridgeRemovers = [];
+  }
+}
+
+/** Tells each observer in order; one that throws is reported and the rest are still told. */
+function tell<O>(observers: Iterable<O>, call: (observer: O) => void): void {
+  callEach(Array.from(observers, (observer) => () => call(observer)));
+}
+
+/** Whether a guard takes the back; one that throws is reported and lets the next guard have its say. */
+function takesBack(guard: BackGuard): boolean {
+  try {
+    return guard() === true;
+  } catch (error) {
+    reportListenerError(error);
+    return false;
   }
 }

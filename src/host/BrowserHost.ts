@@ -13,6 +13,7 @@ import {
 } from './HostBridge';
 import { HOST_COMMAND_PAGES } from './hostCommands';
 import { HostListeners } from './HostListeners';
+import { isHostMap } from './messages';
 import { defaultBrowserHostConfig, type BrowserHostConfig } from './browserHostConfig';
 
 /** One thing the module asked of the host, kept for tests and for the demo. */
@@ -119,9 +120,9 @@ export class BrowserHost extends HostListeners implements HostBridge {
 
   // ---- what a test or the demo does as the host -------------------------
 
-  /** The host sends a container event to the module. */
-  emit(name: string, args: HostMap = {}): void {
-    this.deliverEvent(name, args);
+  /** The host sends a container event to the module; as over the real bridge, a missing or unreadable map arrives empty. */
+  emit(name: string, args?: HostMap | null): void {
+    this.deliverEvent(name, isHostMap(args) ? args : {});
   }
 
   /** The host calls a module method; resolves with the module's reply. */
@@ -136,11 +137,11 @@ export class BrowserHost extends HostListeners implements HostBridge {
     this.deliverLifecycle(state);
   }
 
-  /** The host opens a module page by name. */
-  openPage(name: string, args: HostMap = {}): void {
+  /** The host opens a module page by name; a missing or unreadable map arrives empty, as over the real bridge. */
+  openPage(name: string, args?: HostMap | null): void {
     this.closed = false;
     this.notifySheets();
-    this.deliverOpenPage(name, args);
+    this.deliverOpenPage(name, isHostMap(args) ? args : {});
   }
 
   /**

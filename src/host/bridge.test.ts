@@ -323,3 +323,44 @@ describe('WebViewBridge', () => {
     }).toThrow();
   });
 });
+
+describe('a host event or page open without a readable map', () => {
+  const viaBrowserHost = (args: unknown) => {
+    const host = new BrowserHost();
+    const heard: unknown[] = [];
+    host.onEvent((name, map) => heard.push(['event', name, map]));
+    host.onOpenPage((name, map) => heard.push(['open', name, map]));
+    host.emit('planType', args as null);
+    host.openPage('MainTabBarPage', args as null);
+    return heard;
+  };
+  const viaWebView = (args: unknown) => {
+    const target = {} as Window;
+    const bridge = new WebViewBridge({ platform: 'android', postMessage: () => undefined }, target);
+    const heard: unknown[] = [];
+    bridge.onEvent((name, map) => heard.push(['event', name, map]));
+    bridge.onOpenPage((name, map) => heard.push(['open', name, map]));
+    target.KavriModule!.receive(JSON.stringify({ kind: 'event', name: 'planType', args }));
+    target.KavriModule!.receive(JSON.stringify({ kind: 'openPage', name: 'MainTabBarPage', args }));
+    return heard;
+  };
+
+  it.each([
+    ['null', null],
+    ['nothing', undefined],
+    ['a list', ['x']],
+    ['a text', 'x'],
+  ])('reaches the listeners as an empty map over either bridge (%s)', (_case, args) => {
+    const expected = [
+      ['event', 'planType', {}],
+      ['open', 'MainTabBarPage', {}],
+    ];
+    expect(viaWebView(args)).toEqual(expected);
+    expect(viaBrowserHost(args)).toEqual(expected);
+  });
+
+  it('a map arrives as sent', () => {
+    expect(viaBrowserHost({ type: 1 })).toEqual(viaWebView({ type: 1 }));
+    expect(viaBrowserHost({ type: 1 })[0]).toEqual(['event', 'planType', { type: 1 }]);
+  });
+});

@@ -1,6 +1,5 @@
 import { toCanvas } from 'html-to-image';
-import { MineUrl } from '@/http/mine_url';
-import { DioManager } from '@/http/service_method';
+import { uploadPicture } from '@/http/pictureUpload';
 
 /** What a capture starts from: the element itself or a ref to it. */
 export type CaptureTarget = HTMLElement | { readonly current: HTMLElement | null };
@@ -57,12 +56,7 @@ export class ImageLoaderUtils {
   async getImageUrl(source: string | File): Promise<string> {
     const file = typeof source === 'string' ? this.fileAt(source) : source;
     if (!file) return '';
-    const reply = await DioManager.getInstance().upload(MineUrl.image_upload, [file]);
-    if (!reply || reply.code !== 0) return '';
-    const data = reply.data;
-    if (typeof data !== 'object' || data === null) return '';
-    const msg = (data as Record<string, unknown>).msg;
-    return typeof msg === 'string' ? msg : '';
+    return (await uploadPicture(file)) ?? '';
   }
 
   private fileAt(path: string): { path: string; data: Blob } | null {

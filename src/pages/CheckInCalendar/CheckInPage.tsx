@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useContainerEvent, usePageOverlay } from '@/container/PageContext';
-import { hostBridge } from '@/host';
+import { isIOS } from '@/host';
 import type { ListElement } from '@/model/OpinionPinglunModel';
 import type { PageProps } from '@/routers/pageRoute';
 import { EventBusUtils } from '@/services/EventBusUtil';
@@ -172,7 +172,7 @@ export function CheckInPage(_props: PageProps) {
     canShare.current = true;
   });
   const calendarShare = async (record: CheckInMonthDetailsDatum) => {
-    const guarded = hostBridge().platform !== 'ios';
+    const guarded = !isIOS();
     if (guarded) {
       if (!canShare.current) return;
       canShare.current = false;

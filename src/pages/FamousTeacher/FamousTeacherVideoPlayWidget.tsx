@@ -1,6 +1,6 @@
 import { SpinLoading } from '@/widget/loading/SpinLoading';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { hostBridge } from '@/host';
+import { isIOS } from '@/host';
 import { AppLifecycleState, AppLifecycleStateStream } from '@/pages/main_tab_bar';
 import { loadAudioControl, withLoadedAudio } from '@/pages/OpenCourses/tools';
 import { FamousTeacherEventEnum, QZFamousTeacher } from '@/services/QZFamousTeacher';
@@ -122,7 +122,7 @@ export function FamousTeacherVideoPlayWidget({ index, record, autoplay }: Famous
     // QZ.isOpenSteadyScreen without the rest of QZ, whose sanitiser this first screen does not need.
     keepScreenSteady(playing);
     if (!playing) return;
-    if (hostBridge().platform === 'ios') void loadAudioControl().then(({ iOSAudioControl }) => iOSAudioControl.stop());
+    if (isIOS()) void loadAudioControl().then(({ iOSAudioControl }) => iOSAudioControl.stop());
     else {
       void MbBoostNavigatorWidget.boostNavigator('closeFloatingWindow', { arguments: { close: 'close' }, withContainer: true });
       // One sound at a time on every platform: the module's own player pauses too.

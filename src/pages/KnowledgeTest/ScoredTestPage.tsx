@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { InteractNative } from '@/channel/InteractNative';
 import { usePage } from '@/container/PageContext';
-import { hostBridge } from '@/host';
+import { isIOS } from '@/host';
 import { eventBus } from '@/services/EventBus';
 import { RefreshKnowledgeTest } from '@/services/Events';
 import { assetUrl } from '@/style/assets';
@@ -57,7 +57,7 @@ export function ScoredTestPage({ family, arguments: args = {} }: ScoredTestPageP
   const requests = useLatestRequest();
 
   useEffect(() => {
-    if (hostBridge().platform !== 'ios') return;
+    if (!isIOS()) return;
     let open = true;
     void InteractNative.getNativeHeaders().then((headers) => {
       if (open) setNotch((current) => notchFlag(headers, current));

@@ -1,11 +1,18 @@
 import type { PlanMediaList } from '@/model/LearnMediaDetailsModel';
 import type { LearnMediaDetailsData } from '@/model/LearnMediaDetailsModel';
+import type { StudyMediaEdition } from '@/pages/LearningPlan';
 import { MusicModel } from '@/pages/OpenCourses/tools';
 
 /** The study time goes out this often while the item plays. */
 export const PLAN_STUDY_TICK_MS = 5000;
 export const QUIZ_LOCKED = '看完媒体后，可解锁媒体测试题~';
 export const QUIZ_COMING = '即将上新,敬请期待~';
+
+/** This edition: only an `is_collection` of 1 is collected, and a like names the item's own jump type. */
+export const PLAN_EDITION_MARKS: StudyMediaEdition = {
+  collected: (item) => item.isCollection === 1,
+  likeType: (item) => item.mediaJumpType ?? 0,
+};
 
 /** `isPurchased` as the opener gives it: true, or its text form. */
 export function purchasedArg(value: unknown): boolean {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { usePageOverlay } from '@/container/PageContext';
-import { hostBridge } from '@/host';
+import { isIOS } from '@/host';
 import type { PageProps } from '@/routers/pageRoute';
 import { LoginServices } from '@/services/LoginServices';
 import { w } from '@/style/scale';
@@ -125,7 +125,7 @@ export function LookWorldDetailPage({ arguments: args }: PageProps) {
   const reloadSwitch = useCallback(() => runSwitch(() => loadSwitch(courseId.current)), [runSwitch]);
 
   useEffect(() => {
-    if (hostBridge().platform === 'ios') iOSAudioControl.stop();
+    if (isIOS()) iOSAudioControl.stop();
     return () => DeviceUtil.setVertical();
   }, []);
 

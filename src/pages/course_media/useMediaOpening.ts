@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { hostBridge } from '@/host';
+import { isIOS } from '@/host';
 import { DeviceUtil } from '@/utils/DeviceUtil';
 import { AudioPlayerUtil, iOSAudioControl } from '@/pages/OpenCourses/tools';
 import type { MediaFamily } from './courseMediaFamily';
@@ -36,7 +36,7 @@ export function useMediaOpening(family: MediaFamily<unknown, unknown>, input: Me
     // The floating window's own rule pauses the audio and puts the page upright.
     if (family.opening === 'floatingWindow') return undefined;
     if (family.opening === 'iosStop') {
-      if (hostBridge().platform === 'ios') iOSAudioControl.stop();
+      if (isIOS()) iOSAudioControl.stop();
     } else if (AudioPlayerUtil.musicModel) {
       iOSAudioControl.suspend();
     }

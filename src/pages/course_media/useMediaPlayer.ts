@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { hostBridge } from '@/host';
+import { hostBridge, isIOS } from '@/host';
 import { DeviceUtil } from '@/utils/DeviceUtil';
 import { RecordUtil } from '@/utils/record_util';
 import { mediaPageVideoOptions, type VideoPlayerOptions } from '@/widget/video_player/VideoPlayerController';
@@ -60,7 +60,7 @@ export function useMediaPlayer(family: Family, view: () => View | null): MediaPl
       if (next && shown && item) RecordUtil.videoEnd(current.player, next.searchId(item), current.media, next.lists(shown));
     },
     (current) => {
-      if (family.player.upright === 'ios' && hostBridge().platform !== 'ios') return;
+      if (family.player.upright === 'ios' && !isIOS()) return;
       if (!current.player.isFullScreen) DeviceUtil.setVertical();
     },
   );

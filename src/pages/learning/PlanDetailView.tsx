@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { hostBridge } from '@/host';
+import { isIOS } from '@/host';
 import { AdjustPlanEvent } from '@/services/Events';
 import { eventBus } from '@/services/EventBus';
 import { useBusEvent } from '@/services/useBusEvent';
@@ -67,7 +67,7 @@ function PlanDetailView({ kind, studyPlanId, reloadToken }: PlanViewProps & { ki
     void reload();
   }, [reloadToken, reload]);
 
-  const iosMargin = kind === 'custom' && hostBridge().platform === 'ios';
+  const iosMargin = kind === 'custom' && isIOS();
   return (
     <div className={`${classPrefix}-view ${classPrefix}-view-${kind}`} data-plan-id={studyPlanId} style={{ paddingBottom: iosMargin ? w(64) : 0 }}>
       <PlanLoadState loader={loader} loadingText={kind === 'system' ? '加载中...' : '加载中'}>

@@ -1,5 +1,5 @@
 import { pageContainer } from '@/container';
-import { hostBridge } from '@/host';
+import { isIOS } from '@/host';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { MINE_TAB_INDEX, QZMainTabBar, TabBarInfo, TabBarUnreadInfo } from './QZMainTabBar';
 
@@ -11,7 +11,7 @@ export function postMineDot(isUnread: boolean): void {
 /** The badge and the host's count follow a new unread count. */
 export function announceUnread(count: number): void {
   postMineDot(count > 0);
-  if (hostBridge().platform === 'ios') {
+  if (isIOS()) {
     pageContainer().sendEvent('refreshNewsNumber', {});
   } else {
     void MbBoostNavigatorWidget.boostNavigator('refreshNewsNumber', { arguments: { unread: count }, withContainer: false });

@@ -1,4 +1,4 @@
-import { hostBridge } from '@/host';
+import { isIOS } from '@/host';
 import { extractingUtil } from '@/utils/extractingUtil';
 import type { MediaArgs, MediaEntry, MediaFamily, MediaItem, MediaView, TapOutcome } from '@/pages/course_media';
 import { AudioPlayerUtil } from '@/pages/OpenCourses/tools';
@@ -154,7 +154,7 @@ export const unifyMediaFamily: MediaFamily<Rec, Raw, UnifyArgs> = {
     const type = args.routeType ?? view.record.data.jumpType ?? null;
     if (type === null) return null;
     // On iOS the page stays below the course; elsewhere the course takes its place.
-    return { jump: () => extractingUtil.jumpPlanDetails(type, args.courseId), replace: hostBridge().platform !== 'ios' };
+    return { jump: () => extractingUtil.jumpPlanDetails(type, args.courseId), replace: !isIOS() };
   },
 
   share: (view, item) => shareOf(view.record.data, item.raw),

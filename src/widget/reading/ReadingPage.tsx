@@ -2,7 +2,7 @@ import { useCallback, useEffect, useReducer, useRef, useState, type ComponentTyp
 import { HostEvent } from '@/channel/hostPages';
 import { useContainerEvent } from '@/container/PageContext';
 import type { ArgumentMap } from '@/container/types';
-import { hostBridge } from '@/host';
+import { isIOS } from '@/host';
 import type { ListElement } from '@/model/OpinionPinglunModel';
 import { EventBusUtils } from '@/services/EventBusUtil';
 import {
@@ -146,7 +146,7 @@ export function ReadingPage({ family, args, parts }: ReadingPageProps) {
 
   const { audio, CommentCell } = parts;
   useEffect(() => {
-    if (family.stopsGlobalAudioOnIos && hostBridge().platform === 'ios') audio.stop();
+    if (family.stopsGlobalAudioOnIos && isIOS()) audio.stop();
   }, [family, audio]);
 
   const reloadAll = useCallback(() => {

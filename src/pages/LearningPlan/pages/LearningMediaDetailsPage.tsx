@@ -11,39 +11,34 @@ import { EventBusUtils } from '@/services/EventBusUtil';
 import { RefreshComprehensiveLearningPackage } from '@/services/Events';
 import { w } from '@/style/scale';
 import { DeviceUtil } from '@/utils/DeviceUtil';
-import { extractingUtil } from '@/utils/extractingUtil';
 import { QZToast } from '@/utils/QZToast';
 import { useStandardBack } from '@/widget/app_bar/AppBarView';
 import { CustomAppBar } from '@/widget/app_bar/CustomAppBar';
 import { PublicCommentPage } from '@/widget/comment_bar/PublicCommentPage';
-import { showButtonInputDialog } from '@/widget/comment_input/ButtonInputDialog';
 import { showPicturePopUpWindow } from '@/widget/learning_plan/PicturePopUpWindowWidget';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { CustomTitleWithUnderlinedWidget } from '@/widget/tabs/CustomTitleWithUnderlinedWidget';
-import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { VideoPlayer } from '@/widget/video_player/VideoPlayer';
 import { mediaPageVideoOptions } from '@/widget/video_player/VideoPlayerController';
 import { useOwnedVideoPlayer } from '@/widget/video_player/useOwnedVideoPlayer';
 import {
   COMING_SOON_MEDIA,
-  COMMENT_HINT,
+  FIRST_EDITION_MARKS,
   loadStudyMedia,
   recordVisit,
   reportPosition,
   reportStudy,
   roadView,
-  sendComment,
-  sendLike,
   shareItem,
   STUDY_TICK_MS,
   studyPlayItem,
   studyRoadOf,
-  toggleCollection,
   type StudyRoad,
 } from '@/pages/LearningPlan/widgets/studyPackageMediaLoader';
+import { useStudyMediaMarks } from '@/pages/LearningPlan/widgets/useStudyMediaMarks';
 import { ownContainer } from '@/pages/LearningPlan/widgets/studyPackageQuizLoader';
 import './studyPackage.css';
 import { textOrDigits } from '@/model/recordToolkit';
@@ -53,9 +48,6 @@ const playerBox = { width: w(375), height: w(210) };
 
 interface MediaState {
   road: StudyRoad;
-  likeCount: number;
-  liked: number;
-  collection: number;
   /** 1 studying, 2 studied to the end. */
   mediaState: number | undefined;
   mediaType: number;
@@ -63,9 +55,6 @@ interface MediaState {
 
 const initialState: MediaState = {
   road: { fullSeconds: 0, todaySeconds: 0, reportMark: 0, firstSeconds: 0, secondSeconds: 0, startDate: '' },
-  likeCount: 0,
-  liked: 0,
-  collection: 1,
   mediaState: undefined,
   mediaType: -1,
 };
@@ -89,7 +78,7 @@ export function LearningMediaDetailsPage({ arguments: args = {} }: PageProps) {
   const pageId = usePage().entry.id;
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const back = useStandardBack();
-  const collectGuard = useTapGuard(false);
+  const marks = useStudyMediaMarks(item, FIRST_EDITION_MARKS);
 
   const video = useOwnedVideoPlayer(
     (_owned, value) => {
@@ -183,9 +172,6 @@ export function LearningMediaDetailsPage({ arguments: args = {} }: PageProps) {
     setApplied(item);
     setView({
       road: studyRoadOf(item),
-      likeCount: item.fabulousNum ?? 0,
-      liked: item.isFabulous ?? 0,
-      collection: item.collectionState,
       mediaState: item.mediaState,
       mediaType: item.mediaType ?? -1,
     });
@@ -227,47 +213,14 @@ export function LearningMediaDetailsPage({ arguments: args = {} }: PageProps) {
     if (mediaState !== 1 && loader.data) offerQuiz(loader.data);
   });
 
-  const collect = (shown: LearnMediaDetailsData) =>
-    toggleCollection(shown, latest.current.collection).then((outcome) => {
-      if (!page.isOpen()) return;
-      QZToast.show(outcome.message);
-      if (outcome.ok) setView((previous) => ({ ...previous, collection: outcome.state }));
-    });
-  const onAppBarCollect = () => collectGuard.run(item && (() => collect(item)));
-  const onBarCollect = async () => {
-    if (!item || !(await extractingUtil.loginGuard()).isLogin) return;
-    await collect(item);
-  };
-  const onLike = async () => {
-    if (!item) return;
-    const isLike = latest.current.liked === 1 ? 2 : 1;
-    const outcome = await sendLike(item, isLike);
-    if (!page.isOpen() || !outcome.ok) return;
-    QZToast.show(isLike === 2 ? '取消点赞' : '点赞成功');
-    setView((previous) => ({ ...previous, likeCount: previous.likeCount + (isLike === 2 ? -1 : 1), liked: isLike === 2 ? 0 : 1 }));
-  };
-  const onInput = () => {
-    if (!item) return;
-    void showButtonInputDialog((text) => {
-      if (text === '') return QZToast.show(COMMENT_HINT);
-      void sendComment(item, text).then((outcome) => {
-        if (outcome.ok) QZToast.show('评论成功');
-      });
-    }, COMMENT_HINT);
-  };
-  const onCommentList = async () => {
-    if (!item || !(await extractingUtil.loginGuard()).isLogin) return;
-    void MbBoostNavigatorWidget.boostNavigator('CommentListPage', { arguments: { courseId: item.packageId ?? '', mediaId: item.id ?? '', courseType: item.courseJumpType ?? 0 } });
-  };
-
   const s = view;
   return (
     <div className={classPrefix}>
       {CustomAppBar.customAppbar(
         item?.packageTitle ?? '',
         [
-          <button key="collect" type="button" className={`${classPrefix}-action qz-app-bar-action`} aria-label={s.collection === 1 ? '收藏' : '取消收藏'} onClick={onAppBarCollect}>
-            <img src={planAsset(s.collection === 1 ? 'images/ic_un_collect_black.png' : 'images/ic_collect_black.png')} alt="" />
+          <button key="collect" type="button" className={`${classPrefix}-action qz-app-bar-action`} aria-label={marks.collection === 1 ? '收藏' : '取消收藏'} onClick={marks.collectAtOnce}>
+            <img src={planAsset(marks.collection === 1 ? 'images/ic_un_collect_black.png' : 'images/ic_collect_black.png')} alt="" />
           </button>,
           <button key="share" type="button" className={`${classPrefix}-action qz-app-bar-action`} aria-label="分享" onClick={() => item && shareItem(item)}>
             <img src={planAsset('images/ic_black_share.png')} alt="" />
@@ -319,13 +272,13 @@ export function LearningMediaDetailsPage({ arguments: args = {} }: PageProps) {
       </div>
       <PublicCommentPage
         visible={item !== undefined}
-        isLike={s.liked}
-        likeText={String(s.likeCount)}
-        collectState={s.collection}
-        onInput={onInput}
-        onComment={() => void onCommentList()}
-        onLike={onLike}
-        onCollect={onBarCollect}
+        isLike={marks.liked}
+        likeText={String(marks.likeCount)}
+        collectState={marks.collection}
+        onInput={marks.writeComment}
+        onComment={() => void marks.openCommentList()}
+        onLike={marks.like}
+        onCollect={marks.collectAfterLogin}
       />
     </div>
   );

@@ -8,7 +8,6 @@ import { sendAction, type ActionOutcome } from '@/widget/media_bar/mediaActionLo
 
 export const COMING_SOON_ARTICLE = '即将上新，敬请期待~';
 export const COMING_SOON_MEDIA = '即将上新,敬请期待~';
-export const COMMENT_HINT = '说点什么吧～';
 export const SHARE_PAGE_NAME = '学习包详情';
 /** The study-time report runs this often while a video is open. */
 export const STUDY_TICK_MS = 2000;
@@ -58,12 +57,27 @@ export async function toggleCollection(item: LearnMediaDetailsData, state: numbe
   return { ok: true, message: typeof outcome.reply.msg === 'string' ? outcome.reply.msg : '', state: collected ? 2 : 1 };
 }
 
-export function sendLike(item: LearnMediaDetailsData, isLike: 1 | 2): Promise<ActionOutcome> {
+/** A like of the item; `type` is the jump type the page's edition names. */
+export function sendLike(item: LearnMediaDetailsData, isLike: 1 | 2, type: number): Promise<ActionOutcome> {
   return sendAction({
     url: ScienceUrl.subjectMediaUserLikeComment,
-    body: { course_id: item.packageId ?? '', media_id: item.id ?? '', type: item.courseJumpType ?? 0, is_like: isLike },
+    body: { course_id: item.packageId ?? '', media_id: item.id ?? '', type, is_like: isLike },
   });
 }
+
+/** Where the two plan editions read an item differently for its marks. */
+export interface StudyMediaEdition {
+  /** Whether the loaded item counts as collected. */
+  collected(item: LearnMediaDetailsData): boolean;
+  /** The `type` a like sends. */
+  likeType(item: LearnMediaDetailsData): number;
+}
+
+/** The first edition: only an `is_collection` of 0 is not collected, and a like names the course's jump type. */
+export const FIRST_EDITION_MARKS: StudyMediaEdition = {
+  collected: (item) => item.collectionState === 2,
+  likeType: (item) => item.courseJumpType ?? 0,
+};
 
 export function sendComment(item: LearnMediaDetailsData, comment: string): Promise<ActionOutcome> {
   return sendAction({

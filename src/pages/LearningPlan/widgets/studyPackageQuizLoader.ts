@@ -1,5 +1,5 @@
 import { pageContainer } from '@/container';
-import { hostBridge } from '@/host';
+import { isIOS } from '@/host';
 import { readReply } from '@/http/replyRead';
 import { requestOrNull } from '@/http/request';
 import { DioManager } from '@/http/service_method';
@@ -14,7 +14,7 @@ export const ANALYSIS_RETURN = 'PlanMediaDetailsPage';
 
 /** Pages of the quiz road open in a container of their own, except on iOS. */
 export function ownContainer(): boolean {
-  return hostBridge().platform !== 'ios';
+  return !isIOS();
 }
 
 export interface MediaQuiz {

@@ -1,31 +1,28 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { usePage } from '@/container/PageContext';
 import type { LearnMediaDetailsData, PlanMediaList } from '@/model/LearnMediaDetailsModel';
-import { loadStudyItem, recordVisit, reportStudy, sendComment, sendLike, shareItem, toggleCollection } from '@/pages/LearningPlan';
+import { loadStudyItem, recordVisit, reportStudy, shareItem, useStudyMediaMarks } from '@/pages/LearningPlan';
 import { AudioPlayerState, AudioPlayerUtil, AudioViewPage, iOSAudioControl, type MusicModel } from '@/pages/OpenCourses/tools';
 import type { PageProps } from '@/routers/pageRoute';
 import { EventBusUtils } from '@/services/EventBusUtil';
 import { RefreshComprehensiveLearningPackage } from '@/services/Events';
 import { w } from '@/style/scale';
 import { DeviceUtil } from '@/utils/DeviceUtil';
-import { extractingUtil } from '@/utils/extractingUtil';
 import { QZToast } from '@/utils/QZToast';
 import { useStandardBack } from '@/widget/app_bar/AppBarView';
 import { CustomAppBar } from '@/widget/app_bar/CustomAppBar';
 import { PublicCommentPage } from '@/widget/comment_bar/PublicCommentPage';
-import { showButtonInputDialog } from '@/widget/comment_input/ButtonInputDialog';
 import { showPicturePopUpWindow } from '@/widget/learning_plan/PicturePopUpWindowWidget';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { CustomTitleWithUnderlinedWidget } from '@/widget/tabs/CustomTitleWithUnderlinedWidget';
-import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { VideoPlayer } from '@/widget/video_player/VideoPlayer';
 import { mediaPageVideoOptions } from '@/widget/video_player/VideoPlayerController';
 import { useOwnedVideoPlayer } from '@/widget/video_player/useOwnedVideoPlayer';
 import { plan2Asset } from '@/pages/LearningPlan2/planAssets2';
-import { PLAN_STUDY_TICK_MS, planPlayItem, purchasedArg, quizOpen, quizTapOf, tickReport } from '@/pages/LearningPlan2/planMedia';
+import { PLAN_EDITION_MARKS, PLAN_STUDY_TICK_MS, planPlayItem, purchasedArg, quizOpen, quizTapOf, tickReport } from '@/pages/LearningPlan2/planMedia';
 import { PlanHtml } from '@/pages/LearningPlan2/widgets/PlanHtml';
 import { textArg } from './learnTest2';
 import './PlanMediaDetailsPage.css';
@@ -33,11 +30,7 @@ import './PlanMediaDetailsPage.css';
 const classPrefix = 'plan2-media';
 const playerBox = { width: w(375), height: w(210) };
 
-interface Marks {
-  likeCount: number;
-  liked: number;
-  /** 1 collected, 2 not. */
-  favourite: number;
+interface StudyState {
   /** 1 being studied, 2 studied to the end. */
   mediaState: number;
 }
@@ -62,7 +55,7 @@ export function PlanMediaDetailsPage({ arguments: args = {} }: PageProps) {
   );
   const { reload } = loader;
   const item = loader.status === 'success' ? loader.data : undefined;
-  const [marks, setMarks] = useState<Marks>({ likeCount: 0, liked: 0, favourite: 2, mediaState: -1 });
+  const [marks, setMarks] = useState<StudyState>({ mediaState: -1 });
   const latest = useRef(marks);
   useEffect(() => {
     latest.current = marks;
@@ -70,7 +63,7 @@ export function PlanMediaDetailsPage({ arguments: args = {} }: PageProps) {
   const page = useLatestRequest();
   const pageId = usePage().entry.id;
   const back = useStandardBack();
-  const collectGuard = useTapGuard(false);
+  const bar = useStudyMediaMarks(item, PLAN_EDITION_MARKS);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const reporting = useRef(false);
   // A reload after the end of a video keeps the running player.
@@ -225,7 +218,7 @@ export function PlanMediaDetailsPage({ arguments: args = {} }: PageProps) {
   const [applied, setApplied] = useState<LearnMediaDetailsData | undefined>(undefined);
   if (item && applied !== item) {
     setApplied(item);
-    setMarks({ likeCount: item.fabulousNum ?? 0, liked: item.isFabulous ?? 0, favourite: item.isCollection === 1 ? 1 : 2, mediaState: item.mediaState ?? -1 });
+    setMarks({ mediaState: item.mediaState ?? -1 });
   }
 
   useEffect(() => {
@@ -290,40 +283,14 @@ export function PlanMediaDetailsPage({ arguments: args = {} }: PageProps) {
     openQuiz(tap.mediaId, item?.packageTitle ?? '');
   };
 
-  const collect = (shown: LearnMediaDetailsData) =>
-    toggleCollection(shown, latest.current.favourite === 1 ? 2 : 1).then((outcome) => {
-      if (!page.isOpen()) return;
-      QZToast.show(outcome.message);
-      if (outcome.ok) setMarks((previous) => ({ ...previous, favourite: outcome.state === 2 ? 1 : 2 }));
-    });
-  const onLike = async () => {
-    if (!item) return;
-    const isLike = latest.current.liked === 1 ? 2 : 1;
-    const outcome = await sendLike(item, isLike);
-    if (!page.isOpen() || !outcome.ok) return;
-    QZToast.show(isLike === 2 ? '取消点赞' : '点赞成功');
-    setMarks((previous) => ({ ...previous, likeCount: previous.likeCount + (isLike === 2 ? -1 : 1), liked: isLike === 2 ? 0 : 1 }));
-  };
-  const onInput = () => {
-    if (!item) return;
-    void showButtonInputDialog((text) => {
-      if (text === '') return QZToast.show('说点什么吧～');
-      void sendComment(item, text).then((outcome) => outcome.ok && QZToast.show('评论成功'));
-    }, '说点什么吧～');
-  };
-  const onCommentList = async () => {
-    if (!item || !(await extractingUtil.loginGuard()).isLogin) return;
-    void MbBoostNavigatorWidget.boostNavigator('CommentListPage', { arguments: { courseId: item.packageId ?? '', mediaId: item.id ?? '', courseType: item.courseJumpType ?? 0 } });
-  };
-
   const rows = item?.mediaList ?? [];
   return (
     <div className={classPrefix}>
       {CustomAppBar.customAppbar(
         '',
         [
-          <button key="collect" type="button" className="qz-app-bar-action" aria-label={marks.favourite === 1 ? '取消收藏' : '收藏'} onClick={() => collectGuard.run(item && (() => collect(item)))}>
-            <img src={plan2Asset(marks.favourite === 2 ? 'images/ic_un_collect_black.png' : 'images/ic_collect_black.png')} alt="" />
+          <button key="collect" type="button" className="qz-app-bar-action" aria-label={bar.collection === 2 ? '取消收藏' : '收藏'} onClick={bar.collectAtOnce}>
+            <img src={plan2Asset(bar.collection === 1 ? 'images/ic_un_collect_black.png' : 'images/ic_collect_black.png')} alt="" />
           </button>,
           <button key="share" type="button" className="qz-app-bar-action" aria-label="分享" onClick={() => item && shareItem(item)}>
             <img src={plan2Asset('images/ic_black_share.png')} alt="" />
@@ -393,16 +360,13 @@ export function PlanMediaDetailsPage({ arguments: args = {} }: PageProps) {
       </div>
       <PublicCommentPage
         visible={item !== undefined}
-        isLike={marks.liked}
-        likeText={String(marks.likeCount)}
-        collectState={marks.favourite === 2 ? 1 : 2}
-        onInput={onInput}
-        onComment={() => void onCommentList()}
-        onLike={onLike}
-        onCollect={async () => {
-          if (!item || !(await extractingUtil.loginGuard()).isLogin) return;
-          await collect(item);
-        }}
+        isLike={bar.liked}
+        likeText={String(bar.likeCount)}
+        collectState={bar.collection}
+        onInput={bar.writeComment}
+        onComment={() => void bar.openCommentList()}
+        onLike={bar.like}
+        onCollect={bar.collectAfterLogin}
       />
     </div>
   );

@@ -1,6 +1,6 @@
 import { pageContainer } from '@/container';
 import type { ArgumentMap } from '@/container/types';
-import { hostBridge } from '@/host';
+import { isIOS } from '@/host';
 import { setTabAudioPlayer, type TabAudioPlayer } from '@/pages/main_tab_bar';
 import type { Remover } from '@/utils/Emitter';
 import { QZToast } from '@/utils/QZToast';
@@ -348,7 +348,7 @@ export class AudioPlayerUtil {
   }
 
   private _toIOSa(item: MusicModel): void {
-    if (hostBridge().platform !== 'ios') return;
+    if (!isIOS()) return;
     void MbBoostNavigatorWidget.boostNavigator('iOSAudioScreenData', {
       arguments: { iosJson: lockScreenMap(item, this._position) },
       withContainer: false,
@@ -364,7 +364,7 @@ export class AudioPlayerUtil {
   }
 
   private onLoginEvent(): void {
-    if (hostBridge().platform !== 'ios') return;
+    if (!isIOS()) return;
     AudioPlayerUtil.audioSuspend();
     this.later(LOGIN_REFRESH_DELAY_MS, () => {
       void MbBoostNavigatorWidget.boostNavigator('iOSAudioFloatingWindowRefresh', {

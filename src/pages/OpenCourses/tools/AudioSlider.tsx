@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ChangeEvent, type PointerEvent } from 'react';
-import { hostBridge } from '@/host';
+import { isIOS } from '@/host';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { AudioPlayerUtil, lockScreenMap } from './AudioPlayerUtil';
 import { dragLabel, isSameItem, itemSeconds, sliderDivisions, sliderTimeText } from './audioSliderText';
@@ -64,7 +64,7 @@ export function AudioSlider({ music }: AudioSliderProps) {
       const { totalSeconds, isDragging } = viewRef.current;
       if (totalSeconds === 0 || !current || !isSameItem(current, musicRef.current)) return;
       if (mounted && !isDragging) update({ progress: n / totalSeconds, currentText: sliderTimeText(n) });
-      if (hostBridge().platform === 'ios') {
+      if (isIOS()) {
         void MbBoostNavigatorWidget.boostNavigator('iOSAudioScreenData', {
           arguments: { iosJson: lockScreenMap(current, AudioPlayerUtil.position, totalSeconds) },
           withContainer: true,

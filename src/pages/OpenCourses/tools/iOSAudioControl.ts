@@ -1,4 +1,4 @@
-import { hostBridge } from '@/host';
+import { isIOS } from '@/host';
 import { extractingUtil } from '@/utils/extractingUtil';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { AudioPlayerUtil } from './AudioPlayerUtil';
@@ -71,7 +71,7 @@ export const iOSAudioControl = {
         extractingUtil.jumpMediaDetails(jumpType, chosen.course_id, chosen.video_id, isBuy, 1);
       }
       // The window describes the item being started.
-      if (hostBridge().platform === 'ios') {
+      if (isIOS()) {
         void MbBoostNavigatorWidget.boostNavigator('showiOSAudioFloatingWindow', {
           arguments: { title: chosen.video_title, courseTitle: chosen.course_title },
           withContainer: true,

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { pageContainer } from '@/container';
+import { uploadPicture } from '@/http/pictureUpload';
 import { SpUtil } from '@/utils/sp_util';
 import { QZToast } from '@/utils/QZToast';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
@@ -9,7 +10,7 @@ import { EasyLoading } from '@/widget/loading/EasyLoading';
 import { BottomSheetWidget } from '@/widget/sheet/BottomSheetWidget';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { mineAsset } from '@/pages/mine/minePictures';
-import { CONTENT_HINT, CONTENT_LIMIT, feedbackBody, SUBMITTED, submitFeedback, UPLOAD_FAILED, uploadImage, validateFeedback } from './feedbackFormLoader';
+import { CONTENT_HINT, CONTENT_LIMIT, feedbackBody, SUBMITTED, submitFeedback, UPLOAD_FAILED, validateFeedback } from './feedbackFormLoader';
 import './feedback.css';
 
 const classPrefix = 'mine-feedback';
@@ -53,7 +54,7 @@ export function FeedBack() {
   const picked = async (file: File | undefined) => {
     if (!file) return;
     EasyLoading.show({ status: '正在上传。' });
-    const address = await uploadImage(file);
+    const address = await uploadPicture(file);
     EasyLoading.dismiss();
     if (!uploads.isOpen()) return;
     if (!address) {

@@ -36,15 +36,6 @@ export function feedbackBody(form: FeedbackForm, images: readonly string[], user
   });
 }
 
-/** Uploads one picture; its address on the server, or null when the upload failed. */
-export async function uploadImage(file: File): Promise<string | null> {
-  const reply = await DioManager.getInstance().upload(MineUrl.image_upload, [file]);
-  if (!reply || reply.code !== 0) return null;
-  const data = reply.data;
-  const address = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>).msg : undefined;
-  return typeof address === 'string' && address !== '' ? address : null;
-}
-
 /** Sends the feedback: whether the server took it, and what the user reads when it did not. */
 export async function submitFeedback(body: string): Promise<{ ok: boolean; message: string }> {
   const outcome = await DioManager.getInstance().call('postJson', MineUrl.get_MessageDetail, body);

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { InteractNative } from '@/channel/InteractNative';
 import { usePage } from '@/container/PageContext';
 import { hostBridge } from '@/host';
+import { uploadPicture } from '@/http/pictureUpload';
 import type { PageProps } from '@/routers/pageRoute';
 import { eventBus } from '@/services/EventBus';
 import { RefreshPersonalInformation } from '@/services/Events';
@@ -20,7 +21,6 @@ import {
   CAMERA_REFUSED,
   EDITOR_TITLE,
   ImagePicker,
-  imageUpload,
   PHOTO_SOURCES,
   saveUserInformation,
   submitProblem,
@@ -60,7 +60,7 @@ export function PersonalEditorPage({ arguments: args }: PageProps) {
 
   const upload = async (file: File) => {
     EasyLoading.show({ status: UPLOADING });
-    const url = await imageUpload(file);
+    const url = await uploadPicture(file);
     EasyLoading.dismiss();
     if (!request.isOpen()) return;
     if (url) setAvatar(url);

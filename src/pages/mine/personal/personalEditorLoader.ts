@@ -1,5 +1,5 @@
 import { MineUrl } from '@/http/mine_url';
-import { DioManager, type UploadFile } from '@/http/service_method';
+import { DioManager } from '@/http/service_method';
 import { StringUtil } from '@/utils/StringUtil';
 
 export const EDITOR_TITLE = '个人信息';
@@ -32,14 +32,6 @@ export function submitProblem(form: ProfileForm): string | null {
 /** The save's body: its four members in this order. */
 export function profileBody(form: ProfileForm): string {
   return JSON.stringify({ nickname: form.nickname, description: form.description, avatar: form.avatar, email: form.email });
-}
-
-/** The stored picture's URL; null when the upload failed in any way. */
-export async function imageUpload(file: UploadFile): Promise<string | null> {
-  const reply = await DioManager.getInstance().upload(MineUrl.image_upload, [file]);
-  if (!reply || reply.code !== 0) return null;
-  const data = reply.data && typeof reply.data === 'object' ? (reply.data as Record<string, unknown>) : null;
-  return typeof data?.msg === 'string' && data.msg !== '' ? data.msg : null;
 }
 
 export type SaveResult = { ok: true } | { ok: false; message: string };

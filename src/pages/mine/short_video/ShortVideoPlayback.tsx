@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import type { PageProps } from '@/routers/pageRoute';
-import { hostBridge } from '@/host';
+import { isIOS } from '@/host';
 import { pageContainer } from '@/container';
 import { w } from '@/style/scale';
 import { DeviceUtil } from '@/utils/DeviceUtil';
@@ -26,7 +26,7 @@ export function ShortVideoPlayback({ arguments: args }: PageProps) {
   const { init, release } = owned;
 
   useEffect(() => {
-    if (hostBridge().platform === 'ios') iOSAudioControl.stop();
+    if (isIOS()) iOSAudioControl.stop();
     init(video.currentVideoUrl, {
       aspectRatio: aspectRatioOf(video),
       autoPlay: true,

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { HostEvent, HostPage } from '@/channel/hostPages';
 import { useContainerEvent, usePage } from '@/container/PageContext';
 import type { ArgumentMap } from '@/container/types';
-import { hostBridge } from '@/host';
+import { hostBridge, isIOS } from '@/host';
 import { BindMobileNumberPage } from '@/routers/routeNames';
 import { LOGGING_IN_STATUS, LoginServices, loginButtonStatusController } from '@/services/LoginServices';
 import { QZDataManager } from '@/services/shared_data';
@@ -36,7 +36,7 @@ const classPrefix = 'qz-login';
 /** The module's own login: mobile number and SMS code, the host's account logins and, on iOS, the guest login. */
 export function PhoneLoginPage() {
   const page = usePage();
-  const ios = hostBridge().platform === 'ios';
+  const ios = isIOS();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [agreed, setAgreed] = useState(false);
