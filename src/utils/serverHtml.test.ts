@@ -248,6 +248,8 @@ describe('server HTML sizes of every kind a box can be made tall by', () => {
       `<p>${'长段落没有空格。'.repeat(100)}</p>` +
       `<p>${'w'.repeat(499)}</p>`;
     expect(sanitizeServerHtml(html)).toBe(html);
+    // Plain text comes back as it came, & and all.
+    expect(sanitizeServerHtml(`纯文本 a & b ${'w'.repeat(499)}`)).toBe(`纯文本 a & b ${'w'.repeat(499)}`);
   });
 
   it('keeps a long unbroken run whole, set without kerning so that it lays out at once', () => {
@@ -256,5 +258,8 @@ describe('server HTML sizes of every kind a box can be made tall by', () => {
     expect(box.textContent).toBe(`开头 ${run} 结尾`);
     const spans = box.querySelectorAll('span');
     expect([...spans].map((span) => [span.textContent, span.getAttribute('style')])).toEqual([[run, 'font-kerning: none']]);
+    // The same as plain text, and as nodes for a view that needs only the text.
+    expect(parse(run).querySelector('span')?.textContent).toBe(run);
+    expect(sanitizeServerFragment(`<p>${run}</p>`).textContent).toBe(run);
   });
 });

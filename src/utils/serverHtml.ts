@@ -1,6 +1,6 @@
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
 import { boundBoxSizes } from './serverHtmlFrames';
-import { unkernLongRuns } from './serverHtmlRuns';
+import { hasLongRun, unkernLongRuns } from './serverHtmlRuns';
 import { boundNestedSizes } from './serverHtmlSizes';
 
 /**
@@ -105,8 +105,10 @@ function serverPurifier(): Purifier {
  * keeps whatever is left inside it.
  */
 export function sanitizeServerHtml(html: string | null | undefined): string {
+  const text = html ?? '';
+  if (!hasLongRun(text)) return serverPurifier().sanitize(text, PROFILE);
   // As nodes first: long runs are set apart on them before they become markup.
-  const body = serverPurifier().sanitize(html ?? '', { ...PROFILE, RETURN_DOM: true });
+  const body = serverPurifier().sanitize(text, { ...PROFILE, RETURN_DOM: true });
   if (!body) return '';
   unkernLongRuns(body);
   return body.innerHTML;

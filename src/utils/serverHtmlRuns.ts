@@ -9,10 +9,36 @@
 /** Runs shorter than this shape at once, kerned as usual. */
 const LONG_RUN = 500;
 // Spaces end a run, and so does CJK text, which breaks between its characters.
-const UNBROKEN = new RegExp(`[^\\s\\u2e80-\\u9fff\\ua000-\\ua4cf\\uac00-\\ud7af\\uf900-\\ufaff\\ufe30-\\ufe4f\\uff00-\\uffef]{${LONG_RUN},}`, 'g');
+const BREAKS: [number, number][] = [
+  [0x2e80, 0x9fff], [0xa000, 0xa4cf], [0xac00, 0xd7af], [0xf900, 0xfaff], [0xfe30, 0xfe4f], [0xff00, 0xffef],
+];
+const SPACE = /\s/;
+
+function breaksRun(text: string, index: number): boolean {
+  const code = text.charCodeAt(index);
+  return SPACE.test(text[index]) || BREAKS.some(([from, to]) => code >= from && code <= to);
+}
+
+/** Where each long unbroken run of a text starts and ends, read once through. */
+function longRuns(text: string): [start: number, end: number][] {
+  const runs: [number, number][] = [];
+  let start = 0;
+  for (let index = 0; index <= text.length; index++) {
+    if (index < text.length && !breaksRun(text, index)) continue;
+    if (index - start >= LONG_RUN) runs.push([start, index]);
+    start = index + 1;
+  }
+  return runs;
+}
+
 const UNKERNED = 'font-kerning: none';
 const SVG = 'http://www.w3.org/2000/svg';
 const MATHML = 'http://www.w3.org/1998/Math/MathML';
+
+/** Whether a text (markup or not) has a run as long as that: only then need its nodes be looked through. */
+export function hasLongRun(text: string): boolean {
+  return text.length >= LONG_RUN && longRuns(text).length > 0;
+}
 
 /** Sets each long unbroken run of the sanitised nodes' text without kerning, in a span of its own. */
 export function unkernLongRuns(root: Node): void {
@@ -27,12 +53,10 @@ export function unkernLongRuns(root: Node): void {
     if (text.data.length >= LONG_RUN) found.push(text);
   }
   for (const text of found) {
-    const runs = [...text.data.matchAll(UNBROKEN)];
     // From the end, so that the offsets of the runs before stay as they were.
-    for (const run of runs.reverse()) {
-      const start = run.index;
+    for (const [start, end] of longRuns(text.data).reverse()) {
       const after = text.splitText(start);
-      after.splitText(run[0].length);
+      after.splitText(end - start);
       const span = document.createElement('span');
       span.setAttribute('style', UNKERNED);
       after.replaceWith(span);
