@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { hostRecord, openModule, pageErrors, pushRoute, topPage } from './helpers';
+import { PHONE } from './finger';
+import { hostRecord, openModule, pageErrors, pushResult, pushRoute, topPage } from './helpers';
 
 // Rules as a careless or hostile server might send them: a style sheet aimed at the buy button, a login form,
 // a fixed cover, a box lifted over the rows above it with a price of its own, an open dialog the browser lays
@@ -170,5 +171,82 @@ test.describe('sizes past any phone layout in server HTML', () => {
     expectBounded(bombs);
     expect(ordinary).toEqual(ORDINARY_SIZES);
     expect(pageErrors(page)).toEqual([]);
+  });
+});
+
+// One box each made tall by an attribute, a formula, a unit the sanitiser cannot measure, a size
+// measured on 16 px where the text is 72, or annotations stacked over one another.
+const HEIGHT_BOMBS: [string, string][] = [
+  ['hr size', '<hr size="50000">'],
+  ['cellpadding', '<table cellpadding="50000"><tr><td>格</td></tr></table>'],
+  ['cellspacing', '<table cellspacing="50000"><tr><td>格</td></tr></table>'],
+  ['border', '<table border="30000"><tr><td>格</td></tr></table>'],
+  ['calc()', '<span style="vertical-align:calc(60000px)">高</span>低'],
+  ['max()', '<span style="vertical-align:max(30000px,1px)">高</span>低'],
+  ['rlh', '<span style="vertical-align:72rlh">高</span>低'],
+  ['lh', '<p style="font-size:72px;line-height:5"><span style="vertical-align:72lh">高</span>低</p>'],
+  ['line-height 1250%', '<p style="font-size:72px;line-height:1250%">高</p>'],
+  ['line-height 12em', '<p style="font-size:72px;line-height:12em">高</p>'],
+  ['letter-spacing 2.5em', '<p style="font-size:72px;letter-spacing:2.5em">字字字字</p>'],
+];
+const RUBY = nest('<ruby>', '<rt style="font-size:72px">注</rt></ruby>', 80, '字');
+// The same characters in a line of their own: what the annotations' text takes without stacking.
+const RUBY_TEXT = `字<span style="font-size:72px">${'注'.repeat(80)}</span>`;
+// Ordinary server text, as editors write it.
+const ORDINARY_TEXT =
+  '<table title="table" border="1" cellpadding="4" width="100%"><tbody><tr><td title="td">序号</td><td>内容</td></tr></tbody></table>' +
+  '<hr title="hr" size="1">' +
+  '<p title="p" style="text-indent:2em;font-size:10.5pt;color:rgb(51, 51, 51)">正文</p>';
+
+test.describe('server HTML on a phone screen', () => {
+  test.use(PHONE);
+
+  test('keeps every kind of tall box within a few lines, and ordinary text as it came', async ({ page }) => {
+    const boxes = [...HEIGHT_BOMBS, ['ruby', RUBY], ['ruby text', RUBY_TEXT]].map(([name, html]) => `<div title="${name}">${html}</div>`).join('');
+    await openModule(page);
+    await pushRoute(page, 'html', 'HtmlWiedget', { title: 't', content: boxes + ORDINARY_TEXT + '<p>正文结尾</p>' });
+    const content = topPage(page).getByTestId('html-content');
+    await expect(content.getByText('正文结尾')).toBeAttached();
+    const heights = await content.evaluate((element) =>
+      Object.fromEntries([...element.querySelectorAll<HTMLElement>(':scope > div[title]')].map((box) => [box.title, Math.round(box.getBoundingClientRect().height)])),
+    );
+    for (const [name] of HEIGHT_BOMBS) expect.soft(heights[name], name).toBeLessThan(400);
+    // The annotations past the bound lie in the line: the ruby is no taller than its text laid out in a line, and two stacked lines.
+    expect(heights.ruby).toBeLessThan(heights['ruby text'] + 400);
+
+    const ordinary = await content.evaluate((element) => {
+      const node = (title: string) => element.querySelector(`[title="${title}"]`)!;
+      const titled = (title: string) => getComputedStyle(node(title));
+      return {
+        tableBorder: titled('table').borderTopWidth,
+        // width="100%": the table is as wide as the text.
+        tableWidth: Math.round(node('table').getBoundingClientRect().width - node('p').getBoundingClientRect().width),
+        cellPadding: titled('td').paddingTop,
+        hrSize: node('hr').getAttribute('size'),
+        fontSize: titled('p').fontSize,
+        indent: titled('p').textIndent,
+        color: titled('p').color,
+      };
+    });
+    expect(ordinary).toEqual({ tableBorder: '1px', tableWidth: 0, cellPadding: '4px', hrSize: '1', fontSize: '14px', indent: '28px', color: 'rgb(51, 51, 51)' });
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  test('a long unbroken word keeps its text whole and leaves the page answering taps', async ({ page }) => {
+    const word = 'y'.repeat(200_000);
+    await openModule(page);
+    // The app font is in, as once the first screen has settled, with the face of Latin letters.
+    await expect
+      .poll(() => page.evaluate(async () => (await document.fonts.load('16px SourceHanSerifCN', 'y')).length), { timeout: 30_000 })
+      .toBeGreaterThan(0);
+    const started = Date.now();
+    await pushRoute(page, 'html', 'HtmlWiedget', { title: '长单词', content: `<p>${word}</p>` });
+    const content = topPage(page).getByTestId('html-content');
+    await expect(content).toBeAttached();
+    expect(await content.evaluate((element, whole) => element.textContent === whole, word)).toBe(true);
+    await topPage(page).getByRole('button', { name: '返回' }).tap();
+    await expect.poll(() => pushResult(page, 'html')).toMatchObject({ done: true });
+    // A loaded machine takes a few seconds; the word used to hold the page for about half a minute.
+    expect(Date.now() - started).toBeLessThan(8_000);
   });
 });

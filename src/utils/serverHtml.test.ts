@@ -190,3 +190,76 @@ describe('a tapped link of server HTML', () => {
     expect(jump).not.toHaveBeenCalled();
   });
 });
+
+/** The value of an attribute or a style property on each element the selector finds, outermost first. */
+function values(html: string, selector: string, what: string): string[] {
+  return [...parse(html).querySelectorAll<HTMLElement>(selector)].map((element) =>
+    what.startsWith('@') ? (element.getAttribute(what.slice(1)) ?? '') : element.style.getPropertyValue(what),
+  );
+}
+
+describe('server HTML sizes of every kind a box can be made tall by', () => {
+  const big = (css: string, text = '字') => `<p style="font-size:72px"><span style="${css}">${text}</span></p>`;
+  it.each([
+    // Attributes are capped, not dropped: the table keeps its lines, the rule its line.
+    ['a thick rule', '<hr size="50000">', 'hr', '@size', ['20']],
+    ['cells padded far apart', '<table cellpadding="50000"><tr><td>1</td></tr></table>', 'table', '@cellpadding', ['20']],
+    ['cells spaced far apart', '<table cellspacing="50000"><tr><td>1</td></tr></table>', 'table', '@cellspacing', ['20']],
+    ['a thick table border', '<table border="30000"><tr><td>1</td></tr></table>', 'table', '@border', ['10']],
+    ['a thick picture border', '<img src="https://img.example/a.png" border="30000px">', 'img', '@border', ['10']],
+    // Formulas and units the sanitiser cannot measure are dropped.
+    ['a line moved by calc()', '<span style="vertical-align:calc(60000px)">高</span>', 'span', 'vertical-align', ['']],
+    ['a line moved by max()', '<span style="vertical-align:max(30000px, 1px)">高</span>', 'span', 'vertical-align', ['']],
+    ['a line moved in root line heights', '<span style="vertical-align:72rlh">高</span>', 'span', 'vertical-align', ['']],
+    ['a line moved in line heights', '<p style="font-size:72px; line-height:5"><span style="vertical-align:72lh">高</span></p>', 'span', 'vertical-align', ['']],
+    ['a font sized by var()', '<span style="font-size:var(--huge)">字</span>', 'span', 'font-size', ['']],
+    ['spacing by clamp()', '<span style="letter-spacing:clamp(1px, 50000px, 90000px)">字</span>', 'span', 'letter-spacing', ['']],
+    ['an indent in container units', '<p style="text-indent:90cqw">字</p>', 'p', 'text-indent', ['']],
+    // em and % are parts of the element's own bounded font size, not of 16 px.
+    ['a line height of 1250% at 72 px', big('line-height:1250%'), 'span', 'line-height', ['']],
+    ['a line height of 12em at 72 px', big('line-height:12em'), 'span', 'line-height', ['']],
+    ['letter spacing of 2.5em at 72 px', big('letter-spacing:2.5em'), 'span', 'letter-spacing', ['']],
+    ['word spacing of 2.5em at 72 px', big('word-spacing:2.5em'), 'span', 'word-spacing', ['']],
+    ['an indent of 12em at 72 px', '<p style="font-size:72px; text-indent:12em">字</p>', 'p', 'text-indent', ['']],
+    ['an indent wider than the column', '<p style="text-indent:60%">字</p>', 'p', 'text-indent', ['']],
+    // 72 × 1.2 per annotation: the two innermost stack within 200 px, the rest lie in the line as plain text.
+    ['80 nested rubies with a 72-px annotation', nest('<ruby>', '<rt style="font-size:72px">注</rt></ruby>', 80), 'rt', 'display', ['', '', ...Array<string>(78).fill('inline')]],
+    ['80 rubies nested in their annotations', nest('<ruby>字<rt style="font-size:72px">', '</rt></ruby>', 80, '注'), 'rt', 'display', ['', '', ...Array<string>(78).fill('inline')]],
+  ] as const)('bounds %s', (_case, html, selector, what, expected) => {
+    const box = parse(html);
+    expect(values(html, selector, what)).toEqual(expected);
+    // The text stays, whatever its sizes lost.
+    expect(box.textContent).toBe(new DOMParser().parseFromString(html, 'text/html').body.textContent);
+  });
+
+  it('draws tables nested past the bound of their frames without them', () => {
+    const framed = values(nest('<table border="10" cellpadding="20" cellspacing="20"><tr><td>', '</td></tr></table>', 5), 'table', '@cellpadding');
+    // Each adds 2 × (10 + 20 + 20 + 1) = 102 px around the next one.
+    expect(framed).toEqual(['20', '0', '0', '0', '0']);
+  });
+
+  it('keeps ordinary rich text exactly as it came', () => {
+    const html =
+      '<table border="1" cellpadding="4" width="100%"><tbody><tr><td>序号</td><td style="font-size: 10.5pt">内容</td></tr></tbody></table>' +
+      '<hr size="1">' +
+      '<h2>第一章</h2>' +
+      '<p style="text-indent: 2em; font-size: 10.5pt; color: rgb(51, 51, 51)">正文<big>大一点</big>，脚注<sup>1</sup>，见 https://kavri.example/a/b?c=d。</p>' +
+      '<p><ruby>汉<rt>hàn</rt>字<rt>zì</rt></ruby></p>' +
+      `<p>${'长段落没有空格。'.repeat(100)}</p>` +
+      `<p>${'w'.repeat(499)}</p>`;
+    expect(sanitizeServerHtml(html)).toBe(html);
+    // Plain text comes back as it came, & and all.
+    expect(sanitizeServerHtml(`纯文本 a & b ${'w'.repeat(499)}`)).toBe(`纯文本 a & b ${'w'.repeat(499)}`);
+  });
+
+  it('keeps a long unbroken run whole, set without kerning so that it lays out at once', () => {
+    const run = 'y'.repeat(200_000);
+    const box = parse(`<p>开头 ${run} 结尾</p>`);
+    expect(box.textContent).toBe(`开头 ${run} 结尾`);
+    const spans = box.querySelectorAll('span');
+    expect([...spans].map((span) => [span.textContent, span.getAttribute('style')])).toEqual([[run, 'font-kerning: none']]);
+    // The same as plain text, and as nodes for a view that needs only the text.
+    expect(parse(run).querySelector('span')?.textContent).toBe(run);
+    expect(sanitizeServerFragment(`<p>${run}</p>`).textContent).toBe(run);
+  });
+});

@@ -1,5 +1,7 @@
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
-import { boundNestedSizes, FONT_SIZE_BOUND, LENGTH, PIXELS_PER_UNIT } from './serverHtmlSizes';
+import { boundBoxSizes } from './serverHtmlFrames';
+import { hasLongRun, unkernLongRuns } from './serverHtmlRuns';
+import { boundNestedSizes } from './serverHtmlSizes';
 
 /**
  * What server text may be made of: the elements of formatted text, tables,
@@ -43,50 +45,10 @@ const TEXT_ATTRIBUTES = [
 /**
  * Inline style keeps what colours, sets and aligns text; nothing that sizes,
  * moves, lifts or layers a box (`position`, `margin`, `z-index`, `height`,
- * `transform` ...), and no pictures from a style.
+ * `transform` ...), and no pictures from a style. The sizes of text it keeps
+ * are bounded as they add up down the tree (`serverHtmlSizes.ts`).
  */
-const TEXT_STYLE = /^(color|background-color|font-(family|size|style|weight|variant.*|stretch)|text-(align|indent|decoration(-line|-color|-style)?)|line-height|letter-spacing|word-spacing|vertical-align)$/;
-
-/**
- * The largest size, in CSS pixels, each sized text property may take: a size past it (a "size bomb",
- * `font-size: 3000px`) would push the page's own content thousands of pixels down. A plain number
- * of `line-height` is a multiple of the font size and has a bound of its own.
- */
-const STYLE_BOUNDS: Record<string, number> = {
-  'font-size': FONT_SIZE_BOUND,
-  'line-height': 200,
-  'letter-spacing': 40,
-  'word-spacing': 40,
-  'text-indent': 200,
-};
-const LINE_HEIGHT_FACTOR = 5;
-/** Width and height attributes of pictures, tables and drawings: a bound beyond any phone layout. */
-const ATTRIBUTE_BOUND = 2000;
-const SIZED_ATTRIBUTES = ['width', 'height'];
-
-/** Whether a declaration's value stays within its property's bound; keywords (`large`, `normal`) do. */
-function withinBound(name: string, value: string): boolean {
-  const bound = STYLE_BOUNDS[name];
-  if (bound === undefined) return true;
-  const text = value.trim().toLowerCase();
-  if (/^[a-z-]+$/.test(text)) return true;
-  const match = LENGTH.exec(text);
-  // calc(), var() and the like could hide any size: only plain lengths are kept.
-  if (!match) return false;
-  const amount = Math.abs(Number(match[1]));
-  const unit = match[2] ?? '';
-  if (unit === '') return name === 'line-height' ? amount <= LINE_HEIGHT_FACTOR : amount === 0;
-  const perUnit = PIXELS_PER_UNIT[unit];
-  return perUnit !== undefined && amount * perUnit <= bound;
-}
-
-/** Whether a width or height attribute (`600`, `600px`, `80%`) stays within the layout bound. */
-function attributeWithinBound(value: string): boolean {
-  const match = /^\s*(\d+(?:\.\d+)?)\s*(px|%)?\s*$/i.exec(value);
-  if (!match) return false;
-  const amount = Number(match[1]);
-  return match[2] === '%' ? amount <= 100 : amount <= ATTRIBUTE_BOUND;
-}
+const TEXT_STYLE = /^(color|background-color|font-(family|size|style|weight|variant.*|stretch|kerning)|text-(align|indent|decoration(-line|-color|-style)?)|line-height|letter-spacing|word-spacing|vertical-align)$/;
 
 /** Links of a fragment open nothing: the element stays with its text, every address goes. */
 const LINK_ADDRESSES = ['href', 'xlink:href', 'target', 'ping', 'download'];
@@ -111,7 +73,7 @@ function textStyleOf(style: CSSStyleDeclaration): string {
   for (let index = 0; index < style.length; index++) {
     const name = style.item(index);
     const value = style.getPropertyValue(name);
-    if (TEXT_STYLE.test(name) && withinBound(name, value)) kept.push(`${name}: ${value}`);
+    if (TEXT_STYLE.test(name)) kept.push(`${name}: ${value}`);
   }
   return kept.join('; ');
 }
@@ -122,12 +84,7 @@ function serverPurifier(): Purifier {
   const made = DOMPurify(window);
   made.addHook('afterSanitizeAttributes', (node) => {
     if (isLink(node)) for (const name of LINK_ADDRESSES) node.removeAttribute(name);
-    for (const name of SIZED_ATTRIBUTES) {
-      const value = node.getAttribute(name);
-      if (value !== null && !attributeWithinBound(value)) node.removeAttribute(name);
-    }
-    const fontSize = node.getAttribute('font-size');
-    if (fontSize !== null && !withinBound('font-size', /^\d+(\.\d+)?$/.test(fontSize) ? `${fontSize}px` : fontSize)) node.removeAttribute('font-size');
+    boundBoxSizes(node);
     if (node.hasAttribute('style')) {
       const style = (node as Partial<ElementCSSInlineStyle>).style;
       const kept = style ? textStyleOf(style) : '';
@@ -148,11 +105,19 @@ function serverPurifier(): Purifier {
  * keeps whatever is left inside it.
  */
 export function sanitizeServerHtml(html: string | null | undefined): string {
-  return serverPurifier().sanitize(html ?? '', PROFILE);
+  const text = html ?? '';
+  if (!hasLongRun(text)) return serverPurifier().sanitize(text, PROFILE);
+  // As nodes first: long runs are set apart on them before they become markup.
+  const body = serverPurifier().sanitize(text, { ...PROFILE, RETURN_DOM: true });
+  if (!body) return '';
+  unkernLongRuns(body);
+  return body.innerHTML;
 }
 
 /** The sanitised fragment as nodes, for a view that needs its text or its elements rather than markup. */
 export function sanitizeServerFragment(html: string | null | undefined): DocumentFragment {
   // DOMPurify yields nothing only for markup it cannot parse: that shows as no text.
-  return serverPurifier().sanitize(html ?? '', { ...PROFILE, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment();
+  const fragment = serverPurifier().sanitize(html ?? '', { ...PROFILE, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment();
+  unkernLongRuns(fragment);
+  return fragment;
 }

@@ -1,3 +1,6 @@
+import { COLUMN_WIDTH_BOUND, entry, isKeyword, lengthOf, pixelsOf } from './serverHtmlLengths';
+import { boundStack } from './serverHtmlStacks';
+
 /**
  * Sizes of server text as they add up down the tree. One declaration within its bound can still
  * multiply with the ones around it: twelve nested `font-size: 4em`, sixty nested `<big>` or a run of
@@ -6,21 +9,23 @@
  */
 
 /** The largest font size, in CSS pixels, server text may take, alone or nested. */
-export const FONT_SIZE_BOUND = 72;
+const FONT_SIZE_BOUND = 72;
 /** How far, in CSS pixels, raised and lowered text may move off its line, all nesting together. */
 const SHIFT_BOUND = 72;
+/**
+ * The largest line height, in CSS pixels, and the largest plain multiple of the font size: at the
+ * largest font, a few lines' worth.
+ */
+const LINE_HEIGHT_BOUND = 200;
+const LINE_HEIGHT_FACTOR_BOUND = 5;
+/** The largest spacing of letters and words and indent of a first line, in CSS pixels. */
+const SPACING_BOUNDS: Record<string, number> = { 'letter-spacing': 40, 'word-spacing': 40, 'text-indent': 200 };
 const BASE_FONT_SIZE = 16;
+const NORMAL_LINE_HEIGHT = 1.2;
 // The browser draws shrunk text no smaller than this: a nested superscript still rises by a part of it.
 const SMALLEST_FONT_SIZE = 6;
-
-/** CSS pixels per unit, at the 16 px base size, the module's root size (1rem is 100 design pixels) and the 375 × 812 design screen. */
-export const PIXELS_PER_UNIT: Record<string, number> = {
-  px: 1, pt: 4 / 3, pc: 16, in: 96, cm: 96 / 2.54, mm: 96 / 25.4, q: 96 / 101.6,
-  em: 16, rem: 100, ex: 8, ch: 8, '%': 0.16, vw: 3.75, vh: 8.12, vmin: 3.75, vmax: 8.12,
-};
-/** Units measured on the font size: parts of it per unit. */
-const FONT_RELATIVE_UNITS: Record<string, number> = { em: 1, ex: 0.5, ch: 0.5, '%': 0.01 };
-export const LENGTH = /^(-?(?:\d+\.?\d*|\.\d+))([a-z%]*)$/i;
+/** Units measured on the parent's font size when they size a font. */
+const RELATIVE_FONT_UNITS = new Set(['em', 'ex', 'ch', '%']);
 
 const FONT_SIZE_KEYWORDS: Record<string, number> = {
   'xx-small': 9, 'x-small': 10, small: 13, medium: 16, large: 18, 'x-large': 24, 'xx-large': 32, 'xxx-large': 48,
@@ -52,12 +57,7 @@ interface SizeState {
   shift: number;
 }
 
-/** A table's entry for a key, never one of the object's own members. */
-function entry<T>(table: Record<string, T>, key: string): T | undefined {
-  return Object.hasOwn(table, key) ? table[key] : undefined;
-}
-
-const BASE: SizeState = { fontSize: BASE_FONT_SIZE, lineHeight: { factor: 1.2 }, shift: 0 };
+const BASE: SizeState = { fontSize: BASE_FONT_SIZE, lineHeight: { factor: NORMAL_LINE_HEIGHT }, shift: 0 };
 const states = new WeakMap<Element, SizeState>();
 
 function parentState(element: Element): SizeState {
@@ -68,29 +68,24 @@ function parentState(element: Element): SizeState {
   return BASE;
 }
 
-function lengthOf(value: string): { amount: number; unit: string } | null {
-  const match = LENGTH.exec(value.trim().toLowerCase());
-  return match ? { amount: Number(match[1]), unit: match[2] ?? '' } : null;
-}
-
 /** Smaller text is drawn no smaller than the browser's smallest size. */
 function shrunk(size: number, parentSize: number): number {
   return size < parentSize ? Math.max(size, Math.min(parentSize, SMALLEST_FONT_SIZE)) : size;
 }
 
-/** The font size a declared value gives inside a parent of the given size. */
-function fontSizeFrom(value: string, parentSize: number): number {
+/** The font size a declared value gives inside a parent of the given size; null when it cannot be bounded. */
+function fontSizeFrom(value: string, parentSize: number): number | null {
   const text = value.trim().toLowerCase();
   const keyword = entry(FONT_SIZE_KEYWORDS, text);
   if (keyword !== undefined) return keyword;
   if (text === 'larger') return parentSize * LARGER;
   if (text === 'smaller') return shrunk(parentSize / LARGER, parentSize);
+  // inherit, unset, math and the like keep the parent's size.
+  if (isKeyword(text)) return parentSize;
   const length = lengthOf(text);
-  // inherit, unset, math and the like keep the parent's size; the sanitiser lets no formula through.
-  if (!length) return parentSize;
-  const relative = entry(FONT_RELATIVE_UNITS, length.unit);
-  if (relative !== undefined) return shrunk(parentSize * length.amount * relative, parentSize);
-  return length.amount * (length.unit === '' ? 1 : (entry(PIXELS_PER_UNIT, length.unit) ?? 1));
+  const size = pixelsOf(length, { fontSize: parentSize, percentOf: parentSize });
+  if (size === null || !length) return null;
+  return RELATIVE_FONT_UNITS.has(length.unit) ? shrunk(size, parentSize) : size;
 }
 
 /** The size a `<font size>` gives: 1 to 7, or 3 plus or minus a step. */
@@ -103,10 +98,11 @@ function fontElementSize(value: string): number | null {
 }
 
 /** The attribute that sizes the element's text, with the size it gives: SVG's `font-size`, `<font size>`. */
-function sizeAttribute(element: Element, parentSize: number): { name: string; size: number } | null {
+function sizeAttribute(element: Element, parentSize: number): { name: string; size: number | null } | null {
   if (element.namespaceURI === SVG) {
     const value = element.getAttribute('font-size');
-    return value === null ? null : { name: 'font-size', size: fontSizeFrom(value, parentSize) };
+    // A plain number is a size in pixels there.
+    return value === null ? null : { name: 'font-size', size: fontSizeFrom(/^\s*\d+(\.\d+)?\s*$/.test(value) ? `${value.trim()}px` : value, parentSize) };
   }
   if (element.localName === 'font') {
     const value = element.getAttribute('size');
@@ -120,17 +116,19 @@ function styleOf(element: Element): CSSStyleDeclaration | null {
   return (element as Partial<ElementCSSInlineStyle>).style ?? null;
 }
 
-/** The element's font size within the bound: a declaration, attribute or element size past it is dropped. */
+const withinFontBound = (size: number | null): size is number => size !== null && size <= FONT_SIZE_BOUND;
+
+/** The element's font size within the bound: a declaration, attribute or element size past it, or one that cannot be bounded, is dropped. */
 function boundedFontSize(element: Element, style: CSSStyleDeclaration | null, parentSize: number): number {
   const declared = style?.getPropertyValue('font-size');
   if (style && declared) {
     const size = fontSizeFrom(declared, parentSize);
-    if (size <= FONT_SIZE_BOUND) return size;
+    if (withinFontBound(size)) return size;
     style.removeProperty('font-size');
   }
   const attribute = sizeAttribute(element, parentSize);
   if (attribute) {
-    if (attribute.size <= FONT_SIZE_BOUND) return attribute.size;
+    if (withinFontBound(attribute.size)) return attribute.size;
     element.removeAttribute(attribute.name);
   }
   const factor = entry(ELEMENT_SIZES, element.localName);
@@ -142,44 +140,59 @@ function boundedFontSize(element: Element, style: CSSStyleDeclaration | null, pa
   return parentSize;
 }
 
-function lineHeightOf(style: CSSStyleDeclaration | null, fontSize: number, inherited: LineHeight): LineHeight {
+/** The element's line height within the bounds: em and % are parts of its own font size, as the browser works them out. */
+function boundedLineHeight(style: CSSStyleDeclaration | null, fontSize: number, inherited: LineHeight): LineHeight {
   const declared = style?.getPropertyValue('line-height').trim().toLowerCase();
-  if (!declared) return inherited;
-  if (declared === 'normal') return { factor: 1.2 };
+  if (!style || !declared) return inherited;
+  if (declared === 'normal' || declared === 'initial') return { factor: NORMAL_LINE_HEIGHT };
+  if (isKeyword(declared)) return inherited;
   const length = lengthOf(declared);
-  if (!length) return inherited;
-  if (length.unit === '') return { factor: length.amount };
-  const relative = entry(FONT_RELATIVE_UNITS, length.unit);
-  return { px: length.amount * (relative !== undefined ? fontSize * relative : (entry(PIXELS_PER_UNIT, length.unit) ?? 1)) };
+  if (length?.unit === '') {
+    if (Math.abs(length.amount) <= LINE_HEIGHT_FACTOR_BOUND) return { factor: length.amount };
+  } else {
+    const px = pixelsOf(length, { fontSize, percentOf: fontSize });
+    if (px !== null && px <= LINE_HEIGHT_BOUND) return { px };
+  }
+  style.removeProperty('line-height');
+  return inherited;
 }
 
-/** How far a `vertical-align` value moves the element's line, either way. */
-function shiftFrom(value: string, parentSize: number, fontSize: number, lineHeight: LineHeight): number {
+/** Letter and word spacing (em and % of the element's own font size) and the first line's indent (% of the widest column) within their bounds. */
+function boundSpacing(style: CSSStyleDeclaration | null, fontSize: number): void {
+  if (!style) return;
+  for (const [name, bound] of Object.entries(SPACING_BOUNDS)) {
+    const declared = style.getPropertyValue(name);
+    if (!declared || isKeyword(declared)) continue;
+    const px = pixelsOf(lengthOf(declared), { fontSize, percentOf: name === 'text-indent' ? COLUMN_WIDTH_BOUND : fontSize });
+    if (px === null || px > bound) style.removeProperty(name);
+  }
+}
+
+const lineOf = (lineHeight: LineHeight, fontSize: number) => lineHeight.px ?? (lineHeight.factor ?? NORMAL_LINE_HEIGHT) * fontSize;
+
+/** How far a `vertical-align` value moves the element's line, either way; null when it cannot be bounded. */
+function shiftFrom(value: string, parentSize: number, fontSize: number, lineHeight: LineHeight): number | null {
   const text = value.trim().toLowerCase();
   // As the browser raises and lowers by the parent's size.
   if (text === 'super') return parentSize / 3 + 1;
   if (text === 'sub') return parentSize / 5 + 1;
-  const length = lengthOf(text);
   // baseline, middle, top, bottom, text-top, text-bottom stay within the line.
-  if (!length) return 0;
-  const amount = Math.abs(length.amount);
-  if (length.unit === '%') return (amount / 100) * (lineHeight.px ?? (lineHeight.factor ?? 1.2) * fontSize);
-  const relative = entry(FONT_RELATIVE_UNITS, length.unit);
-  if (relative !== undefined) return amount * relative * fontSize;
-  return amount * (length.unit === '' ? 1 : (entry(PIXELS_PER_UNIT, length.unit) ?? 1));
+  if (isKeyword(text)) return 0;
+  // % is a part of the element's own line height.
+  return pixelsOf(lengthOf(text), { fontSize, percentOf: lineOf(lineHeight, fontSize) });
 }
 
-/** The element's line shift within the bound: a declaration or element shift past it is dropped. */
+/** The element's line shift within the bound: a declaration or element shift past it, or one that cannot be bounded, is dropped. */
 function boundedShift(element: Element, style: CSSStyleDeclaration | null, parent: SizeState, fontSize: number, lineHeight: LineHeight): number {
   const declared = style?.getPropertyValue('vertical-align');
   if (style && declared) {
-    const shift = parent.shift + shiftFrom(declared, parent.fontSize, fontSize, lineHeight);
-    if (shift <= SHIFT_BOUND) return shift;
+    const own = shiftFrom(declared, parent.fontSize, fontSize, lineHeight);
+    if (own !== null && parent.shift + own <= SHIFT_BOUND) return parent.shift + own;
     style.removeProperty('vertical-align');
   }
   const own = entry(ELEMENT_SHIFTS, element.localName);
   if (own === undefined) return parent.shift;
-  const shift = parent.shift + shiftFrom(own, parent.fontSize, fontSize, lineHeight);
+  const shift = parent.shift + (shiftFrom(own, parent.fontSize, fontSize, lineHeight) ?? 0);
   if (shift <= SHIFT_BOUND || !style) return shift;
   // A `<sup>` or `<sub>` in text already moved as far as it may stays on its parent's line.
   style.setProperty('vertical-align', 'baseline');
@@ -194,8 +207,10 @@ export function boundNestedSizes(element: Element): void {
   const parent = parentState(element);
   const style = styleOf(element);
   const fontSize = boundedFontSize(element, style, parent.fontSize);
-  const lineHeight = lineHeightOf(style, fontSize, parent.lineHeight);
+  const lineHeight = boundedLineHeight(style, fontSize, parent.lineHeight);
+  boundSpacing(style, fontSize);
   const shift = boundedShift(element, style, parent, fontSize, lineHeight);
+  boundStack(element, style, lineOf(lineHeight, fontSize));
   if (element.getAttribute('style') === '') element.removeAttribute('style');
   states.set(element, { fontSize, lineHeight, shift });
 }
