@@ -102,17 +102,20 @@ const lists: FingerList[] = [
   },
 ];
 
-/** The footer of the list on screen: its box's height and top, and its text. */
+/** The footer of the list on screen: the part of it that shows (its height and top), and its text. */
 function footerNow(page: Page): Promise<{ height: number; top: number; bottom: number; text: string } | null> {
   return topPage(page).evaluate((top) => {
     const onScreen = (el: Element) => {
       const rect = el.getBoundingClientRect();
       return el.checkVisibility() && rect.left < window.innerWidth && rect.right > 0;
     };
-    const box = [...top.querySelectorAll('.qz-easy-refresh')].filter(onScreen).at(-1)?.querySelector(':scope .qz-easy-refresh-foot-box');
-    if (!box) return null;
-    const rect = box.getBoundingClientRect();
-    return { height: rect.height, top: rect.top, bottom: rect.bottom, text: box.querySelector('.qz-easy-refresh-foot-text')?.textContent ?? '' };
+    const foot = [...top.querySelectorAll('.qz-easy-refresh')].filter(onScreen).at(-1)?.querySelector(':scope .qz-easy-refresh-foot');
+    if (!foot) return null;
+    // What the box around the footer lets show of it.
+    const rect = foot.getBoundingClientRect();
+    const clip = foot.parentElement!.getBoundingClientRect();
+    const [from, to] = [Math.max(rect.top, clip.top), Math.min(rect.bottom, clip.bottom)];
+    return { height: Math.max(0, to - from), top: from, bottom: to, text: foot.querySelector('.qz-easy-refresh-foot-text')?.textContent ?? '' };
   });
 }
 
