@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { QZLoadStateLayout } from '@/widget/load_state/QZLoadStateLayout';
 import type { PageReply } from './PagedList';
@@ -341,6 +342,31 @@ describe('the classic footer', () => {
     await server.answer(2, ['b1']);
     expect([footHeight(), footText()]).toEqual(['70px', '加载成功']);
     await waitFor(() => expect([footHeight(), footText()]).toEqual(['0px', '上拉加载']));
+  });
+
+  it('a drag whose row is drawn anew under the finger (a page came in) still ends: the footer springs back, and the next pull loads', async () => {
+    let redraw = () => undefined as void;
+    const onLoad = vi.fn();
+    function Redrawn() {
+      const [turn, setTurn] = useState(0);
+      redraw = () => setTurn((n) => n + 1);
+      return (
+        <QZEasyRefresh onRefresh={() => undefined} onLoad={onLoad}>
+          <p key={turn}>row {turn}</p>
+        </QZEasyRefresh>
+      );
+    }
+    render(<Redrawn />);
+    const row = screen.getByText('row 0');
+    fingerAt(row, 350);
+    expect(parseFloat(footHeight())).toBeGreaterThan(0);
+    act(() => redraw());
+    expect(row.isConnected).toBe(false);
+    // The browser sends the rest of the touch to the node it started on, now off the page.
+    touch(row, 'touchEnd', 350);
+    expect(footHeight()).toBe('0px');
+    pullUp(screen.getByText('row 1'));
+    await waitFor(() => expect(onLoad).toHaveBeenCalledTimes(1));
   });
 
   it('a drag that goes back down before 80 px closes the footer again and loads nothing', async () => {

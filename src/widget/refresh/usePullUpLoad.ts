@@ -94,15 +94,29 @@ export function usePullUpLoad(loadMore: () => Promise<unknown> | void, hasMore: 
         latest.current.options.onDrag?.(distance);
       };
 
+      const passive = { passive: true };
+      // The rest of a touch goes to the node it started on, even once that node has left the page (a
+      // row redrawn by the page that came in): the finger is followed there, not on the list.
+      let finger: EventTarget | null = null;
+      const follow = (target: EventTarget | null) => {
+        finger?.removeEventListener('touchmove', onTouchMove as EventListener);
+        finger?.removeEventListener('touchend', onTouchEnd);
+        finger?.removeEventListener('touchcancel', onTouchEnd);
+        finger = target;
+        finger?.addEventListener('touchmove', onTouchMove as EventListener, { passive: false });
+        finger?.addEventListener('touchend', onTouchEnd, passive);
+        finger?.addEventListener('touchcancel', onTouchEnd, passive);
+      };
       const onTouchStart = (event: TouchEvent) => {
         const y = event.touches[0]?.clientY;
         if (!claim(event) || y === undefined) return;
+        follow(event.target);
         boxes = scrollBoxes(element);
         gesture.touchStart(y);
       };
       const onTouchMove = (event: TouchEvent) => {
         const y = event.touches[0]?.clientY;
-        if (!claim(event) || y === undefined || !canPull()) return;
+        if (y === undefined || !canPull()) return;
         const wasPulling = gesture.pulled > 0;
         gesture.touchMove(y, atListEnd(element, boxes));
         if (!wasPulling && gesture.pulled === 0) return;
@@ -110,8 +124,8 @@ export function usePullUpLoad(loadMore: () => Promise<unknown> | void, hasMore: 
         if (event.cancelable) event.preventDefault();
         drag(gesture.pulled);
       };
-      const onTouchEnd = (event: TouchEvent) => {
-        if (!claim(event)) return;
+      const onTouchEnd = () => {
+        follow(null);
         gesture.touchEnd();
         if (dragging) drag(null);
         rest();
@@ -125,11 +139,7 @@ export function usePullUpLoad(loadMore: () => Promise<unknown> | void, hasMore: 
         if (target === element || (target instanceof Node && target.contains(element)) || target === element.ownerDocument) rest();
       };
 
-      const passive = { passive: true };
       element.addEventListener('touchstart', onTouchStart, passive);
-      element.addEventListener('touchmove', onTouchMove, { passive: false });
-      element.addEventListener('touchend', onTouchEnd, passive);
-      element.addEventListener('touchcancel', onTouchEnd, passive);
       element.addEventListener('wheel', onWheel, passive);
       // Scroll events do not bubble: the capture phase sees the list's boxes scroll, whichever they are.
       element.ownerDocument.addEventListener('scroll', onScroll, { capture: true, passive: true });
@@ -138,10 +148,8 @@ export function usePullUpLoad(loadMore: () => Promise<unknown> | void, hasMore: 
       for (const child of element.children) resized?.observe(child);
       unbind.current = () => {
         element.removeEventListener('touchstart', onTouchStart);
-        element.removeEventListener('touchmove', onTouchMove);
-        element.removeEventListener('touchend', onTouchEnd);
-        element.removeEventListener('touchcancel', onTouchEnd);
         element.removeEventListener('wheel', onWheel);
+        follow(null);
         element.ownerDocument.removeEventListener('scroll', onScroll, { capture: true });
         resized?.disconnect();
         if (dragging) drag(null);
