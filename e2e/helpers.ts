@@ -251,8 +251,9 @@ interface ListSpot {
 
 /**
  * Picks the list a pull-up is for (`list` is the list or a part of the page holding it: its last
- * list shown) and waits until its pictures are in and its height holds. The list is kept on
- * `window.__pullList` for the readings that follow.
+ * list shown) and waits until its pictures are in, its footer rests and its height holds (a footer
+ * springing back after "加载成功" shortens the list). The list is kept on `window.__pullList` for the
+ * readings that follow.
  */
 async function pickList(list: Locator): Promise<void> {
   await list.evaluate(async (scope, lists) => {
@@ -273,7 +274,10 @@ async function pickList(list: Locator): Promise<void> {
             img.addEventListener('error', resolve, { once: true });
           });
     await Promise.all([...el.querySelectorAll('img')].map(settled));
-    for (let frames = 0, height = -1; frames < 60 && height !== el.scrollHeight; frames += 1) {
+    // The list's own footer, once it rests: no load out, no "加载成功" about to spring back.
+    const footer = [...el.querySelectorAll('.qz-easy-refresh-foot-box')].find((box) => box.closest('.qz-easy-refresh') === el);
+    const resting = () => !footer || !/加载中|加载成功/.test(footer.textContent ?? '');
+    for (let frames = 0, height = -1; frames < 300 && (height !== el.scrollHeight || !resting()); frames += 1) {
       height = el.scrollHeight;
       await frame();
       await frame();
@@ -315,9 +319,16 @@ function listSpot(page: Page, record = false): Promise<ListSpot> {
       el.addEventListener('touchend', () => el.removeEventListener('touchmove', onMove), { once: true });
     }
     const rect = el.getBoundingClientRect();
+    const x = rect.left + rect.width / 2;
     const outer = boxes.at(-1);
     const outerRect = outer && outer !== document.scrollingElement ? outer.getBoundingClientRect() : { top: 0, bottom: window.innerHeight };
-    return { left: leftOf(), x: rect.left + rect.width / 2, area: clip(outerRect), shown: clip(rect) };
+    // What a finger there touches: a bar laid over the box's lower edge (the main tab bar) is not the box.
+    const reaching = (part: { top: number; bottom: number }, owner: Element) => {
+      let bottom = part.bottom;
+      while (bottom - 8 > part.top && !owner.contains(document.elementFromPoint(x, bottom - 4))) bottom -= 8;
+      return { top: part.top, bottom };
+    };
+    return { left: leftOf(), x, area: reaching(clip(outerRect), outer ?? el), shown: reaching(clip(rect), el) };
   }, record);
 }
 
