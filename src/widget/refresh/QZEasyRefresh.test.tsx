@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { QZLoadStateLayout } from '@/widget/load_state/QZLoadStateLayout';
 import type { PageReply } from './PagedList';
@@ -349,7 +349,9 @@ describe('the classic footer', () => {
     const onLoad = vi.fn();
     function Redrawn() {
       const [turn, setTurn] = useState(0);
-      redraw = () => setTurn((n) => n + 1);
+      useEffect(() => {
+        redraw = () => setTurn((n) => n + 1);
+      }, []);
       return (
         <QZEasyRefresh onRefresh={() => undefined} onLoad={onLoad}>
           <p key={turn}>row {turn}</p>
