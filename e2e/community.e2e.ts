@@ -77,10 +77,11 @@ test.describe('community feed', () => {
     await expect(toTop).toHaveCount(0);
     const box = (await list.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    // Wheel down a little at a time: the button comes once the list has passed 1000 design pixels.
+    // Wheel down a notch at a time: the button comes once the list has passed 1000 design pixels. The
+    // first page ends short of that, so a notch at its end (past the 80 px a pull needs) loads the next.
     const designOffset = () => list.evaluate((element) => (element.scrollTop * 100) / Number.parseFloat(getComputedStyle(document.documentElement).fontSize));
     await expect(async () => {
-      await page.mouse.wheel(0, 200);
+      await page.mouse.wheel(0, 300);
       await expect(toTop).toBeVisible({ timeout: 500 });
     }).toPass();
     expect(await designOffset()).toBeGreaterThanOrEqual(1000);

@@ -192,7 +192,7 @@ test('buys 21 gift copies with coins in the sheet: the order carries the count a
 
 test('the gift cards to give load a further page on each pull at the end, and keep asking after an empty one', async ({ page }) => {
   const pages: number[] = [];
-  // Page 1 holds two cards, so the footer is in view at once; later pages are empty.
+  // Page 1 holds two cards, so the list's end is in view at once; later pages are empty.
   await page.route('**/kavriapp-ms-api/gift/card/list', async (route) => {
     const body = route.request().postDataJSON() as { type: number; page: number };
     if (body.type !== 1) return route.fallback();
@@ -204,8 +204,8 @@ test('the gift cards to give load a further page on each pull at the end, and ke
   await pushRoute(page, 'MygiftCard', 'MygiftCard');
   const list = topPage(page).locator('[data-gift-list="1"]');
   await expect(list.locator('.my-gift-card-cell')).toHaveCount(2);
-  await expect(list.locator('.qz-easy-refresh-foot-text')).toBeInViewport();
-  // The footer is in view, yet nothing more is asked for until the user pulls: the first page's answer is the last word.
+  await expect(list.locator('.my-gift-card-cell').last()).toBeInViewport();
+  // The end is in view, yet nothing more is asked for until the user pulls: the first page's answer is the last word.
   await page.waitForLoadState('networkidle');
   expect(pages).toEqual([1]);
   for (const upTo of [2, 3]) {

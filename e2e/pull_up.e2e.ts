@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from './fixtures';
-import { openRoute, pageErrors, pullUp, pushRoute, startLoggedIn, topPage, topRoute } from './helpers';
+import { fingerToListEnd, openRoute, pageErrors, pullUp, pushRoute, startLoggedIn, topPage, topRoute } from './helpers';
 
 /** The page number a list request asks for: in its query or in its JSON body. */
 function pageOf(request: Request): number | null {
@@ -88,7 +88,7 @@ test.describe('a list loads its next page on a pull-up at its end only', () => {
   }
 });
 
-test('a long list scrolled to its end waits for a pull-up: a scroll or a drag that reaches the end loads nothing', async ({ page }) => {
+test('a long list dragged to its end waits for a pull-up: a drag that scrolls or reaches the end loads nothing', async ({ page }) => {
   const asked: number[] = [];
   page.on('request', (request) => {
     if (new URL(request.url()).pathname.includes('/v2/media_recommends/')) asked.push(pageOf(request) ?? 0);
@@ -108,11 +108,11 @@ test('a long list scrolled to its end waits for a pull-up: a scroll or a drag th
   await cdp.detach();
   await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
 
-  // The list is scrolled to its end, the footer in view: it rests.
-  await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-  const footer = list.locator('.qz-easy-refresh-foot-text');
-  await expect(footer).toBeInViewport();
-  await expect(footer).toHaveText('上拉加载');
+  // Finger drags take the list to its end: it rests there, ending at its last row (the footer closed).
+  await fingerToListEnd(page, list);
+  const footer = list.locator('.qz-easy-refresh-foot-box');
+  await expect.poll(() => footer.evaluate((box) => box.getBoundingClientRect().height)).toBe(0);
+  await expect(list.locator('.qz-media-comments-row').last()).toBeInViewport();
   await page.waitForLoadState('networkidle');
   expect(asked).toEqual([1]);
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { QZLoadStateLayout } from '@/widget/load_state/QZLoadStateLayout';
 import type { PageReply } from './PagedList';
@@ -9,6 +10,7 @@ import { usePagedList } from './usePagedList';
 import { layOutRefreshLists } from '@/test/refreshLayout';
 import { pullUp } from '@/test/pullUp';
 import { nothingMoreHappens } from '@/test/waits';
+import { damped } from './PullUpGesture';
 
 layOutRefreshLists();
 
@@ -298,5 +300,172 @@ describe('a paged list with the refresh list', () => {
     await server.answer(1, [], false);
     expect(screen.getByText('暂无数据~')).toBeInTheDocument();
     expect(server.calls.map((c) => c.page)).toEqual([1, 1]);
+  });
+});
+
+const footBox = () => document.querySelector<HTMLElement>('.qz-easy-refresh-foot-box')!;
+const footHeight = () => footBox().style.height;
+
+/** A finger that goes down at y 400 and moves up through `ys`, still down. */
+function fingerAt(target: Element, ...ys: number[]) {
+  touch(target, 'touchStart', 400);
+  for (const y of ys) touch(target, 'touchMove', y);
+}
+
+describe('the classic footer', () => {
+  it('rests closed; past the end it opens with the finger (damped), loads at 80 px, rests at 70 px while the load is out, then says 加载成功 and closes', async () => {
+    const server = pagedServer();
+    render(<ListPage fetchPage={server.fetchPage} />);
+    await server.answer(1, ['a1', 'a2']);
+    const list = screen.getByRole('list');
+    expect([footHeight(), footText()]).toEqual(['0px', '上拉加载']);
+
+    fingerAt(list, 370);
+    expect(footHeight()).toBe(`${damped(30)}px`);
+    fingerAt(list, 370, 340);
+    expect(parseFloat(footHeight())).toBeCloseTo(damped(60));
+    expect(parseFloat(footHeight())).toBeLessThan(60);
+    expect(footText()).toBe('上拉加载');
+    await nothingMoreHappens();
+    expect(server.calls.map((c) => c.page)).toEqual([1]);
+
+    touch(list, 'touchMove', 310);
+    await waitFor(() => expect(footText()).toBe('加载中...'));
+    expect(server.calls.map((c) => c.page)).toEqual([1, 2]);
+    // Still under the finger, never less than the footer's own height now that it loads.
+    expect(footHeight()).toBe('70px');
+    touch(list, 'touchMove', 200);
+    expect(parseFloat(footHeight())).toBeCloseTo(damped(200));
+    touch(list, 'touchEnd', 200);
+    expect(footHeight()).toBe('70px');
+
+    await server.answer(2, ['b1']);
+    expect([footHeight(), footText()]).toEqual(['70px', '加载成功']);
+    await waitFor(() => expect([footHeight(), footText()]).toEqual(['0px', '上拉加载']));
+  });
+
+  it('a drag whose row is drawn anew under the finger (a page came in) still ends: the footer springs back, and the next pull loads', async () => {
+    let redraw = () => undefined as void;
+    const onLoad = vi.fn();
+    function Redrawn() {
+      const [turn, setTurn] = useState(0);
+      useEffect(() => {
+        redraw = () => setTurn((n) => n + 1);
+      }, []);
+      return (
+        <QZEasyRefresh onRefresh={() => undefined} onLoad={onLoad}>
+          <p key={turn}>row {turn}</p>
+        </QZEasyRefresh>
+      );
+    }
+    render(<Redrawn />);
+    const row = screen.getByText('row 0');
+    fingerAt(row, 350);
+    expect(parseFloat(footHeight())).toBeGreaterThan(0);
+    act(() => redraw());
+    expect(row.isConnected).toBe(false);
+    // The browser sends the rest of the touch to the node it started on, now off the page.
+    touch(row, 'touchEnd', 350);
+    expect(footHeight()).toBe('0px');
+    pullUp(screen.getByText('row 1'));
+    await waitFor(() => expect(onLoad).toHaveBeenCalledTimes(1));
+  });
+
+  it('a drag that goes back down before 80 px closes the footer again and loads nothing', async () => {
+    const server = pagedServer();
+    render(<ListPage fetchPage={server.fetchPage} />);
+    await server.answer(1, ['a1']);
+    const list = screen.getByRole('list');
+    fingerAt(list, 340, 380, 420);
+    expect(footHeight()).toBe('0px');
+    touch(list, 'touchEnd', 420);
+    await nothingMoreHappens();
+    expect([footHeight(), server.calls.length]).toEqual(['0px', 1]);
+  });
+
+  it.each<[string, (server: ReturnType<typeof pagedServer>) => Promise<void>, string, boolean]>([
+    ['an ended list keeps its end line at its end', (server) => server.answer(1, ['a1'], false), '已经到底了', false],
+    [
+      'a failed load keeps its row with 点击重试',
+      async (server) => {
+        await server.answer(1, ['a1']);
+        pullUp();
+        await waitFor(() => expect(server.calls).toHaveLength(2));
+        await server.failPage(2);
+      },
+      '加载失败点击重试',
+      true,
+    ],
+  ])('%s at rest, and a pull there neither opens it further nor asks for anything', async (_name, reach, shown, retry) => {
+    const server = pagedServer();
+    render(<ListPage fetchPage={server.fetchPage} />);
+    await reach(server);
+    const asked = server.calls.length;
+    expect([footHeight(), footBox().textContent]).toEqual(['auto', shown]);
+    const list = screen.getByRole('list');
+    fingerAt(list, 350, 250, 150);
+    expect(footHeight()).toBe('auto');
+    touch(list, 'touchEnd', 150);
+    await nothingMoreHappens();
+    expect([footHeight(), server.calls.length]).toEqual(['auto', asked]);
+    if (!retry) return;
+    await userEvent.click(screen.getByRole('button', { name: '点击重试' }));
+    await waitFor(() => expect([footHeight(), footText()]).toEqual(['70px', '加载中...']));
+  });
+
+  it('a list without a load-more neither opens a footer nor holds the finger (no bounce)', () => {
+    render(
+      <QZEasyRefresh onRefresh={() => undefined}>
+        <p>row</p>
+      </QZEasyRefresh>,
+    );
+    const row = screen.getByText('row');
+    touch(row, 'touchStart', 400);
+    const point = { identifier: 1, target: row, clientX: 10, clientY: 200 };
+    // The move is left to the browser: it scrolls whatever box holds the list.
+    expect(fireEvent.touchMove(row, { touches: [point], targetTouches: [point], changedTouches: [point] })).toBe(true);
+    expect(document.querySelector('.qz-easy-refresh-foot-box')).toBeNull();
+  });
+});
+
+describe('a wheel on a desktop counts from where the list rested before the run', () => {
+  /** A list of 800 px in a 500-px box, scrolled to `top`; jsdom lays nothing out, so the readings are given. */
+  function lay(list: HTMLElement, top: { value: number }) {
+    list.style.overflowY = 'auto';
+    Object.defineProperties(list, {
+      clientHeight: { configurable: true, value: 500 },
+      scrollHeight: { configurable: true, value: 800 },
+      scrollTop: { configurable: true, get: () => top.value, set: (value: number) => (top.value = value) },
+    });
+  }
+
+  it.each<[string, (list: HTMLElement, top: { value: number }) => void, number[]]>([
+    [
+      'the browser took the list from its top to its end before the first event: nothing loads',
+      (list, top) => {
+        fireEvent.scroll(list);
+        top.value = 300;
+      },
+      [1],
+    ],
+    [
+      'the list had come to rest at its end: the wheel pulls',
+      (list, top) => {
+        top.value = 300;
+        fireEvent.scroll(list);
+      },
+      [1, 2],
+    ],
+  ])('%s', async (_name, before, pages) => {
+    const server = pagedServer();
+    render(<ListPage fetchPage={server.fetchPage} />);
+    await server.answer(1, ['a1']);
+    const list = document.querySelector<HTMLElement>('.qz-easy-refresh')!;
+    const top = { value: 0 };
+    lay(list, top);
+    before(list, top);
+    fireEvent.wheel(list, { deltaY: 100 });
+    await nothingMoreHappens();
+    expect(server.calls.map((c) => c.page)).toEqual(pages);
   });
 });
