@@ -393,6 +393,25 @@ function listSpot(page: Page, record = false): Promise<ListSpot> {
   }, record);
 }
 
+/** Waits until the boxes around the picked list hold still for a few frames: a drag's last moves are applied. */
+async function scrollsSettled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const el = (window as unknown as { __pullList: Element }).__pullList;
+    const offsets = () => {
+      let sum = 0;
+      for (let node: Element | null = el; node; node = node.parentElement) sum += node.scrollTop + node.scrollHeight;
+      return sum;
+    };
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    for (let still = 0, last = offsets(), frames = 0; still < 3 && frames < 120; frames += 1) {
+      await frame();
+      const now = offsets();
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
+  });
+}
+
 /**
  * Scrolls a list to its end as a finger does: drags up over the box that scrolls it, each by what is
  * left to scroll (and the little a drag loses before the page follows it), until nothing is left. No
@@ -401,6 +420,7 @@ function listSpot(page: Page, record = false): Promise<ListSpot> {
 export async function fingerToListEnd(page: Page, list: Locator): Promise<void> {
   await pickList(list);
   for (let drag = 0; drag < 40; drag += 1) {
+    await scrollsSettled(page);
     const spot = await listSpot(page);
     if (spot.left < 1) return;
     const start = spot.area.bottom - 15;
