@@ -10,7 +10,10 @@ import { openReadmePage, readmePages, routeOf } from './readmeTable';
 
 test.use(PHONE);
 
-/** Pages where a vertical drag means something else than scrolling on, and why. */
+/**
+ * Pages where a vertical drag means something else than scrolling on, and why. (The photo viewer,
+ * where a drag moves the picture, has no row: it opens from a tap on a picture.)
+ */
 const DRAG_MEANS_ELSE: Record<string, string> = {
   // The vertical video feeds page one card at a time: a drag snaps to the next video or back.
   FamousTeacherPage: 'its feed snaps a drag to the next video',
