@@ -16,9 +16,10 @@ export interface Drag {
 /**
  * A finger on the screen, through the browser's own touch input: the page sees touchstart, a
  * touchmove per step and touchend, and the browser scrolls whatever a finger would scroll there.
- * Nothing is scrolled by script.
+ * Nothing is scrolled by script. `during` runs after each move, the finger still down (to read what
+ * follows the finger).
  */
-export async function fingerDrag(page: Page, drag: Drag): Promise<void> {
+export async function fingerDrag(page: Page, drag: Drag, during?: (moved: number) => Promise<void>): Promise<void> {
   const size = page.viewportSize() ?? PHONE.viewport;
   const x = Math.round(drag.x ?? size.width / 2);
   const start = Math.round(drag.y ?? size.height / 2);
@@ -29,7 +30,10 @@ export async function fingerDrag(page: Page, drag: Drag): Promise<void> {
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: Math.round(y) }] });
     await touch('touchStart', start);
-    for (let move = 1; move <= moves; move += 1) await touch('touchMove', start + (drag.dy * move) / moves);
+    for (let move = 1; move <= moves; move += 1) {
+      await touch('touchMove', start + (drag.dy * move) / moves);
+      await during?.((drag.dy * move) / moves);
+    }
     // A finger that stops before it lifts: no fling carries the content on after the drag.
     await touch('touchMove', start + drag.dy);
     await touch('touchEnd', start + drag.dy);

@@ -1,4 +1,5 @@
 import { expect, worldMobile, type Locator, type Page, type Request } from './fixtures';
+import { fingerDrag } from './finger';
 
 /** Opens the module as the browser host does, with settings in the address (for example `route=X&platform=ios`). */
 export async function openModule(page: Page, query = ''): Promise<void> {
@@ -238,59 +239,119 @@ const PULL_UP_LISTS = '.qz-easy-refresh, .reading-page-scroll';
 /** How far the finger moves in one pull-up, in steps of 20 px: twice the 80 px the list needs. */
 const PULL_MOVES = 8;
 
+/** Where a finger stands towards a list's end: how far its boxes can still scroll, and the part of the list and of its scroll box on screen. */
+interface ListSpot {
+  left: number;
+  x: number;
+  /** The part of the box that scrolls the list that is on screen (a finger there scrolls it). */
+  area: { top: number; bottom: number };
+  /** The part of the list itself on screen (a finger there reaches the list's own pull). */
+  shown: { top: number; bottom: number };
+}
+
 /**
- * One pull-up at the end of a list, as a finger does it: the list is scrolled to its end once its
- * pictures are in and its height holds, then a touch moves up 160 px over it (the list loads once it
- * has been pulled 80 px past its end) and lifts. `list` is the list, or a part of the page holding it
- * (its last list shown is pulled). A list that grew under the finger (a late picture) was not pulled
- * at its end: the pull is made again.
+ * Picks the list a pull-up is for (`list` is the list or a part of the page holding it: its last
+ * list shown) and waits until its pictures are in and its height holds. The list is kept on
+ * `window.__pullList` for the readings that follow.
  */
-export async function pullUp(page: Page, list: Locator): Promise<void> {
-  for (let attempt = 1; ; attempt += 1) {
-    const box = await list.evaluate(async (scope, lists) => {
-      // A list shown on screen: not one in a hidden tab, nor one beside the screen in a tab pager.
-      const onScreen = (el: Element) => {
-        const rect = el.getBoundingClientRect();
-        return el.checkVisibility() && rect.left < window.innerWidth && rect.right > 0 && rect.height > 0;
-      };
-      const el = [scope, ...scope.querySelectorAll(lists)].filter((candidate) => candidate.matches(lists) && onScreen(candidate)).at(-1);
-      if (!el) throw new Error('no list shown to pull up');
-      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-      const settled = (img: HTMLImageElement) =>
-        img.complete
-          ? null
-          : new Promise((resolve) => {
-              img.addEventListener('load', resolve, { once: true });
-              img.addEventListener('error', resolve, { once: true });
-            });
-      await Promise.all([...el.querySelectorAll('img')].map(settled));
-      for (let frames = 0, height = -1; frames < 60 && height !== el.scrollHeight; frames += 1) {
-        height = el.scrollHeight;
-        el.scrollTop = height;
-        await frame();
-        await frame();
-      }
-      // Where the finger was at each move, and whether the list was at its end then.
-      const moves: [y: number, atEnd: boolean][] = [];
-      (window as unknown as { __pullMoves: typeof moves }).__pullMoves = moves;
-      const record = (event: Event) =>
-        moves.push([(event as TouchEvent).touches[0]?.clientY ?? 0, Math.ceil(el.scrollTop) + el.clientHeight >= el.scrollHeight - 1]);
-      el.addEventListener('touchmove', record, { passive: true });
-      el.addEventListener('touchend', () => el.removeEventListener('touchmove', record), { once: true });
+async function pickList(list: Locator): Promise<void> {
+  await list.evaluate(async (scope, lists) => {
+    // A list shown on screen: not one in a hidden tab, nor one beside the screen in a tab pager.
+    const onScreen = (el: Element) => {
       const rect = el.getBoundingClientRect();
-      return { x: rect.left + rect.width / 2, top: Math.max(rect.top, 0), bottom: Math.min(rect.bottom, window.innerHeight) };
-    }, PULL_UP_LISTS);
-    const [x, start] = [Math.round(box.x), Math.round(box.top + (box.bottom - box.top) * 0.75)];
-    const cdp = await page.context().newCDPSession(page);
-    try {
-      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-      await touch('touchStart', start);
-      for (let step = 1; step <= PULL_MOVES; step += 1) await touch('touchMove', start - step * 20);
-      await touch('touchEnd', start - PULL_MOVES * 20);
-    } finally {
-      await cdp.detach();
+      return el.checkVisibility() && rect.left < window.innerWidth && rect.right > 0 && rect.height > 0;
+    };
+    const el = [scope, ...scope.querySelectorAll(lists)].filter((candidate) => candidate.matches(lists) && onScreen(candidate)).at(-1);
+    if (!el) throw new Error('no list shown to pull up');
+    (window as unknown as { __pullList: Element }).__pullList = el;
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const settled = (img: HTMLImageElement) =>
+      img.complete
+        ? null
+        : new Promise((resolve) => {
+            img.addEventListener('load', resolve, { once: true });
+            img.addEventListener('error', resolve, { once: true });
+          });
+    await Promise.all([...el.querySelectorAll('img')].map(settled));
+    for (let frames = 0, height = -1; frames < 60 && height !== el.scrollHeight; frames += 1) {
+      height = el.scrollHeight;
+      await frame();
+      await frame();
     }
+  }, PULL_UP_LISTS);
+}
+
+/**
+ * Reads where the picked list stands. The boxes that scroll it are the list and each box around it
+ * whose overflow lets it scroll and that holds more than it shows; the list is at its end when none
+ * of them can scroll on. With `record`, each touch move of the next gesture records on
+ * `window.__pullMoves` whether the list was then at its end.
+ */
+function listSpot(page: Page, record = false): Promise<ListSpot> {
+  return page.evaluate((recording) => {
+    const w = window as unknown as { __pullList: Element; __pullMoves: [number, boolean][] };
+    const el = w.__pullList;
+    const boxes: Element[] = [];
+    for (let node: Element | null = el; node; node = node.parentElement) {
+      const scrolls = node === document.scrollingElement || /^(auto|scroll|overlay)$/.test(getComputedStyle(node).overflowY);
+      if (scrolls && node.scrollHeight > node.clientHeight + 1) boxes.push(node);
+    }
+    // A box within a pixel of its end is at its end, as the list counts it (scroll offsets are rounded).
+    const leftOf = () => boxes.reduce((sum, box) => sum + Math.max(0, box.scrollHeight - box.clientHeight - Math.ceil(box.scrollTop) - 1), 0);
+    const clip = (rect: { top: number; bottom: number }) => {
+      let [top, bottom] = [Math.max(rect.top, 0), Math.min(rect.bottom, window.innerHeight)];
+      for (const box of boxes) {
+        if (box === document.scrollingElement) continue;
+        const r = box.getBoundingClientRect();
+        [top, bottom] = [Math.max(top, r.top), Math.min(bottom, r.top + box.clientTop + box.clientHeight)];
+      }
+      return { top, bottom };
+    };
+    if (recording) {
+      const moves: [number, boolean][] = [];
+      w.__pullMoves = moves;
+      const onMove = (event: Event) => moves.push([(event as TouchEvent).touches[0]?.clientY ?? 0, leftOf() < 1]);
+      el.addEventListener('touchmove', onMove, { passive: true });
+      el.addEventListener('touchend', () => el.removeEventListener('touchmove', onMove), { once: true });
+    }
+    const rect = el.getBoundingClientRect();
+    const outer = boxes.at(-1);
+    const outerRect = outer && outer !== document.scrollingElement ? outer.getBoundingClientRect() : { top: 0, bottom: window.innerHeight };
+    return { left: leftOf(), x: rect.left + rect.width / 2, area: clip(outerRect), shown: clip(rect) };
+  }, record);
+}
+
+/**
+ * Scrolls a list to its end as a finger does: drags up over the box that scrolls it, each by what is
+ * left to scroll (and the little a drag loses before the page follows it), until nothing is left. No
+ * drag goes on past the end far enough to pull.
+ */
+export async function fingerToListEnd(page: Page, list: Locator): Promise<void> {
+  await pickList(list);
+  for (let drag = 0; drag < 40; drag += 1) {
+    const spot = await listSpot(page);
+    if (spot.left < 1) return;
+    const start = spot.area.bottom - 15;
+    const travel = Math.min(spot.left + 20, start - spot.area.top - 15);
+    await fingerDrag(page, { x: spot.x, y: start, dy: -Math.max(travel, 30) });
+  }
+  throw new Error('the list never reached its end');
+}
+
+/**
+ * One pull-up at the end of a list, as a finger does it: finger drags scroll the list to its end once
+ * its pictures are in and its height holds, then a touch on the list moves up 160 px (the list loads
+ * once the finger has moved 80 px past its end) and lifts. `list` is the list, or a part of the page
+ * holding it (its last list shown is pulled). A list that grew under the finger (a late picture) was
+ * not pulled at its end: the pull is made again. `during` runs after each move of the pull, the finger
+ * still down, with how far it has moved (to read what follows the finger).
+ */
+export async function pullUp(page: Page, list: Locator, during?: (moved: number) => Promise<void>): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    await fingerToListEnd(page, list);
+    const spot = await listSpot(page, true);
+    const start = Math.round(spot.shown.bottom - Math.min(15, (spot.shown.bottom - spot.shown.top) / 2));
+    await fingerDrag(page, { x: spot.x, y: start, dy: -PULL_MOVES * 20, step: 20 }, during);
     // Whether the finger moved 80 px on at the list's end, counted as the list counts it: what it moves
     // away from the end (the list grew under it) starts the count again.
     const moves = await page.evaluate(() => (window as unknown as { __pullMoves: [number, boolean][] }).__pullMoves);

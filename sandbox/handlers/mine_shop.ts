@@ -20,6 +20,8 @@ type Goods = (typeof goodsFixture)['sb-1'];
 const GOODS: Record<string, Goods> = goodsFixture;
 
 const PAGE_SIZE = 10;
+/** The wallet's movements come thirty to a page: short rows, a page longer than a phone's screen. */
+const MOVEMENTS_PAGE_SIZE = 30;
 const DECIMAL = /^\d+(\.\d+)?$/;
 /** What the pay reply says when the wallet cannot cover an order; nothing is taken then. */
 export const SHORT_BALANCE_TOAST = '您的Kavri币余额不足，请充值后再购买';
@@ -246,8 +248,8 @@ function page(url: URL): number {
   return Number.isInteger(n) && n > 0 ? n : 1;
 }
 
-function slice<T>(items: T[], pageNumber: number): T[] {
-  return items.slice((pageNumber - 1) * PAGE_SIZE, pageNumber * PAGE_SIZE);
+function slice<T>(items: T[], pageNumber: number, size = PAGE_SIZE): T[] {
+  return items.slice((pageNumber - 1) * size, pageNumber * size);
 }
 
 /** The address fields of a save: the body first, the query of older clients second. */
@@ -316,7 +318,7 @@ export const mineShopHandlers = [
   http.get(api('/v2/consume_record/'), ({ request }) => {
     const { user, refused } = reader(request);
     if (refused) return refused;
-    return ok(user ? slice(shopOf(user).movements, page(new URL(request.url))).map((m, i) => ({ id: `m${i}`, user_id: user.user_id, ...m })) : []);
+    return ok(user ? slice(shopOf(user).movements, page(new URL(request.url)), MOVEMENTS_PAGE_SIZE).map((m, i) => ({ id: `m${i}`, user_id: user.user_id, ...m })) : []);
   }),
 
   // ---- package orders ---------------------------------------------------------

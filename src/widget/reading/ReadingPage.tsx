@@ -119,7 +119,7 @@ export function ReadingPage({ family, args, parts }: ReadingPageProps) {
   const [tabIndex, setTabIndex] = useState(0);
   const [audioPlaying, setAudioPlaying] = useState(false);
   const [jumpButtonsHidden, setJumpButtonsHidden] = useState(true);
-  const scrollRef = useRef<HTMLDivElement>(null);
+  const scrollRef = useRef<HTMLDivElement | null>(null);
   const contentRef = useRef<HTMLDivElement>(null);
 
   // The headline's own video: one player, replaced for every detail and released with the page.
@@ -261,6 +261,14 @@ export function ReadingPage({ family, args, parts }: ReadingPageProps) {
     }, LOADED_SHOWN_MS);
   };
   const pullUp = usePullUpLoad(loadMoreComments, comments.hasMore);
+  const bindPullUp = pullUp.bind;
+  const setScroller = useCallback(
+    (element: HTMLDivElement | null) => {
+      scrollRef.current = element;
+      bindPullUp(element);
+    },
+    [bindPullUp],
+  );
 
   const scrollTo = (top: number) => scrollRef.current?.scrollTo?.({ top, behavior: 'smooth' });
   const onScroll = () => {
@@ -311,7 +319,7 @@ export function ReadingPage({ family, args, parts }: ReadingPageProps) {
     const rows = comments.items;
     return (
       <div className={`${classPrefix}-content`}>
-        <div className={`${classPrefix}-scroll`} ref={scrollRef} onScroll={onScroll} data-testid="reading-scroll" {...pullUp.gestures}>
+        <div className={`${classPrefix}-scroll`} ref={setScroller} onScroll={onScroll} data-testid="reading-scroll">
           <div className={`${classPrefix}-block`} ref={contentRef}>
             {shown.videoUrl !== null && (
               <div className={`${classPrefix}-video`} data-testid="reading-video">

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { atScrollEnd, PullUpGesture, WHEEL_GESTURE_GAP } from './PullUpGesture';
+import { damped, FOOTER_HEIGHT, PULL_UP_TRIGGER, PullUpGesture, WHEEL_GESTURE_GAP } from './PullUpGesture';
 
 /** A finger path: each move is the finger's y and whether the list is then at its end. */
 type Move = [y: number, atEnd: boolean];
@@ -40,40 +40,61 @@ describe('a touch pull-up', () => {
   });
 });
 
-/** A wheel: each event is its delta, whether the list is at its end, and the time it comes at. */
-type Wheel = [deltaY: number, atEnd: boolean, time: number];
+/**
+ * A wheel: each event is its delta, whether the list was resting at its end before it (its last
+ * scroll or rest), whether it is at its end as the event arrives, and the time it comes at.
+ */
+type Wheel = [deltaY: number, restedAtEnd: boolean, atEnd: boolean, time: number];
 
 function wheelPulls(events: Wheel[]): number {
   let pulls = 0;
   const gesture = new PullUpGesture(() => (pulls += 1));
-  for (const [delta, atEnd, time] of events) gesture.wheel(delta, atEnd, time);
+  for (const [delta, rested, atEnd, time] of events) gesture.wheel(delta, rested, atEnd, time);
   return pulls;
 }
 
 const later = WHEEL_GESTURE_GAP + 1;
 
+/** A run of wheel notches 20 ms apart from the top of a list the first notch already scrolls to its end: the browser scrolls before the event comes. */
+const runFromTheTop: Wheel[] = Array.from({ length: 30 }, (_, notch) => [100, notch > 0, true, notch * 20]);
+
 describe('a wheel pull at the end (a desktop)', () => {
   it.each<[string, Wheel[], number]>([
-    ['one notch of 100 px at the end loads', [[100, true, 0]], 1],
-    ['small steps at the end add up to 80 px', [[40, true, 0], [39, true, 10], [1, true, 20]], 1],
-    ['a wheel that scrolls the list to its end and runs on there loads nothing', [[500, false, 0], [300, true, 16], [300, true, 32]], 0],
-    ['a run at the end is one pull however long it lasts', [[100, true, 0], [100, true, 100], [100, true, 200], [100, true, 400]], 1],
-    ['another run after a pause is another pull', [[100, true, 0], [100, true, later]], 2],
-    ['a wheel up at the end loads nothing', [[-200, true, 0]], 0],
-    ['a run that turns up drops its pull', [[60, true, 0], [-10, true, 10], [60, true, 20]], 0],
+    ['one notch of 100 px at the end loads', [[100, true, true, 0]], 1],
+    ['small steps at the end add up to 80 px', [[40, true, true, 0], [39, true, true, 10], [1, true, true, 20]], 1],
+    ['a wheel that scrolls the list to its end and runs on there loads nothing', [[500, false, false, 0], [300, true, true, 16], [300, true, true, 32]], 0],
+    ['a run whose first notch the browser has already scrolled to the end loads nothing', runFromTheTop, 0],
+    ['…and the next run, from the end, loads', [...runFromTheTop, [100, true, true, 29 * 20 + later]], 1],
+    ['a list that grew since it rested at its end (rows came in) scrolls, it loads nothing', [[100, true, false, 0], [100, true, true, 20]], 0],
+    ['a run at the end is one pull however long it lasts', [[100, true, true, 0], [100, true, true, 100], [100, true, true, 200], [100, true, true, 400]], 1],
+    ['another run after a pause is another pull', [[100, true, true, 0], [100, true, true, later]], 2],
+    ['a wheel up at the end loads nothing', [[-200, true, true, 0]], 0],
+    ['a run that turns up drops its pull', [[60, true, true, 0], [-10, true, true, 10], [60, true, true, 20]], 0],
   ])('%s', (_name, events, pulls) => {
     expect(wheelPulls(events)).toBe(pulls);
   });
 });
 
-describe('the end of a list', () => {
-  const box = (scrollTop: number, clientHeight: number, scrollHeight: number) => ({ scrollTop, clientHeight, scrollHeight }) as Element;
-  it.each([
-    ['scrolled to its last pixel', box(400, 600, 1000), true],
-    ['half a pixel short (a scaled screen)', box(399.5, 600, 1000), true],
-    ['a list shorter than its box', box(0, 600, 300), true],
-    ['further rows below', box(300, 600, 1000), false],
-  ])('%s: %s', (_name, element, atEnd) => {
-    expect(atScrollEnd(element)).toBe(atEnd);
+describe('how far the end follows the finger', () => {
+  it('all of a small pull, less and less of a long one, never more than the finger', () => {
+    const distances = [1, 10, 40, PULL_UP_TRIGGER, 120, 200, 400, 1000];
+    const moved = distances.map((distance) => damped(distance));
+    expect(damped(0)).toBe(0);
+    expect(damped(-30)).toBe(0);
+    expect(moved[0]).toBeGreaterThan(0.7);
+    moved.forEach((end, i) => {
+      expect(end).toBeLessThanOrEqual(distances[i]!);
+      if (i > 0) {
+        expect(end).toBeGreaterThan(moved[i - 1]!);
+        // Each further pixel of finger moves the end less than the one before.
+        expect((end - moved[i - 1]!) / (distances[i]! - distances[i - 1]!)).toBeLessThan(i > 1 ? (moved[i - 1]! - moved[i - 2]!) / (distances[i - 1]! - distances[i - 2]!) : 1);
+      }
+    });
+  });
+
+  it('shows the footer’s text by the time the load starts, and the whole footer a little further on', () => {
+    expect(damped(PULL_UP_TRIGGER)).toBeGreaterThan(FOOTER_HEIGHT / 2 + 10);
+    expect(damped(PULL_UP_TRIGGER)).toBeLessThan(FOOTER_HEIGHT);
+    expect(damped(150)).toBeGreaterThan(FOOTER_HEIGHT);
   });
 });

@@ -1,5 +1,8 @@
-/** How far a list must be pulled up past its end before it loads its next page, in unscaled pixels like the header's threshold. */
+/** How far a finger must travel past a list's end before the list loads its next page, in unscaled pixels like the header's threshold. */
 export const PULL_UP_TRIGGER = 80;
+
+/** The load-more footer's height while it shows, in unscaled pixels like the header's. */
+export const FOOTER_HEIGHT = 70;
 
 /**
  * Wheel events closer together than this are one gesture: a wheel or touchpad keeps sending events
@@ -7,16 +10,17 @@ export const PULL_UP_TRIGGER = 80;
  */
 export const WHEEL_GESTURE_GAP = 300;
 
-/** Whether a scrolling element shows its last pixel; a list shorter than its box always does. */
-export function atScrollEnd(element: Element): boolean {
-  return Math.ceil(element.scrollTop) + element.clientHeight >= element.scrollHeight - 1;
+/** How far the end moves for a finger `distance` past it: all of it at first, less and less the further it goes, as a bounce. */
+export function damped(distance: number, extent = FOOTER_HEIGHT * 5, constant = 0.75): number {
+  if (distance <= 0) return 0;
+  return (distance * extent * constant) / (extent + constant * distance);
 }
 
 /**
  * Tells pull-ups at a list's end apart from scrolls: `onPull` runs once per gesture, when the finger
- * (or the wheel, on a desktop) has moved the list 80 px on past its end. A drag counts only what it
+ * (or the wheel, on a desktop) has moved on 80 px past the list's end. A drag counts only what it
  * moves while the list is at its end, so a scroll or fling that merely reaches the end pulls nothing;
- * a wheel run counts only when it starts at the end.
+ * a wheel run counts only when the list was resting at its end before the run began.
  */
 export class PullUpGesture {
   private touchY: number | null = null;
@@ -29,6 +33,11 @@ export class PullUpGesture {
   private wheelLive = false;
 
   constructor(private readonly onPull: () => void) {}
+
+  /** How far the finger is past the list's end in the current drag; 0 while it scrolls the list. */
+  get pulled(): number {
+    return this.touchPulled;
+  }
 
   touchStart(y: number): void {
     this.touchY = y;
@@ -52,9 +61,14 @@ export class PullUpGesture {
     this.touchPulled = 0;
   }
 
-  wheel(deltaY: number, atEnd: boolean, time: number): void {
+  /**
+   * One wheel event. `restedAtEnd` is where the list stood before this event (at its last scroll or
+   * rest): the browser scrolls before the event arrives, so the event's own reading, `atEnd`, already
+   * shows the end when the run scrolled the list there.
+   */
+  wheel(deltaY: number, restedAtEnd: boolean, atEnd: boolean, time: number): void {
     if (time - this.lastWheel > WHEEL_GESTURE_GAP) {
-      this.wheelLive = atEnd && deltaY > 0;
+      this.wheelLive = restedAtEnd && atEnd && deltaY > 0;
       this.wheelPulled = 0;
     }
     this.lastWheel = time;

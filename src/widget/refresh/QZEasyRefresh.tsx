@@ -1,7 +1,9 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { QZEasyRefreshController } from './QZEasyRefreshController';
 import { usePullUpLoad } from './usePullUpLoad';
+import { damped, FOOTER_HEIGHT } from './PullUpGesture';
+import { atListEnd, followGrowth, scrollBoxes, scrollOnBy } from './listEnd';
 import {
   defaultFooterTexts,
   footerText,
@@ -49,18 +51,29 @@ export interface QZEasyRefreshProps {
 
 export const qzEasyRefreshDefaults = { firstRefresh: false, updatedAtLine: false };
 
-/** The footer's height while it shows, in unscaled pixels, like the header's. */
-const FOOTER_HEIGHT = 70;
-
 /** How long "刷新成功" and "加载成功" stay before the list goes back to idle. */
 const COMPLETE_DELAY = 600;
+
+/** How long the footer takes to spring to its resting height (the stylesheet's transition, and a frame to spare). */
+const SPRING_MS = 300;
+
+/**
+ * How tall the footer rests: hidden while it waits for a pull (the list ends at its last row), open
+ * while a load is out or has just come in, and as tall as its row for the end line or a retry.
+ */
+function footerRest(status: FooterStatus): number | 'auto' {
+  if (status === 'loading' || status === 'loaded') return FOOTER_HEIGHT;
+  if (status === 'noMore' || status === 'failed') return 'auto';
+  return 0;
+}
 
 const noopSubscribe = () => () => undefined;
 
 /** The app's pull-to-refresh and load-more list with its Chinese header and footer. */
 export function QZEasyRefresh(p: QZEasyRefreshProps) {
   const props = mergeProps(qzEasyRefreshDefaults, p);
-  const { controller, scrollTarget, onScroll } = props;
+  const { controller, onScroll } = props;
+  const { scrollTarget } = p;
   const texts = { ...defaultFooterTexts, ...props.footer };
   const [refreshedAt, setRefreshedAt] = useState(() => new Date());
   const [loadedAt, setLoadedAt] = useState(() => new Date());
@@ -128,8 +141,63 @@ export function QZEasyRefresh(p: QZEasyRefreshProps) {
     }, COMPLETE_DELAY);
   };
 
-  const pullUp = usePullUpLoad(load, !!props.onLoad && hasMore);
+  // The footer's height follows the finger past the list's end, then springs to where it rests.
+  const root = useRef<HTMLDivElement | null>(null);
+  const footBox = useRef<HTMLDivElement | null>(null);
+  const dragged = useRef<number | null>(null);
+  const rest = useRef<number | 'auto' | null>(null);
+  const stopFollowing = useRef<() => void>(() => undefined);
+  const dragBoxes = useRef<Element[]>([]);
+  const layFooter = useCallback((spring: boolean) => {
+    const box = footBox.current;
+    const list = root.current;
+    if (!box || !list) return;
+    const distance = dragged.current;
+    const resting = rest.current ?? 0;
+    stopFollowing.current();
+    if (distance !== null) {
+      // The end follows the finger: the footer grows under the list and the boxes scroll on with it.
+      if (!box.classList.contains(`${classPrefix}-foot-box-dragging`)) dragBoxes.current = scrollBoxes(list);
+      box.classList.add(`${classPrefix}-foot-box-dragging`);
+      const before = box.getBoundingClientRect().height;
+      box.style.height = `${Math.max(resting === 'auto' ? FOOTER_HEIGHT : resting, damped(distance))}px`;
+      scrollOnBy(dragBoxes.current, box.getBoundingClientRect().height - before);
+      return;
+    }
+    box.classList.remove(`${classPrefix}-foot-box-dragging`);
+    // A footer that springs open at the list's end stays in view as it opens.
+    const atEnd = spring && atListEnd(list);
+    box.style.height = resting === 'auto' ? 'auto' : `${resting}px`;
+    if (atEnd) stopFollowing.current = followGrowth(scrollBoxes(list), box, SPRING_MS);
+  }, []);
+  useEffect(() => () => stopFollowing.current(), []);
+
+  const pullUp = usePullUpLoad(load, !!props.onLoad && hasMore, {
+    onDrag: (distance) => {
+      dragged.current = distance;
+      layFooter(distance === null);
+    },
+  });
   const failed = pullUp.failed;
+  const shownStatus: FooterStatus = !hasMore ? (props.endMark === false ? 'idle' : 'noMore') : failed ? 'failed' : footerStatus;
+  useLayoutEffect(() => {
+    const next = footerRest(shownStatus);
+    if (next === rest.current) return;
+    const first = rest.current === null;
+    rest.current = next;
+    layFooter(!first);
+  }, [shownStatus, layFooter]);
+
+  const hasLoad = !!props.onLoad;
+  const bind = pullUp.bind;
+  const setRoot = useCallback(
+    (element: HTMLDivElement | null) => {
+      root.current = element;
+      bind(hasLoad ? element : null);
+      scrollTarget?.(element);
+    },
+    [bind, hasLoad, scrollTarget],
+  );
 
   const renderHeader = (status: HeaderStatus) => (
     <div className={`${classPrefix}-head`}>
@@ -139,7 +207,7 @@ export function QZEasyRefresh(p: QZEasyRefreshProps) {
   );
 
   return (
-    <div className={classPrefix} ref={scrollTarget} onScroll={onScroll && ((event) => onScroll(event.currentTarget))} {...(props.onLoad && pullUp.gestures)}>
+    <div className={classPrefix} ref={setRoot} onScroll={onScroll && ((event) => onScroll(event.currentTarget))}>
       {autoHeader && <div className={`${classPrefix}-auto-head`}>{renderHeader(autoHeader)}</div>}
       <PullToRefresh
         onRefresh={refresh}
@@ -150,18 +218,18 @@ export function QZEasyRefresh(p: QZEasyRefreshProps) {
       >
         {props.children}
         {props.onLoad && (
-          <div className={`${classPrefix}-foot`} style={{ minHeight: FOOTER_HEIGHT }}>
-            <span className={`${classPrefix}-foot-text`}>
-              {footerText(!hasMore ? (props.endMark === false ? 'idle' : 'noMore') : failed ? 'failed' : footerStatus, texts)}
-            </span>
-            {hasMore && failed && (
-              <button type="button" className={`${classPrefix}-retry`} onClick={() => void pullUp.retry()}>
-                {RETRY_TEXT}
-              </button>
-            )}
-            {props.updatedAtLine && hasMore && !failed && footerStatus !== 'idle' && (
-              <span className={`${classPrefix}-info`}>{updatedAtText(loadedAt)}</span>
-            )}
+          <div className={`${classPrefix}-foot-box`} ref={footBox}>
+            <div className={`${classPrefix}-foot`} style={{ minHeight: FOOTER_HEIGHT }}>
+              <span className={`${classPrefix}-foot-text`}>{footerText(shownStatus, texts)}</span>
+              {shownStatus === 'failed' && (
+                <button type="button" className={`${classPrefix}-retry`} onClick={() => void pullUp.retry()}>
+                  {RETRY_TEXT}
+                </button>
+              )}
+              {props.updatedAtLine && hasMore && !failed && footerStatus !== 'idle' && (
+                <span className={`${classPrefix}-info`}>{updatedAtText(loadedAt)}</span>
+              )}
+            </div>
           </div>
         )}
       </PullToRefresh>

@@ -1,0 +1,262 @@
+import { expect, test, type Page, type Request } from './fixtures';
+import { fingerDrag, PHONE, scrolledBy, scrollOffsets } from './finger';
+import { fingerToListEnd, openRoute, pageErrors, pullUp, pushRoute, startLoggedIn, topPage, topRoute } from './helpers';
+
+test.use(PHONE);
+
+/** The page number a list request asks for: in its query or in its JSON body. */
+function pageOf(request: Request): number | null {
+  const query = new URL(request.url()).searchParams.get('page');
+  if (query !== null) return Number(query);
+  try {
+    const body = JSON.parse(request.postData() ?? '') as { page?: unknown };
+    return typeof body.page === 'number' ? body.page : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Matches the requests whose path ends so, whatever their query. */
+const endsWith = (path: string) => (url: URL) => url.pathname.endsWith(path);
+
+interface FingerList {
+  name: string;
+  route: string;
+  args?: Record<string, unknown>;
+  /** The end of the list request's path. */
+  path: string;
+  /** Makes the list long before the page opens (a logged-in user's own rows, more rows than the sandbox has). */
+  prepare?: (page: Page) => Promise<void>;
+  /** A user logs in first: the list is a user's own. */
+  login?: boolean;
+  /** Brings the list on screen once the page is open (a tab). */
+  tab?: string;
+  /** The list's first page is its last: the end line it shows then. */
+  endsAt?: string;
+}
+
+/** A list of the sandbox made longer for one test: page 1 of the reply carries `times` copies of its rows, each with an id of its own. */
+async function lengthen(page: Page, path: string, times: number): Promise<void> {
+  await page.route(endsWith(path), async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as { data?: { list?: Record<string, unknown>[]; is_next_page?: number } };
+    const list = json.data?.list;
+    if (pageOf(route.request()) !== 1 || !list?.length) return route.fulfill({ response });
+    json.data!.list = Array.from({ length: times }, (_, copy) => list.map((row) => ({ ...row, id: copy === 0 ? row.id : `${String(row.id)}-${copy}` }))).flat();
+    json.data!.is_next_page = 1;
+    await route.fulfill({ response, json });
+  });
+}
+
+const lists: FingerList[] = [
+  {
+    name: 'the open courses of the knowledge home',
+    route: 'KnownHome',
+    path: '/knowledge_circle/open/courses',
+    prepare: (page) => lengthen(page, '/knowledge_circle/open/courses', 3),
+  },
+  {
+    name: 'the open-course tab of the knowledge circle',
+    route: 'KnowledgeCircle',
+    tab: '公开课',
+    path: '/knowledge_circle/open/courses',
+    prepare: (page) => lengthen(page, '/knowledge_circle/open/courses', 3),
+  },
+  {
+    name: 'the teachers’ station',
+    route: 'HomeOpenNewMediaListPage',
+    args: { titleName: '名师台', tabIndex_home: 0, themeID: 't2' },
+    path: '/repertoire/class_course_list',
+  },
+  {
+    name: 'the general station',
+    route: 'HomeOpenComprehensiveStationPage',
+    args: { titleName: '综合台', tabIndex_home: 0, themeID: 't1' },
+    path: '/repertoire_class/course_media_list',
+    endsAt: '我也是有底线的',
+  },
+  { name: 'the partner’s members', route: 'CityPartnerPage', path: '/agent/member/list' },
+  { name: 'the selected comments of a subject course', route: 'EntryVideoListPage', args: { course_id: 's201' }, tab: '精选评论', path: '/subject/selection/comments' },
+  { name: 'a teacher’s article categories', route: 'TeacherReading', args: { teacherId: '1001' }, tab: '文萃精编', path: '/read/article_cat/list' },
+  {
+    name: 'the season list of the weekly course home',
+    route: 'KnowledgeHomePage',
+    path: '/knowledge_circle/week_course/lists',
+    prepare: (page) => lengthen(page, '/knowledge_circle/week_course/lists', 4),
+  },
+  {
+    name: 'the wallet’s long history',
+    route: 'TransactionDetails',
+    path: '/v2/consume_record/',
+    login: true,
+    prepare: async (page) => {
+      // Every top-up is a movement of the wallet: 40 of them and the 3 a user starts with make two pages.
+      const authorization = await page.evaluate(
+        () => (JSON.parse(localStorage.getItem('user_information_persistence_key') ?? '{}') as { info?: { authorization?: string } }).info?.authorization ?? '',
+      );
+      for (let topUp = 0; topUp < 40; topUp += 1) {
+        const reply = await page.request.post('/_sandbox/pay/sandbox_store/purchasing', { headers: { authorization }, data: { goods_id: 'p6' } });
+        expect(((await reply.json()) as { code: number }).code).toBe(0);
+      }
+    },
+  },
+];
+
+/** The footer of the list on screen: its box's height and top, and its text. */
+function footerNow(page: Page): Promise<{ height: number; top: number; bottom: number; text: string } | null> {
+  return topPage(page).evaluate((top) => {
+    const onScreen = (el: Element) => {
+      const rect = el.getBoundingClientRect();
+      return el.checkVisibility() && rect.left < window.innerWidth && rect.right > 0;
+    };
+    const box = [...top.querySelectorAll('.qz-easy-refresh')].filter(onScreen).at(-1)?.querySelector(':scope .qz-easy-refresh-foot-box');
+    if (!box) return null;
+    const rect = box.getBoundingClientRect();
+    return { height: rect.height, top: rect.top, bottom: rect.bottom, text: box.querySelector('.qz-easy-refresh-foot-text')?.textContent ?? '' };
+  });
+}
+
+test.describe('a finger on a phone scrolls each long list and pulls at its true end only', () => {
+  for (const list of lists) {
+    test(`${list.name}: a drag from the middle scrolls and asks for nothing, a pull at the end asks for one page and the footer follows the finger`, async ({ page }) => {
+      const asked: number[] = [];
+      page.on('request', (request) => {
+        if (!new URL(request.url()).pathname.endsWith(list.path)) return;
+        const number = pageOf(request);
+        if (number !== null) asked.push(number);
+      });
+      const later = () => asked.filter((number) => number > 1);
+      if (list.login) {
+        await startLoggedIn(page);
+        await list.prepare?.(page);
+        await pushRoute(page, list.route, list.route, list.args);
+      } else {
+        await list.prepare?.(page);
+        await openRoute(page, list.route, list.args);
+      }
+      await expect.poll(() => topRoute(page)).toBe(list.route);
+      if (list.tab) await topPage(page).getByRole('tab', { name: list.tab }).click();
+      await expect.poll(() => asked).toContain(1);
+      await expect.poll(async () => (await footerNow(page))?.text).toBe(list.endsAt ?? '上拉加载');
+      await page.waitForLoadState('networkidle');
+
+      // At rest the list ends at its last row: its footer is closed (an ended list keeps its end line).
+      if (!list.endsAt) expect((await footerNow(page))?.height).toBe(0);
+
+      // A drag up from the middle of the screen scrolls the page, and asks for no page.
+      const before = await scrollOffsets(page);
+      await fingerDrag(page, { dy: -200 });
+      expect(scrolledBy(before, await scrollOffsets(page))).toBeGreaterThan(120);
+      await page.waitForLoadState('networkidle');
+      expect(later(), JSON.stringify(asked)).toEqual([]);
+
+      // Drags that take it to its end ask for nothing either.
+      await fingerToListEnd(page, topPage(page));
+      await page.waitForLoadState('networkidle');
+      expect(later()).toEqual([]);
+      if (list.endsAt) {
+        // An ended list shows its end line in view at its end, and a pull there asks for nothing and does not bounce.
+        const end = (await footerNow(page))!;
+        expect([end.text, end.height >= 70, end.bottom <= 812 + 1]).toEqual([list.endsAt, true, true]);
+        const heights: number[] = [];
+        await pullUp(page, topPage(page), async () => void heights.push((await footerNow(page))!.height));
+        expect(new Set(heights)).toEqual(new Set([end.height]));
+        await page.waitForLoadState('networkidle');
+        expect(later()).toEqual([]);
+        expect(pageErrors(page)).toEqual([]);
+        return;
+      }
+      // A drag that went a little past the end springs back: the footer closes again.
+      await expect.poll(async () => (await footerNow(page))?.height).toBeLessThan(1);
+
+      // The next page is held until the finger has lifted: what the footer does meanwhile is seen.
+      let release = () => undefined as void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(endsWith(list.path), async (route) => {
+        if ((pageOf(route.request()) ?? 1) > 1) await held;
+        await route.fallback();
+      });
+
+      // A pull at the end: the footer opens under the finger with "上拉加载", the end moving up with it.
+      const readings: NonNullable<Awaited<ReturnType<typeof footerNow>>>[] = [];
+      await pullUp(page, topPage(page), async (moved) => {
+        if (moved === -20) readings.length = 0;
+        const now = await footerNow(page);
+        if (now) readings.push(now);
+      });
+      const open = readings.filter((reading) => reading.height > 0);
+      expect(open.length).toBeGreaterThan(3);
+      expect(open[0]!.text).toBe('上拉加载');
+      for (let i = 1; i < open.length; i += 1) expect(open[i]!.height).toBeGreaterThanOrEqual(open[i - 1]!.height - 0.5);
+      expect(open.at(-1)!.height).toBeGreaterThanOrEqual(70);
+      expect(open.at(-1)!.top, JSON.stringify(readings)).toBeLessThan(open[0]!.top - 30);
+      for (const reading of open) expect(reading.bottom).toBeLessThanOrEqual(812 + 1);
+      // The load started once the finger had gone 80 px past the end, while it was still down: the
+      // footer says so ("加载成功" at once for a list that does not wait for its reply).
+      expect(open.at(-1)!.text).toMatch(/^(加载中\.\.\.|加载成功)$/);
+      expect(later()).toEqual([2]);
+
+      // Lifted, a footer that waits for the page springs to its 70 px with "加载中..." and stays in view
+      // while the page is out; one that finished at once springs back.
+      await expect
+        .poll(async () => {
+          const now = await footerNow(page);
+          if (!now) return null;
+          return now.text === '加载中...' ? [Math.round(now.height), now.bottom <= 812 + 1] : now.text;
+        })
+        .toEqual(open.at(-1)!.text === '加载中...' ? [70, true] : '上拉加载');
+
+      // The page comes in: the footer closes again (or shows the list's end), and no other page follows.
+      release();
+      await expect
+        .poll(async () => {
+          const now = await footerNow(page);
+          return now && !/加载中|加载成功/.test(now.text) && (now.text !== '上拉加载' || now.height === 0);
+        })
+        .toBe(true);
+      await page.waitForLoadState('networkidle');
+      expect(later()).toEqual([2]);
+      expect(pageErrors(page)).toEqual([]);
+    });
+  }
+});
+
+test.describe('a desktop', () => {
+  // A mouse wheel, no touch.
+  test.use({ viewport: { width: 390, height: 812 }, hasTouch: false, isMobile: false });
+
+  test('a wheel run that scrolls the ranking to its end from the top asks for no page; a run from the end asks for one', async ({ page }) => {
+    const asked: number[] = [];
+    page.on('request', (request) => {
+      if (!new URL(request.url()).pathname.endsWith('/knowledge_rank/limit/list')) return;
+      const number = pageOf(request);
+      if (number !== null) asked.push(number);
+    });
+    await openRoute(page, 'KnowledgetRanking', { theme_id: 'k1001' });
+    const list = topPage(page).locator('.qz-easy-refresh');
+    await expect(list.locator('.qz-easy-refresh-foot-text')).toHaveText('上拉加载');
+    await page.waitForLoadState('networkidle');
+    expect(await list.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+
+    // A hand turning the wheel: 30 notches 20 ms apart (the pace of the input, not a wait for the page).
+    const run = async () => {
+      for (let notch = 0; notch < 30; notch += 1) {
+        await page.mouse.wheel(0, 100);
+        await page.waitForTimeout(20);
+      }
+    };
+    // From the top the first notch already takes the list to its end: the run scrolls, it pulls nothing.
+    await run();
+    await expect.poll(() => list.evaluate((el) => Math.ceil(el.scrollTop) + el.clientHeight >= el.scrollHeight - 1)).toBe(true);
+    await page.waitForLoadState('networkidle');
+    expect(asked).toEqual([1]);
+
+    // The hand rests, then turns the wheel again at the end: that run is a pull.
+    await page.waitForTimeout(400);
+    await run();
+    await expect.poll(() => asked).toEqual([1, 2]);
+    expect(pageErrors(page)).toEqual([]);
+  });
+});
