@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Request } from './fixtures';
+import { fingerDrag, PHONE, scrolledBy, scrollOffsets } from './finger';
 import { logIn, openModule, pageErrors, pullUp, shownToasts, watchApi } from './helpers';
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
@@ -38,6 +39,42 @@ test('help centre: buttons open their pages; feedback goes out with two pictures
   expect(to(requests, '/v2/upload', 'POST')).toHaveLength(2);
   await expect.poll(() => shownToasts(page)).toContain('提交信息成功！');
   expect(pageErrors(page)).toEqual([]);
+});
+
+test.describe('help centre on a phone', () => {
+  test.use(PHONE);
+
+  /** The band of service tiles: its height, what it holds, and where its last tile ends inside it. */
+  const band = (page: Page) =>
+    top(page)
+      .locator('.mine-help-grid')
+      .evaluate((grid) => ({
+        height: grid.clientHeight,
+        holds: grid.scrollHeight,
+        lastTileEnd: Math.max(...[...grid.children].map((tile) => tile.getBoundingClientRect().bottom)) - grid.getBoundingClientRect().top,
+      }));
+
+  test('two rows of tiles show whole in the band; a third scrolls inside it under the finger', async ({ page }) => {
+    await openModule(page, 'route=HelpCenter');
+    await expect(top(page).locator('.mine-help-tile')).toHaveCount(6);
+    const twoRows = await band(page);
+    expect(twoRows.height).toBeCloseTo(195, 0);
+    expect(twoRows.holds).toBeLessThanOrEqual(twoRows.height);
+    expect(twoRows.lastTileEnd).toBeLessThanOrEqual(twoRows.height);
+
+    await page.route('**/kavriapp-ms-api/ucenter/help/home', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { data: { button_list: unknown[] } };
+      body.data.button_list = [...body.data.button_list, ...body.data.button_list];
+      await route.fulfill({ response: reply, json: body });
+    });
+    await page.reload();
+    await expect(top(page).locator('.mine-help-tile')).toHaveCount(12);
+    const box = (await top(page).locator('.mine-help-grid').boundingBox())!;
+    const before = await scrollOffsets(page);
+    await fingerDrag(page, { y: box.y + box.height - 20, dy: -60 });
+    await expect.poll(async () => scrolledBy(before, await scrollOffsets(page))).toBeGreaterThan(30);
+  });
 });
 
 test('feedback with a contact of eleven letters goes out; the server\'s refusal shows and the form stays filled', async ({ page }) => {

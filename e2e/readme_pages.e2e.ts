@@ -1,15 +1,11 @@
-import { readFileSync } from 'node:fs';
 import { expect, test } from './fixtures';
-import { openModule, pageErrors } from './helpers';
+import { pageErrors } from './helpers';
+import { openReadmePage, pagesTable as table, readmePages as rows } from './readmeTable';
 
 /*
  * The README's table of pages to try stays true: every address in it opens its
  * page, which loads without a failed sandbox reply.
  */
-
-const readme = readFileSync(new URL('../README.md', import.meta.url), 'utf8');
-const table = readme.slice(readme.indexOf('<!-- pages:start'), readme.indexOf('<!-- pages:end -->'));
-const rows = [...table.matchAll(/^\| (.+?) \| \[`[^`]+`\]\(http:\/\/127\.0\.0\.1:5173\/\?([^)]+)\) \|$/gm)].map(([, name, query]) => ({ name, query }));
 
 /** The sandbox's "log in first", which a tourist's writes hear by design. */
 const NOT_LOGGED_IN = 4001;
@@ -30,16 +26,7 @@ for (const { name, query } of rows) {
       const body = (await response.json().catch(() => null)) as { code?: number; msg?: string } | null;
       if (body && body.code !== 0 && body.code !== NOT_LOGGED_IN) failures.push(`${body.code} ${body.msg} ${url.pathname}`);
     });
-    await openModule(page, query);
-    const route = new URLSearchParams(query).get('route') ?? 'MainTabBarPage';
-    let top = page.locator('.kavri-container-page:not([hidden])').last();
-    await expect(top).toHaveAttribute('data-route', route);
-    if (route === 'MainTabBarPage') {
-      // A returning user opens on a tab not built yet; the row names the home tab.
-      await page.locator('.adm-tab-bar-item', { hasText: '首页' }).click();
-      top = page.locator('[data-tab-page="HomePage"]');
-      await expect(top.locator('.home-sections-carousel [data-banner="0"]')).toBeVisible();
-    }
+    const top = await openReadmePage(page, query);
     await page.waitForLoadState('networkidle');
     await expect(top.locator('[data-not-built]')).toHaveCount(0);
     await expect(top.getByText('网络不给力，请检查网络设置')).toHaveCount(0);
