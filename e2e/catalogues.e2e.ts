@@ -109,7 +109,7 @@ test.describe('subject and classics catalogues', () => {
     await expect.poll(async () => (await courseIds(screen)).slice(0, 4)).toEqual(['c301', 'c302', 'cc-g1-3', 'cc-g1-4']);
     await pullUpToEnd(page, screen, '我也是有底线的');
     await screen.getByRole('tab', { name: '名师' }).click();
-    await expect(screen.getByText('- 钱文忠 -')).toBeVisible();
+    await expect(screen.getByText('- 李文博 -')).toBeVisible();
     await screen.locator('[data-tab="1"] [data-course-id="c302"]').click();
     await expect.poll(() => topEntry(page)).toEqual({ name: 'TeacherGuideDetailsPage', args: { course_id: 'c302' } });
     await expect(topPage(page).getByText('《庄子》导读').first()).toBeVisible();
@@ -121,7 +121,7 @@ test.describe('classics bookshelf', () => {
     await openRoute(page, 'IntroductionToClassicsPage');
     const screen = topPage(page);
     await expect(screen.getByRole('heading', { name: '经典导读' })).toBeVisible();
-    await expect(screen.locator('.teacher-book-cell').first()).toContainText('王立群');
+    await expect(screen.locator('.teacher-book-cell').first()).toContainText('翟明远');
 
     await screen.getByRole('button', { name: '国学书架' }).click();
     const shelf = screen.locator('.ladder-book-cell', { hasText: '史部书架' });
@@ -154,11 +154,11 @@ test.describe('classics bookshelf', () => {
   test('a teacher opens the detail in teacher mode, whose header opens the teacher home page', async ({ page }) => {
     await openRoute(page, 'IntroductionToClassicsPage');
     const screen = topPage(page);
-    await screen.locator('.teacher-book-cell', { hasText: '王立群' }).click();
+    await screen.locator('.teacher-book-cell', { hasText: '翟明远' }).click();
     await expect.poll(() => topEntry(page)).toEqual({ name: 'IntroductionDetailsPage', args: { widgetType: 1, id: '1001' } });
     const detail = topPage(page);
-    await expect(detail.getByText('王立群>').last()).toBeVisible();
-    await expect(detail.getByText('北京大学历史系教授')).toBeVisible();
+    await expect(detail.getByText('翟明远>').last()).toBeVisible();
+    await expect(detail.getByText('北京大学历史学系教授')).toBeVisible();
     await expect(detail.locator('.catalogue-course-row')).toHaveCount(3);
     await page.screenshot({ path: 'test-results/catalogue-classics-teacher.png' });
     await detail.locator('[data-mode="teacher-home"]').click();

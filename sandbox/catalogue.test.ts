@@ -751,31 +751,33 @@ describe('the help centre', () => {
 });
 
 describe('the famous teachers', () => {
-  it('every teacher the video feed, the community, its categories, the home tab, the community feed and the bookshelf offer opens a teacher page that loads, and every course it offers a detail page', async () => {
-    const teachers = new Set<string>();
+  it('every teacher the video feed, the community, its categories, the home tab, the community feed, the bookshelf and search offer opens a teacher page that loads under the name the list gave, and every course it offers a detail page', async () => {
+    // Each teacher id with the names the lists give it.
+    const teachers = new Map<string, { from: string; name: string }[]>();
+    const offer = (id: unknown, name: unknown, from: string) => teachers.set(str(id), [...(teachers.get(str(id)) ?? []), { from, name: str(name) }]);
     const courses: { from: string; jumpType: number; id: string }[] = [];
     for (let page = 1; page < 10; page++) {
       const videos = list((await call(`/v2/new/teacher_guides?page=${page}`)).data);
       if (videos.length === 0) break;
       for (const video of videos) {
-        teachers.add(str(video.teacher_id));
+        offer(video.teacher_id, video.teacher_name, `video ${str(video.id)}`);
         courses.push({ from: `video ${str(video.id)}`, jumpType: Number(video.jump_type), id: str(video.course_id) });
       }
     }
     for (const path of ['/kavriapp-ms-api/read/week_teacher/list', '/kavriapp-ms-api/read/teacher/list']) {
-      for (const row of list((await call(path, {})).data)) teachers.add(str(row.teacher_id));
+      for (const row of list((await call(path, {})).data)) offer(row.teacher_id, row.teacher_name, path);
     }
     for (const category of list((await call('/kavriapp-ms-api/teacher/category/list', {})).data).filter((c) => c.category_type !== 1)) {
       const cards = await call('/kavriapp-ms-api/teacher/list/category', { category_id: str(category.category_id) });
       expect(cards.code, str(category.category_id)).toBe(0);
-      for (const card of list(cards.data)) teachers.add(str(card.teacher_id));
+      for (const card of list(cards.data)) offer(card.teacher_id, card.teacher_name, `category ${str(category.category_id)}`);
     }
     const home = list((await call('/kavriapp-ms-api/new_homepage/category_list')).data).flatMap((section) => list(section.list));
-    for (const cell of home) if (str(cell.img_url).includes('/teacher-') && str(cell.id) !== '') teachers.add(str(cell.id));
+    for (const cell of home) if (str(cell.img_url).includes('/teacher-') && str(cell.id) !== '') offer(cell.id, cell.name, 'home tab');
     // The community feed's teacher strips.
     for (let page = 1; page < 10; page++) {
       const reply = (await call(`/kavriapp-ms-api/dynamic/list?page=${page}`)).data as Data;
-      for (const item of list(reply.list).filter((row) => row.dynamic_type === 2)) for (const entry of list(item.recommends)) teachers.add(str(entry.id));
+      for (const item of list(reply.list).filter((row) => row.dynamic_type === 2)) for (const entry of list(item.recommends)) offer(entry.id, entry.title, 'community feed');
       if (Number(reply.is_next_page) < 1) break;
     }
     // The bookshelf's teachers who have a home page.
@@ -783,13 +785,25 @@ describe('the famous teachers', () => {
       const data = ((await call('/kavriapp-ms-api/book/teacher_list', { page })).data ?? {}) as Data;
       for (const row of list(data.lists)) {
         const detail = (await call(`/kavriapp-ms-api/book/teacher_course_list?teacher_id=${enc(str(row.teacher_id))}`)).data as Data;
-        if (detail.is_exist === 1) teachers.add(str(row.teacher_id));
+        if (detail.is_exist !== 1) continue;
+        offer(row.teacher_id, row.teacher_name, 'bookshelf');
+        offer(row.teacher_id, detail.teacher_name, 'bookshelf teacher detail');
       }
       if (data.is_next_page !== 1) break;
     }
+    // A teacher search finds.
+    for (const word of [...hotSearch.hots, '通识']) {
+      for (const group of list((await call('/kavriapp-ms-api/new/version/search', { search_name: word, type: 0, page: 1 })).data)) {
+        for (const row of list(group.list)) if (Number(row.jump_type) === 1) offer(row.course_id, row.teacher_name, `search "${word}"`);
+      }
+    }
     expect(teachers.size).toBeGreaterThan(4);
 
-    for (const id of teachers) courses.push(...(await teacherPage(id, 'famous teachers')));
+    for (const [id, offers] of teachers) {
+      courses.push(...(await teacherPage(id, 'famous teachers')));
+      const name = str(((await call('/kavriapp-ms-api/read/teacher/detail', { teacher_id: id })).data as Data).teacher_name);
+      for (const given of offers) expect({ ...given, id }).toEqual({ from: given.from, id, name });
+    }
     for (const course of courses) {
       const family = FAMILIES[course.jumpType];
       expect(family, `${course.from}: type ${course.jumpType}`).toBeDefined();

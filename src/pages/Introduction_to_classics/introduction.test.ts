@@ -30,7 +30,7 @@ describe('the classics detail page', () => {
     ]);
     expect(book).toMatchObject({ hasHeader: true, title: '入门国学必读十本书', identity: '' });
     expect(book?.teacherId).toBeUndefined();
-    expect(teacher).toMatchObject({ title: '王立群>', teacherId: '1001', identity: '北京大学历史系教授' });
+    expect(teacher).toMatchObject({ title: '翟明远>', teacherId: '1001', identity: '北京大学历史学系教授' });
   });
 
   it.each([
