@@ -1,20 +1,8 @@
-import { expect, test, type Page, type Request } from './fixtures';
+import { expect, test, type Page } from './fixtures';
 import { fingerDrag, PHONE, scrolledBy, scrollOffsets } from './finger';
-import { fingerToListEnd, openRoute, pageErrors, pullUp, pushRoute, startLoggedIn, topPage, topRoute } from './helpers';
+import { fingerToListEnd, openRoute, pageErrors, pageOf, pullUp, pushRoute, startLoggedIn, topPage, topRoute } from './helpers';
 
 test.use(PHONE);
-
-/** The page number a list request asks for: in its query or in its JSON body. */
-function pageOf(request: Request): number | null {
-  const query = new URL(request.url()).searchParams.get('page');
-  if (query !== null) return Number(query);
-  try {
-    const body = JSON.parse(request.postData() ?? '') as { page?: unknown };
-    return typeof body.page === 'number' ? body.page : null;
-  } catch {
-    return null;
-  }
-}
 
 /** Matches the requests whose path ends so, whatever their query. */
 const endsWith = (path: string) => (url: URL) => url.pathname.endsWith(path);

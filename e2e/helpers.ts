@@ -378,6 +378,18 @@ function listSpot(page: Page, record = false): Promise<ListSpot> {
       const onMove = (event: Event) => moves.push([(event as TouchEvent).touches[0]?.clientY ?? 0, leftOf() < 1]);
       el.addEventListener('touchmove', onMove, { passive: true });
       el.addEventListener('touchend', () => el.removeEventListener('touchmove', onMove), { once: true });
+      // Whether the list took the pull: its footer said it is loading or has loaded. A list whose next
+      // page is asked for as the pull starts must not be pulled a second time for the same page.
+      const took = { value: false };
+      (window as unknown as { __pullTook: typeof took }).__pullTook = took;
+      const look = () => {
+        if (/加载中|加载成功/.test(el.textContent ?? '')) {
+          took.value = true;
+          observer.disconnect();
+        }
+      };
+      const observer = new MutationObserver(look);
+      observer.observe(el, { subtree: true, childList: true, characterData: true });
     }
     const rect = el.getBoundingClientRect();
     const x = rect.left + rect.width / 2;
@@ -453,7 +465,8 @@ export async function pullUp(page: Page, list: Locator, during?: (moved: number)
       pulled = Math.max(pulled, run);
       from = y;
     }
-    if (pulled >= 80 || attempt === 3) return;
+    const took = await page.evaluate(() => (window as unknown as { __pullTook: { value: boolean } }).__pullTook.value);
+    if (pulled >= 80 || took || attempt === 3) return;
   }
 }
 
@@ -467,4 +480,16 @@ export async function pullUpToEnd(page: Page, scope: Locator, end: string, timeo
     await pullUp(page, scope);
     await expect(scope.getByText(end)).toBeVisible({ timeout: 1000 });
   }).toPass({ timeout });
+}
+
+/** The page number a list request asks for: in its query or in its JSON body. */
+export function pageOf(request: Request): number | null {
+  const query = new URL(request.url()).searchParams.get('page');
+  if (query !== null) return Number(query);
+  try {
+    const body = JSON.parse(request.postData() ?? '') as { page?: unknown };
+    return typeof body.page === 'number' ? body.page : null;
+  } catch {
+    return null;
+  }
 }

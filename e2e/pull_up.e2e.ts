@@ -1,17 +1,5 @@
 import { expect, test, type Page, type Request } from './fixtures';
-import { fingerToListEnd, openRoute, pageErrors, pullUp, pushRoute, startLoggedIn, topPage, topRoute } from './helpers';
-
-/** The page number a list request asks for: in its query or in its JSON body. */
-function pageOf(request: Request): number | null {
-  const query = new URL(request.url()).searchParams.get('page');
-  if (query !== null) return Number(query);
-  try {
-    const body = JSON.parse(request.postData() ?? '') as { page?: unknown };
-    return typeof body.page === 'number' ? body.page : null;
-  } catch {
-    return null;
-  }
-}
+import { fingerToListEnd, openRoute, pageErrors, pageOf, pullUp, pushRoute, startLoggedIn, topPage, topRoute } from './helpers';
 
 interface ListCase {
   name: string;

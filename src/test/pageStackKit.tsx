@@ -61,3 +61,25 @@ export function topPage(): { name: string; args: Record<string, unknown> } {
   const top = pageContainer().top!;
   return { name: top.name, args: top.args };
 }
+
+/** The pages of that name on the stack. */
+export function pagesNamed(name: string): unknown[] {
+  return pageContainer()
+    .getStack()
+    .filter((entry) => entry.name === name);
+}
+
+/**
+ * Three taps in one task, before anything the first one opens has drawn, then checks that they
+ * opened exactly one `route` on top of the stack.
+ */
+export async function quickTapsOpenOne(element: HTMLElement, route: string): Promise<void> {
+  act(() => {
+    element.click();
+    element.click();
+    element.click();
+  });
+  await waitFor(() => expect(topPage().name).toBe(route));
+  await settle();
+  expect(pagesNamed(route)).toHaveLength(1);
+}

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageContainer } from '@/container';
 import { PackageSubmitOrderData } from '@/pages/LearningPlan2/models/PackageSubmitOrderModel';
-import { freshPageStack, openRoute, settle, signIn, topPage } from '@/test/pageStackKit';
+import { freshPageStack, openRoute, pagesNamed, quickTapsOpenOne, settle, signIn, topPage } from '@/test/pageStackKit';
 import { stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
 import { EasyLoading } from '@/widget/loading/EasyLoading';
@@ -176,21 +176,12 @@ describe('LearningPlanStudyPackageBuyPage', () => {
     (await signIn()).balance = '0';
     await openRoute('LearningPlanStudyPackageBuyPage', { package_id: '101-p1' });
     const buy = await screen.findByRole('button', { name: '立即购买' });
-    const wallets = () => pageContainer().getStack().filter((entry) => entry.name === 'MineWalletPage');
-    // Three taps in one task, before the wallet has drawn.
-    act(() => {
-      buy.click();
-      buy.click();
-      buy.click();
-    });
-    await waitFor(() => expect(topPage().name).toBe('MineWalletPage'));
-    await settle();
-    expect(wallets()).toHaveLength(1);
+    await quickTapsOpenOne(buy, 'MineWalletPage');
     await act(async () => pageContainer().pop());
     await waitFor(() => expect(topPage().name).toBe('LearningPlanStudyPackageBuyPage'));
     await tap(await screen.findByRole('button', { name: '立即购买' }));
     await waitFor(() => expect(topPage().name).toBe('MineWalletPage'));
-    expect(wallets()).toHaveLength(1);
+    expect(pagesNamed('MineWalletPage')).toHaveLength(1);
     expect(payRequests('/v2/unifiedorder')).toHaveLength(0);
   });
 

@@ -11,7 +11,7 @@ import { LoginServices } from '@/services/LoginServices';
 import { SpUtil } from '@/utils/sp_util';
 import { QZToast } from '@/utils/QZToast';
 import { pageContainer } from '@/container';
-import { freshPageStack, openRoute, settle, signIn, startTourist, topPage } from '@/test/pageStackKit';
+import { freshPageStack, openRoute, pagesNamed, quickTapsOpenOne, signIn, startTourist, topPage } from '@/test/pageStackKit';
 import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
 import { QZMainTabBar, type TabBarInfo } from '@/pages/main_tab_bar';
 import { settlesOn } from '@/test/waits';
@@ -200,21 +200,13 @@ describe('Mine menu jumps', () => {
   it('quick taps on "我的钱包" open one wallet; back from it the next tap opens one again', async () => {
     await signIn('13800003335');
     await openMine();
-    const wallets = () => pageContainer().getStack().filter((entry) => entry.name === 'MineWalletPage');
     const item = (await screen.findByText('我的钱包')).closest('button')!;
-    act(() => {
-      item.click();
-      item.click();
-      item.click();
-    });
-    await waitFor(() => expect(topPage().name).toBe('MineWalletPage'));
-    await settle();
-    expect(wallets()).toHaveLength(1);
+    await quickTapsOpenOne(item, 'MineWalletPage');
     act(() => pageContainer().pop());
     await waitFor(() => expect(topPage().name).toBe('MinePage'));
     fireEvent.click((await screen.findByText('我的钱包')).closest('button')!);
     await waitFor(() => expect(topPage().name).toBe('MineWalletPage'));
-    expect(wallets()).toHaveLength(1);
+    expect(pagesNamed('MineWalletPage')).toHaveLength(1);
   });
 
   it('a failed partner check shows "数据走丢了～" and opens nothing', async () => {

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { iOSAudioControl } from '@/pages/OpenCourses/tools';
 import { pageContainer } from '@/container';
-import { freshPageStack, openRoute, settle, signIn, topPage } from '@/test/pageStackKit';
+import { freshPageStack, openRoute, pagesNamed, quickTapsOpenOne, signIn, topPage } from '@/test/pageStackKit';
 import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { extractingUtil } from '@/utils/extractingUtil';
 import { ImageLoaderUtils } from '@/utils/image_loader_utils';
@@ -79,21 +79,13 @@ describe('the task center', () => {
       ),
     );
     await openCenter();
-    const wallets = () => pageContainer().getStack().filter((entry) => entry.name === 'MineWalletPage');
     const button = await screen.findByText('去充值');
-    act(() => {
-      button.click();
-      button.click();
-      button.click();
-    });
-    await waitFor(() => expect(topPage().name).toBe('MineWalletPage'));
-    await settle();
-    expect(wallets()).toHaveLength(1);
+    await quickTapsOpenOne(button, 'MineWalletPage');
     act(() => pageContainer().pop());
     await waitFor(() => expect(topPage().name).toBe('NewTaskCenterPage'));
     fireEvent.click(await screen.findByText('去充值'));
     await waitFor(() => expect(topPage().name).toBe('MineWalletPage'));
-    expect(wallets()).toHaveLength(1);
+    expect(pagesNamed('MineWalletPage')).toHaveLength(1);
   });
 
   it('a reply without data and a failed reply show the error view; "刷新一下" asks again', async () => {

@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageContainer } from '@/container';
 import { QZToast } from '@/utils/QZToast';
-import { freshPageStack, openRoute, settle, signIn, topPage } from '@/test/pageStackKit';
+import { freshPageStack, openRoute, pagesNamed, quickTapsOpenOne, settle, signIn, topPage } from '@/test/pageStackKit';
 import { requestsTo, watchRequests, type SeenRequest } from '@/test/sessionKit';
 import { nothingMoreHappens } from '@/test/waits';
 import { api, fail, ok } from '@sandbox/http';
@@ -258,22 +258,13 @@ describe('checkout', () => {
     fireEvent.click(screen.getByRole('button', { name: '结算' }));
     expect(await screen.findByText(SHORT_BALANCE_TOAST)).toBeInTheDocument();
     const topUp = screen.getByRole('button', { name: '充值并购买' });
-    const wallets = () => pageContainer().getStack().filter((entry) => entry.name === 'MineWalletPage');
-    // Three taps in one task, before the wallet has drawn.
-    act(() => {
-      topUp.click();
-      topUp.click();
-      topUp.click();
-    });
-    await waitFor(() => expect(topPage().name).toBe('MineWalletPage'));
-    await settle();
-    expect(wallets()).toHaveLength(1);
+    await quickTapsOpenOne(topUp, 'MineWalletPage');
 
     act(() => pageContainer().pop());
     await waitFor(() => expect(screen.getByText(SHORT_BALANCE_TOAST)).toBeVisible());
     fireEvent.click(screen.getByRole('button', { name: '充值并购买' }));
     await waitFor(() => expect(topPage().name).toBe('MineWalletPage'));
-    expect(wallets()).toHaveLength(1);
+    expect(pagesNamed('MineWalletPage')).toHaveLength(1);
     expect(pageContainer().getStack().map((entry) => entry.name).slice(-3)).toEqual(['MineShopCartPage', 'OrderConfirPurchase', 'MineWalletPage']);
   });
 });
