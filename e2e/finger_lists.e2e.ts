@@ -26,8 +26,17 @@ interface FingerList {
 /** A list of the sandbox made longer for one test: page 1 of the reply carries `times` copies of its rows, each with an id of its own. */
 async function lengthen(page: Page, path: string, times: number): Promise<void> {
   await page.route(endsWith(path), async (route) => {
-    const response = await route.fetch();
-    const json = (await response.json()) as { data?: { list?: Record<string, unknown>[]; is_next_page?: number } };
+    type Reply = { data?: { list?: Record<string, unknown>[]; is_next_page?: number } };
+    let response: Awaited<ReturnType<typeof route.fetch>>;
+    let json: Reply;
+    try {
+      response = await route.fetch();
+      json = (await response.json()) as Reply;
+    } catch {
+      // The page let go of this request (a tab drawn again asks anew): nothing is waiting for it.
+      await route.abort().catch(() => undefined);
+      return;
+    }
     const list = json.data?.list;
     if (pageOf(route.request()) !== 1 || !list?.length) return route.fulfill({ response });
     json.data!.list = Array.from({ length: times }, (_, copy) => list.map((row) => ({ ...row, id: copy === 0 ? row.id : `${String(row.id)}-${copy}` }))).flat();

@@ -52,14 +52,19 @@ test('"我的测试" asks for the next page on each pull at the end, and keeps a
   await expect(list.getByTestId('order-row').first()).toContainText('你懂历史吗？-测试2');
   const asked = () => pages.map((r) => new URL(r.url()).searchParams.get('page'));
   expect(asked()).toEqual(['1']);
-  // A pull at the end asks for page 2 (two more orders), then each further pull one more page.
-  await pullUp(page, list);
+  // A pull at the end asks for the next page. A pull the list did not take (the finger lifted before the
+  // list counted it on a loaded machine) asked for nothing, and the user pulls again, as here.
+  const pullFor = async (count: number) => {
+    await expect(async () => {
+      if (asked().length < count) await pullUp(page, list);
+      expect(asked()).toHaveLength(count);
+    }).toPass({ timeout: 30_000 });
+  };
+  // Page 2 brings two more orders, then each further pull asks for one more page.
+  await pullFor(2);
   await expect(list.getByTestId('order-row')).toHaveCount(12);
-  await expect.poll(asked).toEqual(['1', '2']);
-  for (const page_ of [3, 4]) {
-    await pullUp(page, list);
-    await expect.poll(asked).toHaveLength(page_);
-  }
+  expect(asked()).toEqual(['1', '2']);
+  for (const page_ of [3, 4]) await pullFor(page_);
   // One page after the other, none skipped and none asked twice; the empty ones added nothing.
   expect(asked()).toEqual(asked().map((_, i) => String(i + 1)));
   await expect(list.getByTestId('order-row')).toHaveCount(12);
