@@ -123,7 +123,7 @@ export const teacherPlayMediaFamily: MediaFamily<TeacherClassDetails, Raw> = {
   shareFailText: '请重试',
 
   login: { like: 'none', comment: 'none', favourite: 'guard', commentList: 'none', pauseBeforeLogin: false },
-  player: { area: true, labels: true, keepScreenOn: false, pausesGlobalAudio: 'never', autoPlay: 'always', upright: 'always' },
+  player: { area: true, labels: true, keepScreenOn: false, pausesGlobalAudio: 'android', autoPlay: 'always', upright: 'always' },
   opening: 'iosStop',
   onLogin: 'every',
 };

@@ -130,7 +130,7 @@ export const teacherSelfMediaFamily: MediaFamily<SelfDetail, Raw> = {
   shareFailText: '请刷新后重试',
 
   login: { like: 'none', comment: 'none', favourite: 'guard', commentList: 'none', pauseBeforeLogin: false },
-  player: { area: true, labels: true, keepScreenOn: false, pausesGlobalAudio: 'never', autoPlay: 'always', upright: 'always' },
+  player: { area: true, labels: true, keepScreenOn: false, pausesGlobalAudio: 'android', autoPlay: 'always', upright: 'always' },
   opening: 'iosStop',
   onLogin: 'every',
 };

@@ -188,8 +188,11 @@ describe('a video that starts playing on a media page', () => {
     // It stops the global audio as it opens on iOS; on Android its video pauses that audio.
     ['TogetherEvolutionDetial', 'ios', false, true, { course_id: 'mg1', media_id: 'g-m1', type: 5 }],
     ['TogetherEvolutionDetial', 'android', true, true, { course_id: 'mg1', media_id: 'g-m1', type: 5 }],
+    // The same for the pages whose video would otherwise sound over the global audio.
     ['BasisCourseMediaDetailPage', 'ios', false, false, { course_id: 'mb1', media_id: 'mb1-1', is_buy: 0 }],
-    ['TeacherPlayDetail', 'android', false, false, { courseId: 'ml1', mediaId: 'l-v1', isBuy: 0 }],
+    ['BasisCourseMediaDetailPage', 'android', true, false, { course_id: 'mb1', media_id: 'mb1-1', is_buy: 0 }],
+    ['TeacherPlayDetail', 'android', true, false, { courseId: 'ml1', mediaId: 'l-v1', isBuy: 0 }],
+    ['TeacherSelfMediaDetailPage', 'android', true, false, { course_id: 'mt1', media_id: 't-s1', is_buy: 0 }],
   ];
 
   it.each(cases)('%s on %s: global audio paused %s, screen kept on %s', async (route, platform, pausesAudio, screenOn, args) => {

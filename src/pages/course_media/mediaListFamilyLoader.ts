@@ -224,7 +224,7 @@ export function mediaListFamily(config: MediaListFamilyConfig): MediaFamily<Rec,
     shareFailText: '请重试',
 
     login: { like: 'guard', comment: 'guard', favourite: 'guard', commentList: 'none', pauseBeforeLogin: config.pauseBeforeLogin },
-    player: { area: true, labels: config.labels, keepScreenOn: false, pausesGlobalAudio: 'never', autoPlay: 'always', upright: 'always' },
+    player: { area: true, labels: config.labels, keepScreenOn: false, pausesGlobalAudio: 'android', autoPlay: 'always', upright: 'always' },
     opening: 'iosStop',
     onLogin: 'every',
   };
