@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { freshMobile, hostRecord, openModule, pageErrors, settledBoxes, shownToasts, SMS_CODE, topArgs, topPage, topRoute, touristSessionStarted } from './helpers';
+import { designFontSizes } from './layout';
 
 async function back(page: Page, to: string): Promise<void> {
   await page.evaluate(() => window.__kavriContainer!.pop());
@@ -51,6 +52,7 @@ test('week course: counts line, a trial plays, a paid item is refused, a questio
   // The rows scrolled the header card away; back at the top it shows again.
   await detail.locator('.qz-week-detail-scroll').evaluate((el) => el.scrollTo(0, 0));
   await detail.getByRole('button', { name: '我要提问' }).click();
+  expect((await designFontSizes(page.getByPlaceholder('请输入提问内容~'))).text).toBe(14);
   await page.getByPlaceholder('请输入提问内容~').fill('轴心时代为何同时出现？');
   await page.getByRole('button', { name: '提交', exact: true }).click();
   await expect.poll(() => shownToasts(page)).toContain('提交成功');

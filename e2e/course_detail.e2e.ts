@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { freshMobile, hostRecord, openModule, pageErrors, settledBoxes, shownToasts, SMS_CODE, topArgs, topPage, topRoute, touristSessionStarted, watch } from './helpers';
-import { designRadius } from './layout';
+import { designFontSizes, designRadius } from './layout';
 
 interface Family {
   route: string;
@@ -213,6 +213,7 @@ for (const [index, family] of families.entries()) {
     await owned.getByRole('button', { name: '更新提醒' }).click();
     await expect(page.getByText('选择提醒方式')).toBeVisible();
     expect(await designRadius(page.locator('.qz-reminder-dialog-field'))).toBeCloseTo(4, 1);
+    expect((await designFontSizes(page.getByPlaceholder('输入邮箱'))).text).toBe(14);
     await page.getByRole('checkbox', { name: '留下常用邮箱，用来接收更新提醒' }).click();
     await page.getByPlaceholder('输入邮箱').fill('reader@kavri.example');
     await page.getByRole('button', { name: '提交' }).click();

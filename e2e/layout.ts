@@ -42,6 +42,15 @@ export async function designRadius(locator: Locator): Promise<number> {
   }, DESIGN_WIDTH);
 }
 
+/** An element's text size in design pixels, and that of its placeholder. */
+export async function designFontSizes(locator: Locator): Promise<{ text: number; placeholder: number }> {
+  return locator.evaluate((element, designWidth) => {
+    const column = document.getElementById('root')!.getBoundingClientRect();
+    const scaled = (size: string) => Math.round(((parseFloat(size) * designWidth) / column.width) * 10) / 10;
+    return { text: scaled(getComputedStyle(element).fontSize), placeholder: scaled(getComputedStyle(element, '::placeholder').fontSize) };
+  }, DESIGN_WIDTH);
+}
+
 /** The centre of a box. */
 export function centreOf(box: DesignBox): { x: number; y: number } {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { framesDrawn, hostRecord, logIn, openModule, pageErrors, pushRoute, shownToasts } from './helpers';
+import { designBox, designFontSizes } from './layout';
 
 type PushEntry = { type: string; name: string; args: Record<string, unknown> | null };
 
@@ -90,6 +91,13 @@ test.describe('the unified course page in Chromium', () => {
 
     await bar.getByText('说点什么吧～').click();
     const input = page.getByPlaceholder('说点什么吧～');
+    // Text 14 in a field 44 high that grows with the text to 200.
+    expect(await designFontSizes(input)).toEqual({ text: 14, placeholder: 14 });
+    expect(await input.evaluate((el) => getComputedStyle(el, '::placeholder').color)).toBe('rgb(153, 153, 153)');
+    const field = page.locator('.qz-comment-input-field');
+    expect((await designBox(field)).height).toBeCloseTo(44, 0);
+    await input.fill('长'.repeat(600));
+    await expect.poll(async () => (await designBox(field)).height).toBeCloseTo(200, 0);
     const comment = `这一讲讲得真清楚 ${Date.now()}`;
     await input.fill(comment);
     await page.getByRole('button', { name: '发送' }).click();

@@ -5,7 +5,7 @@ import { HostEvent, requestFromHost } from '@/channel/hostPages';
 import { pageContainer } from '@/container';
 import { FirstScreenShown } from '@/container/FirstScreenShown';
 import { PageContext, usePage } from '@/container/PageContext';
-import { hostBridge } from '@/host';
+import { hostBridge, isIOS } from '@/host';
 import type { PageProps } from '@/routers/pageRoute';
 import { FamousTeacherEvent, FamousTeacherEventEnum, QZFamousTeacher } from '@/services/QZFamousTeacher';
 import { LoginEventEnum, LoginServices } from '@/services/LoginServices';
@@ -129,10 +129,9 @@ export function MainTabBarPage(_props: PageProps) {
       }),
     );
 
-    const platform = hostBridge().platform;
-    if (platform === 'ios') QZPopupWidgets.buildPrivacyWidget();
+    if (isIOS()) QZPopupWidgets.buildPrivacyWidget();
     else QZPopupWidgets.buildGuideViewWidget();
-    if (platform === 'android') askPendingJump();
+    if (!isIOS()) askPendingJump();
 
     const player = mainTabAudio();
     player.statusListener(MainTabBarPage, (state) => {
