@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { fingerDrag, PHONE } from './finger';
 import { logIn, openModule, openRoute, pageErrors, settledBoxes, shownToasts, topPage, topRoute, watch } from './helpers';
 
 /** Each built video of the feed: its index, whether it plays, and where it is. */
@@ -74,6 +75,43 @@ test.describe('famous-teachers feed', () => {
     await expect(pager.locator('[data-page="3"]')).toBeAttached();
     await page.mouse.wheel(0, 900);
     await expect(feed.getByText('陈知言：短视频第4讲')).toBeInViewport();
+  });
+
+  test.describe('under a finger', () => {
+    test.use(PHONE);
+
+    test('a drag past the last video plays it again, and after an empty page each such drag asks for the next page', async ({ page }) => {
+      const pages: string[] = [];
+      // The feed holds one page of three videos: every later page is empty.
+      await page.route('**/v2/new/teacher_guides?*', async (route) => {
+        const asked = new URL(route.request().url()).searchParams.get('page') ?? '';
+        pages.push(asked);
+        if (asked === '1') await route.continue();
+        else await route.fulfill({ json: { code: 0, msg: 'success', data: [] } });
+      });
+      await openRoute(page, 'FamousTeacherPage');
+      const feed = topPage(page);
+      await expect(feed.getByText('翟明远：短视频第1讲')).toBeVisible();
+      for (const [index, title] of [[1, '王安然：短视频第2讲'], [2, '李文博：短视频第3讲']] as const) {
+        await fingerDrag(page, { y: 700, dy: -500 });
+        await expect(feed.getByText(title)).toBeInViewport();
+        // Settled: its video plays.
+        await expect.poll(() => playingIndexes(page)).toEqual([index]);
+      }
+      // Settled on the last video: page 2 is asked for and comes back empty.
+      await expect.poll(() => pages).toEqual(['1', '2']);
+      await feed.getByTestId('teacher-video-2').locator('.qz-teacher-video-stage').click();
+      await expect.poll(() => playingIndexes(page)).toEqual([]);
+
+      // Nothing lies past it, yet the drag ends as a settle: the video plays again and page 3 is asked.
+      await fingerDrag(page, { y: 700, dy: -500 });
+      await expect.poll(() => pages).toEqual(['1', '2', '3']);
+      await expect.poll(() => playingIndexes(page)).toEqual([2]);
+      await fingerDrag(page, { y: 700, dy: -500 });
+      await expect.poll(() => pages).toEqual(['1', '2', '3', '4']);
+      await expect(feed.getByText('李文博：短视频第3讲')).toBeInViewport();
+      expect(pageErrors(page)).toEqual([]);
+    });
   });
 
   test('like toggles its count for a logged-in user, with the server\'s words', async ({ page }) => {

@@ -136,6 +136,7 @@ export function FamousTeacherPage(_props: PageProps) {
               scrollDirection="vertical"
               itemCount={items.length}
               onSettle={onSettle}
+              edgeDragSettles
               itemBuilder={(index) => (
                 // Keyed by the video: a later page arriving leaves the playing item as it is.
                 <FamousTeacherVideoPlayWidget key={`${items[index].id ?? ''}#${index}`} index={index} record={items[index]} autoplay={index !== 0} />

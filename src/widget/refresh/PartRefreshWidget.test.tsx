@@ -113,3 +113,42 @@ describe('QZCustomPageView', () => {
     vi.useRealTimers();
   });
 });
+
+describe('QZCustomPageView, a drag at its edge', () => {
+  const touchAt = (y: number) => ({ touches: [{ clientX: 50, clientY: y }], changedTouches: [{ clientX: 50, clientY: y }] });
+  const cases: [what: string, edgeDragSettles: boolean, from: number, to: number, scrolls: boolean, settles: number[]][] = [
+    ['a drag that cannot move the pager settles on its page', true, 400, 200, false, [4]],
+    ['a tap is no drag', true, 400, 395, false, []],
+    ['a drag that scrolled settles once, when the scroll has ended', true, 400, 200, true, [4]],
+    ['a pager that does not ask for it ignores an edge drag', false, 400, 200, false, []],
+  ];
+
+  it.each(cases)('%s', (_what, edgeDragSettles, from, to, scrolls, settles) => {
+    vi.useFakeTimers();
+    const onSettle = vi.fn();
+    const { container } = render(
+      <QZCustomPageView
+        controller={new QZPageController(4)}
+        itemCount={5}
+        itemBuilder={(i) => <p>page {i}</p>}
+        onSettle={onSettle}
+        scrollDirection="vertical"
+        edgeDragSettles={edgeDragSettles}
+      />,
+    );
+    const view = container.querySelector<HTMLElement>('.qz-custom-page-view')!;
+    Object.defineProperty(view, 'clientHeight', { configurable: true, value: 100 });
+    fireEvent.touchStart(view, touchAt(from));
+    fireEvent.touchMove(view, touchAt(to));
+    if (scrolls) {
+      view.scrollTop = 410;
+      fireEvent.scroll(view);
+      view.scrollTop = 400;
+      fireEvent.scroll(view);
+    }
+    fireEvent.touchEnd(view, { touches: [], changedTouches: [{ clientX: 50, clientY: to }] });
+    act(() => vi.advanceTimersByTime(200));
+    expect(onSettle.mock.calls.map(([index]) => index as number)).toEqual(settles);
+    vi.useRealTimers();
+  });
+});

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type TouchEvent, type UIEvent } from 'react';
 import { QZPageController } from './QZPageController';
 import './refresh.css';
 
@@ -16,7 +16,15 @@ export interface QZCustomPageViewProps {
   scrollDirection: Axis;
   /** Called as soon as the position passes half way to another page. */
   onPageChanged?: (index: number) => void;
+  /**
+   * A drag along the axis that cannot move the pager (past its last page, or before its first)
+   * ends as a settle on the page it started on, as a drag that snaps back does.
+   */
+  edgeDragSettles?: boolean;
 }
+
+/** How far a finger moves along the axis before a touch counts as a drag and not a tap. */
+const DRAG_SLOP = 8;
 
 /** How long without scrolling counts as the scroll having ended, where the browser has no scrollend. */
 const SETTLE_DELAY = 150;
@@ -32,6 +40,7 @@ export function QZCustomPageView({
   onSettle,
   scrollDirection,
   onPageChanged,
+  edgeDragSettles = false,
 }: QZCustomPageViewProps) {
   const pages = controller ?? QZPageController.shared();
   const vertical = scrollDirection === 'vertical';
@@ -40,6 +49,8 @@ export function QZCustomPageView({
   const [position, setPosition] = useState(() => pages.page);
   const lastRounded = useRef(pages.page);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The touch under way: where it started, and whether the pager has scrolled since.
+  const touch = useRef<{ start: number; scrolled: boolean } | null>(null);
 
   const latest = useRef({ onSettle, onPageChanged });
   useEffect(() => {
@@ -66,7 +77,22 @@ export function QZCustomPageView({
     latest.current.onSettle?.(lastRounded.current);
   };
 
+  const along = (event: TouchEvent<HTMLDivElement>) => {
+    const point = event.changedTouches[0];
+    return vertical ? point.clientY : point.clientX;
+  };
+  const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
+    touch.current = event.touches.length === 1 ? { start: along(event), scrolled: false } : null;
+  };
+  const onTouchEnd = (event: TouchEvent<HTMLDivElement>) => {
+    const ended = touch.current;
+    touch.current = null;
+    if (!ended || ended.scrolled || Math.abs(along(event) - ended.start) < DRAG_SLOP) return;
+    settle();
+  };
+
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    if (touch.current) touch.current.scrolled = true;
     const node = event.currentTarget;
     const size = vertical ? node.clientHeight : node.clientWidth;
     if (size <= 0) return;
@@ -91,6 +117,7 @@ export function QZCustomPageView({
       className={`${classPrefix} ${classPrefix}-${scrollDirection}`}
       onScroll={onScroll}
       onScrollEnd={settle}
+      {...(edgeDragSettles ? { onTouchStart, onTouchEnd, onTouchCancel: () => (touch.current = null) } : {})}
     >
       {Array.from({ length: itemCount }, (_, index) => (
         <div key={index} className={`${classPrefix}-page`} data-page={index}>
