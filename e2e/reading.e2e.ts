@@ -170,9 +170,9 @@ test.describe('headlines', () => {
     for (const title of ['城市更新：老街区的新生活', '一部纪录片带火了一座小城']) {
       await wheelTo(page, pager, card, feed.locator('.headline-feed-title', { hasText: title }));
     }
-    // The second-to-last card asks for page 2, whose failure covers the feed at once.
+    // The next turn settles on the second-to-last card, which asks for page 2, whose failure covers the feed at once.
     const retry = feed.getByRole('button', { name: '刷新一下' });
-    await expect(retry).toBeInViewport();
+    await wheelTo(page, pager, card, retry);
     expect(pages).toEqual([1, 2]);
     failPage2 = false;
     await retry.click();
