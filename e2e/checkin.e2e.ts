@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from './fixtures';
+import { expect, test, type Locator, type Page, type Request } from './fixtures';
 import { mainTabStarted, pageErrors, shownToasts, startLoggedIn, topArgs, topPage, topRoute, watch } from './helpers';
 
 /** The knowledge circle's "打卡日历", reached by the host's jump "35". */
@@ -42,12 +42,11 @@ async function swipe(page: Page, strip: Locator, direction: 'next' | 'previous')
   await cdp.detach();
 }
 
-/** Swipes until the strip rests on the expected page: on a loaded machine a finger swipe can land while the strip still settles, and is then lost. */
+/** One swipe, once the strip rests on a page: it must bring the strip to rest on the expected page. */
 async function swipeTo(page: Page, strip: Locator, direction: 'next' | 'previous', expected: number): Promise<void> {
-  await expect(async () => {
-    await swipe(page, strip, direction);
-    await expect.poll(() => stripPage(strip), { timeout: 5_000 }).toBe(expected);
-  }).toPass({ timeout: 45_000 });
+  await expect.poll(() => stripPage(strip)).toBe(expected + (direction === 'next' ? -1 : 1));
+  await swipe(page, strip, direction);
+  await expect.poll(() => stripPage(strip)).toBe(expected);
 }
 
 async function writeComment(page: Page, text: string): Promise<void> {
@@ -117,8 +116,15 @@ test.describe('check-in calendar', () => {
 
   test('a diary is liked and replied to; the thread sheet answers a reply by its author', async ({ page }) => {
     const likes = watch(page, /\/v2\/program\/user_like$/);
+    const diaryLists = watch(page, /\/clock_diary\/comment_list/);
+    const answered = new Set<Request>();
+    page.on('requestfinished', (request) => answered.add(request));
+    page.on('requestfailed', (request) => answered.add(request));
     await startLoggedIn(page, 2);
     const calendar = await openCheckIn(page);
+    // Each reload of the diaries (a login result, a refresh) draws every row anew, the like included:
+    // the tap waits until every reload asked for so far has come back.
+    await expect.poll(() => diaryLists.length > 0 && diaryLists.every((request) => answered.has(request))).toBe(true);
     const diary = calendar.locator('.check-in-diary[data-comment-id="cd01"]');
     await diary.scrollIntoViewIfNeeded();
     const like = diary.locator('[data-action="like"]');

@@ -302,6 +302,11 @@ const PULL_MOVES = 8;
 
 /** Where a finger stands towards a list's end: how far its boxes can still scroll, and the part of the list and of its scroll box on screen. */
 interface ListSpot {
+  /** The list's own verdict: it stands at its end (its `data-at-end`, set at each move and rest). */
+  atEnd: boolean;
+  /** The pulls the list has taken so far (its `data-pulls`). */
+  pulls: number;
+  /** How far the boxes around the list can still scroll: how far a finger must drag to reach the end. */
   left: number;
   x: number;
   /** The part of the box that scrolls the list that is on screen (a finger there scrolls it). */
@@ -347,22 +352,19 @@ async function pickList(list: Locator): Promise<void> {
 }
 
 /**
- * Reads where the picked list stands. The boxes that scroll it are the list and each box around it
- * whose overflow lets it scroll and that holds more than it shows; the list is at its end when none
- * of them can scroll on. With `record`, each touch move of the next gesture records on
- * `window.__pullMoves` whether the list was then at its end.
+ * Reads where the picked list stands: its own verdicts (at its end, the pulls it took) and, to size a
+ * finger's drag, how far the boxes that scroll it (the list and each box around it whose overflow lets
+ * it scroll and that holds more than it shows) can still go on.
  */
-function listSpot(page: Page, record = false): Promise<ListSpot> {
-  return page.evaluate((recording) => {
-    const w = window as unknown as { __pullList: Element; __pullMoves: [number, boolean][] };
-    const el = w.__pullList;
+function listSpot(page: Page): Promise<ListSpot> {
+  return page.evaluate(() => {
+    const el = (window as unknown as { __pullList: HTMLElement }).__pullList;
     const boxes: Element[] = [];
     for (let node: Element | null = el; node; node = node.parentElement) {
       const scrolls = node === document.scrollingElement || /^(auto|scroll|overlay)$/.test(getComputedStyle(node).overflowY);
       if (scrolls && node.scrollHeight > node.clientHeight + 1) boxes.push(node);
     }
-    // A box within a pixel of its end is at its end, as the list counts it (scroll offsets are rounded).
-    const leftOf = () => boxes.reduce((sum, box) => sum + Math.max(0, box.scrollHeight - box.clientHeight - Math.ceil(box.scrollTop) - 1), 0);
+    const left = boxes.reduce((sum, box) => sum + Math.max(0, box.scrollHeight - box.clientHeight - Math.ceil(box.scrollTop) - 1), 0);
     const clip = (rect: { top: number; bottom: number }) => {
       let [top, bottom] = [Math.max(rect.top, 0), Math.min(rect.bottom, window.innerHeight)];
       for (const box of boxes) {
@@ -372,25 +374,6 @@ function listSpot(page: Page, record = false): Promise<ListSpot> {
       }
       return { top, bottom };
     };
-    if (recording) {
-      const moves: [number, boolean][] = [];
-      w.__pullMoves = moves;
-      const onMove = (event: Event) => moves.push([(event as TouchEvent).touches[0]?.clientY ?? 0, leftOf() < 1]);
-      el.addEventListener('touchmove', onMove, { passive: true });
-      el.addEventListener('touchend', () => el.removeEventListener('touchmove', onMove), { once: true });
-      // Whether the list took the pull: its footer said it is loading or has loaded. A list whose next
-      // page is asked for as the pull starts must not be pulled a second time for the same page.
-      const took = { value: false };
-      (window as unknown as { __pullTook: typeof took }).__pullTook = took;
-      const look = () => {
-        if (/加载中|加载成功/.test(el.textContent ?? '')) {
-          took.value = true;
-          observer.disconnect();
-        }
-      };
-      const observer = new MutationObserver(look);
-      observer.observe(el, { subtree: true, childList: true, characterData: true });
-    }
     const rect = el.getBoundingClientRect();
     const x = rect.left + rect.width / 2;
     const outer = boxes.at(-1);
@@ -401,8 +384,15 @@ function listSpot(page: Page, record = false): Promise<ListSpot> {
       while (bottom - 8 > part.top && !owner.contains(document.elementFromPoint(x, bottom - 4))) bottom -= 8;
       return { top: part.top, bottom };
     };
-    return { left: leftOf(), x, area: reaching(clip(outerRect), outer ?? el), shown: reaching(clip(rect), el) };
-  }, record);
+    return {
+      atEnd: el.dataset.atEnd === 'true',
+      pulls: Number(el.dataset.pulls ?? 0),
+      left,
+      x,
+      area: reaching(clip(outerRect), outer ?? el),
+      shown: reaching(clip(rect), el),
+    };
+  });
 }
 
 /** Waits until the boxes around the picked list hold still for a few frames: a drag's last moves are applied. */
@@ -424,20 +414,34 @@ async function scrollsSettled(page: Page): Promise<void> {
   });
 }
 
+/** The scroll offsets of the picked list and the boxes around it, summed: a drag that scrolled changes it. */
+function scrolledSoFar(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    let sum = 0;
+    for (let node: Element | null = (window as unknown as { __pullList: Element }).__pullList; node; node = node.parentElement) sum += node.scrollTop;
+    return sum;
+  });
+}
+
 /**
  * Scrolls a list to its end as a finger does: drags up over the box that scrolls it, each by what is
- * left to scroll (and the little a drag loses before the page follows it), until nothing is left. No
- * drag goes on past the end far enough to pull.
+ * left to scroll (and the little a drag loses before the page follows it), until the list says it
+ * stands at its end. No drag goes on past the end far enough to pull, and each drag must scroll: a
+ * finger that moves nothing fails the step.
  */
 export async function fingerToListEnd(page: Page, list: Locator): Promise<void> {
   await pickList(list);
   for (let drag = 0; drag < 40; drag += 1) {
     await scrollsSettled(page);
     const spot = await listSpot(page);
-    if (spot.left < 1) return;
+    if (spot.atEnd) return;
     const start = spot.area.bottom - 15;
     const travel = Math.min(spot.left + 20, start - spot.area.top - 15);
+    const before = await scrolledSoFar(page);
     await fingerDrag(page, { x: spot.x, y: start, dy: -Math.max(travel, 30) });
+    await scrollsSettled(page);
+    const after = await scrolledSoFar(page);
+    if (after === before) throw new Error(`a finger drag of ${Math.max(travel, 30)} px scrolled nothing, and the list is not at its end (${spot.left} px left)`);
   }
   throw new Error('the list never reached its end');
 }
@@ -446,40 +450,52 @@ export async function fingerToListEnd(page: Page, list: Locator): Promise<void> 
  * One pull-up at the end of a list, as a finger does it: finger drags scroll the list to its end once
  * its pictures are in and its height holds, then a touch on the list moves up 160 px (the list loads
  * once the finger has moved 80 px past its end) and lifts. `list` is the list, or a part of the page
- * holding it (its last list shown is pulled). A list that grew under the finger (a late picture) was
- * not pulled at its end: the pull is made again. `during` runs after each move of the pull, the finger
- * still down, with how far it has moved (to read what follows the finger).
+ * holding it (its last list shown is pulled). The list must take the pull (its own count of pulls goes
+ * up by one): a pull it did not take fails the step, with the list's reading at each move.
+ * `during` runs after each move of the pull, the finger still down, with how far it has moved.
  */
 export async function pullUp(page: Page, list: Locator, during?: (moved: number) => Promise<void>): Promise<void> {
-  for (let attempt = 1; ; attempt += 1) {
-    await fingerToListEnd(page, list);
-    const spot = await listSpot(page, true);
-    const start = Math.round(spot.shown.bottom - Math.min(15, (spot.shown.bottom - spot.shown.top) / 2));
-    await fingerDrag(page, { x: spot.x, y: start, dy: -PULL_MOVES * 20, step: 20 }, during);
-    // Whether the finger moved 80 px on at the list's end, counted as the list counts it: what it moves
-    // away from the end (the list grew under it) starts the count again.
-    const moves = await page.evaluate(() => (window as unknown as { __pullMoves: [number, boolean][] }).__pullMoves);
-    let [from, run, pulled] = [start, 0, 0];
-    for (const [y, atEnd] of moves) {
-      run = atEnd ? Math.max(0, run + from - y) : 0;
-      pulled = Math.max(pulled, run);
-      from = y;
-    }
-    const took = await page.evaluate(() => (window as unknown as { __pullTook: { value: boolean } }).__pullTook.value);
-    if (pulled >= 80 || took || attempt === 3) return;
+  await fingerToListEnd(page, list);
+  const spot = await listSpot(page);
+  const start = Math.round(spot.shown.bottom - Math.min(15, (spot.shown.bottom - spot.shown.top) / 2));
+  const readings: string[] = [];
+  await fingerDrag(page, { x: spot.x, y: start, dy: -PULL_MOVES * 20, step: 20 }, async (moved) => {
+    readings.push(await page.evaluate(() => (window as unknown as { __pullList: HTMLElement }).__pullList.dataset.atEnd ?? '?'));
+    await during?.(moved);
+  });
+  const pulls = (await listSpot(page)).pulls;
+  if (pulls !== spot.pulls + 1) {
+    throw new Error(`the list took ${pulls - spot.pulls} pulls for one; at its end at each move: ${readings.join(', ')}`);
   }
 }
 
 /**
- * Pulls a paged list up at its end until `end` shows: one page per pull, each pull waiting a moment
- * for the page it asked for (a pull while a page is on its way asks for nothing).
+ * Pages a list to its end as a user does: one pull at a time, each once the page the previous pull
+ * asked for has come back and its rows are in, until `end` shows; no pull after the end line. Every
+ * pull must ask for a page (a list request) or find the end there: a pull that does neither fails.
  */
-export async function pullUpToEnd(page: Page, scope: Locator, end: string, timeout = 30_000): Promise<void> {
-  await expect(async () => {
-    if (await scope.getByText(end).isVisible()) return;
-    await pullUp(page, scope);
-    await expect(scope.getByText(end)).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout });
+export async function pullUpToEnd(page: Page, scope: Locator, end: string, timeout = 60_000): Promise<void> {
+  const until = Date.now() + timeout;
+  const endLine = scope.getByText(end);
+  for (;;) {
+    await pickList(scope);
+    if (await endLine.isVisible()) return;
+    if (Date.now() > until) throw new Error(`"${end}" did not show within ${timeout} ms`);
+    const asked: Request[] = [];
+    const onRequest = (request: Request) => {
+      if (/^(xhr|fetch)$/.test(request.resourceType()) && pageOf(request) !== null) asked.push(request);
+    };
+    page.on('request', onRequest);
+    try {
+      await pullUp(page, scope);
+      await expect
+        .poll(async () => asked.length > 0 || (await endLine.isVisible()), { message: 'a pull asked for no page and found no end' })
+        .toBe(true);
+    } finally {
+      page.off('request', onRequest);
+    }
+    for (const request of asked) await request.response();
+  }
 }
 
 /** The page number a list request asks for: in its query or in its JSON body. */

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { PHONE } from './finger';
 import { designBoxes } from './layout';
 import { freshMobile, hostRecord, openLoggedIn, pageErrors, pullUp, pullUpToEnd, shownToasts, topEntry, topPage, watch } from './helpers';
 
@@ -44,31 +45,34 @@ test('the daily result\'s "查看课程" wears its pill picture as its 75 × 20 
   expect(pageErrors(page)).toEqual([]);
 });
 
-test('"我的测试" asks for the next page on each pull at the end, and keeps asking after an empty one', async ({ page }) => {
-  const pages = watch(page, '/v2/userorders');
-  await openLoggedIn(page, freshMobile(5), 'KnowledgeTest');
-  const list = topPage(page);
-  await expect(list.getByTestId('order-row')).toHaveCount(10);
-  await expect(list.getByTestId('order-row').first()).toContainText('你懂历史吗？-测试2');
-  const asked = () => pages.map((r) => new URL(r.url()).searchParams.get('page'));
-  expect(asked()).toEqual(['1']);
-  // A pull at the end asks for the next page. A pull the list did not take (the finger lifted before the
-  // list counted it on a loaded machine) asked for nothing, and the user pulls again, as here.
-  const pullFor = async (count: number) => {
-    await expect(async () => {
-      if (asked().length < count) await pullUp(page, list);
-      expect(asked()).toHaveLength(count);
-    }).toPass({ timeout: 30_000 });
-  };
-  // Page 2 brings two more orders, then each further pull asks for one more page.
-  await pullFor(2);
-  await expect(list.getByTestId('order-row')).toHaveCount(12);
-  expect(asked()).toEqual(['1', '2']);
-  for (const page_ of [3, 4]) await pullFor(page_);
-  // One page after the other, none skipped and none asked twice; the empty ones added nothing.
-  expect(asked()).toEqual(asked().map((_, i) => String(i + 1)));
-  await expect(list.getByTestId('order-row')).toHaveCount(12);
-  expect(pageErrors(page)).toEqual([]);
+test.describe('"我的测试" on a phone', () => {
+  test.use(PHONE);
+
+  test('asks for the next page on each pull at the true end, one page per pull, and keeps asking after an empty one', async ({ page }) => {
+    const pages = watch(page, '/v2/userorders');
+    await openLoggedIn(page, freshMobile(5), 'KnowledgeTest');
+    const list = topPage(page);
+    const rows = list.getByTestId('order-row');
+    await expect(rows).toHaveCount(10);
+    await expect(rows.first()).toContainText('你懂历史吗？-测试2');
+    const asked = () => pages.map((r) => new URL(r.url()).searchParams.get('page'));
+    expect(asked()).toEqual(['1']);
+    // One pull per page, each once the page before has come back and its rows are in: page 2 brings
+    // two more orders, the pages after it are empty and each next pull asks for one more.
+    const pulls = 6;
+    for (let pull = 1; pull <= pulls; pull += 1) {
+      const next = String(pull + 1);
+      const reply = page.waitForResponse((response) => response.url().includes('/v2/userorders') && new URL(response.url()).searchParams.get('page') === next);
+      await pullUp(page, list);
+      await reply;
+      await expect(rows).toHaveCount(12);
+      expect(asked()).toHaveLength(pull + 1);
+    }
+    // One page after the other, none skipped and none asked twice.
+    expect(asked()).toEqual(Array.from({ length: pulls + 1 }, (_, i) => String(i + 1)));
+    await expect(rows).toHaveCount(12);
+    expect(pageErrors(page)).toEqual([]);
+  });
 });
 
 test.describe('ranking, history and calendar', () => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { freshMobile, logIn, openModule, pageErrors, pullUpToEnd, pushRoute, settledBoxes, topPage } from './helpers';
+import { freshMobile, logIn, openModule, pageErrors, pullUp, pushRoute, settledBoxes, topPage } from './helpers';
 
 const KEY = 'user_information_persistence_key';
 // A 1 × 1 PNG.
@@ -58,9 +58,17 @@ test('comment and like lists page to the end; a like row leads to its likers and
   await expect(lists).toHaveAttribute('data-route', 'PersonalInformationListPage');
   const comments = lists.locator('[data-tab="0"] .qz-comment-like-cell');
   await expect(comments.first()).toBeVisible();
-  // Each pull-up at the end asks for the next page, until the last one.
-  await pullUpToEnd(page, lists.locator('[data-tab="0"]'), '已经到底了');
-  await expect(comments).toHaveCount(23);
+  await expect(comments).toHaveCount(10);
+  // One pull per page after the first, each once that page's request has had its reply and its rows
+  // are in; the last page ends the list at once, and nothing is pulled after the end line.
+  for (const [next, shown] of [['2', 20], ['3', 23]] as const) {
+    const asked = page.waitForRequest((request) => request.url().includes('/user_relevant_comment_list/') && new URL(request.url()).searchParams.get('page') === next);
+    const answered = page.waitForResponse((response) => response.url().includes('/user_relevant_comment_list/') && new URL(response.url()).searchParams.get('page') === next);
+    await pullUp(page, lists.locator('[data-tab="0"]'));
+    await asked;
+    await answered;
+    await expect(comments).toHaveCount(shown);
+  }
   await expect(lists.getByText('已经到底了')).toBeVisible();
   // The footer keeps its 70 unscaled pixels at the end, as while it loads.
   expect((await settledBoxes([lists.locator('[data-tab="0"] .qz-easy-refresh-foot')]))[0].height).toBeCloseTo(70, 0);

@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Request } from './fixtures';
-import { fingerToListEnd, openRoute, pageErrors, pageOf, pullUp, pushRoute, startLoggedIn, topPage, topRoute } from './helpers';
+import { fingerDrag, PHONE } from './finger';
+import { fingerToListEnd, openRoute, pageErrors, pageOf, pullUp, pushRoute, settledBoxes, startLoggedIn, topPage, topRoute, watch } from './helpers';
 
 interface ListCase {
   name: string;
@@ -107,4 +108,39 @@ test('a long list dragged to its end waits for a pull-up: a drag that scrolls or
   await pullUp(page, list);
   await expect.poll(() => asked).toEqual([1, 2]);
   expect(pageErrors(page)).toEqual([]);
+});
+
+test.describe('a pull-down on a short list, on a phone', () => {
+  test.use(PHONE);
+
+  test('starts anywhere in the list’s box: from the blank under the wallet’s three rows it refreshes the list', async ({ page }) => {
+    const asked = watch(page, '/v2/consume_record/');
+    const answered: number[] = [];
+    page.on('response', (response) => {
+      if (response.url().includes('/v2/consume_record/')) answered.push(pageOf(response.request()) ?? 0);
+    });
+    await startLoggedIn(page);
+    await pushRoute(page, 'TransactionDetails', 'TransactionDetails');
+    const rows = topPage(page).getByTestId('transaction-row');
+    await expect(rows).toHaveCount(3);
+    await expect.poll(() => answered).toEqual([1]);
+    const list = topPage(page).locator('.qz-easy-refresh');
+    const [last, box] = await settledBoxes([rows.last(), list]);
+    const [rowsEnd, boxEnd] = [last!.y + last!.height, box!.y + box!.height];
+    expect(boxEnd - rowsEnd).toBeGreaterThan(200);
+    const [x, y] = [Math.round(box!.x + box!.width / 2), Math.round((rowsEnd + boxEnd) / 2)];
+    // The finger goes down on the list's own box, under every row.
+    const touched = await page.evaluate(([px, py]) => {
+      const el = document.elementFromPoint(px!, py!);
+      return { inList: !!el?.closest('.qz-easy-refresh'), onRow: !!el?.closest('[data-testid="transaction-row"]') };
+    }, [x, y]);
+    expect(touched).toEqual({ inList: true, onRow: false });
+
+    await fingerDrag(page, { x, y, dy: 200, step: 10 });
+    // Released past the threshold, the list refreshes: page 1 again, and the header says so until it is in.
+    await expect.poll(() => asked.map((request) => pageOf(request))).toEqual([1, 1]);
+    await expect.poll(() => answered).toEqual([1, 1]);
+    await expect(rows).toHaveCount(3);
+    expect(pageErrors(page)).toEqual([]);
+  });
 });

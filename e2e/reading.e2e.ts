@@ -24,19 +24,25 @@ function posted(page: Page, path: string): Record<string, unknown>[] {
   return bodies;
 }
 
-/**
- * Turns a vertical pager with the wheel until `target` is on screen. A turn that lands while the pager still
- * settles can be lost on a loaded machine, so it turns again, but only while the target is not yet there.
- */
-async function wheelUntil(page: Page, step: number, target: Locator): Promise<void> {
-  await expect(async () => {
-    const there = await expect(target)
-      .toBeInViewport({ timeout: 500 })
-      .then(() => true)
-      .catch(() => false);
-    if (!there) await page.mouse.wheel(0, step);
-    await expect(target).toBeInViewport({ timeout: 3000 });
-  }).toPass({ timeout: 30_000 });
+/** Waits until a vertical pager rests on a whole card (the same offset two frames apart). */
+async function pagerAtRest(pager: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      pager.evaluate(async (el) => {
+        const first = el.scrollTop;
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        const card = el.scrollTop / el.clientHeight;
+        return Math.abs(el.scrollTop - first) < 0.5 && Math.abs(card - Math.round(card)) < 0.01;
+      }),
+    )
+    .toBe(true);
+}
+
+/** One turn of the wheel over a vertical pager at rest, by one card: it must bring `target` on screen. */
+async function wheelTo(page: Page, pager: Locator, step: number, target: Locator): Promise<void> {
+  await pagerAtRest(pager);
+  await page.mouse.wheel(0, step);
+  await expect(target).toBeInViewport();
 }
 
 test.describe('articles', () => {
@@ -140,7 +146,7 @@ test.describe('headlines', () => {
     await pager.hover();
     const card = await pager.evaluate((el) => el.clientHeight);
     const vertical = feed.locator('.headline-feed-vertical', { hasText: '城市更新：老街区的新生活' });
-    await wheelUntil(page, card, vertical.locator('.headline-feed-title'));
+    await wheelTo(page, pager, card, vertical.locator('.headline-feed-title'));
     await expect(vertical.locator('.headline-feed-top-picture img')).toHaveJSProperty('complete', true);
     expect((await within(vertical, '.headline-feed-top-picture img')).picture).toEqual({ x: 0, y: 0, width: 375, height: 255 });
     expect(pageErrors(page)).toEqual([]);
@@ -162,18 +168,18 @@ test.describe('headlines', () => {
     await pager.hover();
     const card = await pager.evaluate((el) => el.clientHeight);
     for (const title of ['城市更新：老街区的新生活', '一部纪录片带火了一座小城']) {
-      await wheelUntil(page, card, feed.locator('.headline-feed-title', { hasText: title }));
+      await wheelTo(page, pager, card, feed.locator('.headline-feed-title', { hasText: title }));
     }
-    // The second-to-last card asks for page 2, whose failure covers the feed at once.
+    // The next turn settles on the second-to-last card, which asks for page 2, whose failure covers the feed at once.
     const retry = feed.getByRole('button', { name: '刷新一下' });
-    await wheelUntil(page, card, retry);
+    await wheelTo(page, pager, card, retry);
     expect(pages).toEqual([1, 2]);
     failPage2 = false;
     await retry.click();
     await expect(feed.locator('.headline-feed-title', { hasText: '青少年阅读报告发布' })).toBeInViewport();
     await expect.poll(() => pages).toEqual([1, 2, 2]);
     await pager.hover();
-    await wheelUntil(page, card, feed.locator('.headline-feed-title', { hasText: '春运首日客流创新高' }));
+    await wheelTo(page, pager, card, feed.locator('.headline-feed-title', { hasText: '春运首日客流创新高' }));
     expect(pageErrors(page)).toEqual([]);
   });
 
@@ -191,11 +197,11 @@ test.describe('headlines', () => {
     // One card's height per turn of the wheel.
     const card = await pager.evaluate((el) => el.clientHeight);
     for (const title of ['城市更新：老街区的新生活', '一部纪录片带火了一座小城', '青少年阅读报告发布']) {
-      await wheelUntil(page, card, feed.locator('.headline-feed-title', { hasText: title }));
+      await wheelTo(page, pager, card, feed.locator('.headline-feed-title', { hasText: title }));
     }
     await expect.poll(() => pages).toEqual([1, 2]);
-    await wheelUntil(page, card, feed.locator('.headline-feed-title', { hasText: '春运首日客流创新高' }));
-    await wheelUntil(page, card, feed.locator('.headline-feed-title', { hasText: '国产大飞机完成新一轮试飞' }));
+    await wheelTo(page, pager, card, feed.locator('.headline-feed-title', { hasText: '春运首日客流创新高' }));
+    await wheelTo(page, pager, card, feed.locator('.headline-feed-title', { hasText: '国产大飞机完成新一轮试飞' }));
 
     await page.mouse.wheel(0, -5000);
     const first = feed.locator('.headline-feed-title', { hasText: '考古队在黄河岸边发现新石器遗址' });

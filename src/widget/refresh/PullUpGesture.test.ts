@@ -1,15 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { damped, FOOTER_HEIGHT, PULL_UP_TRIGGER, PullUpGesture, WHEEL_GESTURE_GAP } from './PullUpGesture';
 
-/** A finger path: each move is the finger's y and whether the list is then at its end. */
-type Move = [y: number, atEnd: boolean];
+/** A finger path: each move is the finger's y and how far the list then stands from its end (0 at its end). */
+type Move = [y: number, gap: number];
+
+/** At the end; a reading a pixel or two off it (rounding, a scroll read while the footer grows); rows that came in. */
+const END = 0;
+const BLIP = 3;
+const ROWS = 120;
 
 function pullsOf(...touches: Move[][]): number {
   let pulls = 0;
   const gesture = new PullUpGesture(() => (pulls += 1));
   for (const [start, ...moves] of touches) {
     gesture.touchStart(start![0]);
-    for (const [y, atEnd] of moves) gesture.touchMove(y, atEnd);
+    for (const [y, gap] of moves) gesture.touchMove(y, gap);
     gesture.touchEnd();
   }
   return pulls;
@@ -17,16 +22,25 @@ function pullsOf(...touches: Move[][]): number {
 
 describe('a touch pull-up', () => {
   it.each<[string, Move[][], number]>([
-    ['80 px up at the end loads', [[[500, true], [460, true], [420, true]]], 1],
-    ['79 px up at the end loads nothing', [[[500, true], [460, true], [421, true]]], 0],
-    ['a long drag at the end is still one pull', [[[700, true], [600, true], [500, true], [400, true], [300, true]]], 1],
-    ['two drags are two pulls', [[[500, true], [400, true]], [[500, true], [400, true]]], 2],
+    ['80 px up at the end loads', [[[500, END], [460, END], [420, END]]], 1],
+    ['79 px up at the end loads nothing', [[[500, END], [460, END], [421, END]]], 0],
+    ['a long drag at the end is still one pull', [[[700, END], [600, END], [500, END], [400, END], [300, END]]], 1],
+    ['two drags are two pulls', [[[500, END], [400, END]], [[500, END], [400, END]]], 2],
     // A move counts when the list is at its end as it comes: the finger then moves past the end.
-    ['a drag that scrolls to the end counts only what it moves there', [[[500, false], [440, false], [400, true], [361, true]]], 0],
-    ['…and loads once it has moved 80 px there', [[[500, false], [440, false], [400, true], [360, true]]], 1],
-    ['moving back down gives the pull back', [[[500, true], [450, true], [500, true], [430, true]]], 0],
-    ['leaving the end starts the count again', [[[500, true], [450, true], [400, false], [360, true], [321, true]]], 0],
-    ['a finger moving down (a pull-down) loads nothing', [[[300, true], [500, true], [700, true]]], 0],
+    ['a drag that scrolls to the end counts only what it moves there', [[[500, ROWS], [440, ROWS], [400, END], [361, END]]], 0],
+    ['…and loads once it has moved 80 px there', [[[500, ROWS], [440, ROWS], [400, END], [360, END]]], 1],
+    ['moving back down gives the pull back', [[[500, END], [450, END], [500, END], [430, END]]], 0],
+    ['leaving the end starts the count again', [[[500, END], [450, END], [400, ROWS], [360, END], [321, END]]], 0],
+    ['a finger moving down (a pull-down) loads nothing', [[[300, END], [500, END], [700, END]]], 0],
+    // Once the pull is under way, one reading a few pixels off the end keeps the finger's travel.
+    ['a passing reading off the end mid-pull keeps the travel', [[[500, END], [460, END], [440, BLIP], [420, END]]], 1],
+    ['…several of them too, while the finger rises', [[[500, END], [480, END], [460, BLIP], [440, BLIP], [420, END], [400, BLIP]]], 1],
+    ['…and a finger that holds still over one', [[[500, END], [460, END], [460, BLIP], [420, END]]], 1],
+    ['a reading off the end before the pull began is not at the end', [[[500, BLIP], [460, BLIP], [430, END], [391, END]]], 0],
+    ['rows that came in under the finger start the count again', [[[500, END], [460, END], [440, ROWS], [420, END], [381, END]]], 0],
+    ['…and the pull then loads 80 px on', [[[500, END], [460, END], [440, ROWS], [420, END], [360, END]]], 1],
+    ['a finger that scrolled the list back starts the count again', [[[500, END], [450, END], [460, BLIP], [420, END], [381, END]]], 0],
+    ['one load per drag, whatever the readings', [[[500, END], [420, END], [400, BLIP], [380, ROWS], [300, END], [200, END]]], 1],
   ])('%s', (_name, touches, pulls) => {
     expect(pullsOf(...touches)).toBe(pulls);
   });
@@ -34,8 +48,8 @@ describe('a touch pull-up', () => {
   it('a move without a touch start (the finger came from elsewhere) loads nothing', () => {
     let pulls = 0;
     const gesture = new PullUpGesture(() => (pulls += 1));
-    gesture.touchMove(500, true);
-    gesture.touchMove(300, true);
+    gesture.touchMove(500, END);
+    gesture.touchMove(300, END);
     expect(pulls).toBe(0);
   });
 });

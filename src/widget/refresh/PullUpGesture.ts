@@ -10,6 +10,13 @@ export const FOOTER_HEIGHT = 70;
  */
 export const WHEEL_GESTURE_GAP = 300;
 
+/**
+ * How far off its end a list may read, once a pull has begun, and still count as at its end: a
+ * fractional offset rounded at a scale of 2, a scroll reading taken while the footer grows. A row that
+ * came in, or a finger that scrolled the list back, moves it much further than this.
+ */
+export const PASSING_GAP = 4;
+
 /** How far the end moves for a finger `distance` past it: all of it at first, less and less the further it goes, as a bounce. */
 export function damped(distance: number, extent = FOOTER_HEIGHT * 5, constant = 0.75): number {
   if (distance <= 0) return 0;
@@ -45,10 +52,14 @@ export class PullUpGesture {
     this.touchSpent = false;
   }
 
-  touchMove(y: number, atEnd: boolean): void {
+  /** One move of the finger; `gap` is how far the list then stands from its end (0 at its end). */
+  touchMove(y: number, gap: number): void {
     if (this.touchY === null) return;
     const up = this.touchY - y;
     this.touchY = y;
+    // A pull under way outlives a reading a pixel or two off the end while the finger goes on rising;
+    // rows that came in or a finger that scrolled back start the count again.
+    const atEnd = gap <= 0 || (this.touchPulled > 0 && up >= 0 && gap <= PASSING_GAP);
     // Away from the end the finger scrolls the list; moving back down gives the pull back.
     this.touchPulled = atEnd ? Math.max(0, this.touchPulled + up) : 0;
     if (this.touchSpent || this.touchPulled < PULL_UP_TRIGGER) return;

@@ -469,3 +469,81 @@ describe('a wheel on a desktop counts from where the list rested before the run'
     expect(server.calls.map((c) => c.page)).toEqual(pages);
   });
 });
+
+describe('a finger the list keeps', () => {
+  /** A page that draws itself anew while the finger is down, handing the list a new scroll-target callback each time. */
+  function RedrawingPage({ onLoad, onReady }: { onLoad: () => void; onReady: (redraw: () => void) => void }) {
+    const [count, setCount] = useState(0);
+    useEffect(() => onReady(() => setCount((value) => value + 1)), [onReady]);
+    return (
+      <QZEasyRefresh onRefresh={() => undefined} onLoad={onLoad} scrollTarget={(el) => void el?.dataset}>
+        <p>row {count}</p>
+      </QZEasyRefresh>
+    );
+  }
+
+  it('a page drawn anew mid-pull (a new scroll-target callback) keeps the finger: the pull loads once, and the list counts it', async () => {
+    const onLoad = vi.fn(() => undefined);
+    let redraw = () => undefined as void;
+    render(<RedrawingPage onLoad={onLoad} onReady={(given) => (redraw = given)} />);
+    const list = document.querySelector<HTMLElement>('.qz-easy-refresh')!;
+    const row = screen.getByText('row 0');
+    fingerAt(row, 370, 350);
+    act(() => redraw());
+    expect(screen.getByText('row 1')).toBe(row);
+    touch(row, 'touchMove', 320);
+    touch(row, 'touchMove', 300);
+    touch(row, 'touchEnd', 300);
+    await waitFor(() => expect(onLoad).toHaveBeenCalledTimes(1));
+    expect(list.dataset).toMatchObject({ pulls: '1', atEnd: 'true' });
+    await nothingMoreHappens();
+    expect(onLoad).toHaveBeenCalledTimes(1);
+  });
+
+  /** A list of 3 rows in a tall box: a finger on the blank under the rows touches the list's own box. */
+  const shortList = (onRefresh: () => void) =>
+    render(
+      <QZEasyRefresh onRefresh={onRefresh} onLoad={() => undefined}>
+        <ul>
+          {['a', 'b', 'c'].map((row) => (
+            <li key={row}>{row}</li>
+          ))}
+        </ul>
+      </QZEasyRefresh>,
+    );
+
+  it.each<[string, (box: HTMLElement) => void, number]>([
+    ['a pull-down that starts on the blank under the rows refreshes', () => undefined, 1],
+    [
+      'a pull-down on a list scrolled away from its top scrolls it back, it refreshes nothing',
+      (box) => Object.defineProperty(box, 'scrollTop', { configurable: true, value: 120 }),
+      0,
+    ],
+  ])('%s', async (_name, lay, refreshes) => {
+    const onRefresh = vi.fn(() => undefined);
+    shortList(onRefresh);
+    const box = document.querySelector<HTMLElement>('.qz-easy-refresh')!;
+    lay(box);
+    await pull(box, 400);
+    touch(box, 'touchEnd', 400);
+    await settle();
+    expect(onRefresh).toHaveBeenCalledTimes(refreshes);
+    expect(headText()).toBe(refreshes ? '刷新成功' : '下拉刷新');
+  });
+
+  it('a sideways swipe on the list pulls nothing down', async () => {
+    const onRefresh = vi.fn(() => undefined);
+    shortList(onRefresh);
+    const box = document.querySelector<HTMLElement>('.qz-easy-refresh')!;
+    const at = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) => {
+      const point = { identifier: 1, target: box, clientX: x, clientY: y };
+      const touches = type === 'touchEnd' ? [] : [point];
+      fireEvent[type](box, { touches, targetTouches: touches, changedTouches: [point] });
+    };
+    at('touchStart', 300, 100);
+    for (let step = 1; step <= 10; step += 1) at('touchMove', 300 - step * 30, 100 + step * 20);
+    at('touchEnd', 0, 300);
+    await settle();
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+});

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { PullToRefresh } from 'antd-mobile';
 import { QZEasyRefreshController } from './QZEasyRefreshController';
 import { usePullUpLoad } from './usePullUpLoad';
-import { damped, FOOTER_HEIGHT } from './PullUpGesture';
-import { atListEnd, followGrowth, scrollBoxes, scrollOnBy } from './listEnd';
+import { usePullDownRefresh } from './usePullDownRefresh';
+import { useFooterHeight } from './useFooterHeight';
+import { FOOTER_HEIGHT } from './PullUpGesture';
 import {
   defaultFooterTexts,
   footerText,
@@ -38,9 +38,9 @@ export interface QZEasyRefreshProps {
   /** Refresh once when the list is first shown. */
   firstRefresh?: boolean;
   /**
-   * The scrolling element, for pages that follow or set the scroll offset (a back-to-top button,
-   * a title bar that fades in, a jump to a group). The list is the one element that scrolls: a
-   * wrapper around it never does.
+   * The list's own box, for pages that follow or set the scroll offset (a back-to-top button, a title
+   * bar that fades in, a jump to a group). It scrolls when the page gives it a height; a list that
+   * grows to its content hands the scrolling to the page box around it, which the page then follows.
    */
   scrollTarget?: (element: HTMLDivElement | null) => void;
   /** Called with the scrolling element on every scroll. */
@@ -54,18 +54,9 @@ export const qzEasyRefreshDefaults = { firstRefresh: false, updatedAtLine: false
 /** How long "刷新成功" and "加载成功" stay before the list goes back to idle. */
 const COMPLETE_DELAY = 600;
 
-/** How long the footer takes to spring to its resting height (the stylesheet's transition, and a frame to spare). */
-const SPRING_MS = 300;
-
-/**
- * How tall the footer rests: hidden while it waits for a pull (the list ends at its last row), open
- * while a load is out or has just come in, and as tall as its row for the end line or a retry.
- */
-function footerRest(status: FooterStatus): number | 'auto' {
-  if (status === 'loading' || status === 'loaded') return FOOTER_HEIGHT;
-  if (status === 'noMore' || status === 'failed') return 'auto';
-  return 0;
-}
+/** The header's height while it refreshes, and how far it must open before a release refreshes. */
+const HEAD_HEIGHT = 56;
+const HEAD_THRESHOLD = 60;
 
 const noopSubscribe = () => () => undefined;
 
@@ -143,60 +134,38 @@ export function QZEasyRefresh(p: QZEasyRefreshProps) {
 
   // The footer's height follows the finger past the list's end, then springs to where it rests.
   const root = useRef<HTMLDivElement | null>(null);
-  const footBox = useRef<HTMLDivElement | null>(null);
-  const dragged = useRef<number | null>(null);
-  const rest = useRef<number | 'auto' | null>(null);
-  const stopFollowing = useRef<() => void>(() => undefined);
-  const dragBoxes = useRef<Element[]>([]);
-  const layFooter = useCallback((spring: boolean) => {
-    const box = footBox.current;
-    const list = root.current;
-    if (!box || !list) return;
-    const distance = dragged.current;
-    const resting = rest.current ?? 0;
-    stopFollowing.current();
-    if (distance !== null) {
-      // The end follows the finger: the footer grows under the list and the boxes scroll on with it.
-      if (!box.classList.contains(`${classPrefix}-foot-box-dragging`)) dragBoxes.current = scrollBoxes(list);
-      box.classList.add(`${classPrefix}-foot-box-dragging`);
-      const before = box.getBoundingClientRect().height;
-      box.style.height = `${Math.max(resting === 'auto' ? FOOTER_HEIGHT : resting, damped(distance))}px`;
-      scrollOnBy(dragBoxes.current, box.getBoundingClientRect().height - before);
-      return;
-    }
-    box.classList.remove(`${classPrefix}-foot-box-dragging`);
-    // A footer that springs open at the list's end stays in view as it opens.
-    const atEnd = spring && atListEnd(list);
-    box.style.height = resting === 'auto' ? 'auto' : `${resting}px`;
-    if (atEnd) stopFollowing.current = followGrowth(scrollBoxes(list), box, SPRING_MS);
-  }, []);
-  useEffect(() => () => stopFollowing.current(), []);
+  const { setList, setFootBox, follow, restAt } = useFooterHeight();
 
-  const pullUp = usePullUpLoad(load, !!props.onLoad && hasMore, {
-    onDrag: (distance) => {
-      dragged.current = distance;
-      layFooter(distance === null);
-    },
-  });
+  const pullUp = usePullUpLoad(load, !!props.onLoad && hasMore, { onDrag: follow });
   const failed = pullUp.failed;
   const shownStatus: FooterStatus = !hasMore ? (props.endMark === false ? 'idle' : 'noMore') : failed ? 'failed' : footerStatus;
+  useLayoutEffect(() => restAt(shownStatus), [shownStatus, restAt]);
+
+  const pullDown = usePullDownRefresh(refresh, { headHeight: HEAD_HEIGHT, threshold: HEAD_THRESHOLD, completeDelay: COMPLETE_DELAY });
+
+  // The page's scroll target is handed the list's box once, and again only when the page gives another
+  // callback: a ref callback made anew on each render would bind the list again, mid-drag too.
+  const givenTarget = useRef(scrollTarget);
   useLayoutEffect(() => {
-    const next = footerRest(shownStatus);
-    if (next === rest.current) return;
-    const first = rest.current === null;
-    rest.current = next;
-    layFooter(!first);
-  }, [shownStatus, layFooter]);
+    if (givenTarget.current === scrollTarget) return;
+    givenTarget.current?.(null);
+    givenTarget.current = scrollTarget;
+    scrollTarget?.(root.current);
+  }, [scrollTarget]);
 
   const hasLoad = !!props.onLoad;
-  const bind = pullUp.bind;
+  const bindPullUp = pullUp.bind;
+  const bindPullDown = pullDown.bind;
   const setRoot = useCallback(
     (element: HTMLDivElement | null) => {
       root.current = element;
-      bind(hasLoad ? element : null);
-      scrollTarget?.(element);
+      setList(element);
+      bindPullUp(hasLoad ? element : null);
+      // The header belongs to the whole box: a pull-down may start on the blank under a short list's rows.
+      bindPullDown(element);
+      givenTarget.current?.(element);
     },
-    [bind, hasLoad, scrollTarget],
+    [setList, bindPullUp, bindPullDown, hasLoad],
   );
 
   const renderHeader = (status: HeaderStatus) => (
@@ -209,16 +178,18 @@ export function QZEasyRefresh(p: QZEasyRefreshProps) {
   return (
     <div className={classPrefix} ref={setRoot} onScroll={onScroll && ((event) => onScroll(event.currentTarget))}>
       {autoHeader && <div className={`${classPrefix}-auto-head`}>{renderHeader(autoHeader)}</div>}
-      <PullToRefresh
-        onRefresh={refresh}
-        renderText={renderHeader}
-        headHeight={56}
-        threshold={60}
-        completeDelay={COMPLETE_DELAY}
+      <div
+        className={`${classPrefix}-pull-head${pullDown.dragging ? ` ${classPrefix}-pull-head-dragging` : ''}`}
+        style={{ height: pullDown.height }}
       >
+        <div className={`${classPrefix}-pull-head-content`} style={{ height: HEAD_HEIGHT }}>
+          {renderHeader(pullDown.status)}
+        </div>
+      </div>
+      <div className={`${classPrefix}-content`}>
         {props.children}
         {props.onLoad && (
-          <div className={`${classPrefix}-foot-box`} ref={footBox}>
+          <div className={`${classPrefix}-foot-box`} ref={setFootBox}>
             <div className={`${classPrefix}-foot`} style={{ minHeight: FOOTER_HEIGHT }}>
               <span className={`${classPrefix}-foot-text`}>{footerText(shownStatus, texts)}</span>
               {shownStatus === 'failed' && (
@@ -232,7 +203,7 @@ export function QZEasyRefresh(p: QZEasyRefreshProps) {
             </div>
           </div>
         )}
-      </PullToRefresh>
+      </div>
     </div>
   );
 }

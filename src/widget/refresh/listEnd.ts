@@ -28,17 +28,26 @@ function shownBottom(box: Element): number {
 }
 
 /**
- * Whether a list stands at its end: its own last pixel is in view and no box that scrolls it can go
- * any further. `boxes` are the list's scroll boxes (`scrollBoxes`), read once per gesture.
+ * How far a list stands from its end: the most that any box that scrolls it can still go on, or that
+ * its last pixel lies below what such a box shows; 0 at its end. A pixel is given for rounding (scroll
+ * offsets are whole or half pixels). `boxes` are the list's scroll boxes (`scrollBoxes`), read once per gesture.
  */
-export function atListEnd(list: Element, boxes: Element[] = scrollBoxes(list)): boolean {
+export function endGap(list: Element, boxes: Element[] = scrollBoxes(list)): number {
   const bottom = list.getBoundingClientRect().bottom;
+  let gap = 0;
   for (const box of boxes) {
     if (!scrolls(box)) continue;
-    if (!atScrollEnd(box)) return false;
-    if (box !== list && bottom > shownBottom(box) + 1) return false;
+    const left = box.scrollHeight - box.clientHeight - Math.ceil(box.scrollTop);
+    if (left > 1) gap = Math.max(gap, left);
+    const below = box === list ? 0 : bottom - shownBottom(box);
+    if (below > 1) gap = Math.max(gap, below);
   }
-  return true;
+  return gap;
+}
+
+/** Whether a list stands at its end: its own last pixel is in view and no box that scrolls it can go any further. */
+export function atListEnd(list: Element, boxes: Element[] = scrollBoxes(list)): boolean {
+  return endGap(list, boxes) === 0;
 }
 
 /**

@@ -1,9 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { PullUpGesture } from './PullUpGesture';
-import { atListEnd, scrollBoxes } from './listEnd';
-
-/** Pixels per line of a wheel that counts in lines. */
-const WHEEL_LINE = 16;
+import { PullUpBinding } from './PullUpBinding';
 
 export interface PullUpLoad {
   /** Ref for the list's element: its touches and wheel turns are watched from there. */
@@ -17,24 +13,6 @@ export interface PullUpLoad {
 export interface PullUpOptions {
   /** Told how far the finger is past the list's end while it pulls, and null when the finger lifts. */
   onDrag?: (distance: number | null) => void;
-}
-
-/**
- * Touch and wheel events a list has taken for its own pulls: a list inside another list's content
- * pulls alone, the outer one never sees the gesture start.
- */
-const claimed = new WeakSet<Event>();
-
-function claim(event: Event): boolean {
-  if (claimed.has(event)) return false;
-  claimed.add(event);
-  return true;
-}
-
-function wheelPixels(event: WheelEvent, element: HTMLElement): number {
-  if (event.deltaMode === 1) return event.deltaY * WHEEL_LINE;
-  if (event.deltaMode === 2) return event.deltaY * element.clientHeight;
-  return event.deltaY;
 }
 
 /**
@@ -71,92 +49,14 @@ export function usePullUpLoad(loadMore: () => Promise<unknown> | void, hasMore: 
     await run();
   }, [run]);
 
-  // One gesture for the list's life: a list bound again mid-drag goes on with the same finger.
-  const tracker = useRef<PullUpGesture | null>(null);
-  const unbind = useRef<(() => void) | null>(null);
-  const bind = useCallback(
-    (element: HTMLElement | null) => {
-      unbind.current?.();
-      unbind.current = null;
-      if (!element) return;
-      const gesture = (tracker.current ??= new PullUpGesture(() => {
-        if (latest.current.hasMore && !latest.current.failed) void run();
-      }));
-      let boxes: Element[] = [];
-      // Where the list stood at its last scroll or change of size: a wheel run counts from there.
-      let restedAtEnd = atListEnd(element);
-      const rest = () => {
-        restedAtEnd = atListEnd(element);
-      };
-      let dragging = false;
-      const drag = (distance: number | null) => {
-        dragging = distance !== null;
-        latest.current.options.onDrag?.(distance);
-      };
-
-      const passive = { passive: true };
-      // The rest of a touch goes to the node it started on, even once that node has left the page (a
-      // row redrawn by the page that came in): the finger is followed there, not on the list.
-      let finger: EventTarget | null = null;
-      const follow = (target: EventTarget | null) => {
-        finger?.removeEventListener('touchmove', onTouchMove as EventListener);
-        finger?.removeEventListener('touchend', onTouchEnd);
-        finger?.removeEventListener('touchcancel', onTouchEnd);
-        finger = target;
-        finger?.addEventListener('touchmove', onTouchMove as EventListener, { passive: false });
-        finger?.addEventListener('touchend', onTouchEnd, passive);
-        finger?.addEventListener('touchcancel', onTouchEnd, passive);
-      };
-      const onTouchStart = (event: TouchEvent) => {
-        const y = event.touches[0]?.clientY;
-        if (!claim(event) || y === undefined) return;
-        follow(event.target);
-        boxes = scrollBoxes(element);
-        gesture.touchStart(y);
-      };
-      const onTouchMove = (event: TouchEvent) => {
-        const y = event.touches[0]?.clientY;
-        if (y === undefined || !canPull()) return;
-        const wasPulling = gesture.pulled > 0;
-        gesture.touchMove(y, atListEnd(element, boxes));
-        if (!wasPulling && gesture.pulled === 0) return;
-        // Past the end the finger moves the footer, not the page around the list.
-        if (event.cancelable) event.preventDefault();
-        drag(gesture.pulled);
-      };
-      const onTouchEnd = () => {
-        follow(null);
-        gesture.touchEnd();
-        if (dragging) drag(null);
-        rest();
-      };
-      const onWheel = (event: WheelEvent) => {
-        if (!claim(event)) return;
-        gesture.wheel(wheelPixels(event, element), restedAtEnd, atListEnd(element), event.timeStamp);
-      };
-      const onScroll = (event: Event) => {
-        const target = event.target;
-        if (target === element || (target instanceof Node && target.contains(element)) || target === element.ownerDocument) rest();
-      };
-
-      element.addEventListener('touchstart', onTouchStart, passive);
-      element.addEventListener('wheel', onWheel, passive);
-      // Scroll events do not bubble: the capture phase sees the list's boxes scroll, whichever they are.
-      element.ownerDocument.addEventListener('scroll', onScroll, { capture: true, passive: true });
-      const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(rest);
-      resized?.observe(element);
-      for (const child of element.children) resized?.observe(child);
-      unbind.current = () => {
-        element.removeEventListener('touchstart', onTouchStart);
-        element.removeEventListener('wheel', onWheel);
-        follow(null);
-        element.ownerDocument.removeEventListener('scroll', onScroll, { capture: true });
-        resized?.disconnect();
-        if (dragging) drag(null);
-      };
-    },
-    [run],
-  );
+  // One binding for the list's life: the finger it follows outlives a ref handed to a new callback.
+  const binding = useRef<PullUpBinding | null>(null);
+  binding.current ??= new PullUpBinding({
+    onPull: () => void run(),
+    canPull,
+    onDrag: (distance) => latest.current.options.onDrag?.(distance),
+  });
+  const bind = useCallback((element: HTMLElement | null) => binding.current?.bind(element), []);
 
   return { bind, failed, retry };
 }
