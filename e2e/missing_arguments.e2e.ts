@@ -133,6 +133,9 @@ test.describe('the missing view', () => {
       // A general course of a type outside the six has no detail address.
       ['TogetherEvolutionListPage', { course_id: 'g401', type: 99 }],
       ['BasisCourseDetailPage', { course_id: { id: 'b101' } }],
+      // A search group without its word, a test history without its theme.
+      ['SearchDetailPage', { type: 62, appBarTittle: '通识课' }],
+      ['TestHistory', { type: 1, record_id: '' }],
     ] as const) {
       await page.evaluate(([n, a]) => void window.__kavriContainer!.push(n as string, a as Record<string, unknown>), [name, args] as const);
       const shown = page.locator(`.kavri-container-page[data-route="${name}"]`);

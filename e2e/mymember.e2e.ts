@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { fingerDrag, PHONE } from './finger';
 import { freshMobile, hostRecord, openModule, pageErrors, pullUp, pushRoute, settledBoxes, shownToasts, SMS_CODE, topPage, touristSessionStarted, watch } from './helpers';
 
 const mineTab = (page: Page) => page.locator('[data-tab-page="MinePage"]');
@@ -262,4 +263,29 @@ test('shares a gift through the host with the chosen count, and shows who receiv
   await expect(receivers.getByText('13812345678')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('gift-receivers.png') });
   expect(pageErrors(page)).toEqual([]);
+});
+
+test.describe('the membership page on a phone', () => {
+  test.use(PHONE);
+
+  test('its scroll column fits its frame, and a finger brings the column\'s end above the bottom bar', async ({ page }) => {
+    await startWithCoins(page, freshMobile(5), '0');
+    await pushRoute(page, 'members', 'MyMemberNew');
+    const members = topPage(page);
+    await expect(members.getByText('会员权益', { exact: true })).toBeVisible();
+    const column = members.locator('.mymember-scroll');
+    const [frame, box] = await settledBoxes([members.locator('.mymember-body'), column]);
+    expect(Math.abs(box.height - frame.height)).toBeLessThan(1);
+    expect(Math.abs(box.y + box.height - (frame.y + frame.height))).toBeLessThan(1);
+
+    // Drags that cover the column's whole length, one after the other, as a finger reads down the page.
+    const { scrollHeight, clientHeight } = await column.evaluate((element) => ({ scrollHeight: element.scrollHeight, clientHeight: element.clientHeight }));
+    const drags = Math.ceil((scrollHeight - clientHeight) / 400) + 1;
+    for (let drag = 0; drag < drags; drag += 1) await fingerDrag(page, { y: 650, dy: -450 });
+    const bar = members.getByTestId('members-bottom-bar');
+    await expect(bar).toBeVisible();
+    const [closing, shownBar] = await settledBoxes([members.locator('.mymember-closing'), bar]);
+    expect(closing.y + closing.height).toBeLessThanOrEqual(shownBar.y + 0.5);
+    expect(pageErrors(page)).toEqual([]);
+  });
 });

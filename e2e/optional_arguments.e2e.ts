@@ -41,6 +41,17 @@ test.describe('a page opened with an argument it can do without', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
+  test('a search group for a blank word is a search for it', async ({ page }) => {
+    const searches = watch(page, '/kavriapp-ms-api/new/version/search');
+    await openRoute(page, 'SearchDetailPage', { search_name: ' ', type: 62, appBarTittle: '通识课' });
+    const group = topPage(page);
+    await expect(group.getByText('通识课')).toBeVisible();
+    await expect.poll(() => searches.length).toBeGreaterThan(0);
+    expect(searches[0].postDataJSON()).toEqual({ search_name: ' ', type: 62, page: 1 });
+    await expect(group.getByText(MISSING)).toHaveCount(0);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
   test('the likers of a comment without an id are asked for with an empty id', async ({ page }) => {
     const asked = watch(page, '/kavriapp-ms-api/dynamic/comment_fabulous_list/');
     await openLoggedIn(page, freshMobile(1), 'PersonalLikePage', { comment_id: '' });

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { PHONE } from './finger';
-import { freshMobile, openModule, pageErrors, pullUp, pushRoute, seedWallet, shownToasts, SMS_CODE, startLoggedIn, topArgs, topPage, topRoute, touristSessionStarted, watch } from './helpers';
+import { fingerDrag, PHONE } from './finger';
+import { freshMobile, openModule, pageErrors, pullUp, pushRoute, seedWallet, settledBoxes, shownToasts, SMS_CODE, startLoggedIn, topArgs, topPage, topRoute, touristSessionStarted, watch } from './helpers';
 
 /** A returning user's start (consent given, guide seen, no popup) with a logged-in user holding this many coins. */
 async function startWithCoins(page: Page, mobile: string, balance: string, query = 'platform=android'): Promise<void> {
@@ -233,4 +233,83 @@ test.describe('the order details on a phone: one order is paid once', () => {
       expect(pageErrors(page)).toEqual([]);
     });
   }
+});
+
+/** Holds every reload of the order list's page 1 from now on, until `release`, as on a slow network. */
+async function holdListReloads(page: Page): Promise<{ held: () => number; release: () => void }> {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  let held = 0;
+  await page.route(
+    (url) => url.pathname.endsWith('/api/v2/package/orders') && url.searchParams.get('page') === '1',
+    async (route) => {
+      held += 1;
+      await gate;
+      await route.fallback();
+    },
+  );
+  return { held: () => held, release };
+}
+
+/** Where a finger lands on the control: its centre once the page is at rest, so later taps land there whatever now covers it. */
+async function spotOf(control: Locator): Promise<{ x: number; y: number }> {
+  const [box] = await settledBoxes([control]);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Finger taps on one spot of the screen, the given ms apart. */
+async function fingerTaps(page: Page, spot: { x: number; y: number }, gapsMs: readonly number[] = []): Promise<void> {
+  await page.touchscreen.tap(spot.x, spot.y);
+  for (const gap of gapsMs) {
+    // The taps' own rhythm, as a quick finger lands them; no state is waited for here.
+    await new Promise((resolve) => setTimeout(resolve, gap));
+    await page.touchscreen.tap(spot.x, spot.y);
+  }
+}
+
+test.describe('the order list on a phone: one order is paid once', () => {
+  test.use(PHONE);
+
+  test('quick taps on 立即购买 while the payment is out, then a tap right after "支付成功" while the reload is out, send one payment', async ({ page }) => {
+    const payments = watch(page, /\/pay\/v2\/package\/order_pay$/);
+    const mobile = freshMobile(1);
+    await seedWallet(page, mobile, '50');
+    await startLoggedIn(page, mobile);
+    await pushRoute(page, 'orders', 'MineOrdersPage');
+    await expect.poll(() => topRoute(page)).toBe('MineOrdersPage');
+    const orders = topPage(page);
+    const card = orders.locator('.mine-orders-card', { hasText: '中国哲学简史·精读课' }).filter({ hasText: '待付款' });
+    const orderSn = await card.getAttribute('data-order-sn');
+    const buy = card.getByRole('button', { name: '立即购买' });
+    await expect(buy).toBeVisible();
+    // A finger brings the card up into the screen.
+    const below = (await spotOf(buy)).y - 500;
+    if (below > 0) await fingerDrag(page, { y: 700, dy: -below });
+    const buySpot = await spotOf(buy);
+    expect(buySpot.y).toBeLessThan(812);
+    const question = page.getByText('是否确购买吗？', { exact: true });
+    const reloads = await holdListReloads(page);
+
+    await fingerTaps(page, buySpot);
+    await expect(question).toHaveCount(1);
+    await fingerTaps(page, await spotOf(page.getByRole('button', { name: '确定', exact: true })));
+    await expect(orders.getByText('支付中...')).toBeVisible();
+    // Quick taps while the payment is out: the overlay takes the finger.
+    await fingerTaps(page, buySpot, [60, 250]);
+    await expect.poll(() => shownToasts(page)).toContain('支付成功');
+    await expect(orders.getByText('支付中...')).toHaveCount(0);
+    await expect.poll(reloads.held).toBe(1);
+
+    // The paid order is still on screen with its 立即购买 until the reloaded list is in: the tap asks nothing.
+    expect(await spotOf(buy)).toEqual(buySpot);
+    await fingerTaps(page, buySpot);
+    reloads.release();
+    await expect(orders.locator(`.mine-orders-card[data-order-sn="${orderSn}"]`).filter({ hasText: '待付款' })).toHaveCount(0);
+    await expect(question).toHaveCount(0);
+    expect(payments).toHaveLength(1);
+    expect(reloads.held()).toBe(1);
+    expect(await topRoute(page)).toBe('MineOrdersPage');
+    expect(await shownToasts(page)).not.toContain('订单已支付或已关闭');
+    expect(pageErrors(page)).toEqual([]);
+  });
 });

@@ -43,6 +43,11 @@ const likedCommentId = {
   accepts: (value: unknown) => typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)),
 };
 
+/** An argument the page sends as it is, whatever its text (a blank one included): only an absent one is missing. */
+function given(key: string) {
+  return { key, accepts: (value: unknown) => value !== undefined && value !== null };
+}
+
 /**
  * Every module page by route name (compared exactly); names it lacks belong to
  * the host. The comment of a row names the page class where the name is an
@@ -58,7 +63,7 @@ export const routerMap: Readonly<Record<RouteName, RouteBuilder>> = {
   // Home page and search
   HomePage: mapRequiredRoute(lazyPage(() => import('@/pages/HomePage/HomePage'), 'HomePage')), // map required, not passed
   SearchPage: noMapRoute(lazyPage(() => import('@/pages/HomePage/search/SearchPage'), 'SearchPage')), // no map
-  SearchDetailPage: mapRoute(lazyPage(() => import('@/pages/HomePage/search/SearchDetailPage'), 'SearchDetailPage')), // search_name, type, appBarTittle (text)
+  SearchDetailPage: mapRoute(lazyPage(() => import('@/pages/HomePage/search/SearchDetailPage'), 'SearchDetailPage'), [given('search_name')]), // search_name, type, appBarTittle (text)
   BecomePartner: noMapRoute(lazyPage(() => import('@/pages/HomePage/partner/BecomePartner'), 'BecomePartner')), // no map
 
   // Course detail pages
@@ -189,7 +194,7 @@ export const routerMap: Readonly<Record<RouteName, RouteBuilder>> = {
   KnowledgeTestHome: noMapRoute(lazyPage(() => import('@/pages/KnowledgeTest/KnowledgeTestHome'), 'KnowledgeTestHome')), // no map
   KnowledgetRanking: mapRoute(lazyPage(() => import('@/pages/KnowledgeTest/KnowledgetRanking'), 'KnowledgetRanking'), ['theme_id']), // theme_id (text)
   KnowledgetTestShareImage: mapRoute(lazyPage(() => import('@/pages/KnowledgeTest/KnowledgetTestShareImage'), 'KnowledgetTestShareImage')), // title (text)
-  TestHistory: mapRoute(lazyPage(() => import('@/pages/KnowledgeTest/TestHistory'), 'TestHistory')), // type (integer), theme_id (text), record_id (text)
+  TestHistory: mapRoute(lazyPage(() => import('@/pages/KnowledgeTest/TestHistory'), 'TestHistory'), [given('theme_id')]), // type (integer), theme_id (text), record_id (text)
   ValueKnowledgeDayTest: mapRoute(lazyPage(() => import('@/pages/KnowledgeTest/ValueKnowledgeDayTest'), 'ValueKnowledgeDayTest'), ['theme_id']), // type (integer), title (text), theme_id
   ValueKnowledgeResults: mapRoute(lazyPage(() => import('@/pages/KnowledgeTest/ValueKnowledgeResults'), 'ValueKnowledgeResults'), ['record_id']), // record_id
   ValueKnowledgeDetialResults: mapRoute(lazyPage(() => import('@/pages/KnowledgeTest/ValueKnowledgeDetialResults'), 'ValueKnowledgeDetialResults'), ['record_id']), // isReturnHome (true/false), record_id

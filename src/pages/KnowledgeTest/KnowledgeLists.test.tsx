@@ -117,6 +117,26 @@ describe('the test history', () => {
   });
 
   it.each([
+    ['without a theme', { type: 1, record_id: '' }, null],
+    ['with a null theme', { theme_id: null, type: 1 }, null],
+    ['with an empty theme, as an opener may pass it', { theme_id: '', type: 1 }, '?page=1&theme_id='],
+  ] as const)('opened %s: the missing view for an absent theme only', async (_what, args, query) => {
+    const seen = watchRequests();
+    freshPageStack();
+    await signIn();
+    await openRoute('TestHistory', args);
+    const asked = () => requestsTo(seen, '/kavriapp-ms-api/knowledge_test_history/list');
+    if (query === null) {
+      expect(await screen.findByText('缺少必要的信息，无法打开此页面')).toBeInTheDocument();
+      await settle();
+      expect(asked()).toHaveLength(0);
+    } else {
+      await waitFor(() => expect(asked().map((r) => r.url.search)).toEqual([query]));
+      expect(screen.queryByText('缺少必要的信息，无法打开此页面')).toBeNull();
+    }
+  });
+
+  it.each([
     ['rows with the mark of a last page', { is_next_page: 0, list: [{ id: 'r1' }] }],
     ['no rows with the mark of a further page', { is_next_page: 1, list: [] }],
   ])('a page of %s gives its rows and no paging flag of its own', async (_, data) => {

@@ -49,6 +49,31 @@ describe('LookWorldVotePage', () => {
     expect(within(cards()[0]).getByTestId('look-world-vote-count-0').textContent).toBe('129 已投');
   });
 
+  it('a second tap while a vote and its reload are out sends no second vote; the next tap after them does', async () => {
+    freshPageStack();
+    await signIn('13800005202');
+    const seen = watchRequests();
+    await openRoute('LookWorldVotePage', { courseID: 'w00' });
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    sandboxServer.use(
+      http.post(api(CHOOSE), async () => {
+        await gate;
+        // Nothing returned: the sandbox answers, now.
+      }),
+    );
+    fireEvent.click(within(cards()[0]).getByText('会'));
+    await waitFor(() => expect(requestsTo(seen, CHOOSE)).toHaveLength(1));
+    fireEvent.click(within(cards()[0]).getByText('会'));
+    release();
+    await waitFor(() => expect(requestsTo(seen, VOTES)).toHaveLength(2));
+    await waitFor(() => expect(within(cards()[0]).getByTestId('look-world-vote-count-0').textContent).toBe('129 已投'));
+    expect(requestsTo(seen, CHOOSE)).toHaveLength(1);
+    fireEvent.click(within(cards()[1]).getByText('会'));
+    await waitFor(() => expect(requestsTo(seen, CHOOSE)).toHaveLength(2));
+  });
+
   it('shows "加载中..." until the reply, the error view with a working retry when it fails, and closes by its button', async () => {
     let fail = true;
     sandboxServer.use(http.post(api(VOTES), () => (fail ? HttpResponse.json({ code: 1, msg: '失败' }) : undefined)));

@@ -67,7 +67,7 @@ describe('the dynamics feed', () => {
     expect(action('d103', 'like')).toHaveTextContent('点赞');
   });
 
-  it('a like follows the server: liked and counted, then back on the second tap', async () => {
+  it('a like is sent as the toggle of the dynamic: liked and counted, then back on the second tap', async () => {
     const { seen } = await openFeed();
     await signIn();
     await waitFor(() => expect(pages(seen).filter((p) => p === '1')).toHaveLength(2));
@@ -82,6 +82,48 @@ describe('the dynamics feed', () => {
       '{"comment_id":"d101","type":1}',
       '{"comment_id":"d101","type":1}',
     ]);
+  });
+
+  it('each accepted like flips the card once from what it shows; the reply\'s own state and count are not read', async () => {
+    const { seen } = await openFeed();
+    await signIn();
+    await afterReload();
+    // A server that answers a state and count of its own: the card still counts from what it showed.
+    sandboxServer.use(http.post('*/kavriapp-ms-api/dynamic/store_fabulous', () => HttpResponse.json({ code: 0, msg: '点赞成功', data: { is_success: 1, is_fabulous: 1, fabulous_count: 99 } })));
+    await act(async () => fireEvent.click(action('d101', 'like')));
+    await waitFor(() => expect(action('d101', 'like')).toHaveTextContent('13'));
+    expect(action('d101', 'like')).toHaveAttribute('data-liked');
+    await act(async () => fireEvent.click(action('d101', 'like')));
+    await waitFor(() => expect(action('d101', 'like')).toHaveTextContent('12'));
+    expect(action('d101', 'like')).not.toHaveAttribute('data-liked');
+    expect(requestsTo(seen, '/kavriapp-ms-api/dynamic/store_fabulous')).toHaveLength(2);
+  });
+
+  it('a second like tap while the first is out sends a second request, and each success toggles once more', async () => {
+    const { seen } = await openFeed();
+    await signIn();
+    await afterReload();
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    sandboxServer.use(
+      http.post('*/kavriapp-ms-api/dynamic/store_fabulous', async () => {
+        await gate;
+        // Nothing returned: the sandbox answers, now.
+      }),
+    );
+    const likes = () => requestsTo(seen, '/kavriapp-ms-api/dynamic/store_fabulous');
+    await act(async () => fireEvent.click(action('d101', 'like')));
+    await waitFor(() => expect(likes()).toHaveLength(1));
+    await act(async () => fireEvent.click(action('d101', 'like')));
+    await waitFor(() => expect(likes()).toHaveLength(2));
+    expect(action('d101', 'like')).toHaveTextContent('12');
+    release();
+    // Liked, then unliked: back where it began.
+    await settlesOn(() => {
+      expect(action('d101', 'like')).toHaveTextContent('12');
+      expect(action('d101', 'like')).not.toHaveAttribute('data-liked');
+    });
+    expect(likes().map((r) => r.body)).toEqual(['{"comment_id":"d101","type":1}', '{"comment_id":"d101","type":1}']);
   });
 
   it('a failed like changes nothing, and a guest who declines the login sends nothing', async () => {

@@ -58,7 +58,6 @@ export function DynamicList(_props: PageProps) {
   const opened = useRef<string | null>(null);
   const agent = useRef(0);
   const posterReady = useRef(true);
-  const liking = useRef(new Set<string>());
 
   const checkPartner = useCallback(async () => {
     const turn = partner.next();
@@ -131,14 +130,8 @@ export function DynamicList(_props: PageProps) {
       },
       like: async () => {
         if (!(await LoginServices.guard()) || !page.isOpen()) return;
-        // A second tap while the first like is out would toggle it back.
-        if (liking.current.has(id)) return;
-        liking.current.add(id);
-        try {
-          if ((await likeDynamic(item)) && page.isOpen()) redraw();
-        } finally {
-          liking.current.delete(id);
-        }
+        // Every tap is a toggle of its own: a second tap while the first is out sends a second one.
+        if ((await likeDynamic(item)) && page.isOpen()) redraw();
       },
     };
   };

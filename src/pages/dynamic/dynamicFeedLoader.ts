@@ -2,7 +2,7 @@ import type { ArgumentMap } from '@/container/types';
 import { request, requestOrNull } from '@/http/request';
 import { ScienceUrl } from '@/http/science_url';
 import { PartnerModel } from '@/model/PartnerModel';
-import { likeOutcome, LikeType, storeLike } from '@/services/dynamicCommentService';
+import { LikeType, storeLike } from '@/services/dynamicCommentService';
 import { extractingUtil } from '@/utils/extractingUtil';
 import type { PageReply } from '@/widget/refresh/PagedList';
 import { DynamicListModel, type DynamicData, type Recommends } from './model/DynamicListModel';
@@ -92,16 +92,15 @@ function setLiked(item: DynamicData, liked: boolean, count?: number): void {
 }
 
 /**
- * The feed's like: the server toggles and answers the new state and count,
- * which the item then shows; a reply without them flips the item once.
- * False when the like failed (nothing changes).
+ * The feed's like: each toggle the server accepted flips the item once, from
+ * what it shows (liked or not, the count one up or down); the reply's own
+ * state and count are not read, so two likes sent back to back end where they
+ * began. False when the like failed (nothing changes).
  */
 export async function likeDynamic(item: DynamicData): Promise<boolean> {
   const reply = await storeLike(item.dynamicId ?? '', LikeType.dynamic, ScienceUrl.storeFabulous);
   if (!reply) return false;
-  const outcome = likeOutcome(reply);
-  if (outcome) setLiked(item, outcome.liked, outcome.count);
-  else setLiked(item, (item.userIsFabulous ?? 0) === 0);
+  setLiked(item, (item.userIsFabulous ?? 0) === 0);
   return true;
 }
 

@@ -40,10 +40,14 @@ async function openSubmitOverArticle() {
 }
 
 describe('the clock-in submit page', () => {
-  it('a second tap on "完成" while the first is out sends nothing more', async () => {
+  it('a second tap on "完成" while the first is out sends nothing more; the buttons and the input stay enabled', async () => {
     const seen = await openSubmitOverArticle();
     const release = holdClockIns();
     await act(async () => fireEvent.click(screen.getByText('完成')));
+    await waitFor(() => expect(requestsTo(seen, CLOCK)).toHaveLength(1));
+    expect(screen.getByRole('button', { name: '完成' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: '取消' })).toBeEnabled();
+    expect(screen.getByPlaceholderText('请输入打卡内容~')).toBeEnabled();
     await act(async () => fireEvent.click(screen.getByText('完成')));
     release();
     await waitFor(() => expect(topPage().name).toBe('KnownPunchingArticle'));

@@ -49,7 +49,8 @@ export function PunchingCardSubmit({ arguments: args = {} }: PageProps) {
         <button type="button" className={`${classPrefix}-cancel`} onClick={() => page.pop()}>
           取消
         </button>
-        <button type="button" className={`${classPrefix}-done`} disabled={guard.pending} onClick={() => guard.run(submit)}>
+        {/* It stays enabled while a clock-in is out; the guard drops a repeat of the same one. */}
+        <button type="button" className={`${classPrefix}-done`} onClick={() => guard.run(submit)}>
           完成
         </button>
       </div>

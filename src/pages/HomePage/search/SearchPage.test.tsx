@@ -201,6 +201,25 @@ describe('SearchDetailPage', () => {
     expect(pageContainer().top?.name).toBe('SearchDetailPage');
   });
 
+  it.each([
+    ['without a search word: the missing view, and nothing is asked', { type: 62, appBarTittle: '通识课' }, null],
+    ['with a null search word: the missing view', { search_name: null, type: 62 }, null],
+    ['with a blank search word: a search for it', { search_name: ' ', type: 62, appBarTittle: '通识课' }, ' '],
+  ] as const)('opened %s', async (_what, args, asked) => {
+    const seen = watchRequests();
+    await openRoute('SearchDetailPage', args);
+    if (asked === null) {
+      expect(await screen.findByText('缺少必要的信息，无法打开此页面')).toBeInTheDocument();
+      await settle();
+      expect(requestsTo(seen, SEARCH)).toHaveLength(0);
+      expect(screen.queryByText('刷新一下')).toBeNull();
+    } else {
+      await settlesOn(() => expect(requestsTo(seen, SEARCH)).toHaveLength(1));
+      expect(JSON.parse(requestsTo(seen, SEARCH)[0].body)).toEqual({ search_name: asked, type: 62, page: 1 });
+      expect(screen.queryByText('缺少必要的信息，无法打开此页面')).toBeNull();
+    }
+  });
+
   it('a failed reply shows the error view and the retry asks again', async () => {
     let failures = 1;
     sandboxServer.use(http.post(api(SEARCH), () => (failures-- > 0 ? new HttpResponse(null, { status: 500 }) : undefined)));

@@ -72,7 +72,8 @@ export function OrderManagement({ type }: { type: string }) {
 
   const onAction = useCallback(
     (order: Datum, action: OrderAction) => {
-      if (action === '立即购买') confirm((ok) => askAlert('是否确购买吗？', ok), () => payment.pay(order.orderSn, { price: order.payPrice, onPaid: () => void refresh() }));
+      // Until the reloaded list is in, the paid card still offers 立即购买: the pay control stays held, so one order is paid once.
+      if (action === '立即购买') confirm((ok) => askAlert('是否确购买吗？', ok), () => payment.pay(order.orderSn, { price: order.payPrice, onPaid: () => refresh() }));
       else if (action === '取消订单') confirm((ok) => askAlert('是否确定取消订单吗？', ok), () => send(order, cancelOrder, '取消订单'));
       else {
         confirm(

@@ -107,6 +107,72 @@ describe('order list', () => {
     await waitFor(() => expect(cards().filter((c) => within(c).queryByText('待付款'))).toHaveLength(1));
   });
 
+  /** Holds every later load of the list's page 1 until `release`: the reload after a payment stays on its way. */
+  function holdListReloads(): { loads: () => number; release: () => void } {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let loads = 0;
+    sandboxServer.use(
+      http.get(api('/v2/package/orders'), async ({ request }) => {
+        if (new URL(request.url).searchParams.get('page') !== '1') return;
+        loads += 1;
+        await gate;
+        // Nothing returned: the sandbox answers, now.
+      }),
+    );
+    return { loads: () => loads, release };
+  }
+
+  /** A tap on the card's 立即购买 and, when the question shows, its "确定": what a user does to pay again. */
+  async function payAgain(card: HTMLElement) {
+    const asked = screen.queryAllByText('是否确购买吗？').length;
+    await tapIn(card, '立即购买');
+    if (screen.queryAllByText('是否确购买吗？').length > asked) await confirm();
+  }
+
+  it.each([
+    ['quick taps on 立即购买 and 确定 while the payment is out', 'quick'],
+    ['a tap right after "支付成功", while the list\'s reload is on its way', 'paid'],
+  ] as const)('one order is paid once: %s send one payment and one reload', async (_what, when) => {
+    const { seen } = await openOrders('50');
+    const card = pendingCourse();
+    const sn = card.dataset.orderSn;
+    const held = holdListReloads();
+    await tapIn(card, '立即购买');
+    await confirm();
+    if (when === 'quick') {
+      await payAgain(card);
+      await payAgain(card);
+    }
+    await waitFor(() => expect(toasts).toContain('支付成功'));
+    // The overlay goes with the answer, as before; the control stays held until the list is in.
+    await waitFor(() => expect(screen.queryByText('支付中...')).toBeNull());
+    await waitFor(() => expect(held.loads()).toBe(1));
+    await payAgain(card);
+    await settle(2100);
+    expect(payments(seen)).toHaveLength(1);
+    expect(held.loads()).toBe(1);
+    held.release();
+    await waitFor(() => expect(cards().find((c) => c.dataset.orderSn === sn && within(c).queryByText('待付款'))).toBeUndefined());
+    expect(payments(seen)).toHaveLength(1);
+    expect(toasts).toEqual(['支付成功']);
+  });
+
+  it('after a failed payment the order stays on screen, nothing reloads, and the next 立即购买 pays again', async () => {
+    const { seen } = await openOrders('50');
+    sandboxServer.use(http.post('*/pay/v2/package/order_pay', () => fail(1, '支付通道繁忙'), { once: true }));
+    await tapIn(pendingCourse(), '立即购买');
+    await confirm();
+    await waitFor(() => expect(toasts).toEqual(['支付通道繁忙']));
+    await waitFor(() => expect(screen.queryByText('支付中...')).toBeNull());
+    expect(listLoads(seen)).toHaveLength(1);
+    expect(pendingCourse()).toBeDefined();
+    await payAgain(pendingCourse());
+    await waitFor(() => expect(toasts).toContain('支付成功'));
+    expect(payments(seen)).toHaveLength(2);
+    await waitFor(() => expect(listLoads(seen)).toHaveLength(2));
+  });
+
   it('with too few coins the server takes nothing and the short-balance card shows its text; the list stays', async () => {
     const { user, seen } = await openOrders('9.89');
     await tapIn(pendingCourse(), '立即购买');

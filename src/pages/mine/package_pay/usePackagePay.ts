@@ -17,7 +17,7 @@ export interface PackagePayOptions {
 }
 
 export interface PackagePay {
-  /** The overlay is up: the page is paying. */
+  /** The overlay is up: the page is paying (until the answer was handled; the caller's follow-up runs without it). */
   paying: boolean;
   /** Pays the order; a tap while a payment is under way is ignored. Settles when the payment's answer was handled, the caller's follow-up included. */
   pay(orderSn: string | undefined, options?: PackagePayOptions): Promise<void>;
@@ -33,8 +33,8 @@ export interface PackagePay {
  */
 export function usePackagePay(): PackagePay {
   const [paying, setPaying] = useState(false);
-  // One payment at a time; the overlay shows while one is under way.
-  const [guard] = useState(() => new TapGuard(setPaying));
+  // One payment at a time, its follow-up included; the overlay shows only until its answer was handled.
+  const [guard] = useState(() => new TapGuard());
   const page = useLatestRequest();
   const walletRequest = useLatestRequest();
   const money = useRef<string | undefined>(undefined);
@@ -55,9 +55,11 @@ export function usePackagePay(): PackagePay {
       // A payment the user confirmed still leaves when the page closes during the wait; only its toast shows then.
       const waited = () => (delay > 0 ? new Promise<void>((resolve) => setTimeout(resolve, delay)) : Promise.resolve());
       const paid = guard.run(() => {
+        setPaying(true);
         // The fresh balance is in before the request leaves, so a top-up made meanwhile decides the outcome.
         return Promise.all([waited(), readWallet()])
           .then(() => payPackageOrder(orderSn, () => ({ money: money.current, price: options.price })))
+          .finally(() => setPaying(false))
           .then((outcome) => {
             if (outcome.status === 'failed') {
               QZToast.show(outcome.message);

@@ -53,8 +53,10 @@ export function CreditSubmissionOrder({ arguments: routeArgs }: PageProps) {
         return;
       }
       QZToast.show(outcome.message);
-      if (requests.isOpen()) void reload();
+      const reloaded = requests.isOpen() ? reload() : undefined;
       eventBus.fire(new RefreshIntegral());
+      // Until the new balance is in, the bar stays held: the points check of the next exchange reads that balance.
+      return reloaded;
     });
   };
 

@@ -152,6 +152,37 @@ describe('one exchange at a time', () => {
     expect(exchanges(seen)).toHaveLength(1);
   });
 
+  it('a tap right after "兑换成功", while the new balance is on its way, asks nothing; the next one checks the new balance', async () => {
+    const seen = await start('CreditSubmissionOrder', { ID: 'ig1' });
+    expect(await screen.findByText('120积分', { selector: '.mine-points-grey' })).toBeInTheDocument();
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let reloads = 0;
+    sandboxServer.use(
+      http.get(api('/v2/integrals/ig1'), async () => {
+        reloads += 1;
+        await gate;
+        // Nothing returned: the sandbox answers, now.
+      }),
+    );
+    const bar = screen.getByRole('button', { name: /^立即兑换/ });
+    fireEvent.click(bar);
+    await answer('确定 ');
+    await waitFor(() => expect(toasts).toEqual(['兑换成功']));
+    await waitFor(() => expect(reloads).toBe(1));
+    // The first question may still be closing: no new one comes.
+    const asked = screen.queryAllByText('是否确定兑换积分').length;
+    fireEvent.click(bar);
+    await settle();
+    expect(screen.queryAllByText('是否确定兑换积分').length).toBeLessThanOrEqual(asked);
+    release();
+    expect(await screen.findByText('0积分', { selector: '.mine-points-grey' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: /^立即兑换/ }));
+    await answer('确定 ');
+    await waitFor(() => expect(toasts).toEqual(['兑换成功', '积分不足，请兑换其他商品！']));
+    expect(exchanges(seen)).toHaveLength(1);
+  });
+
   it('two quick taps on an item\'s "立即兑换" open its order page once', async () => {
     await start('IntegralDetails', { ID: 'ig3' });
     const bar = await screen.findByRole('button', { name: /^立即兑换/ });
