@@ -7,13 +7,16 @@ import { openModule, pageErrors, pushResult, pushRoute, topPage, topRoute } from
  * page may break a word, the app font's kerning made each line end reshape the rest of the word: the
  * page held every tap for seconds.
  */
+type Rows = Record<string, Record<string, unknown>[]>;
+
 interface Place {
   name: string;
   route: string;
-  args: Record<string, unknown>;
+  /** The page's arguments; the opener's own text comes in them. */
+  args: (word: string) => Record<string, unknown>;
   /** The reply that carries the text, and where in it the word goes. */
-  reply: RegExp;
-  plant: (data: { list: Record<string, unknown>[] }, word: string) => void;
+  reply?: RegExp;
+  plant?: (data: Rows, word: string) => void;
   /** The element that shows the text. */
   shows: string;
   /** The most lines the element shows, where the text is clamped. */
@@ -32,7 +35,7 @@ const PLACES: Place[] = [
   {
     name: 'a comment on a dynamic',
     route: 'OpinionDetails',
-    args: { course_id: 'd101' },
+    args: () => ({ course_id: 'd101' }),
     reply: /\/kavriapp-ms-api\/dynamic\/comment_list\?/,
     plant: (data, word) => (data.list[0].comment_content = word),
     shows: '.opinion-cell-comment .opinion-cell-text',
@@ -41,7 +44,7 @@ const PLACES: Place[] = [
   {
     name: 'a dynamic in the feed',
     route: 'DynamicList',
-    args: {},
+    args: () => ({}),
     reply: /\/kavriapp-ms-api\/dynamic\/list\?/,
     plant: (data, word) => (data.list[0].dynamic_content = word),
     shows: '.dynamic-card-text',
@@ -55,20 +58,38 @@ const PLACES: Place[] = [
   {
     name: 'a clock-in entry under an article',
     route: 'KnownPunchingArticle',
-    args: { articleId: 'tc1', title: '长词' },
+    args: () => ({ articleId: 'tc1', title: '长词' }),
     reply: /\/knowledge_circle\/theme_content\/clock_list$/,
     plant: (data, word) => (data.list[0].content = word),
     shows: '.punching-entry-content',
+    tap: tapBack,
+  },
+  {
+    name: 'a comment under a video',
+    route: 'OpenCoureseCommentListPage',
+    args: () => ({ course_id: '12', video_id: '345', type: 66 }),
+    reply: /\/v2\/media_recommends\//,
+    plant: (data, word) => (data.recommends[0].comment = word),
+    shows: '.qz-media-comments-text',
+    tap: tapBack,
+  },
+  {
+    name: 'a teacher\'s column introduction',
+    route: 'TeacherIntroductionPage',
+    args: (word) => ({ title: '专栏介绍', HtmlStr: word }),
+    shows: '.qz-teacher-introduction-text',
     tap: tapBack,
   },
 ];
 
 /** Serves the place's reply with the word in it; the rest of the reply stays as the sandbox wrote it. */
 async function serveWord(page: Page, place: Place, word: string): Promise<void> {
-  await page.route(place.reply, async (route) => {
+  const { reply: address, plant } = place;
+  if (!address || !plant) return;
+  await page.route(address, async (route) => {
     const reply = await route.fetch();
-    const json = (await reply.json()) as { data: { list: Record<string, unknown>[] } };
-    place.plant(json.data, word);
+    const json = (await reply.json()) as { data: Rows };
+    plant(json.data, word);
     await route.fulfill({ response: reply, json });
   });
 }
@@ -105,10 +126,10 @@ test.describe('a word of tens of thousands of letters in a server text', () => {
           .poll(() => page.evaluate(async () => (await document.fonts.load('16px SourceHanSerifCN', 'y')).length), { timeout: 30_000 })
           .toBeGreaterThan(0);
         const pushed = await page.evaluate(() => performance.now());
-        await pushRoute(page, 'place', place.route, place.args);
+        await pushRoute(page, 'place', place.route, place.args(word));
         const shown = topPage(page).locator(place.shows);
         await expect
-          .poll(() => shown.evaluateAll((elements, whole) => elements.some((element) => element.textContent === whole), word), { timeout: 30_000 })
+          .poll(() => shown.evaluateAll((elements, whole) => elements.some((element) => element.textContent?.trim() === whole), word), { timeout: 30_000 })
           .toBe(true);
         if (place.clamp !== undefined) {
           const lines = await shown.first().evaluate((element) => element.getBoundingClientRect().height / Number.parseFloat(getComputedStyle(element).lineHeight));
