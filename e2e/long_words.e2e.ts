@@ -2,11 +2,6 @@ import { expect, test, type Page } from './fixtures';
 import { PHONE } from './finger';
 import { openModule, pageErrors, pushResult, pushRoute, topPage, topRoute } from './helpers';
 
-/**
- * A server text that is one word of tens of thousands of letters, as a hostile post may be. Where the
- * page may break a word, the app font's kerning made each line end reshape the rest of the word: the
- * page held every tap for seconds.
- */
 type Rows = Record<string, Record<string, unknown>[]>;
 
 interface Place {
@@ -111,6 +106,11 @@ function longestHoldSince(page: Page, since: number): Promise<number> {
   );
 }
 
+/**
+ * A server text that is one word of tens of thousands of letters, as a hostile post may be. Where the
+ * page may break a word, the app font's kerning made each line end reshape the rest of the word: the
+ * page held every tap for seconds.
+ */
 test.describe('a word of tens of thousands of letters in a server text', () => {
   test.use(PHONE);
 
