@@ -3,6 +3,7 @@ import { pageContainer } from '@/container';
 import type { BrowserHost, HostSheet } from './BrowserHost';
 import { outcomesFor } from './browserHostOutcomes';
 import './BrowserHostLayer.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'kavri-browser-host';
 
@@ -55,7 +56,9 @@ function HostSheetView({ host, sheet }: { host: BrowserHost; sheet: HostSheet })
     <div className={`${classPrefix}-mask`}>
       <section className={`${classPrefix}-sheet`} role="dialog" aria-label={`宿主页面 ${sheet.name}`} data-host-page={sheet.name}>
         <h2 className={`${classPrefix}-title`}>宿主页面 {sheet.name}</h2>
-        <pre className={`${classPrefix}-args`}>{JSON.stringify(sheet.args ?? {}, null, 2)}</pre>
+        <pre className={`${classPrefix}-args`}>
+          <ServerText text={JSON.stringify(sheet.args ?? {}, null, 2)} />
+        </pre>
         <div className={`${classPrefix}-actions`}>
           {outcomesFor(sheet.name).map((outcome) => (
             <button key={outcome.label} type="button" onClick={() => void outcome.run(host, sheet)}>

@@ -1,6 +1,7 @@
 import { usePage } from '@/container/PageContext';
 import type { PageProps } from './pageRoute';
 import './NotBuiltPage.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'kavri-not-built';
 
@@ -14,7 +15,7 @@ export function NotBuiltPage(props: PageProps) {
       <h1 className={`${classPrefix}-name`}>{page.entry.name}</h1>
       <p className={`${classPrefix}-note`}>此页面尚未建成</p>
       <pre className={`${classPrefix}-args`} data-testid="route-args">
-        {JSON.stringify(args, null, 2)}
+        <ServerText text={JSON.stringify(args, null, 2)} />
       </pre>
       {/* Inside a tab there is no page of its own to leave. */}
       {!page.inTab && (

@@ -40,6 +40,26 @@ export function hasLongRun(text: string): boolean {
   return text.length >= LONG_RUN && longRuns(text).length > 0;
 }
 
+/** A piece of a plain text: a long unbroken run, or the text between two of them. */
+export interface TextPiece {
+  text: string;
+  unbroken: boolean;
+}
+
+/** A plain text cut into its long unbroken runs and what lies between them, in order, nothing dropped. */
+export function textPieces(text: string): TextPiece[] {
+  if (!hasLongRun(text)) return [{ text, unbroken: false }];
+  const pieces: TextPiece[] = [];
+  let from = 0;
+  for (const [start, end] of longRuns(text)) {
+    if (start > from) pieces.push({ text: text.slice(from, start), unbroken: false });
+    pieces.push({ text: text.slice(start, end), unbroken: true });
+    from = end;
+  }
+  if (from < text.length) pieces.push({ text: text.slice(from), unbroken: false });
+  return pieces;
+}
+
 /** Sets each long unbroken run of the sanitised nodes' text without kerning, in a span of its own. */
 export function unkernLongRuns(root: Node): void {
   const document = root.ownerDocument ?? (root as Document);

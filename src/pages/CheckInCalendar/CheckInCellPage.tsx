@@ -8,6 +8,7 @@ import { fetchDiaryPage, applyLike } from './checkInLoader';
 import { CheckInCommentReplyCell } from './CheckInCommentReplyCell';
 import { openReply, replyArguments, toggleLike } from './diaryActions';
 import { Avatar, DiaryControls, MORE_BUTTON, recordKey } from './DiaryParts';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'check-in-row';
 
@@ -68,7 +69,7 @@ export function CheckInCellPage({ listMode, elementPosition }: { listMode: ListE
         </div>
         <DiaryControls record={listMode} onComment={comment} onLike={like} />
       </div>
-      <p className={`${classPrefix}-text`}>{listMode.commentContent}</p>
+      <p className={`${classPrefix}-text`}><ServerText text={listMode.commentContent} /></p>
       {isShowMore && !expanded && (
         <button type="button" className={`${classPrefix}-more`} onClick={() => setExpanded(true)}>
           {MORE_BUTTON}

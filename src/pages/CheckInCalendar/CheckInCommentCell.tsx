@@ -3,6 +3,7 @@ import { EventBusUtils } from '@/services/EventBusUtil';
 import { CalendarFirstThumbsUpEvent } from '@/services/Events';
 import { openReply, replyArguments, toggleLike } from './diaryActions';
 import { Avatar, DiaryControls, MORE_BUTTON } from './DiaryParts';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'check-in-diary';
 
@@ -26,7 +27,7 @@ export function CheckInCommentCell({ listMode, elementPosition, onOpenThread }: 
             <span className={`${classPrefix}-name`}>{listMode.userName}</span>
             {days !== 0 && <span className={`${classPrefix}-badge`}>{`坚持打卡${days}天`}</span>}
           </div>
-          <p className={`${classPrefix}-text`}>{listMode.commentContent}</p>
+          <p className={`${classPrefix}-text`}><ServerText text={listMode.commentContent} /></p>
           <div className={`${classPrefix}-actions`}>
             <span className={`${classPrefix}-time`}>{listMode.createTime}</span>
             <DiaryControls record={listMode} onComment={comment} onLike={like} />

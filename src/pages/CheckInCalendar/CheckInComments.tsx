@@ -13,6 +13,7 @@ import { CheckInCellPage } from './CheckInCellPage';
 import { Avatar, DiaryControls, recordKey } from './DiaryParts';
 import { openReply, replyArguments, toggleLike } from './diaryActions';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'check-in-thread';
 
@@ -68,7 +69,7 @@ function CheckInCommentsSheet({ listMode, elementPosition, close }: SheetProps) 
           </div>
           <DiaryControls record={listMode} onComment={comment} onLike={like} />
         </div>
-        <p className={`${classPrefix}-text`}>{listMode.commentContent}</p>
+        <p className={`${classPrefix}-text`}><ServerText text={listMode.commentContent} /></p>
       </div>
       <div className={`${classPrefix}-band`} />
       <div className={`${classPrefix}-list`}>

@@ -7,6 +7,7 @@ import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { BOARD_TABS, loadBoard } from './cityPartnerLoader';
 import './CityPartnerPage.css';
 import { neverEmpty } from '@/widget/load_state/loadOutcome';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'city-boards';
 
@@ -29,8 +30,8 @@ export function CityBoardsCellPage({ position }: { position: number }) {
             {rows.map((row, index) => (
               <div key={index} className={`${classPrefix}-row`} data-testid="city-board-row">
                 <span className={`${classPrefix}-rank`}>{row.ranking ?? ''}</span>
-                <span className={`${classPrefix}-name`}>{row.userName ?? ''}</span>
-                <span className={`${classPrefix}-area`}>{row.area ?? ''}</span>
+                <span className={`${classPrefix}-name`}><ServerText text={row.userName} /></span>
+                <span className={`${classPrefix}-area`}><ServerText text={row.area} /></span>
                 <span className={`${classPrefix}-member`}>{row.member ?? ''}</span>
               </div>
             ))}

@@ -5,6 +5,7 @@ import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { usePagedListPage } from '@/widget/refresh/usePagedListPage';
 import { memberPage, NO_MORE_TEXT } from './cityPartnerLoader';
 import './CityPartnerPage.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'city-detail';
 
@@ -13,10 +14,10 @@ const STATE_OF = { loading: LoadState.State_Loading, error: LoadState.State_Erro
 function MemberRow({ member }: { member: ListElement }) {
   return (
     <div className={`${classPrefix}-row`} data-testid="city-member">
-      <span className={`${classPrefix}-name`}>{member.userName ?? ''}</span>
-      <span className={`${classPrefix}-mobile`}>{member.mobile ?? ''}</span>
-      <span className={`${classPrefix}-time`}>{member.createTime ?? ''}</span>
-      <span className={`${classPrefix}-amount`}>{member.amount ?? ''}</span>
+      <span className={`${classPrefix}-name`}><ServerText text={member.userName} /></span>
+      <span className={`${classPrefix}-mobile`}><ServerText text={member.mobile} /></span>
+      <span className={`${classPrefix}-time`}><ServerText text={member.createTime} /></span>
+      <span className={`${classPrefix}-amount`}><ServerText text={member.amount} /></span>
     </div>
   );
 }

@@ -35,6 +35,7 @@ import {
   type TestQuestions,
 } from './scoredTestLoader';
 import './ScoredTestPage.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'knowledge-scored-test';
 const isEmpty = (test: TestQuestions) => test.questions.length === 0;
@@ -185,7 +186,7 @@ function TestBody({ family, test, title, notch, themeId, isOpen, pop }: TestBody
               <div key={`${index}-${position}`} className={`${classPrefix}-option`} data-marked={marked || undefined}>
                 {family.labelled && <span className={`${classPrefix}-label`}>{label}</span>}
                 <button type="button" className={`${classPrefix}-box`} aria-pressed={marked} onClick={() => mark(position)}>
-                  {rest}
+                  <ServerText text={rest} />
                 </button>
               </div>
             );

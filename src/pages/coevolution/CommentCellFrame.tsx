@@ -5,6 +5,7 @@ import { QZUtil } from '@/utils/QZUtil';
 import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
 import { likeLabel } from './opinionDetailLoader';
 import './OpinionDetails.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'opinion-cell';
 
@@ -39,7 +40,7 @@ export function CommentCellFrame(props: CommentCellFrameProps) {
       </div>
       <div className={`${classPrefix}-text`}>
         {props.prefix}
-        {props.text ?? ''}
+        <ServerText text={props.text} />
       </div>
       <div className={`${classPrefix}-row`}>
         <span className={`${classPrefix}-time`}>{props.time ?? ''}</span>

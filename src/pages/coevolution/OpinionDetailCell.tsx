@@ -6,6 +6,7 @@ import { ImageWidget } from '@/widget/image/ImageWidget';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { openPersonalPage } from '@/widget/openPersonalPage';
 import type { Data } from './model/OpinionDetailsModel';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'opinion-header';
 
@@ -36,7 +37,7 @@ export function OpinionDetailCellPage({ detail }: OpinionDetailCellPageProps) {
       </div>
       <p className={`${classPrefix}-text`}>
         {detail.isNew === 1 && <img className={`${classPrefix}-new`} src={assetUrl('images/ic_new.png')} alt="new" />}
-        {` ${detail.dynamicContent ?? ''}`}
+        <ServerText text={` ${detail.dynamicContent ?? ''}`} />
       </p>
       {detail.mediaType === 1 ? (
         <div className={`${classPrefix}-pictures`}>

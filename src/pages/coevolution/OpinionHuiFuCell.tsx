@@ -7,6 +7,7 @@ import { askForText } from '@/widget/comment_input/askForText';
 import { openPersonalPage } from '@/widget/openPersonalPage';
 import { CommentCellFrame } from './CommentCellFrame';
 import { INPUT_HINT, likeComment, postReplyToFollowUp } from './opinionDetailLoader';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'opinion-cell';
 
@@ -56,7 +57,7 @@ export function OpinionHuiFuCellPage({ record, dynamicId, parentId, onPosted }: 
       time={record.createTime}
       prefix={
         <>
-          回复<span className={`${classPrefix}-answered`}>{`@${record.replyUserName ?? ''}:  `}</span>
+          回复<span className={`${classPrefix}-answered`}><ServerText text={`@${record.replyUserName ?? ''}:  `} /></span>
         </>
       }
       text={record.commentContent}

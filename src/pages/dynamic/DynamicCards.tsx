@@ -5,6 +5,7 @@ import { ImageWidget } from '@/widget/image/ImageWidget';
 import { stripEntries } from './dynamicFeedLoader';
 import type { DynamicData, Recommends } from './model/DynamicListModel';
 import { countOrWord } from '@/utils/countOrWord';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'dynamic-card';
 
@@ -83,7 +84,7 @@ export function DynamicCard({ item, kind, actions }: { item: DynamicData; kind: 
       </div>
       <div className={`${classPrefix}-text`}>
         {item.isNew === 1 && <img className={`${classPrefix}-new`} src={assetUrl('images/ic_new.png')} alt="new" />}
-        {content}
+        <ServerText text={content} />
       </div>
       {kind === 'picture' && item.imageUrl.length > 0 && (
         <div className={`${classPrefix}-pictures`}>

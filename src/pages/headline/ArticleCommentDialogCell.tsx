@@ -13,6 +13,7 @@ import { fetchReplies, INPUT_HINT, likeRecord, postReply, replyBody } from './re
 import { askForText } from '@/widget/comment_input/askForText';
 import { openPersonalPage } from '@/widget/openPersonalPage';
 import { countOrWord } from '@/utils/countOrWord';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'reading-reply';
 
@@ -34,10 +35,10 @@ function ReplyFrame({ record, small, prefix, actions, children }: { record: List
       <div className={`${classPrefix}-text`}>
         {prefix !== undefined && (
           <>
-            回复<span className={`${classPrefix}-at`}>{` @${prefix}:  `}</span>
+            回复<span className={`${classPrefix}-at`}><ServerText text={` @${prefix}:  `} /></span>
           </>
         )}
-        {record.commentContent ?? ''}
+        <ServerText text={record.commentContent} />
       </div>
       <div className={`${classPrefix}-row`}>
         <span className={`${classPrefix}-time`}>{record.createTime ?? ''}</span>

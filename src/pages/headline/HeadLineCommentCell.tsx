@@ -14,6 +14,7 @@ import { openPersonalPage } from '@/widget/openPersonalPage';
 import { POSTED_TOAST } from '@/widget/reading/readingLoader';
 import './readingComments.css';
 import { countOrWord } from '@/utils/countOrWord';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'reading-comment';
 
@@ -55,7 +56,7 @@ export function HeadLineCommentCell({ listMode, articleId, commentType }: HeadLi
       </span>
       <div className={`${classPrefix}-main`}>
         <div className={`${classPrefix}-name`}>{listMode.userName ?? ''}</div>
-        <div className={`${classPrefix}-text`}>{listMode.commentContent ?? ''}</div>
+        <div className={`${classPrefix}-text`}><ServerText text={listMode.commentContent} /></div>
         <div className={`${classPrefix}-row`}>
           <span className={`${classPrefix}-time`}>{listMode.createTime ?? ''}</span>
           <button type="button" className={`${classPrefix}-button`} data-action="reply" disabled={replying.pending} onClick={() => replying.run(reply)}>

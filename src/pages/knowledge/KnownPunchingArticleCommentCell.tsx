@@ -13,6 +13,7 @@ import { openPersonalPage } from '@/widget/openPersonalPage';
 import { KnownPunchingCommentDetailDialog } from './KnownPunchingCommentDetailDialog';
 import type { KnowledgeCircleClockDataList } from './model/KnownPunchingArticleModel';
 import { countOrWord } from '@/utils/countOrWord';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'punching-entry';
 
@@ -61,7 +62,7 @@ export function KnownPunchingArticleCommentCell({ entry, themeContentId }: Known
             <span className={`${classPrefix}-name`}>{entry.nickname ?? ''}</span>
             {days !== undefined && days >= 0 && <span className={`${classPrefix}-streak`}>{`坚持打卡${days}天`}</span>}
           </div>
-          <div className={`${classPrefix}-content`}>{entry.content ?? ''}</div>
+          <div className={`${classPrefix}-content`}><ServerText text={entry.content} /></div>
           <div className={`${classPrefix}-row`}>
             <span className={`${classPrefix}-time`}>{entry.createTime ?? ''}</span>
             <button type="button" className={`${classPrefix}-button`} data-action="comment" onClick={() => void comment()}>

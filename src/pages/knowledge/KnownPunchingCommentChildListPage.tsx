@@ -15,6 +15,7 @@ import { openPersonalPage } from '@/widget/openPersonalPage';
 import { fetchCommentReplies, INPUT_HINT, likeComment, replyToComment } from './knownPunchingLoader';
 import type { KnownPunchingCommentChildOpenData, KnownPunchingCommentListData } from './model/KnownPunchingCommentListModel';
 import { countOrWord } from '@/utils/countOrWord';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'punching-comment';
 
@@ -30,7 +31,7 @@ function KnownPunchingCommentChildOpenItem({ reply }: { reply: KnownPunchingComm
           <div className={`${classPrefix}-time`}>{reply.createTime ?? ''}</div>
         </div>
       </div>
-      <div className={`${classPrefix}-reply-content`}>{reply.content ?? ''}</div>
+      <div className={`${classPrefix}-reply-content`}><ServerText text={reply.content} /></div>
     </div>
   );
 }
@@ -79,7 +80,7 @@ export function KnownPunchingCommentChildListPage({ comment }: { comment: KnownP
         </span>
         <div className={`${classPrefix}-column`}>
           <div className={`${classPrefix}-name`}>{comment.nickname ?? ''}</div>
-          <div className={`${classPrefix}-content`}>{comment.content ?? ''}</div>
+          <div className={`${classPrefix}-content`}><ServerText text={comment.content} /></div>
           <div className={`${classPrefix}-row`}>
             <span className={`${classPrefix}-time`}>{comment.createTime ?? ''}</span>
             <button type="button" className={`${classPrefix}-button`} data-action="comment" onClick={() => void reply()}>

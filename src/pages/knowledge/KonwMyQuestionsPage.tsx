@@ -10,6 +10,7 @@ import { usePagedList } from '@/widget/refresh/usePagedList';
 import { loadMyQuestions, putQuestion, QUESTION_FAILED, QUESTION_POSTED } from './knowledgeLoader';
 import './knowledge.css';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'qz-konw-questions';
 
@@ -41,7 +42,7 @@ export function KonwMyQuestionsPage({ courseId }: { courseId: string }) {
             {list.items.map((question, index) => (
               <div key={index} className={`${classPrefix}-entry`}>
                 <div className={`${classPrefix}-time`}>{question.createTime ?? ''}</div>
-                <div className={`${classPrefix}-content`}>{question.content ?? ''}</div>
+                <div className={`${classPrefix}-content`}><ServerText text={question.content} /></div>
                 <div className={`${classPrefix}-divider`} />
               </div>
             ))}

@@ -33,6 +33,7 @@ import {
 import backPicture from './images/entry_detail_back.svg';
 import commentPicture from './images/ic_comment.svg';
 import './MediaCommentListPage.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'qz-media-comments';
 const AVATAR_PLACEHOLDER = 'images/ic_default.png';
@@ -70,13 +71,13 @@ function CommentRow({ comment, actions }: { comment: CommentList; actions: RowAc
           </button>
         </div>
         <div className={`${classPrefix}-time`}>{comment.addTime}</div>
-        <div className={`${classPrefix}-text`}>{comment.comment}</div>
+        <div className={`${classPrefix}-text`}><ServerText text={comment.comment} /></div>
         {replies.length > 0 && (
           <div className={`${classPrefix}-replies`}>
             {replies.map((reply, index) => (
               <div key={index} className={`${classPrefix}-child`}>
-                <span className={`${classPrefix}-child-name`}>{`${reply.nickname ?? ''}：`}</span>
-                {reply.comment}
+                <span className={`${classPrefix}-child-name`}><ServerText text={`${reply.nickname ?? ''}：`} /></span>
+                <ServerText text={reply.comment} />
               </div>
             ))}
           </div>

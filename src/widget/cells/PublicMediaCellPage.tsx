@@ -4,6 +4,7 @@ import { AssetImage } from '@/style/QZImage';
 import { QZContainerBox } from '@/widget/container_box/QZContainerBox';
 import { publicMediaStatusIcon, text } from './cellStatus';
 import './cells.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'qz-media-cell';
 
@@ -50,8 +51,8 @@ export function PublicMediaCellPage(p: PublicMediaCellPageProps) {
           </span>
         )}
         <div className={`${classPrefix}-text`}>
-          <div className={`${classPrefix}-title`}>{text(props.serialTitle)}</div>
-          {description !== '' && <div className={`${classPrefix}-description`}>{description}</div>}
+          <div className={`${classPrefix}-title`}><ServerText text={text(props.serialTitle)} /></div>
+          {description !== '' && <div className={`${classPrefix}-description`}><ServerText text={description} /></div>}
           <div className={`${classPrefix}-meta`}>
             <span className={`${classPrefix}-duration`}>{text(props.duration)}</span>
             {labels.length > 0 && (

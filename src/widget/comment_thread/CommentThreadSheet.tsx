@@ -3,6 +3,7 @@ import { assetUrl } from '@/style/assets';
 import { w } from '@/style/scale';
 import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
 import { openPersonalPage } from '@/widget/openPersonalPage';
+import { ServerText } from '@/utils/ServerText';
 
 /** One of the thread's two buttons under the comment. */
 export interface ThreadButton {
@@ -40,7 +41,7 @@ export interface CommentThreadSheetProps {
 export function CommentThreadSheet(props: CommentThreadSheetProps) {
   const { classPrefix, comment } = props;
   const name = <div className={`${classPrefix}-name`}>{comment.name ?? ''}</div>;
-  const text = <div className={`${classPrefix}-text`}>{comment.text ?? ''}</div>;
+  const text = <div className={`${classPrefix}-text`}><ServerText text={comment.text} /></div>;
   const top = (
     <div className={`${classPrefix}-comment`}>
       <div className={`${classPrefix}-comment-head`}>

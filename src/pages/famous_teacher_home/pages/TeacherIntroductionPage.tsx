@@ -3,6 +3,7 @@ import type { PageProps } from '@/routers/pageRoute';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import './TeacherIntroductionPage.css';
 import { textOf } from '@/model/recordToolkit';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'qz-teacher-introduction';
 
@@ -17,7 +18,7 @@ export function TeacherIntroductionPage({ arguments: args }: PageProps) {
       {PublicAppbar.backAppbar(title)}
       <div className={`${classPrefix}-list`}>
         <p className={`${classPrefix}-text`} data-testid="teacher-introduction-text">
-          {INDENT + html}
+          <ServerText text={INDENT + html} />
         </p>
       </div>
     </div>

@@ -13,6 +13,7 @@ import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { addAddress, deleteAddress, editAddress, formRefusal, readFormArgs, type AddressForm, type SaveOutcome } from './addressLoader';
 import { loadRegionOptions, regionText } from './regions';
 import './Addaddress.css';
+import { serverValueStyle } from '@/utils/ServerText';
 
 const classPrefix = 'mine-address-form';
 
@@ -117,6 +118,7 @@ export function Addaddress({ arguments: routeArgs }: PageProps) {
             className={`${classPrefix}-input`}
             rows={4}
             value={form.detail}
+            style={serverValueStyle(form.detail)}
             aria-label="详细地址"
             placeholder="请输入如街道、门牌号、小区、楼栋、单元室等"
             onChange={(e) => set({ detail: e.target.value })}

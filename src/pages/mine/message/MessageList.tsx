@@ -14,6 +14,7 @@ import type { Datum } from '../MineModle/MessageModel';
 import { mineAsset } from '@/pages/mine/minePictures';
 import { BOTTOM_TEXT, deleteNews, fetchMessages, messageIcon, NO_MESSAGES_TEXT, NOTICES, rowBackground, SITE_LETTERS, type MessageKind } from './messagesLoader';
 import './messages.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'mine-message-list';
 
@@ -36,7 +37,7 @@ function MessageRow({ kind, message, onOpen, onDelete }: { kind: MessageKind; me
             <span className={`${classPrefix}-title`}>{message.title ?? ''}</span>
             <span className={`${classPrefix}-time`}>{message.createtime ?? ''}</span>
           </span>
-          <span className={`${classPrefix}-desc`}>{message.desc ?? ''}</span>
+          <span className={`${classPrefix}-desc`}><ServerText text={message.desc} /></span>
         </span>
       </button>
     </SwipeAction>

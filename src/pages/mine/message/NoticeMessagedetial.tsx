@@ -12,6 +12,7 @@ import type { Data, ListElement } from '../MineModle/NoticeMessagedetialModel';
 import { getNoticeDetail, imageGridHeight, isHtmlNotice, NOTICE_TITLE } from './noticeDetailLoader';
 import './messages.css';
 import { ServerHtml } from '@/widget/server_html/ServerHtml';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'mine-notice';
 
@@ -43,7 +44,7 @@ function FeedbackEntry({ entry }: { entry: ListElement }) {
       <div className={`${classPrefix}-column ${classPrefix}-column-right`}>
         <span className={`${classPrefix}-meta`}>{`${entry.createtime ?? ''}${entry.user_name ?? ''}`}</span>
         <div className={`${classPrefix}-bubble`}>
-          <span className={`${classPrefix}-content`}>{entry.content ?? ''}</span>
+          <span className={`${classPrefix}-content`}><ServerText text={entry.content} /></span>
           {images.length > 0 && <ImageGrid images={images} />}
         </div>
       </div>
@@ -59,7 +60,7 @@ function ServiceEntry({ entry }: { entry: ListElement }) {
       <div className={`${classPrefix}-column`}>
         <span className={`${classPrefix}-meta`}>{`${entry.createtime ?? ''}${entry.user_name ?? ''}`}</span>
         <div className={`${classPrefix}-bubble ${classPrefix}-bubble-service`}>
-          <span className={`${classPrefix}-content`}>{entry.content ?? ''}</span>
+          <span className={`${classPrefix}-content`}><ServerText text={entry.content} /></span>
           <button type="button" className={`${classPrefix}-continue`} onClick={() => void MbBoostNavigatorWidget.boostNavigator('FeedBack')}>
             继续反馈
           </button>
