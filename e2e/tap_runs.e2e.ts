@@ -231,27 +231,41 @@ async function opened(page: Page, push: PushCase): Promise<number> {
   return page.evaluate((name) => window.__kavriContainer!.getStack().filter((entry) => entry.name === name).length, push.route);
 }
 
+/** A tap a page took: the route of the module page or the name of the host page it landed in. */
+interface Taken {
+  route: string | null;
+  host: string | null;
+  target: string;
+}
+
+/** The middle of what a locator shows, where a finger taps it. */
+async function middleOf(target: Locator): Promise<{ x: number; y: number }> {
+  const box = (await target.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
 /**
  * Records, from here on, each tap the pages take: a click made by the user's input that reaches the
  * document, with the route of the page it landed in.
  */
 async function recordTakenTaps(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const taken: { route: string | null; target: string }[] = [];
+    const taken: Taken[] = [];
     (window as unknown as { __takenTaps: typeof taken }).__takenTaps = taken;
     document.addEventListener(
       'click',
       (event) => {
         if (!event.isTrusted || !(event.target instanceof Element)) return;
         const route = event.target.closest('.kavri-container-page')?.getAttribute('data-route') ?? null;
-        taken.push({ route, target: event.target.outerHTML.slice(0, 120) });
+        const host = event.target.closest('.kavri-browser-host-mask')?.querySelector('[data-host-page]')?.getAttribute('data-host-page') ?? null;
+        taken.push({ route, host, target: event.target.outerHTML.slice(0, 120) });
       },
       true,
     );
   });
 }
 
-const takenTaps = (page: Page) => page.evaluate(() => (window as unknown as { __takenTaps: { route: string | null; target: string }[] }).__takenTaps);
+const takenTaps = (page: Page) => page.evaluate(() => (window as unknown as { __takenTaps: Taken[] }).__takenTaps);
 
 const hostPushes = async (page: Page) =>
   ((await hostRecord(page)) as { type: string; name?: string }[]).filter((entry) => entry.type === 'pushPage').map((entry) => entry.name);
@@ -275,11 +289,11 @@ for (const [group, cases] of [
 
           const control = await push.control(page);
           await expect(control).toBeVisible();
-          const box = (await control.boundingBox())!;
+          const spot = await middleOf(control);
           await recordTakenTaps(page);
           const pushesBefore = await hostPushes(page);
 
-          await fingerTaps(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, [0, gap]);
+          await fingerTaps(page, spot, [0, gap]);
 
           expect(await opened(page, push)).toBe(1);
           // Whatever the taps were handling is done and drawn.
@@ -295,8 +309,7 @@ for (const [group, cases] of [
 
           // Once it has been shown a moment, the page takes a finger's tap as usual.
           await expect(page.locator('[data-tap-hold]')).toHaveCount(0);
-          const back = (await topPage(page).getByRole('button', { name: '返回' }).boundingBox())!;
-          await fingerTaps(page, { x: back.x + back.width / 2, y: back.y + back.height / 2 }, [0]);
+          await fingerTaps(page, await middleOf(topPage(page).getByRole('button', { name: '返回' })), [0]);
           await expect.poll(() => topRoute(page)).toBe(from);
           expect(pageErrors(page)).toEqual([]);
         });
@@ -304,3 +317,78 @@ for (const [group, cases] of [
     }
   });
 }
+
+test.describe('a quick finger on a host page and on what a tap shows again', () => {
+  const store = (page: Page) => page.getByRole('dialog', { name: '宿主页面 Purchasing' });
+
+  async function openWallet(page: Page): Promise<Locator> {
+    await withCoins(page, '5');
+    await open(page, 'MineWalletPage');
+    await expect(topPage(page).getByText('5/Kavri币')).toBeVisible();
+    return topPage(page).getByRole('button', { name: '确定支付' });
+  }
+
+  for (const gap of [60, 250]) {
+    test(`two finger taps ${gap} ms apart on the wallet's "确定支付" open one store page and press nothing on it`, async ({ page }) => {
+      const pay = await openWallet(page);
+      // Seen once, and closed.
+      await pay.tap();
+      await store(page).getByRole('button', { name: '关闭' }).tap();
+      await expect(store(page)).toHaveCount(0);
+      await expect(pay).toBeVisible();
+      const spot = await middleOf(pay);
+      await recordTakenTaps(page);
+      const pushesBefore = (await hostPushes(page)).length;
+
+      await fingerTaps(page, spot, [0, gap]);
+
+      await expect(store(page)).toHaveCount(1);
+      await framesDrawn(page);
+      expect((await takenTaps(page)).filter((tap) => tap.host !== null)).toEqual([]);
+      expect((await hostPushes(page)).slice(pushesBefore)).toEqual(['Purchasing']);
+      // Once it has been shown a moment, it takes a finger's tap.
+      await expect(page.locator('[data-tap-hold]')).toHaveCount(0);
+      await fingerTaps(page, await middleOf(store(page).getByRole('button', { name: '关闭' })), [0]);
+      await expect(store(page)).toHaveCount(0);
+      expect(pageErrors(page)).toEqual([]);
+    });
+
+    test(`two finger taps ${gap} ms apart on the store page's "关闭" close it and press nothing on the wallet under it`, async ({ page }) => {
+      const pay = await openWallet(page);
+      await pay.tap();
+      const close = store(page).getByRole('button', { name: '关闭' });
+      await expect(close).toBeVisible();
+      const spot = await middleOf(close);
+      await recordTakenTaps(page);
+      const pushesBefore = (await hostPushes(page)).length;
+
+      await fingerTaps(page, spot, [0, gap]);
+
+      await expect(store(page)).toHaveCount(0);
+      await framesDrawn(page);
+      expect((await takenTaps(page)).filter((tap) => tap.route !== null)).toEqual([]);
+      // Shown again, the wallet asks the host for the payment state, and opens no store.
+      expect((await hostPushes(page)).slice(pushesBefore).filter((name) => name === 'Purchasing')).toEqual([]);
+      expect(await topRoute(page)).toBe('MineWalletPage');
+      expect(pageErrors(page)).toEqual([]);
+    });
+
+    test(`two finger taps ${gap} ms apart on a page's "返回" close that page and press nothing on the page under it`, async ({ page }) => {
+      await openWallet(page);
+      await topPage(page).getByRole('button', { name: '交易明细' }).tap();
+      await expect.poll(() => topRoute(page)).toBe('TransactionDetails');
+      const back = topPage(page).getByRole('button', { name: '返回' });
+      await expect(back).toBeVisible();
+      const spot = await middleOf(back);
+      await recordTakenTaps(page);
+
+      await fingerTaps(page, spot, [0, gap]);
+
+      await expect.poll(() => topRoute(page)).toBe('MineWalletPage');
+      await framesDrawn(page);
+      expect((await takenTaps(page)).filter((tap) => tap.route === 'MineWalletPage')).toEqual([]);
+      expect(await page.evaluate(() => window.__kavriContainer!.getStack().map((entry) => entry.name))).toEqual(['MainTabBarPage', 'MineWalletPage']);
+      expect(pageErrors(page)).toEqual([]);
+    });
+  }
+});
