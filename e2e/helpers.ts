@@ -509,3 +509,28 @@ export function pageOf(request: Request): number | null {
     return null;
   }
 }
+
+/**
+ * A quick finger's run of taps at one point of the screen, through the browser's own touch input:
+ * each tap lands `at` ms after the first one landed and lifts `hold` ms after it landed. This is the
+ * taps' own rhythm, as a finger makes it; no state is waited for between them.
+ */
+export async function fingerTaps(page: Page, point: { x: number; y: number }, at: readonly number[], hold = 40): Promise<void> {
+  const touchPoints = [{ x: Math.round(point.x), y: Math.round(point.y) }];
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const start = performance.now();
+    const until = async (ms: number) => {
+      const early = start + ms - performance.now();
+      if (early > 0) await new Promise((resolve) => setTimeout(resolve, early));
+    };
+    for (const time of at) {
+      await until(time);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
+      await until(time + hold);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    }
+  } finally {
+    await cdp.detach();
+  }
+}

@@ -1,10 +1,12 @@
-import { Component, Suspense, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { Component, Suspense, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { SpinLoading } from '@/widget/loading/SpinLoading';
 import { dropFirstScreen } from '@/style/firstScreenFrame';
 import { FirstScreenShown } from './FirstScreenShown';
 import { pageContainer } from './index';
 import { PageContext, type PageHandle } from './PageContext';
+import { refuseEarlyTaps } from './tapHold';
 import type { PageEntry } from './types';
+import { useTapHold } from './useTapHold';
 import './ContainerView.css';
 
 const classPrefix = 'kavri-container';
@@ -18,6 +20,8 @@ export function ContainerView() {
     (listener) => container.subscribeStack(listener),
     () => container.getStack(),
   );
+  // A page just shown takes no tap, as during a native push: the rest of a tap run lands on nothing.
+  useEffect(() => refuseEarlyTaps(window), []);
   return (
     <div className={classPrefix}>
       {stack.length === 0 && <EmptyPlaceholder />}
@@ -33,8 +37,11 @@ function ContainerPage({ entry, visible }: { entry: PageEntry; visible: boolean 
     () => ({ entry, pop: (result?: unknown) => pageContainer().close(entry.id, result ?? null) }),
     [entry],
   );
+  const element = useRef<HTMLDivElement>(null);
+  useTapHold(element, visible, entry.id);
   return (
     <div
+      ref={element}
       className={`${classPrefix}-page`}
       data-route={entry.name}
       data-page-id={entry.id}

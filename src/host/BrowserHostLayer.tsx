@@ -1,5 +1,6 @@
-import { useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import { pageContainer } from '@/container';
+import { useTapHold } from '@/container/useTapHold';
 import type { BrowserHost, HostSheet } from './BrowserHost';
 import { outcomesFor } from './browserHostOutcomes';
 import './BrowserHostLayer.css';
@@ -31,14 +32,7 @@ export function BrowserHostLayer({ host }: { host: BrowserHost }) {
   );
   return (
     <>
-      {closed && exited === null && (
-        <div className={`${classPrefix}-closed`} role="status" data-module-closed="">
-          <p>模块已关闭</p>
-          <button type="button" onClick={() => host.reopen()}>
-            重新打开
-          </button>
-        </div>
-      )}
+      {closed && exited === null && <ModuleClosedView host={host} />}
       {sheets.map((sheet) => (
         <HostSheetView key={sheet.id} host={host} sheet={sheet} />
       ))}
@@ -51,9 +45,26 @@ export function BrowserHostLayer({ host }: { host: BrowserHost }) {
   );
 }
 
-function HostSheetView({ host, sheet }: { host: BrowserHost; sheet: HostSheet }) {
+/** What the web page shows once the module has closed its last page; it takes no tap while just shown, as a page. */
+function ModuleClosedView({ host }: { host: BrowserHost }) {
+  const view = useRef<HTMLDivElement>(null);
+  useTapHold(view, true);
   return (
-    <div className={`${classPrefix}-mask`}>
+    <div ref={view} className={`${classPrefix}-closed`} role="status" data-module-closed="">
+      <p>模块已关闭</p>
+      <button type="button" onClick={() => host.reopen()}>
+        重新打开
+      </button>
+    </div>
+  );
+}
+
+/** A host page the module opened: like a page, it takes no tap while just shown. */
+function HostSheetView({ host, sheet }: { host: BrowserHost; sheet: HostSheet }) {
+  const mask = useRef<HTMLDivElement>(null);
+  useTapHold(mask, true);
+  return (
+    <div ref={mask} className={`${classPrefix}-mask`}>
       <section className={`${classPrefix}-sheet`} role="dialog" aria-label={`宿主页面 ${sheet.name}`} data-host-page={sheet.name}>
         <h2 className={`${classPrefix}-title`}>宿主页面 {sheet.name}</h2>
         <pre className={`${classPrefix}-args`}>
