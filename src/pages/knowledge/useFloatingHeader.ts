@@ -23,9 +23,14 @@ export function useFloatingHeader(): FloatingHeader {
   const lastTop = useRef(0);
   const [state, setState] = useState({ hidden: 0, height: 0 });
 
+  const lastScrollHeight = useRef(0);
   const onScroll = useCallback((event: UIEvent<HTMLDivElement>) => {
-    const top = Math.max(0, event.currentTarget.scrollTop);
-    const moved = top - lastTop.current;
+    const box = event.currentTarget;
+    const top = Math.max(0, box.scrollTop);
+    // A view pulled back by content that shrank under it (a list's footer springing back at its end) was not scrolled down.
+    const shrank = box.scrollHeight < lastScrollHeight.current;
+    lastScrollHeight.current = box.scrollHeight;
+    const moved = shrank ? Math.max(0, top - lastTop.current) : top - lastTop.current;
     lastTop.current = top;
     const height = header.current?.offsetHeight ?? 0;
     setState(({ hidden }) => ({ height, hidden: Math.min(height, Math.max(0, Math.min(top, hidden + moved))) }));
@@ -40,7 +45,8 @@ export function useFloatingHeader(): FloatingHeader {
     if (!element || typeof ResizeObserver === 'undefined') return;
     observer.current = new ResizeObserver(() => {
       const height = element.offsetHeight;
-      setState(({ hidden }) => ({ height, hidden: Math.min(hidden, height) }));
+      // A header that was all out stays out as it grows; one partly in keeps what it shows.
+      setState((was) => ({ height, hidden: Math.min(height, was.hidden >= was.height ? lastTop.current : was.hidden) }));
     });
     observer.current.observe(element);
   }, []);
