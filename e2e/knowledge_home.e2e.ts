@@ -60,7 +60,7 @@ test.describe('the weekly-course home under a finger on a phone', () => {
     await openRoute(page, 'KnowledgeHomePage');
     await expect.poll(() => topRoute(page)).toBe('KnowledgeHomePage');
     const home = topPage(page);
-    const tabs = home.getByTestId('knowledge-home-tabs');
+    const tabs = home.locator('.knowledge-home-tabs');
     const header = home.getByTestId('knowledge-home-header');
     await expect(home.getByTestId('free-video')).toBeVisible();
     expect((await shownSeason(home)).id).toBe('s1');
