@@ -94,7 +94,7 @@ test.describe('the weekly-course home under a finger on a phone', () => {
     await expect.poll(() => asked).toEqual(['s1:1', 's2:1']);
     const tabsBottom = (await box(tabs)).bottom;
     expect((await box(tabs)).top).toBe(0);
-    await expect.poll(async () => shownSeason(home)).toEqual({ id: 's2', firstTop: expect.closeTo(tabsBottom, -0.5) as number });
+    await expect.poll(async () => shownSeason(home)).toEqual({ id: 's2', firstTop: expect.closeTo(tabsBottom, -0.5) as unknown });
 
     // A sideways swipe across the grid turns back to the first season, which starts again with its page 1.
     await fingerSwipe(page, { x: 60, y: 500, dx: 260 });
