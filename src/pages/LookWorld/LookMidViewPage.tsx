@@ -42,6 +42,11 @@ function SheetCard({ card }: { card: QuoraDataList | undefined }) {
 
 /** Pages of each pager: far more than a reader pages through, and none before the first. */
 const PAGES = 10000;
+/**
+ * Both pagers stop hard at their first page: a pager that stretched past it springs back as the
+ * finger lifts, and that spring would count as a swipe on to the next card.
+ */
+const pagerProps = { total: PAGES, rubberband: false, indicator: () => null };
 
 /**
  * The question cards as an endless pager with dots; a tap opens "问答详情",
@@ -61,7 +66,7 @@ export function LookMidViewPage({ quoraData }: { quoraData: QuoraData }) {
   if (count === 0) return null;
   return (
     <div className={classPrefix} data-testid="look-world-quora">
-      <Swiper total={PAGES} indicator={() => null} onIndexChange={(page) => setCurrent(page % count)}>
+      <Swiper {...pagerProps} onIndexChange={(page) => setCurrent(page % count)}>
         {(page) => (
           <Swiper.Item>
             <StripCard card={cardAt(page)} onTap={() => setSheet({ start: page % count, card: page % count })} />
@@ -86,7 +91,7 @@ export function LookMidViewPage({ quoraData }: { quoraData: QuoraData }) {
               </button>
             </div>
             <div className={`${classPrefix}-sheet-pager`}>
-              <Swiper total={PAGES} defaultIndex={sheet.start} indicator={() => null} onIndexChange={(page) => setSheet({ start: sheet.start, card: page % count })}>
+              <Swiper {...pagerProps} defaultIndex={sheet.start} onIndexChange={(page) => setSheet({ start: sheet.start, card: page % count })}>
                 {(page) => (
                   <Swiper.Item>
                     <SheetCard card={cardAt(page)} />
