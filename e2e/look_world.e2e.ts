@@ -114,11 +114,11 @@ test.describe('the question strip of a world-view course under a finger', () => 
     const box = (await strip.boundingBox())!;
     const y = Math.round(box.y + box.height / 3);
     const marked = (scope: typeof strip) => scope.locator('.look-world-quora-dot').evaluateAll((dots) => dots.findIndex((dot) => dot.hasAttribute('data-current')) + 1);
-    // The card in view: the question of the slide that covers the strip's middle.
+    // The card at rest in view: the question of the slide standing right at the pager's left edge.
     const shown = (scope: typeof strip) =>
       scope.evaluate((el) => {
-        const middle = el.getBoundingClientRect().left + el.getBoundingClientRect().width / 2;
-        const slide = [...el.querySelectorAll('.adm-swiper-slide')].find((s) => s.getBoundingClientRect().left <= middle && s.getBoundingClientRect().right > middle);
+        const left = el.querySelector('.adm-swiper')!.getBoundingClientRect().left;
+        const slide = [...el.querySelectorAll('.adm-swiper-slide')].find((s) => Math.abs(s.getBoundingClientRect().left - left) < 0.5);
         return slide?.querySelector('.look-world-quora-question')?.textContent ?? null;
       });
     const rests = async (scope: typeof strip, dot: number, question: string) => {
