@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { fingerSwipe, PHONE } from './finger';
 import { hostRecord, openModule, pageErrors, pullUp, shownToasts, topPage } from './helpers';
 
 type Push = { type: string; name?: string; args?: Record<string, unknown> };
@@ -81,4 +82,38 @@ test('a share text is copied whole to the clipboard', async ({ page, context }) 
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied.split('\n')).toHaveLength(12);
   expect(copied).toMatch(/^第1行.*\n[\s\S]*第12行/);
+});
+
+test.describe('the partner home under a finger', () => {
+  test.use(PHONE);
+
+  test('a sideways swipe over the member list turns the channel tab, as the tab bar does', async ({ page }) => {
+    const memberQueries: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/agent/member/list')) memberQueries.push(url.search.slice(1));
+    });
+    await openModule(page, 'route=CityPartnerPage');
+    const home = topPage(page);
+    await expect(home.getByTestId('city-member').first()).toBeVisible();
+    const selected = home.locator('.city-partner-tab[data-selected] .city-partner-tab-label');
+    await expect(selected).toHaveText('今日注册');
+    const list = (await home.getByTestId('city-partner-pages').boundingBox())!;
+    const y = Math.round(Math.min(list.y + 60, 760));
+    // [where the finger starts and which way it goes, the tab then selected, the channel asked for]
+    const swipes: [number, number, string, string | null][] = [
+      [60, 260, '今日注册', null],
+      [320, -260, '体验卡', 'channel=2&page=1'],
+      [320, -260, '实体卡', 'channel=1&page=1'],
+      [60, 260, '体验卡', 'channel=2&page=1'],
+    ];
+    for (const [x, dx, tab, query] of swipes) {
+      const before = memberQueries.length;
+      await fingerSwipe(page, { x, y, dx });
+      await expect(selected).toHaveText(tab);
+      if (query) await expect.poll(() => memberQueries.slice(before)).toContain(query);
+      await expect(home.getByTestId('city-member').first()).toBeVisible();
+    }
+    expect(pageErrors(page)).toEqual([]);
+  });
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
-import { logIn, openModule, pageErrors, pushRoute, shownToasts } from './helpers';
+import { fingerDrag, PHONE } from './finger';
+import { logIn, openModule, openRoute, pageErrors, pushRoute, shownToasts, topPage, topRoute } from './helpers';
 
 interface FamilyCase {
   family: string;
@@ -372,6 +373,38 @@ test.describe('the screen while a media page plays its video', () => {
         await expect.poll(async () => (await video(page))?.time ?? 0).toBeGreaterThan(0.3);
         expect(await locks()).toBe(0);
       }
+      expect(pageErrors(page)).toEqual([]);
+    });
+  }
+});
+
+test.describe('the tab bar of a media page under a finger', () => {
+  test.use(PHONE);
+
+  for (const route of ['BasisCourseMediaDetailPage', 'UnifyCourseDetailPage'] as const) {
+    test(`${route}: once the header has scrolled away the tab bar rests at the top, and the other tab starts right under it`, async ({ page }) => {
+      const args = route === 'BasisCourseMediaDetailPage' ? { course_id: 'mb1', media_id: 'mb1-1', is_buy: 0 } : { course_id: 'u100', media_id: 'v1', is_buy: 1, jumpType: 5, isAudio: 1 };
+      await openRoute(page, route, args);
+      await expect.poll(() => topRoute(page)).toBe(route);
+      const media = topPage(page);
+      const scroller = media.locator('.course-media-scroll');
+      const tabs = media.locator('.course-media-tabs');
+      await expect(tabs.getByRole('tab', { name: '选集' })).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      const top = async (locator: typeof tabs) => Math.round((await locator.boundingBox())!.y);
+      const scrollerTop = await top(scroller);
+      expect(await top(tabs)).toBeGreaterThan(scrollerTop + 50);
+
+      // A finger drags the header away: the bar stops at the top of the scrolling part.
+      await fingerDrag(page, { y: 700, dy: -300 });
+      await expect.poll(() => top(tabs)).toBe(scrollerTop);
+      await tabs.getByRole('tab', { name: '详情' }).tap();
+      await expect(tabs.getByRole('tab', { name: '详情' })).toHaveAttribute('aria-selected', 'true');
+      expect(await top(tabs)).toBe(scrollerTop);
+      // Back on the list: its first row right under the bar.
+      await tabs.getByRole('tab', { name: '选集' }).tap();
+      const tabsBottom = Math.round(await tabs.evaluate((el) => el.getBoundingClientRect().bottom));
+      await expect.poll(async () => Math.abs((await top(media.locator('.course-media-column > :nth-child(2)'))) - tabsBottom)).toBeLessThan(2);
       expect(pageErrors(page)).toEqual([]);
     });
   }

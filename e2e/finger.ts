@@ -91,3 +91,32 @@ export function hasMoreThanFits(page: Page): Promise<boolean> {
     return false;
   });
 }
+
+export interface Swipe {
+  /** Where the finger goes down; by default the middle of the screen. */
+  x?: number;
+  y?: number;
+  /** How far the finger moves sideways: negative is to the left (towards what comes next). */
+  dx: number;
+  /** Pixels per move event. */
+  step?: number;
+}
+
+/** A sideways finger swipe through the browser's own touch input, as `fingerDrag` makes an up-and-down one. */
+export async function fingerSwipe(page: Page, swipe: Swipe): Promise<void> {
+  const size = page.viewportSize() ?? PHONE.viewport;
+  const y = Math.round(swipe.y ?? size.height / 2);
+  const start = Math.round(swipe.x ?? size.width / 2);
+  const step = Math.max(1, swipe.step ?? 20);
+  const moves = Math.max(1, Math.ceil(Math.abs(swipe.dx) / step));
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: Math.round(x), y }] });
+    await touch('touchStart', start);
+    for (let move = 1; move <= moves; move += 1) await touch('touchMove', start + (swipe.dx * move) / moves);
+    await touch('touchEnd', start + swipe.dx);
+  } finally {
+    await cdp.detach();
+  }
+}

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
-import { hostRecord, laterStart, logIn, openModule, pageErrors, shownToasts, topPage } from './helpers';
+import { fingerDrag, fingerSwipe, PHONE } from './finger';
+import { hostRecord, laterStart, logIn, openModule, openRoute, pageErrors, settledBoxes, shownToasts, topPage, topRoute } from './helpers';
 
 
 function video(page: Page) {
@@ -93,6 +94,73 @@ test.describe('the world-view section in Chromium', () => {
     await course.getByLabel('分享').click();
     const shares = ((await hostRecord(page)) as { type: string; name: string; args: Record<string, unknown> }[]).filter((e) => e.type === 'pushPage' && e.name === 'sharePyxo');
     expect(shares.at(-1)?.args).toMatchObject({ source_id: 'w01', jump_Type: 49, page_name: '看世界' });
+    expect(pageErrors(page)).toEqual([]);
+  });
+});
+
+test.describe('the question strip of a world-view course under a finger', () => {
+  test.use(PHONE);
+
+  test('at start it cannot page back from the first card; on from the last it shows the first again; the sheet pages back no further than the first card', async ({ page }) => {
+    await openRoute(page, 'LookWorldD', { courseID: 'w01' });
+    await expect.poll(() => topRoute(page)).toBe('LookWorldD');
+    const course = topPage(page);
+    const strip = course.getByTestId('look-world-quora');
+    await expect(strip.getByText('为什么要走这条路？').first()).toBeVisible();
+    // A finger brings the whole strip on screen.
+    const rect = (await strip.boundingBox())!;
+    if (rect.y + rect.height > 700) await fingerDrag(page, { y: 650, dy: -Math.round(rect.y + rect.height - 600) });
+    await expect.poll(async () => ((await strip.boundingBox())?.y ?? 999) + ((await strip.boundingBox())?.height ?? 0)).toBeLessThan(720);
+    const box = (await strip.boundingBox())!;
+    const y = Math.round(box.y + box.height / 3);
+    const marked = (scope: typeof strip) => scope.locator('.look-world-quora-dot').evaluateAll((dots) => dots.findIndex((dot) => dot.hasAttribute('data-current')) + 1);
+    // The card at rest in view: the question of the slide standing right at the pager's left edge.
+    const shown = (scope: typeof strip) =>
+      scope.evaluate((el) => {
+        const left = el.querySelector('.adm-swiper')!.getBoundingClientRect().left;
+        const slide = [...el.querySelectorAll('.adm-swiper-slide')].find((s) => Math.abs(s.getBoundingClientRect().left - left) < 0.5);
+        return slide?.querySelector('.look-world-quora-question')?.textContent ?? null;
+      });
+    const rests = async (scope: typeof strip, dot: number, question: string) => {
+      await expect.poll(() => marked(scope)).toBe(dot);
+      await expect.poll(() => shown(scope)).toBe(question);
+    };
+    await rests(strip, 1, '为什么要走这条路？');
+
+    // Back from the first card: nothing there, the first card springs back.
+    await fingerSwipe(page, { x: 60, y, dx: 260 });
+    await rests(strip, 1, '为什么要走这条路？');
+    // On through the three cards, and past the last the first shows again.
+    const forward: [number, string][] = [
+      [2, '路上最难的是什么？'],
+      [3, '这条路后来怎样了？'],
+      [1, '为什么要走这条路？'],
+    ];
+    for (const [dot, question] of forward) {
+      await fingerSwipe(page, { x: 320, y, dx: -260 });
+      await rests(strip, dot, question);
+    }
+    // From there it pages back to the last card.
+    await fingerSwipe(page, { x: 60, y, dx: 260 });
+    await rests(strip, 3, '这条路后来怎样了？');
+
+    // The sheet opens on the tapped (third) card, and pages back to the first and no further.
+    await strip.locator('.adm-swiper-slide-active button').tap();
+    const sheet = page.getByRole('dialog', { name: '问答详情' });
+    await rests(sheet, 3, '这条路后来怎样了？');
+    // Once the sheet has slid up and holds still.
+    const [sheetBox] = await settledBoxes([sheet.locator('.look-world-quora-sheet-pager')]);
+    const sheetY = Math.round(sheetBox.y + 80);
+    const back: [number, string][] = [
+      [2, '路上最难的是什么？'],
+      [1, '为什么要走这条路？'],
+      [1, '为什么要走这条路？'],
+    ];
+    for (const [dot, question] of back) {
+      await fingerSwipe(page, { x: 60, y: sheetY, dx: 260 });
+      await rests(sheet, dot, question);
+    }
+    await page.screenshot({ path: test.info().outputPath('question-sheet.png') });
     expect(pageErrors(page)).toEqual([]);
   });
 });

@@ -113,6 +113,35 @@ describe('CityPartnerPage', () => {
     await settlesOn(() => expect(screen.getByTestId('city-count-2')).toHaveTextContent('c1'));
   });
 
+  it('a sideways swipe over the list turns the tab and asks for that channel; an up-and-down drag or a swipe past the last tab does not', async () => {
+    const requests = recordMembers();
+    await openRoute('CityPartnerPage');
+    await screen.findByText('今日注册');
+    const selected = () => document.querySelector('.city-partner-tab[data-selected] .city-partner-tab-label')?.textContent;
+    const drag = (dx: number, dy: number) => {
+      const pages = screen.getByTestId('city-partner-pages');
+      fireEvent.touchStart(pages, { touches: [{ clientX: 200, clientY: 400 }] });
+      fireEvent.touchEnd(pages, { changedTouches: [{ clientX: 200 + dx, clientY: 400 + dy }] });
+    };
+    // [finger travel, the tab then selected]
+    const swipes: [[number, number], string][] = [
+      [[150, 0], '今日注册'],
+      [[-150, -120], '今日注册'],
+      [[-150, 10], '体验卡'],
+      [[-150, 0], '实体卡'],
+      [[-150, 0], '二维码'],
+      [[-150, 0], '二维码'],
+      [[150, 0], '实体卡'],
+    ];
+    const seen: [[number, number], string][] = [];
+    for (const [[dx, dy]] of swipes) {
+      drag(dx, dy);
+      seen.push([[dx, dy], selected() ?? '']);
+    }
+    expect(seen).toEqual(swipes);
+    await waitFor(() => expect(requests.filter((query) => query.endsWith('page=1'))).toEqual(expect.arrayContaining(['channel=2&page=1', 'channel=1&page=1', 'channel=3&page=1'])));
+  });
+
   it('a failed counters request after a tab change shows the error view; the retry reloads the agent and the selected tab', async () => {
     let failEwm = true;
     sandboxServer.use(

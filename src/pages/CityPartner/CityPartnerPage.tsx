@@ -4,6 +4,7 @@ import type { CityMemberModel } from '@/model/CityMemberModel';
 import type { PartnerInformationModel } from '@/model/PartnerInformationModel';
 import { assetUrl } from '@/style/assets';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
+import { useHorizontalSwipe } from '@/widget/gesture/useHorizontalSwipe';
 import { LoadState, LoadStateLayout } from '@/widget/load_state/LoadStateLayout';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
@@ -12,6 +13,8 @@ import { CHANNEL_TABS, cityAsset, loadAgent, loadMembers, PARTNER_ENTRIES, PARTN
 import './CityPartnerPage.css';
 
 const classPrefix = 'city-partner';
+/** A sideways swipe longer than this turns the tab. */
+const SWIPE_DISTANCE = 60;
 
 function Avatar({ url }: { url: string | undefined }) {
   const [failed, setFailed] = useState(false);
@@ -122,6 +125,15 @@ export function CityPartnerPage() {
     getAgentMemberList(tab);
   };
 
+  // The tab view turns by a sideways swipe as well as by the tab bar.
+  const swipe = useHorizontalSwipe(
+    (toNext) => {
+      const next = selected + (toNext ? 1 : -1);
+      if (next >= 0 && next < CHANNEL_TABS.length) changeTab(next);
+    },
+    { minDistance: SWIPE_DISTANCE, sidewaysRatio: 2 },
+  );
+
   const retry = () => {
     setState(LoadState.State_Loading);
     getInformation();
@@ -155,7 +167,9 @@ export function CityPartnerPage() {
                 ))}
               </Tabs>
             </div>
-            <CityDetailPage key={CHANNEL_TABS[selected].channel} channel={CHANNEL_TABS[selected].channel} />
+            <div className={`${classPrefix}-pages`} data-testid="city-partner-pages" {...swipe}>
+              <CityDetailPage key={CHANNEL_TABS[selected].channel} channel={CHANNEL_TABS[selected].channel} />
+            </div>
           </div>
         </LoadStateLayout>
       </div>

@@ -40,53 +40,65 @@ function SheetCard({ card }: { card: QuoraDataList | undefined }) {
   );
 }
 
+/** Pages of each pager: far more than a reader pages through, and none before the first. */
+const PAGES = 10000;
+/**
+ * Both pagers stop hard at their first page: a pager that stretched past it springs back as the
+ * finger lifts, and that spring would count as a swipe on to the next card.
+ */
+const pagerProps = { total: PAGES, rubberband: false, indicator: () => null };
+
 /**
  * The question cards as an endless pager with dots; a tap opens "问答详情",
  * where the reader pages through the same questions with their answers.
+ * Both pagers go on from the last card to the first, never back from the
+ * page they start on past the first card.
  */
 export function LookMidViewPage({ quoraData }: { quoraData: QuoraData }) {
   // The number of cards is the one the strip was first given; texts follow the record it has now.
   const [count] = useState(() => quoraData.list.length);
   const [current, setCurrent] = useState(0);
-  const [sheetCard, setSheetCard] = useState<number | null>(null);
-  const sheetLayer = usePageOverlay(sheetCard !== null, () => setSheetCard(null));
-  const cardAt = (i: number) => quoraData.list[i];
+  // The card the sheet opened on and the one it shows now.
+  const [sheet, setSheet] = useState<{ start: number; card: number } | null>(null);
+  const close = () => setSheet(null);
+  const sheetLayer = usePageOverlay(sheet !== null, close);
+  const cardAt = (page: number) => quoraData.list[page % count];
   if (count === 0) return null;
   return (
     <div className={classPrefix} data-testid="look-world-quora">
-      <Swiper loop={count > 1} indicator={() => null} onIndexChange={setCurrent}>
-        {Array.from({ length: count }, (_, i) => (
-          <Swiper.Item key={i}>
-            <StripCard card={cardAt(i)} onTap={() => setSheetCard(i)} />
+      <Swiper {...pagerProps} onIndexChange={(page) => setCurrent(page % count)}>
+        {(page) => (
+          <Swiper.Item>
+            <StripCard card={cardAt(page)} onTap={() => setSheet({ start: page % count, card: page % count })} />
           </Swiper.Item>
-        ))}
+        )}
       </Swiper>
       <Dots count={count} current={current} />
       <Popup
-        visible={sheetCard !== null}
+        visible={sheet !== null}
         getContainer={sheetLayer}
-        onMaskClick={() => setSheetCard(null)}
-        onClose={() => setSheetCard(null)}
+        onMaskClick={close}
+        onClose={close}
         bodyStyle={{ borderTopLeftRadius: 10, borderTopRightRadius: 10 }}
         destroyOnClose
       >
-        {sheetCard !== null && (
+        {sheet !== null && (
           <div className={`${classPrefix}-sheet`} role="dialog" aria-label="问答详情">
             <div className={`${classPrefix}-sheet-head`}>
               <span>问答详情</span>
-              <button type="button" className={`${classPrefix}-sheet-close`} aria-label="关闭" onClick={() => setSheetCard(null)}>
+              <button type="button" className={`${classPrefix}-sheet-close`} aria-label="关闭" onClick={close}>
                 <img src={lookWorldAsset('images/ic_close_black.png')} alt="" />
               </button>
             </div>
             <div className={`${classPrefix}-sheet-pager`}>
-              <Swiper loop={count > 1} defaultIndex={sheetCard} indicator={() => null} onIndexChange={setSheetCard}>
-                {Array.from({ length: count }, (_, i) => (
-                  <Swiper.Item key={i}>
-                    <SheetCard card={cardAt(i)} />
+              <Swiper {...pagerProps} defaultIndex={sheet.start} onIndexChange={(page) => setSheet({ start: sheet.start, card: page % count })}>
+                {(page) => (
+                  <Swiper.Item>
+                    <SheetCard card={cardAt(page)} />
                   </Swiper.Item>
-                ))}
+                )}
               </Swiper>
-              <Dots count={count} current={sheetCard} />
+              <Dots count={count} current={sheet.card} />
             </div>
           </div>
         )}

@@ -51,6 +51,14 @@ export function CourseMediaPage<Rec, Raw, Args extends MediaArgs = MediaArgs>({ 
   const page = usePage();
   const [args] = useState(() => family.readArgs(routeArgs));
   const [tab, setTab] = useState(0);
+  const scroller = useRef<HTMLDivElement>(null);
+  const column = useRef<HTMLDivElement>(null);
+  const selectTab = (index: number) => {
+    setTab(index);
+    // With the header scrolled away, the other tab starts at its top, right under the bar.
+    const [box, under] = [scroller.current, column.current];
+    if (box && under) box.scrollTop = Math.min(box.scrollTop, under.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop);
+  };
   /** The row a purchase was started from. */
   const purchaseRow = useRef<RowRef | null>(null);
 
@@ -166,23 +174,26 @@ export function CourseMediaPage<Rec, Raw, Args extends MediaArgs = MediaArgs>({ 
     return (
       <div className={`${classPrefix}-content`}>
         {family.player.area && <MediaPlayerArea kind={currentItem?.kind ?? 'video'} player={video.player} music={audio.music} onAudioPlay={audio.onPlayTap} />}
-        <div className={`${classPrefix}-scroll`}>
+        <div ref={scroller} className={`${classPrefix}-scroll`}>
           <MediaHead itemTitle={currentItem?.title ?? ''} courseLine={loaded.courseLine} onCourse={onCourseRow} />
           <KonwbeVIP tapCallBack={onVipBanner} />
-          <Tabs className={`${classPrefix}-tabs`} activeKey={String(tab)} onChange={(key) => setTab(Number(key))} {...indicator.tabsProps()}>
-            {TAB_TITLES.map((title, index) => (
-              <Tabs.Tab key={String(index)} title={title} />
-            ))}
-          </Tabs>
-          {tab === 0 ? (
-            loaded.placeholder !== null ? (
-              <div className={`${classPrefix}-placeholder`}>{loaded.placeholder}</div>
+          {/* The tab bar and its tab fill the view at least, so the header can always scroll away above them. */}
+          <div ref={column} className={`${classPrefix}-column`}>
+            <Tabs className={`${classPrefix}-tabs`} activeKey={String(tab)} onChange={(key) => selectTab(Number(key))} {...indicator.tabsProps()}>
+              {TAB_TITLES.map((title, index) => (
+                <Tabs.Tab key={String(index)} title={title} />
+              ))}
+            </Tabs>
+            {tab === 0 ? (
+              loaded.placeholder !== null ? (
+                <div className={`${classPrefix}-placeholder`}>{loaded.placeholder}</div>
+              ) : (
+                <MediaSections sections={loaded.sections} playingId={mediaId} onTap={onRowTap} />
+              )
             ) : (
-              <MediaSections sections={loaded.sections} playingId={mediaId} onTap={onRowTap} />
-            )
-          ) : (
-            <MediaContent html={currentItem?.html ?? ''} />
-          )}
+              <MediaContent html={currentItem?.html ?? ''} />
+            )}
+          </div>
         </div>
       </div>
     );

@@ -15,6 +15,22 @@ layOutRefreshLists();
 const selected = () => document.querySelector('.knowledge-home-tab[data-selected]')?.textContent;
 const shownCourses = () => [...document.querySelectorAll('.knowledge-home-page [data-course-id]')].map((c) => c.getAttribute('data-course-id'));
 
+/** Scrolls the home's view by hand, with a header 270 high. */
+async function scrollKit() {
+  const header = await screen.findByTestId('knowledge-home-header');
+  Object.defineProperty(header, 'offsetHeight', { configurable: true, value: 270 });
+  const scroller = document.querySelector<HTMLElement>('.knowledge-home-scroll')!;
+  return {
+    scroller,
+    shift: () => header.style.transform,
+    tabsTop: () => screen.getByTestId('knowledge-home-tabs').style.top,
+    scrollTo: (top: number) => {
+      scroller.scrollTop = top;
+      fireEvent.scroll(scroller);
+    },
+  };
+}
+
 async function openHome() {
   freshPageStack();
   await startTourist();
@@ -39,33 +55,68 @@ describe('the weekly-course home', () => {
     await waitFor(() => expect(push).toHaveBeenLastCalledWith('AudioVideoDetails', expect.objectContaining({ arguments: expect.objectContaining({ courseId: shownCourses()[0] }) as unknown })));
   });
 
-  it('the header scrolls away as the page scrolls up and floats back in as soon as it scrolls down', async () => {
+  it('the header scrolls away as the page scrolls up and floats back in as soon as it scrolls down; the tab bar rests under what shows of it', async () => {
     await openHome();
-    const header = await screen.findByTestId('knowledge-home-header');
-    Object.defineProperty(header, 'offsetHeight', { configurable: true, value: 270 });
-    const scroller = document.querySelector<HTMLElement>('.knowledge-home-scroll')!;
-    const shift = () => header.style.transform;
-    const scrollTo = (top: number) => {
-      scroller.scrollTop = top;
-      fireEvent.scroll(scroller);
-    };
-    // [scroll position, how far the header is moved up]: it follows the page up, and every
-    // scroll back down brings it back by as much, wherever the page is.
-    const steps: [number, string][] = [
-      [100, 'translateY(-100px)'],
-      [600, 'translateY(-270px)'],
-      [900, 'translateY(-270px)'],
-      [800, 'translateY(-170px)'],
-      [500, 'translateY(0px)'],
-      [560, 'translateY(-60px)'],
-      [0, 'translateY(0px)'],
+    const { scrollTo, shift, tabsTop } = await scrollKit();
+    // [scroll position, how far the header is moved up, where the tab bar rests]: the header follows
+    // the page up, every scroll back down brings it back by as much, wherever the page is, and the
+    // tab bar stays right under it (at the top once it has gone).
+    const steps: [number, string, string][] = [
+      [100, 'translateY(-100px)', '170px'],
+      [600, 'translateY(-270px)', '0px'],
+      [900, 'translateY(-270px)', '0px'],
+      [800, 'translateY(-170px)', '100px'],
+      [500, 'translateY(0px)', '270px'],
+      [560, 'translateY(-60px)', '210px'],
+      [0, 'translateY(0px)', '270px'],
     ];
-    const seen: [number, string][] = [];
+    const seen: [number, string, string][] = [];
     for (const [top] of steps) {
       scrollTo(top);
-      seen.push([top, shift()]);
+      seen.push([top, shift(), tabsTop()]);
     }
     expect(seen).toEqual(steps);
+  });
+
+  it('a sideways swipe on the season list turns the season, as the tab bar does; an up-and-down drag or a swipe past the last season does not', async () => {
+    const seen = await openHome();
+    await waitFor(() => expect(shownCourses().length).toBeGreaterThan(0));
+    const pages = () => screen.getByTestId('knowledge-home-pages');
+    const drag = (dx: number, dy: number) => {
+      fireEvent.touchStart(pages(), { touches: [{ clientX: 200, clientY: 400 }] });
+      fireEvent.touchEnd(pages(), { changedTouches: [{ clientX: 200 + dx, clientY: 400 + dy }] });
+    };
+    const seasonsAsked = () => requestsTo(seen, '/kavriapp-ms-api/knowledge_circle/week_course/lists').map((r) => (JSON.parse(r.body) as { season_id: string }).season_id);
+    // [finger travel, the season then selected]
+    const swipes: [[number, number], string][] = [
+      [[-40, 0], '第一季'],
+      [[-150, -100], '第一季'],
+      [[-150, 20], '第二季'],
+      [[-150, 0], '第二季'],
+      [[150, 10], '第一季'],
+      [[150, 0], '第一季'],
+    ];
+    const selections: [[number, number], string][] = [];
+    for (const [[dx, dy]] of swipes) {
+      drag(dx, dy);
+      await waitFor(() => expect(document.querySelector(`.knowledge-home-page .konw-grad`)).not.toBeNull());
+      selections.push([[dx, dy], selected() ?? '']);
+    }
+    expect(selections).toEqual(swipes);
+    // Each season shown anew starts again with its page 1.
+    await waitFor(() => expect(seasonsAsked()).toEqual(['s1', 's2', 's1']));
+  });
+
+  it('another season shows from its top under the tab bar, the header staying out', async () => {
+    await openHome();
+    const { scroller, scrollTo, shift } = await scrollKit();
+    scrollTo(900);
+    expect(shift()).toBe('translateY(-270px)');
+    fireEvent.click(screen.getByText('第二季'));
+    await waitFor(() => expect(selected()).toBe('第二季'));
+    expect(scroller.scrollTop).toBe(270);
+    fireEvent.scroll(scroller);
+    expect(shift()).toBe('translateY(-270px)');
   });
 
   it('keeps the chosen season through a season reload, and says when there is no free video', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Tabs } from 'antd-mobile';
 import type { PageProps } from '@/routers/pageRoute';
 import { EventBusUtils } from '@/services/EventBusUtil';
@@ -6,12 +6,14 @@ import { isRefresh, refreshKnowSeasonTab } from '@/services/Events';
 import { useBusEvent } from '@/services/useBusEvent';
 import { assetUrl } from '@/style/assets';
 import { w } from '@/style/scale';
+import { useHorizontalSwipe } from '@/widget/gesture/useHorizontalSwipe';
 import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
 import { ErrorView, LoadingView } from '@/widget/load_state/LoadStateViews';
 import { useRequest } from '@/widget/load_state/useRequest';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { CustomUnderlineTabIndicator } from '@/widget/tabs/CustomUnderlineTabIndicator';
 import { KonwGradPage } from './KonwGradPage';
+import { useFloatingHeader } from './useFloatingHeader';
 import { fetchFreeVideo, fetchSeasons, freeVideoRoute, NO_FREE_VIDEO, seasonIndex } from './knowledgeHomeLoader';
 import type { Data as FreeCourse } from './model/KnowledgeFreeModel';
 import type { Datum } from './model/KnowledgeSeasonsModel';
@@ -19,6 +21,8 @@ import './KnownPunching.css';
 
 const classPrefix = 'knowledge-home';
 const indicator = new CustomUnderlineTabIndicator({ borderSide: { color: '#e5d3b3', width: w(5) } });
+/** A sideways swipe longer than this turns the season. */
+const SWIPE_DISTANCE = 60;
 
 function FreeVideoCard({ course }: { course: FreeCourse }) {
   const open = () => {
@@ -62,19 +66,17 @@ export function KnowledgeHomePage(_props: PageProps) {
   useBusEvent(bus, refreshKnowSeasonTab, getTabName);
 
   // The header leaves as the page scrolls up and floats back in as soon as it scrolls down.
-  const header = useRef<HTMLDivElement>(null);
-  const lastTop = useRef(0);
-  const [headerHidden, setHeaderHidden] = useState(0);
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const top = Math.max(0, event.currentTarget.scrollTop);
-    const moved = top - lastTop.current;
-    lastTop.current = top;
-    const height = header.current?.offsetHeight ?? 0;
-    setHeaderHidden((hidden) => Math.min(height, Math.max(0, Math.min(top, hidden + moved))));
-  };
+  const { scroller, header, onScroll, hidden, shown, toContentTop } = useFloatingHeader();
 
   const count = seasons?.length ?? 0;
   const active = seasonIndex(selected, count);
+  const select = (index: number) => {
+    if (index >= 0 && index < count) setSelected(index);
+  };
+  // The tab view turns by a sideways swipe as well as by the tab bar.
+  const swipe = useHorizontalSwipe((toNext) => select(active + (toNext ? 1 : -1)), { minDistance: SWIPE_DISTANCE, sidewaysRatio: 2 });
+  // Another season shows from its top, right under the tab bar.
+  useLayoutEffect(toContentTop, [active, toContentTop]);
 
   if (!seasons) {
     return (
@@ -95,33 +97,37 @@ export function KnowledgeHomePage(_props: PageProps) {
   const { activeLineMode, style } = indicator.tabsProps();
   return (
     <div className={classPrefix}>
-      <div className={`${classPrefix}-scroll`} onScroll={onScroll}>
-        <div ref={header} className={`${classPrefix}-header`} data-testid="knowledge-home-header" style={{ transform: `translateY(${-headerHidden}px)` }}>
+      <div ref={scroller} className={`${classPrefix}-scroll`} onScroll={onScroll}>
+        <div ref={header} className={`${classPrefix}-header`} data-testid="knowledge-home-header" style={{ transform: `translateY(${-hidden}px)` }}>
           {free ? <FreeVideoCard course={free} /> : <div className={`${classPrefix}-no-free`}>{NO_FREE_VIDEO}</div>}
         </div>
-        <div className={`${classPrefix}-tabs`}>
-          <Tabs activeKey={String(active)} onChange={(key) => setSelected(Number(key))} activeLineMode={activeLineMode} style={style}>
-            {seasons.map((season, index) => (
-              <Tabs.Tab
-                key={String(index)}
-                title={
-                  <span className={`${classPrefix}-tab`} data-selected={index === active || undefined}>
-                    {season.seasonTitle ?? ''}
-                    <span className={`${classPrefix}-dot`} data-new={season.isNew === 1 || undefined} />
-                  </span>
-                }
-              />
-            ))}
-          </Tabs>
-        </div>
-        {count > 0 && (
-          <div className={`${classPrefix}-pages`}>
-            {/* Keyed by position: a season shown anew starts at page 1, and after a season reload the tab's next request takes the new id. */}
-            <div key={active} className={`${classPrefix}-page`}>
-              <KonwGradPage seasonId={seasons[active].seasonId ?? ''} />
-            </div>
+        {/* At least as tall as the scroll view, so the header can always scroll away above it. */}
+        <div className={`${classPrefix}-column`}>
+          {/* Rests right under what shows of the header: at the top once the header has gone. */}
+          <div className={`${classPrefix}-tabs`} data-testid="knowledge-home-tabs" style={{ top: shown }}>
+            <Tabs activeKey={String(active)} onChange={(key) => select(Number(key))} activeLineMode={activeLineMode} style={style}>
+              {seasons.map((season, index) => (
+                <Tabs.Tab
+                  key={String(index)}
+                  title={
+                    <span className={`${classPrefix}-tab`} data-selected={index === active || undefined}>
+                      {season.seasonTitle ?? ''}
+                      <span className={`${classPrefix}-dot`} data-new={season.isNew === 1 || undefined} />
+                    </span>
+                  }
+                />
+              ))}
+            </Tabs>
           </div>
-        )}
+          {count > 0 && (
+            <div className={`${classPrefix}-pages`} data-testid="knowledge-home-pages" {...swipe}>
+              {/* Keyed by position: a season shown anew starts at page 1, and after a season reload the tab's next request takes the new id. */}
+              <div key={active} className={`${classPrefix}-page`}>
+                <KonwGradPage seasonId={seasons[active].seasonId ?? ''} />
+              </div>
+            </div>
+          )}
+        </div>
       </div>
     </div>
   );
