@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { designBoxes } from './layout';
-import { hostRecord, openLoggedIn, openRoute, pageErrors, shownToasts, topPage } from './helpers';
+import { hostRecord, openLoggedIn, openRoute, pageErrors, shownToasts, topPage, wheelTo } from './helpers';
 
 /** The host pages the module asked for. */
 async function hostPages(page: Page): Promise<string[]> {
@@ -22,27 +22,6 @@ function posted(page: Page, path: string): Record<string, unknown>[] {
     if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith(path)) bodies.push(JSON.parse(request.postData() ?? '{}') as Record<string, unknown>);
   });
   return bodies;
-}
-
-/** Waits until a vertical pager rests on a whole card (the same offset two frames apart). */
-async function pagerAtRest(pager: Locator): Promise<void> {
-  await expect
-    .poll(() =>
-      pager.evaluate(async (el) => {
-        const first = el.scrollTop;
-        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-        const card = el.scrollTop / el.clientHeight;
-        return Math.abs(el.scrollTop - first) < 0.5 && Math.abs(card - Math.round(card)) < 0.01;
-      }),
-    )
-    .toBe(true);
-}
-
-/** One turn of the wheel over a vertical pager at rest, by one card: it must bring `target` on screen. */
-async function wheelTo(page: Page, pager: Locator, step: number, target: Locator): Promise<void> {
-  await pagerAtRest(pager);
-  await page.mouse.wheel(0, step);
-  await expect(target).toBeInViewport();
 }
 
 test.describe('articles', () => {
