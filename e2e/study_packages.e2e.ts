@@ -129,8 +129,16 @@ test.describe('first-edition study packages', () => {
     await settledBoxes([article.locator('.study-article-column')]);
     const area = (await scroller.boundingBox())!;
     // A reader's finger drags the text up, each drag by what is left to half and a little more; each must scroll.
-    const read = () => scroller.evaluate((box) => ({ top: box.scrollTop, half: box.querySelector<HTMLElement>('.study-article-column')!.offsetHeight / 2 }));
-    for (let drags = 0, at = await read(); at.top <= at.half; drags += 1) {
+    // Read once the text holds still across two frames (-1 while it still moves).
+    const read = () =>
+      scroller.evaluate(async (box) => {
+        const first = box.scrollTop;
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        return { top: box.scrollTop === first ? first : -1, half: box.querySelector<HTMLElement>('.study-article-column')!.offsetHeight / 2 };
+      });
+    let at = await read();
+    await expect.poll(async () => (at = await read()).top).toBeGreaterThanOrEqual(0);
+    for (let drags = 0; at.top <= at.half; drags += 1) {
       expect(drags, 'drags to pass half the text').toBeLessThan(20);
       await fingerDrag(page, { x: area.x + area.width / 2, y: area.y + area.height - 20, dy: -Math.min(at.half - at.top + 40, area.height - 60) });
       const before = at.top;
