@@ -1,5 +1,5 @@
 import { expect, test, type Locator } from './fixtures';
-import { mainTabStarted, openModule, openRoute, pageErrors, pushRoute, pullUpToEnd, shownToasts, startLoggedIn, topArgs, topPage, topRoute, watch } from './helpers';
+import { fingerToListEnd, mainTabStarted, openModule, openRoute, pageErrors, pullUp, pushRoute, pullUpToEnd, shownToasts, startLoggedIn, topArgs, topPage, topRoute, watch } from './helpers';
 
 const card = (root: Locator, id: string) => root.locator(`.dynamic-card[data-dynamic-id="${id}"]`);
 const countOf = async (button: Locator) => {
@@ -75,16 +75,18 @@ test.describe('community feed', () => {
     await expect(card(feed, 'd101')).toBeVisible();
     const toTop = feed.getByRole('button', { name: '回到顶部' });
     await expect(toTop).toHaveCount(0);
-    const box = (await list.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    // Wheel down a notch at a time: the button comes once the list has passed 1000 design pixels. The
-    // first page ends short of that, so a notch at its end (past the 80 px a pull needs) loads the next.
+    // The button comes once the list has passed 1000 design pixels. The first page ends short of
+    // that: a finger scrolls it to its end and pulls once, and the next page's rows take it further.
     const designOffset = () => list.evaluate((element) => (element.scrollTop * 100) / Number.parseFloat(getComputedStyle(document.documentElement).fontSize));
-    await expect(async () => {
-      await page.mouse.wheel(0, 300);
-      await expect(toTop).toBeVisible({ timeout: 500 });
-    }).toPass();
+    const cards = feed.locator('.dynamic-card');
+    const firstPage = await cards.count();
+    const pageTwo = page.waitForResponse((response) => response.url().includes('/dynamic/list') && new URL(response.url()).searchParams.get('page') === '2');
+    await pullUp(page, list);
+    await pageTwo;
+    await expect.poll(() => cards.count()).toBeGreaterThan(firstPage);
+    await fingerToListEnd(page, list);
     expect(await designOffset()).toBeGreaterThanOrEqual(1000);
+    await expect(toTop).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('feed-back-to-top.png') });
     await toTop.click();
     await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(0);

@@ -294,6 +294,27 @@ export async function mainTabStarted(page: Page): Promise<void> {
     .toBe(true);
 }
 
+/** Waits until a vertical pager rests on a whole card (the same offset two frames apart). */
+async function pagerAtRest(pager: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      pager.evaluate(async (el) => {
+        const first = el.scrollTop;
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        const card = el.scrollTop / el.clientHeight;
+        return Math.abs(el.scrollTop - first) < 0.5 && Math.abs(card - Math.round(card)) < 0.01;
+      }),
+    )
+    .toBe(true);
+}
+
+/** One turn of the wheel over a vertical pager at rest, by one card: it must bring `target` on screen. */
+export async function wheelTo(page: Page, pager: Locator, step: number, target: Locator): Promise<void> {
+  await pagerAtRest(pager);
+  await page.mouse.wheel(0, step);
+  await expect(target).toBeInViewport();
+}
+
 /** The lists that load on a pull-up: the shared refresh list, and the reading page's own. */
 const PULL_UP_LISTS = '.qz-easy-refresh, .reading-page-scroll';
 

@@ -24,6 +24,30 @@ async function topUp(page: Page, pack: string): Promise<void> {
 
 
 /**
+ * Turns the open region picker's wheels to a province, a city and a district, one tap each. Each tap
+ * waits until the picker holds what its wheels show (its `data-held`): a tap while it is still taking
+ * the wheels' last move (their first fill included) is dropped. The tap must turn its wheel there.
+ */
+async function pickRegion(page: Page, names: readonly string[]): Promise<Locator> {
+  const picker = page.locator('.adm-picker').last();
+  const held = () =>
+    picker.evaluate((element) => {
+      const shown = [...element.querySelectorAll('.adm-picker-view-column-item[data-selected="true"]')].map((item) => item.textContent).join('/');
+      return shown !== '' && element.getAttribute('data-held') === shown;
+    });
+  for (const name of names) {
+    await expect.poll(held, { message: 'the picker takes what its wheels show' }).toBe(true);
+    // A wheel item takes a tap as "turn to me"; the tap goes to the item itself, whatever lies over it.
+    const item = picker.locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${name}$`) });
+    await item.dispatchEvent('click');
+    await expect(item).toHaveAttribute('data-selected', 'true');
+  }
+  await expect.poll(held).toBe(true);
+  expect(await picker.getAttribute('data-held')).toBe(names.join('/'));
+  return picker;
+}
+
+/**
  * "结算" on a checkout short of coins, two quick taps on "充值并购买" on the card (one wallet, with the
  * checkout's own guard held beneath it), 30 coins in the store, back to the checkout and the card closed.
  */
@@ -218,16 +242,7 @@ test('an address added with the region picker, edited and deleted', async ({ pag
   await form.getByRole('textbox', { name: '手机号' }).fill('13912345678');
   await form.getByRole('textbox', { name: '详细地址' }).fill('科技园1号');
   await form.getByRole('button', { name: '选择地区' }).click();
-  const picker = page.locator('.adm-picker').last();
-  for (const name of ['广东省', '深圳市', '南山区']) {
-    // A wheel item takes a tap as "turn to me"; the tap goes to the item itself, whatever lies over it.
-    const item = picker.locator('.adm-picker-view-column-item', { hasText: name });
-    // The wheel may still be taking its columns in: tap again until it holds the item.
-    await expect(async () => {
-      await item.dispatchEvent('click');
-      await expect(item).toHaveAttribute('data-selected', 'true', { timeout: 2000 });
-    }).toPass();
-  }
+  const picker = await pickRegion(page, ['广东省', '深圳市', '南山区']);
   await picker.getByText('确定', { exact: true }).click();
   await expect(form.getByText('广东省/深圳市/南山区')).toBeVisible();
   await form.getByRole('button', { name: '保存' }).click();
@@ -288,15 +303,7 @@ test('an address in 江苏省 is saved with the full region picker, whose tables
   await form.getByRole('textbox', { name: '详细地址' }).fill('中山路1号');
   expect(tables).toEqual([]);
   await form.getByRole('button', { name: '选择地区' }).click();
-  const picker = page.locator('.adm-picker').last();
-  for (const name of ['江苏省', '南京市', '玄武区']) {
-    const item = picker.locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${name}$`) });
-    // The wheel may still be taking its columns in: tap again until it holds the item.
-    await expect(async () => {
-      await item.dispatchEvent('click');
-      await expect(item).toHaveAttribute('data-selected', 'true', { timeout: 2000 });
-    }).toPass();
-  }
+  const picker = await pickRegion(page, ['江苏省', '南京市', '玄武区']);
   expect(tables.length).toBeGreaterThan(0);
   await page.screenshot({ path: test.info().outputPath('region-picker.png') });
   await picker.getByText('确定', { exact: true }).click();

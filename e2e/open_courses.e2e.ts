@@ -1,7 +1,6 @@
 import { expect, test } from './fixtures';
 import { openRoute, pageErrors, pullUpToEnd, topEntry, topPage } from './helpers';
 
-/** Scrolls the list's last card into view until the footer says the list has ended. */
 
 test.describe('open courses', () => {
   test('the open-course home pages through the catalogue to its end and a card opens the course detail', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { designBoxes } from './layout';
-import { hostRecord, openLoggedIn, openRoute, pageErrors, shownToasts, topPage } from './helpers';
+import { hostRecord, openLoggedIn, openRoute, pageErrors, shownToasts, topPage, wheelTo } from './helpers';
 
 /** The host pages the module asked for. */
 async function hostPages(page: Page): Promise<string[]> {
@@ -22,27 +22,6 @@ function posted(page: Page, path: string): Record<string, unknown>[] {
     if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith(path)) bodies.push(JSON.parse(request.postData() ?? '{}') as Record<string, unknown>);
   });
   return bodies;
-}
-
-/** Waits until a vertical pager rests on a whole card (the same offset two frames apart). */
-async function pagerAtRest(pager: Locator): Promise<void> {
-  await expect
-    .poll(() =>
-      pager.evaluate(async (el) => {
-        const first = el.scrollTop;
-        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-        const card = el.scrollTop / el.clientHeight;
-        return Math.abs(el.scrollTop - first) < 0.5 && Math.abs(card - Math.round(card)) < 0.01;
-      }),
-    )
-    .toBe(true);
-}
-
-/** One turn of the wheel over a vertical pager at rest, by one card: it must bring `target` on screen. */
-async function wheelTo(page: Page, pager: Locator, step: number, target: Locator): Promise<void> {
-  await pagerAtRest(pager);
-  await page.mouse.wheel(0, step);
-  await expect(target).toBeInViewport();
 }
 
 test.describe('articles', () => {
@@ -232,17 +211,15 @@ test.describe('column sheets', () => {
     test(`${route}: at 414 × 896 the column sheet is ${scale === 1 ? '0.6 × the height' : '0.6 × the height in design pixels'}`, async ({ page }) => {
       await page.setViewportSize({ width: 414, height: 896 });
       await page.addInitScript(() => localStorage.setItem('isFirstPlayArticle', 'false'));
-      const column = page.waitForResponse((response) => /(bounced_list|headlines_bounced)/.test(new URL(response.url()).pathname));
       await openRoute(page, route, args);
       const reading = topPage(page);
       await expect(reading.locator('h1')).toBeVisible();
-      await column;
+      // A tap before the page has the column's items only says "暂无数据": one tap once they are in.
+      const columnButton = reading.getByRole('button', { name: '栏目文章' });
+      await expect(columnButton).toHaveAttribute('data-column-in', 'true');
+      await columnButton.click();
       const sheet = page.getByTestId('reading-column');
-      // The reply is in; a tap in the moment before the page took it only says "暂无数据", so tap again until the sheet is up.
-      await expect(async () => {
-        if (!(await sheet.isVisible())) await reading.getByText('栏目文章').click();
-        await expect(sheet).toBeVisible({ timeout: 1000 });
-      }).toPass({ timeout: 15_000 });
+      await expect(sheet).toBeVisible();
       await expect.poll(async () => Math.round((await sheet.boundingBox())?.height ?? 0)).toBe(Math.round(0.6 * 896 * scale));
       expect(pageErrors(page)).toEqual([]);
     });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
-import { freshMobile, pageErrors, pushRoute, seedTested, startLoggedIn, topPage } from './helpers';
+import { fingerDrag } from './finger';
+import { freshMobile, pageErrors, pushRoute, seedTested, settledBoxes, startLoggedIn, topPage } from './helpers';
 
 const PACKAGE_ARGS = { latitudeId: '101' };
 
@@ -124,11 +125,26 @@ test.describe('first-edition study packages', () => {
     await expect(article.getByRole('button', { name: '回到顶部' })).toHaveCount(0);
 
     const scroller = article.getByTestId('article-scroll');
-    // The text can still grow (pictures, the app font) after a scroll to its end: scroll again until past half.
-    await expect(async () => {
-      await scroller.evaluate((box) => box.scrollTo(0, box.scrollHeight));
-      await expect(article.getByRole('button', { name: '回到顶部' })).toBeVisible({ timeout: 1_000 });
-    }).toPass();
+    // The text at rest first (pictures in, the app font applied): the buttons come past half its height.
+    await settledBoxes([article.locator('.study-article-column')]);
+    const area = (await scroller.boundingBox())!;
+    // A reader's finger drags the text up, each drag by what is left to half and a little more; each must scroll.
+    // Read once the text holds still across two frames (-1 while it still moves).
+    const read = () =>
+      scroller.evaluate(async (box) => {
+        const first = box.scrollTop;
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        return { top: box.scrollTop === first ? first : -1, half: box.querySelector<HTMLElement>('.study-article-column')!.offsetHeight / 2 };
+      });
+    let at = await read();
+    await expect.poll(async () => (at = await read()).top).toBeGreaterThanOrEqual(0);
+    for (let drags = 0; at.top <= at.half; drags += 1) {
+      expect(drags, 'drags to pass half the text').toBeLessThan(20);
+      await fingerDrag(page, { x: area.x + area.width / 2, y: area.y + area.height - 20, dy: -Math.min(at.half - at.top + 40, area.height - 60) });
+      const before = at.top;
+      await expect.poll(async () => (at = await read()).top, { message: 'a drag scrolls the text' }).toBeGreaterThan(before);
+    }
+    await expect(article.getByRole('button', { name: '回到顶部' })).toBeVisible();
     await article.getByRole('button', { name: '回到顶部' }).click();
     await expect.poll(() => scroller.evaluate((box) => box.scrollTop)).toBe(0);
     await expect(article.getByRole('button', { name: '回到顶部' })).toBeVisible();

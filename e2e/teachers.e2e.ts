@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { fingerDrag, PHONE } from './finger';
-import { logIn, openModule, openRoute, pageErrors, settledBoxes, shownToasts, topPage, topRoute, watch } from './helpers';
+import { logIn, openModule, openRoute, pageErrors, settledBoxes, shownToasts, topPage, topRoute, watch, wheelTo } from './helpers';
 
 /** Each built video of the feed: its index, whether it plays, and where it is. */
 function feedVideos(page: Page) {
@@ -29,8 +29,7 @@ test.describe('famous-teachers feed', () => {
 
     const pager = feed.locator('.qz-custom-page-view');
     await pager.hover();
-    await page.mouse.wheel(0, 900);
-    await expect(feed.getByText('王安然：短视频第2讲')).toBeInViewport();
+    await wheelTo(page, pager, 900, feed.getByText('王安然：短视频第2讲'));
     await expect.poll(() => playingIndexes(page)).toEqual([1]);
     expect(pageErrors(page)).toEqual([]);
   });
@@ -62,10 +61,7 @@ test.describe('famous-teachers feed', () => {
     await expect(feed.getByText('翟明远：短视频第1讲')).toBeVisible();
     const pager = feed.locator('.qz-custom-page-view');
     await pager.hover();
-    for (const title of ['王安然：短视频第2讲', '李文博：短视频第3讲']) {
-      await page.mouse.wheel(0, 900);
-      await expect(feed.getByText(title)).toBeInViewport();
-    }
+    for (const title of ['王安然：短视频第2讲', '李文博：短视频第3讲']) await wheelTo(page, pager, 900, feed.getByText(title));
     await expect.poll(() => pages).toEqual(['1', '2']);
     await expect.poll(() => playingIndexes(page)).toEqual([2]);
     const before = (await feedVideos(page)).find((v) => v.index === 2)!.time;
@@ -73,8 +69,7 @@ test.describe('famous-teachers feed', () => {
     await expect.poll(async () => (await feedVideos(page)).find((v) => v.index === 2)?.time ?? 0).toBeGreaterThan(before);
     // The swipe needs a next place to land on: page 2's reply, not only its request.
     await expect(pager.locator('[data-page="3"]')).toBeAttached();
-    await page.mouse.wheel(0, 900);
-    await expect(feed.getByText('陈知言：短视频第4讲')).toBeInViewport();
+    await wheelTo(page, pager, 900, feed.getByText('陈知言：短视频第4讲'));
   });
 
   test.describe('under a finger', () => {

@@ -333,9 +333,12 @@ describe('the headline page', () => {
     const seen = await open('HeadlinePageDetail', { headLineId: 'hd01' });
     await act(async () => fireEvent.click(within(reading()).getByText('栏目文章')));
     expect(document.querySelector('[data-testid="reading-column"]')).toBeNull();
+    const columnButton = within(reading()).getByRole('button', { name: '栏目文章' });
+    expect(columnButton).not.toHaveAttribute('data-column-in');
     hold = false;
     await waitFor(() => expect(requestsTo(seen, '/kavriapp-ms-api/headlines_bounced')).toHaveLength(1));
-    await settle(80);
+    // The button says when the items are in, which is when a tap opens the sheet.
+    await waitFor(() => expect(columnButton).toHaveAttribute('data-column-in', 'true'));
     await act(async () => fireEvent.click(within(reading()).getByText('栏目文章')));
     const column = await screen.findByTestId('reading-column');
     expect(within(column).getByText('每日头条')).toBeInTheDocument();

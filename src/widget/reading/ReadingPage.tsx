@@ -424,7 +424,8 @@ export function ReadingPage({ family, args, parts }: ReadingPageProps) {
               {countOrWord(shown.collectionNum, '收藏')}
             </button>
           </div>
-          <button type="button" className={`${classPrefix}-column-button`} onClick={openColumn}>
+          {/* Says when the column's items are in: a tap before that only says there are none. */}
+          <button type="button" className={`${classPrefix}-column-button`} data-column-in={column !== null || undefined} onClick={openColumn}>
             栏目文章
             <img src={readingAsset('images/ic_article_up_arrow.png')} alt="" />
           </button>

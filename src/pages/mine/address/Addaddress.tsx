@@ -44,7 +44,14 @@ export function Addaddress({ arguments: routeArgs }: PageProps) {
   const [args] = useState(() => readFormArgs(routeArgs));
   const [form, setForm] = useState<AddressForm>(args.initial);
   const [picking, setPicking] = useState(false);
-  const pickerLayer = usePageOverlay(picking, () => setPicking(false));
+  // The region on the wheels once the picker has taken it, in this opening. The picker drops a tap on a
+  // wheel that lands while it is still taking the wheels' last move (the columns' first fill included).
+  const [held, setHeld] = useState('');
+  const closePicker = () => {
+    setPicking(false);
+    setHeld('');
+  };
+  const pickerLayer = usePageOverlay(picking, closePicker);
   const [regions, setRegions] = useState<CascadePickerOption[] | null>(null);
   const requests = useLatestRequest();
   const regionLoad = useLatestRequest();
@@ -62,7 +69,7 @@ export function Addaddress({ arguments: routeArgs }: PageProps) {
         if (turn.isLatest()) setRegions(options);
       },
       () => {
-        if (turn.isLatest()) setPicking(false);
+        if (turn.isLatest()) closePicker();
       },
     );
   };
@@ -142,10 +149,12 @@ export function Addaddress({ arguments: routeArgs }: PageProps) {
         options={regions ?? []}
         loading={!regions}
         visible={picking}
+        data-held={held || undefined}
         getContainer={pickerLayer}
         cancelText="取消"
         confirmText="确定"
-        onClose={() => setPicking(false)}
+        onClose={closePicker}
+        onSelect={(_value, extend) => setHeld(regionText(extend.items.map((item) => (item ? String(item.label) : ''))))}
         onConfirm={(_value, extend) => {
           const names = extend.items.map((item) => (item ? String(item.label) : ''));
           // A confirm without a pick changes nothing, as a dismissal does.

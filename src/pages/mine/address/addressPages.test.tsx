@@ -86,7 +86,13 @@ describe('address list and form', () => {
 
     // A dismissed picker changes nothing (the whole add, region included, is walked in the browser test).
     fireEvent.click(screen.getByRole('button', { name: '选择地区' }));
+    // The picker says which region it holds from its wheels: their first fill, then each turn.
+    const picker = await waitFor(() => document.querySelector('.adm-picker')!);
+    await waitFor(() => expect(picker).toHaveAttribute('data-held', '北京市/市辖区/东城区'), { timeout: 5000 });
+    fireEvent.click(await within(picker as HTMLElement).findByText('河北省'));
+    await waitFor(() => expect(picker).toHaveAttribute('data-held', '河北省/石家庄市/长安区'));
     fireEvent.click(await screen.findByText('取消', { selector: '.adm-picker-header-button' }));
+    await waitFor(() => expect(picker).not.toHaveAttribute('data-held'));
     await settlesOn(() => expect(screen.getByText('请选择省市区县、乡镇等')).toBeInTheDocument());
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
     expect(toasts).toEqual(['请输入正确的手机号！', '所在地区不能为空！', '所在地区不能为空！']);
