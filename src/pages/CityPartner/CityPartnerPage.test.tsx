@@ -226,8 +226,10 @@ describe('CityDetailPage paging', () => {
     // Channel 2 has 14 members over two pages.
     await pullUp(2);
     await waitFor(() => expect(members(2)).toHaveLength(14));
-    expect(await screen.findByText('我也是有底线的')).toBeInTheDocument();
+    // The end shows from the pull that finds it, which asks for nothing.
+    await settlesOn(() => expect(screen.queryByText('我也是有底线的')).toBeNull());
     await pullUp(2);
+    expect(await screen.findByText('我也是有底线的')).toBeInTheDocument();
     await settlesOn(() => expect(channelTwo()).toEqual([2]));
   });
 
@@ -282,6 +284,33 @@ describe('CityDetailPage paging', () => {
     await openRoute('CityPartnerPage');
     expect(await screen.findByText('成交金额')).toBeVisible();
     expect(screen.queryAllByTestId('city-member')).toHaveLength(0);
+  });
+});
+
+describe('the posters and the share texts page without waiting for a reply', () => {
+  it.each([
+    ['CityDownloadPostersPage', '/kavriapp-ms-api/agent/share/image_list', (n: string) => ({ id: n, list_image: '' }), 'city-poster'],
+    ['CityShareTalkPage', TALKS, (n: string) => ({ id: n, content: n }), 'city-talk'],
+  ] as const)('%s: two quick pulls before the first is answered ask for two successive pages', async (route, path, row, testId) => {
+    const held = new Map<string, () => void>();
+    const asked: string[] = [];
+    sandboxServer.use(
+      http.get(api(path), async ({ request }) => {
+        const page = new URL(request.url).searchParams.get('page') ?? '';
+        asked.push(page);
+        if (page !== '1') await new Promise<void>((resolve) => held.set(page, resolve));
+        return HttpResponse.json({ code: 0, msg: 'ok', data: { is_next_page: 1, list: [row(`n${page}`)] } });
+      }),
+    );
+    await openRoute(route);
+    await waitFor(() => expect(screen.getAllByTestId(testId)).toHaveLength(1));
+    await act(async () => pullUpAt());
+    await waitFor(() => expect(held.has('2')).toBe(true));
+    await act(async () => pullUpAt());
+    await waitFor(() => expect(asked).toEqual(['1', '2', '3']));
+    held.get('3')!();
+    held.get('2')!();
+    await waitFor(() => expect(screen.getAllByTestId(testId)).toHaveLength(3));
   });
 });
 

@@ -9,7 +9,7 @@ import { api, fail } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
 import { layOutRefreshLists } from '@/test/refreshLayout';
 import { pullUp } from '@/test/pullUp';
-import { settlesOn } from '@/test/waits';
+import { nothingMoreHappens, settlesOn } from '@/test/waits';
 
 
 layOutRefreshLists();
@@ -72,12 +72,30 @@ describe('TV station', () => {
     await waitFor(() => expect(inTop('[data-category-id="t1-k1"]')).toBeTruthy());
     const asked = requestsTo(seen, '/kavriapp-ms-api/new_homepage/repertoire_class/course_media_list').map((r) => r.url.search);
     expect(asked).toEqual(['?category_id=t1-k1&page=1', '?category_id=t1-k0&page=1', '?category_id=t1-k1&page=1']);
-    expect(screen.getByText('我也是有底线的')).toBeInTheDocument();
+  });
+
+  it('a pull-up shows "我也是有底线的" at once and asks for nothing; before it the footer rests as before a pull', async () => {
+    freshPageStack();
+    await startTourist();
+    const seen = watchRequests();
+    await openRoute('HomeOpenComprehensiveStationPage', TV);
+    const body = await waitFor(() => {
+      const found = inTop('.tv-station-body');
+      expect(found).toBeTruthy();
+      return found!;
+    });
+    const asked = () => requestsTo(seen, '/kavriapp-ms-api/new_homepage/repertoire_class/course_media_list').length;
+    await settlesOn(() => expect(screen.queryByText('我也是有底线的')).toBeNull());
+    const before = asked();
+    await act(async () => pullUp(body.querySelector('.qz-easy-refresh')));
+    expect(await screen.findByText('我也是有底线的')).toBeInTheDocument();
+    await nothingMoreHappens();
+    expect(asked()).toBe(before);
   });
 });
 
 describe('teacher radio station', () => {
-  it('asks again for a page that failed instead of skipping it', async () => {
+  it('a failed page changes nothing on screen; the next pull asks for it again instead of skipping it', async () => {
     let failures = 1;
     sandboxServer.use(
       http.get(api('/kavriapp-ms-api/new_homepage/repertoire/class_course_list'), ({ request }) => {
@@ -91,12 +109,18 @@ describe('teacher radio station', () => {
     await openRoute('HomeOpenNewMediaListPage', RADIO);
     await waitFor(() => expect(document.querySelectorAll('.station-cell')).toHaveLength(3));
     await act(async () => pullUp());
-    const retry = await screen.findByRole('button', { name: '点击重试' });
-    expect(document.querySelectorAll('.station-cell')).toHaveLength(3);
-    await act(async () => fireEvent.click(retry));
+    await waitFor(() => expect(radioPages(seen)).toEqual(['1', '2']));
+    await settlesOn(() => expect(document.querySelectorAll('.station-cell')).toHaveLength(3));
+    expect(screen.queryByRole('button', { name: '点击重试' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '刷新一下' })).toBeNull();
+    await act(async () => pullUp());
     await waitFor(() => expect(document.querySelectorAll('.station-cell')).toHaveLength(4));
     expect(radioPages(seen)).toEqual(['1', '2', '2']);
+    // That page was the last: the end shows from the next pull, which asks for nothing.
+    expect(screen.queryByText('我也是有底线的')).toBeNull();
+    await act(async () => pullUp());
     expect(await screen.findByText('我也是有底线的')).toBeInTheDocument();
+    expect(radioPages(seen)).toEqual(['1', '2', '2']);
   });
 
   it('starts the shown class again from page 1 on a login, and keeps one copy of each course', async () => {
