@@ -74,24 +74,6 @@ export function scrolledBy(before: Record<string, number>, after: Record<string,
   return most;
 }
 
-/**
- * Whether the page on top has more to show than fits: some box that a finger could scroll (its
- * overflow lets it) holds more than its height, or the document does.
- */
-export function hasMoreThanFits(page: Page): Promise<boolean> {
-  return page.evaluate(() => {
-    if (document.scrollingElement && document.scrollingElement.scrollHeight > window.innerHeight + 1) return true;
-    for (const el of document.querySelectorAll('*')) {
-      const style = getComputedStyle(el);
-      if (!/(auto|scroll)/.test(style.overflowY)) continue;
-      const rect = el.getBoundingClientRect();
-      if (rect.height <= 0 || rect.bottom <= 0 || rect.top >= window.innerHeight || !el.checkVisibility()) continue;
-      if (el.scrollHeight > el.clientHeight + 1) return true;
-    }
-    return false;
-  });
-}
-
 export interface Move {
   /** Where the finger goes down, in CSS pixels of the viewport. */
   x: number;
