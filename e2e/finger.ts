@@ -74,22 +74,46 @@ export function scrolledBy(before: Record<string, number>, after: Record<string,
   return most;
 }
 
+export interface Move {
+  /** Where the finger goes down, in CSS pixels of the viewport. */
+  x: number;
+  y: number;
+  /** How far the finger moves sideways (negative is to the left) and up and down (negative is up). */
+  dx?: number;
+  dy: number;
+  /** Pixels per move event, along the longer way. */
+  step?: number;
+}
+
 /**
- * Whether the page on top has more to show than fits: some box that a finger could scroll (its
- * overflow lets it) holds more than its height, or the document does.
+ * A finger that moves any way, through the browser's own touch input, as `fingerDrag` does: it stops
+ * before it lifts, so no fling carries on. As a finger's, its touches come one per frame: each is
+ * handed on once the page has drawn a frame after the one before (a busy page that has not yet seen
+ * the touch start cannot tell the browser how the finger may scroll it).
  */
-export function hasMoreThanFits(page: Page): Promise<boolean> {
-  return page.evaluate(() => {
-    if (document.scrollingElement && document.scrollingElement.scrollHeight > window.innerHeight + 1) return true;
-    for (const el of document.querySelectorAll('*')) {
-      const style = getComputedStyle(el);
-      if (!/(auto|scroll)/.test(style.overflowY)) continue;
-      const rect = el.getBoundingClientRect();
-      if (rect.height <= 0 || rect.bottom <= 0 || rect.top >= window.innerHeight || !el.checkVisibility()) continue;
-      if (el.scrollHeight > el.clientHeight + 1) return true;
+export async function fingerMove(page: Page, move: Move): Promise<void> {
+  const dx = move.dx ?? 0;
+  const moves = Math.max(1, Math.ceil(Math.max(Math.abs(dx), Math.abs(move.dy)) / Math.max(1, move.step ?? 10)));
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', part: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: Math.round(move.x + dx * part), y: Math.round(move.y + move.dy * part) }],
+      });
+    const frame = () => page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+    await touch('touchStart', 0);
+    await frame();
+    for (let at = 1; at <= moves; at += 1) {
+      await touch('touchMove', at / moves);
+      await frame();
     }
-    return false;
-  });
+    await touch('touchMove', 1);
+    await frame();
+    await touch('touchEnd', 1);
+  } finally {
+    await cdp.detach();
+  }
 }
 
 export interface Swipe {

@@ -1,11 +1,13 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { fingerDrag, hasMoreThanFits, PHONE, scrolledBy, scrollOffsets } from './finger';
+import { PHONE } from './finger';
+import { expectWalked, walkScreen, walkTabs } from './dragWalk';
 import { framesDrawn, topPage } from './helpers';
 import { openReadmePage, readmePages, routeOf } from './readmeTable';
 
 /*
- * A finger walks the README's pages on a phone: wherever a page has more to show than fits the
- * screen, a drag up from the middle of the screen scrolls it.
+ * A finger walks the README's pages on a phone, every tab of each: wherever the screen shows content
+ * in a box with more to show, a drag from there (a grid of start points) scrolls it, and a strip
+ * with more to show sideways moves with a sideways drag.
  */
 
 test.use(PHONE);
@@ -26,27 +28,6 @@ const DRAG_MEANS_ELSE: Record<string, string> = {
  * reader who has tapped it once.
  */
 const FIRST_PLAY_GUIDE = new Set(['DigestAcademyArticle', 'HeadlinePageDetail']);
-
-/** Enough of the finger's 200 px to tell a scroll from a page that stays put. */
-const SCROLLS_AT_LEAST = 40;
-
-/**
- * How far the boxes under the finger's point (the document included) can still move on: what a drag
- * there may scroll. A page only a few px too long cannot scroll the full amount.
- */
-function roomUnder(page: Page, x: number, y: number): Promise<number> {
-  return page.evaluate(
-    ([px, py]) => {
-      const doc = document.scrollingElement;
-      let most = doc ? doc.scrollHeight - window.innerHeight - doc.scrollTop : 0;
-      for (let el = document.elementFromPoint(px, py); el; el = el.parentElement) {
-        if (/(auto|scroll)/.test(getComputedStyle(el).overflowY)) most = Math.max(most, el.scrollHeight - el.clientHeight - el.scrollTop);
-      }
-      return most;
-    },
-    [x, y] as const,
-  );
-}
 
 /** A reading of the page's layout: every scrolling box's size and the pictures still loading. */
 function layoutReading(page: Page): Promise<string> {
@@ -83,23 +64,82 @@ async function contentSettled(page: Page, top: Locator): Promise<void> {
 for (const { name, query } of readmePages) {
   const route = routeOf(query);
   const skip = DRAG_MEANS_ELSE[route];
-  test(`finger on ${name}: a drag from the middle scrolls what does not fit`, async ({ page }) => {
+  test(`finger on ${name}: a drag from anywhere on what does not fit scrolls it, on every tab`, async ({ page }) => {
     test.skip(Boolean(skip), skip);
+    // Every tab of the page is walked: the tab bar's five tabs and their own tabs take a while.
+    test.slow();
     if (FIRST_PLAY_GUIDE.has(route)) await page.addInitScript(() => localStorage.setItem('isFirstPlayArticle', 'false'));
     const top = await openReadmePage(page, query);
+    const owner = topPage(page);
     await contentSettled(page, top);
-    if (!(await hasMoreThanFits(page))) return void test.info().annotations.push({ type: 'fits', description: route });
-    const middle = { x: PHONE.viewport.width / 2, y: PHONE.viewport.height / 2 };
-    const room = await roomUnder(page, middle.x, middle.y);
-    const before = await scrollOffsets(page);
-    await fingerDrag(page, { ...middle, dy: -200 });
-    let after = before;
-    await expect
-      .poll(async () => scrolledBy(before, (after = await scrollOffsets(page))), {
-        message: `a drag from the middle scrolls (${room} px to go under the finger)`,
-      })
-      .toBeGreaterThanOrEqual(Math.min(SCROLLS_AT_LEAST, room - 1));
-    test.info().annotations.push({ type: 'scrolled', description: `${scrolledBy(before, after)} px of ${room}: ${JSON.stringify(after)}` });
-    await expect(topPage(page)).toHaveAttribute('data-route', route);
+    const result = await walkTabs(page, route, {
+      settled: () => contentSettled(page, owner),
+      stays: async () => (await owner.getAttribute('data-route')) === route,
+    });
+    test.info().annotations.push({ type: 'walked', description: result.checked.join('\n') || 'everything fits' });
+    expectWalked(result);
+    await expect(owner).toHaveAttribute('data-route', route);
+  });
+}
+
+/** The sheets that hold lists, each opened as a user opens it: the page, then the taps that bring the sheet up. */
+const SHEETS: { name: string; query: string; open: (top: Locator, page: Page) => Promise<Locator> }[] = [
+  {
+    name: 'the reply thread of a dynamic’s comment',
+    query: 'route=OpinionDetails&args={"course_id":"d101"}',
+    open: async (top, page) => {
+      await top.locator('.opinion-cell-comment[data-comment-id="c1001"] .opinion-cell-pill').first().tap();
+      return page.getByTestId('opinion-sheet');
+    },
+  },
+  {
+    name: 'the reply thread of an article’s comment',
+    query: 'route=DigestAcademyArticle&args={"articleId":"ar1","teacherId":"1001"}',
+    open: async (top, page) => {
+      await top.getByRole('tab', { name: /评论/ }).tap();
+      await top.getByText('共3条回复>>').tap();
+      return page.getByTestId('reading-sheet');
+    },
+  },
+  ...(['DigestAcademyArticle&args={"articleId":"ar1","teacherId":"1001"}', 'HeadlinePageDetail&args={"headLineId":"hd01"}'] as const).map((route) => ({
+    name: `the column sheet of ${route.split('&')[0]}`,
+    query: `route=${route}`,
+    open: async (top: Locator, page: Page) => {
+      await top.getByText('栏目文章').tap();
+      return page.getByTestId('reading-column');
+    },
+  })),
+  {
+    name: 'the thread sheet of a check-in diary',
+    query: 'route=KnowledgeCircle&returning=1',
+    open: async (top, page) => {
+      await top.locator('.knowledge-circle-tab', { hasText: '打卡日历' }).tap();
+      const diary = top.locator('.check-in-diary[data-comment-id="cd01"]');
+      await diary.getByRole('button', { name: '展开更多组对话>' }).tap();
+      return page.getByRole('dialog', { name: '回复' });
+    },
+  },
+  {
+    name: 'the question sheet of a world-view course',
+    query: 'route=LookWorldD&args={"courseID":"w00","media_id":"wm00"}',
+    open: async (top, page) => {
+      await top.getByTestId('look-world-quora').locator('.adm-swiper-slide-active').tap();
+      return page.getByRole('dialog', { name: '问答详情' });
+    },
+  },
+];
+
+for (const { name, query, open } of SHEETS) {
+  test(`finger on ${name}: a drag from anywhere on the sheet scrolls what does not fit`, async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('isFirstPlayArticle', 'false'));
+    const top = await openReadmePage(page, query);
+    await contentSettled(page, top);
+    const sheet = await open(top, page);
+    await expect(sheet).toBeVisible();
+    await contentSettled(page, sheet);
+    const result = await walkScreen(page, name);
+    test.info().annotations.push({ type: 'walked', description: result.checked.join('\n') || 'everything fits' });
+    expectWalked(result);
+    await expect(sheet).toBeVisible();
   });
 }
