@@ -21,25 +21,9 @@ export interface Drag {
  */
 export async function fingerDrag(page: Page, drag: Drag, during?: (moved: number) => Promise<void>): Promise<void> {
   const size = page.viewportSize() ?? PHONE.viewport;
-  const x = Math.round(drag.x ?? size.width / 2);
-  const start = Math.round(drag.y ?? size.height / 2);
-  const step = Math.max(1, drag.step ?? 10);
-  const moves = Math.max(1, Math.ceil(Math.abs(drag.dy) / step));
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: Math.round(y) }] });
-    await touch('touchStart', start);
-    for (let move = 1; move <= moves; move += 1) {
-      await touch('touchMove', start + (drag.dy * move) / moves);
-      await during?.((drag.dy * move) / moves);
-    }
-    // A finger that stops before it lifts: no fling carries the content on after the drag.
-    await touch('touchMove', start + drag.dy);
-    await touch('touchEnd', start + drag.dy);
-  } finally {
-    await cdp.detach();
-  }
+  const points = straightPath(Math.round(drag.x ?? size.width / 2), Math.round(drag.y ?? size.height / 2), 0, drag.dy, drag.step ?? 10);
+  // A finger that stops before it lifts: no fling carries the content on after the drag.
+  await touchAlong(page, { points, paced: false, restsBeforeLift: true, during });
 }
 
 /**
@@ -92,28 +76,7 @@ export interface Move {
  * the touch start cannot tell the browser how the finger may scroll it).
  */
 export async function fingerMove(page: Page, move: Move): Promise<void> {
-  const dx = move.dx ?? 0;
-  const moves = Math.max(1, Math.ceil(Math.max(Math.abs(dx), Math.abs(move.dy)) / Math.max(1, move.step ?? 10)));
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', part: number) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x: Math.round(move.x + dx * part), y: Math.round(move.y + move.dy * part) }],
-      });
-    const frame = () => page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
-    await touch('touchStart', 0);
-    await frame();
-    for (let at = 1; at <= moves; at += 1) {
-      await touch('touchMove', at / moves);
-      await frame();
-    }
-    await touch('touchMove', 1);
-    await frame();
-    await touch('touchEnd', 1);
-  } finally {
-    await cdp.detach();
-  }
+  await touchAlong(page, { points: straightPath(move.x, move.y, move.dx ?? 0, move.dy, move.step ?? 10), paced: true, restsBeforeLift: true });
 }
 
 export interface Swipe {
@@ -129,18 +92,49 @@ export interface Swipe {
 /** A sideways finger swipe through the browser's own touch input, as `fingerDrag` makes an up-and-down one. */
 export async function fingerSwipe(page: Page, swipe: Swipe): Promise<void> {
   const size = page.viewportSize() ?? PHONE.viewport;
-  const y = Math.round(swipe.y ?? size.height / 2);
-  const start = Math.round(swipe.x ?? size.width / 2);
-  const step = Math.max(1, swipe.step ?? 20);
-  const moves = Math.max(1, Math.ceil(Math.abs(swipe.dx) / step));
+  const points = straightPath(Math.round(swipe.x ?? size.width / 2), Math.round(swipe.y ?? size.height / 2), swipe.dx, 0, swipe.step ?? 20);
+  await touchAlong(page, { points, paced: false, restsBeforeLift: false });
+}
+
+/** The points a finger passes, start to end; `moved` is how far along the longer way, for `during`. */
+interface TouchPath {
+  points: { x: number; y: number; moved: number }[];
+  /** One touch per drawn frame (a finger's pace), or each as soon as the one before was taken. */
+  paced: boolean;
+  /** The finger rests at its last point before it lifts, so no fling carries on. */
+  restsBeforeLift: boolean;
+  during?: (moved: number) => Promise<void>;
+}
+
+/** Sends a finger's path through the browser's own touch input (CDP), start, moves and lift. */
+async function touchAlong(page: Page, path: TouchPath): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
+  const frame = () => (path.paced ? page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done()))) : Promise.resolve());
   try {
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: Math.round(x), y }] });
-    await touch('touchStart', start);
-    for (let move = 1; move <= moves; move += 1) await touch('touchMove', start + (swipe.dx * move) / moves);
-    await touch('touchEnd', start + swipe.dx);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point: { x: number; y: number }) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: Math.round(point.x), y: Math.round(point.y) }] });
+    const [first, ...moves] = path.points;
+    const last = path.points.at(-1)!;
+    await touch('touchStart', first);
+    await frame();
+    for (const point of moves) {
+      await touch('touchMove', point);
+      await frame();
+      await path.during?.(point.moved);
+    }
+    if (path.restsBeforeLift) {
+      await touch('touchMove', last);
+      await frame();
+    }
+    await touch('touchEnd', last);
   } finally {
     await cdp.detach();
   }
+}
+
+/** A straight path from (x, y) by (dx, dy) in steps of about `step` px along the longer way. */
+function straightPath(x: number, y: number, dx: number, dy: number, step: number): TouchPath['points'] {
+  const longer = Math.abs(dx) >= Math.abs(dy) ? dx : dy;
+  const moves = Math.max(1, Math.ceil(Math.abs(longer) / Math.max(1, step)));
+  return Array.from({ length: moves + 1 }, (_, at) => ({ x: x + (dx * at) / moves, y: y + (dy * at) / moves, moved: (longer * at) / moves }));
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { fingerDrag, PHONE } from './finger';
-import { freshMobile, openModule, pageErrors, pullUp, pushRoute, seedWallet, settledBoxes, shownToasts, SMS_CODE, startLoggedIn, topArgs, topPage, topRoute, touristSessionStarted, watch } from './helpers';
+import { PHONE } from './finger';
+import { freshMobile, openModule, fingerToListEnd, pageErrors, pullUp, pushRoute, seedWallet, settledBoxes, shownToasts, SMS_CODE, startLoggedIn, topArgs, topPage, topRoute, touristSessionStarted, watch } from './helpers';
 
 /** A returning user's start (consent given, guide seen, no popup) with a logged-in user holding this many coins. */
 async function startWithCoins(page: Page, mobile: string, balance: string, query = 'platform=android'): Promise<void> {
@@ -282,10 +282,10 @@ test.describe('the order list on a phone: one order is paid once', () => {
     const orderSn = await card.getAttribute('data-order-sn');
     const buy = card.getByRole('button', { name: '立即购买' });
     await expect(buy).toBeVisible();
-    // A finger brings the card up into the screen.
-    const below = (await spotOf(buy)).y - 500;
-    if (below > 0) await fingerDrag(page, { y: 700, dy: -below });
+    // A finger brings the card up into the screen; no drag goes on past the list's end, where it would pull.
+    if ((await spotOf(buy)).y > 740) await fingerToListEnd(page, orders);
     const buySpot = await spotOf(buy);
+    expect(buySpot.y).toBeGreaterThan(100);
     expect(buySpot.y).toBeLessThan(812);
     const question = page.getByText('是否确购买吗？', { exact: true });
     const reloads = await holdListReloads(page);
