@@ -47,8 +47,14 @@ export interface ListCase {
   rowSelector: string;
   /** A row's mark; by default read from its text. */
   markOf?: (row: Element) => string | undefined;
+  /** The marks in list order, for a list that does not lay its rows out in order; by default the rows'. */
+  shown?: () => (string | undefined)[];
   /** The list a finger pulls; by default the last refresh list of the page. */
   list?: () => Element;
+  /** The footer's text; by default the refresh list's footer. */
+  footerText?: () => string;
+  /** False for a list without pull-to-refresh. */
+  refreshes?: boolean;
   footer: FooterRule;
   end: EndRule;
   failedMore: FailedMoreRule;
@@ -123,13 +129,14 @@ type Server = ReturnType<typeof scriptedServer>;
 const rowsOf = (page: number, nth: number) => [`${page}.${nth}a`, `${page}.${nth}b`];
 
 export function shownRows(list: ListCase): (string | undefined)[] {
+  if (list.shown) return list.shown();
   const markOf = list.markOf ?? ((row: Element) => MARK.exec(row.textContent ?? '')?.[0]);
   return [...document.querySelectorAll(list.rowSelector)].map(markOf);
 }
 
 const lastList = () => [...document.querySelectorAll('.qz-easy-refresh')].at(-1)!;
 const theList = (list: ListCase) => (list.list ?? lastList)();
-const footerText = (list: ListCase) => theList(list).querySelector('.qz-easy-refresh-foot-text')?.textContent ?? '';
+const footerText = (list: ListCase) => (list.footerText ? list.footerText() : (theList(list).querySelector('.qz-easy-refresh-foot-text')?.textContent ?? ''));
 
 /** Opens the list and waits for its page 1; from then on the server counts the list's pages. */
 async function open(list: ListCase, server: Server): Promise<string[]> {
@@ -262,7 +269,7 @@ export function describePaging(cases: ListCase[]): void {
       }
     });
 
-    it("a pull during a refresh asks for the new list's page 2, whose rows follow the new page 1", async () => {
+    it.runIf(list.refreshes !== false)("a pull during a refresh asks for the new list's page 2, whose rows follow the new page 1", async () => {
       const server = scriptedServer(list);
       await open(list, server);
       // The refresh's page 1 waits until the test lets it answer.
