@@ -200,6 +200,8 @@ const CASES: ListCase[] = [
     path: '/kavriapp-ms-api/read/article_cat/list',
     reply: (marks, more) => ok({ is_next_page: flag(more), list: marks.map((m) => ({ cat_id: m, cat_name: m, labels: [] })) }),
     rowSelector: '.qz-wencui-tab .qz-digest-expansion',
+    // A tile starts with its two-digit serial number.
+    markOf: (row) => /^\D*\d\d(\d+\.\d+[ab])/.exec(row.textContent ?? '')?.[1],
     footer: 'atOnce',
     end: 'onNextPull',
     failedMore: 'keepList',

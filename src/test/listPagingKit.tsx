@@ -87,7 +87,7 @@ function defaultPageOf(request: StrictRequest<DefaultBodyType>, body: Record<str
  * A page's rows are marked "<page>.<nth request of that page><a|b>", so a
  * reload's page 1 reads apart from the first one.
  */
-export function scriptedServer(list: ListCase, plan: Record<number, Step[]> = {}) {
+function scriptedServer(list: ListCase, plan: Record<number, Step[]> = {}) {
   const asked: number[] = [];
   const held = new Map<number, { resolve: (step: Answer) => void; nth: number }>();
   const answer = (page: number, nth: number, step: Answer) => {
@@ -128,7 +128,7 @@ type Server = ReturnType<typeof scriptedServer>;
 
 const rowsOf = (page: number, nth: number) => [`${page}.${nth}a`, `${page}.${nth}b`];
 
-export function shownRows(list: ListCase): (string | undefined)[] {
+function shownRows(list: ListCase): (string | undefined)[] {
   if (list.shown) return list.shown();
   const markOf = list.markOf ?? ((row: Element) => MARK.exec(row.textContent ?? '')?.[0]);
   return [...document.querySelectorAll(list.rowSelector)].map(markOf);
