@@ -6,7 +6,7 @@ import { EventBusUtils } from '@/services/EventBusUtil';
 import { CalendarFirstComment, CalendarFirstDetailsTopComment, CalendarFirstThumbsUpEvent, CalendarSecondaryComment } from '@/services/Events';
 import { useBusEvent } from '@/services/useBusEvent';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
-import { usePagedList } from '@/widget/refresh/usePagedList';
+import { usePagedListPage } from '@/widget/refresh/usePagedListPage';
 import { checkInAsset } from './checkInAssets';
 import { fetchDiaryPage } from './checkInLoader';
 import { CheckInCellPage } from './CheckInCellPage';
@@ -30,7 +30,10 @@ interface SheetProps {
  */
 function CheckInCommentsSheet({ listMode, elementPosition, close }: SheetProps) {
   const pid = listMode.commentId ?? '';
-  const replies = usePagedList<ListElement>(useCallback((page: number) => fetchDiaryPage(page, pid), [pid]));
+  const replies = usePagedListPage<ListElement>(
+    useCallback((page: number) => fetchDiaryPage(page, pid), [pid]),
+    { end: 'onNextPull', footer: 'atOnce', failedMore: 'keepList' },
+  );
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const bus = EventBusUtils.getInstance();
 
@@ -72,8 +75,8 @@ function CheckInCommentsSheet({ listMode, elementPosition, close }: SheetProps) 
       </div>
       <div className={`${classPrefix}-band`} />
       <div className={`${classPrefix}-list`}>
-        {replies.status !== 'loading' && (
-          <QZEasyRefresh onRefresh={replies.refresh} onLoad={replies.loadMore} hasMore={replies.hasMore} footer={THREAD_FOOTER}>
+        {replies.pageStatus !== 'loading' && (
+          <QZEasyRefresh onRefresh={replies.refresh} onLoad={replies.onLoad} hasMore={replies.hasMore} footer={THREAD_FOOTER}>
             {replies.items.map((reply, index) => (
               <CheckInCellPage key={recordKey(reply)} listMode={reply} elementPosition={index} />
             ))}

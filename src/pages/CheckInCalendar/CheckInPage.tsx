@@ -15,7 +15,7 @@ import { QZCustomPageView } from '@/widget/refresh/QZCustomPageView';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { QZEasyRefreshController } from '@/widget/refresh/QZEasyRefreshController';
 import { QZPageController } from '@/widget/refresh/QZPageController';
-import { usePagedList } from '@/widget/refresh/usePagedList';
+import { usePagedListPage } from '@/widget/refresh/usePagedListPage';
 import {
   canPick,
   dateBy,
@@ -117,7 +117,11 @@ export function CheckInPage(_props: PageProps) {
   const lastDay = dateBy(calendar?.model.data?.endDate) ?? now;
   const arrows = calendar ? monthArrowFlags(calendar.requested, firstDay, lastDay) : { hasPrevious: true, hasNext: true };
 
-  const diaries = usePagedList<ListElement>(useCallback((page: number) => fetchDiaryPage(page, ''), []));
+  // A failed later page turns the whole page into the error view, whose retry reloads it all from page 1.
+  const diaries = usePagedListPage<ListElement>(
+    useCallback((page: number) => fetchDiaryPage(page, ''), []),
+    { end: 'onNextPull', footer: 'atOnce', failedMore: 'fromFirstPage' },
+  );
 
   const [thread, setThread] = useState<OpenThread | null>(null);
 
@@ -245,17 +249,17 @@ export function CheckInPage(_props: PageProps) {
     target.current = { day: today(), jump: true };
     calendarTarget.current = today();
     month.retry();
-    diaries.retry();
+    diaries.retryFailed();
     calendarLoader.retry();
   };
 
-  const failed = month.status === 'error' || diaries.status === 'error' || calendarLoader.status === 'error';
+  const failed = month.status === 'error' || diaries.pageStatus === 'error' || calendarLoader.status === 'error';
   const state = failed ? LoadState.State_Error : month.data ? LoadState.State_Success : LoadState.State_Loading;
 
   return (
     <div className={classPrefix}>
       <LoadStateLayout state={state} errorRetry={retry}>
-        <QZEasyRefresh updatedAtLine controller={refreshController} onRefresh={onRefresh} onLoad={diaries.loadMore} hasMore={diaries.hasMore}>
+        <QZEasyRefresh updatedAtLine controller={refreshController} onRefresh={onRefresh} onLoad={diaries.onLoad} hasMore={diaries.hasMore}>
           <div className={`${classPrefix}-block`}>
             {records[0]?.bgImg && <img className={`${classPrefix}-bg`} src={records[0].bgImg} alt="" />}
             <div className={`${classPrefix}-strip`} data-testid="day-strip">

@@ -10,6 +10,7 @@ import { CalendarShareModel } from './model/CalendarShareModel';
 import { CheckInCalendarModel } from './model/CheckInCalendarModel';
 import { CheckInMonthDetailsModel, type CheckInMonthDetailsDatum } from './model/CheckInMonthDetailsModel';
 import { dataOf, readOrNull } from '@/model/recordToolkit';
+import { flagAboveZero } from '@/widget/refresh/nextPageFlag';
 
 /** The month list (check-in marks and the calendar's range) of the day's month; null when it failed. */
 export async function fetchCalendarList(day: Day): Promise<CheckInCalendarModel | null> {
@@ -41,7 +42,7 @@ function pageOf(reply: unknown): PageReply<ListElement> | null {
   const data = dataOf(reply);
   if (!data || data.list === undefined || data.list === null) return { items: [], hasMore: false };
   const model = readOrNull(reply, OpinionPinglunModel.fromJson);
-  return model ? { items: model.data.list, hasMore: (model.data.isNextPage ?? 0) > 0 } : null;
+  return model ? { items: model.data.list, ...flagAboveZero(model.data.isNextPage) } : null;
 }
 
 /** One page of the diaries (`pid` empty) or of the replies under a comment; null when it failed. */

@@ -25,7 +25,7 @@ function MemberRow({ member }: { member: ListElement }) {
 export function CityDetailPage({ channel }: { channel: number }) {
   const fetchPage = useCallback((page: number, signal: AbortSignal) => memberPage(channel, page, signal), [channel]);
   // Each pull up asks for the next page at once, while the last reply says one follows.
-  const list = usePagedListPage(fetchPage, { footer: 'atOnce' });
+  const list = usePagedListPage(fetchPage, { end: 'onNextPull', footer: 'atOnce', failedMore: 'retryPage' });
   return (
     <div className={classPrefix} data-channel={channel}>
       <LoadStateLayout state={STATE_OF[list.pageStatus]} errorRetry={list.retryFailed} emptyRetry={list.retryFailed}>

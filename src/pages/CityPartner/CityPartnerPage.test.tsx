@@ -197,8 +197,10 @@ describe('CityDetailPage paging', () => {
     // Channel 2 has 14 members over two pages.
     await pullUp(2);
     await waitFor(() => expect(members(2)).toHaveLength(14));
-    expect(await screen.findByText('我也是有底线的')).toBeInTheDocument();
+    // The end shows from the pull that finds it, which asks for nothing.
+    await settlesOn(() => expect(screen.queryByText('我也是有底线的')).toBeNull());
     await pullUp(2);
+    expect(await screen.findByText('我也是有底线的')).toBeInTheDocument();
     await settlesOn(() => expect(channelTwo()).toEqual([2]));
   });
 

@@ -13,6 +13,7 @@ import { folderPictures } from '@/style/assets';
 import { shareImagePage } from '@/channel/shareImage';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';
 import { dataOf } from '@/model/recordToolkit';
+import { flagAboveZero } from '@/widget/refresh/nextPageFlag';
 
 /** The city-partner pages' own pictures, by the asset paths they use. */
 export const cityAsset = folderPictures(import.meta.glob<string>('./images/*.svg', { eager: true, query: '?url', import: 'default' }));
@@ -47,7 +48,7 @@ export function roleColor(roleName: string | undefined): string {
 /** One page of a paged reply: a further page exists only while the server says so with a number above 0. */
 const pageOf = <T>(items: T[] | undefined, isNextPage: number | undefined): PageReply<T> => ({
   items: items ?? [],
-  hasMore: (isNextPage ?? 0) > 0,
+  ...flagAboveZero(isNextPage),
 });
 
 /** The agent's own details; null when the request failed or its reply cannot be read. */

@@ -6,7 +6,7 @@ import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
-import { usePagedList } from '@/widget/refresh/usePagedList';
+import { usePagedListPage } from '@/widget/refresh/usePagedListPage';
 import { DigestAcademyExpansion } from './DigestAcademyExpansion';
 import { digestAsset } from './digestAssets';
 import { getColumnCategories, getTeacherDetail, introText } from './digestAcademyHomeLoader';
@@ -26,7 +26,10 @@ export function DigestAcademyDetailNew({ arguments: args = {} }: PageProps) {
   const catId = textArg(args.catId) || null;
 
   const teacher = useLoader<DigestAcademyTeacherDetailData>(useCallback(() => getTeacherDetail(teacherId), [teacherId]));
-  const categories = usePagedList(useCallback((page: number) => getColumnCategories(teacherId, page), [teacherId]));
+  const categories = usePagedListPage(
+    useCallback((page: number) => getColumnCategories(teacherId, page), [teacherId]),
+    { end: 'onNextPull', footer: 'atOnce', failedMore: 'keepList' },
+  );
   const { retry } = teacher;
   const { refresh } = categories;
   const retryBoth = useCallback(() => {
@@ -38,7 +41,7 @@ export function DigestAcademyDetailNew({ arguments: args = {} }: PageProps) {
 
   const content = (record: DigestAcademyTeacherDetailData) => (
     <div className={`${classPrefix}-list`}>
-      <QZEasyRefresh onRefresh={categories.refresh} onLoad={categories.loadMore} hasMore={categories.hasMore} footer={{ noMore: END_TEXTS.ownList }}>
+      <QZEasyRefresh onRefresh={categories.refresh} onLoad={categories.onLoad} hasMore={categories.hasMore} footer={{ noMore: END_TEXTS.ownList }}>
         {categories.items.length > 0 && (
           <>
             <div

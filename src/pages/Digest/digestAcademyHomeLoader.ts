@@ -6,6 +6,7 @@ import { DigestAcademyListModel, DigestAcademyNavigations, type DigestAcademyLis
 import type { DigestAcademyListNewList } from './models/DigestAcademyListNewModel';
 import { DigestAcademyTeacherDetailData, DigestAcademyTeacherDetailModel } from './models/DigestAcademyTeacherDetailModel';
 import { getTeacherWencui } from './digestAcademyLoader';
+import { flagAboveZero } from '@/widget/refresh/nextPageFlag';
 
 /** The navigation type of the articles home's banner. */
 export const BANNER_TYPE = 1;
@@ -41,7 +42,7 @@ export async function getColumnCategories(teacherId: string, page: number): Prom
     return null;
   }
   if (!model) return null;
-  return { items: model.data?.list ?? [], hasMore: (model.data?.is_next_page ?? 0) > 0 };
+  return { items: model.data?.list ?? [], ...flagAboveZero(model.data?.is_next_page) };
 }
 
 /** The introduction box shows the column's text without its markup. */

@@ -1,6 +1,7 @@
 import { ScienceUrl } from '@/http/science_url';
 import { SubjectCourseList, SubjectThemeCourseList, type CategoryData, type CourseData } from '@/model/CatalogueCourse';
-import { oneMoreZeroEnds, TwoListCategoryPage, type TwoListFamily } from '@/pages/catalogue';
+import { TwoListCategoryPage, type TwoListFamily } from '@/pages/catalogue';
+import { oneMoreZeroEnds } from '@/widget/refresh/nextPageFlag';
 
 export const subjectCategory: TwoListFamily<CourseData, CategoryData> = {
   groupTab: '主题',

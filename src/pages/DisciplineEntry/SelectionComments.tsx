@@ -4,7 +4,7 @@ import { QZToast } from '@/utils/QZToast';
 import { QZUtil } from '@/utils/QZUtil';
 import { ErrorView } from '@/widget/load_state/LoadStateViews';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
-import { usePagedList } from '@/widget/refresh/usePagedList';
+import { usePagedListPage } from '@/widget/refresh/usePagedListPage';
 import { likeComment, loadSelectionComments } from './entryVideoListLoader';
 import './DisciplineEntry.css';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';
@@ -43,7 +43,7 @@ export function SelectionComments({ courseId }: { courseId: string }) {
     },
     [courseId],
   );
-  const list = usePagedList(fetchPage);
+  const list = usePagedListPage(fetchPage, { end: 'onNextPull', footer: 'atOnce', failedMore: 'keepList' });
   // Like states and counts read back from the server after a like, by comment id.
   const [fresh, setFresh] = useState<ReadonlyMap<string, SelectionComment>>(new Map());
   const liking = useRef(new Set<string>());
@@ -82,11 +82,11 @@ export function SelectionComments({ courseId }: { courseId: string }) {
     [courseId],
   );
 
-  if (list.status === 'error' && list.items.length === 0) return <ErrorView onRetry={list.retry} />;
+  if (list.pageStatus === 'error' && list.items.length === 0) return <ErrorView onRetry={list.retry} />;
   if (list.items.length === 0) return <div className={`${classPrefix}-waiting`}>加载中...</div>;
   return (
     <div className={classPrefix}>
-      <QZEasyRefresh onRefresh={refresh} onLoad={list.loadMore} hasMore={list.hasMore} footer={{ noMore: END_TEXTS.ownList }}>
+      <QZEasyRefresh onRefresh={refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: END_TEXTS.ownList }}>
         {list.items.map((item, index) => {
           const shown = fresh.get(item.commentId ?? '') ?? item;
           return <CommentRow key={`${item.commentId}-${index}`} comment={shown} onLike={(c) => void like(c)} />;

@@ -4,6 +4,7 @@ import { SubjectCourseDetail } from '@/model/BasisCourseDetail';
 import { SubjectRelationCourseList, type RelationTeacher } from '@/model/SubjectRelationCourseList';
 import { SubjectSelectionComment, type SelectionComment } from '@/model/SubjectSelectionComment';
 import { courseDetailLoader, relatedRowOf, type RelatedLists, TAB_COMMENTS, TAB_RECOMMEND } from '@/pages/course_detail';
+import { flagAtLeastOne } from '@/widget/refresh/nextPageFlag';
 
 export const loadSubjectCourseDetail = courseDetailLoader(() => ScienceUrl.getSubjectCourseDetail, 'course_id', SubjectCourseDetail.fromJson);
 
@@ -14,7 +15,7 @@ async function loadRelationList(courseId: string): Promise<SubjectRelationCourse
 /** One page of selected comments with whether another page exists. */
 export async function loadSelectionComments(courseId: string, page: number): Promise<{ items: SelectionComment[]; hasMore: boolean }> {
   const reply = SubjectSelectionComment.fromJson(await postJson(ScienceUrl.getSubjectSelectionComments, { course_id: courseId, page }));
-  return { items: reply.data?.list ?? [], hasMore: (reply.data?.isNextPage ?? 0) >= 1 };
+  return { items: reply.data?.list ?? [], ...flagAtLeastOne(reply.data?.isNextPage) };
 }
 
 export async function likeComment(commentId: string, like: boolean): Promise<void> {

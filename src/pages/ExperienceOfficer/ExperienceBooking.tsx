@@ -10,7 +10,7 @@ import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { LoadState, LoadStateLayout } from '@/widget/load_state/LoadStateLayout';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
-import { usePagedList } from '@/widget/refresh/usePagedList';
+import { usePagedListPage } from '@/widget/refresh/usePagedListPage';
 import { ExperienceBookingListCell } from './ExperienceBookingListCell';
 import { bookingPage, loadShare, loadStatus, NO_MORE_TEXT, officerAsset, shareOfficer } from './officerLoader';
 import './ExperienceBooking.css';
@@ -35,7 +35,7 @@ function GuestView() {
 /** One tab's classes ("可报名" all of them, "已报名" the user's bookings), with the status a booking acts on. */
 export function ExperienceBookingListPage({ type }: { type: number }) {
   const fetchPage = useCallback((page: number, signal: AbortSignal) => bookingPage(type, page, signal), [type]);
-  const list = usePagedList(fetchPage);
+  const list = usePagedListPage(fetchPage, { end: 'onNextPull', footer: 'atOnce', failedMore: 'fromFirstPage' });
   const { refresh } = list;
   const [status, setStatus] = useState<number>();
   const [needLogin, setNeedLogin] = useState(() => LoginServices.isNeedLogin);
@@ -63,8 +63,8 @@ export function ExperienceBookingListPage({ type }: { type: number }) {
   if (type === 2 && needLogin) return <GuestView />;
   return (
     <div className={`${classPrefix}-list`} data-booking-type={type}>
-      <LoadStateLayout state={STATE_OF[list.status]} errorRetry={list.retry} emptyRetry={list.retry}>
-        <QZEasyRefresh onRefresh={refresh} onLoad={list.loadMore} hasMore={list.hasMore} footer={{ noMore: NO_MORE_TEXT }}>
+      <LoadStateLayout state={STATE_OF[list.pageStatus]} errorRetry={list.retryFailed} emptyRetry={list.retryFailed}>
+        <QZEasyRefresh onRefresh={refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: NO_MORE_TEXT }}>
           {list.items.map((row, index) => (
             <ExperienceBookingListCell key={`${row.id ?? ''}-${index}`} row={row} status={status} />
           ))}

@@ -16,6 +16,7 @@ import { QZToast } from '@/utils/QZToast';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import type { PageReply } from '@/widget/refresh/PagedList';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';
+import { flagIsOne } from '@/widget/refresh/nextPageFlag';
 
 /** The programme's own pictures, by the asset paths its pages use. */
 export const officerAsset = folderPictures(import.meta.glob<string>('./images/*.svg', { eager: true, query: '?url', import: 'default' }));
@@ -155,7 +156,7 @@ export async function bookingPage(type: number, page: number, signal?: AbortSign
   const url = type === 1 ? ScienceUrl.reserveMakeList : `${ScienceUrl.reserveList}?page=${page}`;
   const read = (reply: unknown): PageReply<ReservationList> => {
     const data: ReservationListData | undefined = ReservationListModel.fromJson(reply).data;
-    return { items: data?.list ?? [], hasMore: data?.isNextPage === 1 };
+    return { items: data?.list ?? [], ...flagIsOne(data?.isNextPage) };
   };
   return valueOrNull(await request('get', url, {}, read, signal));
 }

@@ -13,6 +13,7 @@ import {
   type ShelfReply,
 } from './models/BookshelfModels';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';
+import { flagAtLeastOne } from '@/widget/refresh/nextPageFlag';
 
 export const PAGE_TITLE = '经典导读';
 export const NO_MORE_TEXT = END_TEXTS.fullStop;
@@ -57,7 +58,7 @@ export function hasList(category: CategoryMap): boolean {
 function page<T>(url: string, body: Record<string, unknown>, reply: { fromJson(json: unknown): ShelfReply<T> }, wrap: (row: T) => ShelfRow) {
   return requestOrNull('postJson', url, body, (answer) => {
     const { data } = reply.fromJson(answer);
-    return { items: data.lists.map(wrap), hasMore: (data.isNextPage ?? 0) >= 1 };
+    return { items: data.lists.map(wrap), ...flagAtLeastOne(data.isNextPage) };
   });
 }
 

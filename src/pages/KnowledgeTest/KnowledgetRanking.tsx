@@ -5,7 +5,7 @@ import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
 import { ErrorView } from '@/widget/load_state/LoadStateViews';
 import { openPersonalPage } from '@/widget/openPersonalPage';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
-import { usePagedList } from '@/widget/refresh/usePagedList';
+import { usePagedListPage } from '@/widget/refresh/usePagedListPage';
 import type { KnowledgeRankLimitList } from './KnowledgeTestMoele/KnowledgeRankLimitListModel';
 import { knowledgeAsset } from './knowledgeAssets';
 import { accuracyText, loadRankingPage, podium } from './knowledgeListsLoader';
@@ -18,10 +18,10 @@ const classPrefix = 'knowledge-ranking';
 export function KnowledgetRanking({ arguments: args = {} }: PageProps) {
   const themeId = args.theme_id;
   const fetchPage = useCallback((page: number, signal: AbortSignal) => loadRankingPage(themeId, page, signal), [themeId]);
-  const list = usePagedList(fetchPage);
+  const list = usePagedListPage(fetchPage, { end: 'onNextPull', footer: 'atOnce', failedMore: 'keepList' });
 
   const body = () => {
-    if (list.status === 'error' && list.items.length === 0) return <ErrorView onRetry={list.retry} />;
+    if (list.pageStatus === 'error' && list.items.length === 0) return <ErrorView onRetry={list.retryFailed} />;
     if (list.items.length === 0) {
       return (
         <div className={`${classPrefix}-none`} data-testid="ranking-none">
@@ -31,7 +31,7 @@ export function KnowledgetRanking({ arguments: args = {} }: PageProps) {
     }
     const rest = list.items.slice(3);
     return (
-      <QZEasyRefresh onRefresh={list.refresh} onLoad={list.loadMore} hasMore={list.hasMore} footer={{ noMore: END_TEXTS.ownList }}>
+      <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: END_TEXTS.ownList }}>
         <div className={`${classPrefix}-scroll`}>
           <div className={`${classPrefix}-podium`} style={{ backgroundImage: `url("${knowledgeAsset('images/ranking_back.png')}")` }}>
             <div className={`${classPrefix}-podium-row`}>

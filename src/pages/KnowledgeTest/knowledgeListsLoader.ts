@@ -7,6 +7,7 @@ import type { PageReply } from '@/widget/refresh/PagedList';
 import { KnowledgeRankLimitListModel, type KnowledgeRankLimitList } from './KnowledgeTestMoele/KnowledgeRankLimitListModel';
 import { KnowledgeTestHistoryListModel, type ListElement } from './KnowledgeTestMoele/KnowledgeTestHistoryListModel';
 import { textOrDigits } from '@/model/recordToolkit';
+import { flagIsOne } from '@/widget/refresh/nextPageFlag';
 
 /** The ranking's query: the theme, then the page; both encoded. */
 export function rankingUrl(themeId: unknown, page: number): string {
@@ -15,7 +16,7 @@ export function rankingUrl(themeId: unknown, page: number): string {
 
 export async function loadRankingPage(themeId: unknown, page: number, signal?: AbortSignal): Promise<PageReply<KnowledgeRankLimitList>> {
   const data = (await requestValue('get', rankingUrl(themeId, page), null, KnowledgeRankLimitListModel.fromJson, signal)).data;
-  return { items: data?.list ?? [], hasMore: data?.isNextPage === 1 };
+  return { items: data?.list ?? [], ...flagIsOne(data?.isNextPage) };
 }
 
 /** The podium from left to right: second, first, third (as many as there are). */

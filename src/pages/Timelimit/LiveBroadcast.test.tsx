@@ -7,6 +7,7 @@ import { api, fail, ok } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
 import { layOutRefreshLists } from '@/test/refreshLayout';
 import { pullUp } from '@/test/pullUp';
+import { settlesOn } from '@/test/waits';
 
 
 layOutRefreshLists();
@@ -34,7 +35,11 @@ describe('broadcast page', () => {
     await act(async () => fireEvent.click(retry));
     await waitFor(() => expect(seasonRows()).toEqual(['w2801', 'l201', 'k1301', 'g901']));
     expect(requestsTo(seen, SEASON).map((r) => r.url.searchParams.get('page'))).toEqual(['1', '2', '2']);
+    // The last page is in: the end shows from the next pull, which asks for nothing.
+    expect(screen.queryByText('我也是有底线的')).toBeNull();
+    await act(async () => pullUp(document.querySelector('[data-tab="0"] .qz-easy-refresh')));
     expect(await screen.findByText('我也是有底线的')).toBeInTheDocument();
+    expect(requestsTo(seen, SEASON)).toHaveLength(3);
   });
 
   it('each list asks for its first page once: the topic list when first shown, and neither again on a switch back', async () => {
@@ -54,8 +59,8 @@ describe('broadcast page', () => {
   });
 
   it.each([
-    ['a season page whose is_next_page is 2 stops without the end mark and asks for nothing more', SEASON, 2, '上拉加载'],
-    ['a season page whose is_next_page is 0 ends with the end mark', SEASON, 0, '我也是有底线的'],
+    ['a season page whose is_next_page is 2 stops without the end mark: the next pull asks for nothing', SEASON, 2, '上拉加载'],
+    ['a season page whose is_next_page is 0 ends with the end mark: the next pull shows it and asks for nothing', SEASON, 0, '我也是有底线的'],
   ])('%s', async (_name, path, next, footer) => {
     sandboxServer.use(http.get(api(path), () => ok({ is_next_page: next, term_free_list: [], list: [seasonRow('only')] })));
     freshPageStack();
@@ -64,6 +69,8 @@ describe('broadcast page', () => {
     await openRoute('LiveBroadcast', { mediaType: 1 });
     await waitFor(() => expect(seasonRows()).toEqual(['only']));
     const season = document.querySelector('[data-tab="0"]') as HTMLElement;
+    await settlesOn(() => expect(within(season).getByText('上拉加载')).toBeInTheDocument());
+    await act(async () => pullUp(season.querySelector('.qz-easy-refresh')));
     await waitFor(() => expect(within(season).getByText(footer)).toBeInTheDocument());
     expect(within(season).queryByText(next === 0 ? '上拉加载' : '我也是有底线的')).toBeNull();
     expect(requestsTo(seen, SEASON).map((r) => r.url.searchParams.get('page'))).toEqual(['1']);

@@ -11,7 +11,6 @@ import { ImageWidget } from '@/widget/image/ImageWidget';
 import type { LoadStatus } from '@/widget/load_state/loadOutcome';
 import { LoadStateLayout, type LoadState } from '@/widget/load_state/LoadStateLayout';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
-import { defaultFooterTexts } from '@/widget/refresh/refreshTexts';
 import { LOAD_STATES, usePagedListPage } from '@/widget/refresh/usePagedListPage';
 import { CustomUnderlineTabIndicator } from '@/widget/tabs/CustomUnderlineTabIndicator';
 import {
@@ -84,20 +83,11 @@ function listState(status: LoadStatus): LoadState {
 
 /** The season list: single course rows, page by page. */
 function LiveQuarterList({ mediaType }: { mediaType: number | null }) {
-  // Whether the last season page ends the list with the end mark or just stops loading.
-  const [endMark, setEndMark] = useState(true);
-  const fetchPage = useCallback(
-    async (page: number) => {
-      const reply = await fetchQuarterPage(mediaType, page);
-      if (reply) setEndMark(reply.endMark);
-      return reply;
-    },
-    [mediaType],
-  );
-  const list = usePagedListPage(fetchPage);
+  const fetchPage = useCallback((page: number) => fetchQuarterPage(mediaType, page), [mediaType]);
+  const list = usePagedListPage(fetchPage, { end: 'onNextPull', footer: 'atOnce', failedMore: 'retryPage' });
   return (
     <LoadStateLayout state={listState(list.pageStatus)} errorRetry={list.retryFailed}>
-      <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: endMark ? NO_MORE_TEXT : defaultFooterTexts.idle }}>
+      <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} endMark={list.endMark} footer={{ noMore: NO_MORE_TEXT }}>
         {list.items.map((course, index) => (
           <CourseRow key={index} course={course} topic={false} onTap={() => openCourse(course, mediaType)} />
         ))}
@@ -109,7 +99,7 @@ function LiveQuarterList({ mediaType }: { mediaType: number | null }) {
 /** The topic list: sections of a banner and its courses, page by page. */
 function LiveSpecialList({ mediaType }: { mediaType: number | null }) {
   const fetchPage = useCallback((page: number) => fetchSpecialPage(mediaType, page), [mediaType]);
-  const list = usePagedListPage(fetchPage);
+  const list = usePagedListPage(fetchPage, { end: 'onNextPull', footer: 'atOnce', failedMore: 'retryPage' });
   return (
     <LoadStateLayout state={listState(list.pageStatus)} errorRetry={list.retryFailed}>
       <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: NO_MORE_TEXT }}>

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { watchRequests } from '@/test/sessionKit';
 import { api, ok } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
-import { fetchQuarterPage, fetchSpecialPage, pageRows, phaseTitleText, readMediaType, seasonPaging, showsPrice, tabTitles } from './broadcastListsLoader';
+import { fetchQuarterPage, fetchSpecialPage, pageRows, phaseTitleText, readMediaType, showsPrice, tabTitles } from './broadcastListsLoader';
+import { oneMoreZeroEnds } from '@/widget/refresh/nextPageFlag';
 
 const row = (id: string) => ({ course_id: id, title: id });
 
@@ -65,7 +66,7 @@ describe('broadcast requests', () => {
     [-1, { hasMore: false, endMark: false }],
     [undefined, { hasMore: false, endMark: false }],
   ])('the season list ends on is_next_page %s as %o', (next, rule) => {
-    expect(seasonPaging(next)).toEqual(rule);
+    expect(oneMoreZeroEnds(next)).toEqual(rule);
   });
 
   it('a reply without data is a page without rows, not an error', async () => {

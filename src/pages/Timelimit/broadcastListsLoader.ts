@@ -6,6 +6,7 @@ import { SpecialListModel, type SpecialFreeList } from '@/model/SpecialListModel
 import { extractingUtil } from '@/utils/extractingUtil';
 import type { PageReply } from '@/widget/refresh/PagedList';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';
+import { flagAboveZero, oneMoreZeroEnds } from '@/widget/refresh/nextPageFlag';
 
 export const BROADCAST_TITLE = 'Orvo';
 export const NO_MORE_TEXT = END_TEXTS.ownList;
@@ -39,19 +40,11 @@ export interface SeasonPage extends PageReply<TermFreeList> {
   endMark: boolean;
 }
 
-/**
- * The season list's end rule: 1 loads the next page, 0 ends with
- * "我也是有底线的", and any other value stops loading without the end mark.
- */
-export function seasonPaging(isNextPage: number | undefined): { hasMore: boolean; endMark: boolean } {
-  return { hasMore: isNextPage === 1, endMark: isNextPage === 0 };
-}
-
 /** One page of the season list; nothing when the request failed. */
 export async function fetchQuarterPage(mediaType: number | null, page: number): Promise<SeasonPage | undefined> {
   const outcome = await request('get', ScienceUrl.getQuarterList, query(page, mediaType), (reply) => {
     const { data } = QuarterListModel.fromJson(reply);
-    return { items: pageRows(page, data?.termFreeList, data?.list), ...seasonPaging(data?.isNextPage) };
+    return { items: pageRows(page, data?.termFreeList, data?.list), ...oneMoreZeroEnds(data?.isNextPage) };
   });
   return outcome.ok ? outcome.value : undefined;
 }
@@ -60,7 +53,7 @@ export async function fetchQuarterPage(mediaType: number | null, page: number): 
 export async function fetchSpecialPage(mediaType: number | null, page: number): Promise<PageReply<SpecialFreeList> | undefined> {
   const outcome = await request('get', ScienceUrl.getSpecialList, query(page, mediaType), (reply) => {
     const { data } = SpecialListModel.fromJson(reply);
-    return { items: pageRows(page, data?.termFreeList, data?.list), hasMore: (data?.isNextPage ?? 0) > 0 };
+    return { items: pageRows(page, data?.termFreeList, data?.list), ...flagAboveZero(data?.isNextPage) };
   });
   return outcome.ok ? outcome.value : undefined;
 }

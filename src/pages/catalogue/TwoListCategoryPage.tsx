@@ -7,7 +7,6 @@ import { PublicCourseCellPage } from '@/widget/cells/PublicCourseCellPage';
 import { LoadStateLayout } from '@/widget/load_state/LoadStateLayout';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
-import { usePagedList } from '@/widget/refresh/usePagedList';
 import { LOAD_STATES, usePagedListPage } from '@/widget/refresh/usePagedListPage';
 import { detailArguments, fetchCataloguePage, NO_MORE_TEXT, targetGroupIndex, type ListRequest } from './catalogueLoader';
 import { CatalogueCourseRow } from './CatalogueCourseRow';
@@ -76,11 +75,11 @@ function CourseRow({ course, lines, route, isLast }: { course: CatalogueCourse; 
 /**
  * The grouped list: page 1 whenever the tab is entered (the list then goes to
  * its top) and on a pull, after which it goes to the group that was shown
- * first. Failures leave the list as it was.
+ * first. Failures leave the list as it was; the next pull asks for a failed page again.
  */
 function GroupList<N extends CatalogueCourse, G>({ family, categoryId }: { family: TwoListFamily<N, G>; categoryId: string }) {
   const fetchPage = useCallback((page: number) => fetchCataloguePage(family.groupList, categoryId, page), [family, categoryId]);
-  const list = usePagedList(fetchPage);
+  const list = usePagedListPage(fetchPage, { end: 'onNextPull', footer: 'atOnce', failedMore: 'keepList' });
   const groups = list.items.map((item) => family.group(item));
   const scroller = useRef<HTMLDivElement | null>(null);
   const target = useRef(-1);
@@ -98,7 +97,7 @@ function GroupList<N extends CatalogueCourse, G>({ family, categoryId }: { famil
   const groupIds = groups.map((group) => group.id).join('\u0000');
   useEffect(() => {
     const selected = pending.current;
-    if (selected === null || list.status === 'loading') return;
+    if (selected === null || list.pageStatus === 'loading') return;
     pending.current = null;
     target.current = targetGroupIndex(groupIds.split('\u0000'), selected, target.current);
     const box = scroller.current;
@@ -107,13 +106,13 @@ function GroupList<N extends CatalogueCourse, G>({ family, categoryId }: { famil
     // The group's own element, wherever the rows above it put it.
     const top = element ? element.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop : 0;
     box.scrollTo?.({ top, behavior: 'smooth' });
-  }, [groupIds, list.status, pulls]);
+  }, [groupIds, list.pageStatus, pulls]);
 
   return (
     <div className={`${classPrefix}-scroll`} data-list="groups">
       <QZEasyRefresh
         onRefresh={refresh}
-        onLoad={list.loadMore}
+        onLoad={list.onLoad}
         hasMore={list.hasMore}
         footer={{ noMore: NO_MORE_TEXT }}
         scrollTarget={(element) => void (scroller.current = element)}
@@ -154,7 +153,8 @@ function GroupList<N extends CatalogueCourse, G>({ family, categoryId }: { famil
  */
 export function TwoListCategoryPage<N extends CatalogueCourse, G>({ family, categoryId }: { family: TwoListFamily<N, G>; categoryId: string }) {
   const fetchNew = useCallback((page: number) => fetchCataloguePage(family.newList, categoryId, page), [family, categoryId]);
-  const newList = usePagedListPage(fetchNew);
+  // The subject page covers itself with the error view of a failed "上新" page; the classics page keeps its screen.
+  const newList = usePagedListPage(fetchNew, { end: 'onNextPull', footer: 'atOnce', failedMore: family.loadState ? 'retryPage' : 'keepList' });
   const [tab, setTab] = useState(0);
   // Each entry of the second tab starts its list again from page 1.
   const [groupEntry, setGroupEntry] = useState(0);

@@ -4,7 +4,8 @@ import { BasisCourseList, BasisTopGuide, CatalogueCategory, ClassBookTeacherMode
 import { watchRequests } from '@/test/sessionKit';
 import { api, fail, ok } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
-import { atLeastOneMore, fetchCataloguePage, fetchCategories, initialTabIndex, oneMoreZeroEnds, targetGroupIndex } from './catalogueLoader';
+import { flagAtLeastOne, oneMoreZeroEnds } from '@/widget/refresh/nextPageFlag';
+import { fetchCataloguePage, fetchCategories, initialTabIndex, targetGroupIndex } from './catalogueLoader';
 import { basisGuide, fetchBasisCourses } from '@/pages/BasisCourse/basisCatalogue';
 import { subjectCategory } from '@/pages/DisciplineEntry/DisciplineListPage';
 
@@ -78,7 +79,7 @@ describe('catalogue requests', () => {
 
   it.each([
     ['the subject "上新" list', oneMoreZeroEnds, [[1, true, false], [0, false, true], [2, false, false], [-1, false, false], [undefined, false, false]]],
-    ['every other catalogue list', atLeastOneMore, [[1, true, false], [2, true, false], [0, false, true], [-1, false, true], [undefined, false, true]]],
+    ['every other catalogue list', flagAtLeastOne, [[1, true, false], [2, true, false], [0, false, true], [-1, false, true], [undefined, false, true]]],
   ] as const)('%s reads is_next_page by its own rule', (_list, rule, cases) => {
     for (const [next, hasMore, endMark] of cases) expect([next, rule(next)]).toEqual([next, { hasMore, endMark }]);
   });

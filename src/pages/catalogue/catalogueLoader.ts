@@ -3,6 +3,7 @@ import type { CatalogueCategory, CatalogueGuide, CataloguePageReply } from '@/mo
 import { RecordReadError, type RecordClass } from '@/model/recordToolkit';
 import type { PageReply } from '@/widget/refresh/PagedList';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';
+import { flagAtLeastOne, type NextPageTest } from '@/widget/refresh/nextPageFlag';
 
 export const NO_MORE_TEXT = END_TEXTS.ownList;
 
@@ -29,22 +30,13 @@ export function initialTabIndex(categories: readonly CatalogueCategory[], argume
   return index < 0 ? 0 : index;
 }
 
-/** How a list reads `is_next_page`: whether to load on, and whether its end shows "我也是有底线的". */
-export type PagingRule = (isNextPage: number | undefined) => { hasMore: boolean; endMark: boolean };
-
-/** Most catalogue lists: 1 or more loads the next page, anything less ends the list with the end mark. */
-export const atLeastOneMore: PagingRule = (isNextPage) => ({ hasMore: (isNextPage ?? 0) >= 1, endMark: (isNextPage ?? 0) < 1 });
-
-/** The subject "上新" list: 1 loads on, 0 ends with the end mark, any other value stops without it. */
-export const oneMoreZeroEnds: PagingRule = (isNextPage) => ({ hasMore: isNextPage === 1, endMark: isNextPage === 0 });
-
 /** A list request: its address, the reply's class and the body's fixed keys after `category_id` and `page`. */
 export interface ListRequest<T> {
   url: () => string;
   reply: RecordClass<CataloguePageReply<T>>;
   extra?: Record<string, number>;
-  /** The end rule; `atLeastOneMore` when not given. */
-  paging?: PagingRule;
+  /** How the reply's `is_next_page` reads; `flagAtLeastOne` when not given. */
+  paging?: NextPageTest;
 }
 
 /** A catalogue page and whether its end shows the end mark. */
@@ -66,7 +58,7 @@ export function fetchCataloguePage<T>(request: ListRequest<T>, categoryId: strin
       if (page === 1) return { items: [], hasMore: false, endMark: true };
       throw new RecordReadError(['data'], 'an object', 'nothing');
     }
-    return { items: data.list ?? [], ...(request.paging ?? atLeastOneMore)(data.isNextPage) };
+    return { items: data.list ?? [], ...(request.paging ?? flagAtLeastOne)(data.isNextPage) };
   });
 }
 

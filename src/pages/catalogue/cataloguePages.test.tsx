@@ -6,7 +6,8 @@ import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { api, fail, ok } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
 import { layOutRefreshLists } from '@/test/refreshLayout';
-import { pullUpUntil } from '@/test/pullUp';
+import { pullUp, pullUpUntil } from '@/test/pullUp';
+import { settlesOn } from '@/test/waits';
 
 
 layOutRefreshLists();
@@ -110,8 +111,8 @@ describe('catalogue homes', () => {
   });
 
   it.each([
-    ['a subject "上新" page whose is_next_page is 2 stops without the end mark', '/kavriapp-ms-api/subject/online/courses', 'EntryPage', { tabIndex_home: 's1', title: '学科入门' }, 2, '上拉加载', '我也是有底线的'],
-    ['a subject "上新" page whose is_next_page is 0 ends with the end mark', '/kavriapp-ms-api/subject/online/courses', 'EntryPage', { tabIndex_home: 's1', title: '学科入门' }, 0, '我也是有底线的', '上拉加载'],
+    ['a subject "上新" page whose is_next_page is 2 stops without the end mark: the next pull', '/kavriapp-ms-api/subject/online/courses', 'EntryPage', { tabIndex_home: 's1', title: '学科入门' }, 2, '上拉加载', '我也是有底线的'],
+    ['a subject "上新" page whose is_next_page is 0 ends with the end mark: the next pull shows it', '/kavriapp-ms-api/subject/online/courses', 'EntryPage', { tabIndex_home: 's1', title: '学科入门' }, 0, '我也是有底线的', '上拉加载'],
   ])('%s and asks for nothing more', async (_name, path, route, args, next, shown, absent) => {
     sandboxServer.use(http.post(api(path), () => ok({ is_next_page: next, list: [{ course_id: 'only', course_name: '唯一', teacher_name: '' }] })));
     freshPageStack();
@@ -120,6 +121,9 @@ describe('catalogue homes', () => {
     await openRoute(route, args);
     await waitFor(() => expect(visibleCourses()).toEqual(['only']));
     const pane = document.querySelector('.catalogue-home-page:not([hidden]) [data-tab="0"]') as HTMLElement;
+    // Before that pull the footer rests as before any pull.
+    await settlesOn(() => expect(within(pane).getByText('上拉加载')).toBeInTheDocument());
+    await act(async () => pullUp(pane.querySelector('.qz-easy-refresh')));
     await waitFor(() => expect(within(pane).getByText(shown)).toBeInTheDocument());
     expect(within(pane).queryByText(absent)).toBeNull();
     expect(bodies(seen, path).map((b) => b.page)).toEqual([1]);

@@ -1,4 +1,4 @@
 export { CatalogueCourseRow } from './CatalogueCourseRow';
 export { CatalogueHome, catalogueRetryClasses, catalogueTabClasses, CategoryIcon, NewBadge, type CatalogueHomeFamily } from './CatalogueHome';
-export { detailArguments, fetchCataloguePage, NO_MORE_TEXT, oneMoreZeroEnds, type GuideRequest } from './catalogueLoader';
+export { detailArguments, fetchCataloguePage, NO_MORE_TEXT, type GuideRequest } from './catalogueLoader';
 export { TwoListCategoryPage, type TwoListFamily } from './TwoListCategoryPage';

@@ -7,7 +7,7 @@ import { dynamicComment, dynamicFabulous } from '@/services/Events';
 import { LoginServices } from '@/services/LoginServices';
 import { freshPageStack, openRoute, settle, signIn, startTourist } from '@/test/pageStackKit';
 import { layOutRefreshLists } from '@/test/refreshLayout';
-import { pullUpUntil } from '@/test/pullUp';
+import { pullUp, pullUpUntil } from '@/test/pullUp';
 import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { SpUtil } from '@/utils/sp_util';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
@@ -50,6 +50,9 @@ async function openFeed() {
 describe('the dynamics feed', () => {
   it('pages through the feed once, to "我也是有底线的", drawing each kind of item', async () => {
     const { seen } = await openFeed();
+    // The last page is in; the end shows from the next pull, which asks for nothing.
+    expect(screen.queryByText('我也是有底线的')).toBeNull();
+    await act(async () => pullUp());
     expect(await screen.findByText('我也是有底线的')).toBeInTheDocument();
     expect(pages(seen)).toEqual(['1', '2', '3']);
     expect(cardIds()).toEqual(['d101', 'd102', 'd103', 'd104', 'd105', 'd106', 'd107', 'd108', 'd109', 'd110']);

@@ -47,7 +47,10 @@ const push = (name: string, args: Record<string, unknown> = {}) => void MbBoostN
  * input through the bus, applied to the dynamic they concern.
  */
 export function DynamicList(_props: PageProps) {
-  const list = usePagedListPage(useCallback((page: number) => fetchDynamicPage(page), []));
+  const list = usePagedListPage(
+    useCallback((page: number) => fetchDynamicPage(page), []),
+    { end: 'onNextPull', footer: 'atOnce', failedMore: 'retryPage' },
+  );
   const { refresh } = list;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const page = useLatestRequest();

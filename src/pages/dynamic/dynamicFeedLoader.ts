@@ -8,6 +8,7 @@ import type { PageReply } from '@/widget/refresh/PagedList';
 import { DynamicListModel, type DynamicData, type Recommends } from './model/DynamicListModel';
 import { PartnerShareModel } from './model/PartnerShareModel';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';
+import { flagAboveZero } from '@/widget/refresh/nextPageFlag';
 
 /** The list footer's end text. */
 export const NO_MORE_TEXT = END_TEXTS.ownList;
@@ -44,7 +45,7 @@ export function stripEntries(kind: 'teachers' | 'topics', recommends: readonly R
 export async function fetchDynamicPage(page: number): Promise<PageReply<DynamicData> | null> {
   return requestOrNull('get', ScienceUrl.dynamicList, { page }, (reply) => {
     const data = DynamicListModel.fromJson(reply).data;
-    return { items: data?.list ?? [], hasMore: (data?.isNextPage ?? 0) > 0 };
+    return { items: data?.list ?? [], ...flagAboveZero(data?.isNextPage) };
   });
 }
 

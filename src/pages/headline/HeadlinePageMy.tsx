@@ -60,7 +60,11 @@ function TypeVertical({ item }: { item: MyHeadLinesList }) {
 /** The headlines, one card per screen; swiping up shows the next, and the next page comes at the second-to-last card. */
 export function HeadlinePageMy(_props: PageProps) {
   // A failed later page covers the feed with the error view; its retry asks for that page again.
-  const list = usePagedListPage(useCallback((page: number) => getHeadLinesList(page), []));
+  const list = usePagedListPage(
+    useCallback((page: number) => getHeadLinesList(page), []),
+    // The feed has no footer: the next page is asked for on a settle, without waiting for the one before.
+    { end: 'onReply', footer: 'atOnce', failedMore: 'retryPage' },
+  );
   const [pager] = useState(() => new QZPageController(0));
   useEffect(() => () => pager.dispose(), [pager]);
   const settled = useRef(0);

@@ -2,6 +2,7 @@ import { ScienceUrl } from '@/http/science_url';
 import { requestOrNull } from '@/http/request';
 import type { PageReply } from '@/widget/refresh/PagedList';
 import { HeadLinesListModel, type MyHeadLinesList } from './models/HeadLinesListModel';
+import { flagIsOne } from '@/widget/refresh/nextPageFlag';
 
 /** One page of the headlines feed; null when the request failed or the reply cannot be read. */
 export async function getHeadLinesList(page: number): Promise<PageReply<MyHeadLinesList> | null> {
@@ -13,7 +14,7 @@ export async function getHeadLinesList(page: number): Promise<PageReply<MyHeadLi
       return null;
     }
     // A reply without its page holds no headlines.
-    return { items: model.list?.list ?? [], hasMore: model.list?.is_next_page === 1 };
+    return { items: model.list?.list ?? [], ...flagIsOne(model.list?.is_next_page) };
   });
 }
 

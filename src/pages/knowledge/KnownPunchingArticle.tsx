@@ -9,7 +9,7 @@ import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
-import { usePagedList } from '@/widget/refresh/usePagedList';
+import { usePagedListPage } from '@/widget/refresh/usePagedListPage';
 import { clockBar, fetchArticle, fetchClockList, NO_MORE_TEXT } from './knownPunchingLoader';
 import { KnownPunchingArticleCommentCell } from './KnownPunchingArticleCommentCell';
 import type { KnownPunchingArticleData } from './model/KnownPunchingArticleModel';
@@ -33,7 +33,10 @@ export function KnownPunchingArticle({ arguments: args = {} }: PageProps) {
   const article = useLoader<KnownPunchingArticleData>(
     useCallback(() => fetchArticle(articleId), [articleId]),
   );
-  const entries = usePagedList(useCallback((page: number) => fetchClockList(articleId, page), [articleId]));
+  const entries = usePagedListPage(
+    useCallback((page: number) => fetchClockList(articleId, page), [articleId]),
+    { end: 'onNextPull', footer: 'atOnce', failedMore: 'keepList' },
+  );
   const [unfolded, setUnfolded] = useState(false);
 
   const { reload } = article;
@@ -61,7 +64,7 @@ export function KnownPunchingArticle({ arguments: args = {} }: PageProps) {
             return (
               <div className={`${classPrefix}-layers`} data-hidden-bar={hidden || undefined}>
                 <div className={`${classPrefix}-scroll`}>
-                  <QZEasyRefresh onRefresh={entries.refresh} onLoad={entries.loadMore} hasMore={entries.hasMore} footer={{ noMore: NO_MORE_TEXT }}>
+                  <QZEasyRefresh onRefresh={entries.refresh} onLoad={entries.onLoad} hasMore={entries.hasMore} footer={{ noMore: NO_MORE_TEXT }}>
                     <div className={`${classPrefix}-text`} data-unfolded={unfolded || undefined}>
                       <ServerHtml className={`${classPrefix}-html`} html={article.data?.content} />
                       {!unfolded && <div className={`${classPrefix}-fade`} />}

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { LoginServices } from '@/services/LoginServices';
 import { freshPageStack, openRoute, signIn, startTourist } from '@/test/pageStackKit';
 import { layOutRefreshLists } from '@/test/refreshLayout';
-import { pullUpUntil } from '@/test/pullUp';
+import { pullUp, pullUpUntil } from '@/test/pullUp';
 import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
@@ -32,6 +32,9 @@ async function openPage() {
 describe('the broadcast page', () => {
   it('shows the latest live with its theme contents, then every past live once, to the end', async () => {
     const { seen } = await openPage();
+    // The last page is in; the end shows from the next pull, which asks for nothing.
+    expect(screen.queryByText('我也是有底线的')).toBeNull();
+    await act(async () => pullUp());
     expect(await screen.findByText('我也是有底线的')).toBeInTheDocument();
     expect(pages(seen)).toEqual([1, 2]);
     const latest = screen.getByTestId('latest-live');

@@ -142,7 +142,10 @@ function Heading({ title }: { title: string }) {
  * from page 1.
  */
 export function KnownPunchingPage(_props: PageProps) {
-  const list = usePagedListPage(useCallback((page: number) => fetchPreviousLives(page), []));
+  const list = usePagedListPage(
+    useCallback((page: number) => fetchPreviousLives(page), []),
+    { end: 'onNextPull', footer: 'atOnce', failedMore: 'retryPage' },
+  );
   const [latest, setLatest] = useState<KnowledgeCircleLatestData | null>(null);
   const latestRequest = useLatestRequest();
 

@@ -36,7 +36,10 @@ export function KonwGradCellPage({ course }: { course: SeasonCourse }) {
 
 /** A season's weekly courses in two columns; a pull-down also reloads today's free video above. */
 export function KonwGradPage({ seasonId }: { seasonId: string }) {
-  const list = usePagedListPage(useCallback((page: number) => fetchSeasonCourses(seasonId, page), [seasonId]));
+  const list = usePagedListPage(
+    useCallback((page: number) => fetchSeasonCourses(seasonId, page), [seasonId]),
+    { end: 'onNextPull', footer: 'atOnce', failedMore: 'retryPage' },
+  );
   const onRefresh = async () => {
     const done = list.refresh();
     EventBusUtils.getInstance().fire(new isRefresh({ refresh: true }));

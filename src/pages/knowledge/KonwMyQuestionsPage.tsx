@@ -6,7 +6,7 @@ import { showDialogRoute, useDialogPop } from '@/widget/dialog/dialogRoute';
 import { KnownPunchingQuizDialog } from '@/widget/dialog/KnownPunchingQuizDialog';
 import { ErrorView, LoadingView } from '@/widget/load_state/LoadStateViews';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
-import { usePagedList } from '@/widget/refresh/usePagedList';
+import { usePagedListPage } from '@/widget/refresh/usePagedListPage';
 import { loadMyQuestions, putQuestion, QUESTION_FAILED, QUESTION_POSTED } from './knowledgeLoader';
 import './knowledge.css';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';
@@ -17,7 +17,7 @@ const classPrefix = 'qz-konw-questions';
 export function KonwMyQuestionsPage({ courseId }: { courseId: string }) {
   const pop = useDialogPop();
   const fetchPage = useCallback((page: number) => loadMyQuestions(courseId, page), [courseId]);
-  const list = usePagedList(fetchPage);
+  const list = usePagedListPage(fetchPage, { end: 'onNextPull', footer: 'atOnce', failedMore: 'retryPage' });
 
   const ask = () =>
     KnownPunchingQuizDialog.show((text) => {
@@ -32,12 +32,12 @@ export function KonwMyQuestionsPage({ courseId }: { courseId: string }) {
     });
 
   const body = () => {
-    if (list.status === 'loading') return <LoadingView />;
-    if (list.status === 'error') return <ErrorView onRetry={list.retry} />;
+    if (list.pageStatus === 'loading') return <LoadingView />;
+    if (list.pageStatus === 'error') return <ErrorView onRetry={list.retryFailed} />;
     return (
       <>
         <div className={`${classPrefix}-list`}>
-          <QZEasyRefresh onRefresh={list.refresh} onLoad={list.loadMore} hasMore={list.hasMore} footer={{ noMore: END_TEXTS.ownList }}>
+          <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: END_TEXTS.ownList }}>
             {list.items.map((question, index) => (
               <div key={index} className={`${classPrefix}-entry`}>
                 <div className={`${classPrefix}-time`}>{question.createTime ?? ''}</div>

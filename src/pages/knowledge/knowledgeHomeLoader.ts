@@ -5,6 +5,7 @@ import type { PageReply } from '@/widget/refresh/PagedList';
 import { KnowledgeFreeModel, type Data as FreeCourse } from './model/KnowledgeFreeModel';
 import { KnowledgeSeasonsListModel, type ListElement as SeasonCourse } from './model/KnowledgeSeasonsListModel';
 import { KnowledgeSeasonsModel, type Datum } from './model/KnowledgeSeasonsModel';
+import { flagIsOne } from '@/widget/refresh/nextPageFlag';
 
 export const NO_FREE_VIDEO = '暂无今日推荐视频';
 
@@ -23,7 +24,7 @@ export async function fetchFreeVideo(): Promise<FreeCourse | null> {
 export async function fetchSeasonCourses(seasonId: string, page: number): Promise<PageReply<SeasonCourse> | null> {
   const model = await requestOrNull('postJson', ScienceUrlw.getKnowledgeSeasonsList, { season_id: seasonId, page }, KnowledgeSeasonsListModel.fromJson);
   if (!model) return null;
-  return { items: model.data?.list ?? [], hasMore: model.data?.isNextPage === 1 };
+  return { items: model.data?.list ?? [], ...flagIsOne(model.data?.isNextPage) };
 }
 
 /** The play page of the free video: its first media row's `video_id`, bought, as a video; null without a row. */

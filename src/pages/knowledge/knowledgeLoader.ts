@@ -2,6 +2,7 @@ import { requestReply, requestValue } from '@/http/request';
 import { ScienceUrlw } from '@/http/science_urlw';
 import type { PageReply } from '@/widget/refresh/PagedList';
 import { KnowledgeArticlesModel, KnowledgeQuestionModel, type Datum, type ListElement } from './KnowledgeRecords';
+import { flagIsOne } from '@/widget/refresh/nextPageFlag';
 
 /** The articles recommended for a weekly course, in the server's order. */
 export async function loadRecommendedArticles(courseId: string): Promise<Datum[]> {
@@ -11,7 +12,7 @@ export async function loadRecommendedArticles(courseId: string): Promise<Datum[]
 /** One page of the user's questions; a further page only when the server says 1. */
 export async function loadMyQuestions(courseId: string, page: number): Promise<PageReply<ListElement>> {
   const data = (await requestValue('postJson', ScienceUrlw.getKnowledgeSquestion, { course_id: courseId, page }, KnowledgeQuestionModel.fromJson)).data;
-  return { items: data?.list ?? [], hasMore: data?.isNextPage === 1 };
+  return { items: data?.list ?? [], ...flagIsOne(data?.isNextPage) };
 }
 
 export const QUESTION_POSTED = '提交成功';

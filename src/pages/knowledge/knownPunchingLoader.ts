@@ -8,6 +8,7 @@ import { KnowledgeCircleLatestModel, type KnowledgeCircleLatestData } from './mo
 import { KnowledgeCircleClockListModel, KnownPunchingArticleData, KnownPunchingArticleModel, type KnowledgeCircleClockDataList } from './model/KnownPunchingArticleModel';
 import { KnownPunchingCommentChildOpenListModel, KnownPunchingCommentListModel, type KnownPunchingCommentChildOpenData, type KnownPunchingCommentListData } from './model/KnownPunchingCommentListModel';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';
+import { flagAboveZero } from '@/widget/refresh/nextPageFlag';
 
 /**
  * The requests of the "Orvo" broadcast and clock-in pages. Each yields null
@@ -32,7 +33,7 @@ export async function fetchLatestLive(): Promise<KnowledgeCircleLatestData | und
 export async function fetchPreviousLives(page: number): Promise<PageReply<KnowCirclePreviousList> | null> {
   const model = await post(ScienceUrl.knowledgeCirclePrevious, { page }, KnowCirclePreviousModel.fromJson);
   if (!model) return null;
-  return { items: model.data?.list ?? [], hasMore: (model.data?.isNextPage ?? 0) >= 1 };
+  return { items: model.data?.list ?? [], ...flagAboveZero(model.data?.isNextPage) };
 }
 
 /** 1 the latest live's card, 2 a past live's card (sent as `theme_type`). */
@@ -61,7 +62,7 @@ export async function fetchArticle(articleId: string): Promise<KnownPunchingArti
 export async function fetchClockList(articleId: string, page: number): Promise<PageReply<KnowledgeCircleClockDataList> | null> {
   const model = await post(ScienceUrl.knowledgeCircleClockList, { theme_content_id: articleId, page }, KnowledgeCircleClockListModel.fromJson);
   if (!model) return null;
-  return { items: model.data?.list ?? [], hasMore: (model.data?.isNextPage ?? 0) > 0 };
+  return { items: model.data?.list ?? [], ...flagAboveZero(model.data?.isNextPage) };
 }
 
 /** The bar under the article: the "打卡" button while clock-in is open, else a label. */

@@ -5,7 +5,7 @@ import { extractingUtil } from '@/utils/extractingUtil';
 import { ImageWidget } from '@/widget/image/ImageWidget';
 import { ErrorView, LoadingView } from '@/widget/load_state/LoadStateViews';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
-import { usePagedList } from '@/widget/refresh/usePagedList';
+import { usePagedListPage } from '@/widget/refresh/usePagedListPage';
 import { learningAsset } from './learningAssets';
 import type { MakePlanList } from './model/MakePlanModel';
 import { loadCourses, pickedEntry, type CourseQuery } from './planSettingsLoader';
@@ -29,7 +29,7 @@ export function StudyPlanView({ type, title, ticked: initial }: StudyPlanViewPro
   const [text, setText] = useState('');
   const [ticked, setTicked] = useState<ReadonlySet<string>>(() => new Set(initial));
   const fetchPage = useCallback((page: number) => loadCourses(asked.current, page), []);
-  const list = usePagedList(fetchPage);
+  const list = usePagedListPage(fetchPage, { end: 'onNextPull', footer: 'onReply', failedMore: 'keepList' });
   const { refresh } = list;
 
   const apply = (next: CourseQuery) => {
@@ -52,10 +52,10 @@ export function StudyPlanView({ type, title, ticked: initial }: StudyPlanViewPro
   };
 
   const rows = () => {
-    if (list.status === 'loading' && list.items.length === 0) return <LoadingView />;
-    if (list.status === 'error' && list.items.length === 0) return <ErrorView onRetry={list.retry} />;
+    if (list.pageStatus === 'loading' && list.items.length === 0) return <LoadingView />;
+    if (list.pageStatus === 'error' && list.items.length === 0) return <ErrorView onRetry={list.retryFailed} />;
     return (
-      <QZEasyRefresh onRefresh={list.refresh} onLoad={list.loadMore} hasMore={list.hasMore} footer={{ noMore: END_TEXTS.ownList }}>
+      <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: END_TEXTS.ownList }}>
         {list.items.map((row, i) => {
           const on = ticked.has(row.courseId ?? '');
           return (

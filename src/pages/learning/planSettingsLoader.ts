@@ -13,6 +13,7 @@ import { ThreePlanModel, type ThreePlanData } from './model/ThreePlanModel';
 import { UseDgreeModel, type Data as Degree } from './model/UseDgreeModel';
 import type { PickedCourse } from './PlanListServices';
 import { messageOf } from '@/model/recordToolkit';
+import { oneMoreZeroEnds } from '@/widget/refresh/nextPageFlag';
 
 // ---- make your own plan ---------------------------------------------------
 
@@ -29,7 +30,7 @@ export interface CourseQuery {
 export async function loadCourses(query: CourseQuery, page: number): Promise<PageReply<MakePlanList>> {
   const url = withQuery(ServiceUrl.customCourseList, { type: query.type, page, filter: query.filter, search: query.search });
   const data = MakePlanModel.fromJson(await getJson(url)).data;
-  return { items: data?.list ?? [], hasMore: data?.isNextPage === 1 };
+  return { items: data?.list ?? [], ...oneMoreZeroEnds(data?.isNextPage) };
 }
 
 /** A ticked row as the store keeps it. */

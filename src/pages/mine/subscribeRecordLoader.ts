@@ -4,6 +4,7 @@ import { withQuery } from '@/http/urlEncode';
 import { extractingUtil } from '@/utils/extractingUtil';
 import type { PageReply } from '@/widget/refresh/PagedList';
 import { SubscribeRecordModel, type ListElement } from './MineModle/SubscribeRecordModel';
+import { flagAboveZero } from '@/widget/refresh/nextPageFlag';
 
 /** The two tabs and the `is_finished` each asks with. */
 export const SUBSCRIBE_TABS = [
@@ -19,7 +20,7 @@ export function subscribeUrl(tabIndex: number, page: number): string {
 export async function getRecord(tabIndex: number, page: number): Promise<PageReply<ListElement> | null> {
   return requestOrNull('get', subscribeUrl(tabIndex, page), {}, (reply) => {
     const data = SubscribeRecordModel.fromJson(reply).data;
-    return { items: data?.list ?? [], hasMore: (data?.isNextPage ?? 0) > 0 };
+    return { items: data?.list ?? [], ...flagAboveZero(data?.isNextPage) };
   });
 }
 

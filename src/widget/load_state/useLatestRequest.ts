@@ -16,7 +16,7 @@ export interface LatestRequest {
 }
 
 /**
- * For a one-off request outside `useLoader` and `usePagedList` (a "换一换",
+ * For a one-off request outside `useLoader` and `usePagedListPage` (a "换一换",
  * a search word, a state refresh): the reply is applied only while the page is
  * open and no newer request of the same kind has started. Call it once per
  * kind of request.

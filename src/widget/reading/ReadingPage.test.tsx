@@ -161,7 +161,9 @@ describe('the article page', () => {
     await act(async () => pullUp(readingScroll()));
     await waitFor(() => expect(reading().querySelectorAll('.reading-comment')).toHaveLength(12));
     expect(comments(seen)).toEqual(['?dynamic_id=ar1&page=1&pid=&comment_type=3', '?dynamic_id=ar1&page=2&pid=&comment_type=3']);
-    expect(within(reading()).getByText('我也是有底线的')).toBeInTheDocument();
+    await act(async () => pullUp(readingScroll()));
+    expect(await within(reading()).findByText('我也是有底线的')).toBeInTheDocument();
+    expect(comments(seen)).toHaveLength(2);
     // The replies sheet's event, and a login, reload the comments: page 1 in place of both pages.
     act(() => EventBusUtils.getInstance().fire(new refreshDigestArticleCommentList()));
     await waitFor(() => expect(comments(seen)).toHaveLength(3));
@@ -175,7 +177,7 @@ describe('the article page', () => {
 });
 
 describe('the comment footer', () => {
-  it('reads "上拉加载" until pulled up, "加载中..." while a page loads, "加载成功" once it came, then waits for the next pull', async () => {
+  it('is done as soon as a page is asked for: "加载成功" while the page is on its way, and a second pull then asks for the next page', async () => {
     // Pages 1 and 2 say more follow; page 2 waits for the test, page 3 never answers.
     let releaseSecond!: () => void;
     const second = new Promise<void>((resolve) => (releaseSecond = resolve));
@@ -187,16 +189,9 @@ describe('the comment footer', () => {
         return ok({ is_next_page: 1, list: [{ comment_id: `p${page}`, comment_content: `第${page}页`, user_name: '读者', commnet_num: 0, fabulous_num: 0 }] });
       }),
     );
+    onTestFinished(() => releaseSecond());
     const seen = await open('DigestAcademyArticle', { articleId: 'ar1', teacherId: '1001' });
     const footer = await within(reading()).findByTestId('reading-footer');
-    // Every text the footer shows, as the page draws it.
-    const shown: string[] = [footer.textContent ?? ''];
-    const watcher = new MutationObserver(() => {
-      const text = footer.textContent ?? '';
-      if (shown.at(-1) !== text) shown.push(text);
-    });
-    watcher.observe(footer, { childList: true, characterData: true, subtree: true });
-    onTestFinished(() => watcher.disconnect());
     await showComments();
     await waitFor(() => expect(within(reading()).getByText('第1页')).toBeInTheDocument());
     await nothingMoreHappens();
@@ -204,14 +199,42 @@ describe('the comment footer', () => {
     expect(footer.textContent).toBe('上拉加载');
     await act(async () => pullUp(readingScroll()));
     await waitFor(() => expect(comments(seen)).toHaveLength(2));
-    await waitFor(() => expect(footer.textContent).toBe('加载中...'));
-    releaseSecond();
+    // Page 2 is still on its way.
+    await waitFor(() => expect(footer.textContent).toBe('加载成功'));
     await waitFor(() => expect(footer.textContent).toBe('上拉加载'));
-    expect(comments(seen)).toHaveLength(2);
+    expect(within(reading()).queryByText('第2页')).toBeNull();
     await act(async () => pullUp(readingScroll()));
     await waitFor(() => expect(comments(seen).map((query) => new URLSearchParams(query).get('page'))).toEqual(['1', '2', '3']));
-    await waitFor(() => expect(footer.textContent).toBe('加载中...'));
-    expect(shown).toEqual(['上拉加载', '加载中...', '加载成功', '上拉加载', '加载中...']);
+    releaseSecond();
+    await waitFor(() => expect(within(reading()).getByText('第2页')).toBeInTheDocument());
+  });
+
+  it('a failed later page changes nothing on screen, and the next pull asks for that page again', async () => {
+    let failures = 1;
+    sandboxServer.use(
+      http.get(api('/kavriapp-ms-api/dynamic/comment_list'), ({ request }) => {
+        const page = Number(new URL(request.url).searchParams.get('page'));
+        if (page === 2 && failures-- > 0) return fail(1, '失败');
+        return ok({ is_next_page: page < 2 ? 1 : 0, list: [{ comment_id: `p${page}`, comment_content: `第${page}页`, user_name: '读者', commnet_num: 0, fabulous_num: 0 }] });
+      }),
+    );
+    const seen = await open('DigestAcademyArticle', { articleId: 'ar1', teacherId: '1001' });
+    const footer = await within(reading()).findByTestId('reading-footer');
+    await showComments();
+    await waitFor(() => expect(within(reading()).getByText('第1页')).toBeInTheDocument());
+    await act(async () => pullUp(readingScroll()));
+    await waitFor(() => expect(comments(seen)).toHaveLength(2));
+    await settlesOn(() => expect(footer.textContent).toBe('上拉加载'));
+    expect(within(reading()).getByText('第1页')).toBeInTheDocument();
+    await act(async () => pullUp(readingScroll()));
+    await waitFor(() => expect(within(reading()).getByText('第2页')).toBeInTheDocument());
+    expect(comments(seen).map((query) => new URLSearchParams(query).get('page'))).toEqual(['1', '2', '2']);
+    // Page 2 was the last: the end shows from the next pull, which asks for nothing.
+    expect(footer.textContent).not.toBe('我也是有底线的');
+    await act(async () => pullUp(readingScroll()));
+    await waitFor(() => expect(footer.textContent).toBe('我也是有底线的'));
+    await nothingMoreHappens();
+    expect(comments(seen)).toHaveLength(3);
   });
 });
 

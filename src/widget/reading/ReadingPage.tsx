@@ -25,7 +25,7 @@ import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
-import { usePagedList } from '@/widget/refresh/usePagedList';
+import { usePagedListPage } from '@/widget/refresh/usePagedListPage';
 import { usePullUpLoad } from '@/widget/refresh/usePullUpLoad';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { mediaPageVideoOptions } from '@/widget/video_player/VideoPlayerController';
@@ -101,7 +101,11 @@ export function ReadingPage({ family, args, parts }: ReadingPageProps) {
   const page = useLatestRequest();
 
   const detail = useLoader<ReadingItem>(useCallback((signal) => family.loadDetail(idRef.current, signal), [family]));
-  const comments = usePagedList<ListElement>(useCallback((pageNumber: number) => fetchReadingComments(family, idRef.current, pageNumber), [family]));
+  // The comment footer is done as soon as a page is asked for; a failed page changes nothing on screen and the next pull asks for it again.
+  const comments = usePagedListPage<ListElement>(
+    useCallback((pageNumber: number) => fetchReadingComments(family, idRef.current, pageNumber), [family]),
+    { end: 'onNextPull', footer: 'atOnce', failedMore: 'keepList' },
+  );
   const { reload: reloadDetail } = detail;
   const { refresh: refreshComments } = comments;
 
@@ -243,13 +247,7 @@ export function ReadingPage({ family, args, parts }: ReadingPageProps) {
   const [footerStatus, setFooterStatus] = useState<'idle' | 'loading' | 'loaded'>('idle');
   const loadMoreComments = async () => {
     setFooterStatus('loading');
-    let loaded: boolean;
-    try {
-      loaded = await comments.loadMore();
-    } catch (error) {
-      if (page.isOpen()) setFooterStatus('idle');
-      throw error;
-    }
+    const loaded = await comments.onLoad();
     if (!page.isOpen()) return;
     if (!loaded) {
       setFooterStatus('idle');
@@ -389,7 +387,7 @@ export function ReadingPage({ family, args, parts }: ReadingPageProps) {
               </div>
             )
           )}
-          {comments.status === 'error' ? (
+          {comments.pageStatus === 'error' ? (
             // A failed first comment page is not a dead end: a tap on the footer asks for it again.
             <span className={`${classPrefix}-footer`} data-testid="reading-footer" role="button" onClick={() => void refreshComments()}>
               {FOOTER.failed}
@@ -441,7 +439,7 @@ export function ReadingPage({ family, args, parts }: ReadingPageProps) {
           loader={detail}
           alsoRetry={() => {
             // The comments and the column failed with the detail: the retry brings the whole page back.
-            comments.retry();
+            comments.retryFailed();
             loadColumn();
           }}
         >

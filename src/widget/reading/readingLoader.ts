@@ -7,6 +7,7 @@ import type { ListElement } from '@/model/OpinionPinglunModel';
 import { commentBody, fetchCommentList, storeComment } from '@/services/dynamicCommentService';
 import { extractingUtil } from '@/utils/extractingUtil';
 import type { PageReply } from '@/widget/refresh/PagedList';
+import { flagAtLeastOne } from '@/widget/refresh/nextPageFlag';
 
 /**
  * The article page and the headline page are one reading page: this module
@@ -139,7 +140,7 @@ export function readingIdOf(family: ReadingFamily, args: ArgumentMap): string {
 export async function fetchReadingComments(family: ReadingFamily, id: string, page: number): Promise<PageReply<ListElement> | null> {
   const reply = await fetchCommentList({ dynamicId: id, page, pid: '', commentType: family.commentType });
   if (!reply) return null;
-  return { items: reply.data.list, hasMore: (reply.data.isNextPage ?? 0) >= 1 };
+  return { items: reply.data.list, ...flagAtLeastOne(reply.data.isNextPage) };
 }
 
 /** The second tab's title: the item's own count ("评论(共12条)"), or only "评论" before the item is there. */

@@ -160,6 +160,24 @@ describe('PagedList', () => {
       expect(list.loadMore()).toBeNull();
     });
 
+    it('a page asked for past the page that ended the list is neither shown nor, when it failed, asked again', () => {
+      const list = overlapping();
+      const [second, third] = [list.loadMore()!, list.loadMore()!];
+      list.accept(second, page(['b'], false));
+      list.fail(third);
+      expect(list.snapshot()).toMatchObject({ items: ['a', 'b'], hasMore: false });
+      expect(list.loadMore()).toBeNull();
+      expect(list.askMissing()).toEqual([]);
+    });
+
+    it('the end, found only by the next pull, keeps the footer offering a pull until then', () => {
+      const list = new PagedList<string>({ end: 'onNextPull', overlappingMore: true });
+      list.accept(list.refresh(), page(['a'], false));
+      expect(list.snapshot().hasMore).toBe(true);
+      expect(list.loadMore()).toBeNull();
+      expect(list.snapshot().hasMore).toBe(false);
+    });
+
     it('pages that failed are asked for again, all of them, before any new page', () => {
       const list = overlapping();
       const [second, third, fourth] = [list.loadMore()!, list.loadMore()!, list.loadMore()!];

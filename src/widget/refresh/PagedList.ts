@@ -3,7 +3,7 @@ export interface PageReply<T> {
   items: readonly T[];
   /**
    * Whether a next page exists, by the reply's own flag. Read only by a list
-   * that ends on it (`end: 'replyFlag'`), where a reply without it is the last.
+   * that ends on it (`end` other than `none`), where a reply without it is the last.
    */
   hasMore?: boolean;
   /**
@@ -15,12 +15,14 @@ export interface PageReply<T> {
 }
 
 /**
- * Where a list ends: where a page's reply says there is no next page
- * (`replyFlag`), or nowhere (`none`): every pull asks for the next page and a
- * page that comes back empty appends nothing; only a list that shows no rows
- * has nothing more to ask for, and says so with its end line.
+ * Where a list ends and when its end shows: where a page's reply says there
+ * is no next page, the end line standing as soon as that reply is in
+ * (`onReply`) or only from the next pull, which asks for nothing
+ * (`onNextPull`); or nowhere (`none`): every pull asks for the next page and
+ * a page that comes back empty appends nothing; only a list that shows no
+ * rows has nothing more to ask for, and says so with its end line.
  */
-export type ListEnd = 'replyFlag' | 'none';
+export type ListEnd = 'onReply' | 'onNextPull' | 'none';
 
 /** Which request a reply answers: the page, and the refresh it belongs to. */
 export interface PageTicket {
@@ -32,6 +34,11 @@ export interface PagedListSnapshot<T> {
   items: readonly T[];
   /** The last page shown in the list; 0 before any. */
   loadedPage: number;
+  /**
+   * Whether the footer offers a pull: a next page may exist, a page that
+   * failed waits to be asked again, or the end is there but shows only once
+   * a pull finds it (`onNextPull`).
+   */
   hasMore: boolean;
   /** Whether the end (`hasMore` false) shows the end line. */
   endMark: boolean;
@@ -40,7 +47,7 @@ export interface PagedListSnapshot<T> {
 }
 
 export interface PagedListRules {
-  /** Where the list ends; on the reply's flag by default. */
+  /** Where the list ends; on the reply's flag, shown at once, by default. */
   end?: ListEnd;
   /**
    * Whether a load-more may start while another is out, so two quick pulls ask
@@ -60,6 +67,8 @@ interface Sheet<T> {
   readonly pages: Map<number, PageReply<T>>;
   /** The highest page asked for: in, on its way or failed. */
   frontier: number;
+  /** Whether a pull at the list's end has found it (the end line shows from then on). */
+  endPulled: boolean;
 }
 
 /**
@@ -75,7 +84,7 @@ interface Sheet<T> {
  */
 export class PagedList<T> {
   private generation = 0;
-  private shown: Sheet<T> = { generation: 0, pages: new Map(), frontier: 0 };
+  private shown: Sheet<T> = { generation: 0, pages: new Map(), frontier: 0, endPulled: false };
   /** The refresh's list until its page 1 arrives. */
   private coming: Sheet<T> | null = null;
   private refreshTicket: PageTicket | null = null;
@@ -86,14 +95,15 @@ export class PagedList<T> {
 
   snapshot(): PagedListSnapshot<T> {
     const missing = this.coming === null && this.missingPages(this.shown).length > 0;
-    return { ...this.view, hasMore: this.view.hasMore || missing, refreshing: this.refreshTicket !== null, loadingMore: this.moreTickets.size > 0 };
+    const endUnseen = this.rules.end === 'onNextPull' && !this.shown.endPulled;
+    return { ...this.view, hasMore: this.view.hasMore || missing || endUnseen, refreshing: this.refreshTicket !== null, loadingMore: this.moreTickets.size > 0 };
   }
 
   /** Starts again from page 1; replies to every earlier request will be dropped. */
   refresh(): PageTicket {
     this.generation++;
     this.moreTickets.clear();
-    this.coming = { generation: this.generation, pages: new Map(), frontier: 1 };
+    this.coming = { generation: this.generation, pages: new Map(), frontier: 1, endPulled: false };
     this.refreshTicket = { generation: this.generation, page: 1 };
     return this.refreshTicket;
   }
@@ -101,7 +111,8 @@ export class PagedList<T> {
   /**
    * The next page to ask for, or null: at the end, before page 1 arrived, or
    * while a request is out (unless load-mores may overlap). A page that failed
-   * comes before any new one.
+   * comes before any new one. A pull at the end of a list whose end shows on
+   * the next pull finds it there.
    */
   loadMore(): PageTicket | null {
     const sheet = this.askingSheet();
@@ -109,7 +120,10 @@ export class PagedList<T> {
     const missing = this.missingPages(sheet)[0];
     if (missing !== undefined) return this.ask(sheet, missing);
     // The new list's end is not known before its page 1.
-    if (sheet === this.shown && !this.view.hasMore) return null;
+    if (sheet === this.shown && !this.view.hasMore) {
+      sheet.endPulled = true;
+      return null;
+    }
     sheet.frontier++;
     return this.ask(sheet, sheet.frontier);
   }
@@ -181,24 +195,37 @@ export class PagedList<T> {
     return ticket;
   }
 
-  /** Pages up to the highest asked for that are neither in nor on their way, lowest first. */
+  /** Pages up to the highest asked for (and not past a page that ended the list) that are neither in nor on their way, lowest first. */
   private missingPages(sheet: Sheet<T>): number[] {
     const out = new Set([...this.moreTickets].map((ticket) => ticket.page));
     const missing: number[] = [];
-    for (let page = 2; page <= sheet.frontier; page++) if (!sheet.pages.has(page) && !out.has(page)) missing.push(page);
+    for (let page = 2; page <= sheet.frontier; page++) {
+      const reply = sheet.pages.get(page - 1);
+      if (reply && !reply.hasMore && this.rules.end !== 'none') break;
+      if (!sheet.pages.has(page) && !out.has(page)) missing.push(page);
+    }
     return missing;
   }
 
-  /** The rows of the pages in from page 1 on, up to the first page still missing; its end is what the last of them says. */
+  /**
+   * The rows of the pages in from page 1 on, up to the first page still missing or the page that ends
+   * the list (a page asked for beyond the end while that one was out is not shown); its end is what the
+   * last of them says.
+   */
   private viewOf(sheet: Sheet<T>): typeof this.view {
+    const endless = this.rules.end === 'none';
     const items: T[] = [];
     let last: PageReply<T> | undefined;
     let page = 1;
     for (let reply = sheet.pages.get(page); reply; reply = sheet.pages.get(++page)) {
       items.push(...reply.items);
       last = reply;
+      if (!endless && !reply.hasMore) {
+        page++;
+        break;
+      }
     }
-    if (this.rules.end === 'none') return { items, loadedPage: page - 1, hasMore: items.length > 0, endMark: true };
+    if (endless) return { items, loadedPage: page - 1, hasMore: items.length > 0, endMark: true };
     return { items, loadedPage: page - 1, hasMore: last?.hasMore ?? false, endMark: last?.endMark ?? true };
   }
 }

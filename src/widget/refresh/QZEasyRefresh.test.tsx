@@ -6,7 +6,7 @@ import { QZLoadStateLayout } from '@/widget/load_state/QZLoadStateLayout';
 import type { PageReply } from './PagedList';
 import { QZEasyRefresh } from './QZEasyRefresh';
 import { QZEasyRefreshController } from './QZEasyRefreshController';
-import { usePagedList } from './usePagedList';
+import { usePagedListPage, type PagingRules } from './usePagedListPage';
 import { layOutRefreshLists } from '@/test/refreshLayout';
 import { pullUp } from '@/test/pullUp';
 import { nothingMoreHappens } from '@/test/waits';
@@ -63,14 +63,16 @@ function pagedServer() {
   return { calls, fetchPage, answer, failPage };
 }
 
-function ListPage({ fetchPage }: { fetchPage: (page: number) => Promise<PageReply<string>> }) {
-  const list = usePagedList(fetchPage);
+const ON_REPLY: PagingRules = { end: 'onReply', footer: 'onReply', failedMore: 'keepList' };
+
+function ListPage({ fetchPage, rules = ON_REPLY }: { fetchPage: (page: number) => Promise<PageReply<string>>; rules?: PagingRules }) {
+  const list = usePagedListPage(fetchPage, rules);
   return (
     <QZLoadStateLayout
       loadState={list.loadState}
       errorRetry={list.retry}
       builder={() => (
-        <QZEasyRefresh onRefresh={list.refresh} onLoad={list.loadMore} hasMore={list.hasMore} endMark={list.endMark}>
+        <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} endMark={list.endMark}>
           <ul>
             {list.items.map((item) => (
               <li key={item}>{item}</li>
@@ -271,23 +273,47 @@ describe('a paged list with the refresh list', () => {
     expect(rows()).toEqual(['n1', 'n2', 'n3']);
   });
 
-  it.each(['throws', 'null'] as const)('a failed page (the request %s) is asked for again, not skipped', async (how) => {
+  it.each(['throws', 'null'] as const)('a failed page (the request %s) of a list that keeps itself changes nothing on screen; the next pull asks for it again', async (how) => {
     const server = pagedServer();
     render(<ListPage fetchPage={server.fetchPage} />);
     await server.answer(1, ['a1']);
     pullUp();
     await waitFor(() => expect(server.calls.map((c) => c.page)).toEqual([1, 2]));
     await server.failPage(2, how);
-    // A pull on a failed page asks for nothing: the footer offers to ask again.
-    pullUp();
-    await nothingMoreHappens();
-    expect(server.calls.map((c) => c.page)).toEqual([1, 2]);
-    expect(footText()).toBe('加载失败');
+    await waitFor(() => expect(footText()).toBe('上拉加载'));
+    expect(screen.queryByRole('button', { name: '点击重试' })).toBeNull();
+    expect(rows()).toEqual(['a1']);
 
-    await userEvent.click(screen.getByRole('button', { name: '点击重试' }));
+    pullUp();
     await waitFor(() => expect(server.calls.map((c) => c.page)).toEqual([1, 2, 2]));
     await server.answer(2, ['b1'], false);
     expect(rows()).toEqual(['a1', 'b1']);
+  });
+
+  it('a list whose end shows on the next pull rests as before a pull once its last page is in; that pull shows the end line and asks for nothing', async () => {
+    const server = pagedServer();
+    render(<ListPage fetchPage={server.fetchPage} rules={{ end: 'onNextPull', footer: 'atOnce', failedMore: 'keepList' }} />);
+    await server.answer(1, ['a1']);
+    pullUp();
+    // The footer is done as soon as the page is asked for.
+    await waitFor(() => expect(footText()).toBe('加载成功'));
+    await server.answer(2, ['b1'], false);
+    await waitFor(() => expect(footText()).toBe('上拉加载'));
+    await nothingMoreHappens();
+    expect(footText()).toBe('上拉加载');
+
+    pullUp();
+    await waitFor(() => expect(footText()).toBe('已经到底了'));
+    await nothingMoreHappens();
+    expect(server.calls.map((c) => c.page)).toEqual([1, 2]);
+
+    // A pull-down starts the list again: its end is found by a pull once more.
+    const list = screen.getByRole('list');
+    await pull(list, 400);
+    touch(list, 'touchEnd', 400);
+    await waitFor(() => expect(server.calls.map((c) => c.page)).toEqual([1, 2, 1]));
+    await server.answer(1, ['n1'], false);
+    await waitFor(() => expect(footText()).toBe('上拉加载'));
   });
 
   it('a failed first page shows the error view, and its retry asks for page 1 again', async () => {
@@ -383,31 +409,46 @@ describe('the classic footer', () => {
     expect([footHeight(), server.calls.length]).toEqual(['0px', 1]);
   });
 
-  it.each<[string, (server: ReturnType<typeof pagedServer>) => Promise<void>, string, boolean]>([
-    ['an ended list keeps its end line at its end', (server) => server.answer(1, ['a1'], false), '已经到底了', false],
+  it.each<[string, () => { asked: () => number }, string, boolean]>([
     [
+      'an ended list keeps its end line at its end',
+      () => {
+        const server = pagedServer();
+        render(<ListPage fetchPage={server.fetchPage} />);
+        void server.answer(1, ['a1'], false);
+        return { asked: () => server.calls.length };
+      },
+      '已经到底了',
+      false,
+    ],
+    [
+      // A list that pages by hand and rejects its load.
       'a failed load keeps its row with 点击重试',
-      async (server) => {
-        await server.answer(1, ['a1']);
+      () => {
+        const onLoad = vi.fn((): Promise<unknown> => (onLoad.mock.calls.length === 1 ? Promise.reject(new Error('timeout')) : new Promise(() => undefined)));
+        render(
+          <QZEasyRefresh onRefresh={() => undefined} onLoad={onLoad} hasMore>
+            <ul>
+              <li>a1</li>
+            </ul>
+          </QZEasyRefresh>,
+        );
         pullUp();
-        await waitFor(() => expect(server.calls).toHaveLength(2));
-        await server.failPage(2);
+        return { asked: () => onLoad.mock.calls.length };
       },
       '加载失败点击重试',
       true,
     ],
   ])('%s at rest, and a pull there neither opens it further nor asks for anything', async (_name, reach, shown, retry) => {
-    const server = pagedServer();
-    render(<ListPage fetchPage={server.fetchPage} />);
-    await reach(server);
-    const asked = server.calls.length;
-    expect([footHeight(), footBox().textContent]).toEqual(['auto', shown]);
+    const { asked } = reach();
+    await waitFor(() => expect([footHeight(), footBox().textContent]).toEqual(['auto', shown]));
+    const before = asked();
     const list = screen.getByRole('list');
     fingerAt(list, 350, 250, 150);
     expect(footHeight()).toBe('auto');
     touch(list, 'touchEnd', 150);
     await nothingMoreHappens();
-    expect([footHeight(), server.calls.length]).toEqual(['auto', asked]);
+    expect([footHeight(), asked()]).toEqual(['auto', before]);
     if (!retry) return;
     await userEvent.click(screen.getByRole('button', { name: '点击重试' }));
     await waitFor(() => expect([footHeight(), footText()]).toEqual(['70px', '加载中...']));

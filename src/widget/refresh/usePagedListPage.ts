@@ -2,7 +2,8 @@ import { useCallback, useState } from 'react';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import type { LoadStatus } from '@/widget/load_state/loadOutcome';
 import { LoadState } from '@/widget/load_state/LoadStateLayout';
-import { usePagedListWith, type FetchPage, type PagedListLoader, type PagedListOptions } from './usePagedList';
+import type { ListEnd } from './PagedList';
+import { usePagedRequests, type FetchPage, type PagedListLoader, type PagedListOptions } from './usePagedRequests';
 
 export const LOAD_STATES: Readonly<Record<LoadStatus, LoadState>> = {
   loading: LoadState.State_Loading,
@@ -23,31 +24,33 @@ export type FooterDone = 'onReply' | 'atOnce';
  * asks for that page again (`retryPage`), the error view whose retry loads the
  * list again from page 1 (`fromFirstPage`), or nothing on screen, the list
  * staying as it was and the next pull asking for that page again (`keepList`;
- * a failed reload of a list that shows rows leaves it as it was too).
+ * pages that come in meanwhile wait for it; a failed reload of a list that
+ * shows rows leaves it as it was too).
  */
 export type FailedMore = 'retryPage' | 'fromFirstPage' | 'keepList';
 
-export interface PagedListPageOptions<T> extends PagedListOptions<T> {
-  /** `onReply` by default. */
-  footer?: FooterDone;
-  /** `retryPage` by default. */
-  failedMore?: FailedMore;
+/** The three paging choices every list makes where it is declared; none has a default. */
+export interface PagingRules {
+  end: ListEnd;
+  footer: FooterDone;
+  failedMore: FailedMore;
 }
 
-export interface PagedListPage<T> extends PagedListLoader<T> {
+export type PagedListPageOptions<T> = PagedListOptions<T> & PagingRules;
+
+export interface PagedListPage<T> extends Omit<PagedListLoader<T>, 'loadMore' | 'retryMore'> {
   /** What the page's load-state layout shows: a failed later page covers the list too (unless the list keeps itself). */
   pageStatus: LoadStatus;
-  /** The pull-up handler for the refresh list. */
+  /** The pull-up handler for the refresh list: whether a page was asked for (and, with `onReply`, taken); never rejects. */
   onLoad(): Promise<boolean>;
   /** The error view's "刷新一下": what the list's `failedMore` says after a later page failed, else page 1. */
   retryFailed(): void;
 }
 
 /** A paged list whose paging rules (end, footer, failed later page) are the page's, declared where the list is. */
-export function usePagedListPage<T>(fetchPage: FetchPage<T>, options: PagedListPageOptions<T> = {}): PagedListPage<T> {
-  const footer = options.footer ?? 'onReply';
-  const failedMore = options.failedMore ?? 'retryPage';
-  const list = usePagedListWith(fetchPage, options, footer === 'atOnce');
+export function usePagedListPage<T>(fetchPage: FetchPage<T>, options: PagedListPageOptions<T>): PagedListPage<T> {
+  const { footer, failedMore } = options;
+  const list = usePagedRequests(fetchPage, options, footer === 'atOnce');
   const { loadMore, refresh, retryMore } = list;
   const [moreFailed, setMoreFailed] = useState(false);
   const [retryingMore, setRetryingMore] = useState(false);
@@ -55,7 +58,10 @@ export function usePagedListPage<T>(fetchPage: FetchPage<T>, options: PagedListP
   const page = useLatestRequest();
 
   const onLoad = useCallback(async () => {
-    const more = loadMore().catch(() => {
+    const asked = loadMore();
+    // Nothing asked (the end, found by this pull where the list shows it so): the footer loaded nothing.
+    if (!asked) return false;
+    const more = asked.catch(() => {
       // A list that keeps itself asks for the failed page on the next pull.
       if (page.isOpen() && failedMore !== 'keepList') setMoreFailed(true);
       return false;
@@ -92,5 +98,6 @@ export function usePagedListPage<T>(fetchPage: FetchPage<T>, options: PagedListP
   // A list that keeps itself stays as it was when a reload of its rows fails too.
   const kept = failedMore === 'keepList' && list.status === 'error' && list.items.length > 0;
   const pageStatus: LoadStatus = retryingMore ? 'loading' : moreFailed ? 'error' : kept ? 'success' : list.status;
-  return { ...list, refresh: refreshInPlace, pageStatus, onLoad, retryFailed };
+  const { items, hasMore, endMark, status, loadState, retry } = list;
+  return { items, hasMore, endMark, status, loadState, retry, refresh: refreshInPlace, pageStatus, onLoad, retryFailed };
 }

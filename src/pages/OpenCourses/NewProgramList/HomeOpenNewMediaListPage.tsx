@@ -5,7 +5,7 @@ import { LoadState, LoadStateLayout } from '@/widget/load_state/LoadStateLayout'
 import { ErrorView } from '@/widget/load_state/LoadStateViews';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
-import { usePagedList } from '@/widget/refresh/usePagedList';
+import { usePagedListPage } from '@/widget/refresh/usePagedListPage';
 import type { ThemeClassListDatum } from '@/pages/OpenCourses/model/NewMediaThemeClassListModel';
 import { requestThemeClasses } from '@/pages/OpenCourses/home_open_banner/homeOpenBannerLoader';
 import { FamousTeacherRadioStationCell } from './FamousTeacherRadioStationCell';
@@ -23,17 +23,17 @@ const classPrefix = 'radio-station';
  * starts again from page 1.
  */
 export function FamousTeacherRadioStationBodyWidget({ categoryId }: { categoryId: string | undefined }) {
-  const list = usePagedList((page) => fetchRadioCourses(categoryId, page));
+  const list = usePagedListPage((page) => fetchRadioCourses(categoryId, page), { end: 'onNextPull', footer: 'atOnce', failedMore: 'keepList' });
   const { refresh } = list;
   useEffect(() => LoginServices.result.listen(() => void refresh()), [refresh]);
 
-  if (list.status === 'loading') return <div className={`${classPrefix}-blank`} />;
-  if (list.status === 'error') return <ErrorView onRetry={list.retry} />;
+  if (list.pageStatus === 'loading') return <div className={`${classPrefix}-blank`} />;
+  if (list.pageStatus === 'error') return <ErrorView onRetry={list.retryFailed} />;
   // A class without courses is an empty view that cannot be pulled.
   if (list.items.length === 0) return <div className={`${classPrefix}-empty`} data-testid="radio-station-empty" />;
   return (
     <div className={`${classPrefix}-body`} data-category-id={categoryId}>
-      <QZEasyRefresh onRefresh={list.refresh} onLoad={list.loadMore} hasMore={list.hasMore} footer={{ noMore: NO_MORE_TEXT }}>
+      <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: NO_MORE_TEXT }}>
         {list.items.map((course, index) => (
           <FamousTeacherRadioStationCell key={`${course.courseId ?? ''}-${index}`} course={course} />
         ))}

@@ -77,7 +77,7 @@ describe('TV station', () => {
 });
 
 describe('teacher radio station', () => {
-  it('asks again for a page that failed instead of skipping it', async () => {
+  it('a failed page changes nothing on screen; the next pull asks for it again instead of skipping it', async () => {
     let failures = 1;
     sandboxServer.use(
       http.get(api('/kavriapp-ms-api/new_homepage/repertoire/class_course_list'), ({ request }) => {
@@ -91,12 +91,18 @@ describe('teacher radio station', () => {
     await openRoute('HomeOpenNewMediaListPage', RADIO);
     await waitFor(() => expect(document.querySelectorAll('.station-cell')).toHaveLength(3));
     await act(async () => pullUp());
-    const retry = await screen.findByRole('button', { name: '点击重试' });
-    expect(document.querySelectorAll('.station-cell')).toHaveLength(3);
-    await act(async () => fireEvent.click(retry));
+    await waitFor(() => expect(radioPages(seen)).toEqual(['1', '2']));
+    await settlesOn(() => expect(document.querySelectorAll('.station-cell')).toHaveLength(3));
+    expect(screen.queryByRole('button', { name: '点击重试' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '刷新一下' })).toBeNull();
+    await act(async () => pullUp());
     await waitFor(() => expect(document.querySelectorAll('.station-cell')).toHaveLength(4));
     expect(radioPages(seen)).toEqual(['1', '2', '2']);
+    // That page was the last: the end shows from the next pull, which asks for nothing.
+    expect(screen.queryByText('我也是有底线的')).toBeNull();
+    await act(async () => pullUp());
     expect(await screen.findByText('我也是有底线的')).toBeInTheDocument();
+    expect(radioPages(seen)).toEqual(['1', '2', '2']);
   });
 
   it('starts the shown class again from page 1 on a login, and keeps one copy of each course', async () => {

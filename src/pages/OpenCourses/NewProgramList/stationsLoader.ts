@@ -11,6 +11,7 @@ import { ComprehensiveStationCourseListModel, type Data as StationData } from '.
 import { FamousTeacherCourseListModel, type ListElement as RadioCourse } from './FamousTeacherCourseListModel';
 import type { Programme, StationCourse } from './programmeFields';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';
+import { flagAboveZero } from '@/widget/refresh/nextPageFlag';
 
 export const SOON_TEXT = '即将上新';
 export const CATALOGUE_TEXT = '目录';
@@ -55,7 +56,7 @@ export async function fetchStationCourse(categoryId: string | undefined): Promis
 export async function fetchRadioCourses(categoryId: string | undefined, page: number): Promise<PageReply<RadioCourse> | undefined> {
   const outcome = await request('get', ScienceUrlw.class_course_list, { category_id: categoryId ?? null, page }, (reply) => {
     const { data } = FamousTeacherCourseListModel.fromJson(reply);
-    return { items: data.list, hasMore: (data.isNextPage ?? 0) > 0 };
+    return { items: data.list, ...flagAboveZero(data.isNextPage) };
   });
   return outcome.ok ? outcome.value : undefined;
 }

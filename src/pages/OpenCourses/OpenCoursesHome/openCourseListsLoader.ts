@@ -5,6 +5,7 @@ import type { PageReply } from '@/widget/refresh/PagedList';
 import { KnownHomeOpenCoursesModel, type KnownHomeOpenCoursesDataList } from '@/pages/OpenCourses/model/KnownHomeOpenCoursesModel';
 import { OpenCoureseHomeListModel, type ListElement } from '@/pages/OpenCourses/model/OpenCoureseHomeListModel';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';
+import { flagAtLeastOne, flagIsOne } from '@/widget/refresh/nextPageFlag';
 
 export const OPEN_COURSES_TITLE = '公开课';
 export const NO_MORE_TEXT = END_TEXTS.ownList;
@@ -18,7 +19,7 @@ const HOME_BANNER_TYPE = 3;
 export function fetchOpenCourses(page: number): Promise<PageReply<ListElement> | null> {
   return requestOrNull('postJson', ScienceUrl.getOpenCoursesHome, { type: HOME_LIST_TYPE, page }, (reply) => {
     const { data } = OpenCoureseHomeListModel.fromJson(reply);
-    return { items: data.list, hasMore: (data.isNextPage ?? 0) >= 1 };
+    return { items: data.list, ...flagAtLeastOne(data.isNextPage) };
   });
 }
 
@@ -45,7 +46,7 @@ export function fetchKnownHomeCourses(page: number): Promise<PageReply<KnownHome
       throw new RecordReadError(['data'], 'an object', 'nothing');
     }
     if (!data.list) throw new RecordReadError(['data', 'list'], 'an array', 'nothing');
-    return { items: data.list, hasMore: data.isNextPage === 1 };
+    return { items: data.list, ...flagIsOne(data.isNextPage) };
   });
 }
 

@@ -2,9 +2,10 @@ import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { DigestAcademyExpansion, type DigestAcademyListNewList, getTeacherWencui } from '@/pages/Digest';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
-import { usePagedList } from '@/widget/refresh/usePagedList';
+import { usePagedListPage } from '@/widget/refresh/usePagedListPage';
 import { getTeacherDeatil } from '../teacherReadingLoader';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';
+import { flagAtLeastOne } from '@/widget/refresh/nextPageFlag';
 
 const classPrefix = 'qz-wencui-tab';
 
@@ -16,11 +17,14 @@ export function WenCuiChoreographyPage({ teacherId }: { teacherId: string }) {
   const loadDetail = detailLoader.reload;
 
   // Page 1 replaces the list, later pages append; a late reply of a page no longer asked for is dropped.
-  const categories = usePagedList<DigestAcademyListNewList>(async (page) => {
-    const reply = await getTeacherWencui(teacherId, page);
-    if (!reply) return null;
-    return { items: reply.data?.list ?? [], hasMore: (reply.data?.is_next_page ?? 0) >= 1 };
-  });
+  const categories = usePagedListPage<DigestAcademyListNewList>(
+    async (page) => {
+      const reply = await getTeacherWencui(teacherId, page);
+      if (!reply) return null;
+      return { items: reply.data?.list ?? [], ...flagAtLeastOne(reply.data?.is_next_page) };
+    },
+    { end: 'onNextPull', footer: 'atOnce', failedMore: 'keepList' },
+  );
 
   if (detail === undefined) return <div className={`${classPrefix}-loading`}>加载中...</div>;
 
@@ -34,12 +38,11 @@ export function WenCuiChoreographyPage({ teacherId }: { teacherId: string }) {
           void loadDetail();
           void categories.refresh();
         }}
-        onLoad={() => {
-          if (!categories.hasMore) return Promise.resolve(false);
-          // Like a refresh, the next page asks for the detail again; the footer does not wait for the replies.
-          void loadDetail();
-          void categories.loadMore().catch(() => undefined);
-          return undefined;
+        onLoad={async () => {
+          const asked = await categories.onLoad();
+          // Like a refresh, a pull that asks for the next page asks for the detail again; the footer does not wait for the replies.
+          if (asked) void loadDetail();
+          return asked;
         }}
         hasMore={categories.hasMore}
         footer={{ noMore: END_TEXTS.ownList }}

@@ -7,7 +7,7 @@ import { useBusEvent } from '@/services/useBusEvent';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { LoadStateLayout } from '@/widget/load_state/LoadStateLayout';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
-import type { FetchPage } from '@/widget/refresh/usePagedList';
+import type { FetchPage } from '@/widget/refresh/usePagedRequests';
 import { LOAD_STATES, usePagedListPage } from '@/widget/refresh/usePagedListPage';
 import { CustomUnderlineTabIndicator } from '@/widget/tabs/CustomUnderlineTabIndicator';
 import { CommentsAndLikeCell } from './CommentsAndLikeCell';
@@ -20,7 +20,7 @@ const classPrefix = 'qz-personal-lists';
 const indicator = new CustomUnderlineTabIndicator({ borderSide: { color: '#AD763F', width: 2 } });
 
 function PersonalList<T>({ fetchPage, cellOf, reloadOnComment }: { fetchPage: FetchPage<T>; cellOf: (row: T) => CellValues; reloadOnComment: boolean }) {
-  const list = usePagedListPage(fetchPage);
+  const list = usePagedListPage(fetchPage, { end: 'onReply', footer: 'onReply', failedMore: 'fromFirstPage' });
   // A reply posted from a row (or anywhere in the feed) reloads the comments from page 1.
   useBusEvent(EventBusUtils.getInstance(), dynamicComment, () => {
     if (reloadOnComment) void list.refresh();

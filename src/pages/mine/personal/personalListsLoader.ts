@@ -4,6 +4,7 @@ import { encodeValue } from '@/http/urlEncode';
 import type { RecordClass } from '@/model/recordToolkit';
 import type { PageReply } from '@/widget/refresh/PagedList';
 import { CommentFabulousList, CommentList, FabulousList, PersonalListModel } from './model/PersonalListModel';
+import { flagAboveZero } from '@/widget/refresh/nextPageFlag';
 
 export const LIST_PAGE_TITLE = '个人主页';
 export const TAB_TITLES = ['评论', '点赞'] as const;
@@ -21,7 +22,7 @@ export function initialTab(currentIndex: unknown): number {
 async function fetchListPage<T extends { toJson(): ReturnType<CommentList['toJson']> }>(url: string, row: RecordClass<T>): Promise<PageReply<T> | null> {
   return requestOrNull('get', url, {}, (reply) => {
     const data = PersonalListModel.fromJson(reply, row).data;
-    return { items: data?.list ?? [], hasMore: (data?.is_next_page ?? 0) > 0 };
+    return { items: data?.list ?? [], ...flagAboveZero(data?.is_next_page) };
   });
 }
 

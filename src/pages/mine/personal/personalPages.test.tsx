@@ -15,6 +15,7 @@ import { api, fail } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
 import { ImagePicker } from './personalEditorLoader';
 import { pullUp, pullUpUntil } from '@/test/pullUp';
+import { settlesOn } from '@/test/waits';
 
 layOutRefreshLists();
 
@@ -239,7 +240,7 @@ describe('comment and like lists', () => {
     expect(pages(seen, LIKES)).toEqual(['1']);
   });
 
-  it('a failed later page covers the list with the error view; its retry asks for that page again', async () => {
+  it('a failed later page covers the list with the error view; its retry shows page 1 again', async () => {
     let failures = 1;
     sandboxServer.use(http.get(api(COMMENTS), ({ request }) => (new URL(request.url).searchParams.get('page') === '3' && failures-- > 0 ? fail(1, '失败') : undefined)));
     freshPageStack();
@@ -247,10 +248,33 @@ describe('comment and like lists', () => {
     const seen = watchRequests();
     await openRoute('PersonalInformationListPage', { currentIndex: 0 });
     await waitFor(() => expect(document.querySelectorAll('[data-tab="0"] .qz-comment-like-cell').length).toBeGreaterThan(0));
+    const firstPage = document.querySelectorAll('[data-tab="0"] .qz-comment-like-cell').length;
     await pullUpUntil(() => expect(screen.getByRole('button', { name: '刷新一下' })).toBeInTheDocument(), () => tabList(0));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '刷新一下' })));
-    await waitFor(() => expect(document.querySelectorAll('[data-tab="0"] .qz-comment-like-cell')).toHaveLength(23));
-    expect(pages(seen, COMMENTS)).toEqual(['1', '2', '3', '3']);
+    await waitFor(() => expect(pages(seen, COMMENTS)).toEqual(['1', '2', '3', '1']));
+    await settlesOn(() => expect(document.querySelectorAll('[data-tab="0"] .qz-comment-like-cell')).toHaveLength(firstPage));
+  });
+
+  it('the likers: a failed later page covers the list with the error view; its retry shows page 1 again', async () => {
+    const LIKERS = '/kavriapp-ms-api/dynamic/comment_fabulous_list/';
+    let failures = 1;
+    sandboxServer.use(
+      http.get(api(LIKERS), ({ request }) => {
+        const page = new URL(request.url).searchParams.get('page');
+        if (page === '2' && failures-- > 0) return fail(1, '失败');
+        return Response.json({ code: 0, msg: '', data: { is_next_page: 1, list: [{ user_id: `u${page}`, user_name: `第${page}页`, user_avatar: '' }] } });
+      }),
+    );
+    freshPageStack();
+    await signIn('13933330006');
+    const seen = watchRequests();
+    await openRoute('PersonalLikePage', { comment_id: 'c5001' });
+    expect(await screen.findByText('第1页')).toBeInTheDocument();
+    await act(async () => pullUp());
+    await act(async () => fireEvent.click(await screen.findByRole('button', { name: '刷新一下' })));
+    await waitFor(() => expect(pages(seen, LIKERS)).toEqual(['1', '2', '1']));
+    expect(await screen.findByText('第1页')).toBeInTheDocument();
+    await settlesOn(() => expect(screen.queryByText('第2页')).toBeNull());
   });
 
   it('rows lead to the reply input, the dynamic, the actor and the likers, who lead to their homepages', async () => {

@@ -8,6 +8,7 @@ export type FetchPage<T> = (page: number, signal: AbortSignal) => Promise<PageRe
 
 export interface PagedListLoader<T> {
   items: readonly T[];
+  /** Whether the footer offers a pull (`PagedListSnapshot.hasMore`). */
   hasMore: boolean;
   /** Whether the list's end shows the end line (the last page's `endMark`). */
   endMark: boolean;
@@ -16,8 +17,11 @@ export interface PagedListLoader<T> {
   loadState: QZLoadState;
   /** Page 1 again, in place (pull-down). Never rejects. */
   refresh(): Promise<void>;
-  /** The next page (pull-up): whether one was taken; rejects when it failed, so the list can offer to ask again. */
-  loadMore(): Promise<boolean>;
+  /**
+   * The next page (pull-up), or null when no page was asked for (at the end, or while one is out and
+   * pulls may not overlap): whether the page was taken, rejecting when it failed.
+   */
+  loadMore(): Promise<boolean> | null;
   /** Every later page that failed, asked for again (the next page when none did); rejects when one fails again. */
   retryMore(): Promise<boolean>;
   /** Back to the loading view and page 1 (the error view's "刷新一下"). */
@@ -29,27 +33,19 @@ export interface PagedListOptions<T> {
   key?: string;
   /** Which first page shows the empty view; by default one without rows. A list whose page says an empty reply is an empty list in the success state passes `() => false`. */
   isEmpty?: (items: readonly T[]) => boolean;
-  /** Where the list ends (`ListEnd`): on the reply's flag (the default), or nowhere. */
-  end?: ListEnd;
+  /** Where the list ends and when its end shows (`ListEnd`). */
+  end: ListEnd;
 }
 
 /**
- * A paged list for a page: page 1 on mount and on refresh, the next page on
- * load-more, one at a time; replies the list no longer asks for are dropped,
- * failures of page 1 end in the error view, a failed later page rejects its
- * load-more so the footer offers to ask again. A reply that cannot be read is
- * a failure.
+ * The requests of a paged list: page 1 on mount and on refresh, the next page
+ * on load-more; replies the list no longer asks for are dropped, failures of
+ * page 1 end in the error view, a failed later page rejects its load-more. A
+ * reply that cannot be read is a failure. With overlapping load-mores a
+ * second pull while a page is out asks for the next page. Pages take it
+ * through `usePagedListPage`, where their paging rules are declared.
  */
-export function usePagedList<T>(fetchPage: FetchPage<T>, options: PagedListOptions<T> = {}): PagedListLoader<T> {
-  return usePagedListWith(fetchPage, options, false);
-}
-
-/**
- * The paged list with its load-mores allowed to overlap or not: a list whose
- * footer is done at once (`usePagedListPage`) lets a second pull ask for the
- * next page while one is out.
- */
-export function usePagedListWith<T>(fetchPage: FetchPage<T>, options: PagedListOptions<T>, overlappingMore: boolean): PagedListLoader<T> {
+export function usePagedRequests<T>(fetchPage: FetchPage<T>, options: PagedListOptions<T>, overlappingMore: boolean): PagedListLoader<T> {
   const id = useId();
   const [loadState] = useState(() => new QZLoadState(options.key ?? `pagedList${id}`));
   const [list] = useState(() => new PagedList<T>({ end: options.end, overlappingMore }));
@@ -127,14 +123,17 @@ export function usePagedListWith<T>(fetchPage: FetchPage<T>, options: PagedListO
     [list, publish, request],
   );
 
-  const loadMore = useCallback(async (): Promise<boolean> => {
+  const loadMore = useCallback((): Promise<boolean> | null => {
     const ticket = list.loadMore();
-    return ticket ? askMore(ticket) : false;
-  }, [askMore, list]);
+    if (ticket) return askMore(ticket);
+    // A pull at the end may have found it.
+    publish();
+    return null;
+  }, [askMore, list, publish]);
 
   const retryMore = useCallback(async (): Promise<boolean> => {
     const tickets = list.askMissing();
-    if (tickets.length === 0) return loadMore();
+    if (tickets.length === 0) return (await loadMore()) ?? false;
     const outcomes = await Promise.allSettled(tickets.map(askMore));
     const failed = outcomes.find((outcome) => outcome.status === 'rejected');
     if (failed) throw failed.reason;
