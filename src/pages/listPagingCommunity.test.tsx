@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { onTestFinished } from 'vitest';
+import { Constant } from '@/config/Constant';
 import { openKonwMyQuestionsPage } from '@/pages/knowledge/KonwMyQuestionsPage';
 import { describePaging, type ListCase } from '@/test/listPagingKit';
 import { openRoute } from '@/test/pageStackKit';
@@ -14,8 +16,18 @@ const query = (request: Request, key: string) => new URL(request.url).searchPara
 const comments = (marks: string[], more: boolean) =>
   ok({
     is_next_page: flag(more),
-    list: marks.map((m) => ({ comment_id: m, user_id: 'u1', user_name: m, content: m, comment: m, create_time: '', fabulous_num: 0, commnet_num: 0, user_is_fabulous: 0, list: [] })),
+    list: marks.map((m) => ({ comment_id: m, comment_content: m, user_id: 'u1', user_name: m, user_avatar: '', create_time: '', fabulous_num: 0, commnet_num: 0, user_is_fabulous: 0 })),
   });
+
+/** The knowledge circle on its "打卡日历" tab. */
+async function openCheckIn(): Promise<void> {
+  const taskType = Constant.task_type;
+  onTestFinished(() => {
+    Constant.task_type = taskType;
+  });
+  Constant.task_type = 6;
+  await openRoute('KnowledgeCircle', {});
+}
 
 const openReading = (route: string, args: Record<string, unknown>) => async () => {
   await openRoute(route, args);
@@ -80,7 +92,7 @@ const CASES: ListCase[] = [
   },
   {
     name: 'the check-in diaries',
-    route: 'CheckInPage',
+    open: openCheckIn,
     method: 'get',
     path: '/kavriapp-ms-api/knowledge/clock_diary/comment_list',
     matches: (request) => !query(request, 'pid'),
@@ -95,9 +107,9 @@ const CASES: ListCase[] = [
   {
     name: 'the diary thread sheet',
     open: async () => {
-      await openRoute('CheckInPage', {});
-      const more = await screen.findAllByRole('button', { name: /回复|更多|查看/ }).catch(() => [...document.querySelectorAll('.check-in-diary-more')]);
-      fireEvent.click(more[0]);
+      await openCheckIn();
+      // The sandbox's first diary has replies: its thread opens the sheet.
+      fireEvent.click((await screen.findAllByText('展开更多组对话>'))[0]);
     },
     method: 'get',
     path: '/kavriapp-ms-api/knowledge/clock_diary/comment_list',
@@ -116,7 +128,7 @@ const CASES: ListCase[] = [
     route: 'DynamicList',
     method: 'get',
     path: '/kavriapp-ms-api/dynamic/list',
-    reply: (marks, more) => ok({ is_next_page: flag(more), list: marks.map((m) => ({ dynamic_id: m, user_id: 'u1', user_name: m, content: m, images: [], create_time: '' })) }),
+    reply: (marks, more) => ok({ is_next_page: flag(more), list: marks.map((m) => ({ dynamic_id: m, dynamic_type: 1, user_id: 'u1', user_name: m, dynamic_content: m, media_type: 0, create_time: '' })) }),
     rowSelector: '.dynamic-list-item',
     footer: 'atOnce',
     end: 'onNextPull',
@@ -166,7 +178,7 @@ const CASES: ListCase[] = [
     args: { theme_id: 'k1001' },
     method: 'get',
     path: '/kavriapp-ms-api/knowledge_rank/limit/list',
-    reply: (marks, more) => ok({ is_next_page: flag(more), list: marks.map((m) => ({ user_id: m, user_name: m, avatar: '', knowledge_power: 1 })) }),
+    reply: (marks, more) => ok({ is_next_page: flag(more), list: marks.map((m) => ({ user_id: m, user_name: m, avatar: '', knowledge_power: '90' })) }),
     rowSelector: '[data-testid="knowledge-ranking"] [data-place], [data-testid="ranking-row"]',
     // The first three stand on the podium by place; the rest follow in rows.
     shown: () => [
@@ -203,7 +215,7 @@ const CASES: ListCase[] = [
       args,
       method: 'get',
       path: '/v2/userorders',
-      reply: (marks) => ok(marks.map((m) => ({ order_sn: m, item_name: m, description: '', image: '', goods_id: m, jump_type: 1 }))),
+      reply: (marks) => ok(marks.map((m) => ({ order_sn: m, item_name: m, description: m, image: '', goods_id: m, jump_type: 1 }))),
       rowSelector: '[data-testid="order-row"]',
       footer: 'atOnce',
       end: 'none',
