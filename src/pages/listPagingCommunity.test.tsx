@@ -108,12 +108,13 @@ const CASES: ListCase[] = [
     name: 'the diary thread sheet',
     open: async () => {
       await openCheckIn();
-      // The sandbox's first diary has replies: its thread opens the sheet.
+      // The sandbox's first diary, cd01, has replies: its thread opens the sheet.
       fireEvent.click((await screen.findAllByText('展开更多组对话>'))[0]);
     },
     method: 'get',
     path: '/kavriapp-ms-api/knowledge/clock_diary/comment_list',
-    matches: (request) => !!query(request, 'pid'),
+    // The sheet's own replies; each reply asks for its answers on its own.
+    matches: (request) => query(request, 'pid') === 'cd01',
     reply: comments,
     rowSelector: '.check-in-thread .check-in-row[data-comment-id]',
     markOf: idOf('data-comment-id'),
