@@ -218,6 +218,8 @@ const CASES: ListCase[] = [
       path: '/v2/userorders',
       reply: (marks) => ok(marks.map((m) => ({ order_sn: m, item_name: m, description: m, image: '', goods_id: m, jump_type: 1 }))),
       rowSelector: '[data-testid="order-row"]',
+      // The row's title carries a number of its own; the mark is in the description.
+      markOf: (row) => row.querySelector('[class$="-desc"]')?.textContent ?? undefined,
       footer: 'atOnce',
       end: 'none',
       failedMore: 'retryPage',

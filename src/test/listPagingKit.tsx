@@ -167,8 +167,9 @@ async function pullDown(list: ListCase): Promise<void> {
   const target = document.querySelector(list.rowSelector)!;
   touch(target, 'touchStart', 0);
   for (let y = 20; y <= 400; y += 40) touch(target, 'touchMove', y);
-  // The header takes the drag before the finger lifts.
-  await waitFor(() => expect(theList(list).querySelector('.qz-easy-refresh-head-text')).toHaveTextContent('下拉刷新'));
+  // The header has followed the finger past the point where letting go refreshes.
+  const head = () => theList(list).querySelector<HTMLElement>('.adm-pull-to-refresh-head');
+  await waitFor(() => expect(Number.parseFloat(head()?.style.height ?? '0')).toBeGreaterThan(60));
   touch(target, 'touchEnd', 400);
 }
 
