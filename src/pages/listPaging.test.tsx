@@ -209,6 +209,21 @@ const CASES: ListCase[] = [
       endText: END,
     }),
   ),
+  {
+    name: 'the short video history',
+    open: openTab('MineHistory', {}, '短视频'),
+    method: 'get',
+    path: '/kavriapp-ms-api/user/record',
+    matches: (request) => query(request, 'show_type') === '1' && query(request, 'record_type') === '3',
+    reply: (marks, more) => ok({ is_next_page: flag(more), list: marks.map((m) => ({ media_id: m, media_title: m, media_img: '', record_time: '', media_type: 1 })) }),
+    rowSelector: '.mine-tabs-page:not([hidden]) .mine-short-video-item',
+    // Two columns of covers: the grid fills them in turn, so the marks are read in page order.
+    shown: () => [...document.querySelectorAll('.mine-tabs-page:not([hidden]) .mine-short-video-item')].map((row) => /\d+\.\d+[ab]/.exec(row.textContent ?? '')?.[0]).sort(),
+    footer: 'atOnce',
+    end: 'none',
+    failedMore: 'fromFirstPage',
+    endText: END,
+  },
 ];
 
 describePaging(CASES);
