@@ -36,6 +36,9 @@ test('the partner home leaves loading only after both replies, then pages member
   await expect(topPage(page).getByTestId('city-member').first()).toContainText('13200000000');
   await pullUp(page, topPage(page));
   await expect(topPage(page).getByTestId('city-member')).toHaveCount(14);
+  // The last page is in; the end line shows from the next pull, which asks for nothing.
+  await expect(topPage(page).getByText('我也是有底线的')).toBeHidden();
+  await pullUp(page, topPage(page));
   await expect(topPage(page).getByText('我也是有底线的')).toBeVisible();
   expect(memberQueries).toContain('channel=2&page=2');
   expect(memberQueries).not.toContain('channel=2&page=3');

@@ -137,11 +137,11 @@ test.describe('a finger on a phone scrolls each long list and pulls at its true 
       await expect.poll(() => topRoute(page)).toBe(list.route);
       if (list.tab) await topPage(page).getByRole('tab', { name: list.tab }).click();
       await expect.poll(() => asked).toContain(1);
-      await expect.poll(async () => (await footerNow(page))?.text).toBe(list.endsAt ?? '上拉加载');
+      await expect.poll(async () => (await footerNow(page))?.text).toBe('上拉加载');
       await page.waitForLoadState('networkidle');
 
-      // At rest the list ends at its last row: its footer is closed (an ended list keeps its end line).
-      if (!list.endsAt) expect((await footerNow(page))?.height).toBe(0);
+      // At rest the list ends at its last row: its footer is closed (a list whose end a pull finds too).
+      expect((await footerNow(page))?.height).toBe(0);
 
       // A drag up from the middle of the screen scrolls the page, and asks for no page.
       const before = await scrollOffsets(page);
@@ -155,7 +155,13 @@ test.describe('a finger on a phone scrolls each long list and pulls at its true 
       await page.waitForLoadState('networkidle');
       expect(later()).toEqual([]);
       if (list.endsAt) {
-        // An ended list shows its end line in view at its end, and a pull there asks for nothing and does not bounce.
+        // A pull at the end of an ended list finds the end: it asks for nothing and the end line stays in view.
+        await pullUp(page, topPage(page));
+        await expect.poll(async () => (await footerNow(page))?.text).toBe(list.endsAt);
+        await page.waitForLoadState('networkidle');
+        expect(later()).toEqual([]);
+        // From then on a pull there asks for nothing and does not bounce.
+        await fingerToListEnd(page, topPage(page));
         const end = (await footerNow(page))!;
         expect([end.text, end.height >= 70, end.bottom <= 812 + 1]).toEqual([list.endsAt, true, true]);
         const heights: number[] = [];

@@ -164,6 +164,8 @@ test.describe('bars pinned under the scrolling part', () => {
     // Later pages come on pull-ups: the list scrolls once it is longer than its box.
     await pullUpToEnd(page, top, '我也是有底线的');
     await expect.poll(() => list.evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(true);
+    // The pull that found the end left the list at its end: the check scrolls it on from its top.
+    await list.evaluate((element) => void (element.scrollTop = 0));
     expect(await isPinned(banner, list)).toBe(true);
   });
 });

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '@/config/Constant';
 import { freshPageStack, openRoute, settle, signIn, startTourist, topPage } from '@/test/pageStackKit';
 import { layOutRefreshLists } from '@/test/refreshLayout';
+import { pullUp } from '@/test/pullUp';
 import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
 import { sandboxServer } from '@sandbox/node';
@@ -184,6 +185,30 @@ describe('the check-in calendar', () => {
     fireEvent.click(retry);
     await waitFor(() => expect(todayCard()).not.toBeNull());
     await waitFor(() => expect(diary('cd01')).not.toBeNull());
+    await settle();
+  });
+
+  it('a failed page 2 of the diaries turns the whole page, strip included, into the error view; "刷新一下" reloads it all from page 1', async () => {
+    let failures = 1;
+    sandboxServer.use(
+      http.get('*/kavriapp-ms-api/knowledge/clock_diary/comment_list', ({ request }) =>
+        new URL(request.url).searchParams.get('page') === '2' && failures-- > 0 ? HttpResponse.json({ code: 1, msg: '失败' }) : undefined,
+      ),
+    );
+    const { seen } = await openCheckIn();
+    const asked = (path: string) => requestsTo(seen, path).length;
+    const before = { calendar: asked('/kavriapp-ms-api/knowledge_circle/clock/past_calendar'), month: asked('/kavriapp-ms-api/knowledge_circle/clock/month_detail') };
+    await act(async () => pullUp(page().querySelector('.qz-easy-refresh')));
+    const retry = await screen.findByText('刷新一下');
+    expect(todayCard()).toBeNull();
+    expect(diary('cd01')).toBeNull();
+    fireEvent.click(retry);
+    await waitFor(() => expect(diary('cd01')).not.toBeNull());
+    expect(todayCard()).not.toBeNull();
+    const diaryPages = requestsTo(seen, '/kavriapp-ms-api/knowledge/clock_diary/comment_list').map((r) => new URLSearchParams(r.url.search).get('page'));
+    expect(diaryPages).toEqual(['1', '2', '1']);
+    expect(asked('/kavriapp-ms-api/knowledge_circle/clock/past_calendar')).toBeGreaterThan(before.calendar);
+    expect(asked('/kavriapp-ms-api/knowledge_circle/clock/month_detail')).toBeGreaterThan(before.month);
     await settle();
   });
 

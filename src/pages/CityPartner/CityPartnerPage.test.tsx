@@ -258,6 +258,33 @@ describe('CityDetailPage paging', () => {
   });
 });
 
+describe('the posters and the share texts page without waiting for a reply', () => {
+  it.each([
+    ['CityDownloadPostersPage', '/kavriapp-ms-api/agent/share/image_list', (n: string) => ({ id: n, list_image: '' }), 'city-poster'],
+    ['CityShareTalkPage', TALKS, (n: string) => ({ id: n, content: n }), 'city-talk'],
+  ] as const)('%s: two quick pulls before the first is answered ask for two successive pages', async (route, path, row, testId) => {
+    const held = new Map<string, () => void>();
+    const asked: string[] = [];
+    sandboxServer.use(
+      http.get(api(path), async ({ request }) => {
+        const page = new URL(request.url).searchParams.get('page') ?? '';
+        asked.push(page);
+        if (page !== '1') await new Promise<void>((resolve) => held.set(page, resolve));
+        return HttpResponse.json({ code: 0, msg: 'ok', data: { is_next_page: 1, list: [row(`n${page}`)] } });
+      }),
+    );
+    await openRoute(route);
+    await waitFor(() => expect(screen.getAllByTestId(testId)).toHaveLength(1));
+    await act(async () => pullUpAt());
+    await waitFor(() => expect(held.has('2')).toBe(true));
+    await act(async () => pullUpAt());
+    await waitFor(() => expect(asked).toEqual(['1', '2', '3']));
+    held.get('3')!();
+    held.get('2')!();
+    await waitFor(() => expect(screen.getAllByTestId(testId)).toHaveLength(3));
+  });
+});
+
 describe('CityShareTalkPage', () => {
   it('copies the whole text and says so only when the clipboard stored it', async () => {
     const writeText = vi.fn(async (_text: string) => undefined);

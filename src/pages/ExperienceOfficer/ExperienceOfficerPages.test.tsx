@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageContainer } from '@/container';
 import { freshPageStack, openRoute, settle, signIn, topPage } from '@/test/pageStackKit';
 import { layOutRefreshLists } from '@/test/refreshLayout';
+import { pullUp } from '@/test/pullUp';
 import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
 import { api, fail, ok } from '@sandbox/http';
@@ -98,6 +99,30 @@ describe('the booking row', () => {
     expect(await screen.findByText('你还没有登录~')).toBeInTheDocument();
     await signIn();
     await waitFor(() => expect(screen.queryByText('你还没有登录~')).toBeNull());
+  });
+});
+
+describe('the class booking list', () => {
+  it('a failed later page shows the error view; "刷新一下" starts the list again from page 1', async () => {
+    freshPageStack();
+    await signIn();
+    atStatus(4);
+    let calls = 0;
+    sandboxServer.use(
+      http.get(api('/kavriapp-ms-api/cxo/reserve/make_list'), () => {
+        calls += 1;
+        if (calls === 2) return fail(1, '失败');
+        return ok({ is_next_page: 1, list: [{ id: `r${calls}`, title: `第${calls}次` }] });
+      }),
+    );
+    await openRoute('ExperienceBooking', {});
+    expect(await screen.findByText('第1次')).toBeInTheDocument();
+    await act(async () => pullUp(document.querySelector('[data-booking-type="1"] .qz-easy-refresh')));
+    await act(async () => fireEvent.click(await screen.findByRole('button', { name: '刷新一下' })));
+    // The restart's page 1 replaces the list: the page before the failure is not kept.
+    expect(await screen.findByText('第3次')).toBeInTheDocument();
+    expect(screen.queryByText('第1次')).toBeNull();
+    expect(calls).toBe(3);
   });
 });
 

@@ -35,13 +35,8 @@ function query(page: number, mediaType: number | null) {
   return { page: String(page), media_type: mediaType === null ? null : String(mediaType) };
 }
 
-/** A season page and whether its end, when it has no next page, shows the end mark. */
-export interface SeasonPage extends PageReply<TermFreeList> {
-  endMark: boolean;
-}
-
 /** One page of the season list; nothing when the request failed. */
-export async function fetchQuarterPage(mediaType: number | null, page: number): Promise<SeasonPage | undefined> {
+export async function fetchQuarterPage(mediaType: number | null, page: number): Promise<PageReply<TermFreeList> | undefined> {
   const outcome = await request('get', ScienceUrl.getQuarterList, query(page, mediaType), (reply) => {
     const { data } = QuarterListModel.fromJson(reply);
     return { items: pageRows(page, data?.termFreeList, data?.list), ...oneMoreZeroEnds(data?.isNextPage) };

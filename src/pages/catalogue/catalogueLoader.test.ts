@@ -78,10 +78,14 @@ describe('catalogue requests', () => {
   });
 
   it.each([
-    ['the subject "上新" list', oneMoreZeroEnds, [[1, true, false], [0, false, true], [2, false, false], [-1, false, false], [undefined, false, false]]],
-    ['every other catalogue list', flagAtLeastOne, [[1, true, false], [2, true, false], [0, false, true], [-1, false, true], [undefined, false, true]]],
+    // Each case: the flag, whether a next page exists, and whether an end there shows the end line.
+    ['the subject "上新" list', oneMoreZeroEnds, [[1, true], [0, false, true], [2, false, false], [-1, false, false], [undefined, false, false]]],
+    ['every other catalogue list', flagAtLeastOne, [[1, true], [2, true], [0, false, true], [-1, false, true], [undefined, false, true]]],
   ] as const)('%s reads is_next_page by its own rule', (_list, rule, cases) => {
-    for (const [next, hasMore, endMark] of cases) expect([next, rule(next)]).toEqual([next, { hasMore, endMark }]);
+    for (const [next, hasMore, endMark] of cases) {
+      const read = rule(next);
+      expect([next, read.hasMore, read.hasMore ? undefined : read.endMark !== false]).toEqual([next, hasMore, endMark]);
+    }
   });
 
   it('the subject "上新" request reads is_next_page 2 as a stop without the end mark', async () => {

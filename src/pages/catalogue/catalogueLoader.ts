@@ -39,18 +39,13 @@ export interface ListRequest<T> {
   paging?: NextPageTest;
 }
 
-/** A catalogue page and whether its end shows the end mark. */
-export interface CataloguePage<T> extends PageReply<T> {
-  endMark: boolean;
-}
-
 /**
  * One page of a catalogue list; null when the request failed or its reply
  * cannot be read. The list's paging rule reads `is_next_page`. A first page
  * without data or without a list is the empty list; a later page without data
  * cannot be read, so the list asks for it again instead of ending unseen.
  */
-export function fetchCataloguePage<T>(request: ListRequest<T>, categoryId: string, page: number): Promise<CataloguePage<T> | null> {
+export function fetchCataloguePage<T>(request: ListRequest<T>, categoryId: string, page: number): Promise<PageReply<T> | null> {
   const body = { category_id: categoryId, page, ...request.extra };
   return requestOrNull('postJson', request.url(), body, (reply) => {
     const { data } = request.reply.fromJson(reply);

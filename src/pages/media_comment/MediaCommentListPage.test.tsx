@@ -148,10 +148,10 @@ describe('media comment list', () => {
   it('a failed first page shows the error view; "刷新一下" asks for page 1 again and shows the list', async () => {
     sandboxServer.use(http.get(api('/v2/media_recommends/:c/:t/:m'), () => HttpResponse.error(), { once: true }));
     const seen = watchRequests();
-    await open('TeacherCommentList', { courseId: '12', mediaId: '345' });
+    await open('OpenCoureseCommentListPage', OPEN_ARGS);
     expect(await screen.findByText('网络不给力，请检查网络设置')).toBeInTheDocument();
     sandboxServer.use(
-      http.get(api('/v2/media_recommends/12/2/345'), ({ request }) =>
+      http.get(api('/v2/media_recommends/12/66/345'), ({ request }) =>
         ok({ recommends: new URL(request.url).searchParams.get('page') === '1' ? [{ id: 'k1', comment: '好课', nickname: '甲' }] : [] }),
       ),
     );
@@ -159,8 +159,43 @@ describe('media comment list', () => {
     expect(await screen.findByText('好课')).toBeInTheDocument();
     await act(async () => pullUp());
     await waitFor(() => expect(listPages(seen)).toHaveLength(3));
-    // The failed page 1, its retry, then the empty page 2 that ends the list.
-    expect(listPages(seen).map((p) => p.replace(/^.*media_recommends/, ''))).toEqual(['/12/2/345/?page=1', '/12/2/345/?page=1', '/12/2/345/?page=2']);
+    // The failed page 1, its retry, then the empty page 2 that adds nothing.
+    expect(listPages(seen).map((p) => p.replace(/^.*media_recommends/, ''))).toEqual(['/12/66/345/?page=1', '/12/66/345/?page=1', '/12/66/345/?page=2']);
+  });
+
+  describe('a member with its own title row has no load state: a failed request changes nothing on screen', () => {
+    it('a failed first page leaves "暂无数据", with no error view', async () => {
+      sandboxServer.use(http.get(api('/v2/media_recommends/:c/:t/:m'), () => HttpResponse.error(), { once: true }));
+      const seen = watchRequests();
+      await open('TeacherCommentList', { courseId: '12', mediaId: '345' });
+      await waitFor(() => expect(listPages(seen)).toHaveLength(1));
+      await settlesOn(() => expect(screen.getByText('暂无数据')).toBeInTheDocument());
+      expect(screen.queryByText('网络不给力，请检查网络设置')).toBeNull();
+    });
+
+    it('a failed later page leaves the rows as they were; the next pull asks for that page again', async () => {
+      let failPage2 = true;
+      sandboxServer.use(
+        http.get(api('/v2/media_recommends/12/2/345'), ({ request }) => {
+          const page = new URL(request.url).searchParams.get('page');
+          if (page === '2' && failPage2) {
+            failPage2 = false;
+            return HttpResponse.error();
+          }
+          return ok({ recommends: [{ id: `k${page}`, comment: `第${page}页`, nickname: '甲' }] });
+        }),
+      );
+      const seen = watchRequests();
+      await open('TeacherCommentList', { courseId: '12', mediaId: '345' });
+      expect(await screen.findByText('第1页')).toBeInTheDocument();
+      await act(async () => pullUp());
+      await waitFor(() => expect(listPages(seen)).toHaveLength(2));
+      await settlesOn(() => expect(rows()).toHaveLength(1));
+      expect(screen.queryByText('网络不给力，请检查网络设置')).toBeNull();
+      await act(async () => pullUp());
+      expect(await screen.findByText('第2页')).toBeInTheDocument();
+      expect(listPages(seen).map((p) => p.slice(-6))).toEqual(['page=1', 'page=2', 'page=2']);
+    });
   });
 
   it('a failed load-more covers the list with the error view; the retry asks for that page and appends it', async () => {

@@ -95,7 +95,12 @@ export function MediaCommentListPage({ family, arguments: routeArgs }: PageProps
   const page = usePage();
   const [target] = useState(() => readCommentTarget(family, routeArgs));
   const missing = commentListUrl(family, target, 1) === null;
-  const list = usePagedListPage<CommentList>((pageNumber) => fetchComments(family, target, pageNumber), { end: 'none', footer: 'atOnce', failedMore: 'retryPage' });
+  // The members with their own title row have no load state: a failed request changes nothing on screen there.
+  const list = usePagedListPage<CommentList>((pageNumber) => fetchComments(family, target, pageNumber), {
+    end: 'none',
+    footer: 'atOnce',
+    failedMore: family.frame === 'titleRow' ? 'keepList' : 'retryPage',
+  });
   const { refresh, onLoad, retryFailed: retry } = list;
 
   const pageRequests = useLatestRequest();
@@ -143,18 +148,21 @@ export function MediaCommentListPage({ family, arguments: routeArgs }: PageProps
     },
   };
 
-  const status = list.pageStatus;
+  const rows = (
+    <QZEasyRefresh onRefresh={refresh} onLoad={onLoad} hasMore={list.hasMore} footer={{ noMore: '' }}>
+      {list.items.map((comment, index) => (
+        <CommentRow key={comment.id ?? `row-${index}`} comment={comment} actions={actions} />
+      ))}
+    </QZEasyRefresh>
+  );
+  // A title-row member shows its list whenever it holds a comment, and "暂无数据" otherwise (also while loading or after a failure).
   const content = missing ? (
     <MissingView />
-  ) : family.frame === 'titleRow' && status === 'empty' ? (
-    <div className={`${classPrefix}-none`}>暂无数据</div>
+  ) : family.frame === 'titleRow' ? (
+    list.items.length > 0 ? rows : <div className={`${classPrefix}-none`}>暂无数据</div>
   ) : (
-    <LoadStateLayout state={LOAD_STATES[status]} errorRetry={retry}>
-      <QZEasyRefresh onRefresh={refresh} onLoad={onLoad} hasMore={list.hasMore} footer={{ noMore: '' }}>
-        {list.items.map((comment, index) => (
-          <CommentRow key={comment.id ?? `row-${index}`} comment={comment} actions={actions} />
-        ))}
-      </QZEasyRefresh>
+    <LoadStateLayout state={LOAD_STATES[list.pageStatus]} errorRetry={retry}>
+      {rows}
     </LoadStateLayout>
   );
 

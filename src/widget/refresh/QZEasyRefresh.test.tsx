@@ -409,13 +409,13 @@ describe('the classic footer', () => {
     expect([footHeight(), server.calls.length]).toEqual(['0px', 1]);
   });
 
-  it.each<[string, () => { asked: () => number }, string, boolean]>([
+  it.each<[string, () => Promise<{ asked: () => number }>, string, boolean]>([
     [
       'an ended list keeps its end line at its end',
-      () => {
+      async () => {
         const server = pagedServer();
         render(<ListPage fetchPage={server.fetchPage} />);
-        void server.answer(1, ['a1'], false);
+        await server.answer(1, ['a1'], false);
         return { asked: () => server.calls.length };
       },
       '已经到底了',
@@ -424,7 +424,7 @@ describe('the classic footer', () => {
     [
       // A list that pages by hand and rejects its load.
       'a failed load keeps its row with 点击重试',
-      () => {
+      async () => {
         const onLoad = vi.fn((): Promise<unknown> => (onLoad.mock.calls.length === 1 ? Promise.reject(new Error('timeout')) : new Promise(() => undefined)));
         render(
           <QZEasyRefresh onRefresh={() => undefined} onLoad={onLoad} hasMore>
@@ -433,14 +433,14 @@ describe('the classic footer', () => {
             </ul>
           </QZEasyRefresh>,
         );
-        pullUp();
+        await act(async () => pullUp());
         return { asked: () => onLoad.mock.calls.length };
       },
       '加载失败点击重试',
       true,
     ],
   ])('%s at rest, and a pull there neither opens it further nor asks for anything', async (_name, reach, shown, retry) => {
-    const { asked } = reach();
+    const { asked } = await reach();
     await waitFor(() => expect([footHeight(), footBox().textContent]).toEqual(['auto', shown]));
     const before = asked();
     const list = screen.getByRole('list');

@@ -12,7 +12,7 @@ describe('the next-page flag tests', () => {
   ])('%s', (_, test, expected) => {
     const read = flags.map((flag) => {
       const { hasMore, endMark } = test(flag);
-      return hasMore ? 'more' : endMark ? 'end' : 'stop';
+      return hasMore ? 'more' : endMark === false ? 'stop' : 'end';
     });
     expect(read).toEqual(expected);
   });

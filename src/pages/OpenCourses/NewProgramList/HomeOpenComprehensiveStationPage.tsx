@@ -34,16 +34,29 @@ const classPrefix = 'tv-station';
 /**
  * One class's station course: its card, "目录" and the programmes. Blank until
  * the first reply; a failure shows the error view with its retry. The list
- * holds page 1 only, so a pull-up ends at once.
+ * holds page 1 only, so a pull-up asks for nothing and shows the end line from
+ * then on, until a pull-down starts the list again.
  */
 export function ComprehensiveStationBodyWidget({ categoryId, onAudio }: { categoryId: string | undefined; onAudio: (item: Media) => void }) {
   const loader = useLoader(() => fetchStationCourse(categoryId), { deps: [categoryId] });
+  const [endPulled, setEndPulled] = useState(false);
   if (loader.status === 'loading') return <div className={`${classPrefix}-blank`} data-testid="station-body-blank" />;
   if (loader.status === 'error' || !loader.data) return <ErrorView onRetry={loader.retry} />;
   const course = loader.data;
   return (
     <div className={`${classPrefix}-body`} data-category-id={categoryId}>
-      <QZEasyRefresh onRefresh={() => loader.reload()} onLoad={async () => false} hasMore={false} footer={{ noMore: NO_MORE_TEXT }}>
+      <QZEasyRefresh
+        onRefresh={() => {
+          setEndPulled(false);
+          return loader.reload();
+        }}
+        onLoad={async () => {
+          setEndPulled(true);
+          return false;
+        }}
+        hasMore={!endPulled}
+        footer={{ noMore: NO_MORE_TEXT }}
+      >
         <div className={`${classPrefix}-card`}>
           <FamousTeacherRadioStationCellTopWidget
             imageUrl={course.courseImg}

@@ -9,7 +9,7 @@ import { api, fail } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
 import { layOutRefreshLists } from '@/test/refreshLayout';
 import { pullUp } from '@/test/pullUp';
-import { settlesOn } from '@/test/waits';
+import { nothingMoreHappens, settlesOn } from '@/test/waits';
 
 
 layOutRefreshLists();
@@ -72,7 +72,25 @@ describe('TV station', () => {
     await waitFor(() => expect(inTop('[data-category-id="t1-k1"]')).toBeTruthy());
     const asked = requestsTo(seen, '/kavriapp-ms-api/new_homepage/repertoire_class/course_media_list').map((r) => r.url.search);
     expect(asked).toEqual(['?category_id=t1-k1&page=1', '?category_id=t1-k0&page=1', '?category_id=t1-k1&page=1']);
-    expect(screen.getByText('我也是有底线的')).toBeInTheDocument();
+  });
+
+  it('a pull-up shows "我也是有底线的" at once and asks for nothing; before it the footer rests as before a pull', async () => {
+    freshPageStack();
+    await startTourist();
+    const seen = watchRequests();
+    await openRoute('HomeOpenComprehensiveStationPage', TV);
+    const body = await waitFor(() => {
+      const found = inTop('.tv-station-body');
+      expect(found).toBeTruthy();
+      return found!;
+    });
+    const asked = () => requestsTo(seen, '/kavriapp-ms-api/new_homepage/repertoire_class/course_media_list').length;
+    await settlesOn(() => expect(screen.queryByText('我也是有底线的')).toBeNull());
+    const before = asked();
+    await act(async () => pullUp(body.querySelector('.qz-easy-refresh')));
+    expect(await screen.findByText('我也是有底线的')).toBeInTheDocument();
+    await nothingMoreHappens();
+    expect(asked()).toBe(before);
   });
 });
 
