@@ -239,6 +239,11 @@ describe('the teacher home page', () => {
     await act(async () => pullUpAt(list));
     expect(await screen.findByText('书评')).toBeInTheDocument();
     await settlesOn(() => expect([catPages(), details()]).toEqual([[1, 2], 2]));
+    // Page 2 was the last: the next pull shows the end line and asks for neither the categories nor the detail.
+    expect(screen.queryByText('我也是有底线的')).toBeNull();
+    await act(async () => pullUpAt(list));
+    expect(await screen.findByText('我也是有底线的')).toBeInTheDocument();
+    await settlesOn(() => expect([catPages(), details()]).toEqual([[1, 2], 2]));
   });
 });
 

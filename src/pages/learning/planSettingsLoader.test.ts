@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { CyclesModel } from './model/CyclesModel';
 import { ThreePlanData } from './model/ThreePlanModel';
 import { Cycles } from './model/SystemPlanDetailModel';
-import { barHeight, chosenDuration, customPlanBody, dailyTime, groupPicks, lengthFigures, openingTab, orderText, storedFlag, typedDays, unitWord } from './planSettingsLoader';
+import { http } from 'msw';
+import { api, ok } from '@sandbox/http';
+import { sandboxServer } from '@sandbox/node';
+import { barHeight, chosenDuration, customPlanBody, dailyTime, groupPicks, lengthFigures, loadCourses, openingTab, orderText, storedFlag, typedDays, unitWord } from './planSettingsLoader';
 import { PlanListServices, type PickedCourse } from './PlanListServices';
 
 const pick = (id: string, title: string, seconds = 60, type = 62): PickedCourse => ({ course_type: type, course_title: title, total_duration: seconds, course_id: id });
@@ -129,5 +132,18 @@ describe('adjusting plans', () => {
     [undefined, 0],
   ])('%s s of study fill %i of the bar', (duration, height) => {
     expect(barHeight(duration)).toBe(height);
+  });
+});
+
+describe('a category course page', () => {
+  it.each([
+    // The flag, then whether a next page exists and whether an end there shows the end line.
+    [1, true, undefined],
+    [0, false, true],
+    [2, false, false],
+  ] as const)('reads is_next_page %s', async (flag, hasMore, endMark) => {
+    sandboxServer.use(http.get(api('/kavriapp-ms-api/study/loop/course_list'), () => ok({ is_next_page: flag, list: [] })));
+    const reply = await loadCourses({ type: 1, filter: 1, search: '' }, 1);
+    expect([reply.hasMore, reply.hasMore ? undefined : reply.endMark !== false]).toEqual([hasMore, endMark]);
   });
 });
