@@ -1,0 +1,76 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { describePaging, type ListCase } from '@/test/listPagingKit';
+import { openRoute } from '@/test/pageStackKit';
+import { ok } from '@sandbox/http';
+
+const END = '我也是有底线的';
+const flag = (more: boolean) => (more ? 1 : 0);
+
+/** The city partners' and experience officers' paged lists. */
+const CASES: ListCase[] = [
+  {
+    name: 'the channel member list',
+    route: 'CityPartnerPage',
+    method: 'get',
+    path: '/kavriapp-ms-api/agent/member/list',
+    matches: (request) => new URL(request.url).searchParams.get('channel') === '5',
+    reply: (marks, more) =>
+      ok({
+        member_count: '0',
+        ecard_count: '0',
+        entity_card_count: '0',
+        ewm_count: '0',
+        is_next_page: flag(more),
+        list: marks.map((m) => ({ user_name: m, mobile: '', create_time: '', amount: '' })),
+      }),
+    rowSelector: '[data-channel="5"] [data-testid="city-member"]',
+    list: () => document.querySelector('[data-channel="5"] .qz-easy-refresh')!,
+    footer: 'atOnce',
+    end: 'onNextPull',
+    failedMore: 'retryPage',
+    endText: END,
+  },
+  {
+    name: 'the partner posters',
+    route: 'CityDownloadPostersPage',
+    method: 'get',
+    path: '/kavriapp-ms-api/agent/share/image_list',
+    reply: (marks, more) => ok({ is_next_page: flag(more), list: marks.map((m) => ({ id: m, list_image: `https://img.test/${m}.png` })) }),
+    rowSelector: '[data-testid="city-poster"]',
+    markOf: (row) => /\d+\.\d+[ab]/.exec(row.querySelector('img[src*="img.test"]')?.getAttribute('src') ?? '')?.[0],
+    footer: 'atOnce',
+    end: 'onNextPull',
+    failedMore: 'retryPage',
+    endText: END,
+  },
+  {
+    name: 'the partner share texts',
+    route: 'CityShareTalkPage',
+    method: 'get',
+    path: '/kavriapp-ms-api/agent/share/words_list',
+    reply: (marks, more) => ok({ is_next_page: flag(more), list: marks.map((m) => ({ id: m, share_words: m })) }),
+    rowSelector: '[data-testid="city-talk"]',
+    footer: 'atOnce',
+    end: 'onNextPull',
+    failedMore: 'retryPage',
+    endText: END,
+  },
+  {
+    name: 'the booked classes',
+    open: async () => {
+      await openRoute('ExperienceBooking', {});
+      fireEvent.click(await screen.findByText('已报名'));
+    },
+    method: 'get',
+    path: '/kavriapp-ms-api/cxo/reserve/list',
+    reply: (marks, more) =>
+      ok({ is_next_page: flag(more), list: marks.map((m) => ({ id: m, title: m, start_time: 0, join_time: 0, total: 1, acc_num: 0, teacher: '', identity: '', is_reserve: 1 })) }),
+    rowSelector: '[data-booking-type="2"] [data-testid="exo-booking-row"]',
+    footer: 'atOnce',
+    end: 'onNextPull',
+    failedMore: 'fromFirstPage',
+    endText: END,
+  },
+];
+
+describePaging(CASES);

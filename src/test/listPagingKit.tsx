@@ -1,0 +1,289 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, type DefaultBodyType, type StrictRequest } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { QZToast } from '@/utils/QZToast';
+import { api, fail } from '@sandbox/http';
+import { sandboxServer } from '@sandbox/node';
+import { freshPageStack, openRoute, signIn } from './pageStackKit';
+import { pullUp } from './pullUp';
+import { layOutRefreshLists } from './refreshLayout';
+import { nothingMoreHappens, settlesOn } from './waits';
+
+/**
+ * When a pull-up's footer is done: as soon as the request is sent (`atOnce`: a
+ * second pull while a page is out asks for the next one) or with the reply.
+ */
+export type FooterRule = 'atOnce' | 'onReply';
+
+/**
+ * Where the list finds its end: on the reply that says there is no next page
+ * (the end line shows at rest), on the next pull after it (that pull sends
+ * nothing and shows the end line), or nowhere (every pull asks for the next page).
+ */
+export type EndRule = 'onReply' | 'onNextPull' | 'none';
+
+/**
+ * What a failed later page leads to: the error view whose retry asks for that
+ * page again, the error view whose retry shows page 1 again, or nothing on
+ * screen, the next pull asking for the failed page again.
+ */
+export type FailedMoreRule = 'retryPage' | 'fromFirstPage' | 'keepList';
+
+/** One paged list of the table: how to reach it, what its server answers, how its rows read, and its rules. */
+export interface ListCase {
+  name: string;
+  /** Opens the page and brings the list on screen (a tab tapped, a sheet opened); by default the route. */
+  open?: () => Promise<void>;
+  route?: string;
+  args?: Record<string, unknown>;
+  method: 'get' | 'post';
+  path: string;
+  /** Which requests to the path are this list's (lists that share an endpoint); all by default. */
+  matches?: (request: StrictRequest<DefaultBodyType>, body: Record<string, unknown>) => boolean;
+  /** The page a request asks for; the `page` query field or JSON member by default. */
+  pageOf?: (request: StrictRequest<DefaultBodyType>, body: Record<string, unknown>) => number;
+  /** A page's reply holding these rows (each row shows its mark), saying whether a further page exists. */
+  reply(marks: string[], more: boolean): Response;
+  rowSelector: string;
+  /** A row's mark; by default read from its text. */
+  markOf?: (row: Element) => string | undefined;
+  /** The marks in list order, for a list that does not lay its rows out in order; by default the rows'. */
+  shown?: () => (string | undefined)[];
+  /** The list a finger pulls; by default the last refresh list of the page. */
+  list?: () => Element;
+  /** The footer's text; by default the refresh list's footer. */
+  footerText?: () => string;
+  /** False for a list without pull-to-refresh. */
+  refreshes?: boolean;
+  footer: FooterRule;
+  end: EndRule;
+  failedMore: FailedMoreRule;
+  /** The end line the list's footer shows. */
+  endText: string;
+}
+
+type Step = 'rows' | 'empty' | 'last' | 'fail' | 'hold';
+type Answer = Exclude<Step, 'hold'>;
+
+const MARK = /\d+\.\d+[ab]/;
+
+async function bodyOf(request: StrictRequest<DefaultBodyType>): Promise<Record<string, unknown>> {
+  if (request.method === 'GET') return {};
+  try {
+    return (await request.clone().json()) as Record<string, unknown>;
+  } catch {
+    return {};
+  }
+}
+
+function defaultPageOf(request: StrictRequest<DefaultBodyType>, body: Record<string, unknown>): number {
+  const query = new URL(request.url).searchParams.get('page');
+  return Number(query ?? body.page);
+}
+
+/**
+ * The list's endpoint with pages the test scripts: each request of a page takes
+ * the next step planned for it (rows of a page with a further one by default).
+ * A page's rows are marked "<page>.<nth request of that page><a|b>", so a
+ * reload's page 1 reads apart from the first one.
+ */
+function scriptedServer(list: ListCase, plan: Record<number, Step[]> = {}) {
+  const asked: number[] = [];
+  const held = new Map<number, { resolve: (step: Answer) => void; nth: number }>();
+  const answer = (page: number, nth: number, step: Answer) => {
+    if (step === 'fail') return fail(1, '服务繁忙');
+    return list.reply(step === 'empty' ? [] : [`${page}.${nth}a`, `${page}.${nth}b`], step !== 'last');
+  };
+  sandboxServer.use(
+    http[list.method](api(list.path), async ({ request }) => {
+      const body = await bodyOf(request);
+      if (list.matches && !list.matches(request, body)) return undefined;
+      const page = (list.pageOf ?? defaultPageOf)(request, body);
+      asked.push(page);
+      const nth = asked.filter((p) => p === page).length;
+      const step = plan[page]?.shift() ?? 'rows';
+      if (step !== 'hold') return answer(page, nth, step);
+      const released = await new Promise<Answer>((resolve) => held.set(page, { resolve, nth }));
+      return answer(page, nth, released);
+    }),
+  );
+  /** Lets the held request of that page answer; yields which request of that page it was. */
+  const release = async (page: number, step: Answer = 'rows'): Promise<number> => {
+    await waitFor(() => expect(held.has(page)).toBe(true));
+    const { resolve, nth } = held.get(page)!;
+    held.delete(page);
+    await act(async () => resolve(step));
+    return nth;
+  };
+  /** The pages asked for since the list showed its first page. */
+  const since = { start: 0 };
+  const askedSinceOpen = () => asked.slice(since.start);
+  const timesAsked = (page: number) => asked.filter((p) => p === page).length;
+  /** The next request of that page waits until the test releases it. */
+  const holdNext = (page: number) => (plan[page] ??= []).unshift('hold');
+  return { asked, askedSinceOpen, since, timesAsked, release, holdNext };
+}
+
+type Server = ReturnType<typeof scriptedServer>;
+
+const rowsOf = (page: number, nth: number) => [`${page}.${nth}a`, `${page}.${nth}b`];
+
+function shownRows(list: ListCase): (string | undefined)[] {
+  if (list.shown) return list.shown();
+  const markOf = list.markOf ?? ((row: Element) => MARK.exec(row.textContent ?? '')?.[0]);
+  return [...document.querySelectorAll(list.rowSelector)].map(markOf);
+}
+
+const lastList = () => [...document.querySelectorAll('.qz-easy-refresh')].at(-1)!;
+const theList = (list: ListCase) => (list.list ?? lastList)();
+const footerText = (list: ListCase) => (list.footerText ? list.footerText() : (theList(list).querySelector('.qz-easy-refresh-foot-text')?.textContent ?? ''));
+
+/** Opens the list and waits for its page 1; from then on the server counts the list's pages. */
+async function open(list: ListCase, server: Server): Promise<string[]> {
+  vi.spyOn(QZToast, 'show').mockImplementation(() => undefined);
+  freshPageStack();
+  await signIn();
+  if (list.open) await list.open();
+  else await openRoute(list.route!, list.args ?? {});
+  // The page may ask for page 1 more than once (a header's counters): the rows are one of them.
+  const first = await waitFor(() => {
+    const rows = shownRows(list);
+    const nth = /^1\.(\d+)a$/.exec(rows[0] ?? '')?.[1];
+    expect(rows).toEqual(rowsOf(1, Number(nth)));
+    return rows as string[];
+  });
+  server.since.start = server.asked.length;
+  return first;
+}
+
+function touch(target: Element, type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) {
+  const point = { identifier: 1, target, clientX: 10, clientY: y, pageX: 10, pageY: y, screenX: 10, screenY: y };
+  const touches = type === 'touchEnd' ? [] : [point];
+  fireEvent[type](target, { touches, targetTouches: touches, changedTouches: [point] });
+}
+
+/** A finger pulls the list down far enough to refresh, and lifts. */
+async function pullDown(list: ListCase): Promise<void> {
+  const target = document.querySelector(list.rowSelector)!;
+  touch(target, 'touchStart', 0);
+  for (let y = 20; y <= 400; y += 40) touch(target, 'touchMove', y);
+  // The header has followed the finger past the point where letting go refreshes.
+  const head = () => target.closest('.qz-easy-refresh')?.querySelector<HTMLElement>('.adm-pull-to-refresh-head');
+  await waitFor(() => expect(Number.parseFloat(head()?.style.height ?? '0')).toBeGreaterThan(60));
+  touch(target, 'touchEnd', 400);
+}
+
+const pull = (list: ListCase) => act(async () => pullUp(theList(list)));
+
+/** Nothing of an error view or a footer retry on screen: the list stands as it was. */
+function noFailureShown(): void {
+  expect(screen.queryByRole('button', { name: '刷新一下' })).toBeNull();
+  expect(screen.queryByRole('button', { name: '点击重试' })).toBeNull();
+}
+
+/**
+ * The paging table for these lists: the footer, the end, an empty and a failed
+ * later page, a second pull while a page is out and a pull during a refresh,
+ * each checked against the list's own rules.
+ */
+export function describePaging(cases: ListCase[]): void {
+  layOutRefreshLists();
+  afterEach(() => vi.restoreAllMocks());
+
+  describe.each(cases)('$name pages by its rules', (list) => {
+    it(`the footer is done ${list.footer === 'atOnce' ? 'at once: a second pull while a page is out asks for the next one, pages showing in page order' : 'with the reply: a second pull while a page is out asks for nothing'}`, async () => {
+      const server = scriptedServer(list, { 2: ['hold'], 3: ['hold'] });
+      const first = await open(list, server);
+      await pull(list);
+      await waitFor(() => expect(server.askedSinceOpen()).toEqual([2]));
+      await pull(list);
+      if (list.footer === 'atOnce') {
+        await waitFor(() => expect(server.askedSinceOpen()).toEqual([2, 3]));
+        // Page 3 answers first; it waits for page 2.
+        await server.release(3);
+        await nothingMoreHappens();
+        expect(shownRows(list)).toEqual(first);
+        await server.release(2);
+        await waitFor(() => expect(shownRows(list)).toEqual([...first, ...rowsOf(2, 1), ...rowsOf(3, 1)]));
+      } else {
+        await nothingMoreHappens();
+        expect(server.askedSinceOpen()).toEqual([2]);
+        await server.release(2);
+        await waitFor(() => expect(shownRows(list)).toEqual([...first, ...rowsOf(2, 1)]));
+        await pull(list);
+        await server.release(3);
+        await waitFor(() => expect(shownRows(list)).toEqual([...first, ...rowsOf(2, 1), ...rowsOf(3, 1)]));
+        expect(server.askedSinceOpen()).toEqual([2, 3]);
+      }
+    });
+
+    it(`the end: ${{ onReply: 'the end line shows once the last page is in, and a pull sends nothing', onNextPull: 'the pull after the last page sends nothing and shows the end line', none: 'there is none, a pull after a page that says it is the last asks for the next one' }[list.end]}`, async () => {
+      const server = scriptedServer(list, { 2: ['last'] });
+      const first = await open(list, server);
+      await pull(list);
+      await waitFor(() => expect(shownRows(list)).toEqual([...first, ...rowsOf(2, 1)]));
+      if (list.end === 'onReply') await waitFor(() => expect(footerText(list)).toBe(list.endText));
+      if (list.end === 'onNextPull') await settlesOn(() => expect(footerText(list)).not.toBe(list.endText));
+      await pull(list);
+      if (list.end === 'none') {
+        await waitFor(() => expect(shownRows(list)).toEqual([...first, ...rowsOf(2, 1), ...rowsOf(3, 1)]));
+        expect(server.askedSinceOpen()).toEqual([2, 3]);
+      } else {
+        await settlesOn(() => expect(footerText(list)).toBe(list.endText));
+        expect(server.askedSinceOpen()).toEqual([2]);
+      }
+    });
+
+    it('a later page that comes back empty appends nothing, and the next pull asks for the page after it', async () => {
+      const server = scriptedServer(list, { 2: ['empty'] });
+      const first = await open(list, server);
+      await pull(list);
+      await waitFor(() => expect(server.askedSinceOpen()).toEqual([2]));
+      await settlesOn(() => expect(shownRows(list)).toEqual(first));
+      await pull(list);
+      await waitFor(() => expect(shownRows(list)).toEqual([...first, ...rowsOf(3, 1)]));
+      expect(server.askedSinceOpen()).toEqual([2, 3]);
+    });
+
+    it(`a failed later page: ${{ retryPage: 'the error view, whose retry asks for that page again', fromFirstPage: 'the error view, whose retry shows page 1 again', keepList: 'nothing changes on screen, and the next pull asks for that page again' }[list.failedMore]}`, async () => {
+      const server = scriptedServer(list, { 2: ['fail'] });
+      const first = await open(list, server);
+      await pull(list);
+      await waitFor(() => expect(server.askedSinceOpen()).toEqual([2]));
+      if (list.failedMore === 'keepList') {
+        await settlesOn(() => expect(shownRows(list)).toEqual(first));
+        noFailureShown();
+        await pull(list);
+        await waitFor(() => expect(shownRows(list)).toEqual([...first, ...rowsOf(2, 2)]));
+        expect(server.askedSinceOpen()).toEqual([2, 2]);
+        return;
+      }
+      const retry = await screen.findByRole('button', { name: '刷新一下' });
+      expect(screen.queryByRole('button', { name: '点击重试' })).toBeNull();
+      fireEvent.click(retry);
+      if (list.failedMore === 'fromFirstPage') {
+        await waitFor(() => expect(shownRows(list)).toEqual(rowsOf(1, server.timesAsked(1))));
+        await settlesOn(() => expect(server.askedSinceOpen()).toEqual([2, 1]));
+      } else {
+        await waitFor(() => expect(shownRows(list)).toEqual([...first, ...rowsOf(2, 2)]));
+        expect(server.askedSinceOpen()).toEqual([2, 2]);
+      }
+    });
+
+    it.runIf(list.refreshes !== false)("a pull during a refresh asks for the new list's page 2, whose rows follow the new page 1", async () => {
+      const server = scriptedServer(list);
+      await open(list, server);
+      // The refresh's page 1 waits until the test lets it answer.
+      server.holdNext(1);
+      await pullDown(list);
+      await waitFor(() => expect(server.askedSinceOpen()).toEqual([1]));
+      const before = shownRows(list);
+      await pull(list);
+      await waitFor(() => expect(server.askedSinceOpen()).toEqual([1, 2]));
+      // Page 2 is in, but the old list stays alone until the new page 1 lands: two lists never mix.
+      await settlesOn(() => expect(shownRows(list)).toEqual(before));
+      const reload = await server.release(1);
+      await waitFor(() => expect(shownRows(list)).toEqual([...rowsOf(1, reload), ...rowsOf(2, 1)]));
+    });
+  });
+}
