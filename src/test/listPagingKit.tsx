@@ -168,7 +168,7 @@ async function pullDown(list: ListCase): Promise<void> {
   touch(target, 'touchStart', 0);
   for (let y = 20; y <= 400; y += 40) touch(target, 'touchMove', y);
   // The header has followed the finger past the point where letting go refreshes.
-  const head = () => target.closest('.qz-easy-refresh')?.querySelector<HTMLElement>('.adm-pull-to-refresh-head');
+  const head = () => target.closest('.qz-easy-refresh')?.querySelector<HTMLElement>('.qz-easy-refresh-pull-head');
   await waitFor(() => expect(Number.parseFloat(head()?.style.height ?? '0')).toBeGreaterThan(60));
   touch(target, 'touchEnd', 400);
 }
