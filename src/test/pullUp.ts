@@ -1,7 +1,5 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
-
-/** How long a pull waits for its page before the next pull: a reply on a loaded machine. */
-const PAGE_WAIT_MS = 3000;
+import { ASYNC_WAIT_MS } from '@/test/timing';
 
 /** Where a finger pulling a list up moves: a little past the list's 80 px trigger, in steps. */
 const PULL_STEPS = [0, 30, 60, 90, 100];
@@ -26,18 +24,11 @@ export function pullUp(target: Element | null = [...document.querySelectorAll('.
 }
 
 /**
- * Pulls a list up at its end until `check` passes, as a user pulls page after page: each pull waits
- * for the page it asked for (a pull while a page is on its way asks for nothing) before the next.
- * `target` finds the list afresh for each pull (by default the last refresh list of the document).
+ * One pull-up, then what that pull brought: `outcome` (the page's rows, the end line or the error
+ * view) must show once its reply is in. A pull that brought nothing fails the test; a caller makes
+ * each pull it means after the previous page's rows are in.
  */
-export async function pullUpUntil(check: () => unknown, target?: () => Element | null, pulls = 10): Promise<void> {
-  for (let pulled = 0; ; pulled += 1) {
-    try {
-      await waitFor(check, { timeout: pulled === 0 ? 0 : PAGE_WAIT_MS });
-      return;
-    } catch (error) {
-      if (pulled === pulls) throw error;
-    }
-    await act(async () => pullUp(target?.()));
-  }
+export async function pullUpFor(outcome: () => unknown, target?: Element | null): Promise<void> {
+  await act(async () => pullUp(target ?? undefined));
+  await waitFor(outcome, { timeout: ASYNC_WAIT_MS });
 }

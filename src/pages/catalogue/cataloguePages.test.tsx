@@ -6,7 +6,7 @@ import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { api, fail, ok } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
 import { layOutRefreshLists } from '@/test/refreshLayout';
-import { pullUp, pullUpUntil } from '@/test/pullUp';
+import { pullUp, pullUpFor } from '@/test/pullUp';
 import { settlesOn } from '@/test/waits';
 
 
@@ -47,7 +47,7 @@ describe('catalogue homes', () => {
     const firstPage = visibleCourses();
     expect(all.slice(0, firstPage.length)).toEqual(firstPage);
     expect(firstPage.length).toBeLessThan(all.length);
-    await pullUpUntil(() => expect(visibleCourses()).toEqual(all));
+    await pullUpFor(() => expect(visibleCourses()).toEqual(all));
 
     await tap(screen.getByRole('tab', { name: '主题' }));
     await screen.findByText('- 史学方法 -');

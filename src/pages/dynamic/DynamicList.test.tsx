@@ -7,7 +7,7 @@ import { dynamicComment, dynamicFabulous } from '@/services/Events';
 import { LoginServices } from '@/services/LoginServices';
 import { freshPageStack, openRoute, settle, signIn, startTourist } from '@/test/pageStackKit';
 import { layOutRefreshLists } from '@/test/refreshLayout';
-import { pullUp, pullUpUntil } from '@/test/pullUp';
+import { pullUp, pullUpFor } from '@/test/pullUp';
 import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { SpUtil } from '@/utils/sp_util';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
@@ -28,12 +28,16 @@ const action = (id: string, name: string) => card(id).querySelector<HTMLElement>
 const cardIds = () => [...document.querySelectorAll('.dynamic-card')].map((element) => element.getAttribute('data-dynamic-id'));
 const pages = (seen: ReturnType<typeof watchRequests>) => requestsTo(seen, '/kavriapp-ms-api/dynamic/list').map((r) => r.url.searchParams.get('page'));
 
-/** The user pulls the feed up, page after page, until all ten dynamics show. */
-const pullWholeFeed = () => pullUpUntil(() => expect(cardIds()).toHaveLength(10));
+/** The user pulls the feed up twice: pages 2 and 3 bring all ten dynamics. */
+const pullWholeFeed = async () => {
+  await pullUpFor(() => expect(cardIds()).toHaveLength(7));
+  await pullUpFor(() => expect(cardIds()).toHaveLength(10));
+};
 
 /** A login brings page 1 again in place of the pages shown; the user then pulls the feed to its end once more. */
 async function afterReload() {
   await waitFor(() => expect(cardIds().length).toBeLessThan(10));
+  await waitFor(() => expect(cardIds().length).toBeGreaterThan(0));
   await pullWholeFeed();
 }
 
@@ -235,7 +239,8 @@ describe('the dynamics feed', () => {
     );
     await openRoute('DynamicList', {});
     await waitFor(() => expect(cardIds().length).toBeGreaterThan(0));
-    await pullUpUntil(() => expect(screen.getByText('刷新一下')).toBeInTheDocument());
+    await pullUpFor(() => expect(cardIds()).toHaveLength(7));
+    await pullUpFor(() => expect(screen.getByText('刷新一下')).toBeInTheDocument());
     fireEvent.click(screen.getByText('刷新一下'));
     await waitFor(() => expect(cardIds()).toHaveLength(10));
     expect(pages(seen)).toEqual(['1', '2', '3', '3']);

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { LoginServices } from '@/services/LoginServices';
 import { freshPageStack, openRoute, signIn, startTourist } from '@/test/pageStackKit';
 import { layOutRefreshLists } from '@/test/refreshLayout';
-import { pullUp, pullUpUntil } from '@/test/pullUp';
+import { pullUp, pullUpFor } from '@/test/pullUp';
 import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
@@ -16,8 +16,8 @@ layOutRefreshLists();
 const pastIds = () => [...document.querySelectorAll('[data-past-id]')].map((card) => card.getAttribute('data-past-id'));
 const pages = (seen: ReturnType<typeof watchRequests>) => requestsTo(seen, '/kavriapp-ms-api/knowledge_circle/previous/lives').map((r) => (JSON.parse(r.body) as { page: number }).page);
 
-/** The user pulls the past lives up, page after page, until all five show. */
-const pullAllPastLives = () => pullUpUntil(() => expect(pastIds()).toHaveLength(5));
+/** The user pulls the past lives up once: the second and last page brings all five. */
+const pullAllPastLives = () => pullUpFor(() => expect(pastIds()).toHaveLength(5));
 
 async function openPage() {
   const host = freshPageStack();

@@ -8,7 +8,7 @@ import { watchRequests, type SeenRequest } from '@/test/sessionKit';
 import { api, ok } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
 import { layOutRefreshLists } from '@/test/refreshLayout';
-import { pullUp, pullUpUntil } from '@/test/pullUp';
+import { pullUp, pullUpFor } from '@/test/pullUp';
 import { nothingMoreHappens, settlesOn } from '@/test/waits';
 
 layOutRefreshLists();
@@ -37,10 +37,11 @@ async function open(route: string, args: Record<string, unknown>, login = true):
   await settle(150);
 }
 
-/** The user pulls the list up, page after page, until all 23 comments show. */
+/** The user pulls the list up twice: pages 2 and 3 bring all 23 comments. */
 async function pullAllComments(): Promise<void> {
   await waitFor(() => expect(rows().length).toBeGreaterThan(0));
-  await pullUpUntil(() => expect(rows()).toHaveLength(23));
+  await pullUpFor(() => expect(rows()).toHaveLength(20));
+  await pullUpFor(() => expect(rows()).toHaveLength(23));
 }
 
 async function click(element: Element): Promise<void> {
@@ -212,7 +213,8 @@ describe('media comment list', () => {
     const seen = watchRequests();
     await open('OpenCoureseCommentListPage', OPEN_ARGS);
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
-    await pullUpUntil(() => expect(screen.getByText('网络不给力，请检查网络设置')).toBeInTheDocument());
+    await pullUpFor(() => expect(rows()).toHaveLength(20));
+    await pullUpFor(() => expect(screen.getByText('网络不给力，请检查网络设置')).toBeInTheDocument());
     await click(screen.getByRole('button', { name: '刷新一下' }));
     await waitFor(() => expect(rows()).toHaveLength(23));
     await act(async () => pullUp());

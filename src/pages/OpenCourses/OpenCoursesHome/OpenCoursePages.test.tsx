@@ -8,7 +8,7 @@ import { LoginServices } from '@/services/LoginServices';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { layOutRefreshLists } from '@/test/refreshLayout';
 import { nothingMoreHappens } from '@/test/waits';
-import { pullUpUntil } from '@/test/pullUp';
+import { pullUpFor } from '@/test/pullUp';
 import { api, ok } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
 
@@ -24,7 +24,9 @@ describe('open-course pages', () => {
     const seen = watchRequests();
     await openRoute('OpenCoursesHomePage', {});
     await waitFor(() => expect(cards('.open-courses-cell').length).toBeGreaterThan(0));
-    await pullUpUntil(() => expect(screen.getByText('我也是有底线的')).toBeInTheDocument());
+    await pullUpFor(() => expect(cards('.open-courses-cell')).toHaveLength(7));
+    // The last page is in; the end line shows on the next pull.
+    await pullUpFor(() => expect(screen.getByText('我也是有底线的')).toBeInTheDocument());
     expect(cards('.open-courses-cell')).toHaveLength(7);
     expect(requestsTo(seen, '/kavriapp-ms-api/open/new/course/list').map((r) => JSON.parse(r.body) as unknown)).toEqual([
       { type: 1, page: 1 },
@@ -47,7 +49,7 @@ describe('open-course pages', () => {
     expect(cards('.open-courses-cell')).toEqual([]);
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: '刷新一下' })));
     await waitFor(() => expect(cards('.open-courses-cell').length).toBeGreaterThan(0));
-    await pullUpUntil(() => expect(cards('.open-courses-cell')).toHaveLength(7));
+    await pullUpFor(() => expect(cards('.open-courses-cell')).toHaveLength(7));
   });
 
   it('the knowledge circle list starts again from page 1 on a login and shows every course once', async () => {
@@ -56,7 +58,8 @@ describe('open-course pages', () => {
     const seen = watchRequests();
     await openRoute('KnownHome', {});
     await waitFor(() => expect(cards('.known-home-cell').length).toBeGreaterThan(0));
-    await pullUpUntil(() => expect(cards('.known-home-cell')).toHaveLength(7));
+    await pullUpFor(() => expect(cards('.known-home-cell')).toHaveLength(6));
+    await pullUpFor(() => expect(cards('.known-home-cell')).toHaveLength(7));
     const pages = () => requestsTo(seen, '/kavriapp-ms-api/knowledge_circle/open/courses').map((r) => (JSON.parse(r.body) as { page: number }).page);
     expect(pages()).toEqual([1, 2, 3]);
 

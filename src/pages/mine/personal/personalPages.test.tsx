@@ -14,7 +14,7 @@ import { QZToast } from '@/utils/QZToast';
 import { api, fail } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
 import { ImagePicker } from './personalEditorLoader';
-import { pullUp, pullUpUntil } from '@/test/pullUp';
+import { pullUp, pullUpFor } from '@/test/pullUp';
 import { settlesOn } from '@/test/waits';
 
 layOutRefreshLists();
@@ -203,7 +203,8 @@ describe('comment and like lists', () => {
     expect(pages(seen, COMMENTS)).toEqual([]);
     await act(async () => fireEvent.click(screen.getByRole('tab', { name: '评论' })));
     await waitFor(() => expect(document.querySelectorAll('[data-tab="0"] .qz-comment-like-cell').length).toBeGreaterThan(0));
-    await pullUpUntil(() => expect(document.querySelectorAll('[data-tab="0"] .qz-comment-like-cell')).toHaveLength(23), () => tabList(0));
+    await pullUpFor(() => expect(document.querySelectorAll('[data-tab="0"] .qz-comment-like-cell')).toHaveLength(20), tabList(0));
+    await pullUpFor(() => expect(document.querySelectorAll('[data-tab="0"] .qz-comment-like-cell')).toHaveLength(23), tabList(0));
     expect(pages(seen, COMMENTS)).toEqual(['1', '2', '3']);
     await act(async () => fireEvent.click(screen.getByRole('tab', { name: '点赞' })));
     expect(pages(seen, LIKES)).toEqual(['1', '2']);
@@ -249,7 +250,8 @@ describe('comment and like lists', () => {
     await openRoute('PersonalInformationListPage', { currentIndex: 0 });
     await waitFor(() => expect(document.querySelectorAll('[data-tab="0"] .qz-comment-like-cell').length).toBeGreaterThan(0));
     const firstPage = document.querySelectorAll('[data-tab="0"] .qz-comment-like-cell').length;
-    await pullUpUntil(() => expect(screen.getByRole('button', { name: '刷新一下' })).toBeInTheDocument(), () => tabList(0));
+    await pullUpFor(() => expect(document.querySelectorAll('[data-tab="0"] .qz-comment-like-cell')).toHaveLength(20), tabList(0));
+    await pullUpFor(() => expect(screen.getByRole('button', { name: '刷新一下' })).toBeInTheDocument(), tabList(0));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '刷新一下' })));
     await waitFor(() => expect(pages(seen, COMMENTS)).toEqual(['1', '2', '3', '1']));
     await settlesOn(() => expect(document.querySelectorAll('[data-tab="0"] .qz-comment-like-cell')).toHaveLength(firstPage));
