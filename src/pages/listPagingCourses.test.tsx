@@ -12,6 +12,49 @@ const openTab = (route: string, args: Record<string, unknown>, tab: string) => a
   fireEvent.click(await screen.findByText(tab));
 };
 
+interface CatalogueHome {
+  route: string;
+  args: Record<string, unknown>;
+  newest: { name: string; path: string; failedMore: ListCase['failedMore'] };
+  groups: { name: string; tab: string; path: string; group: (mark: string) => Record<string, unknown> };
+}
+
+/** A catalogue home's two lists: its newest courses, and the tab of course groups. */
+const catalogueHome = ({ route, args, newest, groups }: CatalogueHome): ListCase[] => [
+  {
+    name: newest.name,
+    route,
+    args,
+    method: 'post',
+    path: newest.path,
+    reply: (marks, more) => ok({ is_next_page: flag(more), list: marks.map((m) => ({ course_id: m, course_name: m, teacher_name: '' })) }),
+    rowSelector: '[data-tab="0"] .catalogue-course-row',
+    markOf: idOf('data-course-id'),
+    list: () => document.querySelector('[data-list="new"] .qz-easy-refresh')!,
+    footer: 'atOnce',
+    end: 'onNextPull',
+    failedMore: newest.failedMore,
+    endText: END,
+  },
+  {
+    name: groups.name,
+    open: async () => {
+      await openRoute(route, args);
+      fireEvent.click(await screen.findByRole('tab', { name: groups.tab }));
+    },
+    method: 'post',
+    path: groups.path,
+    reply: (marks, more) => ok({ is_next_page: flag(more), list: marks.map(groups.group) }),
+    rowSelector: '[data-list="groups"] [data-group-id]',
+    markOf: idOf('data-group-id'),
+    list: () => document.querySelector('[data-list="groups"] .qz-easy-refresh')!,
+    footer: 'atOnce',
+    end: 'onNextPull',
+    failedMore: 'keepList',
+    endText: END,
+  },
+];
+
 /** The course catalogues: open courses, broadcasts, radio, the basic, subject and classics catalogues, teachers, plans, comments. */
 const CASES: ListCase[] = [
   {
@@ -117,70 +160,28 @@ const CASES: ListCase[] = [
     failedMore: 'retryPage',
     endText: END,
   },
-  {
-    name: 'the subject entry newest courses',
+  ...catalogueHome({
     route: 'EntryPage',
     args: { tabIndex_home: 's1', title: '学科入门' },
-    method: 'post',
-    path: '/kavriapp-ms-api/subject/online/courses',
-    reply: (marks, more) => ok({ is_next_page: flag(more), list: marks.map((m) => ({ course_id: m, course_name: m, teacher_name: '' })) }),
-    rowSelector: '[data-tab="0"] .catalogue-course-row',
-    markOf: idOf('data-course-id'),
-    list: () => document.querySelector('[data-list="new"] .qz-easy-refresh')!,
-    footer: 'atOnce',
-    end: 'onNextPull',
-    failedMore: 'retryPage',
-    endText: END,
-  },
-  {
-    name: 'the subject entry themes',
-    open: async () => {
-      await openRoute('EntryPage', { tabIndex_home: 's1', title: '学科入门' });
-      fireEvent.click(await screen.findByRole('tab', { name: '主题' }));
+    newest: { name: 'the subject entry newest courses', path: '/kavriapp-ms-api/subject/online/courses', failedMore: 'retryPage' },
+    groups: {
+      name: 'the subject entry themes',
+      tab: '主题',
+      path: '/kavriapp-ms-api/subject/theme/courses',
+      group: (m) => ({ sub_category_id: m, sub_category_name: m, courses: [] }),
     },
-    method: 'post',
-    path: '/kavriapp-ms-api/subject/theme/courses',
-    reply: (marks, more) => ok({ is_next_page: flag(more), list: marks.map((m) => ({ sub_category_id: m, sub_category_name: m, courses: [] })) }),
-    rowSelector: '[data-list="groups"] [data-group-id]',
-    markOf: idOf('data-group-id'),
-    list: () => document.querySelector('[data-list="groups"] .qz-easy-refresh')!,
-    footer: 'atOnce',
-    end: 'onNextPull',
-    failedMore: 'keepList',
-    endText: END,
-  },
-  {
-    name: 'the classics guide newest books',
+  }),
+  ...catalogueHome({
     route: 'TeacherGuid',
     args: { tabIndex_home: '', title: '经典导读' },
-    method: 'post',
-    path: '/kavriapp-ms-api/classics/book/online',
-    reply: (marks, more) => ok({ is_next_page: flag(more), list: marks.map((m) => ({ course_id: m, course_name: m, teacher_name: '' })) }),
-    rowSelector: '[data-tab="0"] .catalogue-course-row',
-    markOf: idOf('data-course-id'),
-    list: () => document.querySelector('[data-list="new"] .qz-easy-refresh')!,
-    footer: 'atOnce',
-    end: 'onNextPull',
-    failedMore: 'keepList',
-    endText: END,
-  },
-  {
-    name: 'the classics guide teachers',
-    open: async () => {
-      await openRoute('TeacherGuid', { tabIndex_home: '', title: '经典导读' });
-      fireEvent.click(await screen.findByRole('tab', { name: '名师' }));
+    newest: { name: 'the classics guide newest books', path: '/kavriapp-ms-api/classics/book/online', failedMore: 'keepList' },
+    groups: {
+      name: 'the classics guide teachers',
+      tab: '名师',
+      path: '/kavriapp-ms-api/classics/book/teacher',
+      group: (m) => ({ teacher_id: m, teacher_name: m, books: [] }),
     },
-    method: 'post',
-    path: '/kavriapp-ms-api/classics/book/teacher',
-    reply: (marks, more) => ok({ is_next_page: flag(more), list: marks.map((m) => ({ teacher_id: m, teacher_name: m, books: [] })) }),
-    rowSelector: '[data-list="groups"] [data-group-id]',
-    markOf: idOf('data-group-id'),
-    list: () => document.querySelector('[data-list="groups"] .qz-easy-refresh')!,
-    footer: 'atOnce',
-    end: 'onNextPull',
-    failedMore: 'keepList',
-    endText: END,
-  },
+  }),
   {
     name: 'the classics bookshelf',
     route: 'IntroductionToClassicsPage',
