@@ -41,6 +41,16 @@ async function afterReload() {
   await pullWholeFeed();
 }
 
+/** The user likes the first dynamic (12 likes), sees it liked with 13, then takes the like back. */
+async function likeAndUnlikeFirstCard() {
+  await act(async () => fireEvent.click(action('d101', 'like')));
+  await waitFor(() => expect(action('d101', 'like')).toHaveTextContent('13'));
+  expect(action('d101', 'like')).toHaveAttribute('data-liked');
+  await act(async () => fireEvent.click(action('d101', 'like')));
+  await waitFor(() => expect(action('d101', 'like')).toHaveTextContent('12'));
+  expect(action('d101', 'like')).not.toHaveAttribute('data-liked');
+}
+
 async function openFeed() {
   const host = freshPageStack();
   await startTourist();
@@ -79,12 +89,7 @@ describe('the dynamics feed', () => {
     await signIn();
     await waitFor(() => expect(pages(seen).filter((p) => p === '1')).toHaveLength(2));
     await afterReload();
-    await act(async () => fireEvent.click(action('d101', 'like')));
-    await waitFor(() => expect(action('d101', 'like')).toHaveTextContent('13'));
-    expect(action('d101', 'like')).toHaveAttribute('data-liked');
-    await act(async () => fireEvent.click(action('d101', 'like')));
-    await waitFor(() => expect(action('d101', 'like')).toHaveTextContent('12'));
-    expect(action('d101', 'like')).not.toHaveAttribute('data-liked');
+    await likeAndUnlikeFirstCard();
     expect(requestsTo(seen, '/kavriapp-ms-api/dynamic/store_fabulous').map((r) => r.body)).toEqual([
       '{"comment_id":"d101","type":1}',
       '{"comment_id":"d101","type":1}',
@@ -97,12 +102,7 @@ describe('the dynamics feed', () => {
     await afterReload();
     // A server that answers a state and count of its own: the card still counts from what it showed.
     sandboxServer.use(http.post('*/kavriapp-ms-api/dynamic/store_fabulous', () => HttpResponse.json({ code: 0, msg: '点赞成功', data: { is_success: 1, is_fabulous: 1, fabulous_count: 99 } })));
-    await act(async () => fireEvent.click(action('d101', 'like')));
-    await waitFor(() => expect(action('d101', 'like')).toHaveTextContent('13'));
-    expect(action('d101', 'like')).toHaveAttribute('data-liked');
-    await act(async () => fireEvent.click(action('d101', 'like')));
-    await waitFor(() => expect(action('d101', 'like')).toHaveTextContent('12'));
-    expect(action('d101', 'like')).not.toHaveAttribute('data-liked');
+    await likeAndUnlikeFirstCard();
     expect(requestsTo(seen, '/kavriapp-ms-api/dynamic/store_fabulous')).toHaveLength(2);
   });
 
