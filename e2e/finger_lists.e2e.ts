@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { fingerDrag, PHONE, scrolledBy, scrollOffsets } from './finger';
-import { fingerToListEnd, openRoute, pageErrors, pageOf, pullUp, pushRoute, startLoggedIn, topPage, topRoute } from './helpers';
+import { fingerToListEnd, lengthen, openRoute, pageErrors, pageOf, pullUp, pushRoute, startLoggedIn, topPage, topRoute } from './helpers';
 
 test.use(PHONE);
 
@@ -21,28 +21,6 @@ interface FingerList {
   tab?: string;
   /** The list's first page is its last: the end line it shows then. */
   endsAt?: string;
-}
-
-/** A list of the sandbox made longer for one test: page 1 of the reply carries `times` copies of its rows, each with an id of its own. */
-async function lengthen(page: Page, path: string, times: number): Promise<void> {
-  await page.route(endsWith(path), async (route) => {
-    type Reply = { data?: { list?: Record<string, unknown>[]; is_next_page?: number } };
-    let response: Awaited<ReturnType<typeof route.fetch>>;
-    let json: Reply;
-    try {
-      response = await route.fetch();
-      json = (await response.json()) as Reply;
-    } catch {
-      // The page let go of this request (a tab drawn again asks anew): nothing is waiting for it.
-      await route.abort().catch(() => undefined);
-      return;
-    }
-    const list = json.data?.list;
-    if (pageOf(route.request()) !== 1 || !list?.length) return route.fulfill({ response });
-    json.data!.list = Array.from({ length: times }, (_, copy) => list.map((row) => ({ ...row, id: copy === 0 ? row.id : `${String(row.id)}-${copy}` }))).flat();
-    json.data!.is_next_page = 1;
-    await route.fulfill({ response, json });
-  });
 }
 
 const lists: FingerList[] = [

@@ -555,3 +555,25 @@ export async function fingerTaps(page: Page, point: { x: number; y: number }, at
     await cdp.detach();
   }
 }
+
+/** A list of the sandbox made longer for one test: page 1 of the reply carries `times` copies of its rows, each with an id of its own. */
+export async function lengthen(page: Page, path: string, times: number): Promise<void> {
+  await page.route((url) => url.pathname.endsWith(path), async (route) => {
+    type Reply = { data?: { list?: Record<string, unknown>[]; is_next_page?: number } };
+    let response: Awaited<ReturnType<typeof route.fetch>>;
+    let json: Reply;
+    try {
+      response = await route.fetch();
+      json = (await response.json()) as Reply;
+    } catch {
+      // The page let go of this request (a tab drawn again, a season left): nothing is waiting for it.
+      await route.abort().catch(() => undefined);
+      return;
+    }
+    const list = json.data?.list;
+    if (pageOf(route.request()) !== 1 || !list?.length) return route.fulfill({ response });
+    json.data!.list = Array.from({ length: times }, (_, copy) => list.map((row) => ({ ...row, id: copy === 0 ? row.id : `${String(row.id)}-${copy}` }))).flat();
+    json.data!.is_next_page = 1;
+    await route.fulfill({ response, json });
+  });
+}

@@ -1,32 +1,13 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { fingerDrag, fingerSwipe, PHONE, scrolledBy, scrollOffsets } from './finger';
-import { openRoute, pageErrors, pageOf, pullUp, topPage, topRoute } from './helpers';
+import { lengthen, openRoute, pageErrors, pageOf, pullUp, topPage, topRoute } from './helpers';
 
 test.use(PHONE);
 
 const LISTS = '/knowledge_circle/week_course/lists';
 
 /** Each season's page 1 made long: thirty copies of its rows, each with an id of its own, and a next page. */
-async function longSeasons(page: Page): Promise<void> {
-  await page.route((url) => url.pathname.endsWith(LISTS), async (route) => {
-    type Reply = { data?: { list?: Record<string, unknown>[]; is_next_page?: number } };
-    let response: Awaited<ReturnType<typeof route.fetch>>;
-    let json: Reply;
-    try {
-      response = await route.fetch();
-      json = (await response.json()) as Reply;
-    } catch {
-      // The page let go of this request (the season was left): nothing waits for it.
-      await route.abort().catch(() => undefined);
-      return;
-    }
-    const list = json.data?.list;
-    if (pageOf(route.request()) !== 1 || !list?.length) return route.fulfill({ response });
-    json.data!.list = Array.from({ length: 30 }, (_, copy) => list.map((row) => ({ ...row, id: copy === 0 ? row.id : `${String(row.id)}-${copy}` }))).flat();
-    json.data!.is_next_page = 1;
-    await route.fulfill({ response, json });
-  });
-}
+const longSeasons = (page: Page) => lengthen(page, LISTS, 30);
 
 /** The season list requests, as season and page. */
 function watchSeasons(page: Page): string[] {
