@@ -36,6 +36,13 @@ async function open(page: Page, route: string, args?: Record<string, unknown>): 
   await expect.poll(() => topRoute(page)).toBe(route);
 }
 
+/** A case's control: the one the finger taps, once it shows. */
+const shown = (find: (page: Page) => Locator) => async (page: Page) => {
+  const control = find(page);
+  await expect(control).toBeVisible();
+  return control;
+};
+
 const walletReady = (page: Page) => topPage(page).getByRole('button', { name: '确定支付' });
 
 const MONEY_PUSHES: PushCase[] = [
@@ -76,11 +83,7 @@ const MONEY_PUSHES: PushCase[] = [
       await page.locator('.adm-tab-bar-item', { hasText: '我的' }).tap();
       await expect(mineTab(page).getByTestId('mine-header')).toBeVisible();
     },
-    async control(page) {
-      const item = mineTab(page).getByRole('button', { name: '我的钱包' });
-      await expect(item).toBeVisible();
-      return item;
-    },
+    control: shown((page) => mineTab(page).getByRole('button', { name: '我的钱包' })),
     route: 'MineWalletPage',
     ready: walletReady,
   },
@@ -90,11 +93,7 @@ const MONEY_PUSHES: PushCase[] = [
       await withCoins(page, '0');
       await open(page, 'NewTaskCenterPage');
     },
-    async control(page) {
-      const task = topPage(page).getByRole('button', { name: '去充值' });
-      await expect(task).toBeVisible();
-      return task;
-    },
+    control: shown((page) => topPage(page).getByRole('button', { name: '去充值' })),
     route: 'MineWalletPage',
     ready: walletReady,
   },
@@ -120,11 +119,7 @@ const MONEY_PUSHES: PushCase[] = [
       await withCoins(page, '200');
       await open(page, 'BasisCourseDetailPage', { course_id: 'b101' });
     },
-    async control(page) {
-      const buy = topPage(page).getByRole('button', { name: /^购买 \d+币/ });
-      await expect(buy).toBeVisible();
-      return buy;
-    },
+    control: shown((page) => topPage(page).getByRole('button', { name: /^购买 \d+币/ })),
     route: 'SubmitOrderPage',
     ready: (page) => topPage(page).getByRole('button', { name: /^立即购买 / }),
   },
@@ -159,11 +154,7 @@ const MONEY_PUSHES: PushCase[] = [
       await expect.poll(() => topRoute(page)).toBe('ExperienceOfficerSubmitOrder');
       await known;
     },
-    async control(page) {
-      const card = topPage(page).getByTestId('exo-option').first();
-      await expect(card).toBeVisible();
-      return card;
-    },
+    control: shown((page) => topPage(page).getByTestId('exo-option').first()),
     route: 'ExperienceOfficerPay',
     ready: (page) => topPage(page).getByRole('button', { name: /^立即购买 / }),
   },
@@ -173,11 +164,7 @@ const MONEY_PUSHES: PushCase[] = [
       await startLoggedIn(page, 1);
       await open(page, 'IntegralDetails', { ID: 'ig3' });
     },
-    async control(page) {
-      const exchange = topPage(page).getByRole('button', { name: /^立即兑换/ });
-      await expect(exchange).toBeVisible();
-      return exchange;
-    },
+    control: shown((page) => topPage(page).getByRole('button', { name: /^立即兑换/ })),
     route: 'CreditSubmissionOrder',
     ready: (page) => topPage(page).getByText('剩余积分：'),
   },
@@ -214,11 +201,7 @@ const ORDINARY_PUSHES: PushCase[] = [
       await startLoggedIn(page, 1);
       await open(page, 'IntegralMall');
     },
-    async control(page) {
-      const cell = topPage(page).locator('[data-goods-id="ig1"]').getByRole('button');
-      await expect(cell).toBeVisible();
-      return cell;
-    },
+    control: shown((page) => topPage(page).locator('[data-goods-id="ig1"]').getByRole('button')),
     route: 'IntegralDetails',
     ready: (page) => topPage(page).getByText('支持：积分'),
   },
