@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { fingerDrag, PHONE, scrolledBy, scrollOffsets } from './finger';
+import { pageNow, wheelRun } from './wheel';
 import { fingerToListEnd, lengthen, openRoute, pageErrors, pageOf, pullUp, pushRoute, startLoggedIn, topPage, topRoute } from './helpers';
 
 test.use(PHONE);
@@ -221,25 +222,36 @@ test.describe('a desktop', () => {
     await page.waitForLoadState('networkidle');
     expect(await list.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
     const box = (await list.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await page.mouse.move(spot.x, spot.y);
+    const pulls = () => list.getAttribute('data-pulls');
+    // The list stands still: its offset is the same two frames apart.
+    const atRest = () =>
+      list.evaluate(async (el) => {
+        const first = el.scrollTop;
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        return el.scrollTop === first && Math.ceil(el.scrollTop) + el.clientHeight >= el.scrollHeight - 1;
+      });
 
-    // A hand turning the wheel: 30 notches 20 ms apart (the pace of the input, not a wait for the page).
-    const run = async () => {
-      for (let notch = 0; notch < 30; notch += 1) {
-        await page.mouse.wheel(0, 100);
-        await page.waitForTimeout(20);
-      }
-    };
+    // A hand turning the wheel: 30 notches 20 ms apart by their own time stamps, however late they reach the page.
+    const notches = { ...spot, notches: 30, deltaY: 100, gapMs: 20 };
     // From the top the first notch already takes the list to its end: the run scrolls, it pulls nothing.
-    await run();
-    await expect.poll(() => list.evaluate((el) => Math.ceil(el.scrollTop) + el.clientHeight >= el.scrollHeight - 1)).toBe(true);
+    const firstEnd = await wheelRun(page, notches);
+    await expect.poll(atRest).toBe(true);
     await page.waitForLoadState('networkidle');
+    expect(await pulls()).toBe('0');
     expect(asked).toEqual([1]);
 
-    // The hand rests, then turns the wheel again at the end: that run is a pull.
-    await page.waitForTimeout(400);
-    await run();
-    await expect.poll(() => asked).toEqual([1, 2]);
+    // The hand rests (well past the 300 ms that part two runs), then turns the wheel again at the end: that run is one pull.
+    const second = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/knowledge_rank/limit/list') && pageOf(response.request()) === 2);
+    await wheelRun(page, { ...notches, from: Math.max(await pageNow(page), firstEnd + 1000) });
+    await expect.poll(pulls).not.toBe('0');
+    // The page has come in and the list is at rest again: no notch of the run asked for another.
+    await second;
+    await expect(list.locator('.qz-easy-refresh-foot-text')).toHaveText(/上拉加载|没有更多了/);
+    await page.waitForLoadState('networkidle');
+    expect(await pulls()).toBe('1');
+    expect(asked).toEqual([1, 2]);
     expect(pageErrors(page)).toEqual([]);
   });
 });
