@@ -4,13 +4,15 @@ import { hostRecord, openModule, pageErrors, settledBoxes, shownToasts, topPage 
 
 test.use(PHONE);
 
-/** A finger laid on one spot and held there, then lifted. */
+/**
+ * A finger laid on one spot and held there `holdMs` of the page's clock, then lifted: the page's own
+ * timers (the long press among them) see the hold however long the runner takes to send it.
+ */
 async function fingerHold(page: Page, spot: { x: number; y: number }, holdMs: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   try {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: spot.x, y: spot.y }] });
-    // The hold is the input itself: a long press is a finger kept still this long.
-    await new Promise((resolve) => setTimeout(resolve, holdMs));
+    await page.clock.runFor(holdMs);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } finally {
     await cdp.detach();
@@ -20,6 +22,8 @@ async function fingerHold(page: Page, spot: { x: number; y: number }, holdMs: nu
 const saves = async (page: Page) => ((await hostRecord(page)) as { type: string }[]).filter((entry) => entry.type === 'saveImage').length;
 
 test('the partner code: a finger dragged across it saves nothing; a finger held still saves it once', async ({ page }) => {
+  // The page's timers run on Playwright's clock: time flows as usual until the finger comes.
+  await page.clock.install();
   await openModule(page, 'route=BecomePartner&platform=android');
   await topPage(page).getByRole('button', { name: '成为合伙人' }).tap();
   const code = page.getByTestId('partner-code');
@@ -27,9 +31,17 @@ test('the partner code: a finger dragged across it saves nothing; a finger held 
   const [box] = await settledBoxes([code]);
   const centre = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
 
+  // From here the page's time moves only with the finger: each move reaches the page before the
+  // 15 ms of its clock that follow it, however late a loaded runner sends it.
+  await page.clock.pauseAt(Date.now() + 1000);
   // Slowly across the picture, from its top to below its middle, longer than a long press takes.
-  await fingerDrag(page, { x: centre.x, y: Math.round(box.y + 10), dy: Math.round(box.height * 0.6), step: 2 }, () => new Promise((resolve) => setTimeout(resolve, 15)));
+  const dy = Math.round(box.height * 0.6);
+  expect((dy / 2) * 15).toBeGreaterThan(800);
+  await fingerDrag(page, { x: centre.x, y: Math.round(box.y + 10), dy, step: 2 }, () => page.clock.runFor(15));
+  await page.clock.runFor(800);
   await fingerHold(page, centre, 800);
+  // The saving and its toast take their own time.
+  await page.clock.resume();
   await expect.poll(() => saves(page)).toBe(1);
   await expect.poll(() => shownToasts(page)).toContain('图片保存到相册');
   expect((await shownToasts(page)).filter((text) => text === '图片保存到相册')).toHaveLength(1);
