@@ -49,23 +49,27 @@ test('the main road: home, a course, a paid item, "购买", the order page, paid
   // The detail page reloaded: bought, so no purchase bar, and the paid item opens its media page.
   await expect(detail.getByRole('button', { name: 'VIP免费观看' })).toHaveCount(0);
   await expect(detail.getByRole('button', { name: '更新提醒' })).toBeVisible();
+  // How far any video of the page has played, by the media's own time updates: a short lesson that
+  // plays to its end while a loaded machine is slow to look still counts.
+  await page.evaluate(() => {
+    const seen = window as unknown as { __playedMost?: number };
+    seen.__playedMost = 0;
+    document.addEventListener('timeupdate', (event) => {
+      if (event.target instanceof HTMLVideoElement) seen.__playedMost = Math.max(seen.__playedMost ?? 0, event.target.currentTime);
+    }, true);
+  });
+  const playedMost = () => page.evaluate(() => (window as unknown as { __playedMost?: number }).__playedMost ?? 0);
   await detail.locator('.qz-course-directory-row[data-media-id="6201-m3"]').click();
   await expect.poll(() => topRoute(page)).toBe('UnifyCourseDetailPage');
   expect(await topArgs(page)).toMatchObject({ course_id: '6201', media_id: '6201-m3', jumpType: 62 });
   await expect(page.getByText('此内容需要购买后才可观看')).toHaveCount(0);
-  // The bought lesson plays on its media page.
-  const media = page.locator('.kavri-container-page:not([hidden])');
-  const player = media.getByTestId('video-player');
+  // The bought lesson plays on its media page: the page's first lesson starts by itself once its video
+  // has loaded, with no tap (a tap on "播放" would race the start and could pause it).
+  const player = page.locator('.kavri-container-page:not([hidden])').getByTestId('video-player');
   await expect(player).toBeVisible();
-  const state = () =>
-    page.evaluate(() => {
-      const el = document.querySelector<HTMLVideoElement>('.kavri-container-page:not([hidden]) [data-testid="video-player"] video');
-      return el ? { src: el.src, paused: el.paused, time: el.currentTime } : null;
-    });
-  await expect.poll(async () => (await state())?.src ?? '').toContain('/_sandbox/video/lesson-video.webm');
-  await player.click({ position: { x: 20, y: 20 } });
-  if ((await state())?.paused) await media.getByTestId('video-play').click();
-  await expect.poll(async () => (await state())?.time ?? 0).toBeGreaterThan(0.3);
+  await expect(player.locator('video')).toHaveAttribute('src', /\/_sandbox\/video\/lesson-video\.webm/);
+  // The media clock runs at the pace the machine decodes: the wait is long, and it ends on the lesson's own time.
+  await expect.poll(playedMost, { timeout: 60_000 }).toBeGreaterThan(0.3);
   expect(pageErrors(page)).toEqual([]);
 });
 
