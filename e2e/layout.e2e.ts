@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { freshMobile, openModule, pullUpToEnd, pushRoute, seedTested, seedWallet, startLoggedIn, topPage } from './helpers';
-import { centreOf, colourOf, COLOURS, designBox, designBoxes, insetsOf, isPinned, lightnessOf, lineCount, pictureLightness, screenBox } from './layout';
+import { centreOf, colourOf, COLOURS, designBox, designBoxes, designFontSizes, insetsOf, isPinned, lightnessOf, lineCount, pictureLightness, screenBox } from './layout';
 
 /*
  * What the pages look like, in the design's numbers: the app's colours on the
@@ -227,13 +227,16 @@ test.describe('cards and labels', () => {
     expectBox(right, { x: box.x + 300 - 20 - 122, width: 122, height: 36 }, 'right button');
   });
 
-  test('the clock-in page\'s "取消" and "完成" are of equal width, 44 high, 10 apart and 16 from the sides', async ({ page }) => {
+  test('the clock-in page: a box 265 high 16 from the sides, text 14 under a hint of 16; "取消" and "完成" of equal width, 44 high, 10 apart, text 16', async ({ page }) => {
     const top = await openRoute(page, 'PunchingCardSubmit', { theme_content_id: 'tc1' });
     const [cancel, done] = [top.getByRole('button', { name: '取消' }), top.getByRole('button', { name: '完成' })];
     await expect(done).toBeVisible();
+    expectBox(await designBox(top.locator('.punching-submit-panel')), { x: 16, width: 375 - 2 * 16, height: 265 }, 'the input box');
+    expect(await designFontSizes(top.getByPlaceholder('请输入打卡内容~'))).toEqual({ text: 14, placeholder: 16 });
     const width = (375 - 2 * 16 - 10) / 2;
     expectBox(await designBox(cancel), { x: 16, width, height: 44 }, '取消');
     expectBox(await designBox(done), { x: 16 + width + 10, width, height: 44 }, '完成');
+    for (const button of [cancel, done]) expect((await designFontSizes(button)).text).toBe(16);
   });
 
   test('"立即学习" of a study-package row stays on one line', async ({ page }) => {
