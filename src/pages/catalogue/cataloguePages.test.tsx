@@ -129,7 +129,7 @@ describe('catalogue homes', () => {
     expect(bodies(seen, path).map((b) => b.page)).toEqual([1]);
   });
 
-  describe('a pull-down on the grouped list scrolls the refresh list itself to the last group of the first shown id', () => {
+  describe('a pull-down on the grouped list scrolls the refresh list itself to the last group of the first shown id; a load-more leaves it where it is', () => {
     const GROUP_HEIGHT = 500;
     const scrolled: { element: Element; top: number }[] = [];
     const scrollTo = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTo');
@@ -172,7 +172,13 @@ describe('catalogue homes', () => {
           return DOMRect.fromRect({ x: 0, y: index * GROUP_HEIGHT, width: 375, height: GROUP_HEIGHT });
         });
         const groups = [family.group('a', '甲'), family.group('b', '乙'), family.group('c', '丙'), family.group('a', '丁')];
-        sandboxServer.use(http.post(api(family.path), () => ok({ is_next_page: 0, list: groups })));
+        // Page 1 has a page after it: a group of its own.
+        sandboxServer.use(
+          http.post(api(family.path), async ({ request }) => {
+            const { page } = (await request.json()) as { page?: number };
+            return ok(page === 1 ? { is_next_page: 1, list: groups } : { is_next_page: 0, list: [family.group('e', '戊')] });
+          }),
+        );
         freshPageStack();
         await startTourist();
         await openRoute(family.route, family.args);
@@ -189,6 +195,12 @@ describe('catalogue homes', () => {
         touch(first, 'touchEnd', 400);
         await waitFor(() => expect(scrolled.at(-1)).toEqual({ element: list, top: 3 * GROUP_HEIGHT }));
         expect(scrolled.every((call) => call.element === list)).toBe(true);
+
+        // The user's place stays when the next page's groups come in below it.
+        const before = scrolled.length;
+        await act(async () => pullUp(list));
+        await screen.findByText('- 戊 -');
+        expect(scrolled).toHaveLength(before);
       });
     }
   });
