@@ -80,18 +80,31 @@ test('first start, phone login and logout back to a tourist', async ({ page }) =
 
 test('when every reply is 401: the toast shows and the tourist sessions stop', async ({ page }) => {
   const requests = watchSandbox(page);
+  const out = new Set<Request>();
+  page.on('request', (request) => out.add(request));
+  page.on('requestfinished', (request) => out.delete(request));
+  page.on('requestfailed', (request) => out.delete(request));
+  // The page's timers run on Playwright's clock, so a later try set on a timer can be brought forward.
+  await page.clock.install();
   await openModule(page, 'sandbox=fault-401');
   await page.evaluate(() => window.__kavriServices!.LoginServices.getSMSCode('13912345678'));
   await expect.poll(() => shownToasts(page)).toContain('您的登录信息失效了。');
   const tourists = () => requests.filter((r) => r.url().endsWith('/v2/tourist')).length;
   await expect.poll(tourists).toBeGreaterThan(0);
-  // Pages that read the session user may start a few more, later on a loaded machine; a 401 to a
-  // tourist request never starts another: the count comes to a stop, and a low one.
-  await expect(async () => {
-    const before = tourists();
-    await page.waitForTimeout(1500);
-    expect(tourists()).toBe(before);
-  }).toPass({ timeout: 30_000 });
+  // Quiet: nothing is out and the page has handled the last reply. A 401 that started another tourist
+  // request each time would never let it come.
+  const quiet = async () => {
+    await expect.poll(() => out.size, { timeout: 30_000 }).toBe(0);
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(out.size).toBe(0);
+  };
+  await quiet();
+  const settled = tourists();
+  // Pages that read the session user may start a few more; a 401 to a tourist request never starts
+  // another, not even later: a minute of the page's timers run, and the count stays, a low one.
+  await page.clock.runFor(60_000);
+  await quiet();
+  expect(tourists()).toBe(settled);
   expect(tourists()).toBeLessThan(12);
   expect(pageErrors(page)).toEqual([]);
 });
