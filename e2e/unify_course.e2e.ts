@@ -132,8 +132,14 @@ test.describe('the unified course page in Chromium', () => {
   });
 
   test('audio mode: a row hands the item to the global player, which the page does not pause', async ({ page }) => {
+    // The page's timers run on Playwright's clock: its pause a second after opening can be brought forward.
+    await page.clock.install();
     await openModule(page, 'platform=android');
+    // From the page's opening its clock stands still but for the steps below, so its pause comes after the audio starts.
+    await page.clock.pauseAt(Date.now() + 1000);
     await pushRoute(page, 'audio', 'UnifyCourseDetailPage', { course_id: 'u200', media_id: 'a1', is_buy: 1, jumpType: 7, isAudio: 0 });
+    // The page's hold on taps (400 ms) is over; its one-second pause is still to come.
+    await page.clock.runFor(500);
     const current = shownPage(page);
     await expect(current.getByTestId('audio-bar')).toBeVisible();
     await expect(current.locator('[data-testid="video-player"]')).toHaveCount(0);
@@ -144,9 +150,10 @@ test.describe('the unified course page in Chromium', () => {
     await expect.poll(async () => (await audio(page))?.paused).toBe(false);
     await expect(current.locator('.course-media-item-title')).toHaveText('第二讲 回声');
     await expect(current.getByTestId('episode-2-1-a2')).toHaveAttribute('data-playing', 'true');
-    // Well past the page's one-second pause of audio it did not start.
-    await page.waitForTimeout(1500);
+    // Past the page's one-second pause of audio it did not start, on the page's own clock.
+    await page.clock.runFor(1000);
     expect((await audio(page))?.paused).toBe(false);
+    await page.clock.resume();
 
     // The audio goes on after the page closes.
     await page.evaluate(() => window.__kavriContainer!.pop());
