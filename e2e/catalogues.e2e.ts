@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openRoute, pageErrors, pullUpToEnd, topEntry, topPage } from './helpers';
+import { nothingOut, openRoute, pageErrors, pullUpToEnd, topEntry, topPage } from './helpers';
 
 /** The JSON bodies the page posted to one endpoint, in order. */
 function watchBodies(page: Page, path: string): Record<string, unknown>[] {
@@ -72,6 +72,9 @@ test.describe('basic-course catalogue', () => {
     await screen.getByRole('button', { name: '刷新一下' }).click();
     await expect.poll(() => asked).toEqual([{ category_id: 'b7', page: 1 }]);
     await expect(screen.getByText('暂无数据~')).toBeVisible();
+    // One tap, one request.
+    await nothingOut(page);
+    expect(asked).toEqual([{ category_id: 'b7', page: 1 }]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { fingerDrag, PHONE } from './finger';
-import { logIn, openModule, openRoute, pageErrors, pushRoute, shownToasts, topPage, topRoute } from './helpers';
+import { logIn, nothingOut, openModule, openRoute, pageErrors, pushRoute, shownToasts, topPage, topRoute } from './helpers';
 
 interface FamilyCase {
   family: string;
@@ -390,7 +390,7 @@ test.describe('the tab bar of a media page under a finger', () => {
       const scroller = media.locator('.course-media-scroll');
       const tabs = media.locator('.course-media-tabs');
       await expect(tabs.getByRole('tab', { name: '选集' })).toBeVisible();
-      await page.waitForLoadState('networkidle');
+      await nothingOut(page);
       const top = async (locator: typeof tabs) => Math.round((await locator.boundingBox())!.y);
       const scrollerTop = await top(scroller);
       expect(await top(tabs)).toBeGreaterThan(scrollerTop + 50);

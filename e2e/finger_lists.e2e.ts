@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { fingerDrag, PHONE, scrolledBy, scrollOffsets } from './finger';
 import { pageNow, wheelRun } from './wheel';
-import { fingerToListEnd, lengthen, openRoute, pageErrors, pageOf, pullUp, pushRoute, startLoggedIn, topPage, topRoute } from './helpers';
+import { fingerToListEnd, lengthen, nothingOut, openRoute, pageErrors, pageOf, pullUp, pushRoute, startLoggedIn, topPage, topRoute } from './helpers';
 
 test.use(PHONE);
 
@@ -117,7 +117,7 @@ test.describe('a finger on a phone scrolls each long list and pulls at its true 
       if (list.tab) await topPage(page).getByRole('tab', { name: list.tab }).click();
       await expect.poll(() => asked).toContain(1);
       await expect.poll(async () => (await footerNow(page))?.text).toBe('上拉加载');
-      await page.waitForLoadState('networkidle');
+      await nothingOut(page);
 
       // At rest the list ends at its last row: its footer is closed (a list whose end a pull finds too).
       expect((await footerNow(page))?.height).toBe(0);
@@ -126,18 +126,18 @@ test.describe('a finger on a phone scrolls each long list and pulls at its true 
       const before = await scrollOffsets(page);
       await fingerDrag(page, { dy: -200 });
       expect(scrolledBy(before, await scrollOffsets(page))).toBeGreaterThan(120);
-      await page.waitForLoadState('networkidle');
+      await nothingOut(page);
       expect(later(), JSON.stringify(asked)).toEqual([]);
 
       // Drags that take it to its end ask for nothing either.
       await fingerToListEnd(page, topPage(page));
-      await page.waitForLoadState('networkidle');
+      await nothingOut(page);
       expect(later()).toEqual([]);
       if (list.endsAt) {
         // A pull at the end of an ended list finds the end: it asks for nothing and the end line stays in view.
         await pullUp(page, topPage(page));
         await expect.poll(async () => (await footerNow(page))?.text).toBe(list.endsAt);
-        await page.waitForLoadState('networkidle');
+        await nothingOut(page);
         expect(later()).toEqual([]);
         // From then on a pull there asks for nothing and does not bounce.
         await fingerToListEnd(page, topPage(page));
@@ -146,7 +146,7 @@ test.describe('a finger on a phone scrolls each long list and pulls at its true 
         const heights: number[] = [];
         await pullUp(page, topPage(page), async () => void heights.push((await footerNow(page))!.height));
         expect(new Set(heights)).toEqual(new Set([end.height]));
-        await page.waitForLoadState('networkidle');
+        await nothingOut(page);
         expect(later()).toEqual([]);
         expect(pageErrors(page)).toEqual([]);
         return;
@@ -198,7 +198,7 @@ test.describe('a finger on a phone scrolls each long list and pulls at its true 
           return now && !/加载中|加载成功/.test(now.text) && (now.text !== '上拉加载' || now.height === 0);
         })
         .toBe(true);
-      await page.waitForLoadState('networkidle');
+      await nothingOut(page);
       expect(later()).toEqual([2]);
       expect(pageErrors(page)).toEqual([]);
     });
@@ -219,7 +219,7 @@ test.describe('a desktop', () => {
     await openRoute(page, 'KnowledgetRanking', { theme_id: 'k1001' });
     const list = topPage(page).locator('.qz-easy-refresh');
     await expect(list.locator('.qz-easy-refresh-foot-text')).toHaveText('上拉加载');
-    await page.waitForLoadState('networkidle');
+    await nothingOut(page);
     expect(await list.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
     const box = (await list.boundingBox())!;
     const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -238,7 +238,7 @@ test.describe('a desktop', () => {
     // From the top the first notch already takes the list to its end: the run scrolls, it pulls nothing.
     const firstEnd = await wheelRun(page, notches);
     await expect.poll(atRest).toBe(true);
-    await page.waitForLoadState('networkidle');
+    await nothingOut(page);
     expect(await pulls()).toBe('0');
     expect(asked).toEqual([1]);
 
@@ -249,7 +249,7 @@ test.describe('a desktop', () => {
     // The page has come in and the list is at rest again: no notch of the run asked for another.
     await second;
     await expect(list.locator('.qz-easy-refresh-foot-text')).toHaveText(/上拉加载|没有更多了/);
-    await page.waitForLoadState('networkidle');
+    await nothingOut(page);
     expect(await pulls()).toBe('1');
     expect(asked).toEqual([1, 2]);
     expect(pageErrors(page)).toEqual([]);

@@ -13,6 +13,13 @@ export async function openModule(page: Page, query = ''): Promise<void> {
   page.on('requestfinished', (request) => tourists.delete(request));
   page.on('requestfailed', (request) => tourists.delete(request));
   (page as Page & { __tourists?: Set<Request> }).__tourists = tourists;
+  const out = new Set<Request>();
+  page.on('request', (request) => {
+    if (/^(xhr|fetch)$/.test(request.resourceType())) out.add(request);
+  });
+  page.on('requestfinished', (request) => out.delete(request));
+  page.on('requestfailed', (request) => out.delete(request));
+  (page as Page & { __requestsOut?: Set<Request> }).__requestsOut = out;
   await page.addInitScript(recordToasts);
   await page.goto(`/${query ? `?${query}` : ''}`);
   await expect(page.locator('.kavri-app')).toBeAttached();
@@ -55,6 +62,23 @@ export async function touristSessionStarted(page: Page): Promise<void> {
     .toBe(true);
   // The last reply has been read; let the page finish handling it.
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
+/**
+ * Waits until none of the page's requests (its XHR and fetch) is out, and the page has handled the
+ * last reply and drawn what it brought without sending another: what a test then counts is final.
+ * (Playwright's "networkidle" fires once per page load: it tells the first load is over, never a later quiet.)
+ */
+export async function nothingOut(page: Page): Promise<void> {
+  const out = (page as Page & { __requestsOut?: Set<Request> }).__requestsOut;
+  if (!out) throw new Error('nothingOut needs a page opened by openModule');
+  // The page's first load, pictures and all, is over.
+  await page.waitForLoadState('networkidle');
+  await expect(async () => {
+    expect(out.size, 'requests still out').toBe(0);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))));
+    expect(out.size, 'a request went out after the last reply').toBe(0);
+  }).toPass({ timeout: 30_000 });
 }
 
 /** Uncaught errors seen on the page so far. */

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { fingerDrag, fingerSwipe, PHONE, scrolledBy, scrollOffsets } from './finger';
-import { lengthen, openRoute, pageErrors, pageOf, pullUp, topPage, topRoute } from './helpers';
+import { lengthen, nothingOut, openRoute, pageErrors, pageOf, pullUp, topPage, topRoute } from './helpers';
 
 test.use(PHONE);
 
@@ -45,7 +45,7 @@ test.describe('the weekly-course home under a finger on a phone', () => {
     const header = home.getByTestId('knowledge-home-header');
     await expect(home.getByTestId('free-video')).toBeVisible();
     expect((await shownSeason(home)).id).toBe('s1');
-    await page.waitForLoadState('networkidle');
+    await nothingOut(page);
 
     // A drag up that starts on the tab bar, on the header and on the grid: each scrolls the page.
     const starts = [
@@ -86,9 +86,9 @@ test.describe('the weekly-course home under a finger on a phone', () => {
     await fingerSwipe(page, { x: 320, y: 500, dx: -260 });
     await expect(home.locator('.knowledge-home-tab[data-selected]')).toHaveText('第二季');
     await expect.poll(() => asked).toEqual(['s1:1', 's2:1', 's1:1', 's2:1']);
-    await page.waitForLoadState('networkidle');
+    await nothingOut(page);
     await fingerSwipe(page, { x: 320, y: 500, dx: -260 });
-    await page.waitForLoadState('networkidle');
+    await nothingOut(page);
     await expect(home.locator('.knowledge-home-tab[data-selected]')).toHaveText('第二季');
     expect(asked).toEqual(['s1:1', 's2:1', 's1:1', 's2:1']);
 
@@ -100,7 +100,7 @@ test.describe('the weekly-course home under a finger on a phone', () => {
     // A pull at the season's true end asks for its page 2, once.
     await pullUp(page, home);
     await expect.poll(() => asked.filter((entry) => !entry.endsWith(':1'))).toEqual(['s2:2']);
-    await page.waitForLoadState('networkidle');
+    await nothingOut(page);
     expect(asked.filter((entry) => !entry.endsWith(':1'))).toEqual(['s2:2']);
     expect(pageErrors(page)).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { freshMobile, openModule, pageErrors, pushRoute, seedTested, seedWallet, shownToasts, SMS_CODE, startLoggedIn, topEntry, topPage, touristSessionStarted } from './helpers';
+import { freshMobile, nothingOut, openModule, pageErrors, pushRoute, seedTested, seedWallet, shownToasts, SMS_CODE, startLoggedIn, topEntry, topPage, touristSessionStarted } from './helpers';
 import { PHONE } from './finger';
 import { walkStudyMediaBar } from './studyMediaBar';
 
@@ -229,15 +229,11 @@ test.describe('the current ability plan', () => {
     await expect(media.locator('.plan2-media-title')).toHaveText('第二讲 从生活中练起');
     await media.getByTestId('video-fullscreen').click();
     await expect(media.getByRole('button', { name: '退出全屏' })).toBeAttached();
-    const started = await expect
-      .poll(() => media.locator('video').evaluate((v: HTMLVideoElement) => !v.paused), { timeout: 3000 })
-      .toBe(true)
-      .then(() => true)
-      .catch(() => false);
-    if (!started) await media.getByTestId('video-play').click();
-    await expect.poll(() => reports.at(-1)?.duration, { timeout: 30_000 }).toBe(4);
+    // The lesson starts by itself and plays to its end (a tap on "播放" would race its start and could
+    // pause it); the media clock runs at the machine's pace, so the wait is long but ends on the report.
+    await expect.poll(() => reports.at(-1)?.duration, { timeout: 60_000 }).toBe(4);
     // Still in full screen: no dialog over the video.
-    await page.waitForLoadState('networkidle');
+    await nothingOut(page);
     await expect(page.getByText('恭喜您已观看完课程')).toHaveCount(0);
     await media.getByRole('button', { name: '退出全屏' }).click({ force: true });
     await expect(page.getByText('恭喜您已观看完课程')).toBeVisible();

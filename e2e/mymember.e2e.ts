@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { fingerDrag, PHONE } from './finger';
-import { freshMobile, hostRecord, openModule, pageErrors, pullUp, pushRoute, settledBoxes, shownToasts, SMS_CODE, topPage, touristSessionStarted, watch } from './helpers';
+import { freshMobile, hostRecord, nothingOut, openModule, pageErrors, pullUp, pushRoute, settledBoxes, shownToasts, SMS_CODE, topPage, touristSessionStarted, watch } from './helpers';
 
 const mineTab = (page: Page) => page.locator('[data-tab-page="MinePage"]');
 
@@ -207,7 +207,7 @@ test('the gift cards to give load a further page on each pull at the end, and ke
   await expect(list.locator('.my-gift-card-cell')).toHaveCount(2);
   await expect(list.locator('.my-gift-card-cell').last()).toBeInViewport();
   // The end is in view, yet nothing more is asked for until the user pulls: the first page's answer is the last word.
-  await page.waitForLoadState('networkidle');
+  await nothingOut(page);
   expect(pages).toEqual([1]);
   for (const upTo of [2, 3]) {
     await pullUp(page, list);

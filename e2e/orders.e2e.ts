@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { PHONE } from './finger';
-import { freshMobile, openModule, fingerToListEnd, pageErrors, pullUp, pushRoute, seedWallet, settledBoxes, shownToasts, SMS_CODE, startLoggedIn, topArgs, topPage, topRoute, touristSessionStarted, watch } from './helpers';
+import { fingerToListEnd, freshMobile, nothingOut, openModule, pageErrors, pullUp, pushRoute, seedWallet, settledBoxes, shownToasts, SMS_CODE, startLoggedIn, topArgs, topPage, topRoute, touristSessionStarted, watch } from './helpers';
 
 /** A returning user's start (consent given, guide seen, no popup) with a logged-in user holding this many coins. */
 async function startWithCoins(page: Page, mobile: string, balance: string, query = 'platform=android'): Promise<void> {
@@ -125,6 +125,8 @@ test('comment list: pages of "/v2/media_recommends/12/66/345/?page=N" one per pu
     await expect(list.locator('.qz-media-comments-row')).toHaveCount(shown);
   }
   await expect.poll(paths).toEqual([1, 2, 3, 4, 5].map((n) => `/12/66/345/?page=${n}`));
+  await nothingOut(page);
+  expect(paths()).toEqual([1, 2, 3, 4, 5].map((n) => `/12/66/345/?page=${n}`));
 
   // Like, then take it back: the count comes from the reloaded first page.
   const first = list.locator('[data-comment-id="mc12-1"]');

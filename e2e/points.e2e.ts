@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { pageErrors, pushRoute, pullUp, settledBoxes, shownToasts, startLoggedIn, topPage, topRoute, watch } from './helpers';
+import { nothingOut, pageErrors, pullUp, pushRoute, settledBoxes, shownToasts, startLoggedIn, topPage, topRoute, watch } from './helpers';
 
 async function openMineMenu(page: Page, entry: string): Promise<void> {
   await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
@@ -91,6 +91,9 @@ test('the mall pages its grid: later pages grow the grid under the first nine; o
   await expect.poll(asked).toEqual(['?page=1', '?page=2', '?page=3']);
   await pullUp(page, mall);
   await expect.poll(asked).toEqual(['?page=1', '?page=2', '?page=3', '?page=4']);
+  // The last page is in: no pull asked twice.
+  await nothingOut(page);
+  expect(asked()).toEqual(['?page=1', '?page=2', '?page=3', '?page=4']);
   await expect(cells).toHaveCount(14);
   await expect(mall.getByText('我也是有底线的')).toHaveCount(0);
   // The appended goods are laid out below the first page's, not cut off under a fixed height.

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from './fixtures';
 import { fingerDrag, PHONE } from './finger';
-import { fingerToListEnd, openRoute, pageErrors, pageOf, pullUp, pushRoute, settledBoxes, startLoggedIn, topPage, topRoute, watch } from './helpers';
+import { fingerToListEnd, nothingOut, openRoute, pageErrors, pageOf, pullUp, pushRoute, settledBoxes, startLoggedIn, topPage, topRoute, watch } from './helpers';
 
 interface ListCase {
   name: string;
@@ -63,14 +63,14 @@ test.describe('a list loads its next page on a pull-up at its end only', () => {
       // Page 1 is in and the footer waits for a pull, on screen or not; nothing more is asked for.
       const footer = topPage(page).locator('.qz-easy-refresh-foot-text').filter({ visible: true }).last();
       await expect(footer).toHaveText('上拉加载');
-      await page.waitForLoadState('networkidle');
+      await nothingOut(page);
       expect(asked).toEqual([1]);
 
       await pullUp(page, topPage(page));
       await expect.poll(() => asked).toEqual([1, 2]);
       // The page is in: the footer rests again (or ends), and no page 3 followed by itself.
       await expect(footer).not.toHaveText(/加载中|加载成功/);
-      await page.waitForLoadState('networkidle');
+      await nothingOut(page);
       expect(asked).toEqual([1, 2]);
       expect(pageErrors(page)).toEqual([]);
     });
@@ -102,11 +102,14 @@ test('a long list dragged to its end waits for a pull-up: a drag that scrolls or
   const footer = list.locator('.qz-easy-refresh-foot-box');
   await expect.poll(() => footer.evaluate((box) => box.getBoundingClientRect().height)).toBe(0);
   await expect(list.locator('.qz-media-comments-row').last()).toBeInViewport();
-  await page.waitForLoadState('networkidle');
+  await nothingOut(page);
   expect(asked).toEqual([1]);
 
   await pullUp(page, list);
   await expect.poll(() => asked).toEqual([1, 2]);
+  // Page 2 is in and drawn: no page 3 followed by itself.
+  await nothingOut(page);
+  expect(asked).toEqual([1, 2]);
   expect(pageErrors(page)).toEqual([]);
 });
 

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { pageErrors } from './helpers';
+import { nothingOut, pageErrors } from './helpers';
 import { openReadmePage, pagesTable as table, readmePages as rows } from './readmeTable';
 
 /*
@@ -27,7 +27,7 @@ for (const { name, query } of rows) {
       if (body && body.code !== 0 && body.code !== NOT_LOGGED_IN) failures.push(`${body.code} ${body.msg} ${url.pathname}`);
     });
     const top = await openReadmePage(page, query);
-    await page.waitForLoadState('networkidle');
+    await nothingOut(page);
     await expect(top.locator('[data-not-built]')).toHaveCount(0);
     await expect(top.getByText('网络不给力，请检查网络设置')).toHaveCount(0);
     expect(failures).toEqual([]);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { fingerDrag, PHONE } from './finger';
-import { logIn, openModule, openRoute, pageErrors, settledBoxes, shownToasts, topPage, topRoute, watch, wheelTo } from './helpers';
+import { logIn, nothingOut, openModule, openRoute, pageErrors, settledBoxes, shownToasts, topPage, topRoute, watch, wheelTo } from './helpers';
 
 /** Each built video of the feed: its index, whether it plays, and where it is. */
 function feedVideos(page: Page) {
@@ -105,6 +105,9 @@ test.describe('famous-teachers feed', () => {
       await fingerDrag(page, { y: 700, dy: -500 });
       await expect.poll(() => pages).toEqual(['1', '2', '3', '4']);
       await expect(feed.getByText('李文博：短视频第3讲')).toBeInViewport();
+      // One settle, one request.
+      await nothingOut(page);
+      expect(pages).toEqual(['1', '2', '3', '4']);
       expect(pageErrors(page)).toEqual([]);
     });
   });
