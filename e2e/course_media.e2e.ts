@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { fingerDrag, PHONE } from './finger';
-import { logIn, nothingOut, openModule, openRoute, pageErrors, pushRoute, shownToasts, topPage, topRoute } from './helpers';
+import { logIn, nothingOut, openModule, openRoute, pageErrors, pushRoute, shownToasts, topPage, topRoute, videoStartedByPage } from './helpers';
 
 interface FamilyCase {
   family: string;
@@ -162,12 +162,7 @@ async function play(page: Page): Promise<void> {
   const current = shownPage(page);
   await expect.poll(async () => (await video(page))?.src ?? '').toContain('/_sandbox/video/lesson-video.webm');
   // The page starts its video by itself; a browser may hold that back until a tap.
-  const started = await expect
-    .poll(async () => (await video(page))?.paused, { timeout: 2000 })
-    .toBe(false)
-    .then(() => true)
-    .catch(() => false);
-  if (!started) await current.getByTestId('video-play').click();
+  await videoStartedByPage(page, current.getByTestId('video-play'));
   await expect.poll(async () => (await video(page))?.paused).toBe(false);
 }
 
@@ -245,7 +240,7 @@ test.describe('the course media pages in Chromium', () => {
       if (c.media === 'video') {
         // The next item is not bought yet: the end of the video leaves the page where it is.
         await playToEnd(page);
-        await expect.poll(async () => (await video(page))?.paused, { timeout: 5000 }).toBe(true);
+        await expect.poll(async () => (await video(page))?.paused).toBe(true);
         await expect(title).toHaveText(c.firstTitle);
       }
 

@@ -21,8 +21,37 @@ export async function openModule(page: Page, query = ''): Promise<void> {
   page.on('requestfailed', (request) => out.delete(request));
   (page as Page & { __requestsOut?: Set<Request> }).__requestsOut = out;
   await page.addInitScript(recordToasts);
+  await page.addInitScript(recordPlays);
   await page.goto(`/${query ? `?${query}` : ''}`);
   await expect(page.locator('.kavri-app')).toBeAttached();
+}
+
+/** Keeps how each start of a video or sound ended on `window.__plays`: "played", or the name of the refusal. */
+function recordPlays(): void {
+  const plays: { video: boolean; outcome: string }[] = [];
+  (window as unknown as { __plays: typeof plays }).__plays = plays;
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+    const started = play.call(this);
+    const video = this instanceof HTMLVideoElement;
+    started.then(
+      () => plays.push({ video, outcome: 'played' }),
+      (error: unknown) => plays.push({ video, outcome: error instanceof DOMException ? error.name : 'Error' }),
+    );
+    return started;
+  };
+}
+
+/**
+ * Waits until the page's own start of its video has been decided: it played, or the browser held it
+ * back until a tap (then the user's tap on "播放" starts it). A tap while the start is still out would
+ * race it, and could pause what had just begun.
+ */
+export async function videoStartedByPage(page: Page, play: Locator): Promise<void> {
+  const outcomes = () =>
+    page.evaluate(() => ((window as unknown as { __plays?: { video: boolean; outcome: string }[] }).__plays ?? []).filter((entry) => entry.video).map((entry) => entry.outcome));
+  await expect.poll(async () => (await outcomes()).length, { message: 'the page never started its video', timeout: 30_000 }).toBeGreaterThan(0);
+  if ((await outcomes()).at(-1) === 'NotAllowedError') await play.click();
 }
 
 /**

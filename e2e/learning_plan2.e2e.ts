@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { freshMobile, nothingOut, openModule, pageErrors, pushRoute, seedTested, seedWallet, shownToasts, SMS_CODE, startLoggedIn, topEntry, topPage, touristSessionStarted } from './helpers';
+import { freshMobile, nothingOut, openModule, pageErrors, pushRoute, seedTested, seedWallet, shownToasts, SMS_CODE, startLoggedIn, topEntry, topPage, touristSessionStarted, videoStartedByPage } from './helpers';
 import { PHONE } from './finger';
 import { walkStudyMediaBar } from './studyMediaBar';
 
@@ -188,12 +188,7 @@ test.describe('the current ability plan', () => {
     await expect.poll(() => shownToasts(page)).toContain('看完媒体后，可解锁媒体测试题~');
 
     // The page starts its video itself; a browser may hold that back until a tap.
-    const started = await expect
-      .poll(() => media.locator('video').evaluate((v: HTMLVideoElement) => !v.paused), { timeout: 3000 })
-      .toBe(true)
-      .then(() => true)
-      .catch(() => false);
-    if (!started) await media.getByTestId('video-play').click();
+    await videoStartedByPage(page, media.getByTestId('video-play'));
 
     await expect(page.getByText('恭喜您已观看完课程')).toBeVisible({ timeout: 30_000 });
     expect(reports.length).toBeGreaterThan(0);

@@ -154,7 +154,8 @@ test.describe('route table under each sandbox fault kind', () => {
                   const started = () => (window as unknown as { __requestsStarted: number }).__requestsStarted;
                   const before = started();
                   retry.click();
-                  const askedBy = Date.now() + 5_000;
+                  // A ceiling for a busy machine: the retry's request may leave late, never not at all.
+                  const askedBy = Date.now() + 30_000;
                   while (started() === before && Date.now() < askedBy) await sleep(50);
                   if (started() === before) problems.push(`${name}: the retry asks for nothing`);
                 }

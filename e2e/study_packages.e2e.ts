@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { fingerDrag } from './finger';
-import { freshMobile, pageErrors, pushRoute, seedTested, settledBoxes, startLoggedIn, topPage } from './helpers';
+import { freshMobile, pageErrors, pushRoute, seedTested, settledBoxes, startLoggedIn, topPage, videoStartedByPage } from './helpers';
 
 const PACKAGE_ARGS = { latitudeId: '101' };
 
@@ -42,12 +42,7 @@ test.describe('first-edition study packages', () => {
 
     // The page starts its video itself; a browser may hold that back until a tap.
     await expect.poll(async () => (await video(page))?.duration ?? 0).toBeGreaterThan(1);
-    const started = await expect
-      .poll(async () => (await video(page))?.paused, { timeout: 2000 })
-      .toBe(false)
-      .then(() => true)
-      .catch(() => false);
-    if (!started) await media.getByTestId('video-play').click();
+    await videoStartedByPage(page, media.getByTestId('video-play'));
 
     // Every 2 s while it plays past today's mark, and once more at its end.
     await expect.poll(() => reports.length, { timeout: 15_000 }).toBeGreaterThan(0);
