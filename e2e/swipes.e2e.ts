@@ -1,0 +1,211 @@
+import { expect, test, type Locator, type Page } from './fixtures';
+import { fingerSwipe, PHONE } from './finger';
+import { framesDrawn, laterStart, openModule, openRoute, pageErrors, settledBoxes, topPage, topRoute } from './helpers';
+
+test.use(PHONE);
+
+/** Replies on `path` cut down to their first `keep` rows (`data.list`, or `data` itself when it is the list): a tab left short. */
+async function shorten(page: Page, path: string, keep: number): Promise<void> {
+  await page.route((url) => url.pathname.endsWith(path), async (route) => {
+    let response: Awaited<ReturnType<typeof route.fetch>>;
+    let json: { data?: unknown };
+    try {
+      response = await route.fetch();
+      json = (await response.json()) as { data?: unknown };
+    } catch {
+      await route.abort().catch(() => undefined);
+      return;
+    }
+    const data = json.data as { list?: unknown[] } | unknown[] | undefined;
+    if (Array.isArray(data)) json.data = data.slice(0, keep);
+    else if (data && Array.isArray(data.list)) json.data = { ...data, list: data.list.slice(0, keep) };
+    await route.fulfill({ response, json });
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Tab views: a sideways swipe on the blank under a short tab.
+
+interface TabView {
+  name: string;
+  /** Opens the page and leaves its tabs short; resolves to the page. */
+  open: (page: Page) => Promise<Locator>;
+  /** The label of the selected tab. */
+  selected: string;
+  /** The first two tab labels, in order. */
+  tabs: [string, string];
+  /** Rows of a tab's content: the blank starts under the last one shown. */
+  rows: string;
+  /** Whether the tab view turns by a swipe (its rule), or only by its tab bar. */
+  swipes: boolean;
+}
+
+const tabViews: TabView[] = [
+  {
+    name: 'the weekly-course home',
+    open: async (page) => {
+      await shorten(page, '/knowledge_circle/week_course/lists', 2);
+      await openRoute(page, 'KnowledgeHomePage');
+      return topPage(page);
+    },
+    selected: '.knowledge-home-tab[data-selected]',
+    tabs: ['第一季', '第二季'],
+    rows: '.konw-grad [data-course-id]',
+    swipes: true,
+  },
+  {
+    name: 'the recruitment boards',
+    open: async (page) => {
+      await shorten(page, '/agent/province/pull_list', 2);
+      await openRoute(page, 'CityBoardsPage');
+      return topPage(page);
+    },
+    selected: '.city-boards-tabs .adm-tabs-tab-active',
+    tabs: ['省级排行', '市级排行'],
+    rows: '[data-testid="city-board-row"]',
+    swipes: true,
+  },
+  {
+    name: 'the city-partner home',
+    open: async (page) => {
+      await shorten(page, '/agent/member/list', 1);
+      await openModule(page, 'route=CityPartnerPage');
+      return topPage(page);
+    },
+    selected: '.city-partner-tab[data-selected] .city-partner-tab-label',
+    tabs: ['今日注册', '体验卡'],
+    rows: '[data-testid="city-member"]',
+    swipes: true,
+  },
+];
+
+/** Where the blank under the tab's content starts: under its last row shown, or under the tab bar. */
+function blankTop(view: Locator, rows: string): Promise<number> {
+  return view.evaluate((root, selector) => {
+    const bottoms = [...root.querySelectorAll(selector)].map((row) => row.getBoundingClientRect()).filter((r) => r.height > 0).map((r) => r.bottom);
+    const bar = root.querySelector('.adm-tabs')?.getBoundingClientRect().bottom ?? 0;
+    return Math.max(bar, ...bottoms);
+  }, rows);
+}
+
+test.describe('a tab view under a finger, swiped on the blank under a short tab', () => {
+  for (const view of tabViews) {
+    test(`${view.name}: ${view.swipes ? 'the swipe turns the tab, and no further than the first' : 'the swipe leaves the tab'}`, async ({ page }) => {
+      const shown = await view.open(page);
+      const selected = shown.locator(view.selected);
+      await expect(selected).toHaveText(view.tabs[0]);
+      await expect(shown.locator(view.rows).first()).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      // The finger goes down 40 px under the last row: the tab must be short enough to show blank there.
+      const blankY = async () => {
+        await settledBoxes([shown.locator(view.rows).first()]);
+        const y = Math.round((await blankTop(shown, view.rows)) + 40);
+        expect(y, 'the tab is short: blank shows under it').toBeLessThan(790);
+        return y;
+      };
+      // [where the finger starts, which way it goes, the tab then selected]
+      const swipes: [number, number, string][] = view.swipes
+        ? [
+            [60, 260, view.tabs[0]],
+            [320, -260, view.tabs[1]],
+            [60, 260, view.tabs[0]],
+          ]
+        : [[320, -260, view.tabs[0]]];
+      for (const [x, dx, tab] of swipes) {
+        const y = await blankY();
+        await fingerSwipe(page, { x, y, dx });
+        await framesDrawn(page);
+        await expect(selected).toHaveText(tab);
+        await expect(shown.locator(view.rows).first()).toBeVisible();
+      }
+      expect(pageErrors(page)).toEqual([]);
+    });
+  }
+});
+
+// ---------------------------------------------------------------------------------------------
+// Pagers: a finger at the first page and at the last.
+
+interface PagerCase {
+  name: string;
+  /** Opens the page; resolves to the pager (the toolkit's `.adm-swiper`). */
+  open: (page: Page) => Promise<Locator>;
+  vertical?: boolean;
+  /** How many pages it has. */
+  count: number;
+  /** Past the last page the first shows again, and before the first the last. */
+  loops?: boolean;
+}
+
+const pagers: PagerCase[] = [
+  {
+    name: 'the world-view vote cards',
+    open: async (page) => {
+      await openRoute(page, 'LookWorldVotePage', { courseID: 'w01' });
+      await expect.poll(() => topRoute(page)).toBe('LookWorldVotePage');
+      await expect(topPage(page).getByTestId('look-world-vote-card').first()).toBeVisible();
+      return topPage(page).locator('.adm-swiper');
+    },
+    count: 2,
+  },
+  {
+    name: 'the open-class card pager of the home tab',
+    open: async (page) => {
+      await laterStart(page);
+      await openModule(page, 'platform=android');
+      await page.locator('.adm-tab-bar-item', { hasText: '首页' }).click();
+      const panel = page.locator('[data-tab-page="HomePage"] .home-open-banner');
+      await expect(panel).toHaveAttribute('data-status', 'success');
+      await expect(panel.locator('.home-open-banner-card').first()).toBeVisible();
+      return panel.locator('.adm-swiper');
+    },
+    vertical: true,
+    count: 3,
+  },
+];
+
+/** Which page rests in the pager's middle: the slide whose centre stands on the pager's centre, to the pixel, or -1 while none does. */
+function restingPage(pager: Locator, vertical: boolean): Promise<number> {
+  return pager.evaluate((root, down) => {
+    const centre = (r: DOMRect) => (down ? r.top + r.height / 2 : r.left + r.width / 2);
+    const mid = centre(root.getBoundingClientRect());
+    const slides = [...root.querySelectorAll(':scope > .adm-swiper-track .adm-swiper-slide')];
+    return slides.findIndex((slide) => Math.abs(centre(slide.getBoundingClientRect()) - mid) < 1);
+  }, vertical);
+}
+
+test.describe('a pager under a finger at its first and its last page', () => {
+  for (const pager of pagers) {
+    test(`${pager.name}: ${pager.loops ? 'it goes round at both ends' : 'nothing before the first page, nothing after the last'}`, async ({ page }) => {
+      const shown = await pager.open(page);
+      const vertical = pager.vertical ?? false;
+      const [box] = await settledBoxes([shown]);
+      // A flick of 220 px (120 along a short vertical pager) towards the next page or the one before.
+      const flick = async (toNext: boolean) => {
+        if (vertical) {
+          const x = Math.round(box.x + box.width / 2);
+          await fingerSwipe(page, toNext ? { x, y: Math.round(box.y + box.height - 8), dx: 0, dy: -120, step: 10 } : { x, y: Math.round(box.y + 8), dx: 0, dy: 120, step: 10 });
+        } else {
+          const y = Math.round(box.y + box.height / 2);
+          await fingerSwipe(page, toNext ? { x: Math.round(box.x + box.width - 20), y, dx: -220 } : { x: Math.round(box.x + 20), y, dx: 220 });
+        }
+      };
+      const last = pager.count - 1;
+      // [which way, the page then at rest]
+      const steps: [boolean, number][] = pager.loops
+        ? [[false, last], [true, 0], ...Array.from({ length: pager.count }, (_, at): [boolean, number] => [true, (at + 1) % pager.count])]
+        : [[false, 0], ...Array.from({ length: last }, (_, at): [boolean, number] => [true, at + 1]), [true, last], [false, last - 1]];
+      await expect.poll(() => restingPage(shown, vertical)).toBe(0);
+      const seen: number[] = [];
+      for (const [toNext, rests] of steps) {
+        await flick(toNext);
+        // The pager has begun to move if it is going to.
+        await framesDrawn(page, 3);
+        await expect.poll(() => restingPage(shown, vertical)).toBe(rests);
+        seen.push(rests);
+      }
+      expect(seen).toEqual(steps.map(([, rests]) => rests));
+      expect(pageErrors(page)).toEqual([]);
+    });
+  }
+});
