@@ -38,6 +38,8 @@ interface TabView {
   rows: string;
   /** Whether the tab view turns by a swipe (its rule), or only by its tab bar. */
   swipes: boolean;
+  /** The second tab is long: the swipe back from it starts on its rows. */
+  longSecond?: boolean;
 }
 
 const tabViews: TabView[] = [
@@ -77,6 +79,18 @@ const tabViews: TabView[] = [
     rows: '[data-testid="city-member"]',
     swipes: true,
   },
+  {
+    name: 'the teacher home',
+    open: async (page) => {
+      await openRoute(page, 'TeacherReading', { teacherId: '1001' });
+      return topPage(page);
+    },
+    selected: '.qz-top-banner-tabs .adm-tabs-tab-active',
+    tabs: ['名师简介', '名师课程'],
+    rows: '.qz-teacher-reading-tab p, .qz-teacher-course-cell',
+    swipes: true,
+    longSecond: true,
+  },
 ];
 
 /** Where the blank under the tab's content starts: under its last row shown, or under the tab bar. */
@@ -111,12 +125,14 @@ test.describe('a tab view under a finger, swiped on the blank under a short tab'
             [60, 260, view.tabs[0]],
           ]
         : [[320, -260, view.tabs[0]]];
+      let onSecond = false;
       for (const [x, dx, tab] of swipes) {
-        const y = await blankY();
+        const y = onSecond && view.longSecond ? 600 : await blankY();
         await fingerSwipe(page, { x, y, dx });
         await framesDrawn(page);
         await expect(selected).toHaveText(tab);
         await expect(shown.locator(view.rows).first()).toBeVisible();
+        onSecond = tab === view.tabs[1];
       }
       expect(pageErrors(page)).toEqual([]);
     });
