@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { fingerSwipe, PHONE } from './finger';
+import { fingerMove, fingerSwipe, PHONE } from './finger';
 import { framesDrawn, laterStart, openModule, openRoute, pageErrors, settledBoxes, topPage, topRoute } from './helpers';
 
 test.use(PHONE);
@@ -144,9 +144,13 @@ test.describe('a tab view under a finger, swiped on the blank under a short tab'
 
 interface PagerCase {
   name: string;
-  /** Opens the page; resolves to the pager (the toolkit's `.adm-swiper`). */
+  /** Opens the page; resolves to the pager. */
   open: (page: Page) => Promise<Locator>;
+  /** Its pages, in order, within it: by default the toolkit pager's slides. */
+  pages?: string;
   vertical?: boolean;
+  /** A scroll box that snaps to its pages: the finger drags 60 % of a page at a finger's pace, and the box snaps on. */
+  snaps?: boolean;
   /** How many pages it has. */
   count: number;
   /** Past the last page the first shows again, and before the first the last. */
@@ -178,16 +182,57 @@ const pagers: PagerCase[] = [
     vertical: true,
     count: 3,
   },
+  {
+    name: 'the headline feed',
+    open: async (page) => {
+      // Three headlines and no page after them.
+      await page.route('**/kavriapp-ms-api/headlines', async (route) => {
+        const response = await route.fetch();
+        // The feed's payload lies under "list", beside the envelope's code.
+        const json = (await response.json()) as { list?: { list?: unknown[]; is_next_page?: number } };
+        const feed = json.list;
+        const asked = (JSON.parse(route.request().postData() ?? '{}') as { page?: number }).page;
+        if (feed) {
+          feed.list = asked === 1 ? feed.list?.slice(0, 3) : [];
+          feed.is_next_page = 0;
+        }
+        await route.fulfill({ response, json });
+      });
+      await openRoute(page, 'HeadlinePageMy');
+      await expect(topPage(page).locator('.headline-feed-title').first()).toBeVisible();
+      return topPage(page).locator('.qz-custom-page-view');
+    },
+    pages: '.qz-custom-page-view-page',
+    vertical: true,
+    snaps: true,
+    count: 3,
+  },
+  {
+    name: 'the photo viewer',
+    open: async (page) => {
+      const pictures = ['#c0392b', '#1e8449', '#2874a6'].map(
+        (fill) => `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400"><rect width="600" height="400" fill="${fill}"/></svg>`)}`,
+      );
+      await openRoute(page, 'BoostPhotoView', { galleryItems: pictures, defaultImage: 0 });
+      await expect.poll(() => topRoute(page)).toBe('BoostPhotoView');
+      await expect(page.locator('.qz-photo-view-counter')).toHaveText('1/3');
+      return page.locator('.adm-image-viewer-slides');
+    },
+    pages: '.adm-image-viewer-slide',
+    count: 3,
+  },
 ];
 
 /** Which page rests in the pager's middle: the slide whose centre stands on the pager's centre, to the pixel, or -1 while none does. */
-function restingPage(pager: Locator, vertical: boolean): Promise<number> {
-  return pager.evaluate((root, down) => {
-    const centre = (r: DOMRect) => (down ? r.top + r.height / 2 : r.left + r.width / 2);
-    const mid = centre(root.getBoundingClientRect());
-    const slides = [...root.querySelectorAll(':scope > .adm-swiper-track .adm-swiper-slide')];
-    return slides.findIndex((slide) => Math.abs(centre(slide.getBoundingClientRect()) - mid) < 1);
-  }, vertical);
+function restingPage(pager: Locator, pages: string, vertical: boolean): Promise<number> {
+  return pager.evaluate(
+    (root, { pages, down }) => {
+      const centre = (r: DOMRect) => (down ? r.top + r.height / 2 : r.left + r.width / 2);
+      const mid = centre(root.getBoundingClientRect());
+      return [...root.querySelectorAll(pages)].findIndex((slide) => Math.abs(centre(slide.getBoundingClientRect()) - mid) < 1);
+    },
+    { pages, down: vertical },
+  );
 }
 
 test.describe('a pager under a finger at its first and its last page', () => {
@@ -195,12 +240,18 @@ test.describe('a pager under a finger at its first and its last page', () => {
     test(`${pager.name}: ${pager.loops ? 'it goes round at both ends' : 'nothing before the first page, nothing after the last'}`, async ({ page }) => {
       const shown = await pager.open(page);
       const vertical = pager.vertical ?? false;
+      const pages = pager.pages ?? ':scope > .adm-swiper-track .adm-swiper-slide';
       const [box] = await settledBoxes([shown]);
-      // A flick of 220 px (120 along a short vertical pager) towards the next page or the one before.
+      // A flick of 220 px (less along a short vertical pager) towards the next page or the one before.
       const flick = async (toNext: boolean) => {
-        if (vertical) {
+        if (pager.snaps) {
+          const reach = Math.round((vertical ? box.height : box.width) * 0.6) * (toNext ? -1 : 1);
+          const from = (size: number, start: number) => Math.round(start + size / 2 - reach / 2);
+          await fingerMove(page, vertical ? { x: Math.round(box.x + box.width / 2), y: from(box.height, box.y), dy: reach } : { x: from(box.width, box.x), y: Math.round(box.y + box.height / 2), dx: reach, dy: 0 });
+        } else if (vertical) {
           const x = Math.round(box.x + box.width / 2);
-          await fingerSwipe(page, toNext ? { x, y: Math.round(box.y + box.height - 8), dx: 0, dy: -120, step: 10 } : { x, y: Math.round(box.y + 8), dx: 0, dy: 120, step: 10 });
+          const dy = Math.min(220, Math.round(box.height - 16));
+          await fingerSwipe(page, toNext ? { x, y: Math.round(box.y + box.height - 8), dx: 0, dy: -dy, step: 10 } : { x, y: Math.round(box.y + 8), dx: 0, dy, step: 10 });
         } else {
           const y = Math.round(box.y + box.height / 2);
           await fingerSwipe(page, toNext ? { x: Math.round(box.x + box.width - 20), y, dx: -220 } : { x: Math.round(box.x + 20), y, dx: 220 });
@@ -211,13 +262,13 @@ test.describe('a pager under a finger at its first and its last page', () => {
       const steps: [boolean, number][] = pager.loops
         ? [[false, last], [true, 0], ...Array.from({ length: pager.count }, (_, at): [boolean, number] => [true, (at + 1) % pager.count])]
         : [[false, 0], ...Array.from({ length: last }, (_, at): [boolean, number] => [true, at + 1]), [true, last], [false, last - 1]];
-      await expect.poll(() => restingPage(shown, vertical)).toBe(0);
+      await expect.poll(() => restingPage(shown, pages, vertical)).toBe(0);
       const seen: number[] = [];
       for (const [toNext, rests] of steps) {
         await flick(toNext);
         // The pager has begun to move if it is going to.
         await framesDrawn(page, 3);
-        await expect.poll(() => restingPage(shown, vertical)).toBe(rests);
+        await expect.poll(() => restingPage(shown, pages, vertical)).toBe(rests);
         seen.push(rests);
       }
       expect(seen).toEqual(steps.map(([, rests]) => rests));
