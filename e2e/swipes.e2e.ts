@@ -4,22 +4,24 @@ import { framesDrawn, laterStart, openModule, openRoute, pageErrors, settledBoxe
 
 test.use(PHONE);
 
-/** Replies on `path` cut down to their first `keep` rows (`data.list`, or `data` itself when it is the list): a tab left short. */
+/** Replies on `path` (every reply of the sandbox's API for '/kavriapp-ms-api/') with every list of rows in them cut down to its first `keep`: a tab left short. */
 async function shorten(page: Page, path: string, keep: number): Promise<void> {
-  await page.route((url) => url.pathname.endsWith(path), async (route) => {
+  const cut = (value: unknown): unknown => {
+    if (Array.isArray(value)) return value.slice(0, value.some((item) => typeof item === 'object' && item !== null) ? keep : value.length).map(cut);
+    if (typeof value === 'object' && value !== null) return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, cut(item)]));
+    return value;
+  };
+  await page.route((url) => (path.endsWith('/') ? url.pathname.includes(path) : url.pathname.endsWith(path)), async (route) => {
     let response: Awaited<ReturnType<typeof route.fetch>>;
-    let json: { data?: unknown };
+    let json: unknown;
     try {
       response = await route.fetch();
-      json = (await response.json()) as { data?: unknown };
+      json = await response.json();
     } catch {
       await route.abort().catch(() => undefined);
       return;
     }
-    const data = json.data as { list?: unknown[] } | unknown[] | undefined;
-    if (Array.isArray(data)) json.data = data.slice(0, keep);
-    else if (data && Array.isArray(data.list)) json.data = { ...data, list: data.list.slice(0, keep) };
-    await route.fulfill({ response, json });
+    await route.fulfill({ response, json: cut(json) });
   });
 }
 
@@ -30,12 +32,14 @@ interface TabView {
   name: string;
   /** Opens the page and leaves its tabs short; resolves to the page. */
   open: (page: Page) => Promise<Locator>;
-  /** The label of the selected tab. */
-  selected: string;
-  /** The first two tab labels, in order. */
-  tabs: [string, string];
-  /** Rows of a tab's content: the blank starts under the last one shown. */
-  rows: string;
+  /** The label of the selected tab; by default the tab marked selected. */
+  selected?: string;
+  /** The tab bar, where the page holds more than one: by default the first. */
+  tablist?: string;
+  /** The first two tab labels, in order; by default read from the tab bar. */
+  tabs?: [string, string];
+  /** Rows of a tab's content: the blank starts under the last one shown. By default anything that shows a text or a picture under the tab bar. */
+  rows?: string;
   /** Whether the tab view turns by a swipe (its rule), or only by its tab bar. */
   swipes: boolean;
   /** The second tab is long: the swipe back from it starts on its rows. */
@@ -91,14 +95,61 @@ const tabViews: TabView[] = [
     swipes: true,
     longSecond: true,
   },
+  {
+    name: 'the subject-entry category page (上新 / 主题)',
+    open: async (page) => {
+      await shorten(page, '/kavriapp-ms-api/', 1);
+      await openRoute(page, 'EntryPage', { tabIndex_home: 's1', title: '学科入门' });
+      return topPage(page);
+    },
+    tablist: '.catalogue-category-tabs',
+    swipes: true,
+  },
+  ...(
+    [
+      // [route, its arguments, whether it swipes, a reply cut short: its path and the rows it keeps]
+      ['LookWorldH', {}, true, ['/content/worldview/theme_course', 1]],
+      ['LiveBroadcast', { mediaType: 1 }, true],
+      ['PersonalInformationListPage', {}, true],
+      ['SubscribeRecord', {}, true],
+      ['getTongshi', { item_id: '', title: '通识课' }, true, ['/kavriapp-ms-api/', 2]],
+      ['EntryPage', { tabIndex_home: 's1', title: '学科入门' }, false, ['/kavriapp-ms-api/', 1]],
+      ['MineOrdersPage', {}, false, ['/v2/package/orders', 1]],
+      ['KnowledgeCircle', {}, false, ['/dynamic/list', 1]],
+      ['ExperienceBooking', {}, false, ['/cxo/reserve/make_list', 1]],
+      ['MineCollectionPage', {}, false, ['/user/record', 1]],
+      ['ComprehensiveStudyPackagePage', { latitudeId: '103' }, false],
+    ] as [string, Record<string, unknown>, boolean, [string, number]?][]
+  ).map(([route, args, swipes, short]): TabView => ({
+    name: route,
+    open: async (page) => {
+      if (short) await shorten(page, short[0], short[1]);
+      await openRoute(page, route, args);
+      await expect.poll(() => topRoute(page)).toBe(route);
+      return topPage(page);
+    },
+    swipes,
+  })),
 ];
 
-/** Where the blank under the tab's content starts: under its last row shown, or under the tab bar. */
-function blankTop(view: Locator, rows: string): Promise<number> {
+/** Where the blank under the tab's content starts: under the last row (or text, or picture) shown under the tab bar, or under the bar. */
+function blankTop(view: Locator, rows: string | undefined): Promise<number> {
   return view.evaluate((root, selector) => {
-    const bottoms = [...root.querySelectorAll(selector)].map((row) => row.getBoundingClientRect()).filter((r) => r.height > 0).map((r) => r.bottom);
-    const bar = root.querySelector('.adm-tabs')?.getBoundingClientRect().bottom ?? 0;
-    return Math.max(bar, ...bottoms);
+    const bar = [...root.querySelectorAll('[role="tablist"]')].map((tabs) => tabs.getBoundingClientRect()).find((r) => r.height > 0)?.bottom ?? 0;
+    const boxes: DOMRect[] = [];
+    if (selector) boxes.push(...[...root.querySelectorAll(selector)].map((row) => row.getBoundingClientRect()));
+    else {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (!node.textContent?.trim()) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        boxes.push(range.getBoundingClientRect());
+      }
+      for (const picture of root.querySelectorAll('img, video')) boxes.push(picture.getBoundingClientRect());
+    }
+    const shown = boxes.filter((r) => r.height > 0 && r.width > 0 && r.top >= bar && r.bottom <= window.innerHeight + 2000);
+    return Math.max(bar, ...shown.map((r) => r.bottom));
   }, rows);
 }
 
@@ -106,33 +157,48 @@ test.describe('a tab view under a finger, swiped on the blank under a short tab'
   for (const view of tabViews) {
     test(`${view.name}: ${view.swipes ? 'the swipe turns the tab, and no further than the first' : 'the swipe leaves the tab'}`, async ({ page }) => {
       const shown = await view.open(page);
-      const selected = shown.locator(view.selected);
-      await expect(selected).toHaveText(view.tabs[0]);
-      await expect(shown.locator(view.rows).first()).toBeVisible();
+      const bar = view.tablist ? shown.locator(view.tablist) : shown;
+      const selected = bar.locator(view.selected ?? '[role="tab"][aria-selected="true"]').first();
+      await expect(selected).toBeVisible();
+      const tabs = view.tabs ?? ((await bar.getByRole('tab').evaluateAll((all) => all.slice(0, 2).map((tab) => tab.textContent?.trim() ?? ''))) as [string, string]);
+      if (view.swipes) await expect(selected).toHaveText(new RegExp(`^\\s*(${tabs.join('|')})\\s*$`));
+      const opensOn = (await selected.textContent())?.trim() ?? '';
+      if (view.rows) await expect(shown.locator(view.rows).first()).toBeVisible();
       await page.waitForLoadState('networkidle');
       // The finger goes down 40 px under the last row: the tab must be short enough to show blank there.
       const blankY = async () => {
-        await settledBoxes([shown.locator(view.rows).first()]);
+        await settledBoxes([shown.locator(view.rows ?? '[role="tablist"]').first()]);
         const y = Math.round((await blankTop(shown, view.rows)) + 40);
         expect(y, 'the tab is short: blank shows under it').toBeLessThan(790);
         return y;
       };
       // [where the finger starts, which way it goes, the tab then selected]
+      // A tab view that swipes goes back no further than its first tab; one opened on its second goes back to the first.
       const swipes: [number, number, string][] = view.swipes
-        ? [
-            [60, 260, view.tabs[0]],
-            [320, -260, view.tabs[1]],
-            [60, 260, view.tabs[0]],
-          ]
-        : [[320, -260, view.tabs[0]]];
+        ? opensOn === tabs[0]
+          ? [
+              [60, 260, tabs[0]],
+              [320, -260, tabs[1]],
+              [60, 260, tabs[0]],
+            ]
+          : [
+              [60, 260, tabs[0]],
+              [60, 260, tabs[0]],
+              [320, -260, tabs[1]],
+            ]
+        : [
+            [320, -260, opensOn],
+            [60, 260, opensOn],
+          ];
       let onSecond = false;
       for (const [x, dx, tab] of swipes) {
         const y = onSecond && view.longSecond ? 600 : await blankY();
         await fingerSwipe(page, { x, y, dx });
         await framesDrawn(page);
         await expect(selected).toHaveText(tab);
-        await expect(shown.locator(view.rows).first()).toBeVisible();
-        onSecond = tab === view.tabs[1];
+        if (view.rows) await expect(shown.locator(view.rows).first()).toBeVisible();
+        await page.waitForLoadState('networkidle');
+        onSecond = tab === tabs[1];
       }
       expect(pageErrors(page)).toEqual([]);
     });
