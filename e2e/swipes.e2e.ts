@@ -221,6 +221,8 @@ interface PagerCase {
   count: number;
   /** Past the last page the first shows again, and before the first the last. */
   loops?: boolean;
+  /** It turns by itself on a timer: the case installs Playwright's clock before the page opens. */
+  turnsByItself?: boolean;
 }
 
 const pagers: PagerCase[] = [
@@ -233,6 +235,21 @@ const pagers: PagerCase[] = [
       return topPage(page).locator('.adm-swiper');
     },
     count: 2,
+  },
+  {
+    name: 'the top carousel of the home tab',
+    open: async (page) => {
+      await page.clock.install();
+      await laterStart(page);
+      await openModule(page, 'platform=android');
+      await page.locator('.adm-tab-bar-item', { hasText: '首页' }).click();
+      const carousel = page.locator('[data-tab-page="HomePage"] .home-sections-carousel');
+      await expect(carousel.locator('[data-banner]')).toHaveCount(3);
+      return carousel;
+    },
+    count: 3,
+    loops: true,
+    turnsByItself: true,
   },
   {
     name: 'the open-class card pager of the home tab',
@@ -323,17 +340,31 @@ test.describe('a pager under a finger at its first and its last page', () => {
           await fingerSwipe(page, toNext ? { x: Math.round(box.x + box.width - 20), y, dx: -220 } : { x: Math.round(box.x + 20), y, dx: 220 });
         }
       };
+      // A pager that turns by itself does so on the page's clock: held still here, and run on by hand after each flick.
+      const settle = pager.turnsByItself
+        ? async () => {
+            await page.clock.runFor(600);
+            await expect.poll(async () => (await page.clock.runFor(100), restingPage(shown, pages, vertical))).toBeGreaterThanOrEqual(0);
+          }
+        : () => framesDrawn(page, 3);
+      if (pager.turnsByItself) {
+        await page.clock.pauseAt(Date.now() + 1000);
+        await settle();
+      }
+      const start = pager.loops ? await restingPage(shown, pages, vertical) : 0;
       const last = pager.count - 1;
-      // [which way, the page then at rest]
+      // [which way, the page then at rest]: a looping pager goes on from where it rests past its last page
+      // to its first, and back from the first to the last.
       const steps: [boolean, number][] = pager.loops
-        ? [[false, last], [true, 0], ...Array.from({ length: pager.count }, (_, at): [boolean, number] => [true, (at + 1) % pager.count])]
+        ? [...Array.from({ length: pager.count - start }, (_, at): [boolean, number] => [true, (start + at + 1) % pager.count]), [false, last], [true, 0]]
         : [[false, 0], ...Array.from({ length: last }, (_, at): [boolean, number] => [true, at + 1]), [true, last], [false, last - 1]];
-      await expect.poll(() => restingPage(shown, pages, vertical)).toBe(0);
+      expect(start).toBeGreaterThanOrEqual(0);
+      await expect.poll(() => restingPage(shown, pages, vertical)).toBe(start);
       const seen: number[] = [];
       for (const [toNext, rests] of steps) {
         await flick(toNext);
-        // The pager has begun to move if it is going to.
-        await framesDrawn(page, 3);
+        // The pager has begun to move if it is going to (or, on the page's clock, has come to rest).
+        await settle();
         await expect.poll(() => restingPage(shown, pages, vertical)).toBe(rests);
         seen.push(rests);
       }
