@@ -217,8 +217,8 @@ interface PagerCase {
   vertical?: boolean;
   /** A scroll box that snaps to its pages: the finger drags 60 % of a page at a finger's pace, and the box snaps on. */
   snaps?: boolean;
-  /** How many pages it has. */
-  count: number;
+  /** How many pages it has; by default as many as it draws. */
+  count?: number;
   /** Past the last page the first shows again, and before the first the last. */
   loops?: boolean;
   /** It turns by itself on a timer: the case installs Playwright's clock before the page opens. */
@@ -291,6 +291,18 @@ const pagers: PagerCase[] = [
     count: 3,
   },
   {
+    name: 'the knowledge-test cards',
+    open: async (page) => {
+      await openRoute(page, 'KnowledgeTestHome');
+      await expect.poll(() => topRoute(page)).toBe('KnowledgeTestHome');
+      const carousel = topPage(page).getByTestId('knowledge-carousel');
+      await expect(carousel.locator('.knowledge-test-home-slide').nth(1)).toBeAttached();
+      return carousel;
+    },
+    pages: '.knowledge-test-home-slide',
+    snaps: true,
+  },
+  {
     name: 'the photo viewer',
     open: async (page) => {
       const pictures = ['#c0392b', '#1e8449', '#2874a6'].map(
@@ -351,12 +363,14 @@ test.describe('a pager under a finger at its first and its last page', () => {
         await page.clock.pauseAt(Date.now() + 1000);
         await settle();
       }
+      const count = pager.count ?? (await shown.locator(pages).count());
+      expect(count, 'a pager of at least two pages').toBeGreaterThan(1);
       const start = pager.loops ? await restingPage(shown, pages, vertical) : 0;
-      const last = pager.count - 1;
+      const last = count - 1;
       // [which way, the page then at rest]: a looping pager goes on from where it rests past its last page
       // to its first, and back from the first to the last.
       const steps: [boolean, number][] = pager.loops
-        ? [...Array.from({ length: pager.count - start }, (_, at): [boolean, number] => [true, (start + at + 1) % pager.count]), [false, last], [true, 0]]
+        ? [...Array.from({ length: count - start }, (_, at): [boolean, number] => [true, (start + at + 1) % count]), [false, last], [true, 0]]
         : [[false, 0], ...Array.from({ length: last }, (_, at): [boolean, number] => [true, at + 1]), [true, last], [false, last - 1]];
       expect(start).toBeGreaterThanOrEqual(0);
       await expect.poll(() => restingPage(shown, pages, vertical)).toBe(start);
