@@ -119,6 +119,12 @@ const tabViews: TabView[] = [
       ['ExperienceBooking', {}, false, ['/cxo/reserve/make_list', 1]],
       ['MineCollectionPage', {}, false, ['/user/record', 1]],
       ['ComprehensiveStudyPackagePage', { latitudeId: '103' }, false],
+      ['LearningPlanStudyPackagePage', { latitude_id: '102' }, false, ['/kavriapp-ms-api/', 2]],
+      ['MyInformation', {}, false, ['/kavriapp-ms-api/', 1]],
+      ['MineHistory', {}, false, ['/kavriapp-ms-api/', 1]],
+      ['HomeOpenComprehensiveStationPage', { titleName: '综合台', tabIndex_home: 0, themeID: 't1' }, false, ['/kavriapp-ms-api/', 1]],
+      ['HomeOpenMediaListPage', { titleName: '综合台', nameLst: ['历史公开课', '艺术公开课', '科学公开课'], tabIndex_home: 0, themeID: 't1' }, false, ['/kavriapp-ms-api/', 1]],
+      ['TeacherGuid', { tabIndex_home: 'g1', title: '经典导读' }, false, ['/kavriapp-ms-api/', 1]],
     ] as [string, Record<string, unknown>, boolean, [string, number]?][]
   ).map(([route, args, swipes, short]): TabView => ({
     name: route,
