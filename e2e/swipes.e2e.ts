@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { fingerMove, fingerSwipe, PHONE } from './finger';
-import { framesDrawn, laterStart, openModule, openRoute, pageErrors, settledBoxes, topPage, topRoute } from './helpers';
+import { framesDrawn, laterStart, openModule, openRoute, pageErrors, pushRoute, settledBoxes, startLoggedIn, topPage, topRoute } from './helpers';
 
 test.use(PHONE);
 
@@ -306,6 +306,19 @@ const pagers: PagerCase[] = [
       return carousel;
     },
     pages: '.knowledge-test-home-slide',
+    snaps: true,
+  },
+  {
+    name: 'the invite posters',
+    open: async (page) => {
+      await startLoggedIn(page);
+      await pushRoute(page, 'invite', 'MineInvite', {});
+      await expect.poll(() => topRoute(page)).toBe('MineInvite');
+      const posters = topPage(page).getByTestId('invite-pager');
+      await expect(posters.locator('.mine-invite-page').nth(1)).toBeAttached();
+      return posters;
+    },
+    pages: '.mine-invite-page',
     snaps: true,
   },
   {
