@@ -88,13 +88,18 @@ const TABLE_ZONES = ['./src/pages', './src/routers/EmbeddedRoute.tsx', './src/ro
 
 // A `../` chain may move within a layer folder but never out of it: other layers come through `@/`.
 const MAX_DEPTH = 6;
+// A pager is the shared `Pager` (src/widget/pager/Pager.tsx): the toolkit's own springs back past its ends
+// and counts the spring as a swipe on to the next page.
+const PAGER_FILE = 'src/widget/pager/Pager.tsx';
+const pagerImport = { name: 'antd-mobile', importNames: ['Swiper'], message: 'A pager is the shared `Pager` (src/widget/pager/Pager.tsx), which stops hard at its ends.' };
 const relativeChainBlocks = Array.from({ length: MAX_DEPTH }, (_, depth) => ({
   files: [`src/${'*/'.repeat(depth + 1)}*.{ts,tsx}`],
-  ignores: TESTS,
+  ignores: [...TESTS, PAGER_FILE],
   rules: {
     'no-restricted-imports': [
       'error',
       {
+        paths: [pagerImport],
         patterns: [
           {
             regex: `^(\\.\\./){${depth + 1}}`,
@@ -105,6 +110,13 @@ const relativeChainBlocks = Array.from({ length: MAX_DEPTH }, (_, depth) => ({
     ],
   },
 }));
+// The pager itself takes the toolkit's, under the same rule for `../` chains.
+const pagerFileBlock = {
+  files: [PAGER_FILE],
+  rules: {
+    'no-restricted-imports': ['error', { patterns: [{ regex: '^(\\.\\./){3}', message: 'Imports that leave this layer folder use the @/ alias.' }] }],
+  },
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report'] },
@@ -141,6 +153,7 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones(allowed) }] },
   })),
   ...relativeChainBlocks,
+  pagerFileBlock,
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: TESTS,

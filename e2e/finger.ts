@@ -85,14 +85,19 @@ export interface Swipe {
   y?: number;
   /** How far the finger moves sideways: negative is to the left (towards what comes next). */
   dx: number;
+  /** How far it moves up and down as well (negative is up); none by default. A flick along a vertical pager is `dx: 0` with a `dy`. */
+  dy?: number;
   /** Pixels per move event. */
   step?: number;
 }
 
-/** A sideways finger swipe through the browser's own touch input, as `fingerDrag` makes an up-and-down one. */
+/**
+ * A finger swipe through the browser's own touch input, sideways unless given a `dy`: unlike
+ * `fingerDrag` it lifts while still moving, as a flick does.
+ */
 export async function fingerSwipe(page: Page, swipe: Swipe): Promise<void> {
   const size = page.viewportSize() ?? PHONE.viewport;
-  const points = straightPath(Math.round(swipe.x ?? size.width / 2), Math.round(swipe.y ?? size.height / 2), swipe.dx, 0, swipe.step ?? 20);
+  const points = straightPath(Math.round(swipe.x ?? size.width / 2), Math.round(swipe.y ?? size.height / 2), swipe.dx, swipe.dy ?? 0, swipe.step ?? 20);
   await touchAlong(page, { points, paced: false, restsBeforeLift: false });
 }
 

@@ -4,6 +4,7 @@ import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
+import { useTabSwipe } from '@/widget/gesture/useTabSwipe';
 import { BOARD_TABS, loadBoard } from './cityPartnerLoader';
 import './CityPartnerPage.css';
 import { neverEmpty } from '@/widget/load_state/loadOutcome';
@@ -46,6 +47,8 @@ export function CityBoardsCellPage({ position }: { position: number }) {
 export function CityBoardsPage() {
   const [selected, setSelected] = useState(0);
   const tab = BOARD_TABS[selected];
+  // The board turns by a sideways swipe as well as by the tab bar, from anywhere under the bar.
+  const swipe = useTabSwipe(selected, BOARD_TABS.length, setSelected);
   return (
     <div className={classPrefix} data-testid="city-boards-page">
       {PublicAppbar.backActionAppbar('本周前十拉新排行榜', <span className="city-partner-blank-action" />)}
@@ -56,7 +59,7 @@ export function CityBoardsPage() {
           ))}
         </Tabs>
       </div>
-      <div className={`${classPrefix}-body`}>
+      <div className={`${classPrefix}-body`} data-testid="city-boards-pages" {...swipe}>
         <CityBoardsCellPage key={tab.position} position={tab.position} />
       </div>
     </div>

@@ -4,7 +4,7 @@ import type { CityMemberModel } from '@/model/CityMemberModel';
 import type { PartnerInformationModel } from '@/model/PartnerInformationModel';
 import { assetUrl } from '@/style/assets';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
-import { useHorizontalSwipe } from '@/widget/gesture/useHorizontalSwipe';
+import { useTabSwipe } from '@/widget/gesture/useTabSwipe';
 import { LoadState, LoadStateLayout } from '@/widget/load_state/LoadStateLayout';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
@@ -13,8 +13,6 @@ import { CHANNEL_TABS, cityAsset, loadAgent, loadMembers, PARTNER_ENTRIES, PARTN
 import './CityPartnerPage.css';
 
 const classPrefix = 'city-partner';
-/** A sideways swipe longer than this turns the tab. */
-const SWIPE_DISTANCE = 60;
 
 function Avatar({ url }: { url: string | undefined }) {
   const [failed, setFailed] = useState(false);
@@ -126,13 +124,7 @@ export function CityPartnerPage() {
   };
 
   // The tab view turns by a sideways swipe as well as by the tab bar.
-  const swipe = useHorizontalSwipe(
-    (toNext) => {
-      const next = selected + (toNext ? 1 : -1);
-      if (next >= 0 && next < CHANNEL_TABS.length) changeTab(next);
-    },
-    { minDistance: SWIPE_DISTANCE, sidewaysRatio: 2 },
-  );
+  const swipe = useTabSwipe(selected, CHANNEL_TABS.length, changeTab);
 
   const retry = () => {
     setState(LoadState.State_Loading);

@@ -1,4 +1,5 @@
-import { Popup, Swiper } from 'antd-mobile';
+import { Popup } from 'antd-mobile';
+import { Pager, PagerItem } from '@/widget/pager/Pager';
 import { usePageOverlay } from '@/container/PageContext';
 import { useState } from 'react';
 import { QZImage } from '@/style/QZImage';
@@ -42,11 +43,7 @@ function SheetCard({ card }: { card: QuoraDataList | undefined }) {
 
 /** Pages of each pager: far more than a reader pages through, and none before the first. */
 const PAGES = 10000;
-/**
- * Both pagers stop hard at their first page: a pager that stretched past it springs back as the
- * finger lifts, and that spring would count as a swipe on to the next card.
- */
-const pagerProps = { total: PAGES, rubberband: false, indicator: () => null };
+const pagerProps = { total: PAGES, indicator: () => null };
 
 /**
  * The question cards as an endless pager with dots; a tap opens "问答详情",
@@ -66,13 +63,13 @@ export function LookMidViewPage({ quoraData }: { quoraData: QuoraData }) {
   if (count === 0) return null;
   return (
     <div className={classPrefix} data-testid="look-world-quora">
-      <Swiper {...pagerProps} onIndexChange={(page) => setCurrent(page % count)}>
+      <Pager {...pagerProps} onIndexChange={(page) => setCurrent(page % count)}>
         {(page) => (
-          <Swiper.Item>
+          <PagerItem>
             <StripCard card={cardAt(page)} onTap={() => setSheet({ start: page % count, card: page % count })} />
-          </Swiper.Item>
+          </PagerItem>
         )}
-      </Swiper>
+      </Pager>
       <Dots count={count} current={current} />
       <Popup
         visible={sheet !== null}
@@ -91,13 +88,13 @@ export function LookMidViewPage({ quoraData }: { quoraData: QuoraData }) {
               </button>
             </div>
             <div className={`${classPrefix}-sheet-pager`}>
-              <Swiper {...pagerProps} defaultIndex={sheet.start} onIndexChange={(page) => setSheet({ start: sheet.start, card: page % count })}>
+              <Pager {...pagerProps} defaultIndex={sheet.start} onIndexChange={(page) => setSheet({ start: sheet.start, card: page % count })}>
                 {(page) => (
-                  <Swiper.Item>
+                  <PagerItem>
                     <SheetCard card={cardAt(page)} />
-                  </Swiper.Item>
+                  </PagerItem>
                 )}
-              </Swiper>
+              </Pager>
               <Dots count={count} current={sheet.card} />
             </div>
           </div>

@@ -1,5 +1,5 @@
 import { Popover, Tabs } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState, type TouchEvent } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { usePageOverlay } from '@/container/PageContext';
 import { QZImage } from '@/style/QZImage';
 import { w } from '@/style/scale';
@@ -8,6 +8,7 @@ import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useRequest } from '@/widget/load_state/useRequest';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
+import { useTabSwipe } from '@/widget/gesture/useTabSwipe';
 import { LookWorldHomeCellPage } from './LookWorldHomeCellPage';
 import { lookWorldAsset } from './lookWorldAssets';
 import {
@@ -25,8 +26,6 @@ import type { LookHomeModel } from './model/LookHomeModel';
 import './LookWorld.css';
 
 const classPrefix = 'look-world';
-/** A horizontal move this long (CSS pixels) over the list changes the tab. */
-const SWIPE_DISTANCE = 60;
 
 function Sections({ model, themeType, sectionRef }: { model: LookHomeModel; themeType: ThemeTypeValue; sectionRef: (index: number, el: HTMLElement | null) => void }) {
   return (
@@ -140,21 +139,8 @@ export function LookWorldPage() {
     loader.retry();
   };
 
-  const swipe = useRef<{ x: number; y: number } | null>(null);
-  const onTouchStart = (e: TouchEvent) => {
-    const t = e.touches[0];
-    swipe.current = t ? { x: t.clientX, y: t.clientY } : null;
-  };
-  const onTouchEnd = (e: TouchEvent) => {
-    const start = swipe.current;
-    const t = e.changedTouches[0];
-    swipe.current = null;
-    if (!start || !t) return;
-    const dx = t.clientX - start.x;
-    if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < Math.abs(t.clientY - start.y)) return;
-    if (dx < 0 && tab === 0) changeTab(1);
-    if (dx > 0 && tab === 1) changeTab(0);
-  };
+  // The tab view turns by a sideways swipe as well as by the tab bar.
+  const swipe = useTabSwipe(tab, TAB_TITLES.length, changeTab);
 
   const themes = model?.data?.searchList ?? [];
 
@@ -189,7 +175,7 @@ export function LookWorldPage() {
                   </button>
                 </Popover.Menu>
               </div>
-              <div className={`${classPrefix}-list`} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} data-tab={tab}>
+              <div className={`${classPrefix}-list`} data-tab={tab} {...swipe}>
                 <QZEasyRefresh onRefresh={refresh} scrollTarget={(el) => (list.current = el)}>
                   <Sections model={shown} themeType={themeType} sectionRef={sectionRef} />
                 </QZEasyRefresh>

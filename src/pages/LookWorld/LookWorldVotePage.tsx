@@ -1,4 +1,3 @@
-import { Swiper } from 'antd-mobile';
 import { useCallback } from 'react';
 import type { PageProps } from '@/routers/pageRoute';
 import { QZToast } from '@/utils/QZToast';
@@ -13,6 +12,7 @@ import { ANSWERS, countText, loadVotes, sendVote } from './lookWorldVoteLoader';
 import type { ListElement, LookVoteModel } from './model/LookVoteModel';
 import './LookWorldVotePage.css';
 import { textOrDigits } from '@/model/recordToolkit';
+import { Pager, PagerItem } from '@/widget/pager/Pager';
 
 const classPrefix = 'look-world-vote';
 
@@ -98,13 +98,13 @@ export function LookWorldVotePage({ arguments: args }: PageProps) {
           return (
             <div className={`${classPrefix}-shade`}>
               {items.length > 0 && (
-                <Swiper slideSize={90} trackOffset={5} indicator={() => null} stuckAtBoundary={false}>
+                <Pager slideSize={90} trackOffset={5} indicator={() => null} stuckAtBoundary={false}>
                   {items.map((item, index) => (
-                    <Swiper.Item key={item.voteId ?? index}>
+                    <PagerItem key={item.voteId ?? index}>
                       <VoteCard item={item} pageTitle={model.data?.pageTitle ?? ''} onVote={vote} onClose={close} />
-                    </Swiper.Item>
+                    </PagerItem>
                   ))}
-                </Swiper>
+                </Pager>
               )}
             </div>
           );

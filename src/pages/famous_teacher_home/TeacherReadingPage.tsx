@@ -35,6 +35,7 @@ import { TeacherReadingStore } from './TeacherReadingStore';
 import './TeacherReadingPage.css';
 import { openConfirmPayment } from '@/pages/mymember';
 import { textOrDigits } from '@/model/recordToolkit';
+import { useTabSwipe } from '@/widget/gesture/useTabSwipe';
 
 const classPrefix = 'qz-teacher-reading';
 
@@ -84,6 +85,8 @@ export function TeacherReadingPage({ arguments: args }: PageProps) {
   }, [marks]);
 
   const title = titles[selected];
+  // The tab views turn by a sideways swipe as well as by the tab bar.
+  const swipe = useTabSwipe(selected, titles.length, (index) => tabController.animateTo(index));
 
   const share = () => {
     const step = shareStep(detail);
@@ -174,7 +177,7 @@ export function TeacherReadingPage({ arguments: args }: PageProps) {
           )}
           <div className={`${classPrefix}-scroll`}>
             {CustomTopBanner.customTop(detail?.self_bg_img ?? '', detail?.teacher_name ?? '', detail?.identity ?? '', tabController, titles, { tabarCustom: tabar })}
-            <div className={`${classPrefix}-tab${title === TAB_SELF ? ` ${classPrefix}-tab-self` : ''}`} data-tab={title}>
+            <div className={`${classPrefix}-tab${title === TAB_SELF ? ` ${classPrefix}-tab-self` : ''}`} data-tab={title} data-testid="teacher-reading-pages" {...swipe}>
               {tabBody()}
             </div>
           </div>

@@ -6,7 +6,7 @@ import { isRefresh, refreshKnowSeasonTab } from '@/services/Events';
 import { useBusEvent } from '@/services/useBusEvent';
 import { assetUrl } from '@/style/assets';
 import { w } from '@/style/scale';
-import { useHorizontalSwipe } from '@/widget/gesture/useHorizontalSwipe';
+import { useTabSwipe } from '@/widget/gesture/useTabSwipe';
 import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
 import { ErrorView, LoadingView } from '@/widget/load_state/LoadStateViews';
 import { useRequest } from '@/widget/load_state/useRequest';
@@ -21,8 +21,6 @@ import './KnownPunching.css';
 
 const classPrefix = 'knowledge-home';
 const indicator = new CustomUnderlineTabIndicator({ borderSide: { color: '#e5d3b3', width: w(5) } });
-/** A sideways swipe longer than this turns the season. */
-const SWIPE_DISTANCE = 60;
 
 function FreeVideoCard({ course }: { course: FreeCourse }) {
   const open = () => {
@@ -74,7 +72,7 @@ export function KnowledgeHomePage(_props: PageProps) {
     if (index >= 0 && index < count) setSelected(index);
   };
   // The tab view turns by a sideways swipe as well as by the tab bar.
-  const swipe = useHorizontalSwipe((toNext) => select(active + (toNext ? 1 : -1)), { minDistance: SWIPE_DISTANCE, sidewaysRatio: 2 });
+  const swipe = useTabSwipe(active, count, select);
   // Another season shows from its top, right under the tab bar.
   useLayoutEffect(toContentTop, [active, toContentTop]);
 

@@ -1,7 +1,8 @@
-import { useState } from 'react';
-import { ImageViewer } from 'antd-mobile';
+import { useRef, useState } from 'react';
+import { ImageViewer, type MultiImageViewerRef } from 'antd-mobile';
 import type { PageProps } from '@/routers/pageRoute';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
+import { useFingerWay } from '@/widget/gesture/useFingerWay';
 import { counterText, readGalleryArgs } from './galleryArgs';
 import './photo_view.css';
 
@@ -11,17 +12,33 @@ const classPrefix = 'qz-photo-view';
 export function BoostPhotoView({ arguments: args }: PageProps) {
   const [{ galleryItems, defaultImage }] = useState(() => readGalleryArgs(args));
   const [index, setIndex] = useState(defaultImage);
+  const viewer = useRef<MultiImageViewerRef>(null);
+  const shown = useRef(defaultImage);
+  const finger = useFingerWay();
+  const onIndexChange = (next: number) => {
+    const way = finger.lastWay();
+    // Stretched past the first or last picture, the gallery springs back as the finger lifts, and the
+    // toolkit may count that spring as a swipe on: a picture never turns against the finger.
+    if ((way === 'back' && next > shown.current) || (way === 'on' && next < shown.current)) {
+      const keep = shown.current;
+      queueMicrotask(() => viewer.current?.swipeTo(keep));
+      return;
+    }
+    shown.current = next;
+    setIndex(next);
+  };
   return (
     <div className={classPrefix}>
       {PublicAppbar.backAppbar('图片浏览')}
-      <div className={`${classPrefix}-gallery`}>
+      <div className={`${classPrefix}-gallery`} {...finger.handlers}>
         {galleryItems.length > 0 && (
           <>
             <ImageViewer.Multi
+              ref={viewer}
               visible
               images={galleryItems}
               defaultIndex={defaultImage}
-              onIndexChange={setIndex}
+              onIndexChange={onIndexChange}
               classNames={{ mask: `${classPrefix}-mask` }}
             />
             <div className={`${classPrefix}-counter`} aria-live="polite">

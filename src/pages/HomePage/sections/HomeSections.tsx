@@ -1,4 +1,4 @@
-import { Swiper } from 'antd-mobile';
+import { Pager, PagerItem } from '@/widget/pager/Pager';
 import type { ReactNode } from 'react';
 import { Constant } from '@/config/Constant';
 import type { AudioData } from '@/model/AudioListModel';
@@ -42,7 +42,7 @@ export function HomeBannerSwiper({ banners }: { banners: readonly HomePageBanner
     return <div className={`${classPrefix}-carousel ${classPrefix}-carousel-empty`}>{CAROUSEL_EMPTY_TEXT}</div>;
   }
   return (
-    <Swiper
+    <Pager
       className={`${classPrefix}-carousel`}
       autoplay
       autoplayInterval={3000}
@@ -50,13 +50,13 @@ export function HomeBannerSwiper({ banners }: { banners: readonly HomePageBanner
       indicatorProps={{ className: `${classPrefix}-dots` }}
     >
       {banners.map((banner, index) => (
-        <Swiper.Item key={`${index}-${banner.bannerImg ?? ''}`}>
+        <PagerItem key={`${index}-${banner.bannerImg ?? ''}`}>
           <button type="button" className={`${classPrefix}-banner`} onClick={() => openBanner(banner, CAROUSEL_SOURCE)} data-banner={index}>
             {QZImage.network(banner.bannerImg ?? '', { width: '100%', height: '100%', borderRadius: 0 })}
           </button>
-        </Swiper.Item>
+        </PagerItem>
       ))}
-    </Swiper>
+    </Pager>
   );
 }
 

@@ -1,4 +1,5 @@
-import { Swiper, type SwiperRef } from 'antd-mobile';
+import type { SwiperRef } from 'antd-mobile';
+import { Pager, PagerItem } from '@/widget/pager/Pager';
 import { createRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { EventBusUtils } from '@/services/EventBusUtil';
 import { RefreshNotificationHomepageEvent } from '@/services/Events';
@@ -161,7 +162,7 @@ export function HomeOpenBannerPage({ ref }: { ref?: Ref<HomeOpenBannerHandle> })
     <div className={classPrefix} data-status={status}>
       <div className={`${classPrefix}-panel`} style={{ backgroundImage: `url("${openBannerAsset('images/homeopen_banner_big_bg.png')}")` }}>
         <div className={`${classPrefix}-screen`}>
-          <Swiper
+          <Pager
             key={selection.themeId ?? ''}
             ref={swiper}
             className={`${classPrefix}-pager`}
@@ -174,7 +175,7 @@ export function HomeOpenBannerPage({ ref }: { ref?: Ref<HomeOpenBannerHandle> })
             }}
           >
             {selection.cards.map((card, index) => (
-              <Swiper.Item key={index}>
+              <PagerItem key={index}>
                 {blank ? (
                   <div className={`${classPrefix}-blank`} />
                 ) : (
@@ -189,9 +190,9 @@ export function HomeOpenBannerPage({ ref }: { ref?: Ref<HomeOpenBannerHandle> })
                     onOpen={() => openCard(card)}
                   />
                 )}
-              </Swiper.Item>
+              </PagerItem>
             ))}
-          </Swiper>
+          </Pager>
         </div>
         <div className={`${classPrefix}-buttons`}>
           <button type="button" className={`${classPrefix}-button`} onClick={nextCard}>
