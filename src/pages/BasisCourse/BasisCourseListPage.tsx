@@ -36,7 +36,7 @@ export function BasisCourseRow({ course, route }: { course: BasisCourseData; rou
  */
 export function BasisCourseListPage({ categoryId }: { categoryId: string }) {
   const fetchPage = useCallback((page: number) => fetchBasisCourses(categoryId, page), [categoryId]);
-  const list = usePagedListPage(fetchPage, { end: 'onNextPull', footer: 'atOnce', failedMore: 'retryPage' });
+  const list = usePagedListPage(fetchPage, { end: 'onNextPull', footer: 'atOnce', failedMore: 'retryPage', header: 'atOnce' });
 
   if (list.pageStatus === 'empty') {
     // An empty category can be asked again, with a pull or the button.

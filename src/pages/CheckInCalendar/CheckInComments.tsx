@@ -33,7 +33,7 @@ function CheckInCommentsSheet({ listMode, elementPosition, close }: SheetProps) 
   const pid = listMode.commentId ?? '';
   const replies = usePagedListPage<ListElement>(
     useCallback((page: number) => fetchDiaryPage(page, pid), [pid]),
-    { end: 'onNextPull', footer: 'atOnce', failedMore: 'keepList' },
+    { end: 'onNextPull', footer: 'atOnce', failedMore: 'keepList', header: 'atOnce' },
   );
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const bus = EventBusUtils.getInstance();

@@ -4,6 +4,7 @@ import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
+import { headerAtOnce } from '@/widget/refresh/headerAtOnce';
 import { BOARD_TABS, loadBoard } from './cityPartnerLoader';
 import './CityPartnerPage.css';
 import { neverEmpty } from '@/widget/load_state/loadOutcome';
@@ -18,7 +19,7 @@ export function CityBoardsCellPage({ position }: { position: number }) {
     <div className={`${classPrefix}-cell`} data-position={position}>
       <LoaderLayout loader={loader}>
         {(rows) => (
-          <QZEasyRefresh onRefresh={loader.reload}>
+          <QZEasyRefresh onRefresh={headerAtOnce(loader.reload)}>
             <div className="city-detail-divider" />
             <div className={`${classPrefix}-head`}>
               <span className={`${classPrefix}-rank`}>排名</span>

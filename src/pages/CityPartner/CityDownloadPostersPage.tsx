@@ -29,7 +29,7 @@ function PosterCell({ poster }: { poster: ListElement }) {
 
 /** The programme's posters, two to a row, page by page; a tap opens the poster to share. */
 export function CityDownloadPostersPage() {
-  const list = usePagedListPage(posterPage, { end: 'onNextPull', footer: 'atOnce', failedMore: 'retryPage' });
+  const list = usePagedListPage(posterPage, { end: 'onNextPull', footer: 'atOnce', failedMore: 'retryPage', header: 'atOnce' });
   return (
     <div className={classPrefix} data-testid="city-download-posters">
       {PublicAppbar.backAppbar('下载海报')}

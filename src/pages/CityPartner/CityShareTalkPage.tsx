@@ -13,7 +13,7 @@ export const COPIED_TEXT = '已复制到剪切板';
 
 /** Ready-made share texts, each copied whole with its "复制" button. */
 export function CityShareTalkPage() {
-  const list = usePagedListPage(talkPage, { end: 'onNextPull', footer: 'atOnce', failedMore: 'retryPage' });
+  const list = usePagedListPage(talkPage, { end: 'onNextPull', footer: 'atOnce', failedMore: 'retryPage', header: 'atOnce' });
   // Before the first reply the list shows empty rather than a loading view; only a retry shows one.
   const [retried, setRetried] = useState(false);
   const retry = () => {

@@ -28,7 +28,7 @@ export function DigestAcademyDetailNew({ arguments: args = {} }: PageProps) {
   const teacher = useLoader<DigestAcademyTeacherDetailData>(useCallback(() => getTeacherDetail(teacherId), [teacherId]));
   const categories = usePagedListPage(
     useCallback((page: number) => getColumnCategories(teacherId, page), [teacherId]),
-    { end: 'onNextPull', footer: 'atOnce', failedMore: 'keepList' },
+    { end: 'onNextPull', footer: 'atOnce', failedMore: 'keepList', header: 'atOnce' },
   );
   const { retry } = teacher;
   const { refresh } = categories;

@@ -43,7 +43,7 @@ export function SelectionComments({ courseId }: { courseId: string }) {
     },
     [courseId],
   );
-  const list = usePagedListPage(fetchPage, { end: 'onNextPull', footer: 'atOnce', failedMore: 'keepList' });
+  const list = usePagedListPage(fetchPage, { end: 'onNextPull', footer: 'atOnce', failedMore: 'keepList', header: 'atOnce' });
   // Like states and counts read back from the server after a like, by comment id.
   const [fresh, setFresh] = useState<ReadonlyMap<string, SelectionComment>>(new Map());
   const liking = useRef(new Set<string>());

@@ -35,7 +35,7 @@ function GuestView() {
 /** One tab's classes ("可报名" all of them, "已报名" the user's bookings), with the status a booking acts on. */
 export function ExperienceBookingListPage({ type }: { type: number }) {
   const fetchPage = useCallback((page: number, signal: AbortSignal) => bookingPage(type, page, signal), [type]);
-  const list = usePagedListPage(fetchPage, { end: 'onNextPull', footer: 'atOnce', failedMore: 'fromFirstPage' });
+  const list = usePagedListPage(fetchPage, { end: 'onNextPull', footer: 'atOnce', failedMore: 'fromFirstPage', header: 'atOnce' });
   const { refresh } = list;
   const [status, setStatus] = useState<number>();
   const [needLogin, setNeedLogin] = useState(() => LoginServices.isNeedLogin);

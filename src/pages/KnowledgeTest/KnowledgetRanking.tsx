@@ -18,7 +18,7 @@ const classPrefix = 'knowledge-ranking';
 export function KnowledgetRanking({ arguments: args = {} }: PageProps) {
   const themeId = args.theme_id;
   const fetchPage = useCallback((page: number, signal: AbortSignal) => loadRankingPage(themeId, page, signal), [themeId]);
-  const list = usePagedListPage(fetchPage, { end: 'onNextPull', footer: 'atOnce', failedMore: 'keepList' });
+  const list = usePagedListPage(fetchPage, { end: 'onNextPull', footer: 'atOnce', failedMore: 'keepList', header: 'atOnce' });
 
   const body = () => {
     if (list.pageStatus === 'error' && list.items.length === 0) return <ErrorView onRetry={list.retryFailed} />;

@@ -17,7 +17,7 @@ export function TestHistory({ arguments: args = {} }: PageProps) {
   const type = args.type;
   const themeId = args.theme_id;
   const fetchPage = useCallback((page: number, signal: AbortSignal) => loadHistoryPage(type, themeId, page, signal), [type, themeId]);
-  const list = usePagedListPage(fetchPage, { end: 'none', footer: 'atOnce', failedMore: 'retryPage' });
+  const list = usePagedListPage(fetchPage, { end: 'none', footer: 'atOnce', failedMore: 'retryPage', header: 'atOnce' });
 
   const body = () => {
     if (list.pageStatus === 'loading') return <LoadingView />;

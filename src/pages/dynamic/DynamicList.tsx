@@ -49,7 +49,7 @@ const push = (name: string, args: Record<string, unknown> = {}) => void MbBoostN
 export function DynamicList(_props: PageProps) {
   const list = usePagedListPage(
     useCallback((page: number) => fetchDynamicPage(page), []),
-    { end: 'onNextPull', footer: 'atOnce', failedMore: 'retryPage' },
+    { end: 'onNextPull', footer: 'atOnce', failedMore: 'retryPage', header: 'atOnce' },
   );
   const { refresh } = list;
   const [, redraw] = useReducer((n: number) => n + 1, 0);

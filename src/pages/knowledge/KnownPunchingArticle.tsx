@@ -35,7 +35,7 @@ export function KnownPunchingArticle({ arguments: args = {} }: PageProps) {
   );
   const entries = usePagedListPage(
     useCallback((page: number) => fetchClockList(articleId, page), [articleId]),
-    { end: 'onNextPull', footer: 'atOnce', failedMore: 'keepList' },
+    { end: 'onNextPull', footer: 'atOnce', failedMore: 'keepList', header: 'atOnce' },
   );
   const [unfolded, setUnfolded] = useState(false);
 

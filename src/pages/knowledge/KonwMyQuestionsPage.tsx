@@ -18,7 +18,7 @@ const classPrefix = 'qz-konw-questions';
 export function KonwMyQuestionsPage({ courseId }: { courseId: string }) {
   const pop = useDialogPop();
   const fetchPage = useCallback((page: number) => loadMyQuestions(courseId, page), [courseId]);
-  const list = usePagedListPage(fetchPage, { end: 'onNextPull', footer: 'atOnce', failedMore: 'retryPage' });
+  const list = usePagedListPage(fetchPage, { end: 'onNextPull', footer: 'atOnce', failedMore: 'retryPage', header: 'atOnce' });
 
   const ask = () =>
     KnownPunchingQuizDialog.show((text) => {

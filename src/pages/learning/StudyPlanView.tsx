@@ -29,7 +29,7 @@ export function StudyPlanView({ type, title, ticked: initial }: StudyPlanViewPro
   const [text, setText] = useState('');
   const [ticked, setTicked] = useState<ReadonlySet<string>>(() => new Set(initial));
   const fetchPage = useCallback((page: number) => loadCourses(asked.current, page), []);
-  const list = usePagedListPage(fetchPage, { end: 'onNextPull', footer: 'onReply', failedMore: 'keepList' });
+  const list = usePagedListPage(fetchPage, { end: 'onNextPull', footer: 'onReply', failedMore: 'keepList', header: 'atOnce' });
   const { refresh } = list;
 
   const apply = (next: CourseQuery) => {

@@ -101,6 +101,7 @@ export function MediaCommentListPage({ family, arguments: routeArgs }: PageProps
     end: 'none',
     footer: 'atOnce',
     failedMore: family.frame === 'titleRow' ? 'keepList' : 'retryPage',
+    header: 'atOnce',
   });
   const { refresh, onLoad, retryFailed: retry } = list;
 

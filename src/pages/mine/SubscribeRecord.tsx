@@ -13,7 +13,7 @@ import './records/records.css';
 
 function SubscribeList({ tabIndex }: { tabIndex: number }) {
   const fetchPage = useCallback((page: number) => getRecord(tabIndex, page), [tabIndex]);
-  const list = usePagedListPage(fetchPage, { end: 'onNextPull', footer: 'atOnce', failedMore: 'fromFirstPage' });
+  const list = usePagedListPage(fetchPage, { end: 'onNextPull', footer: 'atOnce', failedMore: 'fromFirstPage', header: 'atOnce' });
   return (
     <div className="mine-record-list" data-tab-index={tabIndex}>
       <LoadStateLayout state={LOAD_STATES[list.pageStatus]} errorRetry={list.retryFailed}>

@@ -36,7 +36,7 @@ function ReceiverCard({ receiver }: { receiver: Dlist }) {
 
 function ReceiversList({ giftId }: { giftId: string }) {
   const fetchPage = useCallback((page: number) => fetchReceivers(giftId, page), [giftId]);
-  const list = usePagedListPage(fetchPage, { end: 'none', footer: 'atOnce', failedMore: 'keepList' });
+  const list = usePagedListPage(fetchPage, { end: 'none', footer: 'atOnce', failedMore: 'keepList', header: 'atOnce' });
   if (list.items.length === 0 && list.pageStatus !== 'error') {
     // No receivers yet (still loading, or an empty reply): the text asks for the first page again.
     return (

@@ -63,7 +63,7 @@ function pagedServer() {
   return { calls, fetchPage, answer, failPage };
 }
 
-const ON_REPLY: PagingRules = { end: 'onReply', footer: 'onReply', failedMore: 'keepList' };
+const ON_REPLY: PagingRules = { end: 'onReply', footer: 'onReply', failedMore: 'keepList', header: 'onReply' };
 
 function ListPage({ fetchPage, rules = ON_REPLY }: { fetchPage: (page: number) => Promise<PageReply<string>>; rules?: PagingRules }) {
   const list = usePagedListPage(fetchPage, rules);
@@ -292,7 +292,7 @@ describe('a paged list with the refresh list', () => {
 
   it('a list whose end shows on the next pull rests as before a pull once its last page is in; that pull shows the end line and asks for nothing', async () => {
     const server = pagedServer();
-    render(<ListPage fetchPage={server.fetchPage} rules={{ end: 'onNextPull', footer: 'atOnce', failedMore: 'keepList' }} />);
+    render(<ListPage fetchPage={server.fetchPage} rules={{ end: 'onNextPull', footer: 'atOnce', failedMore: 'keepList', header: 'onReply' }} />);
     await server.answer(1, ['a1']);
     pullUp();
     // The footer is done as soon as the page is asked for.

@@ -29,11 +29,19 @@ export type FooterDone = 'onReply' | 'atOnce';
  */
 export type FailedMore = 'retryPage' | 'fromFirstPage' | 'keepList';
 
-/** The three paging choices every list makes where it is declared; none has a default. */
+/**
+ * When a pull-down's header is done: as soon as page 1 is asked for (`atOnce`,
+ * "刷新中..." straight to "刷新成功", the rows coming with the reply), or with
+ * the reply (`onReply`).
+ */
+export type HeaderDone = 'onReply' | 'atOnce';
+
+/** The four paging choices every list makes where it is declared; none has a default. */
 export interface PagingRules {
   end: ListEnd;
   footer: FooterDone;
   failedMore: FailedMore;
+  header: HeaderDone;
 }
 
 export type PagedListPageOptions<T> = PagedListOptions<T> & PagingRules;
@@ -49,7 +57,7 @@ export interface PagedListPage<T> extends Omit<PagedListLoader<T>, 'loadMore' | 
 
 /** A paged list whose paging rules (end, footer, failed later page) are the page's, declared where the list is. */
 export function usePagedListPage<T>(fetchPage: FetchPage<T>, options: PagedListPageOptions<T>): PagedListPage<T> {
-  const { footer, failedMore } = options;
+  const { footer, failedMore, header } = options;
   const list = usePagedRequests(fetchPage, options, footer === 'atOnce');
   const { loadMore, refresh, retryMore } = list;
   const [moreFailed, setMoreFailed] = useState(false);
@@ -73,8 +81,10 @@ export function usePagedListPage<T>(fetchPage: FetchPage<T>, options: PagedListP
 
   const refreshInPlace = useCallback(() => {
     setMoreFailed(false);
-    return refresh();
-  }, [refresh]);
+    const done = refresh();
+    // Page 1 is asked for; the header need not wait for its rows.
+    return header === 'atOnce' ? Promise.resolve() : done;
+  }, [header, refresh]);
 
   const retryFailed = useCallback(() => {
     setMoreFailed(false);

@@ -23,7 +23,7 @@ const classPrefix = 'radio-station';
  * starts again from page 1.
  */
 export function FamousTeacherRadioStationBodyWidget({ categoryId }: { categoryId: string | undefined }) {
-  const list = usePagedListPage((page) => fetchRadioCourses(categoryId, page), { end: 'onNextPull', footer: 'atOnce', failedMore: 'keepList' });
+  const list = usePagedListPage((page) => fetchRadioCourses(categoryId, page), { end: 'onNextPull', footer: 'atOnce', failedMore: 'keepList', header: 'atOnce' });
   const { refresh } = list;
   useEffect(() => LoginServices.result.listen(() => void refresh()), [refresh]);
 

@@ -15,7 +15,7 @@ const classPrefix = 'known-home';
  * loads and pages itself and starts again from page 1 on every login change.
  */
 export function KnownHomePage() {
-  const list = usePagedListPage(fetchKnownHomeCourses, { end: 'onNextPull', footer: 'atOnce', failedMore: 'retryPage' });
+  const list = usePagedListPage(fetchKnownHomeCourses, { end: 'onNextPull', footer: 'atOnce', failedMore: 'retryPage', header: 'atOnce' });
   const { refresh } = list;
   const [retried, setRetried] = useState(false);
 

@@ -17,7 +17,7 @@ const classPrefix = 'open-courses-home';
 /** The open-course catalogue: one banner above the paged list of course cards. */
 export function OpenCoursesHomePage() {
   const page = usePage();
-  const list = usePagedListPage(fetchOpenCourses, { end: 'onNextPull', footer: 'atOnce', failedMore: 'retryPage' });
+  const list = usePagedListPage(fetchOpenCourses, { end: 'onNextPull', footer: 'atOnce', failedMore: 'retryPage', header: 'atOnce' });
   // A failed banner leaves the placeholder; nothing is reported.
   const bannerRequest = useRequest<string>();
   const banner = bannerRequest.data;

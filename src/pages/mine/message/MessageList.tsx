@@ -51,7 +51,7 @@ function MessageRow({ kind, message, onOpen, onDelete }: { kind: MessageKind; me
 function MessageList({ kind }: { kind: MessageKind }) {
   const fetchPage = useCallback((page: number) => fetchMessages(kind, page), [kind]);
   // A failed later page shows the error view, whose retry reloads from page 1.
-  const list = usePagedListPage(fetchPage, { end: 'none', footer: 'atOnce', failedMore: 'fromFirstPage' });
+  const list = usePagedListPage(fetchPage, { end: 'none', footer: 'atOnce', failedMore: 'fromFirstPage', header: 'atOnce' });
   const [deleted, setDeleted] = useState<ReadonlySet<string>>(() => new Set());
   const [deleting, setDeleting] = useState<ReadonlySet<string>>(() => new Set());
   const page = useLatestRequest();

@@ -13,7 +13,7 @@ const PLACEHOLDER = 'images/bg_placeholder.png';
 
 /** "已购课程": the bought courses page by page; a row opens its course. */
 export function MineCoursePage(_props: PageProps) {
-  const list = usePagedListPage(fetchMineCourses, { end: 'none', footer: 'atOnce', failedMore: 'retryPage' });
+  const list = usePagedListPage(fetchMineCourses, { end: 'none', footer: 'atOnce', failedMore: 'retryPage', header: 'atOnce' });
   return (
     <div className={`mine-my-list ${classPrefix}`}>
       {PublicAppbar.backAppbar('已购课程')}

@@ -53,7 +53,7 @@ function OrderCard({ order, onOpen, onAction }: { order: Datum; onOpen: () => vo
 /** One tab of the order list: its state's orders, paged, with their actions. */
 export function OrderManagement({ type }: { type: string }) {
   const fetchPage = useCallback((page: number) => fetchOrders(type, page), [type]);
-  const list = usePagedListPage(fetchPage, { end: 'none', footer: 'atOnce', failedMore: 'fromFirstPage' });
+  const list = usePagedListPage(fetchPage, { end: 'none', footer: 'atOnce', failedMore: 'fromFirstPage', header: 'atOnce' });
   const { refresh } = list;
   const payment = usePackagePay();
   const page = useLatestRequest();

@@ -20,7 +20,7 @@ const classPrefix = 'qz-personal-lists';
 const indicator = new CustomUnderlineTabIndicator({ borderSide: { color: '#AD763F', width: 2 } });
 
 function PersonalList<T>({ fetchPage, cellOf, reloadOnComment }: { fetchPage: FetchPage<T>; cellOf: (row: T) => CellValues; reloadOnComment: boolean }) {
-  const list = usePagedListPage(fetchPage, { end: 'onReply', footer: 'onReply', failedMore: 'fromFirstPage' });
+  const list = usePagedListPage(fetchPage, { end: 'onReply', footer: 'onReply', failedMore: 'fromFirstPage', header: 'atOnce' });
   // A reply posted from a row (or anywhere in the feed) reloads the comments from page 1.
   useBusEvent(EventBusUtils.getInstance(), dynamicComment, () => {
     if (reloadOnComment) void list.refresh();

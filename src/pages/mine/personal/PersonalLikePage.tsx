@@ -16,7 +16,7 @@ const classPrefix = 'qz-personal-likers';
 export function PersonalLikePage({ arguments: args }: PageProps) {
   const [commentId] = useState(() => argText(args, 'comment_id'));
   const fetchPage = useCallback((page: number) => getCommentFabulousList(commentId, page), [commentId]);
-  const list = usePagedListPage(fetchPage, { end: 'onReply', footer: 'onReply', failedMore: 'fromFirstPage' });
+  const list = usePagedListPage(fetchPage, { end: 'onReply', footer: 'onReply', failedMore: 'fromFirstPage', header: 'atOnce' });
   return (
     <div className={classPrefix} data-testid="personal-like-page">
       {PublicAppbar.backAppbar(LIKERS_TITLE)}

@@ -15,7 +15,7 @@ import './points.css';
 /** The mall's goods, paged; the grid grows with every page, so appended goods show. */
 export function IntegralMallAll() {
   const fetchPage = useCallback((page: number) => fetchMallPage(page), []);
-  const list = usePagedListPage(fetchPage, { end: 'none', footer: 'atOnce', failedMore: 'fromFirstPage' });
+  const list = usePagedListPage(fetchPage, { end: 'none', footer: 'atOnce', failedMore: 'fromFirstPage', header: 'atOnce' });
   // One details page per tap run: further taps wait until it closes.
   const openTap = useTapGuard();
   return (

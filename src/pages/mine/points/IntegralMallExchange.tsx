@@ -14,7 +14,7 @@ const keepTap = (e: { stopPropagation(): void }) => e.stopPropagation();
 
 /** The user's exchanges, paged; a card opens the content it unlocked. */
 export function IntegralMallExchange(_props: PageProps) {
-  const list = usePagedListPage(fetchExchangePage, { end: 'none', footer: 'atOnce', failedMore: 'fromFirstPage' });
+  const list = usePagedListPage(fetchExchangePage, { end: 'none', footer: 'atOnce', failedMore: 'fromFirstPage', header: 'atOnce' });
   return (
     <div className="mine-points">
       {PublicAppbar.backAppbar('兑换记录')}

@@ -11,7 +11,7 @@ export function useRecordList(params: RecordParams): PagedListPage<ListElement> 
   const { record_type, show_type } = params;
   const fetchPage = useCallback((page: number) => fetchRecords({ record_type, show_type }, page), [record_type, show_type]);
   // A failed later page shows the error view, whose retry starts again from page 1.
-  return usePagedListPage(fetchPage, { end: 'none', footer: 'atOnce', failedMore: 'fromFirstPage' });
+  return usePagedListPage(fetchPage, { end: 'none', footer: 'atOnce', failedMore: 'fromFirstPage', header: 'atOnce' });
 }
 
 /** The load states around the pull-to-refresh list of a record tab. */

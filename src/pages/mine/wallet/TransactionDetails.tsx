@@ -10,7 +10,7 @@ const classPrefix = 'mine-transactions';
 
 /** The wallet's movements, page by page, as the server wrote them. */
 export function TransactionDetails(_props: PageProps) {
-  const list = usePagedListPage(fetchTransactions, { end: 'none', footer: 'atOnce', failedMore: 'fromFirstPage' });
+  const list = usePagedListPage(fetchTransactions, { end: 'none', footer: 'atOnce', failedMore: 'fromFirstPage', header: 'atOnce' });
   return (
     <div className={classPrefix}>
       {PublicAppbar.backAppbar('交易明细')}
