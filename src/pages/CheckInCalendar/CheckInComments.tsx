@@ -77,7 +77,7 @@ function CheckInCommentsSheet({ listMode, elementPosition, close }: SheetProps) 
       <div className={`${classPrefix}-band`} />
       <div className={`${classPrefix}-list`}>
         {replies.pageStatus !== 'loading' && (
-          <QZEasyRefresh onRefresh={replies.refresh} onLoad={replies.onLoad} hasMore={replies.hasMore} footer={THREAD_FOOTER}>
+          <QZEasyRefresh onRefresh={replies.onRefresh} onLoad={replies.onLoad} hasMore={replies.hasMore} footer={THREAD_FOOTER}>
             {replies.items.map((reply, index) => (
               <CheckInCellPage key={recordKey(reply)} listMode={reply} elementPosition={index} />
             ))}

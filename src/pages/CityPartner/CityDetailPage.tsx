@@ -30,7 +30,7 @@ export function CityDetailPage({ channel }: { channel: number }) {
   return (
     <div className={classPrefix} data-channel={channel}>
       <LoadStateLayout state={STATE_OF[list.pageStatus]} errorRetry={list.retryFailed} emptyRetry={list.retryFailed}>
-        <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: NO_MORE_TEXT }}>
+        <QZEasyRefresh onRefresh={list.onRefresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: NO_MORE_TEXT }}>
           <div className={`${classPrefix}-divider`} />
           <div className={`${classPrefix}-head`}>
             <span className={`${classPrefix}-name`}>昵称</span>

@@ -35,7 +35,7 @@ export function CityDownloadPostersPage() {
       {PublicAppbar.backAppbar('下载海报')}
       <div className={`${classPrefix}-body`}>
         <LoadStateLayout state={STATE_OF[list.pageStatus]} errorRetry={list.retryFailed} emptyRetry={list.retryFailed}>
-          <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: NO_MORE_TEXT }}>
+          <QZEasyRefresh onRefresh={list.onRefresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: NO_MORE_TEXT }}>
             <div className={`${classPrefix}-grid`}>
               {list.items.map((poster, index) => (
                 <PosterCell key={`${index}-${poster.id ?? ''}`} poster={poster} />

@@ -32,7 +32,7 @@ export function CityShareTalkPage() {
       {PublicAppbar.backAppbar('分享话术')}
       <div className={`${classPrefix}-body`}>
         <LoadStateLayout state={state} errorRetry={retry} emptyRetry={retry}>
-          <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: NO_MORE_TEXT }}>
+          <QZEasyRefresh onRefresh={list.onRefresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: NO_MORE_TEXT }}>
             {list.items.map((talk, index) => (
               <div key={index} className={`${classPrefix}-row`} data-testid="city-talk">
                 <p className={`${classPrefix}-words`}>{talk.shareWords ?? ''}</p>

@@ -50,7 +50,7 @@ export function SelectionComments({ courseId }: { courseId: string }) {
 
   const refresh = useCallback(async () => {
     setFresh(new Map());
-    await list.refresh();
+    await list.onRefresh();
   }, [list]);
 
   const like = useCallback(

@@ -73,7 +73,7 @@ export function ExperienceBookingListPage({ type }: { type: number }) {
   return (
     <div className={`${classPrefix}-list`} data-booking-type={type}>
       <LoadStateLayout state={STATE_OF[list.pageStatus]} errorRetry={list.retryFailed} emptyRetry={list.retryFailed}>
-        <QZEasyRefresh onRefresh={refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: NO_MORE_TEXT }}>
+        <QZEasyRefresh onRefresh={list.onRefresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: NO_MORE_TEXT }}>
           {list.items.map((row, index) => (
             <ExperienceBookingListCell key={`${row.id ?? ''}-${index}`} row={row} status={status} />
           ))}

@@ -72,7 +72,7 @@ function ShelfList({ category }: { category: CategoryMap }) {
   if (!hasList(category)) return <div className={`${classPrefix}-right`} data-list-type={category.listType} />;
   return (
     <div className={`${classPrefix}-right`} data-list-type={category.listType}>
-      <QZEasyRefresh updatedAtLine onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: NO_MORE_TEXT }}>
+      <QZEasyRefresh updatedAtLine onRefresh={list.onRefresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: NO_MORE_TEXT }}>
         {list.items.map((item, index) => (
           <ShelfCell key={`${item.kind}-${index}`} item={item} />
         ))}

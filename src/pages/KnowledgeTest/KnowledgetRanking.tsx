@@ -31,7 +31,7 @@ export function KnowledgetRanking({ arguments: args = {} }: PageProps) {
     }
     const rest = list.items.slice(3);
     return (
-      <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: END_TEXTS.ownList }}>
+      <QZEasyRefresh onRefresh={list.onRefresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: END_TEXTS.ownList }}>
         <div className={`${classPrefix}-scroll`}>
           <div className={`${classPrefix}-podium`} style={{ backgroundImage: `url("${knowledgeAsset('images/ranking_back.png')}")` }}>
             <div className={`${classPrefix}-podium-row`}>

@@ -22,7 +22,7 @@ export function OrderListUnderTitle({ onView }: { onView?: (row: ListData) => vo
   if (list.pageStatus === 'error') return <ErrorView onRetry={list.retryFailed} />;
   if (list.pageStatus === 'empty') return <NoDataView />;
   return (
-    <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: END_TEXTS.ownList }}>
+    <QZEasyRefresh onRefresh={list.onRefresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: END_TEXTS.ownList }}>
       {list.items.map((row, index) => (
         <div
           key={index}

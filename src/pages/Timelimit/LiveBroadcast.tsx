@@ -87,7 +87,7 @@ function LiveQuarterList({ mediaType }: { mediaType: number | null }) {
   const list = usePagedListPage(fetchPage, { end: 'onNextPull', footer: 'atOnce', failedMore: 'retryPage', header: 'atOnce' });
   return (
     <LoadStateLayout state={listState(list.pageStatus)} errorRetry={list.retryFailed}>
-      <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} endMark={list.endMark} footer={{ noMore: NO_MORE_TEXT }}>
+      <QZEasyRefresh onRefresh={list.onRefresh} onLoad={list.onLoad} hasMore={list.hasMore} endMark={list.endMark} footer={{ noMore: NO_MORE_TEXT }}>
         {list.items.map((course, index) => (
           <CourseRow key={index} course={course} topic={false} onTap={() => openCourse(course, mediaType)} />
         ))}
@@ -102,7 +102,7 @@ function LiveSpecialList({ mediaType }: { mediaType: number | null }) {
   const list = usePagedListPage(fetchPage, { end: 'onNextPull', footer: 'atOnce', failedMore: 'retryPage', header: 'atOnce' });
   return (
     <LoadStateLayout state={listState(list.pageStatus)} errorRetry={list.retryFailed}>
-      <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: NO_MORE_TEXT }}>
+      <QZEasyRefresh onRefresh={list.onRefresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: NO_MORE_TEXT }}>
         {list.items.map((section, index) => (
           <TopicSection key={index} section={section} mediaType={mediaType} />
         ))}

@@ -88,7 +88,7 @@ function GroupList<N extends CatalogueCourse, G>({ family, categoryId }: { famil
 
   // The header is done at once; the scroll waits for the reply. Each page 1 that lands is a new array of
   // rows, so a reply equal to the shown one still scrolls.
-  const { refresh: refreshList } = list;
+  const { onRefresh: refreshList } = list;
   const refresh = useCallback(() => {
     pending.current = groups[0]?.id ?? '';
     return refreshList();
@@ -189,7 +189,7 @@ export function TwoListCategoryPage<N extends CatalogueCourse, G>({ family, cate
         <div className={`${classPrefix}-pane`} hidden={tab !== 0} data-tab="0">
           <div className={`${classPrefix}-scroll`} data-list="new">
             <QZEasyRefresh
-              onRefresh={newList.refresh}
+              onRefresh={newList.onRefresh}
               onLoad={newList.onLoad}
               hasMore={newList.hasMore}
               endMark={newList.endMark}

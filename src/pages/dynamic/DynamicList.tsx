@@ -176,7 +176,7 @@ export function DynamicList(_props: PageProps) {
   return (
     <div className={classPrefix}>
       <LoadStateLayout state={LOAD_STATES[list.pageStatus]} errorRetry={retry}>
-        <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: NO_MORE_TEXT }} scrollTarget={listElement}>
+        <QZEasyRefresh onRefresh={list.onRefresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: NO_MORE_TEXT }} scrollTarget={listElement}>
           <div className={`${classPrefix}-items`}>
             {items.map((item, index) => (
               <div key={`${index}-${item.dynamicId ?? ''}`} className={`${classPrefix}-item`}>

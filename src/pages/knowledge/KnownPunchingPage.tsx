@@ -170,7 +170,7 @@ export function KnownPunchingPage(_props: PageProps) {
 
   const onRefresh = () => {
     loadLatest();
-    return list.refresh();
+    return list.onRefresh();
   };
   const retry = () => {
     loadLatest();

@@ -41,7 +41,7 @@ export function KonwGradPage({ seasonId }: { seasonId: string }) {
     { end: 'onNextPull', footer: 'atOnce', failedMore: 'retryPage', header: 'atOnce' },
   );
   const onRefresh = async () => {
-    const done = list.refresh();
+    const done = list.onRefresh();
     EventBusUtils.getInstance().fire(new isRefresh({ refresh: true }));
     await done;
   };

@@ -47,7 +47,7 @@ function ReceiversList({ giftId }: { giftId: string }) {
   }
   return (
     <LoadStateLayout state={LOAD_STATES[list.pageStatus]} errorRetry={list.retryFailed}>
-      <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: LIST_END }}>
+      <QZEasyRefresh onRefresh={list.onRefresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: LIST_END }}>
         <div className={`${classPrefix}-list`}>
           {list.items.map((receiver, index) => (
             <ReceiverCard key={`${receiver.id ?? ''}-${index}`} receiver={receiver} />

@@ -88,7 +88,7 @@ export function GiftCardList({ type }: { type: GiftListType }) {
   return (
     <div className={`${classPrefix}-list`} data-gift-list={type}>
       <LoadStateLayout state={LOAD_STATES[list.pageStatus]} errorRetry={list.retryFailed}>
-        <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: LIST_END }}>
+        <QZEasyRefresh onRefresh={list.onRefresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: LIST_END }}>
           {list.items.map((row, index) => (
             <GiftCell key={`${row.id ?? ''}-${index}`} row={row} type={type} />
           ))}

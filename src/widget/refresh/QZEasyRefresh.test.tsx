@@ -72,7 +72,7 @@ function ListPage({ fetchPage, rules = ON_REPLY }: { fetchPage: (page: number) =
       loadState={list.loadState}
       errorRetry={list.retry}
       builder={() => (
-        <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} endMark={list.endMark}>
+        <QZEasyRefresh onRefresh={list.onRefresh} onLoad={list.onLoad} hasMore={list.hasMore} endMark={list.endMark}>
           <ul>
             {list.items.map((item) => (
               <li key={item}>{item}</li>

@@ -49,6 +49,8 @@ export type PagedListPageOptions<T> = PagedListOptions<T> & PagingRules;
 export interface PagedListPage<T> extends Omit<PagedListLoader<T>, 'loadMore' | 'retryMore'> {
   /** What the page's load-state layout shows: a failed later page covers the list too (unless the list keeps itself). */
   pageStatus: LoadStatus;
+  /** The pull-down handler for the refresh list: done as the list's `header` says; never rejects. */
+  onRefresh(): Promise<void>;
   /** The pull-up handler for the refresh list: whether a page was asked for (and, with `onReply`, taken); never rejects. */
   onLoad(): Promise<boolean>;
   /** The error view's "刷新一下": what the list's `failedMore` says after a later page failed, else page 1. */
@@ -81,10 +83,14 @@ export function usePagedListPage<T>(fetchPage: FetchPage<T>, options: PagedListP
 
   const refreshInPlace = useCallback(() => {
     setMoreFailed(false);
-    const done = refresh();
+    return refresh();
+  }, [refresh]);
+
+  const onRefresh = useCallback(() => {
+    const done = refreshInPlace();
     // Page 1 is asked for; the header need not wait for its rows.
     return header === 'atOnce' ? Promise.resolve() : done;
-  }, [header, refresh]);
+  }, [header, refreshInPlace]);
 
   const retryFailed = useCallback(() => {
     setMoreFailed(false);
@@ -109,5 +115,5 @@ export function usePagedListPage<T>(fetchPage: FetchPage<T>, options: PagedListP
   const kept = failedMore === 'keepList' && list.status === 'error' && list.items.length > 0;
   const pageStatus: LoadStatus = retryingMore ? 'loading' : moreFailed ? 'error' : kept ? 'success' : list.status;
   const { items, hasMore, endMark, status, loadState, retry } = list;
-  return { items, hasMore, endMark, status, loadState, retry, refresh: refreshInPlace, pageStatus, onLoad, retryFailed };
+  return { items, hasMore, endMark, status, loadState, retry, refresh: refreshInPlace, onRefresh, pageStatus, onLoad, retryFailed };
 }

@@ -33,7 +33,7 @@ export function KnownHomePage() {
           list.retryFailed();
         }}>
         <div className={`${classPrefix}-list`}>
-          <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: NO_MORE_TEXT }}>
+          <QZEasyRefresh onRefresh={list.onRefresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: NO_MORE_TEXT }}>
             {list.items.map((course, index) => (
               <KnownHomeOpenCellPage key={`${course.courseId ?? ''}-${index}`} course={course} onTap={() => open(course.courseId)} />
             ))}

@@ -89,7 +89,7 @@ function MessageList({ kind }: { kind: MessageKind }) {
   return (
     <div className={classPrefix} data-message-type={kind.type}>
       <LoadStateLayout state={LOAD_STATES[list.pageStatus]} errorRetry={list.retryFailed}>
-        <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: BOTTOM_TEXT }}>
+        <QZEasyRefresh onRefresh={list.onRefresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: BOTTOM_TEXT }}>
           {rows.map((message, index) => (
             <MessageRow key={`${message.id ?? ''}-${index}`} kind={kind} message={message} onOpen={() => void open(message)} onDelete={() => void remove(message)} />
           ))}

@@ -19,7 +19,7 @@ export function MineCoursePage(_props: PageProps) {
       {PublicAppbar.backAppbar('已购课程')}
       <div className="mine-my-list-body">
         <LoadStateLayout state={LOAD_STATES[list.pageStatus]} errorRetry={list.retryFailed}>
-          <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: LIST_END_TEXT }}>
+          <QZEasyRefresh onRefresh={list.onRefresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: LIST_END_TEXT }}>
             {list.items.map((course, index) => (
               <button
                 key={`${course.goodsId ?? ''}-${index}`}

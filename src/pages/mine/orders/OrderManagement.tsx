@@ -99,7 +99,7 @@ export function OrderManagement({ type }: { type: string }) {
   return (
     <div className={`${classPrefix}-list`} data-order-tab={type}>
       <LoadStateLayout state={LOAD_STATES[list.pageStatus]} errorRetry={list.retryFailed}>
-        <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: LIST_END_TEXT }}>
+        <QZEasyRefresh onRefresh={list.onRefresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: LIST_END_TEXT }}>
           {list.items.map((order, index) => (
             <OrderCard key={`${order.orderSn ?? ''}-${index}`} order={order} onOpen={() => open(order)} onAction={(action) => onAction(order, action)} />
           ))}

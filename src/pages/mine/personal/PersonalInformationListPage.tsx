@@ -27,7 +27,7 @@ function PersonalList<T>({ fetchPage, cellOf, reloadOnComment }: { fetchPage: Fe
   });
   return (
     <LoadStateLayout state={LOAD_STATES[list.pageStatus]} errorRetry={list.retryFailed}>
-      <QZEasyRefresh updatedAtLine onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore}>
+      <QZEasyRefresh updatedAtLine onRefresh={list.onRefresh} onLoad={list.onLoad} hasMore={list.hasMore}>
         {list.items.map((row, index) => (
           <CommentsAndLikeCell key={index} cell={cellOf(row)} />
         ))}

@@ -22,7 +22,7 @@ export function PersonalLikePage({ arguments: args }: PageProps) {
       {PublicAppbar.backAppbar(LIKERS_TITLE)}
       <div className={`${classPrefix}-body`}>
         <LoadStateLayout state={LOAD_STATES[list.pageStatus]} errorRetry={list.retryFailed}>
-          <QZEasyRefresh updatedAtLine onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore}>
+          <QZEasyRefresh updatedAtLine onRefresh={list.onRefresh} onLoad={list.onLoad} hasMore={list.hasMore}>
             {list.items.map((user, index) => (
               <button
                 key={index}

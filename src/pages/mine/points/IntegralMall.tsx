@@ -21,7 +21,7 @@ export function IntegralMallAll() {
   return (
     <div className="mine-points-mall-list">
       <LoadStateLayout state={LOAD_STATES[list.pageStatus]} errorRetry={list.retryFailed}>
-        <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: LIST_END_TEXT }}>
+        <QZEasyRefresh onRefresh={list.onRefresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: LIST_END_TEXT }}>
           <div className="mine-points-grid" data-testid="mall-grid">
             {list.items.map((goods, index) => (
               <PointsGoodsCell

@@ -20,7 +20,7 @@ export function IntegralMallExchange(_props: PageProps) {
       {PublicAppbar.backAppbar('兑换记录')}
       <div className="mine-points-mall-list">
         <LoadStateLayout state={LOAD_STATES[list.pageStatus]} errorRetry={list.retryFailed}>
-          <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: LIST_END_TEXT }}>
+          <QZEasyRefresh onRefresh={list.onRefresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: LIST_END_TEXT }}>
             {list.items.map((record, index) => (
               <div
                 key={`${record.integralId ?? ''}-${index}`}

@@ -19,7 +19,7 @@ export function RecordListFrame({ list, background, children }: { list: PagedLis
   return (
     <div className="mine-record-list" style={{ background }}>
       <LoadStateLayout state={LOAD_STATES[list.pageStatus]} errorRetry={list.retryFailed}>
-        <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: BOTTOM_TEXT }}>
+        <QZEasyRefresh onRefresh={list.onRefresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: BOTTOM_TEXT }}>
           {children}
         </QZEasyRefresh>
       </LoadStateLayout>
