@@ -187,7 +187,7 @@ test.describe('home tab', () => {
     await expect(home(page).locator('.home-free-zone')).toHaveCount(3);
   });
 
-  test('the pull-down header, which has no 更新于 line, says "刷新成功" only after the replies have arrived', async ({ page }) => {
+  test('the pull-down header, which has no 更新于 line, says "刷新成功" at once, while a reply is still held', async ({ page }) => {
     await page.setViewportSize({ width: 375, height: 812 });
     await openHomeTab(page);
     // Every text the header shows, in order: "刷新成功" stays for a moment only.
@@ -225,17 +225,14 @@ test.describe('home tab', () => {
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 
-    const header = home(page).locator('.qz-easy-refresh-head-text');
-    await expect(header).toHaveText('刷新中...');
-    await expect(home(page).locator('.qz-easy-refresh-head').first()).toHaveText('刷新中...');
-    // Every other reply is in and the page has had its turns to handle them: still refreshing.
+    // The category reply is still held: the header is done all the same, without an 更新于 line.
+    await expect.poll(headerTexts).toEqual(expect.arrayContaining(['刷新中...', '刷新成功']));
+    expect(finished.some((path) => path.endsWith('/new_homepage/category_list'))).toBe(false);
+    await expect(home(page).locator('.qz-easy-refresh-head').first()).not.toContainText('更新于');
     await expect.poll(others).toEqual({ freeZone: true, banner: true, freeLists: 2 });
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))));
-    await expect(header).toHaveText('刷新中...');
-    expect(await headerTexts()).not.toContain('刷新成功');
 
     release();
-    await expect.poll(headerTexts).toContain('刷新成功');
+    await expect.poll(() => finished.some((path) => path.endsWith('/new_homepage/category_list'))).toBe(true);
     await expect(home(page).getByText('通识课', { exact: true })).toBeVisible();
   });
 });

@@ -36,6 +36,9 @@ function recordOf(user: SandboxUser): OfficerRecord {
   return record;
 }
 
+/** The flag the bookable classes answer with: 0 (they come in one reply) unless a test sets 1. */
+const makeListFlag = () => feature('experienceMakeListFlag', () => ({ isNextPage: 0 }));
+
 function statusOf(user: SandboxUser | null): number {
   if (!user || !user.isLogin) return 1;
   const record = recordOf(user);
@@ -109,7 +112,7 @@ export const experienceOfficerHandlers = [
     const forged = refuseForgedCredential(request);
     if (forged) return forged;
     const user = sessionUser(request);
-    return reply(request, { is_next_page: 0, list: reservations.map((row) => rowFor(row, user)) });
+    return reply(request, { is_next_page: makeListFlag().isNextPage, list: reservations.map((row) => rowFor(row, user)) });
   }),
 
   http.get(api('/kavriapp-ms-api/cxo/reserve/list'), ({ request }) => {
@@ -170,5 +173,12 @@ export const experienceOfficerTestControls = [
     const user = [...sandboxState().users.values()].find((u) => u.isLogin && u.mobile === mobile) ?? createUser({ mobile, isLogin: true });
     recordOf(user).status = status;
     return ok({ user_id: user.user_id, cxo_status: status });
+  }),
+  // Test control: the `is_next_page` the bookable classes answer with (0 or 1).
+  http.post(`*${SANDBOX_PREFIX}/test/officer/make_list`, async ({ request }) => {
+    const flag = Number((await readBody(request)).is_next_page);
+    if (![0, 1].includes(flag)) return fail(1, '参数错误');
+    makeListFlag().isNextPage = flag;
+    return ok({ is_next_page: flag });
   }),
 ];

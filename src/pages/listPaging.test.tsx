@@ -5,7 +5,6 @@ import { ok } from '@sandbox/http';
 
 const END = '我也是有底线的';
 const SHARED_END = '已经到底了';
-const flag = (more: boolean) => (more ? 1 : 0);
 const query = (request: Request, key: string) => new URL(request.url).searchParams.get(key);
 
 const openTab = (route: string, args: Record<string, unknown>, tab: string) => async () => {
@@ -21,11 +20,12 @@ const CASES: ListCase[] = [
     args: { source_id: 'gc201' },
     method: 'post',
     path: '/kavriapp-ms-api/gift/card/receives',
-    reply: (marks, more) => ok({ is_next_page: flag(more), list: marks.map((m) => ({ id: m, user_name: m, mobile: 13800001111, receive_time: '', end_time: '' })) }),
+    reply: (marks, next) => ok({ is_next_page: next, list: marks.map((m) => ({ id: m, user_name: m, mobile: 13800001111, receive_time: '', end_time: '' })) }),
     rowSelector: '[data-testid="gift-receiver"]',
     footer: 'atOnce',
     end: 'none',
     failedMore: 'keepList',
+    header: 'atOnce',
     endText: END,
   },
   ...([
@@ -38,13 +38,14 @@ const CASES: ListCase[] = [
       method: 'post',
       path: '/kavriapp-ms-api/gift/card/list',
       matches: (_request, body) => body.type === type,
-      reply: (marks, more) => ok({ is_next_page: flag(more), list: marks.map((m) => ({ id: m, title: m, type, send_number: 1, receive_number: 0, buy_time_str: m })) }),
+      reply: (marks, next) => ok({ is_next_page: next, list: marks.map((m) => ({ id: m, title: m, type, send_number: 1, receive_number: 0, buy_time_str: m })) }),
       rowSelector: `[data-gift-list="${type}"] [data-gift-id]`,
       markOf: (row) => row.getAttribute('data-gift-id') ?? undefined,
       list: () => document.querySelector(`[data-gift-list="${type}"] .qz-easy-refresh`)!,
       footer: 'atOnce',
       end: 'none',
       failedMore: 'retryPage',
+      header: 'atOnce',
       endText: END,
     }),
   ),
@@ -58,6 +59,7 @@ const CASES: ListCase[] = [
     footer: 'atOnce',
     end: 'none',
     failedMore: 'fromFirstPage',
+    header: 'atOnce',
     endText: END,
   },
   {
@@ -71,6 +73,7 @@ const CASES: ListCase[] = [
     footer: 'atOnce',
     end: 'none',
     failedMore: 'fromFirstPage',
+    header: 'atOnce',
     endText: END,
   },
   {
@@ -83,6 +86,7 @@ const CASES: ListCase[] = [
     footer: 'atOnce',
     end: 'none',
     failedMore: 'fromFirstPage',
+    header: 'atOnce',
     endText: END,
   },
   {
@@ -96,6 +100,7 @@ const CASES: ListCase[] = [
     footer: 'atOnce',
     end: 'none',
     failedMore: 'fromFirstPage',
+    header: 'atOnce',
     endText: END,
   },
   ...([
@@ -108,14 +113,15 @@ const CASES: ListCase[] = [
       args: { currentIndex: tab },
       method: 'get',
       path,
-      reply: (marks, more) =>
-        ok({ is_next_page: flag(more), list: marks.map((m) => ({ comment_id: m, user_name: m, user_id: 'u1', comment_level: 1, user_comment: m, dynamic_id: 'd1', comment_create_time: '' })) }),
+      reply: (marks, next) =>
+        ok({ is_next_page: next, list: marks.map((m) => ({ comment_id: m, user_name: m, user_id: 'u1', comment_level: 1, user_comment: m, dynamic_id: 'd1', comment_create_time: '' })) }),
       rowSelector: `[data-tab="${tab}"] .qz-comment-like-cell`,
       markOf: (row) => /\d+\.\d+[ab]/.exec(row.querySelector('.qz-comment-like-cell-name, [class*="-name"]')?.textContent ?? row.textContent ?? '')?.[0],
       list: () => document.querySelector(`[data-tab="${tab}"] .qz-easy-refresh`)!,
       footer: 'onReply',
       end: 'onReply',
       failedMore: 'fromFirstPage',
+      header: 'atOnce',
       endText: SHARED_END,
     }),
   ),
@@ -125,11 +131,12 @@ const CASES: ListCase[] = [
     args: { comment_id: 'c77' },
     method: 'get',
     path: '/kavriapp-ms-api/dynamic/comment_fabulous_list/',
-    reply: (marks, more) => ok({ is_next_page: flag(more), list: marks.map((m) => ({ user_id: m, user_name: m, user_avatar: '' })) }),
+    reply: (marks, next) => ok({ is_next_page: next, list: marks.map((m) => ({ user_id: m, user_name: m, user_avatar: '' })) }),
     rowSelector: '[data-testid="personal-like-page"] .qz-personal-likers-row',
     footer: 'onReply',
     end: 'onReply',
     failedMore: 'fromFirstPage',
+    header: 'atOnce',
     endText: SHARED_END,
   },
   ...([
@@ -149,6 +156,7 @@ const CASES: ListCase[] = [
       footer: 'atOnce',
       end: 'none',
       failedMore: 'fromFirstPage',
+      header: 'atOnce',
       endText: END,
     }),
   ),
@@ -162,13 +170,15 @@ const CASES: ListCase[] = [
       method: 'get',
       path: '/kavriapp-ms-api/user/subscribe/list',
       matches: (request) => query(request, 'is_finished') === finished,
-      reply: (marks, more) => ok({ is_next_page: flag(more), list: marks.map((m) => ({ course_id: m, course_title: m, course_desc: '', course_img: '', teacher_name: '', jump_type: 1 })) }),
+      reply: (marks, next) => ok({ is_next_page: next, list: marks.map((m) => ({ course_id: m, course_title: m, course_desc: '', course_img: '', teacher_name: '', jump_type: 1 })) }),
       rowSelector: `[data-tab-index="${tab}"] [data-course-id]`,
       markOf: (row) => row.getAttribute('data-course-id') ?? undefined,
       list: () => document.querySelector(`[data-tab-index="${tab}"] .qz-easy-refresh`)!,
       footer: 'atOnce',
       end: 'onNextPull',
       failedMore: 'fromFirstPage',
+      header: 'atOnce',
+      flags: { more: [1, 2], last: [0, undefined] },
       endText: END,
     }),
   ),
@@ -182,6 +192,7 @@ const CASES: ListCase[] = [
     footer: 'atOnce',
     end: 'none',
     failedMore: 'retryPage',
+    header: 'atOnce',
     endText: END,
   },
   ...([
@@ -196,9 +207,9 @@ const CASES: ListCase[] = [
       method: 'get',
       path: '/kavriapp-ms-api/user/record',
       matches: (request) => query(request, 'show_type') === showType && query(request, 'record_type') === '3',
-      reply: (marks, more) =>
+      reply: (marks, next) =>
         ok({
-          is_next_page: flag(more),
+          is_next_page: next,
           // A course row without a media part; an article row by its media.
           list: marks.map((m) => (cell === '.mine-article-card' ? { media_id: m, media_title: m, media_desc: '', record_time: '', media_type: 1 } : { course_id: m, course_title: m, record_time: '', course_type: 1 })),
         }),
@@ -206,6 +217,7 @@ const CASES: ListCase[] = [
       footer: 'atOnce',
       end: 'none',
       failedMore: 'fromFirstPage',
+      header: 'atOnce',
       endText: END,
     }),
   ),
@@ -215,13 +227,14 @@ const CASES: ListCase[] = [
     method: 'get',
     path: '/kavriapp-ms-api/user/record',
     matches: (request) => query(request, 'show_type') === '1' && query(request, 'record_type') === '3',
-    reply: (marks, more) => ok({ is_next_page: flag(more), list: marks.map((m) => ({ media_id: m, media_title: m, media_img: '', record_time: '', media_type: 1 })) }),
+    reply: (marks, next) => ok({ is_next_page: next, list: marks.map((m) => ({ media_id: m, media_title: m, media_img: '', record_time: '', media_type: 1 })) }),
     rowSelector: '.mine-tabs-page:not([hidden]) .mine-short-video-item',
     // Two columns of covers: the grid fills them in turn, so the marks are read in page order.
     shown: () => [...document.querySelectorAll('.mine-tabs-page:not([hidden]) .mine-short-video-item')].map((row) => /\d+\.\d+[ab]/.exec(row.textContent ?? '')?.[0]).sort(),
     footer: 'atOnce',
     end: 'none',
     failedMore: 'fromFirstPage',
+    header: 'atOnce',
     endText: END,
   },
 ];

@@ -2,20 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { onTestFinished } from 'vitest';
 import { Constant } from '@/config/Constant';
 import { openKonwMyQuestionsPage } from '@/pages/knowledge/KonwMyQuestionsPage';
-import { describePaging, type ListCase } from '@/test/listPagingKit';
+import { describePaging, type ListCase, type NextPageFlag } from '@/test/listPagingKit';
 import { openRoute } from '@/test/pageStackKit';
 import { ok } from '@sandbox/http';
 
 const END = '我也是有底线的';
 const SHARED_END = '已经到底了';
-const flag = (more: boolean) => (more ? 1 : 0);
 const idOf = (attribute: string) => (row: Element) => row.getAttribute(attribute) ?? undefined;
 const query = (request: Request, key: string) => new URL(request.url).searchParams.get(key);
 
 /** A comment page of the shared comment replies (`OpinionPinglunModel`). */
-const comments = (marks: string[], more: boolean) =>
+const comments = (marks: string[], next: NextPageFlag) =>
   ok({
-    is_next_page: flag(more),
+    is_next_page: next,
     list: marks.map((m) => ({ comment_id: m, comment_content: m, user_id: 'u1', user_name: m, user_avatar: '', create_time: '', fabulous_num: 0, commnet_num: 0, user_is_fabulous: 0 })),
   });
 
@@ -41,12 +40,13 @@ const CASES: ListCase[] = [
     route: 'KnownPunchingPage',
     method: 'post',
     path: '/kavriapp-ms-api/knowledge_circle/previous/lives',
-    reply: (marks, more) => ok({ is_next_page: flag(more), list: marks.map((m) => ({ id: m, title: m, cover_img: '', status: 2, list: [] })) }),
+    reply: (marks, next) => ok({ is_next_page: next, list: marks.map((m) => ({ id: m, title: m, cover_img: '', status: 2, list: [] })) }),
     rowSelector: '[data-past-id]',
     markOf: idOf('data-past-id'),
     footer: 'atOnce',
     end: 'onNextPull',
     failedMore: 'retryPage',
+    header: 'atOnce',
     endText: END,
   },
   {
@@ -55,12 +55,13 @@ const CASES: ListCase[] = [
     args: { title: '轴心时代的几点随想', articleId: 'a2', isHiden: true },
     method: 'post',
     path: '/kavriapp-ms-api/knowledge_circle/theme_content/clock_list',
-    reply: (marks, more) => ok({ is_next_page: flag(more), list: marks.map((m) => ({ id: m, user_name: m, content: m, create_time: '' })) }),
+    reply: (marks, next) => ok({ is_next_page: next, list: marks.map((m) => ({ id: m, user_name: m, content: m, create_time: '' })) }),
     rowSelector: '.punching-entry',
     markOf: idOf('data-entry-id'),
     footer: 'atOnce',
     end: 'onNextPull',
     failedMore: 'keepList',
+    header: 'atOnce',
     endText: END,
   },
   {
@@ -69,13 +70,14 @@ const CASES: ListCase[] = [
     method: 'post',
     path: '/kavriapp-ms-api/knowledge_circle/week_course/lists',
     matches: (_request, body) => body.season_id === document.querySelector('[data-season-id]')?.getAttribute('data-season-id') || !document.querySelector('[data-season-id] [data-course-id]'),
-    reply: (marks, more) => ok({ is_next_page: flag(more), list: marks.map((m) => ({ id: m, title: m, teacher_name: '', jump_type: 1 })) }),
+    reply: (marks, next) => ok({ is_next_page: next, list: marks.map((m) => ({ id: m, title: m, teacher_name: '', jump_type: 1 })) }),
     rowSelector: '[data-season-id]:first-of-type .konw-grad-cell',
     markOf: idOf('data-course-id'),
     list: () => document.querySelector('[data-season-id] .qz-easy-refresh')!,
     footer: 'atOnce',
     end: 'onNextPull',
     failedMore: 'retryPage',
+    header: 'atOnce',
     endText: END,
   },
   {
@@ -83,11 +85,12 @@ const CASES: ListCase[] = [
     open: () => act(async () => void openKonwMyQuestionsPage('w2801')),
     method: 'post',
     path: '/kavriapp-ms-api/week_course/my/questions',
-    reply: (marks, more) => ok({ is_next_page: flag(more), list: marks.map((m) => ({ id: m, content: m, create_time: '' })) }),
+    reply: (marks, next) => ok({ is_next_page: next, list: marks.map((m) => ({ id: m, content: m, create_time: '' })) }),
     rowSelector: '.qz-konw-questions-entry',
     footer: 'atOnce',
     end: 'onNextPull',
     failedMore: 'retryPage',
+    header: 'atOnce',
     endText: END,
   },
   {
@@ -102,6 +105,7 @@ const CASES: ListCase[] = [
     footer: 'atOnce',
     end: 'onNextPull',
     failedMore: 'fromFirstPage',
+    header: 'atOnce',
     endText: SHARED_END,
   },
   {
@@ -122,6 +126,7 @@ const CASES: ListCase[] = [
     footer: 'atOnce',
     end: 'onNextPull',
     failedMore: 'keepList',
+    header: 'atOnce',
     endText: END,
   },
   {
@@ -129,11 +134,12 @@ const CASES: ListCase[] = [
     route: 'DynamicList',
     method: 'get',
     path: '/kavriapp-ms-api/dynamic/list',
-    reply: (marks, more) => ok({ is_next_page: flag(more), list: marks.map((m) => ({ dynamic_id: m, dynamic_type: 1, user_id: 'u1', user_name: m, dynamic_content: m, media_type: 0, create_time: '' })) }),
+    reply: (marks, next) => ok({ is_next_page: next, list: marks.map((m) => ({ dynamic_id: m, dynamic_type: 1, user_id: 'u1', user_name: m, dynamic_content: m, media_type: 0, create_time: '' })) }),
     rowSelector: '.dynamic-list-item',
     footer: 'atOnce',
     end: 'onNextPull',
     failedMore: 'retryPage',
+    header: 'atOnce',
     endText: END,
   },
   ...([
@@ -155,6 +161,7 @@ const CASES: ListCase[] = [
       footer: 'atOnce',
       end: 'onNextPull',
       failedMore: 'keepList',
+      header: 'atOnce',
       endText: END,
     }),
   ),
@@ -164,13 +171,14 @@ const CASES: ListCase[] = [
     args: { teacherId: '1001', teacherTitle: '翟明远·读史札记', catId: 'ac1' },
     method: 'post',
     path: '/kavriapp-ms-api/read/article_cat/list',
-    reply: (marks, more) => ok({ is_next_page: flag(more), list: marks.map((m) => ({ cat_id: m, cat_name: m, labels: [] })) }),
+    reply: (marks, next) => ok({ is_next_page: next, list: marks.map((m) => ({ cat_id: m, cat_name: m, labels: [] })) }),
     rowSelector: '.digest-column-categories .qz-digest-expansion',
     // A tile starts with its two-digit serial number.
     markOf: (row) => /^\D*\d\d(\d+\.\d+[ab])/.exec(row.textContent ?? '')?.[1],
     footer: 'atOnce',
     end: 'onNextPull',
     failedMore: 'keepList',
+    header: 'atOnce',
     endText: END,
   },
   {
@@ -179,7 +187,7 @@ const CASES: ListCase[] = [
     args: { theme_id: 'k1001' },
     method: 'get',
     path: '/kavriapp-ms-api/knowledge_rank/limit/list',
-    reply: (marks, more) => ok({ is_next_page: flag(more), list: marks.map((m) => ({ user_id: m, user_name: m, avatar: '', knowledge_power: '90' })) }),
+    reply: (marks, next) => ok({ is_next_page: next, list: marks.map((m) => ({ user_id: m, user_name: m, avatar: '', knowledge_power: '90' })) }),
     rowSelector: '[data-testid="knowledge-ranking"] [data-place], [data-testid="ranking-row"]',
     // The first three stand on the podium by place; the rest follow in rows.
     shown: () => [
@@ -191,6 +199,8 @@ const CASES: ListCase[] = [
     footer: 'atOnce',
     end: 'onNextPull',
     failedMore: 'keepList',
+    header: 'atOnce',
+    flags: { more: [1], last: [0] },
     endText: END,
   },
   {
@@ -199,11 +209,12 @@ const CASES: ListCase[] = [
     args: { theme_id: 'k1001', type: 1, record_id: '' },
     method: 'get',
     path: '/kavriapp-ms-api/knowledge_test_history/list',
-    reply: (marks, more) => ok({ is_next_page: flag(more), list: marks.map((m) => ({ id: m, theme_id: 'k1001', theme_title: m, title: '', finish_time: '', question_type: 1 })) }),
+    reply: (marks, next) => ok({ is_next_page: next, list: marks.map((m) => ({ id: m, theme_id: 'k1001', theme_title: m, title: '', finish_time: '', question_type: 1 })) }),
     rowSelector: '[data-testid="history-row"]',
     footer: 'atOnce',
     end: 'none',
     failedMore: 'retryPage',
+    header: 'atOnce',
     endText: END,
   },
   ...([
@@ -223,6 +234,7 @@ const CASES: ListCase[] = [
       footer: 'atOnce',
       end: 'none',
       failedMore: 'retryPage',
+      header: 'atOnce',
       endText: END,
     }),
   ),

@@ -25,6 +25,7 @@ const CASES: ListCase[] = ROUTES.map(([route, args, target, failedMore]) => ({
   footer: 'atOnce',
   end: 'none',
   failedMore,
+  header: 'atOnce',
   endText: '',
 }));
 

@@ -4,7 +4,6 @@ import { openRoute } from '@/test/pageStackKit';
 import { ok } from '@sandbox/http';
 
 const END = '我也是有底线的';
-const flag = (more: boolean) => (more ? 1 : 0);
 
 /** The city partners' and experience officers' paged lists. */
 const CASES: ListCase[] = [
@@ -14,13 +13,13 @@ const CASES: ListCase[] = [
     method: 'get',
     path: '/kavriapp-ms-api/agent/member/list',
     matches: (request) => new URL(request.url).searchParams.get('channel') === '5',
-    reply: (marks, more) =>
+    reply: (marks, next) =>
       ok({
         member_count: '0',
         ecard_count: '0',
         entity_card_count: '0',
         ewm_count: '0',
-        is_next_page: flag(more),
+        is_next_page: next,
         list: marks.map((m) => ({ user_name: m, mobile: '', create_time: '', amount: '' })),
       }),
     rowSelector: '[data-channel="5"] [data-testid="city-member"]',
@@ -28,6 +27,7 @@ const CASES: ListCase[] = [
     footer: 'atOnce',
     end: 'onNextPull',
     failedMore: 'retryPage',
+    header: 'atOnce',
     endText: END,
   },
   {
@@ -35,12 +35,13 @@ const CASES: ListCase[] = [
     route: 'CityDownloadPostersPage',
     method: 'get',
     path: '/kavriapp-ms-api/agent/share/image_list',
-    reply: (marks, more) => ok({ is_next_page: flag(more), list: marks.map((m) => ({ id: m, list_image: `https://img.test/${m}.png` })) }),
+    reply: (marks, next) => ok({ is_next_page: next, list: marks.map((m) => ({ id: m, list_image: `https://img.test/${m}.png` })) }),
     rowSelector: '[data-testid="city-poster"]',
     markOf: (row) => /\d+\.\d+[ab]/.exec(row.querySelector('img[src*="img.test"]')?.getAttribute('src') ?? '')?.[0],
     footer: 'atOnce',
     end: 'onNextPull',
     failedMore: 'retryPage',
+    header: 'atOnce',
     endText: END,
   },
   {
@@ -48,11 +49,12 @@ const CASES: ListCase[] = [
     route: 'CityShareTalkPage',
     method: 'get',
     path: '/kavriapp-ms-api/agent/share/words_list',
-    reply: (marks, more) => ok({ is_next_page: flag(more), list: marks.map((m) => ({ id: m, share_words: m })) }),
+    reply: (marks, next) => ok({ is_next_page: next, list: marks.map((m) => ({ id: m, share_words: m })) }),
     rowSelector: '[data-testid="city-talk"]',
     footer: 'atOnce',
     end: 'onNextPull',
     failedMore: 'retryPage',
+    header: 'atOnce',
     endText: END,
   },
   {
@@ -63,12 +65,13 @@ const CASES: ListCase[] = [
     },
     method: 'get',
     path: '/kavriapp-ms-api/cxo/reserve/list',
-    reply: (marks, more) =>
-      ok({ is_next_page: flag(more), list: marks.map((m) => ({ id: m, title: m, start_time: 0, join_time: 0, total: 1, acc_num: 0, teacher: '', identity: '', is_reserve: 1 })) }),
+    reply: (marks, next) =>
+      ok({ is_next_page: next, list: marks.map((m) => ({ id: m, title: m, start_time: 0, join_time: 0, total: 1, acc_num: 0, teacher: '', identity: '', is_reserve: 1 })) }),
     rowSelector: '[data-booking-type="2"] [data-testid="exo-booking-row"]',
     footer: 'atOnce',
     end: 'onNextPull',
     failedMore: 'fromFirstPage',
+    header: 'atOnce',
     endText: END,
   },
 ];

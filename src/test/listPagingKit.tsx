@@ -29,6 +29,12 @@ export type EndRule = 'onReply' | 'onNextPull' | 'none';
  */
 export type FailedMoreRule = 'retryPage' | 'fromFirstPage' | 'keepList';
 
+/** When the pull-down's header is done: as soon as page 1 is asked for, or with its reply. */
+export type HeaderRule = 'atOnce' | 'onReply';
+
+/** The `is_next_page` a reply carries: 0, 1, 2, or none at all (undefined: the key is left out). */
+export type NextPageFlag = 0 | 1 | 2 | undefined;
+
 /** One paged list of the table: how to reach it, what its server answers, how its rows read, and its rules. */
 export interface ListCase {
   name: string;
@@ -42,8 +48,8 @@ export interface ListCase {
   matches?: (request: StrictRequest<DefaultBodyType>, body: Record<string, unknown>) => boolean;
   /** The page a request asks for; the `page` query field or JSON member by default. */
   pageOf?: (request: StrictRequest<DefaultBodyType>, body: Record<string, unknown>) => number;
-  /** A page's reply holding these rows (each row shows its mark), saying whether a further page exists. */
-  reply(marks: string[], more: boolean): Response;
+  /** A page's reply holding these rows (each row shows its mark), with this `is_next_page` (1 for a further page, 0 for the last, by default). */
+  reply(marks: string[], next: NextPageFlag): Response;
   rowSelector: string;
   /** A row's mark; by default read from its text. */
   markOf?: (row: Element) => string | undefined;
@@ -58,11 +64,20 @@ export interface ListCase {
   footer: FooterRule;
   end: EndRule;
   failedMore: FailedMoreRule;
+  /** When the pull-down's header is done (a list without pull-to-refresh says `atOnce` and is not tried). */
+  header: HeaderRule;
+  /**
+   * For a list that reads the flag: which values of a later page's `is_next_page` let the next pull
+   * ask for the page after it (`more`), which end the list there (`last`: the end line shows), and
+   * which only stop its loading (`stop`: the footer rests as before a pull).
+   */
+  flags?: { more: NextPageFlag[]; last: NextPageFlag[]; stop?: NextPageFlag[] };
   /** The end line the list's footer shows. */
   endText: string;
 }
 
-type Step = 'rows' | 'empty' | 'last' | 'fail' | 'hold';
+/** What a request is answered with: rows (with a further page, or the last), none, a failure, rows with that flag, or no reply yet (`hold`). */
+type Step = 'rows' | 'empty' | 'last' | 'fail' | 'hold' | { flag: NextPageFlag };
 type Answer = Exclude<Step, 'hold'>;
 
 const MARK = /\d+\.\d+[ab]/;
@@ -89,10 +104,12 @@ function defaultPageOf(request: StrictRequest<DefaultBodyType>, body: Record<str
  */
 function scriptedServer(list: ListCase, plan: Record<number, Step[]> = {}) {
   const asked: number[] = [];
-  const held = new Map<number, { resolve: (step: Answer) => void; nth: number }>();
+  /** The requests of each page with no reply yet, in the order they were sent. */
+  const held = new Map<number, { resolve: (step: Answer) => void; nth: number }[]>();
   const answer = (page: number, nth: number, step: Answer) => {
     if (step === 'fail') return fail(1, '服务繁忙');
-    return list.reply(step === 'empty' ? [] : [`${page}.${nth}a`, `${page}.${nth}b`], step !== 'last');
+    const next = typeof step === 'object' ? step.flag : step === 'last' ? 0 : 1;
+    return list.reply(step === 'empty' ? [] : [`${page}.${nth}a`, `${page}.${nth}b`], next);
   };
   sandboxServer.use(
     http[list.method](api(list.path), async ({ request }) => {
@@ -103,15 +120,15 @@ function scriptedServer(list: ListCase, plan: Record<number, Step[]> = {}) {
       const nth = asked.filter((p) => p === page).length;
       const step = plan[page]?.shift() ?? 'rows';
       if (step !== 'hold') return answer(page, nth, step);
-      const released = await new Promise<Answer>((resolve) => held.set(page, { resolve, nth }));
+      const released = await new Promise<Answer>((resolve) => held.set(page, [...(held.get(page) ?? []), { resolve, nth }]));
       return answer(page, nth, released);
     }),
   );
-  /** Lets the held request of that page answer; yields which request of that page it was. */
-  const release = async (page: number, step: Answer = 'rows'): Promise<number> => {
-    await waitFor(() => expect(held.has(page)).toBe(true));
-    const { resolve, nth } = held.get(page)!;
-    held.delete(page);
+  /** Lets a held request of that page answer (the first held, or the last); yields which request of that page it was. */
+  const release = async (page: number, step: Answer = 'rows', which: 'first' | 'last' = 'first'): Promise<number> => {
+    await waitFor(() => expect(held.get(page)?.length).toBeGreaterThan(0));
+    const waiting = held.get(page)!;
+    const { resolve, nth } = which === 'first' ? waiting.shift()! : waiting.pop()!;
     await act(async () => resolve(step));
     return nth;
   };
@@ -174,6 +191,8 @@ async function pullDown(list: ListCase): Promise<void> {
 }
 
 const pull = (list: ListCase) => act(async () => pullUp(theList(list)));
+
+const headText = (list: ListCase) => theList(list).querySelector('.qz-easy-refresh-pull-head .qz-easy-refresh-head-text')?.textContent;
 
 /** Nothing of an error view or a footer retry on screen: the list stands as it was. */
 function noFailureShown(): void {
@@ -269,6 +288,62 @@ export function describePaging(cases: ListCase[]): void {
         expect(server.askedSinceOpen()).toEqual([2, 2]);
       }
     });
+
+    it.runIf(list.refreshes !== false)(
+      `the pull-down's header is done ${list.header === 'atOnce' ? 'at once: "刷新成功" while page 1 has no reply yet, and the next pull-down asks for page 1 again; the rows are the last reload\'s' : 'with the reply: "刷新中..." until page 1 is in'}`,
+      async () => {
+        const server = scriptedServer(list);
+        const first = await open(list, server);
+        server.holdNext(1);
+        await pullDown(list);
+        await waitFor(() => expect(server.askedSinceOpen()).toEqual([1]));
+        if (list.header === 'onReply') {
+          await settlesOn(() => expect(headText(list)).toBe('刷新中...'));
+          const reload = await server.release(1);
+          await waitFor(() => expect(headText(list)).toBe('刷新成功'));
+          await waitFor(() => expect(shownRows(list)).toEqual(rowsOf(1, reload)));
+          return;
+        }
+        await waitFor(() => expect(headText(list)).toBe('刷新成功'));
+        expect(shownRows(list)).toEqual(first);
+        // Once the header has closed, a finger pulls again, the first reload still out.
+        await waitFor(() => expect(headText(list)).toBe('下拉刷新'), { timeout: 3000 });
+        server.holdNext(1);
+        await pullDown(list);
+        await waitFor(() => expect(server.askedSinceOpen()).toEqual([1, 1]));
+        await waitFor(() => expect(headText(list)).toBe('刷新成功'));
+        // The later reload answers first, then the earlier one: the list stays on the later rows.
+        const later = await server.release(1, 'rows', 'last');
+        await waitFor(() => expect(shownRows(list)).toEqual(rowsOf(1, later)));
+        await server.release(1);
+        await nothingMoreHappens();
+        expect(shownRows(list)).toEqual(rowsOf(1, later));
+      },
+    );
+
+    const outcomes = { more: 'asks for the page after it', last: 'asks for nothing and shows the end line', stop: 'asks for nothing, the footer resting as before' };
+    type FlagCase = { flag: NextPageFlag; then: keyof typeof outcomes; shown: string; outcome: string };
+    const flagCases: FlagCase[] = (['more', 'last', 'stop'] as const).flatMap((then) =>
+      (list.flags?.[then] ?? []).map((flag) => ({ flag, then, shown: flag === undefined ? 'absent' : String(flag), outcome: outcomes[then] })),
+    );
+    it.runIf(flagCases.length > 0).each(flagCases)(
+      'a later page with is_next_page $shown: the next pull $outcome',
+      async ({ flag, then }) => {
+        const server = scriptedServer(list, { 2: [{ flag }] });
+        const first = await open(list, server);
+        await pull(list);
+        await waitFor(() => expect(shownRows(list)).toEqual([...first, ...rowsOf(2, 1)]));
+        await pull(list);
+        if (then === 'more') {
+          await waitFor(() => expect(shownRows(list)).toEqual([...first, ...rowsOf(2, 1), ...rowsOf(3, 1)]));
+          expect(server.askedSinceOpen()).toEqual([2, 3]);
+          return;
+        }
+        if (then === 'last') await settlesOn(() => expect(footerText(list)).toBe(list.endText));
+        else await settlesOn(() => expect(footerText(list)).toBe('上拉加载'));
+        expect(server.askedSinceOpen()).toEqual([2]);
+      },
+    );
 
     it.runIf(list.refreshes !== false)("a pull during a refresh asks for the new list's page 2, whose rows follow the new page 1", async () => {
       const server = scriptedServer(list);

@@ -36,13 +36,13 @@ export function BasisCourseRow({ course, route }: { course: BasisCourseData; rou
  */
 export function BasisCourseListPage({ categoryId }: { categoryId: string }) {
   const fetchPage = useCallback((page: number) => fetchBasisCourses(categoryId, page), [categoryId]);
-  const list = usePagedListPage(fetchPage, { end: 'onNextPull', footer: 'atOnce', failedMore: 'retryPage' });
+  const list = usePagedListPage(fetchPage, { end: 'onNextPull', footer: 'atOnce', failedMore: 'retryPage', header: 'atOnce' });
 
   if (list.pageStatus === 'empty') {
     // An empty category can be asked again, with a pull or the button.
     return (
       <div className={classPrefix}>
-        <QZEasyRefresh onRefresh={list.refresh}>
+        <QZEasyRefresh onRefresh={list.onRefresh}>
           <EmptyView />
           <div className={catalogueRetryClasses.action}>
             <button type="button" className={catalogueRetryClasses.button} onClick={list.retry}>
@@ -57,7 +57,7 @@ export function BasisCourseListPage({ categoryId }: { categoryId: string }) {
   return (
     <div className={classPrefix}>
       <LoadStateLayout state={LOAD_STATES[list.pageStatus]} errorRetry={list.retryFailed}>
-        <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: NO_MORE_TEXT }}>
+        <QZEasyRefresh onRefresh={list.onRefresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: NO_MORE_TEXT }}>
           {list.items.map((course, index) => (
             <BasisCourseRow key={`${course.courseId ?? ''}-${index}`} course={course} route={BASIS_DETAIL_ROUTE} />
           ))}

@@ -33,7 +33,7 @@ function CheckInCommentsSheet({ listMode, elementPosition, close }: SheetProps) 
   const pid = listMode.commentId ?? '';
   const replies = usePagedListPage<ListElement>(
     useCallback((page: number) => fetchDiaryPage(page, pid), [pid]),
-    { end: 'onNextPull', footer: 'atOnce', failedMore: 'keepList' },
+    { end: 'onNextPull', footer: 'atOnce', failedMore: 'keepList', header: 'atOnce' },
   );
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const bus = EventBusUtils.getInstance();
@@ -77,7 +77,7 @@ function CheckInCommentsSheet({ listMode, elementPosition, close }: SheetProps) 
       <div className={`${classPrefix}-band`} />
       <div className={`${classPrefix}-list`}>
         {replies.pageStatus !== 'loading' && (
-          <QZEasyRefresh onRefresh={replies.refresh} onLoad={replies.onLoad} hasMore={replies.hasMore} footer={THREAD_FOOTER}>
+          <QZEasyRefresh onRefresh={replies.onRefresh} onLoad={replies.onLoad} hasMore={replies.hasMore} footer={THREAD_FOOTER}>
             {replies.items.map((reply, index) => (
               <CheckInCellPage key={recordKey(reply)} listMode={reply} elementPosition={index} />
             ))}

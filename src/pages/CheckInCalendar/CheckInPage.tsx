@@ -120,7 +120,7 @@ export function CheckInPage(_props: PageProps) {
   // A failed later page turns the whole page into the error view, whose retry reloads it all from page 1.
   const diaries = usePagedListPage<ListElement>(
     useCallback((page: number) => fetchDiaryPage(page, ''), []),
-    { end: 'onNextPull', footer: 'atOnce', failedMore: 'fromFirstPage' },
+    { end: 'onNextPull', footer: 'atOnce', failedMore: 'fromFirstPage', header: 'atOnce' },
   );
 
   const [thread, setThread] = useState<OpenThread | null>(null);

@@ -26,11 +26,11 @@ function MemberRow({ member }: { member: ListElement }) {
 export function CityDetailPage({ channel }: { channel: number }) {
   const fetchPage = useCallback((page: number, signal: AbortSignal) => memberPage(channel, page, signal), [channel]);
   // Each pull up asks for the next page at once, while the last reply says one follows.
-  const list = usePagedListPage(fetchPage, { end: 'onNextPull', footer: 'atOnce', failedMore: 'retryPage' });
+  const list = usePagedListPage(fetchPage, { end: 'onNextPull', footer: 'atOnce', failedMore: 'retryPage', header: 'atOnce' });
   return (
     <div className={classPrefix} data-channel={channel}>
       <LoadStateLayout state={STATE_OF[list.pageStatus]} errorRetry={list.retryFailed} emptyRetry={list.retryFailed}>
-        <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: NO_MORE_TEXT }}>
+        <QZEasyRefresh onRefresh={list.onRefresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: NO_MORE_TEXT }}>
           <div className={`${classPrefix}-divider`} />
           <div className={`${classPrefix}-head`}>
             <span className={`${classPrefix}-name`}>昵称</span>

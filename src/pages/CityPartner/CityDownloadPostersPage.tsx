@@ -29,13 +29,13 @@ function PosterCell({ poster }: { poster: ListElement }) {
 
 /** The programme's posters, two to a row, page by page; a tap opens the poster to share. */
 export function CityDownloadPostersPage() {
-  const list = usePagedListPage(posterPage, { end: 'onNextPull', footer: 'atOnce', failedMore: 'retryPage' });
+  const list = usePagedListPage(posterPage, { end: 'onNextPull', footer: 'atOnce', failedMore: 'retryPage', header: 'atOnce' });
   return (
     <div className={classPrefix} data-testid="city-download-posters">
       {PublicAppbar.backAppbar('下载海报')}
       <div className={`${classPrefix}-body`}>
         <LoadStateLayout state={STATE_OF[list.pageStatus]} errorRetry={list.retryFailed} emptyRetry={list.retryFailed}>
-          <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: NO_MORE_TEXT }}>
+          <QZEasyRefresh onRefresh={list.onRefresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: NO_MORE_TEXT }}>
             <div className={`${classPrefix}-grid`}>
               {list.items.map((poster, index) => (
                 <PosterCell key={`${index}-${poster.id ?? ''}`} poster={poster} />

@@ -3,6 +3,7 @@ import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
+import { headerAtOnce } from '@/widget/refresh/headerAtOnce';
 import { cityAsset, loadQrCodes } from './cityPartnerLoader';
 import { saveQrCode } from './qrCodeSave';
 import './CityPartnerPage.css';
@@ -53,7 +54,7 @@ export function CityQrCodePage() {
       <div className={`${classPrefix}-body`}>
         <LoaderLayout loader={loader}>
           {(activities) => (
-            <QZEasyRefresh onRefresh={loader.reload}>
+            <QZEasyRefresh onRefresh={headerAtOnce(loader.reload)}>
               {activities.map((activity, index) => (
                 <Section key={index} activity={activity} first={index === 0} />
               ))}

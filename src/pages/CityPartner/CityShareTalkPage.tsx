@@ -13,7 +13,7 @@ export const COPIED_TEXT = '已复制到剪切板';
 
 /** Ready-made share texts, each copied whole with its "复制" button. */
 export function CityShareTalkPage() {
-  const list = usePagedListPage(talkPage, { end: 'onNextPull', footer: 'atOnce', failedMore: 'retryPage' });
+  const list = usePagedListPage(talkPage, { end: 'onNextPull', footer: 'atOnce', failedMore: 'retryPage', header: 'atOnce' });
   // Before the first reply the list shows empty rather than a loading view; only a retry shows one.
   const [retried, setRetried] = useState(false);
   const retry = () => {
@@ -32,7 +32,7 @@ export function CityShareTalkPage() {
       {PublicAppbar.backAppbar('分享话术')}
       <div className={`${classPrefix}-body`}>
         <LoadStateLayout state={state} errorRetry={retry} emptyRetry={retry}>
-          <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: NO_MORE_TEXT }}>
+          <QZEasyRefresh onRefresh={list.onRefresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: NO_MORE_TEXT }}>
             {list.items.map((talk, index) => (
               <div key={index} className={`${classPrefix}-row`} data-testid="city-talk">
                 <p className={`${classPrefix}-words`}>{talk.shareWords ?? ''}</p>

@@ -28,7 +28,7 @@ export function DigestAcademyDetailNew({ arguments: args = {} }: PageProps) {
   const teacher = useLoader<DigestAcademyTeacherDetailData>(useCallback(() => getTeacherDetail(teacherId), [teacherId]));
   const categories = usePagedListPage(
     useCallback((page: number) => getColumnCategories(teacherId, page), [teacherId]),
-    { end: 'onNextPull', footer: 'atOnce', failedMore: 'keepList' },
+    { end: 'onNextPull', footer: 'atOnce', failedMore: 'keepList', header: 'atOnce' },
   );
   const { retry } = teacher;
   const { refresh } = categories;
@@ -41,7 +41,7 @@ export function DigestAcademyDetailNew({ arguments: args = {} }: PageProps) {
 
   const content = (record: DigestAcademyTeacherDetailData) => (
     <div className={`${classPrefix}-list`}>
-      <QZEasyRefresh onRefresh={categories.refresh} onLoad={categories.onLoad} hasMore={categories.hasMore} footer={{ noMore: END_TEXTS.ownList }}>
+      <QZEasyRefresh onRefresh={categories.onRefresh} onLoad={categories.onLoad} hasMore={categories.hasMore} footer={{ noMore: END_TEXTS.ownList }}>
         {categories.items.length > 0 && (
           <>
             <div

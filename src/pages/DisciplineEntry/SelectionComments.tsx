@@ -43,14 +43,14 @@ export function SelectionComments({ courseId }: { courseId: string }) {
     },
     [courseId],
   );
-  const list = usePagedListPage(fetchPage, { end: 'onNextPull', footer: 'atOnce', failedMore: 'keepList' });
+  const list = usePagedListPage(fetchPage, { end: 'onNextPull', footer: 'atOnce', failedMore: 'keepList', header: 'atOnce' });
   // Like states and counts read back from the server after a like, by comment id.
   const [fresh, setFresh] = useState<ReadonlyMap<string, SelectionComment>>(new Map());
   const liking = useRef(new Set<string>());
 
   const refresh = useCallback(async () => {
     setFresh(new Map());
-    await list.refresh();
+    await list.onRefresh();
   }, [list]);
 
   const like = useCallback(

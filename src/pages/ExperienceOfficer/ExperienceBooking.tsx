@@ -1,6 +1,6 @@
 import { Tabs } from 'antd-mobile';
 import { useCallback, useEffect, useState } from 'react';
-import type { ReservationListModel } from '@/model/ReservationListModel';
+import type { ReservationList, ReservationListModel } from '@/model/ReservationListModel';
 import { EventBusUtils } from '@/services/EventBusUtil';
 import { refreshExperienceList } from '@/services/Events';
 import { LoginServices } from '@/services/LoginServices';
@@ -32,10 +32,19 @@ function GuestView() {
   );
 }
 
+const bookableKey = (row: ReservationList) => row.id;
+
 /** One tab's classes ("可报名" all of them, "已报名" the user's bookings), with the status a booking acts on. */
 export function ExperienceBookingListPage({ type }: { type: number }) {
   const fetchPage = useCallback((page: number, signal: AbortSignal) => bookingPage(type, page, signal), [type]);
-  const list = usePagedListPage(fetchPage, { end: 'onNextPull', footer: 'atOnce', failedMore: 'fromFirstPage' });
+  const list = usePagedListPage(fetchPage, {
+    end: 'onNextPull',
+    footer: 'atOnce',
+    failedMore: 'fromFirstPage',
+    header: 'atOnce',
+    // "可报名" asks for no page number: a further page answers the same classes again, and only new ones are added.
+    keyOf: type === 1 ? bookableKey : undefined,
+  });
   const { refresh } = list;
   const [status, setStatus] = useState<number>();
   const [needLogin, setNeedLogin] = useState(() => LoginServices.isNeedLogin);
@@ -64,7 +73,7 @@ export function ExperienceBookingListPage({ type }: { type: number }) {
   return (
     <div className={`${classPrefix}-list`} data-booking-type={type}>
       <LoadStateLayout state={STATE_OF[list.pageStatus]} errorRetry={list.retryFailed} emptyRetry={list.retryFailed}>
-        <QZEasyRefresh onRefresh={refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: NO_MORE_TEXT }}>
+        <QZEasyRefresh onRefresh={list.onRefresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: NO_MORE_TEXT }}>
           {list.items.map((row, index) => (
             <ExperienceBookingListCell key={`${row.id ?? ''}-${index}`} row={row} status={status} />
           ))}

@@ -124,6 +124,36 @@ describe('the class booking list', () => {
     expect(screen.queryByText('第1次')).toBeNull();
     expect(calls).toBe(3);
   });
+
+  it('"可报名" answering that more follow: each pull asks again and adds only the classes not shown yet', async () => {
+    freshPageStack();
+    await signIn();
+    atStatus(4);
+    const flag = await fetch(`${location.origin}/_sandbox/test/officer/make_list`, { method: 'POST', body: JSON.stringify({ is_next_page: 1 }) });
+    expect(((await flag.json()) as { code: number }).code).toBe(0);
+    const seen = watchRequests();
+    await openRoute('ExperienceBooking', {});
+    const rows = () => [...document.querySelectorAll('[data-booking-type="1"] [data-testid="exo-booking-row"]')].map((row) => row.textContent);
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    const first = rows();
+    const list = document.querySelector('[data-booking-type="1"] .qz-easy-refresh');
+    await act(async () => pullUp(list));
+    await waitFor(() => expect(requestsTo(seen, '/kavriapp-ms-api/cxo/reserve/make_list')).toHaveLength(2));
+    // The same three classes again: nothing is added.
+    await settle();
+    expect(rows()).toEqual(first);
+
+    // A class that came meanwhile is added once, after the others.
+    sandboxServer.use(
+      http.get(api('/kavriapp-ms-api/cxo/reserve/make_list'), () =>
+        ok({ is_next_page: 1, list: [{ id: 'r201', title: '《中国哲学简史》共读：孔子与仁' }, { id: 'r299', title: '新开的班' }] }),
+      ),
+    );
+    await act(async () => pullUp(list));
+    await waitFor(() => expect(rows()).toHaveLength(4));
+    expect(rows().slice(0, 3)).toEqual(first);
+    expect(rows()[3]).toContain('新开的班');
+  });
 });
 
 describe('the officer road between pages', () => {

@@ -75,7 +75,7 @@ describe('free lists', () => {
 });
 
 describe('pull-to-refresh', () => {
-  it('starts every reload, then resets the footer and announces, and completes only when the replies are in', async () => {
+  it('starts every reload, then resets the footer and announces, and returns without waiting for a reply', async () => {
     const order: string[] = [];
     let finishCategory!: () => void;
     const category = new Promise<void>((resolve) => (finishCategory = resolve));
@@ -91,15 +91,11 @@ describe('pull-to-refresh', () => {
       resetFooter: vi.fn(() => order.push('footer')),
       announce: vi.fn(() => order.push('announce')),
     };
-    let done = false;
-    const refresh = refreshHome(steps).then(() => (done = true));
+    // Nothing waits for the replies: the held category reply is still out when it returns.
+    expect(refreshHome(steps)).toBeUndefined();
     expect(order).toEqual(['reloads', 'carousel', 'footer', 'announce']);
-    await Promise.resolve();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(done).toBe(false);
     finishCategory();
-    await refresh;
-    expect(done).toBe(true);
+    await category;
     expect(steps.announce).toHaveBeenCalledTimes(1);
   });
 });

@@ -85,16 +85,17 @@ export interface RefreshSteps {
 
 /**
  * Pull-to-refresh: every reload starts at once, then the footer is reset and
- * the refresh announced; completes only when every reply has arrived, so the
- * header's "刷新成功" follows the replies.
+ * the refresh announced; it returns as soon as that is done, so the header goes
+ * straight to "刷新成功" and each section changes when its own reply lands.
  */
-export async function refreshHome(steps: RefreshSteps): Promise<void> {
+export function refreshHome(steps: RefreshSteps): void {
   const replies = steps.reloads();
   const carousel = steps.reloadCarousel();
   if (carousel) replies.push(carousel);
   steps.resetFooter();
   steps.announce();
-  await Promise.allSettled(replies);
+  // A failed section shows its own failure; none is the header's.
+  void Promise.allSettled(replies);
 }
 
 /** The floating search bar fades in over the first 100 px of the page's own scroll. */

@@ -68,11 +68,11 @@ function ShelfCell({ item }: { item: ShelfRow }) {
 /** The selected category's list from page 1; a category without a list type shows nothing and asks nothing. */
 function ShelfList({ category }: { category: CategoryMap }) {
   const fetchPage = useCallback((page: number) => fetchShelfPage(category, page), [category]);
-  const list = usePagedListPage(fetchPage, { end: 'onReply', footer: 'atOnce', failedMore: 'keepList' });
+  const list = usePagedListPage(fetchPage, { end: 'onReply', footer: 'atOnce', failedMore: 'keepList', header: 'atOnce' });
   if (!hasList(category)) return <div className={`${classPrefix}-right`} data-list-type={category.listType} />;
   return (
     <div className={`${classPrefix}-right`} data-list-type={category.listType}>
-      <QZEasyRefresh updatedAtLine onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: NO_MORE_TEXT }}>
+      <QZEasyRefresh updatedAtLine onRefresh={list.onRefresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: NO_MORE_TEXT }}>
         {list.items.map((item, index) => (
           <ShelfCell key={`${item.kind}-${index}`} item={item} />
         ))}

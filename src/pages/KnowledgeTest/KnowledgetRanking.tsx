@@ -18,7 +18,7 @@ const classPrefix = 'knowledge-ranking';
 export function KnowledgetRanking({ arguments: args = {} }: PageProps) {
   const themeId = args.theme_id;
   const fetchPage = useCallback((page: number, signal: AbortSignal) => loadRankingPage(themeId, page, signal), [themeId]);
-  const list = usePagedListPage(fetchPage, { end: 'onNextPull', footer: 'atOnce', failedMore: 'keepList' });
+  const list = usePagedListPage(fetchPage, { end: 'onNextPull', footer: 'atOnce', failedMore: 'keepList', header: 'atOnce' });
 
   const body = () => {
     if (list.pageStatus === 'error' && list.items.length === 0) return <ErrorView onRetry={list.retryFailed} />;
@@ -31,7 +31,7 @@ export function KnowledgetRanking({ arguments: args = {} }: PageProps) {
     }
     const rest = list.items.slice(3);
     return (
-      <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: END_TEXTS.ownList }}>
+      <QZEasyRefresh onRefresh={list.onRefresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: END_TEXTS.ownList }}>
         <div className={`${classPrefix}-scroll`}>
           <div className={`${classPrefix}-podium`} style={{ backgroundImage: `url("${knowledgeAsset('images/ranking_back.png')}")` }}>
             <div className={`${classPrefix}-podium-row`}>

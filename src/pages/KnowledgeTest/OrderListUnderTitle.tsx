@@ -17,12 +17,12 @@ const ORDER_TEST_TITLE = '你懂历史吗？-测试2';
 export function OrderListUnderTitle({ onView }: { onView?: (row: ListData) => void }) {
   const fetchPage = useCallback((page: number, signal: AbortSignal) => loadOrdersPage(page, signal), []);
   // Each pull asks for one further page and the footer is answered at once; any failure covers the list.
-  const list = usePagedListPage(fetchPage, { end: 'none', footer: 'atOnce', failedMore: 'retryPage' });
+  const list = usePagedListPage(fetchPage, { end: 'none', footer: 'atOnce', failedMore: 'retryPage', header: 'atOnce' });
   if (list.pageStatus === 'loading') return <LoadingView />;
   if (list.pageStatus === 'error') return <ErrorView onRetry={list.retryFailed} />;
   if (list.pageStatus === 'empty') return <NoDataView />;
   return (
-    <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: END_TEXTS.ownList }}>
+    <QZEasyRefresh onRefresh={list.onRefresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: END_TEXTS.ownList }}>
       {list.items.map((row, index) => (
         <div
           key={index}

@@ -17,14 +17,14 @@ export function TestHistory({ arguments: args = {} }: PageProps) {
   const type = args.type;
   const themeId = args.theme_id;
   const fetchPage = useCallback((page: number, signal: AbortSignal) => loadHistoryPage(type, themeId, page, signal), [type, themeId]);
-  const list = usePagedListPage(fetchPage, { end: 'none', footer: 'atOnce', failedMore: 'retryPage' });
+  const list = usePagedListPage(fetchPage, { end: 'none', footer: 'atOnce', failedMore: 'retryPage', header: 'atOnce' });
 
   const body = () => {
     if (list.pageStatus === 'loading') return <LoadingView />;
     if (list.pageStatus === 'error') return <ErrorView onRetry={list.retryFailed} />;
     if (list.pageStatus === 'empty') return <NoDataView />;
     return (
-      <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: END_TEXTS.ownList }}>
+      <QZEasyRefresh onRefresh={list.onRefresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: END_TEXTS.ownList }}>
         {list.items.map((row, index) => (
           <div key={index} className={`${classPrefix}-row`} data-testid="history-row">
             <div className={`${classPrefix}-texts`}>

@@ -166,9 +166,10 @@ export function LookWorldDetailPage({ arguments: args }: PageProps) {
     setSheetOpen(false);
   };
 
-  const refresh = async () => {
+  const refresh = () => {
     pause();
-    await Promise.all([reloadSwitch(), reloadDetail()]);
+    void reloadSwitch();
+    void reloadDetail();
   };
 
   const markGuard = useTapGuard(false);

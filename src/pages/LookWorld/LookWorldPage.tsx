@@ -129,7 +129,7 @@ export function LookWorldPage() {
   const refresh = () => {
     themeIndex.current = -1;
     themeId.current = '';
-    return request(themeType);
+    void request(themeType);
   };
 
   const retry = () => {

@@ -84,10 +84,10 @@ function listState(status: LoadStatus): LoadState {
 /** The season list: single course rows, page by page. */
 function LiveQuarterList({ mediaType }: { mediaType: number | null }) {
   const fetchPage = useCallback((page: number) => fetchQuarterPage(mediaType, page), [mediaType]);
-  const list = usePagedListPage(fetchPage, { end: 'onNextPull', footer: 'atOnce', failedMore: 'retryPage' });
+  const list = usePagedListPage(fetchPage, { end: 'onNextPull', footer: 'atOnce', failedMore: 'retryPage', header: 'atOnce' });
   return (
     <LoadStateLayout state={listState(list.pageStatus)} errorRetry={list.retryFailed}>
-      <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} endMark={list.endMark} footer={{ noMore: NO_MORE_TEXT }}>
+      <QZEasyRefresh onRefresh={list.onRefresh} onLoad={list.onLoad} hasMore={list.hasMore} endMark={list.endMark} footer={{ noMore: NO_MORE_TEXT }}>
         {list.items.map((course, index) => (
           <CourseRow key={index} course={course} topic={false} onTap={() => openCourse(course, mediaType)} />
         ))}
@@ -99,10 +99,10 @@ function LiveQuarterList({ mediaType }: { mediaType: number | null }) {
 /** The topic list: sections of a banner and its courses, page by page. */
 function LiveSpecialList({ mediaType }: { mediaType: number | null }) {
   const fetchPage = useCallback((page: number) => fetchSpecialPage(mediaType, page), [mediaType]);
-  const list = usePagedListPage(fetchPage, { end: 'onNextPull', footer: 'atOnce', failedMore: 'retryPage' });
+  const list = usePagedListPage(fetchPage, { end: 'onNextPull', footer: 'atOnce', failedMore: 'retryPage', header: 'atOnce' });
   return (
     <LoadStateLayout state={listState(list.pageStatus)} errorRetry={list.retryFailed}>
-      <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: NO_MORE_TEXT }}>
+      <QZEasyRefresh onRefresh={list.onRefresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: NO_MORE_TEXT }}>
         {list.items.map((section, index) => (
           <TopicSection key={index} section={section} mediaType={mediaType} />
         ))}

@@ -79,20 +79,20 @@ function CourseRow({ course, lines, route, isLast }: { course: CatalogueCourse; 
  */
 function GroupList<N extends CatalogueCourse, G>({ family, categoryId }: { family: TwoListFamily<N, G>; categoryId: string }) {
   const fetchPage = useCallback((page: number) => fetchCataloguePage(family.groupList, categoryId, page), [family, categoryId]);
-  const list = usePagedListPage(fetchPage, { end: 'onNextPull', footer: 'atOnce', failedMore: 'keepList' });
+  const list = usePagedListPage(fetchPage, { end: 'onNextPull', footer: 'atOnce', failedMore: 'keepList', header: 'atOnce' });
   const groups = list.items.map((item) => family.group(item));
   const scroller = useRef<HTMLDivElement | null>(null);
   const target = useRef(-1);
   // The selection a finished refresh scrolls to; null while no refresh is waiting.
   const pending = useRef<string | null>('');
 
-  // Counts finished pulls: a reply equal to the shown one changes nothing else, and must still scroll.
-  const [pulls, setPulls] = useState(0);
-  const refresh = useCallback(async () => {
+  // The header is done at once; the scroll waits for the reply. Each page 1 that lands is a new array of
+  // rows, so a reply equal to the shown one still scrolls.
+  const { onRefresh: refreshList } = list;
+  const refresh = useCallback(() => {
     pending.current = groups[0]?.id ?? '';
-    await list.refresh();
-    setPulls((count) => count + 1);
-  }, [groups, list]);
+    return refreshList();
+  }, [groups, refreshList]);
 
   const groupIds = groups.map((group) => group.id).join('\u0000');
   useEffect(() => {
@@ -106,7 +106,7 @@ function GroupList<N extends CatalogueCourse, G>({ family, categoryId }: { famil
     // The group's own element, wherever the rows above it put it.
     const top = element ? element.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop : 0;
     box.scrollTo?.({ top, behavior: 'smooth' });
-  }, [groupIds, list.pageStatus, pulls]);
+  }, [groupIds, list.items, list.pageStatus]);
 
   return (
     <div className={`${classPrefix}-scroll`} data-list="groups">
@@ -154,7 +154,7 @@ function GroupList<N extends CatalogueCourse, G>({ family, categoryId }: { famil
 export function TwoListCategoryPage<N extends CatalogueCourse, G>({ family, categoryId }: { family: TwoListFamily<N, G>; categoryId: string }) {
   const fetchNew = useCallback((page: number) => fetchCataloguePage(family.newList, categoryId, page), [family, categoryId]);
   // The subject page covers itself with the error view of a failed "上新" page; the classics page keeps its screen.
-  const newList = usePagedListPage(fetchNew, { end: 'onNextPull', footer: 'atOnce', failedMore: family.loadState ? 'retryPage' : 'keepList' });
+  const newList = usePagedListPage(fetchNew, { end: 'onNextPull', footer: 'atOnce', failedMore: family.loadState ? 'retryPage' : 'keepList', header: 'atOnce' });
   const [tab, setTab] = useState(0);
   // Each entry of the second tab starts its list again from page 1.
   const [groupEntry, setGroupEntry] = useState(0);
@@ -189,7 +189,7 @@ export function TwoListCategoryPage<N extends CatalogueCourse, G>({ family, cate
         <div className={`${classPrefix}-pane`} hidden={tab !== 0} data-tab="0">
           <div className={`${classPrefix}-scroll`} data-list="new">
             <QZEasyRefresh
-              onRefresh={newList.refresh}
+              onRefresh={newList.onRefresh}
               onLoad={newList.onLoad}
               hasMore={newList.hasMore}
               endMark={newList.endMark}

@@ -49,7 +49,7 @@ const push = (name: string, args: Record<string, unknown> = {}) => void MbBoostN
 export function DynamicList(_props: PageProps) {
   const list = usePagedListPage(
     useCallback((page: number) => fetchDynamicPage(page), []),
-    { end: 'onNextPull', footer: 'atOnce', failedMore: 'retryPage' },
+    { end: 'onNextPull', footer: 'atOnce', failedMore: 'retryPage', header: 'atOnce' },
   );
   const { refresh } = list;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -176,7 +176,7 @@ export function DynamicList(_props: PageProps) {
   return (
     <div className={classPrefix}>
       <LoadStateLayout state={LOAD_STATES[list.pageStatus]} errorRetry={retry}>
-        <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: NO_MORE_TEXT }} scrollTarget={listElement}>
+        <QZEasyRefresh onRefresh={list.onRefresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: NO_MORE_TEXT }} scrollTarget={listElement}>
           <div className={`${classPrefix}-items`}>
             {items.map((item, index) => (
               <div key={`${index}-${item.dynamicId ?? ''}`} className={`${classPrefix}-item`}>

@@ -196,6 +196,23 @@ describe('the teacher home page', () => {
     await tap(screen.getByRole('button', { name: '取消' }));
   });
 
+  it('courses tab: a pull-up asks for nothing and is done at once as "加载成功", every time', async () => {
+    await openTeacher('1001');
+    await waitFor(() => expect(tabs()).toHaveLength(4));
+    await selectTab('名师课程');
+    const list = document.querySelector('.qz-teacher-courses .qz-easy-refresh')!;
+    const footer = () => list.querySelector('.qz-easy-refresh-foot-text')?.textContent;
+    expect(footer()).toBe('上拉加载');
+    const asked = seen.length;
+    for (let pull = 0; pull < 2; pull += 1) {
+      await act(async () => pullUpAt(list));
+      await waitFor(() => expect(footer()).toBe('加载成功'));
+      await waitFor(() => expect(footer()).toBe('上拉加载'));
+    }
+    await settlesOn(() => expect(seen.length).toBe(asked));
+    expect(screen.getByText('- 没有更多了 -')).toBeInTheDocument();
+  });
+
   it('articles tab: the introduction block, categories that load their articles when opened, and the article rows', async () => {
     await openTeacher('1001');
     await waitFor(() => expect(tabs()).toHaveLength(4));

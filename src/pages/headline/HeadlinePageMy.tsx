@@ -63,7 +63,7 @@ export function HeadlinePageMy(_props: PageProps) {
   const list = usePagedListPage(
     useCallback((page: number) => getHeadLinesList(page), []),
     // The feed has no footer: the next page is asked for on a settle, without waiting for the one before.
-    { end: 'onReply', footer: 'atOnce', failedMore: 'retryPage' },
+    { end: 'onReply', footer: 'atOnce', failedMore: 'retryPage', header: 'atOnce' },
   );
   const [pager] = useState(() => new QZPageController(0));
   useEffect(() => () => pager.dispose(), [pager]);

@@ -35,7 +35,7 @@ export function KnownPunchingArticle({ arguments: args = {} }: PageProps) {
   );
   const entries = usePagedListPage(
     useCallback((page: number) => fetchClockList(articleId, page), [articleId]),
-    { end: 'onNextPull', footer: 'atOnce', failedMore: 'keepList' },
+    { end: 'onNextPull', footer: 'atOnce', failedMore: 'keepList', header: 'atOnce' },
   );
   const [unfolded, setUnfolded] = useState(false);
 
@@ -64,7 +64,7 @@ export function KnownPunchingArticle({ arguments: args = {} }: PageProps) {
             return (
               <div className={`${classPrefix}-layers`} data-hidden-bar={hidden || undefined}>
                 <div className={`${classPrefix}-scroll`}>
-                  <QZEasyRefresh onRefresh={entries.refresh} onLoad={entries.onLoad} hasMore={entries.hasMore} footer={{ noMore: NO_MORE_TEXT }}>
+                  <QZEasyRefresh onRefresh={entries.onRefresh} onLoad={entries.onLoad} hasMore={entries.hasMore} footer={{ noMore: NO_MORE_TEXT }}>
                     <div className={`${classPrefix}-text`} data-unfolded={unfolded || undefined}>
                       <ServerHtml className={`${classPrefix}-html`} html={article.data?.content} />
                       {!unfolded && <div className={`${classPrefix}-fade`} />}

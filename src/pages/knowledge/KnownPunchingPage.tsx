@@ -144,7 +144,7 @@ function Heading({ title }: { title: string }) {
 export function KnownPunchingPage(_props: PageProps) {
   const list = usePagedListPage(
     useCallback((page: number) => fetchPreviousLives(page), []),
-    { end: 'onNextPull', footer: 'atOnce', failedMore: 'retryPage' },
+    { end: 'onNextPull', footer: 'atOnce', failedMore: 'retryPage', header: 'atOnce' },
   );
   const [latest, setLatest] = useState<KnowledgeCircleLatestData | null>(null);
   const latestRequest = useLatestRequest();
@@ -170,7 +170,7 @@ export function KnownPunchingPage(_props: PageProps) {
 
   const onRefresh = () => {
     loadLatest();
-    return list.refresh();
+    return list.onRefresh();
   };
   const retry = () => {
     loadLatest();

@@ -38,10 +38,10 @@ export function KonwGradCellPage({ course }: { course: SeasonCourse }) {
 export function KonwGradPage({ seasonId }: { seasonId: string }) {
   const list = usePagedListPage(
     useCallback((page: number) => fetchSeasonCourses(seasonId, page), [seasonId]),
-    { end: 'onNextPull', footer: 'atOnce', failedMore: 'retryPage' },
+    { end: 'onNextPull', footer: 'atOnce', failedMore: 'retryPage', header: 'atOnce' },
   );
   const onRefresh = async () => {
-    const done = list.refresh();
+    const done = list.onRefresh();
     EventBusUtils.getInstance().fire(new isRefresh({ refresh: true }));
     await done;
   };

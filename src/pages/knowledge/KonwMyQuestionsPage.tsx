@@ -18,7 +18,7 @@ const classPrefix = 'qz-konw-questions';
 export function KonwMyQuestionsPage({ courseId }: { courseId: string }) {
   const pop = useDialogPop();
   const fetchPage = useCallback((page: number) => loadMyQuestions(courseId, page), [courseId]);
-  const list = usePagedListPage(fetchPage, { end: 'onNextPull', footer: 'atOnce', failedMore: 'retryPage' });
+  const list = usePagedListPage(fetchPage, { end: 'onNextPull', footer: 'atOnce', failedMore: 'retryPage', header: 'atOnce' });
 
   const ask = () =>
     KnownPunchingQuizDialog.show((text) => {
@@ -38,7 +38,7 @@ export function KonwMyQuestionsPage({ courseId }: { courseId: string }) {
     return (
       <>
         <div className={`${classPrefix}-list`}>
-          <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: END_TEXTS.ownList }}>
+          <QZEasyRefresh onRefresh={list.onRefresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: END_TEXTS.ownList }}>
             {list.items.map((question, index) => (
               <div key={index} className={`${classPrefix}-entry`}>
                 <div className={`${classPrefix}-time`}>{question.createTime ?? ''}</div>

@@ -29,7 +29,7 @@ export function StudyPlanView({ type, title, ticked: initial }: StudyPlanViewPro
   const [text, setText] = useState('');
   const [ticked, setTicked] = useState<ReadonlySet<string>>(() => new Set(initial));
   const fetchPage = useCallback((page: number) => loadCourses(asked.current, page), []);
-  const list = usePagedListPage(fetchPage, { end: 'onNextPull', footer: 'onReply', failedMore: 'keepList' });
+  const list = usePagedListPage(fetchPage, { end: 'onNextPull', footer: 'onReply', failedMore: 'keepList', header: 'atOnce' });
   const { refresh } = list;
 
   const apply = (next: CourseQuery) => {
@@ -55,7 +55,7 @@ export function StudyPlanView({ type, title, ticked: initial }: StudyPlanViewPro
     if (list.pageStatus === 'loading' && list.items.length === 0) return <LoadingView />;
     if (list.pageStatus === 'error' && list.items.length === 0) return <ErrorView onRetry={list.retryFailed} />;
     return (
-      <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: END_TEXTS.ownList }}>
+      <QZEasyRefresh onRefresh={list.onRefresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: END_TEXTS.ownList }}>
         {list.items.map((row, i) => {
           const on = ticked.has(row.courseId ?? '');
           return (

@@ -101,6 +101,7 @@ export function MediaCommentListPage({ family, arguments: routeArgs }: PageProps
     end: 'none',
     footer: 'atOnce',
     failedMore: family.frame === 'titleRow' ? 'keepList' : 'retryPage',
+    header: 'atOnce',
   });
   const { refresh, onLoad, retryFailed: retry } = list;
 
@@ -150,7 +151,7 @@ export function MediaCommentListPage({ family, arguments: routeArgs }: PageProps
   };
 
   const rows = (
-    <QZEasyRefresh onRefresh={refresh} onLoad={onLoad} hasMore={list.hasMore} footer={{ noMore: '' }}>
+    <QZEasyRefresh onRefresh={list.onRefresh} onLoad={onLoad} hasMore={list.hasMore} footer={{ noMore: '' }}>
       {list.items.map((comment, index) => (
         <CommentRow key={comment.id ?? `row-${index}`} comment={comment} actions={actions} />
       ))}

@@ -13,11 +13,11 @@ import './records/records.css';
 
 function SubscribeList({ tabIndex }: { tabIndex: number }) {
   const fetchPage = useCallback((page: number) => getRecord(tabIndex, page), [tabIndex]);
-  const list = usePagedListPage(fetchPage, { end: 'onNextPull', footer: 'atOnce', failedMore: 'fromFirstPage' });
+  const list = usePagedListPage(fetchPage, { end: 'onNextPull', footer: 'atOnce', failedMore: 'fromFirstPage', header: 'atOnce' });
   return (
     <div className="mine-record-list" data-tab-index={tabIndex}>
       <LoadStateLayout state={LOAD_STATES[list.pageStatus]} errorRetry={list.retryFailed}>
-        <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: BOTTOM_TEXT }}>
+        <QZEasyRefresh onRefresh={list.onRefresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: BOTTOM_TEXT }}>
           {list.items.map((course, index) => (
             <button key={`${course.courseId ?? ''}-${index}`} type="button" className="mine-course-record-cell" data-course-id={course.courseId ?? ''} onClick={() => openSubscribedCourse(course)}>
               <PublicCourseCellPage

@@ -36,7 +36,7 @@ function ReceiverCard({ receiver }: { receiver: Dlist }) {
 
 function ReceiversList({ giftId }: { giftId: string }) {
   const fetchPage = useCallback((page: number) => fetchReceivers(giftId, page), [giftId]);
-  const list = usePagedListPage(fetchPage, { end: 'none', footer: 'atOnce', failedMore: 'keepList' });
+  const list = usePagedListPage(fetchPage, { end: 'none', footer: 'atOnce', failedMore: 'keepList', header: 'atOnce' });
   if (list.items.length === 0 && list.pageStatus !== 'error') {
     // No receivers yet (still loading, or an empty reply): the text asks for the first page again.
     return (
@@ -47,7 +47,7 @@ function ReceiversList({ giftId }: { giftId: string }) {
   }
   return (
     <LoadStateLayout state={LOAD_STATES[list.pageStatus]} errorRetry={list.retryFailed}>
-      <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: LIST_END }}>
+      <QZEasyRefresh onRefresh={list.onRefresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: LIST_END }}>
         <div className={`${classPrefix}-list`}>
           {list.items.map((receiver, index) => (
             <ReceiverCard key={`${receiver.id ?? ''}-${index}`} receiver={receiver} />

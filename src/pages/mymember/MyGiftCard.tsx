@@ -84,11 +84,11 @@ function GiftCell({ row, type }: { row: Mlist; type: GiftListType }) {
 export function GiftCardList({ type }: { type: GiftListType }) {
   const fetchPage = useCallback((page: number) => fetchGiftCards(type, page), [type]);
   // Each pull asks for one further page, answered at once; the list never ends by itself.
-  const list = usePagedListPage(fetchPage, { end: 'none', footer: 'atOnce', failedMore: 'retryPage' });
+  const list = usePagedListPage(fetchPage, { end: 'none', footer: 'atOnce', failedMore: 'retryPage', header: 'atOnce' });
   return (
     <div className={`${classPrefix}-list`} data-gift-list={type}>
       <LoadStateLayout state={LOAD_STATES[list.pageStatus]} errorRetry={list.retryFailed}>
-        <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: LIST_END }}>
+        <QZEasyRefresh onRefresh={list.onRefresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: LIST_END }}>
           {list.items.map((row, index) => (
             <GiftCell key={`${row.id ?? ''}-${index}`} row={row} type={type} />
           ))}

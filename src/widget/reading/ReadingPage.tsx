@@ -104,7 +104,7 @@ export function ReadingPage({ family, args, parts }: ReadingPageProps) {
   // The comment footer is done as soon as a page is asked for; a failed page changes nothing on screen and the next pull asks for it again.
   const comments = usePagedListPage<ListElement>(
     useCallback((pageNumber: number) => fetchReadingComments(family, idRef.current, pageNumber), [family]),
-    { end: 'onNextPull', footer: 'atOnce', failedMore: 'keepList' },
+    { end: 'onNextPull', footer: 'atOnce', failedMore: 'keepList', header: 'atOnce' },
   );
   const { reload: reloadDetail } = detail;
   const { refresh: refreshComments } = comments;

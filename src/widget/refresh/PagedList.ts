@@ -46,9 +46,15 @@ export interface PagedListSnapshot<T> {
   loadingMore: boolean;
 }
 
-export interface PagedListRules {
+export interface PagedListRules<T = unknown> {
   /** Where the list ends; on the reply's flag, shown at once, by default. */
   end?: ListEnd;
+  /**
+   * A row's identity, for a list whose later page may repeat rows already shown (a request without a
+   * page number): a later page appends only rows whose identity is not in the list yet; a row
+   * without one (undefined) is always added.
+   */
+  keyOf?: (item: T) => string | undefined;
   /**
    * Whether a load-more may start while another is out, so two quick pulls ask
    * for two successive pages.
@@ -91,7 +97,7 @@ export class PagedList<T> {
   private readonly moreTickets = new Set<PageTicket>();
   private view: Omit<PagedListSnapshot<T>, 'refreshing' | 'loadingMore'> = { items: [], loadedPage: 0, hasMore: true, endMark: true };
 
-  constructor(private readonly rules: PagedListRules = {}) {}
+  constructor(private readonly rules: PagedListRules<T> = {}) {}
 
   snapshot(): PagedListSnapshot<T> {
     const missing = this.coming === null && this.missingPages(this.shown).length > 0;
@@ -214,11 +220,20 @@ export class PagedList<T> {
    */
   private viewOf(sheet: Sheet<T>): typeof this.view {
     const endless = this.rules.end === 'none';
+    const { keyOf } = this.rules;
     const items: T[] = [];
+    const keys = new Set<string>();
     let last: PageReply<T> | undefined;
     let page = 1;
     for (let reply = sheet.pages.get(page); reply; reply = sheet.pages.get(++page)) {
-      items.push(...reply.items);
+      for (const item of reply.items) {
+        const key = keyOf?.(item);
+        if (key !== undefined) {
+          if (keys.has(key)) continue;
+          keys.add(key);
+        }
+        items.push(item);
+      }
       last = reply;
       if (!endless && !reply.hasMore) {
         page++;

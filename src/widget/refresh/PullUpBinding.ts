@@ -1,3 +1,4 @@
+import { ElementBinding } from './ElementBinding';
 import { PullUpGesture } from './PullUpGesture';
 import { endGap, scrollBoxes } from './listEnd';
 
@@ -41,14 +42,14 @@ function tell(element: HTMLElement, name: 'atEnd' | 'pulls', value: string): voi
 }
 
 /**
- * Watches one list element for pull-ups. The finger outlives the element's binding: a list bound
- * again mid-drag (the same element handed to a new ref) goes on with the same finger and the same
- * travel; only a list that is gone once the render is over lets go of it.
+ * Watches one list element for pull-ups. A re-bind keeps the finger and its travel (`ElementBinding`).
  */
 export class PullUpBinding {
   private readonly gesture: PullUpGesture;
-  private element: HTMLElement | null = null;
-  private unbindElement: (() => void) | null = null;
+  private readonly binding = new ElementBinding(
+    (element) => this.attach(element),
+    () => this.release(),
+  );
   private boxes: Element[] = [];
   /** Where the list stood at its last scroll or change of size: a wheel run counts from there. */
   private restedAtEnd = false;
@@ -65,18 +66,15 @@ export class PullUpBinding {
     });
   }
 
+  private get element(): HTMLElement | null {
+    return this.binding.current;
+  }
+
   bind(element: HTMLElement | null): void {
-    if (element === this.element) return;
-    this.unbindElement?.();
-    this.unbindElement = null;
-    this.element = element;
-    if (!element) {
-      // A ref handed over to a new callback is called with null, then with the element, in one commit.
-      queueMicrotask(() => {
-        if (!this.element) this.release();
-      });
-      return;
-    }
+    this.binding.bind(element);
+  }
+
+  private attach(element: HTMLElement): () => void {
     if (this.finger) this.boxes = scrollBoxes(element);
     tell(element, 'pulls', String(this.pulls));
     this.rest();
@@ -93,7 +91,7 @@ export class PullUpBinding {
     const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(rest);
     resized?.observe(element);
     for (const child of element.children) resized?.observe(child);
-    this.unbindElement = () => {
+    return () => {
       element.removeEventListener('touchstart', this.onTouchStart);
       element.removeEventListener('wheel', this.onWheel);
       element.ownerDocument.removeEventListener('scroll', onScroll, { capture: true });

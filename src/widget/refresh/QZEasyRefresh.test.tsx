@@ -63,7 +63,7 @@ function pagedServer() {
   return { calls, fetchPage, answer, failPage };
 }
 
-const ON_REPLY: PagingRules = { end: 'onReply', footer: 'onReply', failedMore: 'keepList' };
+const ON_REPLY: PagingRules = { end: 'onReply', footer: 'onReply', failedMore: 'keepList', header: 'onReply' };
 
 function ListPage({ fetchPage, rules = ON_REPLY }: { fetchPage: (page: number) => Promise<PageReply<string>>; rules?: PagingRules }) {
   const list = usePagedListPage(fetchPage, rules);
@@ -72,7 +72,7 @@ function ListPage({ fetchPage, rules = ON_REPLY }: { fetchPage: (page: number) =
       loadState={list.loadState}
       errorRetry={list.retry}
       builder={() => (
-        <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} endMark={list.endMark}>
+        <QZEasyRefresh onRefresh={list.onRefresh} onLoad={list.onLoad} hasMore={list.hasMore} endMark={list.endMark}>
           <ul>
             {list.items.map((item) => (
               <li key={item}>{item}</li>
@@ -292,7 +292,7 @@ describe('a paged list with the refresh list', () => {
 
   it('a list whose end shows on the next pull rests as before a pull once its last page is in; that pull shows the end line and asks for nothing', async () => {
     const server = pagedServer();
-    render(<ListPage fetchPage={server.fetchPage} rules={{ end: 'onNextPull', footer: 'atOnce', failedMore: 'keepList' }} />);
+    render(<ListPage fetchPage={server.fetchPage} rules={{ end: 'onNextPull', footer: 'atOnce', failedMore: 'keepList', header: 'onReply' }} />);
     await server.answer(1, ['a1']);
     pullUp();
     // The footer is done as soon as the page is asked for.
@@ -586,5 +586,85 @@ describe('a finger the list keeps', () => {
     at('touchEnd', 0, 300);
     await settle();
     expect(onRefresh).not.toHaveBeenCalled();
+  });
+});
+
+describe('when a paged list’s pull-down header is done', () => {
+  /** A pull-down far enough to refresh, and the finger lifts. */
+  async function pullDown() {
+    const row = screen.getAllByRole('listitem')[0];
+    await pull(row, 400);
+    touch(row, 'touchEnd', 400);
+    await settle();
+  }
+  const pagesAsked = (server: ReturnType<typeof pagedServer>) => server.calls.map((call) => call.page);
+
+  it('at once: "刷新成功" while page 1 is still out, the rows come with the reply, and the next pull-down asks for page 1 again; a reply the list no longer asks for is dropped', async () => {
+    const server = pagedServer();
+    render(<ListPage fetchPage={server.fetchPage} rules={{ ...ON_REPLY, header: 'atOnce' }} />);
+    await server.answer(1, ['a1', 'b1']);
+
+    await pullDown();
+    expect(pagesAsked(server)).toEqual([1, 1]);
+    await waitFor(() => expect(headText()).toBe('刷新成功'));
+    expect(rows()).toEqual(['a1', 'b1']);
+    // The header closes; the first reload is still out when the finger pulls again.
+    await waitFor(() => expect(headText()).toBe('下拉刷新'), { timeout: 3000 });
+    await pullDown();
+    expect(pagesAsked(server)).toEqual([1, 1, 1]);
+    await waitFor(() => expect(headText()).toBe('刷新成功'));
+
+    await act(async () => server.calls[2].reply.resolve({ items: ['a3', 'b3'], hasMore: true }));
+    await waitFor(() => expect(rows()).toEqual(['a3', 'b3']));
+    // The first reload answers last, with older rows: the list stays on the newer ones.
+    await act(async () => server.calls[1].reply.resolve({ items: ['a2', 'b2'], hasMore: true }));
+    await nothingMoreHappens();
+    expect(rows()).toEqual(['a3', 'b3']);
+  });
+
+  it('with the reply: "刷新中..." until page 1 is in, and a pull-down meanwhile asks for nothing', async () => {
+    const server = pagedServer();
+    render(<ListPage fetchPage={server.fetchPage} rules={{ ...ON_REPLY, header: 'onReply' }} />);
+    await server.answer(1, ['a1', 'b1']);
+    await pullDown();
+    await nothingMoreHappens();
+    expect(headText()).toBe('刷新中...');
+    await pullDown();
+    expect(pagesAsked(server)).toEqual([1, 1]);
+    await server.answer(1, ['a2', 'b2']);
+    expect(headText()).toBe('刷新成功');
+    expect(rows()).toEqual(['a2', 'b2']);
+  });
+});
+
+describe('a list drawn anew mid pull-down', () => {
+  /** A page whose list gains its load-more while the finger is down (its root is bound again). */
+  function GrowingPage({ onRefresh, onReady }: { onRefresh: () => void; onReady: (grow: () => void) => void }) {
+    const [loads, setLoads] = useState(false);
+    useEffect(() => onReady(() => setLoads(true)), [onReady]);
+    return (
+      <QZEasyRefresh onRefresh={onRefresh} onLoad={loads ? () => undefined : undefined}>
+        <p>row</p>
+      </QZEasyRefresh>
+    );
+  }
+
+  it('keeps the finger and the open header: the release refreshes once', async () => {
+    const onRefresh = vi.fn(() => undefined);
+    let grow = () => undefined as void;
+    render(<GrowingPage onRefresh={onRefresh} onReady={(given) => (grow = given)} />);
+    const row = screen.getByText('row');
+    touch(row, 'touchStart', 0);
+    for (let y = 20; y <= 200; y += 40) touch(row, 'touchMove', y);
+    act(() => grow());
+    expect(document.querySelector('.qz-easy-refresh-foot')).not.toBeNull();
+    await settle();
+    for (let y = 240; y <= 400; y += 40) touch(row, 'touchMove', y);
+    expect(headText()).toBe('下拉刷新');
+    const head = document.querySelector<HTMLElement>('.qz-easy-refresh-pull-head')!;
+    expect(Number.parseFloat(head.style.height)).toBeGreaterThan(60);
+    touch(row, 'touchEnd', 400);
+    await waitFor(() => expect(headText()).toBe('刷新成功'));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 });

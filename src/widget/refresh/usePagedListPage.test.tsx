@@ -16,7 +16,7 @@ function scriptedFetch() {
 }
 
 /** The rules a test does not care about: the end on the reply, the footer with the reply, the error view over a failed page. */
-const RULES: PagingRules = { end: 'onReply', footer: 'onReply', failedMore: 'retryPage' };
+const RULES: PagingRules = { end: 'onReply', footer: 'onReply', failedMore: 'retryPage', header: 'onReply' };
 const rules = (own: Partial<PagingRules> = {}): PagingRules => ({ ...RULES, ...own });
 
 const page = (n: number, hasMore = true): PageReply<string> => ({ items: [`p${n}a`, `p${n}b`], hasMore });
@@ -149,7 +149,7 @@ describe('a paged list page', () => {
 
   it('a list that keeps itself shows nothing of a failed later page, and the next pull asks for that page again', async () => {
     const { calls, fetchPage } = scriptedFetch();
-    const { result } = renderHook(() => usePagedListPage(fetchPage, { end: 'none', footer: 'atOnce', failedMore: 'keepList' }));
+    const { result } = renderHook(() => usePagedListPage(fetchPage, { end: 'none', footer: 'atOnce', failedMore: 'keepList', header: 'onReply' }));
     await act(async () => calls[0].resolve(page(1)));
     await act(async () => void (await result.current.onLoad()));
     await act(async () => calls[1].reject(new Error('timeout')));
@@ -242,7 +242,7 @@ describe('a paged list page', () => {
 
   it('a list that keeps itself, with pulls that overlap: pages behind a failed one wait for it, and the next pull asks for it', async () => {
     const { calls, fetchPage } = scriptedFetch();
-    const { result } = renderHook(() => usePagedListPage(fetchPage, rules({ end: 'onNextPull', footer: 'atOnce', failedMore: 'keepList' })));
+    const { result } = renderHook(() => usePagedListPage(fetchPage, rules({ end: 'onNextPull', footer: 'atOnce', failedMore: 'keepList', header: 'onReply' })));
     await act(async () => calls[0].resolve(page(1)));
     await act(async () => void (await result.current.onLoad()));
     await act(async () => void (await result.current.onLoad()));

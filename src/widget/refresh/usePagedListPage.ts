@@ -29,11 +29,19 @@ export type FooterDone = 'onReply' | 'atOnce';
  */
 export type FailedMore = 'retryPage' | 'fromFirstPage' | 'keepList';
 
-/** The three paging choices every list makes where it is declared; none has a default. */
+/**
+ * When a pull-down's header is done: as soon as page 1 is asked for (`atOnce`,
+ * "刷新中..." straight to "刷新成功", the rows coming with the reply), or with
+ * the reply (`onReply`).
+ */
+export type HeaderDone = 'onReply' | 'atOnce';
+
+/** The four paging choices every list makes where it is declared; none has a default. */
 export interface PagingRules {
   end: ListEnd;
   footer: FooterDone;
   failedMore: FailedMore;
+  header: HeaderDone;
 }
 
 export type PagedListPageOptions<T> = PagedListOptions<T> & PagingRules;
@@ -41,6 +49,8 @@ export type PagedListPageOptions<T> = PagedListOptions<T> & PagingRules;
 export interface PagedListPage<T> extends Omit<PagedListLoader<T>, 'loadMore' | 'retryMore'> {
   /** What the page's load-state layout shows: a failed later page covers the list too (unless the list keeps itself). */
   pageStatus: LoadStatus;
+  /** The pull-down handler for the refresh list: done as the list's `header` says; never rejects. */
+  onRefresh(): Promise<void>;
   /** The pull-up handler for the refresh list: whether a page was asked for (and, with `onReply`, taken); never rejects. */
   onLoad(): Promise<boolean>;
   /** The error view's "刷新一下": what the list's `failedMore` says after a later page failed, else page 1. */
@@ -49,7 +59,7 @@ export interface PagedListPage<T> extends Omit<PagedListLoader<T>, 'loadMore' | 
 
 /** A paged list whose paging rules (end, footer, failed later page) are the page's, declared where the list is. */
 export function usePagedListPage<T>(fetchPage: FetchPage<T>, options: PagedListPageOptions<T>): PagedListPage<T> {
-  const { footer, failedMore } = options;
+  const { footer, failedMore, header } = options;
   const list = usePagedRequests(fetchPage, options, footer === 'atOnce');
   const { loadMore, refresh, retryMore } = list;
   const [moreFailed, setMoreFailed] = useState(false);
@@ -76,6 +86,12 @@ export function usePagedListPage<T>(fetchPage: FetchPage<T>, options: PagedListP
     return refresh();
   }, [refresh]);
 
+  const onRefresh = useCallback(() => {
+    const done = refreshInPlace();
+    // Page 1 is asked for; the header need not wait for its rows.
+    return header === 'atOnce' ? Promise.resolve() : done;
+  }, [header, refreshInPlace]);
+
   const retryFailed = useCallback(() => {
     setMoreFailed(false);
     if (!moreFailed || failedMore === 'fromFirstPage') {
@@ -99,5 +115,5 @@ export function usePagedListPage<T>(fetchPage: FetchPage<T>, options: PagedListP
   const kept = failedMore === 'keepList' && list.status === 'error' && list.items.length > 0;
   const pageStatus: LoadStatus = retryingMore ? 'loading' : moreFailed ? 'error' : kept ? 'success' : list.status;
   const { items, hasMore, endMark, status, loadState, retry } = list;
-  return { items, hasMore, endMark, status, loadState, retry, refresh: refreshInPlace, pageStatus, onLoad, retryFailed };
+  return { items, hasMore, endMark, status, loadState, retry, refresh: refreshInPlace, onRefresh, pageStatus, onLoad, retryFailed };
 }

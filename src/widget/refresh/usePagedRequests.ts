@@ -35,6 +35,8 @@ export interface PagedListOptions<T> {
   isEmpty?: (items: readonly T[]) => boolean;
   /** Where the list ends and when its end shows (`ListEnd`). */
   end: ListEnd;
+  /** A row's identity, for a list whose later pages may repeat shown rows (`PagedListRules.keyOf`). */
+  keyOf?: (item: T) => string | undefined;
 }
 
 /**
@@ -48,7 +50,7 @@ export interface PagedListOptions<T> {
 export function usePagedRequests<T>(fetchPage: FetchPage<T>, options: PagedListOptions<T>, overlappingMore: boolean): PagedListLoader<T> {
   const id = useId();
   const [loadState] = useState(() => new QZLoadState(options.key ?? `pagedList${id}`));
-  const [list] = useState(() => new PagedList<T>({ end: options.end, overlappingMore }));
+  const [list] = useState(() => new PagedList<T>({ end: options.end, keyOf: options.keyOf, overlappingMore }));
   const [view, setView] = useState(() => ({ ...list.snapshot(), status: 'loading' as LoadStatus }));
 
   const latestFetch = useRef(fetchPage);

@@ -1,12 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { headerPull, PullDownGesture, scrolledToTop } from './PullDownGesture';
+import { PullDownBinding } from './PullDownBinding';
+import { headerPull } from './PullDownGesture';
 import type { HeaderStatus } from './refreshTexts';
 
 /** How long the header takes to close (the stylesheet's transition, and a frame to spare). */
 const CLOSE_MS = 300;
-
-/** Touches a list has taken for its own pull-down: a list inside another list's content pulls alone. */
-const claimed = new WeakSet<Event>();
 
 export interface PullDownOptions {
   /** The header's height while it refreshes. */
@@ -75,69 +73,37 @@ export function usePullDownRefresh(refresh: () => Promise<unknown>, options: Pul
     await close();
   }, [close, setStatus]);
 
-  const gesture = useRef(new PullDownGesture());
-  const unbind = useRef<(() => void) | null>(null);
-  const bind = useCallback(
-    (element: HTMLElement | null) => {
-      unbind.current?.();
-      unbind.current = null;
-      if (!element) return;
-      let finger: EventTarget | null = null;
-      let pulling = false;
-      const busy = () => statusNow.current === 'refreshing' || statusNow.current === 'complete';
-      const onMove = (event: Event) => {
-        const point = (event as TouchEvent).touches[0];
-        if (!point || busy()) return;
-        const distance = gesture.current.touchMove(point.clientX, point.clientY);
-        if (distance === null) return;
-        // The finger moves the header, not the page around the list.
-        if (event.cancelable) event.preventDefault();
-        pulling = true;
-        const { headHeight, threshold } = latest.current.options;
-        const opened = headerPull(distance, headHeight);
-        setDragging(true);
-        setHeight(opened);
-        setStatus(opened > threshold ? 'canRelease' : 'pulling');
-      };
-      const follow = (target: EventTarget | null) => {
-        finger?.removeEventListener('touchmove', onMove);
-        finger?.removeEventListener('touchend', onEnd);
-        finger?.removeEventListener('touchcancel', onEnd);
-        finger = target;
-        finger?.addEventListener('touchmove', onMove, { passive: false });
-        finger?.addEventListener('touchend', onEnd, { passive: true });
-        finger?.addEventListener('touchcancel', onEnd, { passive: true });
-      };
-      function onEnd() {
-        follow(null);
-        gesture.current.touchEnd();
-        if (!pulling) return;
-        pulling = false;
-        setDragging(false);
-        if (statusNow.current === 'canRelease') void doRefresh();
-        else setHeight(0);
+  const follow = useCallback(
+    (distance: number) => {
+      const { headHeight, threshold } = latest.current.options;
+      const opened = headerPull(distance, headHeight);
+      setDragging(true);
+      setHeight(opened);
+      setStatus(opened > threshold ? 'canRelease' : 'pulling');
+    },
+    [setStatus],
+  );
+  const end = useCallback(
+    (how: 'released' | 'dropped') => {
+      setDragging(false);
+      if (how === 'released' && statusNow.current === 'canRelease') {
+        void doRefresh();
+        return;
       }
-      const onStart = (event: TouchEvent) => {
-        const point = event.touches[0];
-        if (claimed.has(event) || !point) return;
-        claimed.add(event);
-        // The rest of a touch goes to the node it started on, even once that node has left the page.
-        follow(event.target);
-        gesture.current.touchStart(point.clientX, point.clientY, scrolledToTop(event.target));
-      };
-      element.addEventListener('touchstart', onStart, { passive: true });
-      unbind.current = () => {
-        element.removeEventListener('touchstart', onStart);
-        follow(null);
-        if (pulling) {
-          pulling = false;
-          setDragging(false);
-          setHeight(0);
-        }
-      };
+      if (open.current) setHeight(0);
+      setStatus('pulling');
     },
     [doRefresh, setStatus],
   );
+
+  // One binding for the list's life: the finger it follows outlives a ref handed to a new callback.
+  const binding = useRef<PullDownBinding | null>(null);
+  binding.current ??= new PullDownBinding({
+    busy: () => statusNow.current === 'refreshing' || statusNow.current === 'complete',
+    onPull: (distance) => follow(distance),
+    onEnd: (how) => end(how),
+  });
+  const bind = useCallback((element: HTMLElement | null) => binding.current?.bind(element), []);
 
   return { bind, status, height, dragging };
 }

@@ -48,7 +48,7 @@ export function ComprehensiveStationBodyWidget({ categoryId, onAudio }: { catego
       <QZEasyRefresh
         onRefresh={() => {
           setEndPulled(false);
-          return loader.reload();
+          void loader.reload();
         }}
         onLoad={async () => {
           setEndPulled(true);

@@ -23,7 +23,7 @@ const classPrefix = 'radio-station';
  * starts again from page 1.
  */
 export function FamousTeacherRadioStationBodyWidget({ categoryId }: { categoryId: string | undefined }) {
-  const list = usePagedListPage((page) => fetchRadioCourses(categoryId, page), { end: 'onNextPull', footer: 'atOnce', failedMore: 'keepList' });
+  const list = usePagedListPage((page) => fetchRadioCourses(categoryId, page), { end: 'onNextPull', footer: 'atOnce', failedMore: 'keepList', header: 'atOnce' });
   const { refresh } = list;
   useEffect(() => LoginServices.result.listen(() => void refresh()), [refresh]);
 
@@ -33,7 +33,7 @@ export function FamousTeacherRadioStationBodyWidget({ categoryId }: { categoryId
   if (list.items.length === 0) return <div className={`${classPrefix}-empty`} data-testid="radio-station-empty" />;
   return (
     <div className={`${classPrefix}-body`} data-category-id={categoryId}>
-      <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: NO_MORE_TEXT }}>
+      <QZEasyRefresh onRefresh={list.onRefresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: NO_MORE_TEXT }}>
         {list.items.map((course, index) => (
           <FamousTeacherRadioStationCell key={`${course.courseId ?? ''}-${index}`} course={course} />
         ))}

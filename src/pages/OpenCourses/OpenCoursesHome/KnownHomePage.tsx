@@ -15,7 +15,7 @@ const classPrefix = 'known-home';
  * loads and pages itself and starts again from page 1 on every login change.
  */
 export function KnownHomePage() {
-  const list = usePagedListPage(fetchKnownHomeCourses, { end: 'onNextPull', footer: 'atOnce', failedMore: 'retryPage' });
+  const list = usePagedListPage(fetchKnownHomeCourses, { end: 'onNextPull', footer: 'atOnce', failedMore: 'retryPage', header: 'atOnce' });
   const { refresh } = list;
   const [retried, setRetried] = useState(false);
 
@@ -33,7 +33,7 @@ export function KnownHomePage() {
           list.retryFailed();
         }}>
         <div className={`${classPrefix}-list`}>
-          <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: NO_MORE_TEXT }}>
+          <QZEasyRefresh onRefresh={list.onRefresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: NO_MORE_TEXT }}>
             {list.items.map((course, index) => (
               <KnownHomeOpenCellPage key={`${course.courseId ?? ''}-${index}`} course={course} onTap={() => open(course.courseId)} />
             ))}

@@ -17,7 +17,7 @@ const classPrefix = 'open-courses-home';
 /** The open-course catalogue: one banner above the paged list of course cards. */
 export function OpenCoursesHomePage() {
   const page = usePage();
-  const list = usePagedListPage(fetchOpenCourses, { end: 'onNextPull', footer: 'atOnce', failedMore: 'retryPage' });
+  const list = usePagedListPage(fetchOpenCourses, { end: 'onNextPull', footer: 'atOnce', failedMore: 'retryPage', header: 'atOnce' });
   // A failed banner leaves the placeholder; nothing is reported.
   const bannerRequest = useRequest<string>();
   const banner = bannerRequest.data;
@@ -44,7 +44,7 @@ export function OpenCoursesHomePage() {
               <CaCheImageWidget url={banner ?? ''} width="100%" height={w(90)} radius={8} />
             </div>
             <div className={`${classPrefix}-list`}>
-              <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: NO_MORE_TEXT }}>
+              <QZEasyRefresh onRefresh={list.onRefresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: NO_MORE_TEXT }}>
                 {list.items.map((course, index) => (
                   <OpenCourseCellPage key={`${course.courseId ?? ''}-${index}`} course={course} onTap={() => open(course.courseId)} />
                 ))}

@@ -15,7 +15,8 @@ export function TeacherCoursePage({ catalogue }: { catalogue: TeacherCourseModel
     <div className={classPrefix}>
       <QZEasyRefresh
         onRefresh={() => EventBusUtils.getInstance().fire(new refreshOneData())}
-        hasMore={false}
+        // The catalogue is not paged: a pull-up asks for nothing and is done at once, as loaded.
+        onLoad={() => undefined}
         footer={{ noMore: END_TEXTS.ownList }}
       >
         {groups.map((group, index) => (

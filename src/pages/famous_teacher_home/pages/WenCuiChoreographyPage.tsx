@@ -23,7 +23,7 @@ export function WenCuiChoreographyPage({ teacherId }: { teacherId: string }) {
       if (!reply) return null;
       return { items: reply.data?.list ?? [], ...flagAtLeastOne(reply.data?.is_next_page) };
     },
-    { end: 'onNextPull', footer: 'atOnce', failedMore: 'keepList' },
+    { end: 'onNextPull', footer: 'atOnce', failedMore: 'keepList', header: 'atOnce' },
   );
 
   if (detail === undefined) return <div className={`${classPrefix}-loading`}>加载中...</div>;

@@ -51,7 +51,7 @@ function MessageRow({ kind, message, onOpen, onDelete }: { kind: MessageKind; me
 function MessageList({ kind }: { kind: MessageKind }) {
   const fetchPage = useCallback((page: number) => fetchMessages(kind, page), [kind]);
   // A failed later page shows the error view, whose retry reloads from page 1.
-  const list = usePagedListPage(fetchPage, { end: 'none', footer: 'atOnce', failedMore: 'fromFirstPage' });
+  const list = usePagedListPage(fetchPage, { end: 'none', footer: 'atOnce', failedMore: 'fromFirstPage', header: 'atOnce' });
   const [deleted, setDeleted] = useState<ReadonlySet<string>>(() => new Set());
   const [deleting, setDeleting] = useState<ReadonlySet<string>>(() => new Set());
   const page = useLatestRequest();
@@ -89,7 +89,7 @@ function MessageList({ kind }: { kind: MessageKind }) {
   return (
     <div className={classPrefix} data-message-type={kind.type}>
       <LoadStateLayout state={LOAD_STATES[list.pageStatus]} errorRetry={list.retryFailed}>
-        <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: BOTTOM_TEXT }}>
+        <QZEasyRefresh onRefresh={list.onRefresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: BOTTOM_TEXT }}>
           {rows.map((message, index) => (
             <MessageRow key={`${message.id ?? ''}-${index}`} kind={kind} message={message} onOpen={() => void open(message)} onDelete={() => void remove(message)} />
           ))}

@@ -13,13 +13,13 @@ const PLACEHOLDER = 'images/bg_placeholder.png';
 
 /** "已购课程": the bought courses page by page; a row opens its course. */
 export function MineCoursePage(_props: PageProps) {
-  const list = usePagedListPage(fetchMineCourses, { end: 'none', footer: 'atOnce', failedMore: 'retryPage' });
+  const list = usePagedListPage(fetchMineCourses, { end: 'none', footer: 'atOnce', failedMore: 'retryPage', header: 'atOnce' });
   return (
     <div className={`mine-my-list ${classPrefix}`}>
       {PublicAppbar.backAppbar('已购课程')}
       <div className="mine-my-list-body">
         <LoadStateLayout state={LOAD_STATES[list.pageStatus]} errorRetry={list.retryFailed}>
-          <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: LIST_END_TEXT }}>
+          <QZEasyRefresh onRefresh={list.onRefresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: LIST_END_TEXT }}>
             {list.items.map((course, index) => (
               <button
                 key={`${course.goodsId ?? ''}-${index}`}

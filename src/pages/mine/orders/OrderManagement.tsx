@@ -53,7 +53,7 @@ function OrderCard({ order, onOpen, onAction }: { order: Datum; onOpen: () => vo
 /** One tab of the order list: its state's orders, paged, with their actions. */
 export function OrderManagement({ type }: { type: string }) {
   const fetchPage = useCallback((page: number) => fetchOrders(type, page), [type]);
-  const list = usePagedListPage(fetchPage, { end: 'none', footer: 'atOnce', failedMore: 'fromFirstPage' });
+  const list = usePagedListPage(fetchPage, { end: 'none', footer: 'atOnce', failedMore: 'fromFirstPage', header: 'atOnce' });
   const { refresh } = list;
   const payment = usePackagePay();
   const page = useLatestRequest();
@@ -99,7 +99,7 @@ export function OrderManagement({ type }: { type: string }) {
   return (
     <div className={`${classPrefix}-list`} data-order-tab={type}>
       <LoadStateLayout state={LOAD_STATES[list.pageStatus]} errorRetry={list.retryFailed}>
-        <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: LIST_END_TEXT }}>
+        <QZEasyRefresh onRefresh={list.onRefresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: LIST_END_TEXT }}>
           {list.items.map((order, index) => (
             <OrderCard key={`${order.orderSn ?? ''}-${index}`} order={order} onOpen={() => open(order)} onAction={(action) => onAction(order, action)} />
           ))}

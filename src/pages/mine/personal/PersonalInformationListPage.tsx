@@ -20,14 +20,14 @@ const classPrefix = 'qz-personal-lists';
 const indicator = new CustomUnderlineTabIndicator({ borderSide: { color: '#AD763F', width: 2 } });
 
 function PersonalList<T>({ fetchPage, cellOf, reloadOnComment }: { fetchPage: FetchPage<T>; cellOf: (row: T) => CellValues; reloadOnComment: boolean }) {
-  const list = usePagedListPage(fetchPage, { end: 'onReply', footer: 'onReply', failedMore: 'fromFirstPage' });
+  const list = usePagedListPage(fetchPage, { end: 'onReply', footer: 'onReply', failedMore: 'fromFirstPage', header: 'atOnce' });
   // A reply posted from a row (or anywhere in the feed) reloads the comments from page 1.
   useBusEvent(EventBusUtils.getInstance(), dynamicComment, () => {
     if (reloadOnComment) void list.refresh();
   });
   return (
     <LoadStateLayout state={LOAD_STATES[list.pageStatus]} errorRetry={list.retryFailed}>
-      <QZEasyRefresh updatedAtLine onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore}>
+      <QZEasyRefresh updatedAtLine onRefresh={list.onRefresh} onLoad={list.onLoad} hasMore={list.hasMore}>
         {list.items.map((row, index) => (
           <CommentsAndLikeCell key={index} cell={cellOf(row)} />
         ))}

@@ -16,13 +16,13 @@ const classPrefix = 'qz-personal-likers';
 export function PersonalLikePage({ arguments: args }: PageProps) {
   const [commentId] = useState(() => argText(args, 'comment_id'));
   const fetchPage = useCallback((page: number) => getCommentFabulousList(commentId, page), [commentId]);
-  const list = usePagedListPage(fetchPage, { end: 'onReply', footer: 'onReply', failedMore: 'fromFirstPage' });
+  const list = usePagedListPage(fetchPage, { end: 'onReply', footer: 'onReply', failedMore: 'fromFirstPage', header: 'atOnce' });
   return (
     <div className={classPrefix} data-testid="personal-like-page">
       {PublicAppbar.backAppbar(LIKERS_TITLE)}
       <div className={`${classPrefix}-body`}>
         <LoadStateLayout state={LOAD_STATES[list.pageStatus]} errorRetry={list.retryFailed}>
-          <QZEasyRefresh updatedAtLine onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore}>
+          <QZEasyRefresh updatedAtLine onRefresh={list.onRefresh} onLoad={list.onLoad} hasMore={list.hasMore}>
             {list.items.map((user, index) => (
               <button
                 key={index}

@@ -15,13 +15,13 @@ import './points.css';
 /** The mall's goods, paged; the grid grows with every page, so appended goods show. */
 export function IntegralMallAll() {
   const fetchPage = useCallback((page: number) => fetchMallPage(page), []);
-  const list = usePagedListPage(fetchPage, { end: 'none', footer: 'atOnce', failedMore: 'fromFirstPage' });
+  const list = usePagedListPage(fetchPage, { end: 'none', footer: 'atOnce', failedMore: 'fromFirstPage', header: 'atOnce' });
   // One details page per tap run: further taps wait until it closes.
   const openTap = useTapGuard();
   return (
     <div className="mine-points-mall-list">
       <LoadStateLayout state={LOAD_STATES[list.pageStatus]} errorRetry={list.retryFailed}>
-        <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: LIST_END_TEXT }}>
+        <QZEasyRefresh onRefresh={list.onRefresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: LIST_END_TEXT }}>
           <div className="mine-points-grid" data-testid="mall-grid">
             {list.items.map((goods, index) => (
               <PointsGoodsCell

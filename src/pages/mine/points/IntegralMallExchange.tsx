@@ -14,13 +14,13 @@ const keepTap = (e: { stopPropagation(): void }) => e.stopPropagation();
 
 /** The user's exchanges, paged; a card opens the content it unlocked. */
 export function IntegralMallExchange(_props: PageProps) {
-  const list = usePagedListPage(fetchExchangePage, { end: 'none', footer: 'atOnce', failedMore: 'fromFirstPage' });
+  const list = usePagedListPage(fetchExchangePage, { end: 'none', footer: 'atOnce', failedMore: 'fromFirstPage', header: 'atOnce' });
   return (
     <div className="mine-points">
       {PublicAppbar.backAppbar('兑换记录')}
       <div className="mine-points-mall-list">
         <LoadStateLayout state={LOAD_STATES[list.pageStatus]} errorRetry={list.retryFailed}>
-          <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: LIST_END_TEXT }}>
+          <QZEasyRefresh onRefresh={list.onRefresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: LIST_END_TEXT }}>
             {list.items.map((record, index) => (
               <div
                 key={`${record.integralId ?? ''}-${index}`}

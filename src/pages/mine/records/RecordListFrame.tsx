@@ -11,7 +11,7 @@ export function useRecordList(params: RecordParams): PagedListPage<ListElement> 
   const { record_type, show_type } = params;
   const fetchPage = useCallback((page: number) => fetchRecords({ record_type, show_type }, page), [record_type, show_type]);
   // A failed later page shows the error view, whose retry starts again from page 1.
-  return usePagedListPage(fetchPage, { end: 'none', footer: 'atOnce', failedMore: 'fromFirstPage' });
+  return usePagedListPage(fetchPage, { end: 'none', footer: 'atOnce', failedMore: 'fromFirstPage', header: 'atOnce' });
 }
 
 /** The load states around the pull-to-refresh list of a record tab. */
@@ -19,7 +19,7 @@ export function RecordListFrame({ list, background, children }: { list: PagedLis
   return (
     <div className="mine-record-list" style={{ background }}>
       <LoadStateLayout state={LOAD_STATES[list.pageStatus]} errorRetry={list.retryFailed}>
-        <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: BOTTOM_TEXT }}>
+        <QZEasyRefresh onRefresh={list.onRefresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: BOTTOM_TEXT }}>
           {children}
         </QZEasyRefresh>
       </LoadStateLayout>

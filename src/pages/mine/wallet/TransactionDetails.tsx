@@ -10,7 +10,7 @@ const classPrefix = 'mine-transactions';
 
 /** The wallet's movements, page by page, as the server wrote them. */
 export function TransactionDetails(_props: PageProps) {
-  const list = usePagedListPage(fetchTransactions, { end: 'none', footer: 'atOnce', failedMore: 'fromFirstPage' });
+  const list = usePagedListPage(fetchTransactions, { end: 'none', footer: 'atOnce', failedMore: 'fromFirstPage', header: 'atOnce' });
   return (
     <div className={classPrefix}>
       {PublicAppbar.backAppbar('交易明细')}
@@ -30,7 +30,7 @@ export function TransactionDetails(_props: PageProps) {
           </span>
         </div>
         <div className={`${classPrefix}-list`}>
-          <QZEasyRefresh onRefresh={list.refresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: LIST_END_TEXT }}>
+          <QZEasyRefresh onRefresh={list.onRefresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: LIST_END_TEXT }}>
             {list.items.map((movement, index) => (
               <div key={`${movement.id ?? ''}-${index}`} className={`${classPrefix}-row`} data-testid="transaction-row">
                 <span>{movement.receiveTime ?? ''}</span>
