@@ -334,8 +334,10 @@ function readPictures(): { seen: number; faults: string[] } {
       continue;
     }
     const clip = box.getBoundingClientRect();
-    const scrollsX = box.scrollWidth > box.clientWidth + 1;
-    const scrollsY = box.scrollHeight > box.clientHeight + 1;
+    // A box that clips (hidden) holds more than it shows too: only one that scrolls shows it by a finger.
+    const boxStyle = getComputedStyle(box);
+    const scrollsX = /auto|scroll/.test(boxStyle.overflowX) && box.scrollWidth > box.clientWidth + 1;
+    const scrollsY = /auto|scroll/.test(boxStyle.overflowY) && box.scrollHeight > box.clientHeight + 1;
     const where = `its box ${Math.round(clip.width)} × ${Math.round(clip.height)} (${name(img)})`;
     if (moving || scrollsX || scrollsY) {
       // A box that scrolls, or a pager's moving track, shows part of what it holds on purpose: a
@@ -346,10 +348,21 @@ function readPictures(): { seen: number; faults: string[] } {
     const past = Math.max(clip.left - rect.left, rect.right - clip.right, clip.top - rect.top, rect.bottom - clip.bottom);
     if (past > 1) faults.push(`the picture ${shownAs} and goes ${Math.round(past)} px out of ${where}`);
   }
-  // A picture widget given a size has that size on screen.
+  // A picture widget given a size has that size on screen, and its picture covers it (cropped to it).
   for (const widget of layer.querySelectorAll<HTMLElement>('.qz-image-widget, .qz-cache-image')) {
     if (!widget.checkVisibility()) continue;
     const rect = widget.getBoundingClientRect();
+    const picture = widget.querySelector<HTMLImageElement>(':scope > img:not(.qz-cache-image-loader)');
+    if (picture?.complete && picture.naturalWidth > 0) {
+      const shown = picture.getBoundingClientRect();
+      const off = Math.max(Math.abs(shown.left - rect.left), Math.abs(shown.right - rect.right), Math.abs(shown.top - rect.top), Math.abs(shown.bottom - rect.bottom));
+      if (off > 1) {
+        faults.push(
+          `the picture ${file(picture)} (${picture.naturalWidth} × ${picture.naturalHeight}) is shown at ${Math.round(shown.width)} × ${Math.round(shown.height)} ` +
+            `and does not cover its box ${Math.round(rect.width)} × ${Math.round(rect.height)} (${name(picture)})`,
+        );
+      }
+    }
     const style = getComputedStyle(widget);
     for (const [side, given, shown] of [
       ['wide', widget.style.width, rect.width],

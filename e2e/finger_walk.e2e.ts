@@ -88,26 +88,41 @@ async function contentSettled(page: Page, top: Locator): Promise<void> {
     .toBe(true);
 }
 
+/** The tab bar's five tabs, each walked by a test of its own (with its own tabs) so they run side by side. */
+const TAB_BAR_TABS = 5;
+
 for (const { name, query } of readmePages) {
   const route = routeOf(query);
   const skip = DRAG_MEANS_ELSE[route];
-  test(`finger on ${name}: a drag from anywhere on what does not fit scrolls it, on every tab`, async ({ page, touchSlop }) => {
-    test.skip(Boolean(skip), skip);
-    // Every tab of the page is walked: the tab bar's five tabs and their own tabs take a while.
-    test.slow();
-    if (FIRST_PLAY_GUIDE.has(route.replace(/(Original|Native)$/, ''))) await page.addInitScript(() => localStorage.setItem('isFirstPlayArticle', 'false'));
-    const top = await openReadmePage(page, query);
-    const owner = topPage(page);
-    await contentSettled(page, top);
-    const result = await walkTabs(page, route, {
-      slop: touchSlop,
-      settled: () => contentSettled(page, owner),
-      stays: async () => (await owner.getAttribute('data-route')) === route,
+  for (const barTab of route === 'MainTabBarPage' ? Array.from({ length: TAB_BAR_TABS }, (_, index) => index) : [null]) {
+    const which = barTab === null ? '' : `, tab ${barTab + 1} of the tab bar`;
+    test(`finger on ${name}${which}: a drag from anywhere on what does not fit scrolls it, on every tab`, async ({ page, touchSlop }) => {
+      test.skip(Boolean(skip), skip);
+      // Every tab of the page is walked, and their own tabs: that takes a while.
+      test.slow();
+      if (FIRST_PLAY_GUIDE.has(route.replace(/(Original|Native)$/, ''))) await page.addInitScript(() => localStorage.setItem('isFirstPlayArticle', 'false'));
+      const top = await openReadmePage(page, query);
+      const owner = topPage(page);
+      await contentSettled(page, top);
+      const skipBars: Record<string, string> = {};
+      if (barTab !== null) {
+        const items = page.locator('.adm-tab-bar-item');
+        await expect(items).toHaveCount(TAB_BAR_TABS);
+        for (const text of await items.allTextContents()) skipBars[text.trim()] = 'each tab of the tab bar has a test of its own';
+        await items.nth(barTab).tap();
+        await contentSettled(page, owner);
+      }
+      const result = await walkTabs(page, barTab === null ? route : `${route} › tab ${barTab + 1}`, {
+        slop: touchSlop,
+        skipBars,
+        settled: () => contentSettled(page, owner),
+        stays: async () => (await owner.getAttribute('data-route')) === route,
+      });
+      test.info().annotations.push({ type: 'walked', description: result.checked.join('\n') || 'everything fits' });
+      expectWalked(result);
+      await expect(owner).toHaveAttribute('data-route', route);
     });
-    test.info().annotations.push({ type: 'walked', description: result.checked.join('\n') || 'everything fits' });
-    expectWalked(result);
-    await expect(owner).toHaveAttribute('data-route', route);
-  });
+  }
 }
 
 /**
@@ -118,9 +133,10 @@ const readmeRoutes = new Set(readmePages.map(({ query }) => routeOf(query)));
 /** Screens with nothing to walk, and why. */
 const NOTHING_TO_WALK: Record<string, string> = {
   AdjustPlan: 'opened by a user with no plan, the page closes itself at once, as its rule says',
+  // Opened by a tourist, these open the login over themselves and under it say only that a login is needed.
+  LearnTest2Page: 'a tourist meets the login page (walked in its own row) over a page that says a login is needed',
+  LearnIndividualTest2Page: 'a tourist meets the login page (walked in its own row) over a page that says a login is needed',
 };
-/** The login pages a page opens over itself for a tourist. */
-const LOGIN_PAGES = ['MainLoginPage', 'PhoneLoginPage'];
 const otherScreens = screenRoutes(fileURLToPath(new URL('..', import.meta.url))).filter(({ name }) => !readmeRoutes.has(name));
 
 for (const { name: route, args } of otherScreens) {
@@ -131,9 +147,6 @@ for (const { name: route, args } of otherScreens) {
     if (FIRST_PLAY_GUIDE.has(route.replace(/(Original|Native)$/, ''))) await page.addInitScript(() => localStorage.setItem('isFirstPlayArticle', 'false'));
     await openModule(page, new URLSearchParams({ returning: '1', platform: 'android', route, args }).toString());
     const owner = topPage(page);
-    await expect(owner).toHaveAttribute('data-route', new RegExp(`^(${[route, ...LOGIN_PAGES].join('|')})$`));
-    // A page a tourist cannot use offers the login over itself: the tourist closes it (the login pages have rows of their own).
-    if (LOGIN_PAGES.includes((await owner.getAttribute('data-route')) ?? '')) await page.evaluate(() => window.__kavriContainer!.pop());
     await expect(owner).toHaveAttribute('data-route', route);
     await contentSettled(page, owner);
     const result = await walkTabs(page, route, {
