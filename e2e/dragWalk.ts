@@ -1,5 +1,6 @@
-import { expect, type Page } from './fixtures';
+import { expect, type Page, type Request } from './fixtures';
 import { fingerMove, PHONE } from './finger';
+import { framesDrawn } from './helpers';
 
 /*
  * The drag walk: from a grid of start points, a finger drags wherever the screen shows content that
@@ -17,17 +18,19 @@ export const GRID = [0.2, 0.5, 0.8].flatMap((fx) =>
 const DRAG = 100;
 /** A box needs this much room in the drag's direction for a drag there to tell anything. */
 const ROOM = 60;
-/** A drag back down stops this far from the box's top, so it never pulls the list to refresh. */
+/**
+ * A drag back down stops this far from the box's top, so it never pulls the list to refresh.
+ */
 const KEEP_FROM_TOP = 60;
-/** What a drag must move at least (or half its room): a drag loses a few px before the page follows it. */
-const MOVES_AT_LEAST = 30;
+/** What a box may fall short of the move it owes a drag, for rounding. */
+const SHORT_BY = 2;
 
 /**
  * Boxes where a drag means something else than scrolling, by the class their element or a box around
- * it has: the A–Z index bar picks a letter under the finger, and the home tab's open-class screen
- * flips its cards up and down.
+ * it has: the A–Z index bar picks a letter under the finger, the home tab's open-class screen flips
+ * its cards up and down, and the famous teachers' feed snaps a drag to the next video.
  */
-export const DRAG_MEANS_ELSE_HERE = ['qz-az-list-bar', 'adm-swiper-vertical'];
+export const DRAG_MEANS_ELSE_HERE = ['qz-az-list-bar', 'adm-swiper-vertical', 'qz-custom-page-view-vertical'];
 
 /** Boxes that show part of their text on purpose, with a "展开" that shows the rest. */
 const FOLDED = ['punching-article-text'];
@@ -36,9 +39,11 @@ const FOLDED = ['punching-article-text'];
 interface PointReading {
   /** The nearest box around the point that scrolls up and down with more to show, as a short path. */
   box: string | null;
-  /** How far that chain of boxes can still go on (down the content) and back (up). */
-  on: number;
-  back: number;
+  /**
+   * Each box around the point that scrolls up and down, innermost first: how far it can still go on
+   * (down the content) and back (up). A finger's drag moves the innermost that can move its way.
+   */
+  chain: { path: string; on: number; back: number }[];
   /** A box around the point that holds more than it shows, up and down, and clips it. */
   clipped: string | null;
   /** A box with more to show whose area holds the point, covered there by something not in it. */
@@ -60,17 +65,19 @@ function readPoint([px, py, others, folded]: readonly [number, number, string[],
   const scrollsY = (el: Element) => /^(auto|scroll|overlay)$/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight + 1;
   const doc = document.scrollingElement!;
   const hit = document.elementFromPoint(px, py);
-  const reading: PointReading = { box: null, on: 0, back: 0, clipped: null, covered: null, other: false };
+  const reading: PointReading = { box: null, chain: [], clipped: null, covered: null, other: false };
+  document.querySelectorAll('[data-walk-chain]').forEach((el) => el.removeAttribute('data-walk-chain'));
   if (!hit) return reading;
   // The page the finger is on: the top page of the container, or a sheet over it.
-  const layer = hit.closest('.adm-popup, .adm-center-popup, .adm-action-sheet-popup, .kavri-container-page');
+  const layer = hit.closest('.adm-popup, .adm-center-popup, .adm-action-sheet-popup, .qz-dialog-route-page, .kavri-container-page');
   for (let el: Element | null = hit; el && el !== doc; el = el.parentElement) {
     if (others.some((cls) => el!.classList.contains(cls))) reading.other = true;
     const style = getComputedStyle(el);
     if (scrollsY(el)) {
       reading.box ??= path(el);
-      reading.on += el.scrollHeight - el.clientHeight - el.scrollTop;
-      reading.back += el.scrollTop;
+      // Marked, so the walk reads this very box again after the drag.
+      el.setAttribute('data-walk-chain', String(reading.chain.length));
+      reading.chain.push({ path: path(el), on: el.scrollHeight - el.clientHeight - el.scrollTop, back: el.scrollTop });
     } else if (
       !reading.clipped &&
       /^(hidden|clip)$/.test(style.overflowY) &&
@@ -87,8 +94,7 @@ function readPoint([px, py, others, folded]: readonly [number, number, string[],
   }
   if (doc.scrollHeight > window.innerHeight + 1) {
     reading.box ??= 'document';
-    reading.on += doc.scrollHeight - window.innerHeight - doc.scrollTop;
-    reading.back += doc.scrollTop;
+    reading.chain.push({ path: 'document', on: doc.scrollHeight - window.innerHeight - doc.scrollTop, back: doc.scrollTop });
   }
   // A box with more to show whose area holds the point but is not under it, unless what lies over it
   // is a bar (a title bar, a tab bar, a button row): a layer over the whole box is what hides it.
@@ -101,7 +107,7 @@ function readPoint([px, py, others, folded]: readonly [number, number, string[],
       while (over && !/^(fixed|absolute|sticky)$/.test(getComputedStyle(over).position)) over = over.parentElement;
       const bar = over ? over.getBoundingClientRect().height < Math.min(rect.height, window.innerHeight) * 0.4 : false;
       // A box of a page below a sheet is covered by the sheet, as it should be.
-      if (!bar && !(over && !el.contains(over) && over.contains(el)) && (hit.closest('.adm-popup, .adm-center-popup') === null || layer.contains(el))) {
+      if (!bar && !(over && !el.contains(over) && over.contains(el)) && (hit.closest('.adm-popup, .adm-center-popup, .qz-dialog-route-page') === null || layer.contains(el))) {
         reading.covered = `${path(el)} under ${path(hit)}`;
         break;
       }
@@ -110,27 +116,8 @@ function readPoint([px, py, others, folded]: readonly [number, number, string[],
   return reading;
 }
 
-/** In the page: records, from now on, how far each box moves from where it stands, on each axis. */
-function recordMoves(): void {
-  const w = window as unknown as { __walkMoves: { x: number; y: number } };
-  const starts = new Map<EventTarget, { left: number; top: number }>();
-  const moves = { x: 0, y: 0 };
-  w.__walkMoves = moves;
-  const offsets = (target: EventTarget) => {
-    const el = target === document ? document.scrollingElement! : (target as Element);
-    return { left: el.scrollLeft, top: el.scrollTop };
-  };
-  // Every box that can scroll now, read before the finger moves it.
-  starts.set(document, offsets(document));
-  for (const el of document.querySelectorAll('*')) if (el.scrollTop || el.scrollLeft || el.scrollHeight > el.clientHeight || el.scrollWidth > el.clientWidth) starts.set(el, offsets(el));
-  const onScroll = (event: Event) => {
-    const target = event.target ?? document;
-    const from = starts.get(target) ?? { left: 0, top: 0 };
-    const now = offsets(target);
-    moves.x = Math.max(moves.x, Math.abs(now.left - from.left));
-    moves.y = Math.max(moves.y, Math.abs(now.top - from.top));
-  };
-  document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+/** In the page: counts the finger's touches from now on, to tell a page that took the drag from one that let it be. */
+function recordTouches(): void {
   const touches = { moves: 0, prevented: 0, ends: 0 };
   (window as unknown as { __walkTouches: typeof touches }).__walkTouches = touches;
   const onTouch = (event: TouchEvent) => {
@@ -140,9 +127,37 @@ function recordMoves(): void {
   };
   for (const type of ['touchmove', 'touchend', 'touchcancel'] as const) window.addEventListener(type, onTouch, { passive: true });
   (window as unknown as { __walkStop: () => void }).__walkStop = () => {
-    document.removeEventListener('scroll', onScroll, { capture: true });
     for (const type of ['touchmove', 'touchend', 'touchcancel'] as const) window.removeEventListener(type, onTouch);
   };
+}
+
+/** Which box a reading marked: the `data-walk-chain` index of a box, or the document, or a strip. */
+type Marked = { chain: number } | { document: true } | { strip: number };
+
+/**
+ * In the page: the room left in the marked box the way the drag goes, read again and again until it
+ * has dropped by `owed` (a busy page hands the scroll on a few frames late) or a few seconds passed.
+ */
+function roomAfter([marked, axis, way, before, owed]: readonly [Marked, 'x' | 'y', 'on' | 'back', number, number]): Promise<number> {
+  const el =
+    'document' in marked
+      ? document.scrollingElement!
+      : 'strip' in marked
+        ? document.querySelector(`[data-walk-strip-at="${marked.strip}"]`)
+        : document.querySelector(`[data-walk-chain="${marked.chain}"]`);
+  const room = () => {
+    if (!el) return before;
+    const offset = axis === 'y' ? el.scrollTop : el.scrollLeft;
+    const end = axis === 'y' ? el.scrollHeight - (el === document.scrollingElement ? window.innerHeight : el.clientHeight) : el.scrollWidth - el.clientWidth;
+    return way === 'on' ? end - offset : offset;
+  };
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  return (async () => {
+    const until = performance.now() + 3000;
+    while (before - room() < owed && performance.now() < until) await frame();
+    (window as unknown as { __walkStop: () => void }).__walkStop();
+    return room();
+  })();
 }
 
 /** Waits until no box moves for a few frames: a drag starts on a page at rest, not in a fling. */
@@ -163,39 +178,28 @@ function scrollsAtRest(page: Page): Promise<void> {
   });
 }
 
-/**
- * How far the boxes moved since `recordMoves`, on the axis: waits (a few seconds at most) until they
- * moved `needed`, as a busy page hands the scroll to its script a few frames late.
- */
-function readMoves(page: Page, axis: 'x' | 'y', needed: number): Promise<number> {
-  return page.evaluate(
-    async ([along, least]) => {
-      const w = window as unknown as { __walkMoves: { x: number; y: number }; __walkStop: () => void };
-      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-      const until = performance.now() + 3000;
-      while (w.__walkMoves[along] < least && performance.now() < until) await frame();
-      w.__walkStop();
-      return w.__walkMoves[along];
-    },
-    [axis, needed] as const,
-  );
-}
-
 /** In the page: what the page made of the finger's touches, to tell a page that took the drag from one that let it be. */
 function touchesSeen(): string {
   const seen = (window as unknown as { __walkTouches: { moves: number; prevented: number; ends: number } }).__walkTouches;
   return `${seen.moves} touch moves, ${seen.prevented} of them taken by the page, ${seen.ends} lift`;
 }
 
-/** In the page: whether a box on the screen the finger is on holds `room` px more than it shows, up and down. */
-function hasRoom(room: number): boolean {
-  const layers = [...document.querySelectorAll('.adm-popup, .adm-center-popup, .kavri-container-page:not([hidden])')].filter((el) => el.checkVisibility());
+/**
+ * In the page: whether a box on the screen the finger is on has room for a walking drag, the way a
+ * drag there would go: `room` px on down its content, or back up while staying `keep` px from its top.
+ * (Room counted both ways at once would want a drag on a box that no drag can use: one scrolled to
+ * its end with less than that back above it.)
+ */
+function hasRoom([room, keep]: readonly [number, number]): boolean {
+  const layers = [...document.querySelectorAll('.adm-popup, .adm-center-popup, .qz-dialog-route-page, .kavri-container-page:not([hidden])')].filter((el) => el.checkVisibility());
   const layer = layers.at(-1);
   if (!layer) return false;
   const doc = document.scrollingElement!;
-  if (doc.scrollHeight > window.innerHeight + room) return true;
+  const roomy = (on: number, back: number) => on >= room || back >= room + keep;
+  if (roomy(doc.scrollHeight - window.innerHeight - doc.scrollTop, doc.scrollTop)) return true;
   return [...layer.querySelectorAll('*')].some((el) => {
-    if (!/^(auto|scroll|overlay)$/.test(getComputedStyle(el).overflowY) || el.scrollHeight < el.clientHeight + room || !el.checkVisibility()) return false;
+    if (!/^(auto|scroll|overlay)$/.test(getComputedStyle(el).overflowY) || !el.checkVisibility()) return false;
+    if (!roomy(el.scrollHeight - el.clientHeight - el.scrollTop, el.scrollTop)) return false;
     const rect = el.getBoundingClientRect();
     return rect.bottom > 0 && rect.top < window.innerHeight && rect.right > 0 && rect.left < window.innerWidth && rect.height > 40;
   });
@@ -204,6 +208,8 @@ function hasRoom(room: number): boolean {
 /** A horizontal strip on screen with more to show, and where a finger finds it. */
 interface Strip {
   name: string;
+  /** It snaps to pages: a short drag springs back to the page it left. */
+  pager: boolean;
   x: number;
   y: number;
   on: number;
@@ -213,8 +219,9 @@ interface Strip {
 /** In the page: the strips on screen that scroll sideways and hold more than they show. */
 function readStrips(others: string[]): Strip[] {
   const strips: Strip[] = [];
+  document.querySelectorAll('[data-walk-strip-at]').forEach((el) => el.removeAttribute('data-walk-strip-at'));
   // The screen the finger is on: a sheet over the page, or the page.
-  const layer = [...document.querySelectorAll('.adm-popup, .adm-center-popup, .kavri-container-page:not([hidden])')].filter((el) => el.checkVisibility()).at(-1);
+  const layer = [...document.querySelectorAll('.adm-popup, .adm-center-popup, .qz-dialog-route-page, .kavri-container-page:not([hidden])')].filter((el) => el.checkVisibility()).at(-1);
   for (const el of layer?.querySelectorAll('*') ?? []) {
     if (!/^(auto|scroll|overlay)$/.test(getComputedStyle(el).overflowX) || el.scrollWidth <= el.clientWidth + 1 || !el.checkVisibility()) continue;
     if (others.some((cls) => el.closest(`.${cls}`))) continue;
@@ -228,11 +235,13 @@ function readStrips(others: string[]): Strip[] {
     const spot = [0.5, 0.3, 0.7].map((f) => ({ x: Math.round((left + right) / 2), y: Math.round(top + (bottom - top) * f) })).find(({ x, y }) => el.contains(document.elementFromPoint(x, y)));
     const cls = [...el.classList].slice(0, 2).join('.');
     const name = `${el.tagName.toLowerCase()}${cls ? `.${cls}` : ''}`;
+    const pager = getComputedStyle(el).scrollSnapType !== 'none';
     if (!spot) {
-      strips.push({ name, x: -1, y: -1, on: 0, back: 0 });
+      strips.push({ name, pager, x: -1, y: -1, on: 0, back: 0 });
       continue;
     }
-    strips.push({ name, ...spot, on: el.scrollWidth - el.clientWidth - el.scrollLeft, back: el.scrollLeft });
+    el.setAttribute('data-walk-strip-at', String(strips.length));
+    strips.push({ name, pager, ...spot, on: el.scrollWidth - el.clientWidth - el.scrollLeft, back: el.scrollLeft });
   }
   return strips;
 }
@@ -243,50 +252,234 @@ export interface WalkResult {
   faults: string[];
 }
 
+/** What a walk needs to know of the run and of the screen. */
+export interface WalkOptions {
+  /**
+   * How far a finger moves before the browser scrolls: read once per worker on a long list
+   * (`measureTouchSlop`). A drag owes its box the rest of its way, or the box's room if that is less.
+   */
+  slop: number;
+  /**
+   * The screen was opened without the arguments its page needs (a route no README row opens), so the
+   * view that says so is its right screen. Anywhere else that view is a fault.
+   */
+  missingIsRight?: boolean;
+}
+
+/** In the page: what a screen shows in place of its content when something failed, or null. */
+function readFailure(missingIsRight: boolean): string | null {
+  const layer = [...document.querySelectorAll('.adm-popup, .adm-center-popup, .qz-dialog-route-page, .kavri-container-page:not([hidden])')].filter((el) => el.checkVisibility()).at(-1);
+  if (!layer) return 'no page is shown';
+  const shown = (selector: string) => [...layer.querySelectorAll(selector)].find((el) => el.checkVisibility());
+  const failed = shown('.kavri-container-failed');
+  if (failed) return `the page failed to open: ${(failed.textContent ?? '').trim().slice(0, 80)}`;
+  const notBuilt = shown('[data-not-built]');
+  if (notBuilt) return `the page is not built: ${notBuilt.getAttribute('data-not-built')}`;
+  const missing = shown('.qz-load-state-missing');
+  if (missing && !missingIsRight) return `the page says it lacks what it needs: ${(missing.textContent ?? '').trim().slice(0, 80)}`;
+  const error = [...layer.querySelectorAll('.qz-load-state-error:not(.qz-load-state-missing)')].find((el) => el.checkVisibility());
+  if (error) return `the error view shows: ${(error.textContent ?? '').trim().slice(0, 80)}`;
+  // A failure drawn by a page of its own (a list footer, a load-failed box), by its words.
+  const walker = document.createTreeWalker(layer, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.textContent ?? '';
+    if (/网络不给力|加载失败/.test(text) && node.parentElement?.checkVisibility()) return `the screen shows "${text.trim().slice(0, 40)}"`;
+  }
+  return null;
+}
+
+/**
+ * In the page: every server picture on the screen the finger is on that lies outside its box, or whose
+ * sized box is not the size it was given. A picture's box is the nearest box around it that clips
+ * (a scrolling box clips only across the way it scrolls; a pager's track moves pictures out of it on
+ * purpose, so within a moving track only the size counts).
+ */
+function readPictures(): { seen: number; faults: string[] } {
+  const layer = [...document.querySelectorAll('.adm-popup, .adm-center-popup, .qz-dialog-route-page, .kavri-container-page:not([hidden])')].filter((el) => el.checkVisibility()).at(-1);
+  const faults: string[] = [];
+  let seen = 0;
+  if (!layer) return { seen, faults };
+  const name = (el: Element) => {
+    const parts: string[] = [];
+    for (let node: Element | null = el; node && parts.length < 3; node = node.parentElement) {
+      const cls = [...node.classList].slice(0, 2).join('.');
+      parts.unshift(`${node.tagName.toLowerCase()}${cls ? `.${cls}` : ''}`);
+    }
+    return parts.join('>');
+  };
+  const file = (img: HTMLImageElement) => img.currentSrc.split('/').pop()?.split('?')[0] ?? img.currentSrc;
+  for (const img of layer.querySelectorAll('img')) {
+    if (!img.complete || img.naturalWidth === 0 || !img.checkVisibility()) continue;
+    // A server's picture: the module's own pictures are drawn for their place (a decoration may
+    // stand past its box by design).
+    const src = new URL(img.currentSrc, location.href);
+    if (src.protocol === 'data:' || (src.origin === location.origin && !src.pathname.startsWith('/_sandbox/'))) continue;
+    const rect = img.getBoundingClientRect();
+    if (rect.width < 2 || rect.height < 2) continue;
+    seen += 1;
+    let moving = false;
+    let box: Element | null = null;
+    for (let el = img.parentElement; el && el !== document.body; el = el.parentElement) {
+      const style = getComputedStyle(el);
+      if (style.transform !== 'none' && el !== img.parentElement) moving = true;
+      if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+        box = el;
+        break;
+      }
+    }
+    const shownAs = `${file(img)} (${img.naturalWidth} × ${img.naturalHeight}) is shown at ${Math.round(rect.width)} × ${Math.round(rect.height)}`;
+    if (!box) {
+      // Nothing clips it: it must still fit the screen's width.
+      if (rect.width > window.innerWidth + 1) faults.push(`the picture ${shownAs}, wider than the screen (${name(img)})`);
+      continue;
+    }
+    const clip = box.getBoundingClientRect();
+    // A box that clips (hidden) holds more than it shows too: only one that scrolls shows it by a finger.
+    const boxStyle = getComputedStyle(box);
+    const scrollsX = /auto|scroll/.test(boxStyle.overflowX) && box.scrollWidth > box.clientWidth + 1;
+    const scrollsY = /auto|scroll/.test(boxStyle.overflowY) && box.scrollHeight > box.clientHeight + 1;
+    const where = `its box ${Math.round(clip.width)} × ${Math.round(clip.height)} (${name(img)})`;
+    if (moving || scrollsX || scrollsY) {
+      // A box that scrolls, or a pager's moving track, shows part of what it holds on purpose: a
+      // picture there is out of its box only when it is larger than the box across the way it scrolls.
+      if ((!scrollsX && rect.width > clip.width + 1) || (!scrollsY && !moving && rect.height > clip.height + 1)) faults.push(`the picture ${shownAs}, larger than ${where}`);
+      continue;
+    }
+    const past = Math.max(clip.left - rect.left, rect.right - clip.right, clip.top - rect.top, rect.bottom - clip.bottom);
+    if (past > 1) faults.push(`the picture ${shownAs} and goes ${Math.round(past)} px out of ${where}`);
+  }
+  // A picture widget given a size has that size on screen, and its picture covers it (cropped to it).
+  for (const widget of layer.querySelectorAll<HTMLElement>('.qz-image-widget, .qz-cache-image')) {
+    if (!widget.checkVisibility()) continue;
+    const rect = widget.getBoundingClientRect();
+    const picture = widget.querySelector<HTMLImageElement>(':scope > img:not(.qz-cache-image-loader)');
+    if (picture?.complete && picture.naturalWidth > 0) {
+      const shown = picture.getBoundingClientRect();
+      const off = Math.max(Math.abs(shown.left - rect.left), Math.abs(shown.right - rect.right), Math.abs(shown.top - rect.top), Math.abs(shown.bottom - rect.bottom));
+      if (off > 1) {
+        faults.push(
+          `the picture ${file(picture)} (${picture.naturalWidth} × ${picture.naturalHeight}) is shown at ${Math.round(shown.width)} × ${Math.round(shown.height)} ` +
+            `and does not cover its box ${Math.round(rect.width)} × ${Math.round(rect.height)} (${name(picture)})`,
+        );
+      }
+    }
+    const style = getComputedStyle(widget);
+    for (const [side, given, shown] of [
+      ['wide', widget.style.width, rect.width],
+      ['high', widget.style.height, rect.height],
+    ] as const) {
+      if (!given || given.endsWith('%')) continue;
+      const wanted = parseFloat(side === 'wide' ? style.width : style.height);
+      if (Math.abs(wanted - shown) > 1) faults.push(`the picture box ${name(widget)} should be ${Math.round(wanted)} ${side} but is ${Math.round(shown)}`);
+    }
+  }
+  return { seen, faults };
+}
+
+/** Whether a request asks for a page of a list: a page number in its address or its body. */
+function asksForPage(request: Request): boolean {
+  if (!['fetch', 'xhr'].includes(request.resourceType())) return false;
+  const url = new URL(request.url());
+  const key = /^(page|page_?num|page_?index|page_?no|current_?page)$/i;
+  if ([...url.searchParams.keys()].some((name) => key.test(name))) return true;
+  const body = request.postData() ?? '';
+  try {
+    const json = JSON.parse(body) as unknown;
+    if (json && typeof json === 'object' && Object.keys(json).some((name) => key.test(name))) return true;
+  } catch {
+    // A form body.
+    if ([...new URLSearchParams(body).keys()].some((name) => key.test(name))) return true;
+  }
+  return false;
+}
+
+/** The box a drag moves: the innermost box around the point that can move the drag's way. */
+function boxFor(chain: PointReading['chain'], way: 'on' | 'back'): { at: number; room: number; path: string } | null {
+  const at = chain.findIndex((box) => box[way] >= 1);
+  return at < 0 ? null : { at, room: chain[at][way], path: chain[at].path };
+}
+
 /**
  * Walks the screen shown now: a drag from each grid point on content in a box with more to show (down
  * the content, or back up on a box near its end), and a sideways drag on each strip with more to show.
+ * Each drag owes its box the drag's way less the touch slop, or the box's room if that is less; it
+ * must ask for nothing; and what the screen shows must be its content, with its pictures in their boxes.
  */
-export async function walkScreen(page: Page, where: string): Promise<WalkResult> {
+export async function walkScreen(page: Page, where: string, options: WalkOptions): Promise<WalkResult> {
   const result: WalkResult = { checked: [], faults: [] };
+  const failure = await page.evaluate(readFailure, options.missingIsRight ?? false);
+  if (failure) {
+    result.faults.push(`${where}: ${failure}`);
+    return result;
+  }
+  const first = await page.evaluate(readPictures);
+  const pictures = new Set(first.faults);
   // A box with more to show than a drag needs: some drag of the grid must reach it.
-  const wanted = await page.evaluate(hasRoom, ROOM);
-  for (const point of GRID) {
-    const at = await page.evaluate(readPoint, [point.x, point.y, DRAG_MEANS_ELSE_HERE, FOLDED] as const);
-    if (at.other) continue;
-    if (at.clipped) result.faults.push(`${where} at ${point.x},${point.y}: ${at.clipped} clips what it holds`);
-    if (at.covered) result.faults.push(`${where} at ${point.x},${point.y}: ${at.covered}: the box with more to show is not under the finger`);
-    if (!at.box) continue;
-    // Down the content while there is room, else back up, never so far that the drag reaches the top.
-    const back = Math.min(DRAG, Math.round(at.back - KEEP_FROM_TOP));
-    if (at.on < ROOM && back < ROOM) continue;
-    const down = at.on >= ROOM ? -DRAG : back;
-    const room = down < 0 ? at.on : back;
-    await scrollsAtRest(page);
-    await page.evaluate(recordMoves);
-    const needed = Math.min(MOVES_AT_LEAST, room / 2);
-    await fingerMove(page, { ...point, dy: down, step: 20 });
-    const moved = await readMoves(page, 'y', needed);
-    const line = `${where} at ${point.x},${point.y}: a drag ${down < 0 ? 'up' : 'down'} on ${at.box} moved ${Math.round(moved)} px (${Math.round(room)} to go)`;
-    if (moved >= needed) result.checked.push(line);
-    else result.faults.push(`${line}: it did not scroll (${await page.evaluate(touchesSeen)})`);
-  }
-  for (const strip of await page.evaluate(readStrips, DRAG_MEANS_ELSE_HERE)) {
-    if (strip.x < 0) {
-      result.faults.push(`${where}: the strip ${strip.name} has more to show but no finger reaches it`);
-      continue;
+  const wanted = await page.evaluate(hasRoom, [ROOM, KEEP_FROM_TOP] as const);
+  // What the page asks for while a finger drags: a plain drag asks for no page.
+  let dragging = false;
+  const asked: string[] = [];
+  const onRequest = (request: Request) => {
+    if (dragging && asksForPage(request)) asked.push(`${request.method()} ${new URL(request.url()).pathname}`);
+  };
+  page.on('request', onRequest);
+  const owedFor = (length: number, room: number) => Math.max(0, Math.min(length - options.slop, room) - SHORT_BY);
+  const drag = async (move: { x: number; y: number; dx: number; dy: number }, marked: Marked, axis: 'x' | 'y', way: 'on' | 'back', room: number, line: string) => {
+    const owed = owedFor(Math.abs(axis === 'y' ? move.dy : move.dx), room);
+    await page.evaluate(recordTouches);
+    asked.length = 0;
+    dragging = true;
+    await fingerMove(page, { ...move, step: 20 });
+    const left = await page.evaluate(roomAfter, [marked, axis, way, room, owed] as const);
+    // The requests a drag set off are out once its moves are taken.
+    await framesDrawn(page, 2);
+    dragging = false;
+    const moved = Math.round(room - left);
+    const said = `${line} moved ${moved} px of the ${Math.round(owed)} it owes (${Math.round(room)} to go, then ${Math.round(left)})`;
+    if (moved >= owed) result.checked.push(said);
+    else result.faults.push(`${said}: it did not follow the finger (${await page.evaluate(touchesSeen)})`);
+    if (asked.length) result.faults.push(`${line} asked for ${[...new Set(asked)].join(', ')}: a plain drag asks for nothing`);
+  };
+  try {
+    for (const point of GRID) {
+      await scrollsAtRest(page);
+      // Read just before the drag: an earlier drag may have moved this box.
+      const at = await page.evaluate(readPoint, [point.x, point.y, DRAG_MEANS_ELSE_HERE, FOLDED] as const);
+      if (at.other) continue;
+      if (at.clipped) result.faults.push(`${where} at ${point.x},${point.y}: ${at.clipped} clips what it holds`);
+      if (at.covered) result.faults.push(`${where} at ${point.x},${point.y}: ${at.covered}: the box with more to show is not under the finger`);
+      // Down the content while its box has room, else back up, never so far that the drag reaches the top.
+      const on = boxFor(at.chain, 'on');
+      const back = boxFor(at.chain, 'back');
+      const backRoom = back ? Math.min(DRAG, Math.round(back.room - KEEP_FROM_TOP)) : 0;
+      const goes = on && on.room >= ROOM ? { ...on, way: 'on' as const, dy: -DRAG } : back && backRoom >= ROOM ? { ...back, way: 'back' as const, dy: backRoom } : null;
+      if (!goes) continue;
+      const marked: Marked = goes.path === 'document' ? { document: true } : { chain: goes.at };
+      await drag({ ...point, dx: 0, dy: goes.dy }, marked, 'y', goes.way, goes.room, `${where} at ${point.x},${point.y}: a drag ${goes.way === 'on' ? 'up' : 'down'} on ${goes.path}`);
     }
-    const dx = strip.on >= ROOM ? -DRAG : strip.back >= ROOM ? DRAG : 0;
-    if (!dx) continue;
-    await scrollsAtRest(page);
-    await page.evaluate(recordMoves);
-    const needed = Math.min(MOVES_AT_LEAST, (dx < 0 ? strip.on : strip.back) / 2);
-    await fingerMove(page, { x: strip.x, y: strip.y, dx, dy: 0, step: 20 });
-    const moved = await readMoves(page, 'x', needed);
-    const line = `${where}: a sideways drag on the strip ${strip.name} moved it ${Math.round(moved)} px`;
-    if (moved >= needed) result.checked.push(line);
-    else result.faults.push(`${line}: it did not scroll`);
+    for (const [index, strip] of (await page.evaluate(readStrips, DRAG_MEANS_ELSE_HERE)).entries()) {
+      if (strip.x < 0) {
+        result.faults.push(`${where}: the strip ${strip.name} has more to show but no finger reaches it`);
+        continue;
+      }
+      if (strip.pager) {
+        // A short drag on a pager springs back by design; the pagers' own finger tests turn their pages.
+        result.checked.push(`${where}: the strip ${strip.name} is a pager, not dragged`);
+        continue;
+      }
+      const dx = strip.on >= ROOM ? -DRAG : strip.back >= ROOM ? DRAG : 0;
+      if (!dx) continue;
+      await scrollsAtRest(page);
+      await drag({ x: strip.x, y: strip.y, dx, dy: 0 }, { strip: index }, 'x', dx < 0 ? 'on' : 'back', dx < 0 ? strip.on : strip.back, `${where}: a sideways drag on the strip ${strip.name}`);
+    }
+  } finally {
+    page.off('request', onRequest);
   }
+  const last = await page.evaluate(readPictures);
+  for (const fault of last.faults) pictures.add(fault);
+  for (const fault of pictures) result.faults.push(`${where}: ${fault}`);
+  const seen = Math.max(first.seen, last.seen);
+  if (seen && !pictures.size) result.checked.push(`${where}: ${seen} pictures on screen, each in its box`);
   if (wanted && result.checked.length === 0 && result.faults.length === 0) {
     result.faults.push(`${where}: a box has more to show, but no drag from the grid could move it`);
   }
@@ -303,7 +496,7 @@ interface TabSpot {
 
 /** In the page: the tabs of each bar on the screen the finger is on (a sheet over the page, or the page). */
 function readTabs(): TabSpot[] {
-  const layers = [...document.querySelectorAll('.adm-popup, .adm-center-popup, .kavri-container-page:not([hidden])')].filter((el) => el.checkVisibility());
+  const layers = [...document.querySelectorAll('.adm-popup, .adm-center-popup, .qz-dialog-route-page, .kavri-container-page:not([hidden])')].filter((el) => el.checkVisibility());
   const layer = layers.at(-1);
   if (!layer) return [];
   const isTab = (el: Element) =>
@@ -337,7 +530,7 @@ async function tapTab(page: Page, bar: string, index: number): Promise<boolean> 
   const marked = await page.evaluate(
     ([wanted, at]) => {
       document.querySelectorAll('[data-walk-tab]').forEach((el) => el.removeAttribute('data-walk-tab'));
-      const layers = [...document.querySelectorAll('.adm-popup, .adm-center-popup, .kavri-container-page:not([hidden])')].filter((el) => el.checkVisibility());
+      const layers = [...document.querySelectorAll('.adm-popup, .adm-center-popup, .qz-dialog-route-page, .kavri-container-page:not([hidden])')].filter((el) => el.checkVisibility());
       const layer = layers.at(-1);
       if (!layer) return false;
       const isTab = (el: Element) =>
@@ -362,7 +555,7 @@ async function tapTab(page: Page, bar: string, index: number): Promise<boolean> 
   return true;
 }
 
-export interface TabWalkOptions {
+export interface TabWalkOptions extends WalkOptions {
   /** Waits until the screen's content is in and holds still. */
   settled: () => Promise<void>;
   /** The page the user must stay on: a tab that opens another page ends the walk of its bar. */
@@ -376,7 +569,7 @@ export interface TabWalkOptions {
  * levels). Gives every drag made and every fault met.
  */
 export async function walkTabs(page: Page, where: string, options: TabWalkOptions, depth = 0, seen = new Set<string>()): Promise<WalkResult> {
-  const total = await walkScreen(page, where);
+  const total = await walkScreen(page, where, options);
   if (depth >= 2) return total;
   const spots = await page.evaluate(readTabs);
   const bars = [...new Set(spots.map((spot) => spot.bar))].filter((bar) => !seen.has(bar));
@@ -414,4 +607,33 @@ export async function walkTabs(page: Page, where: string, options: TabWalkOption
 /** Fails with every fault the walk met, and when a walk that should have checked something checked nothing. */
 export function expectWalked(result: WalkResult): void {
   expect(result.faults, result.faults.join('\n')).toEqual([]);
+}
+
+/**
+ * How far a finger moves before the browser scrolls (the touch slop): a 100-px drag on a long list,
+ * less how far the list moved. A walk reads it once per worker and owes each box the rest of a drag.
+ */
+export async function measureTouchSlop(page: Page): Promise<number> {
+  // The list: the box on screen with the most more to show.
+  await page.evaluate(() => {
+    const boxes = [...document.querySelectorAll('*')].filter((el) => /^(auto|scroll)$/.test(getComputedStyle(el).overflowY) && el.checkVisibility());
+    const longest = boxes.sort((a, b) => b.scrollHeight - b.clientHeight - (a.scrollHeight - a.clientHeight))[0];
+    longest?.setAttribute('data-walk-slop', '');
+  });
+  const box = page.locator('[data-walk-slop]');
+  await expect(box).toBeVisible();
+  const at = await box.evaluate((el) => {
+    const rect = el.getBoundingClientRect();
+    return { x: Math.round(rect.left + rect.width / 2), y: Math.round(rect.top + rect.height / 2), room: el.scrollHeight - el.clientHeight - el.scrollTop };
+  });
+  expect(at.room, 'the list used to read the touch slop must be long').toBeGreaterThan(3 * DRAG);
+  const before = await box.evaluate((el) => el.scrollTop);
+  await fingerMove(page, { x: at.x, y: at.y, dy: -DRAG, step: 20 });
+  await scrollsAtRest(page);
+  const moved = (await box.evaluate((el) => el.scrollTop)) - before;
+  const slop = DRAG - moved;
+  // A finger that moved the list less than half its way, or further than it went, read no slop.
+  expect(slop, `a ${DRAG}-px drag moved the long list ${moved} px`).toBeGreaterThanOrEqual(0);
+  expect(slop).toBeLessThan(DRAG / 2);
+  return slop;
 }

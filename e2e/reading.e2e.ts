@@ -60,6 +60,19 @@ test.describe('articles', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
+  test('the network banner of the articles home covers its 343 × 90 box, whatever the picture\'s own shape', async ({ page }) => {
+    await openRoute(page, 'DigestAcademyList');
+    const banner = topPage(page).getByTestId('digest-banner');
+    const picture = banner.locator('img');
+    // The sandbox banner is a wide 1029 × 270 picture, of another shape than its box.
+    await expect(picture).toHaveAttribute('src', /\/static\/course_detail\/banner\.svg$/);
+    await expect(picture).toHaveJSProperty('naturalWidth', 1029);
+    const [box, shown] = await designBoxes([banner, picture]);
+    expect(box).toEqual({ x: 16, y: expect.any(Number), width: 343, height: 90 });
+    expect(shown).toEqual(box);
+    expect(await picture.evaluate((img) => getComputedStyle(img).objectFit)).toBe('cover');
+  });
+
   test('like a comment, reply in its sheet, and a comment typed on "DynamicComment" shows once', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('isFirstPlayArticle', 'false'));
     const stored = posted(page, '/kavriapp-ms-api/dynamic/store_comment');

@@ -15,3 +15,23 @@ export function placeholderSvg(name: string, width: number, height: number): str
 export function svgReply(svg: string): Response {
   return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600', 'Access-Control-Allow-Origin': '*' } });
 }
+
+/**
+ * The size a sandbox picture has, from its name: pictures of real shapes, none the shape of the box
+ * that shows it, as a server's are — wide banners, tall covers, square avatars and icons, and one
+ * (a course's cover) far larger than any box. A page that leaves a picture at its natural size, or
+ * sizes it through a rule that misses it, shows it out of its box.
+ */
+export function pictureShape(name: string): readonly [number, number] {
+  const shapes: readonly [RegExp, readonly [number, number]][] = [
+    [/^cover$/, [3000, 4000]],
+    [/^(avatar|user|member|head)/, [400, 400]],
+    [/^(menu|icon|shelf-menu|help|feedback|ability|service)/, [192, 192]],
+    [/(^|-)banner|^card$|^top/, [1029, 270]],
+    [/^middle/, [1380, 240]],
+    [/^(video|open|headline|live|partner|kickoff|class|article|world)/, [1280, 720]],
+    [/^(poster|share|quote|month)/, [750, 1334]],
+    [/^(audio|teacher)/, [600, 900]],
+  ];
+  return shapes.find(([pattern]) => pattern.test(name))?.[1] ?? [600, 800];
+}

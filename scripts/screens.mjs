@@ -13,12 +13,13 @@
 // gives every page. The sheet is screens/index.html
 // (git-ignored); SCREENS_PORT picks the preview port (default 4180).
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/findChromium.mjs';
+import { screenRoutes } from './screen-routes.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'screens');
@@ -42,22 +43,9 @@ const USER_AGENTS = {
   ios: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
 };
 
-/** The route names, and for each the address settings that load it. */
+/** The routes to shoot, with the address arguments each opens with. */
 function routes() {
-  const names = JSON.parse(readFileSync(join(root, 'e2e/routeNames.json'), 'utf8'));
-  const readme = readFileSync(join(root, 'README.md'), 'utf8');
-  const table = readme.slice(readme.indexOf('<!-- pages:start'), readme.indexOf('<!-- pages:end -->'));
-  const fromReadme = new Map();
-  for (const [, label, query] of table.matchAll(/^\| (.+?) \| \[`[^`]+`\]\(http:\/\/127\.0\.0\.1:5173\/\?([^)]+)\) \|$/gm)) {
-    const params = new URLSearchParams(query);
-    const name = params.get('route') ?? 'MainTabBarPage';
-    if (!fromReadme.has(name)) fromReadme.set(name, { label, args: params.get('args') ?? '{}' });
-  }
-  // A twin route ("…Original", "…Native") takes the arguments of the route it is the twin of.
-  const argsOf = (name) => fromReadme.get(name) ?? fromReadme.get(name.replace(/(Original|Native)$/, '')) ?? { label: '', args: JSON.stringify({ from: 'e2e' }) };
-  return names
-    .filter((name) => !only || only.some((word) => name.toLowerCase().includes(word.toLowerCase())))
-    .map((name) => ({ name, ...argsOf(name) }));
+  return screenRoutes(root).filter(({ name }) => !only || only.some((word) => name.toLowerCase().includes(word.toLowerCase())));
 }
 
 function run(command, args) {

@@ -5,6 +5,7 @@ import { api, fail, type Json, notFound, ok, readBody, SANDBOX_PREFIX, text, wit
 import { requireLogin } from '../session.ts';
 import { feature, sandboxState, sessionUser } from '../state.ts';
 import { storedDiary } from './dynamic.ts';
+import { pictureShape } from '../pictures.ts';
 
 /**
  * The check-in calendar (day cards, month marks, diaries with their replies
@@ -175,7 +176,7 @@ function pictureSvg(name: string): string {
   let hash = 0;
   for (const char of name) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
   const hue = hash % 360;
-  const [width, height] = /^quote/.test(name) ? [300, 450] : [375, 565];
+  const [width, height] = pictureShape(name);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><rect width="${width}" height="${height}" fill="hsl(${hue},35%,78%)"/><circle cx="${width * 0.8}" cy="${height * 0.15}" r="${width * 0.12}" fill="hsl(${(hue + 40) % 360},55%,88%)"/></svg>`;
 }
 

@@ -6,6 +6,7 @@ import posters from '../fixtures/city_partner/posters.json' with { type: 'json' 
 import qrcodes from '../fixtures/city_partner/qrcodes.json' with { type: 'json' };
 import talks from '../fixtures/city_partner/talks.json' with { type: 'json' };
 import { api, fail, type Json, notFound, ok, readBody, SANDBOX_PREFIX, text, withSandboxOrigin } from '../http.ts';
+import { pictureShape } from '../pictures.ts';
 
 const PAGE_SIZE = 10;
 
@@ -28,7 +29,8 @@ function pictureSvg(name: string): string {
   let hash = 0;
   for (const char of name) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
   const hue = hash % 360;
-  const [width, height] = /^poster/.test(name) ? [300, 400] : [120, 120];
+  // A QR code's cells are drawn on a 120-px grid.
+  const [width, height] = /^qr/.test(name) ? [120, 120] : pictureShape(name);
   const cells = /^qr/.test(name)
     ? Array.from({ length: 36 }, (_, i) => ((hash >> i % 30) & 1 ? `<rect x="${12 + (i % 6) * 16}" y="${12 + Math.floor(i / 6) * 16}" width="14" height="14" fill="#222"/>` : '')).join('')
     : `<circle cx="${width / 2}" cy="${height * 0.4}" r="${width * 0.25}" fill="hsl(${(hue + 40) % 360},60%,70%)"/>`;

@@ -8,6 +8,7 @@ import { mediaPageCourse } from '../mediaPageCourses.ts';
 import { isBought, PAY_GOODS_TYPES } from '../purchases.ts';
 import { requireLogin } from '../session.ts';
 import { feature, sessionUser, type SandboxUser } from '../state.ts';
+import { pictureShape } from '../pictures.ts';
 
 type Family = DetailFamily;
 type Fixture = Record<string, unknown> & { sandbox_owned: boolean };
@@ -232,7 +233,8 @@ export const courseDetailHandlers = [
     const name = String(params.name).replace(/\.svg$/, '');
     const colour = Object.hasOwn(COVER_SVGS, name) ? COVER_SVGS[name] : undefined;
     if (!colour) return new HttpResponse(null, { status: 404 });
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="375" height="235"><rect width="100%" height="100%" fill="${colour}"/></svg>`;
+    const [width, height] = pictureShape(name);
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><rect width="100%" height="100%" fill="${colour}"/><circle cx="${width * 0.7}" cy="${height * 0.4}" r="${Math.min(width, height) * 0.25}" fill="#fff" opacity=".35"/></svg>`;
     return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } });
   }),
 ];

@@ -5,7 +5,7 @@ import home from '../fixtures/experience_officer/home.json' with { type: 'json' 
 import payOptions from '../fixtures/experience_officer/pay.json' with { type: 'json' };
 import reservations from '../fixtures/experience_officer/reservations.json' with { type: 'json' };
 import { api, fail, type Json, notFound, ok, readBody, SANDBOX_PREFIX, text, withSandboxOrigin } from '../http.ts';
-import { placeholderSvg, svgReply } from '../pictures.ts';
+import { pictureShape, placeholderSvg, svgReply } from '../pictures.ts';
 import { addGoodsCatalogue, isBought } from '../purchases.ts';
 import { refuseForgedCredential, requireLogin } from '../session.ts';
 import { createUser, feature, sandboxState, sessionUser, type SandboxUser } from '../state.ts';
@@ -157,7 +157,7 @@ export const experienceOfficerHandlers = [
 
   http.get(`*${SANDBOX_PREFIX}/static/exo/:name`, ({ params }) => {
     const name = String(params.name).replace(/\.svg$/, '');
-    const [width, height] = /^(video|article|kickoff|class)/.test(name) ? [375, 200] : /^(pay|course)/.test(name) ? [93, 124] : [120, 120];
+    const [width, height] = pictureShape(name);
     return svgReply(placeholderSvg(name, width, height));
   }),
 ];

@@ -13,6 +13,7 @@ import searchCatalogue from '../fixtures/home/search_catalogue.json' with { type
 import themeClasses from '../fixtures/home/theme_class_list.json' with { type: 'json' };
 import { api, fail, type Json, notFound, ok, readBody, SANDBOX_PREFIX, text, withSandboxOrigin } from '../http.ts';
 import { feature } from '../state.ts';
+import { pictureShape } from '../pictures.ts';
 
 interface HomeState {
   /** Category requests still to fail, by session credential (so parallel browser tests never share one). */
@@ -68,8 +69,7 @@ function pictureSvg(name: string): string {
   let hash = 0;
   for (const char of name) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
   const hue = hash % 360;
-  const wide = /^(banner|middle|video|headline|partner|open)/.test(name);
-  const [width, height] = /^middle/.test(name) ? [345, 60] : wide ? [375, 200] : /^(audio|teacher)/.test(name) ? [165, 254] : [96, 96];
+  const [width, height] = pictureShape(name);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
 <rect width="${width}" height="${height}" fill="hsl(${hue},45%,42%)"/>
 <circle cx="${width * 0.72}" cy="${height * 0.38}" r="${Math.min(width, height) * 0.22}" fill="hsl(${(hue + 40) % 360},60%,70%)" opacity=".85"/>

@@ -5,6 +5,7 @@ import valuesTests from '../fixtures/knowledge_test/values_tests.json' with { ty
 import { api, fail, type Json, ok, readBody, SANDBOX_PREFIX, text, withSandboxOrigin } from '../http.ts';
 import { requireLogin } from '../session.ts';
 import { feature, sessionUser } from '../state.ts';
+import { pictureShape } from '../pictures.ts';
 
 type Kind = 'basis' | 'values';
 
@@ -277,7 +278,7 @@ export const knowledgeTestHandlers = [
 
   http.get(`*${SANDBOX_PREFIX}/static/knowledge/:name`, ({ params }) => {
     const name = String(params.name).replace(/\.svg$/, '');
-    const [width, height] = /^share/.test(name) ? [350, 572] : /^quadrant/.test(name) ? [280, 280] : [300, 450];
+    const [width, height] = pictureShape(name);
     return new HttpResponse(pictureSvg(name, width, height), { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } });
   }),
 

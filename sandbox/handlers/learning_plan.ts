@@ -7,6 +7,7 @@ import { studyPackageMediaState } from './study_packages.ts';
 import { requireLogin } from '../session.ts';
 import { createUser, feature, sandboxState, sessionUser, type SandboxUser } from '../state.ts';
 import { answersOfUser, cleanAnswers, planQuestionsOf } from './learning_tests.ts';
+import { pictureShape } from '../pictures.ts';
 
 /**
  * The first-edition ability plan. A logged-in user has tested every ability
@@ -132,7 +133,7 @@ function pictureSvg(name: string): string {
   let hash = 0;
   for (const char of name) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
   const hue = hash % 360;
-  const [width, height] = /^banner/.test(name) ? [375, 270] : /^package/.test(name) ? [160, 200] : [80, 80];
+  const [width, height] = pictureShape(name);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
 <rect width="${width}" height="${height}" fill="hsl(${hue},40%,45%)"/>
 <circle cx="${width / 2}" cy="${height / 2}" r="${Math.min(width, height) * 0.3}" fill="hsl(${(hue + 40) % 360},55%,72%)"/>

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { http } from 'msw';
 import goodsFixture from '../fixtures/points/goods.json' with { type: 'json' };
 import points from '../fixtures/points/points.json' with { type: 'json' };
-import { api, fail, notFound, ok, readBody, text } from '../http.ts';
+import { api, fail, notFound, ok, readBody, text, withSandboxOrigin, type Json } from '../http.ts';
 import { refuseForgedCredential, requireLogin } from '../session.ts';
 import { feature, sessionUser, type SandboxUser } from '../state.ts';
 
@@ -66,11 +66,11 @@ export const pointsHandlers = [
     return ok({ integral_num: user ? walletOf(user).balance : 0, status: 1, rules: points.rules });
   }),
 
-  http.get(api('/v2/hot_integrals'), () => ok(GOODS.slice(0, 12).map(cell))),
+  http.get(api('/v2/hot_integrals'), ({ request }) => ok(withSandboxOrigin(GOODS.slice(0, 12).map(cell) as Json, request))),
 
   http.get(api('/v2/integrals'), ({ request }) => {
     const page = pageOf(request);
-    return ok(GOODS.slice((page - 1) * MALL_PAGE, page * MALL_PAGE).map(cell));
+    return ok(withSandboxOrigin(GOODS.slice((page - 1) * MALL_PAGE, page * MALL_PAGE).map(cell) as Json, request));
   }),
 
   http.get(api('/v2/integrals/:id'), ({ request, params }) => {
@@ -78,13 +78,14 @@ export const pointsHandlers = [
     if (refused) return refused;
     const goods = GOODS.find((g) => g.id === String(params.id));
     if (!goods) return notFound(request, String(params.id), '商品不存在');
+    const cover = withSandboxOrigin(goods.cover_img, request);
     return ok({
       id: goods.id,
       title: goods.title,
       desc: goods.desc,
-      cover_img: goods.cover_img,
+      cover_img: cover,
       content: points.content,
-      banners: [{ img: goods.cover_img }],
+      banners: [{ img: cover }],
       price: goods.price,
       num: 1,
       buy_type: 1,

@@ -21,7 +21,7 @@ function fromReturningPage(request: Request): boolean {
 }
 
 // Drawn without text of its own, so it looks the same whatever fonts the viewer has.
-const coverSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="290" height="375" viewBox="0 0 290 375">
+const coverSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="870" height="1125" viewBox="0 0 290 375">
 <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#2b2118"/><stop offset="1" stop-color="#6b4f33"/></linearGradient></defs>
 <rect width="290" height="375" rx="12" fill="url(#g)"/>
 <circle cx="145" cy="130" r="58" fill="none" stroke="#e9cfa5" stroke-width="4"/>

@@ -3,6 +3,7 @@ import data from '../fixtures/study_loop/study_loop.json' with { type: 'json' };
 import { api, fail, type Json, ok, readBody, text, withSandboxOrigin } from '../http.ts';
 import { requireLogin } from '../session.ts';
 import { feature, sessionUser } from '../state.ts';
+import { pictureShape } from '../pictures.ts';
 
 /*
  * Study-loop plans: themes, child themes, cycles and their child cycles, the
@@ -244,7 +245,8 @@ export const studyLoopHandlers = [
     const name = String(params.name).replace(/\.svg$/, '');
     const colour = (data.covers as Record<string, string>)[name];
     if (!colour) return new HttpResponse(null, { status: 404 });
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="140"><rect width="100%" height="100%" fill="${colour}"/></svg>`;
+    const [width, height] = pictureShape(name);
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><rect width="100%" height="100%" fill="${colour}"/><circle cx="${width * 0.7}" cy="${height * 0.4}" r="${Math.min(width, height) * 0.25}" fill="#fff" opacity=".35"/></svg>`;
     return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } });
   }),
 ];

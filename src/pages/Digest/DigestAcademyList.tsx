@@ -60,7 +60,7 @@ export function DigestAcademyList(_props: PageProps) {
                 {banner === null ? (
                   <img src={digestAsset('images/bg_default.png')} alt="" />
                 ) : (
-                  <ImageWidget key={banner} url={banner} radius={4} placeholder="images/bg_default.png" />
+                  <ImageWidget key={banner} url={banner} width={343} height={90} radius={4} placeholder="images/bg_default.png" />
                 )}
               </div>
               <div className={`${classPrefix}-cards`}>

@@ -30,15 +30,16 @@ export function ImageWidget(props: ImageWidgetProps) {
     borderRadius: w(shown.radius),
   };
   return (
-    <span className={classPrefix} style={style} data-failed={failed || undefined}>
+    <span className={classPrefix} style={{ ...style, height: style.height ?? '100%' }} data-failed={failed || undefined}>
       <img
         key={failed ? 'placeholder' : 'picture'}
         src={failed ? assetUrl(shown.placeholder) : shown.url}
         alt=""
         onError={failed ? undefined : () => setFailed(true)}
-        // Without a size the picture takes the one its placer sets through --qz-image-widget-width / -height
-        // (a picture that fills its box sets both to 100%); else its natural size.
-        style={{ width: style.width ?? 'var(--qz-image-widget-width, auto)', height: style.height ?? 'var(--qz-image-widget-height, auto)' }}
+        // Without a size the picture fills what its box fixes, cropped to cover as a sized one, and keeps its
+        // natural length where the box grows with it: a percentage of a length that grows counts as auto.
+        // A placer may still choose through --qz-image-widget-width / -height.
+        style={{ width: style.width ?? 'var(--qz-image-widget-width, 100%)', height: style.height ?? 'var(--qz-image-widget-height, 100%)' }}
       />
     </span>
   );

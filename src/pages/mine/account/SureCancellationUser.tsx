@@ -4,6 +4,7 @@ import { usePage } from '@/container/PageContext';
 import { QZToast } from '@/utils/QZToast';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { ErrorView } from '@/widget/load_state/LoadStateViews';
+import { LoginNeededGate } from '@/widget/load_state/LoginNeededGate';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
@@ -14,8 +15,17 @@ import './AccountChange.css';
 
 const classPrefix = 'qz-account';
 
-/** The last step of closing the account: what it still holds, the grace period, and the closing request. */
+/** The last step of closing the account; a tourist, who has no account to close, is asked to log in first. */
 export function SureCancellationUser() {
+  return (
+    <LoginNeededGate title="确定注销">
+      <SureCancellation />
+    </LoginNeededGate>
+  );
+}
+
+/** What the account still holds, the grace period, and the closing request. */
+function SureCancellation() {
   const page = usePage();
   const [mobile] = useState(storedMobile);
   const loader = useLoader(getUserRelation);

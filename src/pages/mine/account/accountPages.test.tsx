@@ -3,6 +3,7 @@ import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageContainer } from '@/container';
 import { DioManager } from '@/http/service_method';
+import { LoginServices } from '@/services/LoginServices';
 import { MineUrl } from '@/http/mine_url';
 import { ScienceUrl } from '@/http/science_url';
 import { freshPageStack, openRoute, signIn } from '@/test/pageStackKit';
@@ -177,6 +178,24 @@ describe('closing the account', () => {
     await act(async () => fireEvent.click(await screen.findByRole('button', { name: '刷新一下' })));
     expect(await screen.findByText('· 账户积分：120分')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '确认注销' })).toBeInTheDocument();
+  });
+});
+
+describe('the pages of a signed-in user, opened by a tourist', () => {
+  it.each([
+    ['SureCancellationUser', '/kavriapp-ms-api/user/relation'],
+    ['PersonalInformationListPage', '/kavriapp-ms-api/dynamic/user_relevant_comment_list'],
+  ])('%s asks the tourist to log in and sends nothing, with no network error', async (route, path) => {
+    freshPageStack();
+    await act(async () => {
+      await LoginServices.touristLogin();
+    });
+    const seen = watchRequests();
+    await openRoute(route, {});
+    expect(await screen.findByText('登录后才能使用此页面')).toBeInTheDocument();
+    expect(screen.queryByText('网络不给力，请检查网络设置')).toBeNull();
+    expect(requestsTo(seen, path)).toHaveLength(0);
+    expect(screen.getByRole('button', { name: '去登录' })).toBeInTheDocument();
   });
 });
 

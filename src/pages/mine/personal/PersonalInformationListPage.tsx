@@ -6,6 +6,7 @@ import { dynamicComment } from '@/services/Events';
 import { useBusEvent } from '@/services/useBusEvent';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { LoadStateLayout } from '@/widget/load_state/LoadStateLayout';
+import { LoginNeededGate } from '@/widget/load_state/LoginNeededGate';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import type { FetchPage } from '@/widget/refresh/usePagedRequests';
 import { LOAD_STATES, usePagedListPage } from '@/widget/refresh/usePagedListPage';
@@ -46,8 +47,17 @@ export function PersonalFabulousListPage() {
   return <PersonalList<FabulousList> fetchPage={fetchPage} cellOf={fabulousCell} reloadOnComment={false} />;
 }
 
-/** The comments and likes the community brought to the signed-in user, one tab each; a tab loads when first shown and keeps its rows. */
-export function PersonalInformationListPage({ arguments: args }: PageProps) {
+/** The comments and likes the community brought to the signed-in user; a tourist is asked to log in first. */
+export function PersonalInformationListPage(props: PageProps) {
+  return (
+    <LoginNeededGate title={LIST_PAGE_TITLE}>
+      <PersonalLists {...props} />
+    </LoginNeededGate>
+  );
+}
+
+/** The two lists, one tab each; a tab loads when first shown and keeps its rows. */
+function PersonalLists({ arguments: args }: PageProps) {
   const [current, setCurrent] = useState(() => initialTab(args?.currentIndex));
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([current]));
   const select = (index: number) => {

@@ -32,7 +32,7 @@ export function IntegralDetails({ arguments: routeArgs }: PageProps) {
       <>
         <div className="mine-points-detail-body">
           <div className="mine-points-banner">
-            <ImageWidget url={picture || minePicture('images/bg_placeholder.png')} height={200} radius={0} placeholder="images/bg_placeholder.png" />
+            <ImageWidget url={picture || minePicture('images/bg_placeholder.png')} width={375} height={200} radius={0} placeholder="images/bg_placeholder.png" />
           </div>
           <div className="mine-points-detail-title">{item.title ?? ''}</div>
           <div className="mine-points-support">支持：积分</div>

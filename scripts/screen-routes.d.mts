@@ -1,0 +1,6 @@
+export interface ScreenRoute {
+  name: string;
+  label: string;
+  args: string;
+}
+export function screenRoutes(root: string): ScreenRoute[];
