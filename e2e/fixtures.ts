@@ -35,9 +35,10 @@ export const test = base.extend<WorldFixtures>({
     await page.route('**/kavriapp-ms-api/cxo/activity/bounced', (route) =>
       route.fulfill({ json: { code: 0, msg: 'success', data: { is_bounced: 0, cover_img: '' } } }),
     );
-    // A page or host page just shown takes no tap for a moment (src/container/tapHold.ts) and marks
-    // itself so while it lasts: a test's tap, check or look waits for the mark to go, as a user's
-    // next tap comes after the page has come in. The tests' own finger runs (CDP touches) do not wait.
+    // What a run of taps brought to the front (a page, a host page, a dialog, a sheet, a popup) takes
+    // no tap of that run (src/container/tapHold.ts) and marks itself so until the run ends: a test's
+    // tap, check or look waits for the mark to go, as a user's next tap comes after the surface has
+    // come in. The tests' own finger runs (CDP touches) do not wait.
     await page.addLocatorHandler(page.locator('[data-tap-hold]').filter({ visible: true }).first(), async () => undefined);
     await provide(page);
   },

@@ -4,7 +4,7 @@ import { dropFirstScreen } from '@/style/firstScreenFrame';
 import { FirstScreenShown } from './FirstScreenShown';
 import { pageContainer } from './index';
 import { PageContext, type PageHandle } from './PageContext';
-import { refuseEarlyTaps } from './tapHold';
+import { refuseRunTaps } from './tapHold';
 import type { PageEntry } from './types';
 import { useTapHold } from './useTapHold';
 import './ContainerView.css';
@@ -20,8 +20,8 @@ export function ContainerView() {
     (listener) => container.subscribeStack(listener),
     () => container.getStack(),
   );
-  // A page just shown takes no tap, as during a native push: the rest of a tap run lands on nothing.
-  useEffect(() => refuseEarlyTaps(window), []);
+  // What a run of taps brought to the front takes no tap of that run: the rest of the run lands on nothing.
+  useEffect(() => refuseRunTaps(window), []);
   return (
     <div className={classPrefix}>
       {stack.length === 0 && <EmptyPlaceholder />}

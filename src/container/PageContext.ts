@@ -1,5 +1,6 @@
-import { createContext, useCallback, useContext, useEffect, useRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { pageContainer } from './index';
+import { holdTaps, uncoverTaps } from './tapHold';
 import type { ArgumentMap, BackGuard, PageEntry, PageVisibilityObserver } from './types';
 
 export interface PageHandle {
@@ -75,7 +76,9 @@ export function pageElement(pageId: string): HTMLElement | null {
  * A popup, sheet or picker the page shows itself (a component with `visible`):
  * while open it joins the page, so the system back closes it first. Yields the
  * container to render it in, the page's own element, so it hides while the
- * page is covered and goes when the page closes.
+ * page is covered and goes when the page closes. Drawn in the page, it comes
+ * to the front with the page: the taps of the run that opened it, or closed
+ * it, land on nothing there (`tapHold.ts`).
  */
 export function usePageOverlay(open: boolean, close: () => void): () => HTMLElement {
   const handle = useContext(PageContext);
@@ -90,6 +93,13 @@ export function usePageOverlay(open: boolean, close: () => void): () => HTMLElem
       { back: () => latest.current(), setShown: () => undefined, remove: () => undefined },
       pageId,
     );
+  }, [open, pageId]);
+  // In the commit that shows or hides it, before any tap can land on it.
+  useLayoutEffect(() => {
+    const page = open && pageId ? pageElement(pageId) : null;
+    if (!page) return undefined;
+    holdTaps(page);
+    return uncoverTaps;
   }, [open, pageId]);
   return useCallback(() => (pageId ? pageElement(pageId) : null) ?? document.body, [pageId]);
 }

@@ -1,130 +1,247 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { endTapHold, holdTaps, refuseEarlyTaps, TAP_HOLD_ATTRIBUTE, TAP_HOLD_MS } from './tapHold';
+import { endTapHold, holdTaps, refuseRunTaps, resetTapRuns, TAP_HOLD_ATTRIBUTE, TAP_HOLD_MS, uncoverTaps } from './tapHold';
 
-/** The window's capture listeners, called with the events a user's input would make. */
-function fakeWindow() {
-  const listeners = new Map<string, (event: Event) => void>();
-  const target = {
-    addEventListener: (type: string, listener: (event: Event) => void) => listeners.set(type, listener),
-    removeEventListener: (type: string) => listeners.delete(type),
-  } as unknown as Window;
-  return { target, listeners };
-}
+let listeners: Map<string, ((event: Event) => void)[]>;
+let removeListeners: () => void;
+/** The input clock: `Date.now()` under fake timers, which is what the events' time stamps read in the test DOM. */
+const now = () => Date.now();
 
-interface Input {
-  target: Element;
-  /** When the event was made, on the input clock. */
-  at: number;
-  pointerId?: number;
-  trusted?: boolean;
-}
-
-/** Dispatches an input event to the captured listener; yields whether it was refused. */
-function send(listeners: Map<string, (event: Event) => void>, type: 'pointerdown' | 'click', input: Input): boolean {
+/** Dispatches one input event, made now, to the captured listeners; yields whether it was refused. */
+function send(type: string, target: Element, extra: { pointerId?: number; x?: number; trusted?: boolean } = {}): boolean {
   const event = {
     type,
-    target: input.target,
-    timeStamp: input.at,
-    isTrusted: input.trusted ?? true,
-    pointerId: input.pointerId,
+    target,
+    timeStamp: now(),
+    isTrusted: extra.trusted ?? true,
+    cancelable: type !== 'pointercancel',
+    pointerId: extra.pointerId ?? (type.startsWith('pointer') || type === 'click' ? 1 : undefined),
+    clientX: extra.x ?? 10,
+    clientY: 10,
+    stopped: false,
     preventDefault: vi.fn(),
-    stopImmediatePropagation: vi.fn(),
+    stopImmediatePropagation() {
+      this.stopped = true;
+    },
   };
-  listeners.get(type)?.(event as unknown as Event);
-  const refused = event.preventDefault.mock.calls.length > 0;
-  expect(event.stopImmediatePropagation.mock.calls.length > 0).toBe(refused);
-  return refused;
+  for (const listener of listeners.get(type) ?? []) {
+    if (event.stopped) break;
+    listener(event as unknown as Event);
+  }
+  return event.stopped;
 }
 
-let now = 0;
+/** A finger's tap: down, then up 40 ms later; yields whether its click was refused. */
+function tap(target: Element, after = 0): boolean {
+  vi.advanceTimersByTime(after);
+  const down = send('pointerdown', target);
+  vi.advanceTimersByTime(40);
+  const up = send('pointerup', target);
+  const click = send('click', target);
+  expect([down, up]).toEqual([click, click]);
+  return click;
+}
+
+/** A finger that goes down, moves 30 px and lifts: a drag. Yields whether its move or lift was stopped. */
+function drag(target: Element, after = 0): boolean {
+  vi.advanceTimersByTime(after);
+  send('pointerdown', target);
+  vi.advanceTimersByTime(20);
+  const moved = send('pointermove', target, { x: 40 });
+  vi.advanceTimersByTime(20);
+  return moved || send('pointerup', target, { x: 40 });
+}
+
+const START = 100_000;
+/** On to `ms` after the test's start. */
+const at = (ms: number) => vi.advanceTimersByTime(START + ms - now());
+
+let opener: HTMLElement;
 let page: HTMLElement;
 let button: HTMLElement;
 
 beforeEach(() => {
-  now = 10_000;
-  vi.spyOn(performance, 'now').mockImplementation(() => now);
+  vi.useFakeTimers({ now: START });
+  resetTapRuns();
+  listeners = new Map();
+  removeListeners = refuseRunTaps(fakeWindowTarget());
+  opener = document.createElement('button');
   page = document.createElement('div');
   button = document.createElement('button');
   page.appendChild(button);
-  document.body.appendChild(page);
+  document.body.append(opener, page);
 });
+
+/** A window whose listeners are this test's. */
+function fakeWindowTarget(): Window {
+  return {
+    addEventListener: (type: string, listener: (event: Event) => void) => listeners.set(type, [...(listeners.get(type) ?? []), listener]),
+    removeEventListener: (type: string) => listeners.delete(type),
+  } as unknown as Window;
+}
 
 afterEach(() => {
-  endTapHold(page);
-  page.remove();
+  removeListeners();
+  resetTapRuns();
+  document.body.replaceChildren();
+  vi.useRealTimers();
 });
 
-describe('a tap on an element just come to the front', () => {
-  type Tap = { name: string; down?: number; downPointer?: number; click: number; pointerId?: number; trusted?: boolean; refused: boolean };
-  // Times in ms after the element came to the front.
-  const taps: Tap[] = [
-    { name: 'a finger landing 250 ms after', down: 250, click: 290, pointerId: 2, refused: true },
-    { name: 'a finger landing before the hold ends and lifting after it', down: TAP_HOLD_MS - 10, click: TAP_HOLD_MS + 60, pointerId: 2, refused: true },
-    { name: 'a finger landing once the hold is over', down: TAP_HOLD_MS, click: TAP_HOLD_MS + 40, pointerId: 2, refused: false },
-    { name: 'a click made by a script during the hold', click: 100, trusted: false, refused: false },
-    { name: 'a click without a finger (a key) during the hold', click: 100, refused: true },
-    { name: 'a click without a finger after the hold, an earlier finger having landed on the page', down: 50, downPointer: 2, click: 900, pointerId: -1, refused: false },
-    { name: 'a click whose finger landed before the element came to the front, handled within the hold', down: -30, click: 20, pointerId: 2, refused: true },
+describe('a run of taps and the surface its first tap brings', () => {
+  // Each later tap lands on the surface the first tap brought; `acts` says which of them it took.
+  const runs: { name: string; gaps: number[]; acts: boolean[] }[] = [
+    { name: 'two taps 60 ms apart', gaps: [60], acts: [false] },
+    { name: 'two taps 150 ms apart', gaps: [150], acts: [false] },
+    { name: 'two taps 250 ms apart', gaps: [250], acts: [false] },
+    { name: 'three taps 60 ms apart', gaps: [60, 60], acts: [false, false] },
+    { name: 'three taps 150 ms apart', gaps: [150, 150], acts: [false, false] },
+    { name: 'three taps 250 ms apart: the third long after the surface came, still in its run', gaps: [250, 250], acts: [false, false] },
+    { name: 'a refused tap keeps the run going: 350 then 350 ms', gaps: [350, 350], acts: [false, false] },
+    { name: 'the first tap after the run has ended acts', gaps: [250, TAP_HOLD_MS], acts: [false, true] },
+    { name: 'a tap 400 ms after the one before begins a run of its own', gaps: [TAP_HOLD_MS], acts: [true] },
   ];
 
-  it.each(taps)('$name: refused $refused', ({ down, downPointer, click, pointerId, trusted, refused }) => {
-    const { target, listeners } = fakeWindow();
-    const remove = refuseEarlyTaps(target);
+  it.each(runs)('$name', ({ gaps, acts }) => {
+    expect(tap(opener)).toBe(false);
+    // The first tap's click brings the surface.
     holdTaps(page);
-    if (down !== undefined) send(listeners, 'pointerdown', { target: button, at: 10_000 + down, pointerId: downPointer ?? pointerId });
-    expect(send(listeners, 'click', { target: button, at: 10_000 + click, pointerId, trusted })).toBe(refused);
-    remove();
-    expect(listeners.size).toBe(0);
+    expect(page.hasAttribute(TAP_HOLD_ATTRIBUTE)).toBe(true);
+    // Each gap is between the beginnings of two taps; a tap takes 40 ms.
+    expect(gaps.map((gap) => !tap(button, gap - 40))).toEqual(acts);
   });
 
-  it('is taken on an element that was never held, and on one whose hold ended because it left the front', () => {
-    const { target, listeners } = fakeWindow();
-    refuseEarlyTaps(target);
-    const elsewhere = document.createElement('button');
-    document.body.appendChild(elsewhere);
+  it('a drag between the taps neither ends nor extends the run, and its move and lift pass', () => {
+    tap(opener);
     holdTaps(page);
-    expect(send(listeners, 'click', { target: elsewhere, at: 10_050 })).toBe(false);
-    expect(send(listeners, 'click', { target: button, at: 10_050 })).toBe(true);
-    endTapHold(page);
-    expect(send(listeners, 'click', { target: button, at: 10_060 })).toBe(false);
-    elsewhere.remove();
+    // A scroll of the new surface goes on at once (only the finger's landing, not yet known as a drag, is kept from the page).
+    at(100);
+    expect(drag(button)).toBe(false);
+    at(300);
+    expect(tap(button)).toBe(true);
+    // 350 ms after the last tap, with a drag between: the run goes on.
+    at(500);
+    drag(button);
+    at(650);
+    expect(tap(button)).toBe(true);
+    // The drag at 900 did not extend the run: 400 ms after the last tap the next acts.
+    at(900);
+    drag(button);
+    at(1050);
+    expect(tap(button)).toBe(false);
   });
 
-  it('is held again from the start each time the element comes to the front again', () => {
-    const { target, listeners } = fakeWindow();
-    refuseEarlyTaps(target);
+  it('the mark stands until the run has ended on the input clock, however many taps it has', () => {
+    tap(opener);
     holdTaps(page);
-    now += 1000;
-    holdTaps(page);
-    expect(send(listeners, 'click', { target: button, at: now + 300 })).toBe(true);
-    expect(send(listeners, 'click', { target: button, at: now + TAP_HOLD_MS })).toBe(false);
+    tap(button, 210);
+    vi.advanceTimersByTime(300);
+    expect(page.hasAttribute(TAP_HOLD_ATTRIBUTE)).toBe(true);
+    vi.advanceTimersByTime(TAP_HOLD_MS - 300);
+    expect(page.hasAttribute(TAP_HOLD_ATTRIBUTE)).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 
-describe('the hold mark', () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  });
-  afterEach(() => {
-    vi.useRealTimers();
+describe('a surface that comes while no run is going on', () => {
+  it.each([
+    ['with no tap yet (the first page, a system back)', () => undefined],
+    ['a reply that comes 500 ms after the last tap', () => tap(opener, 0) && undefined],
+  ])('%s takes the next tap at once, even 60 ms later', (_, before) => {
+    before();
+    vi.advanceTimersByTime(500);
+    holdTaps(page);
+    expect(page.hasAttribute(TAP_HOLD_ATTRIBUTE)).toBe(false);
+    expect(tap(button, 60)).toBe(false);
   });
 
-  it('stands while the element takes no tap and goes once the hold is over on the input clock', () => {
+  it('a reply that brings it during a run holds it for the rest of that run', () => {
+    tap(opener);
+    vi.advanceTimersByTime(300);
     holdTaps(page);
-    expect(page.hasAttribute(TAP_HOLD_ATTRIBUTE)).toBe(true);
-    // The timer runs early on the input clock: the mark waits for the rest.
-    now += TAP_HOLD_MS - 5;
+    // Later taps of the same run; the run's taps begin 300 and 350 ms apart.
+    expect(tap(button, 0)).toBe(true);
+    expect(tap(button, 310)).toBe(true);
+    expect(tap(button, TAP_HOLD_MS)).toBe(false);
+  });
+
+  it('a surface that came under a finger already down takes none of that tap', () => {
+    send('pointerdown', opener);
+    vi.advanceTimersByTime(20);
+    holdTaps(page);
+    vi.advanceTimersByTime(20);
+    expect(send('click', button)).toBe(true);
+  });
+
+  it('a drag that came first begins no run: what came meanwhile takes the next tap', () => {
+    send('pointerdown', opener);
+    vi.advanceTimersByTime(20);
+    holdTaps(page);
+    send('pointercancel', opener);
+    expect(page.hasAttribute(TAP_HOLD_ATTRIBUTE)).toBe(false);
+    expect(tap(button, 60)).toBe(false);
+  });
+});
+
+describe('what the rule judges', () => {
+  it.each(['touchstart', 'touchend', 'mousedown', 'mouseup', 'input', 'change', 'contextmenu'])('a run\'s %s on a held surface is stopped', (type) => {
+    tap(opener);
+    holdTaps(page);
+    vi.advanceTimersByTime(100);
+    send('pointerdown', button);
+    expect(send(type, button)).toBe(true);
+  });
+
+  it('a range input a refused tap moved is put back', () => {
+    const slider = document.createElement('input');
+    slider.type = 'range';
+    slider.value = '20';
+    page.appendChild(slider);
+    tap(opener);
+    holdTaps(page);
+    vi.advanceTimersByTime(100);
+    send('pointerdown', slider);
+    slider.value = '80';
+    expect(send('input', slider)).toBe(true);
+    expect(send('change', slider)).toBe(true);
+    expect(slider.value).toBe('20');
+  });
+
+  it('a script\'s events, and taps elsewhere, pass', () => {
+    tap(opener);
+    holdTaps(page);
+    vi.advanceTimersByTime(100);
+    expect(send('click', button, { trusted: false })).toBe(false);
+    expect(tap(opener)).toBe(false);
+  });
+
+  it('a click without a finger (a key) is judged by the run going on', () => {
+    tap(opener);
+    holdTaps(page);
+    vi.advanceTimersByTime(100);
+    expect(send('click', button, { pointerId: -1 })).toBe(true);
     vi.advanceTimersByTime(TAP_HOLD_MS);
+    expect(send('click', button, { pointerId: -1 })).toBe(false);
+  });
+});
+
+describe('what is in front again', () => {
+  it('a surface that leaves during a run uncovers the ones in front, which take no more of its taps', () => {
+    const dialog = document.createElement('div');
+    document.body.appendChild(dialog);
+    holdTaps(page);
+    vi.advanceTimersByTime(1000);
+    holdTaps(dialog);
+    tap(dialog);
+    endTapHold(dialog);
+    expect(dialog.hasAttribute(TAP_HOLD_ATTRIBUTE)).toBe(false);
     expect(page.hasAttribute(TAP_HOLD_ATTRIBUTE)).toBe(true);
-    now += 5;
-    vi.advanceTimersByTime(5);
-    expect(page.hasAttribute(TAP_HOLD_ATTRIBUTE)).toBe(false);
+    expect(tap(button, 210)).toBe(true);
   });
 
-  it('goes at once when the element leaves the front, and no timer is left behind', () => {
+  it('a view that closes with no run going on holds nothing', () => {
     holdTaps(page);
-    endTapHold(page);
+    vi.advanceTimersByTime(1000);
+    uncoverTaps();
     expect(page.hasAttribute(TAP_HOLD_ATTRIBUTE)).toBe(false);
-    expect(vi.getTimerCount()).toBe(0);
+    expect(tap(button)).toBe(false);
   });
 });

@@ -1,82 +1,213 @@
 import type { Remover } from '@/host/HostBridge';
 
-/**
- * How long a page that has just come to the front takes no tap: the length of a native push. A
- * quick finger's next tap of the run that opened it lands within it, on whatever the new page
- * shows under the finger.
+/*
+ * A quick finger's run of taps never acts on what one of its taps brought to the front. A tap is a
+ * touch that did not move; a run is a row of taps each beginning within `TAP_HOLD_MS` of the one
+ * before, and it ends once that long passes with no tap beginning. A surface (a page, a host page, a
+ * dialog, a sheet, a popup, a picker, a menu) that comes to the front while a run is going on takes
+ * no tap of that run, however long the run lasts; one that comes while no run is going on takes the
+ * next tap at once. Drags, pulls and swipes are not taps: they are never refused and leave the run as
+ * it was. Everything is judged on the input's own time stamps.
  */
+
+/** How long after a tap began the next one still belongs to its run: the length of a native push. */
 export const TAP_HOLD_MS = 400;
 
-/** On a page's element while it takes no tap; browser tests wait for it to go before they tap. */
+/** On a surface while it takes no tap; browser tests wait for it to go before they tap. */
 export const TAP_HOLD_ATTRIBUTE = 'data-tap-hold';
 
-/** When each held element last came to the front, on the clock of the input events' time stamps. */
-const shownAt = new WeakMap<Element, number>();
-const releases = new WeakMap<Element, ReturnType<typeof setTimeout>>();
+/** How far a finger may wander and still tap. */
+const TAP_SLOP_PX = 10;
 
-/** The element (a page, a host page) has come to the front: for `TAP_HOLD_MS` it takes no tap. */
-export function holdTaps(element: Element): void {
-  const since = performance.now();
-  shownAt.set(element, since);
-  element.setAttribute(TAP_HOLD_ATTRIBUTE, '');
-  clearTimeout(releases.get(element));
-  const release = () => {
-    // A timer may run a little early on the input's clock: the mark goes only once the hold is over.
-    const left = since + TAP_HOLD_MS - performance.now();
-    if (left > 0) {
-      releases.set(element, setTimeout(release, left));
-      return;
-    }
-    releases.delete(element);
+interface Tap {
+  began: number;
+  /** The run the tap belongs to. */
+  run: number;
+  x: number;
+  y: number;
+  /** It moved: a drag, not a tap. */
+  moved: boolean;
+  /** What the run was before this touch began, to go back to when it turns out to be a drag. */
+  before: { began: number; run: number };
+  /** A range input's value when the finger landed on it, put back when the tap is refused. */
+  value?: { input: HTMLInputElement; value: string };
+}
+
+/** When the last tap of the run began, and which run that is, on the input events' clock. */
+let lastBegan = -Infinity;
+let run = 0;
+/** The surfaces in front (they come in with `holdTaps`, go with `endTapHold`). */
+const live = new Set<Element>();
+/** The surfaces that take no tap, with the run they came in. */
+const held = new Map<Element, number>();
+let runEnd: ReturnType<typeof setTimeout> | undefined;
+/** Each pointer's latest tap, and the latest of all (touch and mouse events carry no pointer). */
+const taps = new Map<number, Tap>();
+let latest: Tap | null = null;
+
+/** Now, on the clock of the input events' time stamps (which a page's faked timers leave alone). */
+function inputNow(): number {
+  return new Event('tap-hold').timeStamp;
+}
+
+const runGoingOn = () => inputNow() - lastBegan < TAP_HOLD_MS;
+
+function releaseRun(ended: number): void {
+  for (const [element, since] of held) {
+    if (since !== ended) continue;
+    held.delete(element);
     element.removeAttribute(TAP_HOLD_ATTRIBUTE);
-  };
-  releases.set(element, setTimeout(release, TAP_HOLD_MS));
-}
-
-/** The element left the front or the document: its taps are no longer judged. */
-export function endTapHold(element: Element): void {
-  clearTimeout(releases.get(element));
-  releases.delete(element);
-  shownAt.delete(element);
-  element.removeAttribute(TAP_HOLD_ATTRIBUTE);
-}
-
-/** The held element an event target lies in, the nearest one. */
-function heldElementOf(target: EventTarget | null): Element | null {
-  for (let node = target instanceof Element ? target : target instanceof Node ? target.parentElement : null; node; node = node.parentElement) {
-    if (shownAt.has(node)) return node;
   }
-  return null;
 }
+
+/** Lets the surfaces of the run go once its time is over; a timer may run early on the input clock. */
+function scheduleRunEnd(): void {
+  clearTimeout(runEnd);
+  runEnd = undefined;
+  if (held.size === 0) return;
+  const left = lastBegan + TAP_HOLD_MS - inputNow();
+  if (left <= 0) {
+    releaseRun(run);
+    return;
+  }
+  runEnd = setTimeout(scheduleRunEnd, left);
+}
+
+/** The element (a page, a host page, an overlay) has come to the front: during a run it takes none of its taps. */
+export function holdTaps(element: Element): void {
+  live.add(element);
+  if (!runGoingOn()) return;
+  held.set(element, run);
+  element.setAttribute(TAP_HOLD_ATTRIBUTE, '');
+  scheduleRunEnd();
+}
+
+/** The element left the front or the document: what it covered is in front again. */
+export function endTapHold(element: Element): void {
+  live.delete(element);
+  held.delete(element);
+  element.removeAttribute(TAP_HOLD_ATTRIBUTE);
+  uncoverTaps();
+  if (held.size === 0) scheduleRunEnd();
+}
+
+/** A view over the surfaces in front has closed: they are in front again, as when they came. */
+export function uncoverTaps(): void {
+  for (const element of [...live]) {
+    if (element.isConnected) holdTaps(element);
+    else live.delete(element);
+  }
+}
+
+/** Whether a tap of the run takes no effect where it lands: some surface around it came in that run. */
+function heldAt(target: EventTarget | null, tapRun: number): boolean {
+  for (let node = target instanceof Element ? target : target instanceof Node ? target.parentElement : null; node; node = node.parentElement) {
+    if (held.get(node) === tapRun) return true;
+  }
+  return false;
+}
+
+function beginTap(event: PointerEvent): void {
+  const before = { began: lastBegan, run };
+  if (event.timeStamp - lastBegan >= TAP_HOLD_MS) {
+    // By the input's clock the last run is over, whether or not its timer has run.
+    releaseRun(run);
+    run += 1;
+  }
+  lastBegan = Math.max(lastBegan, event.timeStamp);
+  const tap: Tap = { began: event.timeStamp, run, x: event.clientX, y: event.clientY, moved: false, before };
+  if (event.target instanceof HTMLInputElement && event.target.type === 'range') tap.value = { input: event.target, value: event.target.value };
+  taps.set(event.pointerId, tap);
+  latest = tap;
+  scheduleRunEnd();
+}
+
+/** The touch moved: a drag, which neither extends nor ends the run. */
+function becameDrag(tap: Tap): void {
+  if (tap.moved) return;
+  tap.moved = true;
+  if (lastBegan !== tap.began) return;
+  if (run !== tap.before.run) {
+    // It had begun a run of its own: what came meanwhile came while no run was going on.
+    releaseRun(run);
+    run = tap.before.run;
+  }
+  lastBegan = tap.before.began;
+  scheduleRunEnd();
+}
+
+/** The tap an event belongs to: a pointer's own, else the latest one's. */
+function tapOf(event: Event): Tap | null {
+  const pointerId = (event as Partial<PointerEvent>).pointerId;
+  if (typeof pointerId === 'number' && pointerId >= 0) return taps.get(pointerId) ?? null;
+  if (event.type === 'click' && pointerId === -1) return null;
+  return latest;
+}
+
+/** Whether the event is a step of a tap (or a click without one) that a surface of its run refuses. */
+function refused(event: Event): boolean {
+  if (!event.isTrusted) return false;
+  const tap = tapOf(event);
+  if (tap?.moved) return false;
+  // A click without a tap (a key) is judged by the run going on when it came.
+  const tapRun = tap ? tap.run : event.timeStamp - lastBegan < TAP_HOLD_MS ? run : -1;
+  return heldAt(event.target, tapRun);
+}
+
+function refuse(event: Event): void {
+  event.stopImmediatePropagation();
+  // No default for a touch's start or move: scrolling stays the browser's.
+  if (event.cancelable && event.type !== 'touchstart' && event.type !== 'touchmove') event.preventDefault();
+  const value = tapOf(event)?.value;
+  if ((event.type === 'input' || event.type === 'change') && value && event.target === value.input) value.input.value = value.value;
+}
+
+/** Each step of a tap a control may act on; cancelling the touch's end also keeps the click and the focus from coming. */
+const JUDGED = ['pointerdown', 'pointerup', 'touchstart', 'touchend', 'mousedown', 'mouseup', 'click', 'dblclick', 'contextmenu', 'input', 'change'] as const;
 
 /**
- * Refuses, from `target` on (the window), a user's tap on an element that came to the front less
- * than `TAP_HOLD_MS` before the finger went down: the click never reaches the page's handlers and
- * does nothing by default (no link, no label, no check box). The tap is judged by when the finger
- * went down, so a tap that began on the new page is refused even when it ends after the hold. Only
- * the user's own input is judged (`isTrusted`): clicks a script sends (the app's own, a test's) pass.
+ * Refuses, from `target` on (the window), each step of a user's tap that lands on a surface brought
+ * to the front during the tap's own run: the step never reaches the page's handlers and does
+ * nothing by default (no click, no focus, no link, no check box, no slider move). Only the user's
+ * own input is judged (`isTrusted`): what a script sends (the app's own, a test's) passes.
  */
-export function refuseEarlyTaps(target: Window): Remover {
-  let down: { pointerId: number; time: number } | null = null;
+export function refuseRunTaps(target: Window): Remover {
   const onPointerDown = (event: PointerEvent) => {
-    if (event.isTrusted) down = { pointerId: event.pointerId, time: event.timeStamp };
+    if (event.isTrusted) beginTap(event);
   };
-  const onClick = (event: MouseEvent) => {
-    if (!event.isTrusted) return;
-    const held = heldElementOf(event.target);
-    if (!held) return;
-    const since = shownAt.get(held) ?? -Infinity;
-    // The finger's own landing, when this click is that finger's; else (a key, no pointer) the click's time.
-    const pointerId = (event as Partial<PointerEvent>).pointerId;
-    const began = down && down.pointerId === pointerId && down.time >= since ? down.time : event.timeStamp;
-    if (began - since >= TAP_HOLD_MS) return;
-    event.preventDefault();
-    event.stopImmediatePropagation();
+  const onPointerMove = (event: PointerEvent) => {
+    const tap = event.isTrusted ? taps.get(event.pointerId) : undefined;
+    if (tap && Math.hypot(event.clientX - tap.x, event.clientY - tap.y) > TAP_SLOP_PX) becameDrag(tap);
+  };
+  // The browser took the touch for a scroll.
+  const onPointerCancel = (event: PointerEvent) => {
+    const tap = event.isTrusted ? taps.get(event.pointerId) : undefined;
+    if (tap) becameDrag(tap);
+  };
+  const onJudged = (event: Event) => {
+    if (refused(event)) refuse(event);
   };
   target.addEventListener('pointerdown', onPointerDown, true);
-  target.addEventListener('click', onClick, true);
+  target.addEventListener('pointermove', onPointerMove, true);
+  target.addEventListener('pointercancel', onPointerCancel, true);
+  for (const type of JUDGED) target.addEventListener(type, onJudged, { capture: true, passive: type === 'touchstart' ? true : false });
   return () => {
     target.removeEventListener('pointerdown', onPointerDown, true);
-    target.removeEventListener('click', onClick, true);
+    target.removeEventListener('pointermove', onPointerMove, true);
+    target.removeEventListener('pointercancel', onPointerCancel, true);
+    for (const type of JUDGED) target.removeEventListener(type, onJudged, true);
   };
+}
+
+/** Forgets every run and surface (tests). */
+export function resetTapRuns(): void {
+  for (const element of held.keys()) element.removeAttribute(TAP_HOLD_ATTRIBUTE);
+  held.clear();
+  live.clear();
+  taps.clear();
+  latest = null;
+  lastBegan = -Infinity;
+  run = 0;
+  clearTimeout(runEnd);
+  runEnd = undefined;
 }

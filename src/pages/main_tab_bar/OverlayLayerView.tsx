@@ -1,13 +1,14 @@
-import { Fragment, useContext, useEffect, useSyncExternalStore } from 'react';
+import { Fragment, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import { pageContainer } from '@/container';
-import { PageContext } from '@/container/PageContext';
+import { PageContext, pageElement } from '@/container/PageContext';
+import { endTapHold, holdTaps, uncoverTaps } from '@/container/tapHold';
 import { overlayLayer, type OverlayEntry } from './OverlayLayer';
 import './OverlayLayerView.css';
 
-function Entries({ entries }: { entries: readonly OverlayEntry[] }) {
+function Entries({ entries, layer }: { entries: readonly OverlayEntry[]; layer?: RefObject<HTMLDivElement | null> }) {
   return (
-    <div className="qz-overlay-layer">
+    <div ref={layer} className="qz-overlay-layer">
       {entries.map((entry) => (
         <Fragment key={entry.id}>{entry.build()}</Fragment>
       ))}
@@ -40,10 +41,26 @@ export function OverlayLayerView() {
   }, [entries, pageId]);
   const page = entries.filter((entry) => entry.scope === 'page');
   const root = entries.filter((entry) => entry.scope === 'root');
+  // Each entry comes to the front as it comes (page entries with their page) and uncovers what it leaves.
+  const rootLayer = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const layer = rootLayer.current;
+    if (layer) holdTaps(layer);
+    return () => {
+      if (layer) endTapHold(layer);
+    };
+  }, [entries]);
+  const pageEntries = page.length;
+  useLayoutEffect(() => {
+    const element = pageEntries > 0 && pageId ? pageElement(pageId) : null;
+    if (!element) return undefined;
+    holdTaps(element);
+    return uncoverTaps;
+  }, [pageEntries, pageId]);
   return (
     <>
       {page.length > 0 && <Entries entries={page} />}
-      {root.length > 0 && createPortal(<Entries entries={root} />, document.querySelector('.kavri-app') ?? document.body)}
+      {root.length > 0 && createPortal(<Entries entries={root} layer={rootLayer} />, document.querySelector('.kavri-app') ?? document.body)}
     </>
   );
 }

@@ -2,6 +2,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import type { ReactNode } from 'react';
 import { pageContainer } from '@/container';
+import { endTapHold, holdTaps } from '@/container/tapHold';
 
 export interface OverlayState {
   /** False from the moment the overlay is popped until it is removed. */
@@ -22,7 +23,8 @@ const open = new Set<() => void>();
  * system back before the page does, and goes when the page closes. The
  * promise completes when the overlay is popped (or goes with its page); the
  * view stays `closeDelay` ms longer so its closing transition can play, then
- * it is removed.
+ * it is removed. Like a page, it takes no tap of the run that brought it, and
+ * what it covered takes none of the run that closed it (`tapHold.ts`).
  */
 export function mountOverlay(view: (state: OverlayState) => ReactNode, closeDelay: number, page?: string): Promise<void> {
   const host = document.createElement('div');
@@ -46,6 +48,7 @@ export function mountOverlay(view: (state: OverlayState) => ReactNode, closeDela
     removed = true;
     open.delete(removeNow);
     detach();
+    endTapHold(host);
     root.unmount();
     host.remove();
   };
@@ -55,6 +58,7 @@ export function mountOverlay(view: (state: OverlayState) => ReactNode, closeDela
     // The route counts as closed at once, as a navigator pop does; the fade-out follows.
     detach();
     flushSync(() => root.render(view({ visible: false, pop, setBack })));
+    endTapHold(host);
     finish();
     setTimeout(remove, closeDelay);
   };
@@ -66,11 +70,13 @@ export function mountOverlay(view: (state: OverlayState) => ReactNode, closeDela
 
   open.add(removeNow);
   root.render(view({ visible: true, pop, setBack }));
+  holdTaps(host);
   detach = pageContainer().attachOverlay(
     {
       back: () => (backHandler ? backHandler() : pop()),
       setShown: (shown) => {
         host.hidden = !shown;
+        if (shown) holdTaps(host);
       },
       remove: removeNow,
     },

@@ -1,4 +1,5 @@
 import { createRoot, type Root } from 'react-dom/client';
+import { holdTaps } from '@/container/tapHold';
 import { AudioPlayerState, AudioPlayerUtil } from './AudioPlayerUtil';
 import { AudioViewPage } from './AudioViewPage';
 import type { MusicModel } from './MusicModel';
@@ -20,6 +21,8 @@ export function mountAudioBar(music: MusicModel): void {
     host.id = 'kavri-audio-bar-demo';
     host.style.cssText = 'position:fixed;left:0;right:0;bottom:0;z-index:900;display:flex;justify-content:center;';
     document.body.appendChild(host);
+    // It comes up under the finger that started the audio: the rest of that run lands on nothing.
+    holdTaps(host);
   }
   root ??= createRoot(host);
   root.render(<AudioViewPage music={music} onPlayTap={() => demoPlayTap(music)} />);
