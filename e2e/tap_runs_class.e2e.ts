@@ -1,0 +1,381 @@
+import { expect, test, type Locator, type Page } from './fixtures';
+import { fingerDrag, PHONE } from './finger';
+import {
+  fingerTaps,
+  framesDrawn,
+  freshMobile,
+  hostRecord,
+  nextOfficerStatus,
+  pageErrors,
+  pushRoute,
+  seedWallet,
+  startLoggedIn,
+  topPage,
+  topRoute,
+  watch,
+} from './helpers';
+
+/*
+ * A quick finger's run of taps on a control whose surface (a question, a sheet, a page) pays, spends,
+ * deletes, cancels, sends or logs out: the run opens one surface and presses nothing on it, and a
+ * question stays up until a tap after the run answers it. Where the list lets the control move, it
+ * is first moved under the surface's own button, where the run's later taps would press it.
+ */
+
+test.use(PHONE);
+
+interface SurfaceCase {
+  name: string;
+  /**
+   * Opens the page that offers the control as a logged-in user of the test's own. Returns how many
+   * times the surface's own control has acted so far (a request sent, a page opened, a record gone).
+   */
+  setUp(page: Page): Promise<() => Promise<number>>;
+  /** The control, reached on the offering page (each time it is offered). */
+  control(page: Page): Promise<Locator>;
+  /** The surface the control opens, once it is up. */
+  surface(page: Page): Locator;
+  /** The surface's own control that acts. */
+  answer(page: Page): Locator;
+  /** What puts the surface away without acting. */
+  dismiss(page: Page): Locator;
+  /** The list the control scrolls with, when a finger can move it. */
+  list?(page: Page): Locator;
+}
+
+/** The box of a question that asks this, with its buttons. */
+const question = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('xpath=ancestor::*[.//button][1]');
+
+const questionCase = (
+  text: string,
+  answerName: string,
+  rest: Omit<SurfaceCase, 'surface' | 'answer' | 'dismiss'>,
+): SurfaceCase => ({
+  ...rest,
+  surface: (page) => question(page, text),
+  answer: (page) => question(page, text).getByRole('button', { name: answerName, exact: true }),
+  dismiss: (page) => question(page, text).getByRole('button', { name: '取消', exact: true }),
+});
+
+/** Counts, from now on, the requests other than reads whose path matches. */
+function sends(page: Page, path: RegExp): () => Promise<number> {
+  const seen = watch(page, path);
+  return () => Promise.resolve(seen.filter((request) => request.method() !== 'GET').length);
+}
+
+const stackCount = (page: Page, route: string) =>
+  page.evaluate((name) => window.__kavriContainer!.getStack().filter((entry) => entry.name === name).length, route);
+
+const hostPushes = async (page: Page, name: string) =>
+  ((await hostRecord(page)) as { type: string; name?: string }[]).filter((entry) => entry.type === 'pushPage' && entry.name === name).length;
+
+async function open(page: Page, route: string, args?: Record<string, unknown>): Promise<void> {
+  await pushRoute(page, route, route, args);
+  await expect.poll(() => topRoute(page)).toBe(route);
+}
+
+async function withCoins(page: Page, balance: string, query?: string): Promise<void> {
+  const mobile = freshMobile(1);
+  await seedWallet(page, mobile, balance);
+  await startLoggedIn(page, mobile, query);
+}
+
+/** A control that is on screen once its page shows it. */
+const shown = (find: (page: Page) => Locator) => async (page: Page) => {
+  const control = find(page);
+  await expect(control).toBeVisible();
+  return control;
+};
+
+const buyNow = (page: Page) => topPage(page).getByRole('button', { name: /^立即购买 / });
+
+/** Each coin order page, with a course it sells. */
+const COIN_ORDERS: [string, Record<string, unknown>][] = [
+  ['KnownBySubmitOrder', { course_id: 'w2801', pay_type: 2 }],
+  ['SubmitOrderPage', { course_id: 'b101' }],
+  ['DisSubmitOrderPage', { course_id: 's201' }],
+  ['TSubmitOrderPage', { course_id: 'c301' }],
+  ['TeacherSubmitOrder', { course_id: 'l201' }],
+  ['SelfSubmitOrderPage', { course_id: 'teacher-41' }],
+  ['TakeawaySubmitOrder', { course_id: 'k1301' }],
+  ['OpenCoureseSubmitOrderPage', { course_id: 'o501' }],
+  ['TogetherEvolutionSubmitOrderPage', { course_id: 'g901', type: 9 }],
+];
+
+const coinOrderCases: SurfaceCase[] = COIN_ORDERS.map(([route, args]) =>
+  questionCase('你确定支付吗？', '确定', {
+    name: `${route}'s "立即购买"`,
+    async setUp(page) {
+      const paid = sends(page, /\/pay\/v2\/unifiedorder$/);
+      await withCoins(page, '9999');
+      await open(page, route, args);
+      return paid;
+    },
+    control: shown(buyNow),
+  }),
+);
+
+const officerStatus = async (page: Page, mobile: string, status: number) =>
+  expect(((await (await page.request.post('/_sandbox/test/officer', { data: { mobile, status } })).json()) as { code: number }).code).toBe(0);
+
+const giftSheet = (page: Page) => page.getByTestId('gift-copy-sheet');
+
+async function openMembership(page: Page): Promise<void> {
+  const mine = page.locator('[data-tab-page="MinePage"]');
+  await page.locator('.adm-tab-bar-item', { hasText: '我的' }).tap();
+  await expect(mine.getByTestId('mine-vip-card')).toContainText('成为会员');
+  await mine.getByTestId('mine-vip-card').tap();
+  await expect.poll(() => topRoute(page)).toBe('MyMemberNew');
+  await expect(topPage(page).getByText('会员权益', { exact: true })).toBeVisible();
+}
+
+const completedCard = (page: Page) => topPage(page).locator('.mine-orders-card', { hasText: '已完成' }).first();
+
+const CASES: SurfaceCase[] = [
+  ...coinOrderCases,
+  questionCase('你确定支付吗？', '确定', {
+    name: 'the officer fee page\'s "立即购买"',
+    async setUp(page) {
+      const paid = sends(page, /\/pay\/v2\/unifiedorder$/);
+      const mobile = freshMobile(1);
+      await seedWallet(page, mobile, '9999');
+      await officerStatus(page, mobile, 1);
+      await startLoggedIn(page, mobile, 'returning=1&platform=android');
+      const homeKnows = nextOfficerStatus(page);
+      await open(page, 'ExperienceOfficerHome', { type: 1, entrance: 'ExperienceOfficerHome' });
+      await expect(topPage(page).getByText('第七期体验官班')).toBeVisible();
+      await homeKnows;
+      const known = nextOfficerStatus(page);
+      await topPage(page).locator('.exo-bottom-bar').getByRole('button', { name: '我要报名' }).tap();
+      await expect.poll(() => topRoute(page)).toBe('ExperienceOfficerSubmitOrder');
+      await known;
+      await topPage(page).getByTestId('exo-option').first().tap();
+      await expect.poll(() => topRoute(page)).toBe('ExperienceOfficerPay');
+      return paid;
+    },
+    control: shown(buyNow),
+  }),
+  {
+    name: 'the membership page\'s "赠送好友"',
+    async setUp(page) {
+      const asked = page.getByText('你确定支付吗？', { exact: true });
+      const paid = sends(page, /\/pay\/v2\/unifiedorder$/);
+      await withCoins(page, '500', 'returning=1&platform=android');
+      await openMembership(page);
+      await topPage(page).locator('[data-card-id="vc1"]').tap();
+      await expect(topPage(page).locator('[data-card-id="vc1"]')).toHaveAttribute('aria-pressed', 'true');
+      // The sheet's button asks first: a question up is its press.
+      return async () => (await asked.count()) + (await paid());
+    },
+    control: shown((page) => topPage(page).getByRole('button', { name: '赠送好友' })),
+    surface: giftSheet,
+    answer: (page) => giftSheet(page).getByRole('button', { name: '立即购买' }),
+    dismiss: (page) => giftSheet(page).getByRole('button', { name: '关闭' }),
+  },
+  questionCase('你确定支付吗？', '确定', {
+    name: 'the gift sheet\'s "立即购买"',
+    async setUp(page) {
+      const paid = sends(page, /\/pay\/v2\/unifiedorder$/);
+      await withCoins(page, '500', 'returning=1&platform=android');
+      await openMembership(page);
+      await topPage(page).locator('[data-card-id="vc1"]').tap();
+      await expect(topPage(page).locator('[data-card-id="vc1"]')).toHaveAttribute('aria-pressed', 'true');
+      await topPage(page).getByRole('button', { name: '赠送好友' }).tap();
+      await expect(giftSheet(page).getByTestId('gift-copy-total')).toHaveText('共1件，共计：20币');
+      return paid;
+    },
+    control: shown((page) => giftSheet(page).getByRole('button', { name: '立即购买' })),
+  }),
+  questionCase('确定要删除订单吗？', '确定', {
+    name: 'the order page\'s "删除订单"',
+    async setUp(page) {
+      const deleted = sends(page, /\/api\/v2\/package\/orders\/[^/?]+$/);
+      await withCoins(page, '0');
+      await open(page, 'MineOrdersPage');
+      await completedCard(page).locator('.mine-goods').first().tap();
+      await expect.poll(() => topRoute(page)).toBe('OrderDetailsPage');
+      return deleted;
+    },
+    control: shown((page) => topPage(page).getByRole('button', { name: '删除订单' })),
+  }),
+  questionCase('是否确定兑换积分', '确定', {
+    name: 'the points order\'s "立即兑换"',
+    async setUp(page) {
+      const exchanged = sends(page, /\/api\/v2\/user_integral_exchange$/);
+      await startLoggedIn(page, 1);
+      await open(page, 'CreditSubmissionOrder', { ID: 'ig3' });
+      await expect(topPage(page).getByText('剩余积分：')).toBeVisible();
+      return exchanged;
+    },
+    control: shown((page) => topPage(page).getByRole('button', { name: /^立即兑换/ })),
+  }),
+  questionCase('确定移除学习计划吗？', '确定', {
+    name: 'the plan settings\' "移除计划"',
+    async setUp(page) {
+      const removed = sends(page, /\/study\/loop\/user\/del_plan$/);
+      await startLoggedIn(page, 1, 'returning=1&platform=android');
+      await open(page, 'NewRecommendList', { theme_id: 'ct12', theme_type: 2, title: '宇宙与生命', content: '一个周期' });
+      await expect(topPage(page).getByRole('tab', { name: '第一周期' })).toHaveAttribute('aria-selected', 'true');
+      await expect(topPage(page).locator('.cycle-tab-card').first()).toBeVisible();
+      await topPage(page).getByRole('button', { name: '加入学习计划' }).tap();
+      await expect.poll(() => topRoute(page)).not.toBe('NewRecommendList');
+      await open(page, 'AdjustPlan', { planId: 'none' });
+      return removed;
+    },
+    control: shown((page) => topPage(page).locator('.plan-settings[data-plan-id]').filter({ visible: true }).getByRole('button', { name: '移除计划' })),
+  }),
+  questionCase('确定取消预约么？', '确定', {
+    name: 'a booked class\'s "取消预约"',
+    async setUp(page) {
+      const sets = watch(page, /\/cxo\/reserve\/set$/);
+      const mobile = freshMobile(1);
+      await officerStatus(page, mobile, 4);
+      await startLoggedIn(page, mobile, 'returning=1&platform=android');
+      const known = nextOfficerStatus(page);
+      await open(page, 'ExperienceBooking');
+      await known;
+      await topPage(page).locator('[data-reserve-id="r201"]').getByRole('button', { name: '预约听课' }).tap();
+      await page.getByRole('button', { name: '知道了' }).tap();
+      await expect(page.getByText('-恭喜您-')).toBeHidden();
+      await topPage(page).getByText('已报名', { exact: true }).tap();
+      // The cancels only: the booking above was a set too.
+      return () => Promise.resolve(sets.filter((request) => (request.postDataJSON() as { tab?: number }).tab === 1).length);
+    },
+    control: shown((page) => topPage(page).locator('[data-booking-type="2"] [data-reserve-id="r201"]').getByRole('button', { name: '取消预约' })),
+  }),
+  questionCase('确定要退出登录吗？', '确定', {
+    name: 'the settings\' "退出登录"',
+    async setUp(page) {
+      const touristLogins = sends(page, /\/v2\/tourist$/);
+      await startLoggedIn(page, 1);
+      await open(page, 'Setting');
+      return touristLogins;
+    },
+    control: shown((page) => topPage(page).getByRole('button', { name: '退出登录' })),
+  }),
+  {
+    name: 'the checkout\'s "结算" short of coins',
+    async setUp(page) {
+      await withCoins(page, '0');
+      await open(page, 'MineShopCartPage');
+      await topPage(page).getByRole('checkbox', { name: '中国哲学简史·精读课' }).tap();
+      await topPage(page).getByRole('button', { name: '结算' }).tap();
+      await expect.poll(() => topRoute(page)).toBe('OrderConfirPurchase');
+      return () => stackCount(page, 'MineWalletPage');
+    },
+    control: shown((page) => topPage(page).getByRole('button', { name: '结算' })),
+    surface: (page) => page.locator('.qz-custom-dialog'),
+    answer: (page) => page.locator('.qz-custom-dialog').getByRole('button', { name: '充值并购买' }),
+    dismiss: (page) => page.locator('.qz-custom-dialog').getByRole('button', { name: '关闭' }),
+  },
+  {
+    name: 'the short-balance card\'s "充值并购买"',
+    async setUp(page) {
+      await withCoins(page, '0');
+      await open(page, 'MineShopCartPage');
+      await topPage(page).getByRole('checkbox', { name: '中国哲学简史·精读课' }).tap();
+      await topPage(page).getByRole('button', { name: '结算' }).tap();
+      await expect.poll(() => topRoute(page)).toBe('OrderConfirPurchase');
+      return () => hostPushes(page, 'Purchasing');
+    },
+    async control(page) {
+      const topUp = page.getByRole('button', { name: '充值并购买' });
+      // The card stays open under the wallet; it is asked for again only when it is not there.
+      if (!(await topUp.isVisible())) await topPage(page).getByRole('button', { name: '结算' }).tap();
+      await expect(topUp).toBeVisible();
+      return topUp;
+    },
+    surface: (page) => page.locator('.kavri-container-page[data-route="MineWalletPage"]:not([hidden])'),
+    answer: (page) => page.locator('.kavri-container-page[data-route="MineWalletPage"]:not([hidden])').getByRole('button', { name: '确定支付' }),
+    dismiss: (page) => page.locator('.kavri-container-page[data-route="MineWalletPage"]:not([hidden])').getByRole('button', { name: '返回' }),
+  },
+  questionCase('确认删除全部历史搜索？', '确定', {
+    name: 'the search page\'s "清空历史记录"',
+    async setUp(page) {
+      await startLoggedIn(page, 1);
+      await page.evaluate(() => localStorage.setItem('searchList', JSON.stringify(['历史'])));
+      await open(page, 'SearchPage');
+      return () => page.evaluate(() => (localStorage.getItem('searchList') === null ? 1 : 0));
+    },
+    control: shown((page) => topPage(page).getByRole('button', { name: '清空历史记录' })),
+  }),
+  questionCase('此内容需要购买后才可收听', '购买', {
+    name: 'a paid audio of a general course',
+    async setUp(page) {
+      await startLoggedIn(page, 1);
+      await open(page, 'TogetherEvolutionListPage', { course_id: 'g901', type: 9 });
+      return () => stackCount(page, 'TogetherEvolutionSubmitOrderPage');
+    },
+    control: shown((page) => topPage(page).locator('section[data-title="音频"] [role="button"][data-media-id="g901-m2"]')),
+    list: topPage,
+  }),
+];
+
+/** The middle of what a locator shows, where a finger taps it. */
+async function middleOf(target: Locator): Promise<{ x: number; y: number }> {
+  const box = (await target.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Moves the control by finger, through its list, until its middle stands where `y` is. */
+async function placeAt(page: Page, list: Locator, control: Locator, y: number): Promise<void> {
+  const area = (await list.boundingBox())!;
+  for (let drags = 0; drags < 12; drags++) {
+    const off = (await middleOf(control)).y - y;
+    if (Math.abs(off) <= 6) return;
+    // A short move would be a tap: a short way is gone over by going past and back.
+    const dy = Math.abs(off) < 40 ? Math.sign(off || 1) * 80 : Math.max(-250, Math.min(250, -off));
+    await fingerDrag(page, { x: area.x + area.width / 2, y: Math.min(Math.max(area.y + area.height / 2, area.y + 260), area.y + area.height - 260), dy });
+    await framesDrawn(page);
+  }
+  expect(Math.abs((await middleOf(control)).y - y), 'the control stands under the surface\'s button').toBeLessThanOrEqual(6);
+}
+
+const RUNS: { taps: number; gap: number }[] = [2, 3].flatMap((taps) => [60, 150, 250].map((gap) => ({ taps, gap })));
+
+for (const surfaceCase of CASES) {
+  test.describe(`a run of finger taps on ${surfaceCase.name}`, () => {
+    for (const { taps, gap } of RUNS) {
+      test(`${taps} taps ${gap} ms apart open one surface, press nothing on it, and a later tap acts`, async ({ page }) => {
+        const acted = await surfaceCase.setUp(page);
+
+        // Seen once, and put away: the next time it shows at once, and its own button's place is known.
+        await (await surfaceCase.control(page)).tap();
+        await expect(surfaceCase.answer(page)).toBeVisible();
+        const answerAt = await middleOf(surfaceCase.answer(page));
+        await surfaceCase.dismiss(page).tap();
+        await expect(surfaceCase.surface(page)).toHaveCount(0);
+        await expect(page.locator('[data-tap-hold]')).toHaveCount(0);
+
+        const control = await surfaceCase.control(page);
+        if (surfaceCase.list) await placeAt(page, surfaceCase.list(page), control, answerAt.y);
+        const box = (await control.boundingBox())!;
+        const spot = {
+          x: answerAt.x > box.x + 4 && answerAt.x < box.x + box.width - 4 ? answerAt.x : box.x + box.width / 2,
+          y: box.y + box.height / 2,
+        };
+        const before = await acted();
+        const purchasesBefore = await hostPushes(page, 'Purchasing');
+
+        await fingerTaps(
+          page,
+          spot,
+          Array.from({ length: taps }, (_, index) => index * gap),
+        );
+
+        // One surface, up after the run has ended, and nothing on it pressed.
+        await expect(surfaceCase.surface(page)).toHaveCount(1);
+        await expect(page.locator('[data-tap-hold]')).toHaveCount(0);
+        await framesDrawn(page);
+        await expect(surfaceCase.surface(page)).toBeVisible();
+        expect(await acted()).toBe(before);
+        expect(await hostPushes(page, 'Purchasing')).toBe(purchasesBefore);
+
+        // A tap after the run answers it.
+        await fingerTaps(page, await middleOf(surfaceCase.answer(page)), [0]);
+        await expect.poll(acted).toBe(before + 1);
+        expect(pageErrors(page)).toEqual([]);
+      });
+    }
+  });
+}
