@@ -254,6 +254,22 @@ const CASES: SurfaceCase[] = [
     control: shown((page) => topPage(page).getByRole('button', { name: '退出登录' })),
   }),
   {
+    name: 'the settings\' "注销账号"',
+    async setUp(page) {
+      const codes = sends(page, /\/user\/send\/code$/);
+      const mobile = freshMobile(1);
+      await startLoggedIn(page, mobile);
+      // The number as the Mine tab stores it: the check page sends its code to it.
+      await page.evaluate((m) => localStorage.setItem('mobile', m), mobile);
+      await open(page, 'Setting');
+      return codes;
+    },
+    control: shown((page) => topPage(page).locator('.qz-setting-row', { hasText: '注销账号' })),
+    surface: (page) => page.locator('.kavri-container-page[data-route="VerifyUser"]:not([hidden])'),
+    answer: (page) => page.locator('.kavri-container-page[data-route="VerifyUser"]:not([hidden])').getByTestId('code-label'),
+    dismiss: (page) => page.locator('.kavri-container-page[data-route="VerifyUser"]:not([hidden])').getByRole('button', { name: '返回' }),
+  },
+  {
     name: 'the checkout\'s "结算" short of coins',
     async setUp(page) {
       await withCoins(page, '0');
