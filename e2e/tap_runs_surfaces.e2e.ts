@@ -1,0 +1,421 @@
+import { expect, test, type Locator, type Page, type Request } from './fixtures';
+import { fingerMove, PHONE } from './finger';
+import {
+  fingerTaps,
+  framesDrawn,
+  freshMobile,
+  hostRecord,
+  openModule,
+  pageErrors,
+  pushRoute,
+  seedTested,
+  seedWallet,
+  settledBoxes,
+  shownToasts,
+  startLoggedIn,
+  topPage,
+  topRoute,
+  touristSessionStarted,
+  watch,
+} from './helpers';
+
+/*
+ * A quick finger's run of taps never acts on what it brought to the front: a question, a sheet, an
+ * offer, a page. Each later tap of the run lands on nothing; the first tap after the run acts. The
+ * taps are real touches on a 375 × 812 touch screen; where the control can move, it is brought by a
+ * finger to where the surface's own button will stand.
+ */
+
+test.use(PHONE);
+
+type Spot = { x: number; y: number };
+type Box = { x: number; y: number; width: number; height: number };
+
+const held = (page: Page) => page.locator('[data-tap-hold]');
+
+/** The middle of what a locator shows once it holds still. */
+async function spotOf(target: Locator): Promise<Spot> {
+  const [box] = await settledBoxes([target]);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** The middle of where two boxes overlap. */
+function overlap(a: Box, b: Box): Spot | null {
+  const left = Math.max(a.x, b.x);
+  const right = Math.min(a.x + a.width, b.x + b.width);
+  const top = Math.max(a.y, b.y);
+  const bottom = Math.min(a.y + a.height, b.y + b.height);
+  return right - left >= 4 && bottom - top >= 4 ? { x: (left + right) / 2, y: (top + bottom) / 2 } : null;
+}
+
+/**
+ * A finger scrolls the list until the control stands on the given box (where a surface's button
+ * will stand); yields where a tap lands on both. A finger's scroll is not exact: a short second drag
+ * corrects it, as a user's would.
+ */
+async function bringOnto(page: Page, control: Locator, onto: Box, gripX: number): Promise<Spot> {
+  for (let drag = 0; drag < 6; drag += 1) {
+    const [box] = await settledBoxes([control]);
+    const spot = overlap(box, onto);
+    if (spot) return spot;
+    // At most half a screen a drag, from where the finger has room to go.
+    const dy = Math.max(-420, Math.min(420, Math.round(onto.y + onto.height / 2 - (box.y + box.height / 2))));
+    await fingerMove(page, { x: gripX, y: dy < 0 ? 700 : 180, dy, step: 8 });
+  }
+  const [box] = await settledBoxes([control]);
+  const spot = overlap(box, onto);
+  expect(spot, `the control at ${JSON.stringify(box)} reaches ${JSON.stringify(onto)}`).not.toBeNull();
+  return spot!;
+}
+
+/** Taps at several spots, each at its time (ms after the first), as one finger's run: real touches. */
+async function fingerRun(page: Page, taps: readonly { spot: Spot; at: number }[], hold = 40): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const start = performance.now();
+    const until = async (ms: number) => {
+      const early = start + ms - performance.now();
+      if (early > 0) await new Promise((resolve) => setTimeout(resolve, early));
+    };
+    for (const { spot, at } of taps) {
+      const touchPoints = [{ x: Math.round(spot.x), y: Math.round(spot.y) }];
+      await until(at);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
+      await until(at + hold);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    }
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** The run is over and what it opened has been drawn: the surface takes taps again. */
+async function runOver(page: Page): Promise<void> {
+  await expect(held(page)).toHaveCount(0);
+  await framesDrawn(page);
+}
+
+const writes = (requests: Request[]) => requests.filter((request) => request.method() !== 'GET');
+const hostPushes = async (page: Page) =>
+  ((await hostRecord(page)) as { type: string; name?: string }[]).filter((entry) => entry.type === 'pushPage').map((entry) => entry.name);
+
+async function logInWithCoins(page: Page, balance: string): Promise<string> {
+  const mobile = freshMobile(1);
+  await seedWallet(page, mobile, balance);
+  await startLoggedIn(page, mobile);
+  return mobile;
+}
+
+async function open(page: Page, route: string, args?: Record<string, unknown>): Promise<void> {
+  await pushRoute(page, route, route, args);
+  await expect.poll(() => topRoute(page)).toBe(route);
+}
+
+/**
+ * The order list made longer for one test: its first page carries two more copies of its orders
+ * after the real ones (each with an order number of its own), so a real order can be scrolled up.
+ */
+async function lengthenOrders(page: Page): Promise<void> {
+  await page.route(
+    (url) => url.pathname.endsWith('/api/v2/package/orders') && (url.searchParams.get('page') ?? '1') === '1',
+    async (route) => {
+      const response = await route.fetch();
+      const json = (await response.json()) as { data?: { order_sn: string }[] };
+      const orders = json.data ?? [];
+      const copies = [1, 2].flatMap((copy) => orders.map((order) => ({ ...order, order_sn: `${order.order_sn}-${copy}` })));
+      await route.fulfill({ response, json: { ...json, data: [...orders, ...copies] } });
+    },
+  );
+}
+
+/** The newest dialog that shows the question. */
+const dialogAsking = (page: Page, question: string) =>
+  page.getByText(question, { exact: true }).last().locator('xpath=ancestor::*[.//button[normalize-space()="确定"]][1]');
+
+/** The boxes of a question's buttons, seen once: the control opens it and 取消 closes it. */
+async function questionButtons(page: Page, control: Locator, question: string): Promise<{ confirm: Box }> {
+  await control.tap();
+  const dialog = dialogAsking(page, question);
+  const [confirm] = await settledBoxes([dialog.getByRole('button', { name: '确定', exact: true })]);
+  await dialog.getByRole('button', { name: '取消', exact: true }).tap();
+  await expect(page.getByText(question, { exact: true })).toHaveCount(0);
+  return { confirm };
+}
+
+test.describe('a question takes no tap of the run that opened it', () => {
+  for (const gap of [60, 250]) {
+    test(`two finger taps ${gap} ms apart on the address's "删除收货地址" ask, delete nothing, and the next tap after the run answers`, async ({ page }) => {
+      const deletes = watch(page, /\/api\/v2\/address\/[^/?]+/);
+      await logInWithCoins(page, '0');
+      await open(page, 'AddressManagement');
+      await topPage(page).getByRole('button', { name: '编辑' }).first().tap();
+      await expect.poll(() => topRoute(page)).toBe('Addaddress');
+      const remove = topPage(page).getByRole('button', { name: '删除收货地址' });
+      const question = page.getByText('确定要删除地址吗？', { exact: true });
+      await runOver(page);
+
+      await fingerTaps(page, await spotOf(remove), [0, gap]);
+
+      await expect(question).toHaveCount(1);
+      await runOver(page);
+      await expect(question).toHaveCount(1);
+      expect(writes(deletes)).toEqual([]);
+      // A tap after the run answers it.
+      await fingerTaps(page, await spotOf(dialogAsking(page, '确定要删除地址吗？').getByRole('button', { name: '确定', exact: true })), [0]);
+      await expect.poll(() => shownToasts(page)).toContain('删除地址成功！');
+      expect(writes(deletes).map((request) => request.method())).toEqual(['DELETE']);
+      expect(pageErrors(page)).toEqual([]);
+    });
+  }
+
+  const orderCases = [
+    {
+      name: 'a done order\'s "删除订单"',
+      balance: '0',
+      card: (page: Page) => topPage(page).locator('.mine-orders-card', { hasText: '已完成' }).first(),
+      button: '删除订单',
+      question: '确定要删除订单吗？',
+      request: /\/api\/v2\/package\/orders\/[^/?]+$/,
+      done: '删除订单成功',
+      gaps: [60, 150, 250],
+    },
+    {
+      name: 'a pending order\'s "立即购买"',
+      balance: '50',
+      card: (page: Page) => topPage(page).locator('.mine-orders-card', { hasText: '待付款' }).first(),
+      button: '立即购买',
+      question: '是否确购买吗？',
+      request: /\/pay\/v2\/package\/order_pay$/,
+      done: '支付成功',
+      gaps: [150, 250],
+    },
+  ];
+  for (const order of orderCases) {
+    for (const gap of order.gaps) {
+      test(`two finger taps ${gap} ms apart on ${order.name}, standing where the question's "确定" comes, ask once and send nothing`, async ({ page }) => {
+        const sent = watch(page, order.request);
+        await lengthenOrders(page);
+        await logInWithCoins(page, order.balance);
+        await open(page, 'MineOrdersPage');
+        const control = order.card(page).getByRole('button', { name: order.button });
+        await expect(control).toBeVisible();
+        const { confirm } = await questionButtons(page, control, order.question);
+        const spot = await bringOnto(page, control, confirm, 60);
+        await runOver(page);
+
+        await fingerTaps(page, spot, [0, gap]);
+
+        const question = page.getByText(order.question, { exact: true });
+        await expect(question).toHaveCount(1);
+        await runOver(page);
+        await expect(question).toHaveCount(1);
+        expect(writes(sent)).toEqual([]);
+        // The tap after the run is the answer, at the same spot.
+        await fingerTaps(page, spot, [0]);
+        await expect.poll(() => shownToasts(page), { timeout: 15_000 }).toContain(order.done);
+        expect(writes(sent)).toHaveLength(1);
+        expect(pageErrors(page)).toEqual([]);
+      });
+    }
+  }
+
+  for (const gap of [60, 250]) {
+    test(`two finger taps ${gap} ms apart on a locked study package show one offer and press nothing on it`, async ({ page }) => {
+      const mobile = freshMobile(1);
+      await startLoggedIn(page, mobile);
+      await seedTested(page, mobile, ['102']);
+      await open(page, 'LearningPlanStudyPackagePage', { latitude_id: '102' });
+      const lock = topPage(page).getByRole('button', { name: /购买当前学习包解锁完整内容/ }).first();
+      await expect(lock).toBeVisible();
+      const offer = page.getByRole('button', { name: '¥9.90购买' });
+      await runOver(page);
+
+      await fingerTaps(page, await spotOf(lock), [0, gap]);
+
+      await expect(offer).toHaveCount(1);
+      await runOver(page);
+      await expect(offer).toHaveCount(1);
+      expect(await topRoute(page)).toBe('LearningPlanStudyPackagePage');
+      await fingerTaps(page, await spotOf(offer), [0]);
+      await expect.poll(() => topRoute(page)).toBe('LearningPlanStudyPackageBuyPage');
+      expect(pageErrors(page)).toEqual([]);
+    });
+  }
+});
+
+test.describe('a barrier takes no tap of the run that opened its dialog', () => {
+  const barrierCases = [
+    {
+      name: 'the cart\'s "删除"',
+      async setUp(page: Page): Promise<Locator> {
+        await logInWithCoins(page, '0');
+        await open(page, 'MineShopCartPage');
+        const cart = topPage(page);
+        await cart.getByRole('button', { name: '管理' }).tap();
+        const pick = cart.getByRole('checkbox', { name: '中国哲学简史·精读课' });
+        await pick.tap();
+        await expect(pick).toBeChecked();
+        return cart.getByRole('button', { name: '删除', exact: true });
+      },
+      surface: (page: Page) => page.getByText('是否确定删除', { exact: true }),
+      answer: (page: Page) => dialogAsking(page, '是否确定删除').getByRole('button', { name: '确定', exact: true }),
+      async answered(page: Page) {
+        await expect(topPage(page).getByRole('checkbox', { name: '中国哲学简史·精读课' })).toHaveCount(0);
+      },
+    },
+    {
+      name: 'the study package page\'s "立即学习通识能力" for a non-member',
+      async setUp(page: Page): Promise<Locator> {
+        const mobile = freshMobile(1);
+        await startLoggedIn(page, mobile);
+        await seedTested(page, mobile, ['101']);
+        await open(page, 'ComprehensiveStudyPackagePage', { latitudeId: '101' });
+        return topPage(page).getByRole('button', { name: '立即学习通识能力' });
+      },
+      surface: (page: Page) => page.getByText('购买会员', { exact: true }),
+      answer: (page: Page) => page.getByRole('button', { name: '立即购买会员' }),
+      async answered(page: Page) {
+        await expect.poll(() => topRoute(page)).toBe('MyMemberNew');
+      },
+    },
+  ];
+  for (const barrier of barrierCases) {
+    for (const gap of [60, 250]) {
+      test(`two finger taps ${gap} ms apart on ${barrier.name} leave its dialog up until a tap after the run answers it`, async ({ page }) => {
+        const control = await barrier.setUp(page);
+        await expect(control).toBeVisible();
+        await runOver(page);
+
+        await fingerTaps(page, await spotOf(control), [0, gap]);
+
+        await expect(barrier.surface(page)).toHaveCount(1);
+        await runOver(page);
+        await expect(barrier.surface(page)).toBeVisible();
+        await fingerTaps(page, await spotOf(barrier.answer(page)), [0]);
+        await barrier.answered(page);
+        expect(pageErrors(page)).toEqual([]);
+      });
+    }
+  }
+});
+
+test.describe('a third tap of the run is held like the second', () => {
+  test('three finger taps 250 ms apart on the cart\'s "结算" open the checkout and pay nothing', async ({ page }) => {
+    const orders = watch(page, /\/pay\/v2\/package\/(create_order|order_pay)$/);
+    await logInWithCoins(page, '200');
+    await open(page, 'MineShopCartPage');
+    const pick = topPage(page).getByRole('checkbox', { name: '中国哲学简史·精读课' });
+    const checkout = topPage(page).getByRole('button', { name: '结算' });
+    // The checkout seen once, and left.
+    await pick.tap();
+    await checkout.tap();
+    await expect.poll(() => topRoute(page)).toBe('OrderConfirPurchase');
+    await topPage(page).getByRole('button', { name: '返回' }).tap();
+    await expect.poll(() => topRoute(page)).toBe('MineShopCartPage');
+    await pick.tap();
+    await expect(pick).toBeChecked();
+    await runOver(page);
+
+    await fingerTaps(page, await spotOf(checkout), [0, 250, 500]);
+
+    await expect.poll(() => topRoute(page)).toBe('OrderConfirPurchase');
+    await runOver(page);
+    expect(writes(orders)).toEqual([]);
+    expect(await shownToasts(page)).not.toContain('支付成功');
+    // The first tap after the run pays.
+    await fingerTaps(page, await spotOf(topPage(page).getByRole('button', { name: '结算' })), [0]);
+    await expect.poll(() => shownToasts(page), { timeout: 15_000 }).toContain('支付成功');
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  test('three finger taps 250 ms apart on the study package order\'s "立即购买" with 0 coins open the wallet and ask the host for no top-up', async ({ page }) => {
+    await logInWithCoins(page, '0');
+    await open(page, 'LearningPlanStudyPackageBuyPage', { package_id: '101-p1' });
+    await expect(topPage(page).locator('[data-balance]')).toHaveText('0');
+    const buy = topPage(page).getByRole('button', { name: '立即购买' });
+    // The wallet seen once, and left.
+    await buy.tap();
+    await expect.poll(() => topRoute(page)).toBe('MineWalletPage');
+    await expect(topPage(page).getByRole('button', { name: '确定支付' })).toBeVisible();
+    await topPage(page).getByRole('button', { name: '返回' }).tap();
+    await expect.poll(() => topRoute(page)).toBe('LearningPlanStudyPackageBuyPage');
+    await runOver(page);
+    const pushesBefore = (await hostPushes(page)).length;
+
+    await fingerTaps(page, await spotOf(buy), [0, 250, 500]);
+
+    await expect.poll(() => topRoute(page)).toBe('MineWalletPage');
+    await runOver(page);
+    expect((await hostPushes(page)).slice(pushesBefore).filter((name) => name === 'Purchasing' || name === 'ConfirmPayment')).toEqual([]);
+    await expect(page.getByRole('dialog', { name: '宿主页面 Purchasing' })).toHaveCount(0);
+    expect(pageErrors(page)).toEqual([]);
+  });
+});
+
+test.describe('what comes while no run is going on takes the next tap at once', () => {
+  for (const after of [150, 300]) {
+    test(`a tap ${after} ms after the system back opens the search`, async ({ page }) => {
+      await openModule(page, 'returning=1&route=HomePage');
+      await touristSessionStarted(page);
+      await expect.poll(() => topRoute(page)).toBe('HomePage');
+      const search = topPage(page).getByRole('button', { name: '输入关键字搜索课程,老师,文章' });
+      const spot = await spotOf(search);
+      await open(page, 'BecomePartner');
+      await runOver(page);
+
+      await page.evaluate(() => window.__kavriHost!.back());
+      await fingerTaps(page, spot, [after]);
+
+      await expect.poll(() => topRoute(page)).toBe('SearchPage');
+      expect(pageErrors(page)).toEqual([]);
+    });
+  }
+
+  test('the "余额不足" card a payment reply brings after the run takes a tap at once', async ({ page }) => {
+    await logInWithCoins(page, '0');
+    await open(page, 'MineOrdersPage');
+    const buy = topPage(page).locator('.mine-orders-card', { hasText: '待付款' }).first().getByRole('button', { name: '立即购买' });
+    await buy.tap();
+    await dialogAsking(page, '是否确购买吗？').getByRole('button', { name: '确定', exact: true }).tap();
+    const topUp = page.getByRole('button', { name: '充值并购买' });
+    // The card comes with the payment's reply, seconds after the last tap.
+    await expect(topUp).toBeVisible({ timeout: 15_000 });
+    const [box] = await settledBoxes([topUp]);
+    await fingerTaps(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, [0]);
+    await expect.poll(() => topRoute(page)).toBe('MineWalletPage');
+    expect(pageErrors(page)).toEqual([]);
+  });
+});
+
+test.describe('a run on a control that acts as the finger lands', () => {
+  test('a tap on the A–Z bar in the run that brought the teacher list back jumps nowhere; the next tap after the run jumps', async ({ page }) => {
+    await openModule(page, 'returning=1&platform=android');
+    await touristSessionStarted(page);
+    await open(page, 'TeacherCommunity', { title: '200+名师' });
+    const community = topPage(page);
+    const letter = community.getByTestId('az-index-bar').locator('[data-tag="L"]');
+    const list = community.getByTestId('az-list');
+    const letterSpot = await spotOf(letter);
+    await community.locator('.qz-all-teachers-row', { hasText: '老听松' }).tap();
+    await expect.poll(() => topRoute(page)).toBe('TeacherReading');
+    const backSpot = await spotOf(topPage(page).getByRole('button', { name: '返回' }));
+    await runOver(page);
+
+    // "返回" brings the list back; the run's next taps land on its bar.
+    await fingerRun(page, [
+      { spot: backSpot, at: 0 },
+      { spot: letterSpot, at: 150 },
+      { spot: letterSpot, at: 300 },
+    ]);
+
+    await expect.poll(() => topRoute(page)).toBe('TeacherCommunity');
+    await runOver(page);
+    await expect(letter).toHaveAttribute('aria-selected', 'false');
+    await expect(page.getByTestId('az-hint')).toHaveCount(0);
+    expect(await list.evaluate((element) => element.scrollTop)).toBe(0);
+    await fingerTaps(page, letterSpot, [0]);
+    await expect(letter).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+    expect(pageErrors(page)).toEqual([]);
+  });
+});
