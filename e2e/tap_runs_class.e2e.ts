@@ -39,6 +39,8 @@ interface SurfaceCase {
   answer(page: Page): Locator;
   /** What puts the surface away without acting. */
   dismiss(page: Page): Locator;
+  /** What the user does on the surface before its control can act (text to send). */
+  fill?(page: Page): Promise<void>;
   /** The list the control scrolls with, when a finger can move it. */
   list?(page: Page): Locator;
 }
@@ -130,6 +132,129 @@ async function openMembership(page: Page): Promise<void> {
 }
 
 const completedCard = (page: Page) => topPage(page).locator('.mine-orders-card', { hasText: '已完成' }).first();
+
+/** The page on top, when it is this route. */
+const shownPage = (route: string) => (page: Page) => page.locator(`.kavri-container-page[data-route="${route}"]:not([hidden])`);
+
+/** A control that opens a page whose own control pays, tops up or spends: a run opens the page once and presses nothing on it. */
+function pageCase(rest: Omit<SurfaceCase, 'surface' | 'answer' | 'dismiss'> & { route: string; answer: (surface: Locator) => Locator }): SurfaceCase {
+  const surface = shownPage(rest.route);
+  return {
+    ...rest,
+    surface,
+    answer: (page) => rest.answer(surface(page)),
+    dismiss: (page) => surface(page).getByRole('button', { name: '返回' }),
+  };
+}
+
+const asked = (page: Page, text: string) => () => page.getByText(text, { exact: true }).count();
+
+const PAGE_CASES: SurfaceCase[] = [
+  pageCase({
+    name: 'a course\'s "购买" on its purchase bar',
+    async setUp(page) {
+      await withCoins(page, '200');
+      await open(page, 'BasisCourseDetailPage', { course_id: 'b101' });
+      return asked(page, '你确定支付吗？');
+    },
+    control: shown((page) => topPage(page).getByRole('button', { name: /^购买 \d+币/ })),
+    route: 'SubmitOrderPage',
+    answer: (surface) => surface.getByRole('button', { name: /^立即购买 / }),
+  }),
+  pageCase({
+    name: 'a points item\'s "立即兑换"',
+    async setUp(page) {
+      await startLoggedIn(page, 1);
+      await open(page, 'IntegralDetails', { ID: 'ig3' });
+      return asked(page, '是否确定兑换积分');
+    },
+    control: shown((page) => topPage(page).getByRole('button', { name: /^立即兑换/ })),
+    route: 'CreditSubmissionOrder',
+    answer: (surface) => surface.getByRole('button', { name: /^立即兑换/ }),
+  }),
+  pageCase({
+    name: 'the Mine menu\'s "我的钱包"',
+    async setUp(page) {
+      await withCoins(page, '0');
+      await page.locator('.adm-tab-bar-item', { hasText: '我的' }).tap();
+      await expect(page.locator('[data-tab-page="MinePage"]').getByTestId('mine-header')).toBeVisible();
+      return () => hostPushes(page, 'Purchasing');
+    },
+    control: shown((page) => page.locator('[data-tab-page="MinePage"]').getByRole('button', { name: '我的钱包' })),
+    route: 'MineWalletPage',
+    answer: (surface) => surface.getByRole('button', { name: '确定支付' }),
+  }),
+  pageCase({
+    name: 'the task center\'s "去充值"',
+    async setUp(page) {
+      await withCoins(page, '0');
+      await open(page, 'NewTaskCenterPage');
+      return () => hostPushes(page, 'Purchasing');
+    },
+    control: shown((page) => topPage(page).getByRole('button', { name: '去充值' })),
+    route: 'MineWalletPage',
+    answer: (surface) => surface.getByRole('button', { name: '确定支付' }),
+  }),
+  pageCase({
+    name: 'the cart\'s "结算"',
+    async setUp(page) {
+      const paid = sends(page, /\/pay\/v2\/package\/order_pay$/);
+      await withCoins(page, '9999');
+      await open(page, 'MineShopCartPage');
+      return paid;
+    },
+    async control(page) {
+      // The cart loads again each time it shows, with nothing picked.
+      const pick = topPage(page).getByRole('checkbox', { name: '中国哲学简史·精读课' });
+      await pick.tap();
+      await expect(pick).toBeChecked();
+      return topPage(page).getByRole('button', { name: '结算' });
+    },
+    route: 'OrderConfirPurchase',
+    answer: (surface) => surface.getByRole('button', { name: '结算' }),
+  }),
+  pageCase({
+    name: 'a fee card of the officer sign-up',
+    async setUp(page) {
+      const mobile = freshMobile(1);
+      await seedWallet(page, mobile, '9999');
+      await officerStatus(page, mobile, 1);
+      await startLoggedIn(page, mobile, 'returning=1&platform=android');
+      const homeKnows = nextOfficerStatus(page);
+      await open(page, 'ExperienceOfficerHome', { type: 1, entrance: 'ExperienceOfficerHome' });
+      await expect(topPage(page).getByText('第七期体验官班')).toBeVisible();
+      await homeKnows;
+      // The cards act on the status the sign-up page asks for itself.
+      const known = nextOfficerStatus(page);
+      await topPage(page).locator('.exo-bottom-bar').getByRole('button', { name: '我要报名' }).tap();
+      await expect.poll(() => topRoute(page)).toBe('ExperienceOfficerSubmitOrder');
+      await known;
+      return asked(page, '你确定支付吗？');
+    },
+    control: shown((page) => topPage(page).getByTestId('exo-option').first()),
+    route: 'ExperienceOfficerPay',
+    answer: (surface) => surface.getByRole('button', { name: /^立即购买 / }),
+  }),
+];
+
+const commentSheet = (page: Page) => page.locator('.qz-comment-input');
+
+const SHEET_CASES: SurfaceCase[] = [
+  {
+    name: 'a study media page\'s comment field',
+    async setUp(page) {
+      const comments = sends(page, /\/v2\/user_media_comment$/);
+      await startLoggedIn(page, 1);
+      await open(page, 'LearningMediaDetailsPage', { media_id: '101-m1', route_name: 'ComprehensiveStudyPackagePage' });
+      return comments;
+    },
+    control: shown((page) => topPage(page).locator('.qz-comment-bar .qz-comment-bar-field')),
+    surface: commentSheet,
+    answer: (page) => commentSheet(page).getByRole('button', { name: '发送' }),
+    dismiss: (page) => page.getByTestId('comment-input-backdrop'),
+    fill: (page) => page.getByPlaceholder('说点什么吧～').fill('讲得清楚'),
+  },
+];
 
 const CASES: SurfaceCase[] = [
   ...coinOrderCases,
@@ -349,7 +474,7 @@ async function placeAt(page: Page, list: Locator, control: Locator, y: number): 
 
 const RUNS: { taps: number; gap: number }[] = [2, 3].flatMap((taps) => [60, 150, 250].map((gap) => ({ taps, gap })));
 
-for (const surfaceCase of CASES) {
+for (const surfaceCase of [...CASES, ...PAGE_CASES, ...SHEET_CASES]) {
   test.describe(`a run of finger taps on ${surfaceCase.name}`, () => {
     for (const { taps, gap } of RUNS) {
       test(`${taps} taps ${gap} ms apart open one surface, press nothing on it, and a later tap acts`, async ({ page }) => {
@@ -388,6 +513,7 @@ for (const surfaceCase of CASES) {
         expect(await hostPushes(page, 'Purchasing')).toBe(purchasesBefore);
 
         // A tap after the run answers it.
+        await surfaceCase.fill?.(page);
         await fingerTaps(page, await middleOf(surfaceCase.answer(page)), [0]);
         await expect.poll(acted).toBe(before + 1);
         expect(pageErrors(page)).toEqual([]);
