@@ -440,6 +440,25 @@ const CASES: SurfaceCase[] = [
     },
     control: shown((page) => topPage(page).getByRole('button', { name: '清空历史记录' })),
   }),
+  ...(
+    [
+      ['a paid audio of a week course', 'AudioVideoDetails', { courseId: 'w2801' }, 'section[data-title="音频"] [role="button"][data-media-id="w2801-m4"]', '收听', 'KnownBySubmitOrder', false],
+      ['a paid item of a lecture', 'TeacherLessonDetails', { courseId: 'l201' }, 'section[data-title="全部"] [role="button"][data-media-id="l201-m2"]', '收听', 'TeacherSubmitOrder', true],
+      ['a paid item of a classics reading', 'TakeawayDetails', { courseId: 'k1301' }, 'section[data-title="全部"] [role="button"][data-media-id="k1301-v2"]', '收听', 'TakeawaySubmitOrder', false],
+      ['a paid lesson of a basic course', 'BasisCourseDetailPage', { course_id: 'b101' }, '.qz-course-directory-row[data-media-id="b101-m3"]', '观看', 'SubmitOrderPage', false],
+    ] as const
+  ).map(([name, route, args, row, verb, orderRoute, movable]) =>
+    questionCase(`此内容需要购买后才可${verb}`, '购买', {
+      name,
+      async setUp(page) {
+        await startLoggedIn(page, 1);
+        await open(page, route, args);
+        return () => stackCount(page, orderRoute);
+      },
+      control: shown((page) => topPage(page).locator(row)),
+      list: movable ? topPage : undefined,
+    }),
+  ),
   questionCase('此内容需要购买后才可收听', '购买', {
     name: 'a paid audio of a general course',
     async setUp(page) {
@@ -458,18 +477,21 @@ async function middleOf(target: Locator): Promise<{ x: number; y: number }> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** Moves the control by finger, through its list, until its middle stands where `y` is. */
+/** Whether a point's height falls inside the box, clear of its edges. */
+const within = (y: number, box: { y: number; height: number }) => y > box.y + 4 && y < box.y + box.height - 4;
+
+/** Moves the control by finger, through its list, until it stands under the height `y`. */
 async function placeAt(page: Page, list: Locator, control: Locator, y: number): Promise<void> {
   const area = (await list.boundingBox())!;
   for (let drags = 0; drags < 12; drags++) {
+    if (within(y, (await control.boundingBox())!)) return;
     const off = (await middleOf(control)).y - y;
-    if (Math.abs(off) <= 6) return;
     // A short move would be a tap: a short way is gone over by going past and back.
     const dy = Math.abs(off) < 40 ? Math.sign(off || 1) * 80 : Math.max(-250, Math.min(250, -off));
     await fingerDrag(page, { x: area.x + area.width / 2, y: Math.min(Math.max(area.y + area.height / 2, area.y + 260), area.y + area.height - 260), dy });
     await framesDrawn(page);
   }
-  expect(Math.abs((await middleOf(control)).y - y), 'the control stands under the surface\'s button').toBeLessThanOrEqual(6);
+  expect(within(y, (await control.boundingBox())!), "the control stands under the surface's button").toBe(true);
 }
 
 const RUNS: { taps: number; gap: number }[] = [2, 3].flatMap((taps) => [60, 150, 250].map((gap) => ({ taps, gap })));
@@ -493,7 +515,7 @@ for (const surfaceCase of [...CASES, ...PAGE_CASES, ...SHEET_CASES]) {
         const box = (await control.boundingBox())!;
         const spot = {
           x: answerAt.x > box.x + 4 && answerAt.x < box.x + box.width - 4 ? answerAt.x : box.x + box.width / 2,
-          y: box.y + box.height / 2,
+          y: within(answerAt.y, box) ? answerAt.y : box.y + box.height / 2,
         };
         const before = await acted();
         const purchasesBefore = await hostPushes(page, 'Purchasing');
