@@ -6,6 +6,7 @@ import {
   freshMobile,
   hostRecord,
   nextOfficerStatus,
+  openLoggedIn,
   pageErrors,
   pushRoute,
   seedWallet,
@@ -239,6 +240,18 @@ const PAGE_CASES: SurfaceCase[] = [
 
 const commentSheet = (page: Page) => page.locator('.qz-comment-input');
 
+const readingSheet = (page: Page) => page.getByTestId('reading-sheet');
+
+/** An article's comments, as a logged-in reader sees them. */
+async function openArticleComments(page: Page): Promise<() => Promise<number>> {
+  const stored = sends(page, /\/dynamic\/store_comment$/);
+  await page.addInitScript(() => localStorage.setItem('isFirstPlayArticle', 'false'));
+  await openLoggedIn(page, freshMobile(1), 'DigestAcademyArticle', { articleId: 'ar1', teacherId: '1001' });
+  await topPage(page).getByRole('tab', { name: /评论/ }).tap();
+  await expect(topPage(page).locator('.reading-comment[data-comment-id="ac1"]')).toBeVisible();
+  return stored;
+}
+
 const SHEET_CASES: SurfaceCase[] = [
   {
     name: 'a study media page\'s comment field',
@@ -253,6 +266,32 @@ const SHEET_CASES: SurfaceCase[] = [
     answer: (page) => commentSheet(page).getByRole('button', { name: '发送' }),
     dismiss: (page) => page.getByTestId('comment-input-backdrop'),
     fill: (page) => page.getByPlaceholder('说点什么吧～').fill('讲得清楚'),
+  },
+  {
+    name: 'an article comment\'s "共3条回复>>"',
+    async setUp(page) {
+      const stored = await openArticleComments(page);
+      // The sheet's reply opens the input: an input up is its press.
+      return async () => (await commentSheet(page).count()) + (await stored());
+    },
+    control: shown((page) => topPage(page).locator('.reading-comment[data-comment-id="ac1"]').getByText(/共\d+条回复>>/)),
+    surface: readingSheet,
+    answer: (page) => readingSheet(page).locator('.reading-sheet-comment [data-action="reply"]'),
+    dismiss: (page) => readingSheet(page).getByRole('button', { name: '关闭' }),
+  },
+  {
+    name: 'the reply of an article comment\'s sheet',
+    async setUp(page) {
+      const stored = await openArticleComments(page);
+      await topPage(page).locator('.reading-comment[data-comment-id="ac1"]').getByText(/共\d+条回复>>/).tap();
+      await expect(readingSheet(page).locator('.reading-reply[data-level="reply"]')).toHaveCount(3);
+      return stored;
+    },
+    control: shown((page) => readingSheet(page).locator('.reading-sheet-comment [data-action="reply"]')),
+    surface: commentSheet,
+    answer: (page) => commentSheet(page).getByRole('button', { name: '发送' }),
+    dismiss: (page) => page.getByTestId('comment-input-backdrop'),
+    fill: (page) => page.getByPlaceholder('说点什么吧～').fill('读史要读人'),
   },
 ];
 
