@@ -7,6 +7,7 @@ import {
   hostRecord,
   nextOfficerStatus,
   openLoggedIn,
+  openOfficerSignUp,
   pageErrors,
   pushRoute,
   seedWallet,
@@ -219,17 +220,7 @@ const PAGE_CASES: SurfaceCase[] = [
     async setUp(page) {
       const mobile = freshMobile(1);
       await seedWallet(page, mobile, '9999');
-      await officerStatus(page, mobile, 1);
-      await startLoggedIn(page, mobile, 'returning=1&platform=android');
-      const homeKnows = nextOfficerStatus(page);
-      await open(page, 'ExperienceOfficerHome', { type: 1, entrance: 'ExperienceOfficerHome' });
-      await expect(topPage(page).getByText('第七期体验官班')).toBeVisible();
-      await homeKnows;
-      // The cards act on the status the sign-up page asks for itself.
-      const known = nextOfficerStatus(page);
-      await topPage(page).locator('.exo-bottom-bar').getByRole('button', { name: '我要报名' }).tap();
-      await expect.poll(() => topRoute(page)).toBe('ExperienceOfficerSubmitOrder');
-      await known;
+      await openOfficerSignUp(page, mobile);
       return asked(page, '你确定支付吗？');
     },
     control: shown((page) => topPage(page).getByTestId('exo-option').first()),
@@ -303,16 +294,7 @@ const CASES: SurfaceCase[] = [
       const paid = sends(page, /\/pay\/v2\/unifiedorder$/);
       const mobile = freshMobile(1);
       await seedWallet(page, mobile, '9999');
-      await officerStatus(page, mobile, 1);
-      await startLoggedIn(page, mobile, 'returning=1&platform=android');
-      const homeKnows = nextOfficerStatus(page);
-      await open(page, 'ExperienceOfficerHome', { type: 1, entrance: 'ExperienceOfficerHome' });
-      await expect(topPage(page).getByText('第七期体验官班')).toBeVisible();
-      await homeKnows;
-      const known = nextOfficerStatus(page);
-      await topPage(page).locator('.exo-bottom-bar').getByRole('button', { name: '我要报名' }).tap();
-      await expect.poll(() => topRoute(page)).toBe('ExperienceOfficerSubmitOrder');
-      await known;
+      await openOfficerSignUp(page, mobile);
       await topPage(page).getByTestId('exo-option').first().tap();
       await expect.poll(() => topRoute(page)).toBe('ExperienceOfficerPay');
       return paid;
