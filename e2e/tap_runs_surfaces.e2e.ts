@@ -68,11 +68,15 @@ async function bringOnto(page: Page, control: Locator, onto: Box, gripX: number)
   return spot!;
 }
 
-/** Taps at several spots, each at its time (ms after the first), as one finger's run: real touches. */
-async function fingerRun(page: Page, taps: readonly { spot: Spot; at: number }[], hold = 40): Promise<void> {
+/**
+ * Taps at several spots, each at its time (ms after the run's start), as one finger's run: real
+ * touches. `first` runs at the start (a system back the taps follow).
+ */
+async function fingerRun(page: Page, taps: readonly { spot: Spot; at: number }[], first?: () => Promise<unknown>, hold = 40): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   try {
     const start = performance.now();
+    await first?.();
     const until = async (ms: number) => {
       const early = start + ms - performance.now();
       if (early > 0) await new Promise((resolve) => setTimeout(resolve, early));
@@ -363,8 +367,7 @@ test.describe('what comes while no run is going on takes the next tap at once', 
       await open(page, 'BecomePartner');
       await runOver(page);
 
-      await page.evaluate(() => window.__kavriHost!.back());
-      await fingerTaps(page, spot, [after]);
+      await fingerRun(page, [{ spot, at: after }], () => page.evaluate(() => window.__kavriHost!.back()));
 
       await expect.poll(() => topRoute(page)).toBe('SearchPage');
       expect(pageErrors(page)).toEqual([]);
@@ -416,6 +419,64 @@ test.describe('a run on a control that acts as the finger lands', () => {
     await fingerTaps(page, letterSpot, [0]);
     await expect(letter).toHaveAttribute('aria-selected', 'true');
     await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  test('a tap on the audio bar\'s slider, in the run during which the host brought the bar up, moves nothing; the next tap after the run seeks', async ({ page }) => {
+    await openModule(page, 'returning=1&platform=android');
+    await touristSessionStarted(page);
+    await page.waitForFunction(() => window.__kavriAudio !== undefined);
+    // Where the finger drums: the status strip at the top, which takes no tap.
+    const idle = { x: 5, y: 5 };
+    const audioBar = page.getByTestId('audio-bar');
+    const slider = audioBar.getByRole('slider', { name: '播放进度' });
+    // The run's landings as the page saw them, on the input's own clock.
+    await page.evaluate(() => {
+      const landings: number[] = [];
+      (window as unknown as { __landings: number[] }).__landings = landings;
+      window.addEventListener('pointerdown', (event) => event.isTrusted && landings.push(event.timeStamp), true);
+    });
+
+    const cdp = await page.context().newCDPSession(page);
+    const touch = async (spot: Spot) => {
+      const touchPoints = [{ x: Math.round(spot.x), y: Math.round(spot.y) }];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
+      await new Promise((resolve) => setTimeout(resolve, 40));
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    let beat = performance.now();
+    const nextBeat = async () => {
+      beat += 250;
+      const early = beat - performance.now();
+      if (early > 0) await new Promise((resolve) => setTimeout(resolve, early));
+    };
+    try {
+      // A finger drums every 250 ms while the host brings its audio bar up, then lands on its slider.
+      await touch(idle);
+      const mounted = page.evaluate(() => window.__kavriAudio!.mountBar({ video_url: '/_sandbox/media/lesson-1.wav', video_duration: '00:16', is_buyed: '1' }));
+      const shown = () => page.evaluate(() => document.querySelector('[data-testid="audio-bar"] input[type="range"]') !== null);
+      for (let drum = 0; drum < 8 && !(await shown()); drum += 1) {
+        await nextBeat();
+        await touch(idle);
+      }
+      await mounted;
+      // Read from the page itself: the fixture's wait for the hold must not pause the finger.
+      const box = await page.evaluate(() => document.querySelector('[data-testid="audio-bar"] input[type="range"]')!.getBoundingClientRect().toJSON() as Box);
+      await nextBeat();
+      await touch({ x: box.x + box.width * 0.8, y: box.y + box.height / 2 });
+    } finally {
+      await cdp.detach();
+    }
+    const landings = await page.evaluate(() => (window as unknown as { __landings: number[] }).__landings);
+    // One run: each landing within 400 ms of the one before.
+    expect(landings.slice(1).map((at, index) => at - landings[index] < 400)).not.toContain(false);
+
+    await runOver(page);
+    await expect(slider).toHaveValue('0');
+    await expect(audioBar.getByTestId('audio-slider-label')).toHaveCount(0);
+    const box = (await slider.boundingBox())!;
+    await fingerTaps(page, { x: box.x + box.width * 0.8, y: box.y + box.height / 2 }, [0]);
+    await expect.poll(async () => Number(await slider.inputValue())).toBeGreaterThan(0);
     expect(pageErrors(page)).toEqual([]);
   });
 });

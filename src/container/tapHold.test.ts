@@ -7,8 +7,8 @@ let removeListeners: () => void;
 const now = () => Date.now();
 
 /** Dispatches one input event, made now, to the captured listeners; yields whether it was refused. */
-function send(type: string, target: Element, extra: { pointerId?: number; x?: number; trusted?: boolean } = {}): boolean {
-  const event = {
+function send(type: string, target: Element, extra: { pointerId?: number; x?: number; trusted?: boolean; kind?: { prototype: object } } = {}): boolean {
+  const fields = {
     type,
     target,
     timeStamp: now(),
@@ -19,10 +19,15 @@ function send(type: string, target: Element, extra: { pointerId?: number; x?: nu
     clientY: 10,
     stopped: false,
     preventDefault: vi.fn(),
+    touches: [],
+    targetTouches: [],
+    changedTouches: [{ clientX: extra.x ?? 10, clientY: 10 }],
     stopImmediatePropagation() {
       this.stopped = true;
     },
   };
+  // As the browser's own event of that kind, where the rule needs to copy it.
+  const event = extra.kind ? (Object.setPrototypeOf(fields, extra.kind.prototype) as typeof fields) : fields;
   for (const listener of listeners.get(type) ?? []) {
     if (event.stopped) break;
     listener(event as unknown as Event);
@@ -127,6 +132,19 @@ describe('a run of taps and the surface its first tap brings', () => {
     drag(button);
     at(1050);
     expect(tap(button)).toBe(false);
+  });
+
+  it('a drag\'s landing on a held surface, kept from the page while it might be a tap, reaches the page once the finger moves', () => {
+    const landings: string[] = [];
+    button.addEventListener('touchstart', (event) => landings.push(`${event.type} ${String(event.isTrusted)}`));
+    tap(opener);
+    holdTaps(page);
+    at(100);
+    send('pointerdown', button);
+    expect(send('touchstart', button, { kind: TouchEvent })).toBe(true);
+    expect(landings).toEqual([]);
+    expect(send('touchmove', button, { x: 40 })).toBe(false);
+    expect(landings).toEqual(['touchstart false']);
   });
 
   it('the mark stands until the run has ended on the input clock, however many taps it has', () => {

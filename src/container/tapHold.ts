@@ -7,7 +7,8 @@ import type { Remover } from '@/host/HostBridge';
  * dialog, a sheet, a popup, a picker, a menu) that comes to the front while a run is going on takes
  * no tap of that run, however long the run lasts; one that comes while no run is going on takes the
  * next tap at once. Drags, pulls and swipes are not taps: they are never refused and leave the run as
- * it was. Everything is judged on the input's own time stamps.
+ * it was: a drag's landing, kept from the page while it might still be a tap, is handed on as soon
+ * as the finger moves. Everything is judged on the input's own time stamps.
  */
 
 /** How long after a tap began the next one still belongs to its run: the length of a native push. */
@@ -31,6 +32,8 @@ interface Tap {
   before: { began: number; run: number };
   /** A range input's value when the finger landed on it, put back when the tap is refused. */
   value?: { input: HTMLInputElement; value: string };
+  /** The landing's events kept from the page while it might be a tap, handed on once it turns out a drag. */
+  kept: Event[];
 }
 
 /** When the last tap of the run began, and which run that is, on the input events' clock. */
@@ -115,17 +118,35 @@ function beginTap(event: PointerEvent): void {
     run += 1;
   }
   lastBegan = Math.max(lastBegan, event.timeStamp);
-  const tap: Tap = { began: event.timeStamp, run, x: event.clientX, y: event.clientY, moved: false, before };
+  const tap: Tap = { began: event.timeStamp, run, x: event.clientX, y: event.clientY, moved: false, before, kept: [] };
   if (event.target instanceof HTMLInputElement && event.target.type === 'range') tap.value = { input: event.target, value: event.target.value };
   taps.set(event.pointerId, tap);
   latest = tap;
   scheduleRunEnd();
 }
 
+/** A copy of a landing the page did not get, to hand it on: the same finger at the same place. */
+function copyOf(event: Event): Event | null {
+  const common = { bubbles: true, cancelable: true, composed: true };
+  if (typeof PointerEvent !== 'undefined' && event instanceof PointerEvent) {
+    const { pointerId, pointerType, isPrimary, clientX, clientY, screenX, screenY, width, height, pressure, button, buttons } = event;
+    return new PointerEvent(event.type, { ...common, pointerId, pointerType, isPrimary, clientX, clientY, screenX, screenY, width, height, pressure, button, buttons });
+  }
+  if (typeof TouchEvent !== 'undefined' && event instanceof TouchEvent) {
+    return new TouchEvent(event.type, { ...common, touches: [...event.touches], targetTouches: [...event.targetTouches], changedTouches: [...event.changedTouches] });
+  }
+  return null;
+}
+
 /** The touch moved: a drag, which neither extends nor ends the run. */
 function becameDrag(tap: Tap): void {
   if (tap.moved) return;
   tap.moved = true;
+  // A drag is never refused: the page gets the landing it was kept from, before the move.
+  for (const event of tap.kept.splice(0)) {
+    const copy = copyOf(event);
+    if (copy && event.target instanceof EventTarget) event.target.dispatchEvent(copy);
+  }
   if (lastBegan !== tap.began) return;
   if (run !== tap.before.run) {
     // It had begun a run of its own: what came meanwhile came while no run was going on.
@@ -156,9 +177,11 @@ function refused(event: Event): boolean {
 
 function refuse(event: Event): void {
   event.stopImmediatePropagation();
+  const tap = tapOf(event);
+  if (tap && (event.type === 'pointerdown' || event.type === 'touchstart')) tap.kept.push(event);
   // No default for a touch's start or move: scrolling stays the browser's.
   if (event.cancelable && event.type !== 'touchstart' && event.type !== 'touchmove') event.preventDefault();
-  const value = tapOf(event)?.value;
+  const value = tap?.value;
   if ((event.type === 'input' || event.type === 'change') && value && event.target === value.input) value.input.value = value.value;
 }
 
@@ -179,6 +202,10 @@ export function refuseRunTaps(target: Window): Remover {
     const tap = event.isTrusted ? taps.get(event.pointerId) : undefined;
     if (tap && Math.hypot(event.clientX - tap.x, event.clientY - tap.y) > TAP_SLOP_PX) becameDrag(tap);
   };
+  const onTouchMove = (event: TouchEvent) => {
+    const touch = event.isTrusted ? event.changedTouches[0] : undefined;
+    if (touch && latest && Math.hypot(touch.clientX - latest.x, touch.clientY - latest.y) > TAP_SLOP_PX) becameDrag(latest);
+  };
   // The browser took the touch for a scroll.
   const onPointerCancel = (event: PointerEvent) => {
     const tap = event.isTrusted ? taps.get(event.pointerId) : undefined;
@@ -190,11 +217,13 @@ export function refuseRunTaps(target: Window): Remover {
   target.addEventListener('pointerdown', onPointerDown, true);
   target.addEventListener('pointermove', onPointerMove, true);
   target.addEventListener('pointercancel', onPointerCancel, true);
+  target.addEventListener('touchmove', onTouchMove, { capture: true, passive: true });
   for (const type of JUDGED) target.addEventListener(type, onJudged, { capture: true, passive: type === 'touchstart' ? true : false });
   return () => {
     target.removeEventListener('pointerdown', onPointerDown, true);
     target.removeEventListener('pointermove', onPointerMove, true);
     target.removeEventListener('pointercancel', onPointerCancel, true);
+    target.removeEventListener('touchmove', onTouchMove, true);
     for (const type of JUDGED) target.removeEventListener(type, onJudged, true);
   };
 }
