@@ -527,7 +527,9 @@ for (const surfaceCase of [...CASES, ...PAGE_CASES, ...SHEET_CASES]) {
         await (await surfaceCase.control(page)).tap();
         await expect(surfaceCase.answer(page)).toBeVisible();
         const answerAt = await middleOf(surfaceCase.answer(page));
-        await surfaceCase.dismiss(page).tap();
+        // Put away by the app's own click, not a tap: a tap would begin a run that the run below
+        // could carry on, and the page it uncovers would be held through it.
+        await surfaceCase.dismiss(page).dispatchEvent('click');
         await expect(surfaceCase.surface(page)).toHaveCount(0);
         await expect(page.locator('[data-tap-hold]')).toHaveCount(0);
 
