@@ -133,6 +133,15 @@ async function openMembership(page: Page): Promise<void> {
   await expect(topPage(page).getByText('会员权益', { exact: true })).toBeVisible();
 }
 
+/** The checkout of a cart item, for a user with no coins. */
+async function openCheckoutWithoutCoins(page: Page): Promise<void> {
+  await withCoins(page, '0');
+  await open(page, 'MineShopCartPage');
+  await topPage(page).getByRole('checkbox', { name: '中国哲学简史·精读课' }).tap();
+  await topPage(page).getByRole('button', { name: '结算' }).tap();
+  await expect.poll(() => topRoute(page)).toBe('OrderConfirPurchase');
+}
+
 const completedCard = (page: Page) => topPage(page).locator('.mine-orders-card', { hasText: '已完成' }).first();
 
 /** The page on top, when it is this route. */
@@ -418,11 +427,7 @@ const CASES: SurfaceCase[] = [
   {
     name: 'the checkout\'s "结算" short of coins',
     async setUp(page) {
-      await withCoins(page, '0');
-      await open(page, 'MineShopCartPage');
-      await topPage(page).getByRole('checkbox', { name: '中国哲学简史·精读课' }).tap();
-      await topPage(page).getByRole('button', { name: '结算' }).tap();
-      await expect.poll(() => topRoute(page)).toBe('OrderConfirPurchase');
+      await openCheckoutWithoutCoins(page);
       return () => stackCount(page, 'MineWalletPage');
     },
     control: shown((page) => topPage(page).getByRole('button', { name: '结算' })),
@@ -433,11 +438,7 @@ const CASES: SurfaceCase[] = [
   {
     name: 'the short-balance card\'s "充值并购买"',
     async setUp(page) {
-      await withCoins(page, '0');
-      await open(page, 'MineShopCartPage');
-      await topPage(page).getByRole('checkbox', { name: '中国哲学简史·精读课' }).tap();
-      await topPage(page).getByRole('button', { name: '结算' }).tap();
-      await expect.poll(() => topRoute(page)).toBe('OrderConfirPurchase');
+      await openCheckoutWithoutCoins(page);
       return () => hostPushes(page, 'Purchasing');
     },
     async control(page) {
