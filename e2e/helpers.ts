@@ -319,6 +319,24 @@ export function nextOfficerStatus(page: Page): Promise<Request> {
   return page.waitForEvent('requestfinished', (request) => new URL(request.url()).pathname.endsWith('/cxo/check/status'));
 }
 
+/**
+ * Logs a user of the test's own in as an applicant of the officer class (status 1) and opens its
+ * sign-up page by the home's "我要报名", as a finger does; the sign-up page's status is in.
+ */
+export async function openOfficerSignUp(page: Page, mobile: string): Promise<void> {
+  expect(((await (await page.request.post('/_sandbox/test/officer', { data: { mobile, status: 1 } })).json()) as { code: number }).code).toBe(0);
+  await startLoggedIn(page, mobile, 'returning=1&platform=android');
+  const homeKnows = nextOfficerStatus(page);
+  await pushRoute(page, 'ExperienceOfficerHome', 'ExperienceOfficerHome', { type: 1, entrance: 'ExperienceOfficerHome' });
+  await expect(topPage(page).getByText('第七期体验官班')).toBeVisible();
+  await homeKnows;
+  // The cards act on the status the sign-up page asks for itself.
+  const known = nextOfficerStatus(page);
+  await topPage(page).locator('.exo-bottom-bar').getByRole('button', { name: '我要报名' }).tap();
+  await expect.poll(() => topRoute(page)).toBe('ExperienceOfficerSubmitOrder');
+  await known;
+}
+
 /** Opens the module on a route with its argument map. */
 export function openRoute(page: Page, route: string, args?: Record<string, unknown>): Promise<void> {
   return openModule(page, `route=${route}${args ? `&args=${encodeURIComponent(JSON.stringify(args))}` : ''}`);

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { PHONE } from './finger';
-import { fingerTaps, framesDrawn, freshMobile, hostRecord, nextOfficerStatus, pageErrors, pushRoute, seedWallet, startLoggedIn, topPage, topRoute } from './helpers';
+import { fingerTaps, framesDrawn, freshMobile, hostRecord, openOfficerSignUp, pageErrors, pushRoute, seedWallet, startLoggedIn, topPage, topRoute } from './helpers';
 
 /*
  * A quick finger's run of taps on a control that opens a page: the first tap opens one page, and
@@ -141,18 +141,7 @@ const MONEY_PUSHES: PushCase[] = [
   {
     name: 'a fee card of the officer sign-up',
     async setUp(page) {
-      const mobile = freshMobile(1);
-      expect(((await (await page.request.post('/_sandbox/test/officer', { data: { mobile, status: 1 } })).json()) as { code: number }).code).toBe(0);
-      await startLoggedIn(page, mobile, 'returning=1&platform=android');
-      const homeKnows = nextOfficerStatus(page);
-      await open(page, 'ExperienceOfficerHome', { type: 1, entrance: 'ExperienceOfficerHome' });
-      await expect(topPage(page).getByText('第七期体验官班')).toBeVisible();
-      await homeKnows;
-      // The cards act on the status the sign-up page asks for itself.
-      const known = nextOfficerStatus(page);
-      await topPage(page).locator('.exo-bottom-bar').getByRole('button', { name: '我要报名' }).tap();
-      await expect.poll(() => topRoute(page)).toBe('ExperienceOfficerSubmitOrder');
-      await known;
+      await openOfficerSignUp(page, freshMobile(1));
     },
     control: shown((page) => topPage(page).getByTestId('exo-option').first()),
     route: 'ExperienceOfficerPay',

@@ -1,0 +1,569 @@
+import { expect, test, type Locator, type Page } from './fixtures';
+import { fingerDrag, PHONE } from './finger';
+import {
+  fingerTaps,
+  framesDrawn,
+  freshMobile,
+  hostRecord,
+  nextOfficerStatus,
+  openLoggedIn,
+  openOfficerSignUp,
+  pageErrors,
+  pushRoute,
+  seedWallet,
+  startLoggedIn,
+  topPage,
+  topRoute,
+  watch,
+} from './helpers';
+
+/*
+ * A quick finger's run of taps on a control whose surface (a question, a sheet, a page) pays, spends,
+ * deletes, cancels, sends or logs out: the run opens one surface and presses nothing on it, and a
+ * question stays up until a tap after the run answers it. Where the list lets the control move, it
+ * is first moved under the surface's own button, where the run's later taps would press it.
+ */
+
+test.use(PHONE);
+
+interface SurfaceCase {
+  name: string;
+  /**
+   * Opens the page that offers the control as a logged-in user of the test's own. Returns how many
+   * times the surface's own control has acted so far (a request sent, a page opened, a record gone).
+   */
+  setUp(page: Page): Promise<() => Promise<number>>;
+  /** The control, reached on the offering page (each time it is offered). */
+  control(page: Page): Promise<Locator>;
+  /** The surface the control opens, once it is up. */
+  surface(page: Page): Locator;
+  /** The surface's own control that acts. */
+  answer(page: Page): Locator;
+  /** What puts the surface away without acting. */
+  dismiss(page: Page): Locator;
+  /** What the user does on the surface before its control can act (text to send). */
+  fill?(page: Page): Promise<void>;
+  /** The list the control scrolls with, when a finger can move it. */
+  list?(page: Page): Locator;
+}
+
+/** The box of a question that asks this, with its buttons. */
+const question = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('xpath=ancestor::*[.//button][1]');
+
+const questionCase = (
+  text: string,
+  answerName: string,
+  rest: Omit<SurfaceCase, 'surface' | 'answer' | 'dismiss'>,
+): SurfaceCase => ({
+  ...rest,
+  surface: (page) => question(page, text),
+  answer: (page) => question(page, text).getByRole('button', { name: answerName, exact: true }),
+  dismiss: (page) => question(page, text).getByRole('button', { name: '取消', exact: true }),
+});
+
+/** Counts, from now on, the requests other than reads whose path matches. */
+function sends(page: Page, path: RegExp): () => Promise<number> {
+  const seen = watch(page, path);
+  return () => Promise.resolve(seen.filter((request) => request.method() !== 'GET').length);
+}
+
+const stackCount = (page: Page, route: string) =>
+  page.evaluate((name) => window.__kavriContainer!.getStack().filter((entry) => entry.name === name).length, route);
+
+const hostPushes = async (page: Page, name: string) =>
+  ((await hostRecord(page)) as { type: string; name?: string }[]).filter((entry) => entry.type === 'pushPage' && entry.name === name).length;
+
+async function open(page: Page, route: string, args?: Record<string, unknown>): Promise<void> {
+  await pushRoute(page, route, route, args);
+  await expect.poll(() => topRoute(page)).toBe(route);
+}
+
+async function withCoins(page: Page, balance: string, query?: string): Promise<void> {
+  const mobile = freshMobile(1);
+  await seedWallet(page, mobile, balance);
+  await startLoggedIn(page, mobile, query);
+}
+
+/** A control that is on screen once its page shows it. */
+const shown = (find: (page: Page) => Locator) => async (page: Page) => {
+  const control = find(page);
+  await expect(control).toBeVisible();
+  return control;
+};
+
+const buyNow = (page: Page) => topPage(page).getByRole('button', { name: /^立即购买 / });
+
+/** Each coin order page, with a course it sells. */
+const COIN_ORDERS: [string, Record<string, unknown>][] = [
+  ['KnownBySubmitOrder', { course_id: 'w2801', pay_type: 2 }],
+  ['SubmitOrderPage', { course_id: 'b101' }],
+  ['DisSubmitOrderPage', { course_id: 's201' }],
+  ['TSubmitOrderPage', { course_id: 'c301' }],
+  ['TeacherSubmitOrder', { course_id: 'l201' }],
+  ['SelfSubmitOrderPage', { course_id: 'teacher-41' }],
+  ['TakeawaySubmitOrder', { course_id: 'k1301' }],
+  ['OpenCoureseSubmitOrderPage', { course_id: 'o501' }],
+  ['TogetherEvolutionSubmitOrderPage', { course_id: 'g901', type: 9 }],
+];
+
+const coinOrderCases: SurfaceCase[] = COIN_ORDERS.map(([route, args]) =>
+  questionCase('你确定支付吗？', '确定', {
+    name: `${route}'s "立即购买"`,
+    async setUp(page) {
+      const paid = sends(page, /\/pay\/v2\/unifiedorder$/);
+      await withCoins(page, '9999');
+      await open(page, route, args);
+      return paid;
+    },
+    control: shown(buyNow),
+  }),
+);
+
+const officerStatus = async (page: Page, mobile: string, status: number) =>
+  expect(((await (await page.request.post('/_sandbox/test/officer', { data: { mobile, status } })).json()) as { code: number }).code).toBe(0);
+
+const giftSheet = (page: Page) => page.getByTestId('gift-copy-sheet');
+
+async function openMembership(page: Page): Promise<void> {
+  const mine = page.locator('[data-tab-page="MinePage"]');
+  await page.locator('.adm-tab-bar-item', { hasText: '我的' }).tap();
+  await expect(mine.getByTestId('mine-vip-card')).toContainText('成为会员');
+  await mine.getByTestId('mine-vip-card').tap();
+  await expect.poll(() => topRoute(page)).toBe('MyMemberNew');
+  await expect(topPage(page).getByText('会员权益', { exact: true })).toBeVisible();
+}
+
+/** The checkout of a cart item, for a user with no coins. */
+async function openCheckoutWithoutCoins(page: Page): Promise<void> {
+  await withCoins(page, '0');
+  await open(page, 'MineShopCartPage');
+  await topPage(page).getByRole('checkbox', { name: '中国哲学简史·精读课' }).tap();
+  await topPage(page).getByRole('button', { name: '结算' }).tap();
+  await expect.poll(() => topRoute(page)).toBe('OrderConfirPurchase');
+}
+
+const completedCard = (page: Page) => topPage(page).locator('.mine-orders-card', { hasText: '已完成' }).first();
+
+/** The page on top, when it is this route. */
+const shownPage = (route: string) => (page: Page) => page.locator(`.kavri-container-page[data-route="${route}"]:not([hidden])`);
+
+/** A control that opens a page whose own control pays, tops up or spends: a run opens the page once and presses nothing on it. */
+function pageCase(rest: Omit<SurfaceCase, 'surface' | 'answer' | 'dismiss'> & { route: string; answer: (surface: Locator) => Locator }): SurfaceCase {
+  const surface = shownPage(rest.route);
+  return {
+    ...rest,
+    surface,
+    answer: (page) => rest.answer(surface(page)),
+    dismiss: (page) => surface(page).getByRole('button', { name: '返回' }),
+  };
+}
+
+const asked = (page: Page, text: string) => () => page.getByText(text, { exact: true }).count();
+
+const PAGE_CASES: SurfaceCase[] = [
+  pageCase({
+    name: 'a course\'s "购买" on its purchase bar',
+    async setUp(page) {
+      await withCoins(page, '200');
+      await open(page, 'BasisCourseDetailPage', { course_id: 'b101' });
+      return asked(page, '你确定支付吗？');
+    },
+    control: shown((page) => topPage(page).getByRole('button', { name: /^购买 \d+币/ })),
+    route: 'SubmitOrderPage',
+    answer: (surface) => surface.getByRole('button', { name: /^立即购买 / }),
+  }),
+  pageCase({
+    name: 'a points item\'s "立即兑换"',
+    async setUp(page) {
+      await startLoggedIn(page, 1);
+      await open(page, 'IntegralDetails', { ID: 'ig3' });
+      return asked(page, '是否确定兑换积分');
+    },
+    control: shown((page) => topPage(page).getByRole('button', { name: /^立即兑换/ })),
+    route: 'CreditSubmissionOrder',
+    answer: (surface) => surface.getByRole('button', { name: /^立即兑换/ }),
+  }),
+  pageCase({
+    name: 'the Mine menu\'s "我的钱包"',
+    async setUp(page) {
+      await withCoins(page, '0');
+      await page.locator('.adm-tab-bar-item', { hasText: '我的' }).tap();
+      await expect(page.locator('[data-tab-page="MinePage"]').getByTestId('mine-header')).toBeVisible();
+      return () => hostPushes(page, 'Purchasing');
+    },
+    control: shown((page) => page.locator('[data-tab-page="MinePage"]').getByRole('button', { name: '我的钱包' })),
+    route: 'MineWalletPage',
+    answer: (surface) => surface.getByRole('button', { name: '确定支付' }),
+  }),
+  pageCase({
+    name: 'the task center\'s "去充值"',
+    async setUp(page) {
+      await withCoins(page, '0');
+      await open(page, 'NewTaskCenterPage');
+      return () => hostPushes(page, 'Purchasing');
+    },
+    control: shown((page) => topPage(page).getByRole('button', { name: '去充值' })),
+    route: 'MineWalletPage',
+    answer: (surface) => surface.getByRole('button', { name: '确定支付' }),
+  }),
+  pageCase({
+    name: 'the cart\'s "结算"',
+    async setUp(page) {
+      const paid = sends(page, /\/pay\/v2\/package\/order_pay$/);
+      await withCoins(page, '9999');
+      await open(page, 'MineShopCartPage');
+      return paid;
+    },
+    async control(page) {
+      // The cart loads again each time it shows, with nothing picked.
+      const pick = topPage(page).getByRole('checkbox', { name: '中国哲学简史·精读课' });
+      await pick.tap();
+      await expect(pick).toBeChecked();
+      return topPage(page).getByRole('button', { name: '结算' });
+    },
+    route: 'OrderConfirPurchase',
+    answer: (surface) => surface.getByRole('button', { name: '结算' }),
+  }),
+  pageCase({
+    name: 'a fee card of the officer sign-up',
+    async setUp(page) {
+      const mobile = freshMobile(1);
+      await seedWallet(page, mobile, '9999');
+      await openOfficerSignUp(page, mobile);
+      return asked(page, '你确定支付吗？');
+    },
+    control: shown((page) => topPage(page).getByTestId('exo-option').first()),
+    route: 'ExperienceOfficerPay',
+    answer: (surface) => surface.getByRole('button', { name: /^立即购买 / }),
+  }),
+];
+
+const commentSheet = (page: Page) => page.locator('.qz-comment-input');
+
+const readingSheet = (page: Page) => page.getByTestId('reading-sheet');
+
+/** An article's comments, as a logged-in reader sees them. */
+async function openArticleComments(page: Page): Promise<() => Promise<number>> {
+  const stored = sends(page, /\/dynamic\/store_comment$/);
+  await page.addInitScript(() => localStorage.setItem('isFirstPlayArticle', 'false'));
+  await openLoggedIn(page, freshMobile(1), 'DigestAcademyArticle', { articleId: 'ar1', teacherId: '1001' });
+  await topPage(page).getByRole('tab', { name: /评论/ }).tap();
+  await expect(topPage(page).locator('.reading-comment[data-comment-id="ac1"]')).toBeVisible();
+  return stored;
+}
+
+const SHEET_CASES: SurfaceCase[] = [
+  {
+    name: 'a study media page\'s comment field',
+    async setUp(page) {
+      const comments = sends(page, /\/v2\/user_media_comment$/);
+      await startLoggedIn(page, 1);
+      await open(page, 'LearningMediaDetailsPage', { media_id: '101-m1', route_name: 'ComprehensiveStudyPackagePage' });
+      return comments;
+    },
+    control: shown((page) => topPage(page).locator('.qz-comment-bar .qz-comment-bar-field')),
+    surface: commentSheet,
+    answer: (page) => commentSheet(page).getByRole('button', { name: '发送' }),
+    dismiss: (page) => page.getByTestId('comment-input-backdrop'),
+    fill: (page) => page.getByPlaceholder('说点什么吧～').fill('讲得清楚'),
+  },
+  {
+    name: 'an article comment\'s "共3条回复>>"',
+    async setUp(page) {
+      const stored = await openArticleComments(page);
+      // The sheet's reply opens the input: an input up is its press.
+      return async () => (await commentSheet(page).count()) + (await stored());
+    },
+    control: shown((page) => topPage(page).locator('.reading-comment[data-comment-id="ac1"]').getByText(/共\d+条回复>>/)),
+    surface: readingSheet,
+    answer: (page) => readingSheet(page).locator('.reading-sheet-comment [data-action="reply"]'),
+    dismiss: (page) => readingSheet(page).getByRole('button', { name: '关闭' }),
+  },
+  {
+    name: 'the reply of an article comment\'s sheet',
+    async setUp(page) {
+      const stored = await openArticleComments(page);
+      await topPage(page).locator('.reading-comment[data-comment-id="ac1"]').getByText(/共\d+条回复>>/).tap();
+      await expect(readingSheet(page).locator('.reading-reply[data-level="reply"]')).toHaveCount(3);
+      return stored;
+    },
+    control: shown((page) => readingSheet(page).locator('.reading-sheet-comment [data-action="reply"]')),
+    surface: commentSheet,
+    answer: (page) => commentSheet(page).getByRole('button', { name: '发送' }),
+    dismiss: (page) => page.getByTestId('comment-input-backdrop'),
+    fill: (page) => page.getByPlaceholder('说点什么吧～').fill('读史要读人'),
+  },
+];
+
+const CASES: SurfaceCase[] = [
+  ...coinOrderCases,
+  questionCase('你确定支付吗？', '确定', {
+    name: 'the officer fee page\'s "立即购买"',
+    async setUp(page) {
+      const paid = sends(page, /\/pay\/v2\/unifiedorder$/);
+      const mobile = freshMobile(1);
+      await seedWallet(page, mobile, '9999');
+      await openOfficerSignUp(page, mobile);
+      await topPage(page).getByTestId('exo-option').first().tap();
+      await expect.poll(() => topRoute(page)).toBe('ExperienceOfficerPay');
+      return paid;
+    },
+    control: shown(buyNow),
+  }),
+  {
+    name: 'the membership page\'s "赠送好友"',
+    async setUp(page) {
+      const asked = page.getByText('你确定支付吗？', { exact: true });
+      const paid = sends(page, /\/pay\/v2\/unifiedorder$/);
+      await withCoins(page, '500', 'returning=1&platform=android');
+      await openMembership(page);
+      await topPage(page).locator('[data-card-id="vc1"]').tap();
+      await expect(topPage(page).locator('[data-card-id="vc1"]')).toHaveAttribute('aria-pressed', 'true');
+      // The sheet's button asks first: a question up is its press.
+      return async () => (await asked.count()) + (await paid());
+    },
+    control: shown((page) => topPage(page).getByRole('button', { name: '赠送好友' })),
+    surface: giftSheet,
+    answer: (page) => giftSheet(page).getByRole('button', { name: '立即购买' }),
+    dismiss: (page) => giftSheet(page).getByRole('button', { name: '关闭' }),
+  },
+  questionCase('你确定支付吗？', '确定', {
+    name: 'the gift sheet\'s "立即购买"',
+    async setUp(page) {
+      const paid = sends(page, /\/pay\/v2\/unifiedorder$/);
+      await withCoins(page, '500', 'returning=1&platform=android');
+      await openMembership(page);
+      await topPage(page).locator('[data-card-id="vc1"]').tap();
+      await expect(topPage(page).locator('[data-card-id="vc1"]')).toHaveAttribute('aria-pressed', 'true');
+      await topPage(page).getByRole('button', { name: '赠送好友' }).tap();
+      await expect(giftSheet(page).getByTestId('gift-copy-total')).toHaveText('共1件，共计：20币');
+      return paid;
+    },
+    control: shown((page) => giftSheet(page).getByRole('button', { name: '立即购买' })),
+  }),
+  questionCase('确定要删除订单吗？', '确定', {
+    name: 'the order page\'s "删除订单"',
+    async setUp(page) {
+      const deleted = sends(page, /\/api\/v2\/package\/orders\/[^/?]+$/);
+      await withCoins(page, '0');
+      await open(page, 'MineOrdersPage');
+      await completedCard(page).locator('.mine-goods').first().tap();
+      await expect.poll(() => topRoute(page)).toBe('OrderDetailsPage');
+      return deleted;
+    },
+    control: shown((page) => topPage(page).getByRole('button', { name: '删除订单' })),
+  }),
+  questionCase('是否确定兑换积分', '确定', {
+    name: 'the points order\'s "立即兑换"',
+    async setUp(page) {
+      const exchanged = sends(page, /\/api\/v2\/user_integral_exchange$/);
+      await startLoggedIn(page, 1);
+      await open(page, 'CreditSubmissionOrder', { ID: 'ig3' });
+      await expect(topPage(page).getByText('剩余积分：')).toBeVisible();
+      return exchanged;
+    },
+    control: shown((page) => topPage(page).getByRole('button', { name: /^立即兑换/ })),
+  }),
+  questionCase('确定移除学习计划吗？', '确定', {
+    name: 'the plan settings\' "移除计划"',
+    async setUp(page) {
+      const removed = sends(page, /\/study\/loop\/user\/del_plan$/);
+      await startLoggedIn(page, 1, 'returning=1&platform=android');
+      await open(page, 'NewRecommendList', { theme_id: 'ct12', theme_type: 2, title: '宇宙与生命', content: '一个周期' });
+      await expect(topPage(page).getByRole('tab', { name: '第一周期' })).toHaveAttribute('aria-selected', 'true');
+      await expect(topPage(page).locator('.cycle-tab-card').first()).toBeVisible();
+      await topPage(page).getByRole('button', { name: '加入学习计划' }).tap();
+      await expect.poll(() => topRoute(page)).not.toBe('NewRecommendList');
+      await open(page, 'AdjustPlan', { planId: 'none' });
+      return removed;
+    },
+    control: shown((page) => topPage(page).locator('.plan-settings[data-plan-id]').filter({ visible: true }).getByRole('button', { name: '移除计划' })),
+  }),
+  questionCase('确定取消预约么？', '确定', {
+    name: 'a booked class\'s "取消预约"',
+    async setUp(page) {
+      const sets = watch(page, /\/cxo\/reserve\/set$/);
+      const mobile = freshMobile(1);
+      await officerStatus(page, mobile, 4);
+      await startLoggedIn(page, mobile, 'returning=1&platform=android');
+      const known = nextOfficerStatus(page);
+      await open(page, 'ExperienceBooking');
+      await known;
+      await topPage(page).locator('[data-reserve-id="r201"]').getByRole('button', { name: '预约听课' }).tap();
+      await page.getByRole('button', { name: '知道了' }).tap();
+      await expect(page.getByText('-恭喜您-')).toBeHidden();
+      await topPage(page).getByText('已报名', { exact: true }).tap();
+      // The cancels only: the booking above was a set too.
+      return () => Promise.resolve(sets.filter((request) => (request.postDataJSON() as { tab?: number }).tab === 1).length);
+    },
+    control: shown((page) => topPage(page).locator('[data-booking-type="2"] [data-reserve-id="r201"]').getByRole('button', { name: '取消预约' })),
+  }),
+  questionCase('确定要退出登录吗？', '确定', {
+    name: 'the settings\' "退出登录"',
+    async setUp(page) {
+      const touristLogins = sends(page, /\/v2\/tourist$/);
+      await startLoggedIn(page, 1);
+      await open(page, 'Setting');
+      return touristLogins;
+    },
+    control: shown((page) => topPage(page).getByRole('button', { name: '退出登录' })),
+  }),
+  {
+    name: 'the settings\' "注销账号"',
+    async setUp(page) {
+      const codes = sends(page, /\/user\/send\/code$/);
+      const mobile = freshMobile(1);
+      await startLoggedIn(page, mobile);
+      // The number as the Mine tab stores it: the check page sends its code to it.
+      await page.evaluate((m) => localStorage.setItem('mobile', m), mobile);
+      await open(page, 'Setting');
+      return codes;
+    },
+    control: shown((page) => topPage(page).locator('.qz-setting-row', { hasText: '注销账号' })),
+    surface: (page) => page.locator('.kavri-container-page[data-route="VerifyUser"]:not([hidden])'),
+    answer: (page) => page.locator('.kavri-container-page[data-route="VerifyUser"]:not([hidden])').getByTestId('code-label'),
+    dismiss: (page) => page.locator('.kavri-container-page[data-route="VerifyUser"]:not([hidden])').getByRole('button', { name: '返回' }),
+  },
+  {
+    name: 'the checkout\'s "结算" short of coins',
+    async setUp(page) {
+      await openCheckoutWithoutCoins(page);
+      return () => stackCount(page, 'MineWalletPage');
+    },
+    control: shown((page) => topPage(page).getByRole('button', { name: '结算' })),
+    surface: (page) => page.locator('.qz-custom-dialog'),
+    answer: (page) => page.locator('.qz-custom-dialog').getByRole('button', { name: '充值并购买' }),
+    dismiss: (page) => page.locator('.qz-custom-dialog').getByRole('button', { name: '关闭' }),
+  },
+  {
+    name: 'the short-balance card\'s "充值并购买"',
+    async setUp(page) {
+      await openCheckoutWithoutCoins(page);
+      return () => hostPushes(page, 'Purchasing');
+    },
+    async control(page) {
+      const topUp = page.getByRole('button', { name: '充值并购买' });
+      // The card stays open under the wallet; it is asked for again only when it is not there.
+      if (!(await topUp.isVisible())) await topPage(page).getByRole('button', { name: '结算' }).tap();
+      await expect(topUp).toBeVisible();
+      return topUp;
+    },
+    surface: (page) => page.locator('.kavri-container-page[data-route="MineWalletPage"]:not([hidden])'),
+    answer: (page) => page.locator('.kavri-container-page[data-route="MineWalletPage"]:not([hidden])').getByRole('button', { name: '确定支付' }),
+    dismiss: (page) => page.locator('.kavri-container-page[data-route="MineWalletPage"]:not([hidden])').getByRole('button', { name: '返回' }),
+  },
+  questionCase('确认删除全部历史搜索？', '确定', {
+    name: 'the search page\'s "清空历史记录"',
+    async setUp(page) {
+      await startLoggedIn(page, 1);
+      await page.evaluate(() => localStorage.setItem('searchList', JSON.stringify(['历史'])));
+      await open(page, 'SearchPage');
+      return () => page.evaluate(() => (localStorage.getItem('searchList') === null ? 1 : 0));
+    },
+    control: shown((page) => topPage(page).getByRole('button', { name: '清空历史记录' })),
+  }),
+  ...(
+    [
+      ['a paid audio of a week course', 'AudioVideoDetails', { courseId: 'w2801' }, 'section[data-title="音频"] [role="button"][data-media-id="w2801-m4"]', '收听', 'KnownBySubmitOrder', false],
+      ['a paid item of a lecture', 'TeacherLessonDetails', { courseId: 'l201' }, 'section[data-title="全部"] [role="button"][data-media-id="l201-m2"]', '收听', 'TeacherSubmitOrder', true],
+      ['a paid item of a classics reading', 'TakeawayDetails', { courseId: 'k1301' }, 'section[data-title="全部"] [role="button"][data-media-id="k1301-v2"]', '收听', 'TakeawaySubmitOrder', false],
+      ['a paid lesson of a basic course', 'BasisCourseDetailPage', { course_id: 'b101' }, '.qz-course-directory-row[data-media-id="b101-m3"]', '观看', 'SubmitOrderPage', false],
+    ] as const
+  ).map(([name, route, args, row, verb, orderRoute, movable]) =>
+    questionCase(`此内容需要购买后才可${verb}`, '购买', {
+      name,
+      async setUp(page) {
+        await startLoggedIn(page, 1);
+        await open(page, route, args);
+        return () => stackCount(page, orderRoute);
+      },
+      control: shown((page) => topPage(page).locator(row)),
+      list: movable ? topPage : undefined,
+    }),
+  ),
+  questionCase('此内容需要购买后才可收听', '购买', {
+    name: 'a paid audio of a general course',
+    async setUp(page) {
+      await startLoggedIn(page, 1);
+      await open(page, 'TogetherEvolutionListPage', { course_id: 'g901', type: 9 });
+      return () => stackCount(page, 'TogetherEvolutionSubmitOrderPage');
+    },
+    control: shown((page) => topPage(page).locator('section[data-title="音频"] [role="button"][data-media-id="g901-m2"]')),
+    list: topPage,
+  }),
+];
+
+/** The middle of what a locator shows, where a finger taps it. */
+async function middleOf(target: Locator): Promise<{ x: number; y: number }> {
+  const box = (await target.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Whether a point's height falls inside the box, clear of its edges. */
+const within = (y: number, box: { y: number; height: number }) => y > box.y + 4 && y < box.y + box.height - 4;
+
+/** Moves the control by finger, through its list, until it stands under the height `y`. */
+async function placeAt(page: Page, list: Locator, control: Locator, y: number): Promise<void> {
+  const area = (await list.boundingBox())!;
+  for (let drags = 0; drags < 12; drags++) {
+    if (within(y, (await control.boundingBox())!)) return;
+    const off = (await middleOf(control)).y - y;
+    // A short move would be a tap: a short way is gone over by going past and back.
+    const dy = Math.abs(off) < 40 ? Math.sign(off || 1) * 80 : Math.max(-250, Math.min(250, -off));
+    await fingerDrag(page, { x: area.x + area.width / 2, y: Math.min(Math.max(area.y + area.height / 2, area.y + 260), area.y + area.height - 260), dy });
+    await framesDrawn(page);
+  }
+  expect(within(y, (await control.boundingBox())!), "the control stands under the surface's button").toBe(true);
+}
+
+const RUNS: { taps: number; gap: number }[] = [2, 3].flatMap((taps) => [60, 150, 250].map((gap) => ({ taps, gap })));
+
+for (const surfaceCase of [...CASES, ...PAGE_CASES, ...SHEET_CASES]) {
+  test.describe(`a run of finger taps on ${surfaceCase.name}`, () => {
+    for (const { taps, gap } of RUNS) {
+      test(`${taps} taps ${gap} ms apart open one surface, press nothing on it, and a later tap acts`, async ({ page }) => {
+        const acted = await surfaceCase.setUp(page);
+
+        // Seen once, and put away: the next time it shows at once, and its own button's place is known.
+        await (await surfaceCase.control(page)).tap();
+        await expect(surfaceCase.answer(page)).toBeVisible();
+        const answerAt = await middleOf(surfaceCase.answer(page));
+        // Put away by the app's own click, not a tap: a tap would begin a run that the run below
+        // could carry on, and the page it uncovers would be held through it.
+        await surfaceCase.dismiss(page).dispatchEvent('click');
+        await expect(surfaceCase.surface(page)).toHaveCount(0);
+        await expect(page.locator('[data-tap-hold]')).toHaveCount(0);
+
+        const control = await surfaceCase.control(page);
+        if (surfaceCase.list) await placeAt(page, surfaceCase.list(page), control, answerAt.y);
+        const box = (await control.boundingBox())!;
+        const spot = {
+          x: answerAt.x > box.x + 4 && answerAt.x < box.x + box.width - 4 ? answerAt.x : box.x + box.width / 2,
+          y: within(answerAt.y, box) ? answerAt.y : box.y + box.height / 2,
+        };
+        const before = await acted();
+        const purchasesBefore = await hostPushes(page, 'Purchasing');
+
+        await fingerTaps(
+          page,
+          spot,
+          Array.from({ length: taps }, (_, index) => index * gap),
+        );
+
+        // One surface, up after the run has ended, and nothing on it pressed.
+        await expect(surfaceCase.surface(page)).toHaveCount(1);
+        await expect(page.locator('[data-tap-hold]')).toHaveCount(0);
+        await framesDrawn(page);
+        await expect(surfaceCase.surface(page)).toBeVisible();
+        expect(await acted()).toBe(before);
+        expect(await hostPushes(page, 'Purchasing')).toBe(purchasesBefore);
+
+        // A tap after the run answers it.
+        await surfaceCase.fill?.(page);
+        await fingerTaps(page, await middleOf(surfaceCase.answer(page)), [0]);
+        await expect.poll(acted).toBe(before + 1);
+        expect(pageErrors(page)).toEqual([]);
+      });
+    }
+  });
+}
