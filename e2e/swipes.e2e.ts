@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { fingerMove, fingerSwipe, PHONE } from './finger';
-import { framesDrawn, laterStart, openModule, openRoute, pageErrors, pushRoute, settledBoxes, startLoggedIn, topPage, topRoute } from './helpers';
+import { framesDrawn, freshMobile, laterStart, openLoggedIn, openModule, openRoute, pageErrors, pushRoute, settledBoxes, startLoggedIn, topPage, topRoute } from './helpers';
 
 test.use(PHONE);
 
@@ -45,6 +45,9 @@ interface TabView {
   /** The second tab is long: the swipe back from it starts on its rows. */
   longSecond?: boolean;
 }
+
+/** Pages of a user's own, which a tourist is asked to log in to first. */
+const LOGGED_IN_ROUTES = new Set(['PersonalInformationListPage']);
 
 const tabViews: TabView[] = [
   {
@@ -130,7 +133,9 @@ const tabViews: TabView[] = [
     name: route,
     open: async (page) => {
       if (short) await shorten(page, short[0], short[1]);
-      await openRoute(page, route, args);
+      // A user's own home is for a logged-in user; a tourist is asked to log in first.
+      if (LOGGED_IN_ROUTES.has(route)) await openLoggedIn(page, freshMobile(), route, args);
+      else await openRoute(page, route, args);
       await expect.poll(() => topRoute(page)).toBe(route);
       return topPage(page);
     },
