@@ -29,9 +29,12 @@ export function ServerText({ text }: ServerTextProps) {
 }
 
 /**
- * For a control that shows a server's text as its value (a text area cannot hold a span): the whole
- * value is set without kerning when it has a long unbroken run, and as usual otherwise.
+ * The style of every text field (a text area or a text input, typed into or showing a server's text):
+ * a field cannot hold a span, so its whole value is set without kerning once it holds a long unbroken
+ * run (a pasted word of fifty thousand letters held the page for seconds), and kerned as usual
+ * otherwise. `style` is the field's own, kept either way.
  */
-export function serverValueStyle(text: string | null | undefined): CSSProperties | undefined {
-  return text && hasLongRun(text) ? UNKERNED : undefined;
+export function fieldStyle(value: string | null | undefined, style?: CSSProperties): CSSProperties | undefined {
+  if (!value || !hasLongRun(value)) return style;
+  return style ? { ...style, ...UNKERNED } : UNKERNED;
 }
