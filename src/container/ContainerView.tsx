@@ -5,6 +5,7 @@ import { FirstScreenShown } from './FirstScreenShown';
 import { pageContainer } from './index';
 import { PageContext, type PageHandle } from './PageContext';
 import { refuseEarlyTaps } from './tapHold';
+import { unkernLongTyping } from '@/utils/fieldKerning';
 import type { PageEntry } from './types';
 import { useTapHold } from './useTapHold';
 import './ContainerView.css';
@@ -22,6 +23,8 @@ export function ContainerView() {
   );
   // A page just shown takes no tap, as during a native push: the rest of a tap run lands on nothing.
   useEffect(() => refuseEarlyTaps(window), []);
+  // A long word pasted into any field, a sheet's on the body included, is laid out unkerned.
+  useEffect(() => unkernLongTyping(window), []);
   return (
     <div className={classPrefix}>
       {stack.length === 0 && <EmptyPlaceholder />}
