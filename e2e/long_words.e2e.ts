@@ -205,6 +205,8 @@ test.describe('a page whose lists come with long words in every text', () => {
   test.use(PHONE);
 
   for (const { route, args } of CROWDED) {
+    // Still over the second on these pages (docs/architecture.md, "Many long server texts"): each long
+    // text costs its shaping, a media cell shows its title and description whole, and a dozen add up.
     test.fixme(`${route} answers a tap within a second while its rows come in and once they are in`, async ({ page }) => {
       await page.addInitScript(recordTapAnswers);
       await page.addInitScript(watchLongTexts, FILLER);
