@@ -136,7 +136,9 @@ test.describe('a word of tens of thousands of letters in a server text', () => {
         expect(taps.sent()).toBeGreaterThan(0);
         await place.tap(page);
         // Laid out at once, the word never holds a tap: kerned, it held the page for 3 to 25 seconds.
-        expect(Math.max(...(await taps.answered()))).toBeLessThan(1_000);
+        const answers = await taps.answered();
+        test.info().annotations.push({ type: 'tap answers (ms)', description: answers.map(Math.round).join(', ') });
+        expect(Math.max(...answers)).toBeLessThan(1_000);
         expect(pageErrors(page)).toEqual([]);
       });
     }
