@@ -207,9 +207,9 @@ test.describe('a page whose lists come with long words in every text', () => {
   test.use(PHONE);
 
   for (const { route, args } of CROWDED) {
-    // Still over the second on these pages (docs/architecture.md, "Many long server texts"): each long
-    // text costs its shaping, a media cell shows its title and description whole, and a dozen add up.
-    test.fixme(`${route} answers a tap within a second while its rows come in and once they are in`, async ({ page }) => {
+    // Each long text costs its shaping; a box that shows a few lines (a clamp, a one-line ellipsis, a
+    // chip) lays out only what it can show (`ServerText` `lines`), so a dozen of them no longer add up.
+    test(`${route} answers a tap within a second while its rows come in and once they are in`, async ({ page }) => {
       await page.addInitScript(recordTapAnswers);
       await page.addInitScript(watchLongTexts, FILLER);
       const cdp = await page.context().newCDPSession(page);

@@ -54,7 +54,7 @@ export function KnowledgeTestProgressWidget({
             {/* Set upright down the column as one text: an element per character made a long title thousands of boxes. */}
             <button type="button" className={`${classPrefix}-title`} onClick={() => tap(ability)} aria-label={ability.title}>
               <span className={`${classPrefix}-title-text`}>
-                <ServerText text={ability.title} />
+                <ServerText text={ability.title} lines={1} />
               </span>
             </button>
           </div>
