@@ -14,6 +14,7 @@ import { sharePicture } from './knowledgeShareLoader';
 import { loadValuesResult, VALUES_PICTURE_SAVE, VALUES_RESULT_TITLE } from './valuesResultLoader';
 import './ValueKnowledgeResults.css';
 import { fieldStyle } from '@/utils/ServerText';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'knowledge-values-result';
 
@@ -63,7 +64,7 @@ export function ValueKnowledgeResults({ arguments: args = {} }: PageProps) {
                 <div className={`${classPrefix}-strip`}>
                   <span className={`${classPrefix}-mine`}>我的价值观</span>
                   <span className={`${classPrefix}-divider`} />
-                  <span className={`${classPrefix}-topic`}>{result.topicTitle ?? ''}</span>
+                  <span className={`${classPrefix}-topic`}><ServerText text={result.topicTitle ?? ''} lines={1} /></span>
                 </div>
                 <div className={`${classPrefix}-quadrant`} style={{ backgroundImage: `url("${assetUrl('images/bg_placeholder.png')}")` }}>
                   {result.quadrantImgUrl && <img src={result.quadrantImgUrl} alt="" />}
