@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { PHONE } from './finger';
-import { openModule, pageErrors, pushResult, pushRoute, topPage, topRoute } from './helpers';
+import { freshMobile, logIn, openModule, pageErrors, pushResult, pushRoute, topPage, topRoute } from './helpers';
+import { recordTapAnswers, tapAnswers, tapWhileLongTextsCome, touchTap, watchLongTexts } from './tapAnswer';
 
 type Rows = Record<string, Record<string, unknown>[]>;
 
@@ -16,6 +17,8 @@ interface Place {
   shows: string;
   /** The most lines the element shows, where the text is clamped. */
   clamp?: number;
+  /** Where a tap changes nothing, when not on the page's title bar. */
+  still?: { x: number; y: number };
   /** A tap the page answers, and how the answer shows. */
   tap: (page: Page) => Promise<void>;
 }
@@ -44,6 +47,8 @@ const PLACES: Place[] = [
     plant: (data, word) => (data.list[0].dynamic_content = word),
     shows: '.dynamic-card-text',
     clamp: 5,
+    // The feed has no title bar: its cards start under a strip of the list's own padding.
+    still: { x: 187, y: 4 },
     // The feed has no back arrow: a card's tap opens its detail.
     tap: async (page) => {
       await topPage(page).locator('.dynamic-card-text').first().tap();
@@ -77,6 +82,16 @@ const PLACES: Place[] = [
   },
 ];
 
+/** A point on the page's title bar, where a tap changes nothing. */
+const TITLE = { x: 187, y: 22 };
+
+/** The freeze comes with the app font's face of Latin letters: it is in, as once the first screen has settled. */
+async function appFontIn(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(async () => (await document.fonts.load('16px SourceHanSerifCN', 'y')).length), { timeout: 30_000 })
+    .toBeGreaterThan(0);
+}
+
 /** Serves the place's reply with the word in it; the rest of the reply stays as the sandbox wrote it. */
 async function serveWord(page: Page, place: Place, word: string): Promise<void> {
   const { reply: address, plant } = place;
@@ -87,23 +102,6 @@ async function serveWord(page: Page, place: Place, word: string): Promise<void> 
     plant(json.data, word);
     await route.fulfill({ response: reply, json });
   });
-}
-
-/** Keeps every task that held the page 50 ms or more, with when it started. */
-function recordLongTasks(): void {
-  const tasks: { start: number; duration: number }[] = [];
-  (window as unknown as { __longTasks: typeof tasks }).__longTasks = tasks;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-}
-
-/** The longest the page was held since the given moment of its clock. */
-function longestHoldSince(page: Page, since: number): Promise<number> {
-  return page.evaluate(
-    (from) => Math.max(0, ...(window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks.filter((task) => task.start + task.duration >= from).map((task) => task.duration)),
-    since,
-  );
 }
 
 /**
@@ -119,13 +117,13 @@ test.describe('a word of tens of thousands of letters in a server text', () => {
       test(`${place.name} (${place.route}, ${length} letters) keeps its text whole and the page answers a tap within a second`, async ({ page }) => {
         const word = 'y'.repeat(length);
         await serveWord(page, place, word);
-        await page.addInitScript(recordLongTasks);
+        await page.addInitScript(recordTapAnswers);
+        await page.addInitScript(watchLongTexts, length);
+        const cdp = await page.context().newCDPSession(page);
+        // The page's title: a tap there changes nothing, so the frame after it shows only how busy the page is.
+        const taps = await tapWhileLongTextsCome(page, cdp, place.still ?? TITLE);
         await openModule(page);
-        // The freeze comes with the app font's face of Latin letters: it is in, as once the first screen has settled.
-        await expect
-          .poll(() => page.evaluate(async () => (await document.fonts.load('16px SourceHanSerifCN', 'y')).length), { timeout: 30_000 })
-          .toBeGreaterThan(0);
-        const pushed = await page.evaluate(() => performance.now());
+        await appFontIn(page);
         await pushRoute(page, 'place', place.route, place.args(word));
         const shown = topPage(page).locator(place.shows);
         await expect
@@ -135,11 +133,134 @@ test.describe('a word of tens of thousands of letters in a server text', () => {
           const lines = await shown.first().evaluate((element) => element.getBoundingClientRect().height / Number.parseFloat(getComputedStyle(element).lineHeight));
           expect(Math.round(lines)).toBeLessThanOrEqual(place.clamp);
         }
+        expect(taps.sent()).toBeGreaterThan(0);
         await place.tap(page);
-        // Laid out at once, the word never holds the page: it used to for 3 to 25 seconds.
-        expect(await longestHoldSince(page, pushed)).toBeLessThan(1_000);
+        // Laid out at once, the word never holds a tap: kerned, it held the page for 3 to 25 seconds.
+        const answers = await taps.answered();
+        test.info().annotations.push({ type: 'tap answers (ms)', description: answers.map(Math.round).join(', ') });
+        expect(Math.max(...answers)).toBeLessThan(1_000);
         expect(pageErrors(page)).toEqual([]);
       });
     }
   }
+});
+
+
+const FILLER = 200_000;
+/** Pictures, sounds, videos and links stay as they are: a row's address is no text it shows. */
+const ADDRESS = /^(https?:|\/\/|data:|\/)|\.(png|jpe?g|gif|webp|svg|mp3|mp4|m3u8|webm)(\?|$)/i;
+/** Numbers, flags and dates are read, not shown as they came. */
+const READ = /^-?\d+(\.\d+)?$|^\d{4}-\d{2}-\d{2}/;
+
+/** A row with every text field filled with one word of `FILLER` letters; its ids, addresses and numbers kept. */
+function filledRow(value: unknown): unknown {
+  if (typeof value === 'string') return value === '' || ADDRESS.test(value) || READ.test(value) ? value : 'y'.repeat(FILLER);
+  if (Array.isArray(value)) return filledLists(value);
+  if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, /id$/i.test(key) ? field : filledRow(field)]));
+  return value;
+}
+
+/** A reply with the first two rows of each of its lists filled, as a hostile or broken server may send. */
+function filledLists(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map((row, at) => (at < 2 && row && typeof row === 'object' && !Array.isArray(row) ? filledRow(row) : filledLists(row)));
+  if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, filledLists(field)]));
+  return value;
+}
+
+/** From now on, every JSON reply the page gets comes with its lists' first two rows filled; `served` follows each. */
+async function fillReplies(page: Page, served: () => void): Promise<void> {
+  await page.route('**/*', async (route) => {
+    const type = route.request().resourceType();
+    if (type !== 'fetch' && type !== 'xhr') return route.fallback();
+    let reply: Awaited<ReturnType<typeof route.fetch>>;
+    let json: unknown;
+    try {
+      reply = await route.fetch();
+    } catch {
+      // The page let go of this request: nothing is waiting for it.
+      return route.abort().catch(() => undefined);
+    }
+    try {
+      json = JSON.parse(await reply.text());
+    } catch {
+      return route.fulfill({ response: reply });
+    }
+    await route.fulfill({ response: reply, json: filledLists(json) });
+    served();
+  });
+}
+
+const CROWDED: { route: string; args: Record<string, unknown> }[] = [
+  { route: 'LearnTestPage', args: {} },
+  { route: 'NewRecommendList', args: { theme_id: 'ct12', theme_type: 2, title: '宇宙与生命', content: '一个周期' } },
+  { route: 'BasisCourseDetailPage', args: { course_id: 'b101' } },
+  { route: 'EntryVideoListPage', args: { course_id: 's202' } },
+  { route: 'DigestAcademyArticle', args: { articleId: 'ar1', teacherId: '1001' } },
+];
+
+/**
+ * Many long words on one page: each list's first two rows with a word of 200,000 letters in every
+ * text. Each text laid out kerned, in a box that wraps or not, took its part of a second; a page with
+ * seven to twenty of them held a tap for seconds.
+ */
+test.describe('a page whose lists come with long words in every text', () => {
+  test.use(PHONE);
+
+  for (const { route, args } of CROWDED) {
+    // Each long text costs its shaping; a box that shows a few lines (a clamp, a one-line ellipsis, a
+    // chip) lays out only what it can show (`ServerText` `lines`), so a dozen of them no longer add up.
+    test(`${route} answers a tap within a second while its rows come in and once they are in`, async ({ page }) => {
+      await page.addInitScript(recordTapAnswers);
+      await page.addInitScript(watchLongTexts, FILLER);
+      const cdp = await page.context().newCDPSession(page);
+      await openModule(page);
+      await appFontIn(page);
+      const taps = await tapWhileLongTextsCome(page, cdp, TITLE);
+      // A tap as each reply comes in and as its texts are put on the page.
+      await fillReplies(page, taps.tapSoon);
+      await pushRoute(page, 'crowded', route, args);
+      await expect.poll(() => topRoute(page)).toBe(route);
+      await expect.poll(() => taps.sent(), { timeout: 30_000 }).toBeGreaterThan(0);
+      // Once every reply is in and laid out, one more tap.
+      await page.waitForLoadState('networkidle');
+      await taps.tapOnce();
+      const answers = await taps.answered();
+      test.info().annotations.push({ type: 'tap answers (ms)', description: answers.map(Math.round).join(', ') });
+      expect(Math.max(...answers)).toBeLessThan(1_000);
+      expect(await topRoute(page)).toBe(route);
+    });
+  }
+});
+
+/**
+ * A word of fifty thousand letters pasted into a text field. A field cannot hold a span: kerned, its
+ * whole value was shaped again at each line end and the page held every tap for seconds (Chinese of
+ * the same length: a tenth of a second).
+ */
+test.describe('a long word pasted into a text field', () => {
+  test.use(PHONE);
+
+  test('the comment sheet of a course page takes 50,000 letters and answers a tap at once', async ({ page }) => {
+    const word = 'y'.repeat(50_000);
+    await page.addInitScript(recordTapAnswers);
+    const cdp = await page.context().newCDPSession(page);
+    await openModule(page);
+    await logIn(page, freshMobile());
+    await appFontIn(page);
+    await pushRoute(page, 'course', 'UnifyCourseDetailPage', { course_id: 'u100', media_id: 'v1', is_buy: 1, jumpType: 5, isAudio: 1 });
+    await expect.poll(() => topRoute(page)).toBe('UnifyCourseDetailPage');
+    await topPage(page).getByRole('button', { name: '说点什么吧～' }).tap();
+    const field = page.getByPlaceholder('说点什么吧～');
+    await expect(field).toBeFocused();
+    const box = (await field.boundingBox())!;
+    const before = (await tapAnswers(page)).length;
+    // The paste and, right behind it, a tap on the field: the tap waits for whatever the paste set off.
+    await Promise.all([cdp.send('Input.insertText', { text: word }), touchTap(cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 })]);
+    await expect.poll(() => field.evaluate((element) => (element as HTMLTextAreaElement).value.length)).toBe(word.length);
+    await expect.poll(async () => (await tapAnswers(page)).length, { timeout: 60_000 }).toBe(before + 1);
+    const [answer] = (await tapAnswers(page)).slice(before);
+    test.info().annotations.push({ type: 'tap answer (ms)', description: String(Math.round(answer)) });
+    expect(answer).toBeLessThan(1_000);
+    expect(pageErrors(page)).toEqual([]);
+  });
 });

@@ -1,14 +1,14 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ServerText, serverValueStyle } from './ServerText';
+import { clampedText, fieldStyle, ServerText } from './ServerText';
 
 const run = (length: number) => 'y'.repeat(length);
 
 /** What a box showing the text holds: its whole text, and the text of each piece set without kerning. */
-function shown(text: string | null | undefined) {
+function shown(text: string | null | undefined, lines?: number) {
   const { container } = render(
     <div>
-      <ServerText text={text} />
+      <ServerText text={text} lines={lines} />
     </div>,
   );
   const box = container.firstElementChild!;
@@ -47,7 +47,43 @@ describe('ServerText', () => {
     ['an ordinary value', '北京市海淀区中关村大街1号', undefined],
     ['a missing value', undefined, undefined],
     ['a value with a long word', `结论：${run(50_000)}`, { fontKerning: 'none' }],
-  ])('a control showing %s is kerned as usual unless a long word is in it', (_name, value, style) => {
-    expect(serverValueStyle(value)).toEqual(style);
+  ])('a field holding %s is kerned as usual unless a long word is in it', (_name, value, style) => {
+    expect(fieldStyle(value)).toEqual(style);
+  });
+
+  it('keeps a field\'s own style, unkerned only once a long word is typed in', () => {
+    const own = { fontSize: 14 };
+    expect(fieldStyle('搜索 word', own)).toBe(own);
+    expect(fieldStyle(run(600), own)).toEqual({ fontSize: 14, fontKerning: 'none' });
+    expect(own).toEqual({ fontSize: 14 });
+  });
+});
+
+describe('a server text in a box that shows at most a few lines', () => {
+  // A line holds at most 1,000 characters; a box of n lines gets n + 1 lines of them, so it still overflows and shows its ellipsis.
+  it.each([
+    ['an ordinary title in a two-line box', '宇宙与生命：一个周期 The Cosmos', 2, '宇宙与生命：一个周期 The Cosmos'],
+    ['a text just at the bound of a two-line box', run(3_000), 2, run(3_000)],
+    ['a long word in a two-line box', run(200_000), 2, run(3_000)],
+    ['a long word in a one-line box', `前言${run(200_000)}`, 1, `前言${run(1_998)}`],
+    ['a long word in a ten-line comment box', run(200_000), 10, run(11_000)],
+    ['a long Chinese text in a three-line box', '字'.repeat(50_000), 3, '字'.repeat(4_000)],
+    ['a long word in a box with no clamp', run(200_000), undefined, run(200_000)],
+  ])('%s shows what the box can show, and no more is laid out', (_name, text, lines, kept) => {
+    expect(clampedText(text, lines)).toBe(kept);
+    expect(shown(text, lines).text).toBe(kept);
+  });
+
+  it('never cuts a character made of two code units in half', () => {
+    const emoji = '😀'.repeat(5_000);
+    const kept = clampedText(emoji, 1);
+    expect(kept.length).toBe(2_000);
+    expect(kept).toBe('😀'.repeat(1_000));
+    const odd = clampedText(`y${emoji}`, 1);
+    expect(odd).toBe(`y${'😀'.repeat(999)}`);
+  });
+
+  it('sets the long run it keeps without kerning', () => {
+    expect(shown(run(200_000), 2).unkerned).toEqual([run(3_000)]);
   });
 });

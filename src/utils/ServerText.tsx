@@ -7,14 +7,37 @@ const UNKERNED: CSSProperties = { fontKerning: 'none' };
 export interface ServerTextProps {
   /** A plain text from a reply (a comment, a name, a message ...), as it came. */
   text: string | null | undefined;
+  /**
+   * The most lines the text's box ever shows (its line clamp; 1 for a one-line ellipsis). Beyond
+   * what would fill them the text is never seen, so only that much is laid out.
+   */
+  lines?: number;
+}
+
+// No line holds more characters than this: a line 1,500 px wide set in letters 1.5 px narrow.
+const LINE_CHARS = 1_000;
+
+/**
+ * The part of a text a box showing at most `lines` lines can ever show, with a line to spare so the
+ * box still overflows and shows its ellipsis. A text shorter than that stays as it came; a cut never
+ * splits a character made of two code units.
+ */
+export function clampedText(text: string, lines: number | undefined): string {
+  if (lines === undefined) return text;
+  const bound = (Math.max(1, Math.ceil(lines)) + 1) * LINE_CHARS;
+  if (text.length <= bound) return text;
+  const last = text.charCodeAt(bound - 1);
+  return text.slice(0, last >= 0xd800 && last <= 0xdbff ? bound - 1 : bound);
 }
 
 /**
  * A server's plain text where it wraps: each long unbroken run is set without kerning, in a span of
- * its own inside the text's own box, so the box keeps its clamp and the text stays whole.
+ * its own inside the text's own box, so the box keeps its clamp and the text stays whole. In a box
+ * that shows at most `lines` lines, a text of thousands of lines is cut where no line of it shows:
+ * laid out whole, each took its tenth of a second, and a page of them held a tap for seconds.
  */
-export function ServerText({ text }: ServerTextProps) {
-  const value = text ?? '';
+export function ServerText({ text, lines }: ServerTextProps) {
+  const value = clampedText(text ?? '', lines);
   const pieces = useMemo(() => textPieces(value), [value]);
   if (pieces.length === 1 && !pieces[0].unbroken) return value;
   return pieces.map((piece, index) =>
@@ -29,9 +52,12 @@ export function ServerText({ text }: ServerTextProps) {
 }
 
 /**
- * For a control that shows a server's text as its value (a text area cannot hold a span): the whole
- * value is set without kerning when it has a long unbroken run, and as usual otherwise.
+ * The style of every text field (a text area or a text input, typed into or showing a server's text):
+ * a field cannot hold a span, so its whole value is set without kerning once it holds a long unbroken
+ * run (a pasted word of fifty thousand letters held the page for seconds), and kerned as usual
+ * otherwise. `style` is the field's own, kept either way.
  */
-export function serverValueStyle(text: string | null | undefined): CSSProperties | undefined {
-  return text && hasLongRun(text) ? UNKERNED : undefined;
+export function fieldStyle(value: string | null | undefined, style?: CSSProperties): CSSProperties | undefined {
+  if (!value || !hasLongRun(value)) return style;
+  return style ? { ...style, ...UNKERNED } : UNKERNED;
 }

@@ -30,6 +30,7 @@ import {
 } from './weekCourseDetailLoader';
 import { WeekPurchaseBar } from './WeekPurchaseBar';
 import './AudioVideoDetails.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'qz-week-detail';
 
@@ -70,7 +71,7 @@ function WeekCard({ hidden }: { hidden: boolean }) {
   return (
     <div className={`${classPrefix}-card`} hidden={hidden} data-testid="week-card">
       <div className={`${classPrefix}-card-text`}>
-        <div className={`${classPrefix}-title`}>{current.title}</div>
+        <div className={`${classPrefix}-title`}><ServerText text={current.title} lines={2} /></div>
         <div className={`${classPrefix}-teacher`}>{current.teacherLine}</div>
         <div className={`${classPrefix}-time`}>{current.startTime}</div>
       </div>

@@ -64,8 +64,8 @@ export function CheckInCellPage({ listMode, elementPosition }: { listMode: ListE
       <div className={`${classPrefix}-author`}>
         <Avatar url={listMode.userAvatar} size={40} placeholder="images/bg_placeholder.png" userId={listMode.userId} />
         <div className={`${classPrefix}-who`}>
-          <span className={`${classPrefix}-name`}>{listMode.userName}</span>
-          <span className={`${classPrefix}-time`}>{listMode.createTime}</span>
+          <span className={`${classPrefix}-name`}><ServerText text={listMode.userName} lines={1} /></span>
+          <span className={`${classPrefix}-time`}><ServerText text={listMode.createTime} lines={1} /></span>
         </div>
         <DiaryControls record={listMode} onComment={comment} onLike={like} />
       </div>

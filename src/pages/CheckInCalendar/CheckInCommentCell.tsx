@@ -24,12 +24,12 @@ export function CheckInCommentCell({ listMode, elementPosition, onOpenThread }: 
         <Avatar url={listMode.userAvatar} size={40} placeholder="images/home_open_placeholder.png" userId={listMode.userId} />
         <div className={`${classPrefix}-column`}>
           <div className={`${classPrefix}-name-line`}>
-            <span className={`${classPrefix}-name`}>{listMode.userName}</span>
+            <span className={`${classPrefix}-name`}><ServerText text={listMode.userName} lines={1} /></span>
             {days !== 0 && <span className={`${classPrefix}-badge`}>{`坚持打卡${days}天`}</span>}
           </div>
           <p className={`${classPrefix}-text`}><ServerText text={listMode.commentContent} /></p>
           <div className={`${classPrefix}-actions`}>
-            <span className={`${classPrefix}-time`}>{listMode.createTime}</span>
+            <span className={`${classPrefix}-time`}><ServerText text={listMode.createTime} lines={1} /></span>
             <DiaryControls record={listMode} onComment={comment} onLike={like} />
           </div>
           {(listMode.commnetNum ?? 0) >= 1 && (

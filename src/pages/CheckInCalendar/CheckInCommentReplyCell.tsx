@@ -3,6 +3,7 @@ import { EventBusUtils } from '@/services/EventBusUtil';
 import { CalendarThirdThumbsUpEvent } from '@/services/Events';
 import { openReply, replyArguments, toggleLike } from './diaryActions';
 import { Avatar, DiaryControls } from './DiaryParts';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'check-in-reply';
 
@@ -22,8 +23,8 @@ export function CheckInCommentReplyCell({ record, pid }: { record: ListElement; 
       <div className={`${classPrefix}-author`}>
         <Avatar url={record.userAvatar} size={22} placeholder="images/bg_placeholder.png" userId={record.userId} />
         <div className={`${classPrefix}-who`}>
-          <span className={`${classPrefix}-name`}>{record.userName}</span>
-          <span className={`${classPrefix}-time`}>{record.createTime}</span>
+          <span className={`${classPrefix}-name`}><ServerText text={record.userName} lines={1} /></span>
+          <span className={`${classPrefix}-time`}><ServerText text={record.createTime} lines={1} /></span>
         </div>
         <DiaryControls record={record} onComment={comment} onLike={like} commentIcon="images/ic_comment.png" />
       </div>

@@ -67,8 +67,8 @@ function CheckInCommentsSheet({ listMode, elementPosition, close }: SheetProps) 
         <div className={`${classPrefix}-author`}>
           <Avatar url={listMode.userAvatar} size={40} placeholder="images/home_open_placeholder.png" userId={listMode.userId} />
           <div className={`${classPrefix}-who`}>
-            <span className={`${classPrefix}-name`}>{listMode.userName}</span>
-            <span className={`${classPrefix}-time`}>{listMode.createTime}</span>
+            <span className={`${classPrefix}-name`}><ServerText text={listMode.userName} lines={1} /></span>
+            <span className={`${classPrefix}-time`}><ServerText text={listMode.createTime} lines={1} /></span>
           </div>
           <DiaryControls record={listMode} onComment={comment} onLike={like} />
         </div>

@@ -7,6 +7,7 @@ import { usePagedListPage } from '@/widget/refresh/usePagedListPage';
 import { copyText } from './clipboardCopy';
 import { NO_MORE_TEXT, talkPage } from './cityPartnerLoader';
 import './CityPartnerPage.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'city-talk';
 export const COPIED_TEXT = '已复制到剪切板';
@@ -35,7 +36,7 @@ export function CityShareTalkPage() {
           <QZEasyRefresh onRefresh={list.onRefresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: NO_MORE_TEXT }}>
             {list.items.map((talk, index) => (
               <div key={index} className={`${classPrefix}-row`} data-testid="city-talk">
-                <p className={`${classPrefix}-words`}>{talk.shareWords ?? ''}</p>
+                <p className={`${classPrefix}-words`}><ServerText text={talk.shareWords ?? ''} lines={8} /></p>
                 <button type="button" className={`${classPrefix}-copy`} onClick={() => void copy(talk.shareWords ?? '')}>
                   复制
                 </button>

@@ -13,6 +13,7 @@ import { getColumnCategories, getTeacherDetail, introText } from './digestAcadem
 import type { DigestAcademyTeacherDetailData } from './models/DigestAcademyTeacherDetailModel';
 import './DigestAcademyList.css';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'digest-column';
 
@@ -70,7 +71,7 @@ export function DigestAcademyDetailNew({ arguments: args = {} }: PageProps) {
                 简介
                 <img src={digestAsset('images/ic_right_arrow.png')} alt="" />
               </span>
-              <div className={`${classPrefix}-intro-text`}>{introText(record.article_desc)}</div>
+              <div className={`${classPrefix}-intro-text`}><ServerText text={introText(record.article_desc)} lines={3} /></div>
             </div>
             <div className={`${classPrefix}-categories`}>
               {categories.items.map((category, index) => (

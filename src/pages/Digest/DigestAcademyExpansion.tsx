@@ -7,6 +7,7 @@ import type { DigestAcademyListChildModel } from './models/DigestAcademyListChil
 import type { DigestAcademyListNewList } from './models/DigestAcademyListNewModel';
 import { WenCuiCellPage } from './WenCuiCellPage';
 import './DigestAcademyExpansion.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'qz-digest-expansion';
 
@@ -51,7 +52,7 @@ export function DigestAcademyExpansion({ teacherId, catId, index, category }: Di
       </span>
       <span className={`${classPrefix}-name`}>
         <span className={`${classPrefix}-name-bar`} />
-        <span className={`${classPrefix}-name-text`}>{category.cat_name}</span>
+        <span className={`${classPrefix}-name-text`}><ServerText text={category.cat_name} lines={1} /></span>
       </span>
       {labels.length > 0 && <span className={`${classPrefix}-labels`}>{QZContainerBox.tags(labels)}</span>}
     </div>

@@ -11,6 +11,7 @@ import { digestAsset } from './digestAssets';
 import { columnArgs, getDigestAcademyList, getDigestAcademyNavigations } from './digestAcademyHomeLoader';
 import type { DigestAcademyListData } from './models/DigestAcademyListModel';
 import './DigestAcademyList.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'digest-list';
 
@@ -27,8 +28,8 @@ function SubjectList({ column }: { column: DigestAcademyListData }) {
         <div className={`${classPrefix}-chips`}>{column.labels.length > 0 ? QZContainerBox.tags(column.labels) : null}</div>
       </div>
       <div className={`${classPrefix}-text`}>
-        <div className={`${classPrefix}-title`}>{column.title ?? ''}</div>
-        <div className={`${classPrefix}-desc`}>{column.description ?? ''}</div>
+        <div className={`${classPrefix}-title`}><ServerText text={column.title ?? ''} lines={1} /></div>
+        <div className={`${classPrefix}-desc`}><ServerText text={column.description ?? ''} lines={2} /></div>
       </div>
     </div>
   );

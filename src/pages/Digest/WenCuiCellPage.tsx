@@ -4,6 +4,7 @@ import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { articleTap, COMING_SOON } from './digestAcademyLoader';
 import { digestAsset } from './digestAssets';
 import type { DigestAcademyListChildData } from './models/DigestAcademyListChildModel';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'qz-wencui-cell';
 
@@ -24,8 +25,8 @@ export function WenCuiCellPage({ article, teacherId }: { article: DigestAcademyL
           <span>{article.media_serial}</span>
         </span>
         <div className={`${classPrefix}-text`}>
-          <div className={`${classPrefix}-title`}>{article.serial_title}</div>
-          <div className={`${classPrefix}-desc`}>{article.article_desc}</div>
+          <div className={`${classPrefix}-title`}><ServerText text={article.serial_title} lines={2} /></div>
+          <div className={`${classPrefix}-desc`}><ServerText text={article.article_desc} lines={2} /></div>
           <div className={`${classPrefix}-foot`}>
             {article.permission === 1 ? <img src={digestAsset('images/one_authorized.png')} alt="已授权" /> : <span />}
             <span className={`${classPrefix}-date`}>

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { ImageWidget } from '@/widget/image/ImageWidget';
+import { ServerText } from '@/utils/ServerText';
 import { NO_DATA, RelatedCourseRows, type RelatedRow, RelatedTabBody, relatedTarget } from '@/pages/course_detail';
 import { loadSubjectRecommendations, type TeacherCard } from './entryVideoListLoader';
 import './DisciplineEntry.css';
@@ -42,8 +43,8 @@ export function RelationRecommend({ courseId, jumpType, replaceWith }: RelationR
                       <button type="button" className={`${classPrefix}-cover`} aria-label={card.teacherName} onClick={() => openCard(card)}>
                         <ImageWidget key={card.coverImg} url={card.coverImg} width={105} height={140} radius={4} placeholder="images/ic_default.png" />
                       </button>
-                      <div className={`${classPrefix}-name`}>{card.teacherName}</div>
-                      <div className={`${classPrefix}-desc`}>{card.courseDesc}</div>
+                      <div className={`${classPrefix}-name`}><ServerText text={card.teacherName} lines={1} /></div>
+                      <div className={`${classPrefix}-desc`}><ServerText text={card.courseDesc} lines={2} /></div>
                     </div>
                   ))}
                 </div>

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { SelectionComment } from '@/model/SubjectSelectionComment';
 import { QZToast } from '@/utils/QZToast';
 import { QZUtil } from '@/utils/QZUtil';
+import { ServerText } from '@/utils/ServerText';
 import { ErrorView } from '@/widget/load_state/LoadStateViews';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { usePagedListPage } from '@/widget/refresh/usePagedListPage';
@@ -24,8 +25,8 @@ function CommentRow({ comment, onLike }: { comment: SelectionComment; onLike: (c
           </button>
         </div>
         <div className={`${classPrefix}-date`}>{comment.date}</div>
-        <div className={`${classPrefix}-text`}>{comment.comment}</div>
-        <div className={`${classPrefix}-media`}>{comment.media_title}</div>
+        <div className={`${classPrefix}-text`}><ServerText text={comment.comment} lines={10} /></div>
+        <div className={`${classPrefix}-media`}><ServerText text={comment.media_title} lines={1} /></div>
         <div className={`${classPrefix}-divider`} />
       </div>
     </div>

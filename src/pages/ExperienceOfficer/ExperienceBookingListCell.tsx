@@ -12,6 +12,7 @@ import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { ExperienceOfficerAppointmentSuccess } from './ExperienceOfficerAppointmentSuccess';
 import { NewUserProgressWidget } from './NewUserProgressWidget';
 import { officerAsset, setAppointment, UNDER_REVIEW_TEXT } from './officerLoader';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'exo-booking-cell';
 const showOfficerDialog = (builder: () => React.ReactNode) => void showGeneralDialog({ barrierColor: 'rgba(0, 0, 0, 0.7)', builder });
@@ -67,7 +68,7 @@ export function ExperienceBookingListCell({ row, status }: { row: ReservationLis
     <div className={classPrefix} role="button" tabIndex={0} onClick={tapRow} data-testid="exo-booking-row" data-reserve-id={row.id}>
       <img className={`${classPrefix}-background`} src={officerAsset('images/bg_experience_officer_appointment.png')} alt="" />
       <div className={`${classPrefix}-column`}>
-        <div className={`${classPrefix}-title`}>{row.title ?? ''}</div>
+        <div className={`${classPrefix}-title`}><ServerText text={row.title ?? ''} lines={2} /></div>
         <span className="exo-time-tag">{`${row.joinData ?? ''}${row.weekData ?? ''}`}</span>
         <span className="exo-teacher">{row.teacher ?? ''}</span>
         <div className={`${classPrefix}-identity`}>{row.identity ?? ''}</div>
@@ -76,7 +77,7 @@ export function ExperienceBookingListCell({ row, status }: { row: ReservationLis
         </button>
         <div className={`${classPrefix}-count`}>{`已预约${row.accNum ?? ''}人 | 每课名额${row.total ?? ''}人`}</div>
         <NewUserProgressWidget booked={row.accNum ?? 0} total={row.total ?? 0} width={210} height={9} />
-        <div className={`${classPrefix}-info`}>{row.reserveInfo ?? ''}</div>
+        <div className={`${classPrefix}-info`}><ServerText text={row.reserveInfo ?? ''} lines={2} /></div>
       </div>
     </div>
   );

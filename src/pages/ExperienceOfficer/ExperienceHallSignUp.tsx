@@ -17,6 +17,7 @@ import { ExperienceOfficerSubmitSuccess } from './ExperienceOfficerSubmitSuccess
 import { checkAnswers, loadShare, loadSignUp, officerAsset, shareOfficer, signUpBody, submitSignUp } from './officerLoader';
 import './ExperienceHallSignUp.css';
 import './exoShareIcon.css';
+import { fieldStyle } from '@/utils/ServerText';
 
 const classPrefix = 'exo-sign-up';
 const EMPTY_FORM: SignUpData[] = [];
@@ -29,6 +30,7 @@ function TextQuestion({ question, onChange }: { question: SignUpData; onChange: 
     <input
       className={`${classPrefix}-input`}
       value={value}
+      style={fieldStyle(value)}
       placeholder={question.placeholder ?? ''}
       inputMode={isMobile ? 'tel' : 'text'}
       aria-label={question.title ?? ''}

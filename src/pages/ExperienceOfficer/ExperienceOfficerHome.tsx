@@ -20,6 +20,7 @@ import { classLine, loadHome, officerAsset, pushPage, runStatusStep, shareOffice
 import { useOfficerStatus } from './useOfficerStatus';
 import './ExperienceOfficerHome.css';
 import './exoShareIcon.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'exo-home';
 const open = (route: string, args?: Record<string, unknown>) => void MbBoostNavigatorWidget.boostNavigator(route, { arguments: args ?? null });
@@ -90,7 +91,7 @@ function DynamicItem({ item }: { item: Dynamiclist }) {
       data-testid="exo-dynamic"
       onClick={() => open('OpinionDetails', { course_id: item.dynamicId ?? '', isSlider: false })}
     >
-      <div className={`${classPrefix}-dynamic-text`}>{item.dynamicContent ?? ''}</div>
+      <div className={`${classPrefix}-dynamic-text`}><ServerText text={item.dynamicContent ?? ''} lines={3} /></div>
       {pictures.length > 0 && <PictureGrid pictures={pictures} />}
       {item.courseType !== 0 && (
         <button

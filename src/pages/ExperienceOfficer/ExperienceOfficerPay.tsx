@@ -19,6 +19,7 @@ import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { coinText, PAID_TEXT, useCoinPayment } from '@/pages/course_order';
 import { loadPayOptions, SIGN_UP_ROUTE, termsFor } from './officerLoader';
 import './ExperienceOfficerPay.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'exo-pay';
 const PLACEHOLDER = 'images/ic_default.png';
@@ -104,8 +105,8 @@ export function ExperienceOfficerPay({ arguments: args }: PageProps) {
           <div className={`${classPrefix}-class`}>
             <ImageWidget key={option.classCoverImg ?? ''} url={option.classCoverImg ?? ''} width={93} height={124} radius={4} placeholder={PLACEHOLDER} />
             <div className={`${classPrefix}-class-text`}>
-              <div className={`${classPrefix}-class-title`}>{option.classTitle ?? ''}</div>
-              <div className={`${classPrefix}-class-desc`}>{option.classDesc ?? ''}</div>
+              <div className={`${classPrefix}-class-title`}><ServerText text={option.classTitle ?? ''} lines={1} /></div>
+              <div className={`${classPrefix}-class-desc`}><ServerText text={option.classDesc ?? ''} lines={2} /></div>
               <div className={`${classPrefix}-class-price`}>{coinText(option.classPrice)}</div>
             </div>
           </div>

@@ -10,6 +10,7 @@ import { SuspensionUtil } from './az_list/SuspensionUtil';
 import { teacherAsset } from './feedAssets';
 import type { Datum } from './model/TeacherCommunityModel';
 import { EXTRA_READINGS, HOT_TAG, loadAllTeachers, registerReadings } from './teacherCommunityLoader';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'qz-all-teachers';
 
@@ -47,13 +48,13 @@ function TeacherRow({ teacher }: { teacher: Datum }) {
       <ImageWidget url={teacher.teacher_avatar} width={44} height={44} radius={22} placeholder="images/ic_default.png" />
       <div className={`${classPrefix}-text`}>
         <div className={`${classPrefix}-line`}>
-          <span className={`${classPrefix}-name`}>{teacher.teacher_name}</span>
+          <span className={`${classPrefix}-name`}><ServerText text={teacher.teacher_name} lines={1} /></span>
           {teacher.labels.length > 0 && QZContainerBox.tags(teacher.labels)}
           {hot && (
             <img className={`${classPrefix}-week`} src={teacherAsset('images/famousTeacher_week.png')} alt="本周热门" />
           )}
         </div>
-        <div className={`${classPrefix}-identity`}>{teacher.identity}</div>
+        <div className={`${classPrefix}-identity`}><ServerText text={teacher.identity} lines={1} /></div>
       </div>
     </div>
   );

@@ -21,6 +21,7 @@ import {
 } from './famousTeacherFeedLoader';
 import { teacherAsset } from './feedAssets';
 import type { FamousTeacherHomeDatum } from './model/FamousTeacherHomeModel';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'qz-teacher-video';
 
@@ -218,7 +219,7 @@ export function FamousTeacherVideoPlayWidget({ index, record, autoplay }: Famous
       ) : null}
       <div className={`${classPrefix}-title-row`}>
         {record.is_new === 1 && <span className={`${classPrefix}-new`}>新</span>}
-        <span className={`${classPrefix}-title`}>{record.title}</span>
+        <span className={`${classPrefix}-title`}><ServerText text={record.title} lines={1} /></span>
       </div>
       <button type="button" className={`${classPrefix}-detail`} onClick={openCourse}>
         课程详情

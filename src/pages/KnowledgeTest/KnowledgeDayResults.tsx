@@ -12,6 +12,7 @@ import { knowledgeAsset } from './knowledgeAssets';
 import { textOrDigits } from '@/model/recordToolkit';
 import { shareThemeImage } from './knowledgeShareLoader';
 import './KnowledgeDayResults.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'knowledge-day-result';
 
@@ -69,15 +70,15 @@ function ResultContent({ result, questionType, onInvite }: { result: DailyResult
           />
         )}
       </div>
-      <div className={`${classPrefix}-answer`}>{answerText(result, questionType)}</div>
+      <div className={`${classPrefix}-answer`}><ServerText text={answerText(result, questionType)} lines={2} /></div>
       <div className={`${classPrefix}-analysis`}>{result.analysis}</div>
       {course && (
         <div className={`${classPrefix}-course`} data-testid="daily-result-course">
           <CourseCover url={course.coverImg} />
           <div className={`${classPrefix}-course-texts`}>
-            <div className={`${classPrefix}-course-title`}>{course.title}</div>
-            {course.teacher && <div className={`${classPrefix}-course-teacher`}>{course.teacher}</div>}
-            <div className={`${classPrefix}-course-desc`}>{course.desc}</div>
+            <div className={`${classPrefix}-course-title`}><ServerText text={course.title} lines={1} /></div>
+            {course.teacher && <div className={`${classPrefix}-course-teacher`}><ServerText text={course.teacher} lines={1} /></div>}
+            <div className={`${classPrefix}-course-desc`}><ServerText text={course.desc} lines={2} /></div>
             <button type="button" className={`${classPrefix}-course-open`} onClick={() => extractingUtil.jumpPlanDetails(course.sourceType, course.sourceId)}>
               {/* The pill picture, outline and arrow, is the button's face; the label lies over it. */}
               <img className={`${classPrefix}-course-open-face`} src={knowledgeAsset('images/ic_book_arrow.png')} alt="" />

@@ -11,6 +11,7 @@ import { knowledgeAsset } from './knowledgeAssets';
 import { accuracyText, loadRankingPage, podium } from './knowledgeListsLoader';
 import './KnowledgetRanking.css';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'knowledge-ranking';
 
@@ -76,7 +77,7 @@ function PodiumCell({ place, entry }: { place: 1 | 2 | 3; entry: KnowledgeRankLi
           {entry.avatar && <img className={`${classPrefix}-avatar-picture`} src={entry.avatar} alt="" data-loaded={loaded || undefined} onLoad={() => setLoaded(true)} />}
         </span>
       </button>
-      <div className={`${classPrefix}-name`}>{entry.userName ?? ''}</div>
+      <div className={`${classPrefix}-name`}><ServerText text={entry.userName ?? ''} lines={2} /></div>
       <img className={`${classPrefix}-medal`} src={knowledgeAsset(`images/ranking_0${place}.png`)} alt={`第${place}名`} />
       <div className={`${classPrefix}-pill`}>{accuracyText(entry.knowledgePower)}</div>
     </div>

@@ -172,7 +172,7 @@ function TestBody({ family, test, title, notch, themeId, isOpen, pop }: TestBody
       </div>
       <div className={`${classPrefix}-card`} style={{ marginTop: w(notch ? 40 : 20) }}>
         <div className={`${classPrefix}-band`} style={{ backgroundImage: `url("${knowledgeAsset('images/detial_top_01.png')}")` }}>
-          <span className={`${classPrefix}-title`}>{title}</span>
+          <span className={`${classPrefix}-title`}><ServerText text={title} lines={1} /></span>
         </div>
         <div className={`${classPrefix}-question`} style={{ height: w(questionBoxHeight(family, questionText)) }} data-testid="scored-question">
           {questionText}

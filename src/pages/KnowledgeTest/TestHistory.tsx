@@ -9,6 +9,7 @@ import { usePagedListPage } from '@/widget/refresh/usePagedListPage';
 import { historyRecordRoute, loadHistoryPage } from './knowledgeListsLoader';
 import './TestHistory.css';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'knowledge-history';
 
@@ -28,7 +29,7 @@ export function TestHistory({ arguments: args = {} }: PageProps) {
         {list.items.map((row, index) => (
           <div key={index} className={`${classPrefix}-row`} data-testid="history-row">
             <div className={`${classPrefix}-texts`}>
-              <div className={`${classPrefix}-title`}>{row.themeTitle ?? ''}</div>
+              <div className={`${classPrefix}-title`}><ServerText text={row.themeTitle ?? ''} lines={1} /></div>
               <div className={`${classPrefix}-time`}>{row.finishTime ?? ''}</div>
             </div>
             <button

@@ -13,7 +13,8 @@ import { knowledgeAsset } from './knowledgeAssets';
 import { sharePicture } from './knowledgeShareLoader';
 import { loadValuesResult, VALUES_PICTURE_SAVE, VALUES_RESULT_TITLE } from './valuesResultLoader';
 import './ValueKnowledgeResults.css';
-import { serverValueStyle } from '@/utils/ServerText';
+import { fieldStyle } from '@/utils/ServerText';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'knowledge-values-result';
 
@@ -63,12 +64,12 @@ export function ValueKnowledgeResults({ arguments: args = {} }: PageProps) {
                 <div className={`${classPrefix}-strip`}>
                   <span className={`${classPrefix}-mine`}>我的价值观</span>
                   <span className={`${classPrefix}-divider`} />
-                  <span className={`${classPrefix}-topic`}>{result.topicTitle ?? ''}</span>
+                  <span className={`${classPrefix}-topic`}><ServerText text={result.topicTitle ?? ''} lines={1} /></span>
                 </div>
                 <div className={`${classPrefix}-quadrant`} style={{ backgroundImage: `url("${assetUrl('images/bg_placeholder.png')}")` }}>
                   {result.quadrantImgUrl && <img src={result.quadrantImgUrl} alt="" />}
                 </div>
-                <textarea className={`${classPrefix}-conclusion`} readOnly rows={10} value={result.conclusion ?? ''} style={serverValueStyle(result.conclusion)} aria-label="结论" />
+                <textarea className={`${classPrefix}-conclusion`} readOnly rows={10} value={result.conclusion ?? ''} style={fieldStyle(result.conclusion)} aria-label="结论" />
               </div>
               <div className={`${classPrefix}-actions`}>
                 <span className={`${classPrefix}-review-part`}>

@@ -6,6 +6,7 @@ import { LookWorldLoadGate } from './LookWorldLoadGate';
 import { lookWorldAsset } from './lookWorldAssets';
 import { ARTICLE_DEFAULT_TEXT, loadArticle, readArticleArgs } from './lookWorldArticleLoader';
 import './LookWorldCourseArticlePage.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'look-world-article';
 
@@ -20,7 +21,7 @@ export function LookWorldCourseArticlePage({ arguments: args }: PageProps) {
         <button type="button" className={`${classPrefix}-back`} aria-label="返回" onClick={back}>
           <img src={lookWorldAsset('images/xkrm_back.png')} alt="" />
         </button>
-        <div className={`${classPrefix}-bar-title`}>{title}</div>
+        <div className={`${classPrefix}-bar-title`}><ServerText text={title} lines={1} /></div>
       </div>
       <div className={`${classPrefix}-body`}>
         <LookWorldLoadGate loader={loader}>

@@ -1,3 +1,4 @@
+import { ServerText } from '@/utils/ServerText';
 const classPrefix = 'look-world-chapter';
 
 export interface LookWorldDetailTopCellProps {
@@ -12,7 +13,7 @@ export function LookWorldDetailTopCell({ chapterName, chapterTitle, selected, on
   return (
     <button type="button" className={classPrefix} data-selected={selected || undefined} aria-pressed={selected} onClick={onTap}>
       <span className={`${classPrefix}-title`}>{chapterTitle ?? ''}</span>
-      <span className={`${classPrefix}-name`}>{chapterName ?? ''}</span>
+      <span className={`${classPrefix}-name`}><ServerText text={chapterName ?? ''} lines={1} /></span>
     </button>
   );
 }

@@ -3,6 +3,7 @@ import { w } from '@/style/scale';
 import { lookWorldAsset } from './lookWorldAssets';
 import { statusStyle } from './lookWorldHomeLoader';
 import './LookWorld.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'look-world-cell';
 
@@ -26,8 +27,8 @@ export function LookWorldHomeCellPage({ title, description, coverImg, status, is
         {isNew === 1 && <img className={`${classPrefix}-new`} src={lookWorldAsset('images/ic_new.png')} alt="" data-testid="look-world-new" />}
       </div>
       <div className={`${classPrefix}-text`}>
-        <div className={`${classPrefix}-title`}>{title ?? ''}</div>
-        <div className={`${classPrefix}-desc`}>{description ?? ''}</div>
+        <div className={`${classPrefix}-title`}><ServerText text={title ?? ''} lines={1} /></div>
+        <div className={`${classPrefix}-desc`}><ServerText text={description ?? ''} lines={2} /></div>
         <div className={`${classPrefix}-space`} />
         <span
           className={`${classPrefix}-status`}

@@ -24,6 +24,7 @@ import {
 } from './lookWorldHomeLoader';
 import type { LookHomeModel } from './model/LookHomeModel';
 import './LookWorld.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'look-world';
 
@@ -37,8 +38,8 @@ function Sections({ model, themeType, sectionRef }: { model: LookHomeModel; them
             {card && (
               <>
                 <div className={`${classPrefix}-section-head`} style={{ backgroundImage: `url("${lookWorldAsset('images/entry_subject_cat.png')}")` }}>
-                  <div className={`${classPrefix}-section-title`}>{sectionTitle(card.title, themeType)}</div>
-                  <div className={`${classPrefix}-section-desc`}>{card.description ?? ''}</div>
+                  <div className={`${classPrefix}-section-title`}><ServerText text={sectionTitle(card.title, themeType)} lines={1} /></div>
+                  <div className={`${classPrefix}-section-desc`}><ServerText text={card.description ?? ''} lines={2} /></div>
                 </div>
                 <div style={{ height: w(5) }} />
                 {(card.courseList ?? []).map((course, i) => (

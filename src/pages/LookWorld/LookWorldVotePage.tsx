@@ -13,6 +13,7 @@ import type { ListElement, LookVoteModel } from './model/LookVoteModel';
 import './LookWorldVotePage.css';
 import { textOrDigits } from '@/model/recordToolkit';
 import { Pager, PagerItem } from '@/widget/pager/Pager';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'look-world-vote';
 
@@ -29,7 +30,7 @@ function VoteCard({ item, pageTitle, onVote, onClose }: CardProps) {
     <div className={`${classPrefix}-page`} data-testid="look-world-vote-card">
       <div className={`${classPrefix}-card`}>
         <div className={`${classPrefix}-heading`}>{pageTitle}</div>
-        <div className={`${classPrefix}-question`}>{item.title ?? ''}</div>
+        <div className={`${classPrefix}-question`}><ServerText text={item.title ?? ''} lines={3} /></div>
         <div className={`${classPrefix}-voters`}>
           <img src={lookWorldAsset('images/ic_person.png')} alt="" />
           <span>{item.voteNums ?? ''}</span>

@@ -3,6 +3,7 @@ import type { OtherCourseList } from '@/model/OpenCourseRecommendsModel';
 import { ImageWidget } from '@/widget/image/ImageWidget';
 import { NO_DATA, RelatedTabBody, relatedTarget } from '@/pages/course_detail';
 import { loadOpenOtherCourses } from './openCoursesDetailLoader';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'qz-open-recommend';
 
@@ -30,8 +31,8 @@ export function OpenCoursesRecommend({ courseId, jumpType, replaceWith }: OpenCo
               <div key={`${course.courseId}-${index}`} className={`${classPrefix}-row`} role="button" data-course-id={course.courseId} onClick={() => open(course)}>
                 <ImageWidget key={course.courseCoverImg} url={course.courseCoverImg ?? ''} width={93} height={124} radius={4} placeholder="images/ic_default.png" />
                 <div className={`${classPrefix}-text`}>
-                  <div className={`${classPrefix}-title`}>{course.courseTitle}</div>
-                  <div className={`${classPrefix}-describe`}>{course.courseDescribe}</div>
+                  <div className={`${classPrefix}-title`}><ServerText text={course.courseTitle} lines={1} /></div>
+                  <div className={`${classPrefix}-describe`}><ServerText text={course.courseDescribe} lines={2} /></div>
                   <div className={`${classPrefix}-teacher`}>{course.teacherName}</div>
                   <div className={`${classPrefix}-price-line`}>
                     <span className={`${classPrefix}-chip`}>{course.isFree}</span>

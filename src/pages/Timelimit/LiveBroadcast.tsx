@@ -27,6 +27,7 @@ import {
 import specialBackground from './images/ic_special_bg.svg';
 import './LiveBroadcast.css';
 import { useHorizontalSwipe } from '@/widget/gesture/useHorizontalSwipe';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'live-broadcast';
 const indicator = new CustomUnderlineTabIndicator({ borderSide: { color: '#CA8C28', width: w(4.5) } });
@@ -49,8 +50,8 @@ function CourseRow({ course, topic, onTap }: { course: Course; topic: boolean; o
       </span>
       <span className={`${classPrefix}-text`}>
         <span className={`${classPrefix}-title`}>{course.title ?? ''}</span>
-        <span className={`${classPrefix}-teacher`}>{course.teacherName ?? ''}</span>
-        <span className={`${classPrefix}-desc`}>{course.desc ?? ''}</span>
+        <span className={`${classPrefix}-teacher`}><ServerText text={course.teacherName ?? ''} lines={2} /></span>
+        <span className={`${classPrefix}-desc`}><ServerText text={course.desc ?? ''} lines={2} /></span>
         {showsPrice(course.isFree) && (
           <span className={`${classPrefix}-price-line`}>
             <span className={`${classPrefix}-member`}>{course.memberFree ?? ''}</span>
@@ -67,7 +68,7 @@ function TopicSection({ section, mediaType }: { section: SpecialFreeList; mediaT
     <section className={`${classPrefix}-topic`}>
       <div className={`${classPrefix}-topic-banner`} style={{ backgroundImage: `url("${specialBackground}")` }}>
         <div className={`${classPrefix}-topic-title`}>{phaseTitleText(section.phaseTitle)}</div>
-        <div className={`${classPrefix}-topic-desc`}>{section.phaseDesc ?? ''}</div>
+        <div className={`${classPrefix}-topic-desc`}><ServerText text={section.phaseDesc ?? ''} lines={2} /></div>
       </div>
       {(section.phaseCourseList ?? []).map((course, index) => (
         <CourseRow key={index} course={course} topic onTap={() => openCourse(course, mediaType)} />

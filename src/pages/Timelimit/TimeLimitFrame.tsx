@@ -23,6 +23,7 @@ import {
   type FreeSections,
 } from './freeListsLoader';
 import './TimeLimit.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'time-limit';
 const NEXT_PICTURE = 'images/ic_audio_next_step.png';
@@ -114,7 +115,7 @@ function Rows({ course, context, lastDivider }: { course: TodayList; context: Fr
             </span>
           )}
           <span className={`${classPrefix}-row-text`}>
-            <span className={`${classPrefix}-row-title`}>{item.serialTitle ?? ''}</span>
+            <span className={`${classPrefix}-row-title`}><ServerText text={item.serialTitle ?? ''} lines={2} /></span>
             <span className={`${classPrefix}-row-meta`}>
               <span>{item.mediaDuration ?? ''}</span>
               {(item.labels ?? []).length > 0 && <span className={`${classPrefix}-row-chips`}>{QZContainerBox.tags(item.labels ?? [])}</span>}
@@ -145,8 +146,8 @@ function CourseHeader({ course, context, today }: { course: TodayList; context: 
         {!video && <Labels course={course} />}
       </span>
       <span className={`${classPrefix}-header-text`}>
-        <span className={`${classPrefix}-course-title`}>{course.courseTitle ?? ''}</span>
-        <span className={`${classPrefix}-course-desc`}>{course.courseDesc ?? ''}</span>
+        <span className={`${classPrefix}-course-title`}><ServerText text={course.courseTitle ?? ''} lines={2} /></span>
+        <span className={`${classPrefix}-course-desc`}><ServerText text={course.courseDesc ?? ''} lines={2} /></span>
       </span>
     </button>
   );
@@ -189,9 +190,9 @@ function IdenticalBlock({ block, context }: { block: IdenticalCourseData; contex
               <Labels course={course} />
             </span>
             <span className={`${classPrefix}-header-text`}>
-              <span className={`${classPrefix}-course-title`}>{course.courseTitle ?? ''}</span>
-              {video && <span className={`${classPrefix}-teacher`}>{course.teacherName ?? ''}</span>}
-              <span className={`${classPrefix}-course-desc`}>{course.courseDesc ?? ''}</span>
+              <span className={`${classPrefix}-course-title`}><ServerText text={course.courseTitle ?? ''} lines={2} /></span>
+              {video && <span className={`${classPrefix}-teacher`}><ServerText text={course.teacherName ?? ''} lines={2} /></span>}
+              <span className={`${classPrefix}-course-desc`}><ServerText text={course.courseDesc ?? ''} lines={2} /></span>
             </span>
           </button>
           <Rows course={course} context={context} lastDivider />
@@ -213,7 +214,7 @@ function MoreCard({ course, index, context }: { course: TodayList; index: number
         onClick={() => runMoreAction(moreAction(course.moreLebel, mediaType), course, mediaType)}
       >
         <span className={`${classPrefix}-strip-number`}>{programmeTitle(index)}</span>
-        <span className={`${classPrefix}-strip-title`}>{course.categoryTitle ?? ''}</span>
+        <span className={`${classPrefix}-strip-title`}><ServerText text={course.categoryTitle ?? ''} lines={2} /></span>
         <img src={freeAsset(NEXT_PICTURE)} alt="" />
       </button>
       <CourseHeader course={course} context={context} today={false} />

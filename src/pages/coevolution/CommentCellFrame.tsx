@@ -36,14 +36,14 @@ export function CommentCellFrame(props: CommentCellFrameProps) {
         <span className={`${classPrefix}-avatar`} data-testid="comment-avatar" onClick={props.onAvatar}>
           <CaCheImageWidget url={props.avatar ?? ''} width={w(small ? 22 : 40)} height={w(small ? 22 : 40)} radius={999} />
         </span>
-        <span className={`${classPrefix}-name`}>{props.name ?? ''}</span>
+        <span className={`${classPrefix}-name`}><ServerText text={props.name ?? ''} lines={1} /></span>
       </div>
       <div className={`${classPrefix}-text`}>
         {props.prefix}
         <ServerText text={props.text} />
       </div>
       <div className={`${classPrefix}-row`}>
-        <span className={`${classPrefix}-time`}>{props.time ?? ''}</span>
+        <span className={`${classPrefix}-time`}><ServerText text={props.time ?? ''} lines={1} /></span>
         <button type="button" className={`${classPrefix}-button`} data-action="comment" onClick={props.onComment}>
           <img src={assetUrl('images/ic_new_comment.png')} alt="" style={{ width: w(22), height: w(22) }} />
           评论

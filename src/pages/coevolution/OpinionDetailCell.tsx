@@ -31,7 +31,7 @@ export function OpinionDetailCellPage({ detail }: OpinionDetailCellPageProps) {
           <CaCheImageWidget url={detail.userAvatar ?? ''} width={w(40)} height={w(40)} radius={999} />
         </span>
         <div>
-          <div className={`${classPrefix}-name`}>{detail.userName ?? ''}</div>
+          <div className={`${classPrefix}-name`}><ServerText text={detail.userName ?? ''} lines={1} /></div>
           <div className={`${classPrefix}-time`}>{detail.createTime ?? ''}</div>
         </div>
       </div>
@@ -66,8 +66,8 @@ export function OpinionDetailCellPage({ detail }: OpinionDetailCellPageProps) {
         <div className={`${classPrefix}-course`} data-testid="header-course" onClick={() => extractingUtil.jumpPlanDetails(courseType, detail.courseId ?? '')}>
           <ImageWidget url={detail.courseImg ?? ''} width={48} height={64} placeholder="images/ic_default.png" radius={4} />
           <div className={`${classPrefix}-course-text`}>
-            <div className={`${classPrefix}-course-title`}>{detail.courseTitle ?? ''}</div>
-            <div className={`${classPrefix}-course-desc`}>{detail.courseDesc ?? ''}</div>
+            <div className={`${classPrefix}-course-title`}><ServerText text={detail.courseTitle ?? ''} lines={1} /></div>
+            <div className={`${classPrefix}-course-desc`}><ServerText text={detail.courseDesc ?? ''} lines={1} /></div>
           </div>
           <img src={assetUrl('images/ic_dynamic_arrow.png')} alt="" style={{ width: w(22), height: w(22) }} />
         </div>

@@ -5,6 +5,7 @@ import { HtmlContent } from './HtmlContent';
 import rightArrow from './images/right_arrow.svg';
 import type { VideoFamily } from './videoFamily';
 import './IntroductionTab.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'qz-course-intro';
 const PLACEHOLDER = 'images/ic_default.png';
@@ -72,7 +73,7 @@ function CourseStrip({ courses, onOpen }: { courses: StripCourse[]; onOpen: (cou
             <button type="button" className={`${classPrefix}-cover`} onClick={() => onOpen(course)} aria-label={course.courseName}>
               <ImageWidget key={course.coverImg} url={course.coverImg} width={93} height={124} radius={4} placeholder={PLACEHOLDER} />
             </button>
-            <div className={`${classPrefix}-card-name`}>{course.courseName}</div>
+            <div className={`${classPrefix}-card-name`}><ServerText text={course.courseName} lines={1} /></div>
           </div>
         ))}
       </div>

@@ -1,4 +1,5 @@
 import { mediaAsset } from './mediaAssets';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'course-media';
 
@@ -14,7 +15,7 @@ export function MediaHead({ itemTitle, courseLine, onCourse }: MediaHeadProps) {
   return (
     <button type="button" className={`${classPrefix}-head`} onClick={onCourse}>
       <span className={`${classPrefix}-head-text`}>
-        <span className={`${classPrefix}-item-title`}>{itemTitle}</span>
+        <span className={`${classPrefix}-item-title`}><ServerText text={itemTitle} lines={2} /></span>
         <span className={`${classPrefix}-course-title`}>@课程：{courseLine}</span>
       </span>
       <span className={`${classPrefix}-head-more`}>

@@ -22,6 +22,7 @@ import { ORDER_FAMILIES, type OrderFamily, type OrderRoute } from './orderFamili
 import { useCoinPayment } from './useCoinPayment';
 import './CoinOrderPage.css';
 import { MissingArgumentError } from '@/widget/load_state/loadOutcome';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'qz-coin-order';
 const PLACEHOLDER = 'images/ic_default.png';
@@ -59,8 +60,8 @@ function OrderContent({ family, records, onBuy }: { family: OrderFamily; records
         <div className={`${classPrefix}-course`}>
           <ImageWidget key={offer.cover} url={offer.cover || assetUrl(PLACEHOLDER)} width={93} height={124} radius={4} placeholder={PLACEHOLDER} />
           <div className={`${classPrefix}-course-text`}>
-            <div className={`${classPrefix}-course-title`}>{offer.title}</div>
-            <div className={`${classPrefix}-course-desc`}>{offer.desc}</div>
+            <div className={`${classPrefix}-course-title`}><ServerText text={offer.title} lines={1} /></div>
+            <div className={`${classPrefix}-course-desc`}><ServerText text={offer.desc} lines={2} /></div>
             <div className={`${classPrefix}-course-price`}>{coinText(offer.price)}</div>
           </div>
         </div>

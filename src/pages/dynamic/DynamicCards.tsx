@@ -77,7 +77,7 @@ export function DynamicCard({ item, kind, actions }: { item: DynamicData; kind: 
           <CaCheImageWidget url={item.userAvatar ?? ''} width={w(40)} height={w(40)} radius={999} />
         </span>
         <div className={`${classPrefix}-author`}>
-          <div className={`${classPrefix}-name`}>{item.userName ?? ''}</div>
+          <div className={`${classPrefix}-name`}><ServerText text={item.userName ?? ''} lines={1} /></div>
           <div className={`${classPrefix}-time`}>{item.createTime ?? ''}</div>
         </div>
         {icon('images/ic_dynamic_arrow.png')}
@@ -105,8 +105,8 @@ export function DynamicCard({ item, kind, actions }: { item: DynamicData; kind: 
         <div className={`${classPrefix}-course`} data-testid="dynamic-course" onClick={stop(actions.openCourse)}>
           <ImageWidget url={item.courseImg ?? ''} width={48} height={64} placeholder="images/ic_default.png" radius={4} />
           <div className={`${classPrefix}-course-text`}>
-            <div className={`${classPrefix}-course-title`}>{item.courseTitle ?? ''}</div>
-            <div className={`${classPrefix}-course-desc`}>{item.courseDesc ?? ''}</div>
+            <div className={`${classPrefix}-course-title`}><ServerText text={item.courseTitle ?? ''} lines={2} /></div>
+            <div className={`${classPrefix}-course-desc`}><ServerText text={item.courseDesc ?? ''} lines={1} /></div>
           </div>
           {icon('images/ic_dynamic_arrow.png')}
         </div>
@@ -119,7 +119,7 @@ export function DynamicCard({ item, kind, actions }: { item: DynamicData; kind: 
 function StripHeader({ title, onMore }: { title: string; onMore: () => void }) {
   return (
     <div className={`${classPrefix}-strip-head`}>
-      <span className={`${classPrefix}-strip-title`}>{title}</span>
+      <span className={`${classPrefix}-strip-title`}><ServerText text={title} lines={1} /></span>
       <button type="button" className={`${classPrefix}-strip-more`} onClick={onMore}>
         更多
         {icon('images/ic_dynamic_arrow.png', 16)}
@@ -137,8 +137,8 @@ export function TeacherStrip({ item, onMore, onTeacher }: { item: DynamicData; o
         {stripEntries('teachers', item.recommends).map((entry, index) => (
           <div key={`${index}-${entry.id ?? ''}`} className={`${classPrefix}-teacher`} data-teacher-id={entry.id} onClick={() => onTeacher(entry)}>
             <CaCheImageWidget url={entry.coverImg ?? ''} width={w(65)} height={w(65)} radius={999} />
-            <div className={`${classPrefix}-teacher-name`}>{entry.title ?? ''}</div>
-            <div className={`${classPrefix}-teacher-desc`}>{entry.desc ?? ''}</div>
+            <div className={`${classPrefix}-teacher-name`}><ServerText text={entry.title ?? ''} lines={1} /></div>
+            <div className={`${classPrefix}-teacher-desc`}><ServerText text={entry.desc ?? ''} lines={2} /></div>
           </div>
         ))}
       </div>
@@ -155,7 +155,7 @@ export function TopicStrip({ item, onMore, onTopic }: { item: DynamicData; onMor
         {stripEntries('topics', item.recommends).map((entry, index) => (
           <div key={`${index}-${entry.id ?? ''}`} className={`${classPrefix}-topic`} data-topic-id={entry.id} onClick={() => onTopic(entry)}>
             <CaCheImageWidget url={entry.coverImg ?? ''} width="100%" height={w(101)} radius={4} />
-            <div className={`${classPrefix}-topic-title`}>{entry.title ?? ''}</div>
+            <div className={`${classPrefix}-topic-title`}><ServerText text={entry.title ?? ''} lines={1} /></div>
           </div>
         ))}
       </div>

@@ -30,7 +30,7 @@ function ReplyFrame({ record, small, prefix, actions, children }: { record: List
         <span onClick={() => openPersonalPage(record.userId)}>
           <CaCheImageWidget url={record.userAvatar ?? ''} width={w(small ? 22 : 40)} height={w(small ? 22 : 40)} radius={999} />
         </span>
-        <span className={`${classPrefix}-name`}>{record.userName ?? ''}</span>
+        <span className={`${classPrefix}-name`}><ServerText text={record.userName ?? ''} lines={1} /></span>
       </div>
       <div className={`${classPrefix}-text`}>
         {prefix !== undefined && (
@@ -41,7 +41,7 @@ function ReplyFrame({ record, small, prefix, actions, children }: { record: List
         <ServerText text={record.commentContent} />
       </div>
       <div className={`${classPrefix}-row`}>
-        <span className={`${classPrefix}-time`}>{record.createTime ?? ''}</span>
+        <span className={`${classPrefix}-time`}><ServerText text={record.createTime ?? ''} lines={1} /></span>
         <button type="button" className={`${classPrefix}-button`} data-action="reply" disabled={actions.replying} onClick={actions.reply}>
           <img src={assetUrl('images/ic_new_comment.png')} alt="" style={{ width: w(25) }} />
           评论

@@ -55,10 +55,10 @@ export function HeadLineCommentCell({ listMode, articleId, commentType }: HeadLi
         <CaCheImageWidget url={listMode.userAvatar ?? ''} width={w(40)} height={w(40)} radius={999} />
       </span>
       <div className={`${classPrefix}-main`}>
-        <div className={`${classPrefix}-name`}>{listMode.userName ?? ''}</div>
+        <div className={`${classPrefix}-name`}><ServerText text={listMode.userName ?? ''} lines={1} /></div>
         <div className={`${classPrefix}-text`}><ServerText text={listMode.commentContent} /></div>
         <div className={`${classPrefix}-row`}>
-          <span className={`${classPrefix}-time`}>{listMode.createTime ?? ''}</span>
+          <span className={`${classPrefix}-time`}><ServerText text={listMode.createTime ?? ''} lines={1} /></span>
           <button type="button" className={`${classPrefix}-button`} data-action="reply" disabled={replying.pending} onClick={() => replying.run(reply)}>
             <img src={assetUrl('images/ic_new_comment.png')} alt="" style={{ width: w(16), height: w(16) }} />
             {countOrWord(replies, '评论')}

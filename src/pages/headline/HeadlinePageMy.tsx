@@ -12,6 +12,7 @@ import { asksNextPage, cardStyle, getHeadLinesList } from './headlineFeedLoader'
 import type { MyHeadLinesList } from './models/HeadLinesListModel';
 import { headlineAsset } from './headlineAssets';
 import './HeadlinePageMy.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'headline-feed';
 
@@ -29,10 +30,10 @@ function TypeEntirety({ item }: { item: MyHeadLinesList }) {
       </div>
       <div className={`${classPrefix}-panel`}>
         <span className={`${classPrefix}-tag`}>{item.category_name ?? ''}</span>
-        <div className={`${classPrefix}-title`}>{item.title ?? ''}</div>
+        <div className={`${classPrefix}-title`}><ServerText text={item.title ?? ''} lines={3} /></div>
         <div className={`${classPrefix}-date`}>{dateOf(item)}</div>
         <div className={`${classPrefix}-rule`} />
-        <div className={`${classPrefix}-describe`}>{item.describe ?? ''}</div>
+        <div className={`${classPrefix}-describe`}><ServerText text={item.describe ?? ''} lines={2} /></div>
         <span className={`${classPrefix}-look`}>查看</span>
       </div>
       <img className={`${classPrefix}-hint`} src={headlineAsset('images/icon_slides_up.png')} alt="" />
@@ -47,10 +48,10 @@ function TypeVertical({ item }: { item: MyHeadLinesList }) {
         <ImageWidget url={item.top_two_img ?? ''} placeholder="images/ic_default.png" radius={0} />
       </div>
       <span className={`${classPrefix}-tag`}>{item.category_name ?? ''}</span>
-      <div className={`${classPrefix}-title`}>{item.title ?? ''}</div>
+      <div className={`${classPrefix}-title`}><ServerText text={item.title ?? ''} lines={3} /></div>
       <div className={`${classPrefix}-date`}>{dateOf(item)}</div>
       <div className={`${classPrefix}-rule`} />
-      <div className={`${classPrefix}-describe`}>{item.describe ?? ''}</div>
+      <div className={`${classPrefix}-describe`}><ServerText text={item.describe ?? ''} lines={2} /></div>
       <span className={`${classPrefix}-look`}>查看</span>
       <img className={`${classPrefix}-hint`} src={headlineAsset('images/icon_slides_up.png')} alt="" />
     </div>

@@ -18,6 +18,7 @@ import { fetchFreeVideo, fetchSeasons, freeVideoRoute, NO_FREE_VIDEO, seasonInde
 import type { Data as FreeCourse } from './model/KnowledgeFreeModel';
 import type { Datum } from './model/KnowledgeSeasonsModel';
 import './KnownPunching.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'knowledge-home';
 const indicator = new CustomUnderlineTabIndicator({ borderSide: { color: '#e5d3b3', width: w(5) } });
@@ -34,8 +35,8 @@ function FreeVideoCard({ course }: { course: FreeCourse }) {
         <span className={`${classPrefix}-free-label`}>{`   ${course.free ?? ''}  `}</span>
         <img className={`${classPrefix}-free-play`} src={assetUrl('images/ic_dynamic_play.png')} alt="" style={{ width: w(40), height: w(40) }} />
       </div>
-      <div className={`${classPrefix}-free-title`}>{course.courseTitle ?? ''}</div>
-      <div className={`${classPrefix}-free-desc`}>{course.courseDesc ?? ''}</div>
+      <div className={`${classPrefix}-free-title`}><ServerText text={course.courseTitle ?? ''} lines={1} /></div>
+      <div className={`${classPrefix}-free-desc`}><ServerText text={course.courseDesc ?? ''} lines={1} /></div>
     </div>
   );
 }

@@ -59,12 +59,12 @@ export function KnownPunchingArticleCommentCell({ entry, themeContentId }: Known
         </span>
         <div className={`${classPrefix}-column`}>
           <div className={`${classPrefix}-author`}>
-            <span className={`${classPrefix}-name`}>{entry.nickname ?? ''}</span>
+            <span className={`${classPrefix}-name`}><ServerText text={entry.nickname ?? ''} lines={1} /></span>
             {days !== undefined && days >= 0 && <span className={`${classPrefix}-streak`}>{`坚持打卡${days}天`}</span>}
           </div>
           <div className={`${classPrefix}-content`}><ServerText text={entry.content} /></div>
           <div className={`${classPrefix}-row`}>
-            <span className={`${classPrefix}-time`}>{entry.createTime ?? ''}</span>
+            <span className={`${classPrefix}-time`}><ServerText text={entry.createTime ?? ''} lines={1} /></span>
             <button type="button" className={`${classPrefix}-button`} data-action="comment" onClick={() => void comment()}>
               <img src={assetUrl('images/ic_new_comment.png')} alt="" style={{ width: w(16), height: w(16) }} />
               {countOrWord(entry.commentNum, '评论')}

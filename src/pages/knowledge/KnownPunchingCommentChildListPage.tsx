@@ -27,8 +27,8 @@ function KnownPunchingCommentChildOpenItem({ reply }: { reply: KnownPunchingComm
           <CaCheImageWidget url={reply.avatar ?? ''} width={w(22)} height={w(22)} radius={999} />
         </span>
         <div>
-          <div className={`${classPrefix}-name`}>{reply.nickname ?? ''}</div>
-          <div className={`${classPrefix}-time`}>{reply.createTime ?? ''}</div>
+          <div className={`${classPrefix}-name`}><ServerText text={reply.nickname ?? ''} lines={1} /></div>
+          <div className={`${classPrefix}-time`}><ServerText text={reply.createTime ?? ''} lines={1} /></div>
         </div>
       </div>
       <div className={`${classPrefix}-reply-content`}><ServerText text={reply.content} /></div>
@@ -79,10 +79,10 @@ export function KnownPunchingCommentChildListPage({ comment }: { comment: KnownP
           <CaCheImageWidget url={comment.avatar ?? ''} width={w(40)} height={w(40)} radius={999} />
         </span>
         <div className={`${classPrefix}-column`}>
-          <div className={`${classPrefix}-name`}>{comment.nickname ?? ''}</div>
+          <div className={`${classPrefix}-name`}><ServerText text={comment.nickname ?? ''} lines={1} /></div>
           <div className={`${classPrefix}-content`}><ServerText text={comment.content} /></div>
           <div className={`${classPrefix}-row`}>
-            <span className={`${classPrefix}-time`}>{comment.createTime ?? ''}</span>
+            <span className={`${classPrefix}-time`}><ServerText text={comment.createTime ?? ''} lines={1} /></span>
             <button type="button" className={`${classPrefix}-button`} data-action="comment" onClick={() => void reply()}>
               <img src={assetUrl('images/ic_new_comment.png')} alt="" style={{ width: w(25) }} />
               评论

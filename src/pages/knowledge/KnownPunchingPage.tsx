@@ -17,6 +17,7 @@ import { fetchLatestLive, fetchPreviousLives, liveStatusText, NO_MORE_TEXT, open
 import type { KnowCirclePreviousList, ThemeContents } from './model/KnowCirclePreviousModel';
 import type { KnowledgeCircleLatestChildenList, KnowledgeCircleLatestData } from './model/KnowledgeCircleLatestModel';
 import './KnownPunching.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'known-punching';
 
@@ -57,7 +58,7 @@ function ThemeRows({ rows }: { rows: readonly ThemeRow[] | undefined }) {
         <div key={`${index}-${row.id ?? ''}`} className={`${classPrefix}-theme`} data-theme-id={row.id} role="button" onClick={() => openArticle(row)}>
           <ImageWidget url={row.coverImg ?? ''} width={110} height={80} radius={4} placeholder="images/ic_default.png" />
           <div className={`${classPrefix}-theme-text`}>
-            <div className={`${classPrefix}-theme-title`}>{row.title ?? ''}</div>
+            <div className={`${classPrefix}-theme-title`}><ServerText text={row.title ?? ''} lines={1} /></div>
             <div className={`${classPrefix}-theme-time`}>{row.time ?? ''}</div>
             {row.type === 1 && <span className={`${classPrefix}-pill ${classPrefix}-mark`}>立即打卡</span>}
           </div>
@@ -107,7 +108,7 @@ function PastCard({ live }: { live: KnowCirclePreviousList }) {
     <div className={`${classPrefix}-card-wrap`} data-past-id={live.id}>
       <div className={`${classPrefix}-card`}>
         <div className={`${classPrefix}-card-head`}>
-          <span className={`${classPrefix}-card-title ${classPrefix}-two-lines`}>{live.title ?? ''}</span>
+          <span className={`${classPrefix}-card-title ${classPrefix}-two-lines`}><ServerText text={live.title ?? ''} lines={2} /></span>
           {live.liveStatus !== 4 && (
             <LiveButton status={live.liveStatus} onReplay={() => void MbBoostNavigatorWidget.boostNavigator('AudioVideoDetails', { arguments: { courseId: live.courseId ?? '' } })} />
           )}

@@ -11,6 +11,7 @@ import { LOAD_STATES, usePagedListPage } from '@/widget/refresh/usePagedListPage
 import { NO_MORE_TEXT } from './knownPunchingLoader';
 import { fetchSeasonCourses } from './knowledgeHomeLoader';
 import type { ListElement as SeasonCourse } from './model/KnowledgeSeasonsListModel';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'konw-grad';
 
@@ -25,10 +26,10 @@ export function KonwGradCellPage({ course }: { course: SeasonCourse }) {
           {course.isNew === 1 && <img src={assetUrl('images/ic_new.png')} alt="new" style={{ width: w(27), height: w(14) }} />}
         </span>
       </div>
-      <div className={`${classPrefix}-title`}>{course.title ?? ''}</div>
+      <div className={`${classPrefix}-title`}><ServerText text={course.title ?? ''} lines={2} /></div>
       <div className={`${classPrefix}-teacher`}>
         <CaCheImageWidget url={course.teacherAvatar ?? ''} width={w(22)} height={w(22)} radius={999} />
-        <span className={`${classPrefix}-teacher-name`}>{course.teacherName ?? ''}</span>
+        <span className={`${classPrefix}-teacher-name`}><ServerText text={course.teacherName ?? ''} lines={1} /></span>
       </div>
     </div>
   );

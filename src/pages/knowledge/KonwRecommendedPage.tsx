@@ -6,6 +6,7 @@ import type { Datum } from './KnowledgeRecords';
 import { loadRecommendedArticles } from './knowledgeLoader';
 import './knowledge.css';
 import { neverEmpty } from '@/widget/load_state/loadOutcome';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'qz-konw-recommended';
 const PLACEHOLDER = 'images/ic_default.png';
@@ -31,8 +32,8 @@ export function KonwRecommendedPage({ courseId }: { courseId: string }) {
             <div key={`${article.id}-${index}`} className={`${classPrefix}-row`} role="button" onClick={() => openArticle(article)}>
               <ImageWidget key={article.coverImg ?? ''} url={article.coverImg ?? ''} width={124} height={70} radius={4} placeholder={PLACEHOLDER} />
               <div className={`${classPrefix}-text`}>
-                <div className={`${classPrefix}-title`}>{article.title ?? ''}</div>
-                <div className={`${classPrefix}-time`}>{article.createTime ?? ''}</div>
+                <div className={`${classPrefix}-title`}><ServerText text={article.title ?? ''} lines={2} /></div>
+                <div className={`${classPrefix}-time`}><ServerText text={article.createTime ?? ''} lines={1} /></div>
               </div>
             </div>
           ))}

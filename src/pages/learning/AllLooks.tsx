@@ -8,6 +8,7 @@ import { useLoader } from '@/widget/load_state/useLoader';
 import { loadThemeCourses } from './studyPlanLoader';
 import './learning.css';
 import { neverEmpty } from '@/widget/load_state/loadOutcome';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'all-looks';
 
@@ -36,9 +37,9 @@ export function AllLooks({ arguments: args = {} }: PageProps) {
               >
                 <ImageWidget key={course.coverImg ?? ''} url={course.coverImg ?? ''} width={93} height={124} radius={4} placeholder="images/ic_default.png" />
                 <div className={`${classPrefix}-row-text`} style={{ marginLeft: w(10) }}>
-                  <div className={`${classPrefix}-row-title`} style={{ fontSize: w(16) }}>{course.title ?? ''}</div>
-                  <div className={`${classPrefix}-row-grey`} style={{ fontSize: w(14) }}>{course.teacherName ?? ''}</div>
-                  <div className={`${classPrefix}-row-desc`} style={{ fontSize: w(14) }}>{course.desc ?? ''}</div>
+                  <div className={`${classPrefix}-row-title`} style={{ fontSize: w(16) }}><ServerText text={course.title ?? ''} lines={1} /></div>
+                  <div className={`${classPrefix}-row-grey`} style={{ fontSize: w(14) }}><ServerText text={course.teacherName ?? ''} lines={1} /></div>
+                  <div className={`${classPrefix}-row-desc`} style={{ fontSize: w(14) }}><ServerText text={course.desc ?? ''} lines={2} /></div>
                 </div>
               </div>
             ))}

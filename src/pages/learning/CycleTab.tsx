@@ -13,6 +13,7 @@ import { SortableList } from './SortableCards';
 import type { Courses, Data as ChildCycle } from './model/CyclesModel';
 import { loadChildCycles, moveCard, shownCourses } from './studyPlanLoader';
 import { neverEmpty } from '@/widget/load_state/loadOutcome';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'cycle-tab';
 
@@ -27,9 +28,9 @@ function CourseRow({ course }: { course: Courses }) {
     >
       <ImageWidget key={course.coverImg ?? ''} url={course.coverImg ?? ''} width={93} height={124} radius={4} placeholder="images/ic_default.png" />
       <div className={`${classPrefix}-course-text`} style={{ marginLeft: w(10) }}>
-        <div className={`${classPrefix}-course-title`} style={{ fontSize: w(16) }}>{course.title ?? ''}</div>
-        <div className={`${classPrefix}-course-grey`} style={{ fontSize: w(14) }}>{course.teacherName ?? ''}</div>
-        <div className={`${classPrefix}-course-desc`} style={{ fontSize: w(14) }}>{course.desc ?? ''}</div>
+        <div className={`${classPrefix}-course-title`} style={{ fontSize: w(16) }}><ServerText text={course.title ?? ''} lines={1} /></div>
+        <div className={`${classPrefix}-course-grey`} style={{ fontSize: w(14) }}><ServerText text={course.teacherName ?? ''} lines={1} /></div>
+        <div className={`${classPrefix}-course-desc`} style={{ fontSize: w(14) }}><ServerText text={course.desc ?? ''} lines={2} /></div>
       </div>
     </div>
   );

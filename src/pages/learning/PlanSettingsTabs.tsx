@@ -20,6 +20,7 @@ import type { Data as SystemSettingsData } from './model/SystemPlanDetailsModel'
 import { chosenDuration, loadCustomSettings, loadCycleCards, loadSystemSettings, removePlan, saveCourseOrder, switchReminder, updatePlan } from './planSettingsLoader';
 import { SortableCards } from './SortableCards';
 import { moveCard, shownCourses } from './studyPlanLoader';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'plan-settings';
 /** What a user reads of a failed change: the server's refusal, never a transport or reading error. */
@@ -120,9 +121,9 @@ function CardCourse({ course }: { course: Courses }) {
     <div className={`${classPrefix}-course`} role="button" data-course-id={course.courseId} style={{ padding: `0 ${w(16)}`, marginBottom: w(12) }} onClick={() => extractingUtil.jumpPlanDetails(course.courseJumpType ?? 0, course.courseId ?? null)}>
       <ImageWidget key={course.courseImg ?? course.coverImg ?? ''} url={course.courseImg ?? course.coverImg ?? ''} width={93} height={124} radius={4} placeholder="images/ic_default.png" />
       <div className={`${classPrefix}-course-text`} style={{ marginLeft: w(10) }}>
-        <div className={`${classPrefix}-course-title`} style={{ fontSize: w(16) }}>{course.courseTitle ?? course.title ?? ''}</div>
-        <div className={`${classPrefix}-course-grey`} style={{ fontSize: w(14) }}>{course.teacherName ?? ''}</div>
-        <div className={`${classPrefix}-course-desc`} style={{ fontSize: w(14) }}>{course.courseDesc ?? course.desc ?? ''}</div>
+        <div className={`${classPrefix}-course-title`} style={{ fontSize: w(16) }}><ServerText text={course.courseTitle ?? course.title ?? ''} lines={1} /></div>
+        <div className={`${classPrefix}-course-grey`} style={{ fontSize: w(14) }}><ServerText text={course.teacherName ?? ''} lines={1} /></div>
+        <div className={`${classPrefix}-course-desc`} style={{ fontSize: w(14) }}><ServerText text={course.courseDesc ?? course.desc ?? ''} lines={2} /></div>
       </div>
     </div>
   );
@@ -381,9 +382,9 @@ export function CustomCourse({ planId, isFinished, reloadToken }: SettingsTabPro
             <div className={`${classPrefix}-course`} role="button" data-course-id={course.courseId} onClick={() => extractingUtil.jumpPlanDetails(course.courseJumpType ?? 0, course.courseId ?? null)}>
               <ImageWidget key={course.courseImg ?? ''} url={course.courseImg ?? ''} width={93} height={124} radius={4} placeholder="images/ic_default.png" />
               <div className={`${classPrefix}-course-text`} style={{ marginLeft: w(10) }}>
-                <div className={`${classPrefix}-course-title`} style={{ fontSize: w(15) }}>{course.courseTitle ?? ''}</div>
-                <div className={`${classPrefix}-course-grey`} style={{ fontSize: w(14) }}>{course.teacherName ?? ''}</div>
-                <div className={`${classPrefix}-course-desc`} style={{ fontSize: w(14) }}>{course.courseDesc ?? ''}</div>
+                <div className={`${classPrefix}-course-title`} style={{ fontSize: w(15) }}><ServerText text={course.courseTitle ?? ''} lines={1} /></div>
+                <div className={`${classPrefix}-course-grey`} style={{ fontSize: w(14) }}><ServerText text={course.teacherName ?? ''} lines={1} /></div>
+                <div className={`${classPrefix}-course-desc`} style={{ fontSize: w(14) }}><ServerText text={course.courseDesc ?? ''} lines={2} /></div>
               </div>
               {isFinished !== 1 ? <img src={learningAsset('images/ic_adjust.png')} alt="" style={{ width: w(28), height: w(23), marginRight: w(15) }} /> : null}
             </div>

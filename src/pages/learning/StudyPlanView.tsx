@@ -11,6 +11,8 @@ import type { MakePlanList } from './model/MakePlanModel';
 import { loadCourses, pickedEntry, type CourseQuery } from './planSettingsLoader';
 import { PlanListServices } from './PlanListServices';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';
+import { fieldStyle } from '@/utils/ServerText';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'make-plan-list';
 
@@ -82,9 +84,9 @@ export function StudyPlanView({ type, title, ticked: initial }: StudyPlanViewPro
               </button>
               <ImageWidget key={row.courseImg ?? ''} url={row.courseImg ?? ''} width={93} height={124} radius={0} placeholder="images/ic_default.png" />
               <div className={`${classPrefix}-text`} style={{ marginLeft: w(10) }}>
-                <div className={`${classPrefix}-title`} style={{ fontSize: w(16) }}>{row.courseTitle ?? ''}</div>
-                <div className={`${classPrefix}-grey`} style={{ fontSize: w(14) }}>{row.teacherName ?? ''}</div>
-                <div className={`${classPrefix}-desc`} style={{ fontSize: w(14) }}>{row.courseDesc ?? ''}</div>
+                <div className={`${classPrefix}-title`} style={{ fontSize: w(16) }}><ServerText text={row.courseTitle ?? ''} lines={1} /></div>
+                <div className={`${classPrefix}-grey`} style={{ fontSize: w(14) }}><ServerText text={row.teacherName ?? ''} lines={1} /></div>
+                <div className={`${classPrefix}-desc`} style={{ fontSize: w(14) }}><ServerText text={row.courseDesc ?? ''} lines={2} /></div>
               </div>
             </div>
           );
@@ -104,7 +106,7 @@ export function StudyPlanView({ type, title, ticked: initial }: StudyPlanViewPro
             search();
           }}
         >
-          <input type="search" enterKeyHint="search" placeholder="关键词搜索  |" value={text} onChange={(e) => setText(e.target.value)} style={{ fontSize: w(14) }} />
+          <input type="search" enterKeyHint="search" placeholder="关键词搜索  |" value={text} onChange={(e) => setText(e.target.value)} style={fieldStyle(text, { fontSize: w(14) })} />
           <button type="button" aria-label="搜索" onClick={search}>
             <img src={learningAsset('images/ic_search.png')} alt="" style={{ width: w(16), height: w(16) }} />
           </button>

@@ -60,7 +60,7 @@ function CommentRow({ comment, actions }: { comment: CommentList; actions: RowAc
       </button>
       <div className={`${classPrefix}-main`}>
         <div className={`${classPrefix}-head`}>
-          <span className={`${classPrefix}-name`}>{comment.nickname}</span>
+          <span className={`${classPrefix}-name`}><ServerText text={comment.nickname} lines={1} /></span>
           <button type="button" className={`${classPrefix}-like`} data-liked={comment.isLike === 1} onClick={() => actions.onLike(comment)}>
             {QZUtil.GetIsLike(comment.isLike ?? 0)}
             <span>{comment.likeNum ?? 0}</span>

@@ -32,6 +32,7 @@ import {
 import { memberAsset } from './memberAssets';
 import { cardText, numToInt, type SellableCard } from './memberCardsLoader';
 import './BottomBuyCardSheet.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'gift-copy-sheet';
 
@@ -169,7 +170,7 @@ export function BottomBuyCardSheet(props: BottomBuyCardSheetProps) {
           ))}
         </div>
         <div className={`${classPrefix}-tips-title`}>{TIPS_TITLE}</div>
-        <div className={`${classPrefix}-tips`}>{TIPS}</div>
+        <div className={`${classPrefix}-tips`}><ServerText text={TIPS} lines={6} /></div>
       </div>
       <div className={`${classPrefix}-bar`} style={{ height: w(70) }}>
         <span className={`${classPrefix}-total`} data-testid="gift-copy-total">

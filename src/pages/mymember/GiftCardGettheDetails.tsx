@@ -8,13 +8,14 @@ import { LOAD_STATES, usePagedListPage } from '@/widget/refresh/usePagedListPage
 import { fetchReceivers, giftIdOf, LIST_END, maskMobile, RECEIVERS_TITLE, RECEIVERS_WAITING } from './giftCardsLoader';
 import type { Dlist } from './model/GiftCardReceiveModel';
 import './GiftCardGettheDetails.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'gift-receivers';
 
 function ReceiverCard({ receiver }: { receiver: Dlist }) {
   return (
     <div className={`${classPrefix}-card`} data-testid="gift-receiver">
-      <div className={`${classPrefix}-name`}>{receiver.userName ?? ''}</div>
+      <div className={`${classPrefix}-name`}><ServerText text={receiver.userName ?? ''} lines={1} /></div>
       <div className={`${classPrefix}-line`} />
       <div className={`${classPrefix}-columns`}>
         <div>

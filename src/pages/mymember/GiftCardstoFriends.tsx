@@ -17,6 +17,7 @@ import {
 import { memberAsset } from './memberAssets';
 import { NetPicture } from '@/widget/image/NetPicture';
 import './GiftCardstoFriends.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'give-friends';
 
@@ -35,7 +36,7 @@ function GiveSheet() {
             <div className={`${classPrefix}-giver-line`}>送你一张会员卡</div>
           </div>
         </div>
-        <div className={`${classPrefix}-rules`}>{SHEET_RULES}</div>
+        <div className={`${classPrefix}-rules`}><ServerText text={SHEET_RULES} lines={6} /></div>
         <div className={`${classPrefix}-count`}>
           <span>赠送数量</span>
           <span className={`${classPrefix}-stepper`}>
@@ -85,8 +86,8 @@ export function GiftCardstoFriends({ arguments: args }: PageProps) {
         <button type="button" className={`${classPrefix}-row`} onClick={() => void showModalBottomSheet(() => <GiveSheet />)}>
           <NetPicture className={`${classPrefix}-row-picture`} url={SAMPLE_PICTURE} placeholder={memberAsset('images/ic_default.png')} />
           <span className={`${classPrefix}-row-text`}>
-            <span className={`${classPrefix}-row-title`}>{SAMPLE_TITLE}</span>
-            <span className={`${classPrefix}-row-desc`}>{SAMPLE_DESC}</span>
+            <span className={`${classPrefix}-row-title`}><ServerText text={SAMPLE_TITLE} lines={1} /></span>
+            <span className={`${classPrefix}-row-desc`}><ServerText text={SAMPLE_DESC} lines={1} /></span>
           </span>
         </button>
       </div>

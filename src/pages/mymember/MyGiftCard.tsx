@@ -26,6 +26,7 @@ import type { Mlist } from './model/MyGiftCardModel';
 import { NetPicture } from '@/widget/image/NetPicture';
 import { memberAsset } from './memberAssets';
 import './MyGiftCard.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'my-gift-card';
 
@@ -37,7 +38,7 @@ function GiftCell({ row, type }: { row: Mlist; type: GiftListType }) {
   const id = row.id ?? '';
   return (
     <div className={`${classPrefix}-cell`} data-gift-id={id}>
-      <div className={`${classPrefix}-time`}>{row.buyTimeStr ?? ''}</div>
+      <div className={`${classPrefix}-time`}><ServerText text={row.buyTimeStr ?? ''} lines={1} /></div>
       <div className={`${classPrefix}-cover`}>
         <NetPicture url={row.coverImg} placeholder={memberAsset('images/bg_placeholder.png')} />
         {type === 1 && <span className={`${classPrefix}-remain`}>{row.sendNumberStr ?? ''}</span>}

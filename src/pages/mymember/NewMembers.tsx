@@ -35,6 +35,7 @@ import {
 import { useNewMembers, type MembersState } from './useNewMembers';
 import './NewMembers.css';
 import { openConfirmPayment } from './membershipPurchase';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'mymember';
 
@@ -92,8 +93,8 @@ function ProgramsSection({ block }: { block: RightsBlock }) {
         <div key={index} className={`${classPrefix}-program`}>
           <NetPicture className={`${classPrefix}-program-image`} url={item.image} placeholder={memberAsset('images/mimgshi_zhanwei.png')} />
           <div className={`${classPrefix}-program-text`}>
-            <div className={`${classPrefix}-program-title`}>{item.title ?? ''}</div>
-            <div className={`${classPrefix}-program-desc`}>{item.desc ?? ''}</div>
+            <div className={`${classPrefix}-program-title`}><ServerText text={item.title ?? ''} lines={1} /></div>
+            <div className={`${classPrefix}-program-desc`}><ServerText text={item.desc ?? ''} lines={2} /></div>
             <div className={`${classPrefix}-program-label`}>{item.label ?? ''}</div>
           </div>
         </div>
@@ -214,7 +215,7 @@ export function NewMembers(_props: PageProps) {
                   ))}
                 </div>
               )}
-              <div className={`${classPrefix}-notice`}>{PURCHASE_NOTICE}</div>
+              <div className={`${classPrefix}-notice`}><ServerText text={PURCHASE_NOTICE} lines={3} /></div>
               <div className={`${classPrefix}-actions`} style={{ height: w(49) }}>
                 <button type="button" className={`${classPrefix}-give`} onClick={giveFriends}>
                   {GIVE_FRIENDS}

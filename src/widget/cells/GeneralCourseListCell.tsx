@@ -1,6 +1,7 @@
 import type { QZRestrictedExemptionModel } from '@/model/QZRestrictedExemptionModel';
 import { assetUrl } from '@/style/assets';
 import { AssetImage } from '@/style/QZImage';
+import { ServerText } from '@/utils/ServerText';
 import { QZContainerBox } from '@/widget/container_box/QZContainerBox';
 import { generalCourseStatusIcon, text } from './cellStatus';
 import './cells.css';
@@ -40,10 +41,10 @@ export function GeneralCourseListCell(props: GeneralCourseListCellProps) {
           </span>
         )}
         <div className={`${classPrefix}-text`}>
-          <div className={`${classPrefix}-title`}>{text(props.title)}</div>
-          {description !== '' && <div className={`${classPrefix}-description`}>{description}</div>}
+          <div className={`${classPrefix}-title`}><ServerText text={text(props.title)} lines={2} /></div>
+          {description !== '' && <div className={`${classPrefix}-description`}><ServerText text={description} lines={1} /></div>}
           <div className={`${classPrefix}-meta`}>
-            <span className={`${classPrefix}-duration`}>{text(props.duration)}</span>
+            <span className={`${classPrefix}-duration`}><ServerText text={text(props.duration)} lines={1} /></span>
             {labels.length > 0 && QZContainerBox.tags(labels)}
           </div>
         </div>

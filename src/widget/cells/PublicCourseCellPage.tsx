@@ -4,6 +4,7 @@ import { FFont } from '@/style/Font';
 import { PLACEHOLDER_ASSET, QZImage } from '@/style/QZImage';
 import { sp } from '@/style/scale';
 import { QZContainerBox } from '@/widget/container_box/QZContainerBox';
+import { ServerText } from '@/utils/ServerText';
 import { text } from './cellStatus';
 import './cells.css';
 
@@ -49,21 +50,21 @@ export function PublicCourseCellPage(p: PublicCourseCellPageProps) {
       </div>
       <div className={`${classPrefix}-body`}>
         <div className={`${classPrefix}-line2`} style={props.title1Style}>
-          {text(props.title1)}
+          <ServerText text={text(props.title1)} lines={2} />
         </div>
         <div className={`${classPrefix}-line2`} style={props.deTitle1Style}>
-          {text(props.deTitle1)}
+          <ServerText text={text(props.deTitle1)} lines={2} />
         </div>
         <div className={`${classPrefix}-line2`} style={props.deTitle2Style}>
-          {text(props.deTitle2)}
+          <ServerText text={text(props.deTitle2)} lines={2} />
         </div>
         <div className={`${classPrefix}-price-line`}>
           <span className={`${classPrefix}-free`} style={FFont.regular(sp(12), { color: '#C29031' })}>
-            {text(props.free)}
+            <ServerText text={text(props.free)} lines={1} />
           </span>
-          <span className={`${classPrefix}-marking`}>{text(props.markingPrice)}</span>
+          <span className={`${classPrefix}-marking`}><ServerText text={text(props.markingPrice)} lines={1} /></span>
           <span className={`${classPrefix}-price`} style={FFont.regular(sp(12), { color: '#C29031' })}>
-            {text(props.price)}
+            <ServerText text={text(props.price)} lines={1} />
           </span>
         </div>
       </div>

@@ -51,10 +51,10 @@ export function PublicMediaCellPage(p: PublicMediaCellPageProps) {
           </span>
         )}
         <div className={`${classPrefix}-text`}>
-          <div className={`${classPrefix}-title`}><ServerText text={text(props.serialTitle)} /></div>
-          {description !== '' && <div className={`${classPrefix}-description`}><ServerText text={description} /></div>}
+          <div className={`${classPrefix}-title`}><ServerText text={text(props.serialTitle)} lines={2} /></div>
+          {description !== '' && <div className={`${classPrefix}-description`}><ServerText text={description} lines={2} /></div>}
           <div className={`${classPrefix}-meta`}>
-            <span className={`${classPrefix}-duration`}>{text(props.duration)}</span>
+            <span className={`${classPrefix}-duration`}><ServerText text={text(props.duration)} lines={1} /></span>
             {labels.length > 0 && (
               <span className={`${classPrefix}-labels`}>
                 {labels.map((label, i) => (

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { QZColors } from '@/style/QZColors';
 import { QZImage } from '@/style/QZImage';
 import { w } from '@/style/scale';
+import { ServerText } from '@/utils/ServerText';
 import bubbleNew from './ic_new_2.8.1.svg';
 import './container_box.css';
 import { mergeProps } from '@/widget/mergeProps';
@@ -77,7 +78,8 @@ QZContainerBox._buildTag = function buildTag(label: BadgeLabel): ReactNode {
         borderRadius: label.labelBgRound ?? 0,
       }}
     >
-      {label.labelContent ?? ''}
+      {/* A chip keeps to one line: no more of its text than a line can show is laid out. */}
+      <ServerText text={label.labelContent} lines={1} />
     </span>
   );
 };

@@ -6,6 +6,7 @@ import { showModalBottomSheet, useDialogPop } from '@/widget/dialog/dialogRoute'
 import { ImageWidget } from '@/widget/image/ImageWidget';
 import { readingAsset } from './readingAssets';
 import { columnRowTap, COMING_SOON_TOAST, TOO_FAST_TOAST, type ColumnRow, type ReadingColumn, type ReadingFamily } from './readingLoader';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'reading-column';
 /** The sheet closes this long after a row switched the page. */
@@ -58,7 +59,7 @@ function ColumnSheetView({ family, column, shownId, onOpen }: SheetProps) {
   return (
     <div className={classPrefix} data-testid="reading-column" style={{ height: sheetHeight(family) }}>
       <div className={`${classPrefix}-head`}>
-        <span className={`${classPrefix}-name`}>{column.name ?? ''}</span>
+        <span className={`${classPrefix}-name`}><ServerText text={column.name ?? ''} lines={1} /></span>
         <button type="button" className={`${classPrefix}-close`} aria-label="关闭" onClick={pop}>
           <img src={readingAsset('images/ic_article_bottom_arrows.png')} alt="" style={{ width: w(30) }} />
         </button>
@@ -75,8 +76,8 @@ function ColumnSheetView({ family, column, shownId, onOpen }: SheetProps) {
           >
             <ImageWidget url={row.cover} width={39} height={51} radius={4} placeholder="images/ic_default.png" />
             <div className={`${classPrefix}-row-text`}>
-              <div className={`${classPrefix}-row-title`}>{row.title}</div>
-              <div className={`${classPrefix}-row-summary`}>{row.summary}</div>
+              <div className={`${classPrefix}-row-title`}><ServerText text={row.title} lines={1} /></div>
+              <div className={`${classPrefix}-row-summary`}><ServerText text={row.summary} lines={1} /></div>
             </div>
           </div>
         ))}

@@ -9,6 +9,7 @@ import { homeAsset } from '@/pages/HomePage/homeAssets';
 import { courseDetail, runJump } from '@/pages/HomePage/homeJumps';
 import { AUDIO_CARDS, audioCardTap, isPlayingRow, PLAYING_PICTURE, STILL_PICTURE } from './newTimeLimitLoader';
 import '@/pages/HomePage/freeStrips.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'home-free-strip';
 
@@ -80,7 +81,7 @@ export function NewTimeLimit({ list }: { list: readonly AudioData[] }) {
                     {item.mediaSerial}
                   </span>
                 )}
-                <span className={`${classPrefix}-audio-title`}>{item.media_title ?? ''}</span>
+                <span className={`${classPrefix}-audio-title`}><ServerText text={item.media_title ?? ''} lines={2} /></span>
               </div>
             </div>
             <div
@@ -91,8 +92,8 @@ export function NewTimeLimit({ list }: { list: readonly AudioData[] }) {
                 runJump(courseDetail(item.courseType, item.courseId));
               }}
             >
-              <span className={`${classPrefix}-teacher-name`}>{item.teacherName ?? ''}</span>
-              {item.teacherName ? <span className={`${classPrefix}-course-title`}>{item.courseTitle ?? ''}</span> : null}
+              <span className={`${classPrefix}-teacher-name`}><ServerText text={item.teacherName ?? ''} lines={1} /></span>
+              {item.teacherName ? <span className={`${classPrefix}-course-title`}><ServerText text={item.courseTitle ?? ''} lines={2} /></span> : null}
             </div>
           </div>
         ))}

@@ -5,6 +5,7 @@ import { homeAsset } from '@/pages/HomePage/homeAssets';
 import { runJump } from '@/pages/HomePage/homeJumps';
 import { VIDEO_CARDS, videoCardJump, videoTitleJump } from './limitFreeVideoLoader';
 import '@/pages/HomePage/freeStrips.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'home-free-strip';
 
@@ -48,9 +49,9 @@ export function LimitFreeVideo({ list }: { list: readonly AudioData[] }) {
                   {item.mediaSerial}
                 </span>
               )}
-              <span className={`${classPrefix}-video-media-title`}>{item.media_title ?? ''}</span>
+              <span className={`${classPrefix}-video-media-title`}><ServerText text={item.media_title ?? ''} lines={1} /></span>
             </div>
-            <span className={`${classPrefix}-video-course-title`}>{item.courseTitle ?? ''}</span>
+            <span className={`${classPrefix}-video-course-title`}><ServerText text={item.courseTitle ?? ''} lines={1} /></span>
           </div>
         </div>
       ))}

@@ -16,6 +16,7 @@ import {
   type FreeZoneRule,
 } from './freeZoneLoader';
 import './free_zone.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'home-free-zone';
 
@@ -49,7 +50,7 @@ function SeeWorld({ list }: { list: readonly Course[] }) {
                 })
               }
             >
-              <span className={`${classPrefix}-world-serial-title`}>{course.serialTitle ?? ''}</span>
+              <span className={`${classPrefix}-world-serial-title`}><ServerText text={course.serialTitle ?? ''} lines={1} /></span>
               <img src={homeAsset('images/ic_world_video.png')} alt="" />
             </button>
             <span className={`${classPrefix}-world-duration`}>{course.mediaDuration ?? ''}</span>
@@ -114,7 +115,7 @@ export function WeCellPage(props: WeCellPageProps) {
           {QZImage.network(props.articleImg ?? '', { width: '100%', height: '100%', borderRadius: 0 })}
           {tagsOver(props.labels)}
         </span>
-        <span className={`${classPrefix}-digest-title`}>{props.courseTitle ?? ''}</span>
+        <span className={`${classPrefix}-digest-title`}><ServerText text={props.courseTitle ?? ''} lines={2} /></span>
       </button>
       <button
         type="button"

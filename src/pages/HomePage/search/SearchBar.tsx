@@ -6,6 +6,8 @@ import { useBusEvent } from '@/services/useBusEvent';
 import { homeAsset } from '@/pages/HomePage/homeAssets';
 import { CANCEL_TEXT } from './searchPageLoader';
 import './search.css';
+import { fieldStyle } from '@/utils/ServerText';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'home-search';
 
@@ -47,6 +49,7 @@ export function TextFileWidget() {
           enterKeyHint="search"
           aria-label="搜索"
           value={text}
+          style={fieldStyle(text)}
           onChange={(event) => setText(event.target.value)}
         />
         {text !== '' && (
@@ -83,7 +86,7 @@ export function SearchItem({ word, hot }: { word: string; hot: boolean }) {
   return (
     <button type="button" className={`${classPrefix}-chip`} onClick={tap} data-hot={hot || undefined}>
       {hot && <img className={`${classPrefix}-hot`} src={homeAsset('images/hots.png')} alt="" />}
-      <span className={`${classPrefix}-chip-text`}>{word}</span>
+      <span className={`${classPrefix}-chip-text`}><ServerText text={word} lines={1} /></span>
     </button>
   );
 }

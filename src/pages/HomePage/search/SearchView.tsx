@@ -17,6 +17,7 @@ import {
   searchDetailArguments,
 } from './searchPageLoader';
 import './search.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'home-search';
 
@@ -33,9 +34,9 @@ export function SearchCellPage({ row }: { row: ListElement }) {
         <span className={`${classPrefix}-new`}>{QZUtil.GetIsNew(row.isNew ?? 0)}</span>
       </span>
       <span className={`${classPrefix}-row-text`}>
-        <span className={`${classPrefix}-row-name`}>{row.courseName ?? ''}</span>
-        <span className={`${classPrefix}-row-teacher`}>{row.teacherName ?? ''}</span>
-        <span className={`${classPrefix}-row-desc`}>{row.courseDesc ?? ''}</span>
+        <span className={`${classPrefix}-row-name`}><ServerText text={row.courseName ?? ''} lines={1} /></span>
+        <span className={`${classPrefix}-row-teacher`}><ServerText text={row.teacherName ?? ''} lines={1} /></span>
+        <span className={`${classPrefix}-row-desc`}><ServerText text={row.courseDesc ?? ''} lines={2} /></span>
         <span className={`${classPrefix}-row-bottom`}>
           {row.free ? <span className={`${classPrefix}-free`}>{row.free}</span> : null}
           <span className={`${classPrefix}-price`}>{row.price ?? ''}</span>

@@ -25,6 +25,7 @@ import {
 import type { HomePageBannerDatum } from '@/pages/HomePage/model/HomePageBannerModel';
 import type { Datum, ListElement } from '@/pages/HomePage/model/HomePageCategorylistModel';
 import './HomeSections.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'home-sections';
 
@@ -125,8 +126,8 @@ function ClassicsGrid({ list, open }: { list: readonly ListElement[]; open: (ele
       {list.map((element, index) => (
         <button type="button" key={index} className={`${classPrefix}-classics-cell`} onClick={() => open(element)}>
           <span className={`${classPrefix}-classics-image`}>{gridPicture(element)}</span>
-          <span className={`${classPrefix}-classics-name`}>{element.name ?? ''}</span>
-          <span className={`${classPrefix}-classics-sub`}>{element.subTitle ?? ''}</span>
+          <span className={`${classPrefix}-classics-name`}><ServerText text={element.name ?? ''} lines={1} /></span>
+          <span className={`${classPrefix}-classics-sub`}><ServerText text={element.subTitle ?? ''} lines={1} /></span>
           {badge(element.isNew)}
         </button>
       ))}
@@ -146,7 +147,7 @@ function TeacherList({ list, open }: { list: readonly ListElement[]; open: (elem
             )}
           </span>
           <span className={`${classPrefix}-teacher-name`}>{element.name ?? ''}</span>
-          <span className={`${classPrefix}-teacher-sub`}>{element.subTitle ?? ''}</span>
+          <span className={`${classPrefix}-teacher-sub`}><ServerText text={element.subTitle ?? ''} lines={3} /></span>
         </button>
       ))}
     </div>

@@ -38,6 +38,7 @@ import { askToLeave } from './askToLeave';
 import { shareTest } from './LearnTestPage';
 import '@/pages/LearningPlan/widgets/learnTest.css';
 import { textOrDigits } from '@/model/recordToolkit';
+import { ServerText } from '@/utils/ServerText';
 
 
 interface Loaded {
@@ -188,7 +189,7 @@ export function LearnIndividualTestPage({ arguments: args = {} }: PageProps) {
                       {ability.isCurrentAbility === 1 && <WaterRipple />}
                       <NetworkImage url={((ability.isTestEnd ?? 0) !== 0 ? ability.levelIcon : ability.defaultIcon) ?? ''} width={w(43)} height={w(43)} borderRadius={999} />
                     </div>
-                    <p className="learn-test-page-cell-title">{ability.title}</p>
+                    <p className="learn-test-page-cell-title"><ServerText text={ability.title} lines={2} /></p>
                     {ability.isCurrentAbility === 1 && (
                       <span className="learn-test-page-arrow" aria-hidden="true">
                         ▲

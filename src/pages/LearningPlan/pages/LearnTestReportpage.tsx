@@ -20,6 +20,7 @@ import { CustomTitleWithUnderlinedWidget } from '@/widget/tabs/CustomTitleWithUn
 import { AnalysisText } from './SingleCompetencyAnalysisPage';
 import { asksCoverQuestion, axisPush, bottomButton, COVER_SCORES_QUESTION, coverScores, loadReport, readReportArgs, reportCountsText } from './learnTestReportLoader';
 import '@/pages/LearningPlan/widgets/learnTest.css';
+import { ServerText } from '@/utils/ServerText';
 
 
 /** Back to the main page on the plan tab, never to the test that opened the report. */
@@ -149,7 +150,7 @@ function ReportView({ data, report }: { data: ReportData; report: ReturnType<typ
           <img className="learn-report-header-bg" src={planAsset('images/learn_report_bg_01.png')} alt="" />
           <img className="learn-report-book" src={planAsset('images/learn_report_book.png')} alt="" />
           <h2>{data.title}</h2>
-          <p className="learn-report-sub">{data.subTitle}</p>
+          <p className="learn-report-sub"><ServerText text={data.subTitle} lines={2} /></p>
         </div>
         <div className="learn-report-content">
           <AnalysisText html={data.content ?? ''} />
@@ -160,8 +161,8 @@ function ReportView({ data, report }: { data: ReportData; report: ReturnType<typ
             <button type="button" className="learn-report-package-card" onClick={openPackages}>
               <NetworkImage url={data.package.packageImg ?? ''} width={w(105)} height={w(140)} borderRadius={5} />
               <span className="learn-report-package-text">
-                <span className="learn-report-package-title">{data.package.packageTitle}</span>
-                <span className="learn-report-package-desc">{data.package.packageDesc}</span>
+                <span className="learn-report-package-title"><ServerText text={data.package.packageTitle} lines={2} /></span>
+                <span className="learn-report-package-desc"><ServerText text={data.package.packageDesc} lines={2} /></span>
                 <span className="learn-report-counts">{reportCountsText(data.package)}</span>
               </span>
             </button>

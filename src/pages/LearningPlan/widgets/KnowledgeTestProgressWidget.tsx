@@ -1,5 +1,6 @@
 import { w } from '@/style/scale';
 import './learnTest.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'knowledge-test-progress';
 
@@ -50,10 +51,11 @@ export function KnowledgeTestProgressWidget({
           <div key={i} className={`${classPrefix}-label${i === 0 ? ` ${classPrefix}-first` : ''}`}>
             <span className={`${classPrefix}-ring`} />
             <span className={`${classPrefix}-line`} />
+            {/* Set upright down the column as one text: an element per character made a long title thousands of boxes. */}
             <button type="button" className={`${classPrefix}-title`} onClick={() => tap(ability)} aria-label={ability.title}>
-              {[...ability.title].map((char, index) => (
-                <span key={index}>{char}</span>
-              ))}
+              <span className={`${classPrefix}-title-text`}>
+                <ServerText text={ability.title} lines={1} />
+              </span>
             </button>
           </div>
         ))}

@@ -5,6 +5,7 @@ import { w } from '@/style/scale';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { cardColor, cardCss } from './planHomeCards';
 import './planHome.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'plan-capability';
 
@@ -44,7 +45,7 @@ export function PlanHomeCapabilityPortalWidget({ index = 0, id = '', title = '',
       <button type="button" className={`${classPrefix}-title`} onClick={jumpToAnalysis}>
         {title} &gt;&gt;
       </button>
-      <p className={`${classPrefix}-desc`}>{description}</p>
+      <p className={`${classPrefix}-desc`}><ServerText text={description} lines={3} /></p>
       {icon !== '' && (
         <span className={`${classPrefix}-icon`}>
           <NetworkImage url={icon} width={w(40)} height={w(40)} borderRadius={0} />

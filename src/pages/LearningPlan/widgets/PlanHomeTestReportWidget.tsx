@@ -5,6 +5,7 @@ import { extractingUtil } from '@/utils/extractingUtil';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { cardColor, cardCss } from './planHomeCards';
 import './planHome.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'plan-report-card';
 
@@ -66,7 +67,7 @@ export function PlanHomeTestReportWidget(p: PlanHomeTestReportWidgetProps) {
         <button type="button" className={`${classPrefix}-title`} onClick={() => void viewTitle()}>
           {title} &gt;&gt;
         </button>
-        <p className={`${classPrefix}-desc`}>{description}</p>
+        <p className={`${classPrefix}-desc`}><ServerText text={description} lines={1} /></p>
         <button type="button" className={`${classPrefix}-report`} onClick={() => void viewReport()}>
           查看报告
         </button>
@@ -83,9 +84,9 @@ export function PlanHomeTestReportWidget(p: PlanHomeTestReportWidgetProps) {
             <span className={`${classPrefix}-package-row`}>
               <NetworkImage url={packageImg} width={w(80)} height={w(100)} borderRadius={5} />
               <span className={`${classPrefix}-package-text`}>
-                <span className={`${classPrefix}-package-title`}>{packageTitle}</span>
-                <span className={`${classPrefix}-package-desc`}>{packageDesc}</span>
-                <span className={`${classPrefix}-counts`}>{countsText}</span>
+                <span className={`${classPrefix}-package-title`}><ServerText text={packageTitle} lines={1} /></span>
+                <span className={`${classPrefix}-package-desc`}><ServerText text={packageDesc} lines={2} /></span>
+                <span className={`${classPrefix}-counts`}><ServerText text={countsText} lines={1} /></span>
               </span>
             </span>
           ) : (

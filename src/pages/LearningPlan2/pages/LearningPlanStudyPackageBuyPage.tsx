@@ -28,6 +28,7 @@ import { textArg } from './learnTest2';
 import './LearningPlanStudyPackageBuyPage.css';
 import { MissingArgumentError } from '@/widget/load_state/loadOutcome';
 import { LoginServices } from '@/services/LoginServices';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'plan2-order';
 /** How long an order without goods stays, under its toast, before it closes. */
@@ -103,8 +104,8 @@ export function LearningPlanStudyPackageBuyPage({ arguments: args = {} }: PagePr
                   <div className={`${classPrefix}-goods`}>
                     <ImageWidget key={order?.coverImg} url={order?.coverImg ?? ''} width={105} height={140} radius={4} placeholder="images/ic_default.png" />
                     <div className={`${classPrefix}-goods-text`}>
-                      <p className={`${classPrefix}-goods-title`}>{order?.title}</p>
-                      <p className={`${classPrefix}-goods-desc`}>{order?.desc}</p>
+                      <p className={`${classPrefix}-goods-title`}><ServerText text={order?.title} lines={2} /></p>
+                      <p className={`${classPrefix}-goods-desc`}><ServerText text={order?.desc} lines={2} /></p>
                       <p className={`${classPrefix}-goods-price`}>{yuanPrice(order?.presentPrice)}</p>
                     </div>
                   </div>

@@ -26,6 +26,7 @@ import { PLAN_EDITION_MARKS, PLAN_STUDY_TICK_MS, planPlayItem, purchasedArg, qui
 import { PlanHtml } from '@/pages/LearningPlan2/widgets/PlanHtml';
 import { textArg } from './learnTest2';
 import './PlanMediaDetailsPage.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'plan2-media';
 const playerBox = { width: w(375), height: w(210) };
@@ -309,7 +310,7 @@ export function PlanMediaDetailsPage({ arguments: args = {} }: PageProps) {
               ) : music ? (
                 <AudioViewPage music={music} onPlayTap={playAudio} />
               ) : null}
-              <h1 className={`${classPrefix}-title`}>{shown.title}</h1>
+              <h1 className={`${classPrefix}-title`}><ServerText text={shown.title} lines={1} /></h1>
               <div className={`${classPrefix}-scroll`}>
                 {shown.content ? (
                   <section>

@@ -15,6 +15,7 @@ import { openThemeItem, readThemeListArgs } from './themeMediaList';
 import tabNew from './images/ic_tab_add_new.svg';
 import './NewProgramList.css';
 import { neverEmpty } from '@/widget/load_state/loadOutcome';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'theme-media-list';
 const indicator = new CustomUnderlineTabIndicator({ borderSide: { color: '#FFCA28', width: w(4.5) } });
@@ -25,13 +26,13 @@ function ThemeItemRow({ item }: { item: ListElementa }) {
       <span className={`${classPrefix}-cover`}>
         <ImageWidget url={item.mediaImg ?? ''} width={124} height={70} radius={4} placeholder="images/ic_default.png" />
         <span className={`${classPrefix}-marks`}>
-          <span className={`${classPrefix}-free`}>{item.freeLabel ?? ''}</span>
+          <span className={`${classPrefix}-free`}><ServerText text={item.freeLabel ?? ''} lines={1} /></span>
           {item.isNew === 1 && <img className={`${classPrefix}-new`} src={assetUrl('images/ic_new.png')} alt="新" />}
         </span>
       </span>
       <span className={`${classPrefix}-text`}>
-        <span className={`${classPrefix}-name`}>{item.mediaName ?? ''}</span>
-        <span className={`${classPrefix}-desc`}>{item.mediaDesc ?? ''}</span>
+        <span className={`${classPrefix}-name`}><ServerText text={item.mediaName ?? ''} lines={2} /></span>
+        <span className={`${classPrefix}-desc`}><ServerText text={item.mediaDesc ?? ''} lines={1} /></span>
         <span className={`${classPrefix}-duration`}>
           <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
             <circle cx="12" cy="12" r="9" fill="none" stroke="#999" strokeWidth="2" />

@@ -5,6 +5,7 @@ import type { KnownHomeOpenCoursesDataList } from '@/pages/OpenCourses/model/Kno
 import type { ListElement } from '@/pages/OpenCourses/model/OpenCoureseHomeListModel';
 import { isNewCourse, priceText } from './openCourseListsLoader';
 import './OpenCoursesHome.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'open-courses-cell';
 const NEW_BADGE = 'images/ic_new.png';
@@ -18,9 +19,9 @@ export function OpenCourseCellPage({ course, onTap }: { course: ListElement; onT
         {isNewCourse(course.isNew) && <img className={`${classPrefix}-new`} src={assetUrl(NEW_BADGE)} alt="新" />}
       </span>
       <span className={`${classPrefix}-text`}>
-        <span className={`${classPrefix}-title`}>{course.courseTitle ?? ''}</span>
-        <span className={`${classPrefix}-teacher`}>{course.teacherName ?? ''}</span>
-        <span className={`${classPrefix}-desc`}>{course.courseDescribe ?? ''}</span>
+        <span className={`${classPrefix}-title`}><ServerText text={course.courseTitle ?? ''} lines={1} /></span>
+        <span className={`${classPrefix}-teacher`}><ServerText text={course.teacherName ?? ''} lines={1} /></span>
+        <span className={`${classPrefix}-desc`}><ServerText text={course.courseDescribe ?? ''} lines={2} /></span>
         <span className={`${classPrefix}-price-line`}>
           <span className={`${classPrefix}-tag`}>{course.isFree ?? ''}</span>
           <span className={`${classPrefix}-price`}>{priceText(course.coursePresentPrice)}</span>

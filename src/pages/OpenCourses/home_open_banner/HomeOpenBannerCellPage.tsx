@@ -6,6 +6,7 @@ import { QZContainerBox } from '@/widget/container_box/QZContainerBox';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { classRowTarget, classTagText, NO_CLASSES_TEXT } from './homeOpenBannerLoader';
 import { openBannerAsset } from './openBannerAssets';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'home-open-banner-card';
 
@@ -47,7 +48,7 @@ export function HomeOpenBannerCellPage(props: HomeOpenBannerCellPageProps) {
         <img src={openBannerAsset('images/ic_slide_indicat.png')} alt="" />
       </div>
       <div className={`${classPrefix}-bottom`} style={{ backgroundImage: `url("${openBannerAsset('images/homeopen_banner_mask_bg.png')}")` }}>
-        <span className={`${classPrefix}-name`}>{props.mediaName ?? ''}</span>
+        <span className={`${classPrefix}-name`}><ServerText text={props.mediaName ?? ''} lines={2} /></span>
       </div>
       {listOpen && (
         <div className={`${classPrefix}-classes`} onClick={(event) => event.stopPropagation()}>

@@ -6,6 +6,7 @@ import { usePagedListPage } from '@/widget/refresh/usePagedListPage';
 import { getTeacherDeatil } from '../teacherReadingLoader';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';
 import { flagAtLeastOne } from '@/widget/refresh/nextPageFlag';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'qz-wencui-tab';
 
@@ -51,7 +52,7 @@ export function WenCuiChoreographyPage({ teacherId }: { teacherId: string }) {
           <div className={`${classPrefix}-intro-title`}>
             简介<span className={`${classPrefix}-intro-arrow`}> &gt;</span>
           </div>
-          <div className={`${classPrefix}-intro-text`}>{detail?.article_desc ?? ''}</div>
+          <div className={`${classPrefix}-intro-text`}><ServerText text={detail?.article_desc ?? ''} lines={3} /></div>
         </div>
         {categories.items.map((category, index) => (
           <DigestAcademyExpansion key={`${category.cat_id ?? ''}-${index}`} teacherId={teacherId} catId={null} index={index} category={category} />

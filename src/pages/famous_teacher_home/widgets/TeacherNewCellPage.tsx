@@ -5,6 +5,7 @@ import { extractingUtil } from '@/utils/extractingUtil';
 import { PublicMediaCellPage } from '@/widget/cells/PublicMediaCellPage';
 import type { ListElement } from '../models/TeacherCourseModelone';
 import { tapCourseRow } from '../teacherCourses';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'qz-teacher-course-cell';
 
@@ -16,8 +17,8 @@ export function TeacherNewCellToppage({ course }: { course: ListElement }) {
     <div className={`${classPrefix}-top`} role="button" onClick={() => openCourse(course)}>
       <span className={`${classPrefix}-cover`}>{QZImage.network(course.course_img ?? '', { width: '100%', height: '100%', fit: 'cover' })}</span>
       <div className={`${classPrefix}-info`}>
-        <div className={`${classPrefix}-title`}>{course.course_title}</div>
-        <div className={`${classPrefix}-desc`}>{course.course_desc}</div>
+        <div className={`${classPrefix}-title`}><ServerText text={course.course_title} lines={2} /></div>
+        <div className={`${classPrefix}-desc`}><ServerText text={course.course_desc} lines={2} /></div>
       </div>
     </div>
   );

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ImageWidget } from '@/widget/image/ImageWidget';
 import { minePicture } from '@/pages/mine/minePictures';
 import './mine.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'mine-goods';
 
@@ -71,7 +72,7 @@ export function GoodsRow({ goods, count, bookLines, leading, footer, priceClass,
             </>
           ))
         ) : (
-          <div className={`${classPrefix}-desc`}>{shown(goods.desc)}</div>
+          <div className={`${classPrefix}-desc`}><ServerText text={shown(goods.desc)} lines={2} /></div>
         )}
         {footer ?? countLine ?? <div className={`${classPrefix}-count`}>{price}</div>}
       </div>

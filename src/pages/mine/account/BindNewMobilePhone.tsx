@@ -6,6 +6,7 @@ import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { typingPhoneProblem } from './accountCodeLoader';
 import { argText } from './accountArgs';
 import './AccountChange.css';
+import { fieldStyle } from '@/utils/ServerText';
 
 const classPrefix = 'qz-account';
 
@@ -44,6 +45,7 @@ export function BindNewMobilePhone({ arguments: args }: PageProps) {
             placeholder="请输入手机号"
             aria-label="请输入手机号"
             value={phone}
+            style={fieldStyle(phone)}
             onChange={(event) => onType(event.target.value)}
           />
         </div>

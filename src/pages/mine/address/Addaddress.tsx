@@ -13,7 +13,7 @@ import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { addAddress, deleteAddress, editAddress, formRefusal, readFormArgs, type AddressForm, type SaveOutcome } from './addressLoader';
 import { loadRegionOptions, regionText } from './regions';
 import './Addaddress.css';
-import { serverValueStyle } from '@/utils/ServerText';
+import { fieldStyle } from '@/utils/ServerText';
 
 const classPrefix = 'mine-address-form';
 
@@ -24,6 +24,7 @@ function ClearableField({ label, value, hint, numeric, onChange }: { label: stri
       <input
         className={`${classPrefix}-input`}
         value={value}
+        style={fieldStyle(value)}
         placeholder={hint}
         inputMode={numeric ? 'numeric' : 'text'}
         aria-label={label.trim()}
@@ -125,7 +126,7 @@ export function Addaddress({ arguments: routeArgs }: PageProps) {
             className={`${classPrefix}-input`}
             rows={4}
             value={form.detail}
-            style={serverValueStyle(form.detail)}
+            style={fieldStyle(form.detail)}
             aria-label="详细地址"
             placeholder="请输入如街道、门牌号、小区、楼栋、单元室等"
             onChange={(e) => set({ detail: e.target.value })}

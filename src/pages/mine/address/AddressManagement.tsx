@@ -14,6 +14,7 @@ import { ADD_ARGS, ADDRESS_TITLE, editArgs, FORM_ROUTE, loadAddresses, NO_ADDRES
 import type { ArgumentMap } from '@/container/types';
 import './AddressManagement.css';
 import { neverEmpty } from '@/widget/load_state/loadOutcome';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'mine-addresses';
 
@@ -52,7 +53,7 @@ export function AddressManagement(_props: PageProps) {
                 编辑
               </button>
             </div>
-            <div className={`${classPrefix}-detail`}>{address.shrAddress ?? ''}</div>
+            <div className={`${classPrefix}-detail`}><ServerText text={address.shrAddress ?? ''} lines={2} /></div>
           </div>
         ))}
       </div>

@@ -5,6 +5,7 @@ import { useLoader } from '@/widget/load_state/useLoader';
 import type { Data } from '../MineModle/ShareInvitationsModel';
 import { getInvitations } from './inviteLoader';
 import './invite.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'mine-invitations';
 
@@ -53,8 +54,8 @@ export function InviteWiedgetList() {
                 {data.lists.map((row, index) => (
                   <div key={index} className={`${classPrefix}-row`} data-testid="invitation-row">
                     <span>{row.mobile ?? ''}</span>
-                    <span className={`${classPrefix}-name`}>{row.nickname ?? ''}</span>
-                    <span className={`${classPrefix}-time`}>{row.receive_time ?? ''}</span>
+                    <span className={`${classPrefix}-name`}><ServerText text={row.nickname ?? ''} lines={1} /></span>
+                    <span className={`${classPrefix}-time`}><ServerText text={row.receive_time ?? ''} lines={1} /></span>
                     <span>{row.end_time ?? ''}</span>
                   </div>
                 ))}

@@ -16,6 +16,7 @@ import { mineAsset } from '@/pages/mine/minePictures';
 import { getShareData, getShareQrImage, getShareRule, RETRY_SHARE, sharePlatform } from './inviteLoader';
 import { InviteRules } from './InviteRules';
 import './invite.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'mine-invite';
 
@@ -40,7 +41,7 @@ function Carousel({ pictures, position, onScroll }: { pictures: readonly Datum[]
             <NetworkImage url={picture.share_img ?? ''} width="100%" height="100%" borderRadius={0} />
             <div className={`${classPrefix}-mark`}>
               <span className={`${classPrefix}-nickname`}>{picture.nickname ?? ''}</span>
-              <span className={`${classPrefix}-desc`}>{picture.desc ?? ''}</span>
+              <span className={`${classPrefix}-desc`}><ServerText text={picture.desc ?? ''} lines={2} /></span>
               <img className={`${classPrefix}-qr`} src={mineAsset('images/qr_code.png')} alt="" />
             </div>
           </div>

@@ -6,6 +6,7 @@ import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { COLLECTION_PAGES, durationOf, loadCollections, type CollectionRoute } from './myListsLoader';
 import './myLists.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'mine-collection-list';
 const PLACEHOLDER = 'images/ic_default.png';
@@ -28,7 +29,7 @@ export function MineCollectionList({ route }: { route: CollectionRoute }) {
                     <ImageWidget url={item.preview || assetUrl(PLACEHOLDER)} width={80} height={100} radius={4} placeholder={PLACEHOLDER} />
                     <div className={`${classPrefix}-text`}>
                       <div className={`${classPrefix}-title`}>{item.videoTitle ?? ''}</div>
-                      <div className={`${classPrefix}-intro`}>{item.introduce ?? ''}</div>
+                      <div className={`${classPrefix}-intro`}><ServerText text={item.introduce ?? ''} lines={2} /></div>
                       <div className={`${classPrefix}-duration`} data-testid="collection-duration">
                         {durationOf(item)}
                       </div>

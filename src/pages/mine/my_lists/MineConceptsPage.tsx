@@ -6,6 +6,7 @@ import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { loadConcepts, openConcept } from './myListsLoader';
 import './myLists.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'mine-concepts';
 const PLACEHOLDER = 'images/ic_default.png';
@@ -24,8 +25,8 @@ export function MineConceptsPage(_props: PageProps) {
                 <button key={index} type="button" className={`${classPrefix}-row`} data-testid="concept" onClick={() => openConcept(concept)}>
                   <ImageWidget url={concept.coverImg || assetUrl(PLACEHOLDER)} width={105} height={140} radius={4} placeholder={PLACEHOLDER} />
                   <span className={`${classPrefix}-text`}>
-                    <span className={`${classPrefix}-title`}>{concept.title ?? ''}</span>
-                    <span className={`${classPrefix}-desc`}>{concept.desc ?? ''}</span>
+                    <span className={`${classPrefix}-title`}><ServerText text={concept.title ?? ''} lines={2} /></span>
+                    <span className={`${classPrefix}-desc`}><ServerText text={concept.desc ?? ''} lines={2} /></span>
                     <span className={`${classPrefix}-label`}>知识图谱</span>
                   </span>
                 </button>

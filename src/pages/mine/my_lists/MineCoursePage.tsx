@@ -7,6 +7,7 @@ import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { LOAD_STATES, usePagedListPage } from '@/widget/refresh/usePagedListPage';
 import { fetchMineCourses, LIST_END_TEXT, openBoughtCourse } from './myListsLoader';
 import './myLists.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'mine-courses';
 const PLACEHOLDER = 'images/bg_placeholder.png';
@@ -30,8 +31,8 @@ export function MineCoursePage(_props: PageProps) {
               >
                 <ImageWidget url={course.image || assetUrl(PLACEHOLDER)} width={105} height={140} radius={2} placeholder={PLACEHOLDER} />
                 <span className={`${classPrefix}-text`}>
-                  <span className={`${classPrefix}-name`}>{course.itemName ?? ''}</span>
-                  <span className={`${classPrefix}-desc`}>{course.description ?? ''}</span>
+                  <span className={`${classPrefix}-name`}><ServerText text={course.itemName ?? ''} lines={2} /></span>
+                  <span className={`${classPrefix}-desc`}><ServerText text={course.description ?? ''} lines={2} /></span>
                 </span>
               </button>
             ))}

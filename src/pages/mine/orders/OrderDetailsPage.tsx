@@ -18,6 +18,7 @@ import { deleteOrder } from './ordersLoader';
 import { detailActions, DETAILS_TITLE, loadOrderDetail, readDetailsArgs, shownState, type DetailAction } from './orderDetailsLoader';
 import './OrderDetailsPage.css';
 import { MissingArgumentError } from '@/widget/load_state/loadOutcome';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'mine-order-details';
 
@@ -93,7 +94,7 @@ export function OrderDetailsPage({ arguments: routeArgs }: PageProps) {
                 <img src={minePicture('images/address_icon_new.png')} alt="" />
                 <div>
                   <div className={`${classPrefix}-clip2`}>{`${data.address.shrName ?? ''}${data.address.shrTel ?? ''}`}</div>
-                  <div className={`${classPrefix}-clip2`}>{data.address.shrArea ?? ''}</div>
+                  <div className={`${classPrefix}-clip2`}><ServerText text={data.address.shrArea ?? ''} lines={2} /></div>
                 </div>
               </div>
               <div className={`${classPrefix}-gap`} />

@@ -4,6 +4,7 @@ import { openPersonalPage } from '@/widget/openPersonalPage';
 import { accountPicture } from '@/pages/mine/minePictures';
 import { isCommentRow, likeLine, replyArguments, type CellValues } from './personalListsLoader';
 import './Personal.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'qz-comment-like-cell';
 
@@ -43,7 +44,7 @@ function DynamicCard({ cell, white }: { cell: CellValues; white: boolean }) {
         <span className={`${classPrefix}-accent`}>@{cell.dynamicUserName}</span>
         <img src={accountPicture('images/ic_audio_next_step.png')} alt="" />
       </span>
-      <span className={`${classPrefix}-dynamic-content`}>{cell.dynamicContent}</span>
+      <span className={`${classPrefix}-dynamic-content`}><ServerText text={cell.dynamicContent} lines={2} /></span>
     </button>
   );
 }

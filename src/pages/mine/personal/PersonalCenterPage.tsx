@@ -14,6 +14,7 @@ import { argText } from '@/pages/mine/account/accountArgs';
 import type { UserHomeData } from './model/UserHomeModel';
 import { countTab, editorArguments, getUserHome, isOwnHomepage, NO_SIGNATURE, SHARE_RETRY, splitStudyFigure } from './personalCenterLoader';
 import './Personal.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'qz-personal-center';
 
@@ -71,7 +72,7 @@ export function PersonalCenterPage({ arguments: args }: PageProps) {
           <CaCheImageWidget url={data.user_avatar ?? ''} width="0.64rem" height="0.64rem" radius={32} />
           <div className={`${classPrefix}-names`}>
             <div className={`${classPrefix}-name-line`}>
-              <span className={`${classPrefix}-name`}>{data.user_name ?? ''}</span>
+              <span className={`${classPrefix}-name`}><ServerText text={data.user_name ?? ''} lines={1} /></span>
               {data.is_vip === 1 && <img className={`${classPrefix}-vip-badge`} src={accountPicture('images/member_vip.png')} alt="VIP" />}
             </div>
             <div className={`${classPrefix}-sign`}>{data.user_sign ? data.user_sign : NO_SIGNATURE}</div>
@@ -134,7 +135,7 @@ export function PersonalCenterPage({ arguments: args }: PageProps) {
                 onClick={() => extractingUtil.jumpPlanDetails(course.course_type ?? 0, course.course_id ?? null)}
               >
                 <CaCheImageWidget url={course.course_img ?? ''} width="0.9rem" height="1.2rem" radius={4} />
-                <span className={`${classPrefix}-course-title`}>{course.course_title ?? ''}</span>
+                <span className={`${classPrefix}-course-title`}><ServerText text={course.course_title ?? ''} lines={1} /></span>
               </button>
             ))}
           </div>

@@ -16,6 +16,7 @@ import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { exchange, exchangeBarText, loadItem, pointsCover, readItemId, SHORT_POINTS_TEXT } from './pointsLoader';
 import './points.css';
 import { MissingArgumentError } from '@/widget/load_state/loadOutcome';
+import { ServerText } from '@/utils/ServerText';
 
 const NOTICE = '1.本商品为虚拟内容服务，购买后不支持退换,转让，请谨慎购买； \n2. 购买后可直接观看，也可在<我的-我的课程>中查看。';
 
@@ -71,8 +72,8 @@ export function CreditSubmissionOrder({ arguments: routeArgs }: PageProps) {
             <div className="mine-points-goods">
               <ImageWidget url={item.coverImg || minePicture('images/bg_placeholder.png')} width={105} height={140} radius={0} placeholder="images/bg_placeholder.png" />
               <div className="mine-points-goods-text">
-                <div className="mine-points-clip1">{item.title ?? ''}</div>
-                <div className="mine-points-clip2 mine-points-grey">{item.desc ?? ''}</div>
+                <div className="mine-points-clip1"><ServerText text={item.title ?? ''} lines={1} /></div>
+                <div className="mine-points-clip2 mine-points-grey"><ServerText text={item.desc ?? ''} lines={2} /></div>
                 <div className="mine-points-goods-price">{`${item.price ?? ''} 积分`}</div>
               </div>
             </div>
@@ -82,7 +83,7 @@ export function CreditSubmissionOrder({ arguments: routeArgs }: PageProps) {
             <Line label="剩余积分：" value={`${item.userIntegral ?? ''}积分`} />
             <div className="mine-points-gap" />
             <div className="mine-points-notice-title">购买须知：</div>
-            <div className="mine-points-notice">{NOTICE}</div>
+            <div className="mine-points-notice"><ServerText text={NOTICE} lines={6} /></div>
           </QZEasyRefresh>
         </div>
         <button

@@ -11,6 +11,7 @@ import { exchangeBarText, loadItem, readItemId, SUBMIT_ROUTE } from './pointsLoa
 import './points.css';
 import { MissingArgumentError } from '@/widget/load_state/loadOutcome';
 import { ServerHtml } from '@/widget/server_html/ServerHtml';
+import { ServerText } from '@/utils/ServerText';
 
 /** Server HTML of an item, with nothing that runs. */
 export function ItemContent({ html }: { html: string | undefined }) {
@@ -34,7 +35,7 @@ export function IntegralDetails({ arguments: routeArgs }: PageProps) {
           <div className="mine-points-banner">
             <ImageWidget url={picture || minePicture('images/bg_placeholder.png')} width={375} height={200} radius={0} placeholder="images/bg_placeholder.png" />
           </div>
-          <div className="mine-points-detail-title">{item.title ?? ''}</div>
+          <div className="mine-points-detail-title"><ServerText text={item.title ?? ''} lines={1} /></div>
           <div className="mine-points-support">支持：积分</div>
           <div className="mine-points-gap" />
           <ItemContent html={item.content} />

@@ -2,6 +2,7 @@ import type { Datum as Goods } from '@/pages/mine/MineModle/HotIntegralsModel';
 import { ImageWidget } from '@/widget/image/ImageWidget';
 import { minePicture } from '@/pages/mine/minePictures';
 import './points.css';
+import { ServerText } from '@/utils/ServerText';
 
 /**
  * A goods cell of the hot grid and the mall. In the mall only the picture opens
@@ -11,7 +12,7 @@ export function PointsGoodsCell({ goods, onOpen, wholeCell = false }: { goods: G
   const cover = <ImageWidget url={goods.coverImg || minePicture('images/bg_placeholder.png')} width={102} height={138} radius={4} placeholder="images/bg_placeholder.png" />;
   const texts = (
     <>
-      <div className="mine-points-cell-title">{goods.title ?? ''}</div>
+      <div className="mine-points-cell-title"><ServerText text={goods.title ?? ''} lines={2} /></div>
       <div className="mine-points-cell-price">{`${goods.price ?? ''}积分`}</div>
     </>
   );

@@ -2,6 +2,7 @@ import { NetworkImage } from '@/style/QZImage';
 import { w } from '@/style/scale';
 import { mineAsset } from '@/pages/mine/minePictures';
 import { mediaKindIcon } from './recordListLoader';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'mine-course-cell';
 
@@ -40,7 +41,7 @@ export function MineCourseCellPage(props: MineCourseCellPageProps) {
         )}
         <span className={`${classPrefix}-media-text`}>
           <span className={`${classPrefix}-media-head`}>
-            <span className={`${classPrefix}-media-title`}>{props.mediaTitle}</span>
+            <span className={`${classPrefix}-media-title`}><ServerText text={props.mediaTitle} lines={2} /></span>
             <img className={`${classPrefix}-kind`} src={mineAsset(mediaKindIcon(props.mediaKind))} alt="" data-kind={props.mediaKind} />
           </span>
           <span className={`${classPrefix}-duration`}>{props.duration ?? '0：00'}</span>

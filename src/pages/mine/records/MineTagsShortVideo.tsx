@@ -3,6 +3,7 @@ import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import type { ListElement } from '../MineModle/HistoricalRecordModel';
 import { shortVideoArgs, type RecordParams } from './recordListLoader';
 import { RecordListFrame, useRecordList } from './RecordListFrame';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'mine-short-video';
 
@@ -29,7 +30,7 @@ function Item({ record }: { record: ListElement }) {
       >
         <NetworkImage url={record.media_img ?? ''} width="100%" height="100%" borderRadius={0} />
       </button>
-      <span className={`${classPrefix}-title`}>{record.media_title ?? ''}</span>
+      <span className={`${classPrefix}-title`}><ServerText text={record.media_title ?? ''} lines={2} /></span>
       <span className={`${classPrefix}-time`}>{record.record_time ?? ''}</span>
     </div>
   );

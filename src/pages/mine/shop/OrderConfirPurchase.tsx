@@ -14,6 +14,7 @@ import { loadAddresses } from '@/pages/mine/address/addressLoader';
 import { CHECKOUT_TITLE, createOrder, createOrderBody, readCheckoutArgs } from './checkoutLoader';
 import './OrderConfirPurchase.css';
 import { neverEmpty } from '@/widget/load_state/loadOutcome';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'mine-checkout';
 
@@ -84,7 +85,7 @@ export function OrderConfirPurchase({ arguments: routeArgs }: PageProps) {
             {address ? (
               <span className={`${classPrefix}-address-text`}>
                 <span className={`${classPrefix}-clip2`}>{`${address.shrName ?? ''}  ${address.shrTel ?? ''}`}</span>
-                <span className={`${classPrefix}-clip2 ${classPrefix}-grey`}>{address.shrAddress ?? ''}</span>
+                <span className={`${classPrefix}-clip2 ${classPrefix}-grey`}><ServerText text={address.shrAddress ?? ''} lines={2} /></span>
               </span>
             ) : (
               <span className={`${classPrefix}-address-text ${classPrefix}-address-new`}>

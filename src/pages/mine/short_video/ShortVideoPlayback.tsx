@@ -12,6 +12,7 @@ import { useOwnedVideoPlayer } from '@/widget/video_player/useOwnedVideoPlayer';
 import { mineAsset } from '@/pages/mine/minePictures';
 import { aspectRatioOf, isPlainLayout, readShortVideoArgs, SHORT_VIDEO_SPEEDS, topOffset } from './shortVideo';
 import './shortVideo.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'mine-short-video-page';
 
@@ -51,7 +52,7 @@ export function ShortVideoPlayback({ arguments: args }: PageProps) {
     <div className={classPrefix} style={{ paddingTop: w(topOffset()) }}>
       <button type="button" className={`${classPrefix}-header`} aria-label="返回" onClick={() => pageContainer().pop()}>
         <img src={mineAsset('images/ic_back.png')} alt="" />
-        <span className={`${classPrefix}-title`}>{video.title ?? ''}</span>
+        <span className={`${classPrefix}-title`}><ServerText text={video.title ?? ''} lines={1} /></span>
       </button>
       <div className={`${classPrefix}-stage`}>
         {owned.player && <VideoPlayer key={owned.player.id} controller={owned.player.player} className={`${classPrefix}-player`} />}
@@ -59,7 +60,7 @@ export function ShortVideoPlayback({ arguments: args }: PageProps) {
           <div className={`${classPrefix}-overlay`} data-testid="short-video-overlay">
             <img className={`${classPrefix}-shade`} src={mineAsset('images/short_video.png')} alt="" />
             <span className={`${classPrefix}-course`}>{video.courseTitle}</span>
-            <span className={`${classPrefix}-video-title`}>{video.title ?? ''}</span>
+            <span className={`${classPrefix}-video-title`}><ServerText text={video.title ?? ''} lines={1} /></span>
             <button type="button" className={`${classPrefix}-details`} onClick={openCourse}>
               课程详情
             </button>

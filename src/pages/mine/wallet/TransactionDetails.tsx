@@ -5,6 +5,7 @@ import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { LOAD_STATES, usePagedListPage } from '@/widget/refresh/usePagedListPage';
 import { amountColor, fetchTransactions, LIST_END_TEXT } from './transactionsLoader';
 import './TransactionDetails.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'mine-transactions';
 
@@ -34,7 +35,7 @@ export function TransactionDetails(_props: PageProps) {
             {list.items.map((movement, index) => (
               <div key={`${movement.id ?? ''}-${index}`} className={`${classPrefix}-row`} data-testid="transaction-row">
                 <span>{movement.receiveTime ?? ''}</span>
-                <span className={`${classPrefix}-kind`}>{movement.walletTypeName ?? ''}</span>
+                <span className={`${classPrefix}-kind`}><ServerText text={movement.walletTypeName ?? ''} lines={1} /></span>
                 <span style={{ color: amountColor(movement) }}>{movement.money ?? ''}</span>
                 <span>{movement.balance ?? ''}</span>
               </div>
