@@ -50,13 +50,13 @@ export function showMemberDialog(): Promise<void> {
   });
 }
 
-function carryOut(outcome: GateOutcome): void {
+/** Carries a gate's outcome out; a member dialog's promise ends when the dialog closes. */
+function carryOut(outcome: GateOutcome): Promise<void> | void {
   switch (outcome.kind) {
     case 'open':
       return open(outcome.target);
     case 'member':
-      void showMemberDialog();
-      return;
+      return showMemberDialog();
     case 'toast':
       return QZToast.show(outcome.text);
     case 'none':
@@ -64,23 +64,25 @@ function carryOut(outcome: GateOutcome): void {
   }
 }
 
-/** Fetches the user's identity once at a time; a second tap while it is on its way does nothing. */
+/**
+ * Fetches the user's identity once at a time; a second tap while it is on its way, or while the
+ * member dialog it brought is up, does nothing (the dialog may not be drawn yet when that tap lands).
+ */
 function useIdentityFetch(): (then: (isVip: number | undefined) => GateOutcome) => Promise<void> {
   const busy = useRef(false);
   return async (then) => {
     if (busy.current) return;
     busy.current = true;
-    let profile;
     try {
-      profile = await extractingUtil.getUserInfo();
+      const profile = await extractingUtil.getUserInfo();
+      if (!profile) {
+        QZToast.show(NO_IDENTITY);
+        return;
+      }
+      await carryOut(then(profile.is_vip));
     } finally {
       busy.current = false;
     }
-    if (!profile) {
-      QZToast.show(NO_IDENTITY);
-      return;
-    }
-    carryOut(then(profile.is_vip));
   };
 }
 
