@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { PHONE } from './finger';
-import { fingerTaps, framesDrawn, freshMobile, hostRecord, openOfficerSignUp, pageErrors, pushRoute, seedWallet, startLoggedIn, topPage, topRoute } from './helpers';
+import { cartCheckout, fingerTaps, framesDrawn, freshMobile, hostRecord, openOfficerSignUp, pageErrors, pushRoute, seedWallet, startLoggedIn, topPage, topRoute } from './helpers';
 
 /*
  * A quick finger's run of taps on a control that opens a page: the first tap opens one page, and
@@ -104,11 +104,7 @@ const MONEY_PUSHES: PushCase[] = [
       await open(page, 'MineShopCartPage');
     },
     async control(page) {
-      // The cart loads again each time it shows, with nothing picked.
-      const pick = topPage(page).getByRole('checkbox', { name: '中国哲学简史·精读课' });
-      await pick.tap();
-      await expect(pick).toBeChecked();
-      return topPage(page).getByRole('button', { name: '结算' });
+      return cartCheckout(page);
     },
     route: 'OrderConfirPurchase',
     ready: (page) => topPage(page).getByRole('button', { name: '结算' }),

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { fingerDrag, PHONE } from './finger';
 import {
+  cartCheckout,
   fingerTaps,
   framesDrawn,
   freshMobile,
@@ -215,11 +216,7 @@ const PAGE_CASES: SurfaceCase[] = [
       return paid;
     },
     async control(page) {
-      // The cart loads again each time it shows, with nothing picked.
-      const pick = topPage(page).getByRole('checkbox', { name: '中国哲学简史·精读课' });
-      await pick.tap();
-      await expect(pick).toBeChecked();
-      return topPage(page).getByRole('button', { name: '结算' });
+      return cartCheckout(page);
     },
     route: 'OrderConfirPurchase',
     answer: (surface) => surface.getByRole('button', { name: '结算' }),
