@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { fingerMove, fingerSwipe, PHONE } from './finger';
-import { framesDrawn, freshMobile, laterStart, openLoggedIn, openModule, openRoute, pageErrors, pushRoute, settledBoxes, startLoggedIn, topPage, topRoute } from './helpers';
+import { framesDrawn, freshMobile, laterStart, logIn, openModule, openRoute, pageErrors, pushRoute, settledBoxes, startLoggedIn, topPage, topRoute } from './helpers';
 
 test.use(PHONE);
 
@@ -113,7 +113,7 @@ const tabViews: TabView[] = [
       // [route, its arguments, whether it swipes, a reply cut short: its path and the rows it keeps]
       ['LookWorldH', {}, true, ['/content/worldview/theme_course', 1]],
       ['LiveBroadcast', { mediaType: 1 }, true],
-      ['PersonalInformationListPage', {}, true],
+      ['PersonalInformationListPage', {}, true, ['/kavriapp-ms-api/', 1]],
       ['SubscribeRecord', {}, true],
       ['getTongshi', { item_id: '', title: '通识课' }, true, ['/kavriapp-ms-api/', 2]],
       ['EntryPage', { tabIndex_home: 's1', title: '学科入门' }, false, ['/kavriapp-ms-api/', 1]],
@@ -132,10 +132,16 @@ const tabViews: TabView[] = [
   ).map(([route, args, swipes, short]): TabView => ({
     name: route,
     open: async (page) => {
-      if (short) await shorten(page, short[0], short[1]);
-      // A user's own home is for a logged-in user; a tourist is asked to log in first.
-      if (LOGGED_IN_ROUTES.has(route)) await openLoggedIn(page, freshMobile(), route, args);
-      else await openRoute(page, route, args);
+      if (LOGGED_IN_ROUTES.has(route)) {
+        // A user's own home is for a logged-in user (a tourist is asked to log in); replies are cut once logged in.
+        await openModule(page, 'returning=1');
+        await logIn(page, freshMobile());
+        if (short) await shorten(page, short[0], short[1]);
+        await pushRoute(page, route, route, args);
+      } else {
+        if (short) await shorten(page, short[0], short[1]);
+        await openRoute(page, route, args);
+      }
       await expect.poll(() => topRoute(page)).toBe(route);
       return topPage(page);
     },
