@@ -105,6 +105,8 @@ test.describe('a finger on a phone scrolls each long list and pulls at its true 
         if (number !== null) asked.push(number);
       });
       const later = () => asked.filter((number) => number > 1);
+      // The page's timers run on Playwright's clock: time flows as usual until the pull below holds it.
+      await page.clock.install();
       if (list.login) {
         await startLoggedIn(page);
         await list.prepare?.(page);
@@ -163,12 +165,21 @@ test.describe('a finger on a phone scrolls each long list and pulls at its true 
       });
 
       // A pull at the end: the footer opens under the finger with "上拉加载", the end moving up with it.
+      // From its first move until it lifts, the page's time moves with the finger only, a frame a move:
+      // a runner slow between moves does not let the footer's "加载成功" run out while the finger is down.
       const readings: NonNullable<Awaited<ReturnType<typeof footerNow>>>[] = [];
       await pullUp(page, topPage(page), async (moved) => {
-        if (moved === -20) readings.length = 0;
+        if (moved === -20) {
+          readings.length = 0;
+          // Ahead of the page's own time by more than a busy runner takes to send the pause.
+          await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 3000);
+        } else {
+          await page.clock.runFor(16);
+        }
         const now = await footerNow(page);
         if (now) readings.push(now);
       });
+      await page.clock.resume();
       const open = readings.filter((reading) => reading.height > 0);
       expect(open.length).toBeGreaterThan(3);
       expect(open[0]!.text).toBe('上拉加载');
