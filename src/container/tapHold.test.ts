@@ -7,11 +7,11 @@ let removeListeners: () => void;
 const now = () => Date.now();
 
 /** Dispatches one input event, made now, to the captured listeners; yields whether it was refused. */
-function send(type: string, target: Element, extra: { pointerId?: number; x?: number; trusted?: boolean; kind?: { prototype: object } } = {}): boolean {
+function send(type: string, target: Element, extra: { pointerId?: number; x?: number; trusted?: boolean; kind?: { prototype: object }; stamp?: number } = {}): boolean {
   const fields = {
     type,
     target,
-    timeStamp: now(),
+    timeStamp: extra.stamp ?? now(),
     isTrusted: extra.trusted ?? true,
     cancelable: type !== 'pointercancel',
     pointerId: extra.pointerId ?? (type.startsWith('pointer') || type === 'click' ? 1 : undefined),
@@ -179,6 +179,20 @@ describe('a surface that comes while no run is going on', () => {
     expect(tap(button, 0)).toBe(true);
     expect(tap(button, 310)).toBe(true);
     expect(tap(button, TAP_HOLD_MS)).toBe(false);
+  });
+
+  it('a tap a busy page handles late is still of its run: what came before it was handled takes none of it', () => {
+    tap(opener);
+    // The surface comes 450 ms after the first tap, while the second, begun at 250 ms, waits to be handled.
+    vi.advanceTimersByTime(450);
+    holdTaps(page);
+    const stamp = START + 250;
+    const refused = [send('pointerdown', button, { stamp }), send('pointerup', button, { stamp: stamp + 40 }), send('click', button, { stamp: stamp + 40 })];
+    expect(refused).toEqual([true, true, true]);
+    expect(page.hasAttribute(TAP_HOLD_ATTRIBUTE)).toBe(true);
+    // The run ends 400 ms after that tap began: the next tap acts.
+    at(250 + TAP_HOLD_MS + 10);
+    expect(tap(button)).toBe(false);
   });
 
   it('a surface that came under a finger already down takes none of that tap', () => {

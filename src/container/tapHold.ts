@@ -43,6 +43,8 @@ let run = 0;
 const live = new Set<Element>();
 /** The surfaces that take no tap, with the run they came in. */
 const held = new Map<Element, number>();
+/** When each surface in front came, on the input clock. */
+const cameAt = new Map<Element, number>();
 let runEnd: ReturnType<typeof setTimeout> | undefined;
 /** Each pointer's latest tap, and the latest of all (touch and mouse events carry no pointer). */
 const taps = new Map<number, Tap>();
@@ -79,6 +81,7 @@ function scheduleRunEnd(): void {
 /** The element (a page, a host page, an overlay) has come to the front: during a run it takes none of its taps. */
 export function holdTaps(element: Element): void {
   live.add(element);
+  cameAt.set(element, inputNow());
   if (!runGoingOn()) return;
   held.set(element, run);
   element.setAttribute(TAP_HOLD_ATTRIBUTE, '');
@@ -88,6 +91,7 @@ export function holdTaps(element: Element): void {
 /** The element left the front or the document: what it covered is in front again. */
 export function endTapHold(element: Element): void {
   live.delete(element);
+  cameAt.delete(element);
   held.delete(element);
   element.removeAttribute(TAP_HOLD_ATTRIBUTE);
   uncoverTaps();
@@ -98,7 +102,10 @@ export function endTapHold(element: Element): void {
 export function uncoverTaps(): void {
   for (const element of [...live]) {
     if (element.isConnected) holdTaps(element);
-    else live.delete(element);
+    else {
+      live.delete(element);
+      cameAt.delete(element);
+    }
   }
 }
 
@@ -116,6 +123,15 @@ function beginTap(event: PointerEvent): void {
     // By the input's clock the last run is over, whether or not its timer has run.
     releaseRun(run);
     run += 1;
+  } else {
+    // The run went on: what came while this tap was still on its way (a busy page handles input late)
+    // came during the run, though the run looked over when it came.
+    for (const element of live) {
+      const at = cameAt.get(element);
+      if (at === undefined || held.has(element) || at < lastBegan || at >= event.timeStamp + TAP_HOLD_MS) continue;
+      held.set(element, run);
+      element.setAttribute(TAP_HOLD_ATTRIBUTE, '');
+    }
   }
   lastBegan = Math.max(lastBegan, event.timeStamp);
   const tap: Tap = { began: event.timeStamp, run, x: event.clientX, y: event.clientY, moved: false, before, kept: [] };
@@ -233,6 +249,7 @@ export function resetTapRuns(): void {
   for (const element of held.keys()) element.removeAttribute(TAP_HOLD_ATTRIBUTE);
   held.clear();
   live.clear();
+  cameAt.clear();
   taps.clear();
   latest = null;
   lastBegan = -Infinity;
