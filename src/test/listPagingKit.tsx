@@ -74,6 +74,11 @@ export interface ListCase {
   flags?: { more: NextPageFlag[]; last: NextPageFlag[]; stop?: NextPageFlag[] };
   /** The end line the list's footer shows. */
   endText: string;
+  /**
+   * The footer while a later page has no reply yet; by default the rest text "上拉加载" for a footer
+   * done at once, "加载中..." for one done with the reply.
+   */
+  waitingFooter?: string;
 }
 
 /** What a request is answered with: rows (with a further page, or the last), none, a failure, rows with that flag, or no reply yet (`hold`). */
@@ -234,6 +239,24 @@ export function describePaging(cases: ListCase[]): void {
         await waitFor(() => expect(shownRows(list)).toEqual([...first, ...rowsOf(2, 1), ...rowsOf(3, 1)]));
         expect(server.askedSinceOpen()).toEqual([2, 3]);
       }
+    });
+
+    it(`a later page with no reply yet: nothing new shows, the footer reads "${list.waitingFooter ?? (list.footer === 'atOnce' ? '上拉加载' : '加载中...')}" while it is out, and its late reply is appended`, async () => {
+      const server = scriptedServer(list, { 2: ['hold'] });
+      const first = await open(list, server);
+      await pull(list);
+      await waitFor(() => expect(server.askedSinceOpen()).toEqual([2]));
+      const waiting = list.waitingFooter ?? (list.footer === 'atOnce' ? '上拉加载' : '加载中...');
+      // A footer done at once shows "加载成功" a moment first, then rests.
+      await settlesOn(() => expect(footerText(list)).toBe(waiting), { timeout: 3000 });
+      expect(shownRows(list)).toEqual(first);
+      noFailureShown();
+      await server.release(2);
+      await waitFor(() => expect(shownRows(list)).toEqual([...first, ...rowsOf(2, 1)]));
+      // The late page has taken its place: the next pull asks for the page after it.
+      await pull(list);
+      await waitFor(() => expect(shownRows(list)).toEqual([...first, ...rowsOf(2, 1), ...rowsOf(3, 1)]));
+      expect(server.askedSinceOpen()).toEqual([2, 3]);
     });
 
     it(`the end: ${{ onReply: 'the end line shows once the last page is in, and a pull sends nothing', onNextPull: 'the pull after the last page sends nothing and shows the end line', none: 'there is none, a pull after a page that says it is the last asks for the next one' }[list.end]}`, async () => {

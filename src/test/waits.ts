@@ -17,8 +17,8 @@ export async function nothingMoreHappens(ms = QUIET_MS): Promise<void> {
  * Waits until `check` passes, then lets the module run a moment longer and checks again: the state
  * is reached however slow the machine, and it is not a passing one (no second request comes after).
  */
-export async function settlesOn(check: () => unknown): Promise<void> {
-  await waitFor(check);
+export async function settlesOn(check: () => unknown, options?: { timeout?: number }): Promise<void> {
+  await waitFor(check, options);
   await nothingMoreHappens();
   await check();
 }
