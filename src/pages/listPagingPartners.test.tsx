@@ -1,9 +1,28 @@
 import { fireEvent, screen } from '@testing-library/react';
+import { vi } from 'vitest';
 import { describePaging, type ListCase } from '@/test/listPagingKit';
 import { openRoute } from '@/test/pageStackKit';
 import { ok } from '@sandbox/http';
 
 const END = '我也是有底线的';
+
+/**
+ * "可报名" sends no page number: the pages it asks for, in the order it asks, tell the
+ * server which one each request stands for.
+ */
+const bookablePagesAsked = vi.hoisted(() => [] as number[]);
+vi.mock('@/pages/ExperienceOfficer/officerLoader', async (importOriginal) => {
+  const loader = await importOriginal<typeof import('@/pages/ExperienceOfficer/officerLoader')>();
+  return {
+    ...loader,
+    bookingPage: (type: number, page: number, signal?: AbortSignal) => {
+      if (type === 1) bookablePagesAsked.push(page);
+      return loader.bookingPage(type, page, signal);
+    },
+  };
+});
+
+const bookingRow = (m: string) => ({ id: m, title: m, start_time: 0, join_time: 0, total: 1, acc_num: 0, teacher: '', identity: '', is_reserve: 1 });
 
 /** The city partners' and experience officers' paged lists. */
 const CASES: ListCase[] = [
@@ -58,6 +77,24 @@ const CASES: ListCase[] = [
     endText: END,
   },
   {
+    name: 'the classes open for booking',
+    open: async () => {
+      bookablePagesAsked.length = 0;
+      await openRoute('ExperienceBooking', {});
+    },
+    method: 'get',
+    path: '/kavriapp-ms-api/cxo/reserve/make_list',
+    pageOf: () => bookablePagesAsked.shift() ?? Number.NaN,
+    reply: (marks, next) => ok({ is_next_page: next, list: marks.map(bookingRow) }),
+    rowSelector: '[data-booking-type="1"] [data-testid="exo-booking-row"]',
+    footer: 'atOnce',
+    end: 'onNextPull',
+    failedMore: 'fromFirstPage',
+    header: 'atOnce',
+    flags: { more: [1], last: [0, 2, undefined] },
+    endText: END,
+  },
+  {
     name: 'the booked classes',
     open: async () => {
       await openRoute('ExperienceBooking', {});
@@ -66,7 +103,7 @@ const CASES: ListCase[] = [
     method: 'get',
     path: '/kavriapp-ms-api/cxo/reserve/list',
     reply: (marks, next) =>
-      ok({ is_next_page: next, list: marks.map((m) => ({ id: m, title: m, start_time: 0, join_time: 0, total: 1, acc_num: 0, teacher: '', identity: '', is_reserve: 1 })) }),
+      ok({ is_next_page: next, list: marks.map(bookingRow) }),
     rowSelector: '[data-booking-type="2"] [data-testid="exo-booking-row"]',
     footer: 'atOnce',
     end: 'onNextPull',
