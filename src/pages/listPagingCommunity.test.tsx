@@ -33,7 +33,10 @@ const openReading = (route: string, args: Record<string, unknown>) => async () =
   fireEvent.click(await screen.findByRole('tab', { name: /^评论/ }));
 };
 
-/** The knowledge circle, check-in diaries, the dynamics feed, the reading pages, the digest column and the knowledge tests. */
+/**
+ * The knowledge circle, check-in diaries, the dynamics feed, the reading pages, the digest column and the knowledge tests.
+ * Not here: the headlines feed, a pager with no pull-down or footer that asks for its next page from the cards.
+ */
 const CASES: ListCase[] = [
   {
     name: 'the past lives',

@@ -58,7 +58,11 @@ const catalogueHome = ({ route, args, newest, groups }: CatalogueHome): ListCase
   },
 ];
 
-/** The course catalogues: open courses, broadcasts, radio, the basic, subject and classics catalogues, teachers, plans, comments. */
+/**
+ * The course catalogues: open courses, broadcasts, radio, the basic, subject and classics catalogues, teachers, plans, comments.
+ * Not here: a teacher's "名师课程" tab is not paged (a pull-up asks for nothing and is done at once, see
+ * TeacherReadingPage.test.tsx), and the teachers' short-video feed is a pager with no pull-down or footer.
+ */
 const CASES: ListCase[] = [
   {
     name: 'the open-course catalogue',
