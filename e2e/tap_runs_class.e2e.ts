@@ -570,6 +570,16 @@ const CASES: SurfaceCase[] = [
       list: movable ? topPage : undefined,
     }),
   ),
+  questionCase('该音频为付费内容，购买后方可继续收听。', '立即购买', {
+    name: 'a paid audio of a week course\'s media page',
+    async setUp(page) {
+      await startLoggedIn(page, 1, 'platform=android');
+      await open(page, 'KnownByPlayDetail', { courseId: 'mw1', mediaId: 'w-v1', media_type: 0, isBuy: 0 });
+      await expect(topPage(page).locator('.course-media-item-title')).toHaveText('试看 色彩的语言');
+      return () => stackCount(page, 'KnownBySubmitOrder');
+    },
+    control: shown((page) => topPage(page).getByTestId('episode-audio-0-w-v4').getByRole('button')),
+  }),
   questionCase('此内容需要购买后才可收听', '购买', {
     name: 'a paid audio of a general course',
     async setUp(page) {
