@@ -235,6 +235,83 @@ const PAGE_CASES: SurfaceCase[] = [
   }),
 ];
 
+/** A host page the browser host shows as a sheet. */
+const hostSheet = (name: string) => (page: Page) => page.getByRole('dialog', { name: `宿主页面 ${name}` });
+
+const pendingCard = (page: Page) => topPage(page).locator('.mine-orders-card', { hasText: '待付款' }).first();
+
+const opinionSheet = (page: Page) => page.getByTestId('opinion-sheet');
+
+const quizDialog = (page: Page) => page.locator('.qz-quiz-dialog');
+
+const MORE_CASES: SurfaceCase[] = [
+  {
+    name: 'a week course\'s "我要提问"',
+    async setUp(page) {
+      const asked = sends(page, /\/week_course\/put\/question$/);
+      await startLoggedIn(page, 1);
+      await open(page, 'AudioVideoDetails', { courseId: 'w2801' });
+      return asked;
+    },
+    control: shown((page) => topPage(page).getByRole('button', { name: '我要提问' })),
+    surface: quizDialog,
+    answer: (page) => quizDialog(page).getByRole('button', { name: '提交', exact: true }),
+    dismiss: (page) => quizDialog(page).getByRole('button', { name: '取消', exact: true }),
+    fill: (page) => page.getByPlaceholder('请输入提问内容~').fill('轴心时代为何同时出现？'),
+    // The button heads the page, above the dialog's own: the page cannot be pulled past its top.
+  },
+  {
+    name: 'a dynamic comment\'s "共N条回复>>"',
+    async setUp(page) {
+      const stored = sends(page, /\/dynamic\/store_comment$/);
+      await startLoggedIn(page, 1);
+      await open(page, 'OpinionDetails', { course_id: 'd101' });
+      // The sheet's comment opens the input: an input up is its press.
+      return async () => (await commentSheet(page).count()) + (await stored());
+    },
+    control: shown((page) => topPage(page).locator('.opinion-cell-comment[data-comment-id="c1001"] .opinion-cell-pill')),
+    surface: opinionSheet,
+    answer: (page) => opinionSheet(page).locator('.opinion-sheet-comment [data-action="comment"]'),
+    dismiss: (page) => opinionSheet(page).getByRole('button', { name: '关闭' }),
+    // Its few comments fit the page: nothing there scrolls.
+  },
+  {
+    name: 'the membership page\'s "立即开通"',
+    async setUp(page) {
+      const bought = sends(page, /\/sandbox_store\/membership$/);
+      await withCoins(page, '0', 'returning=1&platform=android');
+      await openMembership(page);
+      return bought;
+    },
+    control: shown((page) => topPage(page).getByRole('button', { name: '立即开通' }).filter({ visible: true }).first()),
+    surface: hostSheet('ConfirmPayment'),
+    answer: (page) => hostSheet('ConfirmPayment')(page).getByRole('button', { name: '完成购买' }),
+    dismiss: (page) => hostSheet('ConfirmPayment')(page).getByRole('button', { name: '关闭' }),
+  },
+  questionCase('是否确定删除失效订单', '确定', {
+    name: 'the cart\'s "清空失效商品"',
+    async setUp(page) {
+      const cleared = sends(page, /\/v2\/new_cart\/[^/?]+$/);
+      await withCoins(page, '0');
+      await open(page, 'MineShopCartPage');
+      return cleared;
+    },
+    control: shown((page) => topPage(page).getByRole('button', { name: '清空失效商品' }).first()),
+    list: topPage,
+  }),
+  questionCase('是否确定取消订单吗？', '确定', {
+    name: 'a pending order\'s "取消订单"',
+    async setUp(page) {
+      const cancelled = sends(page, /\/v2\/package\/orders\/[^/?]+\?cancel=1$/);
+      await withCoins(page, '0');
+      await open(page, 'MineOrdersPage');
+      return cancelled;
+    },
+    // The pending cards close the list: it ends before one can reach the question's button.
+    control: shown((page) => pendingCard(page).getByRole('button', { name: '取消订单' })),
+  }),
+];
+
 const commentSheet = (page: Page) => page.locator('.qz-comment-input');
 
 const readingSheet = (page: Page) => page.getByTestId('reading-sheet');
@@ -250,6 +327,21 @@ async function openArticleComments(page: Page): Promise<() => Promise<number>> {
 }
 
 const SHEET_CASES: SurfaceCase[] = [
+  {
+    name: 'a media comment\'s reply',
+    async setUp(page) {
+      const replies = sends(page, /\/v2\/user_media_comment\/[^/?]+$/);
+      await startLoggedIn(page, 1);
+      await open(page, 'OpenCoureseCommentListPage', { course_id: '12', video_id: '345', type: 66 });
+      return replies;
+    },
+    control: shown((page) => topPage(page).locator('.qz-media-comments-row').nth(6).locator('.qz-media-comments-reply')),
+    surface: commentSheet,
+    answer: (page) => commentSheet(page).getByRole('button', { name: '发送' }),
+    dismiss: (page) => page.getByTestId('comment-input-backdrop'),
+    fill: (page) => commentSheet(page).locator('textarea, input').first().fill('同感'),
+    list: (page) => topPage(page).locator('.qz-easy-refresh'),
+  },
   {
     name: 'a study media page\'s comment field',
     async setUp(page) {
@@ -478,6 +570,16 @@ const CASES: SurfaceCase[] = [
       list: movable ? topPage : undefined,
     }),
   ),
+  questionCase('该音频为付费内容，购买后方可继续收听。', '立即购买', {
+    name: 'a paid audio of a week course\'s media page',
+    async setUp(page) {
+      await startLoggedIn(page, 1, 'platform=android');
+      await open(page, 'KnownByPlayDetail', { courseId: 'mw1', mediaId: 'w-v1', media_type: 0, isBuy: 0 });
+      await expect(topPage(page).locator('.course-media-item-title')).toHaveText('试看 色彩的语言');
+      return () => stackCount(page, 'KnownBySubmitOrder');
+    },
+    control: shown((page) => topPage(page).getByTestId('episode-audio-0-w-v4').getByRole('button')),
+  }),
   questionCase('此内容需要购买后才可收听', '购买', {
     name: 'a paid audio of a general course',
     async setUp(page) {
@@ -502,7 +604,7 @@ const within = (y: number, box: { y: number; height: number }) => y > box.y + 4 
 /** Moves the control by finger, through its list, until it stands under the height `y`. */
 async function placeAt(page: Page, list: Locator, control: Locator, y: number): Promise<void> {
   const area = (await list.boundingBox())!;
-  for (let drags = 0; drags < 12; drags++) {
+  for (let drags = 0; drags < 20; drags++) {
     if (within(y, (await control.boundingBox())!)) return;
     const off = (await middleOf(control)).y - y;
     // A short move would be a tap: a short way is gone over by going past and back.
@@ -515,7 +617,7 @@ async function placeAt(page: Page, list: Locator, control: Locator, y: number): 
 
 const RUNS: { taps: number; gap: number }[] = [2, 3].flatMap((taps) => [60, 150, 250].map((gap) => ({ taps, gap })));
 
-for (const surfaceCase of [...CASES, ...PAGE_CASES, ...SHEET_CASES]) {
+for (const surfaceCase of [...CASES, ...PAGE_CASES, ...SHEET_CASES, ...MORE_CASES]) {
   test.describe(`a run of finger taps on ${surfaceCase.name}`, () => {
     for (const { taps, gap } of RUNS) {
       test(`${taps} taps ${gap} ms apart open one surface, press nothing on it, and a later tap acts`, async ({ page }) => {
