@@ -135,28 +135,40 @@ function recordTouches(): void {
 type Marked = { chain: number } | { document: true } | { strip: number };
 
 /**
- * In the page: the room left in the marked box the way the drag goes, read again and again until it
- * has dropped by `owed` (a busy page hands the scroll on a few frames late) or a few seconds passed.
+ * In the page: the marked box's scroll offset along the axis, before a drag. The box is kept for
+ * `movedSince`, so the drag is read on the box it started on.
  */
-function roomAfter([marked, axis, way, before, owed]: readonly [Marked, 'x' | 'y', 'on' | 'back', number, number]): Promise<number> {
+function offsetOf([marked, axis]: readonly [Marked, 'x' | 'y']): number {
   const el =
     'document' in marked
-      ? document.scrollingElement!
+      ? document.scrollingElement
       : 'strip' in marked
         ? document.querySelector(`[data-walk-strip-at="${marked.strip}"]`)
         : document.querySelector(`[data-walk-chain="${marked.chain}"]`);
-  const room = () => {
-    if (!el) return before;
-    const offset = axis === 'y' ? el.scrollTop : el.scrollLeft;
-    const end = axis === 'y' ? el.scrollHeight - (el === document.scrollingElement ? window.innerHeight : el.clientHeight) : el.scrollWidth - el.clientWidth;
-    return way === 'on' ? end - offset : offset;
+  (window as unknown as { __walkBox: Element | null }).__walkBox = el;
+  if (!el) return Number.NaN;
+  return axis === 'y' ? el.scrollTop : el.scrollLeft;
+}
+
+/**
+ * In the page: how far the marked box has moved the drag's way since `start`, read again and again
+ * until it has moved `owed` (a busy page hands the scroll on a few frames late) or a few seconds
+ * passed. Read from the box's offset, not from its room to the end: pictures that load below while
+ * the finger drags make the content longer, and that is no shortfall of the drag.
+ */
+function movedSince([axis, way, start, owed]: readonly ['x' | 'y', 'on' | 'back', number, number]): Promise<number> {
+  const el = (window as unknown as { __walkBox: Element | null }).__walkBox;
+  const moved = () => {
+    if (!el) return 0;
+    const now = axis === 'y' ? el.scrollTop : el.scrollLeft;
+    return way === 'on' ? now - start : start - now;
   };
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
   return (async () => {
     const until = performance.now() + 3000;
-    while (before - room() < owed && performance.now() < until) await frame();
+    while (moved() < owed && performance.now() < until) await frame();
     (window as unknown as { __walkStop: () => void }).__walkStop();
-    return room();
+    return moved();
   })();
 }
 
@@ -426,16 +438,16 @@ export async function walkScreen(page: Page, where: string, options: WalkOptions
   const owedFor = (length: number, room: number) => Math.max(0, Math.min(length - options.slop, room) - SHORT_BY);
   const drag = async (move: { x: number; y: number; dx: number; dy: number }, marked: Marked, axis: 'x' | 'y', way: 'on' | 'back', room: number, line: string) => {
     const owed = owedFor(Math.abs(axis === 'y' ? move.dy : move.dx), room);
+    const start = await page.evaluate(offsetOf, [marked, axis] as const);
     await page.evaluate(recordTouches);
     asked.length = 0;
     dragging = true;
     await fingerMove(page, { ...move, step: 20 });
-    const left = await page.evaluate(roomAfter, [marked, axis, way, room, owed] as const);
+    const moved = Math.round(await page.evaluate(movedSince, [axis, way, start, owed] as const));
     // The requests a drag set off are out once its moves are taken.
     await framesDrawn(page, 2);
     dragging = false;
-    const moved = Math.round(room - left);
-    const said = `${line} moved ${moved} px of the ${Math.round(owed)} it owes (${Math.round(room)} to go, then ${Math.round(left)})`;
+    const said = `${line} moved ${moved} px of the ${Math.round(owed)} it owes (${Math.round(room)} to go)`;
     if (moved >= owed) result.checked.push(said);
     else result.faults.push(`${said}: it did not follow the finger (${await page.evaluate(touchesSeen)})`);
     if (asked.length) result.faults.push(`${line} asked for ${[...new Set(asked)].join(', ')}: a plain drag asks for nothing`);

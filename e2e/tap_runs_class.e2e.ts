@@ -601,16 +601,58 @@ async function middleOf(target: Locator): Promise<{ x: number; y: number }> {
 /** Whether a point's height falls inside the box, clear of its edges. */
 const within = (y: number, box: { y: number; height: number }) => y > box.y + 4 && y < box.y + box.height - 4;
 
-/** Moves the control by finger, through its list, until it stands under the height `y`. */
+/**
+ * In the page: where a finger can start a drag of `dy` that moves the box the control scrolls in. The
+ * start and the end of the drag both lie on that box where it shows (inside the list's area, below
+ * the status bar), and what lies under the start belongs to it, not to a bar over it.
+ */
+function dragStart(control: Element, [area, dy]: readonly [{ x: number; y: number; width: number; height: number }, number]): { x: number; y: number } | null {
+  let box: Element | null = control.parentElement;
+  while (box && box !== document.body) {
+    const overflow = getComputedStyle(box).overflowY;
+    if (/^(auto|scroll|overlay)$/.test(overflow) && box.scrollHeight > box.clientHeight) break;
+    box = box.parentElement;
+  }
+  const scroller = box && box !== document.body ? box : document.scrollingElement!;
+  // A bar pinned over the document does not move with it.
+  const pinned = (el: Element) => {
+    for (let node: Element | null = el; node; node = node.parentElement) if (/^(fixed|sticky)$/.test(getComputedStyle(node).position)) return true;
+    return false;
+  };
+  const rect = scroller === document.scrollingElement ? new DOMRect(0, 0, innerWidth, innerHeight) : scroller.getBoundingClientRect();
+  const top = Math.max(rect.top, area.y, 60) + 8;
+  const bottom = Math.min(rect.bottom, area.y + area.height, innerHeight) - 8;
+  const x = Math.round(Math.max(rect.left, area.x) + Math.min(rect.width, area.width) / 2);
+  // From the middle outwards, the first start whose drag stays on the box and starts on it.
+  const middle = dy < 0 ? Math.max(top - dy, (top + bottom) / 2) : Math.min(bottom - dy, (top + bottom) / 2);
+  for (let step = 0; step < 40; step++) {
+    for (const y of [middle + step * 10, middle - step * 10]) {
+      if (y < top || y > bottom || y + dy < top || y + dy > bottom) continue;
+      const under = document.elementFromPoint(x, y);
+      if (under && (scroller === document.scrollingElement ? !pinned(under) : scroller.contains(under))) return { x, y: Math.round(y) };
+    }
+  }
+  return null;
+}
+
+/**
+ * Moves the control by finger, through its list, until it stands under the height `y`. Each drag
+ * starts where the list scrolls, and must move the control: a drag that moves nothing fails.
+ */
 async function placeAt(page: Page, list: Locator, control: Locator, y: number): Promise<void> {
   const area = (await list.boundingBox())!;
   for (let drags = 0; drags < 20; drags++) {
-    if (within(y, (await control.boundingBox())!)) return;
-    const off = (await middleOf(control)).y - y;
+    const before = (await control.boundingBox())!;
+    if (within(y, before)) return;
+    const off = before.y + before.height / 2 - y;
     // A short move would be a tap: a short way is gone over by going past and back.
-    const dy = Math.abs(off) < 40 ? Math.sign(off || 1) * 80 : Math.max(-250, Math.min(250, -off));
-    await fingerDrag(page, { x: area.x + area.width / 2, y: Math.min(Math.max(area.y + area.height / 2, area.y + 260), area.y + area.height - 260), dy });
+    const dy = Math.round(Math.abs(off) < 40 ? Math.sign(off || 1) * 80 : Math.max(-250, Math.min(250, -off)));
+    const start = await control.evaluate(dragStart, [area, dy] as const);
+    expect(start, `a ${dy}-px drag has room to start on the control's list`).not.toBeNull();
+    await fingerDrag(page, { ...start!, dy });
     await framesDrawn(page);
+    const after = (await control.boundingBox())!;
+    expect(Math.abs(after.y - before.y), `a ${dy}-px drag from ${start!.x},${start!.y} moves the control's list`).toBeGreaterThan(2);
   }
   expect(within(y, (await control.boundingBox())!), "the control stands under the surface's button").toBe(true);
 }
