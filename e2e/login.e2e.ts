@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from './fixtures';
-import { hostRecord, openModule, pageErrors, pushResult, pushRoute, shownToasts, SMS_CODE, touristSessionStarted } from './helpers';
+import { framesDrawn, hostRecord, openModule, pageErrors, pushResult, pushRoute, shownToasts, SMS_CODE, touristSessionStarted } from './helpers';
 
 const MOBILE = '13912345678';
 const KEY = 'user_information_persistence_key';
@@ -91,12 +91,22 @@ test('when every reply is 401: the toast shows and the tourist sessions stop', a
   await expect.poll(() => shownToasts(page)).toContain('您的登录信息失效了。');
   const tourists = () => requests.filter((r) => r.url().endsWith('/v2/tourist')).length;
   await expect.poll(tourists).toBeGreaterThan(0);
-  // Quiet: nothing is out and the page has handled the last reply. A 401 that started another tourist
-  // request each time would never let it come.
+  // Quiet: nothing is out, and no request has started between two readings some frames apart (a busy
+  // page handles a reply a while after it came, and may ask again then). A 401 that started another
+  // tourist request each time would never let it come.
   const quiet = async () => {
-    await expect.poll(() => out.size, { timeout: 30_000 }).toBe(0);
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(out.size).toBe(0);
+    let last = -1;
+    await expect
+      .poll(
+        async () => {
+          await framesDrawn(page, 3);
+          const still = out.size === 0 && requests.length === last;
+          last = requests.length;
+          return still;
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(true);
   };
   await quiet();
   const settled = tourists();
