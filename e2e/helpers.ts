@@ -14,12 +14,16 @@ export async function openModule(page: Page, query = ''): Promise<void> {
   page.on('requestfailed', (request) => tourists.delete(request));
   (page as Page & { __tourists?: Set<Request> }).__tourists = tourists;
   const out = new Set<Request>();
+  const started = { count: 0 };
   page.on('request', (request) => {
-    if (/^(xhr|fetch)$/.test(request.resourceType())) out.add(request);
+    if (!/^(xhr|fetch)$/.test(request.resourceType())) return;
+    out.add(request);
+    started.count += 1;
   });
   page.on('requestfinished', (request) => out.delete(request));
   page.on('requestfailed', (request) => out.delete(request));
   (page as Page & { __requestsOut?: Set<Request> }).__requestsOut = out;
+  (page as Page & { __requestsStarted?: { count: number } }).__requestsStarted = started;
   await page.addInitScript(recordToasts);
   await page.addInitScript(recordPlays);
   await page.goto(`/${query ? `?${query}` : ''}`);
@@ -95,19 +99,29 @@ export async function touristSessionStarted(page: Page): Promise<void> {
 
 /**
  * Waits until none of the page's requests (its XHR and fetch) is out, and the page has handled the
- * last reply and drawn what it brought without sending another: what a test then counts is final.
+ * last reply and drawn what it brought without sending another: no request is out at two readings a
+ * while apart, and none started between them (a busy page handles a reply well after it came, and
+ * may ask again then). What a test then counts is final. A page that keeps asking never lets it come.
  * (Playwright's "networkidle" fires once per page load: it tells the first load is over, never a later quiet.)
  */
 export async function nothingOut(page: Page): Promise<void> {
   const out = (page as Page & { __requestsOut?: Set<Request> }).__requestsOut;
-  if (!out) throw new Error('nothingOut needs a page opened by openModule');
+  const started = (page as Page & { __requestsStarted?: { count: number } }).__requestsStarted;
+  if (!out || !started) throw new Error('nothingOut needs a page opened by openModule');
   // The page's first load, pictures and all, is over.
   await page.waitForLoadState('networkidle');
-  await expect(async () => {
-    expect(out.size, 'requests still out').toBe(0);
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))));
-    expect(out.size, 'a request went out after the last reply').toBe(0);
-  }).toPass({ timeout: 30_000 });
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))));
+        const still = out.size === 0 && started.count === last;
+        last = started.count;
+        return still;
+      },
+      { message: 'requests still out, or still starting', timeout: 30_000 },
+    )
+    .toBe(true);
 }
 
 /** Uncaught errors seen on the page so far. */

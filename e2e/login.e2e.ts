@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from './fixtures';
-import { framesDrawn, hostRecord, openModule, pageErrors, pushResult, pushRoute, shownToasts, SMS_CODE, touristSessionStarted } from './helpers';
+import { hostRecord, nothingOut, openModule, pageErrors, pushResult, pushRoute, shownToasts, SMS_CODE, touristSessionStarted } from './helpers';
 
 const MOBILE = '13912345678';
 const KEY = 'user_information_persistence_key';
@@ -80,10 +80,6 @@ test('first start, phone login and logout back to a tourist', async ({ page }) =
 
 test('when every reply is 401: the toast shows and the tourist sessions stop', async ({ page }) => {
   const requests = watchSandbox(page);
-  const out = new Set<Request>();
-  page.on('request', (request) => out.add(request));
-  page.on('requestfinished', (request) => out.delete(request));
-  page.on('requestfailed', (request) => out.delete(request));
   // The page's timers run on Playwright's clock, so a later try set on a timer can be brought forward.
   await page.clock.install();
   await openModule(page, 'sandbox=fault-401');
@@ -91,29 +87,13 @@ test('when every reply is 401: the toast shows and the tourist sessions stop', a
   await expect.poll(() => shownToasts(page)).toContain('您的登录信息失效了。');
   const tourists = () => requests.filter((r) => r.url().endsWith('/v2/tourist')).length;
   await expect.poll(tourists).toBeGreaterThan(0);
-  // Quiet: nothing is out, and no request has started between two readings some frames apart (a busy
-  // page handles a reply a while after it came, and may ask again then). A 401 that started another
-  // tourist request each time would never let it come.
-  const quiet = async () => {
-    let last = -1;
-    await expect
-      .poll(
-        async () => {
-          await framesDrawn(page, 3);
-          const still = out.size === 0 && requests.length === last;
-          last = requests.length;
-          return still;
-        },
-        { timeout: 30_000 },
-      )
-      .toBe(true);
-  };
-  await quiet();
+  // Quiet: a 401 that started another tourist request each time would never let it come.
+  await nothingOut(page);
   const settled = tourists();
   // Pages that read the session user may start a few more; a 401 to a tourist request never starts
   // another, not even later: a minute of the page's timers run, and the count stays, a low one.
   await page.clock.runFor(60_000);
-  await quiet();
+  await nothingOut(page);
   expect(tourists()).toBe(settled);
   expect(tourists()).toBeLessThan(12);
   expect(pageErrors(page)).toEqual([]);
