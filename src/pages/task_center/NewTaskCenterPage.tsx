@@ -61,7 +61,7 @@ function TaskCenterContent({ data, onJump }: { data: TaskCenterData; onJump: (ju
   const tiles = signTiles(data.signLists ?? [], data.nowDate);
   const showShareDialog = () =>
     void showTaskCenterShare({ title: data.title ?? '', introduce: data.introduce ?? '', nickname: SpUtil.getString('nickname'), continuousDays: data.continuousDays ?? 0 });
-  const showRules = () => void showModalDialog(() => <RuleDescriptionWidget title="规则说明" content={data.signRule ?? ''} />);
+  const showRules = () => void showModalDialog(() => <RuleDescriptionWidget title="规则说明" content={data.signRule ?? ''} />, { centred: true });
 
   return (
     <div className={`${classPrefix}-content`}>

@@ -60,6 +60,11 @@ export interface DialogRouteProps {
   /** Keep the page inside the device's safe area. */
   safeArea?: boolean;
   /**
+   * Lay the view in the middle of the page, both ways, at its own size: for a plain box that does
+   * not place itself. Views that fill the page and place their panel themselves leave it off.
+   */
+  centred?: boolean;
+  /**
    * The id of the page the dialog belongs to; by default the page in front.
    * A dialog opened after a load names its page, so it never lands on a page pushed meanwhile.
    */
@@ -74,6 +79,7 @@ export const dialogRouteDefaults = {
   transitionDuration: 150,
   transition: 'fade' as DialogTransition,
   safeArea: true,
+  centred: false,
 };
 
 /**
@@ -100,6 +106,7 @@ export function showDialogRoute(props: DialogRouteProps): Promise<void> {
             `${classPrefix}-${o.transition}`,
             visible ? '' : `${classPrefix}-closing`,
             o.safeArea ? `${classPrefix}-safe` : '',
+            o.centred ? `${classPrefix}-centred` : '',
           ].join(' ')}
           style={{ '--qz-route-duration': `${o.transitionDuration}ms` } as CSSProperties}
           data-closing={visible ? undefined : ''}
@@ -115,12 +122,12 @@ export function showDialogRoute(props: DialogRouteProps): Promise<void> {
   );
 }
 
-/** The standard modal dialog (dimmed barrier, inside the safe area). */
+/** The standard modal dialog (dimmed barrier, inside the safe area); `centred` as for `showDialogRoute`. */
 export function showModalDialog(
   builder: () => ReactNode,
-  { barrierDismissible = true, page }: { barrierDismissible?: boolean; page?: string } = {},
+  { barrierDismissible = true, page, centred }: { barrierDismissible?: boolean; page?: string; centred?: boolean } = {},
 ): Promise<void> {
-  return showDialogRoute({ builder, barrierDismissible, page });
+  return showDialogRoute({ builder, barrierDismissible, page, centred });
 }
 
 /** The general dialog the pages open their alert panels in: the panel scales and fades in. */
