@@ -124,6 +124,17 @@ export async function nothingOut(page: Page): Promise<void> {
     .toBe(true);
 }
 
+/**
+ * Waits until the app font's face for `sample` is in. The module registers the font only once the
+ * first screen has settled, and text takes its metrics then: a measure of text before that reads
+ * the fallback serif's.
+ */
+export async function appFontIn(page: Page, sample = 'y'): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(async (text) => (await document.fonts.load('16px SourceHanSerifCN', text)).length, sample), { timeout: 30_000 })
+    .toBeGreaterThan(0);
+}
+
 /** Uncaught errors seen on the page so far. */
 export function pageErrors(page: Page): Error[] {
   return (page as Page & { __errors?: Error[] }).__errors ?? [];

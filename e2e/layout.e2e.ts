@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { freshMobile, openModule, pullUpToEnd, pushRoute, seedTested, seedWallet, startLoggedIn, topPage } from './helpers';
+import { appFontIn, freshMobile, openModule, pullUpToEnd, pushRoute, seedTested, seedWallet, startLoggedIn, topPage } from './helpers';
 import { centreOf, colourOf, COLOURS, designBox, designBoxes, designFontSizes, insetsOf, isPinned, lightnessOf, lineCount, pictureLightness, screenBox } from './layout';
 
 /*
@@ -403,7 +403,10 @@ test.describe('the catalogue homes\' app bars', () => {
       if (!home.space) expectBox(await designBox(bar), { height: home.height }, 'app bar');
       else {
         const space = home.space;
-        // The space is measured from the title's own text, not from the box that holds it.
+        // The space is measured from the title's own text, not from the box that holds it, so it is
+        // read once the title's face of the app font has come and the bar holds still.
+        await appFontIn(page, home.args.title);
+        await designBoxes([bar, title]);
         const gaps = await title.evaluate((element, designWidth) => {
           const scale = designWidth / document.getElementById('root')!.getBoundingClientRect().width;
           const range = document.createRange();

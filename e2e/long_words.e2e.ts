@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { PHONE } from './finger';
-import { freshMobile, logIn, openModule, pageErrors, pushResult, pushRoute, topPage, topRoute } from './helpers';
+import { appFontIn, freshMobile, logIn, openModule, pageErrors, pushResult, pushRoute, topPage, topRoute } from './helpers';
 import { recordTapAnswers, tapAnswers, tapWhileLongTextsCome, touchTap, watchLongTexts } from './tapAnswer';
 
 type Rows = Record<string, Record<string, unknown>[]>;
@@ -84,13 +84,6 @@ const PLACES: Place[] = [
 
 /** A point on the page's title bar, where a tap changes nothing. */
 const TITLE = { x: 187, y: 22 };
-
-/** The freeze comes with the app font's face of Latin letters: it is in, as once the first screen has settled. */
-async function appFontIn(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(async () => (await document.fonts.load('16px SourceHanSerifCN', 'y')).length), { timeout: 30_000 })
-    .toBeGreaterThan(0);
-}
 
 /** Serves the place's reply with the word in it; the rest of the reply stays as the sandbox wrote it. */
 async function serveWord(page: Page, place: Place, word: string): Promise<void> {
