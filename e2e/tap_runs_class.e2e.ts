@@ -679,7 +679,7 @@ const CASES: SurfaceCase[] = [
       return () => stackCount(page, 'SubmitOrderPage');
     },
     control: shown((page) => topPage(page).locator('.qz-teacher-course-cell[data-course-id="6201"] [role="button"][data-media-id="6201-m2"]')),
-    list: topPage,
+    // The row heads the list, above the question's button: a pull down at the top only stretches the list, which springs back.
   }),
   questionCase('此内容需要购买后才可收听', '购买', {
     name: 'a paid audio of a general course',
