@@ -334,13 +334,11 @@ const MORE_CASES: SurfaceCase[] = [
     dismiss: (page) => hostSheet('ConfirmPayment')(page).getByRole('button', { name: '关闭' }),
     // The banner heads the page's scroll: it cannot be pulled down to the sheet's button.
   },
-  ...(
-    [
-      ['the live page\'s "我要提问" of this week\'s live', '[data-testid="latest-live"]', false],
-      ['the live page\'s "我要提问" of a past live', '[data-past-id="live9"]', true],
-    ] as const
-  ).map(
-    ([name, card, movable]): SurfaceCase => ({
+  ...[
+    ['the live page\'s "我要提问" of this week\'s live', '[data-testid="latest-live"]'],
+    ['the live page\'s "我要提问" of a past live', '[data-past-id="live9"]'],
+  ].map(
+    ([name, card]): SurfaceCase => ({
       ...quizCase,
       name,
       async setUp(page) {
@@ -350,8 +348,8 @@ const MORE_CASES: SurfaceCase[] = [
         return asked;
       },
       control: shown((page) => topPage(page).locator(card).getByRole('button', { name: '我要提问' })),
-      // This week's card heads the page: it cannot be pulled down to the dialog's button.
-      list: movable ? topPage : undefined,
+      // This week's pill heads the page; a past one is too short for a finger's drags to stop it
+      // under the dialog's button every time.
     }),
   ),
   {
