@@ -244,6 +244,18 @@ const opinionSheet = (page: Page) => page.getByTestId('opinion-sheet');
 
 const quizDialog = (page: Page) => page.locator('.qz-quiz-dialog');
 
+/** The question dialog's own parts, for the controls that open it. */
+const quizCase = {
+  surface: quizDialog,
+  answer: (page: Page) => quizDialog(page).getByRole('button', { name: '提交', exact: true }),
+  dismiss: (page: Page) => quizDialog(page).getByRole('button', { name: '取消', exact: true }),
+  fill: (page: Page) => page.getByPlaceholder('请输入提问内容~').fill('宇宙的尽头是什么？'),
+};
+
+const punchingSheet = (page: Page) => page.getByTestId('punching-sheet');
+
+const myQuestions = (page: Page) => page.getByTestId('konw-my-questions');
+
 const MORE_CASES: SurfaceCase[] = [
   {
     name: 'a week course\'s "我要提问"',
@@ -287,6 +299,78 @@ const MORE_CASES: SurfaceCase[] = [
     surface: hostSheet('ConfirmPayment'),
     answer: (page) => hostSheet('ConfirmPayment')(page).getByRole('button', { name: '完成购买' }),
     dismiss: (page) => hostSheet('ConfirmPayment')(page).getByRole('button', { name: '关闭' }),
+  },
+  {
+    name: 'a clock-in entry\'s "共N条回复>>"',
+    async setUp(page) {
+      const stored = sends(page, /\/theme_content\/commit_comment$/);
+      await startLoggedIn(page, 1);
+      await open(page, 'KnownPunchingArticle', { title: '光年是时间还是距离？', articleId: 'tc1' });
+      // The sheet's comment opens the input: an input up is its press.
+      return async () => (await commentSheet(page).count()) + (await stored());
+    },
+    control: shown((page) => topPage(page).locator('.punching-entry[data-entry-id="e1"] .punching-entry-pill')),
+    surface: punchingSheet,
+    answer: (page) => punchingSheet(page).locator('.punching-sheet-comment [data-action="comment"]'),
+    dismiss: (page) => punchingSheet(page).getByRole('button', { name: '关闭' }),
+    // The article's two entries end the page: it cannot be pulled up to the sheet's button.
+  },
+  {
+    name: 'a media page\'s become-member banner',
+    async setUp(page) {
+      const bought = sends(page, /\/sandbox_store\/membership$/);
+      await withCoins(page, '0', 'returning=1&platform=android');
+      // The banner buys the card the server marks: it acts once both the cards and the offer are in.
+      const loaded = Promise.all(['/v2/cards', '/v2/onecard'].map((path) => page.waitForEvent('requestfinished', (request) => new URL(request.url()).pathname.endsWith(path))));
+      await open(page, 'BasisCourseMediaDetailPage', { course_id: 'mb1', media_id: 'mb1-1', is_buy: 0 });
+      await loaded;
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('CardselectIndexStr'))).not.toBeNull();
+      await framesDrawn(page);
+      return bought;
+    },
+    control: shown((page) => topPage(page).getByRole('button', { name: '成为会员' })),
+    surface: hostSheet('ConfirmPayment'),
+    answer: (page) => hostSheet('ConfirmPayment')(page).getByRole('button', { name: '完成购买' }),
+    dismiss: (page) => hostSheet('ConfirmPayment')(page).getByRole('button', { name: '关闭' }),
+    // The banner heads the page's scroll: it cannot be pulled down to the sheet's button.
+  },
+  ...[
+    ['the live page\'s "我要提问" of this week\'s live', '[data-testid="latest-live"]'],
+    ['the live page\'s "我要提问" of a past live', '[data-past-id="live9"]'],
+  ].map(
+    ([name, card]): SurfaceCase => ({
+      ...quizCase,
+      name,
+      async setUp(page) {
+        const asked = sends(page, /\/knowledge_circle\/live\/put_question$/);
+        await startLoggedIn(page, 1);
+        await open(page, 'KnownPunchingPage');
+        return asked;
+      },
+      control: shown((page) => topPage(page).locator(card).getByRole('button', { name: '我要提问' })),
+      // This week's pill heads the page; a past one is too short for a finger's drags to stop it
+      // under the dialog's button every time.
+    }),
+  ),
+  {
+    ...quizCase,
+    name: 'the user\'s questions page\'s "我要提问"',
+    async setUp(page) {
+      const credential = await startLoggedIn(page, 1);
+      // A question asked before: the week course's button opens the user's questions.
+      const put = await page.request.post('/_sandbox/api/kavriapp-ms-api/week_course/put/question', {
+        headers: { authorization: credential() },
+        data: { course_id: 'w2801', content: '为何是轴心时代？' },
+      });
+      expect(((await put.json()) as { code: number }).code).toBe(0);
+      const asked = sends(page, /\/week_course\/put\/question$/);
+      await open(page, 'AudioVideoDetails', { courseId: 'w2801' });
+      await topPage(page).getByRole('button', { name: '我的提问' }).tap();
+      await expect(myQuestions(page).getByText('为何是轴心时代？')).toBeVisible();
+      return asked;
+    },
+    control: shown((page) => myQuestions(page).getByRole('button', { name: '我要提问' })),
+    // The button stands under the list, not in it.
   },
   questionCase('是否确定删除失效订单', '确定', {
     name: 'the cart\'s "清空失效商品"',
@@ -551,12 +635,15 @@ const CASES: SurfaceCase[] = [
     },
     control: shown((page) => topPage(page).getByRole('button', { name: '清空历史记录' })),
   }),
+  // The last flag: the row's list can carry it to the question's button (the others' lists end first).
   ...(
     [
       ['a paid audio of a week course', 'AudioVideoDetails', { courseId: 'w2801' }, 'section[data-title="音频"] [role="button"][data-media-id="w2801-m4"]', '收听', 'KnownBySubmitOrder', false],
       ['a paid item of a lecture', 'TeacherLessonDetails', { courseId: 'l201' }, 'section[data-title="全部"] [role="button"][data-media-id="l201-m2"]', '收听', 'TeacherSubmitOrder', true],
       ['a paid item of a classics reading', 'TakeawayDetails', { courseId: 'k1301' }, 'section[data-title="全部"] [role="button"][data-media-id="k1301-v2"]', '收听', 'TakeawaySubmitOrder', false],
       ['a paid lesson of a basic course', 'BasisCourseDetailPage', { course_id: 'b101' }, '.qz-course-directory-row[data-media-id="b101-m3"]', '观看', 'SubmitOrderPage', false],
+      ['a paid video of a lecture', 'TeacherLessonDetails', { courseId: 'l201' }, 'section[data-title="全部"] [role="button"][data-media-id="l201-m4"]', '观看', 'TeacherSubmitOrder', false],
+      ['a paid item of a basic course\'s media page', 'BasisCourseMediaDetailPage', { course_id: 'mb1', media_id: 'mb1-1', is_buy: 0 }, '[data-testid="episode-all-0-mb1-2"] button', '观看', 'SubmitOrderPage', false],
     ] as const
   ).map(([name, route, args, row, verb, orderRoute, movable]) =>
     questionCase(`此内容需要购买后才可${verb}`, '购买', {
@@ -579,6 +666,18 @@ const CASES: SurfaceCase[] = [
       return () => stackCount(page, 'KnownBySubmitOrder');
     },
     control: shown((page) => topPage(page).getByTestId('episode-audio-0-w-v4').getByRole('button')),
+  }),
+  questionCase('此内容需要购买后才可观看', '购买', {
+    name: 'a paid item of a teacher\'s course list',
+    async setUp(page) {
+      await startLoggedIn(page, 1);
+      await open(page, 'TeacherReading', { teacherId: '1001' });
+      await topPage(page).getByRole('tab', { name: /名师课程/ }).tap();
+      await expect(topPage(page).locator('.qz-teacher-course-cell').first()).toContainText('中国哲学简史');
+      return () => stackCount(page, 'SubmitOrderPage');
+    },
+    control: shown((page) => topPage(page).locator('.qz-teacher-course-cell[data-course-id="6201"] [role="button"][data-media-id="6201-m2"]')),
+    // The row heads the list, above the question's button: a pull down at the top only stretches the list, which springs back.
   }),
   questionCase('此内容需要购买后才可收听', '购买', {
     name: 'a paid audio of a general course',

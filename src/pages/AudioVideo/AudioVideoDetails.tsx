@@ -11,6 +11,7 @@ import { QZLoadStateLayout } from '@/widget/load_state/QZLoadStateLayout';
 import { PartRefreshWidget } from '@/widget/refresh/PartRefreshWidget';
 import { useRegionFlag } from '@/widget/refresh/useRegionFlag';
 import { ScreenAdapter } from '@/widget/ScreenAdapter';
+import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { type DetailFamily, TAB_DIRECTORY, TAB_INTRO, useDetailTabs } from '@/pages/course_detail';
 import { KonwRecommendedPage, openKonwMyQuestionsPage, putQuestion, QUESTION_FAILED, QUESTION_POSTED } from '@/pages/knowledge';
 import { argumentNumber } from './audioViewLoader';
@@ -122,15 +123,17 @@ export function AudioVideoDetails(props: PageProps) {
     else actions.share();
   };
 
+  // Two quick taps open one question dialog (each would post its own question) or one questions page.
+  const questionTap = useTapGuard();
   const question = async () => {
     if (!(await LoginServices.guard())) return;
     const current = latest();
     if (!current) return;
     if (!current.questionAllowed) {
-      void openKonwMyQuestionsPage(courseId);
+      await openKonwMyQuestionsPage(courseId);
       return;
     }
-    KnownPunchingQuizDialog.show((text) => {
+    await KnownPunchingQuizDialog.show((text) => {
       putQuestion(courseId, text).then(
         () => {
           QZToast.show(QUESTION_POSTED);
@@ -155,7 +158,7 @@ export function AudioVideoDetails(props: PageProps) {
           <div className={`${classPrefix}-banner`}>
             {QZImage.network(current.bannerImg, { width: '100%', height: '100%', fit: 'cover', borderRadius: 0 })}
           </div>
-          <WeekCardContext value={{ view: current, onQuestion: () => void question() }}>
+          <WeekCardContext value={{ view: current, onQuestion: () => questionTap.run(question) }}>
             <PartRefreshWidget ref={cardRegion} builder={() => <WeekCard hidden={cardHidden()} />} />
           </WeekCardContext>
         </header>

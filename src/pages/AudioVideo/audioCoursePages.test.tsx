@@ -73,6 +73,24 @@ describe('week course', () => {
     });
   });
 
+  it('two quick taps on "我要提问" open one question dialog, and two on "我的提问" one questions page', async () => {
+    await open('AudioVideoDetails', { courseId: 'w2801' });
+    const ask = within(shownPage()).getByRole('button', { name: '我要提问' });
+    await act(async () => {
+      fireEvent.click(ask);
+      fireEvent.click(ask);
+    });
+    await settlesOn(() => expect(screen.getAllByPlaceholderText('请输入提问内容~')).toHaveLength(1));
+    fireEvent.change(screen.getByPlaceholderText('请输入提问内容~'), { target: { value: '为什么' } });
+    await tap(screen.getByRole('button', { name: '提交' }));
+    const mine = await waitFor(() => within(shownPage()).getByRole('button', { name: '我的提问' }));
+    await act(async () => {
+      fireEvent.click(mine);
+      fireEvent.click(mine);
+    });
+    await settlesOn(() => expect(screen.getAllByTestId('konw-my-questions')).toHaveLength(1));
+  });
+
   it('the header card hides past 186 design pixels and shows again at 186, following each reply of the course', async () => {
     document.documentElement.style.fontSize = '50px';
     try {

@@ -5,6 +5,7 @@ import { refreshExperienceList } from '@/services/Events';
 import { LoginServices } from '@/services/LoginServices';
 import { extractingUtil } from '@/utils/extractingUtil';
 import { QZToast } from '@/utils/QZToast';
+import { confirmThenAct } from '@/utils/TapGuard';
 import { CommentAlertWidget } from '@/widget/dialog/CommentAlertWidget';
 import { showGeneralDialog } from '@/widget/dialog/dialogRoute';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
@@ -15,7 +16,8 @@ import { officerAsset, setAppointment, UNDER_REVIEW_TEXT } from './officerLoader
 import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'exo-booking-cell';
-const showOfficerDialog = (builder: () => React.ReactNode) => void showGeneralDialog({ barrierColor: 'rgba(0, 0, 0, 0.7)', builder });
+const OFFICER_BARRIER = 'rgba(0, 0, 0, 0.7)';
+const showOfficerDialog = (builder: () => React.ReactNode) => void showGeneralDialog({ barrierColor: OFFICER_BARRIER, builder });
 
 /** One bookable class: its teacher, time and places, and the button that books or cancels it. */
 export function ExperienceBookingListCell({ row, status }: { row: ReservationList; status: number | undefined }) {
@@ -51,13 +53,20 @@ export function ExperienceBookingListCell({ row, status }: { row: ReservationLis
     else if (status === 4) getAppointment();
   };
 
+  // Two quick taps on "取消预约" ask once: a second question's "确定" would book the class again.
+  const askTap = useTapGuard();
   const tapButton = (event: React.MouseEvent) => {
     event.stopPropagation();
-    void LoginServices.guard().then((loggedIn) => {
-      if (!loggedIn || !requests.isOpen()) return;
-      if (row.isReserve === 1) getStatusResult();
-      else showOfficerDialog(() => <CommentAlertWidget title="" message="确定取消预约么？" buttonText="确定" onButton={getAppointment} />);
-    });
+    askTap.run(() =>
+      LoginServices.guard().then((loggedIn) => {
+        if (!loggedIn || !requests.isOpen()) return undefined;
+        if (row.isReserve === 1) return getStatusResult();
+        return confirmThenAct(
+          (onConfirm) => showGeneralDialog({ barrierColor: OFFICER_BARRIER, builder: () => <CommentAlertWidget title="" message="确定取消预约么？" buttonText="确定" onButton={onConfirm} /> }),
+          getAppointment,
+        );
+      }),
+    );
   };
 
   const tapRow = () => {

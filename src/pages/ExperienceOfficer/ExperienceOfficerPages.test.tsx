@@ -10,6 +10,7 @@ import { QZToast } from '@/utils/QZToast';
 import { api, fail, ok } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
 import { afterPendingTasks, underFault, watchUnhandled } from '@/test/faultKit';
+import { settlesOn } from '@/test/waits';
 
 const STATUS = '/kavriapp-ms-api/cxo/check/status';
 const HOME = '/kavriapp-ms-api/cxo/home';
@@ -87,6 +88,37 @@ describe('the booking row', () => {
     expect(requestsTo(seen, RESERVE_SET)).toHaveLength(1);
     expect(row).toHaveTextContent('已预约3人 | 每课名额20人');
     expect(within(row).getByRole('button', { name: '预约听课' })).toBeInTheDocument();
+  });
+
+  it('two quick taps on "取消预约" ask once and cancel once, and book nothing again', async () => {
+    freshPageStack();
+    await signIn('13800004444');
+    const made = await fetch(`${location.origin}/_sandbox/test/officer`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mobile: '13800004444', status: 4 }) });
+    expect(((await made.json()) as { code: number }).code).toBe(0);
+    const seen = watchRequests();
+    await openRoute('ExperienceBooking', {});
+    const bookable = (await screen.findAllByTestId('exo-booking-row')).find((row) => row.getAttribute('data-reserve-id') === 'r201')!;
+    await waitFor(() => expect(requestsTo(seen, STATUS)).toHaveLength(1));
+    await settle(80);
+    fireEvent.click(within(bookable).getByRole('button', { name: '预约听课' }));
+    fireEvent.click(await screen.findByRole('button', { name: '知道了' }));
+    fireEvent.click(screen.getByText('已报名'));
+    const booked = await waitFor(() => {
+      const row = document.querySelector<HTMLElement>('[data-booking-type="2"] [data-reserve-id="r201"]');
+      expect(row).not.toBeNull();
+      return row!;
+    });
+    const cancel = within(booked).getByRole('button', { name: '取消预约' });
+    await act(async () => {
+      fireEvent.click(cancel);
+      fireEvent.click(cancel);
+    });
+    await settlesOn(() => expect(screen.getAllByText('确定取消预约么？')).toHaveLength(1));
+    await act(async () => fireEvent.click(within(document.querySelector('.qz-comment-alert') as HTMLElement).getByRole('button', { name: '确定' })));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('取消成功'));
+    await settlesOn(() => expect(screen.queryByText('确定取消预约么？')).toBeNull());
+    const sets = requestsTo(seen, RESERVE_SET).map((request) => (JSON.parse(request.body) as { tab: number }).tab);
+    expect(sets).toEqual([0, 1]);
   });
 
   it('shows the guest view under "已报名" until a login, then the user\'s bookings', async () => {

@@ -10,6 +10,7 @@ import { QZToast } from '@/utils/QZToast';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { sandboxServer } from '@sandbox/node';
 import { askedQuestions } from '@sandbox/handlers/knowledge_circle';
+import { settlesOn } from '@/test/waits';
 
 layOutRefreshLists();
 
@@ -81,6 +82,24 @@ describe('the broadcast page', () => {
     vi.spyOn(LoginServices, 'guard').mockResolvedValue(false);
     await act(async () => fireEvent.click(within(screen.getByTestId('latest-live')).getByText('我要提问')));
     expect(screen.queryByPlaceholderText('请输入提问内容~')).toBeNull();
+  });
+
+  it.each([
+    ['this week\'s live', () => screen.getByTestId('latest-live')],
+    ['a past live', () => document.querySelector<HTMLElement>('[data-past-id="live8"]')!],
+  ])('two quick taps on "我要提问" of %s open one question dialog; once it is closed the next tap opens one again', async (_name, card) => {
+    await openPage();
+    await signIn();
+    const ask = within(card()).getByText('我要提问');
+    await act(async () => {
+      fireEvent.click(ask);
+      fireEvent.click(ask);
+    });
+    await settlesOn(() => expect(screen.getAllByPlaceholderText('请输入提问内容~')).toHaveLength(1));
+    await act(async () => fireEvent.click(screen.getByText('取消')));
+    await waitFor(() => expect(screen.queryByPlaceholderText('请输入提问内容~')).toBeNull());
+    await act(async () => fireEvent.click(within(card()).getByText('我要提问')));
+    await settlesOn(() => expect(screen.getAllByPlaceholderText('请输入提问内容~')).toHaveLength(1));
   });
 
   it('a login starts the past lives again from page 1, each once', async () => {

@@ -11,6 +11,7 @@ import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { LOAD_STATES, usePagedListPage } from '@/widget/refresh/usePagedListPage';
+import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { w } from '@/style/scale';
 import { QUESTION_FAILED } from './knowledgeLoader';
 import { fetchLatestLive, fetchPreviousLives, liveStatusText, NO_MORE_TEXT, opensReplay, putQuestion, type SectionKind } from './knownPunchingLoader';
@@ -27,9 +28,10 @@ function openArticle(row: ThemeRow): void {
   void MbBoostNavigatorWidget.boostNavigator('KnownPunchingArticle', { arguments: { title: row.title ?? '', articleId: row.id ?? '' } });
 }
 
+/** Settles once the question dialog has closed. */
 async function ask(liveId: string, kind: SectionKind): Promise<void> {
   if (!(await LoginServices.guard())) return;
-  KnownPunchingQuizDialog.show((text) => {
+  await KnownPunchingQuizDialog.show((text) => {
     void putQuestion(liveId, kind, text).then((reply) => QZToast.show(reply ? (reply.msg ?? '') : QUESTION_FAILED));
   });
 }
@@ -70,6 +72,8 @@ function ThemeRows({ rows }: { rows: readonly ThemeRow[] | undefined }) {
 
 function LatestCard({ live }: { live: KnowledgeCircleLatestData }) {
   const first = live.themeContents?.[0];
+  // Two quick taps open one question dialog: each would post its own question.
+  const askTap = useTapGuard();
   return (
     <div className={`${classPrefix}-card-wrap`} data-testid="latest-live">
       <div className={`${classPrefix}-card`}>
@@ -88,7 +92,7 @@ function LatestCard({ live }: { live: KnowledgeCircleLatestData }) {
           <div className={`${classPrefix}-line`}>{live.startTime ?? ''}</div>
           <div className={`${classPrefix}-row`}>
             <span className={`${classPrefix}-line`}>{live.teacherName ?? ''}</span>
-            <Pill text="我要提问" onTap={() => void ask(live.id ?? '', 1)} />
+            <Pill text="我要提问" onTap={() => askTap.run(() => ask(live.id ?? '', 1))} />
           </div>
           <div className={`${classPrefix}-divider`} />
           <div className={`${classPrefix}-row`}>
@@ -104,6 +108,7 @@ function LatestCard({ live }: { live: KnowledgeCircleLatestData }) {
 }
 
 function PastCard({ live }: { live: KnowCirclePreviousList }) {
+  const askTap = useTapGuard();
   return (
     <div className={`${classPrefix}-card-wrap`} data-past-id={live.id}>
       <div className={`${classPrefix}-card`}>
@@ -118,7 +123,7 @@ function PastCard({ live }: { live: KnowCirclePreviousList }) {
           <div className={`${classPrefix}-line`}>{live.startTime ?? ''}</div>
           <div className={`${classPrefix}-row`}>
             <span className={`${classPrefix}-line`}>{live.teacherName ?? ''}</span>
-            <Pill text="我要提问" onTap={() => void ask(live.id ?? '', 2)} />
+            <Pill text="我要提问" onTap={() => askTap.run(() => ask(live.id ?? '', 2))} />
           </div>
           {(live.phaseTitle ?? '') !== '' && <div className={`${classPrefix}-line`}>{live.phaseTitle}</div>}
         </div>

@@ -7,6 +7,7 @@ import { KnownPunchingQuizDialog } from '@/widget/dialog/KnownPunchingQuizDialog
 import { ErrorView, LoadingView } from '@/widget/load_state/LoadStateViews';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { usePagedListPage } from '@/widget/refresh/usePagedListPage';
+import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { loadMyQuestions, putQuestion, QUESTION_FAILED, QUESTION_POSTED } from './knowledgeLoader';
 import './knowledge.css';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';
@@ -19,6 +20,8 @@ export function KonwMyQuestionsPage({ courseId }: { courseId: string }) {
   const pop = useDialogPop();
   const fetchPage = useCallback((page: number) => loadMyQuestions(courseId, page), [courseId]);
   const list = usePagedListPage(fetchPage, { end: 'onNextPull', footer: 'atOnce', failedMore: 'retryPage', header: 'atOnce' });
+  // Two quick taps open one question dialog: each would post its own question.
+  const askTap = useTapGuard();
 
   const ask = () =>
     KnownPunchingQuizDialog.show((text) => {
@@ -48,7 +51,7 @@ export function KonwMyQuestionsPage({ courseId }: { courseId: string }) {
             ))}
           </QZEasyRefresh>
         </div>
-        <button type="button" className={`${classPrefix}-ask`} onClick={ask}>
+        <button type="button" className={`${classPrefix}-ask`} onClick={() => askTap.run(ask)}>
           我要提问
         </button>
       </>

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { api, fail } from '@sandbox/http';
@@ -30,6 +30,18 @@ describe('my questions', () => {
       expect(within(questionsPage()).getByRole('button', { name: '我要提问' })).toBeInTheDocument();
       expect(within(questionsPage()).queryByText('暂无数据~')).toBeNull();
     });
+  });
+
+  it('two quick taps on "我要提问" open one question dialog', async () => {
+    freshDetailModule();
+    await signIn();
+    await act(async () => void openKonwMyQuestionsPage('w2801'));
+    const ask = await waitFor(() => within(questionsPage()).getByRole('button', { name: '我要提问' }));
+    await act(async () => {
+      fireEvent.click(ask);
+      fireEvent.click(ask);
+    });
+    await settlesOn(() => expect(screen.getAllByPlaceholderText('请输入提问内容~')).toHaveLength(1));
   });
 
   it('a failed list shows the error view; its retry loads the questions', async () => {

@@ -12,6 +12,7 @@ import { showDialogRoute } from '@/widget/dialog/dialogRoute';
 import { ImageWidget } from '@/widget/image/ImageWidget';
 import { ERROR_TEXT, ErrorView } from '@/widget/load_state/LoadStateViews';
 import { useLoader } from '@/widget/load_state/useLoader';
+import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { learningAsset } from './learningAssets';
 import type { CustomList } from './model/CustomCourseDetailsModel';
 import type { Courses, Data as ChildCycle } from './model/CyclesModel';
@@ -73,36 +74,34 @@ function Reminder({ planId, isNotify, notifyTime, onChange }: { planId: string; 
   );
 }
 
-function askRemove(planId: string, after: () => void) {
-  void showDialogRoute({
+function askRemove(onConfirm: () => void): Promise<void> {
+  return showDialogRoute({
     transition: 'scaleFade',
     transitionDuration: 200,
     barrierColor: 'rgba(0, 0, 0, 0.5)',
-    builder: () => (
-      <AlertWidget
-        title=""
-        message="确定移除学习计划吗？"
-        onConfirm={() => {
-          removePlan(planId).then(
-            (msg) => {
-              QZToast.show(msg);
-              void Storage.setString('isTwoUnfinished', '0');
-              after();
-            },
-            () => undefined,
-          );
-        }}
-      />
-    ),
+    builder: () => <AlertWidget title="" message="确定移除学习计划吗？" onConfirm={onConfirm} />,
   });
 }
 
+function remove(planId: string, after: () => void): Promise<void> {
+  return removePlan(planId).then(
+    (msg) => {
+      QZToast.show(msg);
+      void Storage.setString('isTwoUnfinished', '0');
+      after();
+    },
+    () => undefined,
+  );
+}
+
 function CoursesHeader({ planId, isFinished, onRemoved }: { planId: string; isFinished: number; onRemoved: () => void }) {
+  // Two quick taps ask once and remove once: a second question's "确定" would send a second removal.
+  const removeTap = useTapGuard();
   return (
     <>
       <div className={`${classPrefix}-row`} style={{ padding: `${w(15)} ${w(15)} 0` }}>
         <h3 style={{ fontSize: w(20), margin: 0 }}>计划课程</h3>
-        <button type="button" className={`${classPrefix}-remove`} style={{ fontSize: w(14) }} onClick={() => askRemove(planId, onRemoved)}>
+        <button type="button" className={`${classPrefix}-remove`} style={{ fontSize: w(14) }} onClick={() => removeTap.confirm(askRemove, () => remove(planId, onRemoved))}>
           <img src={learningAsset('images/ic_remove.png')} alt="" style={{ width: w(15), height: w(15) }} />
           移除计划
         </button>

@@ -285,6 +285,24 @@ describe('adjusting plans', () => {
     await waitFor(() => expect(topPage().name).toBe('PlanPage'));
     for (const s of subs) s.cancel();
   });
+
+  it('two quick taps on "移除计划" ask once and remove once; after a "取消" it asks again', async () => {
+    await adjust([customPlan(), customPlan({ title: '第二个计划' })]);
+    await screen.findByText('按住右侧按钮，拖动调整顺序');
+    const seen = watchRequests();
+    const remove = screen.getByRole('button', { name: '移除计划' });
+    await act(async () => {
+      fireEvent.click(remove);
+      fireEvent.click(remove);
+    });
+    await settlesOn(() => expect(screen.getAllByText('确定移除学习计划吗？')).toHaveLength(1));
+    await tap(screen.getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByText('确定移除学习计划吗？')).toBeNull());
+    await tap(remove);
+    await tap(await screen.findByRole('button', { name: '确定' }));
+    await settlesOn(() => expect(requestsTo(seen, '/kavriapp-ms-api/study/loop/user/del_plan')).toHaveLength(1));
+    expect(screen.queryByText('确定移除学习计划吗？')).toBeNull();
+  });
 });
 
 describe('the my-study tab', () => {

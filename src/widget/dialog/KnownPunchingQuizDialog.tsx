@@ -52,8 +52,8 @@ export function SassDialog({ onSubmit }: QuizSassDialogProps) {
 }
 
 export const KnownPunchingQuizDialog = {
-  /** Opens the question dialog; `onSubmit` gets the question as typed. */
-  show(onSubmit?: ((text: string) => void) | null): void {
-    void showModalDialog(() => <SassDialog onSubmit={onSubmit} />, { barrierDismissible: false });
+  /** Opens the question dialog; `onSubmit` gets the question as typed. Settles once the dialog has closed. */
+  show(onSubmit?: ((text: string) => void) | null): Promise<void> {
+    return showModalDialog(() => <SassDialog onSubmit={onSubmit} />, { barrierDismissible: false });
   },
 };

@@ -124,6 +124,21 @@ describe('SearchPage', () => {
     expect(screen.queryByText('历史记录')).toBeNull();
   });
 
+  it('two quick taps on the dustbin ask once; after the answer the next tap asks again', async () => {
+    localStorage.setItem(SEARCH_HISTORY_KEY, JSON.stringify(['宋词']));
+    await openRoute('SearchPage');
+    const dustbin = screen.getByRole('button', { name: '清空历史记录' });
+    await act(async () => {
+      fireEvent.click(dustbin);
+      fireEvent.click(dustbin);
+    });
+    await settlesOn(() => expect(screen.getAllByText('确认删除全部历史搜索？')).toHaveLength(1));
+    await act(async () => fireEvent.click(within(document.querySelector('.qz-alert') as HTMLElement).getByRole('button', { name: '取消' })));
+    await settlesOn(() => expect(screen.queryByText('确认删除全部历史搜索？')).toBeNull());
+    fireEvent.click(dustbin);
+    expect(await screen.findByText('确认删除全部历史搜索？')).toBeInTheDocument();
+  });
+
   it('a failed search shows the error view; "刷新一下" asks for the hot words only and brings back the earlier results', async () => {
     await openRoute('SearchPage');
     await search('历史');

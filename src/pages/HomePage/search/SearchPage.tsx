@@ -5,6 +5,7 @@ import { AlertWidget } from '@/widget/dialog/AlertWidget';
 import { showGeneralDialog } from '@/widget/dialog/dialogRoute';
 import { LoadState, LoadStateLayout } from '@/widget/load_state/LoadStateLayout';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
+import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { homeAsset } from '@/pages/HomePage/homeAssets';
 import type { SearchModel } from '@/pages/HomePage/model/SearchModel';
 import { SearchItemView, TextFileWidget } from './SearchBar';
@@ -107,19 +108,13 @@ export function SearchPage() {
     void getHotSearch();
   };
 
-  const clearHistory = () => {
-    void showGeneralDialog({
-      builder: () => (
-        <AlertWidget
-          title=""
-          message={CLEAR_HISTORY_MESSAGE}
-          onConfirm={() => {
-            void SearchServices.clearHistoryList().then(readHistory);
-          }}
-        />
-      ),
-    });
-  };
+  // Two quick taps on the dustbin ask once.
+  const clearTap = useTapGuard();
+  const clearHistory = () =>
+    clearTap.confirm(
+      (onConfirm) => showGeneralDialog({ builder: () => <AlertWidget title="" message={CLEAR_HISTORY_MESSAGE} onConfirm={onConfirm} /> }),
+      () => SearchServices.clearHistoryList().then(readHistory),
+    );
 
   return (
     <div className={`${classPrefix}-page`} onClick={closeKeyboardOutsideField}>
