@@ -12,6 +12,7 @@ import {
   pageErrors,
   pushRoute,
   seedWallet,
+  settledBoxes,
   startLoggedIn,
   topPage,
   topRoute,
@@ -740,8 +741,10 @@ function dragStart(control: Element, [area, dy]: readonly [{ x: number; y: numbe
  */
 async function placeAt(page: Page, list: Locator, control: Locator, y: number): Promise<void> {
   const area = (await list.boundingBox())!;
+  // Read at rest: a drag at a list's end only stretches it, and the control springs back after it.
+  const at = async () => (await settledBoxes([control]))[0];
   for (let drags = 0; drags < 20; drags++) {
-    const before = (await control.boundingBox())!;
+    const before = await at();
     if (within(y, before)) return;
     const off = before.y + before.height / 2 - y;
     // A short move would be a tap: a short way is gone over by going past and back.
@@ -749,11 +752,10 @@ async function placeAt(page: Page, list: Locator, control: Locator, y: number): 
     const start = await control.evaluate(dragStart, [area, dy] as const);
     expect(start, `a ${dy}-px drag has room to start on the control's list`).not.toBeNull();
     await fingerDrag(page, { ...start!, dy });
-    await framesDrawn(page);
-    const after = (await control.boundingBox())!;
+    const after = await at();
     expect(Math.abs(after.y - before.y), `a ${dy}-px drag from ${start!.x},${start!.y} moves the control's list`).toBeGreaterThan(2);
   }
-  expect(within(y, (await control.boundingBox())!), "the control stands under the surface's button").toBe(true);
+  expect(within(y, await at()), "the control stands under the surface's button").toBe(true);
 }
 
 const RUNS: { taps: number; gap: number }[] = [2, 3].flatMap((taps) => [60, 150, 250].map((gap) => ({ taps, gap })));
