@@ -3,7 +3,7 @@ import { screenRoutes } from '../scripts/screen-routes.mjs';
 import { expect, test as base, WORLD_HEADER, worldMobile, type Locator, type Page } from './fixtures';
 import { PHONE } from './finger';
 import { expectWalked, measureTouchSlop, walkScreen, walkTabs } from './dragWalk';
-import { framesDrawn, lengthen, openLoggedIn, openModule, topPage } from './helpers';
+import { appFontIn, framesDrawn, lengthen, openLoggedIn, openModule, topPage } from './helpers';
 import { openReadmePage, readmePages, routeOf } from './readmeTable';
 
 /**
@@ -63,18 +63,20 @@ function layoutReading(page: Page): Promise<string> {
     for (const el of document.querySelectorAll('*')) {
       if (/(auto|scroll)/.test(getComputedStyle(el).overflowY)) sizes.push(el.scrollHeight, el.clientHeight);
     }
-    const loading = [...document.images].filter((img) => img.loading !== 'lazy' && !img.complete).length;
+    const loading = [...document.images].filter((img) => img.loading !== 'lazy' && !img.complete).length + (document.fonts.status === 'loading' ? 1 : 0);
     return `${loading}|${sizes.join(',')}`;
   });
 }
 
 /**
  * Waits until the page's content is in and its layout holds still: no request out, no loading view,
- * every picture loaded (they change the layout as they arrive), and two readings a few frames apart
+ * every picture and the app font in (they change the layout as they arrive), and two readings a few frames apart
  * the same.
  */
 async function contentSettled(page: Page, top: Locator): Promise<void> {
   await page.waitForLoadState('networkidle');
+  // The app font comes once the first screen has settled, and every line of text takes its height then.
+  await appFontIn(page);
   await expect(top.locator('.qz-load-state-loading, .kavri-spin-loading').filter({ visible: true })).toHaveCount(0);
   let last = '';
   await expect
