@@ -301,7 +301,8 @@ describe('adjusting plans', () => {
     await tap(remove);
     await tap(await screen.findByRole('button', { name: '确定' }));
     await settlesOn(() => expect(requestsTo(seen, '/kavriapp-ms-api/study/loop/user/del_plan')).toHaveLength(1));
-    expect(screen.queryByText('确定移除学习计划吗？')).toBeNull();
+    // The answered question fades out; none is left behind it.
+    await waitFor(() => expect(screen.queryByText('确定移除学习计划吗？')).toBeNull());
   });
 });
 
