@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { fingerDrag, PHONE, scrolledBy, scrollOffsets } from './finger';
 import { pageNow, wheelRun } from './wheel';
-import { fingerToListEnd, lengthen, nothingOut, openRoute, pageErrors, pageOf, pullUp, pushRoute, startLoggedIn, topPage, topRoute } from './helpers';
+import { fingerToListEnd, lengthen, nothingOut, openRoute, pageErrors, pageOf, pauseClockSoon, pullUp, pushRoute, startLoggedIn, topPage, topRoute } from './helpers';
 
 test.use(PHONE);
 
@@ -171,8 +171,7 @@ test.describe('a finger on a phone scrolls each long list and pulls at its true 
       await pullUp(page, topPage(page), async (moved) => {
         if (moved === -20) {
           readings.length = 0;
-          // Ahead of the page's own time by more than a busy runner takes to send the pause.
-          await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 3000);
+          await pauseClockSoon(page);
         } else {
           await page.clock.runFor(16);
         }

@@ -135,6 +135,15 @@ export async function appFontIn(page: Page, sample = 'y'): Promise<void> {
     .toBeGreaterThan(0);
 }
 
+/**
+ * Stops the page's clock a little ahead of the page's own time, by more than a busy runner takes to
+ * send the pause (a time read from the runner's clock can already lie in the page's past). From
+ * then on the page's time moves only by `runFor`, `fastForward` or `resume`.
+ */
+export async function pauseClockSoon(page: Page, ahead = 3000): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + ahead);
+}
+
 /** Uncaught errors seen on the page so far. */
 export function pageErrors(page: Page): Error[] {
   return (page as Page & { __errors?: Error[] }).__errors ?? [];

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { fingerDrag, PHONE } from './finger';
-import { hostRecord, openModule, pageErrors, settledBoxes, shownToasts, topPage } from './helpers';
+import { hostRecord, openModule, pageErrors, pauseClockSoon, settledBoxes, shownToasts, topPage } from './helpers';
 
 test.use(PHONE);
 
@@ -33,7 +33,7 @@ test('the partner code: a finger dragged across it saves nothing; a finger held 
 
   // From here the page's time moves only with the finger: each move reaches the page before the
   // 15 ms of its clock that follow it, however late a loaded runner sends it.
-  await page.clock.pauseAt(Date.now() + 1000);
+  await pauseClockSoon(page);
   // Slowly across the picture, from its top to below its middle, longer than a long press takes.
   const dy = Math.round(box.height * 0.6);
   expect((dy / 2) * 15).toBeGreaterThan(800);

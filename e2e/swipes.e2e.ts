@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { fingerMove, fingerSwipe, PHONE } from './finger';
-import { framesDrawn, freshMobile, laterStart, logIn, openModule, openRoute, pageErrors, pushRoute, settledBoxes, startLoggedIn, topPage, topRoute } from './helpers';
+import { framesDrawn, freshMobile, laterStart, logIn, openModule, openRoute, pageErrors, pauseClockSoon, pushRoute, settledBoxes, startLoggedIn, topPage, topRoute } from './helpers';
 
 test.use(PHONE);
 
@@ -390,7 +390,7 @@ test.describe('a pager under a finger at its first and its last page', () => {
           }
         : () => framesDrawn(page, 3);
       if (pager.turnsByItself) {
-        await page.clock.pauseAt(Date.now() + 1000);
+        await pauseClockSoon(page);
         await settle();
       }
       const count = pager.count ?? (await shown.locator(pages).count());

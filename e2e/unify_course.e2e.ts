@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { framesDrawn, hostRecord, logIn, openModule, pageErrors, pushRoute, shownToasts } from './helpers';
+import { framesDrawn, hostRecord, logIn, openModule, pageErrors, pauseClockSoon, pushRoute, shownToasts } from './helpers';
 import { designBox, designFontSizes } from './layout';
 
 type PushEntry = { type: string; name: string; args: Record<string, unknown> | null };
@@ -136,7 +136,7 @@ test.describe('the unified course page in Chromium', () => {
     await page.clock.install();
     await openModule(page, 'platform=android');
     // From the page's opening its clock stands still but for the steps below, so its pause comes after the audio starts.
-    await page.clock.pauseAt(Date.now() + 1000);
+    await pauseClockSoon(page);
     await pushRoute(page, 'audio', 'UnifyCourseDetailPage', { course_id: 'u200', media_id: 'a1', is_buy: 1, jumpType: 7, isAudio: 0 });
     // The page's hold on taps (400 ms) is over; its one-second pause is still to come.
     await page.clock.runFor(500);
