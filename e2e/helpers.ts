@@ -686,6 +686,9 @@ export async function lengthen(page: Page, path: string, times: number): Promise
 /** Ticks the cart's one book and returns its "结算": the cart loads again each time it shows, with nothing picked. */
 export async function cartCheckout(page: Page): Promise<Locator> {
   const pick = topPage(page).getByRole('checkbox', { name: '中国哲学简史·精读课' });
+  // The cart reloads each time it shows again, and its reply sets the ticks anew: tick once it is in.
+  await nothingOut(page);
+  await expect(pick).not.toBeChecked();
   await pick.tap();
   await expect(pick).toBeChecked();
   return topPage(page).getByRole('button', { name: '结算' });
