@@ -5,6 +5,7 @@ import { FirstScreenShown } from './FirstScreenShown';
 import { pageContainer } from './index';
 import { PageContext, type PageHandle } from './PageContext';
 import { refuseRunTaps } from './tapHold';
+import { testSwitch } from './testSwitches';
 import { unkernLongTyping } from '@/utils/fieldKerning';
 import type { PageEntry } from './types';
 import { useTapHold } from './useTapHold';
@@ -22,7 +23,7 @@ export function ContainerView() {
     () => container.getStack(),
   );
   // What a run of taps brought to the front takes no tap of that run: the rest of the run lands on nothing.
-  useEffect(() => refuseRunTaps(window), []);
+  useEffect(() => (testSwitch('tapHoldOff') ? undefined : refuseRunTaps(window)), []);
   // A long word pasted into any field, a sheet's on the body included, is laid out unkerned.
   useEffect(() => unkernLongTyping(window), []);
   return (

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { endTapHold, holdTaps, refuseRunTaps, resetTapRuns, TAP_HOLD_ATTRIBUTE, TAP_HOLD_MS, uncoverTaps } from './tapHold';
+import { claimTap, endTapHold, holdRowsForRun, holdTaps, LONG_PRESS_MS, refuseRunTaps, resetTapRuns, TAP_HOLD_ATTRIBUTE, TAP_HOLD_MS, uncoverTaps } from './tapHold';
 
 let listeners: Map<string, ((event: Event) => void)[]>;
 let removeListeners: () => void;
@@ -7,7 +7,7 @@ let removeListeners: () => void;
 const now = () => Date.now();
 
 /** Dispatches one input event, made now, to the captured listeners; yields whether it was refused. */
-function send(type: string, target: Element, extra: { pointerId?: number; x?: number; trusted?: boolean; kind?: { prototype: object }; stamp?: number } = {}): boolean {
+function send(type: string, target: Element, extra: { pointerId?: number; x?: number; trusted?: boolean; kind?: { prototype: object }; stamp?: number; buttons?: number } = {}): boolean {
   const fields = {
     type,
     target,
@@ -17,6 +17,15 @@ function send(type: string, target: Element, extra: { pointerId?: number; x?: nu
     pointerId: extra.pointerId ?? (type.startsWith('pointer') || type === 'click' ? 1 : undefined),
     clientX: extra.x ?? 10,
     clientY: 10,
+    buttons: extra.buttons ?? (type === 'pointerdown' || type === 'pointermove' ? 1 : 0),
+    pointerType: 'touch',
+    isPrimary: true,
+    screenX: 0,
+    screenY: 0,
+    width: 1,
+    height: 1,
+    pressure: 0.5,
+    button: 0,
     stopped: false,
     preventDefault: vi.fn(),
     touches: [],
@@ -46,14 +55,19 @@ function tap(target: Element, after = 0): boolean {
   return click;
 }
 
-/** A finger that goes down, moves 30 px and lifts: a drag. Yields whether its move or lift was stopped. */
-function drag(target: Element, after = 0): boolean {
+/**
+ * A finger that goes down, moves 30 px and lifts, as a gesture: a page gesture claims it on its move,
+ * or the browser cancels it for a scroll. Yields whether its move or lift was stopped.
+ */
+function drag(target: Element, after = 0, how: 'claimed' | 'cancelled' = 'claimed'): boolean {
   vi.advanceTimersByTime(after);
   send('pointerdown', target);
   vi.advanceTimersByTime(20);
   const moved = send('pointermove', target, { x: 40 });
+  if (how === 'claimed') claimTap({ pointerId: 1 });
+  else send('pointercancel', target, { x: 40 });
   vi.advanceTimersByTime(20);
-  return moved || send('pointerup', target, { x: 40 });
+  return moved || (how === 'claimed' && send('pointerup', target, { x: 40 }));
 }
 
 const START = 100_000;
@@ -114,22 +128,22 @@ describe('a run of taps and the surface its first tap brings', () => {
     expect(gaps.map((gap) => !tap(button, gap - 40))).toEqual(acts);
   });
 
-  it('a drag between the taps neither ends nor extends the run, and its move and lift pass', () => {
+  it.each(['claimed', 'cancelled'] as const)('a %s drag between the taps neither ends nor extends the run, and its move and lift pass', (how) => {
     tap(opener);
     holdTaps(page);
     // A scroll of the new surface goes on at once (only the finger's landing, not yet known as a drag, is kept from the page).
     at(100);
-    expect(drag(button)).toBe(false);
+    expect(drag(button, 0, how)).toBe(false);
     at(300);
     expect(tap(button)).toBe(true);
     // 350 ms after the last tap, with a drag between: the run goes on.
     at(500);
-    drag(button);
+    drag(button, 0, how);
     at(650);
     expect(tap(button)).toBe(true);
     // The drag at 900 did not extend the run: 400 ms after the last tap the next acts.
     at(900);
-    drag(button);
+    drag(button, 0, how);
     at(1050);
     expect(tap(button)).toBe(false);
   });
@@ -275,5 +289,140 @@ describe('what is in front again', () => {
     uncoverTaps();
     expect(page.hasAttribute(TAP_HOLD_ATTRIBUTE)).toBe(false);
     expect(tap(button)).toBe(false);
+  });
+});
+
+describe('a tap is what the browser makes of a touch', () => {
+  /** Down on the held surface, a move of `px`, then the lift and the browser's click; yields which were refused. */
+  function wobble(px: number) {
+    const down = send('pointerdown', button);
+    vi.advanceTimersByTime(20);
+    const moved = send('pointermove', button, { x: 10 + px });
+    vi.advanceTimersByTime(20);
+    return { down, moved, up: send('pointerup', button, { x: 10 + px }), end: send('touchend', button, { x: 10 + px }), click: send('click', button, { x: 10 + px }) };
+  }
+
+  it.each([0, 8, 12, 15, 40])('a tap that moves %i px before it lifts, on a held surface, is refused', (px) => {
+    tap(opener);
+    holdTaps(page);
+    at(150);
+    expect(wobble(px)).toEqual({ down: true, moved: false, up: true, end: true, click: true });
+    // It was a tap of the run: the run goes on past the first tap's 400 ms.
+    at(450);
+    expect(tap(button)).toBe(true);
+  });
+
+  it('a refused lift whose landing was handed on reaches the page as a cancel', () => {
+    const heard: string[] = [];
+    for (const type of ['pointerdown', 'pointercancel', 'pointerup', 'touchstart', 'touchcancel', 'touchend']) button.addEventListener(type, (event) => heard.push(event.type));
+    tap(opener);
+    holdTaps(page);
+    at(100);
+    send('pointerdown', button, { kind: PointerEvent });
+    send('touchstart', button, { kind: TouchEvent });
+    send('pointermove', button, { x: 22 });
+    send('touchmove', button, { x: 22 });
+    expect(heard).toEqual(['pointerdown', 'touchstart']);
+    send('pointerup', button, { x: 22, kind: PointerEvent });
+    send('touchend', button, { x: 22, kind: TouchEvent });
+    expect(heard).toEqual(['pointerdown', 'touchstart', 'pointercancel', 'touchcancel']);
+  });
+
+  it('a 30-px swipe a page gesture claims on a held surface moves and lifts, and makes no click there', () => {
+    const landed: boolean[] = [];
+    button.addEventListener('pointerdown', (event) => landed.push(event.isTrusted));
+    tap(opener);
+    holdTaps(page);
+    at(100);
+    send('pointerdown', button, { kind: PointerEvent });
+    expect(send('pointermove', button, { x: 40, kind: PointerEvent })).toBe(false);
+    // The swipe's handler got the landing and claims the touch on its move.
+    expect(landed).toEqual([false]);
+    claimTap({ pointerId: 1 });
+    expect(send('pointerup', button, { x: 40 })).toBe(false);
+    expect(send('touchend', button, { x: 40 })).toBe(false);
+    expect([send('mousedown', button), send('click', button)]).toEqual([true, true]);
+    // The swipe did not extend the run: 400 ms after the first tap the next one acts.
+    at(TAP_HOLD_MS + 10);
+    expect(tap(button)).toBe(false);
+  });
+
+  it('a long press on a held surface gets its landing at the long-press time, and its claim lets its lift through', () => {
+    let pressed = false;
+    button.addEventListener('pointerdown', () => {
+      setTimeout(() => {
+        claimTap({ pointerId: 1 });
+        pressed = true;
+      }, LONG_PRESS_MS);
+    });
+    tap(opener);
+    holdTaps(page);
+    at(100);
+    send('pointerdown', button, { kind: PointerEvent });
+    vi.advanceTimersByTime(LONG_PRESS_MS - 1);
+    expect(pressed).toBe(false);
+    vi.advanceTimersByTime(LONG_PRESS_MS + 1);
+    expect(pressed).toBe(true);
+    expect(send('pointerup', button)).toBe(false);
+  });
+
+  it('a range the finger drags claims the touch: its input and change reach the page', () => {
+    const slider = document.createElement('input');
+    slider.type = 'range';
+    page.appendChild(slider);
+    tap(opener);
+    holdTaps(page);
+    at(100);
+    send('pointerdown', slider);
+    send('pointermove', slider, { x: 30 });
+    expect([send('input', slider), send('change', slider), send('pointerup', slider)]).toEqual([false, false, false]);
+  });
+
+  it('a mouse that hovers between its clicks ends nothing: the second click is refused', () => {
+    tap(opener);
+    holdTaps(page);
+    for (const x of [20, 60, 120]) {
+      vi.advanceTimersByTime(30);
+      expect(send('pointermove', button, { x, buttons: 0 })).toBe(false);
+    }
+    expect(page.hasAttribute(TAP_HOLD_ATTRIBUTE)).toBe(true);
+    expect(tap(button, 20)).toBe(true);
+  });
+
+  it.each([600, 700])('a tap stamped 250 and handled at 710, with the surface at %i, is refused on down, up and click', (cameAt) => {
+    tap(opener);
+    at(cameAt);
+    holdTaps(page);
+    at(710);
+    const stamp = START + 250;
+    expect([send('pointerdown', button, { stamp }), send('pointerup', button, { stamp: stamp + 40 }), send('click', button, { stamp: stamp + 40 })]).toEqual([true, true, true]);
+    // The run ends once that tap has been judged and its 400 ms are over: the next tap acts.
+    at(720);
+    expect(tap(button)).toBe(false);
+  });
+});
+
+describe('a list whose rows a tap removed', () => {
+  it('takes no more taps of that run, and the next run\'s first tap acts', () => {
+    const list = document.createElement('ul');
+    const row = document.createElement('li');
+    list.appendChild(row);
+    document.body.appendChild(list);
+    tap(row);
+    // The removal's reply came within the run.
+    vi.advanceTimersByTime(100);
+    holdRowsForRun(list);
+    expect(tap(row, 50)).toBe(true);
+    at(190 + TAP_HOLD_MS);
+    expect(tap(row)).toBe(false);
+  });
+
+  it('is not held when the removal comes after the run', () => {
+    const list = document.createElement('ul');
+    document.body.appendChild(list);
+    tap(list);
+    vi.advanceTimersByTime(TAP_HOLD_MS + 50);
+    holdRowsForRun(list);
+    expect(tap(list, 60)).toBe(false);
   });
 });

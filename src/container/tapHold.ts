@@ -1,39 +1,74 @@
 import type { Remover } from '@/host/HostBridge';
 
 /*
- * A quick finger's run of taps never acts on what one of its taps brought to the front. A tap is a
- * touch that did not move; a run is a row of taps each beginning within `TAP_HOLD_MS` of the one
- * before, and it ends once that long passes with no tap beginning. A surface (a page, a host page, a
- * dialog, a sheet, a popup, a picker, a menu) that comes to the front while a run is going on takes
- * no tap of that run, however long the run lasts; one that comes while no run is going on takes the
- * next tap at once. Drags, pulls and swipes are not taps: they are never refused and leave the run as
- * it was: a drag's landing, kept from the page while it might still be a tap, is handed on as soon
- * as the finger moves. Everything is judged on the input's own time stamps.
+ * A quick finger's run of taps never acts on what one of its taps brought to the front.
+ *
+ * A tap is what the browser makes of a touch (or a mouse press): every touch is a tap unless it
+ * became a gesture by its lift, because the browser cancelled it (`pointercancel`: a scroll began)
+ * or a page gesture claimed it (`claimTap`, called once as the gesture starts to act on a move: a
+ * pull, a swipe row, a pager, a slider, a long press when its timer fires ...; a native range claims
+ * from its own `pointermove`). How far the finger went never decides it, so no slop of ours can
+ * disagree with the browser's.
+ *
+ * A run is a row of taps each beginning within `TAP_HOLD_MS` of the one before, refused taps
+ * included. It ends once that long has passed since its last tap began, on the input clock; a tap
+ * the page handles late keeps its run until its own steps are judged (its click, or its lift where
+ * no click can follow). A gesture neither extends nor ends a run.
+ *
+ * A surface (a page, a host page, a dialog, a sheet, a popup, a picker, a menu, a layer a page draws
+ * itself) that comes to the front while a run is going on takes no tap of that run; one that comes
+ * while no run is going on takes the next tap at once. When a tap continues its run, every surface
+ * that came after the run's previous tap began is held for it, however late the page handles it.
+ * A list whose rows a tap of the run removed is held the same way for the rest of the run
+ * (`holdRowsForRun`): the row that slides up under the finger takes none of it.
+ *
+ * On a held surface, an unclaimed touch's landing is kept from the page; it is handed on once the
+ * finger moves a few px or rests past the long-press time, so gestures can start, and every step
+ * after it (lift, end, click, compatibility mouse events, focus, a range's input) is refused. A
+ * refused lift whose landing was handed on reaches the page as a cancel, so what the landing
+ * started stops. A claimed or cancelled touch's moves, lift and end reach the page (and a claimed
+ * range's input); its click, compatibility mouse events and focus are still refused there.
+ *
+ * A pointer's tap ends once its click has been judged, or at its lift where no click can follow; a
+ * hover (a move with no button down) is no part of any tap.
  */
 
 /** How long after a tap began the next one still belongs to its run: the length of a native push. */
 export const TAP_HOLD_MS = 400;
 
+/** How long a finger rests before a press is a long press; on a held surface the landing is handed on then. */
+export const LONG_PRESS_MS = 500;
+
 /** On a surface while it takes no tap; browser tests wait for it to go before they tap. */
 export const TAP_HOLD_ATTRIBUTE = 'data-tap-hold';
 
-/** How far a finger may wander and still tap. */
-const TAP_SLOP_PX = 10;
+/** How far a finger moves on a held surface before its landing is handed to the page, so a gesture can start. */
+const HAND_ON_PX = 4;
 
 interface Tap {
   began: number;
   /** The run the tap belongs to. */
   run: number;
+  pointerType: string;
   x: number;
   y: number;
-  /** It moved: a drag, not a tap. */
-  moved: boolean;
-  /** What the run was before this touch began, to go back to when it turns out to be a drag. */
+  /** The browser cancelled it or a page gesture claimed it: not a tap. */
+  gesture: boolean;
+  /** A range input claimed it: its input and change reach the page. */
+  range: boolean;
+  /** Its steps have been judged (its click, or its lift where no click can follow). */
+  ended: boolean;
+  /** When its lift was handled, on the input clock: a click may still follow. */
+  liftedAt?: number;
+  /** What the run was before this touch began, to go back to when it turns out to be a gesture. */
   before: { began: number; run: number };
   /** A range input's value when the finger landed on it, put back when the tap is refused. */
   value?: { input: HTMLInputElement; value: string };
-  /** The landing's events kept from the page while it might be a tap, handed on once it turns out a drag. */
+  /** The landing's events kept from the page, handed on once the finger moves or rests. */
   kept: Event[];
+  /** The landings handed on, to cancel what they started when the lift is refused. */
+  handedOn: Event[];
+  rest?: ReturnType<typeof setTimeout>;
 }
 
 /** When the last tap of the run began, and which run that is, on the input events' clock. */
@@ -43,8 +78,10 @@ let run = 0;
 const live = new Set<Element>();
 /** The surfaces that take no tap, with the run they came in. */
 const held = new Map<Element, number>();
-/** When each surface in front came, on the input clock. */
+/** When each surface in front, and each list a tap took rows from, came, on the input clock. */
 const cameAt = new Map<Element, number>();
+/** The lists whose rows a tap removed: held for their run only, never in front again. */
+const rowLists = new Set<Element>();
 let runEnd: ReturnType<typeof setTimeout> | undefined;
 /** Each pointer's latest tap, and the latest of all (touch and mouse events carry no pointer). */
 const taps = new Map<number, Tap>();
@@ -55,7 +92,22 @@ function inputNow(): number {
   return new Event('tap-hold').timeStamp;
 }
 
-const runGoingOn = () => inputNow() - lastBegan < TAP_HOLD_MS;
+/** When the run ends on the input clock: its last tap's hold, or later while one of its taps is still being judged. */
+function runEndsAt(): number {
+  let end = lastBegan + TAP_HOLD_MS;
+  for (const tap of taps.values()) {
+    if (tap.run !== run || tap.gesture || tap.ended) continue;
+    end = Math.max(end, tap.liftedAt === undefined ? Infinity : tap.liftedAt + TAP_HOLD_MS);
+  }
+  return end;
+}
+
+const runGoingOn = () => inputNow() < runEndsAt();
+
+function hold(element: Element): void {
+  held.set(element, run);
+  element.setAttribute(TAP_HOLD_ATTRIBUTE, '');
+}
 
 function releaseRun(ended: number): void {
   for (const [element, since] of held) {
@@ -70,7 +122,8 @@ function scheduleRunEnd(): void {
   clearTimeout(runEnd);
   runEnd = undefined;
   if (held.size === 0) return;
-  const left = lastBegan + TAP_HOLD_MS - inputNow();
+  const left = runEndsAt() - inputNow();
+  if (left === Infinity) return; // a finger of the run is still down: its lift reschedules
   if (left <= 0) {
     releaseRun(run);
     return;
@@ -83,8 +136,7 @@ export function holdTaps(element: Element): void {
   live.add(element);
   cameAt.set(element, inputNow());
   if (!runGoingOn()) return;
-  held.set(element, run);
-  element.setAttribute(TAP_HOLD_ATTRIBUTE, '');
+  hold(element);
   scheduleRunEnd();
 }
 
@@ -109,6 +161,25 @@ export function uncoverTaps(): void {
   }
 }
 
+/** A tap of the run removed rows of the list: the rows that move up under the finger take no more of that run. */
+export function holdRowsForRun(list: Element): void {
+  rowLists.add(list);
+  cameAt.set(list, inputNow());
+  if (!runGoingOn()) return;
+  hold(list);
+  scheduleRunEnd();
+}
+
+/**
+ * A page gesture takes the touch it starts to act on (pass its move event): the touch is no tap,
+ * neither extends nor ends the run, and its moves and lift reach the page even on a held surface.
+ */
+export function claimTap(event?: { pointerId?: number } | null): void {
+  const pointerId = event?.pointerId;
+  const tap = typeof pointerId === 'number' && pointerId >= 0 ? taps.get(pointerId) : latest;
+  if (tap) becameGesture(tap);
+}
+
 /** Whether a tap of the run takes no effect where it lands: some surface around it came in that run. */
 function heldAt(target: EventTarget | null, tapRun: number): boolean {
   for (let node = target instanceof Element ? target : target instanceof Node ? target.parentElement : null; node; node = node.parentElement) {
@@ -123,53 +194,100 @@ function beginTap(event: PointerEvent): void {
     // By the input's clock the last run is over, whether or not its timer has run.
     releaseRun(run);
     run += 1;
+    for (const list of rowLists) {
+      rowLists.delete(list);
+      cameAt.delete(list);
+    }
   } else {
-    // The run went on: what came while this tap was still on its way (a busy page handles input late)
-    // came during the run, though the run looked over when it came.
-    for (const element of live) {
+    // The run goes on: whatever came after its previous tap began came during the run, however
+    // late this tap is handled (a busy page handles input late) and though the run looked over.
+    for (const element of [...live, ...rowLists]) {
       const at = cameAt.get(element);
-      if (at === undefined || held.has(element) || at < lastBegan || at >= event.timeStamp + TAP_HOLD_MS) continue;
-      held.set(element, run);
-      element.setAttribute(TAP_HOLD_ATTRIBUTE, '');
+      if (at === undefined || held.get(element) === run || at < lastBegan) continue;
+      if (live.has(element) && !element.isConnected) continue;
+      hold(element);
     }
   }
   lastBegan = Math.max(lastBegan, event.timeStamp);
-  const tap: Tap = { began: event.timeStamp, run, x: event.clientX, y: event.clientY, moved: false, before, kept: [] };
+  const tap: Tap = {
+    began: event.timeStamp,
+    run,
+    pointerType: event.pointerType,
+    x: event.clientX,
+    y: event.clientY,
+    gesture: false,
+    range: false,
+    ended: false,
+    before,
+    kept: [],
+    handedOn: [],
+  };
   if (event.target instanceof HTMLInputElement && event.target.type === 'range') tap.value = { input: event.target, value: event.target.value };
+  const previous = taps.get(event.pointerId);
+  if (previous) clearTimeout(previous.rest);
   taps.set(event.pointerId, tap);
   latest = tap;
+  // The run never ends under a tap still being judged: its lift or click reschedules.
   scheduleRunEnd();
 }
 
-/** A copy of a landing the page did not get, to hand it on: the same finger at the same place. */
-function copyOf(event: Event): Event | null {
-  const common = { bubbles: true, cancelable: true, composed: true };
+/** A copy of an event the page did not get, to hand it on: the same finger at the same place. */
+function copyOf(event: Event, type = event.type): Event | null {
+  const common = { bubbles: true, cancelable: type !== 'pointercancel' && type !== 'touchcancel', composed: true };
   if (typeof PointerEvent !== 'undefined' && event instanceof PointerEvent) {
     const { pointerId, pointerType, isPrimary, clientX, clientY, screenX, screenY, width, height, pressure, button, buttons } = event;
-    return new PointerEvent(event.type, { ...common, pointerId, pointerType, isPrimary, clientX, clientY, screenX, screenY, width, height, pressure, button, buttons });
+    return new PointerEvent(type, { ...common, pointerId, pointerType, isPrimary, clientX, clientY, screenX, screenY, width, height, pressure, button, buttons });
   }
   if (typeof TouchEvent !== 'undefined' && event instanceof TouchEvent) {
-    return new TouchEvent(event.type, { ...common, touches: [...event.touches], targetTouches: [...event.targetTouches], changedTouches: [...event.changedTouches] });
+    return new TouchEvent(type, { ...common, touches: [...event.touches], targetTouches: [...event.targetTouches], changedTouches: [...event.changedTouches] });
   }
   return null;
 }
 
-/** The touch moved: a drag, which neither extends nor ends the run. */
-function becameDrag(tap: Tap): void {
-  if (tap.moved) return;
-  tap.moved = true;
-  // A drag is never refused: the page gets the landing it was kept from, before the move.
+/** The page gets the landing it was kept from, so a gesture can start; the steps after it are still judged. */
+function handOn(tap: Tap): void {
+  clearTimeout(tap.rest);
+  tap.rest = undefined;
   for (const event of tap.kept.splice(0)) {
     const copy = copyOf(event);
-    if (copy && event.target instanceof EventTarget) event.target.dispatchEvent(copy);
+    if (!copy || !(event.target instanceof EventTarget)) continue;
+    tap.handedOn.push(event);
+    event.target.dispatchEvent(copy);
   }
-  if (lastBegan !== tap.began) return;
-  if (run !== tap.before.run) {
-    // It had begun a run of its own: what came meanwhile came while no run was going on.
-    releaseRun(run);
-    run = tap.before.run;
+}
+
+/** What a handed-on landing started stops: the page hears the touch cancelled instead of lifted. */
+function cancelHandedOn(tap: Tap, lift: Event): void {
+  const cancel = lift.type === 'touchend' ? 'touchcancel' : lift.type === 'pointerup' ? 'pointercancel' : null;
+  if (!cancel) return;
+  const landing = tap.handedOn.find((event) => (cancel === 'touchcancel' ? event.type === 'touchstart' : event.type === 'pointerdown'));
+  if (!landing || !(landing.target instanceof EventTarget)) return;
+  const copy = copyOf(cancel === 'touchcancel' ? lift : landing, cancel);
+  if (copy) landing.target.dispatchEvent(copy);
+}
+
+/** The browser cancelled the touch or a page gesture claimed it: no tap, and the run is as it was. */
+function becameGesture(tap: Tap): void {
+  if (tap.gesture) return;
+  tap.gesture = true;
+  handOn(tap);
+  if (lastBegan === tap.began) {
+    if (run !== tap.before.run) {
+      // It had begun a run of its own: what came meanwhile came while no run was going on.
+      releaseRun(run);
+      run = tap.before.run;
+    }
+    lastBegan = tap.before.began;
   }
-  lastBegan = tap.before.began;
+  scheduleRunEnd();
+}
+
+/** The tap's steps are judged: its run may end. */
+function endTap(tap: Tap): void {
+  clearTimeout(tap.rest);
+  tap.rest = undefined;
+  if (tap.ended) return;
+  tap.ended = true;
   scheduleRunEnd();
 }
 
@@ -181,20 +299,30 @@ function tapOf(event: Event): Tap | null {
   return latest;
 }
 
+/** What the browser makes of a touch that was not a tap: a claimed or cancelled touch keeps only these from a held surface. */
+const AFTER_A_GESTURE = new Set(['click', 'dblclick', 'contextmenu', 'mousedown', 'mouseup', 'mousemove', 'mouseover']);
+
 /** Whether the event is a step of a tap (or a click without one) that a surface of its run refuses. */
 function refused(event: Event): boolean {
   if (!event.isTrusted) return false;
   const tap = tapOf(event);
-  if (tap?.moved) return false;
   // A click without a tap (a key) is judged by the run going on when it came.
-  const tapRun = tap ? tap.run : event.timeStamp - lastBegan < TAP_HOLD_MS ? run : -1;
-  return heldAt(event.target, tapRun);
+  const tapRun = tap ? tap.run : event.timeStamp < runEndsAt() ? run : -1;
+  if (!heldAt(event.target, tapRun)) return false;
+  if (!tap?.gesture) return true;
+  if (tap.range && (event.type === 'input' || event.type === 'change')) return false;
+  return AFTER_A_GESTURE.has(event.type) || event.type === 'input' || event.type === 'change';
 }
 
-function refuse(event: Event): void {
+function refuse(event: Event, tap: Tap | null): void {
   event.stopImmediatePropagation();
-  const tap = tapOf(event);
-  if (tap && (event.type === 'pointerdown' || event.type === 'touchstart')) tap.kept.push(event);
+  if (tap && !tap.gesture && (event.type === 'pointerdown' || event.type === 'touchstart')) {
+    tap.kept.push(event);
+    // A finger resting past the long-press time gets its landing to the page, so a long press can start.
+    clearTimeout(tap.rest);
+    tap.rest = setTimeout(() => handOn(tap), LONG_PRESS_MS);
+  }
+  if (tap && !tap.gesture && (event.type === 'pointerup' || event.type === 'touchend')) cancelHandedOn(tap, event);
   // No default for a touch's start or move: scrolling stays the browser's.
   if (event.cancelable && event.type !== 'touchstart' && event.type !== 'touchmove') event.preventDefault();
   const value = tap?.value;
@@ -202,7 +330,10 @@ function refuse(event: Event): void {
 }
 
 /** Each step of a tap a control may act on; cancelling the touch's end also keeps the click and the focus from coming. */
-const JUDGED = ['pointerdown', 'pointerup', 'touchstart', 'touchend', 'mousedown', 'mouseup', 'click', 'dblclick', 'contextmenu', 'input', 'change'] as const;
+const JUDGED = ['pointerdown', 'pointerup', 'touchstart', 'touchend', 'mousedown', 'mouseup', 'mousemove', 'mouseover', 'click', 'dblclick', 'contextmenu', 'input', 'change'] as const;
+
+/** A mouse event the browser made from a touch (a real mouse's hover is no step of any tap). */
+const fromTouch = (event: Event) => (event as MouseEvent & { sourceCapabilities?: { firesTouchEvents?: boolean } }).sourceCapabilities?.firesTouchEvents === true;
 
 /**
  * Refuses, from `target` on (the window), each step of a user's tap that lands on a surface brought
@@ -216,19 +347,40 @@ export function refuseRunTaps(target: Window): Remover {
   };
   const onPointerMove = (event: PointerEvent) => {
     const tap = event.isTrusted ? taps.get(event.pointerId) : undefined;
-    if (tap && Math.hypot(event.clientX - tap.x, event.clientY - tap.y) > TAP_SLOP_PX) becameDrag(tap);
+    // A hover, or any move with no button down, is no part of a tap.
+    if (!tap || tap.ended || tap.liftedAt !== undefined || event.buttons === 0) return;
+    if (tap.value && event.target === tap.value.input && !tap.gesture) {
+      tap.range = true;
+      becameGesture(tap);
+      return;
+    }
+    if (tap.kept.length > 0 && Math.hypot(event.clientX - tap.x, event.clientY - tap.y) > HAND_ON_PX) handOn(tap);
   };
   const onTouchMove = (event: TouchEvent) => {
     const touch = event.isTrusted ? event.changedTouches[0] : undefined;
-    if (touch && latest && Math.hypot(touch.clientX - latest.x, touch.clientY - latest.y) > TAP_SLOP_PX) becameDrag(latest);
+    const tap = latest;
+    if (touch && tap && !tap.ended && tap.kept.length > 0 && Math.hypot(touch.clientX - tap.x, touch.clientY - tap.y) > HAND_ON_PX) handOn(tap);
   };
-  // The browser took the touch for a scroll.
+  // The browser took the touch for a scroll: a gesture, and no click will follow.
   const onPointerCancel = (event: PointerEvent) => {
     const tap = event.isTrusted ? taps.get(event.pointerId) : undefined;
-    if (tap) becameDrag(tap);
+    if (!tap) return;
+    becameGesture(tap);
+    endTap(tap);
   };
   const onJudged = (event: Event) => {
-    if (refused(event)) refuse(event);
+    if ((event.type === 'mousemove' || event.type === 'mouseover') && !fromTouch(event)) return;
+    const tap = event.isTrusted ? tapOf(event) : null;
+    const no = refused(event);
+    if (no) refuse(event, tap);
+    if (!tap) return;
+    if (event.type === 'click') endTap(tap);
+    else if (event.type === 'pointerup') {
+      // Handled, not stamped: a late lift's click is still on its way.
+      tap.liftedAt = inputNow();
+      // A claimed or cancelled touch's lift reaches the page; its click, if the browser makes one, is judged.
+      scheduleRunEnd();
+    } else if (event.type === 'touchend' && no) endTap(tap); // a refused touch end makes no click
   };
   target.addEventListener('pointerdown', onPointerDown, true);
   target.addEventListener('pointermove', onPointerMove, true);
@@ -247,9 +399,11 @@ export function refuseRunTaps(target: Window): Remover {
 /** Forgets every run and surface (tests). */
 export function resetTapRuns(): void {
   for (const element of held.keys()) element.removeAttribute(TAP_HOLD_ATTRIBUTE);
+  for (const tap of taps.values()) clearTimeout(tap.rest);
   held.clear();
   live.clear();
   cameAt.clear();
+  rowLists.clear();
   taps.clear();
   latest = null;
   lastBegan = -Infinity;

@@ -36,15 +36,17 @@ beforeEach(() => {
   pageContainer().setRouteFactory((settings) =>
     ['A', 'B'].includes(settings.name) ? { settings, buildPage: () => (settings.name === 'A' ? <WithPopup /> : <p>B</p>) } : null,
   );
-  // A finger's landing, as the window hears it: it begins (or goes on with) a run of taps.
-  const down: ((event: Event) => void)[] = [];
+  // A finger's tap, as the window hears it: it begins (or goes on with) a run of taps.
+  const heard = new Map<string, ((event: Event) => void)[]>();
   removeFinger = refuseRunTaps({
-    addEventListener: (type: string, listener: (event: Event) => void) => type === 'pointerdown' && down.push(listener),
+    addEventListener: (type: string, listener: (event: Event) => void) => heard.set(type, [...(heard.get(type) ?? []), listener]),
     removeEventListener: () => undefined,
   } as unknown as Window);
   fingerDown = () => {
-    const event = { type: 'pointerdown', isTrusted: true, timeStamp: new Event('now').timeStamp, pointerId: 1, clientX: 0, clientY: 0, target: document.body };
-    for (const listener of down) listener(event as unknown as Event);
+    for (const type of ['pointerdown', 'pointerup', 'click']) {
+      const event = { type, isTrusted: true, timeStamp: new Event('now').timeStamp, pointerId: 1, buttons: 0, clientX: 0, clientY: 0, target: document.body, stopImmediatePropagation: () => undefined, preventDefault: () => undefined };
+      for (const listener of heard.get(type) ?? []) listener(event as unknown as Event);
+    }
   };
   render(
     <>
