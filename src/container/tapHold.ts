@@ -223,8 +223,12 @@ function beginTap(event: PointerEvent): void {
     handedOn: [],
   };
   if (event.target instanceof HTMLInputElement && event.target.type === 'range') tap.value = { input: event.target, value: event.target.value };
-  const previous = taps.get(event.pointerId);
-  if (previous) clearTimeout(previous.rest);
+  // Each touch has a pointer of its own: forget the taps that are over, so the map stays small.
+  for (const [pointerId, other] of taps) {
+    if (pointerId !== event.pointerId && !other.ended && other.run === run) continue;
+    clearTimeout(other.rest);
+    taps.delete(pointerId);
+  }
   taps.set(event.pointerId, tap);
   latest = tap;
   // The run never ends under a tap still being judged: its lift or click reschedules.
