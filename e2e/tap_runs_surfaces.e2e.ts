@@ -507,9 +507,9 @@ test.describe('what a page draws over itself, or slides under the finger, takes 
         { spot: rowSpot, at: gap },
       ]);
 
-      await expect(row).toBeVisible();
       await runOver(page);
       expect(await stackNames(page)).not.toContain('HomeOpenComprehensiveStationPage');
+      await expect(row).toBeVisible();
       // The list stays open and its row takes the first tap after the run.
       await fingerTaps(page, await spotOf(row), [0]);
       await expect.poll(() => topRoute(page)).toBe('HomeOpenComprehensiveStationPage');
@@ -576,8 +576,8 @@ test.describe('what a page draws over itself, or slides under the finger, takes 
       expect(landings.slice(1).map((at, index) => at - landings[index] < 400)).not.toContain(false);
 
       await runOver(page);
-      await expect(rows.first()).toHaveAttribute('data-message-id', next!);
       expect(await stackNames(page)).not.toContain(list.opens);
+      await expect(rows.first()).toHaveAttribute('data-message-id', next!);
       expect(writes(deletes).map((request) => new URL(request.url()).pathname.split('/').pop())).toEqual([gone]);
       // What slid up under the finger takes the first tap after the run.
       await fingerTaps(page, remove, [0]);
