@@ -518,6 +518,84 @@ test.describe('what a page draws over itself, or slides under the finger, takes 
     });
   }
 
+  test('a finger tap on the hot word "历史" and one on the first result once its answer lays the results over the chips open nothing; the next tap after the run opens it', async ({ page }) => {
+    await openModule(page, 'returning=1&route=SearchPage');
+    await expect.poll(() => topRoute(page)).toBe('SearchPage');
+    const hot = await spotOf(topPage(page).getByRole('button', { name: '历史', exact: true }));
+    const heading = await spotOf(topPage(page).getByText('热门搜索', { exact: true }));
+    await runOver(page);
+    const before = await stackNames(page);
+    await page.evaluate(() => {
+      const landings: number[] = [];
+      (window as unknown as { __landings: number[] }).__landings = landings;
+      window.addEventListener('pointerdown', (event) => event.isTrusted && landings.push(event.timeStamp), true);
+    });
+
+    // Read in the page itself: the fixture's wait for the hold must not pause the finger.
+    const firstResult = () =>
+      page.evaluate(() => {
+        const row = document.querySelector('.home-search-results-layer .home-search-row');
+        return row ? (row.getBoundingClientRect().toJSON() as Box) : null;
+      });
+    const cdp = await page.context().newCDPSession(page);
+    const touch = async (spot: Spot) => {
+      const touchPoints = [{ x: Math.round(spot.x), y: Math.round(spot.y) }];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
+      await new Promise((resolve) => setTimeout(resolve, 40));
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    let row: Box | null = null;
+    try {
+      let beat = performance.now();
+      const nextBeat = async () => {
+        beat += 150;
+        const early = beat - performance.now();
+        if (early > 0) await new Promise((resolve) => setTimeout(resolve, early));
+      };
+      await touch(hot);
+      // Until the answer lays the results over the chips, the finger keeps the run going on the heading.
+      for (let beats = 0; beats < 40 && row === null; beats += 1) {
+        await nextBeat();
+        row = await firstResult();
+        if (row === null) await touch(heading);
+      }
+      expect(row, 'the results came').not.toBeNull();
+      await touch({ x: row!.x + row!.width / 2, y: row!.y + row!.height / 2 });
+    } finally {
+      await cdp.detach();
+    }
+    const landings = await page.evaluate(() => (window as unknown as { __landings: number[] }).__landings);
+    // One run: each landing within 400 ms of the one before.
+    expect(landings.slice(1).map((at, index) => at - landings[index] < 400)).not.toContain(false);
+
+    await runOver(page);
+    expect(await stackNames(page)).toEqual(before);
+    await fingerTaps(page, await spotOf(topPage(page).locator('.home-search-results-layer .home-search-row').first()), [0]);
+    await expect.poll(() => topRoute(page)).not.toBe('SearchPage');
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  test('two finger taps 150 ms apart on the first feedback picture\'s close badge remove that picture only; the next tap after the run removes the one that moved under it', async ({ page }) => {
+    await startLoggedIn(page, freshMobile(1));
+    await open(page, 'FeedBack');
+    const pictures = topPage(page).getByTestId('feedback-picture');
+    for (const [index, name] of ['first.png', 'second.png'].entries()) {
+      await topPage(page).getByTestId('feedback-gallery').setInputFiles({ name, mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex') });
+      await expect(pictures).toHaveCount(index + 1);
+    }
+    const badge = await spotOf(pictures.first().getByRole('button', { name: '删除图片' }));
+    await runOver(page);
+
+    await fingerTaps(page, badge, [0, 150]);
+
+    await expect(pictures).toHaveCount(1);
+    await runOver(page);
+    await expect(pictures).toHaveCount(1);
+    await fingerTaps(page, badge, [0]);
+    await expect(pictures).toHaveCount(0);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
   const messageTabs = [
     { tab: '通知', type: '1', opens: 'NoticeMessagedetial' },
     { tab: '站内信', type: '2', opens: 'HtmlWiedget' },
