@@ -26,7 +26,7 @@ export interface HomeOpenBannerCellPageProps {
 /** One programme card; its list button lays the theme's classes over it. */
 export function HomeOpenBannerCellPage(props: HomeOpenBannerCellPageProps) {
   const [listOpen, setListOpen] = useState(false);
-  // The list comes up over the card's own tap: the run that opened it presses none of its rows.
+  // A tap lays the list over the card: the rest of that tap's run presses none of its rows.
   const listRef = useRef<HTMLDivElement>(null);
   useTapHold(listRef, listOpen);
   const toggleList = () => {
