@@ -482,6 +482,51 @@ test.describe('a run on a control that acts as the finger lands', () => {
   });
 });
 
+/**
+ * One finger's run that waits for a reply: a tap on `first`, then one every `beat` ms on `meanwhile`
+ * (a spot that does nothing) until `came` yields the spot to tap, and a last tap there. The page is
+ * never asked between taps (`came` is watched by the page itself), so each tap follows the one before
+ * by the beat however busy the page is; the run is checked to be one from the page's own landings.
+ */
+async function runUntil(page: Page, first: Spot, meanwhile: Spot, came: Promise<Spot>, beat = 150): Promise<void> {
+  let reached: Spot | null = null;
+  let failed: unknown = null;
+  void came.then(
+    (spot) => void (reached = spot),
+    (error: unknown) => void (failed = error),
+  );
+  await page.evaluate(() => {
+    const landings: number[] = [];
+    (window as unknown as { __landings: number[] }).__landings = landings;
+    window.addEventListener('pointerdown', (event) => event.isTrusted && landings.push(event.timeStamp), true);
+  });
+  const cdp = await page.context().newCDPSession(page);
+  const touch = async (spot: Spot) => {
+    const touchPoints = [{ x: Math.round(spot.x), y: Math.round(spot.y) }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  try {
+    let at = performance.now();
+    await touch(first);
+    for (;;) {
+      at += beat;
+      const early = at - performance.now();
+      if (early > 0) await new Promise((resolve) => setTimeout(resolve, early));
+      if (failed) throw failed;
+      if (reached) break;
+      await touch(meanwhile);
+    }
+    await touch(reached);
+  } finally {
+    await cdp.detach();
+  }
+  const landings = await page.evaluate(() => (window as unknown as { __landings: number[] }).__landings);
+  // One run: each landing within 400 ms of the one before.
+  expect(landings.slice(1).map((at, index) => at - landings[index] < 400)).not.toContain(false);
+}
+
 test.describe('what a page draws over itself, or slides under the finger, takes no tap of the run that brought it', () => {
   const stackNames = (page: Page) => page.evaluate(() => window.__kavriContainer!.getStack().map((entry) => entry.name));
 
@@ -525,48 +570,20 @@ test.describe('what a page draws over itself, or slides under the finger, takes 
     const heading = await spotOf(topPage(page).getByText('热门搜索', { exact: true }));
     await runOver(page);
     const before = await stackNames(page);
-    await page.evaluate(() => {
-      const landings: number[] = [];
-      (window as unknown as { __landings: number[] }).__landings = landings;
-      window.addEventListener('pointerdown', (event) => event.isTrusted && landings.push(event.timeStamp), true);
-    });
+    // The page itself watches for the answer: the first result's middle, once it is laid over the chips.
+    const firstResult = page
+      .waitForFunction(
+        () => {
+          const row = document.querySelector('.home-search-results-layer .home-search-row')?.getBoundingClientRect();
+          return row ? { x: row.x + row.width / 2, y: row.y + row.height / 2 } : null;
+        },
+        undefined,
+        { polling: 'raf', timeout: 15_000 },
+      )
+      .then((handle) => handle.jsonValue() as Promise<Spot>);
 
-    // Read in the page itself: the fixture's wait for the hold must not pause the finger.
-    const firstResult = () =>
-      page.evaluate(() => {
-        const row = document.querySelector('.home-search-results-layer .home-search-row');
-        return row ? (row.getBoundingClientRect().toJSON() as Box) : null;
-      });
-    const cdp = await page.context().newCDPSession(page);
-    const touch = async (spot: Spot) => {
-      const touchPoints = [{ x: Math.round(spot.x), y: Math.round(spot.y) }];
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
-      await new Promise((resolve) => setTimeout(resolve, 40));
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    };
-    let row: Box | null = null;
-    try {
-      let beat = performance.now();
-      const nextBeat = async () => {
-        beat += 150;
-        const early = beat - performance.now();
-        if (early > 0) await new Promise((resolve) => setTimeout(resolve, early));
-      };
-      await touch(hot);
-      // Until the answer lays the results over the chips, the finger keeps the run going on the heading.
-      for (let beats = 0; beats < 40 && row === null; beats += 1) {
-        await nextBeat();
-        row = await firstResult();
-        if (row === null) await touch(heading);
-      }
-      expect(row, 'the results came').not.toBeNull();
-      await touch({ x: row!.x + row!.width / 2, y: row!.y + row!.height / 2 });
-    } finally {
-      await cdp.detach();
-    }
-    const landings = await page.evaluate(() => (window as unknown as { __landings: number[] }).__landings);
-    // One run: each landing within 400 ms of the one before.
-    expect(landings.slice(1).map((at, index) => at - landings[index] < 400)).not.toContain(false);
+    // Until the answer comes, the finger keeps the run going on the heading.
+    await runUntil(page, hot, heading, firstResult);
 
     await runOver(page);
     expect(await stackNames(page)).toEqual(before);
@@ -616,42 +633,13 @@ test.describe('what a page draws over itself, or slides under the finger, takes 
       const remove = await spotOf(swiped.getByRole('button', { name: '删除' }));
       const title = await spotOf(topPage(page).getByText('我的信息', { exact: true }));
       await runOver(page);
-      await page.evaluate(() => {
-        const landings: number[] = [];
-        (window as unknown as { __landings: number[] }).__landings = landings;
-        window.addEventListener('pointerdown', (event) => event.isTrusted && landings.push(event.timeStamp), true);
-      });
+      const removed = page
+        .waitForFunction((id) => document.querySelector(`[data-message-id="${id}"]`) === null, gone, { polling: 'raf', timeout: 15_000 })
+        .then(() => remove);
 
-      const cdp = await page.context().newCDPSession(page);
-      const touch = async (spot: Spot) => {
-        const touchPoints = [{ x: Math.round(spot.x), y: Math.round(spot.y) }];
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
-        await new Promise((resolve) => setTimeout(resolve, 40));
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      };
-      const stillThere = () => page.evaluate((id) => document.querySelector(`[data-message-id="${id}"]`) !== null, gone);
-      try {
-        let beat = performance.now();
-        const nextBeat = async () => {
-          beat += 150;
-          const early = beat - performance.now();
-          if (early > 0) await new Promise((resolve) => setTimeout(resolve, early));
-        };
-        await touch(remove);
-        // The second tap lands 150 ms later where the next message slides up; while the reply is
-        // still out, the finger keeps the run going on the bar's title, which does nothing.
-        for (let beats = 0; beats < 40; beats += 1) {
-          await nextBeat();
-          if (!(await stillThere())) break;
-          await touch(title);
-        }
-        await touch(remove);
-      } finally {
-        await cdp.detach();
-      }
-      const landings = await page.evaluate(() => (window as unknown as { __landings: number[] }).__landings);
-      // One run: each landing within 400 ms of the one before.
-      expect(landings.slice(1).map((at, index) => at - landings[index] < 400)).not.toContain(false);
+      // The second tap lands 150 ms later where the next message slides up; while the reply is still
+      // out, the finger keeps the run going on the bar's title, which does nothing.
+      await runUntil(page, remove, title, removed);
 
       await runOver(page);
       expect(await stackNames(page)).not.toContain(list.opens);
