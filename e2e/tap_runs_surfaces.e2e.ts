@@ -13,6 +13,7 @@ import {
   settledBoxes,
   shownToasts,
   startLoggedIn,
+  topArgs,
   topPage,
   topRoute,
   touristSessionStarted,
@@ -479,4 +480,176 @@ test.describe('a run on a control that acts as the finger lands', () => {
     await expect.poll(async () => Number(await slider.inputValue())).toBeGreaterThan(0);
     expect(pageErrors(page)).toEqual([]);
   });
+});
+
+/**
+ * One finger's run that waits for a reply: a tap on `first`, then one every `beat` ms on `meanwhile`
+ * (a spot that does nothing) until `came` yields the spot to tap, and a last tap there. The page is
+ * never asked between taps (`came` is watched by the page itself), so each tap follows the one before
+ * by the beat however busy the page is; the run is checked to be one from the page's own landings.
+ */
+async function runUntil(page: Page, first: Spot, meanwhile: Spot, came: Promise<Spot>, beat = 150): Promise<void> {
+  let reached: Spot | null = null;
+  let failed: unknown = null;
+  void came.then(
+    (spot) => void (reached = spot),
+    (error: unknown) => void (failed = error),
+  );
+  await page.evaluate(() => {
+    const landings: number[] = [];
+    (window as unknown as { __landings: number[] }).__landings = landings;
+    window.addEventListener('pointerdown', (event) => event.isTrusted && landings.push(event.timeStamp), true);
+  });
+  const cdp = await page.context().newCDPSession(page);
+  const touch = async (spot: Spot) => {
+    const touchPoints = [{ x: Math.round(spot.x), y: Math.round(spot.y) }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  try {
+    let at = performance.now();
+    await touch(first);
+    for (;;) {
+      at += beat;
+      const early = at - performance.now();
+      if (early > 0) await new Promise((resolve) => setTimeout(resolve, early));
+      if (failed) throw failed;
+      if (reached) break;
+      await touch(meanwhile);
+    }
+    await touch(reached);
+  } finally {
+    await cdp.detach();
+  }
+  const landings = await page.evaluate(() => (window as unknown as { __landings: number[] }).__landings);
+  // One run: each landing within 400 ms of the one before.
+  expect(landings.slice(1).map((at, index) => at - landings[index] < 400)).not.toContain(false);
+}
+
+test.describe('what a page draws over itself, or slides under the finger, takes no tap of the run that brought it', () => {
+  const stackNames = (page: Page) => page.evaluate(() => window.__kavriContainer!.getStack().map((entry) => entry.name));
+
+  for (const gap of [60, 200, 350]) {
+    test(`a finger tap on the open-course card's 列表 and one ${gap} ms later where "历史公开课" comes open no station; the next tap after the run opens one`, async ({ page }) => {
+      await openModule(page, 'returning=1&route=HomePage');
+      await expect.poll(() => topRoute(page)).toBe('HomePage');
+      const card = topPage(page).locator('.home-open-banner-card').first();
+      const listButton = card.getByRole('button', { name: '列表' });
+      const row = card.getByRole('button', { name: '历史公开课' });
+      // Where the row stands, seen once: the button opens the list and closes it again.
+      await listButton.tap();
+      const rowSpot = await spotOf(row);
+      await listButton.tap();
+      await expect(row).toHaveCount(0);
+      const listSpot = await spotOf(listButton);
+      const [buttonBox] = await settledBoxes([listButton]);
+      expect(overlap(buttonBox, { x: rowSpot.x - 2, y: rowSpot.y - 2, width: 4, height: 4 }), 'the row is tapped off the button').toBeNull();
+      await runOver(page);
+
+      await fingerRun(page, [
+        { spot: listSpot, at: 0 },
+        { spot: rowSpot, at: gap },
+      ]);
+
+      await runOver(page);
+      expect(await stackNames(page)).not.toContain('HomeOpenComprehensiveStationPage');
+      await expect(row).toBeVisible();
+      // The list stays open and its row takes the first tap after the run.
+      await fingerTaps(page, await spotOf(row), [0]);
+      await expect.poll(() => topRoute(page)).toBe('HomeOpenComprehensiveStationPage');
+      expect((await stackNames(page)).filter((name) => name === 'HomeOpenComprehensiveStationPage')).toHaveLength(1);
+      expect(pageErrors(page)).toEqual([]);
+    });
+  }
+
+  test('a finger tap on the hot word "历史" and one on the first result once its answer lays the results over the chips open nothing; the next tap after the run opens it', async ({ page }) => {
+    await openModule(page, 'returning=1&route=SearchPage');
+    await expect.poll(() => topRoute(page)).toBe('SearchPage');
+    const hot = await spotOf(topPage(page).getByRole('button', { name: '历史', exact: true }));
+    const heading = await spotOf(topPage(page).getByText('热门搜索', { exact: true }));
+    await runOver(page);
+    const before = await stackNames(page);
+    // The page itself watches for the answer: the first result's middle, once it is laid over the chips.
+    const firstResult = page
+      .waitForFunction(
+        () => {
+          const row = document.querySelector('.home-search-results-layer .home-search-row')?.getBoundingClientRect();
+          return row ? { x: row.x + row.width / 2, y: row.y + row.height / 2 } : null;
+        },
+        undefined,
+        { polling: 'raf', timeout: 15_000 },
+      )
+      .then((handle) => handle.jsonValue() as Promise<Spot>);
+
+    // Until the answer comes, the finger keeps the run going on the heading.
+    await runUntil(page, hot, heading, firstResult);
+
+    await runOver(page);
+    expect(await stackNames(page)).toEqual(before);
+    await fingerTaps(page, await spotOf(topPage(page).locator('.home-search-results-layer .home-search-row').first()), [0]);
+    await expect.poll(() => topRoute(page)).not.toBe('SearchPage');
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  test('two finger taps 150 ms apart on the first feedback picture\'s close badge remove that picture only; the next tap after the run removes the one that moved under it', async ({ page }) => {
+    await startLoggedIn(page, freshMobile(1));
+    await open(page, 'FeedBack');
+    const pictures = topPage(page).getByTestId('feedback-picture');
+    for (const [index, name] of ['first.png', 'second.png'].entries()) {
+      await topPage(page).getByTestId('feedback-gallery').setInputFiles({ name, mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex') });
+      await expect(pictures).toHaveCount(index + 1);
+    }
+    const badge = await spotOf(pictures.first().getByRole('button', { name: '删除图片' }));
+    await runOver(page);
+
+    await fingerTaps(page, badge, [0, 150]);
+
+    await expect(pictures).toHaveCount(1);
+    await runOver(page);
+    await expect(pictures).toHaveCount(1);
+    await fingerTaps(page, badge, [0]);
+    await expect(pictures).toHaveCount(0);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  const messageTabs = [
+    { tab: '通知', type: '1', opens: 'NoticeMessagedetial' },
+    { tab: '站内信', type: '2', opens: 'HtmlWiedget' },
+  ];
+  for (const list of messageTabs) {
+    test(`${list.tab}: a second finger tap 150 ms after "删除" opens nothing of the message that slides up under it; the next tap after the run opens it`, async ({ page }) => {
+      const deletes = watch(page, /\/v2\/messages\/[^/?]+$/);
+      await startLoggedIn(page, freshMobile(1));
+      await open(page, 'MyInformation');
+      if (list.type !== '1') await topPage(page).getByRole('tab', { name: list.tab }).tap();
+      const rows = topPage(page).locator(`[data-message-type="${list.type}"] [data-message-id]`);
+      await expect(rows.nth(1)).toBeVisible();
+      const [gone, next] = await Promise.all([rows.nth(0).getAttribute('data-message-id'), rows.nth(1).getAttribute('data-message-id')]);
+      const swiped = topPage(page).locator('.adm-swipe-action', { has: page.locator(`[data-message-id="${gone}"]`) });
+      // A finger swipes the first message aside to show its "删除".
+      const [rowBox] = await settledBoxes([rows.nth(0)]);
+      await fingerMove(page, { x: rowBox.x + rowBox.width * 0.8, y: rowBox.y + rowBox.height / 2, dx: -rowBox.width * 0.5, dy: 0, step: 8 });
+      const remove = await spotOf(swiped.getByRole('button', { name: '删除' }));
+      const title = await spotOf(topPage(page).getByText('我的信息', { exact: true }));
+      await runOver(page);
+      const removed = page
+        .waitForFunction((id) => document.querySelector(`[data-message-id="${id}"]`) === null, gone, { polling: 'raf', timeout: 15_000 })
+        .then(() => remove);
+
+      // The second tap lands 150 ms later where the next message slides up; while the reply is still
+      // out, the finger keeps the run going on the bar's title, which does nothing.
+      await runUntil(page, remove, title, removed);
+
+      await runOver(page);
+      expect(await stackNames(page)).not.toContain(list.opens);
+      await expect(rows.first()).toHaveAttribute('data-message-id', next!);
+      expect(writes(deletes).map((request) => new URL(request.url()).pathname.split('/').pop())).toEqual([gone]);
+      // What slid up under the finger takes the first tap after the run.
+      await fingerTaps(page, remove, [0]);
+      await expect.poll(() => topRoute(page)).toBe(list.opens);
+      expect(JSON.stringify(await topArgs(page))).toContain(next!);
+      expect(pageErrors(page)).toEqual([]);
+    });
+  }
 });

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useTapHold } from '@/container/useTapHold';
 import { EventBusUtils } from '@/services/EventBusUtil';
 import { isSearch, SearchString } from '@/services/Events';
 import { AlertWidget } from '@/widget/dialog/AlertWidget';
@@ -35,6 +36,9 @@ export function SearchPage() {
   const [searchText, setSearchText] = useState('');
   const [results, setResults] = useState<SearchModel | null>(null);
   const [historyShown, setHistoryShown] = useState(true);
+  // The results come over the chips, on a chip's tap once its search is answered: that run presses none of them.
+  const resultsLayer = useRef<HTMLDivElement>(null);
+  useTapHold(resultsLayer, !historyShown);
 
   const searches = useLatestRequest();
 
@@ -139,7 +143,7 @@ export function SearchPage() {
             )}
           </div>
           {!historyShown && (
-            <div className={`${classPrefix}-results-layer`}>
+            <div ref={resultsLayer} className={`${classPrefix}-results-layer`}>
               <SearchView results={results} searchText={searchText} />
             </div>
           )}

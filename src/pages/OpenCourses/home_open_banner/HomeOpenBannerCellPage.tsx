@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import { useTapHold } from '@/container/useTapHold';
 import type { QZRestrictedExemptionModel } from '@/model/QZRestrictedExemptionModel';
 import { QZImage } from '@/style/QZImage';
 import { QZToast } from '@/utils/QZToast';
@@ -25,6 +26,9 @@ export interface HomeOpenBannerCellPageProps {
 /** One programme card; its list button lays the theme's classes over it. */
 export function HomeOpenBannerCellPage(props: HomeOpenBannerCellPageProps) {
   const [listOpen, setListOpen] = useState(false);
+  // A tap lays the list over the card: the rest of that tap's run presses none of its rows.
+  const listRef = useRef<HTMLDivElement>(null);
+  useTapHold(listRef, listOpen);
   const toggleList = () => {
     if (props.classNames.length === 0) {
       QZToast.show(NO_CLASSES_TEXT);
@@ -51,7 +55,7 @@ export function HomeOpenBannerCellPage(props: HomeOpenBannerCellPageProps) {
         <span className={`${classPrefix}-name`}><ServerText text={props.mediaName ?? ''} lines={2} /></span>
       </div>
       {listOpen && (
-        <div className={`${classPrefix}-classes`} onClick={(event) => event.stopPropagation()}>
+        <div ref={listRef} className={`${classPrefix}-classes`} onClick={(event) => event.stopPropagation()}>
           {props.classNames.map((name, row) => (
             <button
               type="button"

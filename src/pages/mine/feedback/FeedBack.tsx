@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { pageContainer } from '@/container';
+import { holdRowsForRun } from '@/container/tapHold';
 import { uploadPicture } from '@/http/pictureUpload';
 import { SpUtil } from '@/utils/sp_util';
 import { QZToast } from '@/utils/QZToast';
@@ -43,6 +44,7 @@ export function FeedBack() {
   const [userName] = useState(() => SpUtil.getString('nickname'));
   const camera = useRef<HTMLInputElement>(null);
   const gallery = useRef<HTMLInputElement>(null);
+  const strip = useRef<HTMLDivElement>(null);
   const uploads = useLatestRequest();
   const submitGuard = useTapGuard(false);
   const previews = useRef(new Set<string>());
@@ -68,6 +70,8 @@ export function FeedBack() {
   };
 
   const remove = (index: number) => {
+    // The next picture, or the add tile, moves under the finger: the rest of the run presses none of them.
+    if (strip.current) holdRowsForRun(strip.current);
     setPictures((previous) => {
       const gone = previous[index];
       if (gone) {
@@ -129,7 +133,7 @@ export function FeedBack() {
             onChange={(event) => setContent(event.target.value.slice(0, CONTENT_LIMIT))}
           />
         </div>
-        <div className={`${classPrefix}-strip`}>
+        <div ref={strip} className={`${classPrefix}-strip`}>
           {pictures.map((picture, index) => (
             <div key={picture.preview} className={`${classPrefix}-picture`} data-testid="feedback-picture">
               <img src={picture.preview} alt="" />

@@ -1,5 +1,6 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { SwipeAction } from 'antd-mobile';
+import { holdRowsForRun } from '@/container/tapHold';
 import { eventBus } from '@/services/EventBus';
 import { refreshMine } from '@/services/Events';
 import { useBusEvent } from '@/services/useBusEvent';
@@ -55,6 +56,7 @@ function MessageList({ kind }: { kind: MessageKind }) {
   const [deleted, setDeleted] = useState<ReadonlySet<string>>(() => new Set());
   const [deleting, setDeleting] = useState<ReadonlySet<string>>(() => new Set());
   const page = useLatestRequest();
+  const listRef = useRef<HTMLDivElement>(null);
 
   const { refresh } = list;
   useBusEvent(eventBus, refreshMine, () => void refresh());
@@ -76,7 +78,10 @@ function MessageList({ kind }: { kind: MessageKind }) {
     if (!page.isOpen()) return;
     setDeleting((previous) => new Set([...previous].filter((other) => other !== id)));
     if (outcome.message) QZToast.show(outcome.message);
-    if (outcome.ok) setDeleted((previous) => new Set([...previous, id]));
+    if (!outcome.ok) return;
+    // The next row slides up under the finger: the rest of the run that pressed "删除" opens none.
+    if (listRef.current) holdRowsForRun(listRef.current);
+    setDeleted((previous) => new Set([...previous, id]));
   };
 
   if (rows.length === 0) {
@@ -87,7 +92,7 @@ function MessageList({ kind }: { kind: MessageKind }) {
   }
 
   return (
-    <div className={classPrefix} data-message-type={kind.type}>
+    <div ref={listRef} className={classPrefix} data-message-type={kind.type}>
       <LoadStateLayout state={LOAD_STATES[list.pageStatus]} errorRetry={list.retryFailed}>
         <QZEasyRefresh onRefresh={list.onRefresh} onLoad={list.onLoad} hasMore={list.hasMore} footer={{ noMore: BOTTOM_TEXT }}>
           {rows.map((message, index) => (
