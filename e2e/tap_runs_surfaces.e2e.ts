@@ -388,6 +388,88 @@ test.describe('what comes while no run is going on takes the next tap at once', 
     await expect.poll(() => topRoute(page)).toBe('MineWalletPage');
     expect(pageErrors(page)).toEqual([]);
   });
+
+  // A layer the system back closes fades for a while; the tap that comes meanwhile is for what it uncovers.
+  const closingLayers = [
+    {
+      layer: 'the points rules, a bottom sheet of the dialog layer',
+      at: 150,
+      async start(page: Page) {
+        await startLoggedIn(page);
+        await open(page, 'MineIntegralPage');
+        await expect(topPage(page).getByTestId('points-balance')).not.toBeEmpty();
+      },
+      opener: (page: Page) => topPage(page).getByRole('button', { name: '规则' }),
+      shown: (page: Page) => page.getByTestId('points-rules'),
+      target: (page: Page) => topPage(page).getByRole('button', { name: '积分收入' }),
+      acted: (page: Page) => expect.poll(() => topRoute(page)).toBe('IntegralIncome'),
+    },
+    {
+      layer: "the partner code, a sheet drawn in the page's own layer",
+      at: 150,
+      async start(page: Page) {
+        await openModule(page, 'returning=1&route=HomePage');
+        await touristSessionStarted(page);
+        await open(page, 'BecomePartner');
+      },
+      opener: (page: Page) => topPage(page).getByRole('button', { name: '成为合伙人' }),
+      shown: (page: Page) => topPage(page).getByRole('dialog', { name: '扫码了解更多加盟详情' }),
+      target: (page: Page) => topPage(page).getByRole('button', { name: '返回' }),
+      acted: (page: Page) => expect.poll(() => topRoute(page)).toBe('HomePage'),
+    },
+    {
+      layer: 'the logout question, a centred dialog',
+      at: 60,
+      async start(page: Page) {
+        await startLoggedIn(page);
+        await open(page, 'Setting');
+      },
+      opener: (page: Page) => topPage(page).getByRole('button', { name: '退出登录' }),
+      shown: (page: Page) => page.locator('.qz-dialog-route-page:not([data-closing])', { hasText: '确定要退出登录吗？' }),
+      target: (page: Page) => topPage(page).getByRole('button', { name: '退出登录' }),
+      // Asked again: a question that is not the one closing.
+      acted: (page: Page) => expect(page.locator('.qz-dialog-route-page:not([data-closing])', { hasText: '确定要退出登录吗？' })).toBeVisible(),
+    },
+  ];
+  for (const { layer, at, start, opener, shown, target, acted } of closingLayers) {
+    test(`a tap ${at} ms after the system back closed ${layer} acts on what it uncovered`, async ({ page }) => {
+      await start(page);
+      const spot = await spotOf(target(page));
+      await opener(page).tap();
+      await expect(shown(page)).toBeVisible();
+      await runOver(page);
+
+      await fingerRun(page, [{ spot, at }], () => page.evaluate(() => window.__kavriHost!.back()));
+
+      await acted(page);
+      expect(pageErrors(page)).toEqual([]);
+    });
+  }
+
+  test("a tap 60 ms after a tab's first visit began acts on the tab's page", async ({ page }) => {
+    // Where the home tab's search bar stands, seen in a page of its own.
+    const measure = await page.context().newPage();
+    await openModule(measure, 'returning=1&route=MainTabBarPage');
+    await measure.locator('.adm-tab-bar-item', { hasText: '首页' }).tap();
+    const spot = await spotOf(measure.locator('[data-tab-page="HomePage"]').getByRole('button', { name: '输入关键字搜索课程,老师,文章' }));
+    await measure.close();
+
+    await openModule(page, 'returning=1&route=MainTabBarPage');
+    await touristSessionStarted(page);
+    await expect(page.locator('[data-selected-tab="2"]')).toBeVisible();
+    // The first screen has settled and the other tabs' code is in.
+    await expect(page.locator('.qz-main-tab-bar[data-tabs-loaded]')).toBeAttached({ timeout: 30_000 });
+    const home = await spotOf(page.locator('.adm-tab-bar-item', { hasText: '首页' }));
+    await runOver(page);
+
+    await fingerRun(page, [
+      { spot: home, at: 0 },
+      { spot, at: 60 },
+    ]);
+
+    await expect.poll(() => topRoute(page)).toBe('SearchPage');
+    expect(pageErrors(page)).toEqual([]);
+  });
 });
 
 test.describe('a run on a control that acts as the finger lands', () => {

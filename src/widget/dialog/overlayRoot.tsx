@@ -24,7 +24,9 @@ const open = new Set<() => void>();
  * promise completes when the overlay is popped (or goes with its page); the
  * view stays `closeDelay` ms longer so its closing transition can play, then
  * it is removed. Like a page, it takes no tap of the run that brought it, and
- * what it covered takes none of the run that closed it (`tapHold.ts`).
+ * what it covered takes none of the run that closed it (`tapHold.ts`). While it
+ * fades it is inert: its barrier and panel let every tap through to what they
+ * uncover, and the run alone decides whether that tap acts.
  */
 export function mountOverlay(view: (state: OverlayState) => ReactNode, closeDelay: number, page?: string): Promise<void> {
   const host = document.createElement('div');
@@ -57,6 +59,7 @@ export function mountOverlay(view: (state: OverlayState) => ReactNode, closeDela
     popped = true;
     // The route counts as closed at once, as a navigator pop does; the fade-out follows.
     detach();
+    host.toggleAttribute('inert', true);
     flushSync(() => root.render(view({ visible: false, pop, setBack })));
     endTapHold(host);
     finish();
