@@ -1,12 +1,14 @@
 import { expect, test, type Locator, type Page, type Request } from './fixtures';
-import { fingerMove, PHONE } from './finger';
+import { fingerHold, fingerMove, PHONE } from './finger';
 import {
   fingerTaps,
   framesDrawn,
   freshMobile,
   hostRecord,
+  logIn,
   openModule,
   pageErrors,
+  pauseClockSoon,
   pushRoute,
   seedTested,
   seedWallet,
@@ -390,20 +392,20 @@ test.describe('what comes while no run is going on takes the next tap at once', 
   });
 
   // A layer the system back closes fades for a while; the tap that comes meanwhile is for what it uncovers.
-  const closingLayers = [
-    {
-      layer: 'the points rules, a bottom sheet of the dialog layer',
-      at: 150,
-      async start(page: Page) {
-        await startLoggedIn(page);
-        await open(page, 'MineIntegralPage');
-        await expect(topPage(page).getByTestId('points-balance')).not.toBeEmpty();
-      },
-      opener: (page: Page) => topPage(page).getByRole('button', { name: '规则' }),
-      shown: (page: Page) => page.getByTestId('points-rules'),
-      target: (page: Page) => topPage(page).getByRole('button', { name: '积分收入' }),
-      acted: (page: Page) => expect.poll(() => topRoute(page)).toBe('IntegralIncome'),
+  const pointsRules = {
+    layer: 'the points rules, a bottom sheet of the dialog layer',
+    async start(page: Page) {
+      await startLoggedIn(page);
+      await open(page, 'MineIntegralPage');
+      await expect(topPage(page).getByTestId('points-balance')).not.toBeEmpty();
     },
+    opener: (page: Page) => topPage(page).getByRole('button', { name: '规则' }),
+    shown: (page: Page) => page.getByTestId('points-rules'),
+    target: (page: Page) => topPage(page).getByRole('button', { name: '积分收入' }),
+    acted: (page: Page) => expect.poll(() => topRoute(page)).toBe('IntegralIncome'),
+  };
+  const closingLayers = [
+    { ...pointsRules, at: 150 },
     {
       layer: "the partner code, a sheet drawn in the page's own layer",
       at: 150,
@@ -416,6 +418,20 @@ test.describe('what comes while no run is going on takes the next tap at once', 
       shown: (page: Page) => topPage(page).getByRole('dialog', { name: '扫码了解更多加盟详情' }),
       target: (page: Page) => topPage(page).getByRole('button', { name: '返回' }),
       acted: (page: Page) => expect.poll(() => topRoute(page)).toBe('HomePage'),
+    },
+    {
+      layer: "the player's speed menu, drawn in the player",
+      at: 150,
+      async start(page: Page) {
+        await openModule(page, 'platform=android');
+        await logIn(page, freshMobile());
+        await open(page, 'UnifyCourseDetailPage', { course_id: 'u100', media_id: 'v1', is_buy: 1, jumpType: 5, isAudio: 1 });
+        await expect(topPage(page).getByTestId('video-player')).toBeVisible();
+      },
+      opener: (page: Page) => topPage(page).getByTestId('video-speed'),
+      shown: (page: Page) => topPage(page).getByText('1.5x', { exact: true }),
+      target: (page: Page) => topPage(page).locator('.qz-comment-bar').getByText('说点什么吧～'),
+      acted: (page: Page) => expect(page.getByPlaceholder('说点什么吧～')).toBeVisible(),
     },
     {
       layer: 'the logout question, a centred dialog',
@@ -445,6 +461,25 @@ test.describe('what comes while no run is going on takes the next tap at once', 
       expect(pageErrors(page)).toEqual([]);
     });
   }
+
+  test('a finger on the page as the faded sheet goes still presses what it landed on', async ({ page }) => {
+    // The page's timers run on Playwright's clock, so the sheet goes while the finger is down.
+    await page.clock.install();
+    await pointsRules.start(page);
+    const spot = await spotOf(pointsRules.target(page));
+    await pointsRules.opener(page).tap();
+    await expect(pointsRules.shown(page)).toBeVisible();
+    await runOver(page);
+    await pauseClockSoon(page);
+
+    await page.evaluate(() => window.__kavriHost!.back());
+    // The sheet fades for 300 ms of the page's clock and goes while the finger rests.
+    await fingerHold(page, spot, 400);
+    await page.clock.resume();
+
+    await pointsRules.acted(page);
+    expect(pageErrors(page)).toEqual([]);
+  });
 
   test("a tap 60 ms after a tab's first visit began acts on the tab's page", async ({ page }) => {
     // Where the home tab's search bar stands, seen in a page of its own.

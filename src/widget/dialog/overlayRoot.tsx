@@ -45,12 +45,20 @@ export function mountOverlay(view: (state: OverlayState) => ReactNode, closeDela
 
   let removed = false;
   let detach: () => void = () => undefined;
+  // What it covered is uncovered once, as it starts to close: uncovered again as the faded view
+  // goes, it would count as come during a tap already on it, and refuse that tap.
+  let uncovered = false;
+  const uncover = () => {
+    if (uncovered) return;
+    uncovered = true;
+    endTapHold(host);
+  };
   const remove = () => {
     if (removed) return;
     removed = true;
     open.delete(removeNow);
     detach();
-    endTapHold(host);
+    uncover();
     root.unmount();
     host.remove();
   };
@@ -61,7 +69,7 @@ export function mountOverlay(view: (state: OverlayState) => ReactNode, closeDela
     detach();
     host.toggleAttribute('inert', true);
     flushSync(() => root.render(view({ visible: false, pop, setBack })));
-    endTapHold(host);
+    uncover();
     finish();
     setTimeout(remove, closeDelay);
   };
