@@ -5,7 +5,6 @@ import {
   framesDrawn,
   freshMobile,
   hostRecord,
-  logIn,
   openModule,
   pageErrors,
   pauseClockSoon,
@@ -423,10 +422,12 @@ test.describe('what comes while no run is going on takes the next tap at once', 
       layer: "the player's speed menu, drawn in the player",
       at: 150,
       async start(page: Page) {
-        await openModule(page, 'platform=android');
-        await logIn(page, freshMobile());
+        await startLoggedIn(page, freshMobile(), 'returning=1&platform=android');
         await open(page, 'UnifyCourseDetailPage', { course_id: 'u100', media_id: 'v1', is_buy: 1, jumpType: 5, isAudio: 1 });
-        await expect(topPage(page).getByTestId('video-player')).toBeVisible();
+        const video = topPage(page).getByTestId('video-player').locator('video');
+        await expect(video).toHaveAttribute('src', /lesson-video/);
+        // The fixture lasts 4 s and the page moves on to the next item as it ends: played slowly, it stays.
+        await video.evaluate((element: HTMLVideoElement) => (element.playbackRate = 0.25));
       },
       opener: (page: Page) => topPage(page).getByTestId('video-speed'),
       shown: (page: Page) => topPage(page).getByText('1.5x', { exact: true }),
