@@ -143,3 +143,18 @@ function straightPath(x: number, y: number, dx: number, dy: number, step: number
   const moves = Math.max(1, Math.ceil(Math.abs(longer) / Math.max(1, step)));
   return Array.from({ length: moves + 1 }, (_, at) => ({ x: x + (dx * at) / moves, y: y + (dy * at) / moves, moved: (longer * at) / moves }));
 }
+
+/**
+ * A finger laid on one spot and held there `holdMs` of the page's clock, then lifted: the page's own
+ * timers (the long press among them) see the hold however long the runner takes to send it.
+ */
+export async function fingerHold(page: Page, spot: { x: number; y: number }, holdMs: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: Math.round(spot.x), y: Math.round(spot.y) }] });
+    await page.clock.runFor(holdMs);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openModule, watch, watchApi } from './helpers';
+import { framesDrawn, openModule, watch, watchApi } from './helpers';
 
 const LONG_CACHE = 'public, max-age=31536000, immutable';
 
@@ -246,6 +246,33 @@ test.describe('first screen', () => {
       expect(await page.evaluate(() => (window as unknown as { __loadingViews: string[] }).__loadingViews)).toEqual([]);
     });
   }
+
+  test("the other tabs' code comes once the first screen has settled, not beside it", async ({ page }) => {
+    const others = ['landing-firstRun-', 'LearningPlanHomePage2-', 'KnowledgeCircle-', 'MinePage-'];
+    const order: string[] = [];
+    page.on('request', (request) => {
+      const file = new URL(request.url()).pathname.split('/').pop() ?? '';
+      const other = others.find((prefix) => file.startsWith(prefix) && file.endsWith('.js'));
+      if (other) order.push(other);
+    });
+    // The landing tab's picture is held: until it is in, the first screen has not settled.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/teacher_overlay_image-[^/]*$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openModule(page, 'returning=1');
+    await expect(page.locator('[data-tab-page="FamousTeacherPage"] .qz-teacher-video').first()).toBeAttached();
+    await framesDrawn(page, 3);
+    order.push('picture in');
+    release();
+
+    await expect(page.locator('.qz-main-tab-bar[data-tabs-loaded]')).toBeAttached({ timeout: 30_000 });
+    // Each asked for once, and only after the picture.
+    expect(order[0]).toBe('picture in');
+    expect(order.slice(1).sort()).toEqual([...others].sort());
+  });
 
   test('a start on another page draws no bar and announces no tab', async ({ page }) => {
     const args = encodeURIComponent(JSON.stringify({ course_id: 'b101' }));

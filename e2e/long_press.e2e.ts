@@ -1,23 +1,8 @@
 import { expect, test, type Page } from './fixtures';
-import { fingerDrag, PHONE } from './finger';
+import { fingerDrag, fingerHold, PHONE } from './finger';
 import { hostRecord, openModule, pageErrors, pauseClockSoon, settledBoxes, shownToasts, topPage } from './helpers';
 
 test.use(PHONE);
-
-/**
- * A finger laid on one spot and held there `holdMs` of the page's clock, then lifted: the page's own
- * timers (the long press among them) see the hold however long the runner takes to send it.
- */
-async function fingerHold(page: Page, spot: { x: number; y: number }, holdMs: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: spot.x, y: spot.y }] });
-    await page.clock.runFor(holdMs);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  } finally {
-    await cdp.detach();
-  }
-}
 
 const saves = async (page: Page) => ((await hostRecord(page)) as { type: string }[]).filter((entry) => entry.type === 'saveImage').length;
 

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page, type Request } from './fixtures';
-import { fingerMove, PHONE } from './finger';
+import { fingerHold, fingerMove, PHONE } from './finger';
 import {
   fingerTaps,
   framesDrawn,
@@ -7,6 +7,7 @@ import {
   hostRecord,
   openModule,
   pageErrors,
+  pauseClockSoon,
   pushRoute,
   seedTested,
   seedWallet,
@@ -387,6 +388,123 @@ test.describe('what comes while no run is going on takes the next tap at once', 
     const [box] = await settledBoxes([topUp]);
     await fingerTaps(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, [0]);
     await expect.poll(() => topRoute(page)).toBe('MineWalletPage');
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  // A layer the system back closes fades for a while; the tap that comes meanwhile is for what it uncovers.
+  const pointsRules = {
+    layer: 'the points rules, a bottom sheet of the dialog layer',
+    async start(page: Page) {
+      await startLoggedIn(page);
+      await open(page, 'MineIntegralPage');
+      await expect(topPage(page).getByTestId('points-balance')).not.toBeEmpty();
+    },
+    opener: (page: Page) => topPage(page).getByRole('button', { name: '规则' }),
+    shown: (page: Page) => page.getByTestId('points-rules'),
+    target: (page: Page) => topPage(page).getByRole('button', { name: '积分收入' }),
+    acted: (page: Page) => expect.poll(() => topRoute(page)).toBe('IntegralIncome'),
+  };
+  const closingLayers = [
+    { ...pointsRules, at: 150 },
+    {
+      layer: "the partner code, a sheet drawn in the page's own layer",
+      at: 150,
+      async start(page: Page) {
+        await openModule(page, 'returning=1&route=HomePage');
+        await touristSessionStarted(page);
+        await open(page, 'BecomePartner');
+      },
+      opener: (page: Page) => topPage(page).getByRole('button', { name: '成为合伙人' }),
+      shown: (page: Page) => topPage(page).getByRole('dialog', { name: '扫码了解更多加盟详情' }),
+      target: (page: Page) => topPage(page).getByRole('button', { name: '返回' }),
+      acted: (page: Page) => expect.poll(() => topRoute(page)).toBe('HomePage'),
+    },
+    {
+      layer: "the player's speed menu, drawn in the player",
+      at: 150,
+      async start(page: Page) {
+        await startLoggedIn(page, freshMobile(), 'returning=1&platform=android');
+        await open(page, 'UnifyCourseDetailPage', { course_id: 'u100', media_id: 'v1', is_buy: 1, jumpType: 5, isAudio: 1 });
+        const video = topPage(page).getByTestId('video-player').locator('video');
+        await expect(video).toHaveAttribute('src', /lesson-video/);
+        // The fixture lasts 4 s and the page moves on to the next item as it ends: played slowly, it stays.
+        await video.evaluate((element: HTMLVideoElement) => (element.playbackRate = 0.25));
+      },
+      opener: (page: Page) => topPage(page).getByTestId('video-speed'),
+      shown: (page: Page) => topPage(page).getByText('1.5x', { exact: true }),
+      target: (page: Page) => topPage(page).locator('.qz-comment-bar').getByText('说点什么吧～'),
+      acted: (page: Page) => expect(page.getByPlaceholder('说点什么吧～')).toBeVisible(),
+    },
+    {
+      layer: 'the logout question, a centred dialog',
+      at: 60,
+      async start(page: Page) {
+        await startLoggedIn(page);
+        await open(page, 'Setting');
+      },
+      opener: (page: Page) => topPage(page).getByRole('button', { name: '退出登录' }),
+      shown: (page: Page) => page.locator('.qz-dialog-route-page:not([data-closing])', { hasText: '确定要退出登录吗？' }),
+      target: (page: Page) => topPage(page).getByRole('button', { name: '退出登录' }),
+      // Asked again: a question that is not the one closing.
+      acted: (page: Page) => expect(page.locator('.qz-dialog-route-page:not([data-closing])', { hasText: '确定要退出登录吗？' })).toBeVisible(),
+    },
+  ];
+  for (const { layer, at, start, opener, shown, target, acted } of closingLayers) {
+    test(`a tap ${at} ms after the system back closed ${layer} acts on what it uncovered`, async ({ page }) => {
+      await start(page);
+      const spot = await spotOf(target(page));
+      await opener(page).tap();
+      await expect(shown(page)).toBeVisible();
+      await runOver(page);
+
+      await fingerRun(page, [{ spot, at }], () => page.evaluate(() => window.__kavriHost!.back()));
+
+      await acted(page);
+      expect(pageErrors(page)).toEqual([]);
+    });
+  }
+
+  test('a finger on the page as the faded sheet goes still presses what it landed on', async ({ page }) => {
+    // The page's timers run on Playwright's clock, so the sheet goes while the finger is down.
+    await page.clock.install();
+    await pointsRules.start(page);
+    const spot = await spotOf(pointsRules.target(page));
+    await pointsRules.opener(page).tap();
+    await expect(pointsRules.shown(page)).toBeVisible();
+    await runOver(page);
+    await pauseClockSoon(page);
+
+    await page.evaluate(() => window.__kavriHost!.back());
+    // The sheet fades for 300 ms of the page's clock and goes while the finger rests.
+    await fingerHold(page, spot, 400);
+    await page.clock.resume();
+
+    await pointsRules.acted(page);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  test("a tap 60 ms after a tab's first visit began acts on the tab's page", async ({ page }) => {
+    // Where the home tab's search bar stands, seen in a page of its own.
+    const measure = await page.context().newPage();
+    await openModule(measure, 'returning=1&route=MainTabBarPage');
+    await measure.locator('.adm-tab-bar-item', { hasText: '首页' }).tap();
+    const spot = await spotOf(measure.locator('[data-tab-page="HomePage"]').getByRole('button', { name: '输入关键字搜索课程,老师,文章' }));
+    await measure.close();
+
+    await openModule(page, 'returning=1&route=MainTabBarPage');
+    await touristSessionStarted(page);
+    await expect(page.locator('[data-selected-tab="2"]')).toBeVisible();
+    // The first screen has settled and the other tabs' code is in.
+    await expect(page.locator('.qz-main-tab-bar[data-tabs-loaded]')).toBeAttached({ timeout: 30_000 });
+    const home = await spotOf(page.locator('.adm-tab-bar-item', { hasText: '首页' }));
+    await runOver(page);
+
+    await fingerRun(page, [
+      { spot: home, at: 0 },
+      { spot, at: 60 },
+    ]);
+
+    await expect.poll(() => topRoute(page)).toBe('SearchPage');
     expect(pageErrors(page)).toEqual([]);
   });
 });

@@ -39,6 +39,7 @@ export class PageContainer {
   private eventListeners = new Map<string, Set<EventListener>>();
   private routeFactory: RouteFactory = () => null;
   private embeddedFactory: RouteFactory = () => null;
+  private preloader: (name: string) => Promise<void> = () => Promise.resolve();
   private bridgeRemovers: Remover[] = [];
   private guards = new Map<string, BackGuard[]>();
   private overlays = new Map<string, PageOverlay[]>();
@@ -56,11 +57,18 @@ export class PageContainer {
 
   /**
    * The route table, handed over at start-up: `factory` builds the pages the stack opens,
-   * `embedded` the pages shown inside another page (by default the same table).
+   * `embedded` the pages shown inside another page (by default the same table), `preload`
+   * fetches a page's code ahead of its first show.
    */
-  setRouteFactory(factory: RouteFactory, embedded: RouteFactory = factory): void {
+  setRouteFactory(factory: RouteFactory, embedded: RouteFactory = factory, preload?: (name: string) => Promise<void>): void {
     this.routeFactory = factory;
     this.embeddedFactory = embedded;
+    this.preloader = preload ?? (() => Promise.resolve());
+  }
+
+  /** Fetches a page's code (a route's or a tab's) ahead of its first show; settles either way. */
+  preloadPage(name: string): Promise<void> {
+    return this.preloader(name);
   }
 
   /** A page shown inside another page (a tab of a container page); null for a name the table lacks. */

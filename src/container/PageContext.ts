@@ -72,19 +72,27 @@ export function pageElement(pageId: string): HTMLElement | null {
   return document.querySelector<HTMLElement>(`[data-page-id="${CSS.escape(pageId)}"]`);
 }
 
+/** The layer a page's own popup is drawn in: no box of its own, so the popup lays out as the page's child. */
+const PAGE_LAYER_CLASS = 'kavri-page-layer';
+
 /**
  * A popup, sheet or picker the page shows itself (a component with `visible`):
  * while open it joins the page, so the system back closes it first. Yields the
- * container to render it in, the page's own element, so it hides while the
- * page is covered and goes when the page closes. Drawn in the page, it comes
- * to the front with the page: the taps of the run that opened it, or closed
- * it, land on nothing there (`tapHold.ts`).
+ * container to render it in, a layer of its own in the page's element (or in
+ * `within`, a box of the page it must stay inside), so it hides while the page
+ * is covered and goes when the page closes. Drawn in the page, it comes to the
+ * front with the page: the taps of the run that opened it, or closed it, land
+ * on nothing there (`tapHold.ts`). From the moment it starts to close, its
+ * layer is inert: a tap during the fade lands on what it uncovers, and the run
+ * alone decides whether that tap acts.
  */
-export function usePageOverlay(open: boolean, close: () => void): () => HTMLElement {
+export function usePageOverlay(open: boolean, close: () => void, within?: () => HTMLElement | null): () => HTMLElement {
   const handle = useContext(PageContext);
   const latest = useRef(close);
+  const where = useRef(within);
   useEffect(() => {
     latest.current = close;
+    where.current = within;
   });
   const pageId = handle?.entry.id;
   useEffect(() => {
@@ -94,12 +102,23 @@ export function usePageOverlay(open: boolean, close: () => void): () => HTMLElem
       pageId,
     );
   }, [open, pageId]);
+  const layerRef = useRef<HTMLDivElement | null>(null);
+  // Asked for as the view renders open, so the layer is in the page before anything measures in it.
+  const layer = useCallback(() => {
+    const element = (layerRef.current ??= document.createElement('div'));
+    element.className = PAGE_LAYER_CLASS;
+    const parent = where.current?.() ?? (pageId ? pageElement(pageId) : null) ?? document.body;
+    if (element.parentElement !== parent) parent.appendChild(element);
+    return element;
+  }, [pageId]);
+  useEffect(() => () => layerRef.current?.remove(), []);
   // In the commit that shows or hides it, before any tap can land on it.
   useLayoutEffect(() => {
+    layerRef.current?.toggleAttribute('inert', !open);
     const page = open && pageId ? pageElement(pageId) : null;
     if (!page) return undefined;
     holdTaps(page);
     return uncoverTaps;
   }, [open, pageId]);
-  return useCallback(() => (pageId ? pageElement(pageId) : null) ?? document.body, [pageId]);
+  return layer;
 }

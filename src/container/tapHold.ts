@@ -142,11 +142,12 @@ export function holdTaps(element: Element): void {
 
 /** The element left the front or the document: what it covered is in front again. */
 export function endTapHold(element: Element): void {
-  live.delete(element);
+  const wasInFront = live.delete(element);
   cameAt.delete(element);
   held.delete(element);
   element.removeAttribute(TAP_HOLD_ATTRIBUTE);
-  uncoverTaps();
+  // An element that had already left uncovers nothing a second time.
+  if (wasInFront) uncoverTaps();
   if (held.size === 0) scheduleRunEnd();
 }
 

@@ -36,5 +36,5 @@ export function preloadPage(name: string): Promise<void> {
  * push and `embeddedRoute`): no page imports the table, which imports every page.
  */
 export function installRouteTable(container: PageContainer): void {
-  container.setRouteFactory(routeFactory, embeddedRouteFactory);
+  container.setRouteFactory(routeFactory, embeddedRouteFactory, preloadPage);
 }

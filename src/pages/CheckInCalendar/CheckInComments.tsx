@@ -99,11 +99,11 @@ export interface OpenThread {
  * from it comes above it and the sheet is still there when that page closes.
  */
 export function CheckInComments({ thread, onClose }: { thread: OpenThread | null; onClose: () => void }) {
-  usePageOverlay(thread !== null, onClose);
+  const layer = usePageOverlay(thread !== null, onClose);
   return (
     <Popup
       visible={thread !== null}
-      getContainer={null}
+      getContainer={layer}
       onClose={onClose}
       closeOnMaskClick
       closeOnSwipe

@@ -20,8 +20,9 @@ export interface LookWorldCountryProps {
 export function LookWorldCountry({ open, firstLabel, secondLabel, currentName, choices, onChoose, onDismiss }: LookWorldCountryProps) {
   return (
     <>
-      <div className={`${classPrefix}-dim`} data-open={open || undefined} onClick={onDismiss} data-testid="look-world-country-dim" />
-      <div className={classPrefix} style={{ height: open ? SHEET_HEIGHT : 0 }} data-open={open || undefined} aria-hidden={!open} data-testid="look-world-country">
+      {/* Closing, it lets taps through to the page it uncovers while it folds away. */}
+      <div className={`${classPrefix}-dim`} data-open={open || undefined} inert={!open} onClick={onDismiss} data-testid="look-world-country-dim" />
+      <div className={classPrefix} style={{ height: open ? SHEET_HEIGHT : 0 }} data-open={open || undefined} inert={!open} aria-hidden={!open} data-testid="look-world-country">
         <div className={`${classPrefix}-scroll`}>
           <div className={`${classPrefix}-label`}>{firstLabel ?? ''}</div>
           <div className={`${classPrefix}-chip`} data-current>

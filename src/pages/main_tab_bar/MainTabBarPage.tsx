@@ -12,6 +12,7 @@ import { LoginEventEnum, LoginServices } from '@/services/LoginServices';
 import { QZDataManager } from '@/services/shared_data';
 import { loadExtractingUtil } from '@/utils/extractingUtilOnUse';
 import { SpUtil } from '@/utils/sp_util';
+import { whenSettled } from '@/style/appFont';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { AppJumpEvent } from './AppJumpEvent';
 import { postMineDot } from './announceUnread';
@@ -79,6 +80,22 @@ export function MainTabBarPage(_props: PageProps) {
   const [unreadInfo, setUnreadInfo] = useState(() => new TabBarUnreadInfo());
   const reTapCount = useRef(0);
   const rootRef = useTabBarHeight<HTMLDivElement>(`.${classPrefix}-bar`);
+
+  // The other tabs' code comes once the first screen has settled, so that a tab's first visit shows
+  // its page at once, not a spinner that takes the taps meant for the page; the first screen
+  // carries none of it. The root is marked once every tab's code is in.
+  useEffect(() => {
+    let mounted = true;
+    whenSettled(() => {
+      if (!mounted) return;
+      void Promise.all(mainTabs.map((tab) => pageContainer().preloadPage(tab.pageName))).then(() => {
+        if (mounted) rootRef.current?.setAttribute('data-tabs-loaded', '');
+      });
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [rootRef]);
 
   const cutTabBarEvent = useCallback((index: number) => {
     if (!mainTabs[index]) return;

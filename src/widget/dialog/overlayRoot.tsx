@@ -24,7 +24,9 @@ const open = new Set<() => void>();
  * promise completes when the overlay is popped (or goes with its page); the
  * view stays `closeDelay` ms longer so its closing transition can play, then
  * it is removed. Like a page, it takes no tap of the run that brought it, and
- * what it covered takes none of the run that closed it (`tapHold.ts`).
+ * what it covered takes none of the run that closed it (`tapHold.ts`). While it
+ * fades it is inert: its barrier and panel let every tap through to what they
+ * uncover, and the run alone decides whether that tap acts.
  */
 export function mountOverlay(view: (state: OverlayState) => ReactNode, closeDelay: number, page?: string): Promise<void> {
   const host = document.createElement('div');
@@ -43,12 +45,20 @@ export function mountOverlay(view: (state: OverlayState) => ReactNode, closeDela
 
   let removed = false;
   let detach: () => void = () => undefined;
+  // What it covered is uncovered once, as it starts to close: uncovered again as the faded view
+  // goes, it would count as come during a tap already on it, and refuse that tap.
+  let uncovered = false;
+  const uncover = () => {
+    if (uncovered) return;
+    uncovered = true;
+    endTapHold(host);
+  };
   const remove = () => {
     if (removed) return;
     removed = true;
     open.delete(removeNow);
     detach();
-    endTapHold(host);
+    uncover();
     root.unmount();
     host.remove();
   };
@@ -57,8 +67,9 @@ export function mountOverlay(view: (state: OverlayState) => ReactNode, closeDela
     popped = true;
     // The route counts as closed at once, as a navigator pop does; the fade-out follows.
     detach();
+    host.toggleAttribute('inert', true);
     flushSync(() => root.render(view({ visible: false, pop, setBack })));
-    endTapHold(host);
+    uncover();
     finish();
     setTimeout(remove, closeDelay);
   };

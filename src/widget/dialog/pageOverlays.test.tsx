@@ -141,6 +141,39 @@ describe('dialogs and sheets belong to the page that opened them', () => {
   });
 });
 
+describe('a closing layer lets taps through to what it uncovers', () => {
+  const inert = (text: string) => screen.getByText(text).closest('[inert]') !== null;
+
+  it.each([
+    { kind: 'dialog', show: () => void CommonDialog.show('是否覆盖之前的测试成绩', '否', null, '是'), text: '是否覆盖之前的测试成绩' },
+    { kind: 'bottom sheet', show: () => void showModalBottomSheet(() => <p>sheet body</p>), text: 'sheet body' },
+  ])('a $kind is inert from the moment the system back starts to close it', async ({ show, text }) => {
+    const host = await start(['Opener']);
+    await act(async () => show());
+    expect(inert(text)).toBe(false);
+
+    await back(host);
+    // Still fading, and already out of the way.
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(inert(text)).toBe(true);
+  });
+
+  it("a page's own popup is inert while it closes and takes taps again when it opens again", async () => {
+    const host = await start(['WithPopup']);
+    const opener = await screen.findByRole('button', { name: 'open popup' });
+    fireEvent.click(opener);
+    expect(inert('popup body')).toBe(false);
+
+    await back(host);
+    expect(inert('popup body')).toBe(true);
+    // The page itself is not.
+    expect(opener.closest('[inert]')).toBeNull();
+
+    fireEvent.click(opener);
+    expect(inert('popup body')).toBe(false);
+  });
+});
+
 describe('a page guard', () => {
   it.each([
     { takes: true, left: ['Opener', 'Guarded'] },

@@ -51,7 +51,8 @@ export function VideoPlayer({ controller, className, style }: VideoPlayerProps) 
   const media = controller.videoPlayerController;
   // Full screen and the speed menu belong to the page: the system back leaves them before the page.
   usePageOverlay(fullScreen.on, () => void controller.exitFullScreen());
-  usePageOverlay(speedSheet, () => setSpeedSheet(false));
+  // Inside the player, so the menu also shows in full screen.
+  const speedLayer = usePageOverlay(speedSheet, () => setSpeedSheet(false), () => boxRef.current);
 
   useEffect(() => {
     const video = videoRef.current;
@@ -176,8 +177,7 @@ export function VideoPlayer({ controller, className, style }: VideoPlayerProps) 
       </div>
       <ActionSheet
         visible={speedSheet}
-        // Inside the player, so the menu also shows in full screen.
-        getContainer={() => boxRef.current ?? document.body}
+        getContainer={speedLayer}
         extra={options.optionsTranslation.playbackSpeedButtonText}
         cancelText={options.optionsTranslation.cancelButtonText}
         actions={options.playbackSpeeds.map((rate) => ({
