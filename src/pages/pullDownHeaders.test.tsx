@@ -23,6 +23,7 @@ const PAGES: { route: string; args: Record<string, unknown>; header: 'atOnce' }[
   { route: 'LookWorldH', args: {}, header: 'atOnce' },
   { route: 'LookWorldD', args: { courseID: 'w00', media_id: 'wm00_2' }, header: 'atOnce' },
   { route: 'HomeOpenComprehensiveStationPage', args: { titleName: '综合台', tabIndex_home: 0, themeID: 't1' }, header: 'atOnce' },
+  { route: 'HomePage', args: {}, header: 'atOnce' },
 ];
 
 function touch(target: Element, type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) {
