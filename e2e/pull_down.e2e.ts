@@ -227,6 +227,31 @@ function markList(top: Locator): Promise<{ rowsEnd: number; box: { top: number; 
   });
 }
 
+/**
+ * What lies halfway from `y` down to the bottom of the view the walked list stands in (the box that
+ * scrolls it, else the page): the list (`list`), a bar laid over the view (`bar`), or anything else
+ * (`blank`, a part of the view the list does not reach).
+ */
+function lowInView(page: Page, y: number): Promise<'list' | 'bar' | 'blank'> {
+  return page.evaluate((from) => {
+    const list = document.querySelector('[data-walked]')!;
+    let view: Element = list.closest('.kavri-container-page') ?? document.body;
+    for (let node = list.parentElement; node && node !== view; node = node.parentElement) {
+      if (/^(auto|scroll)$/.test(getComputedStyle(node).overflowY)) {
+        view = node;
+        break;
+      }
+    }
+    const bottom = Math.min(view.getBoundingClientRect().bottom, window.innerHeight);
+    const hit = document.elementFromPoint(187, Math.round((from + bottom) / 2));
+    if (!hit || hit.closest('[data-walked]')) return 'list';
+    for (let node: Element | null = hit; node && node !== view; node = node.parentElement) {
+      if (/^(absolute|fixed|sticky)$/.test(getComputedStyle(node).position)) return 'bar';
+    }
+    return 'blank';
+  }, y);
+}
+
 test.describe('a refreshing list pulls from its whole view', () => {
   for (const list of pulledLists) {
     test(`${list.name} (${list.route}${list.tab ? `, ${list.tab}` : ''}): a pull down 40 px under its last row opens the header and asks for page 1`, async ({ page }) => {
@@ -259,17 +284,52 @@ test.describe('a refreshing list pulls from its whole view', () => {
       const shown = (await markList(top))!;
       const y = Math.round(shown.rowsEnd + 40);
       expect(y, 'the list is short: blank shows under its last row').toBeLessThan(790);
-      const where = await page.evaluate(([x, py]) => !!document.elementFromPoint(x!, py!)?.closest('[data-walked]'), [187, y]);
-      expect(where, `the finger at (187, ${y}) is on the list's box (${Math.round(shown.box.top)}–${Math.round(shown.box.bottom)})`).toBe(true);
+      const onList = await page.evaluate(([x, py]) => !!document.elementFromPoint(x!, py!)?.closest('[data-walked]'), [187, y]);
+      const spot = `the finger at (187, ${y}), ${onList ? 'on' : 'off'} the list's box (${Math.round(shown.box.top)}–${Math.round(shown.box.bottom)})`;
+      // The blank under the rows is the list's own: the box reaches down past them to its view's bottom.
+      expect(onList, spot).toBe(true);
+      expect(await lowInView(page, y), "the list's box reaches low in its view, halfway from there to the view's bottom").not.toBe('blank');
 
       const headerTexts = await recordHeaderTexts(page, '[data-walked]');
       const before = asked.length;
       await fingerDrag(page, { x: 187, y, dy: 240, step: 12 });
-      await expect.poll(headerTexts, { message: 'the header opened' }).toContain('刷新中...');
+      await expect.poll(headerTexts, { message: `the header opened: ${spot}` }).toContain('刷新中...');
       await expect
-        .poll(() => asked.slice(before).filter((request) => [1, null].includes(pageOf(request))).length, { message: 'page 1 was asked for again' })
+        .poll(() => asked.slice(before).filter((request) => [1, null].includes(pageOf(request))).length, { message: `page 1 was asked for again: ${spot}` })
         .toBeGreaterThan(0);
       expect(pageErrors(page)).toEqual([]);
     });
   }
+});
+
+test('a short season pulled up from the blank under its rows: the header scrolls away and the pull finds the end, "我也是有底线的"', async ({ page }) => {
+  const asked = watch(page, '/knowledge_circle/week_course/lists');
+  // Two courses, and the reply says they are the season's last.
+  await page.route(
+    (url) => url.pathname.endsWith('/knowledge_circle/week_course/lists'),
+    async (route) => {
+      const response = await route.fetch();
+      const json = (await response.json()) as { data: { is_next_page?: number; list: unknown[] } };
+      json.data = { ...json.data, is_next_page: 0, list: json.data.list.slice(0, 2) };
+      await route.fulfill({ response, json });
+    },
+  );
+  await openRoute(page, 'KnowledgeHomePage');
+  const top = topPage(page);
+  const rows = top.locator('.konw-grad [data-course-id]');
+  await expect(rows).toHaveCount(2);
+  await nothingOut(page);
+  const [last] = await settledBoxes([rows.last()]);
+  const y = Math.round(last!.y + last!.height + 40);
+  expect(y, 'blank shows under the season').toBeLessThan(600);
+  const footer = top.locator('.konw-grad .qz-easy-refresh-foot-text');
+  await expect(footer).not.toHaveText('我也是有底线的');
+
+  // Up far enough to take the header away and then pull past the season's end.
+  await fingerDrag(page, { x: 187, y: y + 200, dy: -560, step: 12 });
+  await expect(footer).toHaveText('我也是有底线的');
+  await expect(top.getByTestId('knowledge-home-header')).not.toBeInViewport();
+  // The end was found by the pull: nothing more was asked for.
+  expect(asked.map((request) => pageOf(request))).toEqual([1]);
+  expect(pageErrors(page)).toEqual([]);
 });
