@@ -143,6 +143,13 @@ const pulledLists: PulledList[] = [
     path: '/knowledge_test_history/list',
     data: { is_next_page: 0, list: [{ id: 'h1', theme_id: 'k1001', theme_title: '你懂历史吗？', title: '', finish_time: '', question_type: 1 }] },
   },
+  {
+    name: 'the review of a finished test',
+    route: 'BasisKnowledgeTestDetialResults',
+    args: { record_id: 'r1' },
+    path: '/knowledge_test_history/value',
+    data: { list: [{ question: '《史记》的作者是谁？', options: [{ option: 'A. 司马迁', is_user_select: 1 }, { option: 'B. 班固', is_user_select: 0 }], user_is_right: 1, right_option: 'A', answer_analysis: '司马迁著《史记》。' }] },
+  },
   { name: 'the plan maker’s courses', route: 'MakePlan', path: '/study/loop/course_list' },
   { name: 'the partner’s members', route: 'CityPartnerPage', path: '/agent/member/list' },
   { name: 'the recruitment boards', route: 'CityBoardsPage', path: '/agent/province/pull_list', short: ['/agent/province/pull_list', 2] },
