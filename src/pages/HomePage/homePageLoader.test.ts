@@ -95,8 +95,7 @@ describe('pull-to-refresh', () => {
     const replies = refreshHome(steps).then(() => (settled = true));
     expect(order).toEqual(['reloads', 'carousel', 'footer', 'announce']);
     // The held category reply is still out; the carousel's failure does not settle it early.
-    await Promise.resolve();
-    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(settled).toBe(false);
     finishCategory();
     await replies;
