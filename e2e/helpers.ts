@@ -683,6 +683,27 @@ export async function lengthen(page: Page, path: string, times: number): Promise
   });
 }
 
+/** Replies on `path` (every reply of the sandbox's API for '/kavriapp-ms-api/') with every list of rows in them cut down to its first `keep`: a tab left short. */
+export async function shorten(page: Page, path: string, keep: number): Promise<void> {
+  const cut = (value: unknown): unknown => {
+    if (Array.isArray(value)) return value.slice(0, value.some((item) => typeof item === 'object' && item !== null) ? keep : value.length).map(cut);
+    if (typeof value === 'object' && value !== null) return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, cut(item)]));
+    return value;
+  };
+  await page.route((url) => (path.endsWith('/') ? url.pathname.includes(path) : url.pathname.endsWith(path)), async (route) => {
+    let response: Awaited<ReturnType<typeof route.fetch>>;
+    let json: unknown;
+    try {
+      response = await route.fetch();
+      json = await response.json();
+    } catch {
+      await route.abort().catch(() => undefined);
+      return;
+    }
+    await route.fulfill({ response, json: cut(json) });
+  });
+}
+
 /** Ticks the cart's one book and returns its "结算": the cart loads again each time it shows, with nothing picked. */
 export async function cartCheckout(page: Page): Promise<Locator> {
   const pick = topPage(page).getByRole('checkbox', { name: '中国哲学简史·精读课' });

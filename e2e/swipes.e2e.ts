@@ -1,29 +1,8 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { fingerMove, fingerSwipe, PHONE } from './finger';
-import { framesDrawn, freshMobile, laterStart, logIn, openModule, openRoute, pageErrors, pauseClockSoon, pushRoute, settledBoxes, startLoggedIn, topPage, topRoute } from './helpers';
+import { framesDrawn, freshMobile, laterStart, logIn, openModule, openRoute, pageErrors, pauseClockSoon, pushRoute, settledBoxes, shorten, startLoggedIn, topPage, topRoute } from './helpers';
 
 test.use(PHONE);
-
-/** Replies on `path` (every reply of the sandbox's API for '/kavriapp-ms-api/') with every list of rows in them cut down to its first `keep`: a tab left short. */
-async function shorten(page: Page, path: string, keep: number): Promise<void> {
-  const cut = (value: unknown): unknown => {
-    if (Array.isArray(value)) return value.slice(0, value.some((item) => typeof item === 'object' && item !== null) ? keep : value.length).map(cut);
-    if (typeof value === 'object' && value !== null) return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, cut(item)]));
-    return value;
-  };
-  await page.route((url) => (path.endsWith('/') ? url.pathname.includes(path) : url.pathname.endsWith(path)), async (route) => {
-    let response: Awaited<ReturnType<typeof route.fetch>>;
-    let json: unknown;
-    try {
-      response = await route.fetch();
-      json = await response.json();
-    } catch {
-      await route.abort().catch(() => undefined);
-      return;
-    }
-    await route.fulfill({ response, json: cut(json) });
-  });
-}
 
 // ---------------------------------------------------------------------------------------------
 // Tab views: a sideways swipe on the blank under a short tab.

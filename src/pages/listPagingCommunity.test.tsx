@@ -81,6 +81,7 @@ const CASES: ListCase[] = [
     end: 'onNextPull',
     failedMore: 'retryPage',
     header: 'atOnce',
+    flags: { more: [1], last: [0, 2] },
     endText: END,
   },
   {
@@ -94,6 +95,7 @@ const CASES: ListCase[] = [
     end: 'onNextPull',
     failedMore: 'retryPage',
     header: 'atOnce',
+    flags: { more: [1], last: [0, 2] },
     endText: END,
   },
   {
@@ -203,7 +205,7 @@ const CASES: ListCase[] = [
     end: 'onNextPull',
     failedMore: 'keepList',
     header: 'atOnce',
-    flags: { more: [1], last: [0] },
+    flags: { more: [1], last: [0, 2] },
     endText: END,
   },
   {

@@ -112,6 +112,7 @@ const CASES: ListCase[] = [
     end: 'onNextPull',
     failedMore: 'retryPage',
     header: 'atOnce',
+    flags: { more: [1], last: [0, 2] },
     endText: END,
   },
   ...([
@@ -196,7 +197,7 @@ const CASES: ListCase[] = [
       tab: '名师',
       path: '/kavriapp-ms-api/classics/book/teacher',
       group: (m) => ({ teacher_id: m, teacher_name: m, books: [] }),
-      flags: { more: [1], last: [0] },
+      flags: { more: [1, 2], last: [0] },
     },
   }),
   {

@@ -109,6 +109,7 @@ const CASES: ListCase[] = [
     end: 'onNextPull',
     failedMore: 'fromFirstPage',
     header: 'atOnce',
+    flags: { more: [1], last: [0, 2] },
     endText: END,
   },
 ];

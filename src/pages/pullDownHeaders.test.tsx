@@ -2,12 +2,17 @@ import { act, fireEvent, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { freshPageStack, openRoute, signIn } from '@/test/pageStackKit';
+import { DioManager } from '@/http/service_method';
 import { layOutRefreshLists } from '@/test/refreshLayout';
 import { QZToast } from '@/utils/QZToast';
 import { sandboxServer } from '@sandbox/node';
 
 layOutRefreshLists();
-afterEach(() => vi.restoreAllMocks());
+const timeouts = DioManager.timeouts;
+afterEach(() => {
+  vi.restoreAllMocks();
+  DioManager.timeouts = timeouts;
+});
 
 /** The pull-downs of pages that load without the paged-list hook, each with when its header is done. */
 const PAGES: { route: string; args: Record<string, unknown>; header: 'atOnce' }[] = [
@@ -18,6 +23,7 @@ const PAGES: { route: string; args: Record<string, unknown>; header: 'atOnce' }[
   { route: 'LookWorldH', args: {}, header: 'atOnce' },
   { route: 'LookWorldD', args: { courseID: 'w00', media_id: 'wm00_2' }, header: 'atOnce' },
   { route: 'HomeOpenComprehensiveStationPage', args: { titleName: '综合台', tabIndex_home: 0, themeID: 't1' }, header: 'atOnce' },
+  { route: 'HomePage', args: {}, header: 'atOnce' },
 ];
 
 function touch(target: Element, type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) {
@@ -37,7 +43,9 @@ describe.each(PAGES)('the pull-down of $route', ({ route, args }) => {
       expect(found?.querySelector('.qz-easy-refresh-content')?.childElementCount).toBeGreaterThan(0);
       return found!;
     });
-    // From now on no request answers until the test lets it.
+    // From now on no request answers until the test lets it, and none gives up waiting on its own: a header
+    // that waited for its replies would stay on "刷新中..." until the test's end.
+    DioManager.timeouts = { connectTimeout: 3_600_000, receiveTimeout: 3_600_000 };
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
     let held = 0;

@@ -13,6 +13,7 @@ import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { QZCustomPageView } from '@/widget/refresh/QZCustomPageView';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
+import { headerDone } from '@/widget/refresh/headerDone';
 import { QZEasyRefreshController } from '@/widget/refresh/QZEasyRefreshController';
 import { QZPageController } from '@/widget/refresh/QZPageController';
 import { usePagedListPage } from '@/widget/refresh/usePagedListPage';
@@ -144,11 +145,12 @@ export function CheckInPage(_props: PageProps) {
   usePageOverlay(isShowPopup, closePopup);
 
   const onRefresh = () => {
-    void diaries.refresh();
+    const diariesIn = diaries.refresh();
     setFocusedDay(today());
     loadMonthDetails(today());
     calendarList(today());
     refreshController.resetLoadState();
+    return headerDone('atOnce', diariesIn);
   };
   const latestRefresh = useRef(onRefresh);
   useEffect(() => {

@@ -5,7 +5,7 @@ import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { useTabSwipe } from '@/widget/gesture/useTabSwipe';
-import { headerAtOnce } from '@/widget/refresh/headerAtOnce';
+import { headerDone } from '@/widget/refresh/headerDone';
 import { BOARD_TABS, loadBoard } from './cityPartnerLoader';
 import './CityPartnerPage.css';
 import { neverEmpty } from '@/widget/load_state/loadOutcome';
@@ -20,7 +20,7 @@ export function CityBoardsCellPage({ position }: { position: number }) {
     <div className={`${classPrefix}-cell`} data-position={position}>
       <LoaderLayout loader={loader}>
         {(rows) => (
-          <QZEasyRefresh onRefresh={headerAtOnce(loader.reload)}>
+          <QZEasyRefresh onRefresh={() => headerDone('atOnce', loader.reload())}>
             <div className="city-detail-divider" />
             <div className={`${classPrefix}-head`}>
               <span className={`${classPrefix}-rank`}>排名</span>

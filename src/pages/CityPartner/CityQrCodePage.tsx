@@ -3,7 +3,7 @@ import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
-import { headerAtOnce } from '@/widget/refresh/headerAtOnce';
+import { headerDone } from '@/widget/refresh/headerDone';
 import { cityAsset, loadQrCodes } from './cityPartnerLoader';
 import { saveQrCode } from './qrCodeSave';
 import './CityPartnerPage.css';
@@ -54,7 +54,7 @@ export function CityQrCodePage() {
       <div className={`${classPrefix}-body`}>
         <LoaderLayout loader={loader}>
           {(activities) => (
-            <QZEasyRefresh onRefresh={headerAtOnce(loader.reload)}>
+            <QZEasyRefresh onRefresh={() => headerDone('atOnce', loader.reload())}>
               {activities.map((activity, index) => (
                 <Section key={index} activity={activity} first={index === 0} />
               ))}

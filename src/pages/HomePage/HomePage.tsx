@@ -8,6 +8,7 @@ import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
+import { headerDone } from '@/widget/refresh/headerDone';
 import { QZEasyRefreshController } from '@/widget/refresh/QZEasyRefreshController';
 import { HomeOpenBanner, HomeOpenBannerPage } from '@/pages/OpenCourses';
 import { HomeFreeZone } from './free_zone/HomeFreeZone';
@@ -81,13 +82,16 @@ export function HomePage() {
     [reloadFreeZone, reloadBanners, reloadFreeAudio, reloadFreeVideo],
   );
 
-  const onRefresh = () =>
-    refreshHome({
+  // The header is done as soon as every section has asked again.
+  const onRefresh = () => {
+    const replies = refreshHome({
       reloads: () => [categories.reload(), ...reloadBlocks()],
       reloadCarousel: () => HomeOpenBanner.globalKey.current?.getCourses(),
       resetFooter: () => controller.resetLoadState(),
       announce: () => EventBusUtils.getInstance().fire(new RefreshNotificationHomepageEvent()),
     });
+    return headerDone('atOnce', replies);
+  };
 
   const retry = () => {
     categories.retry();

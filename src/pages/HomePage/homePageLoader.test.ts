@@ -75,7 +75,7 @@ describe('free lists', () => {
 });
 
 describe('pull-to-refresh', () => {
-  it('starts every reload, then resets the footer and announces, and returns without waiting for a reply', async () => {
+  it('starts every reload, then resets the footer and announces, and gives back the replies settled, a failed one included', async () => {
     const order: string[] = [];
     let finishCategory!: () => void;
     const category = new Promise<void>((resolve) => (finishCategory = resolve));
@@ -91,11 +91,14 @@ describe('pull-to-refresh', () => {
       resetFooter: vi.fn(() => order.push('footer')),
       announce: vi.fn(() => order.push('announce')),
     };
-    // Nothing waits for the replies: the held category reply is still out when it returns.
-    expect(refreshHome(steps)).toBeUndefined();
+    let settled = false;
+    const replies = refreshHome(steps).then(() => (settled = true));
     expect(order).toEqual(['reloads', 'carousel', 'footer', 'announce']);
+    // The held category reply is still out; the carousel's failure does not settle it early.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).toBe(false);
     finishCategory();
-    await category;
+    await replies;
     expect(steps.announce).toHaveBeenCalledTimes(1);
   });
 });

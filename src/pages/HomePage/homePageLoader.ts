@@ -85,17 +85,16 @@ export interface RefreshSteps {
 
 /**
  * Pull-to-refresh: every reload starts at once, then the footer is reset and
- * the refresh announced; it returns as soon as that is done, so the header goes
- * straight to "刷新成功" and each section changes when its own reply lands.
+ * the refresh announced. It gives back every section's reply, settled: each
+ * section changes when its own reply lands, and a failed one shows its own failure.
  */
-export function refreshHome(steps: RefreshSteps): void {
+export function refreshHome(steps: RefreshSteps): Promise<unknown> {
   const replies = steps.reloads();
   const carousel = steps.reloadCarousel();
   if (carousel) replies.push(carousel);
   steps.resetFooter();
   steps.announce();
-  // A failed section shows its own failure; none is the header's.
-  void Promise.allSettled(replies);
+  return Promise.allSettled(replies);
 }
 
 /** The floating search bar fades in over the first 100 px of the page's own scroll. */

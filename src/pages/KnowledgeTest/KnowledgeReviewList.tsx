@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import type { Loader } from '@/widget/load_state/useLoader';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
+import { headerDone } from '@/widget/refresh/headerDone';
 import type { ReviewQuestion } from './reviewLoader';
 import './KnowledgeReviewList.css';
 
@@ -20,10 +21,8 @@ export function KnowledgeReviewList({ loader, card }: KnowledgeReviewListProps) 
       <LoaderLayout loader={loader}>
         {(questions) => (
           <QZEasyRefresh
-            onRefresh={() => {
-              // The pull ends at once; the reply replaces the list when it comes, a failure shows the error view.
-              void loader.reload();
-            }}
+            // The reply replaces the list when it comes, a failure shows the error view.
+            onRefresh={() => headerDone('atOnce', loader.reload())}
           >
             <div className={`${reviewPrefix}-list`}>
               {questions.map((question, index) => (

@@ -13,6 +13,7 @@ import { useLoader } from '@/widget/load_state/useLoader';
 import { useRequest } from '@/widget/load_state/useRequest';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
+import { headerDone } from '@/widget/refresh/headerDone';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { VideoPlayer } from '@/widget/video_player/VideoPlayer';
 import { mediaPageVideoOptions } from '@/widget/video_player/VideoPlayerController';
@@ -168,8 +169,7 @@ export function LookWorldDetailPage({ arguments: args }: PageProps) {
 
   const refresh = () => {
     pause();
-    void reloadSwitch();
-    void reloadDetail();
+    return headerDone('atOnce', Promise.all([reloadSwitch(), reloadDetail()]));
   };
 
   const markGuard = useTapGuard(false);

@@ -8,6 +8,7 @@ import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useRequest } from '@/widget/load_state/useRequest';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
+import { headerDone } from '@/widget/refresh/headerDone';
 import { useTabSwipe } from '@/widget/gesture/useTabSwipe';
 import { LookWorldHomeCellPage } from './LookWorldHomeCellPage';
 import { lookWorldAsset } from './lookWorldAssets';
@@ -130,7 +131,7 @@ export function LookWorldPage() {
   const refresh = () => {
     themeIndex.current = -1;
     themeId.current = '';
-    void request(themeType);
+    return headerDone('atOnce', request(themeType));
   };
 
   const retry = () => {

@@ -3,6 +3,7 @@ import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import type { LoadStatus } from '@/widget/load_state/loadOutcome';
 import { LoadState } from '@/widget/load_state/LoadStateLayout';
 import type { ListEnd } from './PagedList';
+import { headerDone, type HeaderDone } from './headerDone';
 import { usePagedRequests, type FetchPage, type PagedListLoader, type PagedListOptions } from './usePagedRequests';
 
 export const LOAD_STATES: Readonly<Record<LoadStatus, LoadState>> = {
@@ -28,13 +29,6 @@ export type FooterDone = 'onReply' | 'atOnce';
  * shows rows leaves it as it was too).
  */
 export type FailedMore = 'retryPage' | 'fromFirstPage' | 'keepList';
-
-/**
- * When a pull-down's header is done: as soon as page 1 is asked for (`atOnce`,
- * "刷新中..." straight to "刷新成功", the rows coming with the reply), or with
- * the reply (`onReply`).
- */
-export type HeaderDone = 'onReply' | 'atOnce';
 
 /** The four paging choices every list makes where it is declared; none has a default. */
 export interface PagingRules {
@@ -86,11 +80,7 @@ export function usePagedListPage<T>(fetchPage: FetchPage<T>, options: PagedListP
     return refresh();
   }, [refresh]);
 
-  const onRefresh = useCallback(() => {
-    const done = refreshInPlace();
-    // Page 1 is asked for; the header need not wait for its rows.
-    return header === 'atOnce' ? Promise.resolve() : done;
-  }, [header, refreshInPlace]);
+  const onRefresh = useCallback(() => headerDone(header, refreshInPlace()), [header, refreshInPlace]);
 
   const retryFailed = useCallback(() => {
     setMoreFailed(false);

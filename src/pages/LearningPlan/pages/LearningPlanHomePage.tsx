@@ -18,6 +18,7 @@ import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
+import { headerDone } from '@/widget/refresh/headerDone';
 import { CustomTitleWithUnderlinedWidget } from '@/widget/tabs/CustomTitleWithUnderlinedWidget';
 import { PlanHomeCapabilityPortalWidget } from '@/pages/LearningPlan/widgets/PlanHomeCapabilityPortalWidget';
 import { PlanHomeProgressWidget } from '@/pages/LearningPlan/widgets/PlanHomeProgressWidget';
@@ -196,7 +197,7 @@ function HomeContent({ home, guideHidden, onRadarTap, onRefresh, onShare }: Home
   return (
     <div className={`${classPrefix}-content`}>
       <div className={`${classPrefix}-scroll`}>
-        <QZEasyRefresh updatedAtLine onRefresh={onRefresh} scrollTarget={(element) => void (scroller.current = element)}>
+        <QZEasyRefresh updatedAtLine onRefresh={() => headerDone('atOnce', onRefresh())} scrollTarget={(element) => void (scroller.current = element)}>
           <div className={`${classPrefix}-page`}>
             <img className={`${classPrefix}-bg`} src={planAsset('images/plan_test_bg.png')} alt="" />
             <div className={`${classPrefix}-column`}>

@@ -9,6 +9,7 @@ import { LoadState, LoadStateLayout } from '@/widget/load_state/LoadStateLayout'
 import { ErrorView } from '@/widget/load_state/LoadStateViews';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
+import { headerDone } from '@/widget/refresh/headerDone';
 import type { ThemeClassListDatum } from '@/pages/OpenCourses/model/NewMediaThemeClassListModel';
 import { requestThemeClasses } from '@/pages/OpenCourses/home_open_banner/homeOpenBannerLoader';
 import { FamousTeacherRadioStationCellTopWidget, ProgrammeRow } from './FamousTeacherRadioStationCell';
@@ -48,7 +49,7 @@ export function ComprehensiveStationBodyWidget({ categoryId, onAudio }: { catego
       <QZEasyRefresh
         onRefresh={() => {
           setEndPulled(false);
-          void loader.reload();
+          return headerDone('atOnce', loader.reload());
         }}
         onLoad={async () => {
           setEndPulled(true);

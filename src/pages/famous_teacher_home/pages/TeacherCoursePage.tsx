@@ -2,6 +2,7 @@ import { EventBusUtils } from '@/services/EventBusUtil';
 import { refreshOneData } from '@/services/Events';
 import { PublicHeaderView } from '@/widget/cells/PublicHeaderView';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
+import { headerDone } from '@/widget/refresh/headerDone';
 import type { TeacherCourseModelone } from '../models/TeacherCourseModelone';
 import { TeacherNewCellPage } from '../widgets/TeacherNewCellPage';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';
@@ -14,7 +15,7 @@ export function TeacherCoursePage({ catalogue }: { catalogue: TeacherCourseModel
   return (
     <div className={classPrefix}>
       <QZEasyRefresh
-        onRefresh={() => EventBusUtils.getInstance().fire(new refreshOneData())}
+        onRefresh={() => headerDone('atOnce', EventBusUtils.getInstance().fire(new refreshOneData()))}
         // The catalogue is not paged: a pull-up asks for nothing and is done at once, as loaded.
         onLoad={() => undefined}
         footer={{ noMore: END_TEXTS.ownList }}

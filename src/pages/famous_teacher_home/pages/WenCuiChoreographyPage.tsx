@@ -2,6 +2,7 @@ import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { DigestAcademyExpansion, type DigestAcademyListNewList, getTeacherWencui } from '@/pages/Digest';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
+import { headerDone } from '@/widget/refresh/headerDone';
 import { usePagedListPage } from '@/widget/refresh/usePagedListPage';
 import { getTeacherDeatil } from '../teacherReadingLoader';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';
@@ -35,10 +36,7 @@ export function WenCuiChoreographyPage({ teacherId }: { teacherId: string }) {
   return (
     <div className={classPrefix}>
       <QZEasyRefresh
-        onRefresh={() => {
-          void loadDetail();
-          void categories.refresh();
-        }}
+        onRefresh={() => headerDone('atOnce', Promise.all([loadDetail(), categories.refresh()]))}
         onLoad={async () => {
           const asked = await categories.onLoad();
           // Like a refresh, a pull that asks for the next page asks for the detail again; the footer does not wait for the replies.

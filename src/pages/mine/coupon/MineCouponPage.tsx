@@ -7,7 +7,7 @@ import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
-import { headerAtOnce } from '@/widget/refresh/headerAtOnce';
+import { headerDone } from '@/widget/refresh/headerDone';
 import { couponLook, couponValue, COUPONS_TITLE, HOST_HOME, loadCoupons } from './couponsLoader';
 import './MineCouponPage.css';
 
@@ -65,7 +65,7 @@ export function MineCouponPage(_props: PageProps) {
       {PublicAppbar.backAppbar(COUPONS_TITLE)}
       <LoaderLayout loader={loader}>
         {(list) => (
-          <QZEasyRefresh onRefresh={headerAtOnce(loader.reload)}>
+          <QZEasyRefresh onRefresh={() => headerDone('atOnce', loader.reload())}>
             {list.map((coupon, index) => (
               <CouponCard key={`${coupon.couponId ?? ''}-${index}`} coupon={coupon} open={open.has(index)} onFold={() => flip(index)} />
             ))}

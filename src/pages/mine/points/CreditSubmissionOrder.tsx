@@ -11,7 +11,7 @@ import { ErrorView, MissingView } from '@/widget/load_state/LoadStateViews';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
-import { headerAtOnce } from '@/widget/refresh/headerAtOnce';
+import { headerDone } from '@/widget/refresh/headerDone';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { exchange, exchangeBarText, loadItem, pointsCover, readItemId, SHORT_POINTS_TEXT } from './pointsLoader';
 import './points.css';
@@ -67,7 +67,7 @@ export function CreditSubmissionOrder({ arguments: routeArgs }: PageProps) {
     body = (
       <>
         <div className="mine-points-submit-body">
-          <QZEasyRefresh onRefresh={headerAtOnce(reload)}>
+          <QZEasyRefresh onRefresh={() => headerDone('atOnce', reload())}>
             <div className="mine-points-hairline" />
             <div className="mine-points-goods">
               <ImageWidget url={item.coverImg || minePicture('images/bg_placeholder.png')} width={105} height={140} radius={0} placeholder="images/bg_placeholder.png" />
