@@ -96,10 +96,12 @@ function readBoxes(): Boxes {
   }
 
   // What reaches out of its box: an element's box, or its own text, cut to what its clipping boxes let show.
-  const visible = (el: Element, rect: { left: number; right: number }, upTo: Element) => {
+  // The holder's own clip does not count: what it cuts off has left it. A clip further out does (a
+  // carousel's slides wait beside it, out of sight).
+  const visible = (el: Element, rect: { left: number; right: number }, holder: Element) => {
     let { left, right } = rect;
-    for (let at = el.parentElement; at && at !== upTo; at = at.parentElement) {
-      if (!clips(at)) continue;
+    for (let at = el.parentElement; at; at = at.parentElement) {
+      if (at === holder || !clips(at)) continue;
       const box = at.getBoundingClientRect();
       left = Math.max(left, box.left);
       right = Math.min(right, box.right);
@@ -185,18 +187,67 @@ test.describe('names, titles and labels of a real length keep to their boxes', (
   const routes = screenRoutes(fileURLToPath(new URL('..', import.meta.url)));
 
   for (const { name: route, args } of routes) {
-    test(`${route}: the cards and cells keep their width and every text its box`, async ({ page, browser, world }, testInfo) => {
+    test(`${route}: the cards and cells keep their width and every text its box`, async ({ page, world }, testInfo) => {
       test.slow();
-      // The filled page in a world of its own, beside the ordinary one: both start from the same sandbox state.
-      const context = await browser.newContext({ ...PHONE, baseURL: testInfo.project.use.baseURL, locale: 'zh-CN', extraHTTPHeaders: { [WORLD_HEADER]: `${world}-filled` } });
-      const filledPage = await context.newPage();
-      await fillReplies(filledPage, REAL_LENGTH);
-      await noOfficerInvite(filledPage);
-      const [ordinary, filled] = await Promise.all([boxesOf(page, route, args), boxesOf(filledPage, route, args)]);
-      await context.close();
+      const ordinary = await boxesOf(page, route, args);
+      // The filled page starts as the ordinary one did: nothing kept on the device, a sandbox world of its own.
+      await page.evaluate(() => {
+        localStorage.clear();
+        sessionStorage.clear();
+      });
+      await page.context().clearCookies();
+      await page.setExtraHTTPHeaders({ [WORLD_HEADER]: `${world}-filled` });
+      await fillReplies(page, REAL_LENGTH);
+      await noOfficerInvite(page);
+      const filled = await boxesOf(page, route, args);
       const found = faults(ordinary, filled);
       testInfo.annotations.push({ type: 'boxes', description: found.join('\n') || `${Object.keys(filled.cells).length} cells kept` });
       expect(found).toEqual([]);
     });
   }
 });
+
+/** Widths of the free audio strip's cards, where its grid sits, and how its first teacher name shows. */
+function audioStrip(page: Page) {
+  return topPage(page)
+    .locator('[data-strip="audio"]')
+    .evaluate((strip) => {
+      const grid = strip.querySelector('.home-free-strip-audio-grid')!.getBoundingClientRect();
+      const cards = [...strip.querySelectorAll('.home-free-strip-audio-card')].map((card) => {
+        const { left, right } = card.getBoundingClientRect();
+        return { left: Math.round(left), right: Math.round(right) };
+      });
+      const name = strip.querySelector<HTMLElement>('.home-free-strip-teacher-name')!;
+      return {
+        grid: { left: Math.round(grid.left), right: Math.round(grid.right) },
+        cards,
+        name: { cut: name.scrollWidth > name.clientWidth, ellipsis: getComputedStyle(name).textOverflow },
+      };
+    });
+}
+
+test.describe('the free audio strip of the home page', () => {
+  test.use(PHONE);
+
+  test('a teacher name of twenty characters keeps the two cards side by side, ten apart, and ends in an ellipsis', async ({ page }) => {
+    await page.route('**/new_homepage/new/free_new_list/?media_type=1', async (route) => {
+      const reply = await route.fetch();
+      const json = (await reply.json()) as { data: { teacher_name: string }[] };
+      json.data[0].teacher_name = '张明远（北京大学历史系教授、博士生导师）';
+      await route.fulfill({ response: reply, json });
+    });
+    await openModule(page, 'returning=1&route=HomePage');
+    const top = topPage(page);
+    await expect(top.locator('[data-strip="audio"] .home-free-strip-audio-card')).toHaveCount(2);
+    await contentSettled(page, top);
+    const { grid, cards, name } = await audioStrip(page);
+    const [first, second] = cards;
+    // Two equal columns across the grid, 10 apart.
+    expect(first.left).toBe(grid.left);
+    expect(second.right).toBe(grid.right);
+    expect(second.left - first.right).toBe(10);
+    expect(Math.abs(first.right - first.left - (second.right - second.left))).toBeLessThanOrEqual(1);
+    expect(name).toEqual({ cut: true, ellipsis: 'ellipsis' });
+  });
+});
+
