@@ -96,17 +96,21 @@ function readBoxes(): Boxes {
   }
 
   // What reaches out of its box: an element's box, or its own text, cut to what its clipping boxes let show.
-  // The holder's own clip does not count: what it cuts off has left it. A clip further out does (a
-  // carousel's slides wait beside it, out of sight).
+  // What an element's clipping boxes inside its holder let show. A clip further out, from the holder
+  // on, only tells whether any of it shows at all (a carousel's slides wait beside it, out of sight):
+  // a text the holder cuts off has still left it.
   const visible = (el: Element, rect: { left: number; right: number }, holder: Element) => {
     let { left, right } = rect;
+    let inside = true;
+    let seen = { left, right };
     for (let at = el.parentElement; at; at = at.parentElement) {
-      if (at === holder || !clips(at)) continue;
+      if (at === holder) inside = false;
+      if (!clips(at)) continue;
       const box = at.getBoundingClientRect();
-      left = Math.max(left, box.left);
-      right = Math.min(right, box.right);
+      seen = { left: Math.max(seen.left, box.left), right: Math.min(seen.right, box.right) };
+      if (inside) ({ left, right } = seen);
     }
-    return right - left > 0.5 ? { left, right } : null;
+    return right - left > 0.5 && seen.right - seen.left > 0.5 ? { left, right } : null;
   };
   const holderOf = (el: Element): Element | null => {
     for (let at = el.parentElement; at; at = at.parentElement) {
@@ -241,12 +245,12 @@ test.describe('the free audio strip of the home page', () => {
     await expect(top.locator('[data-strip="audio"] .home-free-strip-audio-card')).toHaveCount(2);
     await contentSettled(page, top);
     const { grid, cards, name } = await audioStrip(page);
-    const [first, second] = cards;
     // Two equal columns across the grid, 10 apart.
+    const half = (grid.right - grid.left - 10) / 2;
+    const [first, second] = cards;
     expect(first.left).toBe(grid.left);
     expect(second.right).toBe(grid.right);
-    expect(second.left - first.right).toBe(10);
-    expect(Math.abs(first.right - first.left - (second.right - second.left))).toBeLessThanOrEqual(1);
+    expect([first.right - first.left, second.right - second.left].map((width) => Math.abs(width - half) <= 1 ? 'its share' : `${width} px`)).toEqual(['its share', 'its share']);
     expect(name).toEqual({ cut: true, ellipsis: 'ellipsis' });
   });
 });
