@@ -4,7 +4,7 @@ import { contentSettled } from './contentSettled';
 import { fillReplies, type Filler } from './filledReplies';
 import { expect, noOfficerInvite, test, WORLD_HEADER, type Page } from './fixtures';
 import { PHONE } from './finger';
-import { openModule, topPage } from './helpers';
+import { framesDrawn, openModule, topPage } from './helpers';
 
 /**
  * A name, title or label of a real length: forty Chinese characters, as a teacher's name with all
@@ -163,7 +163,13 @@ async function boxesOf(page: Page, route: string, args: string): Promise<Boxes> 
     await document.fonts.ready;
   });
   await contentSettled(page, top);
-  return page.evaluate(readBoxes);
+  // A box that moves between two readings a few frames apart (a carousel turning) is not at rest: only
+  // what holds still is compared.
+  const first = await page.evaluate(readBoxes);
+  await framesDrawn(page, 3);
+  const second = await page.evaluate(readBoxes);
+  for (const [key, out] of Object.entries(second.outs)) if (first.outs[key] !== out) delete second.outs[key];
+  return second;
 }
 
 /** What the filled page does wrong against the ordinary one. */
