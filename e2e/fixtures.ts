@@ -1,5 +1,5 @@
 import { createHash, randomUUID } from 'node:crypto';
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 
 export { expect };
 export type { APIRequestContext, BrowserContext, Locator, Page, Request, Response, Route, TestInfo } from '@playwright/test';
@@ -32,9 +32,7 @@ export const test = base.extend<WorldFixtures>({
   // The experience-officer invite comes over the first screen whenever its answer beats the tab page,
   // which a loaded machine decides: no test meets it unless it asks (its own route wins over this one).
   page: async ({ page }, provide) => {
-    await page.route('**/kavriapp-ms-api/cxo/activity/bounced', (route) =>
-      route.fulfill({ json: { code: 0, msg: 'success', data: { is_bounced: 0, cover_img: '' } } }),
-    );
+    await noOfficerInvite(page);
     // What a run of taps brought to the front (a page, a host page, a dialog, a sheet, a popup) takes
     // no tap of that run (src/container/tapHold.ts) and marks itself so until the run ends: a test's
     // tap, check or look waits for the mark to go, as a user's next tap comes after the surface has
@@ -43,6 +41,13 @@ export const test = base.extend<WorldFixtures>({
     await provide(page);
   },
 });
+
+/** The experience-officer invite answers "not now" (a route added later, as one that fills every reply, goes before the first). */
+export async function noOfficerInvite(page: Page): Promise<void> {
+  await page.route('**/kavriapp-ms-api/cxo/activity/bounced', (route) =>
+    route.fulfill({ json: { code: 0, msg: 'success', data: { is_bounced: 0, cover_img: '' } } }),
+  );
+}
 
 /** An 11-digit mobile number of the current test's own (the same for the same key within a test). */
 export function worldMobile(key: number | string = 0): string {

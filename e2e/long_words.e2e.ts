@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { PHONE } from './finger';
 import { appFontIn, freshMobile, logIn, openModule, pageErrors, pushResult, pushRoute, topPage, topRoute } from './helpers';
+import { fillReplies } from './filledReplies';
 import { recordTapAnswers, tapAnswers, tapWhileLongTextsCome, touchTap, watchLongTexts } from './tapAnswer';
 
 type Rows = Record<string, Record<string, unknown>[]>;
@@ -140,48 +141,8 @@ test.describe('a word of tens of thousands of letters in a server text', () => {
 
 
 const FILLER = 200_000;
-/** Pictures, sounds, videos and links stay as they are: a row's address is no text it shows. */
-const ADDRESS = /^(https?:|\/\/|data:|\/)|\.(png|jpe?g|gif|webp|svg|mp3|mp4|m3u8|webm)(\?|$)/i;
-/** Numbers, flags and dates are read, not shown as they came. */
-const READ = /^-?\d+(\.\d+)?$|^\d{4}-\d{2}-\d{2}/;
-
-/** A row with every text field filled with one word of `FILLER` letters; its ids, addresses and numbers kept. */
-function filledRow(value: unknown): unknown {
-  if (typeof value === 'string') return value === '' || ADDRESS.test(value) || READ.test(value) ? value : 'y'.repeat(FILLER);
-  if (Array.isArray(value)) return filledLists(value);
-  if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, /id$/i.test(key) ? field : filledRow(field)]));
-  return value;
-}
-
-/** A reply with the first two rows of each of its lists filled, as a hostile or broken server may send. */
-function filledLists(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map((row, at) => (at < 2 && row && typeof row === 'object' && !Array.isArray(row) ? filledRow(row) : filledLists(row)));
-  if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, filledLists(field)]));
-  return value;
-}
-
-/** From now on, every JSON reply the page gets comes with its lists' first two rows filled; `served` follows each. */
-async function fillReplies(page: Page, served: () => void): Promise<void> {
-  await page.route('**/*', async (route) => {
-    const type = route.request().resourceType();
-    if (type !== 'fetch' && type !== 'xhr') return route.fallback();
-    let reply: Awaited<ReturnType<typeof route.fetch>>;
-    let json: unknown;
-    try {
-      reply = await route.fetch();
-    } catch {
-      // The page let go of this request: nothing is waiting for it.
-      return route.abort().catch(() => undefined);
-    }
-    try {
-      json = JSON.parse(await reply.text());
-    } catch {
-      return route.fulfill({ response: reply });
-    }
-    await route.fulfill({ response: reply, json: filledLists(json) });
-    served();
-  });
-}
+/** One word of `FILLER` letters in every text. */
+const WORDS = { text: 'y'.repeat(FILLER) };
 
 const CROWDED: { route: string; args: Record<string, unknown> }[] = [
   { route: 'LearnTestPage', args: {} },
@@ -210,7 +171,7 @@ test.describe('a page whose lists come with long words in every text', () => {
       await appFontIn(page);
       const taps = await tapWhileLongTextsCome(page, cdp, TITLE);
       // A tap as each reply comes in and as its texts are put on the page.
-      await fillReplies(page, taps.tapSoon);
+      await fillReplies(page, WORDS, taps.tapSoon);
       await pushRoute(page, 'crowded', route, args);
       await expect.poll(() => topRoute(page)).toBe(route);
       await expect.poll(() => taps.sent(), { timeout: 30_000 }).toBeGreaterThan(0);

@@ -1,5 +1,5 @@
 import { Tabs } from 'antd-mobile';
-import { useCallback, useState } from 'react';
+import { Fragment, useCallback, useState } from 'react';
 import type { TermFreeList } from '@/model/QuarterListModel';
 import type { PhaseCourseList, SpecialFreeList } from '@/model/SpecialListModel';
 import type { PageProps } from '@/routers/pageRoute';
@@ -46,7 +46,7 @@ function CourseRow({ course, topic, onTap }: { course: Course; topic: boolean; o
         ) : (
           <ImageWidget url={course.coverImg ?? ''} width={93} height={124} radius={4} placeholder="images/ic_default.png" />
         )}
-        {labels.length > 0 && <span className={`${classPrefix}-chips`}>{labels.map((label, index) => <span key={index}>{QZContainerBox.tag(label)}</span>)}</span>}
+        {labels.length > 0 && <span className={`${classPrefix}-chips`}>{labels.map((label, index) => <Fragment key={index}>{QZContainerBox.tag(label)}</Fragment>)}</span>}
       </span>
       <span className={`${classPrefix}-text`}>
         <span className={`${classPrefix}-title`}>{course.title ?? ''}</span>

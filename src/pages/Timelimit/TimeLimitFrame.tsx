@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, type ReactNode } from 'react';
 import type { IdenticalCourseData, MediaList, TodayList } from '@/model/TimeLimitAudioModel';
 import { w } from '@/style/scale';
 import { BackButton } from '@/widget/app_bar/AppBarView';
@@ -90,7 +90,7 @@ function Labels({ course }: { course: TodayList }) {
   return (
     <span className={`${classPrefix}-chips`}>
       {labels.map((label, index) => (
-        <span key={index}>{QZContainerBox.tag(label)}</span>
+        <Fragment key={index}>{QZContainerBox.tag(label)}</Fragment>
       ))}
     </span>
   );

@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import type { QZRestrictedExemptionModel } from '@/model/QZRestrictedExemptionModel';
 import { assetUrl } from '@/style/assets';
 import { AssetImage } from '@/style/QZImage';
@@ -58,7 +59,7 @@ export function PublicMediaCellPage(p: PublicMediaCellPageProps) {
             {labels.length > 0 && (
               <span className={`${classPrefix}-labels`}>
                 {labels.map((label, i) => (
-                  <span key={i}>{QZContainerBox.tag(label)}</span>
+                  <Fragment key={i}>{QZContainerBox.tag(label)}</Fragment>
                 ))}
               </span>
             )}

@@ -96,7 +96,7 @@ function CourseGrid({ list, open }: { list: readonly ListElement[]; open: (eleme
       {list.map((element, index) => (
         <button type="button" key={index} className={`${classPrefix}-course-cell`} onClick={() => open(element)}>
           <span className={`${classPrefix}-course-icon`}>{gridPicture(element)}</span>
-          <span className={`${classPrefix}-course-name`}>{element.name ?? ''}</span>
+          <span className={`${classPrefix}-course-name`}><ServerText text={element.name ?? ''} lines={1} /></span>
           {/* A labelled category counts as new, whatever its flag. */}
           {badge(element.labels && element.labels.length > 0 ? 1 : 0)}
         </button>
