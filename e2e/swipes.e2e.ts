@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { fingerMove, fingerSwipe, PHONE } from './finger';
+import { fingerFlick, fingerMove, fingerSlowDrag, fingerSwipe, PHONE } from './finger';
 import { framesDrawn, freshMobile, laterStart, logIn, openModule, openRoute, pageErrors, pauseClockSoon, pushRoute, settledBoxes, startLoggedIn, topPage, topRoute } from './helpers';
 
 test.use(PHONE);
@@ -413,6 +413,90 @@ test.describe('a pager under a finger at its first and its last page', () => {
         seen.push(rests);
       }
       expect(seen).toEqual(steps.map(([, rests]) => rests));
+      expect(pageErrors(page)).toEqual([]);
+    });
+  }
+});
+
+// ---------------------------------------------------------------------------------------------
+// Snapping pagers: a quick flick turns exactly one page, a slow drag under half a page springs back.
+
+/** The user's own plan test: its question pager is swiped, each question a page. */
+async function openPlanTest(page: Page): Promise<Locator> {
+  await startLoggedIn(page);
+  await pushRoute(page, 'test', 'LearnTest2Page');
+  await expect.poll(() => topRoute(page)).toBe('LearnTest2Page');
+  const pager = topPage(page).locator('.plan2-pager');
+  await expect(pager.locator('.plan2-pager-page').nth(3)).toBeAttached();
+  return pager;
+}
+
+const snappingPagers: PagerCase[] = [
+  ...pagers.filter((pager) => pager.snaps),
+  {
+    name: 'the teacher video feed',
+    open: async (page) => {
+      await openRoute(page, 'FamousTeacherPage');
+      await expect(topPage(page).getByText('翟明远：短视频第1讲')).toBeVisible();
+      return topPage(page).locator('.qz-custom-page-view');
+    },
+    pages: '.qz-custom-page-view-page',
+    vertical: true,
+  },
+  { name: 'the plan test questions', open: openPlanTest, pages: '.plan2-pager-page' },
+];
+
+/** The page a pager has come to rest on: centred, and still a few frames later; -1 while it moves. */
+function pageAtRest(pager: Locator, pages: string, vertical: boolean): Promise<number> {
+  return pager.evaluate(
+    async (root, { pages, down }) => {
+      const at = () => [...root.querySelectorAll(pages)].map((slide) => (down ? slide.getBoundingClientRect().top : slide.getBoundingClientRect().left));
+      const before = at();
+      for (let frame = 0; frame < 3; frame += 1) await new Promise((done) => requestAnimationFrame(done));
+      const after = at();
+      if (after.some((edge, index) => Math.abs(edge - (before[index] ?? edge)) > 0.5)) return -1;
+      const centre = (r: DOMRect) => (down ? r.top + r.height / 2 : r.left + r.width / 2);
+      const mid = centre(root.getBoundingClientRect());
+      return [...root.querySelectorAll(pages)].findIndex((slide) => Math.abs(centre(slide.getBoundingClientRect()) - mid) < 1);
+    },
+    { pages, down: vertical },
+  );
+}
+
+test.describe('a snapping pager under a finger', () => {
+  for (const pager of snappingPagers) {
+    test(`${pager.name}: a flick turns one page each way, a slow drag turns it past half a page and springs back short of it`, async ({ page }) => {
+      const shown = await pager.open(page);
+      const vertical = pager.vertical ?? false;
+      const pages = pager.pages!;
+      const [box] = await settledBoxes([shown]);
+      const count = await shown.locator(pages).count();
+      expect(count, 'a page after the next: a flick that turned two would show').toBeGreaterThan(2);
+      const size = vertical ? box.height : box.width;
+      // A move of `reach` px along the pager through its middle, towards the next page or the one before.
+      const along = (reach: number, toNext: boolean) => {
+        const signed = toNext ? -reach : reach;
+        const centre = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+        return vertical ? { x: centre.x, y: Math.round(centre.y - signed / 2), dy: signed } : { x: Math.round(centre.x - signed / 2), y: centre.y, dx: signed };
+      };
+      // [what the finger does, the page then at rest]
+      const steps: [string, () => Promise<void>, number][] = [
+        ['a flick on', () => fingerFlick(page, along(200, true)), 1],
+        ['a flick on', () => fingerFlick(page, along(200, true)), 2],
+        ['a flick back', () => fingerFlick(page, along(200, false)), 1],
+        ['a slow drag on, 40 % of a page', () => fingerSlowDrag(page, along(Math.round(size * 0.4), true)), 1],
+        ['a slow drag back, 40 % of a page', () => fingerSlowDrag(page, along(Math.round(size * 0.4), false)), 1],
+        ['a slow drag back, 60 % of a page', () => fingerSlowDrag(page, along(Math.round(size * 0.6), false)), 0],
+      ];
+      await expect.poll(() => pageAtRest(shown, pages, vertical)).toBe(0);
+      const seen: [string, number][] = [];
+      for (const [finger, act, rests] of steps) {
+        await act();
+        await framesDrawn(page, 3);
+        await expect.poll(() => pageAtRest(shown, pages, vertical), finger).toBe(rests);
+        seen.push([finger, rests]);
+      }
+      expect(seen).toEqual(steps.map(([finger, , rests]) => [finger, rests]));
       expect(pageErrors(page)).toEqual([]);
     });
   }
