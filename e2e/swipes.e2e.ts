@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { fingerFlick, fingerMove, fingerSlowDrag, fingerSwipe, PHONE } from './finger';
-import { framesDrawn, freshMobile, laterStart, logIn, openModule, openRoute, pageErrors, pauseClockSoon, pushRoute, settledBoxes, startLoggedIn, topPage, topRoute } from './helpers';
+import { framesDrawn, freshMobile, laterStart, logIn, mainTabStarted, openModule, openRoute, pageErrors, pauseClockSoon, pushRoute, settledBoxes, startLoggedIn, topPage, topRoute } from './helpers';
 
 test.use(PHONE);
 
@@ -240,6 +240,8 @@ interface PagerCase {
   loops?: boolean;
   /** It turns by itself on a timer: the case installs Playwright's clock before the page opens. */
   turnsByItself?: boolean;
+  /** A snapping pager that opens on a later page, the one holding this, and goes no further on: the flicks go back from it first. */
+  opensOn?: string;
 }
 
 const pagers: PagerCase[] = [
@@ -444,6 +446,23 @@ const snappingPagers: PagerCase[] = [
     vertical: true,
   },
   { name: 'the plan test questions', open: openPlanTest, pages: '.plan2-pager-page' },
+  {
+    name: 'the check-in day cards',
+    open: async (page) => {
+      // The 15th of this month: days lie before it, and the strip goes no further than today.
+      const now = new Date();
+      await page.clock.install({ time: new Date(now.getFullYear(), now.getMonth(), 15, 12) });
+      await startLoggedIn(page);
+      await mainTabStarted(page);
+      await page.evaluate(() => window.__kavriHost!.emit('appJumpNotification', { jump_type: 35, id: '' }));
+      const calendar = page.locator('[data-tab-page="KnowledgeCircle"] .knowledge-circle-page:not([hidden]) .check-in-page');
+      await expect(calendar.locator('.check-in-card[data-today]')).toBeVisible();
+      return calendar.locator('.qz-custom-page-view');
+    },
+    pages: '.qz-custom-page-view-page',
+    // Today, the 15th: the flicks go back from it.
+    opensOn: '.check-in-card[data-today]',
+  },
 ];
 
 /** The page a pager has come to rest on: centred, and still a few frames later; -1 while it moves. */
@@ -479,16 +498,21 @@ test.describe('a snapping pager under a finger', () => {
         const centre = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
         return vertical ? { x: centre.x, y: Math.round(centre.y - signed / 2), dy: signed } : { x: Math.round(centre.x - signed / 2), y: centre.y, dx: signed };
       };
+      // A pager opened on a later page goes back first: `first` is the way away from where it opens.
+      const start = pager.opensOn ? await shown.locator(pages).evaluateAll((all, held) => all.findIndex((slide) => slide.querySelector(held)), pager.opensOn) : 0;
+      expect(start, 'the page it opens on').toBeGreaterThanOrEqual(0);
+      const first = start === 0;
+      const away = (pages: number) => start + (first ? pages : -pages);
       // [what the finger does, the page then at rest]
       const steps: [string, () => Promise<void>, number][] = [
-        ['a flick on', () => fingerFlick(page, along(200, true)), 1],
-        ['a flick on', () => fingerFlick(page, along(200, true)), 2],
-        ['a flick back', () => fingerFlick(page, along(200, false)), 1],
-        ['a slow drag on, 40 % of a page', () => fingerSlowDrag(page, along(Math.round(size * 0.4), true)), 1],
-        ['a slow drag back, 40 % of a page', () => fingerSlowDrag(page, along(Math.round(size * 0.4), false)), 1],
-        ['a slow drag back, 60 % of a page', () => fingerSlowDrag(page, along(Math.round(size * 0.6), false)), 0],
+        ['a flick away', () => fingerFlick(page, along(200, first)), away(1)],
+        ['a flick away', () => fingerFlick(page, along(200, first)), away(2)],
+        ['a flick towards the start', () => fingerFlick(page, along(200, !first)), away(1)],
+        ['a slow drag away, 40 % of a page', () => fingerSlowDrag(page, along(Math.round(size * 0.4), first)), away(1)],
+        ['a slow drag towards the start, 40 % of a page', () => fingerSlowDrag(page, along(Math.round(size * 0.4), !first)), away(1)],
+        ['a slow drag towards the start, 60 % of a page', () => fingerSlowDrag(page, along(Math.round(size * 0.6), !first)), start],
       ];
-      await expect.poll(() => pageAtRest(shown, pages, vertical)).toBe(0);
+      await expect.poll(() => pageAtRest(shown, pages, vertical)).toBe(start);
       const seen: [string, number][] = [];
       for (const [finger, act, rests] of steps) {
         await act();
