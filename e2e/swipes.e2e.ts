@@ -44,10 +44,14 @@ interface TabView {
   swipes: boolean;
   /** The second tab is long: the swipe back from it starts on its rows. */
   longSecond?: boolean;
+  /** Its tabs hold a tab view of their own that swipes (上新 / 主题): the content moves with that one, never this one's tab. */
+  holdsSwipingTabs?: boolean;
 }
 
 /** Pages of a user's own, which a tourist is asked to log in to first. */
 const LOGGED_IN_ROUTES = new Set(['PersonalInformationListPage']);
+/** Catalogue homes that do not swipe, whose categories each show the 上新 / 主题 tab view, which does. */
+const HOLDING_SWIPING_TABS = new Set(['EntryPage', 'TeacherGuid']);
 
 const tabViews: TabView[] = [
   {
@@ -146,6 +150,7 @@ const tabViews: TabView[] = [
       return topPage(page);
     },
     swipes,
+    holdsSwipingTabs: HOLDING_SWIPING_TABS.has(route),
   })),
 ];
 
@@ -217,6 +222,112 @@ test.describe('a tab view under a finger, swiped on the blank under a short tab'
         await page.waitForLoadState('networkidle');
         onSecond = tab === tabs[1];
       }
+      expect(pageErrors(page)).toEqual([]);
+    });
+  }
+});
+
+/**
+ * Marks the first row (or text, or picture) shown under the tab bar, to follow it through a drag: a row
+ * of the tab coming in is never taken for it. Of a text or picture, its first block as wide as the
+ * screen is marked: a centred text moves as its font comes in or its words change, the block does not.
+ */
+function markRow(view: Locator, rows: string | undefined): Promise<void> {
+  return view.evaluate((root, selector) => {
+    for (const old of root.querySelectorAll('[data-followed]')) old.removeAttribute('data-followed');
+    const bar = [...root.querySelectorAll('[role="tablist"]')].map((tabs) => tabs.getBoundingClientRect()).find((r) => r.height > 0)?.bottom ?? 0;
+    const shown = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && r.top >= bar && r.top < window.innerHeight && r.left >= 0 && r.right <= window.innerWidth;
+    };
+    let row: Element | undefined;
+    if (selector) row = [...root.querySelectorAll(selector)].find(shown);
+    else {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node && !row; node = walker.nextNode()) {
+        const parent = node.parentElement;
+        if (node.textContent?.trim() && parent && !parent.closest('[role="tablist"]') && shown(parent)) row = parent;
+      }
+    }
+    if (!row) throw new Error('no row shows under the tab bar');
+    if (!selector) {
+      while (row.parentElement && row !== root && row.getBoundingClientRect().width < window.innerWidth * 0.9) row = row.parentElement;
+    }
+    row.setAttribute('data-followed', '');
+  }, rows);
+}
+
+/**
+ * Where the marked row stands, the left edges of the tab panes showing beside each other (a tab view
+ * that swipes) and how far apart they should lie: the width of the box they lie in.
+ */
+function followedRow(view: Locator): Promise<{ left: number; panes: number[]; apart: number }> {
+  return view.evaluate((root) => {
+    const row = root.querySelector('[data-followed]');
+    // The panes of the innermost tab view: a tab view inside another's tab lies in the outer one's pane.
+    const inner = [...root.querySelectorAll('[data-swipe-pane]')].filter((pane) => !pane.querySelector('[data-swipe-pane]'));
+    const panes = inner
+      .map((pane) => pane.getBoundingClientRect())
+      .filter((r) => r.width > 0 && r.height > 0 && r.right > 0 && r.left < window.innerWidth)
+      .map((r) => Math.round(r.left))
+      .sort((a, b) => a - b);
+    return { left: row ? row.getBoundingClientRect().left : Number.NaN, panes, apart: inner[0]?.parentElement?.clientWidth ?? 0 };
+  });
+}
+
+test.describe('a tab view under a finger that drags sideways', () => {
+  for (const view of tabViews) {
+    test(`${view.name}: ${view.swipes ? 'the content follows the finger with the next tab beside it, springs back from a slow drag short of half the width and turns on a flick' : 'the content stays still'}`, async ({ page }) => {
+      const shown = await view.open(page);
+      const bar = view.tablist ? shown.locator(view.tablist) : shown;
+      const selected = bar.locator(view.selected ?? '[role="tab"][aria-selected="true"]').first();
+      await expect(selected).toBeVisible();
+      const tabs = view.tabs ?? ((await bar.getByRole('tab').evaluateAll((all) => all.slice(0, 2).map((tab) => tab.textContent?.trim() ?? ''))) as [string, string]);
+      const opensOn = (await selected.textContent())?.trim() ?? '';
+      if (view.rows) await expect(shown.locator(view.rows).first()).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      await settledBoxes([shown.locator(view.rows ?? '[role="tablist"]').first()]);
+      const width = page.viewportSize()!.width;
+      // From the first tab the finger goes on to the second; from the second, back to the first.
+      const onward = !view.swipes || opensOn === tabs[0];
+      const other = opensOn === tabs[0] ? tabs[1] : tabs[0];
+      const y = Math.min(780, Math.round((await blankTop(shown, view.rows)) + 40));
+      const along = (reach: number, toNext: boolean) => ({ x: Math.round(width / 2 + ((toNext ? 1 : -1) * reach) / 2), y, dx: (toNext ? -1 : 1) * reach });
+
+      // A slow drag of 40 % of the width: half way, the row has moved with the finger (or stayed, where the view does not swipe).
+      await markRow(shown, view.rows);
+      // Once the row has its size (a centred text moves as the app font comes in).
+      const [{ x: before }] = await settledBoxes([shown.locator('[data-followed]')]);
+      const reach = Math.round(width * 0.4);
+      let halfWay: { moved: number; left: number; panes: number[]; apart: number } | null = null;
+      await fingerSlowDrag(page, along(reach, onward), async (moved) => {
+        if (halfWay || Math.abs(moved) < reach / 2) return;
+        halfWay = { moved, ...(await followedRow(shown)) };
+      });
+      expect(halfWay, 'read half way').not.toBeNull();
+      const { moved, left, panes, apart } = halfWay!;
+      if (view.swipes) {
+        expect(Math.abs(left - (before + moved)), 'the row follows the finger').toBeLessThan(2);
+        expect(panes, 'two tabs show side by side').toHaveLength(2);
+        expect(Math.abs(panes[1] - panes[0] - apart), 'the next tab lies right beside the shown one').toBeLessThan(2);
+      } else if (!view.holdsSwipingTabs) {
+        expect(left, 'the content stays').toBeCloseTo(before, 0);
+      }
+      // Short of half the width, slowly: back where it was, on the same tab.
+      await expect.poll(async () => Math.round((await followedRow(shown)).left)).toBe(Math.round(before));
+      await expect(selected).toHaveText(opensOn);
+      if (!view.swipes) {
+        expect(pageErrors(page)).toEqual([]);
+        return;
+      }
+
+      // A quick flick of 100 px turns the tab; a slow drag past half the width turns it back.
+      await fingerFlick(page, along(100, onward));
+      await expect(selected).toHaveText(other);
+      if (view.rows) await expect(shown.locator(view.rows).first()).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      await fingerSlowDrag(page, { ...along(Math.round(width * 0.6), !onward), y: other === tabs[1] && view.longSecond ? 600 : y });
+      await expect(selected).toHaveText(opensOn);
       expect(pageErrors(page)).toEqual([]);
     });
   }

@@ -13,8 +13,8 @@ const SETTLE_MS = 220;
 /** How long a settled swipe waits for the tab view to show the tab it asked for before letting go of the content. */
 const LANDING_TIMEOUT_MS = 1000;
 
-/** The tab coming in is laid beside the shown one, in the same box. */
-const BESIDE: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' };
+/** The tab coming in is laid over the shown one's place (`lay`), then moved beside it. */
+const BESIDE: CSSProperties = { position: 'absolute' };
 /** The box clips what lies beside it, and holds the tab coming in. */
 const BOX: CSSProperties = { position: 'relative', overflowX: 'clip' };
 
@@ -37,7 +37,7 @@ type Gesture =
   | { kind: 'settling'; animations: Animation[] };
 
 /** What a tab's own box takes in a tab view that swipes. */
-export type SwipePane = { [PANE_ATTRIBUTE]: number; style?: CSSProperties };
+export type SwipePane = { [PANE_ATTRIBUTE]?: number; style?: CSSProperties };
 
 export interface TabSwipe {
   /** Goes on the box that holds the tab's content and fills the tab view down to its bottom. */
@@ -85,10 +85,7 @@ export function useTabSwipe(selected: number, count: number, select: (index: num
       }
     };
     const letGo = () => {
-      for (const pane of panes()) {
-        for (const animation of pane.getAnimations?.() ?? []) animation.cancel();
-        pane.style.transform = '';
-      }
+      for (const pane of panes()) release(pane);
     };
     /** Where the finger's offset lets the content go: nothing lies before the first tab or after the last. */
     const reach = (dx: number) => {
@@ -233,19 +230,18 @@ export function useTabSwipe(selected: number, count: number, select: (index: num
     if (!landed || landed.index !== selected || !element) return;
     clearTimeout(landed.timer);
     landing.current = null;
-    for (const pane of element.querySelectorAll<HTMLElement>(`:scope > [${PANE_ATTRIBUTE}]`)) {
-      for (const animation of pane.getAnimations?.() ?? []) animation.cancel();
-      pane.style.transform = '';
-    }
+    for (const pane of element.querySelectorAll<HTMLElement>(`:scope > [${PANE_ATTRIBUTE}]`)) release(pane);
     setBeside(null);
   }, [selected, element]);
 
-  // The tab coming in is drawn only now: lay it at the finger's offset before it shows.
+  // The tab coming in is drawn only now: lay it where the shown one lies, at the finger's offset, before it shows.
   useLayoutEffect(() => {
     const now = gesture.current;
-    if (beside === null || now.kind !== 'following' || !element) return;
+    if (beside === null || beside === selected || now.kind !== 'following' || !element) return;
+    const shown = element.querySelector<HTMLElement>(`:scope > [${PANE_ATTRIBUTE}="${selected}"]`);
     const width = element.clientWidth || 1;
     for (const pane of element.querySelectorAll<HTMLElement>(`:scope > [${PANE_ATTRIBUTE}="${beside}"]`)) {
+      if (shown) lay(pane, shown);
       pane.style.transform = `translateX(${now.offset + (beside - selected) * width}px)`;
     }
   }, [beside, selected, element]);
@@ -263,8 +259,22 @@ export function useTabSwipe(selected: number, count: number, select: (index: num
     panes: coming === null ? [selected] : [selected, coming],
     beside: coming,
     shows: (index) => index === selected || index === coming,
-    pane: (index) => (index === coming ? { [PANE_ATTRIBUTE]: index, style: BESIDE } : { [PANE_ATTRIBUTE]: index }),
+    pane: (index) => (!enabled ? {} : index === coming ? { [PANE_ATTRIBUTE]: index, style: BESIDE } : { [PANE_ATTRIBUTE]: index }),
   };
+}
+
+/** A tab's box back in its own place, as its page lays it out. */
+function release(pane: HTMLElement): void {
+  for (const animation of pane.getAnimations?.() ?? []) animation.cancel();
+  for (const property of ['transform', 'left', 'top', 'width', 'height'] as const) pane.style[property] = '';
+}
+
+/** Lays the tab coming in over the shown tab's own place in the box (its padding kept around both), the same size. */
+function lay(pane: HTMLElement, shown: HTMLElement): void {
+  pane.style.left = `${shown.offsetLeft}px`;
+  pane.style.top = `${shown.offsetTop}px`;
+  pane.style.width = `${shown.offsetWidth}px`;
+  pane.style.height = `${shown.offsetHeight}px`;
 }
 
 /** The finger's speed sideways (CSS pixels per ms, negative to the left) over its last moves before the lift. */
