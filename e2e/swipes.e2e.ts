@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { fingerFlick, fingerMove, fingerSlowDrag, fingerSwipe, PHONE } from './finger';
-import { framesDrawn, freshMobile, laterStart, logIn, mainTabStarted, openModule, openRoute, pageErrors, pauseClockSoon, pushRoute, settledBoxes, startLoggedIn, topPage, topRoute } from './helpers';
+import { framesDrawn, freshMobile, laterStart, lengthen, logIn, mainTabStarted, openModule, openRoute, pageErrors, pauseClockSoon, pushRoute, settledBoxes, startLoggedIn, topPage, topRoute } from './helpers';
 
 test.use(PHONE);
 
@@ -331,6 +331,59 @@ test.describe('a tab view under a finger that drags sideways', () => {
       expect(pageErrors(page)).toEqual([]);
     });
   }
+});
+
+test.describe('a finger inside a tab of the weekly-course home', () => {
+  test('a scroll up and down never moves the content sideways; a sideways strip in the tab scrolls first, and the tab turns only once the strip is at its end', async ({ page }) => {
+    // A season long enough to scroll.
+    await lengthen(page, '/knowledge_circle/week_course/lists', 6);
+    await openRoute(page, 'KnowledgeHomePage');
+    const home = topPage(page);
+    const selected = home.locator('.knowledge-home-tab[data-selected]');
+    await expect(selected).toHaveText('第一季');
+    const cells = home.locator('.konw-grad [data-course-id]');
+    await expect(cells.nth(3)).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const [cell] = await settledBoxes([cells.first()]);
+    const scroller = home.locator('.knowledge-home-scroll');
+    const scrollTop = () => scroller.evaluate((box) => box.scrollTop);
+
+    // Up the list, a little sideways as a thumb goes: the list scrolls, nothing moves sideways.
+    const x = Math.round(cell.x + cell.width / 2);
+    let sideways = 0;
+    await fingerSlowDrag(page, { x, y: 700, dx: -40, dy: -300 }, async () => {
+      sideways = Math.max(sideways, Math.abs((await cells.first().boundingBox())!.x - cell.x));
+    });
+    expect(sideways, 'the content never moved sideways').toBeLessThan(1);
+    expect(await scrollTop(), 'the list scrolled').toBeGreaterThan(100);
+    await expect(selected).toHaveText('第一季');
+    await scroller.evaluate((box) => box.scrollTo({ top: 0 }));
+
+    // A strip twice as wide as the screen at the top of the tab.
+    const strip = await home.locator('.knowledge-home-page').first().evaluate((pane) => {
+      const row = document.createElement('div');
+      row.setAttribute('data-strip', '');
+      row.style.cssText = 'overflow-x: auto; height: 80px; white-space: nowrap';
+      row.innerHTML = '<div style="display: inline-block; width: 750px; height: 80px; background: #ccc"></div>';
+      pane.prepend(row);
+      const r = row.getBoundingClientRect();
+      return { y: Math.round(r.top + r.height / 2), room: row.scrollWidth - row.clientWidth };
+    });
+    const stripLeft = () => home.locator('[data-strip]').evaluate((row) => row.scrollLeft);
+    // [the finger to the left: a slow drag or a flick, and how far; the strip then scrolled to at least; the tab then]
+    // The second drag runs the strip into its end on the way: the rest of that drag still goes to the strip.
+    const moves: ['drag' | 'flick', number, number, string][] = [
+      ['drag', 200, 150, '第一季'],
+      ['drag', 300, strip.room, '第一季'],
+      ['flick', 200, strip.room, '第二季'],
+    ];
+    for (const [kind, dx, scrolled, tab] of moves) {
+      await (kind === 'drag' ? fingerSlowDrag : fingerFlick)(page, { x: 330, y: strip.y, dx: -dx });
+      if (tab === '第一季') await expect.poll(stripLeft, `${kind} of ${dx} px`).toBeGreaterThanOrEqual(scrolled - 1);
+      await expect(selected, `${kind} of ${dx} px`).toHaveText(tab);
+    }
+    expect(pageErrors(page)).toEqual([]);
+  });
 });
 
 // ---------------------------------------------------------------------------------------------
