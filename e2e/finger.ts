@@ -101,6 +101,60 @@ export async function fingerSwipe(page: Page, swipe: Swipe): Promise<void> {
   await touchAlong(page, { points, paced: false, restsBeforeLift: false });
 }
 
+export interface TimedMove {
+  /** Where the finger goes down, in CSS pixels of the viewport. */
+  x: number;
+  y: number;
+  /** How far the finger moves sideways (negative is to the left) and up and down (negative is up). */
+  dx?: number;
+  dy?: number;
+  /** How many moves it makes on the way; 10 by default. */
+  moves?: number;
+}
+
+/**
+ * A quick flick whose touches carry their own time stamps, 12 ms apart, and lift while moving: the
+ * page reads the finger's speed from the stamps, not from how fast a busy runner hands the touches on
+ * (untimed, a flick reaches a busy page as a slow drag).
+ */
+export async function fingerFlick(page: Page, move: TimedMove): Promise<void> {
+  await timedTouches(page, move, { gapMs: 12, restMs: 0 });
+}
+
+/**
+ * A slow drag, time-stamped 100 ms a move, that rests 300 ms at its end before it lifts: whatever a
+ * busy runner does, the lift carries no speed. `during` runs after each move, the finger still down.
+ */
+export async function fingerSlowDrag(page: Page, move: TimedMove, during?: (moved: number) => Promise<void>): Promise<void> {
+  await timedTouches(page, move, { gapMs: 100, restMs: 300 }, during);
+}
+
+/** Sends a straight path whose touches are stamped `gapMs` apart from now on, the lift `restMs` after the last move. */
+async function timedTouches(page: Page, move: TimedMove, { gapMs, restMs }: { gapMs: number; restMs: number }, during?: (moved: number) => Promise<void>): Promise<void> {
+  const dx = move.dx ?? 0;
+  const dy = move.dy ?? 0;
+  const moves = move.moves ?? 10;
+  const longer = Math.abs(dx) >= Math.abs(dy) ? dx : dy;
+  const cdp = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  try {
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number, atMs: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: Math.round(move.x + (dx * at) / moves), y: Math.round(move.y + (dy * at) / moves) }],
+        timestamp: start + atMs / 1000,
+      });
+    await touch('touchStart', 0, 0);
+    for (let at = 1; at <= moves; at += 1) {
+      await touch('touchMove', at, at * gapMs);
+      await during?.((longer * at) / moves);
+    }
+    await touch('touchEnd', moves, moves * gapMs + (restMs || gapMs));
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /** The points a finger passes, start to end; `moved` is how far along the longer way, for `during`. */
 interface TouchPath {
   points: { x: number; y: number; moved: number }[];

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { fingerMove, fingerSwipe, PHONE } from './finger';
-import { framesDrawn, freshMobile, laterStart, logIn, openModule, openRoute, pageErrors, pauseClockSoon, pushRoute, settledBoxes, shorten, startLoggedIn, topPage, topRoute } from './helpers';
+import { fingerFlick, fingerMove, fingerSlowDrag, fingerSwipe, PHONE } from './finger';
+import { framesDrawn, freshMobile, laterStart, lengthen, logIn, mainTabStarted, openModule, openRoute, pageErrors, pauseClockSoon, pushRoute, settledBoxes, shorten, startLoggedIn, topPage, topRoute } from './helpers';
 
 test.use(PHONE);
 
@@ -23,10 +23,14 @@ interface TabView {
   swipes: boolean;
   /** The second tab is long: the swipe back from it starts on its rows. */
   longSecond?: boolean;
+  /** Its tabs hold a tab view of their own that swipes (上新 / 主题): the content moves with that one, never this one's tab. */
+  holdsSwipingTabs?: boolean;
 }
 
 /** Pages of a user's own, which a tourist is asked to log in to first. */
 const LOGGED_IN_ROUTES = new Set(['PersonalInformationListPage']);
+/** Catalogue homes that do not swipe, whose categories each show the 上新 / 主题 tab view, which does. */
+const HOLDING_SWIPING_TABS = new Set(['EntryPage', 'TeacherGuid']);
 
 const tabViews: TabView[] = [
   {
@@ -125,6 +129,7 @@ const tabViews: TabView[] = [
       return topPage(page);
     },
     swipes,
+    holdsSwipingTabs: HOLDING_SWIPING_TABS.has(route),
   })),
 ];
 
@@ -201,6 +206,165 @@ test.describe('a tab view under a finger, swiped on the blank under a short tab'
   }
 });
 
+/**
+ * Marks the first row (or text, or picture) shown under the tab bar, to follow it through a drag: a row
+ * of the tab coming in is never taken for it. Of a text or picture, its first block as wide as the
+ * screen is marked: a centred text moves as its font comes in or its words change, the block does not.
+ */
+function markRow(view: Locator, rows: string | undefined): Promise<void> {
+  return view.evaluate((root, selector) => {
+    for (const old of root.querySelectorAll('[data-followed]')) old.removeAttribute('data-followed');
+    const bar = [...root.querySelectorAll('[role="tablist"]')].map((tabs) => tabs.getBoundingClientRect()).find((r) => r.height > 0)?.bottom ?? 0;
+    const shown = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && r.top >= bar && r.top < window.innerHeight && r.left >= 0 && r.right <= window.innerWidth;
+    };
+    let row: Element | undefined;
+    if (selector) row = [...root.querySelectorAll(selector)].find(shown);
+    else {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node && !row; node = walker.nextNode()) {
+        const parent = node.parentElement;
+        if (node.textContent?.trim() && parent && !parent.closest('[role="tablist"]') && shown(parent)) row = parent;
+      }
+    }
+    if (!row) throw new Error('no row shows under the tab bar');
+    if (!selector) {
+      while (row.parentElement && row !== root && row.getBoundingClientRect().width < window.innerWidth * 0.9) row = row.parentElement;
+    }
+    row.setAttribute('data-followed', '');
+  }, rows);
+}
+
+/**
+ * Where the marked row stands, the left edges of the tab panes showing beside each other (a tab view
+ * that swipes) and how far apart they should lie: the width of the box they lie in.
+ */
+function followedRow(view: Locator): Promise<{ left: number; panes: number[]; apart: number }> {
+  return view.evaluate((root) => {
+    const row = root.querySelector('[data-followed]');
+    // The panes of the innermost tab view: a tab view inside another's tab lies in the outer one's pane.
+    const inner = [...root.querySelectorAll('[data-swipe-pane]')].filter((pane) => !pane.querySelector('[data-swipe-pane]'));
+    const panes = inner
+      .map((pane) => pane.getBoundingClientRect())
+      .filter((r) => r.width > 0 && r.height > 0 && r.right > 0 && r.left < window.innerWidth)
+      .map((r) => Math.round(r.left))
+      .sort((a, b) => a - b);
+    return { left: row ? row.getBoundingClientRect().left : Number.NaN, panes, apart: inner[0]?.parentElement?.clientWidth ?? 0 };
+  });
+}
+
+test.describe('a tab view under a finger that drags sideways', () => {
+  for (const view of tabViews) {
+    test(`${view.name}: ${view.swipes ? 'the content follows the finger with the next tab beside it, springs back from a slow drag short of half the width and turns on a flick' : 'the content stays still'}`, async ({ page }) => {
+      const shown = await view.open(page);
+      const bar = view.tablist ? shown.locator(view.tablist) : shown;
+      const selected = bar.locator(view.selected ?? '[role="tab"][aria-selected="true"]').first();
+      await expect(selected).toBeVisible();
+      const tabs = view.tabs ?? ((await bar.getByRole('tab').evaluateAll((all) => all.slice(0, 2).map((tab) => tab.textContent?.trim() ?? ''))) as [string, string]);
+      const opensOn = (await selected.textContent())?.trim() ?? '';
+      if (view.rows) await expect(shown.locator(view.rows).first()).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      await settledBoxes([shown.locator(view.rows ?? '[role="tablist"]').first()]);
+      const width = page.viewportSize()!.width;
+      // From the first tab the finger goes on to the second; from the second, back to the first.
+      const onward = !view.swipes || opensOn === tabs[0];
+      const other = opensOn === tabs[0] ? tabs[1] : tabs[0];
+      const y = Math.min(780, Math.round((await blankTop(shown, view.rows)) + 40));
+      const along = (reach: number, toNext: boolean) => ({ x: Math.round(width / 2 + ((toNext ? 1 : -1) * reach) / 2), y, dx: (toNext ? -1 : 1) * reach });
+
+      // A slow drag of 40 % of the width: half way, the row has moved with the finger (or stayed, where the view does not swipe).
+      await markRow(shown, view.rows);
+      // Once the row has its size (a centred text moves as the app font comes in).
+      const [{ x: before }] = await settledBoxes([shown.locator('[data-followed]')]);
+      const reach = Math.round(width * 0.4);
+      let halfWay: { moved: number; left: number; panes: number[]; apart: number } | null = null;
+      await fingerSlowDrag(page, along(reach, onward), async (moved) => {
+        if (halfWay || Math.abs(moved) < reach / 2) return;
+        halfWay = { moved, ...(await followedRow(shown)) };
+      });
+      expect(halfWay, 'read half way').not.toBeNull();
+      const { moved, left, panes, apart } = halfWay!;
+      if (view.swipes) {
+        expect(Math.abs(left - (before + moved)), 'the row follows the finger').toBeLessThan(2);
+        expect(panes, 'two tabs show side by side').toHaveLength(2);
+        expect(Math.abs(panes[1] - panes[0] - apart), 'the next tab lies right beside the shown one').toBeLessThan(2);
+      } else if (!view.holdsSwipingTabs) {
+        expect(left, 'the content stays').toBeCloseTo(before, 0);
+      }
+      // Short of half the width, slowly: back where it was, on the same tab.
+      await expect.poll(async () => Math.round((await followedRow(shown)).left)).toBe(Math.round(before));
+      await expect(selected).toHaveText(opensOn);
+      if (!view.swipes) {
+        expect(pageErrors(page)).toEqual([]);
+        return;
+      }
+
+      // A quick flick of 100 px turns the tab; a slow drag past half the width turns it back.
+      await fingerFlick(page, along(100, onward));
+      await expect(selected).toHaveText(other);
+      if (view.rows) await expect(shown.locator(view.rows).first()).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      await fingerSlowDrag(page, { ...along(Math.round(width * 0.6), !onward), y: other === tabs[1] && view.longSecond ? 600 : y });
+      await expect(selected).toHaveText(opensOn);
+      expect(pageErrors(page)).toEqual([]);
+    });
+  }
+});
+
+test.describe('a finger inside a tab of the weekly-course home', () => {
+  test('a scroll up and down never moves the content sideways; a sideways strip in the tab scrolls first, and the tab turns only once the strip is at its end', async ({ page }) => {
+    // A season long enough to scroll.
+    await lengthen(page, '/knowledge_circle/week_course/lists', 6);
+    await openRoute(page, 'KnowledgeHomePage');
+    const home = topPage(page);
+    const selected = home.locator('.knowledge-home-tab[data-selected]');
+    await expect(selected).toHaveText('第一季');
+    const cells = home.locator('.konw-grad [data-course-id]');
+    await expect(cells.nth(3)).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const [cell] = await settledBoxes([cells.first()]);
+    const scroller = home.locator('.knowledge-home-scroll');
+    const scrollTop = () => scroller.evaluate((box) => box.scrollTop);
+
+    // Up the list, a little sideways as a thumb goes: the list scrolls, nothing moves sideways.
+    const x = Math.round(cell.x + cell.width / 2);
+    let sideways = 0;
+    await fingerSlowDrag(page, { x, y: 700, dx: -40, dy: -300 }, async () => {
+      sideways = Math.max(sideways, Math.abs((await cells.first().boundingBox())!.x - cell.x));
+    });
+    expect(sideways, 'the content never moved sideways').toBeLessThan(1);
+    expect(await scrollTop(), 'the list scrolled').toBeGreaterThan(100);
+    await expect(selected).toHaveText('第一季');
+    await scroller.evaluate((box) => box.scrollTo({ top: 0 }));
+
+    // A strip twice as wide as the screen at the top of the tab.
+    const strip = await home.locator('.knowledge-home-page').first().evaluate((pane) => {
+      const row = document.createElement('div');
+      row.setAttribute('data-strip', '');
+      row.style.cssText = 'overflow-x: auto; height: 80px; white-space: nowrap';
+      row.innerHTML = '<div style="display: inline-block; width: 750px; height: 80px; background: #ccc"></div>';
+      pane.prepend(row);
+      const r = row.getBoundingClientRect();
+      return { y: Math.round(r.top + r.height / 2), room: row.scrollWidth - row.clientWidth };
+    });
+    const stripLeft = () => home.locator('[data-strip]').evaluate((row) => row.scrollLeft);
+    // [the finger to the left: a slow drag or a flick, and how far; the strip then scrolled to at least; the tab then]
+    // The second drag runs the strip into its end on the way: the rest of that drag still goes to the strip.
+    const moves: ['drag' | 'flick', number, number, string][] = [
+      ['drag', 200, 150, '第一季'],
+      ['drag', 300, strip.room, '第一季'],
+      ['flick', 200, strip.room, '第二季'],
+    ];
+    for (const [kind, dx, scrolled, tab] of moves) {
+      await (kind === 'drag' ? fingerSlowDrag : fingerFlick)(page, { x: 330, y: strip.y, dx: -dx });
+      if (tab === '第一季') await expect.poll(stripLeft, `${kind} of ${dx} px`).toBeGreaterThanOrEqual(scrolled - 1);
+      await expect(selected, `${kind} of ${dx} px`).toHaveText(tab);
+    }
+    expect(pageErrors(page)).toEqual([]);
+  });
+});
+
 // ---------------------------------------------------------------------------------------------
 // Pagers: a finger at the first page and at the last.
 
@@ -219,6 +383,8 @@ interface PagerCase {
   loops?: boolean;
   /** It turns by itself on a timer: the case installs Playwright's clock before the page opens. */
   turnsByItself?: boolean;
+  /** A snapping pager that opens on a later page, the one holding this, and goes no further on: the flicks go back from it first. */
+  opensOn?: string;
 }
 
 const pagers: PagerCase[] = [
@@ -392,6 +558,112 @@ test.describe('a pager under a finger at its first and its last page', () => {
         seen.push(rests);
       }
       expect(seen).toEqual(steps.map(([, rests]) => rests));
+      expect(pageErrors(page)).toEqual([]);
+    });
+  }
+});
+
+// ---------------------------------------------------------------------------------------------
+// Snapping pagers: a quick flick turns exactly one page, a slow drag under half a page springs back.
+
+/** The user's own plan test: its question pager is swiped, each question a page. */
+async function openPlanTest(page: Page): Promise<Locator> {
+  await startLoggedIn(page);
+  await pushRoute(page, 'test', 'LearnTest2Page');
+  await expect.poll(() => topRoute(page)).toBe('LearnTest2Page');
+  const pager = topPage(page).locator('.plan2-pager');
+  await expect(pager.locator('.plan2-pager-page').nth(3)).toBeAttached();
+  return pager;
+}
+
+const snappingPagers: PagerCase[] = [
+  ...pagers.filter((pager) => pager.snaps),
+  {
+    name: 'the teacher video feed',
+    open: async (page) => {
+      await openRoute(page, 'FamousTeacherPage');
+      await expect(topPage(page).getByText('翟明远：短视频第1讲')).toBeVisible();
+      return topPage(page).locator('.qz-custom-page-view');
+    },
+    pages: '.qz-custom-page-view-page',
+    vertical: true,
+  },
+  { name: 'the plan test questions', open: openPlanTest, pages: '.plan2-pager-page' },
+  {
+    name: 'the check-in day cards',
+    open: async (page) => {
+      // The 15th of this month: days lie before it, and the strip goes no further than today.
+      const now = new Date();
+      await page.clock.install({ time: new Date(now.getFullYear(), now.getMonth(), 15, 12) });
+      await startLoggedIn(page);
+      await mainTabStarted(page);
+      await page.evaluate(() => window.__kavriHost!.emit('appJumpNotification', { jump_type: 35, id: '' }));
+      const calendar = page.locator('[data-tab-page="KnowledgeCircle"] .knowledge-circle-page:not([hidden]) .check-in-page');
+      await expect(calendar.locator('.check-in-card[data-today]')).toBeVisible();
+      return calendar.locator('.qz-custom-page-view');
+    },
+    pages: '.qz-custom-page-view-page',
+    // Today, the 15th: the flicks go back from it.
+    opensOn: '.check-in-card[data-today]',
+  },
+];
+
+/** The page a pager has come to rest on: centred, and still a few frames later; -1 while it moves. */
+function pageAtRest(pager: Locator, pages: string, vertical: boolean): Promise<number> {
+  return pager.evaluate(
+    async (root, { pages, down }) => {
+      const at = () => [...root.querySelectorAll(pages)].map((slide) => (down ? slide.getBoundingClientRect().top : slide.getBoundingClientRect().left));
+      const before = at();
+      for (let frame = 0; frame < 3; frame += 1) await new Promise((done) => requestAnimationFrame(done));
+      const after = at();
+      if (after.some((edge, index) => Math.abs(edge - (before[index] ?? edge)) > 0.5)) return -1;
+      const centre = (r: DOMRect) => (down ? r.top + r.height / 2 : r.left + r.width / 2);
+      const mid = centre(root.getBoundingClientRect());
+      return [...root.querySelectorAll(pages)].findIndex((slide) => Math.abs(centre(slide.getBoundingClientRect()) - mid) < 1);
+    },
+    { pages, down: vertical },
+  );
+}
+
+test.describe('a snapping pager under a finger', () => {
+  for (const pager of snappingPagers) {
+    test(`${pager.name}: a flick turns one page each way, a slow drag turns it past half a page and springs back short of it`, async ({ page }) => {
+      const shown = await pager.open(page);
+      const vertical = pager.vertical ?? false;
+      const pages = pager.pages!;
+      const [box] = await settledBoxes([shown]);
+      const count = await shown.locator(pages).count();
+      expect(count, 'a page after the next: a flick that turned two would show').toBeGreaterThan(2);
+      const size = vertical ? box.height : box.width;
+      // A move of `reach` px along the pager through its middle, towards the next page or the one before.
+      const along = (reach: number, toNext: boolean) => {
+        const signed = toNext ? -reach : reach;
+        const centre = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+        return vertical ? { x: centre.x, y: Math.round(centre.y - signed / 2), dy: signed } : { x: Math.round(centre.x - signed / 2), y: centre.y, dx: signed };
+      };
+      // A pager opened on a later page goes back first: `first` is the way away from where it opens.
+      const start = pager.opensOn ? await shown.locator(pages).evaluateAll((all, held) => all.findIndex((slide) => slide.querySelector(held)), pager.opensOn) : 0;
+      expect(start, 'the page it opens on').toBeGreaterThanOrEqual(0);
+      const first = start === 0;
+      const away = (pages: number) => start + (first ? pages : -pages);
+      // [what the finger does, the page then at rest]
+      const steps: [string, () => Promise<void>, number][] = [
+        ['a flick away', () => fingerFlick(page, along(200, first)), away(1)],
+        ['a flick away', () => fingerFlick(page, along(200, first)), away(2)],
+        ['a flick towards the start', () => fingerFlick(page, along(200, !first)), away(1)],
+        ['a slow drag away, 40 % of a page', () => fingerSlowDrag(page, along(Math.round(size * 0.4), first)), away(1)],
+        ['a slow drag towards the start, 40 % of a page', () => fingerSlowDrag(page, along(Math.round(size * 0.4), !first)), away(1)],
+        ['a slow drag towards the start, 60 % of a page', () => fingerSlowDrag(page, along(Math.round(size * 0.6), !first)), start],
+      ];
+      await expect.poll(() => pageAtRest(shown, pages, vertical)).toBe(start);
+      const seen: [string, number][] = [];
+      for (const [finger, act, rests] of steps) {
+        await act();
+        await framesDrawn(page, 3);
+        await expect.poll(() => pageAtRest(shown, pages, vertical), finger).toBe(rests);
+        seen.push([finger, rests]);
+      }
+      expect(seen).toEqual(steps.map(([finger, , rests]) => [finger, rests]));
       expect(pageErrors(page)).toEqual([]);
     });
   }

@@ -4,7 +4,7 @@ import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
-import { useTabSwipe } from '@/widget/gesture/useTabSwipe';
+import { useTabSwipe, type SwipePane } from '@/widget/gesture/useTabSwipe';
 import { headerDone } from '@/widget/refresh/headerDone';
 import { BOARD_TABS, loadBoard } from './cityPartnerLoader';
 import './CityPartnerPage.css';
@@ -14,10 +14,11 @@ import { ServerText } from '@/utils/ServerText';
 const classPrefix = 'city-boards';
 
 /** One board: every row the server sent, ranks and counts as sent. */
-export function CityBoardsCellPage({ position }: { position: number }) {
+/** `pane`: how the board lies in a tab view that swipes. */
+export function CityBoardsCellPage({ position, pane }: { position: number; pane?: SwipePane }) {
   const loader = useLoader((signal) => loadBoard(position, signal), { isEmpty: neverEmpty, deps: [position] });
   return (
-    <div className={`${classPrefix}-cell`} data-position={position}>
+    <div className={`${classPrefix}-cell`} data-position={position} {...pane}>
       <LoaderLayout loader={loader}>
         {(rows) => (
           <QZEasyRefresh onRefresh={() => headerDone('atOnce', loader.reload())}>
@@ -47,7 +48,6 @@ export function CityBoardsCellPage({ position }: { position: number }) {
 /** This week's top recruiters, one tab per board level. */
 export function CityBoardsPage() {
   const [selected, setSelected] = useState(0);
-  const tab = BOARD_TABS[selected];
   // The board turns by a sideways swipe as well as by the tab bar, from anywhere under the bar.
   const swipe = useTabSwipe(selected, BOARD_TABS.length, setSelected);
   return (
@@ -60,8 +60,10 @@ export function CityBoardsPage() {
           ))}
         </Tabs>
       </div>
-      <div className={`${classPrefix}-body`} data-testid="city-boards-pages" {...swipe}>
-        <CityBoardsCellPage key={tab.position} position={tab.position} />
+      <div className={`${classPrefix}-body`} data-testid="city-boards-pages" {...swipe.box}>
+        {swipe.panes.map((index) => (
+          <CityBoardsCellPage key={BOARD_TABS[index].position} position={BOARD_TABS[index].position} pane={swipe.pane(index)} />
+        ))}
       </div>
     </div>
   );

@@ -10,6 +10,7 @@ import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { roleColor } from './cityPartnerLoader';
 import { nothingMoreHappens, settlesOn } from '@/test/waits';
 import { pullUp as pullUpAt } from '@/test/pullUp';
+import { swipeAcross } from '@/test/swipe';
 
 const DETAIL = '/kavriapp-ms-api/agent/detail';
 const MEMBERS = '/kavriapp-ms-api/agent/member/list';
@@ -118,11 +119,7 @@ describe('CityPartnerPage', () => {
     await openRoute('CityPartnerPage');
     await screen.findByText('今日注册');
     const selected = () => document.querySelector('.city-partner-tab[data-selected] .city-partner-tab-label')?.textContent;
-    const drag = (dx: number, dy: number) => {
-      const pages = screen.getByTestId('city-partner-pages');
-      fireEvent.touchStart(pages, { touches: [{ clientX: 200, clientY: 400 }] });
-      fireEvent.touchEnd(pages, { changedTouches: [{ clientX: 200 + dx, clientY: 400 + dy }] });
-    };
+    const drag = (dx: number, dy: number) => swipeAcross(screen.getByTestId('city-partner-pages'), dx, dy, { y: 400 });
     // [finger travel, the tab then selected]
     const swipes: [[number, number], string][] = [
       [[150, 0], '今日注册'],

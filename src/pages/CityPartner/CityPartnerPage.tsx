@@ -159,8 +159,12 @@ export function CityPartnerPage() {
                 ))}
               </Tabs>
             </div>
-            <div className={`${classPrefix}-pages`} data-testid="city-partner-pages" {...swipe}>
-              <CityDetailPage key={CHANNEL_TABS[selected].channel} channel={CHANNEL_TABS[selected].channel} />
+            <div className={`${classPrefix}-pages`} data-testid="city-partner-pages" {...swipe.box}>
+              {swipe.panes.map((index) => (
+                <div key={CHANNEL_TABS[index].channel} className={`${classPrefix}-channel`} {...swipe.pane(index)}>
+                  <CityDetailPage channel={CHANNEL_TABS[index].channel} />
+                </div>
+              ))}
             </div>
           </div>
         </LoadStateLayout>

@@ -5,6 +5,7 @@ import { QZImage } from '@/style/QZImage';
 import { w } from '@/style/scale';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
+import { LoadingView } from '@/widget/load_state/LoadStateViews';
 import { useRequest } from '@/widget/load_state/useRequest';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
@@ -177,10 +178,19 @@ export function LookWorldPage() {
                   </button>
                 </Popover.Menu>
               </div>
-              <div className={`${classPrefix}-list`} data-tab={tab} {...swipe}>
-                <QZEasyRefresh onRefresh={refresh} scrollTarget={(el) => (list.current = el)}>
-                  <Sections model={shown} themeType={themeType} sectionRef={sectionRef} />
-                </QZEasyRefresh>
+              <div className={`${classPrefix}-list`} data-tab={tab} {...swipe.box}>
+                {swipe.panes.map((index) => (
+                  <div key={index === tab ? 'list' : 'coming'} className={`${classPrefix}-pane`} {...swipe.pane(index)}>
+                    {/* Both tabs share one list: the one coming in under a swipe asks for its themes once it settles. */}
+                    {index === tab ? (
+                      <QZEasyRefresh onRefresh={refresh} scrollTarget={(el) => (list.current = el)}>
+                        <Sections model={shown} themeType={themeType} sectionRef={sectionRef} />
+                      </QZEasyRefresh>
+                    ) : (
+                      <LoadingView />
+                    )}
+                  </div>
+                ))}
               </div>
             </div>
           )}

@@ -26,13 +26,11 @@ import {
 } from './broadcastListsLoader';
 import specialBackground from './images/ic_special_bg.svg';
 import './LiveBroadcast.css';
-import { useHorizontalSwipe } from '@/widget/gesture/useHorizontalSwipe';
+import { useTabSwipe } from '@/widget/gesture/useTabSwipe';
 import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'live-broadcast';
 const indicator = new CustomUnderlineTabIndicator({ borderSide: { color: '#CA8C28', width: w(4.5) } });
-/** A horizontal swipe longer than this switches the tab. */
-const SWIPE_DISTANCE = 60;
 
 type Course = TermFreeList | PhaseCourseList;
 
@@ -129,7 +127,8 @@ export function LiveBroadcast({ arguments: args }: PageProps) {
     setShown((previous) => (previous.has(index) ? previous : new Set([...previous, index])));
   };
 
-  const swipe = useHorizontalSwipe((toNext) => select(current + (toNext ? 1 : -1)), { minDistance: SWIPE_DISTANCE, sidewaysRatio: 2 });
+  // The tab view turns by a sideways swipe as well as by the tab bar; a list keeps its rows once shown.
+  const swipe = useTabSwipe(current, titles.length, select);
 
   const { activeLineMode, style } = indicator.tabsProps();
   const views = [<LiveQuarterList key="season" mediaType={mediaType} />, <LiveSpecialList key="topic" mediaType={mediaType} />];
@@ -144,10 +143,10 @@ export function LiveBroadcast({ arguments: args }: PageProps) {
         </Tabs>
       </div>
       <div className={`${classPrefix}-divider`} />
-      <div className={`${classPrefix}-views`} {...swipe}>
+      <div className={`${classPrefix}-views`} {...swipe.box}>
         {views.map((view, index) =>
-          shown.has(index) ? (
-            <div key={index} className={`${classPrefix}-view`} data-tab={index} aria-hidden={index !== current} data-active={index === current}>
+          shown.has(index) || swipe.shows(index) ? (
+            <div key={index} className={`${classPrefix}-view`} data-tab={index} aria-hidden={index !== current} data-active={swipe.shows(index)} {...swipe.pane(index)}>
               {view}
             </div>
           ) : null,

@@ -8,7 +8,7 @@ import { LoadStateLayout } from '@/widget/load_state/LoadStateLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { LOAD_STATES } from '@/widget/refresh/usePagedListPage';
 import { fetchCategories, initialTabIndex, type GuideRequest } from './catalogueLoader';
-import { useSwipe } from './useSwipe';
+import { useTabSwipe } from '@/widget/gesture/useTabSwipe';
 import './CatalogueHome.css';
 import { neverEmpty } from '@/widget/load_state/loadOutcome';
 
@@ -94,11 +94,7 @@ export function CatalogueHome({ family, title, initialCategory }: CatalogueHomeP
 
   // Until the first pick is stored the wanted tab is already the one shown, so no other category is asked for.
   const selected = current ?? (categories ? initialTabIndex(categories, initialCategory) : 0);
-  const swipeHandlers = useSwipe({
-    onLeft: () => select(selected + 1),
-    onRight: () => select(selected - 1),
-    enabled: family.swipe,
-  });
+  const swipe = useTabSwipe(selected, categories?.length ?? 0, select, { enabled: family.swipe });
 
   const stripRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -146,9 +142,9 @@ export function CatalogueHome({ family, title, initialCategory }: CatalogueHomeP
                     </button>
                   ))}
                 </div>
-                <div className={`${classPrefix}-pages`} {...swipeHandlers}>
+                <div className={`${classPrefix}-pages`} {...swipe.box}>
                   {categories.map((category, index) => {
-                    const visible = index === selected;
+                    const visible = swipe.shows(index);
                     if (family.keepAlive ? !(shown.has(index) || visible) : !visible) return null;
                     return (
                       <div
@@ -156,6 +152,7 @@ export function CatalogueHome({ family, title, initialCategory }: CatalogueHomeP
                         className={`${classPrefix}-page`}
                         hidden={!visible}
                         data-category-id={category.categoryId ?? ''}
+                        {...swipe.pane(index)}
                       >
                         {family.renderContent(category)}
                       </div>

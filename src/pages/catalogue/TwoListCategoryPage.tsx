@@ -10,7 +10,7 @@ import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { LOAD_STATES, usePagedListPage } from '@/widget/refresh/usePagedListPage';
 import { detailArguments, fetchCataloguePage, NO_MORE_TEXT, targetGroupIndex, type ListRequest } from './catalogueLoader';
 import { CatalogueCourseRow } from './CatalogueCourseRow';
-import { useSwipe } from './useSwipe';
+import { useTabSwipe } from '@/widget/gesture/useTabSwipe';
 import './CatalogueHome.css';
 
 const classPrefix = 'catalogue-category';
@@ -164,7 +164,9 @@ export function TwoListCategoryPage<N extends CatalogueCourse, G>({ family, cate
     if (index === 0) void newList.refresh();
     else setGroupEntry((entry) => entry + 1);
   };
-  const swipe = useSwipe({ onLeft: () => tab === 0 && enter(1), onRight: () => tab === 1 && enter(0), enabled: true });
+  const swipe = useTabSwipe(tab, 2, enter);
+  // The second tab coming in under a swipe is the list its entry will show: it asks for page 1 as it comes in.
+  const groupShown = swipe.beside === 1 ? groupEntry + 1 : groupEntry;
 
   const titles = [NEW_TAB, family.groupTab];
   const content = (
@@ -185,8 +187,8 @@ export function TwoListCategoryPage<N extends CatalogueCourse, G>({ family, cate
         ))}
       </div>
       <div className={`${classPrefix}-divider`} />
-      <div className={`${classPrefix}-panes`} {...swipe}>
-        <div className={`${classPrefix}-pane`} hidden={tab !== 0} data-tab="0">
+      <div className={`${classPrefix}-panes`} {...swipe.box}>
+        <div className={`${classPrefix}-pane`} hidden={!swipe.shows(0)} data-tab="0" {...swipe.pane(0)}>
           <div className={`${classPrefix}-scroll`} data-list="new">
             <QZEasyRefresh
               onRefresh={newList.onRefresh}
@@ -201,8 +203,8 @@ export function TwoListCategoryPage<N extends CatalogueCourse, G>({ family, cate
             </QZEasyRefresh>
           </div>
         </div>
-        <div className={`${classPrefix}-pane`} hidden={tab !== 1} data-tab="1">
-          {groupEntry > 0 && <GroupList key={groupEntry} family={family} categoryId={categoryId} />}
+        <div className={`${classPrefix}-pane`} hidden={!swipe.shows(1)} data-tab="1" {...swipe.pane(1)}>
+          {groupShown > 0 && <GroupList key={groupShown} family={family} categoryId={categoryId} />}
         </div>
       </div>
     </div>

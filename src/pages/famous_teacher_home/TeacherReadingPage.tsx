@@ -111,8 +111,8 @@ export function TeacherReadingPage({ arguments: args }: PageProps) {
     }
   };
 
-  const tabBody = (): ReactNode => {
-    switch (title) {
+  const tabBody = (shown: string): ReactNode => {
+    switch (shown) {
       case TAB_INTRO:
         return <HtmlContent html={detail?.teacher_intro ?? ''} inset />;
       case TAB_COURSES:
@@ -177,8 +177,12 @@ export function TeacherReadingPage({ arguments: args }: PageProps) {
           )}
           <div className={`${classPrefix}-scroll`}>
             {CustomTopBanner.customTop(detail?.self_bg_img ?? '', detail?.teacher_name ?? '', detail?.identity ?? '', tabController, titles, { tabarCustom: tabar })}
-            <div className={`${classPrefix}-tab${title === TAB_SELF ? ` ${classPrefix}-tab-self` : ''}`} data-tab={title} data-testid="teacher-reading-pages" {...swipe}>
-              {tabBody()}
+            <div className={`${classPrefix}-tabs`} data-testid="teacher-reading-pages" {...swipe.box}>
+              {swipe.panes.map((index) => (
+                <div key={titles[index]} className={`${classPrefix}-tab${titles[index] === TAB_SELF ? ` ${classPrefix}-tab-self` : ''}`} data-tab={titles[index]} {...swipe.pane(index)}>
+                  {tabBody(titles[index])}
+                </div>
+              ))}
             </div>
           </div>
           {purchaseBar()}

@@ -9,6 +9,7 @@ import { requestsTo, watchRequests } from '@/test/sessionKit';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { sandboxServer } from '@sandbox/node';
 import { settlesOn } from '@/test/waits';
+import { swipeAcross } from '@/test/swipe';
 
 layOutRefreshLists();
 
@@ -82,14 +83,11 @@ describe('the weekly-course home', () => {
     const seen = await openHome();
     await waitFor(() => expect(shownCourses().length).toBeGreaterThan(0));
     const pages = () => screen.getByTestId('knowledge-home-pages');
-    const drag = (dx: number, dy: number) => {
-      fireEvent.touchStart(pages(), { touches: [{ clientX: 200, clientY: 400 }] });
-      fireEvent.touchEnd(pages(), { changedTouches: [{ clientX: 200 + dx, clientY: 400 + dy }] });
-    };
+    const drag = (dx: number, dy: number) => swipeAcross(pages(), dx, dy, { y: 400 });
     const seasonsAsked = () => requestsTo(seen, '/kavriapp-ms-api/knowledge_circle/week_course/lists').map((r) => (JSON.parse(r.body) as { season_id: string }).season_id);
     // [finger travel, the season then selected]
     const swipes: [[number, number], string][] = [
-      [[-40, 0], '第一季'],
+      [[-8, 0], '第一季'],
       [[-150, -100], '第一季'],
       [[-150, 20], '第二季'],
       [[-150, 0], '第二季'],

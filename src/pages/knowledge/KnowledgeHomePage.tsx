@@ -119,11 +119,13 @@ export function KnowledgeHomePage(_props: PageProps) {
             </Tabs>
           </div>
           {count > 0 && (
-            <div className={`${classPrefix}-pages`} data-testid="knowledge-home-pages" {...swipe}>
-              {/* Keyed by position: a season shown anew starts at page 1, and after a season reload the tab's next request takes the new id. */}
-              <div key={active} className={`${classPrefix}-page`}>
-                <KonwGradPage seasonId={seasons[active].seasonId ?? ''} />
-              </div>
+            <div className={`${classPrefix}-pages`} data-testid="knowledge-home-pages" {...swipe.box}>
+              {/* Keyed by position: a season shown anew (or coming in under a swipe) starts at page 1, and after a season reload the tab's next request takes the new id. */}
+              {swipe.panes.map((index) => (
+                <div key={index} className={`${classPrefix}-page`} {...swipe.pane(index)}>
+                  <KonwGradPage seasonId={seasons[index].seasonId ?? ''} />
+                </div>
+              ))}
             </div>
           )}
         </div>

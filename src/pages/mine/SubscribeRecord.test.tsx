@@ -6,6 +6,7 @@ import { sandboxServer } from '@sandbox/node';
 import { freshPageStack, openRoute, signIn, topPage } from '@/test/pageStackKit';
 import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
 import { SubscribeRecordModel } from './MineModle/SubscribeRecordModel';
+import { swipeAcross } from '@/test/swipe';
 
 const LIST = '/kavriapp-ms-api/user/subscribe/list';
 let seen: SeenRequest[];
@@ -37,10 +38,7 @@ describe('SubscribeRecord', () => {
     await openRoute('SubscribeRecord', {});
     await waitFor(() => expect(rows()).toHaveLength(3));
     const pages = document.querySelector('.mine-tabs-pages')!;
-    const swipe = (dx: number) => {
-      fireEvent.touchStart(pages, { touches: [{ clientX: 200, clientY: 300 }] });
-      fireEvent.touchEnd(pages, { changedTouches: [{ clientX: 200 + dx, clientY: 305 }] });
-    };
+    const swipe = (dx: number) => swipeAcross(pages, dx, 5);
     const activeTab = () => document.querySelector('.adm-tabs-tab-active')?.textContent;
     swipe(120);
     swipe(-120);

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Tabs } from 'antd-mobile';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
-import { useHorizontalSwipe } from '@/widget/gesture/useHorizontalSwipe';
+import { useTabSwipe } from '@/widget/gesture/useTabSwipe';
 import { PublicCourseCellPage } from '@/widget/cells/PublicCourseCellPage';
 import { LoadStateLayout } from '@/widget/load_state/LoadStateLayout';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
@@ -40,29 +40,27 @@ function SubscribeList({ tabIndex }: { tabIndex: number }) {
 
 /** "我的订阅": subscribed courses and update reminders; every tab change starts its list again from page 1. */
 export function SubscribeRecord() {
-  const [tab, setTab] = useState({ index: 0, generation: 0 });
-  const select = (index: number) => setTab((previous) => ({ index, generation: previous.generation + 1 }));
+  const [selected, setSelected] = useState(0);
   // The tab view turns by a swipe as well as by the tab bar.
-  const swipe = useHorizontalSwipe((toNext) => {
-    const next = tab.index + (toNext ? 1 : -1);
-    if (next >= 0 && next < SUBSCRIBE_TABS.length) select(next);
-  });
+  const swipe = useTabSwipe(selected, SUBSCRIBE_TABS.length, setSelected);
   return (
     <div className="mine-record-page">
       {PublicAppbar.backAppbar('我的订阅')}
       <div className="mine-tabs">
         <div className="mine-tabs-bar">
-          <Tabs activeKey={String(tab.index)} onChange={(key) => select(Number(key))}>
+          <Tabs activeKey={String(selected)} onChange={(key) => setSelected(Number(key))}>
             {SUBSCRIBE_TABS.map((entry, i) => (
               <Tabs.Tab key={String(i)} title={entry.title} />
             ))}
           </Tabs>
         </div>
-        <div className="mine-tabs-pages" {...swipe}>
-          <div className="mine-tabs-page">
-            {/* A new list per selection: a reply for the tab left behind never lands. */}
-            <SubscribeList key={tab.generation} tabIndex={tab.index} />
-          </div>
+        <div className="mine-tabs-pages" {...swipe.box}>
+          {/* A list per showing: a tab left behind is dropped, so its reply never lands and it starts again when shown anew. */}
+          {swipe.panes.map((index) => (
+            <div key={index} className="mine-tabs-page" {...swipe.pane(index)}>
+              <SubscribeList tabIndex={index} />
+            </div>
+          ))}
         </div>
       </div>
     </div>

@@ -15,7 +15,7 @@ import { CommentsAndLikeCell } from './CommentsAndLikeCell';
 import type { CommentList, FabulousList } from './model/PersonalListModel';
 import { commentCell, fabulousCell, getUserCommentList, getUserFabulousList, initialTab, LIST_PAGE_TITLE, TAB_TITLES, type CellValues } from './personalListsLoader';
 import './Personal.css';
-import { useHorizontalSwipe } from '@/widget/gesture/useHorizontalSwipe';
+import { useTabSwipe } from '@/widget/gesture/useTabSwipe';
 
 const classPrefix = 'qz-personal-lists';
 const indicator = new CustomUnderlineTabIndicator({ borderSide: { color: '#AD763F', width: 2 } });
@@ -65,10 +65,7 @@ function PersonalLists({ arguments: args }: PageProps) {
     setShown((previous) => (previous.has(index) ? previous : new Set([...previous, index])));
   };
   // The tab view turns by a swipe as well as by the tab bar.
-  const swipe = useHorizontalSwipe((toNext) => {
-    const next = current + (toNext ? 1 : -1);
-    if (next >= 0 && next < TAB_TITLES.length) select(next);
-  });
+  const swipe = useTabSwipe(current, TAB_TITLES.length, select);
   const { activeLineMode, style } = indicator.tabsProps();
   const views = [<PersonalCommentsListPage key="comments" />, <PersonalFabulousListPage key="likes" />];
   return (
@@ -80,10 +77,10 @@ function PersonalLists({ arguments: args }: PageProps) {
         ))}
       </Tabs>
       <div className={`${classPrefix}-rule`} />
-      <div className={`${classPrefix}-views`} {...swipe}>
+      <div className={`${classPrefix}-views`} {...swipe.box}>
         {views.map((view, index) =>
-          shown.has(index) ? (
-            <div key={index} className={`${classPrefix}-view`} data-tab={index} hidden={index !== current}>
+          shown.has(index) || swipe.shows(index) ? (
+            <div key={index} className={`${classPrefix}-view`} data-tab={index} hidden={!swipe.shows(index)} {...swipe.pane(index)}>
               {view}
             </div>
           ) : null,

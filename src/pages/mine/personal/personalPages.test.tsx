@@ -16,6 +16,7 @@ import { sandboxServer } from '@sandbox/node';
 import { ImagePicker } from './personalEditorLoader';
 import { pullUp, pullUpFor } from '@/test/pullUp';
 import { settlesOn } from '@/test/waits';
+import { swipeAcross } from '@/test/swipe';
 
 layOutRefreshLists();
 
@@ -221,10 +222,7 @@ describe('comment and like lists', () => {
     await openRoute('PersonalInformationListPage', { currentIndex: 1 });
     await waitFor(() => expect(document.querySelectorAll('[data-tab="1"] .qz-comment-like-cell').length).toBeGreaterThan(0));
     const views = document.querySelector('.qz-personal-lists-views')!;
-    const swipe = (dx: number) => {
-      fireEvent.touchStart(views, { touches: [{ clientX: 200, clientY: 300 }] });
-      fireEvent.touchEnd(views, { changedTouches: [{ clientX: 200 + dx, clientY: 305 }] });
-    };
+    const swipe = (dx: number) => swipeAcross(views, dx, 5);
     const activeTab = () => screen.getByRole('tab', { selected: true }).textContent;
     await act(async () => swipe(-120));
     expect(activeTab()).toBe('点赞');
