@@ -25,6 +25,8 @@ export function AzListView<T extends ISuspensionBean>({ data, itemCount, itemBui
   const [selected, setSelected] = useState(0);
   const [hint, setHint] = useState<string | null>(null);
   const dragging = useRef(false);
+  /** The finger has slid on to another letter since it landed: the touch is the bar's. */
+  const slid = useRef(false);
   const selectedTag = useRef('');
   const [touch] = useState(() => new IndexBarTouch());
 
@@ -88,13 +90,17 @@ export function AzListView<T extends ISuspensionBean>({ data, itemCount, itemBui
         data-testid="az-index-bar"
         onPointerDown={(event) => {
           event.currentTarget.setPointerCapture?.(event.pointerId);
+          slid.current = false;
           apply(touch.down(offsetOf(event), indexBarData));
         }}
         onPointerMove={(event) => {
           if (!dragging.current) return;
           const moved = touch.move(offsetOf(event), indexBarData);
           // A finger that slides on to another letter drags the bar: no tap, even on a list that came under it.
-          if (moved) claimTap(event);
+          if (moved && !slid.current) {
+            slid.current = true;
+            claimTap(event);
+          }
           apply(moved);
         }}
         onPointerUp={() => apply(touch.finish(IndexBarAction.end, indexBarData))}
