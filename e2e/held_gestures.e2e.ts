@@ -58,6 +58,7 @@ async function drumThen(
   try {
     tap();
     const brought = bring();
+    void brought.catch(() => undefined);
     const look = (async () => {
       for (; looking && !found; await pause(100)) found = await ready();
     })();
@@ -68,9 +69,10 @@ async function drumThen(
       if (!found) tap();
     }
     looking = false;
-    await Promise.all([brought, look]);
     expect(found, 'the surface shows what the gesture needs').not.toBeNull();
+    // At once: a reading of the page still on its way would hold the finger up past the run.
     await gesture(cdp, found!);
+    await Promise.all([brought, look]);
   } finally {
     looking = false;
     await Promise.allSettled(sent);
