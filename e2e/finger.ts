@@ -1,3 +1,4 @@
+import type { CDPSession } from '@playwright/test';
 import type { Page } from './fixtures';
 
 /** The phone the touch walks use: a 375 × 812 touch screen, as the module's design. */
@@ -11,6 +12,8 @@ export interface Drag {
   dy: number;
   /** Pixels per move event; a finger reports small steps. */
   step?: number;
+  /** The touch session of a finger already on the page (one that drums on it): the drag follows it at once. */
+  session?: CDPSession;
 }
 
 /**
@@ -23,7 +26,7 @@ export async function fingerDrag(page: Page, drag: Drag, during?: (moved: number
   const size = page.viewportSize() ?? PHONE.viewport;
   const points = straightPath(Math.round(drag.x ?? size.width / 2), Math.round(drag.y ?? size.height / 2), 0, drag.dy, drag.step ?? 10);
   // A finger that stops before it lifts: no fling carries the content on after the drag.
-  await touchAlong(page, { points, paced: false, restsBeforeLift: true, during });
+  await touchAlong(page, { points, paced: false, restsBeforeLift: true, during, session: drag.session });
 }
 
 /**
@@ -67,6 +70,8 @@ export interface Move {
   dy: number;
   /** Pixels per move event, along the longer way. */
   step?: number;
+  /** The touch session of a finger already on the page, as for `Drag`. */
+  session?: CDPSession;
 }
 
 /**
@@ -76,7 +81,7 @@ export interface Move {
  * the touch start cannot tell the browser how the finger may scroll it).
  */
 export async function fingerMove(page: Page, move: Move): Promise<void> {
-  await touchAlong(page, { points: straightPath(move.x, move.y, move.dx ?? 0, move.dy, move.step ?? 10), paced: true, restsBeforeLift: true });
+  await touchAlong(page, { points: straightPath(move.x, move.y, move.dx ?? 0, move.dy, move.step ?? 10), paced: true, restsBeforeLift: true, session: move.session });
 }
 
 export interface Swipe {
@@ -89,6 +94,8 @@ export interface Swipe {
   dy?: number;
   /** Pixels per move event. */
   step?: number;
+  /** The touch session of a finger already on the page, as for `Drag`. */
+  session?: CDPSession;
 }
 
 /**
@@ -98,7 +105,7 @@ export interface Swipe {
 export async function fingerSwipe(page: Page, swipe: Swipe): Promise<void> {
   const size = page.viewportSize() ?? PHONE.viewport;
   const points = straightPath(Math.round(swipe.x ?? size.width / 2), Math.round(swipe.y ?? size.height / 2), swipe.dx, swipe.dy ?? 0, swipe.step ?? 20);
-  await touchAlong(page, { points, paced: false, restsBeforeLift: false });
+  await touchAlong(page, { points, paced: false, restsBeforeLift: false, session: swipe.session });
 }
 
 export interface TimedMove {
@@ -163,11 +170,12 @@ interface TouchPath {
   /** The finger rests at its last point before it lifts, so no fling carries on. */
   restsBeforeLift: boolean;
   during?: (moved: number) => Promise<void>;
+  session?: CDPSession;
 }
 
 /** Sends a finger's path through the browser's own touch input (CDP), start, moves and lift. */
 async function touchAlong(page: Page, path: TouchPath): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
+  const cdp = path.session ?? (await page.context().newCDPSession(page));
   const frame = () => (path.paced ? page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done()))) : Promise.resolve());
   try {
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point: { x: number; y: number }) =>
@@ -187,7 +195,7 @@ async function touchAlong(page: Page, path: TouchPath): Promise<void> {
     }
     await touch('touchEnd', last);
   } finally {
-    await cdp.detach();
+    if (!path.session) await cdp.detach();
   }
 }
 

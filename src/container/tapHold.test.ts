@@ -209,6 +209,22 @@ describe('a surface that comes while no run is going on', () => {
     expect(tap(button)).toBe(false);
   });
 
+  it('a surface the run\'s handled taps let go is held again by a later tap of that run the busy page handles late', () => {
+    tap(opener);
+    vi.advanceTimersByTime(20);
+    holdTaps(page);
+    // The second tap begins 150 ms in and is handled at once; the third begins 300 ms in, while the
+    // page is busy drawing what came, and is handled only 800 ms in: by then the run looked over.
+    expect(tap(button, 130)).toBe(true);
+    at(800);
+    expect(page.hasAttribute(TAP_HOLD_ATTRIBUTE)).toBe(false);
+    const stamp = START + 300;
+    const refused = [send('pointerdown', button, { stamp }), send('pointerup', button, { stamp: stamp + 40 }), send('click', button, { stamp: stamp + 40 })];
+    expect(refused).toEqual([true, true, true]);
+    // That run is over 400 ms after its last tap began: the next tap acts.
+    expect(tap(button, TAP_HOLD_MS)).toBe(false);
+  });
+
   it('a surface that came under a finger already down takes none of that tap', () => {
     send('pointerdown', opener);
     vi.advanceTimersByTime(20);

@@ -82,6 +82,8 @@ const held = new Map<Element, number>();
 const cameAt = new Map<Element, number>();
 /** The lists whose rows a tap removed: held for their run only, never in front again. */
 const rowLists = new Set<Element>();
+/** What the end of a run let go, with that run: a late tap of it (a busy page) shows the run went on. */
+const letGo = new Map<Element, number>();
 let runEnd: ReturnType<typeof setTimeout> | undefined;
 /** Each pointer's latest tap, and the latest of all (touch and mouse events carry no pointer). */
 const taps = new Map<number, Tap>();
@@ -113,6 +115,7 @@ function releaseRun(ended: number): void {
   for (const [element, since] of held) {
     if (since !== ended) continue;
     held.delete(element);
+    letGo.set(element, since);
     element.removeAttribute(TAP_HOLD_ATTRIBUTE);
   }
 }
@@ -145,6 +148,7 @@ export function endTapHold(element: Element): void {
   const wasInFront = live.delete(element);
   cameAt.delete(element);
   held.delete(element);
+  letGo.delete(element);
   element.removeAttribute(TAP_HOLD_ATTRIBUTE);
   // An element that had already left uncovers nothing a second time.
   if (wasInFront) uncoverTaps();
@@ -195,18 +199,19 @@ function beginTap(event: PointerEvent): void {
     // By the input's clock the last run is over, whether or not its timer has run.
     releaseRun(run);
     run += 1;
+    letGo.clear();
     for (const list of rowLists) {
       rowLists.delete(list);
       cameAt.delete(list);
     }
   } else {
     // The run goes on: whatever came after its previous tap began came during the run, however
-    // late this tap is handled (a busy page handles input late) and though the run looked over.
+    // late this tap is handled (a busy page handles input late) and though the run looked over;
+    // what the run held and its end let go meanwhile is held again.
     for (const element of [...live, ...rowLists]) {
       const at = cameAt.get(element);
-      if (at === undefined || held.get(element) === run || at < lastBegan) continue;
-      if (live.has(element) && !element.isConnected) continue;
-      hold(element);
+      if (held.get(element) === run || (live.has(element) && !element.isConnected)) continue;
+      if (letGo.get(element) === run || (at !== undefined && at >= lastBegan)) hold(element);
     }
   }
   lastBegan = Math.max(lastBegan, event.timeStamp);
@@ -409,6 +414,7 @@ export function resetTapRuns(): void {
   live.clear();
   cameAt.clear();
   rowLists.clear();
+  letGo.clear();
   taps.clear();
   latest = null;
   lastBegan = -Infinity;

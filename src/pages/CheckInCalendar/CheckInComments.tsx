@@ -5,6 +5,7 @@ import type { ListElement } from '@/model/OpinionPinglunModel';
 import { EventBusUtils } from '@/services/EventBusUtil';
 import { CalendarFirstComment, CalendarFirstDetailsTopComment, CalendarFirstThumbsUpEvent, CalendarSecondaryComment } from '@/services/Events';
 import { useBusEvent } from '@/services/useBusEvent';
+import { ToolkitGesture } from '@/widget/gesture/ToolkitGesture';
 import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { usePagedListPage } from '@/widget/refresh/usePagedListPage';
 import { checkInAsset } from './checkInAssets';
@@ -101,17 +102,19 @@ export interface OpenThread {
 export function CheckInComments({ thread, onClose }: { thread: OpenThread | null; onClose: () => void }) {
   const layer = usePageOverlay(thread !== null, onClose);
   return (
-    <Popup
-      visible={thread !== null}
-      getContainer={layer}
-      onClose={onClose}
-      closeOnMaskClick
-      closeOnSwipe
-      destroyOnClose
-      maskStyle={{ background: 'rgba(0, 0, 0, 0.54)' }}
-      bodyStyle={{ background: 'transparent' }}
-    >
-      {thread && <CheckInCommentsSheet key={recordKey(thread.listMode)} listMode={thread.listMode} elementPosition={thread.elementPosition} close={onClose} />}
-    </Popup>
+    <ToolkitGesture axis="y">
+      <Popup
+        visible={thread !== null}
+        getContainer={layer}
+        onClose={onClose}
+        closeOnMaskClick
+        closeOnSwipe
+        destroyOnClose
+        maskStyle={{ background: 'rgba(0, 0, 0, 0.54)' }}
+        bodyStyle={{ background: 'transparent' }}
+      >
+        {thread && <CheckInCommentsSheet key={recordKey(thread.listMode)} listMode={thread.listMode} elementPosition={thread.elementPosition} close={onClose} />}
+      </Popup>
+    </ToolkitGesture>
   );
 }

@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { closestCenter, DndContext, KeyboardSensor, MouseSensor, TouchSensor, useSensor, useSensors, type DragEndEvent } from '@dnd-kit/core';
+import { closestCenter, DndContext, KeyboardSensor, MouseSensor, TouchSensor, useSensor, useSensors, type DragEndEvent, type DragStartEvent } from '@dnd-kit/core';
 import { SortableContext, sortableKeyboardCoordinates, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
+import { claimTap } from '@/container/tapHold';
 
 /** A card moves after a long press, so a plain swipe still scrolls the page. */
 const LONG_PRESS = { delay: 400, tolerance: 8 };
@@ -44,12 +45,16 @@ export function SortableList({ ids, disabled = false, onMove, children }: { ids:
     useSensor(TouchSensor, { activationConstraint: LONG_PRESS }),
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
+  // The long press that picks a card up took its touch: no tap, and its drop reaches the cards even on a page that came under it.
+  const onDragStart = ({ activatorEvent }: DragStartEvent) => {
+    if (!(activatorEvent instanceof KeyboardEvent)) claimTap();
+  };
   const onDragEnd = ({ active, over }: DragEndEvent) => {
     if (!over || active.id === over.id) return;
     onMove(ids.indexOf(String(active.id)), ids.indexOf(String(over.id)));
   };
   return (
-    <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+    <DndContext sensors={sensors} collisionDetection={closestCenter} onDragStart={onDragStart} onDragEnd={onDragEnd}>
       <SortableContext items={[...ids]} strategy={verticalListSortingStrategy} disabled={disabled}>
         {children}
       </SortableContext>

@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Mask, Popup } from 'antd-mobile';
 import { PageContext } from '@/container/PageContext';
+import { ToolkitGesture } from '@/widget/gesture/ToolkitGesture';
 import { mountOverlay } from './overlayRoot';
 import './dialogRoute.css';
 
@@ -150,17 +151,19 @@ export function showModalBottomSheet(builder: () => ReactNode): Promise<void> {
   return mountOverlay(
     ({ visible, pop, setBack }) => (
       <DialogRouteContext.Provider value={{ pop, setBack }}>
-        <Popup
-          visible={visible}
-          getContainer={null}
-          onClose={pop}
-          closeOnMaskClick
-          closeOnSwipe
-          maskStyle={{ background: 'rgba(0, 0, 0, 0.54)' }}
-          bodyClassName={`${classPrefix}-sheet`}
-        >
-          {builder()}
-        </Popup>
+        <ToolkitGesture axis="y">
+          <Popup
+            visible={visible}
+            getContainer={null}
+            onClose={pop}
+            closeOnMaskClick
+            closeOnSwipe
+            maskStyle={{ background: 'rgba(0, 0, 0, 0.54)' }}
+            bodyClassName={`${classPrefix}-sheet`}
+          >
+            {builder()}
+          </Popup>
+        </ToolkitGesture>
       </DialogRouteContext.Provider>
     ),
     300,

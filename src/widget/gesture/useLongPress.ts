@@ -1,17 +1,20 @@
 import { useEffect, useRef } from 'react';
+import { claimTap, LONG_PRESS_MS } from '@/container/tapHold';
 
-const LONG_PRESS_MS = 500;
 /** How far a resting finger may wander (CSS pixels) and still be pressing, not dragging. */
 const PRESS_SLOP_PX = 10;
 
 interface PointerAt {
+  pointerId: number;
   clientX: number;
   clientY: number;
 }
 
 /**
  * Runs the action when the press is held still; a short tap, or a finger that
- * moves on (a drag across the picture, a scroll), does nothing.
+ * moves on (a drag across the picture, a scroll), does nothing. A press that ran
+ * took its touch: it is no tap, so its lift reaches the page even where a tap
+ * would be refused. A cancelled touch (a scroll, or a lift the page refused) presses nothing.
  */
 export function useLongPress(action: () => void) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -25,10 +28,12 @@ export function useLongPress(action: () => void) {
   return {
     onPointerDown: (event: PointerAt) => {
       cancel();
-      start.current = { clientX: event.clientX, clientY: event.clientY };
+      const pointerId = event.pointerId;
+      start.current = { pointerId, clientX: event.clientX, clientY: event.clientY };
       timer.current = setTimeout(() => {
         timer.current = null;
         start.current = null;
+        claimTap({ pointerId });
         action();
       }, LONG_PRESS_MS);
     },

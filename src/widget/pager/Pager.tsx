@@ -1,5 +1,6 @@
 import { Swiper, type SwiperProps, type SwiperRef } from 'antd-mobile';
 import { forwardRef } from 'react';
+import { ToolkitGesture } from '@/widget/gesture/ToolkitGesture';
 
 /**
  * The toolkit's pager with hard ends: a pager that stretched past its first or last page springs
@@ -8,7 +9,11 @@ import { forwardRef } from 'react';
  * A looping pager has no end and is not touched by this.
  */
 export const Pager = forwardRef<SwiperRef, SwiperProps>(function Pager(props, ref) {
-  return <Swiper {...props} ref={ref} rubberband={false} />;
+  return (
+    <ToolkitGesture axis={props.direction === 'vertical' ? 'y' : 'x'} off={props.allowTouchMove === false}>
+      <Swiper {...props} ref={ref} rubberband={false} />
+    </ToolkitGesture>
+  );
 });
 
 /** A page of a `Pager`. */

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { ImageViewer, type MultiImageViewerRef } from 'antd-mobile';
 import type { PageProps } from '@/routers/pageRoute';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
+import { ToolkitGesture } from '@/widget/gesture/ToolkitGesture';
 import { useFingerWay } from '@/widget/gesture/useFingerWay';
 import { counterText, readGalleryArgs } from './galleryArgs';
 import './photo_view.css';
@@ -33,14 +34,16 @@ export function BoostPhotoView({ arguments: args }: PageProps) {
       <div className={`${classPrefix}-gallery`} {...finger.handlers}>
         {galleryItems.length > 0 && (
           <>
-            <ImageViewer.Multi
-              ref={viewer}
-              visible
-              images={galleryItems}
-              defaultIndex={defaultImage}
-              onIndexChange={onIndexChange}
-              classNames={{ mask: `${classPrefix}-mask` }}
-            />
+            <ToolkitGesture axis="any">
+              <ImageViewer.Multi
+                ref={viewer}
+                visible
+                images={galleryItems}
+                defaultIndex={defaultImage}
+                onIndexChange={onIndexChange}
+                classNames={{ mask: `${classPrefix}-mask` }}
+              />
+            </ToolkitGesture>
             <div className={`${classPrefix}-counter`} aria-live="polite">
               {counterText(index, galleryItems.length)}
             </div>

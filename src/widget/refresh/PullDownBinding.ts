@@ -1,3 +1,4 @@
+import { claimTap } from '@/container/tapHold';
 import { ElementBinding } from './ElementBinding';
 import { PullDownGesture, scrolledToTop } from './PullDownGesture';
 
@@ -9,7 +10,7 @@ export interface PullDownHooks {
   busy: () => boolean;
   /** The finger pulls the header `distance` down from where it went down. */
   onPull: (distance: number) => void;
-  /** The pull is over: the finger lifted (`released`), or the list went while it pulled (`dropped`). */
+  /** The pull is over: the finger lifted (`released`), or the touch was cancelled or the list went while it pulled (`dropped`). */
   onEnd: (how: 'released' | 'dropped') => void;
 }
 
@@ -40,21 +41,17 @@ export class PullDownBinding {
 
   /** The list has gone: the finger and the header it was pulling are let go. */
   private release(): void {
-    this.follow(null);
-    this.gesture.touchEnd();
-    if (!this.pulling) return;
-    this.pulling = false;
-    this.hooks.onEnd('dropped');
+    this.finish('dropped');
   }
 
   private follow(target: EventTarget | null): void {
     this.finger?.removeEventListener('touchmove', this.onMove);
     this.finger?.removeEventListener('touchend', this.onEnd);
-    this.finger?.removeEventListener('touchcancel', this.onEnd);
+    this.finger?.removeEventListener('touchcancel', this.onCancel);
     this.finger = target;
     this.finger?.addEventListener('touchmove', this.onMove, { passive: false });
     this.finger?.addEventListener('touchend', this.onEnd, { passive: true });
-    this.finger?.addEventListener('touchcancel', this.onEnd, { passive: true });
+    this.finger?.addEventListener('touchcancel', this.onCancel, { passive: true });
   }
 
   private readonly onStart = (event: TouchEvent) => {
@@ -72,15 +69,22 @@ export class PullDownBinding {
     if (distance === null) return;
     // The finger moves the header, not the page around the list.
     if (event.cancelable) event.preventDefault();
+    // The touch is the pull's from its first pull on: no tap, even on a page that came under it.
+    if (!this.pulling) claimTap();
     this.pulling = true;
     this.hooks.onPull(distance);
   };
 
-  private readonly onEnd = () => {
+  private readonly onEnd = () => this.finish('released');
+
+  /** A cancelled touch never refreshes: the header only closes. */
+  private readonly onCancel = () => this.finish('dropped');
+
+  private finish(how: 'released' | 'dropped'): void {
     this.follow(null);
     this.gesture.touchEnd();
     if (!this.pulling) return;
     this.pulling = false;
-    this.hooks.onEnd('released');
-  };
+    this.hooks.onEnd(how);
+  }
 }

@@ -1,3 +1,4 @@
+import { claimTap } from '@/container/tapHold';
 import { ElementBinding } from './ElementBinding';
 import { PullUpGesture } from './PullUpGesture';
 import { endGap, scrollBoxes } from './listEnd';
@@ -146,6 +147,8 @@ export class PullUpBinding {
     if (!this.hooks.canPull() || (!wasPulling && this.gesture.pulled === 0)) return;
     // Past the end the finger moves the footer, not the page around the list.
     if (event.cancelable) event.preventDefault();
+    // The touch is the pull's from its first pull on: no tap, even on a page that came under it.
+    if (!this.dragging) claimTap();
     this.drag(this.gesture.pulled);
   };
 

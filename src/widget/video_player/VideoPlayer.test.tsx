@@ -121,6 +121,23 @@ describe('VideoPlayer', () => {
     expect(steady).toHaveBeenLastCalledWith(false);
   });
 
+  it.each<['pointerUp' | 'pointerCancel', number, string]>([
+    ['pointerUp', 300, '05:00'],
+    // The browser took the touch for a scroll, or the page refused its lift: the bar shows the playing position again.
+    ['pointerCancel', 60, '01:00'],
+  ])('the seek bar dragged to 05:00 and ended in a %s plays from %i s', async (end, seconds, shown) => {
+    const { video, drive } = mount({ autoPlay: false, startAt: 0 });
+    await act(async () => drive.metadata(600));
+    await act(async () => drive.at(60));
+    const bar = screen.getByRole('slider', { name: '进度' });
+    fireEvent.pointerDown(bar);
+    fireEvent.change(bar, { target: { value: '300000' } });
+    expect(screen.getByTestId('video-position').textContent).toBe('05:00');
+    fireEvent[end](bar);
+    expect(video.currentTime).toBe(seconds);
+    expect(screen.getByTestId('video-position').textContent).toBe(shown);
+  });
+
   it('enters and leaves full screen (drawn by the player where the API is missing)', async () => {
     const { player } = mount();
     await act(async () => player.toggleFullScreen());

@@ -141,6 +141,8 @@ export function VideoPlayer({ controller, className, style }: VideoPlayerProps) 
               media.seekTo(Number(e.currentTarget.value));
               setDragging(null);
             }}
+            // A cancelled touch (a scroll took it, or a lift the page refused) seeks nothing.
+            onPointerCancel={() => setDragging(null)}
             onKeyUp={(e) => {
               media.seekTo(Number(e.currentTarget.value));
               setDragging(null);

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { claimTap } from '@/container/tapHold';
 import { INDEX_BAR_WIDTH, INDEX_ENTRY_HEIGHT, INDEX_HINT_SIZE, IndexBarAction, IndexBarTouch, topItem, type IndexBarDragDetails } from './indexBar';
 import type { ISuspensionBean } from './SuspensionUtil';
 import './AzListView.css';
@@ -24,6 +25,8 @@ export function AzListView<T extends ISuspensionBean>({ data, itemCount, itemBui
   const [selected, setSelected] = useState(0);
   const [hint, setHint] = useState<string | null>(null);
   const dragging = useRef(false);
+  /** The finger has slid on to another letter since it landed: the touch is the bar's. */
+  const slid = useRef(false);
   const selectedTag = useRef('');
   const [touch] = useState(() => new IndexBarTouch());
 
@@ -87,10 +90,18 @@ export function AzListView<T extends ISuspensionBean>({ data, itemCount, itemBui
         data-testid="az-index-bar"
         onPointerDown={(event) => {
           event.currentTarget.setPointerCapture?.(event.pointerId);
+          slid.current = false;
           apply(touch.down(offsetOf(event), indexBarData));
         }}
         onPointerMove={(event) => {
-          if (dragging.current) apply(touch.move(offsetOf(event), indexBarData));
+          if (!dragging.current) return;
+          const moved = touch.move(offsetOf(event), indexBarData);
+          // A finger that slides on to another letter drags the bar: no tap, even on a list that came under it.
+          if (moved && !slid.current) {
+            slid.current = true;
+            claimTap(event);
+          }
+          apply(moved);
         }}
         onPointerUp={() => apply(touch.finish(IndexBarAction.end, indexBarData))}
         onPointerCancel={() => apply(touch.finish(IndexBarAction.cancel, indexBarData))}

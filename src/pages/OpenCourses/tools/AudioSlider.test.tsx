@@ -170,6 +170,27 @@ describe('dragging', () => {
     expect(fake.ops('resume')).toHaveLength(1);
   });
 
+  // The browser took the touch for a scroll, or the page refused its lift (a bar that came during a run of taps).
+  it.each<[string, 'playing' | 'paused', number]>([
+    ['plays on', 'playing', 1],
+    ['stays paused', 'paused', 0],
+  ])('a cancelled drag seeks nothing, puts the thumb back, and a player that was %s', async (_what, state, resumes) => {
+    const item = await play();
+    act(() => fake.emitState(state));
+    act(() => fake.emitPosition(30_000));
+    render(<AudioSlider music={item} />);
+    fireEvent.pointerDown(slider());
+    fireEvent.input(slider(), { target: { value: '165' } });
+    fireEvent.pointerCancel(slider());
+    expect(screen.queryByTestId('audio-slider-label')).toBeNull();
+    expect(Number(slider().value)).toBe(30);
+    act(() => fake.emitPosition(31_000));
+    expect(current()).toBe('00:31');
+    await act(() => vi.advanceTimersByTimeAsync(DRAG_SEEK_DELAY_MS + 10));
+    expect(fake.seeks()).toEqual([]);
+    expect(fake.ops('resume')).toHaveLength(resumes);
+  });
+
   it('dragging the page’s own item while nothing plays starts it at the chosen second', async () => {
     const item = track(4);
     render(<AudioSlider music={item} />);

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ChangeEvent, type PointerEvent } from 'react';
 import { isIOS } from '@/host';
+import { AudioPlayerState } from '@/model/AudioPlayerState';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { AudioPlayerUtil, lockScreenMap } from './AudioPlayerUtil';
 import { dragLabel, isSameItem, itemSeconds, sliderDivisions, sliderTimeText } from './audioSliderText';
@@ -25,13 +26,18 @@ interface SliderView {
   isDragging: boolean;
 }
 
+/** How far into the item the player is, as a share of its `totalSeconds`; 0 while it plays another. */
+function playedShare(music: MusicModel, totalSeconds: number): number {
+  return totalSeconds > 0 && isSameItem(AudioPlayerUtil.musicModel, music) ? Math.trunc(AudioPlayerUtil.position / 1000) / totalSeconds : 0;
+}
+
 function initialView(music: MusicModel): SliderView {
   const s = itemSeconds(music);
   const view: SliderView = { progress: 0, totalSeconds: 0, totalText: '00:00', currentText: '00:00', isDragging: false };
   if (s > 0) {
     view.totalSeconds = s;
     view.totalText = sliderTimeText(s);
-    if (isSameItem(AudioPlayerUtil.musicModel, music)) view.progress = Math.trunc(AudioPlayerUtil.position / 1000) / s;
+    view.progress = playedShare(music, s);
   }
   return view;
 }
@@ -90,7 +96,10 @@ export function AudioSlider({ music }: AudioSliderProps) {
   const readValue = (event: ChangeEvent<HTMLInputElement> | PointerEvent<HTMLInputElement>) =>
     Number((event.currentTarget as HTMLInputElement).value) / divisions;
 
+  // Whether the player was playing when a drag paused it: a cancelled drag plays on only then.
+  const playingBefore = useRef(false);
   const dragStart = (v: number) => {
+    playingBefore.current = AudioPlayerUtil.state === AudioPlayerState.playing;
     AudioPlayerUtil.audioSuspend();
     update({ isDragging: true, progress: v });
   };
@@ -103,6 +112,12 @@ export function AudioSlider({ music }: AudioSliderProps) {
       AudioPlayerUtil.seekTo(musicRef.current, target * 1000);
       AudioPlayerUtil.audioContinuePlay();
     }, DRAG_SEEK_DELAY_MS);
+  };
+  // A cancelled touch (a scroll took it, or a lift the page refused) seeks nothing: the thumb goes back to the player.
+  const dragCancel = () => {
+    if (!viewRef.current.isDragging) return;
+    update({ isDragging: false, progress: playedShare(musicRef.current, viewRef.current.totalSeconds) });
+    if (playingBefore.current) AudioPlayerUtil.audioContinuePlay();
   };
   useEffect(() => {
     dragStartRef.current = dragStart;
@@ -156,6 +171,7 @@ export function AudioSlider({ music }: AudioSliderProps) {
                 if (viewRef.current.isDragging) dragEnd(viewRef.current.progress);
               }, 0);
             }}
+            onPointerCancel={dragCancel}
           />
         </div>
       </div>

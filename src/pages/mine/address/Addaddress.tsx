@@ -8,6 +8,7 @@ import { RefreshAddAddress } from '@/services/Events';
 import { QZToast } from '@/utils/QZToast';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { CommonDialog } from '@/widget/dialog/CommonDialog';
+import { ToolkitGesture } from '@/widget/gesture/ToolkitGesture';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { addAddress, deleteAddress, editAddress, formRefusal, readFormArgs, type AddressForm, type SaveOutcome } from './addressLoader';
@@ -146,22 +147,24 @@ export function Addaddress({ arguments: routeArgs }: PageProps) {
           保存
         </button>
       </div>
-      <CascadePicker
-        options={regions ?? []}
-        loading={!regions}
-        visible={picking}
-        data-held={held || undefined}
-        getContainer={pickerLayer}
-        cancelText="取消"
-        confirmText="确定"
-        onClose={closePicker}
-        onSelect={(_value, extend) => setHeld(regionText(extend.items.map((item) => (item ? String(item.label) : ''))))}
-        onConfirm={(_value, extend) => {
-          const names = extend.items.map((item) => (item ? String(item.label) : ''));
-          // A confirm without a pick changes nothing, as a dismissal does.
-          if (names.some(Boolean)) set({ area: regionText(names) });
-        }}
-      />
+      <ToolkitGesture axis="y">
+        <CascadePicker
+          options={regions ?? []}
+          loading={!regions}
+          visible={picking}
+          data-held={held || undefined}
+          getContainer={pickerLayer}
+          cancelText="取消"
+          confirmText="确定"
+          onClose={closePicker}
+          onSelect={(_value, extend) => setHeld(regionText(extend.items.map((item) => (item ? String(item.label) : ''))))}
+          onConfirm={(_value, extend) => {
+            const names = extend.items.map((item) => (item ? String(item.label) : ''));
+            // A confirm without a pick changes nothing, as a dismissal does.
+            if (names.some(Boolean)) set({ area: regionText(names) });
+          }}
+        />
+      </ToolkitGesture>
     </div>
   );
 }

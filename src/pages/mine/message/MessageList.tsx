@@ -13,6 +13,7 @@ import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { LOAD_STATES, usePagedListPage } from '@/widget/refresh/usePagedListPage';
 import type { Datum } from '../MineModle/MessageModel';
 import { mineAsset } from '@/pages/mine/minePictures';
+import { ToolkitGesture } from '@/widget/gesture/ToolkitGesture';
 import { BOTTOM_TEXT, deleteNews, fetchMessages, messageIcon, NO_MESSAGES_TEXT, NOTICES, rowBackground, SITE_LETTERS, type MessageKind } from './messagesLoader';
 import './messages.css';
 import { ServerText } from '@/utils/ServerText';
@@ -30,18 +31,20 @@ function NoMessages() {
 
 function MessageRow({ kind, message, onOpen, onDelete }: { kind: MessageKind; message: Datum; onOpen: () => void; onDelete: () => void }) {
   return (
-    <SwipeAction rightActions={[{ key: 'delete', text: '删除', color: '#F44336', onClick: onDelete }]} closeOnAction>
-      <button type="button" className={`${classPrefix}-row`} data-message-id={message.id ?? ''} style={{ background: rowBackground(kind, message) }} onClick={onOpen}>
-        <img className={`${classPrefix}-icon`} src={mineAsset(messageIcon(message))} alt="" />
-        <span className={`${classPrefix}-text`}>
-          <span className={`${classPrefix}-head`}>
-            <span className={`${classPrefix}-title`}>{message.title ?? ''}</span>
-            <span className={`${classPrefix}-time`}>{message.createtime ?? ''}</span>
+    <ToolkitGesture axis="x">
+      <SwipeAction rightActions={[{ key: 'delete', text: '删除', color: '#F44336', onClick: onDelete }]} closeOnAction>
+        <button type="button" className={`${classPrefix}-row`} data-message-id={message.id ?? ''} style={{ background: rowBackground(kind, message) }} onClick={onOpen}>
+          <img className={`${classPrefix}-icon`} src={mineAsset(messageIcon(message))} alt="" />
+          <span className={`${classPrefix}-text`}>
+            <span className={`${classPrefix}-head`}>
+              <span className={`${classPrefix}-title`}>{message.title ?? ''}</span>
+              <span className={`${classPrefix}-time`}>{message.createtime ?? ''}</span>
+            </span>
+            <span className={`${classPrefix}-desc`}><ServerText text={message.desc} /></span>
           </span>
-          <span className={`${classPrefix}-desc`}><ServerText text={message.desc} /></span>
-        </span>
-      </button>
-    </SwipeAction>
+        </button>
+      </SwipeAction>
+    </ToolkitGesture>
   );
 }
 
