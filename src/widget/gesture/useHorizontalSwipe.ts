@@ -1,4 +1,5 @@
 import { useRef, type TouchEvent } from 'react';
+import { claimTap } from '@/container/tapHold';
 
 /** How far (CSS pixels, about design pixels on a phone) a finger must travel sideways for a swipe. */
 const SWIPE_MIN = 40;
@@ -17,11 +18,20 @@ export interface SwipeRule {
  * keep working.
  */
 export function useHorizontalSwipe(onSwipe: (toNext: boolean) => void, { minDistance = SWIPE_MIN, sidewaysRatio = 1 }: SwipeRule = {}) {
-  const start = useRef<{ x: number; y: number } | null>(null);
+  const start = useRef<{ x: number; y: number; claimed?: boolean } | null>(null);
+  const isSwipe = (dx: number, dy: number) => Math.abs(dx) >= minDistance && Math.abs(dx) > Math.abs(dy) && Math.abs(dx) >= Math.abs(dy) * sidewaysRatio;
   return {
     onTouchStart: (event: TouchEvent) => {
       const touch = event.touches[0];
       start.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
+    },
+    // Once the finger has gone far enough sideways the swipe is on: the touch is no tap, so its lift reaches us.
+    onTouchMove: (event: TouchEvent) => {
+      const from = start.current;
+      const touch = event.touches[0];
+      if (!from || from.claimed || !touch || !isSwipe(touch.clientX - from.x, touch.clientY - from.y)) return;
+      from.claimed = true;
+      claimTap();
     },
     onTouchEnd: (event: TouchEvent) => {
       const from = start.current;
@@ -30,7 +40,7 @@ export function useHorizontalSwipe(onSwipe: (toNext: boolean) => void, { minDist
       if (!from || !touch) return;
       const dx = touch.clientX - from.x;
       const dy = touch.clientY - from.y;
-      if (Math.abs(dx) < minDistance || Math.abs(dx) <= Math.abs(dy) || Math.abs(dx) < Math.abs(dy) * sidewaysRatio) return;
+      if (!isSwipe(dx, dy)) return;
       onSwipe(dx < 0);
     },
     onTouchCancel: () => {

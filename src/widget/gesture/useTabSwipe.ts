@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { claimTap } from '@/container/tapHold';
 
 /** How far (CSS pixels) a finger travels before the swipe decides whether it is going sideways. */
 const DECIDE_PX = 10;
@@ -95,6 +96,8 @@ export function useTabSwipe(selected: number, count: number, select: (index: num
     };
     /** The one place the swipe takes the finger over: from here on its moves turn the tab, not scroll or tap. */
     const follow = (id: number, x: number, samples: Sample[]) => {
+      // The content moves with the finger from here on: the touch is this swipe's, no tap.
+      claimTap();
       gesture.current = { kind: 'following', id, x, samples, offset: 0 };
     };
     const moveTo = (offset: number) => {
