@@ -7,7 +7,7 @@ import {
   hostRecord,
   openModule,
   pageErrors,
-  pushRoute,
+  pushTop,
   seedTested,
   seedWallet,
   settledBoxes,
@@ -110,11 +110,6 @@ async function logInWithCoins(page: Page, balance: string): Promise<string> {
   return mobile;
 }
 
-async function open(page: Page, route: string, args?: Record<string, unknown>): Promise<void> {
-  await pushRoute(page, route, route, args);
-  await expect.poll(() => topRoute(page)).toBe(route);
-}
-
 /**
  * The order list made longer for one test: its first page carries two more copies of its orders
  * after the real ones (each with an order number of its own), so a real order can be scrolled up.
@@ -151,7 +146,7 @@ test.describe('a question takes no tap of the run that opened it', () => {
     test(`two finger taps ${gap} ms apart on the address's "删除收货地址" ask, delete nothing, and the next tap after the run answers`, async ({ page }) => {
       const deletes = watch(page, /\/api\/v2\/address\/[^/?]+/);
       await logInWithCoins(page, '0');
-      await open(page, 'AddressManagement');
+      await pushTop(page, 'AddressManagement');
       await topPage(page).getByRole('button', { name: '编辑' }).first().tap();
       await expect.poll(() => topRoute(page)).toBe('Addaddress');
       const remove = topPage(page).getByRole('button', { name: '删除收货地址' });
@@ -200,7 +195,7 @@ test.describe('a question takes no tap of the run that opened it', () => {
         const sent = watch(page, order.request);
         await lengthenOrders(page);
         await logInWithCoins(page, order.balance);
-        await open(page, 'MineOrdersPage');
+        await pushTop(page, 'MineOrdersPage');
         const control = order.card(page).getByRole('button', { name: order.button });
         await expect(control).toBeVisible();
         const { confirm } = await questionButtons(page, control, order.question);
@@ -228,7 +223,7 @@ test.describe('a question takes no tap of the run that opened it', () => {
       const mobile = freshMobile(1);
       await startLoggedIn(page, mobile);
       await seedTested(page, mobile, ['102']);
-      await open(page, 'LearningPlanStudyPackagePage', { latitude_id: '102' });
+      await pushTop(page, 'LearningPlanStudyPackagePage', { latitude_id: '102' });
       const lock = topPage(page).getByRole('button', { name: /购买当前学习包解锁完整内容/ }).first();
       await expect(lock).toBeVisible();
       const offer = page.getByRole('button', { name: '¥9.90购买' });
@@ -253,7 +248,7 @@ test.describe('a barrier takes no tap of the run that opened its dialog', () => 
       name: 'the cart\'s "删除"',
       async setUp(page: Page): Promise<Locator> {
         await logInWithCoins(page, '0');
-        await open(page, 'MineShopCartPage');
+        await pushTop(page, 'MineShopCartPage');
         const cart = topPage(page);
         await cart.getByRole('button', { name: '管理' }).tap();
         const pick = cart.getByRole('checkbox', { name: '中国哲学简史·精读课' });
@@ -273,7 +268,7 @@ test.describe('a barrier takes no tap of the run that opened its dialog', () => 
         const mobile = freshMobile(1);
         await startLoggedIn(page, mobile);
         await seedTested(page, mobile, ['101']);
-        await open(page, 'ComprehensiveStudyPackagePage', { latitudeId: '101' });
+        await pushTop(page, 'ComprehensiveStudyPackagePage', { latitudeId: '101' });
         return topPage(page).getByRole('button', { name: '立即学习通识能力' });
       },
       surface: (page: Page) => page.getByText('购买会员', { exact: true }),
@@ -307,7 +302,7 @@ test.describe('a third tap of the run is held like the second', () => {
   test('three finger taps 250 ms apart on the cart\'s "结算" open the checkout and pay nothing', async ({ page }) => {
     const orders = watch(page, /\/pay\/v2\/package\/(create_order|order_pay)$/);
     await logInWithCoins(page, '200');
-    await open(page, 'MineShopCartPage');
+    await pushTop(page, 'MineShopCartPage');
     const pick = topPage(page).getByRole('checkbox', { name: '中国哲学简史·精读课' });
     const checkout = topPage(page).getByRole('button', { name: '结算' });
     // The checkout seen once, and left.
@@ -334,7 +329,7 @@ test.describe('a third tap of the run is held like the second', () => {
 
   test('three finger taps 250 ms apart on the study package order\'s "立即购买" with 0 coins open the wallet and ask the host for no top-up', async ({ page }) => {
     await logInWithCoins(page, '0');
-    await open(page, 'LearningPlanStudyPackageBuyPage', { package_id: '101-p1' });
+    await pushTop(page, 'LearningPlanStudyPackageBuyPage', { package_id: '101-p1' });
     await expect(topPage(page).locator('[data-balance]')).toHaveText('0');
     const buy = topPage(page).getByRole('button', { name: '立即购买' });
     // The wallet seen once, and left.
@@ -364,7 +359,7 @@ test.describe('what comes while no run is going on takes the next tap at once', 
       await expect.poll(() => topRoute(page)).toBe('HomePage');
       const search = topPage(page).getByRole('button', { name: '输入关键字搜索课程,老师,文章' });
       const spot = await spotOf(search);
-      await open(page, 'BecomePartner');
+      await pushTop(page, 'BecomePartner');
       await runOver(page);
 
       await fingerRun(page, [{ spot, at: after }], () => page.evaluate(() => window.__kavriHost!.back()));
@@ -376,7 +371,7 @@ test.describe('what comes while no run is going on takes the next tap at once', 
 
   test('the "余额不足" card a payment reply brings after the run takes a tap at once', async ({ page }) => {
     await logInWithCoins(page, '0');
-    await open(page, 'MineOrdersPage');
+    await pushTop(page, 'MineOrdersPage');
     const buy = topPage(page).locator('.mine-orders-card', { hasText: '待付款' }).first().getByRole('button', { name: '立即购买' });
     await buy.tap();
     await dialogAsking(page, '是否确购买吗？').getByRole('button', { name: '确定', exact: true }).tap();
@@ -394,7 +389,7 @@ test.describe('a run on a control that acts as the finger lands', () => {
   test('a tap on the A–Z bar in the run that brought the teacher list back jumps nowhere; the next tap after the run jumps', async ({ page }) => {
     await openModule(page, 'returning=1&platform=android');
     await touristSessionStarted(page);
-    await open(page, 'TeacherCommunity', { title: '200+名师' });
+    await pushTop(page, 'TeacherCommunity', { title: '200+名师' });
     const community = topPage(page);
     const letter = community.getByTestId('az-index-bar').locator('[data-tag="L"]');
     const list = community.getByTestId('az-list');

@@ -17,7 +17,6 @@ import { checkAnswers, loadShare, loadSignUp, officerAsset, shareOfficer, signUp
 import { showOfficerDialog } from './officerDialog';
 import './ExperienceHallSignUp.css';
 import './exoShareIcon.css';
-import { fieldStyle } from '@/utils/ServerText';
 
 const classPrefix = 'exo-sign-up';
 const EMPTY_FORM: SignUpData[] = [];
@@ -30,7 +29,6 @@ function TextQuestion({ question, onChange }: { question: SignUpData; onChange: 
     <input
       className={`${classPrefix}-input`}
       value={value}
-      style={fieldStyle(value)}
       placeholder={question.placeholder ?? ''}
       inputMode={isMobile ? 'tel' : 'text'}
       aria-label={question.title ?? ''}
