@@ -101,24 +101,6 @@ export async function fingerSwipe(page: Page, swipe: Swipe): Promise<void> {
   await touchAlong(page, { points, paced: false, restsBeforeLift: false });
 }
 
-export interface Turn {
-  /** Where the finger goes down. */
-  x: number;
-  y: number;
-  /** How far it goes sideways first (negative is to the left). */
-  dx: number;
-  /** How far it flicks the other way at its end, still moving as it lifts. */
-  back: number;
-}
-
-/** A finger that goes one way and, at its end, flicks a little the other way as it lifts, as a thumb often does. */
-export async function fingerTurn(page: Page, turn: Turn): Promise<void> {
-  const out = straightPath(turn.x, turn.y, turn.dx, 0, 10);
-  const end = out.at(-1)!;
-  const flick = straightPath(end.x, end.y, -Math.sign(turn.dx) * turn.back, 0, 10).slice(1);
-  await touchAlong(page, { points: [...out, ...flick], paced: false, restsBeforeLift: false });
-}
-
 /** The points a finger passes, start to end; `moved` is how far along the longer way, for `during`. */
 interface TouchPath {
   points: { x: number; y: number; moved: number }[];

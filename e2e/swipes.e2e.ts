@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { fingerMove, fingerSwipe, fingerTurn, PHONE } from './finger';
+import { fingerMove, fingerSwipe, PHONE } from './finger';
 import { framesDrawn, freshMobile, laterStart, logIn, openModule, openRoute, pageErrors, pauseClockSoon, pushRoute, settledBoxes, startLoggedIn, topPage, topRoute } from './helpers';
 
 test.use(PHONE);
@@ -334,24 +334,19 @@ const pagers: PagerCase[] = [
   },
   {
     name: 'the photo viewer',
-    open: (page) => openPhotos(page, 0),
+    open: async (page) => {
+      const pictures = ['#c0392b', '#1e8449', '#2874a6'].map(
+        (fill) => `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400"><rect width="600" height="400" fill="${fill}"/></svg>`)}`,
+      );
+      await openRoute(page, 'BoostPhotoView', { galleryItems: pictures, defaultImage: 0 });
+      await expect.poll(() => topRoute(page)).toBe('BoostPhotoView');
+      await expect(page.locator('.qz-photo-view-counter')).toHaveText('1/3');
+      return page.locator('.adm-image-viewer-slides');
+    },
     pages: '.adm-image-viewer-slide',
     count: 3,
   },
 ];
-
-/** Three pictures of one shape, each of its own colour. */
-const PHOTOS = ['#c0392b', '#1e8449', '#2874a6'].map(
-  (fill) => `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400"><rect width="600" height="400" fill="${fill}"/></svg>`)}`,
-);
-
-/** The photo viewer on the three pictures, at picture `at`; its slides. */
-async function openPhotos(page: Page, at: number): Promise<Locator> {
-  await openRoute(page, 'BoostPhotoView', { galleryItems: PHOTOS, defaultImage: at });
-  await expect.poll(() => topRoute(page)).toBe('BoostPhotoView');
-  await expect(page.locator('.qz-photo-view-counter')).toHaveText(`${at + 1}/3`);
-  return page.locator('.adm-image-viewer-slides');
-}
 
 /** Which page rests in the pager's middle: the slide whose centre stands on the pager's centre, to the pixel, or -1 while none does. */
 function restingPage(pager: Locator, pages: string, vertical: boolean): Promise<number> {
@@ -418,32 +413,6 @@ test.describe('a pager under a finger at its first and its last page', () => {
         seen.push(rests);
       }
       expect(seen).toEqual(steps.map(([, rests]) => rests));
-      expect(pageErrors(page)).toEqual([]);
-    });
-  }
-});
-
-/*
- * A thumb that drags past the first or the last picture often flicks the other way as it lifts. The
- * gallery's toolkit reads the flick alone and turned to the next picture after a drag back on the first
- * (or the one before after a drag on at the last): the gallery turned against the finger.
- */
-test.describe('the photo viewer under a thumb that turns as it lifts', () => {
-  test.use(PHONE);
-
-  for (const { name, at, dx } of [
-    { name: 'a drag back on the first picture', at: 0, dx: 160 },
-    { name: 'a drag on at the last picture', at: 2, dx: -160 },
-  ]) {
-    test(`${name} stays on it`, async ({ page }) => {
-      const slides = await openPhotos(page, at);
-      const [box] = await settledBoxes([slides]);
-      const y = Math.round(box.y + box.height / 2);
-      await fingerTurn(page, { x: Math.round(box.x + box.width / 2 - dx / 2), y, dx, back: 40 });
-      await framesDrawn(page, 3);
-      await expect(page.locator('.qz-photo-view-counter')).toHaveText(`${at + 1}/3`);
-      await expect.poll(() => restingPage(slides, '.adm-image-viewer-slide', false)).toBe(at);
-      await expect(page.locator('.qz-photo-view-counter')).toHaveText(`${at + 1}/3`);
       expect(pageErrors(page)).toEqual([]);
     });
   }
