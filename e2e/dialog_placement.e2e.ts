@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { PHONE } from './finger';
-import { fingerTaps, freshMobile, nextOfficerStatus, openLoggedIn, pushRoute, seedTested, seedWallet, settledBoxes, shownToasts, startLoggedIn, topPage, topRoute } from './helpers';
+import { fingerTaps, freshMobile, nextOfficerStatus, openLoggedIn, pushTop, seedTested, seedWallet, settledBoxes, shownToasts, startLoggedIn, topPage, topRoute } from './helpers';
 import { designBoxes, type DesignBox } from './layout';
 
 /*
@@ -36,12 +36,6 @@ async function tap(control: Locator): Promise<void> {
   await fingerTaps(control.page(), { x: box.x + box.width / 2, y: box.y + box.height / 2 }, [0]);
 }
 
-async function open(page: Page, route: string, args?: Record<string, unknown>): Promise<Locator> {
-  await pushRoute(page, route, route, args);
-  await expect.poll(() => topRoute(page)).toBe(route);
-  return topPage(page);
-}
-
 /** A returning user of the test's own at this officer status, logged in. */
 async function startAsOfficer(page: Page, status: number): Promise<void> {
   const mobile = freshMobile();
@@ -53,7 +47,7 @@ async function startAsOfficer(page: Page, status: number): Promise<void> {
 async function openBooking(page: Page, status: number): Promise<Locator> {
   await startAsOfficer(page, status);
   const known = nextOfficerStatus(page);
-  const booking = await open(page, 'ExperienceBooking');
+  const booking = await pushTop(page, 'ExperienceBooking');
   await known;
   return booking;
 }
@@ -63,7 +57,7 @@ const CASES: DialogCase[] = [
     name: 'the task center\'s sign-in rules',
     async open(page) {
       await startLoggedIn(page);
-      const center = await open(page, 'NewTaskCenterPage');
+      const center = await pushTop(page, 'NewTaskCenterPage');
       await tap(center.getByRole('button', { name: '签到规则' }));
       return page.getByRole('dialog', { name: '规则说明' });
     },
@@ -73,7 +67,7 @@ const CASES: DialogCase[] = [
     name: 'the task center\'s achievement card',
     async open(page) {
       await startLoggedIn(page);
-      const center = await open(page, 'NewTaskCenterPage');
+      const center = await pushTop(page, 'NewTaskCenterPage');
       await tap(center.getByRole('button', { name: '分享我的成就' }));
       const card = page.getByRole('dialog', { name: '分享我的成就' });
       await expect(card.getByTestId('achievement-card')).toContainText('长按扫码一起学习>>');
@@ -85,7 +79,7 @@ const CASES: DialogCase[] = [
     name: 'the quiz-result poster',
     async open(page) {
       await startLoggedIn(page);
-      const result = await open(page, 'LearningTestResultPage', {
+      const result = await pushTop(page, 'LearningTestResultPage', {
         record_id: 'sample-101-m1',
         title: '思辨能力·入门学习包',
         ability_id: '101',
@@ -103,7 +97,7 @@ const CASES: DialogCase[] = [
       const mobile = freshMobile();
       await startLoggedIn(page, mobile);
       await seedTested(page, mobile, ['101']);
-      const packages = await open(page, 'ComprehensiveStudyPackagePage', { latitudeId: '101' });
+      const packages = await pushTop(page, 'ComprehensiveStudyPackagePage', { latitudeId: '101' });
       await tap(packages.getByRole('button', { name: '立即学习通识能力' }));
       // The card with its close button under it, as one column.
       return page.locator('.picture-popup[role="dialog"]').filter({ hasText: '购买会员' });
@@ -116,7 +110,7 @@ const CASES: DialogCase[] = [
       const mobile = freshMobile();
       await startLoggedIn(page, mobile);
       await seedTested(page, mobile, ['101']);
-      const packages = await open(page, 'LearningPlanStudyPackagePage', { latitude_id: '101' });
+      const packages = await pushTop(page, 'LearningPlanStudyPackagePage', { latitude_id: '101' });
       const pack = packages.locator('[data-package="101-p1"]');
       await expect(pack.getByText('思辨能力·入门学习包')).toBeVisible();
       await tap(pack.getByRole('button', { name: /购买当前学习包解锁完整内容/ }));
@@ -137,7 +131,7 @@ const CASES: DialogCase[] = [
     name: 'the settings\' logout question (confirmation dialog)',
     async open(page) {
       await startLoggedIn(page);
-      const settings = await open(page, 'Setting');
+      const settings = await pushTop(page, 'Setting');
       await tap(settings.getByRole('button', { name: '退出登录' }));
       return page.locator('.qz-common-dialog').filter({ hasText: '确定要退出登录吗？' });
     },
@@ -147,7 +141,7 @@ const CASES: DialogCase[] = [
     name: 'the settings\' version description (HTML panel)',
     async open(page) {
       await startLoggedIn(page);
-      const settings = await open(page, 'Setting');
+      const settings = await pushTop(page, 'Setting');
       await tap(settings.getByText('软件升级', { exact: true }));
       return page.locator('.qz-h5-alert');
     },
@@ -157,12 +151,12 @@ const CASES: DialogCase[] = [
     name: 'the search page\'s clear-history question',
     async open(page) {
       await startLoggedIn(page);
-      const search = await open(page, 'SearchPage');
+      const search = await pushTop(page, 'SearchPage');
       await search.getByRole('searchbox', { name: '搜索' }).fill('历史');
       await search.getByRole('searchbox', { name: '搜索' }).press('Enter');
       await expect(search.locator('.home-search-group')).toHaveCount(3);
       // Searched once, the word is in the history of the next search page.
-      const again = await open(page, 'SearchPage');
+      const again = await pushTop(page, 'SearchPage');
       await tap(again.getByRole('button', { name: '清空历史记录' }));
       return page.locator('.qz-alert').filter({ hasText: '确认删除全部历史搜索？' });
     },
@@ -174,7 +168,7 @@ const CASES: DialogCase[] = [
       const mobile = freshMobile();
       await seedWallet(page, mobile, '1');
       await startLoggedIn(page, mobile);
-      const orders = await open(page, 'MineOrdersPage');
+      const orders = await pushTop(page, 'MineOrdersPage');
       await tap(orders.getByText('待付款', { exact: true }).first());
       const card = orders.locator('.mine-orders-card', { hasText: '中国哲学简史·精读课' }).filter({ hasText: '待付款' }).filter({ visible: true });
       await tap(card.getByRole('button', { name: '立即购买' }));
@@ -189,12 +183,12 @@ const CASES: DialogCase[] = [
     name: 'the plan settings\' remove question',
     async open(page) {
       await startLoggedIn(page, freshMobile(), 'returning=1&platform=android');
-      const list = await open(page, 'NewRecommendList', { theme_id: 'ct12', theme_type: 2, title: '宇宙与生命', content: '一个周期' });
+      const list = await pushTop(page, 'NewRecommendList', { theme_id: 'ct12', theme_type: 2, title: '宇宙与生命', content: '一个周期' });
       await expect(list.getByRole('tab', { name: '第一周期' })).toHaveAttribute('aria-selected', 'true');
       await expect(list.locator('.cycle-tab-card').first()).toBeVisible();
       await tap(list.getByRole('button', { name: '加入学习计划' }));
       await expect.poll(() => topRoute(page)).not.toBe('NewRecommendList');
-      const settings = await open(page, 'AdjustPlan', { planId: 'none' });
+      const settings = await pushTop(page, 'AdjustPlan', { planId: 'none' });
       await tap(settings.locator('.plan-settings[data-plan-id]').filter({ visible: true }).getByRole('button', { name: '移除计划' }));
       return page.locator('.qz-alert').filter({ hasText: '确定移除学习计划吗？' });
     },
@@ -204,7 +198,7 @@ const CASES: DialogCase[] = [
     name: 'the profile editor\'s photo choice',
     async open(page) {
       await startLoggedIn(page);
-      const editor = await open(page, 'PersonalEditorPage');
+      const editor = await pushTop(page, 'PersonalEditorPage');
       await tap(editor.getByRole('button', { name: '编辑头像' }));
       return page.locator('.qz-option-sheet').filter({ hasText: '相册' });
     },
@@ -214,7 +208,7 @@ const CASES: DialogCase[] = [
     name: 'the feedback page\'s photo choice',
     async open(page) {
       await startLoggedIn(page);
-      const feedback = await open(page, 'FeedBack');
+      const feedback = await pushTop(page, 'FeedBack');
       await tap(feedback.getByRole('button', { name: '添加图片' }));
       return page.locator('.qz-option-sheet').filter({ hasText: '相册' });
     },
@@ -224,7 +218,7 @@ const CASES: DialogCase[] = [
     name: 'a course\'s "more" sheet',
     async open(page) {
       await startLoggedIn(page);
-      const course = await open(page, 'BasisCourseDetailPage', { course_id: 'b101' });
+      const course = await pushTop(page, 'BasisCourseDetailPage', { course_id: 'b101' });
       await tap(course.getByRole('button', { name: '更多' }));
       return page.locator('.qz-more-sheet');
     },
@@ -234,7 +228,7 @@ const CASES: DialogCase[] = [
     name: 'the points rules sheet',
     async open(page) {
       await startLoggedIn(page);
-      const points = await open(page, 'MineIntegralPage');
+      const points = await pushTop(page, 'MineIntegralPage');
       await tap(points.getByRole('button', { name: '规则', exact: true }));
       return page.locator('.mine-points-rules');
     },
@@ -275,7 +269,7 @@ const CASES: DialogCase[] = [
     name: 'the officer sign-up\'s submit success',
     async open(page) {
       await startAsOfficer(page, 2);
-      const form = await open(page, 'ExperienceHallSignUp', { classId: '' });
+      const form = await pushTop(page, 'ExperienceHallSignUp', { classId: '' });
       await expect(form.getByTestId('exo-question')).toHaveCount(5);
       await form.getByLabel('姓名').fill('林小满');
       await form.getByLabel('手机号').fill('13800138000');
@@ -313,7 +307,7 @@ const CASES: DialogCase[] = [
     name: 'a bought course\'s reminder choice, then its success',
     async open(page) {
       await startLoggedIn(page);
-      const course = await open(page, 'BasisCourseDetailPage', { course_id: 'b102' });
+      const course = await pushTop(page, 'BasisCourseDetailPage', { course_id: 'b102' });
       await tap(course.getByRole('button', { name: '更新提醒' }));
       const choice = page.locator('.qz-reminder-dialog');
       await expectPlaced(choice, { kind: 'from top', top: 260, width: 290 });
@@ -328,7 +322,7 @@ const CASES: DialogCase[] = [
     name: 'a study media page\'s comment field',
     async open(page) {
       await startLoggedIn(page);
-      const media = await open(page, 'LearningMediaDetailsPage', { media_id: '101-m1', route_name: 'ComprehensiveStudyPackagePage' });
+      const media = await pushTop(page, 'LearningMediaDetailsPage', { media_id: '101-m1', route_name: 'ComprehensiveStudyPackagePage' });
       await tap(media.locator('.qz-comment-bar .qz-comment-bar-field'));
       return page.locator('.qz-comment-input-bar');
     },
@@ -379,7 +373,7 @@ test.describe('each dialog lies where it belongs on the phone', () => {
   test('the study chart\'s bubble: over its column, in the middle across it', async ({ page }) => {
     await page.route('**/kavriapp-ms-api/cxo/activity/bounced', (route) => route.fulfill({ json: { code: 0, msg: 'success', data: { is_bounced: 0, cover_img: '' } } }));
     await startLoggedIn(page, freshMobile(), 'returning=1&platform=android');
-    const plan = await open(page, 'PlanPage', {});
+    const plan = await pushTop(page, 'PlanPage', {});
     await tap(plan.getByRole('tab', { name: '我的学习' }));
     const column = plan.locator('.my-study-column').first();
     await expect(column.locator('.my-study-fill')).toHaveAttribute('data-height', '85');

@@ -168,6 +168,13 @@ export async function pushRoute(page: Page, key: string, name: string, args?: Re
   );
 }
 
+/** Pushes a page (its result kept under its own name) and waits until it is the top page; returns that page. */
+export async function pushTop(page: Page, name: string, args?: Record<string, unknown>): Promise<Locator> {
+  await pushRoute(page, name, name, args);
+  await expect.poll(() => topRoute(page)).toBe(name);
+  return topPage(page);
+}
+
 export function pushResult(page: Page, key: string): Promise<unknown> {
   return page.evaluate((k) => (window as unknown as { __results?: Record<string, unknown> }).__results?.[k] ?? null, key);
 }

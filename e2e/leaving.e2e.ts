@@ -1,9 +1,32 @@
 import { expect, test, type Page } from './fixtures';
-import { hostRecord, laterStart, openModule, pageErrors, SMS_CODE, topPage } from './helpers';
+import { hostRecord, laterStart, openModule, pageErrors, pushRoute, SMS_CODE, topPage } from './helpers';
 
 const KEY = 'user_information_persistence_key';
 
 const stackNames = (page: Page) => page.evaluate(() => window.__kavriContainer!.getStack().map((p) => p.name));
+/**
+ * The faces the browser draws the text of each element matching `selector` in (its own text, not its
+ * children's), a face of the system marked so: on a machine without a Chinese font, a system face
+ * draws Chinese as empty boxes.
+ */
+async function facesDrawing(page: Page, selector: string): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+    const { nodeIds } = await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector });
+    const faces = new Set<string>();
+    for (const nodeId of nodeIds) {
+      const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+      for (const font of fonts) faces.add(font.isCustomFont ? font.familyName : `${font.familyName} (system)`);
+    }
+    return [...faces];
+  } finally {
+    await cdp.detach();
+  }
+}
+
 const closings = async (page: Page) => (await hostRecord(page)).filter((e) => (e as { type: string }).type === 'lastPageClosed');
 
 test.describe('leaving the module', () => {
@@ -39,6 +62,25 @@ test.describe('leaving the module', () => {
     await page.evaluate(() => window.__kavriHost!.back());
     await expect(page.getByText('模块已关闭')).toBeVisible();
     expect(await closings(page)).toEqual([{ type: 'lastPageClosed', result: null }]);
+  });
+
+  test('the browser host\'s sheet, its arguments and the closed module are drawn in the app\'s own face', async ({ page }) => {
+    await laterStart(page);
+    await openModule(page);
+    await expect(page.locator('.adm-tab-bar')).toBeVisible();
+    await pushRoute(page, 'pay', 'ConfirmPayment', { goods_name: '年度会员', goods_des: '一年内免费观看全部课程' });
+    const sheet = page.getByRole('dialog', { name: '宿主页面 ConfirmPayment' });
+    await expect(sheet.getByRole('button', { name: '完成购买' })).toBeVisible();
+    // The face comes in once the sheet asks for its characters.
+    await expect.poll(() => facesDrawing(page, '.kavri-browser-host-sheet h2, .kavri-browser-host-sheet pre, .kavri-browser-host-sheet button')).not.toContainEqual(expect.stringContaining('(system)'));
+    expect(await facesDrawing(page, '.kavri-browser-host-sheet h2, .kavri-browser-host-sheet pre, .kavri-browser-host-sheet button')).not.toEqual([]);
+    await sheet.getByRole('button', { name: '关闭' }).click();
+    await expect(sheet).toHaveCount(0);
+
+    await page.evaluate(() => window.__kavriHost!.back());
+    await expect(page.getByText('模块已关闭')).toBeVisible();
+    await expect.poll(() => facesDrawing(page, '[data-module-closed] p, [data-module-closed] button')).not.toContainEqual(expect.stringContaining('(system)'));
+    expect(await facesDrawing(page, '[data-module-closed] p, [data-module-closed] button')).not.toEqual([]);
   });
 
   test('a tab\'s stand-in has no 返回, and host jumps still open their pages', async ({ page }) => {

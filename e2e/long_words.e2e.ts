@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { PHONE } from './finger';
 import { appFontIn, freshMobile, logIn, openModule, pageErrors, pushResult, pushRoute, topPage, topRoute } from './helpers';
-import { fillReplies } from './filledReplies';
+import { CROWDED, FILLER, fillLongWords, longTextWork } from './longWords';
 import { recordTapAnswers, tapAnswers, tapWhileLongTextsCome, touchTap, watchLongTexts } from './tapAnswer';
 
 type Rows = Record<string, Record<string, unknown>[]>;
@@ -108,7 +108,7 @@ test.describe('a word of tens of thousands of letters in a server text', () => {
 
   for (const place of PLACES) {
     for (const length of [50_000, 200_000]) {
-      test(`${place.name} (${place.route}, ${length} letters) keeps its text whole and the page answers a tap within a second`, async ({ page }) => {
+      test(`${place.name} (${place.route}, ${length} letters) keeps its text whole, lays it out unkerned and answers a tap`, async ({ page }) => {
         const word = 'y'.repeat(length);
         await serveWord(page, place, word);
         await page.addInitScript(recordTapAnswers);
@@ -127,30 +127,20 @@ test.describe('a word of tens of thousands of letters in a server text', () => {
           const lines = await shown.first().evaluate((element) => element.getBoundingClientRect().height / Number.parseFloat(getComputedStyle(element).lineHeight));
           expect(Math.round(lines)).toBeLessThanOrEqual(place.clamp);
         }
+        // Kerned, the word held the page for 3 to 25 seconds; how long a tap takes is `npm run bench`'s.
+        // These boxes keep the text whole, clamped or not (above): only its shaping is checked.
+        const { kerned, split } = await longTextWork(page, '.kavri-container-page');
+        expect({ kerned, split }).toEqual({ kerned: [], split: [] });
         expect(taps.sent()).toBeGreaterThan(0);
         await place.tap(page);
-        // Laid out at once, the word never holds a tap: kerned, it held the page for 3 to 25 seconds.
         const answers = await taps.answered();
         test.info().annotations.push({ type: 'tap answers (ms)', description: answers.map(Math.round).join(', ') });
-        expect(Math.max(...answers)).toBeLessThan(1_000);
         expect(pageErrors(page)).toEqual([]);
       });
     }
   }
 });
 
-
-const FILLER = 200_000;
-/** One word of `FILLER` letters in every text. */
-const WORDS = { text: 'y'.repeat(FILLER) };
-
-const CROWDED: { route: string; args: Record<string, unknown> }[] = [
-  { route: 'LearnTestPage', args: {} },
-  { route: 'NewRecommendList', args: { theme_id: 'ct12', theme_type: 2, title: '宇宙与生命', content: '一个周期' } },
-  { route: 'BasisCourseDetailPage', args: { course_id: 'b101' } },
-  { route: 'EntryVideoListPage', args: { course_id: 's202' } },
-  { route: 'DigestAcademyArticle', args: { articleId: 'ar1', teacherId: '1001' } },
-];
 
 /**
  * Many long words on one page: each list's first two rows with a word of 200,000 letters in every
@@ -163,7 +153,7 @@ test.describe('a page whose lists come with long words in every text', () => {
   for (const { route, args } of CROWDED) {
     // Each long text costs its shaping; a box that shows a few lines (a clamp, a one-line ellipsis, a
     // chip) lays out only what it can show (`ServerText` `lines`), so a dozen of them no longer add up.
-    test(`${route} answers a tap within a second while its rows come in and once they are in`, async ({ page }) => {
+    test(`${route} lays out only what its boxes show, unkerned, and answers taps while its rows come in`, async ({ page }) => {
       await page.addInitScript(recordTapAnswers);
       await page.addInitScript(watchLongTexts, FILLER);
       const cdp = await page.context().newCDPSession(page);
@@ -171,7 +161,7 @@ test.describe('a page whose lists come with long words in every text', () => {
       await appFontIn(page);
       const taps = await tapWhileLongTextsCome(page, cdp, TITLE);
       // A tap as each reply comes in and as its texts are put on the page.
-      await fillReplies(page, WORDS, taps.tapSoon);
+      await fillLongWords(page, taps.tapSoon);
       await pushRoute(page, 'crowded', route, args);
       await expect.poll(() => topRoute(page)).toBe(route);
       await expect.poll(() => taps.sent(), { timeout: 30_000 }).toBeGreaterThan(0);
@@ -180,23 +170,40 @@ test.describe('a page whose lists come with long words in every text', () => {
       await taps.tapOnce();
       const answers = await taps.answered();
       test.info().annotations.push({ type: 'tap answers (ms)', description: answers.map(Math.round).join(', ') });
-      expect(Math.max(...answers)).toBeLessThan(1_000);
       expect(await topRoute(page)).toBe(route);
+      expect(await longTextWork(page, '.kavri-container-page')).toEqual({ kerned: [], overClamped: [], split: [] });
     });
   }
 });
 
+/** Keeps, for each edit of a text field, its length and the field's kerning as the edit went in. */
+function recordEditKerning(): void {
+  const edits: string[] = [];
+  (window as unknown as { __edits: string[] }).__edits = edits;
+  // Added before the page's own listeners: it reads the field as the browser laid the edit out.
+  window.addEventListener(
+    'input',
+    (event) => {
+      const field = event.target;
+      if (field instanceof HTMLTextAreaElement || field instanceof HTMLInputElement) edits.push(`${field.value.length} letters, kerning ${getComputedStyle(field).fontKerning}`);
+    },
+    true,
+  );
+}
+
 /**
  * A word of fifty thousand letters pasted into a text field. A field cannot hold a span: kerned, its
  * whole value was shaped again at each line end and the page held every tap for seconds (Chinese of
- * the same length: a tenth of a second).
+ * the same length: a tenth of a second). The browser lays the paste out as it inserts it, so the
+ * field must be unkerned by then, not once the page has heard of it.
  */
 test.describe('a long word pasted into a text field', () => {
   test.use(PHONE);
 
-  test('the comment sheet of a course page takes 50,000 letters and answers a tap at once', async ({ page }) => {
+  test('the comment sheet of a course page takes 50,000 letters, laid out unkerned as they go in, and answers a tap', async ({ page }) => {
     const word = 'y'.repeat(50_000);
     await page.addInitScript(recordTapAnswers);
+    await page.addInitScript(recordEditKerning);
     const cdp = await page.context().newCDPSession(page);
     await openModule(page);
     await logIn(page, freshMobile());
@@ -214,7 +221,8 @@ test.describe('a long word pasted into a text field', () => {
     await expect.poll(async () => (await tapAnswers(page)).length, { timeout: 60_000 }).toBe(before + 1);
     const [answer] = (await tapAnswers(page)).slice(before);
     test.info().annotations.push({ type: 'tap answer (ms)', description: String(Math.round(answer)) });
-    expect(answer).toBeLessThan(1_000);
+    expect(await page.evaluate(() => (window as unknown as { __edits: string[] }).__edits)).toEqual(['50000 letters, kerning none']);
+    expect(await field.evaluate((element) => getComputedStyle(element).fontKerning)).toBe('none');
     expect(pageErrors(page)).toEqual([]);
   });
 });

@@ -1,15 +1,10 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { freshMobile, hostRecord, pageErrors, pushRoute, seedWallet, shownToasts, startLoggedIn, topPage, topRoute, watch } from './helpers';
+import { freshMobile, hostRecord, pageErrors, pushTop, seedWallet, shownToasts, startLoggedIn, topPage, topRoute, watch } from './helpers';
 
 async function logInWithCoins(page: Page, index: number, balance: string): Promise<void> {
   const mobile = freshMobile(index);
   await seedWallet(page, mobile, balance);
   await startLoggedIn(page, mobile);
-}
-
-async function open(page: Page, route: string): Promise<void> {
-  await pushRoute(page, route, route);
-  await expect.poll(() => topRoute(page)).toBe(route);
 }
 
 /** Completes the browser host's store page for the package it was opened with. */
@@ -71,7 +66,7 @@ async function topUpFromCheckout(page: Page, checkout: Locator) {
 
 test('a top-up through the browser host: the store page gets the package, the balance reloads on "RefreshPurchase"', async ({ page }) => {
   await logInWithCoins(page, 1, '5');
-  await open(page, 'MineWalletPage');
+  await pushTop(page, 'MineWalletPage');
   const wallet = topPage(page);
   await expect(wallet.getByText('5/Kavri币')).toBeVisible();
   await topUp(page, '68币');
@@ -100,7 +95,7 @@ test('a top-up through the browser host: the store page gets the package, the ba
 test('a pending order paid with too few coins, topped up from the short-balance card, then paid', async ({ page }) => {
   const payments = watch(page, /\/pay\/v2\/package\/order_pay$/);
   await logInWithCoins(page, 2, '1');
-  await open(page, 'MineOrdersPage');
+  await pushTop(page, 'MineOrdersPage');
   const orders = topPage(page);
   const card = orders.locator('.mine-orders-card', { hasText: '中国哲学简史·精读课' }).filter({ hasText: '待付款' });
   await card.getByRole('button', { name: '立即购买' }).click();
@@ -132,7 +127,7 @@ test('a pending order paid with too few coins, topped up from the short-balance 
 test('the cart totals 19.9 × 2 + 0.1 as 39.90 and the checkout orders the book to the address and pays', async ({ page }) => {
   const creates = watch(page, /\/pay\/v2\/package\/create_order$/);
   await logInWithCoins(page, 3, '100');
-  await open(page, 'MineShopCartPage');
+  await pushTop(page, 'MineShopCartPage');
   const cart = topPage(page);
   await cart.getByRole('checkbox', { name: '人类简史' }).click();
   await cart.getByRole('checkbox', { name: '书签一枚' }).click();
@@ -154,7 +149,7 @@ test('the cart totals 19.9 × 2 + 0.1 as 39.90 and the checkout orders the book 
   expect(body.addr_id).toMatch(/^a\d+$/);
   await expect(cart.getByText('人类简史')).toHaveCount(0);
 
-  await open(page, 'MineOrdersPage');
+  await pushTop(page, 'MineOrdersPage');
   await expect(topPage(page).locator('.mine-orders-card').first()).toContainText('待发货');
   await expect(topPage(page).locator('.mine-orders-card').first()).toContainText('39.90币');
 });
@@ -163,7 +158,7 @@ test('a checkout short of coins: topped up from the card, the next "结算" pays
   const payments = watch(page, /\/pay\/v2\/package\/order_pay$/);
   const cartLoads = watch(page, /\/api\/v2\/new_cart$/);
   await logInWithCoins(page, 6, '0');
-  await open(page, 'MineShopCartPage');
+  await pushTop(page, 'MineShopCartPage');
   const cart = topPage(page);
   await cart.getByRole('checkbox', { name: '中国哲学简史·精读课' }).click();
   await cart.getByRole('button', { name: '结算' }).click();
@@ -186,7 +181,7 @@ test('two quick taps on the cart\'s "结算" open one checkout and charge once; 
   const creates = watch(page, /\/pay\/v2\/package\/create_order$/);
   const payments = watch(page, /\/pay\/v2\/package\/order_pay$/);
   await logInWithCoins(page, 8, '0');
-  await open(page, 'MineShopCartPage');
+  await pushTop(page, 'MineShopCartPage');
   const cart = topPage(page);
   await cart.getByRole('checkbox', { name: '中国哲学简史·精读课' }).click();
   // Both taps land before the checkout has drawn.
@@ -208,7 +203,7 @@ test('two quick taps on the cart\'s "结算" open one checkout and charge once; 
   expect(await checkouts()).toBe(0);
   expect(creates).toHaveLength(1);
   expect(payments).toHaveLength(2);
-  await open(page, 'MineWalletPage');
+  await pushTop(page, 'MineWalletPage');
   await expect(topPage(page).getByText('20.10/Kavri币')).toBeVisible();
   expect(pageErrors(page)).toEqual([]);
 });
@@ -216,7 +211,7 @@ test('two quick taps on the cart\'s "结算" open one checkout and charge once; 
 test('"清空失效商品" sends one request and the cart comes back without any invalid entry', async ({ page }) => {
   const clears = watch(page, /\/api\/v2\/new_cart\/[^/?]+\?clear=1$/);
   await logInWithCoins(page, 7, '0');
-  await open(page, 'MineShopCartPage');
+  await pushTop(page, 'MineShopCartPage');
   const cart = topPage(page);
   await expect(cart.getByText('失效', { exact: true })).toHaveCount(2);
   await cart.getByRole('button', { name: '清空失效商品' }).last().click();
@@ -231,7 +226,7 @@ test('"清空失效商品" sends one request and the cart comes back without any
 test('an address added with the region picker, edited and deleted', async ({ page }) => {
   const puts = watch(page, /\/api\/v2\/address\/[^/]+$/);
   await logInWithCoins(page, 4, '0');
-  await open(page, 'AddressManagement');
+  await pushTop(page, 'AddressManagement');
   const list = topPage(page);
   await expect(list.getByText('张三')).toBeVisible();
 
@@ -285,7 +280,7 @@ test('an address in 江苏省 is saved with the full region picker, whose tables
   });
   const creates = watch(page, /\/pay\/v2\/package\/create_order$/);
   await logInWithCoins(page, 5, '100');
-  await open(page, 'AddressManagement');
+  await pushTop(page, 'AddressManagement');
   const list = topPage(page);
   // The first held address is the one a book goes to: the seeded one makes way.
   await list.getByRole('button', { name: '编辑' }).click();
@@ -312,7 +307,7 @@ test('an address in 江苏省 is saved with the full region picker, whose tables
   await expect.poll(() => shownToasts(page)).toContain('保存地址成功！');
   await expect(list.locator('.mine-addresses-row', { hasText: '王五' })).toBeVisible();
 
-  await open(page, 'MineShopCartPage');
+  await pushTop(page, 'MineShopCartPage');
   const cart = topPage(page);
   await cart.getByRole('checkbox', { name: '人类简史' }).click();
   await cart.getByRole('button', { name: '结算' }).click();
@@ -325,7 +320,7 @@ test('an address in 江苏省 is saved with the full region picker, whose tables
   expect(creates).toHaveLength(1);
   expect(JSON.parse(creates[0].postData() ?? '{}')).toMatchObject({ has_p_book: 1 });
 
-  await open(page, 'MineOrdersPage');
+  await pushTop(page, 'MineOrdersPage');
   const placed = topPage(page).locator('.mine-orders-card').first();
   await expect(placed).toContainText('待发货');
   await placed.click();

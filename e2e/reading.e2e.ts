@@ -119,6 +119,7 @@ test.describe('articles', () => {
 });
 
 test.describe('headlines', () => {
+  // Neither picture is given a size: each fills the box its card fixes, as a picture without one does.
   test('the full-picture card is covered by its picture; the picture-on-top card\'s picture is 255 high', async ({ page }) => {
     await openRoute(page, 'HeadlinePageMy');
     const feed = topPage(page);

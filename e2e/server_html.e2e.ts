@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { PHONE } from './finger';
 import { hostRecord, openModule, pageErrors, pushResult, pushRoute, topPage } from './helpers';
+import { longTextWork } from './longWords';
 
 // Rules as a careless or hostile server might send them: a style sheet aimed at the buy button, a login form,
 // a fixed cover, a box lifted over the rows above it with a price of its own, an open dialog the browser lays
@@ -232,21 +233,20 @@ test.describe('server HTML on a phone screen', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
-  test('a long unbroken word keeps its text whole and leaves the page answering taps', async ({ page }) => {
+  test('a long unbroken word keeps its text whole, is laid out unkerned and leaves the page answering taps', async ({ page }) => {
     const word = 'y'.repeat(200_000);
     await openModule(page);
     // The app font is in, as once the first screen has settled, with the face of Latin letters.
     await expect
       .poll(() => page.evaluate(async () => (await document.fonts.load('16px SourceHanSerifCN', 'y')).length), { timeout: 30_000 })
       .toBeGreaterThan(0);
-    const started = Date.now();
     await pushRoute(page, 'html', 'HtmlWiedget', { title: '长单词', content: `<p>${word}</p>` });
     const content = topPage(page).getByTestId('html-content');
     await expect(content).toBeAttached();
     expect(await content.evaluate((element, whole) => element.textContent === whole, word)).toBe(true);
+    // Kerned, the word held the page for about half a minute; how long it takes is `npm run bench`'s.
+    expect(await longTextWork(page, '[data-testid="html-content"]')).toEqual({ kerned: [], overClamped: [], split: [] });
     await topPage(page).getByRole('button', { name: '返回' }).tap();
     await expect.poll(() => pushResult(page, 'html')).toMatchObject({ done: true });
-    // A loaded machine takes a few seconds; the word used to hold the page for about half a minute.
-    expect(Date.now() - started).toBeLessThan(8_000);
   });
 });

@@ -1,16 +1,10 @@
 import { expect, test, type Page } from './fixtures';
-import { freshMobile, hostRecord, nextOfficerStatus, openModule, openRoute, pageErrors, pushRoute, shownToasts, SMS_CODE, startLoggedIn, topPage, touristSessionStarted, watch } from './helpers';
+import { freshMobile, hostRecord, nextOfficerStatus, openModule, openRoute, pageErrors, pushTop, shownToasts, SMS_CODE, startLoggedIn, topPage, touristSessionStarted, watch } from './helpers';
 
 const stackNames = (page: Page) => page.evaluate(() => window.__kavriContainer!.getStack().map((p) => p.name));
 const systemBack = (page: Page) => page.evaluate(() => window.__kavriHost!.back());
 const planTab = (page: Page) => page.locator('[data-tab-page="LearningPlanHomePage2"]');
 const closings = async (page: Page) => (await hostRecord(page)).filter((e) => (e as { type: string }).type === 'lastPageClosed');
-
-/** Opens a page on the stack and waits until it is the one in front. */
-async function open(page: Page, name: string, routeArgs: Record<string, unknown> = {}): Promise<void> {
-  await pushRoute(page, name, name, routeArgs);
-  await expect(topPage(page)).toHaveAttribute('data-route', name);
-}
 
 /** A returning user at this experience-officer status, logged in. */
 async function startAsOfficer(page: Page, status: number): Promise<void> {
@@ -25,8 +19,8 @@ test.describe('the system back', () => {
   test('a report over its test goes to the main tab page on the plan tab, never to the finished test', async ({ page }) => {
     await startLoggedIn(page);
     await expect(page.locator('.adm-tab-bar')).toBeVisible();
-    await open(page, 'LearnIndividualTestPage', { AbilityID: '103' });
-    await open(page, 'LearnTestReportpage', { AbilityID: '103', type: 0, isTijiao: 0, nextAbilityID: '101' });
+    await pushTop(page, 'LearnIndividualTestPage', { AbilityID: '103' });
+    await pushTop(page, 'LearnTestReportpage', { AbilityID: '103', type: 0, isTijiao: 0, nextAbilityID: '101' });
     await expect(topPage(page).getByText('测试报告').first()).toBeVisible();
 
     await systemBack(page);
@@ -36,8 +30,8 @@ test.describe('the system back', () => {
     expect(await closings(page)).toEqual([]);
 
     // The current edition's report over its test does the same.
-    await open(page, 'LearnIndividualTest2Page', { AbilityID: '103' });
-    await open(page, 'LearningPlanTestReport2', { report_type: 1, ability_id: '103' });
+    await pushTop(page, 'LearnIndividualTest2Page', { AbilityID: '103' });
+    await pushTop(page, 'LearningPlanTestReport2', { report_type: 1, ability_id: '103' });
     await expect(topPage(page).getByText('再测一次')).toBeVisible();
     await systemBack(page);
     await expect.poll(() => stackNames(page)).toEqual(['MainTabBarPage']);
@@ -47,18 +41,18 @@ test.describe('the system back', () => {
 
   test('the quiz result goes to the page named by route_name, the analysis to the plan media page', async ({ page }) => {
     await startLoggedIn(page);
-    await open(page, 'ComprehensiveStudyPackagePage', { latitudeId: '101' });
-    await open(page, 'LearningMediaDetailsPage', { media_id: '101-m2', route_name: 'ComprehensiveStudyPackagePage' });
-    await open(page, 'LearningTestResultPage', { record_id: 'r1', title: '测试结果', ability_id: '101', route_name: 'ComprehensiveStudyPackagePage' });
+    await pushTop(page, 'ComprehensiveStudyPackagePage', { latitudeId: '101' });
+    await pushTop(page, 'LearningMediaDetailsPage', { media_id: '101-m2', route_name: 'ComprehensiveStudyPackagePage' });
+    await pushTop(page, 'LearningTestResultPage', { record_id: 'r1', title: '测试结果', ability_id: '101', route_name: 'ComprehensiveStudyPackagePage' });
     await expect(topPage(page).getByText('测试结果')).toBeVisible();
     await systemBack(page);
     await expect(topPage(page)).toHaveAttribute('data-route', 'ComprehensiveStudyPackagePage');
     expect(await stackNames(page)).toEqual(['MainTabBarPage', 'ComprehensiveStudyPackagePage']);
 
-    await open(page, 'PlanMediaDetailsPage', { mediaId: '101-m2', isPurchased: true });
+    await pushTop(page, 'PlanMediaDetailsPage', { mediaId: '101-m2', isPurchased: true });
     await expect(topPage(page).locator('.plan2-media-title')).toHaveText('第二讲 从生活中练起');
-    await open(page, 'PlanMediaAnswersPage', { mediaId: '101-m2' });
-    await open(page, 'LearningTestParsingPage', { record_id: 'qr1', ability_id: '101', route_name: 'ComprehensiveStudyPackagePage' });
+    await pushTop(page, 'PlanMediaAnswersPage', { mediaId: '101-m2' });
+    await pushTop(page, 'LearningTestParsingPage', { record_id: 'qr1', ability_id: '101', route_name: 'ComprehensiveStudyPackagePage' });
     await expect(topPage(page).getByText('测试解析')).toBeVisible();
     await systemBack(page);
     await expect(topPage(page)).toHaveAttribute('data-route', 'PlanMediaDetailsPage');
@@ -71,8 +65,8 @@ test.describe('the system back', () => {
     const covers = watch(page, '/learning/ability/cover/single_test');
     const reports = watch(page, '/learning/ability/all_test_report');
     await startLoggedIn(page);
-    await open(page, 'LearnTestPage', {});
-    await open(page, 'LearnTestReportpage', { type: 1, isTijiao: 1 });
+    await pushTop(page, 'LearnTestPage', {});
+    await pushTop(page, 'LearnTestReportpage', { type: 1, isTijiao: 1 });
     const question = page.getByText('是否覆盖之前的测试成绩');
     await expect(question).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('cover-question.png') });
@@ -100,7 +94,7 @@ test.describe('the system back', () => {
 
   test('a test page closes without its exit question', async ({ page }) => {
     await startLoggedIn(page);
-    await open(page, 'LearnIndividualTestPage', { AbilityID: '103' });
+    await pushTop(page, 'LearnIndividualTestPage', { AbilityID: '103' });
     await expect(topPage(page).getByRole('button', { name: '下一题' }).or(topPage(page).getByRole('button', { name: '提交' })).first()).toBeVisible();
     await systemBack(page);
     await expect.poll(() => stackNames(page)).toEqual(['MainTabBarPage']);
@@ -111,7 +105,7 @@ test.describe('the system back', () => {
     await startLoggedIn(page);
     // The more icon opens its sheet only once the course's reminder state is in; before that a tap does nothing.
     const reminderKnown = page.waitForEvent('requestfinished', (request) => request.url().endsWith('/user/is_subscribe_course'));
-    await open(page, 'BasisCourseDetailPage', { course_id: 'b101' });
+    await pushTop(page, 'BasisCourseDetailPage', { course_id: 'b101' });
     await expect(topPage(page).getByText('已完成 | 共12节')).toBeVisible();
     await reminderKnown;
     await topPage(page).getByRole('button', { name: '更多' }).click();
@@ -140,10 +134,10 @@ test.describe('the system back', () => {
   test('the sign-up success dialog closes with its close action: the form goes too and the officer pages read the status again', async ({ page }) => {
     const statuses = watch(page, '/kavriapp-ms-api/cxo/check/status');
     await startAsOfficer(page, 2);
-    await open(page, 'ExperienceOfficerSubmitOrder', { classId: '' });
+    await pushTop(page, 'ExperienceOfficerSubmitOrder', { classId: '' });
     await expect(topPage(page).getByText('-官方通道-')).toBeVisible();
     await expect.poll(() => statuses.length).toBe(1);
-    await open(page, 'ExperienceHallSignUp', { classId: '' });
+    await pushTop(page, 'ExperienceHallSignUp', { classId: '' });
     const form = topPage(page);
     await expect(form.getByTestId('exo-question')).toHaveCount(5);
     await form.getByLabel('姓名').fill('林小满');
@@ -163,7 +157,7 @@ test.describe('the system back', () => {
   test('the become-officer prompt waits under the page it opened, is there again on return, and the system back then closes it alone', async ({ page }) => {
     await startAsOfficer(page, 1);
     const known = nextOfficerStatus(page);
-    await open(page, 'ExperienceBooking');
+    await pushTop(page, 'ExperienceBooking', {});
     await known;
     await topPage(page).locator('[data-reserve-id="r201"]').getByRole('button', { name: '预约听课' }).click();
     const prompt = page.getByTestId('exo-become-officer');
@@ -192,7 +186,7 @@ async function officerPopupReply(page: Page, data: Record<string, unknown>): Pro
 test.describe('the system back over a floating view', () => {
   test('closes the world-view theme menu, then the course-switch sheet, and keeps each page', async ({ page }) => {
     await startLoggedIn(page);
-    await open(page, 'LookWorldH');
+    await pushTop(page, 'LookWorldH', {});
     const home = topPage(page);
     await expect(home.getByText('- 丝路文明 -')).toBeVisible();
     await home.getByText('找主题').click();
@@ -205,7 +199,7 @@ test.describe('the system back over a floating view', () => {
     await expect(home.getByText('- 丝路文明 -')).toBeVisible();
 
     // The course page's switch sheet drops down from its title and goes up again on the back.
-    await open(page, 'LookWorldD', { courseID: 'w01' });
+    await pushTop(page, 'LookWorldD', { courseID: 'w01' });
     const course = topPage(page);
     const title = course.locator('.look-world-detail-course');
     await expect(course.getByText('敦煌：敦煌的千年壁画')).toBeVisible();

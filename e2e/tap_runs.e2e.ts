@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { PHONE } from './finger';
-import { cartCheckout, fingerTaps, framesDrawn, freshMobile, hostRecord, openOfficerSignUp, pageErrors, pushRoute, seedWallet, startLoggedIn, topPage, topRoute } from './helpers';
+import { cartCheckout, fingerTaps, framesDrawn, freshMobile, hostRecord, openOfficerSignUp, pageErrors, pushTop, seedWallet, startLoggedIn, topPage, topRoute } from './helpers';
 
 /*
  * A quick finger's run of taps on a control that opens a page: the first tap opens one page, and
@@ -31,11 +31,6 @@ async function withCoins(page: Page, balance: string): Promise<void> {
   await startLoggedIn(page, mobile);
 }
 
-async function open(page: Page, route: string, args?: Record<string, unknown>): Promise<void> {
-  await pushRoute(page, route, route, args);
-  await expect.poll(() => topRoute(page)).toBe(route);
-}
-
 /** A case's control: the one the finger taps, once it shows. */
 const shown = (find: (page: Page) => Locator) => async (page: Page) => {
   const control = find(page);
@@ -50,7 +45,7 @@ const MONEY_PUSHES: PushCase[] = [
     name: 'the study package\'s "立即购买" with 0 coins',
     async setUp(page) {
       await withCoins(page, '0');
-      await open(page, 'LearningPlanStudyPackageBuyPage', { package_id: '101-p1' });
+      await pushTop(page, 'LearningPlanStudyPackageBuyPage', { package_id: '101-p1' });
       await expect(topPage(page).locator('[data-balance]')).toHaveText('0');
     },
     control: async (page) => topPage(page).getByRole('button', { name: '立即购买' }),
@@ -61,7 +56,7 @@ const MONEY_PUSHES: PushCase[] = [
     name: 'the checkout\'s "余额不足" card',
     async setUp(page) {
       await withCoins(page, '0');
-      await open(page, 'MineShopCartPage');
+      await pushTop(page, 'MineShopCartPage');
       await topPage(page).getByRole('checkbox', { name: '中国哲学简史·精读课' }).tap();
       await topPage(page).getByRole('button', { name: '结算' }).tap();
       await expect.poll(() => topRoute(page)).toBe('OrderConfirPurchase');
@@ -91,7 +86,7 @@ const MONEY_PUSHES: PushCase[] = [
     name: 'the task center\'s "去充值"',
     async setUp(page) {
       await withCoins(page, '0');
-      await open(page, 'NewTaskCenterPage');
+      await pushTop(page, 'NewTaskCenterPage');
     },
     control: shown((page) => topPage(page).getByRole('button', { name: '去充值' })),
     route: 'MineWalletPage',
@@ -101,7 +96,7 @@ const MONEY_PUSHES: PushCase[] = [
     name: 'the cart\'s "结算"',
     async setUp(page) {
       await withCoins(page, '0');
-      await open(page, 'MineShopCartPage');
+      await pushTop(page, 'MineShopCartPage');
     },
     async control(page) {
       return cartCheckout(page);
@@ -113,7 +108,7 @@ const MONEY_PUSHES: PushCase[] = [
     name: 'a course\'s "购买" on its purchase bar',
     async setUp(page) {
       await withCoins(page, '200');
-      await open(page, 'BasisCourseDetailPage', { course_id: 'b101' });
+      await pushTop(page, 'BasisCourseDetailPage', { course_id: 'b101' });
     },
     control: shown((page) => topPage(page).getByRole('button', { name: /^购买 \d+币/ })),
     route: 'SubmitOrderPage',
@@ -123,7 +118,7 @@ const MONEY_PUSHES: PushCase[] = [
     name: 'a pending order on the order list',
     async setUp(page) {
       await withCoins(page, '50');
-      await open(page, 'MineOrdersPage');
+      await pushTop(page, 'MineOrdersPage');
     },
     async control(page) {
       const card = topPage(page).locator('.mine-orders-card', { hasText: '中国哲学简史·精读课' }).filter({ hasText: '待付款' });
@@ -147,7 +142,7 @@ const MONEY_PUSHES: PushCase[] = [
     name: 'a points item\'s "立即兑换"',
     async setUp(page) {
       await startLoggedIn(page, 1);
-      await open(page, 'IntegralDetails', { ID: 'ig3' });
+      await pushTop(page, 'IntegralDetails', { ID: 'ig3' });
     },
     control: shown((page) => topPage(page).getByRole('button', { name: /^立即兑换/ })),
     route: 'CreditSubmissionOrder',
@@ -160,7 +155,7 @@ const ORDINARY_PUSHES: PushCase[] = [
     name: 'the wallet\'s "交易明细"',
     async setUp(page) {
       await withCoins(page, '5');
-      await open(page, 'MineWalletPage');
+      await pushTop(page, 'MineWalletPage');
     },
     async control(page) {
       await expect(topPage(page).getByText('5/Kavri币')).toBeVisible();
@@ -184,7 +179,7 @@ const ORDINARY_PUSHES: PushCase[] = [
     name: 'a goods cell of the points mall',
     async setUp(page) {
       await startLoggedIn(page, 1);
-      await open(page, 'IntegralMall');
+      await pushTop(page, 'IntegralMall');
     },
     control: shown((page) => topPage(page).locator('[data-goods-id="ig1"]').getByRole('button')),
     route: 'IntegralDetails',
@@ -291,7 +286,7 @@ test.describe('a quick finger on a host page and on what a tap shows again', () 
 
   async function openWallet(page: Page): Promise<Locator> {
     await withCoins(page, '5');
-    await open(page, 'MineWalletPage');
+    await pushTop(page, 'MineWalletPage');
     await expect(topPage(page).getByText('5/Kavri币')).toBeVisible();
     return topPage(page).getByRole('button', { name: '确定支付' });
   }

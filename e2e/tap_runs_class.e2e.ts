@@ -10,7 +10,7 @@ import {
   openLoggedIn,
   openOfficerSignUp,
   pageErrors,
-  pushRoute,
+  pushTop,
   seedWallet,
   settledBoxes,
   startLoggedIn,
@@ -75,11 +75,6 @@ const stackCount = (page: Page, route: string) =>
 const hostPushes = async (page: Page, name: string) =>
   ((await hostRecord(page)) as { type: string; name?: string }[]).filter((entry) => entry.type === 'pushPage' && entry.name === name).length;
 
-async function open(page: Page, route: string, args?: Record<string, unknown>): Promise<void> {
-  await pushRoute(page, route, route, args);
-  await expect.poll(() => topRoute(page)).toBe(route);
-}
-
 async function withCoins(page: Page, balance: string, query?: string): Promise<void> {
   const mobile = freshMobile(1);
   await seedWallet(page, mobile, balance);
@@ -114,7 +109,7 @@ const coinOrderCases: SurfaceCase[] = COIN_ORDERS.map(([route, args]) =>
     async setUp(page) {
       const paid = sends(page, /\/pay\/v2\/unifiedorder$/);
       await withCoins(page, '9999');
-      await open(page, route, args);
+      await pushTop(page, route, args);
       return paid;
     },
     control: shown(buyNow),
@@ -138,7 +133,7 @@ async function openMembership(page: Page): Promise<void> {
 /** The checkout of a cart item, for a user with no coins. */
 async function openCheckoutWithoutCoins(page: Page): Promise<void> {
   await withCoins(page, '0');
-  await open(page, 'MineShopCartPage');
+  await pushTop(page, 'MineShopCartPage');
   await topPage(page).getByRole('checkbox', { name: '中国哲学简史·精读课' }).tap();
   await topPage(page).getByRole('button', { name: '结算' }).tap();
   await expect.poll(() => topRoute(page)).toBe('OrderConfirPurchase');
@@ -167,7 +162,7 @@ const PAGE_CASES: SurfaceCase[] = [
     name: 'a course\'s "购买" on its purchase bar',
     async setUp(page) {
       await withCoins(page, '200');
-      await open(page, 'BasisCourseDetailPage', { course_id: 'b101' });
+      await pushTop(page, 'BasisCourseDetailPage', { course_id: 'b101' });
       return asked(page, '你确定支付吗？');
     },
     control: shown((page) => topPage(page).getByRole('button', { name: /^购买 \d+币/ })),
@@ -178,7 +173,7 @@ const PAGE_CASES: SurfaceCase[] = [
     name: 'a points item\'s "立即兑换"',
     async setUp(page) {
       await startLoggedIn(page, 1);
-      await open(page, 'IntegralDetails', { ID: 'ig3' });
+      await pushTop(page, 'IntegralDetails', { ID: 'ig3' });
       return asked(page, '是否确定兑换积分');
     },
     control: shown((page) => topPage(page).getByRole('button', { name: /^立即兑换/ })),
@@ -201,7 +196,7 @@ const PAGE_CASES: SurfaceCase[] = [
     name: 'the task center\'s "去充值"',
     async setUp(page) {
       await withCoins(page, '0');
-      await open(page, 'NewTaskCenterPage');
+      await pushTop(page, 'NewTaskCenterPage');
       return () => hostPushes(page, 'Purchasing');
     },
     control: shown((page) => topPage(page).getByRole('button', { name: '去充值' })),
@@ -213,7 +208,7 @@ const PAGE_CASES: SurfaceCase[] = [
     async setUp(page) {
       const paid = sends(page, /\/pay\/v2\/package\/order_pay$/);
       await withCoins(page, '9999');
-      await open(page, 'MineShopCartPage');
+      await pushTop(page, 'MineShopCartPage');
       return paid;
     },
     async control(page) {
@@ -263,7 +258,7 @@ const MORE_CASES: SurfaceCase[] = [
     async setUp(page) {
       const asked = sends(page, /\/week_course\/put\/question$/);
       await startLoggedIn(page, 1);
-      await open(page, 'AudioVideoDetails', { courseId: 'w2801' });
+      await pushTop(page, 'AudioVideoDetails', { courseId: 'w2801' });
       return asked;
     },
     control: shown((page) => topPage(page).getByRole('button', { name: '我要提问' })),
@@ -278,7 +273,7 @@ const MORE_CASES: SurfaceCase[] = [
     async setUp(page) {
       const stored = sends(page, /\/dynamic\/store_comment$/);
       await startLoggedIn(page, 1);
-      await open(page, 'OpinionDetails', { course_id: 'd101' });
+      await pushTop(page, 'OpinionDetails', { course_id: 'd101' });
       // The sheet's comment opens the input: an input up is its press.
       return async () => (await commentSheet(page).count()) + (await stored());
     },
@@ -306,7 +301,7 @@ const MORE_CASES: SurfaceCase[] = [
     async setUp(page) {
       const stored = sends(page, /\/theme_content\/commit_comment$/);
       await startLoggedIn(page, 1);
-      await open(page, 'KnownPunchingArticle', { title: '光年是时间还是距离？', articleId: 'tc1' });
+      await pushTop(page, 'KnownPunchingArticle', { title: '光年是时间还是距离？', articleId: 'tc1' });
       // The sheet's comment opens the input: an input up is its press.
       return async () => (await commentSheet(page).count()) + (await stored());
     },
@@ -323,7 +318,7 @@ const MORE_CASES: SurfaceCase[] = [
       await withCoins(page, '0', 'returning=1&platform=android');
       // The banner buys the card the server marks: it acts once both the cards and the offer are in.
       const loaded = Promise.all(['/v2/cards', '/v2/onecard'].map((path) => page.waitForEvent('requestfinished', (request) => new URL(request.url()).pathname.endsWith(path))));
-      await open(page, 'BasisCourseMediaDetailPage', { course_id: 'mb1', media_id: 'mb1-1', is_buy: 0 });
+      await pushTop(page, 'BasisCourseMediaDetailPage', { course_id: 'mb1', media_id: 'mb1-1', is_buy: 0 });
       await loaded;
       await expect.poll(() => page.evaluate(() => localStorage.getItem('CardselectIndexStr'))).not.toBeNull();
       await framesDrawn(page);
@@ -345,7 +340,7 @@ const MORE_CASES: SurfaceCase[] = [
       async setUp(page) {
         const asked = sends(page, /\/knowledge_circle\/live\/put_question$/);
         await startLoggedIn(page, 1);
-        await open(page, 'KnownPunchingPage');
+        await pushTop(page, 'KnownPunchingPage');
         return asked;
       },
       control: shown((page) => topPage(page).locator(card).getByRole('button', { name: '我要提问' })),
@@ -365,7 +360,7 @@ const MORE_CASES: SurfaceCase[] = [
       });
       expect(((await put.json()) as { code: number }).code).toBe(0);
       const asked = sends(page, /\/week_course\/put\/question$/);
-      await open(page, 'AudioVideoDetails', { courseId: 'w2801' });
+      await pushTop(page, 'AudioVideoDetails', { courseId: 'w2801' });
       await topPage(page).getByRole('button', { name: '我的提问' }).tap();
       await expect(myQuestions(page).getByText('为何是轴心时代？')).toBeVisible();
       return asked;
@@ -378,7 +373,7 @@ const MORE_CASES: SurfaceCase[] = [
     async setUp(page) {
       const cleared = sends(page, /\/v2\/new_cart\/[^/?]+$/);
       await withCoins(page, '0');
-      await open(page, 'MineShopCartPage');
+      await pushTop(page, 'MineShopCartPage');
       return cleared;
     },
     control: shown((page) => topPage(page).getByRole('button', { name: '清空失效商品' }).first()),
@@ -389,7 +384,7 @@ const MORE_CASES: SurfaceCase[] = [
     async setUp(page) {
       const cancelled = sends(page, /\/v2\/package\/orders\/[^/?]+\?cancel=1$/);
       await withCoins(page, '0');
-      await open(page, 'MineOrdersPage');
+      await pushTop(page, 'MineOrdersPage');
       return cancelled;
     },
     // The pending cards close the list: it ends before one can reach the question's button.
@@ -417,7 +412,7 @@ const SHEET_CASES: SurfaceCase[] = [
     async setUp(page) {
       const replies = sends(page, /\/v2\/user_media_comment\/[^/?]+$/);
       await startLoggedIn(page, 1);
-      await open(page, 'OpenCoureseCommentListPage', { course_id: '12', video_id: '345', type: 66 });
+      await pushTop(page, 'OpenCoureseCommentListPage', { course_id: '12', video_id: '345', type: 66 });
       return replies;
     },
     control: shown((page) => topPage(page).locator('.qz-media-comments-row').nth(6).locator('.qz-media-comments-reply')),
@@ -432,7 +427,7 @@ const SHEET_CASES: SurfaceCase[] = [
     async setUp(page) {
       const comments = sends(page, /\/v2\/user_media_comment$/);
       await startLoggedIn(page, 1);
-      await open(page, 'LearningMediaDetailsPage', { media_id: '101-m1', route_name: 'ComprehensiveStudyPackagePage' });
+      await pushTop(page, 'LearningMediaDetailsPage', { media_id: '101-m1', route_name: 'ComprehensiveStudyPackagePage' });
       return comments;
     },
     control: shown((page) => topPage(page).locator('.qz-comment-bar .qz-comment-bar-field')),
@@ -520,7 +515,7 @@ const CASES: SurfaceCase[] = [
     async setUp(page) {
       const deleted = sends(page, /\/api\/v2\/package\/orders\/[^/?]+$/);
       await withCoins(page, '0');
-      await open(page, 'MineOrdersPage');
+      await pushTop(page, 'MineOrdersPage');
       await completedCard(page).locator('.mine-goods').first().tap();
       await expect.poll(() => topRoute(page)).toBe('OrderDetailsPage');
       return deleted;
@@ -532,7 +527,7 @@ const CASES: SurfaceCase[] = [
     async setUp(page) {
       const exchanged = sends(page, /\/api\/v2\/user_integral_exchange$/);
       await startLoggedIn(page, 1);
-      await open(page, 'CreditSubmissionOrder', { ID: 'ig3' });
+      await pushTop(page, 'CreditSubmissionOrder', { ID: 'ig3' });
       await expect(topPage(page).getByText('剩余积分：')).toBeVisible();
       return exchanged;
     },
@@ -543,12 +538,12 @@ const CASES: SurfaceCase[] = [
     async setUp(page) {
       const removed = sends(page, /\/study\/loop\/user\/del_plan$/);
       await startLoggedIn(page, 1, 'returning=1&platform=android');
-      await open(page, 'NewRecommendList', { theme_id: 'ct12', theme_type: 2, title: '宇宙与生命', content: '一个周期' });
+      await pushTop(page, 'NewRecommendList', { theme_id: 'ct12', theme_type: 2, title: '宇宙与生命', content: '一个周期' });
       await expect(topPage(page).getByRole('tab', { name: '第一周期' })).toHaveAttribute('aria-selected', 'true');
       await expect(topPage(page).locator('.cycle-tab-card').first()).toBeVisible();
       await topPage(page).getByRole('button', { name: '加入学习计划' }).tap();
       await expect.poll(() => topRoute(page)).not.toBe('NewRecommendList');
-      await open(page, 'AdjustPlan', { planId: 'none' });
+      await pushTop(page, 'AdjustPlan', { planId: 'none' });
       return removed;
     },
     control: shown((page) => topPage(page).locator('.plan-settings[data-plan-id]').filter({ visible: true }).getByRole('button', { name: '移除计划' })),
@@ -561,7 +556,7 @@ const CASES: SurfaceCase[] = [
       await officerStatus(page, mobile, 4);
       await startLoggedIn(page, mobile, 'returning=1&platform=android');
       const known = nextOfficerStatus(page);
-      await open(page, 'ExperienceBooking');
+      await pushTop(page, 'ExperienceBooking');
       await known;
       await topPage(page).locator('[data-reserve-id="r201"]').getByRole('button', { name: '预约听课' }).tap();
       await page.getByRole('button', { name: '知道了' }).tap();
@@ -577,7 +572,7 @@ const CASES: SurfaceCase[] = [
     async setUp(page) {
       const touristLogins = sends(page, /\/v2\/tourist$/);
       await startLoggedIn(page, 1);
-      await open(page, 'Setting');
+      await pushTop(page, 'Setting');
       return touristLogins;
     },
     control: shown((page) => topPage(page).getByRole('button', { name: '退出登录' })),
@@ -590,7 +585,7 @@ const CASES: SurfaceCase[] = [
       await startLoggedIn(page, mobile);
       // The number as the Mine tab stores it: the check page sends its code to it.
       await page.evaluate((m) => localStorage.setItem('mobile', m), mobile);
-      await open(page, 'Setting');
+      await pushTop(page, 'Setting');
       return codes;
     },
     control: shown((page) => topPage(page).locator('.qz-setting-row', { hasText: '注销账号' })),
@@ -631,7 +626,7 @@ const CASES: SurfaceCase[] = [
     async setUp(page) {
       await startLoggedIn(page, 1);
       await page.evaluate(() => localStorage.setItem('searchList', JSON.stringify(['历史'])));
-      await open(page, 'SearchPage');
+      await pushTop(page, 'SearchPage');
       return () => page.evaluate(() => (localStorage.getItem('searchList') === null ? 1 : 0));
     },
     control: shown((page) => topPage(page).getByRole('button', { name: '清空历史记录' })),
@@ -651,7 +646,7 @@ const CASES: SurfaceCase[] = [
       name,
       async setUp(page) {
         await startLoggedIn(page, 1);
-        await open(page, route, args);
+        await pushTop(page, route, args);
         return () => stackCount(page, orderRoute);
       },
       control: shown((page) => topPage(page).locator(row)),
@@ -662,7 +657,7 @@ const CASES: SurfaceCase[] = [
     name: 'a paid audio of a week course\'s media page',
     async setUp(page) {
       await startLoggedIn(page, 1, 'platform=android');
-      await open(page, 'KnownByPlayDetail', { courseId: 'mw1', mediaId: 'w-v1', media_type: 0, isBuy: 0 });
+      await pushTop(page, 'KnownByPlayDetail', { courseId: 'mw1', mediaId: 'w-v1', media_type: 0, isBuy: 0 });
       await expect(topPage(page).locator('.course-media-item-title')).toHaveText('试看 色彩的语言');
       return () => stackCount(page, 'KnownBySubmitOrder');
     },
@@ -672,7 +667,7 @@ const CASES: SurfaceCase[] = [
     name: 'a paid item of a teacher\'s course list',
     async setUp(page) {
       await startLoggedIn(page, 1);
-      await open(page, 'TeacherReading', { teacherId: '1001' });
+      await pushTop(page, 'TeacherReading', { teacherId: '1001' });
       await topPage(page).getByRole('tab', { name: /名师课程/ }).tap();
       await expect(topPage(page).locator('.qz-teacher-course-cell').first()).toContainText('中国哲学简史');
       return () => stackCount(page, 'SubmitOrderPage');
@@ -684,7 +679,7 @@ const CASES: SurfaceCase[] = [
     name: 'a paid audio of a general course',
     async setUp(page) {
       await startLoggedIn(page, 1);
-      await open(page, 'TogetherEvolutionListPage', { course_id: 'g901', type: 9 });
+      await pushTop(page, 'TogetherEvolutionListPage', { course_id: 'g901', type: 9 });
       return () => stackCount(page, 'TogetherEvolutionSubmitOrderPage');
     },
     control: shown((page) => topPage(page).locator('section[data-title="音频"] [role="button"][data-media-id="g901-m2"]')),

@@ -8,7 +8,7 @@ import {
   openModule,
   pageErrors,
   pauseClockSoon,
-  pushRoute,
+  pushTop,
   seedTested,
   seedWallet,
   settledBoxes,
@@ -112,11 +112,6 @@ async function logInWithCoins(page: Page, balance: string): Promise<string> {
   return mobile;
 }
 
-async function open(page: Page, route: string, args?: Record<string, unknown>): Promise<void> {
-  await pushRoute(page, route, route, args);
-  await expect.poll(() => topRoute(page)).toBe(route);
-}
-
 /**
  * The order list made longer for one test: its first page carries two more copies of its orders
  * after the real ones (each with an order number of its own), so a real order can be scrolled up.
@@ -153,7 +148,7 @@ test.describe('a question takes no tap of the run that opened it', () => {
     test(`two finger taps ${gap} ms apart on the address's "删除收货地址" ask, delete nothing, and the next tap after the run answers`, async ({ page }) => {
       const deletes = watch(page, /\/api\/v2\/address\/[^/?]+/);
       await logInWithCoins(page, '0');
-      await open(page, 'AddressManagement');
+      await pushTop(page, 'AddressManagement');
       await topPage(page).getByRole('button', { name: '编辑' }).first().tap();
       await expect.poll(() => topRoute(page)).toBe('Addaddress');
       const remove = topPage(page).getByRole('button', { name: '删除收货地址' });
@@ -202,7 +197,7 @@ test.describe('a question takes no tap of the run that opened it', () => {
         const sent = watch(page, order.request);
         await lengthenOrders(page);
         await logInWithCoins(page, order.balance);
-        await open(page, 'MineOrdersPage');
+        await pushTop(page, 'MineOrdersPage');
         const control = order.card(page).getByRole('button', { name: order.button });
         await expect(control).toBeVisible();
         const { confirm } = await questionButtons(page, control, order.question);
@@ -230,7 +225,7 @@ test.describe('a question takes no tap of the run that opened it', () => {
       const mobile = freshMobile(1);
       await startLoggedIn(page, mobile);
       await seedTested(page, mobile, ['102']);
-      await open(page, 'LearningPlanStudyPackagePage', { latitude_id: '102' });
+      await pushTop(page, 'LearningPlanStudyPackagePage', { latitude_id: '102' });
       const lock = topPage(page).getByRole('button', { name: /购买当前学习包解锁完整内容/ }).first();
       await expect(lock).toBeVisible();
       const offer = page.getByRole('button', { name: '¥9.90购买' });
@@ -255,7 +250,7 @@ test.describe('a barrier takes no tap of the run that opened its dialog', () => 
       name: 'the cart\'s "删除"',
       async setUp(page: Page): Promise<Locator> {
         await logInWithCoins(page, '0');
-        await open(page, 'MineShopCartPage');
+        await pushTop(page, 'MineShopCartPage');
         const cart = topPage(page);
         await cart.getByRole('button', { name: '管理' }).tap();
         const pick = cart.getByRole('checkbox', { name: '中国哲学简史·精读课' });
@@ -275,7 +270,7 @@ test.describe('a barrier takes no tap of the run that opened its dialog', () => 
         const mobile = freshMobile(1);
         await startLoggedIn(page, mobile);
         await seedTested(page, mobile, ['101']);
-        await open(page, 'ComprehensiveStudyPackagePage', { latitudeId: '101' });
+        await pushTop(page, 'ComprehensiveStudyPackagePage', { latitudeId: '101' });
         return topPage(page).getByRole('button', { name: '立即学习通识能力' });
       },
       surface: (page: Page) => page.getByText('购买会员', { exact: true }),
@@ -309,7 +304,7 @@ test.describe('a third tap of the run is held like the second', () => {
   test('three finger taps 250 ms apart on the cart\'s "结算" open the checkout and pay nothing', async ({ page }) => {
     const orders = watch(page, /\/pay\/v2\/package\/(create_order|order_pay)$/);
     await logInWithCoins(page, '200');
-    await open(page, 'MineShopCartPage');
+    await pushTop(page, 'MineShopCartPage');
     const pick = topPage(page).getByRole('checkbox', { name: '中国哲学简史·精读课' });
     const checkout = topPage(page).getByRole('button', { name: '结算' });
     // The checkout seen once, and left.
@@ -336,7 +331,7 @@ test.describe('a third tap of the run is held like the second', () => {
 
   test('three finger taps 250 ms apart on the study package order\'s "立即购买" with 0 coins open the wallet and ask the host for no top-up', async ({ page }) => {
     await logInWithCoins(page, '0');
-    await open(page, 'LearningPlanStudyPackageBuyPage', { package_id: '101-p1' });
+    await pushTop(page, 'LearningPlanStudyPackageBuyPage', { package_id: '101-p1' });
     await expect(topPage(page).locator('[data-balance]')).toHaveText('0');
     const buy = topPage(page).getByRole('button', { name: '立即购买' });
     // The wallet seen once, and left.
@@ -366,7 +361,7 @@ test.describe('what comes while no run is going on takes the next tap at once', 
       await expect.poll(() => topRoute(page)).toBe('HomePage');
       const search = topPage(page).getByRole('button', { name: '输入关键字搜索课程,老师,文章' });
       const spot = await spotOf(search);
-      await open(page, 'BecomePartner');
+      await pushTop(page, 'BecomePartner');
       await runOver(page);
 
       await fingerRun(page, [{ spot, at: after }], () => page.evaluate(() => window.__kavriHost!.back()));
@@ -378,7 +373,7 @@ test.describe('what comes while no run is going on takes the next tap at once', 
 
   test('the "余额不足" card a payment reply brings after the run takes a tap at once', async ({ page }) => {
     await logInWithCoins(page, '0');
-    await open(page, 'MineOrdersPage');
+    await pushTop(page, 'MineOrdersPage');
     const buy = topPage(page).locator('.mine-orders-card', { hasText: '待付款' }).first().getByRole('button', { name: '立即购买' });
     await buy.tap();
     await dialogAsking(page, '是否确购买吗？').getByRole('button', { name: '确定', exact: true }).tap();
@@ -396,7 +391,7 @@ test.describe('what comes while no run is going on takes the next tap at once', 
     layer: 'the points rules, a bottom sheet of the dialog layer',
     async start(page: Page) {
       await startLoggedIn(page);
-      await open(page, 'MineIntegralPage');
+      await pushTop(page, 'MineIntegralPage');
       await expect(topPage(page).getByTestId('points-balance')).not.toBeEmpty();
     },
     opener: (page: Page) => topPage(page).getByRole('button', { name: '规则' }),
@@ -412,7 +407,7 @@ test.describe('what comes while no run is going on takes the next tap at once', 
       async start(page: Page) {
         await openModule(page, 'returning=1&route=HomePage');
         await touristSessionStarted(page);
-        await open(page, 'BecomePartner');
+        await pushTop(page, 'BecomePartner');
       },
       opener: (page: Page) => topPage(page).getByRole('button', { name: '成为合伙人' }),
       shown: (page: Page) => topPage(page).getByRole('dialog', { name: '扫码了解更多加盟详情' }),
@@ -424,7 +419,7 @@ test.describe('what comes while no run is going on takes the next tap at once', 
       at: 150,
       async start(page: Page) {
         await startLoggedIn(page, freshMobile(), 'returning=1&platform=android');
-        await open(page, 'UnifyCourseDetailPage', { course_id: 'u100', media_id: 'v1', is_buy: 1, jumpType: 5, isAudio: 1 });
+        await pushTop(page, 'UnifyCourseDetailPage', { course_id: 'u100', media_id: 'v1', is_buy: 1, jumpType: 5, isAudio: 1 });
         const video = topPage(page).getByTestId('video-player').locator('video');
         await expect(video).toHaveAttribute('src', /lesson-video/);
         // The fixture lasts 4 s and the page moves on to the next item as it ends: played slowly, it stays.
@@ -440,7 +435,7 @@ test.describe('what comes while no run is going on takes the next tap at once', 
       at: 60,
       async start(page: Page) {
         await startLoggedIn(page);
-        await open(page, 'Setting');
+        await pushTop(page, 'Setting');
       },
       opener: (page: Page) => topPage(page).getByRole('button', { name: '退出登录' }),
       shown: (page: Page) => page.locator('.qz-dialog-route-page:not([data-closing])', { hasText: '确定要退出登录吗？' }),
@@ -513,7 +508,7 @@ test.describe('a run on a control that acts as the finger lands', () => {
   test('a tap on the A–Z bar in the run that brought the teacher list back jumps nowhere; the next tap after the run jumps', async ({ page }) => {
     await openModule(page, 'returning=1&platform=android');
     await touristSessionStarted(page);
-    await open(page, 'TeacherCommunity', { title: '200+名师' });
+    await pushTop(page, 'TeacherCommunity', { title: '200+名师' });
     const community = topPage(page);
     const letter = community.getByTestId('az-index-bar').locator('[data-tag="L"]');
     const list = community.getByTestId('az-list');
@@ -712,7 +707,7 @@ test.describe('what a page draws over itself, or slides under the finger, takes 
 
   test('two finger taps 150 ms apart on the first feedback picture\'s close badge remove that picture only; the next tap after the run removes the one that moved under it', async ({ page }) => {
     await startLoggedIn(page, freshMobile(1));
-    await open(page, 'FeedBack');
+    await pushTop(page, 'FeedBack');
     const pictures = topPage(page).getByTestId('feedback-picture');
     for (const [index, name] of ['first.png', 'second.png'].entries()) {
       await topPage(page).getByTestId('feedback-gallery').setInputFiles({ name, mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex') });
@@ -739,7 +734,7 @@ test.describe('what a page draws over itself, or slides under the finger, takes 
     test(`${list.tab}: a second finger tap 150 ms after "删除" opens nothing of the message that slides up under it; the next tap after the run opens it`, async ({ page }) => {
       const deletes = watch(page, /\/v2\/messages\/[^/?]+$/);
       await startLoggedIn(page, freshMobile(1));
-      await open(page, 'MyInformation');
+      await pushTop(page, 'MyInformation');
       if (list.type !== '1') await topPage(page).getByRole('tab', { name: list.tab }).tap();
       const rows = topPage(page).locator(`[data-message-type="${list.type}"] [data-message-id]`);
       await expect(rows.nth(1)).toBeVisible();

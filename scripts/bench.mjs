@@ -8,11 +8,14 @@
 //    built and measured in the same run.
 // 2. Long tasks while a course detail page opens from the home tab.
 // 3. Long tasks while a list of a thousand comments scrolls.
+// 4. How long a tap takes to be answered on pages whose lists come with words of 200,000 letters in
+//    every text, while the rows come in and once they are in (the browser tests check what those
+//    pages lay out; the time is measured here, on a quiet machine).
 //
 // Run `npm run build` first. BENCH_PORT moves the servers (default 4390 and up).
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { build, preview } from 'vite';
+import { build, preview, runnerImport } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/findChromium.mjs';
@@ -25,6 +28,7 @@ const RETURNING_LCP_FACTOR = 2;
 const RETURNING_FCP_FACTOR = 1.3;
 const CPU_SLOWDOWN = 4;
 const LONG_TASK_BUDGET_MS = 200;
+const TAP_ANSWER_BUDGET_MS = 1000;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 0.75e6 / 8 };
 // The first screen is over once nothing has been on the wire for this long.
@@ -185,6 +189,58 @@ function report(name, runs) {
   return { fcp, lcp, code: last.gzip.js + last.gzip.css };
 }
 
+/** A module of the browser tests' own, loaded through Vite: the same replies and the same taps. */
+async function e2eModule(name) {
+  const { module } = await runnerImport(fileURLToPath(new URL(`../e2e/${name}`, import.meta.url)), { configFile: false, logLevel: 'silent' });
+  return module;
+}
+
+/** Resolves once no request of the page has been out for `QUIET` ms. */
+function quietNetwork(page, quiet = 1000) {
+  const out = new Set();
+  let last = Date.now();
+  page.on('request', (request) => (out.add(request), (last = Date.now())));
+  for (const done of ['requestfinished', 'requestfailed']) page.on(done, (request) => (out.delete(request), (last = Date.now())));
+  return async () => {
+    const deadline = Date.now() + 120_000;
+    while ((out.size > 0 || Date.now() - last < quiet) && Date.now() < deadline) await page.waitForTimeout(100);
+  };
+}
+
+/** Tap answers on the crowded pages of the long-word browser tests; prints each page's slowest. */
+async function longWordTaps() {
+  const { CROWDED, FILLER, fillLongWords } = await e2eModule('longWords.ts');
+  const { recordTapAnswers, watchLongTexts, tapWhileLongTextsCome } = await e2eModule('tapAnswer.ts');
+  let ok = true;
+  console.log(`tap answers while lists come with words of ${FILLER.toLocaleString('en')} letters (touch to the frame after it):`);
+  for (const { route, args } of CROWDED) {
+    const context = await browser.newContext(mobile);
+    const page = await context.newPage();
+    await page.addInitScript(recordTapAnswers);
+    await page.addInitScript(watchLongTexts, FILLER);
+    const cdp = await context.newCDPSession(page);
+    await page.goto(`${origin}/`);
+    const quiet = quietNetwork(page);
+    await page.locator('[data-tab-page="HomePage"]').waitFor({ state: 'attached' });
+    await quiet();
+    await page.evaluate(() => document.fonts.load('16px SourceHanSerifCN', 'y'));
+    // On the title bar, where a tap changes nothing.
+    const taps = await tapWhileLongTextsCome(page, cdp, { x: 187, y: 22 });
+    await fillLongWords(page, taps.tapSoon);
+    await page.evaluate(([name, values]) => void window.__kavriContainer.push(name, values), [route, args]);
+    await page.locator(`.kavri-container-page[data-route="${route}"]`).waitFor({ state: 'attached' });
+    await quiet();
+    await taps.tapOnce();
+    const answers = await taps.answered();
+    await context.close();
+    const slowest = Math.max(0, ...answers);
+    const pageOk = answers.length > 0 && slowest <= TAP_ANSWER_BUDGET_MS;
+    ok &&= pageOk;
+    console.log(`  ${route}: ${answers.length} taps, slowest ${slowest.toFixed(0)} ms, budget ${TAP_ANSWER_BUDGET_MS} ms: ${pageOk ? 'ok' : 'OVER'}`);
+  }
+  return ok;
+}
+
 let failed;
 try {
   const appRuns = [];
@@ -260,7 +316,9 @@ try {
   const scrollLongest = Math.max(0, ...(await list.evaluate(() => window.__longTasks)));
   const listOk = count >= 1000 && scrollLongest <= LONG_TASK_BUDGET_MS;
   console.log(`a list of ${count} comments: longest task while scrolling ${scrollLongest.toFixed(0)} ms, budget 200 ms: ${listOk ? 'ok' : 'OVER'}`);
-  failed = !codeOk || !lcpOk || !returningLcpOk || !returningFcpOk || !apiFirstOk || !openOk || !listOk;
+
+  const tapsOk = await longWordTaps();
+  failed = !codeOk || !lcpOk || !returningLcpOk || !returningFcpOk || !apiFirstOk || !openOk || !listOk || !tapsOk;
 } finally {
   await browser.close();
   await Promise.all([server, bareServer].map((s) => new Promise((resolve) => s.httpServer.close(resolve))));

@@ -14,6 +14,7 @@ import { sandboxMembershipPurchase, sandboxStorePurchase } from './http/sandboxS
 import { installSessionHooks, LoginServices } from './services/LoginServices';
 import { QZDataManager } from './services/shared_data';
 import { installAppFont } from './style/appFont';
+import { unkernLongFields } from './utils/fieldKerning';
 import { SpUtil } from './utils/sp_util';
 import { configLoading } from './widget/loading/EasyLoading';
 import { MbBoostNavigatorWidget } from './widget/MbBoostNavigatorWidget';
@@ -38,6 +39,8 @@ export function main(rootElement: HTMLElement): void {
   const host = browserHost();
   // Before the first overlay reads the store.
   if (host?.config.returning) seedReturningUser();
+  // Before the first field is made: a long word in any field, a sheet's on the body included, is laid out unkerned.
+  unkernLongFields(window);
   const container = pageContainer();
   container.addGlobalObserver(AppGlobalPageVisibilityObserver);
   installAppFont(container);

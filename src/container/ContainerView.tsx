@@ -6,7 +6,6 @@ import { pageContainer } from './index';
 import { PageContext, type PageHandle } from './PageContext';
 import { refuseRunTaps } from './tapHold';
 import { testSwitch } from './testSwitches';
-import { unkernLongTyping } from '@/utils/fieldKerning';
 import type { PageEntry } from './types';
 import { useTapHold } from './useTapHold';
 import './ContainerView.css';
@@ -24,8 +23,6 @@ export function ContainerView() {
   );
   // What a run of taps brought to the front takes no tap of that run: the rest of the run lands on nothing.
   useEffect(() => (testSwitch('tapHoldOff') ? undefined : refuseRunTaps(window)), []);
-  // A long word pasted into any field, a sheet's on the body included, is laid out unkerned.
-  useEffect(() => unkernLongTyping(window), []);
   return (
     <div className={classPrefix}>
       {stack.length === 0 && <EmptyPlaceholder />}

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { clampedText, fieldStyle, ServerText } from './ServerText';
+import { clampedText, ServerText } from './ServerText';
 
 const run = (length: number) => 'y'.repeat(length);
 
@@ -41,21 +41,6 @@ describe('ServerText', () => {
     expect(shown('普通的评论').children).toBe(1);
     expect(shown(undefined)).toEqual({ text: '', unkerned: [], children: 0 });
     expect(shown(null).text).toBe('');
-  });
-
-  it.each([
-    ['an ordinary value', '北京市海淀区中关村大街1号', undefined],
-    ['a missing value', undefined, undefined],
-    ['a value with a long word', `结论：${run(50_000)}`, { fontKerning: 'none' }],
-  ])('a field holding %s is kerned as usual unless a long word is in it', (_name, value, style) => {
-    expect(fieldStyle(value)).toEqual(style);
-  });
-
-  it('keeps a field\'s own style, unkerned only once a long word is typed in', () => {
-    const own = { fontSize: 14 };
-    expect(fieldStyle('搜索 word', own)).toBe(own);
-    expect(fieldStyle(run(600), own)).toEqual({ fontSize: 14, fontKerning: 'none' });
-    expect(own).toEqual({ fontSize: 14 });
   });
 });
 

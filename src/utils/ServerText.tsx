@@ -1,5 +1,5 @@
 import { useMemo, type CSSProperties } from 'react';
-import { hasLongRun, textPieces } from './serverHtmlRuns';
+import { textPieces } from './serverHtmlRuns';
 
 // Kerned, a run no line can end in is shaped again at every line end (serverHtmlRuns.ts).
 const UNKERNED: CSSProperties = { fontKerning: 'none' };
@@ -49,15 +49,4 @@ export function ServerText({ text, lines }: ServerTextProps) {
       piece.text
     ),
   );
-}
-
-/**
- * The style of every text field (a text area or a text input, typed into or showing a server's text):
- * a field cannot hold a span, so its whole value is set without kerning once it holds a long unbroken
- * run (a pasted word of fifty thousand letters held the page for seconds), and kerned as usual
- * otherwise. `style` is the field's own, kept either way.
- */
-export function fieldStyle(value: string | null | undefined, style?: CSSProperties): CSSProperties | undefined {
-  if (!value || !hasLongRun(value)) return style;
-  return style ? { ...style, ...UNKERNED } : UNKERNED;
 }

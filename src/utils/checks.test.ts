@@ -43,10 +43,23 @@ describe('StringUtil.isEmail', () => {
     expect(StringUtil.isEmail(text)).toBe(result);
   });
 
-  it('answers at once for a long text that is nearly an address (a nested pattern would run for hours)', () => {
-    const started = performance.now();
-    expect(StringUtil.isEmail(`${'a1'.repeat(40)}!@b.cn`)).toBe(false);
+  // Measured against the same check on a text half as long, in turns: a linear check takes about twice
+  // as long, a nested pattern hundreds of times as long (and hours for the forty pairs below).
+  it('takes about twice as long on a text twice as long that is nearly an address', () => {
+    const nearly = (pairs: number) => `${'a1'.repeat(pairs)}!@b.cn`;
+    const batch = (text: string) => {
+      const started = performance.now();
+      for (let run = 0; run < 500; run++) StringUtil.isEmail(text);
+      return performance.now() - started;
+    };
+    let short = Infinity;
+    let long = Infinity;
+    for (let round = 0; round < 5; round++) {
+      short = Math.min(short, batch(nearly(4)));
+      long = Math.min(long, batch(nearly(8)));
+    }
+    expect(long).toBeLessThan(short * 8);
+    expect(StringUtil.isEmail(nearly(40))).toBe(false);
     expect(StringUtil.isEmail(`${'a.'.repeat(5000)}a@b.cn`)).toBe(true);
-    expect(performance.now() - started).toBeLessThan(1000);
   });
 });

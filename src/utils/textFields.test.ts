@@ -1,72 +1,41 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 
 /*
  * A text field lays out its whole value as one text and cannot hold a span: a pasted word of fifty
- * thousand letters, kerned, held the page for seconds at each keystroke. Every field that holds text
- * therefore takes its style from `fieldStyle(value)` (utils/ServerText.tsx), which sets a long word
- * unkerned. This reads the sources and refuses a text area or text input, the toolkit's included,
- * whose style does not come from it.
+ * thousand letters, kerned, held the page for seconds at each keystroke. `unkernLongFields`
+ * (utils/fieldKerning.ts) owns every field's kerning, whether the user types the value in or a
+ * script sets it. A second owner (a page's style, a stylesheet) would fight it, so this reads the
+ * sources and refuses kerning set anywhere else than by the owners of server text.
  */
-
-/** The elements and toolkit components that hold a text the user types or the server sends. */
-const FIELDS = new Set(['textarea', 'input', 'TextArea', 'Input', 'SearchBar', 'VirtualInput']);
-/** Inputs that hold no text. */
-const NO_TEXT = new Set(['range', 'checkbox', 'radio', 'file', 'hidden', 'button', 'submit', 'reset', 'color', 'image']);
 
 const SRC = join(process.cwd(), 'src');
 
-function sourceFiles(): string[] {
-  return readdirSync(SRC, { recursive: true, encoding: 'utf8' })
-    .filter((file) => file.endsWith('.tsx') && !/\.test\.tsx$/.test(file))
-    .map((file) => join(SRC, file));
+/** Where kerning is set: the field owner, and the spans of server text and server HTML. */
+const OWNERS = new Set(['utils/fieldKerning.ts', 'utils/ServerText.tsx', 'utils/serverHtmlRuns.ts']);
+
+function kerningSetters(file: string, text: string): string[] {
+  return text
+    .split('\n')
+    .map((line, at) => ({ line, at }))
+    // Code, not comments: a comment may name the rule.
+    .filter(({ line }) => /font-?kerning/i.test(line.replace(/\/\/.*$|\/\*.*?\*\/|^\s*\*.*$/g, '')))
+    .map(({ at }) => `${file}:${at + 1}`);
 }
 
-function attribute(element: ts.JsxOpeningLikeElement, name: string): ts.JsxAttribute | undefined {
-  return element.attributes.properties.find((prop): prop is ts.JsxAttribute => ts.isJsxAttribute(prop) && prop.name.getText() === name);
-}
-
-/** Each text field of a source, by where it is and whether its style comes from the field helper. */
-function textFields(file: string, text: string): { at: string; styled: boolean }[] {
-  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
-  const found: { at: string; styled: boolean }[] = [];
-  const visit = (node: ts.Node) => {
-    if ((ts.isJsxOpeningElement(node) || ts.isJsxSelfClosingElement(node)) && FIELDS.has(node.tagName.getText())) {
-      const type = attribute(node, 'type')?.initializer;
-      const kind = type && ts.isStringLiteral(type) ? type.text : 'text';
-      if (!NO_TEXT.has(kind)) {
-        const style = attribute(node, 'style')?.initializer;
-        const styled = !!style && ts.isJsxExpression(style) && !!style.expression && ts.isCallExpression(style.expression) && style.expression.expression.getText() === 'fieldStyle';
-        const { line } = source.getLineAndCharacterOfPosition(node.getStart());
-        found.push({ at: `${relative(SRC, file)}:${line + 1} <${node.tagName.getText()}>`, styled });
-      }
-    }
-    ts.forEachChild(node, visit);
-  };
-  visit(source);
-  return found;
-}
-
-describe('every text field sets a long word unkerned', () => {
-  it('takes its style from fieldStyle, in every page, sheet and dialog', () => {
-    const fields = sourceFiles().flatMap((file) => textFields(file, readFileSync(file, 'utf8')));
-    // The comment sheet, the search box and the login fields at least: the reader finds them.
-    expect(fields.length).toBeGreaterThan(10);
-    expect(fields.filter((field) => !field.styled).map((field) => field.at)).toEqual([]);
+describe("a text field's kerning has one owner", () => {
+  it('is set by no page, widget or stylesheet', () => {
+    const files = readdirSync(SRC, { recursive: true, encoding: 'utf8' }).filter((file) => /\.(tsx?|css)$/.test(file) && !/\.test\.tsx?$/.test(file));
+    const found = files.filter((file) => !OWNERS.has(relative(SRC, join(SRC, file)))).flatMap((file) => kerningSetters(file, readFileSync(join(SRC, file), 'utf8')));
+    expect(found).toEqual([]);
   });
 
   it.each([
-    ['a text area without it', '<textarea value={text} onChange={set} />', false],
-    ['a toolkit text area with another style', "<TextArea value={text} style={{ height: '100%' }} />", false],
-    ['a search input with it', "<input type=\"search\" value={text} style={fieldStyle(text, { fontSize: 14 })} />", true],
-    ['a toolkit input with it', '<Input value={text} style={fieldStyle(text)} />', true],
-  ])('reads %s as it is', (_name, markup, styled) => {
-    expect(textFields('case.tsx', `const view = ${markup};`)).toEqual([{ at: expect.stringContaining('case.tsx:1'), styled }]);
-  });
-
-  it('leaves out inputs that hold no text', () => {
-    expect(textFields('case.tsx', 'const view = <><input type="range" value={1} /><input type="file" hidden /></>;')).toEqual([]);
+    ['a field style', "<textarea value={text} style={{ fontKerning: 'none' }} />", ['case.tsx:1']],
+    ['a stylesheet rule', 'textarea {\n  font-kerning: inherit;\n}', ['case.tsx:2']],
+    ['a comment that names it', '// fontKerning is set by its owner', []],
+  ])('reads %s', (_name, text, expected) => {
+    expect(kerningSetters('case.tsx', text)).toEqual(expected);
   });
 });

@@ -7,17 +7,15 @@ import { extractingUtil } from '@/utils/extractingUtil';
 import { QZToast } from '@/utils/QZToast';
 import { confirmThenAct } from '@/utils/TapGuard';
 import { CommentAlertWidget } from '@/widget/dialog/CommentAlertWidget';
-import { showGeneralDialog } from '@/widget/dialog/dialogRoute';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { ExperienceOfficerAppointmentSuccess } from './ExperienceOfficerAppointmentSuccess';
+import { showOfficerDialog } from './officerDialog';
 import { NewUserProgressWidget } from './NewUserProgressWidget';
 import { officerAsset, setAppointment, UNDER_REVIEW_TEXT } from './officerLoader';
 import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'exo-booking-cell';
-const OFFICER_BARRIER = 'rgba(0, 0, 0, 0.7)';
-const showOfficerDialog = (builder: () => React.ReactNode) => void showGeneralDialog({ barrierColor: OFFICER_BARRIER, builder });
 
 /** One bookable class: its teacher, time and places, and the button that books or cancels it. */
 export function ExperienceBookingListCell({ row, status }: { row: ReservationList; status: number | undefined }) {
@@ -41,14 +39,14 @@ export function ExperienceBookingListCell({ row, status }: { row: ReservationLis
         row.accNum = (row.accNum ?? 0) + (wasBooking ? 1 : -1);
         row.isReserve = wasBooking ? 2 : 1;
         rebuild();
-        if (wasBooking) showOfficerDialog(() => <ExperienceOfficerAppointmentSuccess type={1} row={row} />);
+        if (wasBooking) void showOfficerDialog(() => <ExperienceOfficerAppointmentSuccess type={1} row={row} />);
         else QZToast.show('取消成功');
         EventBusUtils.getInstance().fire(new refreshExperienceList());
       });
     });
 
   const getStatusResult = () => {
-    if (status === 1 || status === 2) showOfficerDialog(() => <ExperienceOfficerAppointmentSuccess type={0} status={status} />);
+    if (status === 1 || status === 2) void showOfficerDialog(() => <ExperienceOfficerAppointmentSuccess type={0} status={status} />);
     else if (status === 3) QZToast.show(UNDER_REVIEW_TEXT);
     else if (status === 4) getAppointment();
   };
@@ -62,7 +60,7 @@ export function ExperienceBookingListCell({ row, status }: { row: ReservationLis
         if (!loggedIn || !requests.isOpen()) return undefined;
         if (row.isReserve === 1) return getStatusResult();
         return confirmThenAct(
-          (onConfirm) => showGeneralDialog({ barrierColor: OFFICER_BARRIER, builder: () => <CommentAlertWidget title="" message="确定取消预约么？" buttonText="确定" onButton={onConfirm} /> }),
+          (onConfirm) => showOfficerDialog(() => <CommentAlertWidget title="" message="确定取消预约么？" buttonText="确定" onButton={onConfirm} />),
           getAppointment,
         );
       }),

@@ -8,16 +8,15 @@ import { EventBusUtils } from '@/services/EventBusUtil';
 import { refreshExperienceOfficer } from '@/services/Events';
 import { QZToast } from '@/utils/QZToast';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
-import { showGeneralDialog } from '@/widget/dialog/dialogRoute';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { neverEmpty } from '@/widget/load_state/loadOutcome';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { ExperienceOfficerSubmitSuccess } from './ExperienceOfficerSubmitSuccess';
 import { checkAnswers, loadShare, loadSignUp, officerAsset, shareOfficer, signUpBody, submitSignUp } from './officerLoader';
+import { showOfficerDialog } from './officerDialog';
 import './ExperienceHallSignUp.css';
 import './exoShareIcon.css';
-import { fieldStyle } from '@/utils/ServerText';
 
 const classPrefix = 'exo-sign-up';
 const EMPTY_FORM: SignUpData[] = [];
@@ -30,7 +29,6 @@ function TextQuestion({ question, onChange }: { question: SignUpData; onChange: 
     <input
       className={`${classPrefix}-input`}
       value={value}
-      style={fieldStyle(value)}
       placeholder={question.placeholder ?? ''}
       inputMode={isMobile ? 'tel' : 'text'}
       aria-label={question.title ?? ''}
@@ -99,11 +97,7 @@ export function ExperienceHallSignUp({ arguments: args }: PageProps) {
         QZToast.show(failure);
         return;
       }
-      void showGeneralDialog({
-        barrierColor: 'rgba(0, 0, 0, 0.7)',
-        barrierDismissible: false,
-        builder: () => <ExperienceOfficerSubmitSuccess onClose={() => page.pop()} />,
-      });
+      void showOfficerDialog(() => <ExperienceOfficerSubmitSuccess onClose={() => page.pop()} />, { barrierDismissible: false });
     });
   }, [answers, classId, form.status, page, questions, requests]);
 

@@ -10,13 +10,13 @@ import { w } from '@/style/scale';
 import { extractingUtil } from '@/utils/extractingUtil';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { CommentAlertWidget } from '@/widget/dialog/CommentAlertWidget';
-import { showGeneralDialog } from '@/widget/dialog/dialogRoute';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { OfficerBottomBar } from './OfficerBottomBar';
 import { classLine, loadHome, officerAsset, pushPage, runStatusStep, shareOfficer } from './officerLoader';
+import { showOfficerDialog } from './officerDialog';
 import { useOfficerStatus } from './useOfficerStatus';
 import './ExperienceOfficerHome.css';
 import './exoShareIcon.css';
@@ -42,10 +42,7 @@ function ClassRow({ item, onJoin }: { item: Classlist; onJoin: () => void }) {
       open('ExperienceClassDetailPage', { classId: item.id ?? '', title: item.name ?? '' });
       return;
     }
-    void showGeneralDialog({
-      barrierColor: 'rgba(0, 0, 0, 0.7)',
-      builder: () => <CommentAlertWidget title="" message="班级成员正在招募中···" buttonText="我要报名" onButton={onJoin} />,
-    });
+    void showOfficerDialog(() => <CommentAlertWidget title="" message="班级成员正在招募中···" buttonText="我要报名" onButton={onJoin} />);
   };
   return (
     <button type="button" className={`${classPrefix}-class`} onClick={tap} data-testid="exo-class">

@@ -13,7 +13,6 @@ import { knowledgeAsset } from './knowledgeAssets';
 import { sharePicture } from './knowledgeShareLoader';
 import { loadValuesResult, VALUES_PICTURE_SAVE, VALUES_RESULT_TITLE } from './valuesResultLoader';
 import './ValueKnowledgeResults.css';
-import { fieldStyle } from '@/utils/ServerText';
 import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'knowledge-values-result';
@@ -69,7 +68,7 @@ export function ValueKnowledgeResults({ arguments: args = {} }: PageProps) {
                 <div className={`${classPrefix}-quadrant`} style={{ backgroundImage: `url("${assetUrl('images/bg_placeholder.png')}")` }}>
                   {result.quadrantImgUrl && <img src={result.quadrantImgUrl} alt="" />}
                 </div>
-                <textarea className={`${classPrefix}-conclusion`} readOnly rows={10} value={result.conclusion ?? ''} style={fieldStyle(result.conclusion)} aria-label="结论" />
+                <textarea className={`${classPrefix}-conclusion`} readOnly rows={10} value={result.conclusion ?? ''} aria-label="结论" />
               </div>
               <div className={`${classPrefix}-actions`}>
                 <span className={`${classPrefix}-review-part`}>

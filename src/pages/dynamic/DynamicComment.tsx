@@ -9,7 +9,6 @@ import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { commentTitle, EMPTY_TEXT_TOAST, HINT_TEXT, submitComment } from './commentInput';
 import { sendKeyDoesNothing } from '@/widget/comment_input/sendKey';
 import './DynamicComment.css';
-import { fieldStyle } from '@/utils/ServerText';
 
 const classPrefix = 'dynamic-comment';
 
@@ -55,7 +54,7 @@ export function DynamicComment({ arguments: args = {} }: PageProps) {
           placeholder={HINT_TEXT}
           enterKeyHint="send"
           onKeyDown={sendKeyDoesNothing}
-          style={fieldStyle(text, { height: '100%' })}
+          style={{ height: '100%' }}
         />
       </div>
       <button type="button" className={`${classPrefix}-submit`} disabled={guard.pending} onClick={() => guard.run(submit)}>

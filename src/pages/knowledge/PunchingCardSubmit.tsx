@@ -11,7 +11,6 @@ import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { CLOCK_FAILED, commitClock } from './knownPunchingLoader';
 import { sendKeyDoesNothing } from '@/widget/comment_input/sendKey';
 import './KnownPunching.css';
-import { fieldStyle } from '@/utils/ServerText';
 
 const classPrefix = 'punching-submit';
 
@@ -44,7 +43,7 @@ export function PunchingCardSubmit({ arguments: args = {} }: PageProps) {
     <div className={classPrefix}>
       {PublicAppbar.backAppbar('打卡')}
       <div className={`${classPrefix}-panel`}>
-        <TextArea value={text} onChange={setText} placeholder="请输入打卡内容~" enterKeyHint="send" onKeyDown={sendKeyDoesNothing} style={fieldStyle(text, { height: '100%' })} />
+        <TextArea value={text} onChange={setText} placeholder="请输入打卡内容~" enterKeyHint="send" onKeyDown={sendKeyDoesNothing} style={{ height: '100%' }} />
       </div>
       <div className={`${classPrefix}-buttons`}>
         <button type="button" className={`${classPrefix}-cancel`} onClick={() => page.pop()}>

@@ -15,7 +15,6 @@ import { PlanListServices, type PickedCourse } from './PlanListServices';
 import { takeReturnRoute } from './studyPlanLoader';
 import './learning.css';
 import { ERROR_TEXT } from '@/widget/load_state/LoadStateViews';
-import { fieldStyle } from '@/utils/ServerText';
 
 const classPrefix = 'plan-time';
 
@@ -115,7 +114,7 @@ export function PlanTime({ arguments: args = {} }: PageProps) {
             maxLength={4}
             value={text}
             onChange={(event) => onChange(event.target.value)}
-            style={fieldStyle(text, { width: w(80), fontSize: w(20) })}
+            style={{ width: w(80), fontSize: w(20) }}
           />
           天
         </p>

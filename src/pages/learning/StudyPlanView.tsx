@@ -11,7 +11,6 @@ import type { MakePlanList } from './model/MakePlanModel';
 import { loadCourses, pickedEntry, type CourseQuery } from './planSettingsLoader';
 import { PlanListServices } from './PlanListServices';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';
-import { fieldStyle } from '@/utils/ServerText';
 import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'make-plan-list';
@@ -106,7 +105,7 @@ export function StudyPlanView({ type, title, ticked: initial }: StudyPlanViewPro
             search();
           }}
         >
-          <input type="search" enterKeyHint="search" placeholder="关键词搜索  |" value={text} onChange={(e) => setText(e.target.value)} style={fieldStyle(text, { fontSize: w(14) })} />
+          <input type="search" enterKeyHint="search" placeholder="关键词搜索  |" value={text} onChange={(e) => setText(e.target.value)} style={{ fontSize: w(14) }} />
           <button type="button" aria-label="搜索" onClick={search}>
             <img src={learningAsset('images/ic_search.png')} alt="" style={{ width: w(16), height: w(16) }} />
           </button>

@@ -27,7 +27,6 @@ import {
 import { memberAsset } from './memberAssets';
 import type { Data as ShareContent } from './model/ShareCardDetailModel';
 import './GiftCardsShare.css';
-import { fieldStyle } from '@/utils/ServerText';
 
 const classPrefix = 'gift-share';
 const SHARE_FAILED = '分享失败，请稍后再试';
@@ -107,7 +106,6 @@ function ShareForm({ giftId, content, cardType }: { giftId: string; content: Sha
           aria-label="分享描述"
           className={`${classPrefix}-message`}
           value={message}
-          style={fieldStyle(message)}
           maxLength={MESSAGE_MAX}
           rows={10}
           enterKeyHint="next"

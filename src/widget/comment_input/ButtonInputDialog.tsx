@@ -5,7 +5,6 @@ import { useDialogPop } from '@/widget/dialog/dialogRoute';
 import { PopRoute } from './PopRoute';
 import { useKeyboardViewport } from './useKeyboardViewport';
 import './ButtonInputDialog.css';
-import { fieldStyle } from '@/utils/ServerText';
 
 const classPrefix = 'qz-comment-input';
 
@@ -52,7 +51,6 @@ export function ButtonInputDialog({ onSubmit, hintText }: ButtonInputDialogProps
         <div className={`${classPrefix}-field`}>
           <TextArea
             value={text}
-            style={fieldStyle(text)}
             onChange={setText}
             placeholder={hintText}
             autoSize={{ minRows: 1 }}

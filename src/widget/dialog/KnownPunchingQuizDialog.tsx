@@ -3,7 +3,6 @@ import { TextArea } from 'antd-mobile';
 import { QZToast } from '@/utils/QZToast';
 import { showModalDialog, useDialogPop } from './dialogRoute';
 import './KnownPunchingQuizDialog.css';
-import { fieldStyle } from '@/utils/ServerText';
 
 const classPrefix = 'qz-quiz-dialog';
 
@@ -36,7 +35,7 @@ export function SassDialog({ onSubmit }: QuizSassDialogProps) {
       <div className={classPrefix}>
         <div className={`${classPrefix}-title`}>我要提问</div>
         <div className={`${classPrefix}-box`}>
-          <TextArea value={text} style={fieldStyle(text)} onChange={setText} placeholder="请输入提问内容~" enterKeyHint="send" />
+          <TextArea value={text} onChange={setText} placeholder="请输入提问内容~" enterKeyHint="send" />
         </div>
         <div className={`${classPrefix}-buttons`}>
           <button type="button" className={`${classPrefix}-cancel`} onClick={() => pop()}>

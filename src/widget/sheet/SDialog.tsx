@@ -5,7 +5,6 @@ import { useDialogPop } from '@/widget/dialog/dialogRoute';
 import { AssetImage } from '@/style/QZImage';
 import { reminderSubmit } from './reminder';
 import './SDialog.css';
-import { fieldStyle } from '@/utils/ServerText';
 
 const classPrefix = 'qz-reminder-dialog';
 
@@ -88,7 +87,7 @@ export function SDialog({ content, onSubmit, noticeSelected, emailSelected }: SD
             }}
           />
           <div className={`${classPrefix}-field`}>
-            <Input value={text} style={fieldStyle(text)} onChange={setText} placeholder="输入邮箱" type="email" />
+            <Input value={text} onChange={setText} placeholder="输入邮箱" type="email" />
           </div>
           {!errorHidden && <div className={`${classPrefix}-error`}>邮箱格式错误</div>}
         </div>

@@ -6,7 +6,6 @@ import { useBusEvent } from '@/services/useBusEvent';
 import { homeAsset } from '@/pages/HomePage/homeAssets';
 import { CANCEL_TEXT } from './searchPageLoader';
 import './search.css';
-import { fieldStyle } from '@/utils/ServerText';
 import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'home-search';
@@ -49,7 +48,6 @@ export function TextFileWidget() {
           enterKeyHint="search"
           aria-label="搜索"
           value={text}
-          style={fieldStyle(text)}
           onChange={(event) => setText(event.target.value)}
         />
         {text !== '' && (

@@ -6,7 +6,6 @@ import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { typingPhoneProblem } from './accountCodeLoader';
 import { argText } from './accountArgs';
 import './AccountChange.css';
-import { fieldStyle } from '@/utils/ServerText';
 
 const classPrefix = 'qz-account';
 
@@ -45,7 +44,6 @@ export function BindNewMobilePhone({ arguments: args }: PageProps) {
             placeholder="请输入手机号"
             aria-label="请输入手机号"
             value={phone}
-            style={fieldStyle(phone)}
             onChange={(event) => onType(event.target.value)}
           />
         </div>

@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import './AccountChange.css';
-import { fieldStyle } from '@/utils/ServerText';
 
 const classPrefix = 'qz-code-input';
 
@@ -52,7 +51,6 @@ export function CodeEntry({ code, onChange }: { code: string; onChange: (code: s
         inputMode="numeric"
         aria-label="验证码"
         value={code}
-        style={fieldStyle(code)}
         onChange={(event) => onChange(event.target.value)}
       />
     </div>

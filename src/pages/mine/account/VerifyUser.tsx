@@ -7,7 +7,6 @@ import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { CODE_LENGTH, CODE_TOO_LONG, checkCode, maskedOrInvalid, storedMobile, verifyCodeProblem } from './accountCodeLoader';
 import { useVerifyCodeSender } from './useVerifyCodeSender';
 import './AccountChange.css';
-import { fieldStyle } from '@/utils/ServerText';
 
 const classPrefix = 'qz-account';
 
@@ -58,7 +57,6 @@ export function VerifyUser() {
             placeholder="请输入验证码"
             aria-label="请输入验证码"
             value={code}
-            style={fieldStyle(code)}
             onChange={(event) => onType(event.target.value)}
           />
           <button type="button" className={`${classPrefix}-send`} data-testid="code-label" data-style={countdown.style} onClick={send}>

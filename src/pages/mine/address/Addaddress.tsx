@@ -14,7 +14,6 @@ import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { addAddress, deleteAddress, editAddress, formRefusal, readFormArgs, type AddressForm, type SaveOutcome } from './addressLoader';
 import { loadRegionOptions, regionText } from './regions';
 import './Addaddress.css';
-import { fieldStyle } from '@/utils/ServerText';
 
 const classPrefix = 'mine-address-form';
 
@@ -25,7 +24,6 @@ function ClearableField({ label, value, hint, numeric, onChange }: { label: stri
       <input
         className={`${classPrefix}-input`}
         value={value}
-        style={fieldStyle(value)}
         placeholder={hint}
         inputMode={numeric ? 'numeric' : 'text'}
         aria-label={label.trim()}
@@ -127,7 +125,6 @@ export function Addaddress({ arguments: routeArgs }: PageProps) {
             className={`${classPrefix}-input`}
             rows={4}
             value={form.detail}
-            style={fieldStyle(form.detail)}
             aria-label="详细地址"
             placeholder="请输入如街道、门牌号、小区、楼栋、单元室等"
             onChange={(e) => set({ detail: e.target.value })}

@@ -13,7 +13,6 @@ import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { mineAsset } from '@/pages/mine/minePictures';
 import { CONTENT_HINT, CONTENT_LIMIT, feedbackBody, SUBMITTED, submitFeedback, UPLOAD_FAILED, validateFeedback } from './feedbackFormLoader';
 import './feedback.css';
-import { fieldStyle } from '@/utils/ServerText';
 
 const classPrefix = 'mine-feedback';
 
@@ -129,7 +128,6 @@ export function FeedBack() {
             maxLength={CONTENT_LIMIT}
             rows={10}
             value={content}
-            style={fieldStyle(content)}
             onChange={(event) => setContent(event.target.value.slice(0, CONTENT_LIMIT))}
           />
         </div>
@@ -151,11 +149,11 @@ export function FeedBack() {
         <div className={`${classPrefix}-gap`} />
         <label className={`${classPrefix}-row`}>
           <span>联系方式：</span>
-          <input inputMode="numeric" placeholder="请输入联系人信息" value={mobile} style={fieldStyle(mobile)} onChange={(event) => setMobile(event.target.value)} enterKeyHint="send" />
+          <input inputMode="numeric" placeholder="请输入联系人信息" value={mobile} onChange={(event) => setMobile(event.target.value)} enterKeyHint="send" />
         </label>
         <label className={`${classPrefix}-row`}>
           <span>邮       箱：</span>
-          <input type="email" placeholder="请输入邮箱" value={email} style={fieldStyle(email)} onChange={(event) => setEmail(event.target.value)} />
+          <input type="email" placeholder="请输入邮箱" value={email} onChange={(event) => setEmail(event.target.value)} />
         </label>
       </div>
       <button type="button" className={`${classPrefix}-submit`} onClick={() => submitGuard.run(submit)}>

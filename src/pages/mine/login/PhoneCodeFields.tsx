@@ -2,7 +2,6 @@ import type { RefObject } from 'react';
 import type { CodeCountdownState } from './CodeCountdown';
 import { CODE_LENGTH, PHONE_LENGTH, digitsOnly } from './loginForm';
 import { codeLabelStyle } from './loginStyles';
-import { fieldStyle } from '@/utils/ServerText';
 
 const classPrefix = 'qz-login';
 
@@ -31,7 +30,6 @@ export function PhoneCodeFields({ phone, code, onPhone, onCode, countdown, onSen
           placeholder="输入手机号码"
           aria-label="输入手机号码"
           value={phone}
-          style={fieldStyle(phone)}
           onChange={(e) => onPhone(digitsOnly(e.target.value, PHONE_LENGTH))}
         />
       </div>
@@ -45,7 +43,6 @@ export function PhoneCodeFields({ phone, code, onPhone, onCode, countdown, onSen
           placeholder="输入验证码"
           aria-label="输入验证码"
           value={code}
-          style={fieldStyle(code)}
           onChange={(e) => onCode(digitsOnly(e.target.value, CODE_LENGTH))}
         />
         <button type="button" className={`${classPrefix}-code-label`} style={codeLabelStyle(countdown.style)} data-testid="code-label" onClick={onSend}>

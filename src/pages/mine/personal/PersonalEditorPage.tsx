@@ -29,7 +29,6 @@ import {
   type PhotoSource,
 } from './personalEditorLoader';
 import './Personal.css';
-import { fieldStyle } from '@/utils/ServerText';
 
 const classPrefix = 'qz-personal-editor';
 
@@ -111,7 +110,7 @@ export function PersonalEditorPage({ arguments: args }: PageProps) {
   const field = (label: string, value: string, onChange: (text: string) => void) => (
     <label className={`${classPrefix}-field`}>
       <span className={`${classPrefix}-label`}>{label}</span>
-      <input className={`${classPrefix}-input`} aria-label={label} value={value} style={fieldStyle(value)} onChange={(event) => onChange(event.target.value)} />
+      <input className={`${classPrefix}-input`} aria-label={label} value={value} onChange={(event) => onChange(event.target.value)} />
     </label>
   );
 

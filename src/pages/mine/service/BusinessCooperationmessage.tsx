@@ -6,7 +6,6 @@ import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { CONTACT_LIMIT, NEED_LIMIT, sendCooperation, SUBMITTED, validateCooperation } from './cooperationFormLoader';
 import './service.css';
-import { fieldStyle } from '@/utils/ServerText';
 
 const classPrefix = 'mine-cooper-form';
 
@@ -47,7 +46,6 @@ export function BusinessCooperationmessage() {
             maxLength={NEED_LIMIT}
             enterKeyHint="next"
             value={content}
-            style={fieldStyle(content)}
             onChange={(event) => setContent(event.target.value.slice(0, NEED_LIMIT))}
           />
         </div>
@@ -59,13 +57,12 @@ export function BusinessCooperationmessage() {
             maxLength={CONTACT_LIMIT}
             enterKeyHint="send"
             value={mobile}
-            style={fieldStyle(mobile)}
             onChange={(event) => setMobile(event.target.value.slice(0, CONTACT_LIMIT))}
           />
         </label>
         <label className={`${classPrefix}-row`}>
           <span>邮       箱：</span>
-          <input type="text" placeholder="请输入邮箱" enterKeyHint="send" value={email} style={fieldStyle(email)} onChange={(event) => setEmail(event.target.value)} />
+          <input type="text" placeholder="请输入邮箱" enterKeyHint="send" value={email} onChange={(event) => setEmail(event.target.value)} />
         </label>
       </div>
       <button type="button" className={`${classPrefix}-submit`} onClick={() => guard.run(SaveMessage)}>
