@@ -646,6 +646,11 @@ export interface RunPress {
   hold?: number;
   /** How far down a finger slides, in small steps over its hold, before it lifts there. */
   wobble?: number;
+  /**
+   * Sent no sooner than this is done (the surface it must land on is up), still stamped with its
+   * planned time: as a page busy past that time handles the touch it was given then.
+   */
+  once?: () => Promise<unknown>;
 }
 
 /**
@@ -661,7 +666,7 @@ export async function pressRun(
   presses: readonly RunPress[],
   options: { mouse?: boolean; first?: () => Promise<unknown> } = {},
 ): Promise<number[]> {
-  type Sent = { at: number; press: number; send: (timestamp: number) => Promise<unknown> };
+  type Sent = { at: number; press: number; once?: () => Promise<unknown>; send: (timestamp: number) => Promise<unknown> };
   const events: Sent[] = [];
   const cdp = await page.context().newCDPSession(page);
   const round = (spot: { x: number; y: number }) => ({ x: Math.round(spot.x), y: Math.round(spot.y) });
@@ -685,12 +690,12 @@ export async function pressRun(
         const via = from.x === spot.x && from.y === spot.y ? [{ x: spot.x + 6, y: spot.y + 3 }, spot] : [{ x: (from.x + spot.x) / 2, y: (from.y + spot.y) / 2 }, spot];
         via.forEach((point, step) => events.push({ at: lifted + ((press.at - lifted) * (step + 1)) / (via.length + 1), press: -1, send: mouse('mouseMoved', round(point), 0) }));
       }
-      events.push({ at: press.at, press: index, send: mouse('mousePressed', spot, 1) });
+      events.push({ at: press.at, press: index, once: press.once, send: mouse('mousePressed', spot, 1) });
       for (let step = 1; step <= steps; step++) events.push({ at: press.at + (hold * step) / (steps + 1), press: -1, send: mouse('mouseMoved', slid(step), 1) });
       events.push({ at: press.at + hold, press: -1, send: mouse('mouseReleased', slid(steps), 0) });
     } else {
       const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: { x: number; y: number }[]) => (timestamp: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp });
-      events.push({ at: press.at, press: index, send: touch('touchStart', [spot]) });
+      events.push({ at: press.at, press: index, once: press.once, send: touch('touchStart', [spot]) });
       for (let step = 1; step <= steps; step++) events.push({ at: press.at + (hold * step) / (steps + 1), press: -1, send: touch('touchMove', [slid(step)]) });
       events.push({ at: press.at + hold, press: -1, send: touch('touchEnd', []) });
     }
@@ -705,6 +710,7 @@ export async function pressRun(
     for (const event of events) {
       const early = start + event.at - performance.now();
       if (early > 0) await new Promise((resolve) => setTimeout(resolve, early));
+      await event.once?.();
       if (event.press >= 0) lags[event.press] = Math.round(performance.now() - start - event.at);
       await event.send((epoch + event.at) / 1000);
     }

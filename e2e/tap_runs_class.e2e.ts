@@ -10,6 +10,7 @@ import {
   openLoggedIn,
   openOfficerSignUp,
   pageErrors,
+  pressRun,
   pushRoute,
   seedWallet,
   settledBoxes,
@@ -47,6 +48,11 @@ interface SurfaceCase {
   fill?(page: Page): Promise<void>;
   /** The list the control scrolls with, when a finger can move it. */
   list?(page: Page): Locator;
+  /**
+   * Why the surface is not yet under the run's later presses at a quick rhythm (it comes with a
+   * reply ...): they are sent once it stands there, in the same run.
+   */
+  late?: string;
 }
 
 /** The box of a question that asks this, with its buttons. */
@@ -165,6 +171,7 @@ const asked = (page: Page, text: string) => () => page.getByText(text, { exact: 
 const PAGE_CASES: SurfaceCase[] = [
   pageCase({
     name: 'a course\'s "购买" on its purchase bar',
+    late: 'the page has its reply',
     async setUp(page) {
       await withCoins(page, '200');
       await open(page, 'BasisCourseDetailPage', { course_id: 'b101' });
@@ -176,6 +183,7 @@ const PAGE_CASES: SurfaceCase[] = [
   }),
   pageCase({
     name: 'a points item\'s "立即兑换"',
+    late: 'the page has its reply',
     async setUp(page) {
       await startLoggedIn(page, 1);
       await open(page, 'IntegralDetails', { ID: 'ig3' });
@@ -187,6 +195,7 @@ const PAGE_CASES: SurfaceCase[] = [
   }),
   pageCase({
     name: 'the Mine menu\'s "我的钱包"',
+    late: 'the page has its reply',
     async setUp(page) {
       await withCoins(page, '0');
       await page.locator('.adm-tab-bar-item', { hasText: '我的' }).tap();
@@ -199,6 +208,7 @@ const PAGE_CASES: SurfaceCase[] = [
   }),
   pageCase({
     name: 'the task center\'s "去充值"',
+    late: 'the page has its reply',
     async setUp(page) {
       await withCoins(page, '0');
       await open(page, 'NewTaskCenterPage');
@@ -224,6 +234,7 @@ const PAGE_CASES: SurfaceCase[] = [
   }),
   pageCase({
     name: 'a fee card of the officer sign-up',
+    late: 'the page has its reply',
     async setUp(page) {
       const mobile = freshMobile(1);
       await seedWallet(page, mobile, '9999');
@@ -600,6 +611,7 @@ const CASES: SurfaceCase[] = [
   },
   {
     name: 'the checkout\'s "结算" short of coins',
+    late: 'the card comes with the order\'s reply',
     async setUp(page) {
       await openCheckoutWithoutCoins(page);
       return () => stackCount(page, 'MineWalletPage');
@@ -611,6 +623,7 @@ const CASES: SurfaceCase[] = [
   },
   {
     name: 'the short-balance card\'s "充值并购买"',
+    late: 'the wallet page has its reply',
     async setUp(page) {
       await openCheckoutWithoutCoins(page);
       return () => hostPushes(page, 'Purchasing');
@@ -639,14 +652,14 @@ const CASES: SurfaceCase[] = [
   // The last flag: the row's list can carry it to the question's button (the others' lists end first).
   ...(
     [
-      ['a paid audio of a week course', 'AudioVideoDetails', { courseId: 'w2801' }, 'section[data-title="音频"] [role="button"][data-media-id="w2801-m4"]', '收听', 'KnownBySubmitOrder', false],
-      ['a paid item of a lecture', 'TeacherLessonDetails', { courseId: 'l201' }, 'section[data-title="全部"] [role="button"][data-media-id="l201-m2"]', '收听', 'TeacherSubmitOrder', true],
-      ['a paid item of a classics reading', 'TakeawayDetails', { courseId: 'k1301' }, 'section[data-title="全部"] [role="button"][data-media-id="k1301-v2"]', '收听', 'TakeawaySubmitOrder', false],
-      ['a paid lesson of a basic course', 'BasisCourseDetailPage', { course_id: 'b101' }, '.qz-course-directory-row[data-media-id="b101-m3"]', '观看', 'SubmitOrderPage', false],
-      ['a paid video of a lecture', 'TeacherLessonDetails', { courseId: 'l201' }, 'section[data-title="全部"] [role="button"][data-media-id="l201-m4"]', '观看', 'TeacherSubmitOrder', false],
-      ['a paid item of a basic course\'s media page', 'BasisCourseMediaDetailPage', { course_id: 'mb1', media_id: 'mb1-1', is_buy: 0 }, '[data-testid="episode-all-0-mb1-2"] button', '观看', 'SubmitOrderPage', false],
+      ['a paid audio of a week course', 'AudioVideoDetails', { courseId: 'w2801' }, 'section[data-title="音频"] [role="button"][data-media-id="w2801-m4"]', '收听', 'KnownBySubmitOrder', false, undefined],
+      ['a paid item of a lecture', 'TeacherLessonDetails', { courseId: 'l201' }, 'section[data-title="全部"] [role="button"][data-media-id="l201-m2"]', '收听', 'TeacherSubmitOrder', true, undefined],
+      ['a paid item of a classics reading', 'TakeawayDetails', { courseId: 'k1301' }, 'section[data-title="全部"] [role="button"][data-media-id="k1301-v2"]', '收听', 'TakeawaySubmitOrder', false, undefined],
+      ['a paid lesson of a basic course', 'BasisCourseDetailPage', { course_id: 'b101' }, '.qz-course-directory-row[data-media-id="b101-m3"]', '观看', 'SubmitOrderPage', false, 'the question is up'],
+      ['a paid video of a lecture', 'TeacherLessonDetails', { courseId: 'l201' }, 'section[data-title="全部"] [role="button"][data-media-id="l201-m4"]', '观看', 'TeacherSubmitOrder', false, undefined],
+      ['a paid item of a basic course\'s media page', 'BasisCourseMediaDetailPage', { course_id: 'mb1', media_id: 'mb1-1', is_buy: 0 }, '[data-testid="episode-all-0-mb1-2"] button', '观看', 'SubmitOrderPage', false, undefined],
     ] as const
-  ).map(([name, route, args, row, verb, orderRoute, movable]) =>
+  ).map(([name, route, args, row, verb, orderRoute, movable, late]) =>
     questionCase(`此内容需要购买后才可${verb}`, '购买', {
       name,
       async setUp(page) {
@@ -656,6 +669,7 @@ const CASES: SurfaceCase[] = [
       },
       control: shown((page) => topPage(page).locator(row)),
       list: movable ? topPage : undefined,
+      late,
     }),
   ),
   questionCase('该音频为付费内容，购买后方可继续收听。', '立即购买', {
@@ -670,6 +684,7 @@ const CASES: SurfaceCase[] = [
   }),
   questionCase('此内容需要购买后才可观看', '购买', {
     name: 'a paid item of a teacher\'s course list',
+    late: 'the purchase prompt is drawn',
     async setUp(page) {
       await startLoggedIn(page, 1);
       await open(page, 'TeacherReading', { teacherId: '1001' });
@@ -758,12 +773,52 @@ async function placeAt(page: Page, list: Locator, control: Locator, y: number): 
   expect(within(y, await at()), "the control stands under the surface's button").toBe(true);
 }
 
-const RUNS: { taps: number; gap: number }[] = [2, 3].flatMap((taps) => [60, 150, 250].map((gap) => ({ taps, gap })));
+interface Rhythm {
+  name: string;
+  presses: number;
+  gap: number;
+  /** A mouse's clicks, the mouse moving on between them, instead of a finger's taps. */
+  mouse?: boolean;
+  /** How far each later tap slides before it lifts. */
+  wobble?: number;
+}
+
+const RHYTHMS: Rhythm[] = [
+  ...[2, 3].flatMap((taps) => [60, 150, 250].map((gap) => ({ name: `${taps} taps ${gap} ms apart`, presses: taps, gap }))),
+  { name: '2 taps 60 ms apart, the second sliding 12 px before it lifts', presses: 2, gap: 60, wobble: 12 },
+  ...[60, 250].map((gap) => ({ name: `2 mouse clicks ${gap} ms apart, the mouse moving between them`, presses: 2, gap, mouse: true })),
+];
+
+/** Every press's landing, in the order the page got them: whatever a listener after this one does with it. */
+function recordLandings(): void {
+  const landings: EventTarget[] = [];
+  Object.assign(window, { __landings: landings });
+  addEventListener('pointerdown', (event) => event.isTrusted && event.target && landings.push(event.target), true);
+}
+
+const landingsSoFar = (page: Page) => page.evaluate(() => (window as unknown as { __landings: EventTarget[] }).__landings.length);
+
+/** Once the element is what a press at the spot lands on. */
+const underSpot = (target: Locator, spot: { x: number; y: number }) =>
+  target.evaluate(
+    (element, at) =>
+      new Promise<void>((resolve) => {
+        const look = () => {
+          const under = document.elementFromPoint(at.x, at.y);
+          if (under && element.contains(under)) resolve();
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+    spot,
+  );
 
 for (const surfaceCase of [...CASES, ...PAGE_CASES, ...SHEET_CASES, ...MORE_CASES]) {
-  test.describe(`a run of finger taps on ${surfaceCase.name}`, () => {
-    for (const { taps, gap } of RUNS) {
-      test(`${taps} taps ${gap} ms apart open one surface, press nothing on it, and a later tap acts`, async ({ page }) => {
+  test.describe(`a run on ${surfaceCase.name}`, () => {
+    for (const rhythm of RHYTHMS) {
+      const late = surfaceCase.late ? `, the later ${rhythm.presses > 2 ? 'ones' : 'one'} handled once ${surfaceCase.late}` : '';
+      test(`${rhythm.name}${late}: one surface, nothing on it pressed, and a later tap acts`, async ({ page }) => {
+        await page.addInitScript(recordLandings);
         const acted = await surfaceCase.setUp(page);
 
         // Seen once, and put away: the next time it shows at once, and its own button's place is known.
@@ -776,27 +831,32 @@ for (const surfaceCase of [...CASES, ...PAGE_CASES, ...SHEET_CASES, ...MORE_CASE
         await expect(surfaceCase.surface(page)).toHaveCount(0);
         await expect(page.locator('[data-tap-hold]')).toHaveCount(0);
 
+        // The control stands under the surface's button where its list can carry it there; the first
+        // press lands on the control, the later ones where that button will stand.
         const control = await surfaceCase.control(page);
         if (surfaceCase.list) await placeAt(page, surfaceCase.list(page), control, answerAt.y);
         const box = (await control.boundingBox())!;
-        const spot = {
-          x: answerAt.x > box.x + 4 && answerAt.x < box.x + box.width - 4 ? answerAt.x : box.x + box.width / 2,
-          y: within(answerAt.y, box) ? answerAt.y : box.y + box.height / 2,
-        };
+        const placed = within(answerAt.y, box) && answerAt.x > box.x + 4 && answerAt.x < box.x + box.width - 4;
+        const first = placed ? answerAt : await middleOf(control);
         const before = await acted();
         const purchasesBefore = await hostPushes(page, 'Purchasing');
+        const landed = await landingsSoFar(page);
 
-        await fingerTaps(
-          page,
-          spot,
-          Array.from({ length: taps }, (_, index) => index * gap),
-        );
+        // A surface that comes late takes the later presses once it is up, as a page that was busy
+        // when they came: they keep their own time stamps, so the run is still the one named.
+        const shown = surfaceCase.late ? () => underSpot(surfaceCase.answer(page), answerAt) : undefined;
+        const later = Array.from({ length: rhythm.presses - 1 }, (_, index) => ({ spot: answerAt, at: (index + 1) * rhythm.gap, wobble: rhythm.wobble, once: shown }));
+        await pressRun(page, [{ spot: first, at: 0 }, ...later], { mouse: rhythm.mouse });
 
         // One surface, up after the run has ended, and nothing on it pressed.
         await expect(surfaceCase.surface(page)).toHaveCount(1);
         await expect(page.locator('[data-tap-hold]')).toHaveCount(0);
         await framesDrawn(page);
         await expect(surfaceCase.surface(page)).toBeVisible();
+        expect(
+          await surfaceCase.answer(page).evaluate((answer, from) => (window as unknown as { __landings: Node[] }).__landings.slice(from).map((target) => answer.contains(target)), landed + 1),
+          "the later presses landed on the surface's own button",
+        ).toEqual(later.map(() => true));
         expect(await acted()).toBe(before);
         expect(await hostPushes(page, 'Purchasing')).toBe(purchasesBefore);
 
