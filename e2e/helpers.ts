@@ -675,7 +675,7 @@ export async function pressRun(
     const spot = round(press.spot);
     const hold = press.hold ?? 40;
     const steps = press.wobble ? Math.max(1, Math.ceil(Math.abs(press.wobble) / 4)) : 0;
-    const slid = (step: number) => ({ x: spot.x, y: Math.round(spot.y + ((press.wobble ?? 0) * step) / steps) });
+    const slid = (step: number) => (steps ? { x: spot.x, y: Math.round(spot.y + ((press.wobble ?? 0) * step) / steps) } : spot);
     if (options.mouse) {
       const previous = presses[index - 1];
       // As the system counts clicks: one soon after the last, close by, is its second.

@@ -8,15 +8,18 @@ import {
   hostRecord,
   nextOfficerStatus,
   openLoggedIn,
+  openModule,
   openOfficerSignUp,
   pageErrors,
   pressRun,
   pushRoute,
   seedWallet,
   settledBoxes,
+  shownToasts,
   startLoggedIn,
   topPage,
   topRoute,
+  touristSessionStarted,
   watch,
 } from './helpers';
 
@@ -707,6 +710,112 @@ const CASES: SurfaceCase[] = [
   }),
 ];
 
+const EXIT_QUESTION = '你确定要退出能力测试吗?';
+
+/** Whether the page has been closed: its question's answer leaves it. */
+const closed = (page: Page, route: string) => async () => ((await stackCount(page, route)) === 0 ? 1 : 0);
+
+/** Counts what a control that checks its form first did: its requests, and each time it told the user what is missing. */
+const sendsOrTells = (page: Page, path: RegExp, told: string) => {
+  const sent = sends(page, path);
+  return async () => (await sent()) + (await shownToasts(page)).filter((text) => text === told).length;
+};
+
+const moreSheet = (page: Page) => page.locator('.qz-more-sheet');
+
+/** Controls whose surface leaves a test in progress, overwrites results, sends a code or removes a favourite. */
+const LEAVE_AND_SEND_CASES: SurfaceCase[] = [
+  ...(
+    [
+      ['LearnTestPage', {}],
+      ['LearnIndividualTestPage', { AbilityID: '103' }],
+      ['LearnTest2Page', {}],
+      ['LearnIndividualTest2Page', { AbilityID: '103' }],
+    ] as const
+  ).map(
+    ([route, args]): SurfaceCase => ({
+      name: `${route}'s "返回" during the test`,
+      async setUp(page) {
+        await startLoggedIn(page, 1);
+        await open(page, route, args);
+        await expect(topPage(page).getByRole('button', { name: /^(下一题|提交)$/ }).first()).toBeVisible();
+        return closed(page, route);
+      },
+      control: shown((page) => topPage(page).getByRole('button', { name: '返回' }).first()),
+      surface: (page) => question(page, EXIT_QUESTION),
+      answer: (page) => question(page, EXIT_QUESTION).getByRole('button', { name: '确认退出', exact: true }),
+      dismiss: (page) => question(page, EXIT_QUESTION).getByRole('button', { name: '继续测试', exact: true }),
+    }),
+  ),
+  questionCase('正在知识测试，确定要离开本页面吗？', '确定', {
+    name: 'a scored knowledge test\'s "返回" past its first question',
+    async setUp(page) {
+      await startLoggedIn(page, 1);
+      await open(page, 'BasisKnowledgeDayTest', { theme_id: 'k1001', type: 1, title: '中国历史常识' });
+      const screen = topPage(page);
+      await screen.getByRole('button', { name: '公元前221年' }).tap();
+      await screen.getByRole('button', { name: '下一题' }).tap();
+      await expect(screen.getByText('“贞观之治”出现在哪位皇帝在位期间？')).toBeVisible();
+      return closed(page, 'BasisKnowledgeDayTest');
+    },
+    control: shown((page) => topPage(page).getByRole('button', { name: '返回' }).first()),
+  }),
+  {
+    name: 'the one-click login page\'s "其他方式登录"',
+    async setUp(page) {
+      // The code label checks the number before it sends: its toast is a press as much as a code sent.
+      const acted = sendsOrTells(page, /\/v2\/send$/, '请输入正确的手机号~');
+      await openModule(page);
+      await touristSessionStarted(page);
+      await open(page, 'MainLoginPage');
+      return acted;
+    },
+    control: shown((page) => topPage(page).getByRole('button', { name: '其他方式登录' })),
+    surface: shownPage('PhoneLoginPage'),
+    answer: (page) => shownPage('PhoneLoginPage')(page).getByTestId('code-label'),
+    dismiss: (page) => shownPage('PhoneLoginPage')(page).locator('.qz-app-bar-back'),
+    fill: (page) => shownPage('PhoneLoginPage')(page).getByLabel('输入手机号码').fill(freshMobile(2)),
+  },
+  {
+    name: 'the help centre\'s "意见反馈"',
+    async setUp(page) {
+      // "提交" checks the form before it posts: its toast is a press as much as a post.
+      const acted = sendsOrTells(page, /\/v2\/messages\/?$/, '请输入反馈信息！');
+      await startLoggedIn(page, 1);
+      await open(page, 'HelpCenter');
+      return acted;
+    },
+    control: shown((page) => topPage(page).getByText('意见反馈', { exact: true })),
+    surface: shownPage('FeedBack'),
+    answer: (page) => shownPage('FeedBack')(page).getByRole('button', { name: '提交', exact: true }),
+    dismiss: (page) => shownPage('FeedBack')(page).getByRole('button', { name: '返回' }).first(),
+    async fill(page) {
+      await shownPage('FeedBack')(page).getByPlaceholder('请输入反馈内容（300字以内）').fill('视频偶尔卡顿');
+      await shownPage('FeedBack')(page).getByPlaceholder('请输入联系人信息').fill('13912340042');
+    },
+  },
+  {
+    name: 'a favourite course\'s "更多"',
+    async setUp(page) {
+      await startLoggedIn(page, 1);
+      const reminderKnown = page.waitForEvent('requestfinished', (request) => request.url().endsWith('/user/is_subscribe_course'));
+      await open(page, 'BasisCourseDetailPage', { course_id: 'b101' });
+      await reminderKnown;
+      // Made a favourite first, and its new state read back: the sheet then offers "取消收藏".
+      const readBack = page.waitForEvent('requestfinished', (request) => new URL(request.url()).pathname.endsWith('/user/is_collection'));
+      await topPage(page).getByRole('button', { name: '更多' }).tap();
+      await moreSheet(page).getByRole('button', { name: '收藏', exact: true }).tap();
+      await readBack;
+      await expect(moreSheet(page)).toHaveCount(0);
+      return sends(page, /\/v2\/user_media_collection$/);
+    },
+    control: shown((page) => topPage(page).getByRole('button', { name: '更多' })),
+    surface: moreSheet,
+    answer: (page) => moreSheet(page).getByRole('button', { name: '取消收藏', exact: true }),
+    dismiss: (page) => moreSheet(page).getByRole('button', { name: '取消', exact: true }),
+  },
+];
+
 /** The middle of what a locator shows, where a finger taps it. */
 async function middleOf(target: Locator): Promise<{ x: number; y: number }> {
   const box = (await target.boundingBox())!;
@@ -813,7 +922,7 @@ const underSpot = (target: Locator, spot: { x: number; y: number }) =>
     spot,
   );
 
-for (const surfaceCase of [...CASES, ...PAGE_CASES, ...SHEET_CASES, ...MORE_CASES]) {
+for (const surfaceCase of [...CASES, ...PAGE_CASES, ...SHEET_CASES, ...MORE_CASES, ...LEAVE_AND_SEND_CASES]) {
   test.describe(`a run on ${surfaceCase.name}`, () => {
     for (const rhythm of RHYTHMS) {
       const late = surfaceCase.late ? `, the later ${rhythm.presses > 2 ? 'ones' : 'one'} handled once ${surfaceCase.late}` : '';
@@ -848,16 +957,16 @@ for (const surfaceCase of [...CASES, ...PAGE_CASES, ...SHEET_CASES, ...MORE_CASE
         const later = Array.from({ length: rhythm.presses - 1 }, (_, index) => ({ spot: answerAt, at: (index + 1) * rhythm.gap, wobble: rhythm.wobble, once: shown }));
         await pressRun(page, [{ spot: first, at: 0 }, ...later], { mouse: rhythm.mouse });
 
-        // One surface, up after the run has ended, and nothing on it pressed.
-        await expect(surfaceCase.surface(page)).toHaveCount(1);
+        // Once the run is over and drawn: one surface, the later presses on its button, and nothing on it pressed.
         await expect(page.locator('[data-tap-hold]')).toHaveCount(0);
         await framesDrawn(page);
+        expect(await surfaceCase.surface(page).count(), 'the surfaces up after the run').toBe(1);
         await expect(surfaceCase.surface(page)).toBeVisible();
         expect(
           await surfaceCase.answer(page).evaluate((answer, from) => (window as unknown as { __landings: Node[] }).__landings.slice(from).map((target) => answer.contains(target)), landed + 1),
           "the later presses landed on the surface's own button",
         ).toEqual(later.map(() => true));
-        expect(await acted()).toBe(before);
+        expect(await acted(), "what the surface's own button did during the run").toBe(before);
         expect(await hostPushes(page, 'Purchasing')).toBe(purchasesBefore);
 
         // A tap after the run answers it.
