@@ -554,6 +554,7 @@ const CASES: SurfaceCase[] = [
   }),
   questionCase('确定移除学习计划吗？', '确定', {
     name: 'the plan settings\' "移除计划"',
+    late: 'the question has scaled in (its 200-ms entrance)',
     async setUp(page) {
       const removed = sends(page, /\/study\/loop\/user\/del_plan$/);
       await startLoggedIn(page, 1, 'returning=1&platform=android');
@@ -569,6 +570,7 @@ const CASES: SurfaceCase[] = [
   }),
   questionCase('确定取消预约么？', '确定', {
     name: 'a booked class\'s "取消预约"',
+    late: 'the question has scaled in (its 200-ms entrance)',
     async setUp(page) {
       const sets = watch(page, /\/cxo\/reserve\/set$/);
       const mobile = freshMobile(1);
@@ -644,6 +646,7 @@ const CASES: SurfaceCase[] = [
   },
   questionCase('确认删除全部历史搜索？', '确定', {
     name: 'the search page\'s "清空历史记录"',
+    late: 'the question has scaled in (its 200-ms entrance)',
     async setUp(page) {
       await startLoggedIn(page, 1);
       await page.evaluate(() => localStorage.setItem('searchList', JSON.stringify(['历史'])));
@@ -660,7 +663,7 @@ const CASES: SurfaceCase[] = [
       ['a paid item of a classics reading', 'TakeawayDetails', { courseId: 'k1301' }, 'section[data-title="全部"] [role="button"][data-media-id="k1301-v2"]', '收听', 'TakeawaySubmitOrder', false, undefined],
       ['a paid lesson of a basic course', 'BasisCourseDetailPage', { course_id: 'b101' }, '.qz-course-directory-row[data-media-id="b101-m3"]', '观看', 'SubmitOrderPage', false, 'the question is up'],
       ['a paid video of a lecture', 'TeacherLessonDetails', { courseId: 'l201' }, 'section[data-title="全部"] [role="button"][data-media-id="l201-m4"]', '观看', 'TeacherSubmitOrder', false, undefined],
-      ['a paid item of a basic course\'s media page', 'BasisCourseMediaDetailPage', { course_id: 'mb1', media_id: 'mb1-1', is_buy: 0 }, '[data-testid="episode-all-0-mb1-2"] button', '观看', 'SubmitOrderPage', false, undefined],
+      ['a paid item of a basic course\'s media page', 'BasisCourseMediaDetailPage', { course_id: 'mb1', media_id: 'mb1-1', is_buy: 0 }, '[data-testid="episode-all-0-mb1-2"] button', '观看', 'SubmitOrderPage', false, 'the purchase prompt is drawn'],
     ] as const
   ).map(([name, route, args, row, verb, orderRoute, movable, late]) =>
     questionCase(`此内容需要购买后才可${verb}`, '购买', {
@@ -775,6 +778,29 @@ const LEAVE_AND_SEND_CASES: SurfaceCase[] = [
     answer: (page) => shownPage('PhoneLoginPage')(page).getByTestId('code-label'),
     dismiss: (page) => shownPage('PhoneLoginPage')(page).locator('.qz-app-bar-back'),
     fill: (page) => shownPage('PhoneLoginPage')(page).getByLabel('输入手机号码').fill(freshMobile(2)),
+  },
+  {
+    name: 'the host login sheet\'s "完成登录" for an outside account',
+    async setUp(page) {
+      // The code label checks the number before it sends: its toast is a press as much as a code sent.
+      const acted = sendsOrTells(page, /\/v2\/send$/, '请输入正确的手机号~');
+      await openModule(page);
+      await touristSessionStarted(page);
+      await open(page, 'PhoneLoginPage');
+      await topPage(page).getByRole('checkbox').tap();
+      return acted;
+    },
+    async control(page) {
+      const finish = hostSheet('APPLogin')(page).getByRole('button', { name: '完成登录' });
+      // The sheet is asked for again once the bind page it opened is closed.
+      if (!(await finish.isVisible())) await shownPage('PhoneLoginPage')(page).getByRole('button', { name: '微信登录' }).tap();
+      await expect(finish).toBeVisible();
+      return finish;
+    },
+    surface: shownPage('BindMobileNumberPage'),
+    answer: (page) => shownPage('BindMobileNumberPage')(page).getByTestId('code-label'),
+    dismiss: (page) => shownPage('BindMobileNumberPage')(page).locator('.qz-app-bar-back'),
+    fill: (page) => shownPage('BindMobileNumberPage')(page).getByLabel('输入手机号码').fill(freshMobile(2)),
   },
   {
     name: 'the help centre\'s "意见反馈"',
