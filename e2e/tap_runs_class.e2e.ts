@@ -24,10 +24,12 @@ import {
 } from './helpers';
 
 /*
- * A quick finger's run of taps on a control whose surface (a question, a sheet, a page) pays, spends,
- * deletes, cancels, sends or logs out: the run opens one surface and presses nothing on it, and a
- * question stays up until a tap after the run answers it. Where the list lets the control move, it
- * is first moved under the surface's own button, where the run's later taps would press it.
+ * A quick run of presses on a control whose surface (a question, a sheet, a page) pays, spends,
+ * deletes, cancels, sends, logs out, leaves a test, overwrites results, sends a code or removes a
+ * favourite: the run opens one surface and presses nothing on it, and a question stays up until a
+ * tap after the run answers it. Where the list lets the control move, it is first moved under the
+ * surface's own button; otherwise the run's later presses land on that button's own spot. Either
+ * way they land on the button (checked), so each row fails with the tap hold off (E2E_TAP_HOLD_OFF=1).
  */
 
 test.use(PHONE);
@@ -317,6 +319,7 @@ const MORE_CASES: SurfaceCase[] = [
   },
   {
     name: 'a clock-in entry\'s "共N条回复>>"',
+    late: 'the sheet has slid up',
     async setUp(page) {
       const stored = sends(page, /\/theme_content\/commit_comment$/);
       await startLoggedIn(page, 1);
@@ -781,6 +784,7 @@ const LEAVE_AND_SEND_CASES: SurfaceCase[] = [
   },
   {
     name: 'the host login sheet\'s "完成登录" for an outside account',
+    late: 'the bind page is up (it opens once the host has answered the login)',
     async setUp(page) {
       // The code label checks the number before it sends: its toast is a press as much as a code sent.
       const acted = sendsOrTells(page, /\/v2\/send$/, '请输入正确的手机号~');
@@ -933,14 +937,16 @@ function recordLandings(): void {
 
 const landingsSoFar = (page: Page) => page.evaluate(() => (window as unknown as { __landings: EventTarget[] }).__landings.length);
 
-/** Once the element is what a press at the spot lands on. */
+/** Once the element is what a press at the spot lands on (within 15 s of the element being there). */
 const underSpot = (target: Locator, spot: { x: number; y: number }) =>
   target.evaluate(
     (element, at) =>
-      new Promise<void>((resolve) => {
+      new Promise<void>((resolve, reject) => {
+        const until = performance.now() + 15_000;
         const look = () => {
           const under = document.elementFromPoint(at.x, at.y);
           if (under && element.contains(under)) resolve();
+          else if (performance.now() > until) reject(new Error(`the surface's button never came under ${at.x},${at.y}`));
           else requestAnimationFrame(look);
         };
         look();
@@ -977,9 +983,11 @@ for (const surfaceCase of [...CASES, ...PAGE_CASES, ...SHEET_CASES, ...MORE_CASE
         const purchasesBefore = await hostPushes(page, 'Purchasing');
         const landed = await landingsSoFar(page);
 
-        // A surface that comes late takes the later presses once it is up, as a page that was busy
-        // when they came: they keep their own time stamps, so the run is still the one named.
-        const shown = surfaceCase.late ? () => underSpot(surfaceCase.answer(page), answerAt) : undefined;
+        // The later presses reach the page once the surface stands under them, as a page busy when
+        // they came handles them: they keep their own time stamps, so the run is still the one named.
+        // A surface that is late by its nature says so in the row's name; any other is late only on a
+        // busy runner.
+        const shown = () => underSpot(surfaceCase.answer(page), answerAt);
         const later = Array.from({ length: rhythm.presses - 1 }, (_, index) => ({ spot: answerAt, at: (index + 1) * rhythm.gap, wobble: rhythm.wobble, once: shown }));
         await pressRun(page, [{ spot: first, at: 0 }, ...later], { mouse: rhythm.mouse });
 
