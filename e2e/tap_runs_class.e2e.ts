@@ -80,6 +80,16 @@ function sends(page: Page, path: RegExp): () => Promise<number> {
   return () => Promise.resolve(seen.filter((request) => request.method() !== 'GET').length);
 }
 
+/** Counts what a control that checks its form first did: its requests, and each time it told the user what is missing. */
+const sendsOrTells = (page: Page, path: RegExp, told: string) => {
+  const sent = sends(page, path);
+  return async () => (await sent()) + (await shownToasts(page)).filter((text) => text === told).length;
+};
+
+/** What the comment input and the question dialog say when "发送" / "提交" is pressed with nothing typed. */
+const TEXT_NEEDED = '请输入内容';
+const QUESTION_NEEDED = '请输入提问内容';
+
 const stackCount = (page: Page, route: string) =>
   page.evaluate((name) => window.__kavriContainer!.getStack().filter((entry) => entry.name === name).length, route);
 
@@ -226,10 +236,11 @@ const PAGE_CASES: SurfaceCase[] = [
   pageCase({
     name: 'the cart\'s "结算"',
     async setUp(page) {
-      const paid = sends(page, /\/pay\/v2\/package\/order_pay$/);
+      // The order page's "结算" places the order first; it is paid once that reply is in.
+      const placed = sends(page, /\/v2\/package\/create_order$/);
       await withCoins(page, '9999');
       await open(page, 'MineShopCartPage');
-      return paid;
+      return placed;
     },
     async control(page) {
       return cartCheckout(page);
@@ -277,7 +288,7 @@ const MORE_CASES: SurfaceCase[] = [
   {
     name: 'a week course\'s "我要提问"',
     async setUp(page) {
-      const asked = sends(page, /\/week_course\/put\/question$/);
+      const asked = sendsOrTells(page, /\/week_course\/put\/question$/, QUESTION_NEEDED);
       await startLoggedIn(page, 1);
       await open(page, 'AudioVideoDetails', { courseId: 'w2801' });
       return asked;
@@ -360,7 +371,7 @@ const MORE_CASES: SurfaceCase[] = [
       ...quizCase,
       name,
       async setUp(page) {
-        const asked = sends(page, /\/knowledge_circle\/live\/put_question$/);
+        const asked = sendsOrTells(page, /\/knowledge_circle\/live\/put_question$/, QUESTION_NEEDED);
         await startLoggedIn(page, 1);
         await open(page, 'KnownPunchingPage');
         return asked;
@@ -381,7 +392,7 @@ const MORE_CASES: SurfaceCase[] = [
         data: { course_id: 'w2801', content: '为何是轴心时代？' },
       });
       expect(((await put.json()) as { code: number }).code).toBe(0);
-      const asked = sends(page, /\/week_course\/put\/question$/);
+      const asked = sendsOrTells(page, /\/week_course\/put\/question$/, QUESTION_NEEDED);
       await open(page, 'AudioVideoDetails', { courseId: 'w2801' });
       await topPage(page).getByRole('button', { name: '我的提问' }).tap();
       await expect(myQuestions(page).getByText('为何是轴心时代？')).toBeVisible();
@@ -432,7 +443,7 @@ const SHEET_CASES: SurfaceCase[] = [
   {
     name: 'a media comment\'s reply',
     async setUp(page) {
-      const replies = sends(page, /\/v2\/user_media_comment\/[^/?]+$/);
+      const replies = sendsOrTells(page, /\/v2\/user_media_comment\/[^/?]+$/, TEXT_NEEDED);
       await startLoggedIn(page, 1);
       await open(page, 'OpenCoureseCommentListPage', { course_id: '12', video_id: '345', type: 66 });
       return replies;
@@ -447,7 +458,7 @@ const SHEET_CASES: SurfaceCase[] = [
   {
     name: 'a study media page\'s comment field',
     async setUp(page) {
-      const comments = sends(page, /\/v2\/user_media_comment$/);
+      const comments = sendsOrTells(page, /\/v2\/user_media_comment$/, TEXT_NEEDED);
       await startLoggedIn(page, 1);
       await open(page, 'LearningMediaDetailsPage', { media_id: '101-m1', route_name: 'ComprehensiveStudyPackagePage' });
       return comments;
@@ -476,7 +487,8 @@ const SHEET_CASES: SurfaceCase[] = [
       const stored = await openArticleComments(page);
       await topPage(page).locator('.reading-comment[data-comment-id="ac1"]').getByText(/共\d+条回复>>/).tap();
       await expect(readingSheet(page).locator('.reading-reply[data-level="reply"]')).toHaveCount(3);
-      return stored;
+      // "发送" with nothing typed says so: a press as much as a reply sent.
+      return async () => (await stored()) + (await shownToasts(page)).filter((text) => text === TEXT_NEEDED).length;
     },
     control: shown((page) => readingSheet(page).locator('.reading-sheet-comment [data-action="reply"]')),
     surface: commentSheet,
@@ -721,12 +733,6 @@ const EXIT_QUESTION = '你确定要退出能力测试吗?';
 /** Whether the page has been closed: its question's answer leaves it. */
 const closed = (page: Page, route: string) => async () => ((await stackCount(page, route)) === 0 ? 1 : 0);
 
-/** Counts what a control that checks its form first did: its requests, and each time it told the user what is missing. */
-const sendsOrTells = (page: Page, path: RegExp, told: string) => {
-  const sent = sends(page, path);
-  return async () => (await sent()) + (await shownToasts(page)).filter((text) => text === told).length;
-};
-
 const moreSheet = (page: Page) => page.locator('.qz-more-sheet');
 
 /** Controls whose surface leaves a test in progress, overwrites results, sends a code or removes a favourite. */
@@ -965,7 +971,9 @@ for (const surfaceCase of [...CASES, ...PAGE_CASES, ...SHEET_CASES, ...MORE_CASE
         // Seen once, and put away: the next time it shows at once, and its own button's place is known.
         await (await surfaceCase.control(page)).tap();
         await expect(surfaceCase.answer(page)).toBeVisible();
-        const answerAt = await middleOf(surfaceCase.answer(page));
+        // Read at rest: a sheet still sliding in shows its button short of where it stays.
+        const [answerBox] = await settledBoxes([surfaceCase.answer(page)]);
+        const answerAt = { x: answerBox.x + answerBox.width / 2, y: answerBox.y + answerBox.height / 2 };
         // Put away by the app's own click, not a tap: a tap would begin a run that the run below
         // could carry on, and the page it uncovers would be held through it.
         await surfaceCase.dismiss(page).dispatchEvent('click');
