@@ -958,6 +958,7 @@ const underSpot = (target: Locator, spot: { x: number; y: number }) =>
         look();
       }),
     spot,
+    { timeout: 15_000 },
   );
 
 for (const surfaceCase of [...CASES, ...PAGE_CASES, ...SHEET_CASES, ...MORE_CASES, ...LEAVE_AND_SEND_CASES]) {
@@ -995,7 +996,13 @@ for (const surfaceCase of [...CASES, ...PAGE_CASES, ...SHEET_CASES, ...MORE_CASE
         // they came handles them: they keep their own time stamps, so the run is still the one named.
         // A surface that is late by its nature says so in the row's name; any other is late only on a
         // busy runner.
-        const shown = () => underSpot(surfaceCase.answer(page), answerAt);
+        // Once a press has met the button, a later one goes out even if that press took it away.
+        let met = false;
+        const shown = async () => {
+          if (met && (await surfaceCase.answer(page).count()) === 0) return;
+          await underSpot(surfaceCase.answer(page), answerAt);
+          met = true;
+        };
         const later = Array.from({ length: rhythm.presses - 1 }, (_, index) => ({ spot: answerAt, at: (index + 1) * rhythm.gap, wobble: rhythm.wobble, once: shown }));
         await pressRun(page, [{ spot: first, at: 0 }, ...later], { mouse: rhythm.mouse });
 
