@@ -38,6 +38,8 @@ export const test = base.extend<WorldFixtures>({
     // tap, check or look waits for the mark to go, as a user's next tap comes after the surface has
     // come in. The tests' own finger runs (CDP touches) do not wait.
     await page.addLocatorHandler(page.locator('[data-tap-hold]').filter({ visible: true }).first(), async () => undefined);
+    // E2E_TAP_HOLD_OFF=1 runs a suite with the hold switched off, to show that its runs fail without it.
+    if (process.env.E2E_TAP_HOLD_OFF === '1') await page.addInitScript(() => Object.assign(window, { __kavriTestSwitches: { tapHoldOff: true } }));
     await provide(page);
   },
 });

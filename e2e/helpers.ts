@@ -1,4 +1,4 @@
-import { expect, worldMobile, type Locator, type Page, type Request } from './fixtures';
+import { expect, test, worldMobile, type Locator, type Page, type Request } from './fixtures';
 import { fingerDrag } from './finger';
 
 /** Opens the module as the browser host does, with settings in the address (for example `route=X&platform=ios`). */
@@ -643,29 +643,97 @@ export function pageOf(request: Request): number | null {
   }
 }
 
+/** One press of a run: a finger's touch or, in a mouse run, a click. */
+export interface RunPress {
+  /** Where it lands, in CSS pixels of the viewport. */
+  spot: { x: number; y: number };
+  /** When it lands, in ms after the run's start. */
+  at: number;
+  /** How long it rests before it lifts (40 ms by default). */
+  hold?: number;
+  /** How far down a finger slides, in small steps over its hold, before it lifts there. */
+  wobble?: number;
+  /**
+   * Sent no sooner than this is done (the surface it must land on is up), still stamped with its
+   * planned time: as a page busy past that time handles the touch it was given then.
+   */
+  once?: () => Promise<unknown>;
+}
+
 /**
- * A quick finger's run of taps at one point of the screen, through the browser's own touch input:
- * each tap lands `at` ms after the first one landed and lifts `hold` ms after it landed. This is the
- * taps' own rhythm, as a finger makes it; no state is waited for between them.
+ * A quick run of presses through the browser's own input: touches on the touch screen, or with
+ * `mouse` a mouse's clicks, the mouse moving on between them as a hand's does. No state is waited
+ * for between them. Each event carries its own time stamp, the moment the run meant it for, and is
+ * sent at that moment or, on a busy runner, later: the page reads the run it was meant to be, so
+ * a "60 ms" run is never judged as a slower one. How late each landing was sent (ms) is returned
+ * and noted on the test ("press lag"). `first` runs at the start (a system back the presses follow).
  */
-export async function fingerTaps(page: Page, point: { x: number; y: number }, at: readonly number[], hold = 40): Promise<void> {
-  const touchPoints = [{ x: Math.round(point.x), y: Math.round(point.y) }];
+export async function pressRun(
+  page: Page,
+  presses: readonly RunPress[],
+  options: { mouse?: boolean; first?: () => Promise<unknown> } = {},
+): Promise<number[]> {
+  type Sent = { at: number; press: number; once?: () => Promise<unknown>; send: (timestamp: number) => Promise<unknown> };
+  const events: Sent[] = [];
   const cdp = await page.context().newCDPSession(page);
+  const round = (spot: { x: number; y: number }) => ({ x: Math.round(spot.x), y: Math.round(spot.y) });
+  let clickCount = 0;
+  presses.forEach((press, index) => {
+    const spot = round(press.spot);
+    const hold = press.hold ?? 40;
+    const steps = press.wobble ? Math.max(1, Math.ceil(Math.abs(press.wobble) / 4)) : 0;
+    const slid = (step: number) => (steps ? { x: spot.x, y: Math.round(spot.y + ((press.wobble ?? 0) * step) / steps) } : spot);
+    if (options.mouse) {
+      const previous = presses[index - 1];
+      // As the system counts clicks: one soon after the last, close by, is its second.
+      clickCount = previous && press.at - previous.at < 500 && Math.hypot(spot.x - previous.spot.x, spot.y - previous.spot.y) < 5 ? clickCount + 1 : 1;
+      const count = clickCount;
+      const mouse = (type: 'mouseMoved' | 'mousePressed' | 'mouseReleased', at: { x: number; y: number }, buttons: number) => (timestamp: number) =>
+        cdp.send('Input.dispatchMouseEvent', { type, ...at, button: type === 'mouseMoved' ? 'none' : 'left', buttons, clickCount: type === 'mouseMoved' ? 0 : count, timestamp });
+      if (previous) {
+        // Between clicks the hand moves on: over to this spot, or off by a few px and back onto it.
+        const from = round(previous.spot);
+        const lifted = previous.at + (previous.hold ?? 40);
+        const via = from.x === spot.x && from.y === spot.y ? [{ x: spot.x + 6, y: spot.y + 3 }, spot] : [{ x: (from.x + spot.x) / 2, y: (from.y + spot.y) / 2 }, spot];
+        via.forEach((point, step) => events.push({ at: lifted + ((press.at - lifted) * (step + 1)) / (via.length + 1), press: -1, send: mouse('mouseMoved', round(point), 0) }));
+      }
+      events.push({ at: press.at, press: index, once: press.once, send: mouse('mousePressed', spot, 1) });
+      for (let step = 1; step <= steps; step++) events.push({ at: press.at + (hold * step) / (steps + 1), press: -1, send: mouse('mouseMoved', slid(step), 1) });
+      events.push({ at: press.at + hold, press: -1, send: mouse('mouseReleased', slid(steps), 0) });
+    } else {
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: { x: number; y: number }[]) => (timestamp: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp });
+      events.push({ at: press.at, press: index, once: press.once, send: touch('touchStart', [spot]) });
+      for (let step = 1; step <= steps; step++) events.push({ at: press.at + (hold * step) / (steps + 1), press: -1, send: touch('touchMove', [slid(step)]) });
+      events.push({ at: press.at + hold, press: -1, send: touch('touchEnd', []) });
+    }
+  });
+  events.sort((a, b) => a.at - b.at);
+  const lags: number[] = presses.map(() => 0);
   try {
+    // The runner's clock and the stamps' (seconds of the epoch) read at one moment.
     const start = performance.now();
-    const until = async (ms: number) => {
-      const early = start + ms - performance.now();
+    const epoch = Date.now();
+    await options.first?.();
+    for (const event of events) {
+      const early = start + event.at - performance.now();
       if (early > 0) await new Promise((resolve) => setTimeout(resolve, early));
-    };
-    for (const time of at) {
-      await until(time);
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
-      await until(time + hold);
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await event.once?.();
+      if (event.press >= 0) lags[event.press] = Math.round(performance.now() - start - event.at);
+      await event.send((epoch + event.at) / 1000);
     }
   } finally {
     await cdp.detach();
   }
+  test.info().annotations.push({ type: 'press lag', description: presses.map((press, index) => `${press.at} ms +${lags[index]}`).join(', ') });
+  return lags;
+}
+
+/**
+ * A quick finger's run of taps at one point of the screen (`pressRun`): each tap lands `at` ms
+ * after the first one landed and lifts `hold` ms after it landed.
+ */
+export function fingerTaps(page: Page, point: { x: number; y: number }, at: readonly number[], hold = 40): Promise<number[]> {
+  return pressRun(page, at.map((time) => ({ spot: point, at: time, hold })));
 }
 
 /** A list of the sandbox made longer for one test: page 1 of the reply carries `times` copies of its rows, each with an id of its own. */

@@ -8,22 +8,28 @@ import {
   hostRecord,
   nextOfficerStatus,
   openLoggedIn,
+  openModule,
   openOfficerSignUp,
   pageErrors,
+  pressRun,
   pushTop,
   seedWallet,
   settledBoxes,
+  shownToasts,
   startLoggedIn,
   topPage,
   topRoute,
+  touristSessionStarted,
   watch,
 } from './helpers';
 
 /*
- * A quick finger's run of taps on a control whose surface (a question, a sheet, a page) pays, spends,
- * deletes, cancels, sends or logs out: the run opens one surface and presses nothing on it, and a
- * question stays up until a tap after the run answers it. Where the list lets the control move, it
- * is first moved under the surface's own button, where the run's later taps would press it.
+ * A quick run of presses on a control whose surface (a question, a sheet, a page) pays, spends,
+ * deletes, cancels, sends, logs out, leaves a test, overwrites results, sends a code or removes a
+ * favourite: the run opens one surface and presses nothing on it, and a question stays up until a
+ * tap after the run answers it. Where the list lets the control move, it is first moved under the
+ * surface's own button; otherwise the run's later presses land on that button's own spot. Either
+ * way they land on the button (checked), so each row fails with the tap hold off (E2E_TAP_HOLD_OFF=1).
  */
 
 test.use(PHONE);
@@ -47,6 +53,11 @@ interface SurfaceCase {
   fill?(page: Page): Promise<void>;
   /** The list the control scrolls with, when a finger can move it. */
   list?(page: Page): Locator;
+  /**
+   * Why the surface is not yet under the run's later presses at a quick rhythm (it comes with a
+   * reply ...): they are sent once it stands there, in the same run.
+   */
+  late?: string;
 }
 
 /** The box of a question that asks this, with its buttons. */
@@ -68,6 +79,16 @@ function sends(page: Page, path: RegExp): () => Promise<number> {
   const seen = watch(page, path);
   return () => Promise.resolve(seen.filter((request) => request.method() !== 'GET').length);
 }
+
+/** Counts what a control that checks its form first did: its requests, and each time it told the user what is missing. */
+const sendsOrTells = (page: Page, path: RegExp, told: string) => {
+  const sent = sends(page, path);
+  return async () => (await sent()) + (await shownToasts(page)).filter((text) => text === told).length;
+};
+
+/** What the comment input and the question dialog say when "发送" / "提交" is pressed with nothing typed. */
+const TEXT_NEEDED = '请输入内容';
+const QUESTION_NEEDED = '请输入提问内容';
 
 const stackCount = (page: Page, route: string) =>
   page.evaluate((name) => window.__kavriContainer!.getStack().filter((entry) => entry.name === name).length, route);
@@ -160,6 +181,7 @@ const asked = (page: Page, text: string) => () => page.getByText(text, { exact: 
 const PAGE_CASES: SurfaceCase[] = [
   pageCase({
     name: 'a course\'s "购买" on its purchase bar',
+    late: 'the page has its reply',
     async setUp(page) {
       await withCoins(page, '200');
       await pushTop(page, 'BasisCourseDetailPage', { course_id: 'b101' });
@@ -171,6 +193,7 @@ const PAGE_CASES: SurfaceCase[] = [
   }),
   pageCase({
     name: 'a points item\'s "立即兑换"',
+    late: 'the page has its reply',
     async setUp(page) {
       await startLoggedIn(page, 1);
       await pushTop(page, 'IntegralDetails', { ID: 'ig3' });
@@ -182,6 +205,7 @@ const PAGE_CASES: SurfaceCase[] = [
   }),
   pageCase({
     name: 'the Mine menu\'s "我的钱包"',
+    late: 'the page has its reply',
     async setUp(page) {
       await withCoins(page, '0');
       await page.locator('.adm-tab-bar-item', { hasText: '我的' }).tap();
@@ -194,6 +218,7 @@ const PAGE_CASES: SurfaceCase[] = [
   }),
   pageCase({
     name: 'the task center\'s "去充值"',
+    late: 'the page has its reply',
     async setUp(page) {
       await withCoins(page, '0');
       await pushTop(page, 'NewTaskCenterPage');
@@ -206,10 +231,11 @@ const PAGE_CASES: SurfaceCase[] = [
   pageCase({
     name: 'the cart\'s "结算"',
     async setUp(page) {
-      const paid = sends(page, /\/pay\/v2\/package\/order_pay$/);
+      // The order page's "结算" places the order first; it is paid once that reply is in.
+      const placed = sends(page, /\/v2\/package\/create_order$/);
       await withCoins(page, '9999');
       await pushTop(page, 'MineShopCartPage');
-      return paid;
+      return placed;
     },
     async control(page) {
       return cartCheckout(page);
@@ -219,6 +245,7 @@ const PAGE_CASES: SurfaceCase[] = [
   }),
   pageCase({
     name: 'a fee card of the officer sign-up',
+    late: 'the page has its reply',
     async setUp(page) {
       const mobile = freshMobile(1);
       await seedWallet(page, mobile, '9999');
@@ -256,7 +283,7 @@ const MORE_CASES: SurfaceCase[] = [
   {
     name: 'a week course\'s "我要提问"',
     async setUp(page) {
-      const asked = sends(page, /\/week_course\/put\/question$/);
+      const asked = sendsOrTells(page, /\/week_course\/put\/question$/, QUESTION_NEEDED);
       await startLoggedIn(page, 1);
       await pushTop(page, 'AudioVideoDetails', { courseId: 'w2801' });
       return asked;
@@ -298,6 +325,7 @@ const MORE_CASES: SurfaceCase[] = [
   },
   {
     name: 'a clock-in entry\'s "共N条回复>>"',
+    late: 'the sheet has slid up',
     async setUp(page) {
       const stored = sends(page, /\/theme_content\/commit_comment$/);
       await startLoggedIn(page, 1);
@@ -338,7 +366,7 @@ const MORE_CASES: SurfaceCase[] = [
       ...quizCase,
       name,
       async setUp(page) {
-        const asked = sends(page, /\/knowledge_circle\/live\/put_question$/);
+        const asked = sendsOrTells(page, /\/knowledge_circle\/live\/put_question$/, QUESTION_NEEDED);
         await startLoggedIn(page, 1);
         await pushTop(page, 'KnownPunchingPage');
         return asked;
@@ -359,7 +387,7 @@ const MORE_CASES: SurfaceCase[] = [
         data: { course_id: 'w2801', content: '为何是轴心时代？' },
       });
       expect(((await put.json()) as { code: number }).code).toBe(0);
-      const asked = sends(page, /\/week_course\/put\/question$/);
+      const asked = sendsOrTells(page, /\/week_course\/put\/question$/, QUESTION_NEEDED);
       await pushTop(page, 'AudioVideoDetails', { courseId: 'w2801' });
       await topPage(page).getByRole('button', { name: '我的提问' }).tap();
       await expect(myQuestions(page).getByText('为何是轴心时代？')).toBeVisible();
@@ -410,7 +438,7 @@ const SHEET_CASES: SurfaceCase[] = [
   {
     name: 'a media comment\'s reply',
     async setUp(page) {
-      const replies = sends(page, /\/v2\/user_media_comment\/[^/?]+$/);
+      const replies = sendsOrTells(page, /\/v2\/user_media_comment\/[^/?]+$/, TEXT_NEEDED);
       await startLoggedIn(page, 1);
       await pushTop(page, 'OpenCoureseCommentListPage', { course_id: '12', video_id: '345', type: 66 });
       return replies;
@@ -425,7 +453,7 @@ const SHEET_CASES: SurfaceCase[] = [
   {
     name: 'a study media page\'s comment field',
     async setUp(page) {
-      const comments = sends(page, /\/v2\/user_media_comment$/);
+      const comments = sendsOrTells(page, /\/v2\/user_media_comment$/, TEXT_NEEDED);
       await startLoggedIn(page, 1);
       await pushTop(page, 'LearningMediaDetailsPage', { media_id: '101-m1', route_name: 'ComprehensiveStudyPackagePage' });
       return comments;
@@ -454,7 +482,8 @@ const SHEET_CASES: SurfaceCase[] = [
       const stored = await openArticleComments(page);
       await topPage(page).locator('.reading-comment[data-comment-id="ac1"]').getByText(/共\d+条回复>>/).tap();
       await expect(readingSheet(page).locator('.reading-reply[data-level="reply"]')).toHaveCount(3);
-      return stored;
+      // "发送" with nothing typed says so: a press as much as a reply sent.
+      return async () => (await stored()) + (await shownToasts(page)).filter((text) => text === TEXT_NEEDED).length;
     },
     control: shown((page) => readingSheet(page).locator('.reading-sheet-comment [data-action="reply"]')),
     surface: commentSheet,
@@ -535,6 +564,7 @@ const CASES: SurfaceCase[] = [
   }),
   questionCase('确定移除学习计划吗？', '确定', {
     name: 'the plan settings\' "移除计划"',
+    late: 'the question has scaled in (its 200-ms entrance)',
     async setUp(page) {
       const removed = sends(page, /\/study\/loop\/user\/del_plan$/);
       await startLoggedIn(page, 1, 'returning=1&platform=android');
@@ -550,6 +580,7 @@ const CASES: SurfaceCase[] = [
   }),
   questionCase('确定取消预约么？', '确定', {
     name: 'a booked class\'s "取消预约"',
+    late: 'the question has scaled in (its 200-ms entrance)',
     async setUp(page) {
       const sets = watch(page, /\/cxo\/reserve\/set$/);
       const mobile = freshMobile(1);
@@ -595,6 +626,7 @@ const CASES: SurfaceCase[] = [
   },
   {
     name: 'the checkout\'s "结算" short of coins',
+    late: 'the card comes with the order\'s reply',
     async setUp(page) {
       await openCheckoutWithoutCoins(page);
       return () => stackCount(page, 'MineWalletPage');
@@ -606,6 +638,7 @@ const CASES: SurfaceCase[] = [
   },
   {
     name: 'the short-balance card\'s "充值并购买"',
+    late: 'the wallet page has its reply',
     async setUp(page) {
       await openCheckoutWithoutCoins(page);
       return () => hostPushes(page, 'Purchasing');
@@ -623,6 +656,7 @@ const CASES: SurfaceCase[] = [
   },
   questionCase('确认删除全部历史搜索？', '确定', {
     name: 'the search page\'s "清空历史记录"',
+    late: 'the question has scaled in (its 200-ms entrance)',
     async setUp(page) {
       await startLoggedIn(page, 1);
       await page.evaluate(() => localStorage.setItem('searchList', JSON.stringify(['历史'])));
@@ -634,14 +668,14 @@ const CASES: SurfaceCase[] = [
   // The last flag: the row's list can carry it to the question's button (the others' lists end first).
   ...(
     [
-      ['a paid audio of a week course', 'AudioVideoDetails', { courseId: 'w2801' }, 'section[data-title="音频"] [role="button"][data-media-id="w2801-m4"]', '收听', 'KnownBySubmitOrder', false],
-      ['a paid item of a lecture', 'TeacherLessonDetails', { courseId: 'l201' }, 'section[data-title="全部"] [role="button"][data-media-id="l201-m2"]', '收听', 'TeacherSubmitOrder', true],
-      ['a paid item of a classics reading', 'TakeawayDetails', { courseId: 'k1301' }, 'section[data-title="全部"] [role="button"][data-media-id="k1301-v2"]', '收听', 'TakeawaySubmitOrder', false],
-      ['a paid lesson of a basic course', 'BasisCourseDetailPage', { course_id: 'b101' }, '.qz-course-directory-row[data-media-id="b101-m3"]', '观看', 'SubmitOrderPage', false],
-      ['a paid video of a lecture', 'TeacherLessonDetails', { courseId: 'l201' }, 'section[data-title="全部"] [role="button"][data-media-id="l201-m4"]', '观看', 'TeacherSubmitOrder', false],
-      ['a paid item of a basic course\'s media page', 'BasisCourseMediaDetailPage', { course_id: 'mb1', media_id: 'mb1-1', is_buy: 0 }, '[data-testid="episode-all-0-mb1-2"] button', '观看', 'SubmitOrderPage', false],
+      ['a paid audio of a week course', 'AudioVideoDetails', { courseId: 'w2801' }, 'section[data-title="音频"] [role="button"][data-media-id="w2801-m4"]', '收听', 'KnownBySubmitOrder', false, undefined],
+      ['a paid item of a lecture', 'TeacherLessonDetails', { courseId: 'l201' }, 'section[data-title="全部"] [role="button"][data-media-id="l201-m2"]', '收听', 'TeacherSubmitOrder', true, undefined],
+      ['a paid item of a classics reading', 'TakeawayDetails', { courseId: 'k1301' }, 'section[data-title="全部"] [role="button"][data-media-id="k1301-v2"]', '收听', 'TakeawaySubmitOrder', false, undefined],
+      ['a paid lesson of a basic course', 'BasisCourseDetailPage', { course_id: 'b101' }, '.qz-course-directory-row[data-media-id="b101-m3"]', '观看', 'SubmitOrderPage', false, 'the question is up'],
+      ['a paid video of a lecture', 'TeacherLessonDetails', { courseId: 'l201' }, 'section[data-title="全部"] [role="button"][data-media-id="l201-m4"]', '观看', 'TeacherSubmitOrder', false, undefined],
+      ['a paid item of a basic course\'s media page', 'BasisCourseMediaDetailPage', { course_id: 'mb1', media_id: 'mb1-1', is_buy: 0 }, '[data-testid="episode-all-0-mb1-2"] button', '观看', 'SubmitOrderPage', false, 'the purchase prompt is drawn'],
     ] as const
-  ).map(([name, route, args, row, verb, orderRoute, movable]) =>
+  ).map(([name, route, args, row, verb, orderRoute, movable, late]) =>
     questionCase(`此内容需要购买后才可${verb}`, '购买', {
       name,
       async setUp(page) {
@@ -651,6 +685,7 @@ const CASES: SurfaceCase[] = [
       },
       control: shown((page) => topPage(page).locator(row)),
       list: movable ? topPage : undefined,
+      late,
     }),
   ),
   questionCase('该音频为付费内容，购买后方可继续收听。', '立即购买', {
@@ -665,6 +700,7 @@ const CASES: SurfaceCase[] = [
   }),
   questionCase('此内容需要购买后才可观看', '购买', {
     name: 'a paid item of a teacher\'s course list',
+    late: 'the purchase prompt is drawn',
     async setUp(page) {
       await startLoggedIn(page, 1);
       await pushTop(page, 'TeacherReading', { teacherId: '1001' });
@@ -685,6 +721,130 @@ const CASES: SurfaceCase[] = [
     control: shown((page) => topPage(page).locator('section[data-title="音频"] [role="button"][data-media-id="g901-m2"]')),
     list: topPage,
   }),
+];
+
+const EXIT_QUESTION = '你确定要退出能力测试吗?';
+
+/** Whether the page has been closed: its question's answer leaves it. */
+const closed = (page: Page, route: string) => async () => ((await stackCount(page, route)) === 0 ? 1 : 0);
+
+const moreSheet = (page: Page) => page.locator('.qz-more-sheet');
+
+/** Controls whose surface leaves a test in progress, overwrites results, sends a code or removes a favourite. */
+const LEAVE_AND_SEND_CASES: SurfaceCase[] = [
+  ...(
+    [
+      ['LearnTestPage', {}],
+      ['LearnIndividualTestPage', { AbilityID: '103' }],
+      ['LearnTest2Page', {}],
+      ['LearnIndividualTest2Page', { AbilityID: '103' }],
+    ] as const
+  ).map(
+    ([route, args]): SurfaceCase => ({
+      name: `${route}'s "返回" during the test`,
+      async setUp(page) {
+        await startLoggedIn(page, 1);
+        await pushTop(page, route, args);
+        await expect(topPage(page).getByRole('button', { name: /^(下一题|提交)$/ }).first()).toBeVisible();
+        return closed(page, route);
+      },
+      control: shown((page) => topPage(page).getByRole('button', { name: '返回' }).first()),
+      surface: (page) => question(page, EXIT_QUESTION),
+      answer: (page) => question(page, EXIT_QUESTION).getByRole('button', { name: '确认退出', exact: true }),
+      dismiss: (page) => question(page, EXIT_QUESTION).getByRole('button', { name: '继续测试', exact: true }),
+    }),
+  ),
+  questionCase('正在知识测试，确定要离开本页面吗？', '确定', {
+    name: 'a scored knowledge test\'s "返回" past its first question',
+    async setUp(page) {
+      await startLoggedIn(page, 1);
+      await pushTop(page, 'BasisKnowledgeDayTest', { theme_id: 'k1001', type: 1, title: '中国历史常识' });
+      const screen = topPage(page);
+      await screen.getByRole('button', { name: '公元前221年' }).tap();
+      await screen.getByRole('button', { name: '下一题' }).tap();
+      await expect(screen.getByText('“贞观之治”出现在哪位皇帝在位期间？')).toBeVisible();
+      return closed(page, 'BasisKnowledgeDayTest');
+    },
+    control: shown((page) => topPage(page).getByRole('button', { name: '返回' }).first()),
+  }),
+  {
+    name: 'the one-click login page\'s "其他方式登录"',
+    async setUp(page) {
+      // The code label checks the number before it sends: its toast is a press as much as a code sent.
+      const acted = sendsOrTells(page, /\/v2\/send$/, '请输入正确的手机号~');
+      await openModule(page);
+      await touristSessionStarted(page);
+      await pushTop(page, 'MainLoginPage');
+      return acted;
+    },
+    control: shown((page) => topPage(page).getByRole('button', { name: '其他方式登录' })),
+    surface: shownPage('PhoneLoginPage'),
+    answer: (page) => shownPage('PhoneLoginPage')(page).getByTestId('code-label'),
+    dismiss: (page) => shownPage('PhoneLoginPage')(page).locator('.qz-app-bar-back'),
+    fill: (page) => shownPage('PhoneLoginPage')(page).getByLabel('输入手机号码').fill(freshMobile(2)),
+  },
+  {
+    name: 'the host login sheet\'s "完成登录" for an outside account',
+    late: 'the bind page is up (it opens once the host has answered the login)',
+    async setUp(page) {
+      // The code label checks the number before it sends: its toast is a press as much as a code sent.
+      const acted = sendsOrTells(page, /\/v2\/send$/, '请输入正确的手机号~');
+      await openModule(page);
+      await touristSessionStarted(page);
+      await pushTop(page, 'PhoneLoginPage');
+      await topPage(page).getByRole('checkbox').tap();
+      return acted;
+    },
+    async control(page) {
+      const finish = hostSheet('APPLogin')(page).getByRole('button', { name: '完成登录' });
+      // The sheet is asked for again once the bind page it opened is closed.
+      if (!(await finish.isVisible())) await shownPage('PhoneLoginPage')(page).getByRole('button', { name: '微信登录' }).tap();
+      await expect(finish).toBeVisible();
+      return finish;
+    },
+    surface: shownPage('BindMobileNumberPage'),
+    answer: (page) => shownPage('BindMobileNumberPage')(page).getByTestId('code-label'),
+    dismiss: (page) => shownPage('BindMobileNumberPage')(page).locator('.qz-app-bar-back'),
+    fill: (page) => shownPage('BindMobileNumberPage')(page).getByLabel('输入手机号码').fill(freshMobile(2)),
+  },
+  {
+    name: 'the help centre\'s "意见反馈"',
+    async setUp(page) {
+      // "提交" checks the form before it posts: its toast is a press as much as a post.
+      const acted = sendsOrTells(page, /\/v2\/messages\/?$/, '请输入反馈信息！');
+      await startLoggedIn(page, 1);
+      await pushTop(page, 'HelpCenter');
+      return acted;
+    },
+    control: shown((page) => topPage(page).getByText('意见反馈', { exact: true })),
+    surface: shownPage('FeedBack'),
+    answer: (page) => shownPage('FeedBack')(page).getByRole('button', { name: '提交', exact: true }),
+    dismiss: (page) => shownPage('FeedBack')(page).getByRole('button', { name: '返回' }).first(),
+    async fill(page) {
+      await shownPage('FeedBack')(page).getByPlaceholder('请输入反馈内容（300字以内）').fill('视频偶尔卡顿');
+      await shownPage('FeedBack')(page).getByPlaceholder('请输入联系人信息').fill('13912340042');
+    },
+  },
+  {
+    name: 'a favourite course\'s "更多"',
+    async setUp(page) {
+      await startLoggedIn(page, 1);
+      const reminderKnown = page.waitForEvent('requestfinished', (request) => request.url().endsWith('/user/is_subscribe_course'));
+      await pushTop(page, 'BasisCourseDetailPage', { course_id: 'b101' });
+      await reminderKnown;
+      // Made a favourite first, and its new state read back: the sheet then offers "取消收藏".
+      const readBack = page.waitForEvent('requestfinished', (request) => new URL(request.url()).pathname.endsWith('/user/is_collection'));
+      await topPage(page).getByRole('button', { name: '更多' }).tap();
+      await moreSheet(page).getByRole('button', { name: '收藏', exact: true }).tap();
+      await readBack;
+      await expect(moreSheet(page)).toHaveCount(0);
+      return sends(page, /\/v2\/user_media_collection$/);
+    },
+    control: shown((page) => topPage(page).getByRole('button', { name: '更多' })),
+    surface: moreSheet,
+    answer: (page) => moreSheet(page).getByRole('button', { name: '取消收藏', exact: true }),
+    dismiss: (page) => moreSheet(page).getByRole('button', { name: '取消', exact: true }),
+  },
 ];
 
 /** The middle of what a locator shows, where a finger taps it. */
@@ -753,46 +913,104 @@ async function placeAt(page: Page, list: Locator, control: Locator, y: number): 
   expect(within(y, await at()), "the control stands under the surface's button").toBe(true);
 }
 
-const RUNS: { taps: number; gap: number }[] = [2, 3].flatMap((taps) => [60, 150, 250].map((gap) => ({ taps, gap })));
+interface Rhythm {
+  name: string;
+  presses: number;
+  gap: number;
+  /** A mouse's clicks, the mouse moving on between them, instead of a finger's taps. */
+  mouse?: boolean;
+  /** How far each later tap slides before it lifts. */
+  wobble?: number;
+}
 
-for (const surfaceCase of [...CASES, ...PAGE_CASES, ...SHEET_CASES, ...MORE_CASES]) {
-  test.describe(`a run of finger taps on ${surfaceCase.name}`, () => {
-    for (const { taps, gap } of RUNS) {
-      test(`${taps} taps ${gap} ms apart open one surface, press nothing on it, and a later tap acts`, async ({ page }) => {
+const RHYTHMS: Rhythm[] = [
+  ...[2, 3].flatMap((taps) => [60, 150, 250].map((gap) => ({ name: `${taps} taps ${gap} ms apart`, presses: taps, gap }))),
+  { name: '2 taps 60 ms apart, the second sliding 12 px before it lifts', presses: 2, gap: 60, wobble: 12 },
+  ...[60, 250].map((gap) => ({ name: `2 mouse clicks ${gap} ms apart, the mouse moving between them`, presses: 2, gap, mouse: true })),
+];
+
+/** Every press's landing, in the order the page got them: whatever a listener after this one does with it. */
+function recordLandings(): void {
+  const landings: EventTarget[] = [];
+  Object.assign(window, { __landings: landings });
+  addEventListener('pointerdown', (event) => event.isTrusted && event.target && landings.push(event.target), true);
+}
+
+const landingsSoFar = (page: Page) => page.evaluate(() => (window as unknown as { __landings: EventTarget[] }).__landings.length);
+
+/** Once the element is what a press at the spot lands on (within 15 s of the element being there). */
+const underSpot = (target: Locator, spot: { x: number; y: number }) =>
+  target.evaluate(
+    (element, at) =>
+      new Promise<void>((resolve, reject) => {
+        const until = performance.now() + 15_000;
+        const look = () => {
+          const under = document.elementFromPoint(at.x, at.y);
+          if (under && element.contains(under)) resolve();
+          else if (performance.now() > until) reject(new Error(`the surface's button never came under ${at.x},${at.y}`));
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+    spot,
+    { timeout: 15_000 },
+  );
+
+for (const surfaceCase of [...CASES, ...PAGE_CASES, ...SHEET_CASES, ...MORE_CASES, ...LEAVE_AND_SEND_CASES]) {
+  test.describe(`a run on ${surfaceCase.name}`, () => {
+    for (const rhythm of RHYTHMS) {
+      const late = surfaceCase.late ? `, the later ${rhythm.presses > 2 ? 'ones' : 'one'} handled once ${surfaceCase.late}` : '';
+      test(`${rhythm.name}${late}: one surface, nothing on it pressed, and a later tap acts`, async ({ page }) => {
+        await page.addInitScript(recordLandings);
         const acted = await surfaceCase.setUp(page);
 
         // Seen once, and put away: the next time it shows at once, and its own button's place is known.
         await (await surfaceCase.control(page)).tap();
         await expect(surfaceCase.answer(page)).toBeVisible();
-        const answerAt = await middleOf(surfaceCase.answer(page));
+        // Read at rest: a sheet still sliding in shows its button short of where it stays.
+        const [answerBox] = await settledBoxes([surfaceCase.answer(page)]);
+        const answerAt = { x: answerBox.x + answerBox.width / 2, y: answerBox.y + answerBox.height / 2 };
         // Put away by the app's own click, not a tap: a tap would begin a run that the run below
         // could carry on, and the page it uncovers would be held through it.
         await surfaceCase.dismiss(page).dispatchEvent('click');
         await expect(surfaceCase.surface(page)).toHaveCount(0);
         await expect(page.locator('[data-tap-hold]')).toHaveCount(0);
 
+        // The control stands under the surface's button where its list can carry it there; the first
+        // press lands on the control, the later ones where that button will stand.
         const control = await surfaceCase.control(page);
         if (surfaceCase.list) await placeAt(page, surfaceCase.list(page), control, answerAt.y);
         const box = (await control.boundingBox())!;
-        const spot = {
-          x: answerAt.x > box.x + 4 && answerAt.x < box.x + box.width - 4 ? answerAt.x : box.x + box.width / 2,
-          y: within(answerAt.y, box) ? answerAt.y : box.y + box.height / 2,
-        };
+        const placed = within(answerAt.y, box) && answerAt.x > box.x + 4 && answerAt.x < box.x + box.width - 4;
+        const first = placed ? answerAt : await middleOf(control);
         const before = await acted();
         const purchasesBefore = await hostPushes(page, 'Purchasing');
+        const landed = await landingsSoFar(page);
 
-        await fingerTaps(
-          page,
-          spot,
-          Array.from({ length: taps }, (_, index) => index * gap),
-        );
+        // The later presses reach the page once the surface stands under them, as a page busy when
+        // they came handles them: they keep their own time stamps, so the run is still the one named.
+        // A surface that is late by its nature says so in the row's name; any other is late only on a
+        // busy runner.
+        // Once a press has met the button, a later one goes out even if that press took it away.
+        let met = false;
+        const shown = async () => {
+          if (met && (await surfaceCase.answer(page).count()) === 0) return;
+          await underSpot(surfaceCase.answer(page), answerAt);
+          met = true;
+        };
+        const later = Array.from({ length: rhythm.presses - 1 }, (_, index) => ({ spot: answerAt, at: (index + 1) * rhythm.gap, wobble: rhythm.wobble, once: shown }));
+        await pressRun(page, [{ spot: first, at: 0 }, ...later], { mouse: rhythm.mouse });
 
-        // One surface, up after the run has ended, and nothing on it pressed.
-        await expect(surfaceCase.surface(page)).toHaveCount(1);
+        // Once the run is over and drawn: one surface, the later presses on its button, and nothing on it pressed.
         await expect(page.locator('[data-tap-hold]')).toHaveCount(0);
         await framesDrawn(page);
+        expect(await surfaceCase.surface(page).count(), 'the surfaces up after the run').toBe(1);
         await expect(surfaceCase.surface(page)).toBeVisible();
-        expect(await acted()).toBe(before);
+        expect(
+          await surfaceCase.answer(page).evaluate((answer, from) => (window as unknown as { __landings: Node[] }).__landings.slice(from).map((target) => answer.contains(target)), landed + 1),
+          "the later presses landed on the surface's own button",
+        ).toEqual(later.map(() => true));
+        expect(await acted(), "what the surface's own button did during the run").toBe(before);
         expect(await hostPushes(page, 'Purchasing')).toBe(purchasesBefore);
 
         // A tap after the run answers it.

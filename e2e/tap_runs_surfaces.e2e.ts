@@ -8,6 +8,7 @@ import {
   openModule,
   pageErrors,
   pauseClockSoon,
+  pressRun,
   pushTop,
   seedTested,
   seedWallet,
@@ -72,27 +73,11 @@ async function bringOnto(page: Page, control: Locator, onto: Box, gripX: number)
 
 /**
  * Taps at several spots, each at its time (ms after the run's start), as one finger's run: real
- * touches. `first` runs at the start (a system back the taps follow).
+ * touches, each stamped with its own time (`pressRun`). `first` runs at the start (a system back
+ * the taps follow).
  */
 async function fingerRun(page: Page, taps: readonly { spot: Spot; at: number }[], first?: () => Promise<unknown>, hold = 40): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    const start = performance.now();
-    await first?.();
-    const until = async (ms: number) => {
-      const early = start + ms - performance.now();
-      if (early > 0) await new Promise((resolve) => setTimeout(resolve, early));
-    };
-    for (const { spot, at } of taps) {
-      const touchPoints = [{ x: Math.round(spot.x), y: Math.round(spot.y) }];
-      await until(at);
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
-      await until(at + hold);
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    }
-  } finally {
-    await cdp.detach();
-  }
+  await pressRun(page, taps.map((tap) => ({ ...tap, hold })), { first });
 }
 
 /** The run is over and what it opened has been drawn: the surface takes taps again. */

@@ -225,6 +225,22 @@ describe('a surface that comes while no run is going on', () => {
     expect(tap(button, TAP_HOLD_MS)).toBe(false);
   });
 
+  it('two taps a busy page handles late, after the run looked over, are both of their run: the surface that came before either takes neither', () => {
+    tap(opener);
+    // The surface comes 50 ms after the first tap; the taps begun at 60 and 120 ms are handled at 470 and 490 ms.
+    at(50);
+    holdTaps(page);
+    at(470);
+    const second = START + 60;
+    expect([send('pointerdown', button, { stamp: second }), send('pointerup', button, { stamp: second + 40 }), send('click', button, { stamp: second + 40 })]).toEqual([true, true, true]);
+    at(490);
+    const third = START + 120;
+    expect([send('pointerdown', button, { stamp: third }), send('pointerup', button, { stamp: third + 40 }), send('click', button, { stamp: third + 40 })]).toEqual([true, true, true]);
+    // The run ends 400 ms after its last tap began: the next tap acts.
+    at(120 + TAP_HOLD_MS + 400);
+    expect(tap(button)).toBe(false);
+  });
+
   it('a surface that came under a finger already down takes none of that tap', () => {
     send('pointerdown', opener);
     vi.advanceTimersByTime(20);

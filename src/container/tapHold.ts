@@ -61,7 +61,7 @@ interface Tap {
   /** When its lift was handled, on the input clock: a click may still follow. */
   liftedAt?: number;
   /** What the run was before this touch began, to go back to when it turns out to be a gesture. */
-  before: { began: number; run: number };
+  before: { began: number; run: number; runBegan: number };
   /** A range input's value when the finger landed on it, put back when the tap is refused. */
   value?: { input: HTMLInputElement; value: string };
   /** The landing's events kept from the page, handed on once the finger moves or rests. */
@@ -74,6 +74,8 @@ interface Tap {
 /** When the last tap of the run began, and which run that is, on the input events' clock. */
 let lastBegan = -Infinity;
 let run = 0;
+/** When the run's first tap began: whatever came since came during the run. */
+let runBegan = -Infinity;
 /** The surfaces in front (they come in with `holdTaps`, go with `endTapHold`). */
 const live = new Set<Element>();
 /** The surfaces that take no tap, with the run they came in. */
@@ -194,24 +196,25 @@ function heldAt(target: EventTarget | null, tapRun: number): boolean {
 }
 
 function beginTap(event: PointerEvent): void {
-  const before = { began: lastBegan, run };
+  const before = { began: lastBegan, run, runBegan };
   if (event.timeStamp - lastBegan >= TAP_HOLD_MS) {
     // By the input's clock the last run is over, whether or not its timer has run.
     releaseRun(run);
     run += 1;
     letGo.clear();
+    runBegan = event.timeStamp;
     for (const list of rowLists) {
       rowLists.delete(list);
       cameAt.delete(list);
     }
   } else {
-    // The run goes on: whatever came after its previous tap began came during the run, however
+    // The run goes on: whatever came after its first tap began came during the run, however
     // late this tap is handled (a busy page handles input late) and though the run looked over;
-    // what the run held and its end let go meanwhile is held again.
+    // what the run held and its timer let go meanwhile is held again.
     for (const element of [...live, ...rowLists]) {
       const at = cameAt.get(element);
       if (held.get(element) === run || (live.has(element) && !element.isConnected)) continue;
-      if (letGo.get(element) === run || (at !== undefined && at >= lastBegan)) hold(element);
+      if (letGo.get(element) === run || (at !== undefined && at >= runBegan)) hold(element);
     }
   }
   lastBegan = Math.max(lastBegan, event.timeStamp);
@@ -286,6 +289,7 @@ function becameGesture(tap: Tap): void {
       // It had begun a run of its own: what came meanwhile came while no run was going on.
       releaseRun(run);
       run = tap.before.run;
+      runBegan = tap.before.runBegan;
     }
     lastBegan = tap.before.began;
   }
@@ -419,6 +423,7 @@ export function resetTapRuns(): void {
   latest = null;
   lastBegan = -Infinity;
   run = 0;
+  runBegan = -Infinity;
   clearTimeout(runEnd);
   runEnd = undefined;
 }
