@@ -18,7 +18,7 @@ import type { Remover } from '@/host/HostBridge';
  * A surface (a page, a host page, a dialog, a sheet, a popup, a picker, a menu, a layer a page draws
  * itself) that comes to the front while a run is going on takes no tap of that run; one that comes
  * while no run is going on takes the next tap at once. When a tap continues its run, every surface
- * that came after the run's previous tap began is held for it, however late the page handles it.
+ * that came after the run's first tap began is held for it, however late the page handles it.
  * A list whose rows a tap of the run removed is held the same way for the rest of the run
  * (`holdRowsForRun`): the row that slides up under the finger takes none of it.
  *
