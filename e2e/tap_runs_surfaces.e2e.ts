@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page, type Request } from './fixtures';
+import type { CDPSession } from '@playwright/test';
 import { fingerHold, fingerMove, PHONE } from './finger';
 import {
   fingerTaps,
@@ -530,19 +531,10 @@ test.describe('a run on a control that acts as the finger lands', () => {
     const audioBar = page.getByTestId('audio-bar');
     const slider = audioBar.getByRole('slider', { name: '播放进度' });
     // The run's landings as the page saw them, on the input's own clock.
-    await page.evaluate(() => {
-      const landings: number[] = [];
-      (window as unknown as { __landings: number[] }).__landings = landings;
-      window.addEventListener('pointerdown', (event) => event.isTrusted && landings.push(event.timeStamp), true);
-    });
+    await recordLandings(page);
 
     const cdp = await page.context().newCDPSession(page);
-    const touch = async (spot: Spot) => {
-      const touchPoints = [{ x: Math.round(spot.x), y: Math.round(spot.y) }];
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
-      await new Promise((resolve) => setTimeout(resolve, 40));
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    };
+    const touch = (spot: Spot) => touchOnce(cdp, spot);
     let beat = performance.now();
     const nextBeat = async () => {
       beat += 250;
@@ -593,18 +585,9 @@ async function runUntil(page: Page, first: Spot, meanwhile: Spot, came: Promise<
     (spot) => void (reached = spot),
     (error: unknown) => void (failed = error),
   );
-  await page.evaluate(() => {
-    const landings: number[] = [];
-    (window as unknown as { __landings: number[] }).__landings = landings;
-    window.addEventListener('pointerdown', (event) => event.isTrusted && landings.push(event.timeStamp), true);
-  });
+  await recordLandings(page);
   const cdp = await page.context().newCDPSession(page);
-  const touch = async (spot: Spot) => {
-    const touchPoints = [{ x: Math.round(spot.x), y: Math.round(spot.y) }];
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
-    await new Promise((resolve) => setTimeout(resolve, 40));
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  };
+  const touch = (spot: Spot) => touchOnce(cdp, spot);
   try {
     let at = performance.now();
     await touch(first);
@@ -751,3 +734,20 @@ test.describe('what a page draws over itself, or slides under the finger, takes 
     });
   }
 });
+
+/** Keeps the user's landings as the page saw them, on the input's own clock (`__landings`). */
+async function recordLandings(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const landings: number[] = [];
+    (window as unknown as { __landings: number[] }).__landings = landings;
+    window.addEventListener('pointerdown', (event) => event.isTrusted && landings.push(event.timeStamp), true);
+  });
+}
+
+/** One finger's tap at the spot, held 40 ms. */
+async function touchOnce(cdp: CDPSession, spot: Spot): Promise<void> {
+  const touchPoints = [{ x: Math.round(spot.x), y: Math.round(spot.y) }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
+  await new Promise((resolve) => setTimeout(resolve, 40));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
