@@ -663,7 +663,11 @@ const CASES: SurfaceCase[] = [
       await pushTop(page, 'SearchPage');
       return () => page.evaluate(() => (localStorage.getItem('searchList') === null ? 1 : 0));
     },
-    control: shown((page) => topPage(page).getByRole('button', { name: '清空历史记录' })),
+    async control(page) {
+      // The hot words come with their reply and push the history down: the dustbin is placed once they stand.
+      await expect(topPage(page).locator('.home-search-history-layer > :nth-child(2)').getByRole('button').first()).toBeVisible();
+      return shown((p) => topPage(p).getByRole('button', { name: '清空历史记录' }))(page);
+    },
   }),
   // The last flag: the row's list can carry it to the question's button (the others' lists end first).
   ...(
