@@ -95,13 +95,15 @@ const SETTLE_LIMIT_MS = 15000;
  * every picture in it is in and nothing new has arrived for a moment, so the
  * font never takes bandwidth from what the screen shows first (each face that
  * arrives also lays the whole page out again). Gives up waiting after a while
- * on a page that keeps loading.
+ * on a page that keeps loading. Returns a cancel for a caller that closes
+ * before then.
  */
-export function whenSettled(task: () => void): void {
+export function whenSettled(task: () => void): () => void {
   const started = performance.now();
   let lastArrival = started;
   const arrivals = typeof PerformanceObserver === 'undefined' ? null : new PerformanceObserver(() => (lastArrival = performance.now()));
   arrivals?.observe({ type: 'resource' });
+  let timer = 0;
   const check = () => {
     const now = performance.now();
     const pictures = [...document.images].every((image) => image.complete);
@@ -113,10 +115,14 @@ export function whenSettled(task: () => void): void {
       arrivals?.disconnect();
       task();
     } else {
-      window.setTimeout(check, SETTLE_CHECK_MS);
+      timer = window.setTimeout(check, SETTLE_CHECK_MS);
     }
   };
-  window.setTimeout(check, SETTLE_CHECK_MS);
+  timer = window.setTimeout(check, SETTLE_CHECK_MS);
+  return () => {
+    window.clearTimeout(timer);
+    arrivals?.disconnect();
+  };
 }
 
 /**

@@ -86,14 +86,14 @@ export function MainTabBarPage(_props: PageProps) {
   // carries none of it. The root is marked once every tab's code is in.
   useEffect(() => {
     let mounted = true;
-    whenSettled(() => {
-      if (!mounted) return;
+    const cancel = whenSettled(() => {
       void Promise.all(mainTabs.map((tab) => pageContainer().preloadPage(tab.pageName))).then(() => {
         if (mounted) rootRef.current?.setAttribute('data-tabs-loaded', '');
       });
     });
     return () => {
       mounted = false;
+      cancel();
     };
   }, [rootRef]);
 
