@@ -139,10 +139,7 @@ function scheduleRunEnd(): void {
 /** The element (a page, a host page, an overlay) has come to the front: during a run it takes none of its taps. */
 export function holdTaps(element: Element): void {
   live.add(element);
-  cameAt.set(element, inputNow());
-  if (!runGoingOn()) return;
-  hold(element);
-  scheduleRunEnd();
+  cameNow(element);
 }
 
 /** The element left the front or the document: what it covered is in front again. */
@@ -171,9 +168,14 @@ export function uncoverTaps(): void {
 /** A tap of the run removed rows of the list: the rows that move up under the finger take no more of that run. */
 export function holdRowsForRun(list: Element): void {
   rowLists.add(list);
-  cameAt.set(list, inputNow());
+  cameNow(list);
+}
+
+/** The element came now: a run going on holds it until the run ends. */
+function cameNow(element: Element): void {
+  cameAt.set(element, inputNow());
   if (!runGoingOn()) return;
-  hold(list);
+  hold(element);
   scheduleRunEnd();
 }
 
