@@ -385,36 +385,64 @@ test.describe('what comes while no run is going on takes the next tap at once', 
     target: (page: Page) => topPage(page).getByRole('button', { name: '积分收入' }),
     acted: (page: Page) => expect.poll(() => topRoute(page)).toBe('IntegralIncome'),
   };
+  const partnerCode = {
+    layer: "the partner code, a sheet drawn in the page's own layer",
+    async start(page: Page) {
+      await openModule(page, 'returning=1&route=HomePage');
+      await touristSessionStarted(page);
+      await pushTop(page, 'BecomePartner');
+    },
+    opener: (page: Page) => topPage(page).getByRole('button', { name: '成为合伙人' }),
+    shown: (page: Page) => topPage(page).getByRole('dialog', { name: '扫码了解更多加盟详情' }),
+    target: (page: Page) => topPage(page).getByRole('button', { name: '返回' }),
+    acted: (page: Page) => expect.poll(() => topRoute(page)).toBe('HomePage'),
+  };
+  const lessonPlayer = async (page: Page) => {
+    await startLoggedIn(page, freshMobile(), 'returning=1&platform=android');
+    await pushTop(page, 'UnifyCourseDetailPage', { course_id: 'u100', media_id: 'v1', is_buy: 1, jumpType: 5, isAudio: 1 });
+    const video = topPage(page).getByTestId('video-player').locator('video');
+    await expect(video).toHaveAttribute('src', /lesson-video/);
+    // The fixture lasts 4 s and the page moves on to the next item as it ends: played slowly, it stays.
+    await video.evaluate((element: HTMLVideoElement) => (element.playbackRate = 0.25));
+  };
+  const commentBar = (page: Page) => topPage(page).locator('.qz-comment-bar').getByText('说点什么吧～');
   const closingLayers = [
     { ...pointsRules, at: 150 },
-    {
-      layer: "the partner code, a sheet drawn in the page's own layer",
-      at: 150,
-      async start(page: Page) {
-        await openModule(page, 'returning=1&route=HomePage');
-        await touristSessionStarted(page);
-        await pushTop(page, 'BecomePartner');
-      },
-      opener: (page: Page) => topPage(page).getByRole('button', { name: '成为合伙人' }),
-      shown: (page: Page) => topPage(page).getByRole('dialog', { name: '扫码了解更多加盟详情' }),
-      target: (page: Page) => topPage(page).getByRole('button', { name: '返回' }),
-      acted: (page: Page) => expect.poll(() => topRoute(page)).toBe('HomePage'),
-    },
+    { ...partnerCode, at: 100 },
+    { ...partnerCode, at: 150 },
+    { ...partnerCode, at: 200 },
     {
       layer: "the player's speed menu, drawn in the player",
       at: 150,
-      async start(page: Page) {
-        await startLoggedIn(page, freshMobile(), 'returning=1&platform=android');
-        await pushTop(page, 'UnifyCourseDetailPage', { course_id: 'u100', media_id: 'v1', is_buy: 1, jumpType: 5, isAudio: 1 });
-        const video = topPage(page).getByTestId('video-player').locator('video');
-        await expect(video).toHaveAttribute('src', /lesson-video/);
-        // The fixture lasts 4 s and the page moves on to the next item as it ends: played slowly, it stays.
-        await video.evaluate((element: HTMLVideoElement) => (element.playbackRate = 0.25));
-      },
+      start: lessonPlayer,
       opener: (page: Page) => topPage(page).getByTestId('video-speed'),
       shown: (page: Page) => topPage(page).getByText('1.5x', { exact: true }),
-      target: (page: Page) => topPage(page).locator('.qz-comment-bar').getByText('说点什么吧～'),
+      target: commentBar,
       acted: (page: Page) => expect(page.getByPlaceholder('说点什么吧～')).toBeVisible(),
+    },
+    {
+      layer: "the player's comment sheet, a bottom sheet of the dialog layer",
+      at: 150,
+      start: lessonPlayer,
+      opener: commentBar,
+      shown: (page: Page) => page.getByPlaceholder('说点什么吧～'),
+      target: (page: Page) => topPage(page).getByTestId('video-speed'),
+      acted: (page: Page) => expect(topPage(page).getByText('1.5x', { exact: true })).toBeVisible(),
+    },
+    {
+      layer: 'the gift copies, a bottom sheet of the dialog layer',
+      at: 150,
+      async start(page: Page) {
+        await startLoggedIn(page);
+        await pushTop(page, 'MyMemberNew');
+        const card = topPage(page).locator('[data-card-id="vc1"]');
+        await card.click();
+        await expect(card).toHaveAttribute('aria-pressed', 'true');
+      },
+      opener: (page: Page) => topPage(page).getByRole('button', { name: '赠送好友' }),
+      shown: (page: Page) => page.getByTestId('gift-copy-sheet'),
+      target: (page: Page) => topPage(page).getByRole('button', { name: '礼品卡' }),
+      acted: (page: Page) => expect.poll(() => topRoute(page)).toBe('MygiftCard'),
     },
     {
       layer: 'the logout question, a centred dialog',
