@@ -562,8 +562,8 @@ test.describe('a run on a control that acts as the finger lands', () => {
     await recordLandings(page);
 
     const cdp = await page.context().newCDPSession(page);
-    const touch = (spot: Spot) => touchOnce(cdp, spot);
     let beat = performance.now();
+    const touch = (spot: Spot) => touchOnce(cdp, spot, beat);
     const nextBeat = async () => {
       beat += 250;
       const early = beat - performance.now();
@@ -603,8 +603,9 @@ test.describe('a run on a control that acts as the finger lands', () => {
 /**
  * One finger's run that waits for a reply: a tap on `first`, then one every `beat` ms on `meanwhile`
  * (a spot that does nothing) until `came` yields the spot to tap, and a last tap there. The page is
- * never asked between taps (`came` is watched by the page itself), so each tap follows the one before
- * by the beat however busy the page is; the run is checked to be one from the page's own landings.
+ * never asked between taps (`came` is watched by the page itself), and each tap is stamped with its
+ * beat, so each follows the one before by the beat however busy the runner is; the run is checked to
+ * be one from the page's own landings.
  */
 async function runUntil(page: Page, first: Spot, meanwhile: Spot, came: Promise<Spot>, beat = 150): Promise<void> {
   let reached: Spot | null = null;
@@ -615,19 +616,18 @@ async function runUntil(page: Page, first: Spot, meanwhile: Spot, came: Promise<
   );
   await recordLandings(page);
   const cdp = await page.context().newCDPSession(page);
-  const touch = (spot: Spot) => touchOnce(cdp, spot);
   try {
     let at = performance.now();
-    await touch(first);
+    await touchOnce(cdp, first, at);
     for (;;) {
       at += beat;
       const early = at - performance.now();
       if (early > 0) await new Promise((resolve) => setTimeout(resolve, early));
       if (failed) throw failed;
       if (reached) break;
-      await touch(meanwhile);
+      await touchOnce(cdp, meanwhile, at);
     }
-    await touch(reached);
+    await touchOnce(cdp, reached, at);
   } finally {
     await cdp.detach();
   }
@@ -760,6 +760,40 @@ test.describe('what a page draws over itself, or slides under the finger, takes 
       expect(JSON.stringify(await topArgs(page))).toContain(next!);
       expect(pageErrors(page)).toEqual([]);
     });
+
+    test(`${list.tab}: a second finger tap 150 ms after "删除", while the delete is still on its way, opens nothing of the message being deleted`, async ({ page }) => {
+      const deletes = watch(page, /\/v2\/messages\/[^/?]+$/);
+      // The delete's reply waits until the run is over and looked at.
+      let answer = () => undefined as unknown;
+      const answered = new Promise<void>((resolve) => (answer = resolve));
+      await page.route(/\/v2\/messages\/[^/?]+$/, async (route) => {
+        if (route.request().method() !== 'DELETE') return route.fallback();
+        await answered;
+        await route.fallback();
+      });
+      await startLoggedIn(page, freshMobile(1));
+      await pushTop(page, 'MyInformation');
+      if (list.type !== '1') await topPage(page).getByRole('tab', { name: list.tab }).tap();
+      const rows = topPage(page).locator(`[data-message-type="${list.type}"] [data-message-id]`);
+      await expect(rows.nth(1)).toBeVisible();
+      const gone = await rows.nth(0).getAttribute('data-message-id');
+      const swiped = topPage(page).locator('.adm-swipe-action', { has: page.locator(`[data-message-id="${gone}"]`) });
+      const [rowBox] = await settledBoxes([rows.nth(0)]);
+      await fingerMove(page, { x: rowBox.x + rowBox.width * 0.8, y: rowBox.y + rowBox.height / 2, dx: -rowBox.width * 0.5, dy: 0, step: 8 });
+      const remove = await spotOf(swiped.getByRole('button', { name: '删除' }));
+      await runOver(page);
+
+      // The first tap deletes and closes the swipe: the second lands on the message itself.
+      await fingerTaps(page, remove, [0, 150]);
+      await expect.poll(() => writes(deletes).length).toBe(1);
+      await runOver(page);
+      expect(await stackNames(page)).not.toContain(list.opens);
+
+      answer();
+      await expect(topPage(page).locator(`[data-message-id="${gone}"]`)).toHaveCount(0);
+      expect(await stackNames(page)).not.toContain(list.opens);
+      expect(pageErrors(page)).toEqual([]);
+    });
   }
 });
 
@@ -772,10 +806,18 @@ async function recordLandings(page: Page): Promise<void> {
   });
 }
 
-/** One finger's tap at the spot, held 40 ms. */
-async function touchOnce(cdp: CDPSession, spot: Spot): Promise<void> {
+/** The runner's `performance.now()` on the epoch clock that CDP's input time stamps use. */
+const EPOCH_AT_ZERO = Date.now() - performance.now();
+
+/**
+ * One finger's tap at the spot, held 40 ms, stamped as landing at `at` (the runner's
+ * `performance.now()`, by default now): a busy runner sends it late, but the page reads the run planned.
+ */
+async function touchOnce(cdp: CDPSession, spot: Spot, at = performance.now()): Promise<void> {
   const touchPoints = [{ x: Math.round(spot.x), y: Math.round(spot.y) }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
-  await new Promise((resolve) => setTimeout(resolve, 40));
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const stamp = (time: number) => (EPOCH_AT_ZERO + time) / 1000;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints, timestamp: stamp(at) });
+  const early = at + 40 - performance.now();
+  if (early > 0) await new Promise((resolve) => setTimeout(resolve, early));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: stamp(at + 40) });
 }
