@@ -760,40 +760,6 @@ test.describe('what a page draws over itself, or slides under the finger, takes 
       expect(JSON.stringify(await topArgs(page))).toContain(next!);
       expect(pageErrors(page)).toEqual([]);
     });
-
-    test(`${list.tab}: a second finger tap 150 ms after "删除", while the delete is still on its way, opens nothing of the message being deleted`, async ({ page }) => {
-      const deletes = watch(page, /\/v2\/messages\/[^/?]+$/);
-      // The delete's reply waits until the run is over and looked at.
-      let answer = () => undefined as unknown;
-      const answered = new Promise<void>((resolve) => (answer = resolve));
-      await page.route(/\/v2\/messages\/[^/?]+$/, async (route) => {
-        if (route.request().method() !== 'DELETE') return route.fallback();
-        await answered;
-        await route.fallback();
-      });
-      await startLoggedIn(page, freshMobile(1));
-      await pushTop(page, 'MyInformation');
-      if (list.type !== '1') await topPage(page).getByRole('tab', { name: list.tab }).tap();
-      const rows = topPage(page).locator(`[data-message-type="${list.type}"] [data-message-id]`);
-      await expect(rows.nth(1)).toBeVisible();
-      const gone = await rows.nth(0).getAttribute('data-message-id');
-      const swiped = topPage(page).locator('.adm-swipe-action', { has: page.locator(`[data-message-id="${gone}"]`) });
-      const [rowBox] = await settledBoxes([rows.nth(0)]);
-      await fingerMove(page, { x: rowBox.x + rowBox.width * 0.8, y: rowBox.y + rowBox.height / 2, dx: -rowBox.width * 0.5, dy: 0, step: 8 });
-      const remove = await spotOf(swiped.getByRole('button', { name: '删除' }));
-      await runOver(page);
-
-      // The first tap deletes and closes the swipe: the second lands on the message itself.
-      await fingerTaps(page, remove, [0, 150]);
-      await expect.poll(() => writes(deletes).length).toBe(1);
-      await runOver(page);
-      expect(await stackNames(page)).not.toContain(list.opens);
-
-      answer();
-      await expect(topPage(page).locator(`[data-message-id="${gone}"]`)).toHaveCount(0);
-      expect(await stackNames(page)).not.toContain(list.opens);
-      expect(pageErrors(page)).toEqual([]);
-    });
   }
 });
 

@@ -67,8 +67,6 @@ function MessageList({ kind }: { kind: MessageKind }) {
   const rows = list.items.filter((message) => !deleted.has(message.id ?? ''));
 
   const open = async (message: Datum) => {
-    // A message whose delete is on its way is going: a tap on it (the swipe closed under the finger) opens nothing.
-    if (deleting.has(message.id ?? '')) return;
     const { route, args } = kind.open(message.id ?? '');
     await MbBoostNavigatorWidget.boostNavigator(route, { arguments: args });
     if (page.isOpen()) eventBus.fire(new refreshMine());
