@@ -14,15 +14,20 @@ test.use(PHONE);
 type Spot = { x: number; y: number };
 type Box = { x: number; y: number; width: number; height: number };
 
-/** Records, for each of the user's landings, whether it fell on a surface that took no tap then; read before the tap hold judges it. */
+/**
+ * Records, for each of the user's landings, whether it fell on a surface that took no tap then, as
+ * the tap hold judged it (a surface a late tap of the run holds again counts): the window sees each
+ * landing first; one that the hold keeps from the page never reaches the document.
+ */
 async function recordLandings(page: Page): Promise<() => Promise<boolean[]>> {
   await page.addInitScript(() => {
     const landings: boolean[] = [];
     (window as unknown as { __heldLandings: boolean[] }).__heldLandings = landings;
-    window.addEventListener(
+    window.addEventListener('pointerdown', (event) => event.isTrusted && landings.push(true), true);
+    document.addEventListener(
       'pointerdown',
       (event) => {
-        if (event.isTrusted) landings.push(event.target instanceof Element && event.target.closest('[data-tap-hold]') !== null);
+        if (event.isTrusted) landings[landings.length - 1] = event.target instanceof Element && event.target.closest('[data-tap-hold]') !== null;
       },
       true,
     );
@@ -34,9 +39,8 @@ async function recordLandings(page: Page): Promise<() => Promise<boolean[]>> {
  * A finger drums every 150 ms at `spot`, where nothing acts, while `bring` brings a surface to the
  * front, until `ready` finds what the gesture needs on it (read from the page itself: the fixture's
  * wait for the hold must not pause the finger); at the next beat, still in the run, the finger makes
- * the gesture there instead, through the same touch session. A page busy drawing the surface handles
- * the drum late, but each touch is stamped as the browser takes it: the finger keeps its beat and does
- * not wait for the page.
+ * the gesture there instead, through the same touch session. Each drum and the gesture's landing are
+ * stamped with their beat: a busy runner sends them late, but the page reads the run as drummed.
  */
 async function drumThen(
   page: Page,
@@ -48,15 +52,19 @@ async function drumThen(
   const cdp = await page.context().newCDPSession(page);
   const touchPoints = [spot];
   const sent: Promise<unknown>[] = [];
-  const tap = () => {
-    sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints }));
-    sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }));
+  // The runner's clock on the epoch clock of CDP's time stamps.
+  const epochAtZero = Date.now() - performance.now();
+  const stamp = (at: number) => (epochAtZero + at) / 1000;
+  const tap = (at: number) => {
+    sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints, timestamp: stamp(at) }));
+    sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: stamp(at + 20) }));
   };
   const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
   let found: Box | null = null;
   let looking = true;
   try {
-    tap();
+    let beat = performance.now();
+    tap(beat);
     const brought = bring();
     void brought.catch(() => undefined);
     const look = (async () => {
@@ -64,20 +72,33 @@ async function drumThen(
     })();
     // A busy machine may take seconds to draw the surface: the finger drums on meanwhile.
     const until = performance.now() + 30_000;
-    for (let beat = performance.now() + 150; !found && performance.now() < until; beat += 150) {
+    for (beat += 150; !found && performance.now() < until; beat += 150) {
       await pause(beat - performance.now());
-      if (!found) tap();
+      if (!found) tap(beat);
     }
     looking = false;
     expect(found, 'the surface shows what the gesture needs').not.toBeNull();
-    // At once: a reading of the page still on its way would hold the finger up past the run.
-    await gesture(cdp, found!);
+    // At once, on the next beat: a reading of the page still on its way would hold the finger up past the run.
+    await gesture(landsAt(cdp, stamp(beat)), found!);
     await Promise.all([brought, look]);
   } finally {
     looking = false;
     await Promise.allSettled(sent);
     await cdp.detach();
   }
+}
+
+/** The session, whose next landing that carries no time stamp of its own is stamped `timestamp`: the gesture keeps the drum's beat. */
+function landsAt(session: CDPSession, timestamp: number): CDPSession {
+  let stamped = false;
+  const send = ((method: string, params?: Record<string, unknown>) => {
+    if (!stamped && method === 'Input.dispatchTouchEvent' && params?.type === 'touchStart' && params.timestamp === undefined) {
+      stamped = true;
+      return session.send(method, { ...(params as { type: 'touchStart'; touchPoints: { x: number; y: number }[] }), timestamp });
+    }
+    return (session.send as (m: string, p?: Record<string, unknown>) => Promise<unknown>)(method, params);
+  }) as CDPSession['send'];
+  return new Proxy(session, { get: (target, key) => (key === 'send' ? send : Reflect.get(target, key)) as unknown });
 }
 
 /** The box of the first element matching `selector` under the top page, read in the page; null while there is none. */
