@@ -1,7 +1,23 @@
 import type { CDPSession } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
-import { fingerDrag, fingerMove, fingerSwipe, PHONE } from './finger';
-import { framesDrawn, freshMobile, openModule, pageErrors, pageOf, pushRoute, startLoggedIn, topPage, topRoute, touristSessionStarted, watch } from './helpers';
+import { fingerDrag, fingerFlick, fingerHold, fingerMove, fingerSwipe, PHONE } from './finger';
+import {
+  framesDrawn,
+  freshMobile,
+  hostRecord,
+  openModule,
+  pageErrors,
+  pageOf,
+  pauseClockSoon,
+  pushRoute,
+  pushTop,
+  shownToasts,
+  startLoggedIn,
+  topPage,
+  topRoute,
+  touristSessionStarted,
+  watch,
+} from './helpers';
 
 /*
  * A surface that came to the front during a run of taps takes no tap of that run, yet its gestures
@@ -14,15 +30,21 @@ test.use(PHONE);
 type Spot = { x: number; y: number };
 type Box = { x: number; y: number; width: number; height: number };
 
-/** Records, for each of the user's landings, whether it fell on a surface that took no tap then; read before the tap hold judges it. */
+/**
+ * Records, for each of the user's landings, whether it fell on a surface that took no tap then; read
+ * before the tap hold judges it. The last landing's time stamp is kept too (`restOnPageClock`).
+ */
 async function recordLandings(page: Page): Promise<() => Promise<boolean[]>> {
   await page.addInitScript(() => {
     const landings: boolean[] = [];
-    (window as unknown as { __heldLandings: boolean[] }).__heldLandings = landings;
+    const at = window as unknown as { __heldLandings: boolean[]; __lastLandingAt?: number };
+    at.__heldLandings = landings;
     window.addEventListener(
       'pointerdown',
       (event) => {
-        if (event.isTrusted) landings.push(event.target instanceof Element && event.target.closest('[data-tap-hold]') !== null);
+        if (!event.isTrusted) return;
+        landings.push(event.target instanceof Element && event.target.closest('[data-tap-hold]') !== null);
+        at.__lastLandingAt = event.timeStamp;
       },
       true,
     );
@@ -38,12 +60,12 @@ async function recordLandings(page: Page): Promise<() => Promise<boolean[]>> {
  * the drum late, but each touch is stamped as the browser takes it: the finger keeps its beat and does
  * not wait for the page.
  */
-async function drumThen(
+async function drumThen<Found>(
   page: Page,
   spot: Spot,
   bring: () => Promise<unknown>,
-  ready: () => Promise<Box | null>,
-  gesture: (session: CDPSession, box: Box) => Promise<void>,
+  ready: () => Promise<Found | null>,
+  gesture: (session: CDPSession, found: Found) => Promise<void>,
 ): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const touchPoints = [spot];
@@ -53,7 +75,7 @@ async function drumThen(
     sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }));
   };
   const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
-  let found: Box | null = null;
+  let found: Found | null = null;
   let looking = true;
   try {
     tap();
@@ -90,7 +112,48 @@ function boxIn(page: Page, selector: string): Promise<Box | null> {
   }, selector);
 }
 
+/**
+ * The boxes of the first element matching each selector, under the top page or, for a sheet of the
+ * dialog layer, anywhere, once they hold still over two frames (a sheet sliding up, a pager settling);
+ * null while one is missing or moving.
+ */
+function restingBoxes(page: Page, selectors: readonly string[], within: 'top page' | 'document' = 'top page'): Promise<Box[] | null> {
+  return page.evaluate(
+    async ({ selectors, anywhere }) => {
+      const pages = document.querySelectorAll('.kavri-container-page:not([hidden])');
+      const scope = anywhere ? document : pages[pages.length - 1];
+      const read = () =>
+        selectors.map((selector) => {
+          const box = scope?.querySelector(selector)?.getBoundingClientRect();
+          return box && box.width > 0 && box.height > 0 ? (box.toJSON() as Box) : null;
+        });
+      const before = read();
+      for (let frame = 0; frame < 2; frame += 1) await new Promise((done) => requestAnimationFrame(done));
+      const after = read();
+      const still = after.every((box, at) => box && before[at] && ['x', 'y', 'width', 'height'].every((key) => Math.abs(box[key as keyof Box] - before[at]![key as keyof Box]) < 0.5));
+      return still ? (after as Box[]) : null;
+    },
+    { selectors, anywhere: within === 'document' },
+  );
+}
+
 const middle = (box: Box): Spot => ({ x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) });
+
+/**
+ * The drumming finger lands on `spot` at once, still in the run, and rests there `holdMs` of the
+ * page's clock from its landing before it lifts: the clock is stopped just after the landing and run
+ * on to the lift, so the page's own timers (the hand-on of a landing, a long press) see that rest
+ * however slowly the runner goes. Under Playwright's clock the input's time stamps are the page's
+ * clock too.
+ */
+async function restOnPageClock(page: Page, session: CDPSession, spot: Spot, holdMs: number): Promise<void> {
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [spot] });
+  await pauseClockSoon(page, 300);
+  const rested = await page.evaluate(() => performance.now() - (window as unknown as { __lastLandingAt: number }).__lastLandingAt);
+  expect(rested, 'the clock stopped before the finger had rested its time').toBeLessThan(holdMs);
+  await page.clock.runFor(holdMs - rested);
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
 
 test.describe('the message centre, pushed during a run of taps', () => {
   const gestures: { name: string; act: (page: Page, session: CDPSession, row: Box) => Promise<void>; done: (page: Page, noticesAsked: () => number) => Promise<void> }[] = [
@@ -102,6 +165,11 @@ test.describe('the message centre, pushed during a run of taps', () => {
     {
       name: 'a swipe to the left on a notice shows its "删除"',
       act: (page, session, row) => fingerSwipe(page, { x: Math.round(row.x + row.width - 30), y: middle(row).y, dx: -180, step: 15, session }),
+      done: (page) => expect(topPage(page).locator('.adm-swipe-action').first().getByText('删除', { exact: true })).toBeInViewport(),
+    },
+    {
+      name: 'a flick of 30 px to the left on a notice shows its "删除"',
+      act: (page, session, row) => fingerFlick(page, { x: Math.round(row.x + row.width - 30), y: middle(row).y, dx: -30, moves: 3, session }),
       done: (page) => expect(topPage(page).locator('.adm-swipe-action').first().getByText('删除', { exact: true })).toBeInViewport(),
     },
   ];
@@ -178,6 +246,161 @@ test.describe('the audio bar, brought up by the host during a run of taps', () =
         await framesDrawn(page);
         await expect(range).toHaveValue('0');
       }
+      expect(pageErrors(page)).toEqual([]);
+    });
+  }
+});
+
+const pictures = ['#c0392b', '#1e8449', '#2874a6'].map(
+  (fill) => `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400"><rect width="600" height="400" fill="${fill}"/></svg>`)}`,
+);
+
+/** The route of the plan cards' page: a recommended plan of three cycles, the third shown, its cards in this order. */
+const threeCyclePlan = { theme_id: 'ct11', theme_type: 2, title: '思想的起点', content: '' };
+const cycleCards = (page: Page) => topPage(page).locator('.cycle-tab-card').evaluateAll((cards) => cards.map((card) => card.getAttribute('data-cycle-id')));
+
+test.describe('a page pushed during a run of taps', () => {
+  const pages: {
+    name: string;
+    route: string;
+    args: Record<string, unknown>;
+    /** What the gesture needs, in the pushed page. */
+    needs: string[];
+    act: (page: Page, session: CDPSession, boxes: Box[]) => Promise<void>;
+    done: (page: Page) => Promise<void>;
+  }[] = [
+    {
+      name: 'the world-view vote cards: a flick to the left turns to the second card',
+      route: 'LookWorldVotePage',
+      args: { courseID: 'w01' },
+      needs: ['.adm-swiper', '[data-testid="look-world-vote-card"]'],
+      act: (page, session, [pager]) => fingerFlick(page, { x: Math.round(pager.x + pager.width - 40), y: middle(pager).y, dx: -200, session }),
+      done: (page) => expect(topPage(page).getByTestId('look-world-vote-card').nth(1)).toBeInViewport({ ratio: 0.9 }),
+    },
+    {
+      name: 'the photo viewer: a swipe to the left shows the next photo',
+      route: 'BoostPhotoView',
+      args: { galleryItems: pictures, defaultImage: 0 },
+      needs: ['.adm-image-viewer-slides', '.qz-photo-view-counter'],
+      act: (page, session, [slides]) => fingerSwipe(page, { x: Math.round(slides.x + slides.width - 40), y: middle(slides).y, dx: -220, session }),
+      done: (page) => expect(topPage(page).locator('.qz-photo-view-counter')).toHaveText('2/3'),
+    },
+    {
+      name: 'the photo viewer: a flick of 30 px to the left shows the next photo',
+      route: 'BoostPhotoView',
+      args: { galleryItems: pictures, defaultImage: 0 },
+      needs: ['.adm-image-viewer-slides', '.qz-photo-view-counter'],
+      act: (page, session, [slides]) => fingerFlick(page, { x: middle(slides).x, y: middle(slides).y, dx: -30, moves: 3, session }),
+      done: (page) => expect(topPage(page).locator('.qz-photo-view-counter')).toHaveText('2/3'),
+    },
+    {
+      name: "a plan's cycle cards: a long press picks the first up, and a drag puts it last",
+      route: 'NewRecommendList',
+      args: threeCyclePlan,
+      needs: ['.cycle-tab-card[data-cycle-id="cc31"]', '.cycle-tab-card[data-cycle-id="cc33"]'],
+      act: (page, session, [first, last]) =>
+        fingerMove(page, {
+          x: middle(first).x,
+          y: Math.round(first.y + 20),
+          dy: Math.round(last.y + last.height - 10 - (first.y + 20)),
+          step: 12,
+          session,
+          // Held still until the card is picked up: on a page that takes no tap, its landing comes first.
+          rest: () => page.waitForFunction(() => document.querySelector('.cycle-tab-card[data-cycle-id="cc31"]')?.getAttribute('aria-pressed') === 'true'),
+        }),
+      done: (page) => expect.poll(() => cycleCards(page)).toEqual(['cc32', 'cc33', 'cc31']),
+    },
+  ];
+  for (const pushed of pages) {
+    test(pushed.name, async ({ page }) => {
+      const landings = await recordLandings(page);
+      await startLoggedIn(page, freshMobile());
+
+      // The drum lands on the home tab's video, then on the pushed page's app bar.
+      await drumThen(
+        page,
+        { x: 187, y: 20 },
+        () => pushRoute(page, pushed.route, pushed.route, pushed.args),
+        () => restingBoxes(page, pushed.needs),
+        (session, boxes) => pushed.act(page, session, boxes),
+      );
+
+      // The gesture landed while the page still took no tap.
+      expect((await landings()).at(-1)).toBe(true);
+      expect(await topRoute(page)).toBe(pushed.route);
+      await pushed.done(page);
+      expect(pageErrors(page)).toEqual([]);
+    });
+  }
+});
+
+test.describe("a sheet opened by a run's first tap", () => {
+  test('the points rules, a bottom sheet: a flick down on its head closes it', async ({ page }) => {
+    const landings = await recordLandings(page);
+    await startLoggedIn(page, freshMobile());
+    const points = await pushTop(page, 'MineIntegralPage');
+    await expect(points.getByTestId('points-balance')).not.toBeEmpty();
+    const rules = points.getByRole('button', { name: '规则' });
+    await expect(rules).toBeVisible();
+    const opener = middle((await rules.boundingBox())!);
+
+    // The run's first tap opens the sheet; the drum goes on over its barrier, which takes none of it.
+    await drumThen(
+      page,
+      opener,
+      () => Promise.resolve(),
+      () => restingBoxes(page, ['.adm-popup-body .mine-points-rules-head'], 'document'),
+      (session, [head]) => fingerFlick(page, { x: middle(head).x, y: middle(head).y, dy: 160, session }),
+    );
+
+    expect((await landings()).at(-1)).toBe(true);
+    await expect(page.getByTestId('points-rules')).toHaveCount(0);
+    expect(await topRoute(page)).toBe('MineIntegralPage');
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  const saves = async (page: Page) => ((await hostRecord(page)) as { type: string }[]).filter((entry) => entry.type === 'saveImage').length;
+  // On a surface that takes no tap, the landing reaches the page after 500 ms of rest, and the long press takes its own 500 after it.
+  const presses = [
+    { hold: 1050, saves: true },
+    { hold: 900, saves: false },
+  ];
+  for (const press of presses) {
+    test(`the partner code, a sheet of its page: a finger held on it ${press.hold} ms of the page's clock ${press.saves ? 'saves it' : 'saves nothing'}`, async ({ page }) => {
+      const landings = await recordLandings(page);
+      // The page's timers run on Playwright's clock: time flows as usual until the finger rests on the code.
+      await page.clock.install();
+      await openModule(page, 'route=BecomePartner&platform=android');
+      const button = topPage(page).getByRole('button', { name: '成为合伙人' });
+      await expect(button).toBeVisible();
+      const opener = middle((await button.boundingBox())!);
+      let code: Spot | null = null;
+
+      await drumThen(
+        page,
+        opener,
+        () => Promise.resolve(),
+        () => restingBoxes(page, ['[data-testid="partner-code"]'], 'document'),
+        (session, [box]) => restOnPageClock(page, session, (code = middle(box)), press.hold),
+      );
+
+      expect((await landings()).at(-1)).toBe(true);
+      if (press.saves) {
+        await page.clock.resume();
+        await expect.poll(() => saves(page)).toBe(1);
+        await expect.poll(() => shownToasts(page)).toContain('图片保存到相册');
+      } else {
+        // Well past the time the press would have taken, then the same press once the run is over: a plain long press saves once.
+        await page.clock.runFor(1000);
+        await page.clock.resume();
+        await expect(page.locator('[data-tap-hold]')).toHaveCount(0);
+        await pauseClockSoon(page, 500);
+        await fingerHold(page, code!, press.hold);
+        await page.clock.resume();
+        await expect.poll(() => shownToasts(page)).toContain('图片保存到相册');
+      }
+      expect((await shownToasts(page)).filter((text) => text === '图片保存到相册')).toHaveLength(1);
+      expect(await saves(page)).toBe(1);
       expect(pageErrors(page)).toEqual([]);
     });
   }
