@@ -214,15 +214,16 @@ function straightPath(x: number, y: number, dx: number, dy: number, step: number
 
 /**
  * A finger laid on one spot and held there `holdMs` of the page's clock, then lifted: the page's own
- * timers (the long press among them) see the hold however long the runner takes to send it.
+ * timers (the long press among them) see the hold however long the runner takes to send it. With a
+ * `session`, the finger of that touch session (one that drums on the page) lands at once.
  */
-export async function fingerHold(page: Page, spot: { x: number; y: number }, holdMs: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
+export async function fingerHold(page: Page, spot: { x: number; y: number }, holdMs: number, session?: CDPSession): Promise<void> {
+  const cdp = session ?? (await page.context().newCDPSession(page));
   try {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: Math.round(spot.x), y: Math.round(spot.y) }] });
     await page.clock.runFor(holdMs);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } finally {
-    await cdp.detach();
+    if (!session) await cdp.detach();
   }
 }

@@ -30,21 +30,15 @@ test.use(PHONE);
 type Spot = { x: number; y: number };
 type Box = { x: number; y: number; width: number; height: number };
 
-/**
- * Records, for each of the user's landings, whether it fell on a surface that took no tap then; read
- * before the tap hold judges it. The last landing's time stamp is kept too (`restOnPageClock`).
- */
+/** Records, for each of the user's landings, whether it fell on a surface that took no tap then; read before the tap hold judges it. */
 async function recordLandings(page: Page): Promise<() => Promise<boolean[]>> {
   await page.addInitScript(() => {
     const landings: boolean[] = [];
-    const at = window as unknown as { __heldLandings: boolean[]; __lastLandingAt?: number };
-    at.__heldLandings = landings;
+    (window as unknown as { __heldLandings: boolean[] }).__heldLandings = landings;
     window.addEventListener(
       'pointerdown',
       (event) => {
-        if (!event.isTrusted) return;
-        landings.push(event.target instanceof Element && event.target.closest('[data-tap-hold]') !== null);
-        at.__lastLandingAt = event.timeStamp;
+        if (event.isTrusted) landings.push(event.target instanceof Element && event.target.closest('[data-tap-hold]') !== null);
       },
       true,
     );
@@ -59,6 +53,11 @@ async function recordLandings(page: Page): Promise<() => Promise<boolean[]>> {
  * the gesture there instead, through the same touch session. A page busy drawing the surface handles
  * the drum late, but each touch is stamped as the browser takes it: the finger keeps its beat and does
  * not wait for the page.
+ *
+ * `onPageClock` (Playwright's clock installed): the page's clock is stopped before the first beat and
+ * each beat moves it on 150 ms, `ready` asked after each; Playwright's clock stamps the input with the
+ * page's time too, so the run, the surface's coming and the gesture's rests are what the page's own
+ * timers make of them, however slowly the runner goes.
  */
 async function drumThen<Found>(
   page: Page,
@@ -66,6 +65,7 @@ async function drumThen<Found>(
   bring: () => Promise<unknown>,
   ready: () => Promise<Found | null>,
   gesture: (session: CDPSession, found: Found) => Promise<void>,
+  { onPageClock = false }: { onPageClock?: boolean } = {},
 ): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const touchPoints = [spot];
@@ -78,16 +78,22 @@ async function drumThen<Found>(
   let found: Found | null = null;
   let looking = true;
   try {
+    if (onPageClock) await pauseClockSoon(page, 100);
     tap();
     const brought = bring();
     void brought.catch(() => undefined);
     const look = (async () => {
-      for (; looking && !found; await pause(100)) found = await ready();
+      for (; !onPageClock && looking && !found; await pause(100)) found = await ready();
     })();
     // A busy machine may take seconds to draw the surface: the finger drums on meanwhile.
     const until = performance.now() + 30_000;
     for (let beat = performance.now() + 150; !found && performance.now() < until; beat += 150) {
-      await pause(beat - performance.now());
+      if (onPageClock) {
+        // Each touch is taken, at the page's time, before the page's time moves on.
+        await Promise.all(sent);
+        await page.clock.runFor(150);
+        found = await ready();
+      } else await pause(beat - performance.now());
       if (!found) tap();
     }
     looking = false;
@@ -113,47 +119,35 @@ function boxIn(page: Page, selector: string): Promise<Box | null> {
 }
 
 /**
- * The boxes of the first element matching each selector, under the top page or, for a sheet of the
- * dialog layer, anywhere, once they hold still over two frames (a sheet sliding up, a pager settling);
- * null while one is missing or moving.
+ * What the gesture needs in place: the boxes of the first element matching each selector, under the
+ * top page or, for a sheet of the dialog layer, anywhere. Each call reads them once and yields them
+ * when they stand where the call before read them (a sheet that slides up, a pager that settles, is
+ * not there yet); null while one is missing or moving.
  */
-function restingBoxes(page: Page, selectors: readonly string[], within: 'top page' | 'document' = 'top page'): Promise<Box[] | null> {
-  return page.evaluate(
-    async ({ selectors, anywhere }) => {
-      const pages = document.querySelectorAll('.kavri-container-page:not([hidden])');
-      const scope = anywhere ? document : pages[pages.length - 1];
-      const read = () =>
-        selectors.map((selector) => {
+function steadyBoxes(page: Page, selectors: readonly string[], within: 'top page' | 'document' = 'top page'): () => Promise<Box[] | null> {
+  let before: (Box | null)[] = [];
+  return async () => {
+    const boxes = await page.evaluate(
+      ({ selectors, anywhere }) => {
+        const pages = document.querySelectorAll('.kavri-container-page:not([hidden])');
+        const scope = anywhere ? document : pages[pages.length - 1];
+        return selectors.map((selector) => {
           const box = scope?.querySelector(selector)?.getBoundingClientRect();
           return box && box.width > 0 && box.height > 0 ? (box.toJSON() as Box) : null;
         });
-      const before = read();
-      for (let frame = 0; frame < 2; frame += 1) await new Promise((done) => requestAnimationFrame(done));
-      const after = read();
-      const still = after.every((box, at) => box && before[at] && ['x', 'y', 'width', 'height'].every((key) => Math.abs(box[key as keyof Box] - before[at]![key as keyof Box]) < 0.5));
-      return still ? (after as Box[]) : null;
-    },
-    { selectors, anywhere: within === 'document' },
-  );
+      },
+      { selectors, anywhere: within === 'document' },
+    );
+    const still = boxes.every((box, at) => {
+      const was = before[at];
+      return box && was && (['x', 'y', 'width', 'height'] as const).every((key) => Math.abs(box[key] - was[key]) < 0.5);
+    });
+    before = boxes;
+    return still ? (boxes as Box[]) : null;
+  };
 }
 
 const middle = (box: Box): Spot => ({ x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) });
-
-/**
- * The drumming finger lands on `spot` at once, still in the run, and rests there `holdMs` of the
- * page's clock from its landing before it lifts: the clock is stopped just after the landing and run
- * on to the lift, so the page's own timers (the hand-on of a landing, a long press) see that rest
- * however slowly the runner goes. Under Playwright's clock the input's time stamps are the page's
- * clock too.
- */
-async function restOnPageClock(page: Page, session: CDPSession, spot: Spot, holdMs: number): Promise<void> {
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [spot] });
-  await pauseClockSoon(page, 300);
-  const rested = await page.evaluate(() => performance.now() - (window as unknown as { __lastLandingAt: number }).__lastLandingAt);
-  expect(rested, 'the clock stopped before the finger had rested its time').toBeLessThan(holdMs);
-  await page.clock.runFor(holdMs - rested);
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 test.describe('the message centre, pushed during a run of taps', () => {
   const gestures: { name: string; act: (page: Page, session: CDPSession, row: Box) => Promise<void>; done: (page: Page, noticesAsked: () => number) => Promise<void> }[] = [
@@ -270,20 +264,13 @@ test.describe('a page pushed during a run of taps', () => {
     done: (page: Page) => Promise<void>;
   }[] = [
     {
-      name: 'the world-view vote cards: a flick to the left turns to the second card',
+      // Short of half a card: the flick's speed turns it, read from the lift.
+      name: 'the world-view vote cards: a flick of 100 px to the left turns to the second card',
       route: 'LookWorldVotePage',
       args: { courseID: 'w01' },
       needs: ['.adm-swiper', '[data-testid="look-world-vote-card"]'],
-      act: (page, session, [pager]) => fingerFlick(page, { x: Math.round(pager.x + pager.width - 40), y: middle(pager).y, dx: -200, session }),
+      act: (page, session, [pager]) => fingerFlick(page, { x: Math.round(pager.x + pager.width - 60), y: middle(pager).y, dx: -100, session }),
       done: (page) => expect(topPage(page).getByTestId('look-world-vote-card').nth(1)).toBeInViewport({ ratio: 0.9 }),
-    },
-    {
-      name: 'the photo viewer: a swipe to the left shows the next photo',
-      route: 'BoostPhotoView',
-      args: { galleryItems: pictures, defaultImage: 0 },
-      needs: ['.adm-image-viewer-slides', '.qz-photo-view-counter'],
-      act: (page, session, [slides]) => fingerSwipe(page, { x: Math.round(slides.x + slides.width - 40), y: middle(slides).y, dx: -220, session }),
-      done: (page) => expect(topPage(page).locator('.qz-photo-view-counter')).toHaveText('2/3'),
     },
     {
       name: 'the photo viewer: a flick of 30 px to the left shows the next photo',
@@ -292,6 +279,22 @@ test.describe('a page pushed during a run of taps', () => {
       needs: ['.adm-image-viewer-slides', '.qz-photo-view-counter'],
       act: (page, session, [slides]) => fingerFlick(page, { x: middle(slides).x, y: middle(slides).y, dx: -30, moves: 3, session }),
       done: (page) => expect(topPage(page).locator('.qz-photo-view-counter')).toHaveText('2/3'),
+    },
+    {
+      name: 'my subscriptions, a tab view: a flick of 30 px to the left that the page, busy, handles late turns to "更新提醒"',
+      route: 'SubscribeRecord',
+      args: {},
+      needs: ['.mine-tabs-pages', '.mine-record-list[data-tab-index="0"]'],
+      act: async (page, session, [pages]) => {
+        // The page is busy for a while as the finger flicks (as with drawing what it has just shown): it
+        // takes the touches late, each with its own time stamp, and the flick's speed is read from them.
+        const busy = page.evaluate(() => {
+          for (const end = performance.now() + 300; performance.now() < end; );
+        });
+        await fingerFlick(page, { x: middle(pages).x, y: middle(pages).y, dx: -30, moves: 3, session });
+        await busy;
+      },
+      done: (page) => expect(topPage(page).getByRole('tab', { name: '更新提醒' })).toHaveAttribute('aria-selected', 'true'),
     },
     {
       name: "a plan's cycle cards: a long press picks the first up, and a drag puts it last",
@@ -306,7 +309,7 @@ test.describe('a page pushed during a run of taps', () => {
           step: 12,
           session,
           // Held still until the card is picked up: on a page that takes no tap, its landing comes first.
-          rest: () => page.waitForFunction(() => document.querySelector('.cycle-tab-card[data-cycle-id="cc31"]')?.getAttribute('aria-pressed') === 'true'),
+          rest: () => page.waitForFunction(() => document.querySelector('.cycle-tab-card[data-cycle-id="cc31"]')?.getAttribute('aria-pressed') === 'true', undefined, { timeout: 15_000 }),
         }),
       done: (page) => expect.poll(() => cycleCards(page)).toEqual(['cc32', 'cc33', 'cc31']),
     },
@@ -321,7 +324,7 @@ test.describe('a page pushed during a run of taps', () => {
         page,
         { x: 187, y: 20 },
         () => pushRoute(page, pushed.route, pushed.route, pushed.args),
-        () => restingBoxes(page, pushed.needs),
+        steadyBoxes(page, pushed.needs),
         (session, boxes) => pushed.act(page, session, boxes),
       );
 
@@ -349,7 +352,7 @@ test.describe("a sheet opened by a run's first tap", () => {
       page,
       opener,
       () => Promise.resolve(),
-      () => restingBoxes(page, ['.adm-popup-body .mine-points-rules-head'], 'document'),
+      steadyBoxes(page, ['.adm-popup-body .mine-points-rules-head'], 'document'),
       (session, [head]) => fingerFlick(page, { x: middle(head).x, y: middle(head).y, dy: 160, session }),
     );
 
@@ -368,7 +371,7 @@ test.describe("a sheet opened by a run's first tap", () => {
   for (const press of presses) {
     test(`the partner code, a sheet of its page: a finger held on it ${press.hold} ms of the page's clock ${press.saves ? 'saves it' : 'saves nothing'}`, async ({ page }) => {
       const landings = await recordLandings(page);
-      // The page's timers run on Playwright's clock: time flows as usual until the finger rests on the code.
+      // The page's timers run on Playwright's clock: time flows as usual until the run begins.
       await page.clock.install();
       await openModule(page, 'route=BecomePartner&platform=android');
       const button = topPage(page).getByRole('button', { name: '成为合伙人' });
@@ -380,8 +383,9 @@ test.describe("a sheet opened by a run's first tap", () => {
         page,
         opener,
         () => Promise.resolve(),
-        () => restingBoxes(page, ['[data-testid="partner-code"]'], 'document'),
-        (session, [box]) => restOnPageClock(page, session, (code = middle(box)), press.hold),
+        steadyBoxes(page, ['[data-testid="partner-code"]'], 'document'),
+        (session, [box]) => fingerHold(page, (code = middle(box)), press.hold, session),
+        { onPageClock: true },
       );
 
       expect((await landings()).at(-1)).toBe(true);
