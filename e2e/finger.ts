@@ -72,6 +72,8 @@ export interface Move {
   step?: number;
   /** The touch session of a finger already on the page, as for `Drag`. */
   session?: CDPSession;
+  /** Waited for with the finger down where it landed, before it moves (a long press picking up what it drags). */
+  rest?: () => Promise<unknown>;
 }
 
 /**
@@ -81,7 +83,7 @@ export interface Move {
  * the touch start cannot tell the browser how the finger may scroll it).
  */
 export async function fingerMove(page: Page, move: Move): Promise<void> {
-  await touchAlong(page, { points: straightPath(move.x, move.y, move.dx ?? 0, move.dy, move.step ?? 10), paced: true, restsBeforeLift: true, session: move.session });
+  await touchAlong(page, { points: straightPath(move.x, move.y, move.dx ?? 0, move.dy, move.step ?? 10), paced: true, restsBeforeLift: true, session: move.session, rest: move.rest });
 }
 
 export interface Swipe {
@@ -117,6 +119,8 @@ export interface TimedMove {
   dy?: number;
   /** How many moves it makes on the way; 10 by default. */
   moves?: number;
+  /** The touch session of a finger already on the page, as for `Drag`. */
+  session?: CDPSession;
 }
 
 /**
@@ -142,7 +146,7 @@ async function timedTouches(page: Page, move: TimedMove, { gapMs, restMs }: { ga
   const dy = move.dy ?? 0;
   const moves = move.moves ?? 10;
   const longer = Math.abs(dx) >= Math.abs(dy) ? dx : dy;
-  const cdp = await page.context().newCDPSession(page);
+  const cdp = move.session ?? (await page.context().newCDPSession(page));
   const start = Date.now() / 1000;
   try {
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number, atMs: number) =>
@@ -158,7 +162,7 @@ async function timedTouches(page: Page, move: TimedMove, { gapMs, restMs }: { ga
     }
     await touch('touchEnd', moves, moves * gapMs + (restMs || gapMs));
   } finally {
-    await cdp.detach();
+    if (!move.session) await cdp.detach();
   }
 }
 
@@ -171,6 +175,7 @@ interface TouchPath {
   restsBeforeLift: boolean;
   during?: (moved: number) => Promise<void>;
   session?: CDPSession;
+  rest?: () => Promise<unknown>;
 }
 
 /** Sends a finger's path through the browser's own touch input (CDP), start, moves and lift. */
@@ -184,6 +189,7 @@ async function touchAlong(page: Page, path: TouchPath): Promise<void> {
     const last = path.points.at(-1)!;
     await touch('touchStart', first);
     await frame();
+    await path.rest?.();
     for (const point of moves) {
       await touch('touchMove', point);
       await frame();
@@ -208,15 +214,16 @@ function straightPath(x: number, y: number, dx: number, dy: number, step: number
 
 /**
  * A finger laid on one spot and held there `holdMs` of the page's clock, then lifted: the page's own
- * timers (the long press among them) see the hold however long the runner takes to send it.
+ * timers (the long press among them) see the hold however long the runner takes to send it. With a
+ * `session`, the finger of that touch session (one that drums on the page) lands at once.
  */
-export async function fingerHold(page: Page, spot: { x: number; y: number }, holdMs: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
+export async function fingerHold(page: Page, spot: { x: number; y: number }, holdMs: number, session?: CDPSession): Promise<void> {
+  const cdp = session ?? (await page.context().newCDPSession(page));
   try {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: Math.round(spot.x), y: Math.round(spot.y) }] });
     await page.clock.runFor(holdMs);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } finally {
-    await cdp.detach();
+    if (!session) await cdp.detach();
   }
 }

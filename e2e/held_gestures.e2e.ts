@@ -1,7 +1,23 @@
 import type { CDPSession } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
-import { fingerDrag, fingerMove, fingerSwipe, PHONE } from './finger';
-import { framesDrawn, freshMobile, openModule, pageErrors, pageOf, pushRoute, startLoggedIn, topPage, topRoute, touristSessionStarted, watch } from './helpers';
+import { fingerDrag, fingerFlick, fingerHold, fingerMove, fingerSwipe, PHONE } from './finger';
+import {
+  framesDrawn,
+  freshMobile,
+  hostRecord,
+  openModule,
+  pageErrors,
+  pageOf,
+  pauseClockSoon,
+  pushRoute,
+  pushTop,
+  shownToasts,
+  startLoggedIn,
+  topPage,
+  topRoute,
+  touristSessionStarted,
+  watch,
+} from './helpers';
 
 /*
  * A surface that came to the front during a run of taps takes no tap of that run, yet its gestures
@@ -41,13 +57,19 @@ async function recordLandings(page: Page): Promise<() => Promise<boolean[]>> {
  * wait for the hold must not pause the finger); at the next beat, still in the run, the finger makes
  * the gesture there instead, through the same touch session. Each drum and the gesture's landing are
  * stamped with their beat: a busy runner sends them late, but the page reads the run as drummed.
+ *
+ * `onPageClock` (Playwright's clock installed): the page's clock is stopped before the first beat and
+ * each beat moves it on 150 ms, `ready` asked after each; Playwright's clock stamps the input with the
+ * page's time too, so the run, the surface's coming and the gesture's rests are what the page's own
+ * timers make of them, however slowly the runner goes.
  */
-async function drumThen(
+async function drumThen<Found>(
   page: Page,
   spot: Spot,
   bring: () => Promise<unknown>,
-  ready: () => Promise<Box | null>,
-  gesture: (session: CDPSession, box: Box) => Promise<void>,
+  ready: () => Promise<Found | null>,
+  gesture: (session: CDPSession, found: Found) => Promise<void>,
+  { onPageClock = false }: { onPageClock?: boolean } = {},
 ): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const touchPoints = [spot];
@@ -60,20 +82,26 @@ async function drumThen(
     sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: stamp(at + 20) }));
   };
   const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
-  let found: Box | null = null;
+  let found: Found | null = null;
   let looking = true;
   try {
+    if (onPageClock) await pauseClockSoon(page, 100);
     let beat = performance.now();
     tap(beat);
     const brought = bring();
     void brought.catch(() => undefined);
     const look = (async () => {
-      for (; looking && !found; await pause(100)) found = await ready();
+      for (; !onPageClock && looking && !found; await pause(100)) found = await ready();
     })();
     // A busy machine may take seconds to draw the surface: the finger drums on meanwhile.
     const until = performance.now() + 30_000;
     for (beat += 150; !found && performance.now() < until; beat += 150) {
-      await pause(beat - performance.now());
+      if (onPageClock) {
+        // Each touch is taken, at the page's time, before the page's time moves on.
+        await Promise.all(sent);
+        await page.clock.runFor(150);
+        found = await ready();
+      } else await pause(beat - performance.now());
       if (!found) tap(beat);
     }
     looking = false;
@@ -111,6 +139,35 @@ function boxIn(page: Page, selector: string): Promise<Box | null> {
   }, selector);
 }
 
+/**
+ * What the gesture needs in place: the boxes of the first element matching each selector, under the
+ * top page or, for a sheet of the dialog layer, anywhere. Each call reads them once and yields them
+ * when they stand where the call before read them (a sheet that slides up, a pager that settles, is
+ * not there yet); null while one is missing or moving.
+ */
+function steadyBoxes(page: Page, selectors: readonly string[], within: 'top page' | 'document' = 'top page'): () => Promise<Box[] | null> {
+  let before: (Box | null)[] = [];
+  return async () => {
+    const boxes = await page.evaluate(
+      ({ selectors, anywhere }) => {
+        const pages = document.querySelectorAll('.kavri-container-page:not([hidden])');
+        const scope = anywhere ? document : pages[pages.length - 1];
+        return selectors.map((selector) => {
+          const box = scope?.querySelector(selector)?.getBoundingClientRect();
+          return box && box.width > 0 && box.height > 0 ? (box.toJSON() as Box) : null;
+        });
+      },
+      { selectors, anywhere: within === 'document' },
+    );
+    const still = boxes.every((box, at) => {
+      const was = before[at];
+      return box && was && (['x', 'y', 'width', 'height'] as const).every((key) => Math.abs(box[key] - was[key]) < 0.5);
+    });
+    before = boxes;
+    return still ? (boxes as Box[]) : null;
+  };
+}
+
 const middle = (box: Box): Spot => ({ x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) });
 
 test.describe('the message centre, pushed during a run of taps', () => {
@@ -123,6 +180,11 @@ test.describe('the message centre, pushed during a run of taps', () => {
     {
       name: 'a swipe to the left on a notice shows its "删除"',
       act: (page, session, row) => fingerSwipe(page, { x: Math.round(row.x + row.width - 30), y: middle(row).y, dx: -180, step: 15, session }),
+      done: (page) => expect(topPage(page).locator('.adm-swipe-action').first().getByText('删除', { exact: true })).toBeInViewport(),
+    },
+    {
+      name: 'a flick of 30 px to the left on a notice shows its "删除"',
+      act: (page, session, row) => fingerFlick(page, { x: Math.round(row.x + row.width - 30), y: middle(row).y, dx: -30, moves: 3, session }),
       done: (page) => expect(topPage(page).locator('.adm-swipe-action').first().getByText('删除', { exact: true })).toBeInViewport(),
     },
   ];
@@ -199,6 +261,171 @@ test.describe('the audio bar, brought up by the host during a run of taps', () =
         await framesDrawn(page);
         await expect(range).toHaveValue('0');
       }
+      expect(pageErrors(page)).toEqual([]);
+    });
+  }
+});
+
+const pictures = ['#c0392b', '#1e8449', '#2874a6'].map(
+  (fill) => `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400"><rect width="600" height="400" fill="${fill}"/></svg>`)}`,
+);
+
+/** The route of the plan cards' page: a recommended plan of three cycles, the third shown, its cards in this order. */
+const threeCyclePlan = { theme_id: 'ct11', theme_type: 2, title: '思想的起点', content: '' };
+const cycleCards = (page: Page) => topPage(page).locator('.cycle-tab-card').evaluateAll((cards) => cards.map((card) => card.getAttribute('data-cycle-id')));
+
+test.describe('a page pushed during a run of taps', () => {
+  const pages: {
+    name: string;
+    route: string;
+    args: Record<string, unknown>;
+    /** What the gesture needs, in the pushed page. */
+    needs: string[];
+    act: (page: Page, session: CDPSession, boxes: Box[]) => Promise<void>;
+    done: (page: Page) => Promise<void>;
+  }[] = [
+    {
+      // Short of half a card: the flick's speed turns it, read from the lift.
+      name: 'the world-view vote cards: a flick of 100 px to the left turns to the second card',
+      route: 'LookWorldVotePage',
+      args: { courseID: 'w01' },
+      needs: ['.adm-swiper', '[data-testid="look-world-vote-card"]'],
+      act: (page, session, [pager]) => fingerFlick(page, { x: Math.round(pager.x + pager.width - 60), y: middle(pager).y, dx: -100, session }),
+      done: (page) => expect(topPage(page).getByTestId('look-world-vote-card').nth(1)).toBeInViewport({ ratio: 0.9 }),
+    },
+    {
+      name: 'the photo viewer: a flick of 30 px to the left shows the next photo',
+      route: 'BoostPhotoView',
+      args: { galleryItems: pictures, defaultImage: 0 },
+      needs: ['.adm-image-viewer-slides', '.qz-photo-view-counter'],
+      act: (page, session, [slides]) => fingerFlick(page, { x: middle(slides).x, y: middle(slides).y, dx: -30, moves: 3, session }),
+      done: (page) => expect(topPage(page).locator('.qz-photo-view-counter')).toHaveText('2/3'),
+    },
+    {
+      name: 'my subscriptions, a tab view: a flick of 30 px to the left that the page, busy, handles late turns to "更新提醒"',
+      route: 'SubscribeRecord',
+      args: {},
+      needs: ['.mine-tabs-pages', '.mine-record-list[data-tab-index="0"]'],
+      act: async (page, session, [pages]) => {
+        // The page is busy for a while as the finger flicks (as with drawing what it has just shown): it
+        // takes the touches late, each with its own time stamp, and the flick's speed is read from them.
+        const busy = page.evaluate(() => {
+          for (const end = performance.now() + 300; performance.now() < end; );
+        });
+        await fingerFlick(page, { x: middle(pages).x, y: middle(pages).y, dx: -30, moves: 3, session });
+        await busy;
+      },
+      done: (page) => expect(topPage(page).getByRole('tab', { name: '更新提醒' })).toHaveAttribute('aria-selected', 'true'),
+    },
+    {
+      name: "a plan's cycle cards: a long press picks the first up, and a drag puts it last",
+      route: 'NewRecommendList',
+      args: threeCyclePlan,
+      needs: ['.cycle-tab-card[data-cycle-id="cc31"]', '.cycle-tab-card[data-cycle-id="cc33"]'],
+      act: (page, session, [first, last]) =>
+        fingerMove(page, {
+          x: middle(first).x,
+          y: Math.round(first.y + 20),
+          dy: Math.round(last.y + last.height - 10 - (first.y + 20)),
+          step: 12,
+          session,
+          // Held still until the card is picked up: on a page that takes no tap, its landing comes first.
+          rest: () => page.waitForFunction(() => document.querySelector('.cycle-tab-card[data-cycle-id="cc31"]')?.getAttribute('aria-pressed') === 'true', undefined, { timeout: 15_000 }),
+        }),
+      done: (page) => expect.poll(() => cycleCards(page)).toEqual(['cc32', 'cc33', 'cc31']),
+    },
+  ];
+  for (const pushed of pages) {
+    test(pushed.name, async ({ page }) => {
+      const landings = await recordLandings(page);
+      await startLoggedIn(page, freshMobile());
+
+      // The drum lands on the home tab's video, then on the pushed page's app bar.
+      await drumThen(
+        page,
+        { x: 187, y: 20 },
+        () => pushRoute(page, pushed.route, pushed.route, pushed.args),
+        steadyBoxes(page, pushed.needs),
+        (session, boxes) => pushed.act(page, session, boxes),
+      );
+
+      // The gesture landed while the page still took no tap.
+      expect((await landings()).at(-1)).toBe(true);
+      expect(await topRoute(page)).toBe(pushed.route);
+      await pushed.done(page);
+      expect(pageErrors(page)).toEqual([]);
+    });
+  }
+});
+
+test.describe("a sheet opened by a run's first tap", () => {
+  test('the points rules, a bottom sheet: a flick down on its head closes it', async ({ page }) => {
+    const landings = await recordLandings(page);
+    await startLoggedIn(page, freshMobile());
+    const points = await pushTop(page, 'MineIntegralPage');
+    await expect(points.getByTestId('points-balance')).not.toBeEmpty();
+    const rules = points.getByRole('button', { name: '规则' });
+    await expect(rules).toBeVisible();
+    const opener = middle((await rules.boundingBox())!);
+
+    // The run's first tap opens the sheet; the drum goes on over its barrier, which takes none of it.
+    await drumThen(
+      page,
+      opener,
+      () => Promise.resolve(),
+      steadyBoxes(page, ['.adm-popup-body .mine-points-rules-head'], 'document'),
+      (session, [head]) => fingerFlick(page, { x: middle(head).x, y: middle(head).y, dy: 160, session }),
+    );
+
+    expect((await landings()).at(-1)).toBe(true);
+    await expect(page.getByTestId('points-rules')).toHaveCount(0);
+    expect(await topRoute(page)).toBe('MineIntegralPage');
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  const saves = async (page: Page) => ((await hostRecord(page)) as { type: string }[]).filter((entry) => entry.type === 'saveImage').length;
+  // On a surface that takes no tap, the landing reaches the page after 500 ms of rest, and the long press takes its own 500 after it.
+  const presses = [
+    { hold: 1050, saves: true },
+    { hold: 900, saves: false },
+  ];
+  for (const press of presses) {
+    test(`the partner code, a sheet of its page: a finger held on it ${press.hold} ms of the page's clock ${press.saves ? 'saves it' : 'saves nothing'}`, async ({ page }) => {
+      const landings = await recordLandings(page);
+      // The page's timers run on Playwright's clock: time flows as usual until the run begins.
+      await page.clock.install();
+      await openModule(page, 'route=BecomePartner&platform=android');
+      const button = topPage(page).getByRole('button', { name: '成为合伙人' });
+      await expect(button).toBeVisible();
+      const opener = middle((await button.boundingBox())!);
+      let code: Spot | null = null;
+
+      await drumThen(
+        page,
+        opener,
+        () => Promise.resolve(),
+        steadyBoxes(page, ['[data-testid="partner-code"]'], 'document'),
+        (session, [box]) => fingerHold(page, (code = middle(box)), press.hold, session),
+        { onPageClock: true },
+      );
+
+      expect((await landings()).at(-1)).toBe(true);
+      if (press.saves) {
+        await page.clock.resume();
+        await expect.poll(() => saves(page)).toBe(1);
+        await expect.poll(() => shownToasts(page)).toContain('图片保存到相册');
+      } else {
+        // Well past the time the press would have taken, then the same press once the run is over: a plain long press saves once.
+        await page.clock.runFor(1000);
+        await page.clock.resume();
+        await expect(page.locator('[data-tap-hold]')).toHaveCount(0);
+        await pauseClockSoon(page, 500);
+        await fingerHold(page, code!, press.hold);
+        await page.clock.resume();
+        await expect.poll(() => shownToasts(page)).toContain('图片保存到相册');
+      }
+      expect((await shownToasts(page)).filter((text) => text === '图片保存到相册')).toHaveLength(1);
+      expect(await saves(page)).toBe(1);
       expect(pageErrors(page)).toEqual([]);
     });
   }

@@ -360,6 +360,23 @@ describe('a tap is what the browser makes of a touch', () => {
     expect(heard).toEqual(['pointerdown', 'touchstart', 'pointercancel', 'touchcancel']);
   });
 
+  it("a landing handed on after it happened keeps its own time stamp, and the cancel of its refused lift the lift's", () => {
+    const heard: string[] = [];
+    for (const type of ['pointerdown', 'touchstart', 'pointercancel', 'touchcancel']) button.addEventListener(type, (event) => heard.push(`${event.type} ${event.timeStamp - START}`));
+    tap(opener);
+    holdTaps(page);
+    at(100);
+    send('pointerdown', button, { kind: PointerEvent });
+    send('touchstart', button, { kind: TouchEvent });
+    // The move that hands the landing on is handled 60 ms later; a busy page handles the lift 30 ms after it came.
+    at(160);
+    send('pointermove', button, { x: 22 });
+    at(230);
+    send('pointerup', button, { x: 22, kind: PointerEvent, stamp: START + 200 });
+    send('touchend', button, { x: 22, kind: TouchEvent, stamp: START + 200 });
+    expect(heard).toEqual(['pointerdown 100', 'touchstart 100', 'pointercancel 200', 'touchcancel 200']);
+  });
+
   it('a 30-px swipe a page gesture claims on a held surface moves and lifts, and makes no click there', () => {
     const landed: boolean[] = [];
     button.addEventListener('pointerdown', (event) => landed.push(event.isTrusted));

@@ -22,8 +22,9 @@ import type { Remover } from '@/host/HostBridge';
  * A list whose rows a tap of the run removed is held the same way for the rest of the run
  * (`holdRowsForRun`): the row that slides up under the finger takes none of it.
  *
- * On a held surface, an unclaimed touch's landing is kept from the page; it is handed on once the
- * finger moves a few px or rests past the long-press time, so gestures can start, and every step
+ * On a held surface, an unclaimed touch's landing is kept from the page; it is handed on, stamped
+ * with its own time, once the finger moves a few px or rests past the long-press time, so gestures
+ * can start and read the finger's speed, and every step
  * after it (lift, end, click, compatibility mouse events, focus, a range's input) is refused. A
  * refused lift whose landing was handed on reaches the page as a cancel, so what the landing
  * started stops. A claimed or cancelled touch's moves, lift and end reach the page (and a claimed
@@ -246,17 +247,24 @@ function beginTap(event: PointerEvent): void {
   scheduleRunEnd();
 }
 
-/** A copy of an event the page did not get, to hand it on: the same finger at the same place. */
-function copyOf(event: Event, type = event.type): Event | null {
+/**
+ * A copy of an event the page did not get, to hand it on: the same finger at the same place, at the
+ * moment it was there (`at`, the event's own by default). A gesture reads the finger's speed from
+ * the time stamps, and a landing handed on when the finger has moved on, or when a busy page gets to
+ * it, would otherwise seem to come after the moves it began: a quick flick would read as no speed.
+ */
+function copyOf(event: Event, type = event.type, at = event.timeStamp): Event | null {
   const common = { bubbles: true, cancelable: type !== 'pointercancel' && type !== 'touchcancel', composed: true };
+  let copy: Event | null = null;
   if (typeof PointerEvent !== 'undefined' && event instanceof PointerEvent) {
     const { pointerId, pointerType, isPrimary, clientX, clientY, screenX, screenY, width, height, pressure, button, buttons } = event;
-    return new PointerEvent(type, { ...common, pointerId, pointerType, isPrimary, clientX, clientY, screenX, screenY, width, height, pressure, button, buttons });
+    copy = new PointerEvent(type, { ...common, pointerId, pointerType, isPrimary, clientX, clientY, screenX, screenY, width, height, pressure, button, buttons });
+  } else if (typeof TouchEvent !== 'undefined' && event instanceof TouchEvent) {
+    copy = new TouchEvent(type, { ...common, touches: [...event.touches], targetTouches: [...event.targetTouches], changedTouches: [...event.changedTouches] });
   }
-  if (typeof TouchEvent !== 'undefined' && event instanceof TouchEvent) {
-    return new TouchEvent(type, { ...common, touches: [...event.touches], targetTouches: [...event.targetTouches], changedTouches: [...event.changedTouches] });
-  }
-  return null;
+  // A made event is stamped when it is made; its own value stands in front of that.
+  if (copy) Object.defineProperty(copy, 'timeStamp', { value: at });
+  return copy;
 }
 
 /** The page gets the landing it was kept from, so a gesture can start; the steps after it are still judged. */
@@ -277,7 +285,7 @@ function cancelHandedOn(tap: Tap, lift: Event): void {
   if (!cancel) return;
   const landing = tap.handedOn.find((event) => (cancel === 'touchcancel' ? event.type === 'touchstart' : event.type === 'pointerdown'));
   if (!landing || !(landing.target instanceof EventTarget)) return;
-  const copy = copyOf(cancel === 'touchcancel' ? lift : landing, cancel);
+  const copy = copyOf(cancel === 'touchcancel' ? lift : landing, cancel, lift.timeStamp);
   if (copy) landing.target.dispatchEvent(copy);
 }
 
