@@ -136,6 +136,27 @@ export async function appFontIn(page: Page, sample = 'y'): Promise<void> {
 }
 
 /**
+ * Waits until both weights of the app font are registered and no face of it is loading. Each
+ * weight comes at a moment of its own (the regular once the first screen has settled, the bold a
+ * while after a second page opened), and as its faces are registered the page's text is laid out
+ * again: on a runner without a Chinese system font its characters show for a few frames as narrow
+ * boxes, and what follows them moves (a row of chips wraps one line shorter), so a press sent then
+ * misses its control. Call it once a second page has opened.
+ */
+export async function appFontStands(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const weights = new Set([...document.fonts].filter((face) => face.family.replaceAll('"', '') === 'SourceHanSerifCN').map((face) => face.weight));
+          return document.fonts.status === 'loaded' && weights.has('400') && weights.has('700');
+        }),
+      { message: 'both weights of the app font registered, and none of its faces loading', timeout: 30_000 },
+    )
+    .toBe(true);
+}
+
+/**
  * Stops the page's clock a little ahead of the page's own time, by more than a busy runner takes to
  * send the pause (a time read from the runner's clock can already lie in the page's past). From
  * then on the page's time moves only by `runFor`, `fastForward` or `resume`.

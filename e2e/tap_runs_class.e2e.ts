@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { fingerDrag, PHONE } from './finger';
 import {
+  appFontStands,
   cartCheckout,
   fingerTaps,
   framesDrawn,
@@ -58,8 +59,6 @@ interface SurfaceCase {
    * reply ...): they are sent once it stands there, in the same run.
    */
   late?: string;
-  /** Why the row is set aside for now: its run's first press sometimes opens nothing, on a pass of its own. */
-  unsteady?: string;
 }
 
 /** The box of a question that asks this, with its buttons. */
@@ -327,7 +326,6 @@ const MORE_CASES: SurfaceCase[] = [
   },
   {
     name: 'a clock-in entry\'s "共N条回复>>"',
-    unsteady: 'the first press of the run once opened no sheet (1 of about 40 runs), cause not yet found',
     late: 'the sheet has slid up',
     async setUp(page) {
       const stored = sends(page, /\/theme_content\/commit_comment$/);
@@ -659,7 +657,6 @@ const CASES: SurfaceCase[] = [
   },
   questionCase('确认删除全部历史搜索？', '确定', {
     name: 'the search page\'s "清空历史记录"',
-    unsteady: 'the first press of the run now and then opens no question (4 of about 40 runs), cause not yet found',
     late: 'the question has scaled in (its 200-ms entrance)',
     async setUp(page) {
       await startLoggedIn(page, 1);
@@ -969,7 +966,6 @@ for (const surfaceCase of [...CASES, ...PAGE_CASES, ...SHEET_CASES, ...MORE_CASE
     for (const rhythm of RHYTHMS) {
       const late = surfaceCase.late ? `, the later ${rhythm.presses > 2 ? 'ones' : 'one'} handled once ${surfaceCase.late}` : '';
       test(`${rhythm.name}${late}: one surface, nothing on it pressed, and a later tap acts`, async ({ page }) => {
-        test.fixme(surfaceCase.unsteady !== undefined, surfaceCase.unsteady);
         await page.addInitScript(recordLandings);
         const acted = await surfaceCase.setUp(page);
 
@@ -984,14 +980,18 @@ for (const surfaceCase of [...CASES, ...PAGE_CASES, ...SHEET_CASES, ...MORE_CASE
         await surfaceCase.dismiss(page).dispatchEvent('click');
         await expect(surfaceCase.surface(page)).toHaveCount(0);
         await expect(page.locator('[data-tap-hold]')).toHaveCount(0);
+        // The text lays out again as each weight of the app font comes in, moving the controls after
+        // it for a few frames: the run starts once both are in (the set-up has opened a second page).
+        await appFontStands(page);
 
         // The control stands under the surface's button where its list can carry it there; the first
-        // press lands on the control, the later ones where that button will stand.
+        // press lands on the control, the later ones where that button will stand. Its spot is read
+        // at rest, once: a reply or a picture arriving still moves it.
         const control = await surfaceCase.control(page);
         if (surfaceCase.list) await placeAt(page, surfaceCase.list(page), control, answerAt.y);
-        const box = (await control.boundingBox())!;
+        const [box] = await settledBoxes([control]);
         const placed = within(answerAt.y, box) && answerAt.x > box.x + 4 && answerAt.x < box.x + box.width - 4;
-        const first = placed ? answerAt : await middleOf(control);
+        const first = placed ? answerAt : { x: box.x + box.width / 2, y: box.y + box.height / 2 };
         const before = await acted();
         const purchasesBefore = await hostPushes(page, 'Purchasing');
         const landed = await landingsSoFar(page);
