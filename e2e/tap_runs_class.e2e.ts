@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { fingerDrag, PHONE } from './finger';
+import { fingerSlowDrag, PHONE } from './finger';
 import {
   appFontStands,
   cartCheckout,
@@ -911,7 +911,8 @@ async function placeAt(page: Page, list: Locator, control: Locator, y: number): 
     const dy = Math.round(Math.abs(off) < 40 ? Math.sign(off || 1) * 80 : Math.max(-250, Math.min(250, -off)));
     const start = await control.evaluate(dragStart, [area, dy] as const);
     expect(start, `a ${dy}-px drag has room to start on the control's list`).not.toBeNull();
-    await fingerDrag(page, { ...start!, dy });
+    // Stamped slow and resting before the lift: a busy page's late touches never make it a fling.
+    await fingerSlowDrag(page, { ...start!, dy });
     const after = await at();
     expect(Math.abs(after.y - before.y), `a ${dy}-px drag from ${start!.x},${start!.y} moves the control's list`).toBeGreaterThan(2);
   }
