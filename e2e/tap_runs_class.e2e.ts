@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from './fixtures';
+import { expect, test, type Locator, type Page, type Request } from './fixtures';
 import { fingerDrag, PHONE } from './finger';
 import {
   cartCheckout,
@@ -757,17 +757,17 @@ async function answerEarlier(page: Page, credential: string, endpoint: string, q
   }
 }
 
-/** Counts, from now on, the answers to a cover question that take the new result over. */
-function coverAnswers(page: Page, path: RegExp): () => Promise<number> {
-  const seen = watch(page, path);
-  return () => Promise.resolve(seen.filter((request) => (request.postDataJSON() as { is_cover?: number }).is_cover === 1).length);
-}
+/** Counts the answers to a cover question among these that take the new result over. */
+const coverAnswers = (seen: readonly Request[]) => () => Promise.resolve(seen.filter((request) => (request.postDataJSON() as { is_cover?: number }).is_cover === 1).length);
 
 /** A question whose other answer is not "取消": that answer is what puts it away. */
 const answeredCase = (text: string, answerName: string, otherName: string, rest: Omit<SurfaceCase, 'surface' | 'answer' | 'dismiss'>): SurfaceCase => ({
   ...questionCase(text, answerName, rest),
   dismiss: (page) => question(page, text).getByRole('button', { name: otherName, exact: true }),
 });
+
+/** Each test page's answers to the plan home's web-result question, watched from its first load. */
+const webAnswers = new WeakMap<Page, Request[]>();
 
 /** Closes the page on top by the app's own call, no tap, until this route is the one shown. */
 async function popTo(page: Page, route: string): Promise<void> {
@@ -836,7 +836,7 @@ const LEAVE_AND_SEND_CASES: SurfaceCase[] = [
       const credential = await startLoggedIn(page, 1);
       // All but the last of the forty answered on an earlier visit: the test goes on at the last one.
       await answerEarlier(page, credential(), 'new/submit_all_test', GENERAL_QUESTIONS.slice(0, -1));
-      const covered = coverAnswers(page, /\/learning\/ability\/cover\/single_test$/);
+      const covered = coverAnswers(watch(page, /\/learning\/ability\/cover\/single_test$/));
       await pushTop(page, 'LearnTestPage');
       await question(page, RESUME_QUESTION).getByRole('button', { name: '继续测试', exact: true }).dispatchEvent('click');
       await expect(page.getByText(RESUME_QUESTION, { exact: true })).toHaveCount(0);
@@ -861,18 +861,20 @@ const LEAVE_AND_SEND_CASES: SurfaceCase[] = [
       const mobile = freshMobile(1);
       await startLoggedIn(page, mobile);
       await seedTested(page, mobile);
-      const covered = coverAnswers(page, /\/learning\/ability\/new_h5\/cover\/single_test$/);
+      const answers = watch(page, /\/learning\/ability\/new_h5\/cover\/single_test$/);
+      webAnswers.set(page, answers);
       await pushTop(page, 'LearningPlanHomePage');
       // The web test taken before this visit is turned down; the control takes it again each time.
       await question(page, WEB_RESULT_QUESTION).getByRole('button', { name: '不覆盖', exact: true }).dispatchEvent('click');
       await expect(page.getByText(WEB_RESULT_QUESTION, { exact: true })).toHaveCount(0);
-      return covered;
+      return coverAnswers(answers);
     },
     async control(page) {
       if ((await topRoute(page)) === 'LearningPlanHomePage') {
         await pushTop(page, 'SingleCompetencyAnalysisPage', { AbilityID: '101', appBarTitle: '思辨能力', isTested: 1, isComprehensive: 0, isNew: 0 });
       }
-      // Taken on the web again while the analysis is up: the home asks once it is shown again.
+      // Taken on the web again while the analysis is up, after the last answer is in: the home asks once it is shown again.
+      await Promise.all((webAnswers.get(page) ?? []).map((answer) => answer.response()));
       const taken = await page.request.post('/_sandbox/test/web_test', { data: { mobile: freshMobile(1) } });
       expect(((await taken.json()) as { code: number }).code).toBe(0);
       return shown((p) => topPage(p).getByRole('button', { name: '返回' }).first())(page);
