@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from './fixtures';
+import { expect, test, type Locator, type Page, type Request } from './fixtures';
 import { fingerSlowDrag, PHONE } from './finger';
 import {
   appFontStands,
@@ -14,6 +14,7 @@ import {
   pageErrors,
   pressRun,
   pushTop,
+  seedTested,
   seedWallet,
   settledBoxes,
   shownToasts,
@@ -735,6 +736,42 @@ const closed = (page: Page, route: string) => async () => ((await stackCount(pag
 
 const moreSheet = (page: Page) => page.locator('.qz-more-sheet');
 
+const RESUME_QUESTION = '您是否要继续测试？';
+const COVER_SCORES_QUESTION = '是否覆盖之前的测试成绩';
+const WEB_RESULT_QUESTION = '您在网页能力测试中更新了测试，是否覆盖当前结果？';
+
+/** The general test's forty questions, ability by ability. */
+const GENERAL_QUESTIONS = ['101', '102', '103', '104', '105', '106', '107', '108'].flatMap((ability) => [1, 2, 3, 4, 5].map((n) => `${ability}-q${n}`));
+
+/** Answers questions straight to the sandbox, as the user would have on an earlier visit. */
+async function answerEarlier(page: Page, credential: string, endpoint: string, questions: readonly string[]): Promise<void> {
+  for (const id of questions) {
+    const reply = await page.request.post(`/_sandbox/api/kavriapp-ms-api/learning/ability/${endpoint}`, {
+      headers: { authorization: credential },
+      data: { ability_id: id.split('-')[0], latitude_id: '', question_id: id, option_id: `${id}-o2`, score: 2 },
+    });
+    expect(((await reply.json()) as { code: number }).code).toBe(0);
+  }
+}
+
+/** Counts the answers to a cover question among these that take the new result over. */
+const coverAnswers = (seen: readonly Request[]) => () => Promise.resolve(seen.filter((request) => (request.postDataJSON() as { is_cover?: number }).is_cover === 1).length);
+
+/** A question whose other answer is not "取消": that answer is what puts it away. */
+const answeredCase = (text: string, answerName: string, otherName: string, rest: Omit<SurfaceCase, 'surface' | 'answer' | 'dismiss'>): SurfaceCase => ({
+  ...questionCase(text, answerName, rest),
+  dismiss: (page) => question(page, text).getByRole('button', { name: otherName, exact: true }),
+});
+
+/** Each test page's answers to the plan home's web-result question, watched from its first load. */
+const webAnswers = new WeakMap<Page, Request[]>();
+
+/** Closes the page on top by the app's own call, no tap, until this route is the one shown. */
+async function popTo(page: Page, route: string): Promise<void> {
+  await page.evaluate(() => window.__kavriContainer!.pop());
+  await expect.poll(() => topRoute(page)).toBe(route);
+}
+
 /** Controls whose surface leaves a test in progress, overwrites results, sends a code or removes a favourite. */
 const LEAVE_AND_SEND_CASES: SurfaceCase[] = [
   ...(
@@ -771,6 +808,74 @@ const LEAVE_AND_SEND_CASES: SurfaceCase[] = [
       return closed(page, 'BasisKnowledgeDayTest');
     },
     control: shown((page) => topPage(page).getByRole('button', { name: '返回' }).first()),
+  }),
+  answeredCase(RESUME_QUESTION, '重新测试', '继续测试', {
+    name: 'an ability analysis\'s "立即测试" with the ability\'s test begun',
+    late: 'the question is up (it comes with the test\'s questions)',
+    async setUp(page) {
+      const credential = await startLoggedIn(page, 1);
+      // Two of the ability's five questions answered on an earlier visit: the test page asks first.
+      await answerEarlier(page, credential(), 'submit_single_test', ['103-q1', '103-q2']);
+      const cleared = sends(page, /\/learning\/ability\/clean_test_record$/);
+      await pushTop(page, 'SingleCompetencyAnalysisPage', { AbilityID: '103', appBarTitle: '沟通能力', isTested: 0, isNew: 0 });
+      return cleared;
+    },
+    async control(page) {
+      // "继续测试" leaves the test page up: the analysis under it is shown again first.
+      if ((await topRoute(page)) === 'LearnIndividualTestPage') await popTo(page, 'SingleCompetencyAnalysisPage');
+      return shown((p) => topPage(p).getByRole('button', { name: '立即测试', exact: true }))(page);
+    },
+  }),
+  answeredCase(COVER_SCORES_QUESTION, '是', '否', {
+    name: 'the general test\'s "提交" on its last question',
+    late: 'the question is up (it comes with the answer\'s reply and the report page)',
+    async setUp(page) {
+      const credential = await startLoggedIn(page, 1);
+      // All but the last of the forty answered on an earlier visit: the test goes on at the last one.
+      await answerEarlier(page, credential(), 'new/submit_all_test', GENERAL_QUESTIONS.slice(0, -1));
+      const covered = coverAnswers(watch(page, /\/learning\/ability\/cover\/single_test$/));
+      await pushTop(page, 'LearnTestPage');
+      await question(page, RESUME_QUESTION).getByRole('button', { name: '继续测试', exact: true }).dispatchEvent('click');
+      await expect(page.getByText(RESUME_QUESTION, { exact: true })).toHaveCount(0);
+      return covered;
+    },
+    async control(page) {
+      // "否" leaves the report up: the test under it is shown again, on its last question.
+      if ((await topRoute(page)) === 'LearnTestReportpage') await popTo(page, 'LearnTestPage');
+      const current = topPage(page).locator('.learn-test-pager-page:not([inert])');
+      await expect(current.getByText('- 全球视野 5/5-')).toBeVisible();
+      // Chosen by the app's own click, not a tap: a tap would begin a run that the run on "提交" could carry on.
+      const choice = current.getByRole('radio', { name: '有时这样' });
+      await choice.dispatchEvent('click');
+      await expect(choice).toHaveAttribute('aria-checked', 'true');
+      return shown((p) => topPage(p).getByRole('button', { name: '提交', exact: true }))(page);
+    },
+  }),
+  answeredCase(WEB_RESULT_QUESTION, '覆盖结果', '不覆盖', {
+    name: 'an ability analysis\'s "返回" to the plan home after a web test',
+    late: 'the question is up (it comes with the home\'s replies)',
+    async setUp(page) {
+      const mobile = freshMobile(1);
+      await startLoggedIn(page, mobile);
+      await seedTested(page, mobile);
+      const answers = watch(page, /\/learning\/ability\/new_h5\/cover\/single_test$/);
+      webAnswers.set(page, answers);
+      await pushTop(page, 'LearningPlanHomePage');
+      // The web test taken before this visit is turned down; the control takes it again each time.
+      await question(page, WEB_RESULT_QUESTION).getByRole('button', { name: '不覆盖', exact: true }).dispatchEvent('click');
+      await expect(page.getByText(WEB_RESULT_QUESTION, { exact: true })).toHaveCount(0);
+      return coverAnswers(answers);
+    },
+    async control(page) {
+      if ((await topRoute(page)) === 'LearningPlanHomePage') {
+        await pushTop(page, 'SingleCompetencyAnalysisPage', { AbilityID: '101', appBarTitle: '思辨能力', isTested: 1, isComprehensive: 0, isNew: 0 });
+      }
+      // Taken on the web again while the analysis is up, after the last answer is in: the home asks once it is shown again.
+      await Promise.all((webAnswers.get(page) ?? []).map((answer) => answer.response()));
+      const taken = await page.request.post('/_sandbox/test/web_test', { data: { mobile: freshMobile(1) } });
+      expect(((await taken.json()) as { code: number }).code).toBe(0);
+      return shown((p) => topPage(p).getByRole('button', { name: '返回' }).first())(page);
+    },
   }),
   {
     name: 'the one-click login page\'s "其他方式登录"',

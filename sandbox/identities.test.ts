@@ -148,7 +148,7 @@ describe('the sandbox over HTTP', () => {
 });
 
 describe('the sandbox test controls', () => {
-  const controls = ['/_sandbox/test/wallet', '/_sandbox/test/officer', '/_sandbox/test/officer/make_list', '/_sandbox/test/course_media/buy', '/_sandbox/api/_control/home/fail_category', '/_sandbox/api/_control/messages/arrive'];
+  const controls = ['/_sandbox/test/wallet', '/_sandbox/test/officer', '/_sandbox/test/officer/make_list', '/_sandbox/test/course_media/buy', '/_sandbox/test/web_test', '/_sandbox/api/_control/home/fail_category', '/_sandbox/api/_control/messages/arrive'];
 
   it.each(controls)('%s is no endpoint of a server that is not serving tests', async (path) => {
     const reply = await throughServer(path, false);

@@ -235,4 +235,13 @@ export const learningPlanTestControls = [
     for (const id of ids) for (const question of planQuestionsOf(id)) mine.set(question.questionId, question.options[0].option_id);
     return ok({ user_id: user.user_id, abilities: ids });
   }),
+  // Sandbox control for tests: the logged-in user of this number has taken the web test again since
+  // answering the cover question, so the plan home asks it anew.
+  http.post(`*${SANDBOX_PREFIX}/test/web_test`, async ({ request }) => {
+    const mobile = text((await readBody(request)).mobile);
+    const user = [...sandboxState().users.values()].find((u) => u.isLogin && u.mobile === mobile);
+    if (!user) return fail(1, '用户不存在');
+    planState().answered.delete(user.user_id);
+    return ok({ user_id: user.user_id });
+  }),
 ];
