@@ -1008,17 +1008,22 @@ async function placeAt(page: Page, list: Locator, control: Locator, y: number): 
   const area = (await list.boundingBox())!;
   // Read at rest: a drag at a list's end only stretches it, and the control springs back after it.
   const at = async () => (await settledBoxes([control]))[0];
+  // What of a drag the browser keeps before it scrolls (its touch slop), learnt from each drag.
+  let lost = 0;
   for (let drags = 0; drags < 20; drags++) {
     const before = await at();
     if (within(y, before)) return;
     const off = before.y + before.height / 2 - y;
+    const way = -Math.sign(off || 1);
+    const needed = -off + way * lost;
     // A short move would be a tap: a short way is gone over by going past and back.
-    const dy = Math.round(Math.abs(off) < 40 ? Math.sign(off || 1) * 80 : Math.max(-250, Math.min(250, -off)));
+    const dy = Math.round(Math.abs(needed) < lost + 25 ? -way * 80 : Math.max(-250, Math.min(250, needed)));
     const start = await control.evaluate(dragStart, [area, dy] as const);
     expect(start, `a ${dy}-px drag has room to start on the control's list`).not.toBeNull();
     // Stamped slow and resting before the lift: a busy page's late touches never make it a fling.
     await fingerSlowDrag(page, { ...start!, dy });
     const after = await at();
+    if (Math.abs(after.y - before.y) < Math.abs(dy)) lost = Math.min(40, Math.abs(dy) - Math.abs(after.y - before.y));
     expect(Math.abs(after.y - before.y), `a ${dy}-px drag from ${start!.x},${start!.y} moves the control's list`).toBeGreaterThan(2);
   }
   expect(within(y, await at()), "the control stands under the surface's button").toBe(true);
