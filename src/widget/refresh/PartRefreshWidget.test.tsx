@@ -106,11 +106,52 @@ describe('QZCustomPageView', () => {
     scrollTo(view, 210);
     expect(onPageChanged).toHaveBeenLastCalledWith(2);
     scrollTo(view, 200);
-    expect(onSettle).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(200));
+    expect(onSettle).not.toHaveBeenCalled();
+    fireEvent(view, new Event('scrollend'));
     expect(onSettle).toHaveBeenCalledExactlyOnceWith(2);
     expect(onPageChanged).toHaveBeenCalledTimes(2);
     vi.useRealTimers();
+  });
+
+  /** Runs `body` in a browser without scrollend: the window's handler property is taken away meanwhile. */
+  function withoutScrollEnd(body: () => void) {
+    let owner: object | null = window;
+    while (owner && !Object.prototype.hasOwnProperty.call(owner, 'onscrollend')) owner = Object.getPrototypeOf(owner) as object | null;
+    const descriptor = owner ? Object.getOwnPropertyDescriptor(owner, 'onscrollend') : undefined;
+    if (owner) delete (owner as { onscrollend?: unknown }).onscrollend;
+    try {
+      body();
+    } finally {
+      if (owner && descriptor) Object.defineProperty(owner, 'onscrollend', descriptor);
+    }
+  }
+
+  const settleCases: [what: string, scrollEnd: boolean, settles: number[]][] = [
+    ['where the browser ends its scrolls, a pause within a scroll settles nothing: one scroll, one settle', true, [3]],
+    ['where it does not, a pause settles', false, [2, 3]],
+  ];
+  it.each(settleCases)('%s', (_what, scrollEnd, settles) => {
+    const run = () => {
+      vi.useFakeTimers();
+      const onSettle = vi.fn();
+      const { container } = render(
+        <QZCustomPageView controller={new QZPageController(2)} itemCount={5} itemBuilder={(i) => <p>page {i}</p>} onSettle={onSettle} scrollDirection="horizontal" />,
+      );
+      const view = container.querySelector<HTMLElement>('.qz-custom-page-view')!;
+      Object.defineProperty(view, 'clientWidth', { configurable: true, value: 100 });
+
+      scrollTo(view, 240);
+      // A busy page draws nothing for a while in the middle of the scroll.
+      act(() => vi.advanceTimersByTime(400));
+      scrollTo(view, 300);
+      if (scrollEnd) fireEvent(view, new Event('scrollend'));
+      act(() => vi.advanceTimersByTime(400));
+      expect(onSettle.mock.calls.map(([index]) => index as number)).toEqual(settles);
+      vi.useRealTimers();
+    };
+    if (scrollEnd) run();
+    else withoutScrollEnd(run);
   });
 });
 
@@ -147,6 +188,7 @@ describe('QZCustomPageView, a drag at its edge', () => {
       fireEvent.scroll(view);
     }
     fireEvent.touchEnd(view, { touches: [], changedTouches: [{ clientX: 50, clientY: to }] });
+    if (scrolls) fireEvent(view, new Event('scrollend'));
     act(() => vi.advanceTimersByTime(200));
     expect(onSettle.mock.calls.map(([index]) => index as number)).toEqual(settles);
     vi.useRealTimers();

@@ -30,6 +30,12 @@ const DRAG_SLOP = 8;
 const SETTLE_DELAY = 150;
 
 /**
+ * Whether the browser says when a scroll has ended. Where it does, only it settles: a busy page's
+ * pause within one scroll is no end, and a timer's settle beside it would settle that scroll twice.
+ */
+const endsScrolls = () => typeof window !== 'undefined' && 'onscrollend' in window;
+
+/**
  * A snapping page view built page by page: only the pages under the viewport
  * exist. Reports the page it passes while dragging and the page it settles on.
  */
@@ -106,7 +112,7 @@ export function QZCustomPageView({
       latest.current.onPageChanged?.(rounded);
     }
     if (settleTimer.current) clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(settle, SETTLE_DELAY);
+    settleTimer.current = endsScrolls() ? null : setTimeout(settle, SETTLE_DELAY);
   };
 
   const built = (index: number) => index >= Math.floor(position) && index <= Math.ceil(position);
