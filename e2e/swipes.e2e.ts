@@ -479,19 +479,22 @@ const pagers: PagerCase[] = [
   },
   {
     name: 'the photo viewer',
-    open: async (page) => {
-      const pictures = ['#c0392b', '#1e8449', '#2874a6'].map(
-        (fill) => `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400"><rect width="600" height="400" fill="${fill}"/></svg>`)}`,
-      );
-      await openRoute(page, 'BoostPhotoView', { galleryItems: pictures, defaultImage: 0 });
-      await expect.poll(() => topRoute(page)).toBe('BoostPhotoView');
-      await expect(page.locator('.qz-photo-view-counter')).toHaveText('1/3');
-      return page.locator('.adm-image-viewer-slides');
-    },
+    open: (page) => openPhotoViewer(page, 0),
     pages: '.adm-image-viewer-slide',
     count: 3,
   },
 ];
+
+/** The photo viewer on three plain pictures, opened on picture `shown` (from 0); resolves to its slides. */
+async function openPhotoViewer(page: Page, shown: number): Promise<Locator> {
+  const pictures = ['#c0392b', '#1e8449', '#2874a6'].map(
+    (fill) => `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400"><rect width="600" height="400" fill="${fill}"/></svg>`)}`,
+  );
+  await openRoute(page, 'BoostPhotoView', { galleryItems: pictures, defaultImage: shown });
+  await expect.poll(() => topRoute(page)).toBe('BoostPhotoView');
+  await expect(page.locator('.qz-photo-view-counter')).toHaveText(`${shown + 1}/3`);
+  return page.locator('.adm-image-viewer-slides');
+}
 
 /** Which page rests in the pager's middle: the slide whose centre stands on the pager's centre, to the pixel, or -1 while none does. */
 function restingPage(pager: Locator, pages: string, vertical: boolean): Promise<number> {
@@ -558,6 +561,32 @@ test.describe('a pager under a finger at its first and its last page', () => {
         seen.push(rests);
       }
       expect(seen).toEqual(steps.map(([, rests]) => rests));
+      expect(pageErrors(page)).toEqual([]);
+    });
+  }
+});
+
+// The photo viewer stretches past its ends and springs back as the finger lifts. Stretched past the
+// first picture, a finger that rests before it lifts leaves the toolkit a spring towards the second
+// picture as the lift's own movement, fast enough to count as a swipe on to it.
+test.describe('the photo viewer stretched past its ends', () => {
+  // [where it opens, which way the finger drags (to the right goes back), the picture then shown]
+  const ends: [string, number, number, number][] = [
+    ['past the first picture, back', 0, 1, 0],
+    ['past the last picture, on', 2, -1, 2],
+  ];
+  for (const [name, shown, way, rests] of ends) {
+    test(`a slow drag ${name}, resting before it lifts, springs back to the picture it started on`, async ({ page }) => {
+      const slides = await openPhotoViewer(page, shown);
+      const pages = '.adm-image-viewer-slide';
+      const [box] = await settledBoxes([slides]);
+      await expect.poll(() => pageAtRest(slides, pages, false)).toBe(shown);
+      // Most of the screen's width: the further the stretch, the faster its spring back.
+      const dx = way * Math.round(box.width - 60);
+      await fingerSlowDrag(page, { x: Math.round(box.x + box.width / 2 - dx / 2), y: Math.round(box.y + box.height / 2), dx });
+      await framesDrawn(page, 3);
+      await expect.poll(() => pageAtRest(slides, pages, false)).toBe(rests);
+      await expect(page.locator('.qz-photo-view-counter')).toHaveText(`${rests + 1}/3`);
       expect(pageErrors(page)).toEqual([]);
     });
   }
