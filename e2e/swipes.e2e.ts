@@ -676,10 +676,13 @@ test.describe('a snapping pager under a finger', () => {
       const first = start === 0;
       const away = (pages: number) => start + (first ? pages : -pages);
       // [what the finger does, the page then at rest]
+      // A quick flick, half the pager in 60 ms, carries a pager that stops only where the scroll's own
+      // momentum ends two pages or more: only one that stops at every page turns it by one.
+      const quick = (toNext: boolean) => fingerFlick(page, { ...along(Math.round(size / 2), toNext), moves: 5 });
       const steps: [string, () => Promise<void>, number][] = [
-        ['a flick away', () => fingerFlick(page, along(200, first)), away(1)],
-        ['a flick away', () => fingerFlick(page, along(200, first)), away(2)],
-        ['a flick towards the start', () => fingerFlick(page, along(200, !first)), away(1)],
+        ['a quick flick away', () => quick(first), away(1)],
+        ['a flick away, 200 px in 120 ms', () => fingerFlick(page, along(200, first)), away(2)],
+        ['a quick flick towards the start', () => quick(!first), away(1)],
         ['a slow drag away, 40 % of a page', () => fingerSlowDrag(page, along(Math.round(size * 0.4), first)), away(1)],
         ['a slow drag towards the start, 40 % of a page', () => fingerSlowDrag(page, along(Math.round(size * 0.4), !first)), away(1)],
         ['a slow drag towards the start, 60 % of a page', () => fingerSlowDrag(page, along(Math.round(size * 0.6), !first)), start],
