@@ -566,6 +566,43 @@ test.describe('a pager under a finger at its first and its last page', () => {
   }
 });
 
+// A sideways pager inside a list: a finger that goes up from it scrolls the list, however long it
+// rested on the pager first (the toolkit's pager takes a finger that rests a quarter second).
+test.describe('the home tab\'s top carousel under a finger that goes up', () => {
+  for (const rests of [0, 400]) {
+    test(`resting ${rests} ms on the carousel before it moves, the finger scrolls the home list`, async ({ page }) => {
+      await page.clock.install();
+      await laterStart(page);
+      await openModule(page, 'platform=android');
+      await page.locator('.adm-tab-bar-item', { hasText: '首页' }).click();
+      const home = page.locator('[data-tab-page="HomePage"]');
+      const carousel = home.locator('.home-sections-carousel');
+      await expect(carousel.locator('[data-banner]')).toHaveCount(3);
+      const list = home.locator('.qz-easy-refresh').first();
+      await expect.poll(() => list.evaluate((box) => box.scrollHeight - box.clientHeight)).toBeGreaterThan(300);
+      const [box] = await settledBoxes([carousel]);
+      // The carousel turns by itself on the page's clock: held still, the finger's rest is run on by hand.
+      await pauseClockSoon(page);
+      const x = Math.round(box.x + box.width / 2);
+      const y = Math.round(box.y + box.height / 2);
+      const cdp = await page.context().newCDPSession(page);
+      try {
+        const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+          cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
+        await touch('touchStart', 0);
+        if (rests) await page.clock.runFor(rests);
+        for (let dy = -10; dy >= -150; dy -= 10) await touch('touchMove', dy);
+        await touch('touchMove', -150);
+        await touch('touchEnd', -150);
+      } finally {
+        await cdp.detach();
+      }
+      await expect.poll(() => list.evaluate((box) => box.scrollTop)).toBeGreaterThan(60);
+      expect(pageErrors(page)).toEqual([]);
+    });
+  }
+});
+
 // The photo viewer stretches past its ends and springs back as the finger lifts. Stretched past the
 // first picture, a finger that rests before it lifts leaves the toolkit a spring towards the second
 // picture as the lift's own movement, fast enough to count as a swipe on to it.
