@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
-import { hostRecord, laterStart, openModule, pageErrors } from './helpers';
+import { fingerDrag, fingerMove, PHONE } from './finger';
+import { hostRecord, laterStart, openModule, pageErrors, settledBoxes, touristSessionStarted } from './helpers';
 
 type PushEntry = { type: 'pushPage'; name: string; args: Record<string, unknown> | null; withContainer: boolean };
 
@@ -149,6 +150,52 @@ test.describe('the audio player in Chromium', () => {
     const last = screens[screens.length - 1].args?.iosJson as Record<string, unknown>;
     expect(last).toMatchObject({ title: '第一讲 声音的起源', video_id: 'm1', isAudio: 1, totleNum: 16 });
     expect(last.currentTime as number).toBeGreaterThanOrEqual(1);
+    expect(pageErrors(page)).toEqual([]);
+  });
+});
+
+test.describe('the audio bar’s slider under a finger', () => {
+  test.use(PHONE);
+
+  test('a drag the browser takes for a scroll seeks nothing and puts the thumb back; a drag along it then seeks once, where it ends', async ({ page }) => {
+    await openModule(page, 'returning=1&platform=android');
+    await touristSessionStarted(page);
+    await page.waitForFunction(() => window.__kavriAudio !== undefined);
+    await page.evaluate(() => window.__kavriAudio!.mountBar({ video_url: '/_sandbox/media/lesson-1.wav', video_duration: '00:16', is_buyed: '1' }));
+    const slider = bar(page).getByRole('slider', { name: '播放进度' });
+    await expect(slider).toHaveValue('0');
+    // Every seek the player is asked for, in order.
+    await page.evaluate(() => {
+      const util = window.__kavriAudio!.AudioPlayerUtil;
+      const seeks: number[] = [];
+      (window as unknown as { __seeks: number[] }).__seeks = seeks;
+      const seekTo = util.seekTo.bind(util);
+      util.seekTo = (item, positionMs) => {
+        seeks.push(positionMs);
+        seekTo(item, positionMs);
+      };
+    });
+    const seeks = () => page.evaluate(() => [...(window as unknown as { __seeks: number[] }).__seeks]);
+    const label = bar(page).getByTestId('audio-slider-label');
+    const [box] = await settledBoxes([slider]);
+    const y = Math.round(box.y + box.height / 2);
+
+    // Down at 60 % the thumb jumps under the finger; the finger goes on up, and the browser takes the touch for a scroll.
+    let dragged = false;
+    await fingerDrag(page, { x: Math.round(box.x + box.width * 0.6), y, dy: -200 }, async () => {
+      dragged ||= (await label.count()) > 0;
+    });
+    expect(dragged, 'the thumb followed the finger before the scroll took it').toBe(true);
+    await expect(label).toHaveCount(0);
+    await expect(slider).toHaveValue('0');
+
+    // A drag along the slider, the control: once its seek is in, a seek of the cancelled drag, sent as
+    // long after its end, would be in before it.
+    await fingerMove(page, { x: Math.round(box.x + box.width * 0.2), y, dx: Math.round(box.width * 0.6), dy: 0, step: 8 });
+    await expect.poll(async () => (await seeks()).length).toBeGreaterThan(0);
+    const sent = await seeks();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toBeGreaterThanOrEqual(10_000);
     expect(pageErrors(page)).toEqual([]);
   });
 });

@@ -123,7 +123,11 @@ function recordTouches(): void {
   const onTouch = (event: TouchEvent) => {
     if (event.type === 'touchend' || event.type === 'touchcancel') touches.ends += 1;
     else touches.moves += 1;
-    if (event.defaultPrevented) touches.prevented += 1;
+    // Read once the event is done with: a page's own listener on the window, added as the touch began
+    // (the toolkit's pager), runs after this one.
+    setTimeout(() => {
+      if (event.defaultPrevented) touches.prevented += 1;
+    });
   };
   for (const type of ['touchmove', 'touchend', 'touchcancel'] as const) window.addEventListener(type, onTouch, { passive: true });
   (window as unknown as { __walkStop: () => void }).__walkStop = () => {

@@ -479,19 +479,22 @@ const pagers: PagerCase[] = [
   },
   {
     name: 'the photo viewer',
-    open: async (page) => {
-      const pictures = ['#c0392b', '#1e8449', '#2874a6'].map(
-        (fill) => `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400"><rect width="600" height="400" fill="${fill}"/></svg>`)}`,
-      );
-      await openRoute(page, 'BoostPhotoView', { galleryItems: pictures, defaultImage: 0 });
-      await expect.poll(() => topRoute(page)).toBe('BoostPhotoView');
-      await expect(page.locator('.qz-photo-view-counter')).toHaveText('1/3');
-      return page.locator('.adm-image-viewer-slides');
-    },
+    open: (page) => openPhotoViewer(page, 0),
     pages: '.adm-image-viewer-slide',
     count: 3,
   },
 ];
+
+/** The photo viewer on three plain pictures, opened on picture `shown` (from 0); resolves to its slides. */
+async function openPhotoViewer(page: Page, shown: number): Promise<Locator> {
+  const pictures = ['#c0392b', '#1e8449', '#2874a6'].map(
+    (fill) => `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400"><rect width="600" height="400" fill="${fill}"/></svg>`)}`,
+  );
+  await openRoute(page, 'BoostPhotoView', { galleryItems: pictures, defaultImage: shown });
+  await expect.poll(() => topRoute(page)).toBe('BoostPhotoView');
+  await expect(page.locator('.qz-photo-view-counter')).toHaveText(`${shown + 1}/3`);
+  return page.locator('.adm-image-viewer-slides');
+}
 
 /** Which page rests in the pager's middle: the slide whose centre stands on the pager's centre, to the pixel, or -1 while none does. */
 function restingPage(pager: Locator, pages: string, vertical: boolean): Promise<number> {
@@ -558,6 +561,69 @@ test.describe('a pager under a finger at its first and its last page', () => {
         seen.push(rests);
       }
       expect(seen).toEqual(steps.map(([, rests]) => rests));
+      expect(pageErrors(page)).toEqual([]);
+    });
+  }
+});
+
+// A sideways pager inside a list: a finger that goes up from it scrolls the list, however long it
+// rested on the pager first (the toolkit's pager takes a finger that rests a quarter second).
+test.describe('the home tab\'s top carousel under a finger that goes up', () => {
+  for (const rests of [0, 400]) {
+    test(`resting ${rests} ms on the carousel before it moves, the finger scrolls the home list`, async ({ page }) => {
+      await page.clock.install();
+      await laterStart(page);
+      await openModule(page, 'platform=android');
+      await page.locator('.adm-tab-bar-item', { hasText: '首页' }).click();
+      const home = page.locator('[data-tab-page="HomePage"]');
+      const carousel = home.locator('.home-sections-carousel');
+      await expect(carousel.locator('[data-banner]')).toHaveCount(3);
+      const list = home.locator('.qz-easy-refresh').first();
+      await expect.poll(() => list.evaluate((box) => box.scrollHeight - box.clientHeight)).toBeGreaterThan(300);
+      const [box] = await settledBoxes([carousel]);
+      // The carousel turns by itself on the page's clock: held still, the finger's rest is run on by hand.
+      await pauseClockSoon(page);
+      const x = Math.round(box.x + box.width / 2);
+      const y = Math.round(box.y + box.height / 2);
+      const cdp = await page.context().newCDPSession(page);
+      try {
+        const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+          cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
+        await touch('touchStart', 0);
+        if (rests) await page.clock.runFor(rests);
+        for (let dy = -10; dy >= -150; dy -= 10) await touch('touchMove', dy);
+        await touch('touchMove', -150);
+        await touch('touchEnd', -150);
+      } finally {
+        await cdp.detach();
+      }
+      await expect.poll(() => list.evaluate((box) => box.scrollTop)).toBeGreaterThan(60);
+      expect(pageErrors(page)).toEqual([]);
+    });
+  }
+});
+
+// The photo viewer stretches past its ends and springs back as the finger lifts. Stretched past the
+// first picture, a finger that rests before it lifts leaves the toolkit a spring towards the second
+// picture as the lift's own movement, fast enough to count as a swipe on to it.
+test.describe('the photo viewer stretched past its ends', () => {
+  // [where it opens, which way the finger drags (to the right goes back), the picture then shown]
+  const ends: [string, number, number, number][] = [
+    ['past the first picture, back', 0, 1, 0],
+    ['past the last picture, on', 2, -1, 2],
+  ];
+  for (const [name, shown, way, rests] of ends) {
+    test(`a slow drag ${name}, resting before it lifts, springs back to the picture it started on`, async ({ page }) => {
+      const slides = await openPhotoViewer(page, shown);
+      const pages = '.adm-image-viewer-slide';
+      const [box] = await settledBoxes([slides]);
+      await expect.poll(() => pageAtRest(slides, pages, false)).toBe(shown);
+      // Most of the screen's width: the further the stretch, the faster its spring back.
+      const dx = way * Math.round(box.width - 60);
+      await fingerSlowDrag(page, { x: Math.round(box.x + box.width / 2 - dx / 2), y: Math.round(box.y + box.height / 2), dx });
+      await framesDrawn(page, 3);
+      await expect.poll(() => pageAtRest(slides, pages, false)).toBe(rests);
+      await expect(page.locator('.qz-photo-view-counter')).toHaveText(`${rests + 1}/3`);
       expect(pageErrors(page)).toEqual([]);
     });
   }
@@ -647,10 +713,13 @@ test.describe('a snapping pager under a finger', () => {
       const first = start === 0;
       const away = (pages: number) => start + (first ? pages : -pages);
       // [what the finger does, the page then at rest]
+      // A quick flick, half the pager in 60 ms, carries a pager that stops only where the scroll's own
+      // momentum ends two pages or more: only one that stops at every page turns it by one.
+      const quick = (toNext: boolean) => fingerFlick(page, { ...along(Math.round(size / 2), toNext), moves: 5 });
       const steps: [string, () => Promise<void>, number][] = [
-        ['a flick away', () => fingerFlick(page, along(200, first)), away(1)],
-        ['a flick away', () => fingerFlick(page, along(200, first)), away(2)],
-        ['a flick towards the start', () => fingerFlick(page, along(200, !first)), away(1)],
+        ['a quick flick away', () => quick(first), away(1)],
+        ['a flick away, 200 px in 120 ms', () => fingerFlick(page, along(200, first)), away(2)],
+        ['a quick flick towards the start', () => quick(!first), away(1)],
         ['a slow drag away, 40 % of a page', () => fingerSlowDrag(page, along(Math.round(size * 0.4), first)), away(1)],
         ['a slow drag towards the start, 40 % of a page', () => fingerSlowDrag(page, along(Math.round(size * 0.4), !first)), away(1)],
         ['a slow drag towards the start, 60 % of a page', () => fingerSlowDrag(page, along(Math.round(size * 0.6), !first)), start],

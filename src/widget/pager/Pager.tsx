@@ -1,6 +1,37 @@
 import { Swiper, type SwiperProps, type SwiperRef } from 'antd-mobile';
-import { forwardRef } from 'react';
+import { forwardRef, useRef, type TouchEvent } from 'react';
 import { ToolkitGesture } from '@/widget/gesture/ToolkitGesture';
+
+/**
+ * The toolkit's sideways pager takes a finger that rests on it a moment (a quarter second) before it
+ * moves, and from then on keeps the page from scrolling, whichever way the finger goes: a thumb that
+ * lands on a banner, pauses and goes up would not move the page. A finger whose first move goes more
+ * up or down than sideways is not the pager's: the pager hears the touch end before that move reaches
+ * it, and the browser scrolls the page as anywhere else.
+ */
+function useLetGoUpAndDown(vertical: boolean) {
+  const from = useRef<{ x: number; y: number } | null>(null);
+  if (vertical) return {};
+  return {
+    onTouchStartCapture: (event: TouchEvent) => {
+      const point = event.touches[0];
+      from.current = event.touches.length === 1 && point ? { x: point.clientX, y: point.clientY } : null;
+    },
+    onTouchMoveCapture: (event: TouchEvent) => {
+      const start = from.current;
+      const point = event.touches[0];
+      if (!start || !point) return;
+      const sideways = Math.abs(point.clientX - start.x);
+      const upDown = Math.abs(point.clientY - start.y);
+      if (sideways === upDown) return;
+      from.current = null;
+      if (upDown < sideways) return;
+      // The toolkit listens on the window for the touch's end; this move reaches the window after it.
+      const changedTouches = [...event.nativeEvent.changedTouches];
+      window.dispatchEvent(new globalThis.TouchEvent('touchcancel', { changedTouches, touches: [], targetTouches: [] }));
+    },
+  };
+}
 
 /**
  * The toolkit's pager with hard ends: a pager that stretched past its first or last page springs
@@ -9,9 +40,13 @@ import { ToolkitGesture } from '@/widget/gesture/ToolkitGesture';
  * A looping pager has no end and is not touched by this.
  */
 export const Pager = forwardRef<SwiperRef, SwiperProps>(function Pager(props, ref) {
+  const vertical = props.direction === 'vertical';
+  const letGo = useLetGoUpAndDown(vertical);
   return (
-    <ToolkitGesture axis={props.direction === 'vertical' ? 'y' : 'x'} off={props.allowTouchMove === false}>
-      <Swiper {...props} ref={ref} rubberband={false} />
+    <ToolkitGesture axis={vertical ? 'y' : 'x'} off={props.allowTouchMove === false}>
+      <div className="kavri-pager" style={{ display: 'contents' }} {...letGo}>
+        <Swiper {...props} ref={ref} rubberband={false} />
+      </div>
     </ToolkitGesture>
   );
 });

@@ -158,27 +158,47 @@ describe('LearningPlanHomePage', () => {
     expect(await screen.findByRole('heading', { name: '八 大 能 力' })).toBeInTheDocument();
   });
 
-  it('a load that hangs shows the error view after 5 s, well before the client gives up; the reply that still comes replaces it', async () => {
+  it('a load that hangs shows the error view once its 5 s on the page’s own timer are up; the reply that still comes replaces it', async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
+    let asked: () => void = () => undefined;
+    const reached = new Promise<void>((resolve) => (asked = resolve));
     sandboxServer.use(
       http.get(
         api(HOME_LIST),
         async () => {
+          asked();
           await held;
           return undefined;
         },
         { once: true },
       ),
     );
-    const opened = Date.now();
-    await openHome('tourist');
-    // The client's own timeout is 15 s: an error view before it can only be the page's watchdog.
-    expect(await screen.findByRole('button', { name: '刷新一下' }, { timeout: 12_000 })).toBeVisible();
-    expect(Date.now() - opened).toBeGreaterThanOrEqual(5_000);
+    host = freshPageStack({ platform: 'android' });
+    await startTourist();
+    // The page's code is in before the clock stops: only the page's own timers are left to run.
+    await pageContainer().preloadPage('LearningPlanHomePage');
+    // Only the timeouts are faked: the page's watchdog among them, while the reply's way stays real.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await act(async () => {
+        void pageContainer().push('LearningPlanHomePage', {});
+      });
+      await act(() => reached);
+      const retry = () => screen.queryByRole('button', { name: '刷新一下' });
+      // The client's own timeout is 15 s: an error view before it can only be the page's watchdog.
+      await act(() => vi.advanceTimersByTimeAsync(4_999));
+      expect(retry()).toBeNull();
+      expect(document.querySelector('.learning-plan-home .qz-load-state-loading')).not.toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(retry()).toBeVisible();
+    } finally {
+      vi.useRealTimers();
+    }
     release();
     expect(await screen.findByRole('heading', { name: '八 大 能 力' })).toBeInTheDocument();
-  }, 20_000);
+    expect(screen.queryByRole('button', { name: '刷新一下' })).toBeNull();
+  });
 
   it('a home without abilities is empty and asks for no test list', async () => {
     sandboxServer.use(http.get(api(HOME_LIST), () => HttpResponse.json({ code: 0, msg: 'ok', data: { list: [], status: 0 } })));
