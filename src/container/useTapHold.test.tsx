@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { act, render, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Popup } from 'antd-mobile';
 import { BrowserHostLayer } from '@/host/BrowserHostLayer';
 import type { BrowserHost } from '@/host/BrowserHost';
@@ -9,7 +9,7 @@ import { showModalDialog, useDialogPop } from '@/widget/dialog/dialogRoute';
 import { ContainerView } from './ContainerView';
 import { pageContainer } from './index';
 import { usePageOverlay } from './PageContext';
-import { refuseRunTaps, resetTapRuns, TAP_HOLD_ATTRIBUTE } from './tapHold';
+import { refuseRunTaps, resetTapRuns, TAP_HOLD_ATTRIBUTE, TAP_HOLD_MS } from './tapHold';
 
 let host: BrowserHost;
 let removeFinger: () => void;
@@ -31,6 +31,9 @@ function WithPopup() {
 }
 
 beforeEach(() => {
+  // The input clock is faked (the test DOM stamps events with `Date.now()`) and so are the timers, so
+  // a run lasts exactly as long as the test says, however slowly a busy machine renders a page.
+  vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'], now: 100_000 });
   resetTapRuns();
   host = freshSession();
   pageContainer().setRouteFactory((settings) =>
@@ -44,7 +47,7 @@ beforeEach(() => {
   } as unknown as Window);
   fingerDown = () => {
     for (const type of ['pointerdown', 'pointerup', 'click']) {
-      const event = { type, isTrusted: true, timeStamp: new Event('now').timeStamp, pointerId: 1, buttons: 0, clientX: 0, clientY: 0, target: document.body, stopImmediatePropagation: () => undefined, preventDefault: () => undefined };
+      const event = { type, isTrusted: true, timeStamp: Date.now(), pointerId: 1, buttons: 0, clientX: 0, clientY: 0, target: document.body, stopImmediatePropagation: () => undefined, preventDefault: () => undefined };
       for (const listener of heard.get(type) ?? []) listener(event as unknown as Event);
     }
   };
@@ -59,19 +62,25 @@ beforeEach(() => {
 afterEach(() => {
   removeFinger();
   resetTapRuns();
+  vi.useRealTimers();
 });
 
 const pageNamed = (name: string) => document.querySelector(`[data-route="${name}"]`)!;
 const held = (element: Element) => element.hasAttribute(TAP_HOLD_ATTRIBUTE);
-/** Waits until the element takes taps again: the run is over. */
-const takesTaps = (element: Element) => waitFor(() => expect(held(element)).toBe(false));
+/** The run's time runs out on the input clock: the element is held up to its last moment and takes taps after it. */
+const takesTaps = (element: Element) => {
+  act(() => void vi.advanceTimersByTime(TAP_HOLD_MS - 1));
+  expect(held(element)).toBe(true);
+  act(() => void vi.advanceTimersByTime(1));
+  expect(held(element)).toBe(false);
+};
 
 describe('what a run of taps brings to the front is marked as taking no tap of it', () => {
   it('a pushed page, and the page under it each time it shows again: after a pop and after a host page over it', async () => {
     fingerDown();
     await act(async () => void pageContainer().push('A'));
     expect(held(pageNamed('A'))).toBe(true);
-    await takesTaps(pageNamed('A'));
+    takesTaps(pageNamed('A'));
 
     fingerDown();
     await act(async () => void pageContainer().push('B'));
@@ -79,17 +88,17 @@ describe('what a run of taps brings to the front is marked as taking no tap of i
     fingerDown();
     await act(async () => pageContainer().pop());
     expect(held(pageNamed('A'))).toBe(true);
-    await takesTaps(pageNamed('A'));
+    takesTaps(pageNamed('A'));
 
     fingerDown();
     await act(async () => void pageContainer().push('Purchasing', { goods_id: 'p6' }));
     const sheet = document.querySelector('[data-host-page="Purchasing"]')!.parentElement!;
     expect(held(sheet)).toBe(true);
-    await takesTaps(sheet);
+    takesTaps(sheet);
     fingerDown();
     await act(async () => host.closeSheet());
     expect(held(pageNamed('A'))).toBe(true);
-    await takesTaps(pageNamed('A'));
+    takesTaps(pageNamed('A'));
   });
 
   it('nothing that comes while no run is going on: the first page, a page the system back shows again', async () => {
@@ -106,7 +115,7 @@ describe('what a run of taps brings to the front is marked as taking no tap of i
     await act(async () => pageContainer().pop());
     const closed = document.querySelector('[data-module-closed]')!;
     expect(held(closed)).toBe(true);
-    await takesTaps(closed);
+    takesTaps(closed);
   });
 
   it('a dialog on the body, and the page it uncovers when it closes', async () => {
@@ -117,7 +126,7 @@ describe('what a run of taps brings to the front is marked as taking no tap of i
     const dialog = document.querySelector('.qz-overlay-host')!;
     expect(held(dialog)).toBe(true);
     expect(held(pageNamed('A'))).toBe(false);
-    await takesTaps(dialog);
+    takesTaps(dialog);
     fingerDown();
     await act(async () => close());
     expect(held(pageNamed('A'))).toBe(true);
@@ -129,7 +138,7 @@ describe('what a run of taps brings to the front is marked as taking no tap of i
     fingerDown();
     await act(async () => toggle.click());
     expect(held(pageNamed('A'))).toBe(true);
-    await takesTaps(pageNamed('A'));
+    takesTaps(pageNamed('A'));
     fingerDown();
     await act(async () => toggle.click());
     expect(held(pageNamed('A'))).toBe(true);
