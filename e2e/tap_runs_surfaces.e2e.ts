@@ -459,14 +459,35 @@ test.describe('what comes while no run is going on takes the next tap at once', 
     },
   ];
   for (const { layer, at, start, opener, shown, target, acted } of closingLayers) {
-    test(`a tap ${at} ms after the system back closed ${layer} acts on what it uncovered`, async ({ page }) => {
+    test(`a tap ${at} ms of the page's clock after the system back closed ${layer} acts on what it uncovered`, async ({ page }) => {
+      // The page's timers run on Playwright's clock: however late a busy runner sends the tap, it
+      // lands while the layer still fades, in the document over the control.
+      await page.clock.install();
       await start(page);
       const spot = await spotOf(target(page));
       await opener(page).tap();
       await expect(shown(page)).toBeVisible();
       await runOver(page);
+      // What the finger meets there while the layer is up: a part of the layer, not the control.
+      const cover = await page.evaluateHandle(({ x, y }) => document.elementFromPoint(x, y), spot);
+      expect(await target(page).evaluate((control, over) => over !== null && !control.contains(over), cover)).toBe(true);
+      await pauseClockSoon(page);
 
-      await fingerRun(page, [{ spot, at }], () => page.evaluate(() => window.__kavriHost!.back()));
+      await pressRun(
+        page,
+        [
+          {
+            spot,
+            at,
+            once: async () => {
+              await page.clock.runFor(at);
+              expect(await cover.evaluate((over) => over?.isConnected ?? false), 'the closing layer is still there as the tap lands').toBe(true);
+            },
+          },
+        ],
+        { first: () => page.evaluate(() => window.__kavriHost!.back()) },
+      );
+      await page.clock.resume();
 
       await acted(page);
       expect(pageErrors(page)).toEqual([]);
