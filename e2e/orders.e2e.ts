@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { PHONE } from './finger';
-import { fingerToListEnd, freshMobile, nothingOut, openModule, pageErrors, pullUp, pushRoute, seedWallet, settledBoxes, shownToasts, SMS_CODE, startLoggedIn, topArgs, topPage, topRoute, touristSessionStarted, watch } from './helpers';
+import { fingerTaps, fingerToListEnd, freshMobile, nothingOut, openModule, pageErrors, pullUp, pushRoute, seedWallet, settledBoxes, shownToasts, SMS_CODE, startLoggedIn, topArgs, topPage, topRoute, touristSessionStarted, watch } from './helpers';
 
 /** A returning user's start (consent given, guide seen, no popup) with a logged-in user holding this many coins. */
 async function startWithCoins(page: Page, mobile: string, balance: string, query = 'platform=android'): Promise<void> {
@@ -173,15 +173,10 @@ async function holdOrderReloads(page: Page, orderSn: string): Promise<{ held: ()
   return { held: () => held, release };
 }
 
-/** Finger taps on the control, each no earlier than its time (ms after the first). */
+/** A quick finger's taps on the control, landing at these times (ms after the first), each stamped with its own time. */
 async function tapsAt(control: Locator, times: readonly number[]): Promise<void> {
-  const start = Date.now();
-  for (const at of times) {
-    // The taps' own rhythm, as a quick finger lands them; no state is waited for here.
-    const early = at - (Date.now() - start);
-    if (early > 0) await new Promise((resolve) => setTimeout(resolve, early));
-    await control.tap();
-  }
+  const [box] = await settledBoxes([control]);
+  await fingerTaps(control.page(), { x: box.x + box.width / 2, y: box.y + box.height / 2 }, times);
 }
 
 test.describe('the order details on a phone: one order is paid once', () => {
@@ -263,16 +258,6 @@ async function spotOf(control: Locator): Promise<{ x: number; y: number }> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** Finger taps on one spot of the screen, the given ms apart. */
-async function fingerTaps(page: Page, spot: { x: number; y: number }, gapsMs: readonly number[] = []): Promise<void> {
-  await page.touchscreen.tap(spot.x, spot.y);
-  for (const gap of gapsMs) {
-    // The taps' own rhythm, as a quick finger lands them; no state is waited for here.
-    await new Promise((resolve) => setTimeout(resolve, gap));
-    await page.touchscreen.tap(spot.x, spot.y);
-  }
-}
-
 test.describe('the order list on a phone: one order is paid once', () => {
   test.use(PHONE);
 
@@ -296,19 +281,19 @@ test.describe('the order list on a phone: one order is paid once', () => {
     const question = page.getByText('是否确购买吗？', { exact: true });
     const reloads = await holdListReloads(page);
 
-    await fingerTaps(page, buySpot);
+    await fingerTaps(page, buySpot, [0]);
     await expect(question).toHaveCount(1);
-    await fingerTaps(page, await spotOf(page.getByRole('button', { name: '确定', exact: true })));
+    await fingerTaps(page, await spotOf(page.getByRole('button', { name: '确定', exact: true })), [0]);
     await expect(orders.getByText('支付中...')).toBeVisible();
     // Quick taps while the payment is out: the overlay takes the finger.
-    await fingerTaps(page, buySpot, [60, 250]);
+    await fingerTaps(page, buySpot, [0, 60, 310]);
     await expect.poll(() => shownToasts(page)).toContain('支付成功');
     await expect(orders.getByText('支付中...')).toHaveCount(0);
     await expect.poll(reloads.held).toBe(1);
 
     // The paid order is still on screen with its 立即购买 until the reloaded list is in: the tap asks nothing.
     expect(await spotOf(buy)).toEqual(buySpot);
-    await fingerTaps(page, buySpot);
+    await fingerTaps(page, buySpot, [0]);
     reloads.release();
     await expect(orders.locator(`.mine-orders-card[data-order-sn="${orderSn}"]`).filter({ hasText: '待付款' })).toHaveCount(0);
     await expect(question).toHaveCount(0);
