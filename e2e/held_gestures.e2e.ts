@@ -55,8 +55,8 @@ async function recordLandings(page: Page): Promise<() => Promise<boolean[]>> {
  * A finger drums every 150 ms at `spot`, where nothing acts, while `bring` brings a surface to the
  * front, until `ready` finds what the gesture needs on it (read from the page itself: the fixture's
  * wait for the hold must not pause the finger); at the next beat, still in the run, the finger makes
- * the gesture there instead, through the same touch session. Each drum and the gesture's landing are
- * stamped with their beat: a busy runner sends them late, but the page reads the run as drummed.
+ * the gesture there instead, through the same touch session (`gesture` is told the beat's stamp, in
+ * seconds of the epoch). Each drum and the gesture's landing are stamped with their beat: a busy runner sends them late, but the page reads the run as drummed.
  *
  * `onPageClock` (Playwright's clock installed): the page's clock is stopped before the first beat and
  * each beat moves it on 150 ms, `ready` asked after each; Playwright's clock stamps the input with the
@@ -68,7 +68,7 @@ async function drumThen<Found>(
   spot: Spot,
   bring: () => Promise<unknown>,
   ready: () => Promise<Found | null>,
-  gesture: (session: CDPSession, found: Found) => Promise<void>,
+  gesture: (session: CDPSession, found: Found, landsAt: number) => Promise<void>,
   { onPageClock = false }: { onPageClock?: boolean } = {},
 ): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -107,7 +107,7 @@ async function drumThen<Found>(
     looking = false;
     expect(found, 'the surface shows what the gesture needs').not.toBeNull();
     // At once, on the next beat: a reading of the page still on its way would hold the finger up past the run.
-    await gesture(landsAt(cdp, stamp(beat)), found!);
+    await gesture(landsAt(cdp, stamp(beat)), found!, stamp(beat));
     await Promise.all([brought, look]);
   } finally {
     looking = false;
@@ -353,6 +353,77 @@ test.describe('a page pushed during a run of taps', () => {
       expect((await landings()).at(-1)).toBe(true);
       expect(await topRoute(page)).toBe(pushed.route);
       await pushed.done(page);
+      expect(pageErrors(page)).toEqual([]);
+    });
+  }
+});
+
+/*
+ * A toolkit gesture takes its touch from the tap hold (`ToolkitGesture`): the touch is no tap, so it
+ * neither goes on with the run nor holds the surface longer. The toolkit reads the cancel a refused
+ * lift becomes as it reads the lift, so the gesture acts either way; what shows the claim is the next
+ * tap. The drag lands on the run's next beat, 150 ms after its last tap; a tap 300 ms after the drag
+ * landed comes 450 ms after that last tap, past the run, and reaches the page. Were the drag a tap of
+ * the run, the tap would still be in the run (300 ms after it), and its landing kept from the page.
+ * (Sent at once after a drag, the browser makes no click of it, held or not: the row reads the landing.)
+ */
+test.describe('a toolkit gesture on a page pushed during a run of taps is no tap of that run', () => {
+  const gestures: {
+    name: string;
+    route: string;
+    args: Record<string, unknown>;
+    needs: string[];
+    /** The page's control the tap lands on. */
+    control: string;
+    drag: (box: Box) => { x: number; y: number; dx: number };
+    turned: (page: Page) => Promise<void>;
+  }[] = [
+    {
+      name: 'the photo viewer: a quick drag of 220 px to the left shows the next photo',
+      route: 'BoostPhotoView',
+      args: { galleryItems: pictures, defaultImage: 0 },
+      needs: ['.adm-image-viewer-slides', '.qz-photo-view-counter'],
+      control: '[aria-label="返回"]',
+      drag: (slides) => ({ x: Math.round(slides.x + slides.width - 40), y: middle(slides).y, dx: -220 }),
+      turned: (page) => expect(topPage(page).locator('.qz-photo-view-counter')).toHaveText('2/3'),
+    },
+    {
+      name: 'the world-view vote cards: a quick drag of 220 px to the left turns to the second card',
+      route: 'LookWorldVotePage',
+      args: { courseID: 'w01' },
+      needs: ['.adm-swiper', '[data-testid="look-world-vote-card"]'],
+      control: '[aria-label="关闭"]',
+      drag: (pager) => ({ x: Math.round(pager.x + pager.width - 30), y: middle(pager).y, dx: -220 }),
+      turned: (page) => expect(topPage(page).getByTestId('look-world-vote-card').nth(1)).toBeInViewport({ ratio: 0.9 }),
+    },
+  ];
+  for (const gesture of gestures) {
+    test(`${gesture.name}; a tap 300 ms after the drag landed, past the run, reaches the page`, async ({ page }) => {
+      const landings = await recordLandings(page);
+      await startLoggedIn(page, freshMobile());
+
+      await drumThen(
+        page,
+        { x: 187, y: 20 },
+        () => pushRoute(page, gesture.route, gesture.route, gesture.args),
+        steadyBoxes(page, [...gesture.needs, gesture.control]),
+        async (session, boxes, landsAt) => {
+          // Each touch stamped with its own time (ms after the landing): ten moves 12 ms apart, a rest, the lift at 180 ms, the tap at 300.
+          const { x, y, dx } = gesture.drag(boxes[0]);
+          const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number, point?: Spot) =>
+            session.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [], timestamp: landsAt + at / 1000 });
+          await touch('touchStart', 0, { x, y });
+          for (let step = 1; step <= 10; step += 1) await touch('touchMove', step * 12, { x: Math.round(x + (dx * step) / 10), y });
+          await touch('touchEnd', 180);
+          await touch('touchStart', 300, middle(boxes.at(-1)!));
+          await touch('touchEnd', 340);
+        },
+      );
+
+      // The drag landed while the page still took no tap, and turned the page; the tap after it reached the page.
+      expect((await landings()).slice(-2)).toEqual([true, false]);
+      await gesture.turned(page);
+      expect(await topRoute(page)).toBe(gesture.route);
       expect(pageErrors(page)).toEqual([]);
     });
   }
