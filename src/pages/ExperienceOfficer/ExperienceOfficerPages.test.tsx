@@ -90,7 +90,7 @@ describe('the booking row', () => {
     expect(within(row).getByRole('button', { name: '预约听课' })).toBeInTheDocument();
   });
 
-  it('two quick taps on "取消预约" ask once and cancel once, and book nothing again', async () => {
+  it('two quick taps on "取消预约" ask once and cancel once, a press on it while the question is up asks nothing more, and nothing is booked again', async () => {
     freshPageStack();
     await signIn('13800004444');
     const made = await fetch(`${location.origin}/_sandbox/test/officer`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mobile: '13800004444', status: 4 }) });
@@ -113,6 +113,9 @@ describe('the booking row', () => {
       fireEvent.click(cancel);
       fireEvent.click(cancel);
     });
+    await settlesOn(() => expect(screen.getAllByText('确定取消预约么？')).toHaveLength(1));
+    // A press behind the open question (a key on the still focused button): the first cancel lasts until it is answered.
+    await act(async () => fireEvent.click(cancel));
     await settlesOn(() => expect(screen.getAllByText('确定取消预约么？')).toHaveLength(1));
     await act(async () => fireEvent.click(within(document.querySelector('.qz-comment-alert') as HTMLElement).getByRole('button', { name: '确定' })));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('取消成功'));
