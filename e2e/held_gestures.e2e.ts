@@ -318,6 +318,20 @@ test.describe('a page pushed during a run of taps', () => {
       done: (page) => expect(topPage(page).getByRole('tab', { name: '更新提醒' })).toHaveAttribute('aria-selected', 'true'),
     },
     {
+      // Decided on the lift: a lift the hold refused would reach the page as a cancel, and turn nothing.
+      // The browser takes the sideways pan for a scroll and cancels the touch first; the swipe's own claim is for one that does not.
+      name: 'the general calendar: a swipe of 200 px to the right shows the month before',
+      route: 'GeneralCalendarsPage',
+      args: {},
+      needs: ['[data-testid="general-calendar"]', '.general-calendars-month-title'],
+      act: (page, session, [calendar]) => fingerFlick(page, { x: Math.round(calendar.x + 60), y: middle(calendar).y, dx: 200, session }),
+      done: (page) => {
+        const now = new Date();
+        const before = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+        return expect(topPage(page).locator('.general-calendars-month-title')).toHaveText(`${before.getFullYear()}年${before.getMonth() + 1}月`);
+      },
+    },
+    {
       name: "a plan's cycle cards: a long press picks the first up, and a drag puts it last",
       route: 'NewRecommendList',
       args: threeCyclePlan,

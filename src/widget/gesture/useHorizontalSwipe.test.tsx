@@ -1,6 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useHorizontalSwipe, type SwipeRule } from './useHorizontalSwipe';
+
+const claimTap = vi.hoisted(() => vi.fn());
+vi.mock('@/container/tapHold', async (original) => ({ ...(await original<typeof import('@/container/tapHold')>()), claimTap }));
+
+beforeEach(() => claimTap.mockClear());
 
 function Surface({ onSwipe, rule }: { onSwipe: (toNext: boolean) => void; rule?: SwipeRule }) {
   return <div data-testid="surface" {...useHorizontalSwipe(onSwipe, rule)} />;
@@ -30,5 +35,24 @@ describe('useHorizontalSwipe', () => {
     ['tabs: too short', -59, 0, tabRule, []],
   ])('%s (%i, %i)', (_case, dx, dy, rule, expected) => {
     expect(swipe(dx, dy, rule)).toEqual(expected);
+  });
+});
+
+/*
+ * The swipe takes its touch from the tap hold once it is one, so on a surface held for a run of taps
+ * its lift reaches it (a refused lift would come as a cancel and turn nothing). A browser that pans
+ * cancels the touch itself; the claim is for one that does not.
+ */
+describe('useHorizontalSwipe takes its touch as the finger goes far enough sideways', () => {
+  it.each<[string, [number, number][], number]>([
+    ['a sideways move past the least travel, once however far it goes on', [[-20, 2], [-45, 5], [-120, 8]], 1],
+    ['a sideways move short of it', [[-20, 0], [-39, 0]], 0],
+    ['a move more up and down than sideways', [[-30, 40], [-60, 90]], 0],
+  ])('%s', (_case, moves, claims) => {
+    render(<Surface onSwipe={() => undefined} />);
+    const surface = screen.getByTestId('surface');
+    fireEvent.touchStart(surface, { touches: [{ clientX: 100, clientY: 100 }] });
+    for (const [dx, dy] of moves) fireEvent.touchMove(surface, { touches: [{ clientX: 100 + dx, clientY: 100 + dy }] });
+    expect(claimTap).toHaveBeenCalledTimes(claims);
   });
 });
