@@ -1029,6 +1029,16 @@ async function placeAt(page: Page, list: Locator, control: Locator, y: number): 
   expect(within(y, await at()), "the control stands under the surface's button").toBe(true);
 }
 
+/** Brings the control, by a finger dragging its list, to the middle of the screen unless a tap at its middle already meets it. */
+async function intoTheClear(page: Page, list: Locator, control: Locator): Promise<void> {
+  const [box] = await settledBoxes([control]);
+  const clear = await control.evaluate((element, at) => {
+    const under = document.elementFromPoint(at.x, at.y);
+    return under !== null && element.contains(under);
+  }, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  if (!clear) await placeAt(page, list, control, Math.round(PHONE.viewport.height / 2));
+}
+
 interface Rhythm {
   name: string;
   presses: number;
@@ -1081,6 +1091,9 @@ for (const surfaceCase of [...CASES, ...PAGE_CASES, ...SHEET_CASES, ...MORE_CASE
         const acted = await surfaceCase.setUp(page);
 
         // Seen once, and put away: the next time it shows at once, and its own button's place is known.
+        // A control its list holds under the fold or under a bar is brought into the clear by a finger
+        // first: a plain tap would scroll the list by script and tap wherever the list then stands.
+        if (surfaceCase.list) await intoTheClear(page, surfaceCase.list(page), await surfaceCase.control(page));
         await (await surfaceCase.control(page)).tap();
         await expect(surfaceCase.answer(page)).toBeVisible();
         // Read at rest: a sheet still sliding in shows its button short of where it stays.
