@@ -40,6 +40,11 @@ export const test = base.extend<WorldFixtures>({
     await page.addLocatorHandler(page.locator('[data-tap-hold]').filter({ visible: true }).first(), async () => undefined);
     // E2E_TAP_HOLD_OFF=1 runs a suite with the hold switched off, to show that its runs fail without it.
     if (process.env.E2E_TAP_HOLD_OFF === '1') await page.addInitScript(() => Object.assign(window, { __kavriTestSwitches: { tapHoldOff: true } }));
+    // E2E_CPU_THROTTLE=N slows each page's CPU N times (as a heavily loaded runner does), to try a suite under load.
+    if (process.env.E2E_CPU_THROTTLE) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.E2E_CPU_THROTTLE) });
+    }
     await provide(page);
   },
 });
