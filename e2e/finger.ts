@@ -121,8 +121,6 @@ export interface TimedMove {
   moves?: number;
   /** The touch session of a finger already on the page, as for `Drag`. */
   session?: CDPSession;
-  /** When it lands, in seconds of the epoch as CDP stamps input (a beat of a run); now by default. */
-  landsAt?: number;
 }
 
 /**
@@ -149,7 +147,7 @@ async function timedTouches(page: Page, move: TimedMove, { gapMs, restMs }: { ga
   const moves = move.moves ?? 10;
   const longer = Math.abs(dx) >= Math.abs(dy) ? dx : dy;
   const cdp = move.session ?? (await page.context().newCDPSession(page));
-  const start = move.landsAt ?? Date.now() / 1000;
+  const start = Date.now() / 1000;
   try {
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number, atMs: number) =>
       cdp.send('Input.dispatchTouchEvent', {
