@@ -56,7 +56,8 @@ async function recordLandings(page: Page): Promise<() => Promise<boolean[]>> {
  * front, until `ready` finds what the gesture needs on it (read from the page itself: the fixture's
  * wait for the hold must not pause the finger); at the next beat, still in the run, the finger makes
  * the gesture there instead, through the same touch session (`gesture` is told the beat's stamp, in
- * seconds of the epoch). Each drum and the gesture's landing are stamped with their beat: a busy runner sends them late, but the page reads the run as drummed.
+ * seconds of the epoch). Each drum and the gesture's landing are stamped with their beat: a busy
+ * runner sends them late, but the page reads the run as drummed.
  *
  * `onPageClock` (Playwright's clock installed): the page's clock is stopped before the first beat and
  * each beat moves it on 150 ms, `ready` asked after each; Playwright's clock stamps the input with the
