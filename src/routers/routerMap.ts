@@ -259,7 +259,7 @@ export const routerMap: Readonly<Record<RouteName, RouteBuilder>> = {
   PhoneLoginPage: noMapRoute(lazyPage(() => import('@/pages/mine/login/pages/PhoneLoginPage'), 'PhoneLoginPage')), // no map
   MainLoginPage: noMapRoute(lazyPage(() => import('@/pages/mine/login/pages/MainLoginPage'), 'MainLoginPage')), // no map
   [BindMobileNumberPage.routeName]: mapRoute(lazyPage(() => import('@/pages/mine/login/pages/BindMobileNumberPage'), 'BindMobileNumberPage')), // the whole map
-  HtmlRichTextPage: mapRoute(lazyPage(() => import('@/pages/mine/login/pages/HtmlRichTextPage'), 'HtmlRichTextPage')), // title (text), html (text)
+  HtmlRichTextPage: mapRoute(lazyPage(() => import('@/pages/mine/login/pages/HtmlRichTextPage'), 'HtmlRichTextPage'), [given('html')]), // title (text), html (text)
   PersonalCenterPage: mapRoute(lazyPage(() => import('@/pages/mine/personal/PersonalCenterPage'), 'PersonalCenterPage'), ['Userid']), // Userid (text)
   Setting: noMapRoute(lazyPage(() => import('@/pages/mine/settings/Setting'), 'Setting')), // no map
   Personalinformation: mapRoute(lazyPage(() => import('@/pages/mine/personal/Personalinformation'), 'Personalinformation')), // personalMap (map)
@@ -316,7 +316,7 @@ export const routerMap: Readonly<Record<RouteName, RouteBuilder>> = {
   ExperienceClassDetail: mapRoute(lazyPage(() => import('@/pages/ExperienceOfficer/ExperienceClassDetailPage'), 'ExperienceClassDetailPage'), [['classId', 'course_id']]), // ExperienceClassDetailPage; classId, course_id
   ExperienceOfficerPay: mapRoute(lazyPage(() => import('@/pages/ExperienceOfficer/ExperienceOfficerPay'), 'ExperienceOfficerPay'), [feeOptionIndex]), // index (integer), classId (text)
   ExperienceHallSignUp: mapRoute(lazyPage(() => import('@/pages/ExperienceOfficer/ExperienceHallSignUp'), 'ExperienceHallSignUp')), // classId (text)
-  ExperienceOfficerInterview: mapRoute(lazyPage(() => import('@/pages/ExperienceOfficer/ExperienceOfficerArticle'), 'ExperienceOfficerInterview')), // title (text), content (text)
+  ExperienceOfficerInterview: mapRoute(lazyPage(() => import('@/pages/ExperienceOfficer/ExperienceOfficerArticle'), 'ExperienceOfficerInterview'), [given('content')]), // title (text), content (text)
 };
 
 /**
