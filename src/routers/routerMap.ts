@@ -43,6 +43,9 @@ const likedCommentId = {
   accepts: (value: unknown) => typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)),
 };
 
+/** A gallery's pictures: a list, an empty one included (the gallery then shows none); without one the page has nothing to show. */
+const galleryList = { key: 'galleryItems', accepts: (value: unknown) => Array.isArray(value) };
+
 /** An argument the page sends as it is, whatever its text (a blank one included): only an absent one is missing. */
 function given(key: string) {
   return { key, accepts: (value: unknown) => value !== undefined && value !== null };
@@ -58,7 +61,7 @@ export const routerMap: Readonly<Record<RouteName, RouteBuilder>> = {
   MainTabBarPage: mapRoute(lazyPage(() => import('@/pages/main_tab_bar/MainTabBarPage'), 'MainTabBarPage')), // reads no key
 
   // Shared UI components
-  BoostPhotoView: mapRoute(lazyPage(() => import('@/widget/photo_view/BoostPhotoView'), 'BoostPhotoView')), // galleryItems (list), defaultImage (integer)
+  BoostPhotoView: mapRoute(lazyPage(() => import('@/widget/photo_view/BoostPhotoView'), 'BoostPhotoView'), [galleryList]), // galleryItems (list), defaultImage (integer)
 
   // Home page and search
   HomePage: mapRequiredRoute(lazyPage(() => import('@/pages/HomePage/HomePage'), 'HomePage')), // map required, not passed
@@ -137,7 +140,7 @@ export const routerMap: Readonly<Record<RouteName, RouteBuilder>> = {
   // Famous teachers
   FamousTeacherPage: noMapRoute(lazyPage(() => import('@/pages/FamousTeacher/FamousTeacherPage'), 'FamousTeacherPage')), // no map
   TeacherReading: mapRoute(lazyPage(() => import('@/pages/famous_teacher_home/TeacherReadingPage'), 'TeacherReadingPage'), ['teacherId']), // TeacherReadingPage; teacherId (text)
-  TeacherIntroductionPage: mapRoute(lazyPage(() => import('@/pages/famous_teacher_home/pages/TeacherIntroductionPage'), 'TeacherIntroductionPage')), // title (text), HtmlStr (text)
+  TeacherIntroductionPage: mapRoute(lazyPage(() => import('@/pages/famous_teacher_home/pages/TeacherIntroductionPage'), 'TeacherIntroductionPage'), [given('HtmlStr')]), // title (text), HtmlStr (text)
   TeacherCommunity: noMapRoute(lazyPage(() => import('@/pages/FamousTeacher/TeacherCommunityPage'), 'TeacherCommunityPage')), // TeacherCommunityPage; no map
   TeacherCom: noMapRoute(lazyPage(() => import('@/pages/FamousTeacher/TeacherCommunityPage'), 'TeacherCommunityPage')), // TeacherCommunityPage; no map
   TeacherRead: mapRoute(lazyPage(() => import('@/pages/famous_teacher_home/TeacherReadingPage'), 'TeacherReadingPage'), ['teacherId']), // TeacherReadingPage; teacherId (text)
