@@ -515,8 +515,8 @@ function projectProblems(modules: readonly { file: string; text: string }[], lay
   const exports = new Map<string, Map<string, string>>();
   const keyOf = new Map<ts.Node, string>();
 
+  // A reviewed module is read too, for the components it draws, but the rule says nothing of it.
   for (const { file, text } of modules) {
-    if (file in REVIEWED) continue;
     const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
     imports.set(file, importsOf(source, known));
     exports.set(file, exportsOf(source));
@@ -651,7 +651,7 @@ function projectProblems(modules: readonly { file: string; text: string }[], lay
     const reason = reasonFrom(key, layer.props, layer.root, new Set(key ? [key] : []));
     if (reason) problems.push(`${layer.file}: ${layer.what} lies over the page, ${reason}, without the tap hold (useTapHold, holdTaps or usePageOverlay)`);
   }
-  return problems;
+  return problems.filter((problem) => !(problem.slice(0, problem.indexOf(':')) in REVIEWED));
 }
 
 /** What the rule says of one module alone. */
