@@ -136,6 +136,11 @@ test.describe('the missing view', () => {
       // A search group without its word, a test history without its theme.
       ['SearchDetailPage', { type: 62, appBarTittle: '通识课' }],
       ['TestHistory', { type: 1, record_id: '' }],
+      // A text page without its text would show an empty body under its bar.
+      ['HtmlRichTextPage', { title: '用户协议' }],
+      ['ExperienceOfficerInterview', {}],
+      ['TeacherIntroductionPage', { title: '简介' }],
+      ['BoostPhotoView', { defaultImage: 0 }],
     ] as const) {
       await page.evaluate(([n, a]) => void window.__kavriContainer!.push(n as string, a as Record<string, unknown>), [name, args] as const);
       const shown = page.locator(`.kavri-container-page[data-route="${name}"]`);

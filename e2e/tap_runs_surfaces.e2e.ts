@@ -693,6 +693,42 @@ test.describe('what a page draws over itself, or slides under the finger, takes 
     });
   }
 
+  for (const gap of [60, 150]) {
+    test(`a finger tap on a playing video and one ${gap} ms later on the pause button the tap brought up pause nothing; the next tap after the run pauses`, async ({ page }) => {
+      await startLoggedIn(page, freshMobile(), 'returning=1&platform=android');
+      await pushTop(page, 'UnifyCourseDetailPage', { course_id: 'u100', media_id: 'v1', is_buy: 1, jumpType: 5, isAudio: 1 });
+      const player = topPage(page).getByTestId('video-player');
+      const video = player.locator('video');
+      await expect(video).toHaveAttribute('src', /lesson-video/);
+      // The fixture lasts 4 s and the page moves on to the next item as it ends: played slowly, it stays.
+      await video.evaluate((element: HTMLVideoElement) => (element.playbackRate = 0.25));
+      const controls = player.locator('.qz-video-player-controls');
+      const button = topPage(page).getByTestId('video-play');
+      if ((await player.getAttribute('data-playing')) !== 'true') await fingerTaps(page, await spotOf(button), [0]);
+      await expect(player).toHaveAttribute('data-playing', 'true');
+      await video.evaluate((element: HTMLVideoElement) => (element.playbackRate = 0.25));
+      // Played on, the controls hide; a tap on the picture brings them up.
+      await expect(controls).toHaveAttribute('data-shown', 'false', { timeout: 10_000 });
+      const [box] = await settledBoxes([controls]);
+      const picture = { x: box.x + 24, y: box.y + 24 };
+      const pause = await spotOf(button);
+      expect(overlap({ x: pause.x - 2, y: pause.y - 2, width: 4, height: 4 }, { x: picture.x - 2, y: picture.y - 2, width: 4, height: 4 })).toBeNull();
+      await runOver(page);
+
+      await fingerRun(page, [
+        { spot: picture, at: 0 },
+        { spot: pause, at: gap },
+      ]);
+
+      await expect(controls).toHaveAttribute('data-shown', 'true');
+      await runOver(page);
+      await expect(player).toHaveAttribute('data-playing', 'true');
+      await fingerTaps(page, await spotOf(button), [0]);
+      await expect(player).toHaveAttribute('data-playing', 'false');
+      expect(pageErrors(page)).toEqual([]);
+    });
+  }
+
   test('a finger tap on the hot word "历史" and one on the first result once its answer lays the results over the chips open nothing; the next tap after the run opens it', async ({ page }) => {
     await openModule(page, 'returning=1&route=SearchPage');
     await expect.poll(() => topRoute(page)).toBe('SearchPage');

@@ -43,6 +43,9 @@ const likedCommentId = {
   accepts: (value: unknown) => typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)),
 };
 
+/** A gallery's pictures: a list, an empty one included (the gallery then shows none); without one the page has nothing to show. */
+const galleryList = { key: 'galleryItems', accepts: (value: unknown) => Array.isArray(value) };
+
 /** An argument the page sends as it is, whatever its text (a blank one included): only an absent one is missing. */
 function given(key: string) {
   return { key, accepts: (value: unknown) => value !== undefined && value !== null };
@@ -58,7 +61,7 @@ export const routerMap: Readonly<Record<RouteName, RouteBuilder>> = {
   MainTabBarPage: mapRoute(lazyPage(() => import('@/pages/main_tab_bar/MainTabBarPage'), 'MainTabBarPage')), // reads no key
 
   // Shared UI components
-  BoostPhotoView: mapRoute(lazyPage(() => import('@/widget/photo_view/BoostPhotoView'), 'BoostPhotoView')), // galleryItems (list), defaultImage (integer)
+  BoostPhotoView: mapRoute(lazyPage(() => import('@/widget/photo_view/BoostPhotoView'), 'BoostPhotoView'), [galleryList]), // galleryItems (list), defaultImage (integer)
 
   // Home page and search
   HomePage: mapRequiredRoute(lazyPage(() => import('@/pages/HomePage/HomePage'), 'HomePage')), // map required, not passed
@@ -137,7 +140,7 @@ export const routerMap: Readonly<Record<RouteName, RouteBuilder>> = {
   // Famous teachers
   FamousTeacherPage: noMapRoute(lazyPage(() => import('@/pages/FamousTeacher/FamousTeacherPage'), 'FamousTeacherPage')), // no map
   TeacherReading: mapRoute(lazyPage(() => import('@/pages/famous_teacher_home/TeacherReadingPage'), 'TeacherReadingPage'), ['teacherId']), // TeacherReadingPage; teacherId (text)
-  TeacherIntroductionPage: mapRoute(lazyPage(() => import('@/pages/famous_teacher_home/pages/TeacherIntroductionPage'), 'TeacherIntroductionPage')), // title (text), HtmlStr (text)
+  TeacherIntroductionPage: mapRoute(lazyPage(() => import('@/pages/famous_teacher_home/pages/TeacherIntroductionPage'), 'TeacherIntroductionPage'), [given('HtmlStr')]), // title (text), HtmlStr (text)
   TeacherCommunity: noMapRoute(lazyPage(() => import('@/pages/FamousTeacher/TeacherCommunityPage'), 'TeacherCommunityPage')), // TeacherCommunityPage; no map
   TeacherCom: noMapRoute(lazyPage(() => import('@/pages/FamousTeacher/TeacherCommunityPage'), 'TeacherCommunityPage')), // TeacherCommunityPage; no map
   TeacherRead: mapRoute(lazyPage(() => import('@/pages/famous_teacher_home/TeacherReadingPage'), 'TeacherReadingPage'), ['teacherId']), // TeacherReadingPage; teacherId (text)
@@ -259,7 +262,7 @@ export const routerMap: Readonly<Record<RouteName, RouteBuilder>> = {
   PhoneLoginPage: noMapRoute(lazyPage(() => import('@/pages/mine/login/pages/PhoneLoginPage'), 'PhoneLoginPage')), // no map
   MainLoginPage: noMapRoute(lazyPage(() => import('@/pages/mine/login/pages/MainLoginPage'), 'MainLoginPage')), // no map
   [BindMobileNumberPage.routeName]: mapRoute(lazyPage(() => import('@/pages/mine/login/pages/BindMobileNumberPage'), 'BindMobileNumberPage')), // the whole map
-  HtmlRichTextPage: mapRoute(lazyPage(() => import('@/pages/mine/login/pages/HtmlRichTextPage'), 'HtmlRichTextPage')), // title (text), html (text)
+  HtmlRichTextPage: mapRoute(lazyPage(() => import('@/pages/mine/login/pages/HtmlRichTextPage'), 'HtmlRichTextPage'), [given('html')]), // title (text), html (text)
   PersonalCenterPage: mapRoute(lazyPage(() => import('@/pages/mine/personal/PersonalCenterPage'), 'PersonalCenterPage'), ['Userid']), // Userid (text)
   Setting: noMapRoute(lazyPage(() => import('@/pages/mine/settings/Setting'), 'Setting')), // no map
   Personalinformation: mapRoute(lazyPage(() => import('@/pages/mine/personal/Personalinformation'), 'Personalinformation')), // personalMap (map)
@@ -316,7 +319,7 @@ export const routerMap: Readonly<Record<RouteName, RouteBuilder>> = {
   ExperienceClassDetail: mapRoute(lazyPage(() => import('@/pages/ExperienceOfficer/ExperienceClassDetailPage'), 'ExperienceClassDetailPage'), [['classId', 'course_id']]), // ExperienceClassDetailPage; classId, course_id
   ExperienceOfficerPay: mapRoute(lazyPage(() => import('@/pages/ExperienceOfficer/ExperienceOfficerPay'), 'ExperienceOfficerPay'), [feeOptionIndex]), // index (integer), classId (text)
   ExperienceHallSignUp: mapRoute(lazyPage(() => import('@/pages/ExperienceOfficer/ExperienceHallSignUp'), 'ExperienceHallSignUp')), // classId (text)
-  ExperienceOfficerInterview: mapRoute(lazyPage(() => import('@/pages/ExperienceOfficer/ExperienceOfficerArticle'), 'ExperienceOfficerInterview')), // title (text), content (text)
+  ExperienceOfficerInterview: mapRoute(lazyPage(() => import('@/pages/ExperienceOfficer/ExperienceOfficerArticle'), 'ExperienceOfficerInterview'), [given('content')]), // title (text), content (text)
 };
 
 /**

@@ -10,6 +10,8 @@ let shown: Promise<void> = Promise.resolve();
  */
 export const QZToast = {
   show(message: string): void {
+    // A failure with nothing the user can read (a failed request's outcome carries no text) shows no empty box.
+    if (message.trim() === '') return;
     // A view that cannot load shows nothing, and the toasts after it still come.
     shown = shown.then(() => import('./toastView')).then((view) => view.showToast(message), () => undefined);
   },

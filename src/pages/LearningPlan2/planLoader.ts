@@ -8,6 +8,7 @@ import { LearnShareModel } from '@/model/LearnShareModel';
 import { PlanHomeListModel } from './models/PlanHomeListModel';
 import type { BatchAnswer } from './localRecord';
 import { dataOf } from '@/model/recordToolkit';
+import { takeableGeneralTest, takeableIndividualTest } from '@/model/questionListRead';
 
 /** The requests of the plan's pages; each yields null when the request failed. */
 
@@ -27,7 +28,7 @@ export async function loadAbilityDescription(abilityId: string | null): Promise<
 }
 
 export async function loadGeneralQuestions(): Promise<LearnGeneralTestModel | null> {
-  return requestOrNull('get', ScienceUrlw.getLearnGeneralTestList, null, LearnGeneralTestModel.fromJson);
+  return requestOrNull('get', ScienceUrlw.getLearnGeneralTestList, null, (reply) => takeableGeneralTest(LearnGeneralTestModel.fromJson(reply)));
 }
 
 export type BatchOutcome = 'finished' | 'saved' | 'failed';
@@ -45,7 +46,7 @@ export async function cleanTestRecord(body: Record<string, unknown>): Promise<Di
 }
 
 export async function loadIndividualQuestions(abilityId: string | null): Promise<LearnIndividualTestModel | null> {
-  return requestOrNull('postJson', ScienceUrlw.getLearnIndividualTestList, { ability_id: abilityId }, LearnIndividualTestModel.fromJson);
+  return requestOrNull('postJson', ScienceUrlw.getLearnIndividualTestList, { ability_id: abilityId }, (reply) => takeableIndividualTest(LearnIndividualTestModel.fromJson(reply)));
 }
 
 export interface SingleAnswer {

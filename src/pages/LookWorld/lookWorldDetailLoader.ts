@@ -1,7 +1,8 @@
+import { serverText } from '@/http/replyRead';
 import type { ArgumentMap } from '@/container/types';
 import { Constant } from '@/config/Constant';
 import { ScienceUrl } from '@/http/science_url';
-import { requestOrNull } from '@/http/request';
+import { request, requestOrNull } from '@/http/request';
 import type { DioReply } from '@/http/service_method';
 import { messageOf, textOrDigits } from '@/model/recordToolkit';
 import { joinPath } from '@/http/urlEncode';
@@ -74,12 +75,8 @@ export interface MarkOutcome {
 export async function sendMark(kind: 'like' | 'favourite', courseId: string, chapterId: string, value: 1 | 2): Promise<MarkOutcome> {
   const url = kind === 'like' ? ScienceUrl.getLookWordDianzan : ScienceUrl.getLookWordShoucang;
   const key = kind === 'like' ? 'is_like' : 'is_collection';
-  try {
-    const message = await post(url, { course_id: courseId, media_id: chapterId, type: WORLD_VIEW_CHAPTER_TYPE, [key]: value }, messageOf);
-    return { ok: true, message };
-  } catch (error) {
-    return { ok: false, message: error instanceof Error ? error.message : '' };
-  }
+  const outcome = await request('postJson', url, { course_id: courseId, media_id: chapterId, type: WORLD_VIEW_CHAPTER_TYPE, [key]: value }, messageOf);
+  return outcome.ok ? { ok: true, message: outcome.value } : { ok: false, message: serverText(outcome) };
 }
 
 export interface Selection {

@@ -1,3 +1,4 @@
+import { serverText } from '@/http/replyRead';
 import { ScienceUrl } from '@/http/science_url';
 import { request } from '@/http/request';
 import { messageOf } from '@/model/recordToolkit';
@@ -11,14 +12,14 @@ export async function loadVotes(courseId: string): Promise<LookVoteModel> {
 
 export interface VoteOutcome {
   ok: boolean;
-  /** The server's message, or the failure's. */
+  /** The server's message, or a refusal's own (nothing for a failed request). */
   message: string;
 }
 
 /** Casts one vote; the server's message tells the outcome either way. */
 export async function sendVote(optionId: string, voteId: string): Promise<VoteOutcome> {
   const outcome = await request('postJson', ScienceUrl.getLookWordVote, { vote_id: voteId, option_id: optionId }, messageOf);
-  return outcome.ok ? { ok: true, message: outcome.value } : { ok: false, message: outcome.message };
+  return outcome.ok ? { ok: true, message: outcome.value } : { ok: false, message: serverText(outcome) };
 }
 
 /** An answer's count: the number as sent, a space, and "已投" on the user's answer. */

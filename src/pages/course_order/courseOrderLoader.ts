@@ -1,6 +1,6 @@
 import Big from 'big.js';
 import type { ArgumentMap } from '@/container/types';
-import type { ReadOutcome } from '@/http/replyRead';
+import { serverText, type ReadOutcome } from '@/http/replyRead';
 import { request } from '@/http/request';
 import { DioManager } from '@/http/service_method';
 import { CommonModel } from '@/model/CommonModel';
@@ -109,7 +109,7 @@ export type PayOutcome = { status: 'paid' } | { status: 'refused' | 'unknown'; m
  */
 export async function payCoins(url: string, body: string): Promise<PayOutcome> {
   const outcome = await DioManager.getInstance().call('postJson', url, body);
-  if (!outcome.ok) return { status: outcome.failure === 'refused' ? 'refused' : 'unknown', message: outcome.message };
+  if (!outcome.ok) return { status: outcome.failure === 'refused' ? 'refused' : 'unknown', message: serverText(outcome) };
   const reply = readOrNull(outcome.reply, CommonModel.fromJson);
   // A reply whose msg is not text does not read, but the client passes on only code 0, and that
   // says the coins were taken: it counts as paid, or the user would be left to pay twice.

@@ -1,3 +1,4 @@
+import { serverText } from '@/http/replyRead';
 import type { ArgumentMap } from '@/container/types';
 import { MineUrl } from '@/http/mine_url';
 import { request, requestOrNull } from '@/http/request';
@@ -109,9 +110,9 @@ export type GiveOutcome = { status: 'shared'; link: ShareLink } | { status: 'fai
 export async function giveGift(giftId: string, message: string, giftNum: number): Promise<GiveOutcome> {
   const dio = DioManager.getInstance();
   const saved = await dio.call('postJson', MineUrl.modifyShareContent, { gift_id: giftId, content: message });
-  if (!saved.ok) return { status: 'failed', message: saved.message, step: 'message' };
+  if (!saved.ok) return { status: 'failed', message: serverText(saved), step: 'message' };
   const shared = await request('postJson', MineUrl.getCard_gift_share, { gift_id: giftId, gift_num: giftNum }, (reply) => dataOf(reply) ?? {});
-  if (!shared.ok) return { status: 'failed', message: shared.message, step: 'share' };
+  if (!shared.ok) return { status: 'failed', message: serverText(shared), step: 'share' };
   const data = shared.value;
   const shareUrl = textOf(data.share_url);
   // A stored share without its link: no failure text came with it.

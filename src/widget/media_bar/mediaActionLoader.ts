@@ -1,3 +1,4 @@
+import { serverText } from '@/http/replyRead';
 import { DioManager, type DioReply } from '@/http/service_method';
 import { MediaCommentList } from '@/model/MediaCommentList';
 
@@ -29,7 +30,7 @@ export async function sendAction(request: ActionRequest): Promise<ActionOutcome>
   const outcome = request.body
     ? await DioManager.getInstance().call('postJson', request.url, request.body)
     : await DioManager.getInstance().call('get', request.url, null);
-  return outcome.ok ? { ok: true, reply: outcome.reply } : { ok: false, message: outcome.message };
+  return outcome.ok ? { ok: true, reply: outcome.reply } : { ok: false, message: serverText(outcome) };
 }
 
 export interface LikeState {

@@ -1,3 +1,4 @@
+import { serverText } from '@/http/replyRead';
 import type { ArgumentMap } from '@/container/types';
 import { ScienceUrl } from '@/http/science_url';
 import { DioManager } from '@/http/service_method';
@@ -171,7 +172,7 @@ export function toggleBody(family: ReadingFamily, item: ReadingItem, kind: Toggl
 export async function sendToggle(family: ReadingFamily, item: ReadingItem, kind: ToggleKind): Promise<{ ok: boolean; message: string }> {
   const url = kind === 'like' ? ScienceUrl.getLookWordDianzan : ScienceUrl.getLookWordShoucang;
   const outcome = await DioManager.getInstance().call('postJson', url, toggleBody(family, item, kind));
-  return outcome.ok ? { ok: true, message: messageOf(outcome.reply) } : { ok: false, message: outcome.message };
+  return outcome.ok ? { ok: true, message: messageOf(outcome.reply) } : { ok: false, message: serverText(outcome) };
 }
 
 /** The headline page's own answer to a toggle that went through: the mark flips and the count moves by one. */

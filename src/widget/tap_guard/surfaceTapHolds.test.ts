@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, posix } from 'node:path';
 import postcss from 'postcss';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
@@ -11,11 +11,15 @@ import { describe, expect, it } from 'vitest';
  * its page by `usePageOverlay`, a layer a page draws itself by `useTapHold` (or `holdTaps`). This
  * reads the sources and refuses:
  * - a module that mounts a portal, a root or an overlay of its own without one of them;
- * - each floating view of the toolkit, and each layer a page draws over its controls (a class laid
- *   `position: fixed`, or `absolute` over the whole of its box, shown on state a handler sets), that
- *   is not itself brought by one: its container is a `usePageOverlay` layer, its `visible` or the
- *   condition it is drawn under is what a `usePageOverlay`, `useTapHold` or `holdTaps` of the same
- *   component follows, or it is drawn in a `mountOverlay` view;
+ * - each floating view of the toolkit, and each layer a page draws over its controls, that is not
+ *   itself brought by one. A layer is a box laid `position: fixed`, or `absolute` across both axes of
+ *   its container (a part of it too, as a menu under a header), that takes pointers. It is brought on
+ *   a tap when what draws it or shows it (its condition, or its `visibility`, `display`, `opacity`…
+ *   style, `data-…` / `hidden` attribute or switched class) reads state a handler sets; a prop that
+ *   shows it is followed to what each component drawing it feeds it, and a component drawn whole as a
+ *   layer to the condition it is drawn under. It is held when its container is a `usePageOverlay`
+ *   layer, when what shows it is what a `usePageOverlay`, `useTapHold` or `holdTaps` of a component
+ *   on the way follows, when its own ref is held, or when it is drawn in a `mountOverlay` view;
  * - a floating view of the toolkit that draws outside the page whose hold it counts on.
  */
 
@@ -45,6 +49,7 @@ const REVIEWED_LAYERS: Record<string, string> = {
   'live-broadcast-view': "the broadcast page's tab panes",
   'knowledge-circle-page': "the knowledge circle's tab panes",
   'mine-tabs-page': 'the tab panes of the Mine pages (the message centre, the records)',
+  'qz-main-tab-bar-pane': "the main tab bar's panes",
 };
 
 /** Handlers of what an element does by itself (a picture loads, a video plays, an animation ends), not of a finger. */
@@ -64,16 +69,29 @@ function sources(): { file: string; text: string }[] {
     .map((file) => ({ file, text: readFileSync(join(root, file), 'utf8') }));
 }
 
-const ZERO = /^0(px|rem|em|%)?$/;
+const UNSET = /^(auto|initial|unset|none)$/;
+const WHOLE = /^100(%|vw|vh|dvh|svh|lvh)$/;
 
-/** Whether declarations lay a box over the page: fixed, or absolute over the whole of its container. */
+/**
+ * Whether declarations lay a box over the page or a part of it: fixed, or absolute across both of
+ * its container's axes (its opposite sides set, at any offsets, or its whole width and height). A
+ * box that takes no pointer is no layer: a tap goes through it.
+ */
 function laysOver(declarations: ReadonlyMap<string, string>): boolean {
+  if (declarations.get('pointer-events') === 'none') return false;
   const position = declarations.get('position');
   if (position === 'fixed') return true;
   if (position !== 'absolute') return false;
-  const inset = declarations.get('inset');
-  if (inset !== undefined && inset.split(/\s+/).every((part) => ZERO.test(part))) return true;
-  return ['top', 'right', 'bottom', 'left'].every((side) => ZERO.test(declarations.get(side) ?? ''));
+  const inset = (declarations.get('inset') ?? '').split(/\s+/).filter(Boolean);
+  // `inset` gives one to four sides, as margins do: top, right, bottom, left.
+  const fromInset: Record<string, string | undefined> = { top: inset[0], right: inset[1] ?? inset[0], bottom: inset[2] ?? inset[0], left: inset[3] ?? inset[1] ?? inset[0] };
+  const set = (side: string) => {
+    const value = declarations.get(side) ?? fromInset[side];
+    return value !== undefined && !UNSET.test(value);
+  };
+  const across = (set('left') && set('right')) || WHOLE.test(declarations.get('width') ?? '');
+  const down = (set('top') && set('bottom')) || WHOLE.test(declarations.get('height') ?? '');
+  return across && down;
 }
 
 /** The classes whose own rules lay their element over the page, from stylesheets' text. */
@@ -168,6 +186,34 @@ interface Component {
   registered: Set<string>;
   /** The names of its `usePageOverlay` layers. */
   layers: Set<string>;
+  /** The refs of the elements it holds itself: `useTapHold(ref, …)`, `holdTaps(ref.current)`. */
+  heldRefs: Set<string>;
+  /** Its props by the local names it reads them under (`{ visible: shown }` reads `visible` as `shown`). */
+  props: Map<string, string>;
+  /** The name of its props object, when it takes them whole. */
+  propsParam: string | undefined;
+}
+
+/** The props a component's first parameter names, and the name of the object when it takes them whole. */
+function propsOf(top: ts.Node): { props: Map<string, string>; propsParam: string | undefined } {
+  const props = new Map<string, string>();
+  const param = isFunction(top) ? top.parameters[0]?.name : undefined;
+  const bind = (pattern: ts.ObjectBindingPattern) => {
+    for (const element of pattern.elements) {
+      if (ts.isIdentifier(element.name)) props.set(element.name.text, (element.propertyName ?? element.name).getText());
+    }
+  };
+  if (param && ts.isObjectBindingPattern(param)) bind(param);
+  const propsParam = param && ts.isIdentifier(param) ? param.text : undefined;
+  if (propsParam) {
+    // `const { open } = props;` in the body.
+    const visit = (node: ts.Node) => {
+      if (ts.isVariableDeclaration(node) && ts.isObjectBindingPattern(node.name) && node.initializer && ts.isIdentifier(node.initializer) && node.initializer.text === propsParam) bind(node.name);
+      node.forEachChild(visit);
+    };
+    visit(top);
+  }
+  return { props, propsParam };
 }
 
 function readComponent(body: ts.Node, source: ts.SourceFile): Component {
@@ -177,6 +223,7 @@ function readComponent(body: ts.Node, source: ts.SourceFile): Component {
   const handlers: ts.Node[] = [];
   const registered = new Set<string>();
   const layers = new Set<string>();
+  const heldRefs = new Set<string>();
   const visit = (node: ts.Node) => {
     if (ts.isVariableDeclaration(node) && node.initializer) {
       const init = node.initializer;
@@ -199,6 +246,8 @@ function readComponent(body: ts.Node, source: ts.SourceFile): Component {
       const [first, second] = node.arguments;
       if (name === 'usePageOverlay' && first) registered.add(squash(first.getText(source)));
       if (name === 'useTapHold' && second) registered.add(squash(second.getText(source)));
+      if (name === 'useTapHold' && first) heldRefs.add(squash(first.getText(source)));
+      if (name === 'holdTaps' && first) heldRefs.add(squash(first.getText(source)).replace(/(\.current)?!?$/, ''));
       if ((name === 'useLayoutEffect' || name === 'useEffect') && first && [...namesIn(first)].includes('holdTaps') && second && ts.isArrayLiteralExpression(second)) {
         for (const dep of second.elements) registered.add(squash(dep.getText(source)));
       }
@@ -219,7 +268,7 @@ function readComponent(body: ts.Node, source: ts.SourceFile): Component {
     }
   };
   handlers.forEach(follow);
-  return { tapSet: reached, values, registered, layers };
+  return { tapSet: reached, values, registered, layers, heldRefs, ...propsOf(body) };
 }
 
 /** Whether a condition reads state a handler sets, seeing through the component's locals. */
@@ -234,6 +283,32 @@ function readsTapState(condition: ts.Node, component: Component): boolean {
       return reads(value);
     });
   return reads(condition);
+}
+
+/** The props a condition reads, seeing through the component's locals. */
+function propsRead(condition: ts.Node, component: Component): Set<string> {
+  const found = new Set<string>();
+  const seen = new Set<string>();
+  const visit = (node: ts.Node) => {
+    if (ts.isPropertyAccessExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === component.propsParam) {
+      found.add(node.name.text);
+      return;
+    }
+    // What a call returns (a hook's state, a function's answer) is not the prop it was handed.
+    if (ts.isCallExpression(node)) return;
+    if (ts.isIdentifier(node)) {
+      const prop = component.props.get(node.text);
+      if (prop) found.add(prop);
+      const value = component.values.get(node.text);
+      if (value && !seen.has(node.text)) {
+        seen.add(node.text);
+        visit(value);
+      }
+    }
+    node.forEachChild(visit);
+  };
+  visit(condition);
+  return found;
 }
 
 /** The conditions an element is drawn under within its component, nearest first. */
@@ -293,66 +368,294 @@ function styleLaysOver(attribute: ts.JsxAttribute | undefined): boolean {
   return laysOver(declarations);
 }
 
+/** Inline style properties that show or hide an element that stays drawn. */
+const SHOWING_STYLE = /^(visibility|display|opacity|pointerEvents|transform|translate|clipPath|zIndex)$/;
+const skipParens = (node: ts.Expression): ts.Expression => (ts.isParenthesizedExpression(node) ? skipParens(node.expression) : node);
+
+/**
+ * What shows or hides an element that stays drawn: the conditions of its `visibility`, `display`,
+ * `opacity`… style, of its `data-…`, `hidden`, `inert` and `aria-hidden` attributes, and of the
+ * classes its `className` switches.
+ */
+function shownByAttributes(node: ts.JsxOpeningElement | ts.JsxSelfClosingElement, constants: ReadonlyMap<string, string>, component: Component, source: ts.SourceFile): ts.Expression[] {
+  const found: ts.Expression[] = [];
+  const add = (expression: ts.Expression) => {
+    const inner = skipParens(expression);
+    if (ts.isConditionalExpression(inner)) found.push(inner.condition);
+    else if (ts.isBinaryExpression(inner) && /^(&&|\|\|)$/.test(inner.operatorToken.getText(source))) found.push(inner.left);
+    else found.push(inner);
+  };
+  const switched = (expression: ts.Node) => {
+    if (ts.isConditionalExpression(expression)) found.push(expression.condition);
+    else if (ts.isBinaryExpression(expression) && expression.operatorToken.kind === ts.SyntaxKind.AmpersandAmpersandToken) found.push(expression.left);
+    else if (ts.isTemplateSpan(expression) && ts.isIdentifier(expression.expression)) {
+      // A class held in a local (`const shown = open ? 'x-open' : ''`); a constant prefix or a class handed in is no switch.
+      const name = expression.expression.text;
+      if (!constants.has(name) && !component.props.has(name)) found.push(expression.expression);
+    }
+    expression.forEachChild(switched);
+  };
+  for (const property of node.attributes.properties) {
+    if (!ts.isJsxAttribute(property)) continue;
+    const name = property.name.getText(source);
+    const init = property.initializer;
+    const expression = init && ts.isJsxExpression(init) ? init.expression : undefined;
+    if (!expression) continue;
+    if (/^(data-[\w-]+|aria-hidden|hidden|inert)$/.test(name)) add(expression);
+    else if (name === 'className') switched(expression);
+    else if (name === 'style' && ts.isObjectLiteralExpression(expression)) {
+      for (const style of expression.properties) {
+        if (ts.isPropertyAssignment(style) && SHOWING_STYLE.test(style.name.getText(source).replace(/['"]/g, ''))) add(style.initializer);
+      }
+    }
+  }
+  return found;
+}
+
 const attributeOf = (node: ts.JsxOpeningElement | ts.JsxSelfClosingElement, name: string, source: ts.SourceFile) =>
   node.attributes.properties.find((p): p is ts.JsxAttribute => ts.isJsxAttribute(p) && p.name.getText(source) === name);
 
 const HOLDS = 'usePageOverlay, mountOverlay, useTapHold or holdTaps';
 
-/** What the rule says of one module: nothing when it keeps it. */
-function holdProblems(file: string, text: string, layers: ReadonlySet<string> = allLayerClasses()): string[] {
-  if (file in REVIEWED) return [];
-  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
-  const names = toolkitNames(source);
-  const constants = new Map<string, string>();
-  const problems: string[] = [];
-  const mounts = new Set<string>();
-  let holds = false;
-  const components = new Map<ts.Node, Component>();
-  const componentOf = (top: ts.Node) => components.get(top) ?? components.set(top, readComponent(top, source)).get(top)!;
+/** Whether an element is what its component draws at its root (through fragments and conditions), not inside another element of it. */
+function drawnAtRoot(element: ts.Node, top: ts.Node): boolean {
+  for (let node = element.parent; node && node !== top; node = node.parent) if (ts.isJsxElement(node) || ts.isJsxSelfClosingElement(node)) return false;
+  return true;
+}
 
-  const visit = (node: ts.Node, top: ts.Node | null, inOverlayView: boolean) => {
-    if (ts.isVariableDeclaration(node) && ts.isIdentifier(node.name) && node.initializer && ts.isStringLiteral(node.initializer) && top === null) constants.set(node.name.text, node.initializer.text);
-    if (ts.isCallExpression(node)) {
-      const name = calleeName(node);
-      if (name === 'createPortal' || name === 'createRoot' || (name === 'attachOverlay' && ts.isPropertyAccessExpression(node.expression))) mounts.add(name);
-      if (name && /^(usePageOverlay|mountOverlay|holdTaps|useTapHold)$/.test(name)) holds = true;
-      if (name === 'mountOverlay') {
-        node.forEachChild((child) => visit(child, top, true));
-        return;
-      }
+/** A component's own name: its function's, or the variable it is held in (through `memo`, `forwardRef`…). */
+function componentName(top: ts.Node): string | undefined {
+  if (ts.isFunctionDeclaration(top)) return top.name?.text;
+  let node = top.parent;
+  while (node && (ts.isCallExpression(node) || ts.isParenthesizedExpression(node) || ts.isAsExpression(node))) node = node.parent;
+  return node && ts.isVariableDeclaration(node) && ts.isIdentifier(node.name) ? node.name.text : undefined;
+}
+
+/** What a module exports, by exported name: the local name it exports. */
+function exportsOf(source: ts.SourceFile): Map<string, string> {
+  const exported = new Map<string, string>();
+  const isExported = (node: ts.Node) => ts.canHaveModifiers(node) && (ts.getModifiers(node) ?? []).some((m) => m.kind === ts.SyntaxKind.ExportKeyword);
+  const isDefault = (node: ts.Node) => ts.canHaveModifiers(node) && (ts.getModifiers(node) ?? []).some((m) => m.kind === ts.SyntaxKind.DefaultKeyword);
+  for (const statement of source.statements) {
+    if (ts.isFunctionDeclaration(statement) && statement.name && isExported(statement)) exported.set(isDefault(statement) ? 'default' : statement.name.text, statement.name.text);
+    if (ts.isVariableStatement(statement) && isExported(statement)) {
+      for (const declaration of statement.declarationList.declarations) if (ts.isIdentifier(declaration.name)) exported.set(declaration.name.text, declaration.name.text);
     }
-    if (top !== null && (ts.isJsxOpeningElement(node) || ts.isJsxSelfClosingElement(node))) {
-      const tag = node.tagName.getText(source);
-      const view = viewOf(tag, names);
-      const component = componentOf(top);
-      const registeredBy = (expression: ts.Node | undefined) => expression !== undefined && component.registered.has(squash(expression.getText(source)).replace(/^!/, ''));
-      const conditions = conditionsOf(node.parent && ts.isJsxElement(node.parent) ? node.parent : node, top);
-      const held = inOverlayView || conditions.some(registeredBy);
-      if (view) {
-        const container = attributeOf(node, 'getContainer', source);
-        const where = container ? (container.initializer?.getText(source) ?? '') : null;
-        const onBody = where === null ? ON_THE_BODY_BY_DEFAULT.has(view) : /^\{\s*(\(\)\s*=>\s*)?document\.body\s*\}$/.test(where);
-        if (onBody) problems.push(`${file}: <${tag}> draws on the body, outside its page's hold; give it the page's layer (usePageOverlay) or draw it in place`);
-        const visible = attributeOf(node, 'visible', source)?.initializer;
-        const inLayer = where !== null && component.layers.has(where.replace(/^\{\s*|\s*\}$/g, ''));
-        const shownBy = visible && ts.isJsxExpression(visible) ? visible.expression : undefined;
-        if (!held && !inLayer && !registeredBy(shownBy)) problems.push(`${file}: <${tag}> without the tap hold (${HOLDS})`);
-      } else {
-        const classes = classesOf(attributeOf(node, 'className', source), constants, source);
-        const layer = classes.find((name) => layers.has(name) && !(name in REVIEWED_LAYERS));
-        const laid = layer ?? (styleLaysOver(attributeOf(node, 'style', source)) ? 'style' : undefined);
-        if (laid && !held && conditions.some((condition) => readsTapState(condition, component))) {
-          problems.push(`${file}: <${tag} ${laid === 'style' ? 'style' : `class ${laid}`}> lies over the page on a tap without the tap hold (useTapHold, holdTaps or usePageOverlay)`);
+    if (ts.isExportAssignment(statement)) {
+      // `export default P` or `export default memo(P)`.
+      let expression: ts.Expression = statement.expression;
+      while (ts.isCallExpression(expression) && expression.arguments[0]) expression = expression.arguments[0];
+      if (ts.isIdentifier(expression)) exported.set('default', expression.text);
+    }
+    if (ts.isExportDeclaration(statement) && !statement.moduleSpecifier && statement.exportClause && ts.isNamedExports(statement.exportClause)) {
+      for (const element of statement.exportClause.elements) exported.set(element.name.text, (element.propertyName ?? element.name).text);
+    }
+  }
+  return exported;
+}
+
+/** The module a relative or `@/` import names, among those read. */
+function resolveImport(from: string, specifier: string, files: ReadonlySet<string>): string | undefined {
+  const base = specifier.startsWith('@/') ? `src/${specifier.slice(2)}` : specifier.startsWith('.') ? posix.join(posix.dirname(from), specifier) : undefined;
+  if (base === undefined) return undefined;
+  return [base, `${base}.tsx`, `${base}.ts`, `${base}/index.tsx`, `${base}/index.ts`].find((file) => files.has(file));
+}
+
+/** What a module's imports name, by local name: the module and the name it exports. */
+function importsOf(source: ts.SourceFile, files: ReadonlySet<string>): Map<string, { file: string; name: string }> {
+  const imported = new Map<string, { file: string; name: string }>();
+  for (const statement of source.statements) {
+    if (!ts.isImportDeclaration(statement) || !ts.isStringLiteral(statement.moduleSpecifier) || !statement.importClause) continue;
+    const file = resolveImport(source.fileName, statement.moduleSpecifier.text, files);
+    if (!file) continue;
+    const clause = statement.importClause;
+    if (clause.name) imported.set(clause.name.text, { file, name: 'default' });
+    if (clause.namedBindings && ts.isNamedImports(clause.namedBindings)) {
+      for (const element of clause.namedBindings.elements) imported.set(element.name.text, { file, name: (element.propertyName ?? element.name).text });
+    }
+  }
+  return imported;
+}
+
+/** A place where one component draws another: `<Question open={asking} />`. */
+interface Site {
+  file: string;
+  source: ts.SourceFile;
+  top: ts.Node;
+  node: ts.JsxOpeningElement | ts.JsxSelfClosingElement;
+  tag: string;
+  inOverlayView: boolean;
+}
+
+/** A layer drawn on nothing its own component sets on a tap: what brings it is asked of the components that draw it. */
+interface Drawn {
+  file: string;
+  top: ts.Node;
+  what: string;
+  props: Set<string>;
+  /** Whether it is what its component draws at its root: then whatever brings the component brings it. */
+  root: boolean;
+}
+
+/**
+ * What the rule says of a set of modules: nothing when it keeps them. A layer shown by a prop, or
+ * drawn by a component another one draws, is followed to the state that feeds it, component by
+ * component: it is held when a component on the way holds what shows it.
+ */
+function projectProblems(modules: readonly { file: string; text: string }[], layers: ReadonlySet<string> = allLayerClasses()): string[] {
+  const known = new Set(modules.map(({ file }) => file));
+  const problems: string[] = [];
+  const sites: Site[] = [];
+  const drawn: Drawn[] = [];
+  const components = new Map<ts.Node, Component>();
+  const componentOf = (top: ts.Node, source: ts.SourceFile) => components.get(top) ?? components.set(top, readComponent(top, source)).get(top)!;
+  /** Components by key (`file#name`), and each module's imports and exports. */
+  const byKey = new Map<string, ts.Node>();
+  const imports = new Map<string, Map<string, { file: string; name: string }>>();
+  const exports = new Map<string, Map<string, string>>();
+  const keyOf = new Map<ts.Node, string>();
+
+  // A reviewed module is read too, for the components it draws, but the rule says nothing of it.
+  for (const { file, text } of modules) {
+    const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+    imports.set(file, importsOf(source, known));
+    exports.set(file, exportsOf(source));
+    const names = toolkitNames(source);
+    const constants = new Map<string, string>();
+    const mounts = new Set<string>();
+    let holds = false;
+
+    const visit = (node: ts.Node, top: ts.Node | null, inOverlayView: boolean) => {
+      if (ts.isVariableDeclaration(node) && ts.isIdentifier(node.name) && node.initializer && ts.isStringLiteral(node.initializer) && top === null) constants.set(node.name.text, node.initializer.text);
+      if (ts.isCallExpression(node)) {
+        const name = calleeName(node);
+        if (name === 'createPortal' || name === 'createRoot' || (name === 'attachOverlay' && ts.isPropertyAccessExpression(node.expression))) mounts.add(name);
+        if (name && /^(usePageOverlay|mountOverlay|holdTaps|useTapHold)$/.test(name)) holds = true;
+        if (name === 'mountOverlay') {
+          node.forEachChild((child) => visit(child, top, true));
+          return;
         }
       }
-    }
-    const nextTop = top ?? (isFunction(node) ? node : null);
-    node.forEachChild((child) => visit(child, nextTop, inOverlayView));
+      if (top !== null && (ts.isJsxOpeningElement(node) || ts.isJsxSelfClosingElement(node))) {
+        const tag = node.tagName.getText(source);
+        const view = viewOf(tag, names);
+        const component = componentOf(top, source);
+        const registeredBy = (expression: ts.Node | undefined) => expression !== undefined && component.registered.has(squash(expression.getText(source)).replace(/^!/, ''));
+        const conditions = conditionsOf(ts.isJsxOpeningElement(node) ? node.parent : node, top);
+        const ref = attributeOf(node, 'ref', source)?.initializer;
+        const heldByRef = ref !== undefined && ts.isJsxExpression(ref) && ref.expression !== undefined && component.heldRefs.has(squash(ref.expression.getText(source)));
+        const held = inOverlayView || heldByRef || conditions.some(registeredBy);
+        if (view) {
+          const container = attributeOf(node, 'getContainer', source);
+          const where = container ? (container.initializer?.getText(source) ?? '') : null;
+          const onBody = where === null ? ON_THE_BODY_BY_DEFAULT.has(view) : /^\{\s*(\(\)\s*=>\s*)?document\.body\s*\}$/.test(where);
+          if (onBody) problems.push(`${file}: <${tag}> draws on the body, outside its page's hold; give it the page's layer (usePageOverlay) or draw it in place`);
+          const visible = attributeOf(node, 'visible', source)?.initializer;
+          const inLayer = where !== null && component.layers.has(where.replace(/^\{\s*|\s*\}$/g, ''));
+          const shownBy = visible && ts.isJsxExpression(visible) ? visible.expression : undefined;
+          if (!held && !inLayer && !registeredBy(shownBy)) problems.push(`${file}: <${tag}> without the tap hold (${HOLDS})`);
+        } else {
+          if (/^[A-Z]/.test(tag) && !tag.includes('.')) sites.push({ file, source, top, node, tag, inOverlayView });
+          const classes = classesOf(attributeOf(node, 'className', source), constants, source);
+          const layer = classes.find((name) => layers.has(name) && !(name in REVIEWED_LAYERS));
+          const laid = layer ?? (styleLaysOver(attributeOf(node, 'style', source)) ? 'style' : undefined);
+          const showing = [...conditions, ...shownByAttributes(node, constants, component, source)];
+          if (laid && !held && !showing.some(registeredBy)) {
+            const what = `<${tag} ${laid === 'style' ? 'style' : `class ${laid}`}>`;
+            if (showing.some((condition) => readsTapState(condition, component))) {
+              problems.push(`${file}: ${what} lies over the page on a tap without the tap hold (useTapHold, holdTaps or usePageOverlay)`);
+            } else {
+              const element = ts.isJsxOpeningElement(node) ? node.parent : node;
+              drawn.push({ file, top, what, props: new Set(showing.flatMap((condition) => [...propsRead(condition, component)])), root: drawnAtRoot(element, top) });
+            }
+          }
+        }
+      }
+      if (top === null && isFunction(node)) {
+        const name = componentName(node);
+        if (name) {
+          byKey.set(`${file}#${name}`, node);
+          keyOf.set(node, `${file}#${name}`);
+        }
+      }
+      const nextTop = top ?? (isFunction(node) ? node : null);
+      node.forEachChild((child) => visit(child, nextTop, inOverlayView));
+    };
+    visit(source, null, false);
+    if (mounts.size > 0 && !holds) problems.unshift(`${file}: ${[...mounts].join(', ')} without the tap hold (${HOLDS})`);
+  }
+
+  /** The component a site draws, as `file#name`. */
+  const drawsKey = (site: Site): string | undefined => {
+    if (byKey.has(`${site.file}#${site.tag}`)) return `${site.file}#${site.tag}`;
+    const from = imports.get(site.file)?.get(site.tag);
+    const local = from && exports.get(from.file)?.get(from.name);
+    return from && local ? `${from.file}#${local}` : undefined;
   };
-  visit(source, null, false);
-  if (mounts.size > 0 && !holds) problems.unshift(`${file}: ${[...mounts].join(', ')} without the tap hold (${HOLDS})`);
-  return problems;
+  const sitesOf = new Map<string, Site[]>();
+  for (const site of sites) {
+    const key = drawsKey(site);
+    if (key) sitesOf.set(key, [...(sitesOf.get(key) ?? []), site]);
+  }
+
+  /** Why what a component draws, shown as `props` say, comes to the front on a tap unheld; null when it does not. */
+  const cache = new Map<string, string | null>();
+  const reasonFrom = (key: string | undefined, props: ReadonlySet<string>, root: boolean, seen: ReadonlySet<string>): string | null => {
+    // Drawn inside its component on nothing handed in, it comes with the rest of the component, over nothing that was there.
+    if (props.size === 0 && !root) return null;
+    if (key === undefined) return props.size > 0 ? `shown by props (${[...props].join(', ')}) of a function that is no component` : null;
+    const id = `${key}(${[...props].sort().join(',')})${root ? ' at its root' : ''}`;
+    if (cache.has(id)) return cache.get(id)!;
+    cache.set(id, null);
+    const drawnAt = sitesOf.get(key) ?? [];
+    let reason: string | null = drawnAt.length === 0 && props.size > 0 ? `shown by props (${[...props].join(', ')}) that nothing seen draws it with` : null;
+    for (const site of drawnAt) {
+      if (reason !== null) break;
+      if (site.inOverlayView) continue;
+      const parent = componentOf(site.top, site.source);
+      const registeredBy = (expression: ts.Node) => parent.registered.has(squash(expression.getText(site.source)).replace(/^!/, ''));
+      const element = ts.isJsxOpeningElement(site.node) ? site.node.parent : site.node;
+      const conditions = conditionsOf(element, site.top);
+      if (conditions.some(registeredBy)) continue;
+      const feeds: ts.Expression[] = [];
+      const next = new Set<string>();
+      let unseen = false;
+      for (const prop of props) {
+        const attribute = attributeOf(site.node, prop, site.source);
+        if (attribute) {
+          const init = attribute.initializer;
+          if (init && ts.isJsxExpression(init) && init.expression) feeds.push(init.expression);
+          continue;
+        }
+        for (const spread of site.node.attributes.properties.filter(ts.isJsxSpreadAttribute)) {
+          if (ts.isIdentifier(spread.expression) && spread.expression.text === parent.propsParam) next.add(prop);
+          else unseen = true;
+        }
+      }
+      if (feeds.some(registeredBy)) continue;
+      const at = `<${site.tag}> in ${site.file}`;
+      if (unseen) reason = `shown by props that ${at} spreads from where this cannot see`;
+      else if ([...feeds, ...(root ? conditions : [])].some((condition) => readsTapState(condition, parent))) reason = `brought on a tap by ${at}`;
+      else {
+        for (const condition of [...feeds, ...(root ? conditions : [])]) for (const prop of propsRead(condition, parent)) next.add(prop);
+        const parentKey = keyOf.get(site.top);
+        if (parentKey === undefined || !seen.has(parentKey)) reason = reasonFrom(parentKey, next, root && drawnAtRoot(element, site.top), new Set([...seen, ...(parentKey ? [parentKey] : [])]));
+      }
+    }
+    cache.set(id, reason);
+    return reason;
+  };
+
+  for (const layer of drawn) {
+    const key = keyOf.get(layer.top);
+    const reason = reasonFrom(key, layer.props, layer.root, new Set(key ? [key] : []));
+    if (reason) problems.push(`${layer.file}: ${layer.what} lies over the page, ${reason}, without the tap hold (useTapHold, holdTaps or usePageOverlay)`);
+  }
+  return problems.filter((problem) => !(problem.slice(0, problem.indexOf(':')) in REVIEWED));
 }
+
+/** What the rule says of one module alone. */
+const holdProblems = (file: string, text: string, layers?: ReadonlySet<string>) => projectProblems([{ file, text }], layers);
 
 describe('every surface comes to the front through the tap hold', () => {
   const ask = "const [asking, setAsking] = useState(false);\n<button onClick={() => setAsking(true)}>删除</button>";
@@ -425,14 +728,79 @@ describe('every surface comes to the front through the tap hold', () => {
     ['a layer in a dialog-layer view', 'function show() { return mountOverlay(() => <div className="x-ask" />, 150); }', []],
     ['a layer on state no handler sets', 'function P() { const [ready, setReady] = useState(false);\nuseEffect(() => setReady(true), []);\nreturn ready && <div className="x-ask" />; }', []],
     ['a picture laid over its card once it loads', 'function P() { const [shown, setShown] = useState(false);\nreturn <div>{shown && <img className="x-ask" />}<img onLoad={() => setShown(true)} /></div>; }', []],
-    ['a layer shown by a prop', 'function P({ open }: { open: boolean }) { return open && <div className="x-ask" />; }', []],
+    [
+      'a layer shown by a prop that nothing seen feeds',
+      'function P({ open }: { open: boolean }) { return open && <div className="x-ask" />; }',
+      ['src/pages/x/P.tsx: <div class x-ask> lies over the page, shown by props (open) that nothing seen draws it with, without the tap hold (useTapHold, holdTaps or usePageOverlay)'],
+    ],
     ['a box that only sits in its corner', `function P() { ${ask}\nreturn asking && <div className="x-badge" />; }`, []],
   ])('%s', (_, text, expected) => {
     const css = '.x-ask { position: fixed; inset: 0 } .x .x-menu { position: absolute; top: 0; right: 0; bottom: 0; left: 0 } .x-badge { position: absolute; top: 0; right: 0 }';
     expect(holdProblems('src/pages/x/P.tsx', text, layerClasses([css]))).toEqual(expected);
   });
 
+  const under = (rest: string) => `src/pages/x/${rest} without the tap hold (useTapHold, holdTaps or usePageOverlay)`;
+  const menu = (hold: string, ref = '') =>
+    `function P() { const [menu, setMenu] = useState(false);\n${hold}\nreturn <div><header><button onClick={() => setMenu(true)}>更多</button></header>\n{menu && <div${ref} className="x-under"><button>删除全部</button></div>}</div>; }`;
+  const question = (hold = '', ref = '') =>
+    `export function Question({ open, onClose }: Props) { ${hold}\nif (!open) return null;\nreturn <div${ref} className="x-ask"><button onClick={onClose}>确定</button></div>; }`;
+  const asker = (draw: string, hold = '') =>
+    `import { Question } from './Question';\nfunction P() { const [asking, setAsking] = useState(false);\n${hold}\nreturn <div><button onClick={() => setAsking(true)}>删除</button>${draw}</div>; }`;
+  const cover = (shows: string, hold = '', ref = '') =>
+    `function P() { const [open, setOpen] = useState(false);\n${hold}\nreturn <div><button onClick={() => setOpen(true)}>更多</button><div${ref} className="x-cover" ${shows}><button>删除全部</button></div></div>; }`;
+  it.each([
+    // A menu of plain elements under a header: it covers only part of the page.
+    ['a menu laid under the header on a tap', { 'P.tsx': menu('') }, [under('P.tsx: <div class x-under> lies over the page on a tap')]],
+    ['the same menu joined to its page', { 'P.tsx': menu('usePageOverlay(menu, () => setMenu(false));') }, []],
+    ['the same menu holding itself', { 'P.tsx': menu('const ref = useRef(null);\nuseTapHold(ref, menu);', ' ref={ref}') }, []],
+    // A question a child draws, shown by the parent's state through a prop.
+    [
+      'a question a child draws, shown by its parent on a tap through a prop',
+      { 'Question.tsx': question(), 'P.tsx': asker('<Question open={asking} onClose={() => setAsking(false)} />') },
+      [under('Question.tsx: <div class x-ask> lies over the page, brought on a tap by <Question> in src/pages/x/P.tsx,')],
+    ],
+    ['the same question, its parent holding what shows it', { 'Question.tsx': question(), 'P.tsx': asker('<Question open={asking} onClose={() => setAsking(false)} />', 'usePageOverlay(asking, () => setAsking(false));') }, []],
+    ['the same question holding itself', { 'Question.tsx': question('const ref = useRef(null);\nuseTapHold(ref, open);', ' ref={ref}'), 'P.tsx': asker('<Question open={asking} onClose={() => setAsking(false)} />') }, []],
+    [
+      'the same question handed on through a component between',
+      {
+        'Question.tsx': question(),
+        'Middle.tsx': "import { Question } from './Question';\nexport default function Middle(props: Props) { return <section><Question open={props.shown} onClose={props.onClose} /></section>; }",
+        'P.tsx': "import Middle from './Middle';\nfunction P() { const [asking, setAsking] = useState(false);\nreturn <div><button onClick={() => setAsking(true)}>删除</button><Middle shown={asking} onClose={() => setAsking(false)} /></div>; }",
+      },
+      [under('Question.tsx: <div class x-ask> lies over the page, brought on a tap by <Middle> in src/pages/x/P.tsx,')],
+    ],
+    [
+      'the same question given props spread from where the check cannot see',
+      { 'Question.tsx': question(), 'P.tsx': "import { Question } from './Question';\nfunction P() { const state = useAsk();\nreturn <Question {...state} />; }" },
+      [under('Question.tsx: <div class x-ask> lies over the page, shown by props that <Question> in src/pages/x/P.tsx spreads from where this cannot see,')],
+    ],
+    [
+      'a question a child draws at its root, mounted on the parent\'s tap',
+      { 'Question.tsx': 'export function Question() { return <div className="x-ask"><button>确定</button></div>; }', 'P.tsx': asker('{asking && <Question />}') },
+      [under('Question.tsx: <div class x-ask> lies over the page, brought on a tap by <Question> in src/pages/x/P.tsx,')],
+    ],
+    [
+      'a picture laid over its own card, in a card the parent shows on a tap',
+      { 'Question.tsx': 'export function Question() { return <div className="x-card"><img className="x-ask" /><button>确定</button></div>; }', 'P.tsx': asker('{asking && <Question />}') },
+      [],
+    ],
+    ['a question shown by state no tap sets, through a prop', { 'Question.tsx': question(), 'P.tsx': "import { Question } from './Question';\nfunction P() { const [ready, setReady] = useState(false);\nuseEffect(() => setReady(true), []);\nreturn <Question open={ready} onClose={close} />; }" }, []],
+    // A layer always drawn, shown by its style or an attribute.
+    ["an always drawn layer shown by its visibility", { 'P.tsx': cover("style={{ visibility: open ? 'visible' : 'hidden' }}") }, [under('P.tsx: <div class x-cover> lies over the page on a tap')]],
+    ['an always drawn layer shown by a data attribute', { 'P.tsx': cover('data-open={open}') }, [under('P.tsx: <div class x-cover> lies over the page on a tap')]],
+    ['an always drawn layer shown by a class it switches', { 'P.tsx': cover("class-placeholder").replace('className="x-cover" class-placeholder', "className={`x-cover ${open ? 'x-open' : ''}`}") }, [under('P.tsx: <div class x-cover> lies over the page on a tap')]],
+    ['the same layer holding itself', { 'P.tsx': cover('data-open={open}', 'const ref = useRef(null);\nuseTapHold(ref, open);', ' ref={ref}') }, []],
+    ['the same layer joined to its page', { 'P.tsx': cover("style={{ visibility: open ? 'visible' : 'hidden' }}", 'usePageOverlay(open, () => setOpen(false));') }, []],
+    ['a hint that takes no pointer', { 'P.tsx': cover('data-open={open}').replace('x-cover', 'x-hint') }, []],
+  ])('%s', (_, modules: Record<string, string>, expected) => {
+    const css =
+      '.x-ask { position: fixed; inset: 0 } .x-under { position: absolute; top: 44px; left: 0; right: 0; bottom: 0 } .x-cover { position: absolute; inset: 0 } .x-hint { position: fixed; inset: 0; pointer-events: none }';
+    const project = Object.entries(modules).map(([name, text]) => ({ file: `src/pages/x/${name}`, text }));
+    expect(projectProblems(project, layerClasses([css]))).toEqual(expected);
+  });
+
   it('no module brings a surface outside it', () => {
-    expect(sources().flatMap(({ file, text }) => holdProblems(file, text))).toEqual([]);
+    expect(projectProblems(sources())).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { ActionSheet } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { usePageOverlay } from '@/container/PageContext';
+import { useTapHold } from '@/container/useTapHold';
 import { QZ } from '@/utils/QZ';
 import { initialVideoValue, type VideoValue } from './VideoController';
 import type { VideoPlayerController } from './VideoPlayerController';
@@ -70,6 +71,10 @@ export function VideoPlayer({ controller, className, style }: VideoPlayerProps) 
 
   // The screen stays on while this player plays, and may sleep again when it stops or goes away.
   const playing = value.isPlaying;
+  // The controls a tap on the video brings up take no tap of that tap's run: a quick second tap pauses nothing.
+  const controlsRef = useRef<HTMLDivElement>(null);
+  const controlsUp = controlsShown || !playing;
+  useTapHold(controlsRef, controlsUp);
   useEffect(() => {
     if (!options.keepScreenOn || !playing) return undefined;
     QZ.isOpenSteadyScreen(true);
@@ -110,7 +115,7 @@ export function VideoPlayer({ controller, className, style }: VideoPlayerProps) 
       </div>
       {value.hasError && <div className={`${classPrefix}-error`}>视频加载失败</div>}
       {value.isBuffering && !value.hasError && <div className={`${classPrefix}-buffering`} aria-hidden="true" />}
-      <div className={`${classPrefix}-controls`} data-shown={controlsShown || !playing} onClick={() => setControlsShown(true)}>
+      <div ref={controlsRef} className={`${classPrefix}-controls`} data-shown={controlsUp} onClick={() => setControlsShown(true)}>
         <button
           type="button"
           className={`${classPrefix}-play`}

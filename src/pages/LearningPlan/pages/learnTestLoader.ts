@@ -9,6 +9,7 @@ import { LearnIndividualTestModel } from '@/model/LearnIndividualTestModel';
 import { LearnIndividualTopModel, type Datuma } from '@/model/LearnIndividualTopModel';
 import { LearnShareModel } from '@/model/LearnShareModel';
 import { dataOf } from '@/model/recordToolkit';
+import { takeableGeneralTest, takeableIndividualTest } from '@/model/questionListRead';
 
 export const RESUME_QUESTION = '您是否要继续测试？';
 export const EXIT_QUESTION = '你确定要退出能力测试吗?';
@@ -73,7 +74,7 @@ export type AnswerOutcome = { ok: true; finished: boolean } | { ok: false; messa
 
 export async function loadGeneralList(): Promise<{ model: LearnGeneralTestModel; entries: LearnGNewModel[] } | null> {
   return requestOrNull('get', ScienceUrlw.getLearnGeneralTestList, null, (reply) => {
-    const model = LearnGeneralTestModel.fromJson(reply);
+    const model = takeableGeneralTest(LearnGeneralTestModel.fromJson(reply));
     return { model, entries: flattenGeneral(model) };
   });
 }
@@ -111,7 +112,7 @@ export function individualHeader(abilities: readonly Datuma[], abilityId: string
 }
 
 export async function loadIndividualList(abilityId: string): Promise<LearnIndividualTestModel | null> {
-  return requestOrNull('postJson', ScienceUrlw.getLearnIndividualTestList, { ability_id: abilityId }, LearnIndividualTestModel.fromJson);
+  return requestOrNull('postJson', ScienceUrlw.getLearnIndividualTestList, { ability_id: abilityId }, (reply) => takeableIndividualTest(LearnIndividualTestModel.fromJson(reply)));
 }
 
 /** The single test asks to resume when it was begun and not finished. */

@@ -8,7 +8,7 @@ import { freshPageStack, openRoute, settle, signIn, topPage } from '@/test/pageS
 import { requestsTo, stopWatching, watchRequests, type SeenRequest } from '@/test/sessionKit';
 import { QZToast } from '@/utils/QZToast';
 import { EasyLoading } from '@/widget/loading/EasyLoading';
-import { api } from '@sandbox/http';
+import { api, ok } from '@sandbox/http';
 import { sandboxServer } from '@sandbox/node';
 
 const SUBMIT_ALL = '/kavriapp-ms-api/learning/ability/new/submit_all_test';
@@ -42,6 +42,40 @@ const current = () => document.querySelector<HTMLElement>('.learn-test-pager-pag
 async function answerShown(option: string): Promise<void> {
   await tap([...current().querySelectorAll<HTMLElement>('[role="radio"]')].find((radio) => radio.textContent === option)!);
 }
+
+const GENERAL_LIST = '/kavriapp-ms-api/learning/ability/all_quizzes_list';
+const SINGLE_LIST = '/kavriapp-ms-api/learning/ability/single_quizzes_list';
+
+describe('a question list that cannot be read', () => {
+  const spoiled = {
+    general: {
+      'without its questions': [{ id: '101', title: '人文素养', total_num: 20 }],
+      'with a question without its id': [{ id: '101', title: '人文素养', total_num: 1, list: [{ question: '题目', options: [] }] }],
+    },
+    single: {
+      'without its questions': { title: '人文素养', total_num: 20 },
+      'with a question without its options': { title: '人文素养', total_num: 1, list: [{ question_id: 'q1', question: '题目' }] },
+    },
+  };
+  const rows = (['without its questions', 'with a question without its id', 'with a question without its options'] as const).flatMap((how) => [
+    ...(how in spoiled.general ? (['LearnTestPage', 'LearnTest2Page'] as const).map((route) => [route, how, {}, http.get(api(GENERAL_LIST), () => ok(spoiled.general[how as keyof typeof spoiled.general]))] as const) : []),
+    ...(how in spoiled.single
+      ? ([['LearnIndividualTestPage', '103'], ['LearnIndividualTest2Page', '102']] as const).map(([route, id]) => [route, how, { AbilityID: id }, http.post(api(SINGLE_LIST), () => ok(spoiled.single[how as keyof typeof spoiled.single]))] as const)
+      : []),
+  ]);
+  it.each(rows)('%s, a reply %s: the error view, whose retry brings the questions', async (route, _, args, handler) => {
+    sandboxServer.use(handler);
+    freshPageStack();
+    await signIn();
+    await openRoute(route, args);
+    const retry = await screen.findByRole('button', { name: '刷新一下' });
+    expect(screen.queryByRole('button', { name: '上一题' })).toBeNull();
+    sandboxServer.resetHandlers();
+    await tap(retry);
+    expect(await screen.findByRole('button', { name: '上一题' })).toBeInTheDocument();
+    expect(document.querySelectorAll('[role="radio"]').length).toBeGreaterThan(0);
+  });
+});
 
 describe('LearnTestPage', () => {
   it('asks to go on with a test begun earlier; "重新测试" clears the server’s record and starts at question 1', async () => {

@@ -1,6 +1,6 @@
 import { pageContainer } from '@/container';
 import { isIOS } from '@/host';
-import { readReply } from '@/http/replyRead';
+import { readReply, serverText } from '@/http/replyRead';
 import { requestOrNull } from '@/http/request';
 import { DioManager } from '@/http/service_method';
 import { ScienceUrl } from '@/http/science_url';
@@ -46,7 +46,7 @@ export type SubmitOutcome = { kind: 'finished'; abilityId: string } | { kind: 'a
 
 export async function submitQuiz(recordId: string, record: readonly AnswerPair[], mediaId: string): Promise<SubmitOutcome> {
   const outcome = await DioManager.getInstance().call('postJson', ScienceUrl.store_user_media_test_questions, { record_id: recordId, record, media_id: mediaId });
-  if (!outcome.ok) return { kind: 'failed', message: outcome.message };
+  if (!outcome.ok) return { kind: 'failed', message: serverText(outcome) };
   // A stored submission whose reply cannot be read is not known to be finished.
   const read = readReply(outcome, (reply) => TestQuestionSubmissionModel.fromJson(reply).data);
   if (!read.ok) return { kind: 'abnormal' };

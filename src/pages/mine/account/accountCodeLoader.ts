@@ -1,7 +1,7 @@
 import { Constant } from '@/config/Constant';
 import { PreferenceKeys } from '@/config/preferenceKeys';
 import { MineUrl } from '@/http/mine_url';
-import { valueOrNull } from '@/http/replyRead';
+import { valueOrNull, serverText } from '@/http/replyRead';
 import { request } from '@/http/request';
 import { DioManager, type DioReply } from '@/http/service_method';
 import type { JsonValue } from '@/model/recordToolkit';
@@ -75,10 +75,10 @@ export const verifyCountdownSteps: CountdownSteps = {
 
 export type AccountReply = { ok: true; reply: DioReply } | { ok: false; message: string };
 
-/** A write's answer: the envelope, or the text the page toasts (the server's `msg`, else the failure's own). */
+/** A write's answer: the envelope, or the text the page toasts (the server's `msg` of a refusal; nothing for a failed request). */
 async function send(url: string, body: Record<string, JsonValue>): Promise<AccountReply> {
   const outcome = await DioManager.getInstance().call('postJson', url, body);
-  return outcome.ok ? { ok: true, reply: outcome.reply } : { ok: false, message: outcome.message };
+  return outcome.ok ? { ok: true, reply: outcome.reply } : { ok: false, message: serverText(outcome) };
 }
 
 /** Asks the server to text a code to the number. */

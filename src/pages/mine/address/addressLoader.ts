@@ -1,3 +1,4 @@
+import { serverText } from '@/http/replyRead';
 import type { ArgumentMap } from '@/container/types';
 import type { FormFields } from '@/http/requestForm';
 import { requestOrNull } from '@/http/request';
@@ -97,10 +98,10 @@ export function addressUrl(id: string): string {
 
 export type SaveOutcome = { ok: true } | { ok: false; message: string };
 
-/** A write judged by its code; a failure carries the failure's message. */
+/** A write judged by its code; a refusal carries the server's text. */
 async function save(method: CallMethod, url: string, body: unknown): Promise<SaveOutcome> {
   const outcome = await DioManager.getInstance().call(method, url, body);
-  return outcome.ok ? { ok: true } : { ok: false, message: outcome.message };
+  return outcome.ok ? { ok: true } : { ok: false, message: serverText(outcome) };
 }
 
 export function addAddress(form: AddressForm): Promise<SaveOutcome> {

@@ -1,6 +1,6 @@
 import { MineUrl } from '@/http/mine_url';
 import { requestDone, requestOrNull } from '@/http/request';
-import { readReply } from '@/http/replyRead';
+import { readReply, serverText } from '@/http/replyRead';
 import { DioManager } from '@/http/service_method';
 import { joinPath, withQuery } from '@/http/urlEncode';
 import { BasisModel } from '@/model/BasisModel';
@@ -40,10 +40,10 @@ export async function fetchMessages(kind: MessageKind, page: number): Promise<Pa
   });
 }
 
-/** Deletes one message: the server's message on success, or the failure's message. */
+/** Deletes one message: the server's message on success, or a refusal's own. */
 export async function deleteNews(id: string): Promise<{ ok: boolean; message: string }> {
   const outcome = await DioManager.getInstance().call('delect', joinPath(MineUrl.delete_news, id), {});
-  if (!outcome.ok) return { ok: false, message: outcome.message };
+  if (!outcome.ok) return { ok: false, message: serverText(outcome) };
   const read = readReply(outcome, (reply) => BasisModel.fromJson(reply).msg ?? '');
   // The delete went through even when its message cannot be read.
   return { ok: true, message: read.ok ? read.value : '' };

@@ -1,3 +1,4 @@
+import { serverText } from '@/http/replyRead';
 import { MineUrl } from '@/http/mine_url';
 import { DioManager } from '@/http/service_method';
 import { StringUtil } from '@/utils/StringUtil';
@@ -38,7 +39,7 @@ export type SaveResult = { ok: true } | { ok: false; message: string };
 
 export async function saveUserInformation(form: ProfileForm): Promise<SaveResult> {
   const outcome = await DioManager.getInstance().call('postJson', MineUrl.edit_user_information, profileBody(form));
-  return outcome.ok ? { ok: true } : { ok: false, message: outcome.message };
+  return outcome.ok ? { ok: true } : { ok: false, message: serverText(outcome) };
 }
 
 /**

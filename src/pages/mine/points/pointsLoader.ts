@@ -1,4 +1,5 @@
 import { request, requestOrNull } from '@/http/request';
+import { serverText } from '@/http/replyRead';
 import { messageOf } from '@/model/recordToolkit';
 import { DioManager } from '@/http/service_method';
 import { MineUrl } from '@/http/mine_url';
@@ -86,10 +87,10 @@ export function exchangeBody(item: ItemDetails): string {
   return JSON.stringify({ product_id: item.id ?? '', num: 1 });
 }
 
-/** Exchanges one piece; the server's message, or null with the failure's text. */
+/** Exchanges one piece: the server's message, or on a failure its refusal text (empty for a status, a time-out or an unreadable reply). */
 export async function exchange(item: ItemDetails): Promise<{ ok: true; message: string } | { ok: false; message: string }> {
   const outcome = await DioManager.getInstance().call('postJson', MineUrl.get_user_integral_exchange, exchangeBody(item));
-  return outcome.ok ? { ok: true, message: messageOf(outcome.reply) } : { ok: false, message: outcome.message };
+  return outcome.ok ? { ok: true, message: messageOf(outcome.reply) } : { ok: false, message: serverText(outcome) };
 }
 
 /** "立即兑换   120积分". */

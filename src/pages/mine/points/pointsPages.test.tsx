@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageContainer } from '@/container';
 import { QZToast } from '@/utils/QZToast';
@@ -83,6 +83,24 @@ describe('points exchange', () => {
     await answer('确定 ');
     expect(toasts).toEqual(['积分不足，请兑换其他商品！']);
     expect(exchanges(seen)).toHaveLength(0);
+  });
+
+  it.each([
+    ['a status error', () => new HttpResponse(null, { status: 500 }), []],
+    ['a lost connection', () => HttpResponse.error(), []],
+    ['a reply that is no JSON', () => new HttpResponse('<html>', { headers: { 'Content-Type': 'text/html' } }), []],
+    // The server checks the points too; its reason is worth showing.
+    ['a refusal', () => fail_(1, '积分不足，兑换失败'), ['积分不足，兑换失败']],
+  ])('a failed exchange (%s) shows only a refusal\'s own text, and the page stays as it was', async (_, reply, shown) => {
+    sandboxServer.use(http.post(api('/v2/user_integral_exchange'), reply));
+    const seen = await start('CreditSubmissionOrder', { ID: 'ig1' });
+    await screen.findByText('剩余积分：');
+    fireEvent.click(screen.getByRole('button', { name: /^立即兑换/ }));
+    await answer('确定 ');
+    await waitFor(() => expect(exchanges(seen)).toHaveLength(1));
+    await nothingMoreHappens();
+    expect(toasts).toEqual(shown);
+    expect(screen.getByText('120积分', { selector: '.mine-points-grey' })).toBeInTheDocument();
   });
 
   it('an item without pictures does not stay on "加载中..."; its content is sanitised', async () => {

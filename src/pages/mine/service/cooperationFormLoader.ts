@@ -1,3 +1,4 @@
+import { serverText } from '@/http/replyRead';
 import { MineUrl } from '@/http/mine_url';
 import { DioManager } from '@/http/service_method';
 import { extractingUtil } from '@/utils/extractingUtil';
@@ -24,5 +25,5 @@ export function validateCooperation(form: CooperationForm): string | null {
 export async function sendCooperation(form: CooperationForm): Promise<{ ok: boolean; message: string }> {
   const body = { mobile: form.mobile, email: form.email, content: form.content };
   const outcome = await DioManager.getInstance().call('postJson', MineUrl.get_business_cooperation, body);
-  return { ok: outcome.ok, message: outcome.ok ? '' : outcome.message };
+  return { ok: outcome.ok, message: serverText(outcome) };
 }

@@ -1,7 +1,7 @@
 import type { ArgumentMap } from '@/container/types';
 import { requestOrNull } from '@/http/request';
 import { MineUrl } from '@/http/mine_url';
-import type { JsonMap, JsonValue } from '@/model/recordToolkit';
+import { RecordReadError, type JsonMap, type JsonValue } from '@/model/recordToolkit';
 import { WalletModel } from '@/pages/mine/MineModle/WalletModel';
 
 export const WALLET_TITLE = '钱包';
@@ -22,12 +22,20 @@ function rawPackages(reply: Record<string, unknown>): JsonMap[] {
   return Array.isArray(list) ? (list.filter((p) => p && typeof p === 'object' && !Array.isArray(p)) as JsonMap[]) : [];
 }
 
+function namesProduct(pack: JsonMap): boolean {
+  const named = (value: JsonValue | undefined) => (typeof value === 'string' && value.trim() !== '') || typeof value === 'number';
+  return named(pack.id) || named(pack.product_id);
+}
+
 /** The wallet and its packages; null when the request failed or its reply cannot be read. */
 export async function loadWallet(): Promise<WalletView | null> {
   return requestOrNull('get', MineUrl.get_wallet, {}, (reply) => {
     const record = WalletModel.fromJson(reply);
     // The typed list says whether there are packages; the raw entries are what is sent on.
     const packages = record.data?.list?.length ? rawPackages(reply) : [];
+    // A package that names no product cannot be bought: the host's store page would open on nothing.
+    const nameless = packages.findIndex((pack) => !namesProduct(pack));
+    if (nameless >= 0) throw new RecordReadError(['data', `list[${nameless}]`, 'id'], 'a goods or product id', 'neither');
     return { record, packages };
   });
 }

@@ -96,6 +96,18 @@ describe('wallet page', () => {
     expect(screen.queryByRole('button', { name: '确定支付' })).toBeNull();
   });
 
+  it.each([
+    ['neither id', { price: '6', recharge_price: 6 }],
+    ['blank ids', { id: ' ', price: '6', product_id: '', recharge_price: 6 }],
+  ])('a package that names no product (%s) is an unreadable reply: the error view, and no store page', async (_, nameless) => {
+    sandboxServer.use(http.get(api('/v2/wallet'), () => ok({ ...wallet, money: '3', list: [wallet.list[0], nameless] })));
+    const { host } = await openWallet();
+    expect(await screen.findByText('网络不给力，请检查网络设置')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '刷新一下' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '确定支付' })).toBeNull();
+    expect(host.pushedPages('Purchasing')).toEqual([]);
+  });
+
   it('opens the agreement with the record\'s rules and the transactions page', async () => {
     const seen = watchRequests();
     await openWallet();
