@@ -74,8 +74,9 @@ const CASES: KeyCase[] = [
       await startLoggedIn(page);
       const screen = await pushTop(page, 'BasisKnowledgeDayTest', { theme_id: 'k1001', type: 1, title: '中国历史常识' });
       await expect(screen.getByText('秦始皇统一六国是在哪一年？')).toBeVisible();
-      await screen.getByRole('button', { name: '公元前221年' }).click();
-      await screen.getByRole('button', { name: '下一题' }).click();
+      // A script's clicks: a tap here would begin a run the presses might still be in.
+      await screen.getByRole('button', { name: '公元前221年' }).dispatchEvent('click');
+      await screen.getByRole('button', { name: '下一题' }).dispatchEvent('click');
       await expect(screen.getByText('“贞观之治”出现在哪位皇帝在位期间？')).toBeVisible();
       return focused(screen.getByRole('button', { name: '返回', exact: true }));
     },

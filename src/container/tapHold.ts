@@ -403,7 +403,7 @@ const isKey = (event: Event) => event.type === 'keydown' || event.type === 'keyu
 function keyPressOf(event: Event): Tap | null {
   const press = taps.get(KEY);
   if (!press) return null;
-  if (event.type === 'click' && press.ended && event.timeStamp >= Math.max(press.began, press.liftedAt ?? press.began) + TAP_HOLD_MS) return null;
+  if (event.type === 'click' && press.ended && event.timeStamp >= (press.liftedAt ?? press.began) + TAP_HOLD_MS) return null;
   return press;
 }
 
@@ -538,11 +538,16 @@ export function refuseRunTaps(target: Window): Remover {
     const press = taps.get(KEY);
     if (!press) return;
     if (heldAt(event.target, press.run)) refuse(event, press);
-    if (lands) {
-      // A key held past its hold does not keep the run going: its lift may never come here.
+    // A key held down keeps its run, as a finger does: its repeats are of its press.
+    if (event.type === 'keyup') {
       press.liftedAt = inputNow();
-      scheduleRunEnd();
-    } else if (event.type === 'keyup') endTap(press);
+      endTap(press);
+    }
+  };
+  // A key still down as the window loses the focus lifts nowhere here.
+  const onBlur = () => {
+    const press = taps.get(KEY);
+    if (press) endTap(press);
   };
   target.addEventListener('pointerdown', onPointerDown, true);
   target.addEventListener('pointermove', onPointerMove, true);
@@ -550,6 +555,7 @@ export function refuseRunTaps(target: Window): Remover {
   target.addEventListener('touchmove', onTouchMove, { capture: true, passive: true });
   target.addEventListener('touchcancel', onTouchCancel, true);
   for (const type of KEYS) target.addEventListener(type, onKey as EventListener, true);
+  target.addEventListener('blur', onBlur);
   for (const type of JUDGED) target.addEventListener(type, onJudged, { capture: true, passive: type === 'touchstart' ? true : false });
   return () => {
     target.removeEventListener('pointerdown', onPointerDown, true);
@@ -558,6 +564,7 @@ export function refuseRunTaps(target: Window): Remover {
     target.removeEventListener('touchmove', onTouchMove, true);
     target.removeEventListener('touchcancel', onTouchCancel, true);
     for (const type of KEYS) target.removeEventListener(type, onKey as EventListener, true);
+    target.removeEventListener('blur', onBlur);
     for (const type of JUDGED) target.removeEventListener(type, onJudged, true);
   };
 }
