@@ -69,10 +69,8 @@ interface Tap {
   kept: Event[];
   /** The landings handed on, to cancel what they started when the lift is refused. */
   handedOn: Event[];
-  /** Where the landing was handed on: the element under the finger then, which gets the touch's later steps. */
+  /** Where the landing was handed on: what lay where the finger landed then, which gets the touch's later steps. */
   handedTo?: Element;
-  /** Where the finger is now. */
-  at: { x: number; y: number };
   /** The touch's identifier, from its `touchstart`: touch events are judged by their own finger's tap. */
   touch?: number;
   rest?: ReturnType<typeof setTimeout>;
@@ -244,7 +242,6 @@ function beginTap(event: Landing): void {
     pointerType: event.pointerType,
     x: event.clientX,
     y: event.clientY,
-    at: { x: event.clientX, y: event.clientY },
     gesture: false,
     range: false,
     ended: false,
@@ -295,10 +292,15 @@ function touchAt(touch: Touch, target: Element): Touch {
   return new Touch({ identifier, target, clientX, clientY, screenX, screenY, pageX, pageY, radiusX, radiusY, rotationAngle, force });
 }
 
-/** What lies under the finger now: a surface still rising (a toolkit popup's body takes no pointer during its entrance) is there by now. */
-function underFinger(tap: Tap, fallback: EventTarget | null): Element | null {
-  const found = typeof document.elementFromPoint === 'function' ? document.elementFromPoint(tap.at.x, tap.at.y) : null;
-  return found ?? (fallback instanceof Element ? fallback : null);
+/**
+ * What lies where the finger landed, now: a surface that was still rising as it landed (a toolkit
+ * popup's body takes no pointer during its entrance, so the touch went to the mask) is there by now.
+ * Where the landing's own element (or a part of it) still lies there, it stays the landing's.
+ */
+function underFinger(tap: Tap, landedOn: EventTarget | null): Element | null {
+  const own = landedOn instanceof Element ? landedOn : null;
+  const found = typeof document.elementFromPoint === 'function' ? document.elementFromPoint(tap.x, tap.y) : null;
+  return found && !(own?.contains(found) ?? false) ? found : own;
 }
 
 /**
@@ -482,7 +484,6 @@ export function refuseRunTaps(target: Window): Remover {
     const tap = event.isTrusted ? taps.get(event.pointerId) : undefined;
     // A hover, or any move with no button down, is no part of a tap.
     if (!tap || tap.ended || tap.liftedAt !== undefined || event.buttons === 0) return;
-    tap.at = { x: event.clientX, y: event.clientY };
     if (tap.value && event.target === tap.value.input && !tap.gesture) {
       tap.range = true;
       becameGesture(tap);
@@ -497,7 +498,6 @@ export function refuseRunTaps(target: Window): Remover {
     for (const touch of [...event.changedTouches]) {
       const tap = touches.get(touch.identifier) ?? latest;
       if (!tap || tap.ended) continue;
-      tap.at = { x: touch.clientX, y: touch.clientY };
       if (tap.kept.length > 0 && Math.hypot(touch.clientX - tap.x, touch.clientY - tap.y) > HAND_ON_PX) handOn(tap);
     }
     followLanding(event, tapOf(event));
