@@ -30,8 +30,16 @@ import type { Remover } from '@/host/HostBridge';
  * started stops. A claimed or cancelled touch's moves, lift and end reach the page (and a claimed
  * range's input); its click, compatibility mouse events and focus are still refused there.
  *
+ * The landing goes to what lies where the finger landed at the moment it is handed on (a sheet that
+ * was still rising as the finger landed on its mask), and the touch's later steps follow it there.
+ * Each finger's touch events are judged by that finger's own tap.
+ *
+ * Enter and Space on the focused control are presses: a key's press begins or goes on with a run as
+ * a tap's landing does, and its key events and click are refused on a surface that came during the
+ * run. Typing in a text field is none, but Enter in a field that acts on it is.
+ *
  * A pointer's tap ends once its click has been judged, or at its lift where no click can follow; a
- * hover (a move with no button down) is no part of any tap.
+ * key's at its lift; a hover (a move with no button down) is no part of any tap.
  */
 
 /** How long after a tap began the next one still belongs to its run: the length of a native push. */
