@@ -7,7 +7,11 @@ let removeListeners: () => void;
 const now = () => Date.now();
 
 /** Dispatches one input event, made now, to the captured listeners; yields whether it was refused. */
-function send(type: string, target: Element, extra: { pointerId?: number; x?: number; trusted?: boolean; kind?: { prototype: object }; stamp?: number; buttons?: number } = {}): boolean {
+function send(
+  type: string,
+  target: Element,
+  extra: { pointerId?: number; x?: number; trusted?: boolean; kind?: { prototype: object }; stamp?: number; buttons?: number; touch?: number; key?: string; repeat?: boolean } = {},
+): boolean {
   const fields = {
     type,
     target,
@@ -30,7 +34,10 @@ function send(type: string, target: Element, extra: { pointerId?: number; x?: nu
     preventDefault: vi.fn(),
     touches: [],
     targetTouches: [],
-    changedTouches: [{ clientX: extra.x ?? 10, clientY: 10 }],
+    changedTouches: [{ identifier: extra.touch ?? 0, clientX: extra.x ?? 10, clientY: 10 }],
+    key: extra.key,
+    repeat: extra.repeat ?? false,
+    isComposing: false,
     stopImmediatePropagation() {
       this.stopped = true;
     },
@@ -473,5 +480,149 @@ describe('a list whose rows a tap removed', () => {
     vi.advanceTimersByTime(TAP_HOLD_MS + 50);
     holdRowsForRun(list);
     expect(tap(list, 60)).toBe(false);
+  });
+});
+
+describe('Enter and Space press as a tap does', () => {
+  /** A key press on the focused control: down, then up 40 ms later; yields whether its down, up and click were refused. */
+  function press(target: Element, after = 0, key = 'Enter'): boolean[] {
+    vi.advanceTimersByTime(after);
+    const down = send('keydown', target, { key });
+    const click = key === 'Enter' ? send('click', target, { pointerId: -1 }) : false;
+    vi.advanceTimersByTime(40);
+    const up = send('keyup', target, { key });
+    return key === 'Enter' ? [down, click, up] : [down, up, send('click', target, { pointerId: -1 })];
+  }
+
+  it.each([
+    { keys: 'two Enter presses 60 ms apart', key: 'Enter', gaps: [60] },
+    { keys: 'two Enter presses 150 ms apart', key: 'Enter', gaps: [150] },
+    { keys: 'three Enter presses 250 ms apart', key: 'Enter', gaps: [250, 250] },
+    { keys: 'two Space presses 150 ms apart', key: ' ', gaps: [150] },
+  ])('$keys: what the first one opened takes no key event and no click of the others', ({ key, gaps }) => {
+    expect(press(opener, 0, key)).toEqual([false, false, false]);
+    // The first press's click opens the question, and the focus moves into it.
+    holdTaps(page);
+    for (const gap of gaps) expect(press(button, gap - 40, key)).toEqual([true, true, true]);
+    // 400 ms after the last press the run is over: the next press acts.
+    expect(press(button, TAP_HOLD_MS - 40, key)).toEqual([false, false, false]);
+  });
+
+  it('a tap and a key press are one run: a key 150 ms after the tap that opened a surface presses nothing on it', () => {
+    tap(opener);
+    holdTaps(page);
+    expect(press(button, 110)).toEqual([true, true, true]);
+  });
+
+  it("a key's repeat begins no run and is judged with its press", () => {
+    press(opener);
+    holdTaps(page);
+    vi.advanceTimersByTime(100);
+    send('keydown', button, { key: 'Enter' });
+    // Held down: the repeats are of the press that began 100 ms in, still of the run.
+    vi.advanceTimersByTime(500);
+    expect(send('keydown', button, { key: 'Enter', repeat: true })).toBe(true);
+    // The repeat did not go on with the run: 400 ms after the press, a new one acts.
+    send('keyup', button, { key: 'Enter' });
+    expect(press(button, 10)).toEqual([false, false, false]);
+  });
+
+  it('typing in a text field is no press; Enter in a field that sends on it is', () => {
+    const field = document.createElement('textarea');
+    const sends = document.createElement('textarea');
+    sends.setAttribute('enterkeyhint', 'done');
+    page.append(field, sends);
+    press(opener);
+    holdTaps(page);
+    vi.advanceTimersByTime(100);
+    expect([' ', 'Enter', 'a'].map((key) => send('keydown', field, { key }))).toEqual([false, false, false]);
+    expect([' ', 'Enter'].map((key) => send('keydown', sends, { key }))).toEqual([false, true]);
+  });
+
+  it('other keys pass on a held surface and begin no run', () => {
+    press(opener);
+    holdTaps(page);
+    vi.advanceTimersByTime(100);
+    expect(['Tab', 'Escape', 'ArrowDown'].map((key) => send('keydown', button, { key }))).toEqual([false, false, false]);
+    // The run the Enter began ended 400 ms after it, whatever keys came since.
+    vi.advanceTimersByTime(TAP_HOLD_MS - 100);
+    expect(press(button)).toEqual([false, false, false]);
+  });
+});
+
+describe('a surface that leaves twice', () => {
+  it('uncovers what it covered once: leaving again during a later tap refuses nothing of it', () => {
+    const dialog = document.createElement('div');
+    document.body.appendChild(dialog);
+    holdTaps(page);
+    at(1000);
+    holdTaps(dialog);
+    // A tap on the dialog closes it (an overlay leaves as its close begins) ...
+    at(2000);
+    tap(dialog);
+    endTapHold(dialog);
+    // ... and a tap on the page after that run is on it as the faded view goes.
+    at(2000 + TAP_HOLD_MS + 50);
+    expect(send('pointerdown', button)).toBe(false);
+    vi.advanceTimersByTime(20);
+    endTapHold(dialog);
+    vi.advanceTimersByTime(20);
+    expect([send('pointerup', button), send('click', button)]).toEqual([false, false]);
+  });
+});
+
+describe('each finger by its own touch', () => {
+  it("a second finger landing changes nothing in how the first finger's moves and lift are judged", () => {
+    const landings: string[] = [];
+    button.addEventListener('touchstart', (event) => landings.push(event.type));
+    tap(opener);
+    holdTaps(page);
+    at(100);
+    // The first finger lands on the held surface: its landing is kept.
+    send('pointerdown', button, { pointerId: 1, kind: PointerEvent });
+    send('touchstart', button, { touch: 7, kind: TouchEvent });
+    // A second finger lands beside it, elsewhere.
+    at(120);
+    send('pointerdown', opener, { pointerId: 2, x: 200 });
+    send('touchstart', opener, { touch: 8, x: 200 });
+    // The first finger moves on: its own landing is handed on, and a page gesture claims it.
+    at(140);
+    send('touchmove', button, { touch: 7, x: 40 });
+    expect(landings).toEqual(['touchstart']);
+    claimTap({ pointerId: 1 });
+    // Its lift reaches the page, as a claimed touch's does; the second finger's is still refused on the held surface.
+    expect(send('touchend', button, { touch: 7, x: 40 })).toBe(false);
+    expect(send('touchend', button, { touch: 8, x: 200 })).toBe(true);
+  });
+});
+
+describe('a landing handed on goes to what lies under the finger then', () => {
+  it('a surface that rose under a resting finger gets its landing, its moves and the cancel of its refused lift', () => {
+    // The finger lands on the mask of a sheet still rising; by the hand-on the sheet's picture lies under it.
+    const mask = document.createElement('div');
+    const picture = document.createElement('img');
+    page.append(mask, picture);
+    let under: Element = mask;
+    const elementFromPoint = vi.fn(() => under);
+    Object.assign(document, { elementFromPoint });
+    const heard: string[] = [];
+    for (const element of [mask, picture])
+      for (const type of ['pointerdown', 'pointermove', 'pointercancel', 'touchstart', 'touchmove', 'touchcancel'])
+        element.addEventListener(type, (event) => heard.push(`${element === mask ? 'mask' : 'picture'} ${event.type}`));
+    tap(opener);
+    holdTaps(page);
+    at(150);
+    send('pointerdown', mask, { kind: PointerEvent });
+    send('touchstart', mask, { kind: TouchEvent });
+    under = picture;
+    vi.advanceTimersByTime(LONG_PRESS_MS);
+    expect(heard).toEqual(['picture pointerdown', 'picture touchstart']);
+    // The browser still sends the touch to where it landed; the page hears it where its landing went.
+    send('pointermove', mask, { x: 11, kind: PointerEvent });
+    send('touchmove', mask, { x: 11, kind: TouchEvent });
+    send('pointerup', mask, { x: 11, kind: PointerEvent });
+    send('touchend', mask, { x: 11, kind: TouchEvent });
+    expect(heard).toEqual(['picture pointerdown', 'picture touchstart', 'picture pointermove', 'picture touchmove', 'picture pointercancel', 'picture touchcancel']);
+    Reflect.deleteProperty(document, 'elementFromPoint');
   });
 });

@@ -30,8 +30,16 @@ import type { Remover } from '@/host/HostBridge';
  * started stops. A claimed or cancelled touch's moves, lift and end reach the page (and a claimed
  * range's input); its click, compatibility mouse events and focus are still refused there.
  *
+ * The landing goes to what lies where the finger landed at the moment it is handed on (a sheet that
+ * was still rising as the finger landed on its mask), and the touch's later steps follow it there.
+ * Each finger's touch events are judged by that finger's own tap.
+ *
+ * Enter and Space on the focused control are presses: a key's press begins or goes on with a run as
+ * a tap's landing does, and its key events and click are refused on a surface that came during the
+ * run. Typing in a text field is none, but Enter in a field that acts on it is.
+ *
  * A pointer's tap ends once its click has been judged, or at its lift where no click can follow; a
- * hover (a move with no button down) is no part of any tap.
+ * key's at its lift; a hover (a move with no button down) is no part of any tap.
  */
 
 /** How long after a tap began the next one still belongs to its run: the length of a native push. */
@@ -69,7 +77,21 @@ interface Tap {
   kept: Event[];
   /** The landings handed on, to cancel what they started when the lift is refused. */
   handedOn: Event[];
+  /** Where the landing was handed on: what lay where the finger landed then, which gets the touch's later steps. */
+  handedTo?: Element;
+  /** The touch's identifier, from its `touchstart`: touch events are judged by their own finger's tap. */
+  touch?: number;
   rest?: ReturnType<typeof setTimeout>;
+}
+
+/** A press's landing: a pointer's `pointerdown` or a key's `keydown`. */
+interface Landing {
+  timeStamp: number;
+  pointerId: number;
+  pointerType: string;
+  clientX: number;
+  clientY: number;
+  target: EventTarget | null;
 }
 
 /** When the last tap of the run began, and which run that is, on the input events' clock. */
@@ -85,12 +107,14 @@ const held = new Map<Element, number>();
 const cameAt = new Map<Element, number>();
 /** The lists whose rows a tap removed: held for their run only, never in front again. */
 const rowLists = new Set<Element>();
-/** What the end of a run let go, with that run: a late tap of it (a busy page) shows the run went on. */
-const letGo = new Map<Element, number>();
 let runEnd: ReturnType<typeof setTimeout> | undefined;
-/** Each pointer's latest tap, and the latest of all (touch and mouse events carry no pointer). */
+/** Each pointer's latest tap (a key press under `KEY`), and the latest of all (mouse events carry no pointer). */
 const taps = new Map<number, Tap>();
 let latest: Tap | null = null;
+/** Each finger's tap by its touch identifier. */
+const touches = new Map<number, Tap>();
+/** The key presses' own pointer: a key's `click` carries pointer -1. */
+const KEY = -1;
 
 /** Now, on the clock of the input events' time stamps (which a page's faked timers leave alone). */
 function inputNow(): number {
@@ -118,7 +142,6 @@ function releaseRun(ended: number): void {
   for (const [element, since] of held) {
     if (since !== ended) continue;
     held.delete(element);
-    letGo.set(element, since);
     element.removeAttribute(TAP_HOLD_ATTRIBUTE);
   }
 }
@@ -148,9 +171,10 @@ export function endTapHold(element: Element): void {
   const wasInFront = live.delete(element);
   cameAt.delete(element);
   held.delete(element);
-  letGo.delete(element);
   element.removeAttribute(TAP_HOLD_ATTRIBUTE);
-  // An element that had already left uncovers nothing a second time.
+  // An element that had already left uncovers nothing a second time (an overlay leaves as its close
+  // begins and again as its faded view goes): what it covered would count as come during a tap
+  // already on it, and refuse that tap.
   if (wasInFront) uncoverTaps();
   if (held.size === 0) scheduleRunEnd();
 }
@@ -198,13 +222,12 @@ function heldAt(target: EventTarget | null, tapRun: number): boolean {
   return false;
 }
 
-function beginTap(event: PointerEvent): void {
+function beginTap(event: Landing): void {
   const before = { began: lastBegan, run, runBegan };
   if (event.timeStamp - lastBegan >= TAP_HOLD_MS) {
     // By the input's clock the last run is over, whether or not its timer has run.
     releaseRun(run);
     run += 1;
-    letGo.clear();
     runBegan = event.timeStamp;
     for (const list of rowLists) {
       rowLists.delete(list);
@@ -213,11 +236,11 @@ function beginTap(event: PointerEvent): void {
   } else {
     // The run goes on: whatever came after its first tap began came during the run, however
     // late this tap is handled (a busy page handles input late) and though the run looked over;
-    // what the run held and its timer let go meanwhile is held again.
+    // what its timer let go meanwhile is held again.
     for (const element of [...live, ...rowLists]) {
       const at = cameAt.get(element);
       if (held.get(element) === run || (live.has(element) && !element.isConnected)) continue;
-      if (letGo.get(element) === run || (at !== undefined && at >= runBegan)) hold(element);
+      if (at !== undefined && at >= runBegan) hold(element);
     }
   }
   lastBegan = Math.max(lastBegan, event.timeStamp);
@@ -240,9 +263,10 @@ function beginTap(event: PointerEvent): void {
     if (pointerId !== event.pointerId && !other.ended && other.run === run) continue;
     clearTimeout(other.rest);
     taps.delete(pointerId);
+    if (other.touch !== undefined && touches.get(other.touch) === other) touches.delete(other.touch);
   }
   taps.set(event.pointerId, tap);
-  latest = tap;
+  if (event.pointerId !== KEY) latest = tap;
   // The run never ends under a tap still being judged: its lift or click reschedules.
   scheduleRunEnd();
 }
@@ -252,41 +276,83 @@ function beginTap(event: PointerEvent): void {
  * moment it was there (`at`, the event's own by default). A gesture reads the finger's speed from
  * the time stamps, and a landing handed on when the finger has moved on, or when a busy page gets to
  * it, would otherwise seem to come after the moves it began: a quick flick would read as no speed.
+ * A touch handed to another element than the one it landed on (`to`) names that element as its target.
  */
-function copyOf(event: Event, type = event.type, at = event.timeStamp): Event | null {
+function copyOf(event: Event, type = event.type, at = event.timeStamp, to?: Element): Event | null {
   const common = { bubbles: true, cancelable: type !== 'pointercancel' && type !== 'touchcancel', composed: true };
   let copy: Event | null = null;
   if (typeof PointerEvent !== 'undefined' && event instanceof PointerEvent) {
     const { pointerId, pointerType, isPrimary, clientX, clientY, screenX, screenY, width, height, pressure, button, buttons } = event;
     copy = new PointerEvent(type, { ...common, pointerId, pointerType, isPrimary, clientX, clientY, screenX, screenY, width, height, pressure, button, buttons });
   } else if (typeof TouchEvent !== 'undefined' && event instanceof TouchEvent) {
-    copy = new TouchEvent(type, { ...common, touches: [...event.touches], targetTouches: [...event.targetTouches], changedTouches: [...event.changedTouches] });
+    const moved = (list: TouchList | Touch[]) => [...list].map((touch) => (to && touch.target !== to ? touchAt(touch, to) : touch));
+    copy = new TouchEvent(type, { ...common, touches: moved(event.touches), targetTouches: moved(event.targetTouches), changedTouches: moved(event.changedTouches) });
   }
   // A made event is stamped when it is made; its own value stands in front of that.
   if (copy) Object.defineProperty(copy, 'timeStamp', { value: at });
   return copy;
 }
 
-/** The page gets the landing it was kept from, so a gesture can start; the steps after it are still judged. */
+/** The same touch point, on another element. */
+function touchAt(touch: Touch, target: Element): Touch {
+  if (typeof Touch !== 'function') return touch;
+  const { identifier, clientX, clientY, screenX, screenY, pageX, pageY, radiusX, radiusY, rotationAngle, force } = touch;
+  return new Touch({ identifier, target, clientX, clientY, screenX, screenY, pageX, pageY, radiusX, radiusY, rotationAngle, force });
+}
+
+/**
+ * What lies where the finger landed, now: a surface that was still rising as it landed (a toolkit
+ * popup's body takes no pointer during its entrance, so the touch went to the mask) is there by now.
+ * Where the landing's own element (or a part of it) still lies there, it stays the landing's.
+ */
+function underFinger(tap: Tap, landedOn: EventTarget | null): Element | null {
+  const own = landedOn instanceof Element ? landedOn : null;
+  const found = typeof document.elementFromPoint === 'function' ? document.elementFromPoint(tap.x, tap.y) : null;
+  return found && !(own?.contains(found) ?? false) ? found : own;
+}
+
+/**
+ * The page gets the landing it was kept from, so a gesture can start; the steps after it are still
+ * judged. It goes to the element under the finger at that moment, and so do the touch's later steps
+ * (`handedTo`): what the finger rests on once the surface has come is what it presses.
+ */
 function handOn(tap: Tap): void {
   clearTimeout(tap.rest);
   tap.rest = undefined;
-  for (const event of tap.kept.splice(0)) {
-    const copy = copyOf(event);
-    if (!copy || !(event.target instanceof EventTarget)) continue;
+  const kept = tap.kept.splice(0);
+  if (kept.length === 0) return;
+  const to = underFinger(tap, kept[0].target);
+  if (!to) return;
+  tap.handedTo = to;
+  for (const event of kept) {
+    const copy = copyOf(event, event.type, event.timeStamp, to);
+    if (!copy) continue;
     tap.handedOn.push(event);
-    event.target.dispatchEvent(copy);
+    to.dispatchEvent(copy);
   }
 }
 
 /** What a handed-on landing started stops: the page hears the touch cancelled instead of lifted. */
 function cancelHandedOn(tap: Tap, lift: Event): void {
   const cancel = lift.type === 'touchend' ? 'touchcancel' : lift.type === 'pointerup' ? 'pointercancel' : null;
-  if (!cancel) return;
+  if (!cancel || !tap.handedTo) return;
   const landing = tap.handedOn.find((event) => (cancel === 'touchcancel' ? event.type === 'touchstart' : event.type === 'pointerdown'));
-  if (!landing || !(landing.target instanceof EventTarget)) return;
-  const copy = copyOf(cancel === 'touchcancel' ? lift : landing, cancel, lift.timeStamp);
-  if (copy) landing.target.dispatchEvent(copy);
+  if (!landing) return;
+  const copy = copyOf(cancel === 'touchcancel' ? lift : landing, cancel, lift.timeStamp, tap.handedTo);
+  if (copy) tap.handedTo.dispatchEvent(copy);
+}
+
+/** The steps of a touch after its landing, which follow a landing handed on to another element. */
+const FOLLOWS_THE_LANDING = new Set(['pointermove', 'pointerup', 'pointercancel', 'touchmove', 'touchend', 'touchcancel']);
+
+/** A step of a touch whose landing went to another element goes there too, in place of where the browser sent it. */
+function followLanding(event: Event, tap: Tap | null): void {
+  const to = tap?.handedTo;
+  if (!to || !to.isConnected || event.target === to || !FOLLOWS_THE_LANDING.has(event.type)) return;
+  const copy = copyOf(event, event.type, event.timeStamp, to);
+  if (!copy) return;
+  event.stopImmediatePropagation();
+  to.dispatchEvent(copy);
 }
 
 /** The browser cancelled the touch or a page gesture claimed it: no tap, and the run is as it was. */
@@ -315,12 +381,62 @@ function endTap(tap: Tap): void {
   scheduleRunEnd();
 }
 
-/** The tap an event belongs to: a pointer's own, else the latest one's. */
+/** The tap an event belongs to: a pointer's own, a finger's own, a key press's, else the latest one's. */
 function tapOf(event: Event): Tap | null {
   const pointerId = (event as Partial<PointerEvent>).pointerId;
   if (typeof pointerId === 'number' && pointerId >= 0) return taps.get(pointerId) ?? null;
-  if (event.type === 'click' && pointerId === -1) return null;
+  if (isKey(event) || (event.type === 'click' && pointerId === KEY)) return keyPressOf(event);
+  const touch = (event as Partial<TouchEvent>).changedTouches?.[0];
+  if (touch) return touches.get(touch.identifier) ?? latest;
   return latest;
+}
+
+/** Ties each finger that lands to its pointer's tap (the browser sends the pointer's landing first, at the same spot). */
+function tieTouches(event: TouchEvent): void {
+  for (const touch of [...event.changedTouches]) {
+    let tap: Tap | null = null;
+    for (const candidate of taps.values()) {
+      if (candidate.pointerType !== 'touch' || candidate.touch !== undefined) continue;
+      if (Math.abs(candidate.x - touch.clientX) > 1 || Math.abs(candidate.y - touch.clientY) > 1) continue;
+      if (!tap || candidate.began >= tap.began) tap = candidate;
+    }
+    tap ??= latest && latest.touch === undefined && latest.pointerType === 'touch' ? latest : null;
+    if (!tap) continue;
+    tap.touch = touch.identifier;
+    touches.set(touch.identifier, tap);
+  }
+}
+
+const isKey = (event: Event) => event.type === 'keydown' || event.type === 'keyup' || event.type === 'keypress';
+
+/** The key press a key event or a key's click belongs to: none once its hold is over (a click a later script or aid makes). */
+function keyPressOf(event: Event): Tap | null {
+  const press = taps.get(KEY);
+  if (!press) return null;
+  if (event.type === 'click' && press.ended && event.timeStamp >= (press.liftedAt ?? press.began) + TAP_HOLD_MS) return null;
+  return press;
+}
+
+/** A text field, where a key types rather than presses. */
+function typesInto(target: EventTarget | null): boolean {
+  if (!(target instanceof HTMLElement)) return false;
+  if (target.isContentEditable || target instanceof HTMLTextAreaElement) return true;
+  return target instanceof HTMLInputElement && !['button', 'checkbox', 'radio', 'range', 'reset', 'submit', 'image', 'color', 'file'].includes(target.type);
+}
+
+/** Where Enter acts rather than types: a field whose keyboard key says it sends (the reply sheet's), or one of a single line. */
+const SENDS_ON_ENTER = new Set(['done', 'go', 'search', 'send']);
+
+/**
+ * Whether a key event is a press: Enter or Space, which act on the focused control as a tap does.
+ * Typing in a text field is none, but Enter in a field that acts on it is.
+ */
+function isPress(event: KeyboardEvent): boolean {
+  if (event.key !== 'Enter' && event.key !== ' ') return false;
+  if (!typesInto(event.target)) return true;
+  if (event.isComposing || event.key !== 'Enter') return false;
+  const field = event.target as HTMLElement;
+  return field instanceof HTMLInputElement || SENDS_ON_ENTER.has(field.getAttribute('enterkeyhint') ?? '');
 }
 
 /** What the browser makes of a touch that was not a tap: a claimed or cancelled touch keeps only these from a held surface. */
@@ -356,6 +472,9 @@ function refuse(event: Event, tap: Tap | null): void {
 /** Each step of a tap a control may act on; cancelling the touch's end also keeps the click and the focus from coming. */
 const JUDGED = ['pointerdown', 'pointerup', 'touchstart', 'touchend', 'mousedown', 'mouseup', 'mousemove', 'mouseover', 'click', 'dblclick', 'contextmenu', 'input', 'change'] as const;
 
+/** A key press's steps: its `click` is judged with the taps'. */
+const KEYS = ['keydown', 'keypress', 'keyup'] as const;
+
 /** A mouse event the browser made from a touch (a real mouse's hover is no step of any tap). */
 const fromTouch = (event: Event) => (event as MouseEvent & { sourceCapabilities?: { firesTouchEvents?: boolean } }).sourceCapabilities?.firesTouchEvents === true;
 
@@ -379,11 +498,17 @@ export function refuseRunTaps(target: Window): Remover {
       return;
     }
     if (tap.kept.length > 0 && Math.hypot(event.clientX - tap.x, event.clientY - tap.y) > HAND_ON_PX) handOn(tap);
+    followLanding(event, tap);
   };
   const onTouchMove = (event: TouchEvent) => {
-    const touch = event.isTrusted ? event.changedTouches[0] : undefined;
-    const tap = latest;
-    if (touch && tap && !tap.ended && tap.kept.length > 0 && Math.hypot(touch.clientX - tap.x, touch.clientY - tap.y) > HAND_ON_PX) handOn(tap);
+    if (!event.isTrusted) return;
+    // Each finger by its own tap: a second finger landing changes nothing for the first.
+    for (const touch of [...event.changedTouches]) {
+      const tap = touches.get(touch.identifier) ?? latest;
+      if (!tap || tap.ended) continue;
+      if (tap.kept.length > 0 && Math.hypot(touch.clientX - tap.x, touch.clientY - tap.y) > HAND_ON_PX) handOn(tap);
+    }
+    followLanding(event, tapOf(event));
   };
   // The browser took the touch for a scroll: a gesture, and no click will follow.
   const onPointerCancel = (event: PointerEvent) => {
@@ -391,12 +516,18 @@ export function refuseRunTaps(target: Window): Remover {
     if (!tap) return;
     becameGesture(tap);
     endTap(tap);
+    followLanding(event, tap);
+  };
+  const onTouchCancel = (event: TouchEvent) => {
+    if (event.isTrusted) followLanding(event, tapOf(event));
   };
   const onJudged = (event: Event) => {
     if ((event.type === 'mousemove' || event.type === 'mouseover') && !fromTouch(event)) return;
+    if (event.isTrusted && event.type === 'touchstart') tieTouches(event as TouchEvent);
     const tap = event.isTrusted ? tapOf(event) : null;
     const no = refused(event);
     if (no) refuse(event, tap);
+    else followLanding(event, tap);
     if (!tap) return;
     if (event.type === 'click') endTap(tap);
     else if (event.type === 'pointerup') {
@@ -406,16 +537,42 @@ export function refuseRunTaps(target: Window): Remover {
       scheduleRunEnd();
     } else if (event.type === 'touchend' && no) endTap(tap); // a refused touch end makes no click
   };
+  // Enter and Space press the focused control as a tap does: a press begins or goes on with a run by
+  // its own time stamp, and a surface that came during the run takes none of its key events or its click.
+  const onKey = (event: KeyboardEvent) => {
+    if (!event.isTrusted || !isPress(event)) return;
+    const lands = event.type === 'keydown' && !event.repeat;
+    if (lands) beginTap({ timeStamp: event.timeStamp, pointerId: KEY, pointerType: 'key', clientX: 0, clientY: 0, target: event.target });
+    const press = taps.get(KEY);
+    if (!press) return;
+    if (heldAt(event.target, press.run)) refuse(event, press);
+    // A key held down keeps its run, as a finger does: its repeats are of its press.
+    if (event.type === 'keyup') {
+      press.liftedAt = inputNow();
+      endTap(press);
+    }
+  };
+  // A key still down as the window loses the focus lifts nowhere here.
+  const onBlur = () => {
+    const press = taps.get(KEY);
+    if (press) endTap(press);
+  };
   target.addEventListener('pointerdown', onPointerDown, true);
   target.addEventListener('pointermove', onPointerMove, true);
   target.addEventListener('pointercancel', onPointerCancel, true);
   target.addEventListener('touchmove', onTouchMove, { capture: true, passive: true });
+  target.addEventListener('touchcancel', onTouchCancel, true);
+  for (const type of KEYS) target.addEventListener(type, onKey as EventListener, true);
+  target.addEventListener('blur', onBlur);
   for (const type of JUDGED) target.addEventListener(type, onJudged, { capture: true, passive: type === 'touchstart' ? true : false });
   return () => {
     target.removeEventListener('pointerdown', onPointerDown, true);
     target.removeEventListener('pointermove', onPointerMove, true);
     target.removeEventListener('pointercancel', onPointerCancel, true);
     target.removeEventListener('touchmove', onTouchMove, true);
+    target.removeEventListener('touchcancel', onTouchCancel, true);
+    for (const type of KEYS) target.removeEventListener(type, onKey as EventListener, true);
+    target.removeEventListener('blur', onBlur);
     for (const type of JUDGED) target.removeEventListener(type, onJudged, true);
   };
 }
@@ -428,7 +585,7 @@ export function resetTapRuns(): void {
   live.clear();
   cameAt.clear();
   rowLists.clear();
-  letGo.clear();
+  touches.clear();
   taps.clear();
   latest = null;
   lastBegan = -Infinity;

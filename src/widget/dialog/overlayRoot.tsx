@@ -1,6 +1,6 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { pageContainer } from '@/container';
 import { endTapHold, holdTaps } from '@/container/tapHold';
 
@@ -18,19 +18,41 @@ export interface OverlayState {
 const open = new Set<() => void>();
 
 /**
+ * The overlay takes the focus as it opens, so a key presses nothing behind it: a control of its own
+ * that asks for it (`autoFocus`: a question's button that leaves things as they are, a sheet's text
+ * field) keeps it; else the overlay itself takes it.
+ */
+function TakesFocus({ host, children }: { host: HTMLElement; children: ReactNode }) {
+  useEffect(() => {
+    if (!host.contains(document.activeElement)) host.focus({ preventScroll: true });
+  }, [host]);
+  return children;
+}
+
+/** The focus goes back where it was when the overlay opened, if it is still in the overlay (or nowhere). */
+function giveFocusBack(host: HTMLElement, to: Element | null): void {
+  const at = document.activeElement;
+  if (at && at !== document.body && !host.contains(at)) return;
+  if (to instanceof HTMLElement && to.isConnected) to.focus({ preventScroll: true });
+}
+
+/**
  * Mounts an overlay above everything the module shows. It belongs to `page`
  * (by id; by default the page in front when it opens): it hides while that page is covered, takes the
  * system back before the page does, and goes when the page closes. The
  * promise completes when the overlay is popped (or goes with its page); the
  * view stays `closeDelay` ms longer so its closing transition can play, then
  * it is removed. Like a page, it takes no tap of the run that brought it, and
- * what it covered takes none of the run that closed it (`tapHold.ts`). While it
+ * what it covered takes none of the run that closed it (`tapHold.ts`). It takes
+ * the focus as it opens and gives it back as it closes, as an accessible dialog does. While it
  * fades it is inert: its barrier and panel let every tap through to what they
  * uncover, and the run alone decides whether that tap acts.
  */
 export function mountOverlay(view: (state: OverlayState) => ReactNode, closeDelay: number, page?: string): Promise<void> {
   const host = document.createElement('div');
   host.className = 'qz-overlay-host';
+  host.tabIndex = -1;
+  const focusedBefore = document.activeElement;
   document.body.appendChild(host);
   const root = createRoot(host);
   let popped = false;
@@ -45,20 +67,14 @@ export function mountOverlay(view: (state: OverlayState) => ReactNode, closeDela
 
   let removed = false;
   let detach: () => void = () => undefined;
-  // What it covered is uncovered once, as it starts to close: uncovered again as the faded view
-  // goes, it would count as come during a tap already on it, and refuse that tap.
-  let uncovered = false;
-  const uncover = () => {
-    if (uncovered) return;
-    uncovered = true;
-    endTapHold(host);
-  };
   const remove = () => {
     if (removed) return;
     removed = true;
     open.delete(removeNow);
     detach();
-    uncover();
+    // What it covered was uncovered as it started to close; the tap hold uncovers nothing twice.
+    endTapHold(host);
+    giveFocusBack(host, focusedBefore);
     root.unmount();
     host.remove();
   };
@@ -67,9 +83,10 @@ export function mountOverlay(view: (state: OverlayState) => ReactNode, closeDela
     popped = true;
     // The route counts as closed at once, as a navigator pop does; the fade-out follows.
     detach();
+    giveFocusBack(host, focusedBefore);
     host.toggleAttribute('inert', true);
-    flushSync(() => root.render(view({ visible: false, pop, setBack })));
-    uncover();
+    flushSync(() => root.render(<TakesFocus host={host}>{view({ visible: false, pop, setBack })}</TakesFocus>));
+    endTapHold(host);
     finish();
     setTimeout(remove, closeDelay);
   };
@@ -80,7 +97,7 @@ export function mountOverlay(view: (state: OverlayState) => ReactNode, closeDela
   };
 
   open.add(removeNow);
-  root.render(view({ visible: true, pop, setBack }));
+  root.render(<TakesFocus host={host}>{view({ visible: true, pop, setBack })}</TakesFocus>);
   holdTaps(host);
   detach = pageContainer().attachOverlay(
     {

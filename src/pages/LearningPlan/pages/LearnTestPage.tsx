@@ -119,7 +119,7 @@ export function LearnTestPage() {
         },
         '继续测试 ',
         // Asked for this page, even when another page has been pushed over it meanwhile.
-        { cancelCallBack: () => void restart(), page: pageId },
+        { cancelCallBack: () => void restart(), page: pageId, keeps: 'right' },
       );
     })();
   }, [firstList, restart, pageId]);

@@ -115,7 +115,7 @@ export function LearnIndividualTest2Page({ arguments: args = {} }: PageProps) {
       },
       '继续测试 ',
       // Asked for this page, even when another page has been pushed over it meanwhile.
-      { cancelCallBack: () => void restart(), page: pageId },
+      { cancelCallBack: () => void restart(), page: pageId, keeps: 'right' },
     );
   }, [loaded, restart, pageId]);
 

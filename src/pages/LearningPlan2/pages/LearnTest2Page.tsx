@@ -120,6 +120,7 @@ export function LearnTest2Page({ arguments: args = {} }: PageProps) {
             },
             // Asked for this page, even when another page has been pushed over it meanwhile.
             page: pageId,
+            keeps: 'right',
           },
         );
         // The answer to the dialog says where the pager goes.
