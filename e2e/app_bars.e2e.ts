@@ -32,10 +32,12 @@ const CASES: BarCase[] = [
   { route: 'TeacherLessonDetails', args: { courseId: 'l201' }, platform: 'ios' },
   { route: 'TeacherReading', args: { teacherId: '1001' } },
   { route: 'HomeOpenComprehensiveStationPage', args: { titleName: '综合台', tabIndex_home: 0, themeID: 't1' }, titleArg: 'titleName' },
+  // A bar a page draws itself, its title handed on by the page before.
+  { route: 'NewRecommendList', args: { theme_id: 'ct12', theme_type: 2, title: '宇宙与生命', content: '一个周期' }, bar: '.recommend-plan-bar', titleArg: 'title' },
 ];
 
 const barOf = (page: Page, barCase: BarCase): Locator => topPage(page).locator(barCase.bar ?? '.qz-app-bar').first();
-const titleOf = (bar: Locator): Locator => bar.locator('[role=heading]').first();
+const titleOf = (bar: Locator): Locator => bar.locator('[role=heading], h1').first();
 const controlsOf = (bar: Locator): Locator => bar.locator('button, a, [role=button]');
 
 async function openBar(page: Page, barCase: BarCase, args = barCase.args): Promise<Locator> {
@@ -109,15 +111,17 @@ async function controlsAtRest(bar: Locator): Promise<Control[]> {
 
 /** The title's text against the room its cell gives it: whether it ends in an ellipsis, and its cell's edges. */
 async function titleReading(bar: Locator) {
-  return titleOf(bar).evaluate((heading) => {
-    const cell = heading.parentElement!;
+  const row = await bar.boundingBox();
+  return titleOf(bar).evaluate((heading, barBox) => {
+    // The room is the nearest box that clips the title.
+    let cell: Element = heading;
+    while (getComputedStyle(cell).overflowX === 'visible' && cell.parentElement) cell = cell.parentElement;
     const range = document.createRange();
     range.selectNodeContents(heading);
     const text = range.getBoundingClientRect();
     const room = cell.getBoundingClientRect();
-    const row = cell.parentElement!.getBoundingClientRect();
-    return { textCentre: text.x + text.width / 2, barCentre: row.x + row.width / 2, cut: cell.scrollWidth > cell.clientWidth, cellLeft: room.left, cellRight: room.right, textWidth: text.width };
-  });
+    return { textCentre: text.x + text.width / 2, barCentre: barBox!.x + barBox!.width / 2, cut: cell.scrollWidth > cell.clientWidth, cellLeft: room.left, cellRight: room.right };
+  }, row);
 }
 
 /** The bar under its ordinary reply, read in a browser of its own (a user of its own) in the test's sandbox world. */
@@ -140,7 +144,8 @@ for (const barCase of CASES) {
       const controls = await controlsAtRest(bar);
       expect(controls.length).toBeGreaterThan(0);
       for (const control of controls) expect(control.hit, `${control.label} under its own centre`).toBe(true);
-      expect(controls[0], 'the back arrow').toMatchObject({ width: 48, height: 48 });
+      // The toolkit's back button; a page's own bar has its own arrow.
+      if (!barCase.bar) expect(controls[0], 'the back arrow').toMatchObject({ width: 48, height: 48 });
       const title = await titleReading(bar);
       expect(title.cut, 'an ordinary title shows whole').toBe(false);
       expect(Math.abs(title.textCentre - title.barCentre), 'the title centred on the bar').toBeLessThanOrEqual(1);
