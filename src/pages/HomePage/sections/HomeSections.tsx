@@ -146,8 +146,10 @@ function TeacherList({ list, open }: { list: readonly ListElement[]; open: (elem
               <span className={`${classPrefix}-teacher-tags`}>{QZContainerBox.tags(element.labels)}</span>
             )}
           </span>
-          <span className={`${classPrefix}-teacher-name`}>{element.name ?? ''}</span>
-          <span className={`${classPrefix}-teacher-sub`}><ServerText text={element.subTitle ?? ''} lines={3} /></span>
+          <span className={`${classPrefix}-teacher-text`}>
+            <span className={`${classPrefix}-teacher-name`}><ServerText text={element.name ?? ''} lines={3} /></span>{' '}
+            <ServerText text={element.subTitle ?? ''} lines={3} />
+          </span>
         </button>
       ))}
     </div>
