@@ -38,10 +38,46 @@ async function shownWhole(page: Page, selector: string) {
   );
 }
 
-async function openLoggedIn(page: Page, route: string): Promise<void> {
+/** From now on every reply gives each key `valueOf` knows (its answer not undefined) that value, wherever it stands. */
+async function numbersInReplies(page: Page, valueOf: (key: string, value: unknown) => unknown): Promise<void> {
+  const changed = (value: unknown): unknown => {
+    if (Array.isArray(value)) return value.map(changed);
+    if (!value || typeof value !== 'object') return value;
+    return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, valueOf(key, field) ?? changed(field)]));
+  };
+  await page.route('**/*', async (route) => {
+    const type = route.request().resourceType();
+    if (type !== 'fetch' && type !== 'xhr') return route.fallback();
+    const reply = await route.fetch();
+    let json: unknown;
+    try {
+      json = JSON.parse(await reply.text());
+    } catch {
+      return route.fulfill({ response: reply });
+    }
+    await route.fulfill({ response: reply, json: changed(json) });
+  });
+}
+
+/** Each control's width in design pixels, and whether it is what lies under its own centre. */
+async function controlsOf(page: Page, selectors: string[]) {
+  const boxes = await designBoxes(selectors.map((selector) => page.locator(selector).first()));
+  const hits = await Promise.all(
+    selectors.map((selector) =>
+      page.locator(selector).first().evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const under = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return under !== null && element.contains(under);
+      }),
+    ),
+  );
+  return selectors.map((selector, index) => ({ selector, width: boxes[index].width, hit: hits[index] }));
+}
+
+async function openLoggedIn(page: Page, route: string, args: Record<string, unknown> = {}): Promise<void> {
   await openModule(page, 'returning=1');
   await logIn(page, freshMobile());
-  await pushTop(page, route, {});
+  await pushTop(page, route, args);
 }
 
 test.describe('numbers at their extremes', () => {
@@ -63,6 +99,47 @@ test.describe('numbers at their extremes', () => {
     expect(sizes[3]).toBeCloseTo(26, 1);
     expect(sizes[0]).toBeLessThan(26);
     expect(sizes[1]).toBeLessThan(sizes[0]);
+  });
+
+  test('a course’s purchase bar at a price and a list price of 99999.99: the price shows whole in its button, the three buttons keep their widths', async ({ page }) => {
+    // Every price the course's replies carry, as a text.
+    await numbersInReplies(page, (key, value) => (/price/i.test(key) && typeof value === 'string' ? '99999.99' : undefined));
+    await openLoggedIn(page, 'BasisCourseDetailPage', { course_id: 'b101' });
+    const price = page.locator('.qz-cart-bar-price');
+    await expect(price).toHaveText('购买 99999.99币');
+    await appFontIn(page, '购买 99999.99币');
+    for (const reading of await shownWhole(page, '.qz-cart-bar-price')) expect(reading).toEqual({ ...reading, whole: true, inside: true });
+    const controls = await controlsOf(page, ['.qz-cart-bar-cart', '.qz-cart-bar-buy', '.qz-cart-bar-vip']);
+    expect(controls).toEqual([
+      { selector: '.qz-cart-bar-cart', width: 65, hit: true },
+      { selector: '.qz-cart-bar-buy', width: 182, hit: true },
+      { selector: '.qz-cart-bar-vip', width: 128, hit: true },
+    ]);
+    // The list price gives way inside the buy button.
+    const [buy, marking] = await designBoxes([page.locator('.qz-cart-bar-buy'), page.locator('.qz-cart-bar-marking')]);
+    expect(marking.x + marking.width).toBeLessThanOrEqual(buy.x + buy.width + 0.5);
+  });
+
+  test('a week course’s counts of 123456789 show whole in their strip, and its question button keeps its 72 and its taps', async ({ page }) => {
+    await numbersInReplies(page, (key) => (/^(article|voice|video)_num$/.test(key) ? 123456789 : undefined));
+    await openLoggedIn(page, 'AudioVideoDetails', { courseId: 'w2801' });
+    const counts = page.getByTestId('week-counts');
+    await expect(counts).toHaveText(/文章123456789篇/);
+    await appFontIn(page, '文章123456789篇 丨音频个视频');
+    const [strip] = await designBoxes([page.locator('.qz-week-detail-strip')]);
+    expect(strip.height, 'the strip keeps its 49').toBe(49);
+    // The whole line, on one line, inside the strip beside the button.
+    const line = await counts.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const text = range.getBoundingClientRect();
+      const holder = element.closest('.qz-week-detail-strip')!.getBoundingClientRect();
+      const button = element.parentElement!.querySelector('.qz-week-detail-question')!.getBoundingClientRect();
+      const tops = new Set([...range.getClientRects()].filter((rect) => rect.width > 0).map((rect) => Math.round(rect.top)));
+      return { lines: tops.size, inside: text.top >= holder.top - 0.5 && text.bottom <= holder.bottom + 0.5 && text.left >= holder.left - 0.5, clearOfButton: text.right <= button.left + 0.5 };
+    });
+    expect(line).toEqual({ lines: 1, inside: true, clearOfButton: true });
+    expect(await controlsOf(page, ['.qz-week-detail-question'])).toEqual([{ selector: '.qz-week-detail-question', width: 72, hit: true }]);
   });
 
   test('a wallet balance and a points total of 123456789 show whole in their rows', async ({ page }) => {

@@ -8,6 +8,7 @@ export interface FitTextProps {
   text: string;
   /** The box's own class: it gives the width and the largest font size. */
   className: string;
+  testId?: string;
 }
 
 /** The font scale (an em of the box's size) at which a text of `textWidth` fits `room`: 1 when it fits as it is. */
@@ -21,7 +22,7 @@ export function fitScale(room: number, textWidth: number): number {
  * A value that must show whole in a box of a set width (a coupon's face value, a balance): at its
  * box's font size while it fits, its font stepping down as far as it needs when it does not.
  */
-export function FitText({ text, className }: FitTextProps) {
+export function FitText({ text, className, testId }: FitTextProps) {
   const box = useRef<HTMLSpanElement>(null);
   const run = useRef<HTMLSpanElement>(null);
 
@@ -54,7 +55,7 @@ export function FitText({ text, className }: FitTextProps) {
   }, [text]);
 
   return (
-    <span ref={box} className={`${className} ${classPrefix}`}>
+    <span ref={box} className={`${className} ${classPrefix}`} data-testid={testId}>
       <span ref={run} className={`${classPrefix}-run`}>
         {text}
       </span>
