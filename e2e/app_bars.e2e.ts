@@ -164,6 +164,8 @@ for (const barCase of CASES) {
         }
         const bar = barOf(page, barCase);
         await expect(titleOf(bar)).toHaveText(long);
+        // Measured in the app font's own faces for the long title's characters, not a fallback's narrower ones.
+        await appFontIn(page, long);
         const controls = await controlsAtRest(bar);
         expect(controls.map(({ label }) => label)).toEqual(ordinary.map(({ label }) => label));
         controls.forEach((control, index) => {

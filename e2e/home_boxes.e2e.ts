@@ -71,6 +71,34 @@ interface CategoryEntry {
   list: { name: string; sub_title: string }[];
 }
 
+test.describe('the home page’s subject grid', () => {
+  test('a 40-character subject name stays on one line above its bar, inside its cell, ending in its ellipsis; an ordinary one shows whole', async ({ page }) => {
+    const long = '北京大学历史学系教授博士生导师张明远讲中国古代文明的起源发展与传承及其对生活的意义';
+    await changeReply(page, '/kavriapp-ms-api/new_homepage/category_list', (json) => {
+      const reply = json as { data: CategoryEntry[] };
+      reply.data.find((entry) => entry.jump_type === 53)!.list[0].name = long;
+      return reply;
+    });
+    await openHome(page);
+    const names = page.locator('.home-sections-subject-name');
+    await expect(names.first()).toContainText(long.slice(0, 4));
+    await fontsIn(names);
+    const readings = await names.evaluateAll((all) =>
+      all.map((name) => {
+        const range = document.createRange();
+        range.selectNodeContents(name);
+        const box = name.getBoundingClientRect();
+        const cell = name.parentElement!.getBoundingClientRect();
+        const bar = name.parentElement!.querySelector('.home-sections-subject-bar')!.getBoundingClientRect();
+        const tops = new Set([...range.getClientRects()].filter((rect) => rect.width > 0).map((rect) => Math.round(rect.top)));
+        return { lines: tops.size, inCell: box.left >= cell.left - 0.01 && box.right <= cell.right + 0.01, aboveBar: box.bottom <= bar.top + 0.5, cut: name.scrollWidth > name.clientWidth };
+      }),
+    );
+    expect(readings[0], 'the long name').toEqual({ lines: 1, inCell: true, aboveBar: true, cut: true });
+    for (const reading of readings.slice(1)) expect(reading, 'an ordinary name').toEqual({ lines: 1, inCell: true, aboveBar: true, cut: false });
+  });
+});
+
 test.describe('the home page’s teacher cards', () => {
   for (const length of [16, 20, 40]) {
     test(`a ${length}-character name: the photo keeps 93 × 124, name and sub-title read as one paragraph of at most three lines ending in one ellipsis, the card within the list`, async ({ page }) => {

@@ -110,7 +110,7 @@ function SubjectGrid({ list, open }: { list: readonly ListElement[]; open: (elem
     <div className={`${classPrefix}-subject-grid`}>
       {list.slice(0, SUBJECT_CELLS).map((element, index) => (
         <button type="button" key={index} className={`${classPrefix}-subject-cell`} onClick={() => open(element)}>
-          <span className={`${classPrefix}-subject-name`}>{element.name ?? ''}</span>
+          <span className={`${classPrefix}-subject-name`}><ServerText text={element.name ?? ''} lines={1} /></span>
           <span className={`${classPrefix}-subject-bar`} />
           <span className={`${classPrefix}-subject-image`}>{gridPicture(element)}</span>
           {badge(element.isNew)}
