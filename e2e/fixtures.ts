@@ -2,7 +2,7 @@ import { createHash, randomUUID } from 'node:crypto';
 import { test as base, expect, type Page } from '@playwright/test';
 
 export { expect };
-export type { APIRequestContext, BrowserContext, Locator, Page, Request, Response, Route, TestInfo } from '@playwright/test';
+export type { APIRequestContext, Browser, BrowserContext, Locator, Page, Request, Response, Route, TestInfo } from '@playwright/test';
 
 /** The header the sandbox reads a request's world from (sandbox/state.ts). */
 export const WORLD_HEADER = 'x-kavri-world';

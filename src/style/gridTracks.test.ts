@@ -13,9 +13,13 @@ import { describe, expect, it } from 'vitest';
 
 const SRC = join(process.cwd(), 'src');
 
-/** The shares of a column template that are not held at a least width of 0 (`minmax(0, …)`). */
+/**
+ * The shares of a column template that are not held at a least width of 0 (`minmax(0, …)`). A share
+ * that says outright it holds its content whole (`minmax(max-content, …)`, as an app bar's back arrow
+ * and actions do beside the title that gives way) is no bare share.
+ */
 function bareShares(template: string): string[] {
-  const held = template.replace(/minmax\(\s*0(px|rem)?\s*,[^)]*\)/g, '');
+  const held = template.replace(/minmax\(\s*(0(px|rem)?|max-content)\s*,[^)]*\)/g, '');
   return held.match(/(?<![\w.-])\d*\.?\d+fr\b/g) ?? [];
 }
 
@@ -29,6 +33,7 @@ describe('grid columns keep their share whatever their text', () => {
     ['repeat(3, minmax(0, 1fr))', []],
     ['minmax(0, 1fr) auto minmax(0, 1fr)', []],
     ['minmax(auto, 1fr)', ['1fr']],
+    ['minmax(max-content, 1fr) minmax(0, max-content) minmax(max-content, 1fr)', []],
     ['0.92rem 0.75rem', []],
   ])('reads the bare shares of %s', (template, shares) => {
     expect(bareShares(template)).toEqual(shares);

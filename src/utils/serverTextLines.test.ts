@@ -19,6 +19,7 @@ const SRC = join(process.cwd(), 'src');
  */
 const NOT_CLAMPED_BY_CLASS: Record<string, string> = {
   'knowledge-test-progress-title-text': 'an ability title set upright down one narrow column of the strip',
+  'home-sections-teacher-name': 'a run inside the teacher card’s paragraph, which its box clamps to three lines',
 };
 
 /** The lines each class shows, read from stylesheets; a class clamped differently by two rules has both. */

@@ -32,6 +32,7 @@ import {
 import { WeekPurchaseBar } from './WeekPurchaseBar';
 import './AudioVideoDetails.css';
 import { ServerText } from '@/utils/ServerText';
+import { FitText } from '@/widget/fit_text/FitText';
 
 const classPrefix = 'qz-week-detail';
 
@@ -77,9 +78,7 @@ function WeekCard({ hidden }: { hidden: boolean }) {
         <div className={`${classPrefix}-time`}>{current.startTime}</div>
       </div>
       <div className={`${classPrefix}-strip`}>
-        <span className={`${classPrefix}-counts`} data-testid="week-counts">
-          {current.countsLine}
-        </span>
+        <FitText text={current.countsLine} className={`${classPrefix}-counts`} testId="week-counts" />
         {current.questionShown && (
           <button type="button" className={`${classPrefix}-question`} onClick={onQuestion}>
             {current.questionAllowed ? ASK_QUESTION : MY_QUESTIONS}

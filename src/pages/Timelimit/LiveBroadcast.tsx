@@ -52,7 +52,7 @@ function CourseRow({ course, topic, onTap }: { course: Course; topic: boolean; o
         <span className={`${classPrefix}-desc`}><ServerText text={course.desc ?? ''} lines={2} /></span>
         {showsPrice(course.isFree) && (
           <span className={`${classPrefix}-price-line`}>
-            <span className={`${classPrefix}-member`}>{course.memberFree ?? ''}</span>
+            <span className={`${classPrefix}-member`}><ServerText text={course.memberFree ?? ''} lines={1} /></span>
             <span className={`${classPrefix}-price`}>{course.price ?? ''}</span>
           </span>
         )}

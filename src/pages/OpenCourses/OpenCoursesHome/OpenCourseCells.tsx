@@ -23,7 +23,7 @@ export function OpenCourseCellPage({ course, onTap }: { course: ListElement; onT
         <span className={`${classPrefix}-teacher`}><ServerText text={course.teacherName ?? ''} lines={1} /></span>
         <span className={`${classPrefix}-desc`}><ServerText text={course.courseDescribe ?? ''} lines={2} /></span>
         <span className={`${classPrefix}-price-line`}>
-          <span className={`${classPrefix}-tag`}>{course.isFree ?? ''}</span>
+          <span className={`${classPrefix}-tag`}><ServerText text={course.isFree ?? ''} lines={1} /></span>
           <span className={`${classPrefix}-price`}>{priceText(course.coursePresentPrice)}</span>
         </span>
       </span>

@@ -1,3 +1,4 @@
+import { ServerText } from '@/utils/ServerText';
 import { openBannerAsset } from './openBannerAssets';
 
 const classPrefix = 'home-open-banner';
@@ -16,7 +17,7 @@ export function TVBtnPage({ title, flag, onTap }: { title: string; flag: number;
       }}
       onClick={onTap}
     >
-      {title}
+      <span className={`${classPrefix}-theme-title`}><ServerText text={title} lines={1} /></span>
     </button>
   );
 }

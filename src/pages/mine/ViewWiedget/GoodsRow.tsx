@@ -35,11 +35,34 @@ export interface GoodsRowProps {
   /** Under the book lines, in place of the count line (the cart's price and stepper). */
   footer?: ReactNode;
   priceClass?: string;
+  /** How many lines a course's title shows before its ellipsis, as each page draws it (null: all of it); a book's shows whole. */
+  courseTitleLines: 1 | 2 | null;
   onClick?: () => void;
 }
 
+/** The goods' title: whole, or ending in its ellipsis after the lines its page gives it. */
+function GoodsTitle({ text, lines }: { text: string; lines: 1 | 2 | null }) {
+  if (lines === 1)
+    return (
+      <div className={`${classPrefix}-title ${classPrefix}-clip1`}>
+        <ServerText text={text} lines={1} />
+      </div>
+    );
+  if (lines === 2)
+    return (
+      <div className={`${classPrefix}-title ${classPrefix}-clip2`}>
+        <ServerText text={text} lines={2} />
+      </div>
+    );
+  return (
+    <div className={`${classPrefix}-title`}>
+      <ServerText text={text} />
+    </div>
+  );
+}
+
 /** A cover with its book or course badge, and the goods' texts. */
-export function GoodsRow({ goods, count, bookLines, leading, footer, priceClass, onClick }: GoodsRowProps) {
+export function GoodsRow({ goods, count, bookLines, leading, footer, priceClass, courseTitleLines, onClick }: GoodsRowProps) {
   const book = goods.productType === BOOK;
   const price = <span className={`${classPrefix}-price ${priceClass ?? ''}`}>{`${shown(goods.price)}币`}</span>;
   const countLine =
@@ -61,7 +84,7 @@ export function GoodsRow({ goods, count, bookLines, leading, footer, priceClass,
         />
       </div>
       <div className={`${classPrefix}-text`}>
-        <div className={`${classPrefix}-title ${book ? '' : `${classPrefix}-clip1`}`}>{shown(goods.title)}</div>
+        <GoodsTitle text={shown(goods.title)} lines={book ? null : courseTitleLines} />
         {book ? (
           (bookLines ?? (
             <>

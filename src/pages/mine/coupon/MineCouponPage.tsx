@@ -3,6 +3,7 @@ import type { Datum } from '@/pages/mine/MineModle/MineCouponModel';
 import { minePicture } from '@/pages/mine/minePictures';
 import type { PageProps } from '@/routers/pageRoute';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
+import { FitText } from '@/widget/fit_text/FitText';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
@@ -18,7 +19,7 @@ function CouponCard({ coupon, open, onFold }: { coupon: Datum; open: boolean; on
   return (
     <div className={`${classPrefix}-item`} data-coupon-status={coupon.status ?? ''}>
       <div className={`${classPrefix}-card`} style={{ backgroundImage: `url("${minePicture(look.background)}")` }}>
-        <span className={`${classPrefix}-value`}>{couponValue(coupon.couponPrice)}</span>
+        <FitText text={couponValue(coupon.couponPrice)} className={`${classPrefix}-value`} />
         <span className={`${classPrefix}-text`}>
           <span className={`${classPrefix}-title`}>{coupon.title ?? ''}</span>
           <span className={`${classPrefix}-end`}>{`有效期至：${coupon.endTime ?? ''}`}</span>

@@ -101,7 +101,7 @@ export function OrderDetailsPage({ arguments: routeArgs }: PageProps) {
             </>
           )}
           {(data.goods ?? []).map((good, index) => (
-            <GoodsRow key={`${good.goodsId ?? ''}-${index}`} goods={good} count={good.productType === 13 ? (good.num ?? 0) : undefined} />
+            <GoodsRow courseTitleLines={1} key={`${good.goodsId ?? ''}-${index}`} goods={good} count={good.productType === 13 ? (good.num ?? 0) : undefined} />
           ))}
           <div className={`${classPrefix}-amount`}>
             <span>需付款</span>

@@ -27,7 +27,7 @@ function OrderCard({ order, onOpen, onAction }: { order: Datum; onOpen: () => vo
         <span className={order.orderType === 1 ? `${classPrefix}-state-gold` : `${classPrefix}-state`}>{state.text}</span>
       </div>
       {(order.goods ?? []).map((good, index) => (
-        <GoodsRow
+        <GoodsRow courseTitleLines={1}
           key={`${good.goodsId ?? ''}-${index}`}
           goods={good}
           count={good.productType === 13 ? (good.num ?? 0) : undefined}

@@ -69,7 +69,7 @@ function CartRowView({ row, onToggle, onStep, onClear }: { row: CartRow; onToggl
           </button>
         </div>
       )}
-      <GoodsRow
+      <GoodsRow courseTitleLines={2}
         goods={record}
         leading={valid ? <CheckBox checked={isSelected(row)} label={record.title ?? ''} onTap={onToggle} /> : <span className={`${classPrefix}-invalid-tag`}>失效</span>}
         bookLines={

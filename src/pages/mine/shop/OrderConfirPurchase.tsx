@@ -97,7 +97,7 @@ export function OrderConfirPurchase({ arguments: routeArgs }: PageProps) {
           </button>
         )}
         {args.items.map((item, index) => (
-          <GoodsRow key={`${item.goodsId}-${index}`} goods={item} count={Number(item.goodsNumber)} />
+          <GoodsRow courseTitleLines={null} key={`${item.goodsId}-${index}`} goods={item} count={Number(item.goodsNumber)} />
         ))}
       </div>
       <div className="mine-bottom-bar">
