@@ -1,3 +1,4 @@
+import { appendFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { screenRoutes } from '../scripts/screen-routes.mjs';
 import { boxFaults, atRest } from './boxFaults';
@@ -7,7 +8,7 @@ import { serveReplies } from './filledReplies';
 import { devices, type Browser, type BrowserContextOptions } from '@playwright/test';
 import { expect, noOfficerInvite, test, WORLD_HEADER, type Locator, type Page, type Request } from './fixtures';
 import { PHONE } from './finger';
-import { appFontIn, framesDrawn, freshMobile, logIn, openModule, topPage } from './helpers';
+import { framesDrawn, freshMobile, logIn, openModule, topPage } from './helpers';
 import { filledArgs, filledValue, IOS_KINDS, KINDS, type TextKind } from './textKinds';
 
 /** The requests a page has out, and how many it has started. */
@@ -24,34 +25,48 @@ function requestsOf(page: Page) {
   return () => `${out.size}/${started.count}`;
 }
 
+/** A reading of the page's layout: every scrolling box's size, and what still loads (pictures, font faces). */
+function layoutNow(): string {
+  const sizes: number[] = [document.documentElement.scrollHeight];
+  for (const el of document.querySelectorAll('*')) {
+    if (/(auto|scroll)/.test(getComputedStyle(el).overflowY)) sizes.push(el.scrollHeight, el.clientHeight);
+  }
+  const loading = [...document.images].filter((img) => img.loading !== 'lazy' && !img.complete).length + (document.fonts.status === 'loading' ? 1 : 0);
+  return `${loading}|${sizes.join(',')}`;
+}
+
 /**
  * Waits until the page's content is in and holds still: no request out or started, no loading view,
  * every picture in, the app font's faces for the shown text loaded, and two readings a few frames apart the same.
  */
 async function settled(page: Page, top: Locator, requests: () => string): Promise<void> {
   await expect(top).toBeAttached();
-  await appFontIn(page);
+  // The app font comes once the first screen has settled, and every line of text takes its height then.
+  await page.waitForFunction(() => [...document.fonts].some((face) => face.family.replace(/['"]/g, '') === 'SourceHanSerifCN'), undefined, { polling: 50, timeout: 30_000 });
   await expect(top.locator('.qz-load-state-loading, .kavri-spin-loading, .kavri-container-loading').filter({ visible: true })).toHaveCount(0);
   let last = '';
+  let fontsIn = '';
   await expect
     .poll(
       async () => {
         await framesDrawn(page, 3);
+        const out = requests();
+        if (!out.startsWith('0/')) {
+          last = '';
+          return false;
+        }
         // The app font comes in pieces by the characters they hold: load those of the shown text, or
         // the Chinese shows in a fallback face and another width.
-        const now = await page.evaluate(async () => {
-          const text = document.body.innerText.slice(0, 6000) || '字';
-          await Promise.all(['400', '500', '600', '700'].map((weight) => document.fonts.load(`${weight} 16px SourceHanSerifCN`, text).catch(() => [])));
-          await document.fonts.ready;
-          const sizes: number[] = [document.documentElement.scrollHeight];
-          for (const el of document.querySelectorAll('*')) {
-            if (/(auto|scroll)/.test(getComputedStyle(el).overflowY)) sizes.push(el.scrollHeight, el.clientHeight);
-          }
-          const loading = [...document.images].filter((img) => img.loading !== 'lazy' && !img.complete).length;
-          return `${loading}|${sizes.join(',')}`;
-        });
-        const reading = `${requests()}|${now}`;
-        const still = reading === last && reading.startsWith('0/') && now.startsWith('0|');
+        if (fontsIn !== out) {
+          await page.evaluate(async () => {
+            const text = document.body.innerText.slice(0, 6000) || '字';
+            await Promise.all(['400', '500', '600', '700'].map((weight) => document.fonts.load(`${weight} 16px SourceHanSerifCN`, text).catch(() => [])));
+            await document.fonts.ready;
+          });
+          fontsIn = out;
+        }
+        const reading = `${out}|${await page.evaluate(layoutNow)}`;
+        const still = reading === last && reading.includes('|0|');
         last = reading;
         return still;
       },
@@ -101,7 +116,10 @@ async function reading({ browser, context: options, route, args }: Walk, platfor
 
 /** The faults a reading's kind shows against the ordinary reading, as the test reports them. */
 function report(route: string, platform: string, kind: string, faults: string[]): void {
-  test.info().annotations.push({ type: 'text walk', description: JSON.stringify({ route, platform, kind, faults }) });
+  const finding = JSON.stringify({ route, platform, kind, faults });
+  test.info().annotations.push({ type: 'text walk', description: finding });
+  // TEXT_WALK_FINDINGS names a file that gathers every reading's findings, a line each, as the walk goes.
+  if (process.env.TEXT_WALK_FINDINGS) appendFileSync(process.env.TEXT_WALK_FINDINGS, `${finding}\n`);
   expect.soft(faults, `${route} on ${platform}, ${kind}`).toEqual([]);
 }
 
