@@ -21,6 +21,11 @@ export function boxFaults(ordinary: Boxes, filled: Boxes, kind: { numbers: boole
     const grown = (['left', 'right', 'top', 'bottom'] as const).filter((side) => out[side] > before[side] + 1);
     if (grown.length) found.push(`out of its box: ${name(key)}: ${grown.map((side) => `${side} ${px(before[side])} → ${px(out[side])} px`).join(', ')}`);
   }
+  for (const [key, over] of Object.entries(filled.cutSideways)) {
+    if (!inBoth.has(key)) continue;
+    const before = ordinary.cutSideways[key] ?? 0;
+    if (over > before + 1) found.push(`text cut with no ellipsis: ${name(key)}: its box hides ${px(over)} px of it at the side (ordinary ${px(before)})`);
+  }
   for (const [key, size] of Object.entries(filled.fixed)) {
     const before = ordinary.fixed[key];
     if (!before) continue;
@@ -72,6 +77,7 @@ export function atRest(first: Boxes, second: Boxes): Boxes {
     fixed: keep(first.fixed, second.fixed),
     rowKids: keep(first.rowKids, second.rowKids),
     prices: keep(first.prices, second.prices),
+    cutSideways: keep(first.cutSideways, second.cutSideways),
     whole: keep(first.whole, second.whole),
     controls: keep(first.controls, second.controls),
     ellipses: second.ellipses.filter((line) => first.ellipses.includes(line)),

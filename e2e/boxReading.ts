@@ -59,6 +59,8 @@ export interface Boxes {
   rowKids: Record<string, number>;
   /** Prices and counts: key → width. */
   prices: Record<string, number>;
+  /** Texts cut at their box's side with no ellipsis (a clamp, a box that hides what overflows): key → by how much, in px. */
+  cutSideways: Record<string, number>;
   /** Texts of digits: key → whether they show whole. */
   whole: Record<string, boolean>;
   controls: Record<string, Control>;
@@ -80,7 +82,7 @@ export interface ReadOptions {
 }
 
 export function readBoxes({ ellipses, hits }: ReadOptions): Boxes {
-  const boxes: Boxes = { names: {}, present: [], texts: {}, cells: {}, flexible: {}, outs: {}, fixed: {}, rowKids: {}, prices: {}, whole: {}, controls: {}, hits: {}, ellipses: [] };
+  const boxes: Boxes = { names: {}, present: [], texts: {}, cells: {}, flexible: {}, outs: {}, fixed: {}, rowKids: {}, prices: {}, cutSideways: {}, whole: {}, controls: {}, hits: {}, ellipses: [] };
   const pages = [...document.querySelectorAll<HTMLElement>('.kavri-container-page:not([hidden])')];
   const root = pages.at(-1);
   if (!root) return boxes;
@@ -208,9 +210,10 @@ export function readBoxes({ ellipses, hits }: ReadOptions): Boxes {
   // a text the holder cuts off has still left it.
   type Rect = { left: number; right: number; top: number; bottom: number };
   const visible = (el: Element, rect: Rect, holder: Element): Rect | null => {
-    let own = { ...rect };
+    // A DOMRect's sides are getters, which a spread would not copy.
+    let own = { left: rect.left, right: rect.right, top: rect.top, bottom: rect.bottom };
     let inside = true;
-    let seen = { ...rect };
+    let seen = { ...own };
     for (let at = el.parentElement; at; at = at.parentElement) {
       if (at === holder) inside = false;
       if (!clips(at)) continue;
@@ -280,6 +283,21 @@ export function readBoxes({ ellipses, hits }: ReadOptions): Boxes {
       ? { left: Math.max(ink.rect.left, rect.left), right: Math.min(ink.rect.right, rect.right), top: Math.max(ink.rect.top, rect.top), bottom: Math.min(ink.rect.bottom, rect.bottom) }
       : ink.rect;
     note(`${key}#text`, nameOf(el, ink.text), visible(el, own, textHolder), textHolder);
+    // A text its box cuts at the side with no ellipsis: a clamp shows its ellipsis only at its last
+    // line's end, and a box that hides what overflows shows none.
+    let box: Element | null = el;
+    while (box && box !== root && !scrolls(box) && style(box).overflowX === 'visible') box = box.parentElement;
+    if (box && box !== root && !scrolls(box)) {
+      const boxStyle = style(box);
+      const ellipsis = boxStyle.textOverflow === 'ellipsis' && (/nowrap/.test(boxStyle.whiteSpace) || boxStyle.textWrapMode === 'nowrap') && boxStyle.webkitLineClamp === 'none';
+      const edge = box.getBoundingClientRect().right - Number.parseFloat(boxStyle.borderRightWidth);
+      const over = ink.rect.right - edge;
+      // A text that starts outside its box (a slide waiting beside a carousel) is not cut by it.
+      if (!ellipsis && over > 1 && ink.rect.left >= box.getBoundingClientRect().left - 1) {
+        boxes.cutSideways[named(el)] = over;
+        boxes.names[key] = nameOf(el, ink.text);
+      }
+    }
     // A text of digits shows whole: nothing around it cuts it, and it ends in no ellipsis.
     if (/\d/.test(ink.text)) {
       let seen = { left: ink.rect.left, right: ink.rect.right, top: ink.rect.top, bottom: ink.rect.bottom };

@@ -68,13 +68,7 @@ const shownText = (value: string) => value.trim() !== '' && !ADDRESS.test(value)
 
 /** The value with every shown field filled as the kind says: all of an object's fields, the first two items of each list. */
 export function filledValue(value: unknown, kind: TextKind, key = ''): unknown {
-  if (Array.isArray(value))
-    return value.map((item, at) => {
-      if (at >= 2) return item;
-      // A list of labels: its strings are texts the page shows.
-      if (typeof item === 'string') return kind.text !== undefined && shownText(item) && !KEPT.test(key) ? kind.text : item;
-      return filledValue(item, kind, key);
-    });
+  if (Array.isArray(value)) return filledList(value, kind, key);
   if (value && typeof value === 'object')
     return Object.fromEntries(
       Object.entries(value).map(([field, inner]) => {
@@ -83,6 +77,22 @@ export function filledValue(value: unknown, kind: TextKind, key = ''): unknown {
         return [field, filled ? filled.value : inner];
       }),
     );
+  return value;
+}
+
+/** A list with its first two items filled; a later item keeps its own fields, and the lists it holds have their first two filled. */
+function filledList(list: unknown[], kind: TextKind, key: string): unknown[] {
+  return list.map((item, at) => {
+    // A list of labels: its strings are texts the page shows.
+    if (typeof item === 'string') return at < 2 && kind.text !== undefined && shownText(item) && !KEPT.test(key) ? kind.text : item;
+    return at < 2 ? filledValue(item, kind, key) : listsIn(item, kind);
+  });
+}
+
+/** The value as it came, but for the lists it holds, each with its first two items filled. */
+function listsIn(value: unknown, kind: TextKind): unknown {
+  if (Array.isArray(value)) return filledList(value, kind, '');
+  if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([field, inner]) => [field, Array.isArray(inner) ? filledList(inner, kind, field) : listsIn(inner, kind)]));
   return value;
 }
 
