@@ -26,6 +26,9 @@ export function boxFaults(ordinary: Boxes, filled: Boxes, kind: { numbers: boole
     const before = ordinary.cutSideways[key] ?? 0;
     if (over > before + 1) found.push(`text cut with no ellipsis: ${name(key)}: its box hides ${px(over)} px of it at the side (ordinary ${px(before)})`);
   }
+  for (const key of Object.keys(filled.gone)) {
+    if (inBoth.has(key) && !ordinary.gone[key]) found.push(`pushed out of sight: ${name(key)}: a box that hides its overflow now cuts it off whole`);
+  }
   for (const [key, size] of Object.entries(filled.fixed)) {
     const before = ordinary.fixed[key];
     if (!before) continue;
@@ -78,6 +81,7 @@ export function atRest(first: Boxes, second: Boxes): Boxes {
     rowKids: keep(first.rowKids, second.rowKids),
     prices: keep(first.prices, second.prices),
     cutSideways: keep(first.cutSideways, second.cutSideways),
+    gone: keep(first.gone, second.gone),
     whole: keep(first.whole, second.whole),
     controls: keep(first.controls, second.controls),
     ellipses: second.ellipses.filter((line) => first.ellipses.includes(line)),

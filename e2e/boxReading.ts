@@ -61,6 +61,8 @@ export interface Boxes {
   prices: Record<string, number>;
   /** Texts cut at their box's side with no ellipsis (a clamp, a box that hides what overflows): key → by how much, in px. */
   cutSideways: Record<string, number>;
+  /** Boxes that a box hiding its overflow cuts off whole (pushed out of sight), not in a carousel's slide: key → 1. */
+  gone: Record<string, number>;
   /** Texts of digits: key → whether they show whole. */
   whole: Record<string, boolean>;
   controls: Record<string, Control>;
@@ -82,7 +84,7 @@ export interface ReadOptions {
 }
 
 export function readBoxes({ ellipses, hits }: ReadOptions): Boxes {
-  const boxes: Boxes = { names: {}, present: [], texts: {}, cells: {}, flexible: {}, outs: {}, fixed: {}, rowKids: {}, prices: {}, cutSideways: {}, whole: {}, controls: {}, hits: {}, ellipses: [] };
+  const boxes: Boxes = { names: {}, present: [], texts: {}, cells: {}, flexible: {}, outs: {}, fixed: {}, rowKids: {}, prices: {}, cutSideways: {}, gone: {}, whole: {}, controls: {}, hits: {}, ellipses: [] };
   const pages = [...document.querySelectorAll<HTMLElement>('.kavri-container-page:not([hidden])')];
   const root = pages.at(-1);
   if (!root) return boxes;
@@ -104,9 +106,12 @@ export function readBoxes({ ellipses, hits }: ReadOptions): Boxes {
     keys.set(el, key);
     return key;
   };
-  const nameOf = (el: Element, text = '') => {
+  const nameOf = (el: Element, text = ''): string => {
     const classes = [...el.classList].slice(0, 3).join('.');
-    return `${el.tagName.toLowerCase()}${classes ? `.${classes}` : ''}${text ? ` "${text.trim().slice(0, 20)}"` : ''}`;
+    const quoted = text ? ` "${text.trim().slice(0, 20)}"` : '';
+    // A box with no class of its own is named by the nearest one around it that has one.
+    const around = classes ? null : el.parentElement?.closest('[class]:not([class=""])');
+    return `${el.tagName.toLowerCase()}${classes ? `.${classes}` : ''}${quoted}${around && around !== root ? ` in ${nameOf(around)}` : ''}`;
   };
   const named = (el: Element) => {
     const key = keyOf(el);
@@ -261,12 +266,33 @@ export function readBoxes({ ellipses, hits }: ReadOptions): Boxes {
   };
   const PRICE = /price|count|num|money|amount|balance|coin|value|integral|point/i;
 
+  // A carousel's slides turn on their own: where one lies tells nothing.
+  const inSlide = (el: Element) => {
+    for (let at: Element | null = el; at && at !== root; at = at.parentElement)
+      if (/swiper|carousel|swipe-track/i.test(at.getAttribute('class') ?? '') || (style(at).transform !== 'none' && !!at.parentElement && hides(at.parentElement))) return true;
+    return false;
+  };
+  // What the boxes that hide their overflow (inside its scrolling box, which brings the rest into view) let show of a box.
+  const unhidden = (el: Element, rect: Rect): Rect => {
+    let seen = { left: rect.left, right: rect.right, top: rect.top, bottom: rect.bottom };
+    for (let at = el.parentElement; at && at !== root && !scrolls(at); at = at.parentElement) {
+      if (!hides(at)) continue;
+      const box = at.getBoundingClientRect();
+      seen = { left: Math.max(seen.left, box.left), right: Math.min(seen.right, box.right), top: Math.max(seen.top, box.top), bottom: Math.min(seen.bottom, box.bottom) };
+    }
+    return seen;
+  };
   for (const el of all) {
     if (el === root || style(el).position === 'fixed' || !shown(el)) continue;
     const rect = el.getBoundingClientRect();
     if (rect.width === 0 || rect.height === 0) continue;
     const key = keyOf(el);
     boxes.present.push(key);
+    const left = unhidden(el, rect);
+    if ((left.right - left.left < 0.5 || left.bottom - left.top < 0.5) && !inSlide(el)) {
+      boxes.gone[key] = 1;
+      named(el);
+    }
     const fixed = fixedBy.get(el);
     if (fixed) boxes.fixed[named(el)] = { ...(fixed.width ? { width: rect.width } : {}), ...(fixed.height ? { height: rect.height } : {}) };
     if (PRICE.test(el.getAttribute('class') ?? '') && /\d/.test(el.textContent ?? '')) {
@@ -328,12 +354,7 @@ export function readBoxes({ ellipses, hits }: ReadOptions): Boxes {
     noteText(el, key);
     controlsByKey.set(key, el);
     // What its scrolling box brings into view is not cut: only the boxes inside it count.
-    let seen = { left: rect.left, right: rect.right, top: rect.top, bottom: rect.bottom };
-    for (let at = el.parentElement; at && at !== root && !scrolls(at); at = at.parentElement) {
-      if (!hides(at)) continue;
-      const box = at.getBoundingClientRect();
-      seen = { left: Math.max(seen.left, box.left), right: Math.min(seen.right, box.right), top: Math.max(seen.top, box.top), bottom: Math.min(seen.bottom, box.bottom) };
-    }
+    const seen = unhidden(el, rect);
     let wraps = false;
     const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node && !wraps; node = walker.nextNode()) {
@@ -344,9 +365,7 @@ export function readBoxes({ ellipses, hits }: ReadOptions): Boxes {
     }
     let loose = false;
     for (let at = el.parentElement, up = 0; at && up < 4 && at !== root; at = at.parentElement, up += 1) if (scrollsX(at) || wrapsRow(at)) loose = true;
-    let slide = false;
-    for (let at: Element | null = el; at && at !== root && !slide; at = at.parentElement)
-      slide = /swiper|carousel|swipe-track/i.test(at.getAttribute('class') ?? '') || (style(at).transform !== 'none' && !!at.parentElement && hides(at.parentElement));
+    const slide = inSlide(el);
     const cx = (rect.left + rect.right) / 2;
     const cy = (rect.top + rect.bottom) / 2;
     boxes.controls[key] = {

@@ -114,6 +114,23 @@ async function reading({ browser, context: options, route, args }: Walk, platfor
   }
 }
 
+/** At most this many pages of one test open at once: a worker's browser keeps to a few processes. */
+const PAGES_AT_ONCE = 5;
+
+/** `read` for each item, a few at a time, in the items' order. */
+async function inTurns<T, R>(items: T[], read: (item: T) => Promise<R>): Promise<R[]> {
+  const results: R[] = new Array(items.length);
+  let next = 0;
+  const turn = async () => {
+    while (next < items.length) {
+      const at = next++;
+      results[at] = await read(items[at]);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(PAGES_AT_ONCE, items.length) }, turn));
+  return results;
+}
+
 /** The faults a reading's kind shows against the ordinary reading, as the test reports them. */
 function report(route: string, platform: string, kind: string, faults: string[]): void {
   const finding = JSON.stringify({ route, platform, kind, faults });
@@ -157,7 +174,7 @@ test.describe('every text of every page, of every kind, keeps its boxes and its 
         ...KINDS.map((kind) => ({ platform: 'android' as const, ordinary: android, kind })),
         ...(ios.appBar ? IOS_KINDS.map((kind) => ({ platform: 'ios' as const, ordinary: ios, kind })) : []),
       ];
-      const filled = await Promise.all(runs.map(({ platform, ordinary, kind }) => reading(walk, platform, kind, { ellipses: false, hits: hitsOf(ordinary) })));
+      const filled = await inTurns(runs, ({ platform, ordinary, kind }) => reading(walk, platform, kind, { ellipses: false, hits: hitsOf(ordinary) }));
       report(route, 'android', 'the ordinary reply', android.ellipses);
       if (ios.appBar) report(route, 'ios', 'the ordinary reply', ios.ellipses);
       runs.forEach(({ platform, ordinary, kind }, at) => report(route, platform, kind.name, boxFaults(ordinary, filled[at], { numbers: kind.numbers !== undefined, empty: kind.text === '' })));
