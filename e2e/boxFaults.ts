@@ -9,9 +9,10 @@ export function boxFaults(ordinary: Boxes, filled: Boxes, kind: { numbers: boole
   // A box that holds a filled text: its text differs from the ordinary one's.
   const filledText = (key: string) => ordinary.texts[key] !== filled.texts[key];
 
+  // A share of a row may change with what it holds; a grid's cell keeps its track.
   for (const [key, width] of Object.entries(filled.cells)) {
     const before = ordinary.cells[key];
-    if (before === undefined || filled.flexible[key] || ordinary.flexible[key]) continue;
+    if (before === undefined || filled.flexible[key] || ordinary.flexible[key] || !filled.gridCells[key]) continue;
     if (Math.abs(width - before) > 1) found.push(`cell width: ${name(key)}: ${px(before)} → ${px(width)} wide`);
   }
   const inBoth = new Set(ordinary.present);
@@ -43,7 +44,8 @@ export function boxFaults(ordinary: Boxes, filled: Boxes, kind: { numbers: boole
     const slide = control.slide || now.slide;
     if (hit && !hit.hit && !slide) found.push(`control not under its own centre: ${name(key)}: ${hit.under} is`);
     if (now.fixedBar && hit && !hit.inside) found.push(`control off the screen: ${name(key)}: its fixed bar's control leaves the screen`);
-    const loose = now.loose && filledText(key);
+    // A label in a strip or a wrapping row sizes its control; so does a count at its extremes.
+    const loose = (now.loose || numbers) && filledText(key);
     if (!loose && Math.abs(now.width - control.width) > 1) found.push(`control width: ${name(key)}: ${px(control.width)} → ${px(now.width)} wide`);
     // A text emptied takes its line with it.
     if (!control.wraps && !now.wraps && !(empty && filledText(key)) && Math.abs(now.height - control.height) > 1) found.push(`control height: ${name(key)}: ${px(control.height)} → ${px(now.height)} high`);

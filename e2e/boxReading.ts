@@ -51,6 +51,8 @@ export interface Boxes {
   cells: Record<string, number>;
   /** Whether a cell's row holds a sibling sized by its content, whose width may change. */
   flexible: Record<string, boolean>;
+  /** The cells of a grid (the others are shares of a row): key → 1. */
+  gridCells: Record<string, number>;
   /** Boxes and texts reaching out of their holder: key (a text's key ends in `#text`) → how far, by side. */
   outs: Record<string, Sides>;
   /** Boxes whose size is fixed (pictures, a definite width or height in the stylesheet): key → the fixed sizes. */
@@ -84,7 +86,7 @@ export interface ReadOptions {
 }
 
 export function readBoxes({ ellipses, hits }: ReadOptions): Boxes {
-  const boxes: Boxes = { names: {}, present: [], texts: {}, cells: {}, flexible: {}, outs: {}, fixed: {}, rowKids: {}, prices: {}, cutSideways: {}, gone: {}, whole: {}, controls: {}, hits: {}, ellipses: [] };
+  const boxes: Boxes = { names: {}, present: [], texts: {}, cells: {}, flexible: {}, gridCells: {}, outs: {}, fixed: {}, rowKids: {}, prices: {}, cutSideways: {}, gone: {}, whole: {}, controls: {}, hits: {}, ellipses: [] };
   const pages = [...document.querySelectorAll<HTMLElement>('.kavri-container-page:not([hidden])')];
   const root = pages.at(-1);
   if (!root) return boxes;
@@ -175,10 +177,12 @@ export function readBoxes({ ellipses, hits }: ReadOptions): Boxes {
       // A sheet of another origin cannot be read.
     }
   }
+  // A width set on the element itself is the page's own reckoning (a bar as long as its title): only the stylesheet's are fixed.
   for (const el of all) {
-    const inline = (el as HTMLElement).style;
-    if (inline && (definite(inline.width) || definite(inline.height))) markFixed(el, definite(inline.width), definite(inline.height));
     if (/^(IMG|VIDEO|CANVAS|svg)$/.test(el.tagName)) markFixed(el, true, true);
+    const inline = (el as HTMLElement).style;
+    const known = fixedBy.get(el);
+    if (known && inline) fixedBy.set(el, { width: known.width && !inline.width, height: known.height && !inline.height });
   }
 
   const shown = (el: Element) => {
@@ -206,6 +210,7 @@ export function readBoxes({ ellipses, hits }: ReadOptions): Boxes {
       if (shares.includes(kid)) {
         boxes.cells[key] = width;
         boxes.flexible[key] = sized;
+        if (grid) boxes.gridCells[key] = 1;
       } else boxes.rowKids[key] = width;
     }
   }
@@ -294,7 +299,7 @@ export function readBoxes({ ellipses, hits }: ReadOptions): Boxes {
       named(el);
     }
     const fixed = fixedBy.get(el);
-    if (fixed) boxes.fixed[named(el)] = { ...(fixed.width ? { width: rect.width } : {}), ...(fixed.height ? { height: rect.height } : {}) };
+    if (fixed && (fixed.width || fixed.height)) boxes.fixed[named(el)] = { ...(fixed.width ? { width: rect.width } : {}), ...(fixed.height ? { height: rect.height } : {}) };
     if (PRICE.test(el.getAttribute('class') ?? '') && /\d/.test(el.textContent ?? '')) {
       boxes.prices[named(el)] = rect.width;
       noteText(el, key);
