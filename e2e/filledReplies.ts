@@ -33,10 +33,20 @@ export function filledLists(value: unknown, filler: Filler): unknown {
 }
 
 /** From now on, every JSON reply the page gets comes with its lists' first two rows filled; `served` follows each. */
-export async function fillReplies(page: Page, filler: Filler, served: () => void = () => undefined): Promise<void> {
+export function fillReplies(page: Page, filler: Filler, served: () => void = () => undefined): Promise<void> {
+  return serveReplies(page, () => (json) => filledLists(json, filler), served);
+}
+
+/**
+ * From now on, every JSON reply the page gets is served as the change `current` gives at its request
+ * makes it; where it gives none (the ordinary replies, for now) the request goes on untouched.
+ * `served` follows each changed reply.
+ */
+export async function serveReplies(page: Page, current: () => ((json: unknown) => unknown) | null, served: () => void = () => undefined): Promise<void> {
   await page.route('**/*', async (route) => {
     const type = route.request().resourceType();
-    if (type !== 'fetch' && type !== 'xhr') return route.fallback();
+    const change = current();
+    if ((type !== 'fetch' && type !== 'xhr') || !change) return route.fallback();
     let reply: Awaited<ReturnType<typeof route.fetch>>;
     let json: unknown;
     try {
@@ -50,7 +60,7 @@ export async function fillReplies(page: Page, filler: Filler, served: () => void
     } catch {
       return route.fulfill({ response: reply });
     }
-    await route.fulfill({ response: reply, json: filledLists(json, filler) });
+    await route.fulfill({ response: reply, json: change(json) });
     served();
   });
 }

@@ -1,218 +1,183 @@
+import { appendFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { screenRoutes } from '../scripts/screen-routes.mjs';
+import { boxFaults, atRest } from './boxFaults';
+import { readBoxes, type Boxes, type ReadOptions } from './boxReading';
 import { contentSettled } from './contentSettled';
-import { fillReplies, type Filler } from './filledReplies';
-import { expect, noOfficerInvite, test, WORLD_HEADER, type Page } from './fixtures';
+import { serveReplies } from './filledReplies';
+import { devices, type Browser, type BrowserContextOptions } from '@playwright/test';
+import { expect, noOfficerInvite, test, WORLD_HEADER, type Locator, type Page, type Request } from './fixtures';
 import { PHONE } from './finger';
-import { framesDrawn, openModule, topPage } from './helpers';
+import { framesDrawn, freshMobile, logIn, openModule, topPage } from './helpers';
+import { filledArgs, filledValue, IOS_KINDS, KINDS, type TextKind } from './textKinds';
 
-/**
- * A name, title or label of a real length: forty Chinese characters, as a teacher's name with all
- * their titles, or a course's full title, comes. Prices and type fields are read, not shown whole.
- */
-const REAL_LENGTH: Filler = {
-  text: '北京大学历史系教授博士生导师张明远讲中国古代文明的起源发展与传承及其对生活的意义',
-  keeps: /type$|price|money|amount|cost|fee$/i,
-};
-
-/** How a page's boxes lie: the width of each cell of a fixed grid or row, and how far each thing reaches out of its box. */
-interface Boxes {
-  /** Cells whose width their row sets (a grid track, a share or the rest of a row): key → width. */
-  cells: Record<string, number>;
-  /** Whether a cell's row holds a sibling sized by its content, whose width may change. */
-  flexible: Record<string, boolean>;
-  /** Everything that reaches out of the fixed box holding it: key → how far, in px. */
-  outs: Record<string, number>;
-  /** A short name and the text of each key, for the report. */
-  names: Record<string, string>;
-}
-
-/**
- * Reads the top page's boxes. A fixed box is a cell of a grid or of a row that does not wrap, a
- * grid or row itself, a box that scrolls (up and down), or the page. A box that scrolls sideways
- * holds what it scrolls: it is measured by its own box, not its children.
- */
-function readBoxes(): Boxes {
-  const pages = [...document.querySelectorAll<HTMLElement>('.kavri-container-page:not([hidden])')];
-  const root = pages.at(-1);
-  const boxes: Boxes = { cells: {}, flexible: {}, outs: {}, names: {} };
-  if (!root) return boxes;
-  const styles = new Map<Element, CSSStyleDeclaration>();
-  const style = (el: Element) => {
-    let found = styles.get(el);
-    if (!found) styles.set(el, (found = getComputedStyle(el)));
-    return found;
-  };
-  const keys = new Map<Element, string>();
-  const keyOf = (el: Element): string => {
-    if (el === root) return '';
-    const known = keys.get(el);
-    if (known !== undefined) return known;
-    const parent = el.parentElement!;
-    const classes = [...el.classList].filter((name) => !/active|playing|selected|checked|hidden|visible|show/i.test(name)).slice(0, 2);
-    const key = `${keyOf(parent)}/${el.tagName.toLowerCase()}${classes.map((name) => `.${name}`).join('')}:${[...parent.children].indexOf(el)}`;
-    keys.set(el, key);
-    return key;
-  };
-  const nameOf = (el: Element, text = '') => {
-    const classes = [...el.classList].slice(0, 2).join('.');
-    return `${el.tagName.toLowerCase()}${classes ? `.${classes}` : ''}${text ? ` "${text.slice(0, 24)}"` : ''}`;
-  };
-  const inFlow = (el: Element) => {
-    const { position, display } = style(el);
-    return position !== 'absolute' && position !== 'fixed' && display !== 'none' && display !== 'contents';
-  };
-  const isGrid = (el: Element) => /grid/.test(style(el).display);
-  const isRow = (el: Element) => {
-    const { display, flexDirection, flexWrap } = style(el);
-    return /flex/.test(display) && flexDirection.startsWith('row') && flexWrap === 'nowrap';
-  };
-  const isCell = (el: Element) => el !== root && el.parentElement !== null && (isGrid(el.parentElement) || isRow(el.parentElement)) && inFlow(el);
-  // A box whose x scrolls also scrolls y as far as styles go: one that holds a row, or a line that does not wrap, scrolls sideways.
-  const scrollsSideways = (el: Element) => {
-    const { overflowX, overflowY, whiteSpace } = style(el);
-    return /auto|scroll/.test(overflowX) && (!/auto|scroll/.test(overflowY) || isRow(el) || whiteSpace === 'nowrap');
-  };
-  const clips = (el: Element) => style(el).overflowX !== 'visible';
-  const isHolder = (el: Element) => el === root || isCell(el) || isGrid(el) || isRow(el) || /auto|scroll/.test(style(el).overflowX);
-
-  // The cells whose width the row sets.
-  for (const container of [root, ...root.querySelectorAll('*')]) {
-    const grid = isGrid(container);
-    // Tabs of a strip that scrolls sideways may grow with their label.
-    if ((!grid && !isRow(container)) || scrollsSideways(container)) continue;
-    if (container.getBoundingClientRect().width === 0) continue;
-    const kids = [...container.children].filter(inFlow);
-    const fixed = kids.filter((kid) => grid || Number.parseFloat(style(kid).flexGrow) > 0);
-    const sized = !grid && kids.some((kid) => !fixed.includes(kid));
-    for (const kid of fixed) {
-      const width = kid.getBoundingClientRect().width;
-      if (width === 0) continue;
-      const key = keyOf(kid);
-      boxes.cells[key] = width;
-      boxes.flexible[key] = sized;
-      boxes.names[`${key}@`] = nameOf(kid, (kid as HTMLElement).innerText?.trim());
-    }
-  }
-
-  // What reaches out of its box: an element's box, or its own text, cut to what its clipping boxes let show.
-  // What an element's clipping boxes inside its holder let show. A clip further out, from the holder
-  // on, only tells whether any of it shows at all (a carousel's slides wait beside it, out of sight):
-  // a text the holder cuts off has still left it.
-  const visible = (el: Element, rect: { left: number; right: number }, holder: Element) => {
-    let { left, right } = rect;
-    let inside = true;
-    let seen = { left, right };
-    for (let at = el.parentElement; at; at = at.parentElement) {
-      if (at === holder) inside = false;
-      if (!clips(at)) continue;
-      const box = at.getBoundingClientRect();
-      seen = { left: Math.max(seen.left, box.left), right: Math.min(seen.right, box.right) };
-      if (inside) ({ left, right } = seen);
-    }
-    return right - left > 0.5 && seen.right - seen.left > 0.5 ? { left, right } : null;
-  };
-  const holderOf = (el: Element): Element | null => {
-    for (let at = el.parentElement; at; at = at.parentElement) {
-      if (isHolder(at)) return at;
-      if (at === root) return root;
-    }
-    return null;
-  };
-  const note = (key: string, name: string, reach: { left: number; right: number } | null, holder: Element) => {
-    if (!reach || scrollsSideways(holder)) return;
-    const box = holder.getBoundingClientRect();
-    const out = Math.max(0, box.left - reach.left, reach.right - box.right);
-    if (out > 0) {
-      boxes.outs[key] = out;
-      boxes.names[key] = `${name} out of ${nameOf(holder)}`;
-    }
-  };
-  for (const el of root.querySelectorAll('*')) {
-    const { position, visibility, display } = style(el);
-    if (position === 'fixed' || visibility === 'hidden' || display === 'none') continue;
-    const rect = el.getBoundingClientRect();
-    if (rect.width === 0 || rect.height === 0) continue;
-    const holder = holderOf(el);
-    if (!holder) continue;
-    note(keyOf(el), nameOf(el), visible(el, rect, holder), holder);
-    const texts = [...el.childNodes].filter((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim());
-    if (!texts.length) continue;
-    const range = document.createRange();
-    range.setStartBefore(texts[0]);
-    range.setEndAfter(texts.at(-1)!);
-    const textHolder = isHolder(el) ? el : holder;
-    const ink = range.getBoundingClientRect();
-    const cut = clips(el) ? visible(el, { left: Math.max(ink.left, rect.left), right: Math.min(ink.right, rect.right) }, textHolder) : visible(el, ink, textHolder);
-    note(`${keyOf(el)}#text`, nameOf(el, texts.map((node) => node.textContent).join('')), cut, textHolder);
-  }
-  return boxes;
-}
-
-/** Opens the route as `npm run screens` does and reads its boxes once its content has settled. */
-async function boxesOf(page: Page, route: string, args: string): Promise<Boxes> {
-  await openModule(page, new URLSearchParams({ returning: '1', platform: 'android', route, args }).toString());
-  const top = topPage(page);
-  await expect(top).toBeAttached();
-  await contentSettled(page, top);
-  // The app font comes in pieces by the characters they hold: load those of the shown text, or the
-  // Chinese shows in a fallback face and another width.
-  await page.evaluate(async () => {
-    const text = document.body.innerText.slice(0, 6000) || '字';
-    await Promise.all(['400', '500', '600', '700'].map((weight) => document.fonts.load(`${weight} 16px SourceHanSerifCN`, text).catch(() => [])));
-    await document.fonts.ready;
+/** The requests a page has out, and how many it has started. */
+function requestsOf(page: Page) {
+  const out = new Set<Request>();
+  const started = { count: 0 };
+  page.on('request', (request) => {
+    if (!/^(xhr|fetch)$/.test(request.resourceType())) return;
+    out.add(request);
+    started.count += 1;
   });
-  await contentSettled(page, top);
-  // A box that moves between two readings a few frames apart (a carousel turning) is not at rest: only
-  // what holds still is compared.
-  const first = await page.evaluate(readBoxes);
-  await framesDrawn(page, 3);
-  const second = await page.evaluate(readBoxes);
-  for (const [key, out] of Object.entries(second.outs)) if (first.outs[key] !== out) delete second.outs[key];
-  return second;
+  page.on('requestfinished', (request) => out.delete(request));
+  page.on('requestfailed', (request) => out.delete(request));
+  return () => `${out.size}/${started.count}`;
 }
 
-/** What the filled page does wrong against the ordinary one. */
-function faults(ordinary: Boxes, filled: Boxes): string[] {
-  const found: string[] = [];
-  for (const [key, width] of Object.entries(filled.cells)) {
-    const before = ordinary.cells[key];
-    if (before === undefined || filled.flexible[key] || ordinary.flexible[key]) continue;
-    if (Math.abs(width - before) > 1) found.push(`${filled.names[`${key}@`]}: ${Math.round(before)} → ${Math.round(width)} wide`);
+/** A reading of the page's layout: every scrolling box's size, and what still loads (pictures, font faces). */
+function layoutNow(): string {
+  const sizes: number[] = [document.documentElement.scrollHeight];
+  for (const el of document.querySelectorAll('*')) {
+    if (/(auto|scroll)/.test(getComputedStyle(el).overflowY)) sizes.push(el.scrollHeight, el.clientHeight);
   }
-  for (const [key, out] of Object.entries(filled.outs)) {
-    if (out > (ordinary.outs[key] ?? 0) + 1) found.push(`${filled.names[key]} by ${Math.round(out)} px`);
-  }
-  return found;
+  const loading = [...document.images].filter((img) => img.loading !== 'lazy' && !img.complete).length + (document.fonts.status === 'loading' ? 1 : 0);
+  return `${loading}|${sizes.join(',')}`;
 }
 
 /**
- * Every screen of the contact sheet with the first two rows of each list given real-length names,
- * titles and labels: each card and cell of a fixed grid or row keeps its width, and nothing reaches
- * out of the box that holds it (a one-line text ends in its ellipsis, a chip sized to its text keeps
- * inside its row).
+ * Waits until the page's content is in and holds still: no request out or started, no loading view,
+ * every picture in, the app font's faces for the shown text loaded, and two readings a few frames apart the same.
  */
-test.describe('names, titles and labels of a real length keep to their boxes', () => {
+async function settled(page: Page, top: Locator, requests: () => string): Promise<void> {
+  await expect(top).toBeAttached();
+  // The app font comes once the first screen has settled, and every line of text takes its height then.
+  await page.waitForFunction(() => [...document.fonts].some((face) => face.family.replace(/['"]/g, '') === 'SourceHanSerifCN'), undefined, { polling: 50, timeout: 30_000 });
+  await expect(top.locator('.qz-load-state-loading, .kavri-spin-loading, .kavri-container-loading').filter({ visible: true })).toHaveCount(0);
+  let last = '';
+  let fontsIn = '';
+  await expect
+    .poll(
+      async () => {
+        await framesDrawn(page, 3);
+        const out = requests();
+        if (!out.startsWith('0/')) {
+          last = '';
+          return false;
+        }
+        // The app font comes in pieces by the characters they hold: load those of the shown text, or
+        // the Chinese shows in a fallback face and another width.
+        if (fontsIn !== out) {
+          await page.evaluate(async () => {
+            const text = document.body.innerText.slice(0, 6000) || '字';
+            await Promise.all(['400', '500', '600', '700'].map((weight) => document.fonts.load(`${weight} 16px SourceHanSerifCN`, text).catch(() => [])));
+            await document.fonts.ready;
+          });
+          fontsIn = out;
+        }
+        const reading = `${out}|${await page.evaluate(layoutNow)}`;
+        const still = reading === last && reading.includes('|0|');
+        last = reading;
+        return still;
+      },
+      { intervals: [50] },
+    )
+    .toBe(true);
+}
+
+/** Where a walk's readings open: the browser, the options of a phone's context, the logged-in user's storage. */
+interface Walk {
+  browser: Browser;
+  context: BrowserContextOptions;
+  route: string;
+  args: string;
+}
+
+/**
+ * Opens the route as `npm run screens` does, in a context of its own that starts with what the
+ * logged-in user keeps on the device, its replies filled with the kind (none: the ordinary replies),
+ * and reads its boxes at rest.
+ */
+async function reading({ browser, context: options, route, args }: Walk, platform: 'android' | 'ios', kind: TextKind | null, read: ReadOptions): Promise<Boxes> {
+  const context = await browser.newContext(options);
+  try {
+    const page = await context.newPage();
+    if (kind) await serveReplies(page, () => (json) => filledValue(json, kind));
+    // The experience officer's invite stays away under every kind (added after the filling, it goes first).
+    await noOfficerInvite(page);
+    const requests = requestsOf(page);
+    const query = new URLSearchParams({ returning: '1', platform });
+    if (route !== 'MainTabBarPage') {
+      query.set('route', route);
+      query.set('args', kind ? filledArgs(args, kind) : args);
+    }
+    await page.goto(`/?${query}`);
+    const top = topPage(page);
+    await settled(page, top, requests);
+    const first = await page.evaluate(readBoxes, { ...read, hits: 'none' } as ReadOptions);
+    await framesDrawn(page, 3);
+    const second = await page.evaluate(readBoxes, read);
+    const boxes = atRest(first, second);
+    return { ...boxes, appBar: (await top.locator('.qz-app-bar').count()) > 0 };
+  } finally {
+    await context.close();
+  }
+}
+
+/** At most this many pages of one test open at once: a worker's browser keeps to a few processes. */
+const PAGES_AT_ONCE = 5;
+
+/** `read` for each item, a few at a time, in the items' order. */
+async function inTurns<T, R>(items: T[], read: (item: T) => Promise<R>): Promise<R[]> {
+  const results: R[] = new Array(items.length);
+  let next = 0;
+  const turn = async () => {
+    while (next < items.length) {
+      const at = next++;
+      results[at] = await read(items[at]);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(PAGES_AT_ONCE, items.length) }, turn));
+  return results;
+}
+
+/** The faults a reading's kind shows against the ordinary reading, as the test reports them. */
+function report(route: string, platform: string, kind: string, faults: string[]): void {
+  const finding = JSON.stringify({ route, platform, kind, faults });
+  test.info().annotations.push({ type: 'text walk', description: finding });
+  // TEXT_WALK_FINDINGS names a file that gathers every reading's findings, a line each, as the walk goes.
+  if (process.env.TEXT_WALK_FINDINGS) appendFileSync(process.env.TEXT_WALK_FINDINGS, `${finding}\n`);
+  expect.soft(faults, `${route} on ${platform}, ${kind}`).toEqual([]);
+}
+
+/**
+ * Every screen of the contact sheet, logged in, with every text the page shows filled with each kind
+ * of server text in turn (forty Chinese characters, one 60-letter word, a mix, two characters, an
+ * empty string), and its counts and prices at their extremes and at 0, each against the ordinary
+ * reply: no box or text reaches further out of its box, a fixed box keeps its size, a row keeps its
+ * fixed children, a price keeps its width and shows whole, and every control of the first screen
+ * keeps its size and is still where a finger finds it. The ordinary reply cuts no one-line text that
+ * fits its cell. On iOS the long kinds walk every page with an app bar again.
+ */
+test.describe('every text of every page, of every kind, keeps its boxes and its controls', () => {
   test.use(PHONE);
   const routes = screenRoutes(fileURLToPath(new URL('..', import.meta.url)));
 
   for (const { name: route, args } of routes) {
-    test(`${route}: the cards and cells keep their width and every text its box`, async ({ page, world }, testInfo) => {
+    test(`${route}: each kind of text keeps the boxes and the controls of the ordinary reply`, async ({ page, browser, world }, testInfo) => {
       test.slow();
-      const ordinary = await boxesOf(page, route, args);
-      // The filled page starts as the ordinary one did: nothing kept on the device, a sandbox world of its own.
-      await page.evaluate(() => {
-        localStorage.clear();
-        sessionStorage.clear();
-      });
-      await page.context().clearCookies();
-      await page.setExtraHTTPHeaders({ [WORLD_HEADER]: `${world}-filled` });
-      await fillReplies(page, REAL_LENGTH);
-      await noOfficerInvite(page);
-      const filled = await boxesOf(page, route, args);
-      const found = faults(ordinary, filled);
-      testInfo.annotations.push({ type: 'boxes', description: found.join('\n') || `${Object.keys(filled.cells).length} cells kept` });
-      expect(found).toEqual([]);
+      await openModule(page, 'returning=1');
+      await logIn(page, freshMobile());
+      const context: BrowserContextOptions = {
+        ...devices['iPhone 13'],
+        ...PHONE,
+        baseURL: testInfo.project.use.baseURL,
+        locale: 'zh-CN',
+        extraHTTPHeaders: { [WORLD_HEADER]: world },
+        storageState: await page.context().storageState(),
+      };
+      const walk: Walk = { browser, context, route, args };
+      // Each kind opens in a page of its own, all at once; each is read against its platform's ordinary reading.
+      const [android, ios] = await Promise.all((['android', 'ios'] as const).map((platform) => reading(walk, platform, null, { ellipses: true, hits: 'first' })));
+      const hitsOf = (ordinary: Boxes) => Object.keys(ordinary.hits).filter((key) => ordinary.hits[key].hit);
+      const runs = [
+        ...KINDS.map((kind) => ({ platform: 'android' as const, ordinary: android, kind })),
+        ...(ios.appBar ? IOS_KINDS.map((kind) => ({ platform: 'ios' as const, ordinary: ios, kind })) : []),
+      ];
+      const filled = await inTurns(runs, ({ platform, ordinary, kind }) => reading(walk, platform, kind, { ellipses: false, hits: hitsOf(ordinary) }));
+      report(route, 'android', 'the ordinary reply', android.ellipses);
+      if (ios.appBar) report(route, 'ios', 'the ordinary reply', ios.ellipses);
+      runs.forEach(({ platform, ordinary, kind }, at) => report(route, platform, kind.name, boxFaults(ordinary, filled[at], { numbers: kind.numbers !== undefined, empty: kind.text === '' })));
     });
   }
 });
