@@ -8,6 +8,7 @@ import { useTabSwipe } from '@/widget/gesture/useTabSwipe';
 import { LoadState, LoadStateLayout } from '@/widget/load_state/LoadStateLayout';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { ServerText } from '@/utils/ServerText';
 import { CityDetailPage } from './CityDetailPage';
 import { CHANNEL_TABS, cityAsset, loadAgent, loadMembers, PARTNER_ENTRIES, PARTNER_HOME_TITLE, roleColor } from './cityPartnerLoader';
 import './CityPartnerPage.css';
@@ -39,7 +40,7 @@ function TopArea({ agent }: { agent: PartnerInformationModel | undefined }) {
         {roles.map((name, index) =>
           name ? (
             <span key={index} className={`${classPrefix}-role`} style={{ color: roleColor(name) }} data-testid="city-role">
-              {name}
+              <ServerText text={name} lines={1} />
             </span>
           ) : null,
         )}

@@ -1,0 +1,329 @@
+import { expect, test, type Locator, type Page } from './fixtures';
+import { PHONE } from './finger';
+import { appFontIn, openModule, pushTop, startLoggedIn, topPage } from './helpers';
+import { designBoxes, type DesignBox } from './layout';
+
+/*
+ * Server texts of a real length beside what must keep its place, and in boxes whose height is fixed:
+ * a picture, an arrow or a button keeps its size and its place in its row whatever the text beside
+ * it, and a box of a fixed height keeps its text inside, ending in an ellipsis.
+ */
+
+test.use(PHONE);
+
+/** Forty Chinese characters: a course's full title, a teacher's name with all their titles. */
+const CHINESE = '北京大学历史系教授博士生导师张明远讲中国古代文明的起源发展与传承及其对生活的意义';
+/** One unbroken word of sixty letters. */
+const WORD = 'Supercalifragilisticexpialidociouslypneumonoultramicroscopic';
+/** Chinese, digits and English words with spaces. */
+const MIXED = '省级代理人 Regional Partner 2024 北京市朝阳区 City Agent Level 3 合作伙伴';
+
+type Json = Record<string, unknown>;
+
+/** Every reply on `path` goes through `edit` (given its `data`) on its way to the page. */
+async function editReplies(page: Page, path: string, edit: (data: Json & Json[]) => void): Promise<void> {
+  await page.route(
+    (url) => url.pathname.endsWith(path),
+    async (route) => {
+      let response: Awaited<ReturnType<typeof route.fetch>>;
+      let json: { data?: unknown };
+      try {
+        response = await route.fetch();
+        json = (await response.json()) as { data?: unknown };
+      } catch {
+        // The page let go of this request: nothing is waiting for it.
+        await route.abort().catch(() => undefined);
+        return;
+      }
+      if (json.data && typeof json.data === 'object') edit(json.data as Json & Json[]);
+      await route.fulfill({ response, json });
+    },
+  );
+}
+
+async function openRoute(page: Page, route: string, args: Record<string, unknown> = {}): Promise<Locator> {
+  await openModule(page, new URLSearchParams({ returning: '1', platform: 'android', route, args: JSON.stringify(args) }).toString());
+  const top = topPage(page);
+  await expect(top).toHaveAttribute('data-route', route);
+  return top;
+}
+
+/** Waits until the app font's faces for the text are in, in each weight: before, it shows in a narrower fallback. */
+async function fontFor(page: Page, text: string): Promise<void> {
+  await appFontIn(page, text);
+  await page.evaluate(async (sample) => {
+    await Promise.all(['400', '500', '700'].map((weight) => document.fonts.load(`${weight} 16px SourceHanSerifCN`, sample).catch(() => [])));
+    await document.fonts.ready;
+  }, text);
+}
+
+/** How an element shows its text: the lines it takes, and whether it cuts it with an ellipsis. */
+interface Shown {
+  lines: number;
+  /** The text is wider or taller than the box, which clips it and ends it in an ellipsis. */
+  ellipsis: boolean;
+  /** The text reaches out of the box on a side the box does not clip. */
+  spills: boolean;
+}
+
+/** How the element shows its text, measured by the nearest box inside it that clips the text (or its own). */
+function shownText(locator: Locator): Promise<Shown> {
+  return locator.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const inkOf = (within: DOMRect) => {
+      // A line the box clips away (under a line clamp) is not shown.
+      const rects = [...range.getClientRects()].filter((rect) => rect.width > 0 && rect.top < within.bottom - 0.5);
+      return { lines: new Set(rects.map((rect) => Math.round(rect.top))).size, ink: range.getBoundingClientRect() };
+    };
+    // The nearest box from the text up to the element that clips it, else the element itself.
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT, { acceptNode: (node) => (node.textContent?.trim() ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_SKIP) });
+    let clipper: HTMLElement | null = walker.nextNode()?.parentElement ?? (element as HTMLElement);
+    while (clipper && clipper !== element && getComputedStyle(clipper).overflow === 'visible') clipper = clipper.parentElement;
+    clipper ??= element as HTMLElement;
+    const style = getComputedStyle(clipper);
+    const clips = style.overflow !== 'visible';
+    const ends = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
+    const box = clipper.getBoundingClientRect();
+    const { lines } = inkOf(box);
+    // The browser gives no boxes for what an ellipsis or a clamp leaves out: the whole text is
+    // measured with neither, and both put back at once (nothing is drawn in between).
+    const { cssText } = clipper.style;
+    clipper.style.setProperty('text-overflow', 'clip');
+    clipper.style.setProperty('-webkit-line-clamp', 'none');
+    const { ink } = inkOf(box);
+    clipper.style.cssText = cssText;
+    const overflows = ink.right > box.right + 0.5 || ink.bottom > box.bottom + 0.5 || ink.left < box.left - 0.5 || ink.top < box.top - 0.5;
+    return { lines, ellipsis: overflows && clips && ends, spills: overflows && !clips };
+  });
+}
+
+/** The box of the element's text (its `Range`), in design pixels from the phone column. */
+function inkOf(locator: Locator): Promise<DesignBox> {
+  return locator.evaluate((element) => {
+    const column = document.getElementById('root')!.getBoundingClientRect();
+    const scale = 375 / column.width;
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const ink = range.getBoundingClientRect();
+    return { x: (ink.left - column.left) * scale, y: (ink.top - column.top) * scale, width: ink.width * scale, height: ink.height * scale };
+  });
+}
+
+const right = (box: DesignBox) => box.x + box.width;
+const bottom = (box: DesignBox) => box.y + box.height;
+
+function expectSize(box: DesignBox, width: number, height: number, what: string): void {
+  expect(Math.abs(box.width - width), `${what} is ${box.width} wide, not ${width}`).toBeLessThanOrEqual(0.5);
+  expect(Math.abs(box.height - height), `${what} is ${box.height} high, not ${height}`).toBeLessThanOrEqual(0.5);
+}
+
+test.describe('a text beside a picture or an arrow gives way to it', () => {
+  for (const [kind, text] of [
+    ['one 60-letter word', WORD],
+    ['40 Chinese characters', CHINESE],
+  ] as const) {
+    test(`the plan themes: a first title of ${kind} leaves the card's cover 120 × 70 at its right, the arrow 15 in, and its bar within the text column`, async ({ page }) => {
+      let second = '';
+      await editReplies(page, '/study/loop/themes', (data) => {
+        second = String(data[1].title);
+        data[0].title = text;
+      });
+      const top = await openRoute(page, 'ReusePlanListPage', { IsNew: true });
+      const cards = top.locator('.plan-themes-card');
+      await expect(cards.nth(1)).toBeVisible();
+      await fontFor(page, `${text}${second}`);
+      for (const at of [0, 1]) {
+        const card = cards.nth(at);
+        const [frame, column, cover, arrow, bar, title] = await designBoxes([
+          card,
+          card.locator('.plan-themes-card-text'),
+          card.locator('.plan-themes-card-cover'),
+          card.locator('.plan-themes-card-text > img'),
+          card.locator('.plan-themes-card-title > .plan-themes-mark'),
+          card.locator('.plan-themes-card-title'),
+        ]);
+        const what = at === 0 ? 'the long title\'s card' : 'the next card';
+        expectSize(cover, 120, 70, `${what}: the cover`);
+        expect(Math.abs(right(cover) - (right(frame) - 1)), `${what}: the cover ends at the card's right`).toBeLessThanOrEqual(0.5);
+        expect(arrow.width, `${what}: the arrow`).toBeCloseTo(30, 0);
+        expect(Math.abs(arrow.x - (column.x + 15)), `${what}: the arrow 15 from the left`).toBeLessThanOrEqual(0.5);
+        expect(bar.x, `${what}: the bar starts within the text column`).toBeGreaterThanOrEqual(column.x - 0.5);
+        expect(right(bar), `${what}: the bar ends within the text column`).toBeLessThanOrEqual(right(column) + 0.5);
+        expect(right(title), `${what}: the title ends within the text column`).toBeLessThanOrEqual(right(column) + 0.5);
+        // An ordinary title's bar is its character count × 14, plus 10.
+        if (at === 1) expect(Math.abs(bar.width - ([...second].length * 14 + 10)), 'the next card\'s bar as the title gives it').toBeLessThanOrEqual(0.5);
+      }
+    });
+  }
+
+  for (const { kind, text, lines, ellipsis } of [
+    { kind: 'one 60-letter word', text: WORD },
+    { kind: '40 Chinese characters', text: CHINESE, lines: 2, ellipsis: false },
+    { kind: '80 Chinese characters', text: CHINESE.repeat(2), lines: 2, ellipsis: true },
+  ]) {
+    test(`the free audio: a footer label of ${kind} keeps the arrow at the footer's right, in a footer 50 high`, async ({ page }) => {
+      await editReplies(page, '/new_homepage/term_free_list', (data) => {
+        (data.today_list as Json[])[0].more_lebel = text;
+      });
+      const top = await openRoute(page, 'TimeLimitAudio');
+      const footers = top.locator('.time-limit-today-card .time-limit-footer');
+      await expect(footers.nth(1)).toBeVisible();
+      await fontFor(page, text);
+      const [long, ordinary, longArrow, arrow, label] = await designBoxes([
+        footers.nth(0),
+        footers.nth(1),
+        footers.nth(0).locator('img'),
+        footers.nth(1).locator('img'),
+        footers.nth(0).locator('.time-limit-footer-label'),
+      ]);
+      expect(long.height, 'the footer stays 50 high').toBeCloseTo(ordinary.height, 0);
+      expect(Math.abs(longArrow.x - arrow.x), `the arrow at ${longArrow.x}, not ${arrow.x}`).toBeLessThanOrEqual(0.5);
+      expectSize(longArrow, arrow.width, arrow.height, 'the arrow');
+      expect(right(longArrow), 'the arrow 16 in from the footer\'s right').toBeCloseTo(right(long) - 16, 0);
+      expect(right(label), 'the label ends before the arrow').toBeLessThanOrEqual(longArrow.x + 0.5);
+      const shown = await shownText(footers.nth(0).locator('.time-limit-footer-label'));
+      expect(shown.spills, 'the label keeps inside its footer').toBe(false);
+      const ink = await inkOf(footers.nth(0).locator('.time-limit-footer-label'));
+      if (lines !== undefined) {
+        // The footer's 50 holds two lines of the label; what they do not hold ends in an ellipsis.
+        expect(shown).toEqual({ lines, ellipsis, spills: false });
+        expect(ink.y, 'the label\'s first line within the footer').toBeGreaterThanOrEqual(long.y);
+        expect(bottom(label), 'the label\'s shown lines within the footer').toBeLessThanOrEqual(bottom(long) + 0.5);
+      }
+    });
+  }
+});
+
+test.describe('a box of a fixed height keeps its text inside, a box of none grows with it', () => {
+  test('the world-view course page: a 40-character section title grows its header; a long chapter title keeps to one line in its 116 × 59 cell, on a strip 59 high', async ({ page }) => {
+    await editReplies(page, '/content/worldview/course', (data) => {
+      (data.interpret_data as Json).title = CHINESE;
+      const chapters = data.chapter_list as Json[];
+      chapters[0].chapter_title = CHINESE;
+      chapters[1].chapter_title = WORD;
+    });
+    const top = await openRoute(page, 'LookWorldD', { courseID: 'w00', media_id: 'wm00' });
+    const section = top.locator('.look-world-detail-articles').first();
+    const header = section.locator('.look-world-detail-header');
+    await expect(header).toContainText(CHINESE.slice(0, 10));
+    await fontFor(page, `${CHINESE}真问真答第3集`);
+    const questions = top.locator('.look-world-detail-header', { hasText: '真问真答' });
+    const strip = top.locator('.look-world-detail-strip');
+    const cells = strip.locator('.look-world-chapter');
+    const [box, firstCard, questionsBox, stripBox, list, ...cellBoxes] = await designBoxes([
+      header,
+      section.locator('.look-world-detail-article').first(),
+      questions,
+      strip,
+      top.locator('.look-world-detail-list'),
+      cells.nth(0),
+      cells.nth(1),
+      cells.nth(2),
+    ]);
+    const ink = await inkOf(header);
+    expect(ink.y, 'the title\'s first line is inside its header').toBeGreaterThanOrEqual(box.y - 0.5);
+    expect(bottom(ink), 'the title\'s last line is inside its header').toBeLessThanOrEqual(bottom(box) + 0.5);
+    expect(bottom(box), 'the first card lies under the header').toBeLessThanOrEqual(firstCard.y + 0.5);
+    expect(box.height, 'the header grows with its title').toBeGreaterThan(30);
+    expect(questionsBox.height, 'the questions header stays 30 high').toBeCloseTo(30, 0);
+    cellBoxes.forEach((cell, at) => expectSize(cell, 116, 59, `chapter cell ${at + 1}`));
+    expect(stripBox.height, 'the strip is as high as its cells').toBeCloseTo(59, 0);
+    expect(Math.abs(list.y - bottom(stripBox)), 'the list starts under the strip').toBeLessThanOrEqual(0.5);
+    for (const at of [0, 1]) {
+      const title = cells.nth(at).locator('.look-world-chapter-title');
+      expect(await shownText(title), `chapter ${at + 1}'s title on one line, cut with an ellipsis`).toEqual({ lines: 1, ellipsis: true, spills: false });
+      const [cell, titleBox] = await designBoxes([cells.nth(at), title]);
+      expect(right(titleBox), `chapter ${at + 1}'s title ends inside its cell`).toBeLessThanOrEqual(right(cell) + 0.5);
+    }
+    // An ordinary chapter title shows whole.
+    expect(await shownText(cells.nth(2).locator('.look-world-chapter-title'))).toEqual({ lines: 1, ellipsis: false, spills: false });
+  });
+
+  const fixed: {
+    name: string;
+    path: string;
+    edit: (data: Json & Json[], text: string) => void;
+    open: (page: Page) => Promise<Locator>;
+    /** The box whose height is fixed, its text and the size it keeps; an ordinary one of the same kind beside it, when there is one. */
+    box: string;
+    text?: string;
+    size: { width?: number; height: number };
+    ordinary?: string;
+    /** The box the fixed one sits in, which it never leaves. */
+    within: string;
+    kinds: readonly string[];
+  }[] = [
+    {
+      name: 'the knowledge circle\'s cover tag, on a band 22 high',
+      path: '/knowledge_circle/open/courses',
+      edit: (data, text) => ((data.list as Json[])[0].sub_title = text),
+      open: (page) => openRoute(page, 'KnownHome'),
+      box: '.known-home-cell >> nth=0 >> .known-home-cell-tag',
+      size: { height: 22 },
+      ordinary: '.known-home-cell >> nth=1 >> .known-home-cell-tag',
+      within: '.known-home-cell >> nth=0 >> .known-home-cell-cover',
+      kinds: [CHINESE, WORD],
+    },
+    {
+      name: 'the task centre\'s action button, 68 × 30',
+      path: '/user/task/center',
+      edit: (data, text) => {
+        for (const task of (data.daily_tasks as Json[]).slice(0, 2)) Object.assign(task, { un_finished_txt: text, finished_txt: text });
+      },
+      open: async (page) => {
+        await startLoggedIn(page);
+        return pushTop(page, 'NewTaskCenterPage');
+      },
+      box: '.task-center-task >> nth=0 >> .task-center-task-button',
+      size: { width: 68, height: 30 },
+      ordinary: '.task-center-task >> nth=2 >> .task-center-task-button',
+      within: '.task-center-task >> nth=0',
+      kinds: [CHINESE, WORD],
+    },
+    {
+      name: 'the recommended plan\'s cycle label, 80 × 25',
+      path: '/study/loop/child/cycles',
+      edit: (data, text) => (data[0].title = text),
+      open: async (page) => {
+        await startLoggedIn(page, undefined, 'returning=1&platform=android');
+        return pushTop(page, 'NewRecommendList', { theme_id: 'ct11', theme_type: 2, title: '思想的起点', content: '三个周期' });
+      },
+      box: '.cycle-tab-card >> nth=0 >> .cycle-tab-label',
+      size: { width: 80, height: 25 },
+      within: '.cycle-tab-card >> nth=0',
+      kinds: [CHINESE, WORD],
+    },
+    {
+      name: 'the city partner\'s identity label, 20 high',
+      path: '/agent/detail',
+      edit: (data, text) => (data.role_name = text),
+      open: (page) => openRoute(page, 'CityPartnerPage'),
+      box: '.city-partner-role',
+      size: { height: 20 },
+      within: '.city-partner-top',
+      kinds: [MIXED, CHINESE],
+    },
+  ];
+  for (const { name, path, edit, open, box, size, ordinary, within, kinds } of fixed) {
+    for (const text of kinds) {
+      test(`${name}: "${text.slice(0, 12)}…" keeps to one line inside it, ending in an ellipsis`, async ({ page }) => {
+        await editReplies(page, path, (data) => edit(data, text));
+        const top = await open(page);
+        const target = top.locator(box);
+        await expect(target).toBeVisible();
+        await expect(target).toContainText(text.slice(0, 4));
+        await fontFor(page, text);
+        const [found, holder, ...others] = await designBoxes([target, top.locator(within), ...(ordinary ? [top.locator(ordinary)] : [])]);
+        expect(found.height, `the box is ${found.height} high`).toBeCloseTo(size.height, 0);
+        if (size.width !== undefined) expect(found.width, `the box is ${found.width} wide`).toBeCloseTo(size.width, 0);
+        expect(found.x, 'the box starts inside what holds it').toBeGreaterThanOrEqual(holder.x - 0.5);
+        expect(right(found), 'the box ends inside what holds it').toBeLessThanOrEqual(right(holder) + 0.5);
+        const shown = await shownText(target);
+        expect(shown, 'one line, cut with an ellipsis').toEqual({ lines: 1, ellipsis: true, spills: false });
+        // It keeps its place in its row, where an ordinary one stands.
+        for (const other of others) expect(Math.abs(right(found) - right(other)), 'the box keeps its place at the row\'s right').toBeLessThanOrEqual(0.5);
+      });
+    }
+  }
+});
