@@ -64,6 +64,8 @@ interface Shown {
   ellipsis: boolean;
   /** The text reaches out of the box on a side the box does not clip. */
   spills: boolean;
+  /** A line the box shows only in part (cut across by its bottom edge). */
+  cut: boolean;
 }
 
 /** How the element shows its text, measured by the nearest box inside it that clips the text (or its own). */
@@ -93,8 +95,9 @@ function shownText(locator: Locator): Promise<Shown> {
     clipper.style.setProperty('-webkit-line-clamp', 'none');
     const { ink } = inkOf(box);
     clipper.style.cssText = cssText;
+    const cut = [...range.getClientRects()].some((rect) => rect.width > 0 && rect.top < box.bottom - 0.5 && rect.bottom > box.bottom + 0.5);
     const overflows = ink.right > box.right + 0.5 || ink.bottom > box.bottom + 0.5 || ink.left < box.left - 0.5 || ink.top < box.top - 0.5;
-    return { lines, ellipsis: overflows && clips && ends, spills: overflows && !clips };
+    return { lines, ellipsis: overflows && clips && ends, spills: overflows && !clips, cut };
   });
 }
 
@@ -187,7 +190,7 @@ test.describe('a text beside a picture or an arrow gives way to it', () => {
       const ink = await inkOf(footers.nth(0).locator('.time-limit-footer-label'));
       if (lines !== undefined) {
         // The footer's 50 holds two lines of the label; what they do not hold ends in an ellipsis.
-        expect(shown).toEqual({ lines, ellipsis, spills: false });
+        expect(shown).toEqual({ lines, ellipsis, spills: false, cut: false });
         expect(ink.y, 'the label\'s first line within the footer').toBeGreaterThanOrEqual(long.y);
         expect(bottom(label), 'the label\'s shown lines within the footer').toBeLessThanOrEqual(bottom(long) + 0.5);
       }
@@ -232,12 +235,12 @@ test.describe('a box of a fixed height keeps its text inside, a box of none grow
     expect(Math.abs(list.y - bottom(stripBox)), 'the list starts under the strip').toBeLessThanOrEqual(0.5);
     for (const at of [0, 1]) {
       const title = cells.nth(at).locator('.look-world-chapter-title');
-      expect(await shownText(title), `chapter ${at + 1}'s title on one line, cut with an ellipsis`).toEqual({ lines: 1, ellipsis: true, spills: false });
+      expect(await shownText(title), `chapter ${at + 1}'s title on one line, cut with an ellipsis`).toEqual({ lines: 1, ellipsis: true, spills: false, cut: false });
       const [cell, titleBox] = await designBoxes([cells.nth(at), title]);
       expect(right(titleBox), `chapter ${at + 1}'s title ends inside its cell`).toBeLessThanOrEqual(right(cell) + 0.5);
     }
     // An ordinary chapter title shows whole.
-    expect(await shownText(cells.nth(2).locator('.look-world-chapter-title'))).toEqual({ lines: 1, ellipsis: false, spills: false });
+    expect(await shownText(cells.nth(2).locator('.look-world-chapter-title'))).toEqual({ lines: 1, ellipsis: false, spills: false, cut: false });
   });
 
   const fixed: {
@@ -253,6 +256,8 @@ test.describe('a box of a fixed height keeps its text inside, a box of none grow
     /** The box the fixed one sits in, which it never leaves. */
     within: string;
     kinds: readonly string[];
+    /** The lines its height holds (one when not given). */
+    lines?: number;
   }[] = [
     {
       name: 'the knowledge circle\'s cover tag, on a band 22 high',
@@ -304,10 +309,51 @@ test.describe('a box of a fixed height keeps its text inside, a box of none grow
       within: '.city-partner-top',
       kinds: [MIXED, CHINESE],
     },
+    {
+      name: 'the partner\'s QR codes: an activity\'s header, 30 high',
+      path: '/v2/agent/my_qrcode',
+      edit: (data, text) => ((data.list as Json[])[0].activity_name = text),
+      open: (page) => openRoute(page, 'CityQrCodePage'),
+      box: '.city-qrcode-header >> nth=0',
+      size: { height: 30 },
+      within: '.city-qrcode-grid >> nth=0',
+      kinds: [CHINESE, WORD],
+    },
+    {
+      name: 'the weekly-course home\'s free label, 22 high',
+      path: '/knowledge_circle/free/week_course',
+      edit: (data, text) => (data.free = text),
+      open: (page) => openRoute(page, 'KnowledgeHomePage'),
+      box: '.knowledge-home-free-label',
+      size: { height: 22 },
+      within: '.knowledge-home-free-cover',
+      kinds: [CHINESE, WORD],
+    },
+    {
+      name: 'the ranking\'s first place, a name box 100 × 35',
+      path: '/knowledge_rank/limit/list',
+      edit: (data, text) => ((data.list as Json[])[0].user_name = text),
+      open: (page) => openRoute(page, 'KnowledgetRanking', { theme_id: 'k1001' }),
+      box: '.knowledge-ranking-cell-1 .knowledge-ranking-name',
+      size: { width: 100, height: 35 },
+      within: '.knowledge-ranking-cell-1',
+      kinds: [CHINESE, WORD],
+    },
+    {
+      name: 'the ranking\'s second place, a name box 80 × 42',
+      path: '/knowledge_rank/limit/list',
+      edit: (data, text) => ((data.list as Json[])[1].user_name = text),
+      open: (page) => openRoute(page, 'KnowledgetRanking', { theme_id: 'k1001' }),
+      box: '.knowledge-ranking-cell-2 .knowledge-ranking-name',
+      size: { width: 80, height: 42 },
+      within: '.knowledge-ranking-cell-2',
+      kinds: [CHINESE],
+      lines: 2,
+    },
   ];
-  for (const { name, path, edit, open, box, size, ordinary, within, kinds } of fixed) {
+  for (const { name, path, edit, open, box, size, ordinary, within, kinds, lines = 1 } of fixed) {
     for (const text of kinds) {
-      test(`${name}: "${text.slice(0, 12)}…" keeps to one line inside it, ending in an ellipsis`, async ({ page }) => {
+      test(`${name}: "${text.slice(0, 12)}…" keeps to ${lines === 1 ? 'one line' : `${lines} lines`} inside it, ending in an ellipsis`, async ({ page }) => {
         await editReplies(page, path, (data) => edit(data, text));
         const top = await open(page);
         const target = top.locator(box);
@@ -320,7 +366,7 @@ test.describe('a box of a fixed height keeps its text inside, a box of none grow
         expect(found.x, 'the box starts inside what holds it').toBeGreaterThanOrEqual(holder.x - 0.5);
         expect(right(found), 'the box ends inside what holds it').toBeLessThanOrEqual(right(holder) + 0.5);
         const shown = await shownText(target);
-        expect(shown, 'one line, cut with an ellipsis').toEqual({ lines: 1, ellipsis: true, spills: false });
+        expect(shown, 'whole lines, cut with an ellipsis').toEqual({ lines, ellipsis: true, spills: false, cut: false });
         // It keeps its place in its row, where an ordinary one stands.
         for (const other of others) expect(Math.abs(right(found) - right(other)), 'the box keeps its place at the row\'s right').toBeLessThanOrEqual(0.5);
       });
