@@ -198,6 +198,35 @@ test.describe('a text beside a picture or an arrow gives way to it', () => {
   }
 });
 
+test.describe('a name beside a pill gives way to it', () => {
+  for (const [kind, text] of [
+    ['one 60-letter word', WORD],
+    ['40 Chinese characters', CHINESE],
+  ] as const) {
+    test(`the ranking's rows: a name of ${kind} leaves the place, the avatar and the accuracy pill their sizes and places`, async ({ page }) => {
+      await editReplies(page, '/knowledge_rank/limit/list', (data) => {
+        (data.list as Json[])[3].user_name = text;
+      });
+      const top = await openRoute(page, 'KnowledgetRanking', { theme_id: 'k1001' });
+      const rows = top.getByTestId('ranking-row');
+      await expect(rows.nth(1)).toBeVisible();
+      await fontFor(page, text);
+      const parts = (row: Locator) => [row, row.locator('.knowledge-ranking-place'), row.locator('.knowledge-ranking-row-avatar'), row.locator('.knowledge-ranking-row-pill')];
+      const [long, ...longParts] = await designBoxes(parts(rows.nth(0)));
+      const [, ...ordinaryParts] = await designBoxes(parts(rows.nth(1)));
+      ['the place', 'the avatar'].forEach((what, at) => {
+        expect(Math.abs(longParts[at].x - ordinaryParts[at].x), `${what} at ${longParts[at].x}, not ${ordinaryParts[at].x}`).toBeLessThanOrEqual(0.5);
+        expect(Math.abs(longParts[at].width - ordinaryParts[at].width), `${what} ${longParts[at].width} wide, not ${ordinaryParts[at].width}`).toBeLessThanOrEqual(0.5);
+      });
+      // The pill's own figures differ from row to row: it keeps the row's right and its text's width.
+      const [pill, ordinaryPill] = [longParts[2], ordinaryParts[2]];
+      expect(Math.abs(right(pill) - right(ordinaryPill)), `the pill ends at ${right(pill)}, not ${right(ordinaryPill)}`).toBeLessThanOrEqual(0.5);
+      expect(Math.abs(pill.width - ordinaryPill.width), `the pill ${pill.width} wide, not about ${ordinaryPill.width}`).toBeLessThanOrEqual(3);
+      expect(right(pill), 'the pill inside its row').toBeLessThanOrEqual(right(long) + 0.5);
+    });
+  }
+});
+
 test.describe('a box of a fixed height keeps its text inside, a box of none grows with it', () => {
   test('the world-view course page: a 40-character section title grows its header; a long chapter title keeps to one line in its 116 × 59 cell, on a strip 59 high', async ({ page }) => {
     await editReplies(page, '/content/worldview/course', (data) => {
