@@ -227,6 +227,41 @@ test.describe('a name beside a pill gives way to it', () => {
   }
 });
 
+test.describe('a teacher\'s name beside the photo gives way to it', () => {
+  const rows = [
+    {
+      name: 'the knowledge circle\'s teacher row',
+      path: '/knowledge_circle/open/courses',
+      edit: (data: Json & Json[]) => ((data.list as Json[])[0].teacher_name = WORD),
+      route: 'KnownHome',
+      row: '.known-home-cell-teacher',
+      photo: '.known-home-cell-teacher > .qz-cache-image',
+      size: 30,
+    },
+    {
+      name: 'the weekly courses\' teacher row',
+      path: '/knowledge_circle/week_course/lists',
+      edit: (data: Json & Json[]) => ((data.list as Json[])[0].teacher_name = WORD),
+      route: 'KnowledgeHomePage',
+      row: '.konw-grad-teacher',
+      photo: '.konw-grad-teacher > .qz-cache-image',
+      size: 22,
+    },
+  ];
+  for (const { name, path, edit, route, row, photo, size } of rows) {
+    test(`${name}: a 60-letter name leaves the ${size} × ${size} photo whole at the row's left`, async ({ page }) => {
+      await editReplies(page, path, edit);
+      const top = await openRoute(page, route);
+      await expect(top.locator(row).nth(1)).toBeVisible();
+      await fontFor(page, WORD);
+      const [long, ordinary, longPhoto, ordinaryPhoto] = await designBoxes([top.locator(row).nth(0), top.locator(row).nth(1), top.locator(photo).nth(0), top.locator(photo).nth(1)]);
+      expectSize(longPhoto, size, size, 'the photo beside the long name');
+      expectSize(ordinaryPhoto, size, size, 'the photo beside an ordinary name');
+      expect(Math.abs(longPhoto.x - long.x - (ordinaryPhoto.x - ordinary.x)), 'the photo at the row\'s left').toBeLessThanOrEqual(0.5);
+    });
+  }
+});
+
 test.describe('a box of a fixed height keeps its text inside, a box of none grows with it', () => {
   test('the world-view course page: a 40-character section title grows its header; a long chapter title keeps to one line in its 116 × 59 cell, on a strip 59 high', async ({ page }) => {
     await editReplies(page, '/content/worldview/course', (data) => {
