@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { PHONE } from './finger';
-import { appFontIn, openModule, pushTop, startLoggedIn, topPage } from './helpers';
+import { appFontIn, fingerTaps, freshMobile, nextOfficerStatus, openModule, pushTop, settledBoxes, startLoggedIn, topPage } from './helpers';
 import { designBoxes, type DesignBox } from './layout';
 
 /*
@@ -436,4 +436,30 @@ test.describe('a box of a fixed height keeps its text inside, a box of none grow
       });
     }
   }
+});
+
+test.describe('a box of a fixed height that scrolls its text', () => {
+  test('the booking success: a title longer than its 60-high box starts at the box\'s top and scrolls to its end', async ({ page }) => {
+    const mobile = freshMobile();
+    expect(((await (await page.request.post('/_sandbox/test/officer', { data: { mobile, status: 4 } })).json()) as { code: number }).code).toBe(0);
+    await editReplies(page, '/cxo/reserve/make_list', (data) => {
+      for (const row of data.list as Json[]) row.title = CHINESE.repeat(2);
+    });
+    await startLoggedIn(page, mobile, 'returning=1&platform=android');
+    const known = nextOfficerStatus(page);
+    const booking = await pushTop(page, 'ExperienceBooking');
+    await known;
+    const book = booking.locator('[data-reserve-id="r201"]').getByRole('button', { name: '预约听课' });
+    await expect(book).toBeVisible();
+    const [spot] = await settledBoxes([book]);
+    await fingerTaps(page, { x: spot.x + spot.width / 2, y: spot.y + spot.height / 2 }, [0]);
+    const title = page.getByTestId('exo-appointment-success').locator('.exo-appointment-title');
+    await expect(title).toContainText(CHINESE.slice(0, 8));
+    await fontFor(page, CHINESE);
+    const [box] = await designBoxes([title]);
+    expect(box.height, 'the title\'s box stays 60 high').toBeCloseTo(60, 0);
+    const ink = await inkOf(title);
+    expect(ink.y, 'the first line within reach at the box\'s top').toBeGreaterThanOrEqual(box.y - 0.5);
+    expect(await title.evaluate((element) => element.scrollHeight > element.clientHeight), 'the rest scrolls').toBe(true);
+  });
 });
