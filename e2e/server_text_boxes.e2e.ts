@@ -438,6 +438,36 @@ test.describe('a box of a fixed height keeps its text inside, a box of none grow
   }
 });
 
+/** Every field of the reply under a key that `keys` matches, at any depth, set to `value`. */
+function setEvery(value: unknown, keys: RegExp, to: unknown): void {
+  if (Array.isArray(value)) value.forEach((item) => setEvery(item, keys, to));
+  else if (value && typeof value === 'object')
+    for (const [key, field] of Object.entries(value)) {
+      if (keys.test(key)) (value as Json)[key] = to;
+      else setEvery(field, keys, to);
+    }
+}
+
+test.describe('counts beside a button', () => {
+  test('the week course: counts at their largest show whole within the 49-high strip, and "我要提问" keeps its 72 at the right', async ({ page }) => {
+    await editReplies(page, '/v2/week_course/w2801', (data) => setEvery(data, /^(article|voice|video)_num$/, 123456789));
+    const top = await openRoute(page, 'AudioVideoDetails', { courseId: 'w2801' });
+    const counts = top.getByTestId('week-counts');
+    await expect(counts).toContainText('123456789');
+    await fontFor(page, '文章音频视频篇个丨123456789我要提问');
+    const strip = top.locator('.qz-week-detail-strip');
+    const [box, button] = await designBoxes([strip, strip.getByRole('button')]);
+    expect(box.height, 'the strip stays 49 high').toBeCloseTo(49, 0);
+    expectSize(button, 72, 28, 'the question button');
+    expect(right(button), 'the button 8 in from the strip\'s right').toBeCloseTo(right(box) - 8, 0);
+    expect(await shownText(counts), 'every figure shown').toMatchObject({ ellipsis: false, spills: false, cut: false });
+    const ink = await inkOf(counts);
+    expect(right(ink), 'the counts end before the button').toBeLessThanOrEqual(button.x + 0.5);
+    expect(ink.y, 'the counts within the strip').toBeGreaterThanOrEqual(box.y - 0.5);
+    expect(bottom(ink), 'the counts within the strip').toBeLessThanOrEqual(bottom(box) + 0.5);
+  });
+});
+
 test.describe('a box of a fixed height that scrolls its text', () => {
   test('the booking success: a title longer than its 60-high box starts at the box\'s top and scrolls to its end', async ({ page }) => {
     const mobile = freshMobile();
