@@ -448,6 +448,37 @@ function setEvery(value: unknown, keys: RegExp, to: unknown): void {
     }
 }
 
+test.describe('a card of a fixed height keeps its texts to their lines', () => {
+  test('the likes\' headlines: a long title keeps to two lines and a long label to one, in a card 107 high beside its 105 × 77 cover', async ({ page }) => {
+    await editReplies(page, '/user/record', (data) => {
+      const first = (data.list as Json[] | undefined)?.[0];
+      if (first && 'class_title' in first) Object.assign(first, { media_title: CHINESE.repeat(2), class_title: CHINESE });
+    });
+    const top = await openRoute(page, 'MineLikePage');
+    const tab = top.getByRole('tab', { name: '头条' });
+    await expect(tab).toBeVisible();
+    const [spot] = await settledBoxes([tab]);
+    await fingerTaps(page, { x: spot.x + spot.width / 2, y: spot.y + spot.height / 2 }, [0]);
+    const card = top.locator('.mine-article-card-headline').first();
+    await expect(card).toContainText(CHINESE.slice(0, 8));
+    await fontFor(page, CHINESE);
+    const [body, cover, text, label] = await designBoxes([
+      card.locator('.mine-article-card-body'),
+      card.locator('.mine-article-card-body > :first-child'),
+      card.locator('.mine-article-card-text'),
+      card.locator('.mine-article-card-label'),
+    ]);
+    expect(body.height, 'the card 107 high').toBeCloseTo(107, 0);
+    expectSize(cover, 105, 77, 'the cover');
+    expect(await shownText(card.locator('.mine-article-card-title')), 'the title on two lines, cut with an ellipsis').toEqual({ lines: 2, ellipsis: true, spills: false, cut: false });
+    expect(await shownText(card.locator('.mine-article-card-label')), 'the label on one line, cut with an ellipsis').toEqual({ lines: 1, ellipsis: true, spills: false, cut: false });
+    expect(await shownText(card.locator('.mine-article-card-date')), 'the date whole beside it').toEqual({ lines: 1, ellipsis: false, spills: false, cut: false });
+    expect(label.height, 'the label 18 high').toBeCloseTo(18, 0);
+    expect(right(label), 'the label within the text column').toBeLessThanOrEqual(right(text) + 0.5);
+    expect(bottom(text), 'the texts within the card').toBeLessThanOrEqual(bottom(body) + 0.5);
+  });
+});
+
 test.describe('counts beside a button', () => {
   test('the week course: counts at their largest show whole within the 49-high strip, and "我要提问" keeps its 72 at the right', async ({ page }) => {
     await editReplies(page, '/v2/week_course/w2801', (data) => setEvery(data, /^(article|voice|video)_num$/, 123456789));
