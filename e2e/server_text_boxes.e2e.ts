@@ -309,9 +309,10 @@ test.describe('a box of a fixed height keeps its text inside, a box of none grow
 
   const fixed: {
     name: string;
-    path: string;
-    edit: (data: Json & Json[], text: string) => void;
-    open: (page: Page) => Promise<Locator>;
+    /** The reply that carries the text, and where; a text the host gives comes in the route's arguments. */
+    path?: string;
+    edit?: (data: Json & Json[], text: string) => void;
+    open: (page: Page, text: string) => Promise<Locator>;
     /** The box whose height is fixed, its text and the size it keeps; an ordinary one of the same kind beside it, when there is one. */
     box: string;
     text?: string;
@@ -380,7 +381,7 @@ test.describe('a box of a fixed height keeps its text inside, a box of none grow
       open: (page) => openRoute(page, 'CityQrCodePage'),
       box: '.city-qrcode-header >> nth=0',
       size: { height: 30 },
-      within: '.city-qrcode-grid >> nth=0',
+      within: 'section:has(.city-qrcode-header) >> nth=0',
       kinds: [CHINESE, WORD],
     },
     {
@@ -392,6 +393,23 @@ test.describe('a box of a fixed height keeps its text inside, a box of none grow
       size: { height: 22 },
       within: '.knowledge-home-free-cover',
       kinds: [CHINESE, WORD],
+    },
+    {
+      name: 'the HTML page\'s bottom bar, 40 high, with the text the host gives',
+      open: (page, text) => openRoute(page, 'HtmlWiedget', { title: '关于我们', content: '<p>Kavri通识</p>', button_type: 1, bootom_item: text }),
+      box: '.qz-html-page-bar',
+      size: { height: 40 },
+      within: '.qz-html-page',
+      kinds: [CHINESE, WORD],
+    },
+    {
+      name: 'the business cooperation\'s bottom bar, 70 high, with the text the host gives',
+      open: (page, text) => openRoute(page, 'BusinessCooper', { title: '商务合作', content: '<p>欢迎合作。</p>', button_type: 5, bootom_item: text }),
+      box: '.mine-cooper-bar',
+      size: { height: 70 },
+      within: '.mine-cooper',
+      kinds: [CHINESE.repeat(3)],
+      lines: 3,
     },
     {
       name: 'the ranking\'s first place, a name box 100 × 35',
@@ -418,8 +436,8 @@ test.describe('a box of a fixed height keeps its text inside, a box of none grow
   for (const { name, path, edit, open, box, size, ordinary, within, kinds, lines = 1 } of fixed) {
     for (const text of kinds) {
       test(`${name}: "${text.slice(0, 12)}…" keeps to ${lines === 1 ? 'one line' : `${lines} lines`} inside it, ending in an ellipsis`, async ({ page }) => {
-        await editReplies(page, path, (data) => edit(data, text));
-        const top = await open(page);
+        if (path && edit) await editReplies(page, path, (data) => edit(data, text));
+        const top = await open(page, text);
         const target = top.locator(box);
         await expect(target).toBeVisible();
         await expect(target).toContainText(text.slice(0, 4));
@@ -429,6 +447,8 @@ test.describe('a box of a fixed height keeps its text inside, a box of none grow
         if (size.width !== undefined) expect(found.width, `the box is ${found.width} wide`).toBeCloseTo(size.width, 0);
         expect(found.x, 'the box starts inside what holds it').toBeGreaterThanOrEqual(holder.x - 0.5);
         expect(right(found), 'the box ends inside what holds it').toBeLessThanOrEqual(right(holder) + 0.5);
+        expect(found.y, 'the box\'s top inside what holds it').toBeGreaterThanOrEqual(holder.y - 0.5);
+        expect(bottom(found), 'the box\'s bottom inside what holds it').toBeLessThanOrEqual(bottom(holder) + 0.5);
         const shown = await shownText(target);
         expect(shown, 'whole lines, cut with an ellipsis').toEqual({ lines, ellipsis: true, spills: false, cut: false });
         // It keeps its place in its row, where an ordinary one stands.
