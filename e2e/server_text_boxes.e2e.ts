@@ -468,6 +468,22 @@ function setEvery(value: unknown, keys: RegExp, to: unknown): void {
     }
 }
 
+test.describe('a name placed above another text', () => {
+  for (const text of [CHINESE, WORD]) {
+    test(`the city partner's nickname "${text.slice(0, 12)}…" keeps to one line above the mobile number`, async ({ page }) => {
+      await editReplies(page, '/agent/detail', (data) => (data.user_name = text));
+      const top = await openRoute(page, 'CityPartnerPage');
+      const name = top.locator('.city-partner-nickname');
+      await expect(name).toContainText(text.slice(0, 4));
+      await fontFor(page, text);
+      const [box, mobile, area] = await designBoxes([name, top.locator('.city-partner-mobile'), top.locator('.city-partner-top')]);
+      expect(await shownText(name), 'one line, cut with an ellipsis').toEqual({ lines: 1, ellipsis: true, spills: false, cut: false });
+      expect(bottom(box), 'the name ends above the mobile number').toBeLessThanOrEqual(mobile.y + 0.5);
+      expect(right(box), 'the name within the screen').toBeLessThanOrEqual(right(area) + 0.5);
+    });
+  }
+});
+
 test.describe('a card of a fixed height keeps its texts to their lines', () => {
   test('the likes\' headlines: a long title keeps to two lines and a long label to one, in a card 107 high beside its 105 × 77 cover', async ({ page }) => {
     await editReplies(page, '/user/record', (data) => {

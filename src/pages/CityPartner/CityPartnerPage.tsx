@@ -34,7 +34,9 @@ function TopArea({ agent }: { agent: PartnerInformationModel | undefined }) {
   return (
     <div className={`${classPrefix}-top`} style={{ backgroundImage: `url(${cityAsset('images/mine_city_bg.png')})` }}>
       <Avatar key={data?.avatar ?? ''} url={data?.avatar} />
-      <div className={`${classPrefix}-nickname`}>{data?.userName ?? ''}</div>
+      <div className={`${classPrefix}-nickname`}>
+        <ServerText text={data?.userName} lines={1} />
+      </div>
       <div className={`${classPrefix}-mobile`}>{data?.mobile ?? ''}</div>
       <div className={`${classPrefix}-identity`}>
         {roles.map((name, index) =>
