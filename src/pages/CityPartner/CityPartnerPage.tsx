@@ -8,6 +8,7 @@ import { useTabSwipe } from '@/widget/gesture/useTabSwipe';
 import { LoadState, LoadStateLayout } from '@/widget/load_state/LoadStateLayout';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { ServerText } from '@/utils/ServerText';
 import { CityDetailPage } from './CityDetailPage';
 import { CHANNEL_TABS, cityAsset, loadAgent, loadMembers, PARTNER_ENTRIES, PARTNER_HOME_TITLE, roleColor } from './cityPartnerLoader';
 import './CityPartnerPage.css';
@@ -33,13 +34,15 @@ function TopArea({ agent }: { agent: PartnerInformationModel | undefined }) {
   return (
     <div className={`${classPrefix}-top`} style={{ backgroundImage: `url(${cityAsset('images/mine_city_bg.png')})` }}>
       <Avatar key={data?.avatar ?? ''} url={data?.avatar} />
-      <div className={`${classPrefix}-nickname`}>{data?.userName ?? ''}</div>
+      <div className={`${classPrefix}-nickname`}>
+        <ServerText text={data?.userName} lines={1} />
+      </div>
       <div className={`${classPrefix}-mobile`}>{data?.mobile ?? ''}</div>
       <div className={`${classPrefix}-identity`}>
         {roles.map((name, index) =>
           name ? (
             <span key={index} className={`${classPrefix}-role`} style={{ color: roleColor(name) }} data-testid="city-role">
-              {name}
+              <ServerText text={name} lines={1} />
             </span>
           ) : null,
         )}

@@ -8,6 +8,7 @@ import { cityAsset, loadQrCodes } from './cityPartnerLoader';
 import { saveQrCode } from './qrCodeSave';
 import './CityPartnerPage.css';
 import { neverEmpty } from '@/widget/load_state/loadOutcome';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'city-qrcode';
 
@@ -33,7 +34,9 @@ function Section({ activity, first }: { activity: ListElement; first: boolean })
     <section>
       {first && <div className={`${classPrefix}-top-line`} />}
       <div className={`${classPrefix}-gap`} />
-      <div className={`${classPrefix}-header`}>{activity.activityName ?? ''}</div>
+      <div className={`${classPrefix}-header`}>
+        <ServerText text={activity.activityName} lines={1} />
+      </div>
       <div className={`${classPrefix}-line`} />
       <div className={`${classPrefix}-grid`}>
         {codes.map((code, index) => (

@@ -1,6 +1,7 @@
 import type { ReservationList } from '@/model/ReservationListModel';
 import { useDialogPop } from '@/widget/dialog/dialogRoute';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { ServerText } from '@/utils/ServerText';
 import { officerAsset, SUBMIT_ORDER_ROUTE } from './officerLoader';
 
 const classPrefix = 'exo-appointment';
@@ -32,7 +33,11 @@ export function ExperienceOfficerAppointmentSuccess({ type, row }: { type: numbe
         <div className={`${classPrefix}-heading`}>-恭喜您-</div>
         <div className={`${classPrefix}-heading`}>成功预约课程体验</div>
         <div className={`${classPrefix}-panel`}>
-          <div className={`${classPrefix}-title`}>{row?.title ?? ''}</div>
+          <div className={`${classPrefix}-title`}>
+            <span>
+              <ServerText text={row?.title} />
+            </span>
+          </div>
           <span className="exo-time-tag">{`${row?.joinData ?? ''}${row?.weekData ?? ''}`}</span>
           <span className="exo-teacher">{row?.teacher ?? ''}</span>
           <div className={`${classPrefix}-identity`}>{row?.identity ?? ''}</div>

@@ -5,6 +5,7 @@ import type { PageProps } from '@/routers/pageRoute';
 import { LoginServices } from '@/services/LoginServices';
 import { w } from '@/style/scale';
 import { DeviceUtil } from '@/utils/DeviceUtil';
+import { ServerText } from '@/utils/ServerText';
 import { extractingUtil } from '@/utils/extractingUtil';
 import { QZToast } from '@/utils/QZToast';
 import { BackButton, useStandardBack } from '@/widget/app_bar/AppBarView';
@@ -274,7 +275,9 @@ export function LookWorldDetailPage({ arguments: args }: PageProps) {
                       <section key={position} className={`${classPrefix}-articles`}>
                         <div className={`${classPrefix}-header`}>
                           <span className={`${classPrefix}-header-bar`} />
-                          {section.title ?? ''}
+                          <span className={`${classPrefix}-header-title`}>
+                            <ServerText text={section.title} />
+                          </span>
                         </div>
                         {section.list.map((entry, index) => (
                           <button type="button" key={index} className={`${classPrefix}-article`} onClick={() => openArticle(position, entry.cardData.jumpId)}>

@@ -5,6 +5,7 @@ import { eventBus } from '@/services/EventBus';
 import { useBusEvent } from '@/services/useBusEvent';
 import { w } from '@/style/scale';
 import { useLoader } from '@/widget/load_state/useLoader';
+import { ServerText } from '@/utils/ServerText';
 import { PlanLoadState } from './PlanLoadState';
 import { PlanCourseRow, PlanHeader, TodayBand } from './PlanWidgets';
 import { loadPlanDetail, planFigures, type PlanDetail, type PlanKind } from './studyPlanLoader';
@@ -23,7 +24,7 @@ function SystemBody({ detail }: { detail: PlanDetail }) {
       {detail.blocks.map((block, i) => (
         <div key={i} className={`${classPrefix}-cycle`} data-cycle={i}>
           <div className={`${classPrefix}-label`} style={{ width: w(80), height: w(25), marginTop: w(15), marginBottom: w(i === 0 ? 8 : 5), fontSize: w(14), paddingRight: w(15) }}>
-            {block.title ?? ''}
+            <ServerText text={block.title} lines={1} />
           </div>
           {block.desc ? (
             <div className={`${classPrefix}-cycle-desc${i === 0 ? ` ${classPrefix}-cycle-desc-first` : ''}`} style={{ fontSize: w(16), margin: `0 ${w(16)} ${w(16)}` }}>

@@ -14,6 +14,7 @@ import { audioPlayClick, getTaskCenter, isToDo, showsSection, signMark, signTile
 import { showTaskCenterShare } from './TaskCenterSharePage';
 import './NewTaskCenterPage.css';
 import { ServerHtml } from '@/widget/server_html/ServerHtml';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'task-center';
 
@@ -39,7 +40,9 @@ function TaskItemWidget({ task, onJump }: { task: DailyTasks; onJump: () => void
         </span>
       </div>
       <button type="button" className={`${classPrefix}-task-button`} data-to-do={toDo || undefined} onClick={toDo ? onJump : undefined}>
-        {toDo ? task.unFinishedTxt : task.finishedTxt}
+        <span className={`${classPrefix}-task-button-text`}>
+          <ServerText text={toDo ? task.unFinishedTxt : task.finishedTxt} lines={1} />
+        </span>
       </button>
     </div>
   );

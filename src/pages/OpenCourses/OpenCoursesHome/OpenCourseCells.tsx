@@ -39,7 +39,7 @@ export function KnownHomeOpenCellPage({ course, onTap }: { course: KnownHomeOpen
     <button type="button" className={bigPrefix} data-course-id={course.courseId} onClick={onTap}>
       <span className={`${bigPrefix}-cover`}>
         <CaCheImageWidget url={course.coverImg ?? ''} width="100%" height={w(172)} radius={6} />
-        <span className={`${bigPrefix}-tag`}>{course.subTitle ?? ''}</span>
+        <span className={`${bigPrefix}-tag`}><ServerText text={course.subTitle ?? ''} lines={1} /></span>
       </span>
       <span className={`${bigPrefix}-title-row`}>
         {isNewCourse(course.isNew) && <img className={`${bigPrefix}-new`} src={assetUrl(NEW_BADGE)} alt="新" />}

@@ -4,6 +4,7 @@ import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import './service.css';
 import { ServerHtml } from '@/widget/server_html/ServerHtml';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'mine-cooper';
 
@@ -20,7 +21,9 @@ export function BusinessCooper({ arguments: routeArgs }: PageProps) {
       <ServerHtml className={`${classPrefix}-body ${classPrefix}-html`} data-testid="cooper-content" html={args.content} />
       {args.hasBar ? (
         <button type="button" className={`${classPrefix}-bar`} onClick={() => void MbBoostNavigatorWidget.boostNavigator('BusinessCooperationmessage')}>
-          {args.bootomItem}
+          <span className={`${classPrefix}-bar-text`}>
+            <ServerText text={args.bootomItem} lines={3} />
+          </span>
         </button>
       ) : null}
     </div>

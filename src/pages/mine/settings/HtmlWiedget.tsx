@@ -8,6 +8,7 @@ import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { bottomBarTap, DEFAULT_HTML_TITLE, getHtmlData, isApiAddress, isWebMode, readHtmlArgs, webAddress } from './htmlPageArgsLoader';
 import './Setting.css';
 import { ServerHtml } from '@/widget/server_html/ServerHtml';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'qz-html-page';
 
@@ -64,7 +65,9 @@ export function HtmlWiedget({ arguments: routeArgs }: PageProps) {
           <ServerHtml scrolls className={`${classPrefix}-body ${classPrefix}-html`} data-testid="html-content" html={content} />
           {args.buttonType !== null && (
             <button type="button" className={`${classPrefix}-bar`} onClick={onBar}>
-              {args.bottomItem ?? ''}
+              <span className={`${classPrefix}-bar-text`}>
+                <ServerText text={args.bottomItem} lines={1} />
+              </span>
             </button>
           )}
         </>

@@ -1,0 +1,562 @@
+import { expect, test, type Locator, type Page } from './fixtures';
+import { PHONE } from './finger';
+import { appFontIn, fingerTaps, freshMobile, nextOfficerStatus, openModule, pushTop, settledBoxes, startLoggedIn, topPage } from './helpers';
+import { designBoxes, type DesignBox } from './layout';
+
+/*
+ * Server texts of a real length beside what must keep its place, and in boxes whose height is fixed:
+ * a picture, an arrow or a button keeps its size and its place in its row whatever the text beside
+ * it, and a box of a fixed height keeps its text inside, ending in an ellipsis.
+ */
+
+test.use(PHONE);
+
+/** Forty Chinese characters: a course's full title, a teacher's name with all their titles. */
+const CHINESE = '北京大学历史系教授博士生导师张明远讲中国古代文明的起源发展与传承及其对生活的意义';
+/** One unbroken word of sixty letters. */
+const WORD = 'Supercalifragilisticexpialidociouslypneumonoultramicroscopic';
+/** Chinese, digits and English words with spaces. */
+const MIXED = '省级代理人 Regional Partner 2024 北京市朝阳区 City Agent Level 3 合作伙伴';
+
+type Json = Record<string, unknown>;
+
+/** Every reply on `path` goes through `edit` (given its `data`) on its way to the page. */
+async function editReplies(page: Page, path: string, edit: (data: Json & Json[]) => void): Promise<void> {
+  await page.route(
+    (url) => url.pathname.endsWith(path),
+    async (route) => {
+      let response: Awaited<ReturnType<typeof route.fetch>>;
+      let json: { data?: unknown };
+      try {
+        response = await route.fetch();
+        json = (await response.json()) as { data?: unknown };
+      } catch {
+        // The page let go of this request: nothing is waiting for it.
+        await route.abort().catch(() => undefined);
+        return;
+      }
+      if (json.data && typeof json.data === 'object') edit(json.data as Json & Json[]);
+      await route.fulfill({ response, json });
+    },
+  );
+}
+
+async function openRoute(page: Page, route: string, args: Record<string, unknown> = {}): Promise<Locator> {
+  await openModule(page, new URLSearchParams({ returning: '1', platform: 'android', route, args: JSON.stringify(args) }).toString());
+  const top = topPage(page);
+  await expect(top).toHaveAttribute('data-route', route);
+  return top;
+}
+
+/** Waits until the app font's faces for the text are in, in each weight: before, it shows in a narrower fallback. */
+async function fontFor(page: Page, text: string): Promise<void> {
+  await appFontIn(page, text);
+  await page.evaluate(async (sample) => {
+    await Promise.all(['400', '500', '700'].map((weight) => document.fonts.load(`${weight} 16px SourceHanSerifCN`, sample).catch(() => [])));
+    await document.fonts.ready;
+  }, text);
+}
+
+/** How an element shows its text: the lines it takes, and whether it cuts it with an ellipsis. */
+interface Shown {
+  lines: number;
+  /** The text is wider or taller than the box, which clips it and ends it in an ellipsis. */
+  ellipsis: boolean;
+  /** The text reaches out of the box on a side the box does not clip. */
+  spills: boolean;
+  /** A line the box shows only in part (cut across by its bottom edge). */
+  cut: boolean;
+}
+
+/** How the element shows its text, measured by the nearest box inside it that clips the text (or its own). */
+function shownText(locator: Locator): Promise<Shown> {
+  return locator.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const inkOf = (within: DOMRect) => {
+      // A line the box clips away (under a line clamp) is not shown.
+      const rects = [...range.getClientRects()].filter((rect) => rect.width > 0 && rect.top < within.bottom - 0.5);
+      return { lines: new Set(rects.map((rect) => Math.round(rect.top))).size, ink: range.getBoundingClientRect() };
+    };
+    // The nearest box from the text up to the element that clips it, else the element itself.
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT, { acceptNode: (node) => (node.textContent?.trim() ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_SKIP) });
+    let clipper: HTMLElement | null = walker.nextNode()?.parentElement ?? (element as HTMLElement);
+    while (clipper && clipper !== element && getComputedStyle(clipper).overflow === 'visible') clipper = clipper.parentElement;
+    clipper ??= element as HTMLElement;
+    const style = getComputedStyle(clipper);
+    const clips = style.overflow !== 'visible';
+    const ends = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
+    const box = clipper.getBoundingClientRect();
+    const { lines } = inkOf(box);
+    // The browser gives no boxes for what an ellipsis or a clamp leaves out: the whole text is
+    // measured with neither, and both put back at once (nothing is drawn in between).
+    const { cssText } = clipper.style;
+    clipper.style.setProperty('text-overflow', 'clip');
+    clipper.style.setProperty('-webkit-line-clamp', 'none');
+    const { ink } = inkOf(box);
+    clipper.style.cssText = cssText;
+    const cut = [...range.getClientRects()].some((rect) => rect.width > 0 && rect.top < box.bottom - 0.5 && rect.bottom > box.bottom + 0.5);
+    const overflows = ink.right > box.right + 0.5 || ink.bottom > box.bottom + 0.5 || ink.left < box.left - 0.5 || ink.top < box.top - 0.5;
+    return { lines, ellipsis: overflows && clips && ends, spills: overflows && !clips, cut };
+  });
+}
+
+/** The box of the element's text (its `Range`), in design pixels from the phone column. */
+function inkOf(locator: Locator): Promise<DesignBox> {
+  return locator.evaluate((element) => {
+    const column = document.getElementById('root')!.getBoundingClientRect();
+    const scale = 375 / column.width;
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const ink = range.getBoundingClientRect();
+    return { x: (ink.left - column.left) * scale, y: (ink.top - column.top) * scale, width: ink.width * scale, height: ink.height * scale };
+  });
+}
+
+const right = (box: DesignBox) => box.x + box.width;
+const bottom = (box: DesignBox) => box.y + box.height;
+
+function expectSize(box: DesignBox, width: number, height: number, what: string): void {
+  expect(Math.abs(box.width - width), `${what} is ${box.width} wide, not ${width}`).toBeLessThanOrEqual(0.5);
+  expect(Math.abs(box.height - height), `${what} is ${box.height} high, not ${height}`).toBeLessThanOrEqual(0.5);
+}
+
+test.describe('a text beside a picture or an arrow gives way to it', () => {
+  for (const [kind, text] of [
+    ['one 60-letter word', WORD],
+    ['40 Chinese characters', CHINESE],
+  ] as const) {
+    test(`the plan themes: a first title of ${kind} leaves the card's cover 120 × 70 at its right, the arrow 15 in, and its bar within the text column`, async ({ page }) => {
+      let second = '';
+      await editReplies(page, '/study/loop/themes', (data) => {
+        second = String(data[1].title);
+        data[0].title = text;
+      });
+      const top = await openRoute(page, 'ReusePlanListPage', { IsNew: true });
+      const cards = top.locator('.plan-themes-card');
+      await expect(cards.nth(1)).toBeVisible();
+      await fontFor(page, `${text}${second}`);
+      for (const at of [0, 1]) {
+        const card = cards.nth(at);
+        const [frame, column, cover, arrow, bar, title] = await designBoxes([
+          card,
+          card.locator('.plan-themes-card-text'),
+          card.locator('.plan-themes-card-cover'),
+          card.locator('.plan-themes-card-text > img'),
+          card.locator('.plan-themes-card-title > .plan-themes-mark'),
+          card.locator('.plan-themes-card-title'),
+        ]);
+        const what = at === 0 ? 'the long title\'s card' : 'the next card';
+        expectSize(cover, 120, 70, `${what}: the cover`);
+        expect(Math.abs(right(cover) - (right(frame) - 1)), `${what}: the cover ends at the card's right`).toBeLessThanOrEqual(0.5);
+        expect(arrow.width, `${what}: the arrow`).toBeCloseTo(30, 0);
+        expect(Math.abs(arrow.x - (column.x + 15)), `${what}: the arrow 15 from the left`).toBeLessThanOrEqual(0.5);
+        expect(bar.x, `${what}: the bar starts within the text column`).toBeGreaterThanOrEqual(column.x - 0.5);
+        expect(right(bar), `${what}: the bar ends within the text column`).toBeLessThanOrEqual(right(column) + 0.5);
+        expect(right(title), `${what}: the title ends within the text column`).toBeLessThanOrEqual(right(column) + 0.5);
+        // An ordinary title's bar is its character count × 14, plus 10.
+        if (at === 1) expect(Math.abs(bar.width - ([...second].length * 14 + 10)), 'the next card\'s bar as the title gives it').toBeLessThanOrEqual(0.5);
+      }
+    });
+  }
+
+  for (const { kind, text, lines, ellipsis } of [
+    { kind: 'one 60-letter word', text: WORD },
+    { kind: '40 Chinese characters', text: CHINESE, lines: 2, ellipsis: false },
+    { kind: '80 Chinese characters', text: CHINESE.repeat(2), lines: 2, ellipsis: true },
+  ]) {
+    test(`the free audio: a footer label of ${kind} keeps the arrow at the footer's right, in a footer 50 high`, async ({ page }) => {
+      await editReplies(page, '/new_homepage/term_free_list', (data) => {
+        (data.today_list as Json[])[0].more_lebel = text;
+      });
+      const top = await openRoute(page, 'TimeLimitAudio');
+      const footers = top.locator('.time-limit-today-card .time-limit-footer');
+      await expect(footers.nth(1)).toBeVisible();
+      await fontFor(page, text);
+      const [long, ordinary, longArrow, arrow, label] = await designBoxes([
+        footers.nth(0),
+        footers.nth(1),
+        footers.nth(0).locator('img'),
+        footers.nth(1).locator('img'),
+        footers.nth(0).locator('.time-limit-footer-label'),
+      ]);
+      expect(long.height, 'the footer stays 50 high').toBeCloseTo(ordinary.height, 0);
+      expect(Math.abs(longArrow.x - arrow.x), `the arrow at ${longArrow.x}, not ${arrow.x}`).toBeLessThanOrEqual(0.5);
+      expectSize(longArrow, arrow.width, arrow.height, 'the arrow');
+      expect(right(longArrow), 'the arrow 16 in from the footer\'s right').toBeCloseTo(right(long) - 16, 0);
+      expect(right(label), 'the label ends before the arrow').toBeLessThanOrEqual(longArrow.x + 0.5);
+      const shown = await shownText(footers.nth(0).locator('.time-limit-footer-label'));
+      expect(shown.spills, 'the label keeps inside its footer').toBe(false);
+      const ink = await inkOf(footers.nth(0).locator('.time-limit-footer-label'));
+      if (lines !== undefined) {
+        // The footer's 50 holds two lines of the label; what they do not hold ends in an ellipsis.
+        expect(shown).toEqual({ lines, ellipsis, spills: false, cut: false });
+        expect(ink.y, 'the label\'s first line within the footer').toBeGreaterThanOrEqual(long.y);
+        expect(bottom(label), 'the label\'s shown lines within the footer').toBeLessThanOrEqual(bottom(long) + 0.5);
+      }
+    });
+  }
+});
+
+test.describe('a name beside a pill gives way to it', () => {
+  for (const [kind, text] of [
+    ['one 60-letter word', WORD],
+    ['40 Chinese characters', CHINESE],
+  ] as const) {
+    test(`the ranking's rows: a name of ${kind} leaves the place, the avatar and the accuracy pill their sizes and places`, async ({ page }) => {
+      await editReplies(page, '/knowledge_rank/limit/list', (data) => {
+        (data.list as Json[])[3].user_name = text;
+      });
+      const top = await openRoute(page, 'KnowledgetRanking', { theme_id: 'k1001' });
+      const rows = top.getByTestId('ranking-row');
+      await expect(rows.nth(1)).toBeVisible();
+      await fontFor(page, text);
+      const parts = (row: Locator) => [row, row.locator('.knowledge-ranking-place'), row.locator('.knowledge-ranking-row-avatar'), row.locator('.knowledge-ranking-row-pill')];
+      const [long, ...longParts] = await designBoxes(parts(rows.nth(0)));
+      const [, ...ordinaryParts] = await designBoxes(parts(rows.nth(1)));
+      ['the place', 'the avatar'].forEach((what, at) => {
+        expect(Math.abs(longParts[at].x - ordinaryParts[at].x), `${what} at ${longParts[at].x}, not ${ordinaryParts[at].x}`).toBeLessThanOrEqual(0.5);
+        expect(Math.abs(longParts[at].width - ordinaryParts[at].width), `${what} ${longParts[at].width} wide, not ${ordinaryParts[at].width}`).toBeLessThanOrEqual(0.5);
+      });
+      // The pill's own figures differ from row to row: it keeps the row's right and its text's width.
+      const [pill, ordinaryPill] = [longParts[2], ordinaryParts[2]];
+      expect(Math.abs(right(pill) - right(ordinaryPill)), `the pill ends at ${right(pill)}, not ${right(ordinaryPill)}`).toBeLessThanOrEqual(0.5);
+      expect(Math.abs(pill.width - ordinaryPill.width), `the pill ${pill.width} wide, not about ${ordinaryPill.width}`).toBeLessThanOrEqual(3);
+      expect(right(pill), 'the pill inside its row').toBeLessThanOrEqual(right(long) + 0.5);
+    });
+  }
+});
+
+test.describe('a teacher\'s name beside the photo gives way to it', () => {
+  const rows = [
+    {
+      name: 'the knowledge circle\'s teacher row',
+      path: '/knowledge_circle/open/courses',
+      edit: (data: Json & Json[]) => ((data.list as Json[])[0].teacher_name = WORD),
+      route: 'KnownHome',
+      row: '.known-home-cell-teacher',
+      photo: '.known-home-cell-teacher > .qz-cache-image',
+      size: 30,
+    },
+    {
+      name: 'the weekly courses\' teacher row',
+      path: '/knowledge_circle/week_course/lists',
+      edit: (data: Json & Json[]) => ((data.list as Json[])[0].teacher_name = WORD),
+      route: 'KnowledgeHomePage',
+      row: '.konw-grad-teacher',
+      photo: '.konw-grad-teacher > .qz-cache-image',
+      size: 22,
+    },
+  ];
+  for (const { name, path, edit, route, row, photo, size } of rows) {
+    test(`${name}: a 60-letter name leaves the ${size} × ${size} photo whole at the row's left`, async ({ page }) => {
+      await editReplies(page, path, edit);
+      const top = await openRoute(page, route);
+      await expect(top.locator(row).nth(1)).toBeVisible();
+      await fontFor(page, WORD);
+      const [long, ordinary, longPhoto, ordinaryPhoto] = await designBoxes([top.locator(row).nth(0), top.locator(row).nth(1), top.locator(photo).nth(0), top.locator(photo).nth(1)]);
+      expectSize(longPhoto, size, size, 'the photo beside the long name');
+      expectSize(ordinaryPhoto, size, size, 'the photo beside an ordinary name');
+      expect(Math.abs(longPhoto.x - long.x - (ordinaryPhoto.x - ordinary.x)), 'the photo at the row\'s left').toBeLessThanOrEqual(0.5);
+    });
+  }
+});
+
+test.describe('a box of a fixed height keeps its text inside, a box of none grows with it', () => {
+  test('the world-view course page: a 40-character section title grows its header; a long chapter title keeps to one line in its 116 × 59 cell, on a strip 59 high', async ({ page }) => {
+    await editReplies(page, '/content/worldview/course', (data) => {
+      (data.interpret_data as Json).title = CHINESE;
+      const chapters = data.chapter_list as Json[];
+      chapters[0].chapter_title = CHINESE;
+      chapters[1].chapter_title = WORD;
+    });
+    const top = await openRoute(page, 'LookWorldD', { courseID: 'w00', media_id: 'wm00' });
+    const section = top.locator('.look-world-detail-articles').first();
+    const header = section.locator('.look-world-detail-header');
+    await expect(header).toContainText(CHINESE.slice(0, 10));
+    await fontFor(page, `${CHINESE}真问真答第3集`);
+    const questions = top.locator('.look-world-detail-header', { hasText: '真问真答' });
+    const strip = top.locator('.look-world-detail-strip');
+    const cells = strip.locator('.look-world-chapter');
+    const [box, firstCard, questionsBox, stripBox, list, ...cellBoxes] = await designBoxes([
+      header,
+      section.locator('.look-world-detail-article').first(),
+      questions,
+      strip,
+      top.locator('.look-world-detail-list'),
+      cells.nth(0),
+      cells.nth(1),
+      cells.nth(2),
+    ]);
+    const ink = await inkOf(header);
+    expect(ink.y, 'the title\'s first line is inside its header').toBeGreaterThanOrEqual(box.y - 0.5);
+    expect(bottom(ink), 'the title\'s last line is inside its header').toBeLessThanOrEqual(bottom(box) + 0.5);
+    expect(bottom(box), 'the first card lies under the header').toBeLessThanOrEqual(firstCard.y + 0.5);
+    expect(box.height, 'the header grows with its title').toBeGreaterThan(30);
+    expect(questionsBox.height, 'the questions header stays 30 high').toBeCloseTo(30, 0);
+    cellBoxes.forEach((cell, at) => expectSize(cell, 116, 59, `chapter cell ${at + 1}`));
+    expect(stripBox.height, 'the strip is as high as its cells').toBeCloseTo(59, 0);
+    expect(Math.abs(list.y - bottom(stripBox)), 'the list starts under the strip').toBeLessThanOrEqual(0.5);
+    for (const at of [0, 1]) {
+      const title = cells.nth(at).locator('.look-world-chapter-title');
+      expect(await shownText(title), `chapter ${at + 1}'s title on one line, cut with an ellipsis`).toEqual({ lines: 1, ellipsis: true, spills: false, cut: false });
+      const [cell, titleBox] = await designBoxes([cells.nth(at), title]);
+      expect(right(titleBox), `chapter ${at + 1}'s title ends inside its cell`).toBeLessThanOrEqual(right(cell) + 0.5);
+    }
+    // An ordinary chapter title shows whole.
+    expect(await shownText(cells.nth(2).locator('.look-world-chapter-title'))).toEqual({ lines: 1, ellipsis: false, spills: false, cut: false });
+  });
+
+  const fixed: {
+    name: string;
+    /** The reply that carries the text, and where; a text the host gives comes in the route's arguments. */
+    path?: string;
+    edit?: (data: Json & Json[], text: string) => void;
+    open: (page: Page, text: string) => Promise<Locator>;
+    /** The box whose height is fixed, its text and the size it keeps; an ordinary one of the same kind beside it, when there is one. */
+    box: string;
+    text?: string;
+    size: { width?: number; height: number };
+    ordinary?: string;
+    /** The box the fixed one sits in, which it never leaves. */
+    within: string;
+    kinds: readonly string[];
+    /** The lines its height holds (one when not given). */
+    lines?: number;
+  }[] = [
+    {
+      name: 'the knowledge circle\'s cover tag, on a band 22 high',
+      path: '/knowledge_circle/open/courses',
+      edit: (data, text) => ((data.list as Json[])[0].sub_title = text),
+      open: (page) => openRoute(page, 'KnownHome'),
+      box: '.known-home-cell >> nth=0 >> .known-home-cell-tag',
+      size: { height: 22 },
+      ordinary: '.known-home-cell >> nth=1 >> .known-home-cell-tag',
+      within: '.known-home-cell >> nth=0 >> .known-home-cell-cover',
+      kinds: [CHINESE, WORD],
+    },
+    {
+      name: 'the task centre\'s action button, 68 × 30',
+      path: '/user/task/center',
+      edit: (data, text) => {
+        for (const task of (data.daily_tasks as Json[]).slice(0, 2)) Object.assign(task, { un_finished_txt: text, finished_txt: text });
+      },
+      open: async (page) => {
+        await startLoggedIn(page);
+        return pushTop(page, 'NewTaskCenterPage');
+      },
+      box: '.task-center-task >> nth=0 >> .task-center-task-button',
+      size: { width: 68, height: 30 },
+      ordinary: '.task-center-task >> nth=2 >> .task-center-task-button',
+      within: '.task-center-task >> nth=0',
+      kinds: [CHINESE, WORD],
+    },
+    {
+      name: 'the recommended plan\'s cycle label, 80 × 25',
+      path: '/study/loop/child/cycles',
+      edit: (data, text) => (data[0].title = text),
+      open: async (page) => {
+        await startLoggedIn(page, undefined, 'returning=1&platform=android');
+        return pushTop(page, 'NewRecommendList', { theme_id: 'ct11', theme_type: 2, title: '思想的起点', content: '三个周期' });
+      },
+      box: '.cycle-tab-card >> nth=0 >> .cycle-tab-label',
+      size: { width: 80, height: 25 },
+      within: '.cycle-tab-card >> nth=0',
+      kinds: [CHINESE, WORD],
+    },
+    {
+      name: 'the city partner\'s identity label, 20 high',
+      path: '/agent/detail',
+      edit: (data, text) => (data.role_name = text),
+      open: (page) => openRoute(page, 'CityPartnerPage'),
+      box: '.city-partner-role',
+      size: { height: 20 },
+      within: '.city-partner-top',
+      kinds: [MIXED, CHINESE],
+    },
+    {
+      name: 'the partner\'s QR codes: an activity\'s header, 30 high',
+      path: '/v2/agent/my_qrcode',
+      edit: (data, text) => ((data.list as Json[])[0].activity_name = text),
+      open: (page) => openRoute(page, 'CityQrCodePage'),
+      box: '.city-qrcode-header >> nth=0',
+      size: { height: 30 },
+      within: 'section:has(.city-qrcode-header) >> nth=0',
+      kinds: [CHINESE, WORD],
+    },
+    {
+      name: 'the weekly-course home\'s free label, 22 high',
+      path: '/knowledge_circle/free/week_course',
+      edit: (data, text) => (data.free = text),
+      open: (page) => openRoute(page, 'KnowledgeHomePage'),
+      box: '.knowledge-home-free-label',
+      size: { height: 22 },
+      within: '.knowledge-home-free-cover',
+      kinds: [CHINESE, WORD],
+    },
+    {
+      name: 'the HTML page\'s bottom bar, 40 high, with the text the host gives',
+      open: (page, text) => openRoute(page, 'HtmlWiedget', { title: '关于我们', content: '<p>Kavri通识</p>', button_type: 1, bootom_item: text }),
+      box: '.qz-html-page-bar',
+      size: { height: 40 },
+      within: '.qz-html-page',
+      kinds: [CHINESE, WORD],
+    },
+    {
+      name: 'the business cooperation\'s bottom bar, 70 high, with the text the host gives',
+      open: (page, text) => openRoute(page, 'BusinessCooper', { title: '商务合作', content: '<p>欢迎合作。</p>', button_type: 5, bootom_item: text }),
+      box: '.mine-cooper-bar',
+      size: { height: 70 },
+      within: '.mine-cooper',
+      kinds: [CHINESE.repeat(3)],
+      lines: 3,
+    },
+    {
+      name: 'the ranking\'s first place, a name box 100 × 35',
+      path: '/knowledge_rank/limit/list',
+      edit: (data, text) => ((data.list as Json[])[0].user_name = text),
+      open: (page) => openRoute(page, 'KnowledgetRanking', { theme_id: 'k1001' }),
+      box: '.knowledge-ranking-cell-1 .knowledge-ranking-name',
+      size: { width: 100, height: 35 },
+      within: '.knowledge-ranking-cell-1',
+      kinds: [CHINESE, WORD],
+    },
+    {
+      name: 'the ranking\'s second place, a name box 80 × 42',
+      path: '/knowledge_rank/limit/list',
+      edit: (data, text) => ((data.list as Json[])[1].user_name = text),
+      open: (page) => openRoute(page, 'KnowledgetRanking', { theme_id: 'k1001' }),
+      box: '.knowledge-ranking-cell-2 .knowledge-ranking-name',
+      size: { width: 80, height: 42 },
+      within: '.knowledge-ranking-cell-2',
+      kinds: [CHINESE],
+      lines: 2,
+    },
+  ];
+  for (const { name, path, edit, open, box, size, ordinary, within, kinds, lines = 1 } of fixed) {
+    for (const text of kinds) {
+      test(`${name}: "${text.slice(0, 12)}…" keeps to ${lines === 1 ? 'one line' : `${lines} lines`} inside it, ending in an ellipsis`, async ({ page }) => {
+        if (path && edit) await editReplies(page, path, (data) => edit(data, text));
+        const top = await open(page, text);
+        const target = top.locator(box);
+        await expect(target).toBeVisible();
+        await expect(target).toContainText(text.slice(0, 4));
+        await fontFor(page, text);
+        const [found, holder, ...others] = await designBoxes([target, top.locator(within), ...(ordinary ? [top.locator(ordinary)] : [])]);
+        expect(found.height, `the box is ${found.height} high`).toBeCloseTo(size.height, 0);
+        if (size.width !== undefined) expect(found.width, `the box is ${found.width} wide`).toBeCloseTo(size.width, 0);
+        expect(found.x, 'the box starts inside what holds it').toBeGreaterThanOrEqual(holder.x - 0.5);
+        expect(right(found), 'the box ends inside what holds it').toBeLessThanOrEqual(right(holder) + 0.5);
+        expect(found.y, 'the box\'s top inside what holds it').toBeGreaterThanOrEqual(holder.y - 0.5);
+        expect(bottom(found), 'the box\'s bottom inside what holds it').toBeLessThanOrEqual(bottom(holder) + 0.5);
+        const shown = await shownText(target);
+        expect(shown, 'whole lines, cut with an ellipsis').toEqual({ lines, ellipsis: true, spills: false, cut: false });
+        // It keeps its place in its row, where an ordinary one stands.
+        for (const other of others) expect(Math.abs(right(found) - right(other)), 'the box keeps its place at the row\'s right').toBeLessThanOrEqual(0.5);
+      });
+    }
+  }
+});
+
+/** Every field of the reply under a key that `keys` matches, at any depth, set to `value`. */
+function setEvery(value: unknown, keys: RegExp, to: unknown): void {
+  if (Array.isArray(value)) value.forEach((item) => setEvery(item, keys, to));
+  else if (value && typeof value === 'object')
+    for (const [key, field] of Object.entries(value)) {
+      if (keys.test(key)) (value as Json)[key] = to;
+      else setEvery(field, keys, to);
+    }
+}
+
+test.describe('a name placed above another text', () => {
+  for (const text of [CHINESE, WORD]) {
+    test(`the city partner's nickname "${text.slice(0, 12)}…" keeps to one line above the mobile number`, async ({ page }) => {
+      await editReplies(page, '/agent/detail', (data) => (data.user_name = text));
+      const top = await openRoute(page, 'CityPartnerPage');
+      const name = top.locator('.city-partner-nickname');
+      await expect(name).toContainText(text.slice(0, 4));
+      await fontFor(page, text);
+      const [box, mobile, area] = await designBoxes([name, top.locator('.city-partner-mobile'), top.locator('.city-partner-top')]);
+      expect(await shownText(name), 'one line, cut with an ellipsis').toEqual({ lines: 1, ellipsis: true, spills: false, cut: false });
+      expect(bottom(box), 'the name ends above the mobile number').toBeLessThanOrEqual(mobile.y + 0.5);
+      expect(right(box), 'the name within the screen').toBeLessThanOrEqual(right(area) + 0.5);
+    });
+  }
+});
+
+test.describe('a card of a fixed height keeps its texts to their lines', () => {
+  test('the likes\' headlines: a long title keeps to two lines and a long label to one, in a card 107 high beside its 105 × 77 cover', async ({ page }) => {
+    await editReplies(page, '/user/record', (data) => {
+      const first = (data.list as Json[] | undefined)?.[0];
+      if (first && 'class_title' in first) Object.assign(first, { media_title: CHINESE.repeat(2), class_title: CHINESE });
+    });
+    const top = await openRoute(page, 'MineLikePage');
+    const tab = top.getByRole('tab', { name: '头条' });
+    await expect(tab).toBeVisible();
+    const [spot] = await settledBoxes([tab]);
+    await fingerTaps(page, { x: spot.x + spot.width / 2, y: spot.y + spot.height / 2 }, [0]);
+    const card = top.locator('.mine-article-card-headline').first();
+    await expect(card).toContainText(CHINESE.slice(0, 8));
+    await fontFor(page, CHINESE);
+    const [body, cover, text, label] = await designBoxes([
+      card.locator('.mine-article-card-body'),
+      card.locator('.mine-article-card-body > :first-child'),
+      card.locator('.mine-article-card-text'),
+      card.locator('.mine-article-card-label'),
+    ]);
+    expect(body.height, 'the card 107 high').toBeCloseTo(107, 0);
+    expectSize(cover, 105, 77, 'the cover');
+    expect(await shownText(card.locator('.mine-article-card-title')), 'the title on two lines, cut with an ellipsis').toEqual({ lines: 2, ellipsis: true, spills: false, cut: false });
+    expect(await shownText(card.locator('.mine-article-card-label')), 'the label on one line, cut with an ellipsis').toEqual({ lines: 1, ellipsis: true, spills: false, cut: false });
+    expect(await shownText(card.locator('.mine-article-card-date')), 'the date whole beside it').toEqual({ lines: 1, ellipsis: false, spills: false, cut: false });
+    expect(label.height, 'the label 18 high').toBeCloseTo(18, 0);
+    expect(right(label), 'the label within the text column').toBeLessThanOrEqual(right(text) + 0.5);
+    expect(bottom(text), 'the texts within the card').toBeLessThanOrEqual(bottom(body) + 0.5);
+  });
+});
+
+test.describe('counts beside a button', () => {
+  test('the week course: counts at their largest show whole within the 49-high strip, and "我要提问" keeps its 72 at the right', async ({ page }) => {
+    await editReplies(page, '/v2/week_course/w2801', (data) => setEvery(data, /^(article|voice|video)_num$/, 123456789));
+    const top = await openRoute(page, 'AudioVideoDetails', { courseId: 'w2801' });
+    const counts = top.getByTestId('week-counts');
+    await expect(counts).toContainText('123456789');
+    await fontFor(page, '文章音频视频篇个丨123456789我要提问');
+    const strip = top.locator('.qz-week-detail-strip');
+    const [box, button] = await designBoxes([strip, strip.getByRole('button')]);
+    expect(box.height, 'the strip stays 49 high').toBeCloseTo(49, 0);
+    expectSize(button, 72, 28, 'the question button');
+    expect(right(button), 'the button 8 in from the strip\'s right').toBeCloseTo(right(box) - 8, 0);
+    expect(await shownText(counts), 'every figure shown').toMatchObject({ ellipsis: false, spills: false, cut: false });
+    const ink = await inkOf(counts);
+    expect(right(ink), 'the counts end before the button').toBeLessThanOrEqual(button.x + 0.5);
+    expect(ink.y, 'the counts within the strip').toBeGreaterThanOrEqual(box.y - 0.5);
+    expect(bottom(ink), 'the counts within the strip').toBeLessThanOrEqual(bottom(box) + 0.5);
+  });
+});
+
+test.describe('a box of a fixed height that scrolls its text', () => {
+  test('the booking success: a title longer than its 60-high box starts at the box\'s top and scrolls to its end', async ({ page }) => {
+    const mobile = freshMobile();
+    expect(((await (await page.request.post('/_sandbox/test/officer', { data: { mobile, status: 4 } })).json()) as { code: number }).code).toBe(0);
+    await editReplies(page, '/cxo/reserve/make_list', (data) => {
+      for (const row of data.list as Json[]) row.title = CHINESE.repeat(2);
+    });
+    await startLoggedIn(page, mobile, 'returning=1&platform=android');
+    const known = nextOfficerStatus(page);
+    const booking = await pushTop(page, 'ExperienceBooking');
+    await known;
+    const book = booking.locator('[data-reserve-id="r201"]').getByRole('button', { name: '预约听课' });
+    await expect(book).toBeVisible();
+    const [spot] = await settledBoxes([book]);
+    await fingerTaps(page, { x: spot.x + spot.width / 2, y: spot.y + spot.height / 2 }, [0]);
+    const title = page.getByTestId('exo-appointment-success').locator('.exo-appointment-title');
+    await expect(title).toContainText(CHINESE.slice(0, 8));
+    await fontFor(page, CHINESE);
+    const [box] = await designBoxes([title]);
+    expect(box.height, 'the title\'s box stays 60 high').toBeCloseTo(60, 0);
+    const ink = await inkOf(title);
+    expect(ink.y, 'the first line within reach at the box\'s top').toBeGreaterThanOrEqual(box.y - 0.5);
+    expect(await title.evaluate((element) => element.scrollHeight > element.clientHeight), 'the rest scrolls').toBe(true);
+  });
+});
