@@ -11,6 +11,7 @@ import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { CityDetailPage } from './CityDetailPage';
 import { CHANNEL_TABS, cityAsset, loadAgent, loadMembers, PARTNER_ENTRIES, PARTNER_HOME_TITLE, roleColor } from './cityPartnerLoader';
 import './CityPartnerPage.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'city-partner';
 
@@ -33,13 +34,13 @@ function TopArea({ agent }: { agent: PartnerInformationModel | undefined }) {
   return (
     <div className={`${classPrefix}-top`} style={{ backgroundImage: `url(${cityAsset('images/mine_city_bg.png')})` }}>
       <Avatar key={data?.avatar ?? ''} url={data?.avatar} />
-      <div className={`${classPrefix}-nickname`}>{data?.userName ?? ''}</div>
+      <div className={`${classPrefix}-nickname`}><ServerText text={data?.userName ?? ''} /></div>
       <div className={`${classPrefix}-mobile`}>{data?.mobile ?? ''}</div>
       <div className={`${classPrefix}-identity`}>
         {roles.map((name, index) =>
           name ? (
             <span key={index} className={`${classPrefix}-role`} style={{ color: roleColor(name) }} data-testid="city-role">
-              {name}
+              <ServerText text={name} />
             </span>
           ) : null,
         )}

@@ -8,6 +8,7 @@ import { cityAsset, loadQrCodes } from './cityPartnerLoader';
 import { saveQrCode } from './qrCodeSave';
 import './CityPartnerPage.css';
 import { neverEmpty } from '@/widget/load_state/loadOutcome';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'city-qrcode';
 
@@ -19,7 +20,7 @@ function CodeCell({ code }: { code: ActivityCardQrcode }) {
       </button>
       <div className={`${classPrefix}-caption`}>
         <img src={cityAsset('images/mine_city_download.png')} alt="" />
-        <span>{code.qecodeContent ?? ''}</span>
+        <span><ServerText text={code.qecodeContent ?? ''} /></span>
       </div>
     </div>
   );
@@ -33,7 +34,7 @@ function Section({ activity, first }: { activity: ListElement; first: boolean })
     <section>
       {first && <div className={`${classPrefix}-top-line`} />}
       <div className={`${classPrefix}-gap`} />
-      <div className={`${classPrefix}-header`}>{activity.activityName ?? ''}</div>
+      <div className={`${classPrefix}-header`}><ServerText text={activity.activityName ?? ''} /></div>
       <div className={`${classPrefix}-line`} />
       <div className={`${classPrefix}-grid`}>
         {codes.map((code, index) => (

@@ -2,6 +2,7 @@ import type { ReservationList } from '@/model/ReservationListModel';
 import { useDialogPop } from '@/widget/dialog/dialogRoute';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { officerAsset, SUBMIT_ORDER_ROUTE } from './officerLoader';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'exo-appointment';
 
@@ -32,10 +33,10 @@ export function ExperienceOfficerAppointmentSuccess({ type, row }: { type: numbe
         <div className={`${classPrefix}-heading`}>-恭喜您-</div>
         <div className={`${classPrefix}-heading`}>成功预约课程体验</div>
         <div className={`${classPrefix}-panel`}>
-          <div className={`${classPrefix}-title`}>{row?.title ?? ''}</div>
+          <div className={`${classPrefix}-title`}><ServerText text={row?.title ?? ''} /></div>
           <span className="exo-time-tag">{`${row?.joinData ?? ''}${row?.weekData ?? ''}`}</span>
-          <span className="exo-teacher">{row?.teacher ?? ''}</span>
-          <div className={`${classPrefix}-identity`}>{row?.identity ?? ''}</div>
+          <span className="exo-teacher"><ServerText text={row?.teacher ?? ''} /></span>
+          <div className={`${classPrefix}-identity`}><ServerText text={row?.identity ?? ''} /></div>
           <button type="button" className={`${classPrefix}-ok`} onClick={pop}>
             知道了
           </button>

@@ -1,4 +1,5 @@
 import type { Course } from './model/LookDetilCountryModel';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'look-world-country';
 /** The open sheet's height in CSS pixels (not scaled). */
@@ -34,7 +35,7 @@ export function LookWorldCountry({ open, firstLabel, secondLabel, currentName, c
           <div className={`${classPrefix}-choices`}>
             {choices.map((course, index) => (
               <button type="button" key={course.courseId ?? index} className={`${classPrefix}-chip`} tabIndex={open ? 0 : -1} onClick={() => onChoose(course.courseId ?? '')}>
-                {course.courseName ?? ''}
+                <ServerText text={course.courseName ?? ''} lines={1} />
               </button>
             ))}
           </div>

@@ -49,6 +49,7 @@ import type { LookDetilCountryModel } from './model/LookDetilCountryModel';
 import type { LookDetilModel } from './model/LookDetilModel';
 import type { LookRecommendsModel } from './model/LookRecommendsModel';
 import './LookWorldDetailPage.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'look-world-detail';
 /** One chapter cell with its gap, in design pixels. */
@@ -216,7 +217,7 @@ export function LookWorldDetailPage({ arguments: args }: PageProps) {
                 <div style={{ width: w(16) }} />
                 <BackButton onBack={back} />
                 <button type="button" className={`${classPrefix}-course`} onClick={toggleSheet} aria-expanded={sheetOpen}>
-                  <span>{switchInfo.currentCourse.courseName ?? ''}</span>
+                  <span><ServerText text={switchInfo.currentCourse.courseName ?? ''} /></span>
                   <img src={lookWorldAsset(sheetOpen ? 'images/lookworld_up.png' : 'images/lookworld_down.png')} alt="" />
                 </button>
                 <div className={`${classPrefix}-actions`}>
@@ -249,7 +250,7 @@ export function LookWorldDetailPage({ arguments: args }: PageProps) {
                           <div className={`${classPrefix}-player`}>
                             {owned.player && <VideoPlayer key={owned.player.id} controller={owned.player.player} style={playerBox} />}
                           </div>
-                          <div className={`${classPrefix}-video-title`}>{d.videoData.videoTitle ?? ''}</div>
+                          <div className={`${classPrefix}-video-title`}><ServerText text={d.videoData.videoTitle ?? ''} /></div>
                           <div className={`${classPrefix}-marks`}>
                             <button type="button" data-testid="look-world-like" onClick={() => mark('like', marks.likeValue)}>
                               <img className={`${classPrefix}-mark-icon`} src={lookWorldAsset(marks.likeIcon)} alt="" data-icon={marks.likeIcon} />
@@ -274,7 +275,7 @@ export function LookWorldDetailPage({ arguments: args }: PageProps) {
                       <section key={position} className={`${classPrefix}-articles`}>
                         <div className={`${classPrefix}-header`}>
                           <span className={`${classPrefix}-header-bar`} />
-                          {section.title ?? ''}
+                          <ServerText text={section.title ?? ''} />
                         </div>
                         {section.list.map((entry, index) => (
                           <button type="button" key={index} className={`${classPrefix}-article`} onClick={() => openArticle(position, entry.cardData.jumpId)}>

@@ -32,7 +32,7 @@ function FreeVideoCard({ course }: { course: FreeCourse }) {
     <div className={`${classPrefix}-free`} data-testid="free-video" role="button" onClick={open}>
       <div className={`${classPrefix}-free-cover`}>
         <CaCheImageWidget url={course.courseImg ?? ''} width="100%" height={w(192)} radius={6} />
-        <span className={`${classPrefix}-free-label`}>{`   ${course.free ?? ''}  `}</span>
+        <span className={`${classPrefix}-free-label`}><ServerText text={`   ${course.free ?? ''}  `} /></span>
         <img className={`${classPrefix}-free-play`} src={assetUrl('images/ic_dynamic_play.png')} alt="" style={{ width: w(40), height: w(40) }} />
       </div>
       <div className={`${classPrefix}-free-title`}><ServerText text={course.courseTitle ?? ''} lines={1} /></div>
@@ -110,7 +110,7 @@ export function KnowledgeHomePage(_props: PageProps) {
                   key={String(index)}
                   title={
                     <span className={`${classPrefix}-tab`} data-selected={index === active || undefined}>
-                      {season.seasonTitle ?? ''}
+                      <ServerText text={season.seasonTitle ?? ''} />
                       <span className={`${classPrefix}-dot`} data-new={season.isNew === 1 || undefined} />
                     </span>
                   }

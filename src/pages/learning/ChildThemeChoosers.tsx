@@ -13,6 +13,7 @@ import { loadChildThemes, recommendArgs } from './studyPlanLoader';
 import './learning.css';
 import { neverEmpty } from '@/widget/load_state/loadOutcome';
 import { textOf } from '@/model/recordToolkit';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'plan-chooser';
 type ChooserLook = 'pill' | 'teacher' | 'project';
@@ -78,11 +79,11 @@ function ChildThemeChooser({ args, look }: { args: Record<string, unknown>; look
                 {rowLook.picture(child)}
                 <div className={`${classPrefix}-row-text`} style={{ marginLeft: w(look === 'pill' ? 20 : 10) }}>
                   <div className={`${classPrefix}-row-title`} style={{ fontSize: w(look === 'project' ? 15 : 14) }}>
-                    {child.title ?? ''}
+                    <ServerText text={child.title ?? ''} lines={1} />
                   </div>
                   {rowLook.withDesc ? (
                     <div className={`${classPrefix}-row-desc`} style={{ fontSize: w(13), marginTop: w(5) }}>
-                      {child.desc ?? ''}
+                      <ServerText text={child.desc ?? ''} />
                     </div>
                   ) : null}
                 </div>

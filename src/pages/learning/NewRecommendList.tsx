@@ -18,6 +18,7 @@ import { learningAsset } from './learningAssets';
 import { firstCycleTab, joinPlan, loadCycles, takeReturnRoute } from './studyPlanLoader';
 import './learning.css';
 import { neverEmpty } from '@/widget/load_state/loadOutcome';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'recommend-plan';
 /** Past this much header scrolled away the tab bar loses its round top corners. */
@@ -131,7 +132,7 @@ export function NewRecommendList({ arguments: args = {} }: PageProps) {
                       setTab(i);
                     }}
                   >
-                    {cycle.title ?? ''}
+                    <ServerText text={cycle.title ?? ''} />
                     <span className={`${classPrefix}-tab-line`} style={{ height: w(5) }} />
                   </button>
                 ))}

@@ -13,6 +13,7 @@ import type { Data as Theme } from './model/MyLearnModel';
 import { loadThemes, themeRoute } from './studyPlanLoader';
 import './learning.css';
 import { neverEmpty } from '@/widget/load_state/loadOutcome';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'plan-themes';
 
@@ -39,7 +40,7 @@ function ThemeCard({ theme, onTap }: { theme: Theme; onTap: () => void }) {
       <div className={`${classPrefix}-card-text`}>
         <span className={`${classPrefix}-card-title`} style={{ marginLeft: w(20), marginTop: w(10), fontSize: w(14) }}>
           <span className={`${classPrefix}-mark`} style={{ width: w([...title].length * 14 + 10), height: w(8) }} />
-          <span className={`${classPrefix}-card-title-text`}>{title}</span>
+          <span className={`${classPrefix}-card-title-text`}><ServerText text={title} /></span>
         </span>
         <img src={learningAsset('images/next_plan.png')} alt="" style={{ width: w(30), marginLeft: w(15) }} />
       </div>

@@ -14,6 +14,7 @@ import { audioPlayClick, getTaskCenter, isToDo, showsSection, signMark, signTile
 import { showTaskCenterShare } from './TaskCenterSharePage';
 import './NewTaskCenterPage.css';
 import { ServerHtml } from '@/widget/server_html/ServerHtml';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'task-center';
 
@@ -32,14 +33,14 @@ function TaskItemWidget({ task, onJump }: { task: DailyTasks; onJump: () => void
   return (
     <div className={`${classPrefix}-task`} data-jump-type={task.jumpType}>
       <div className={`${classPrefix}-task-text`}>
-        <span className={`${classPrefix}-task-title`}>{task.title}</span>
+        <span className={`${classPrefix}-task-title`}><ServerText text={task.title} /></span>
         <span className={`${classPrefix}-points`}>
           <img src={taskAsset('images/ic_sign_in_today.png')} alt="" />
           <span>{`+${task.integralNumber ?? 0}`}</span>
         </span>
       </div>
       <button type="button" className={`${classPrefix}-task-button`} data-to-do={toDo || undefined} onClick={toDo ? onJump : undefined}>
-        {toDo ? task.unFinishedTxt : task.finishedTxt}
+        <ServerText text={toDo ? task.unFinishedTxt : task.finishedTxt} />
       </button>
     </div>
   );

@@ -110,7 +110,7 @@ function SubjectGrid({ list, open }: { list: readonly ListElement[]; open: (elem
     <div className={`${classPrefix}-subject-grid`}>
       {list.slice(0, SUBJECT_CELLS).map((element, index) => (
         <button type="button" key={index} className={`${classPrefix}-subject-cell`} onClick={() => open(element)}>
-          <span className={`${classPrefix}-subject-name`}>{element.name ?? ''}</span>
+          <span className={`${classPrefix}-subject-name`}><ServerText text={element.name ?? ''} /></span>
           <span className={`${classPrefix}-subject-bar`} />
           <span className={`${classPrefix}-subject-image`}>{gridPicture(element)}</span>
           {badge(element.isNew)}
@@ -146,7 +146,7 @@ function TeacherList({ list, open }: { list: readonly ListElement[]; open: (elem
               <span className={`${classPrefix}-teacher-tags`}>{QZContainerBox.tags(element.labels)}</span>
             )}
           </span>
-          <span className={`${classPrefix}-teacher-name`}>{element.name ?? ''}</span>
+          <span className={`${classPrefix}-teacher-name`}><ServerText text={element.name ?? ''} /></span>
           <span className={`${classPrefix}-teacher-sub`}><ServerText text={element.subTitle ?? ''} lines={3} /></span>
         </button>
       ))}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { Option } from '@/model/LearnGNewModel';
 import './learnTest.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'learn-test-cell';
 
@@ -31,7 +32,7 @@ function QuestionCell({ question, bottomTitle, onSelected }: { question: CellQue
               onSelected(option.optionId ?? '', option.optionScore ?? 0);
             }}
           >
-            {option.option}
+            <ServerText text={option.option} />
           </button>
         ))}
       </div>

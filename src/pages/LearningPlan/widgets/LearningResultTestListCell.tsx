@@ -2,6 +2,7 @@ import { useReducer } from 'react';
 import type { OptionList } from '@/pages/LearningPlan/models/MediaTestListModel';
 import { planAsset } from '@/pages/LearningPlan/planAssets';
 import './learnTest.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'quiz-cell';
 
@@ -44,7 +45,7 @@ export function LearningResultTestListCell({ options = [], stem = '', answerPars
             className={`${classPrefix}-option${selected ? ` ${classPrefix}-selected` : ''}${wrong ? ` ${classPrefix}-wrong` : ''}`}
             onClick={() => choose(option.optionId ?? '', option.score ?? 0)}
           >
-            <span>{option.optionTitle}</span>
+            <span><ServerText text={option.optionTitle} /></span>
             {selected && mark && <img src={planAsset(mark === 'right' ? 'images/right_test.png' : 'images/error_test.png')} alt={mark === 'right' ? '正确' : '错误'} />}
           </button>
         );

@@ -23,7 +23,7 @@ export function OpenCourseCellPage({ course, onTap }: { course: ListElement; onT
         <span className={`${classPrefix}-teacher`}><ServerText text={course.teacherName ?? ''} lines={1} /></span>
         <span className={`${classPrefix}-desc`}><ServerText text={course.courseDescribe ?? ''} lines={2} /></span>
         <span className={`${classPrefix}-price-line`}>
-          <span className={`${classPrefix}-tag`}>{course.isFree ?? ''}</span>
+          <span className={`${classPrefix}-tag`}><ServerText text={course.isFree ?? ''} /></span>
           <span className={`${classPrefix}-price`}>{priceText(course.coursePresentPrice)}</span>
         </span>
       </span>
@@ -39,16 +39,16 @@ export function KnownHomeOpenCellPage({ course, onTap }: { course: KnownHomeOpen
     <button type="button" className={bigPrefix} data-course-id={course.courseId} onClick={onTap}>
       <span className={`${bigPrefix}-cover`}>
         <CaCheImageWidget url={course.coverImg ?? ''} width="100%" height={w(172)} radius={6} />
-        <span className={`${bigPrefix}-tag`}>{course.subTitle ?? ''}</span>
+        <span className={`${bigPrefix}-tag`}><ServerText text={course.subTitle ?? ''} /></span>
       </span>
       <span className={`${bigPrefix}-title-row`}>
         {isNewCourse(course.isNew) && <img className={`${bigPrefix}-new`} src={assetUrl(NEW_BADGE)} alt="新" />}
-        <span className={`${bigPrefix}-title`}>{course.courseTitle ?? ''}</span>
+        <span className={`${bigPrefix}-title`}><ServerText text={course.courseTitle ?? ''} lines={2} /></span>
       </span>
-      <span className={`${bigPrefix}-desc`}>{course.courseDesc ?? ''}</span>
+      <span className={`${bigPrefix}-desc`}><ServerText text={course.courseDesc ?? ''} lines={2} /></span>
       <span className={`${bigPrefix}-teacher`}>
         <CaCheImageWidget url={course.teacherAvatar ?? ''} width={w(30)} height={w(30)} radius={999} />
-        <span className={`${bigPrefix}-teacher-name`}>{course.teacherName ?? ''}</span>
+        <span className={`${bigPrefix}-teacher-name`}><ServerText text={course.teacherName ?? ''} lines={1} /></span>
       </span>
     </button>
   );

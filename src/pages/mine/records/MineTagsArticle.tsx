@@ -4,6 +4,7 @@ import type { ListElement } from '../MineModle/HistoricalRecordModel';
 import { mineAsset } from '@/pages/mine/minePictures';
 import { articleAction, recordDate, type MineTagsArticleStyle, type RecordParams } from './recordListLoader';
 import { RecordListFrame, useRecordList } from './RecordListFrame';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'mine-article-card';
 
@@ -16,13 +17,13 @@ function Card({ record, style }: { record: ListElement; style: MineTagsArticleSt
       <span className={`${classPrefix}-body`}>
         <NetworkImage url={record.media_img ?? ''} width={w(105)} height={w(digest ? 140 : 77)} borderRadius={2} />
         <span className={`${classPrefix}-text`}>
-          <span className={`${classPrefix}-title`}>{record.media_title ?? ''}</span>
-          {digest && <span className={`${classPrefix}-desc`}>{record.media_desc ?? ''}</span>}
+          <span className={`${classPrefix}-title`}><ServerText text={record.media_title ?? ''} /></span>
+          {digest && <span className={`${classPrefix}-desc`}><ServerText text={record.media_desc ?? ''} /></span>}
           <span className={`${classPrefix}-foot`}>
             {digest ? (
               <img className={`${classPrefix}-authorized`} src={mineAsset('images/one_authorized.png')} alt="" />
             ) : (
-              (record.class_title ?? '') !== '' && <span className={`${classPrefix}-label`}>{record.class_title}</span>
+              (record.class_title ?? '') !== '' && <span className={`${classPrefix}-label`}><ServerText text={record.class_title} /></span>
             )}
             <span className={`${classPrefix}-date`}>{date}</span>
           </span>
