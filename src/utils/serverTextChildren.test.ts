@@ -28,10 +28,10 @@ const NOT_THROUGH_SERVER_TEXT: Record<string, string> = {
  * a count or a date across two lines. Matched against the member's name.
  */
 const NOT_WORDS: [RegExp, string][] = [
-  [/(^|_)(nums?|count|total|ranking|number|integralNumber|member)$|(Num|Nums|Count|Number|NumberStr|Days|Percentage|Power)$|^(commnetNum|accNum)$/, 'a count or a share, digits the server writes'],
-  [/([Pp]rice|[Mm]oney|[Bb]alance)$/, 'an amount of money, coins or points'],
+  [/(^|_)(nums?|count|total|ranking|number|member|days)$|(Num|Nums|Count|Number|NumberStr|Days|Percentage|Power|Index)$/, 'a count, an index or a share, digits the server writes'],
+  [/([Pp]rice|[Mm]oney|[Bb]alance|[Ii]ntegral)$/, 'an amount of money, coins or points'],
   [/([Tt]ime|[Dd]ate|Data)$|(^|_)(day|month|year)$/, 'a date or a time of day'],
-  [/[Dd]uration$/, 'a play length written as minutes and seconds'],
+  [/[Dd]urat?ion$/, 'a play length written as minutes and seconds'],
   [/^(mediaSerial|media_serial)$/, "an episode's number in its list"],
   [/^(mobile|shrTel|orderSn)$/, 'a phone or an order number'],
 ];
@@ -41,6 +41,7 @@ const PASSING = new Set(['String', 'trim', 'trimStart', 'trimEnd', 'slice', 'sub
 
 type Found = { at: string; text: string; members: string[] };
 type Reads = Set<string>;
+type Seen = Set<string>;
 const NONE: Reads = new Set();
 const union = (sets: Reads[]): Reads => new Set(sets.flatMap((set) => [...set]));
 
@@ -80,6 +81,12 @@ export function recordTextChildren(program: ts.Program, files: readonly string[]
     if (ts.isJsxAttribute(node) && node.initializer) {
       const value = ts.isJsxExpression(node.initializer) ? node.initializer.expression : ts.isStringLiteral(node.initializer) ? node.initializer : undefined;
       assign(checker.getSymbolAtLocation(node.name), value);
+      // The member of the props type the attribute sets, as the component reads it.
+      const props = checker.getContextualType(node.parent);
+      for (const part of props ? (props.isUnion() ? props.types : [props]) : []) {
+        const member = part.getProperty(node.name.getText());
+        if (member && member !== checker.getSymbolAtLocation(node.name)) assign(member, value);
+      }
     } else if ((ts.isPropertyAssignment(node) || ts.isShorthandPropertyAssignment(node)) && ts.isObjectLiteralExpression(node.parent)) {
       const value = ts.isPropertyAssignment(node) ? node.initializer : node.name;
       const contextual = checker.getContextualType(node.parent);
@@ -102,9 +109,72 @@ export function recordTextChildren(program: ts.Program, files: readonly string[]
   };
   sources.forEach(index);
 
-  const fromSymbol = (symbol: ts.Symbol | undefined, seen: Set<ts.Node>): Reads => {
+  // The arguments of the call being followed into its function: a parameter there is what this call passes.
+  let bound = new Map<ts.Symbol, ts.Expression>();
+  let context = 0;
+  // A context is named by its call, so a function followed into itself comes back to where it was.
+  const contexts = new Map<ts.Node, number>();
+  /** Whether a node was already followed in this context, and marks it so. */
+  const visited = (node: ts.Node, seen: Seen, kind = ''): boolean => {
+    const key = `${kind}${node.getSourceFile().fileName}:${node.pos}:${node.end}:${context}`;
+    if (seen.has(key)) return true;
+    seen.add(key);
+    return false;
+  };
+  const symbolOf = (node: ts.Node): ts.Symbol | undefined => {
+    const symbol = checker.getSymbolAtLocation(node);
+    return symbol && symbol.flags & ts.SymbolFlags.Alias ? checker.getAliasedSymbol(symbol) : symbol;
+  };
+  const partsOf = (type: ts.Type): ts.Type[] => (type.isUnion() ? type.types : [type]);
+
+  /**
+   * The types of what flows into an expression: its own, and those of the values its parameter, prop
+   * or member is given. A record passed where a view of it is declared (`goods={cartRow}` for a
+   * `GoodsView`) is read through the view's members.
+   */
+  const typesInto = (expression: ts.Expression, seen: Seen): ts.Type[] => {
+    const node = strip(expression);
+    if (visited(node, seen, 'types:')) return [];
+    const types = [checker.getTypeAtLocation(node)];
+    const values: ts.Expression[] = [];
+    if (ts.isIdentifier(node)) {
+      const symbol = symbolOf(node);
+      if (symbol && bound.has(symbol)) values.push(bound.get(symbol)!);
+      else {
+        values.push(...(symbol ? (assigned.get(symbol) ?? []) : []));
+        for (const declaration of symbol?.declarations ?? []) {
+          if (ts.isVariableDeclaration(declaration) && declaration.initializer) values.push(declaration.initializer);
+          if (ts.isParameter(declaration)) {
+            const fn = declaration.parent;
+            if ((ts.isArrowFunction(fn) || ts.isFunctionExpression(fn)) && ts.isCallExpression(fn.parent) && ts.isPropertyAccessExpression(fn.parent.expression)) {
+              for (const list of typesInto(fn.parent.expression.expression, seen)) {
+                for (const part of partsOf(list)) {
+                  const element = checker.getIndexTypeOfType(part, ts.IndexKind.Number);
+                  if (element) types.push(element);
+                }
+              }
+            }
+          }
+          if (ts.isBindingElement(declaration) && ts.isObjectBindingPattern(declaration.parent)) {
+            const name = (declaration.propertyName ?? declaration.name).getText();
+            const member = checker.getTypeAtLocation(declaration.parent).getProperty(name);
+            if (member) values.push(...(assigned.get(member) ?? []));
+          }
+        }
+      }
+    } else if (ts.isPropertyAccessExpression(node)) {
+      const member = symbolOf(node.name);
+      if (member) values.push(...(assigned.get(member) ?? []));
+    } else if (ts.isConditionalExpression(node)) values.push(node.whenTrue, node.whenFalse);
+    else if (ts.isBinaryExpression(node)) values.push(node.left, node.right);
+    for (const value of values) types.push(...typesInto(value, seen));
+    return types;
+  };
+
+  const fromSymbol = (symbol: ts.Symbol | undefined, seen: Seen): Reads => {
     if (!symbol) return NONE;
     const target = symbol.flags & ts.SymbolFlags.Alias ? checker.getAliasedSymbol(symbol) : symbol;
+    if (bound.has(target)) return fromExpression(bound.get(target)!, seen);
     const found: Reads[] = [];
     for (const declaration of target.declarations ?? []) {
       if ((ts.isPropertyDeclaration(declaration) || ts.isGetAccessorDeclaration(declaration)) && isRecordClass(declaration.parent)) {
@@ -121,7 +191,7 @@ export function recordTextChildren(program: ts.Program, files: readonly string[]
   };
 
   /** A name bound by destructuring: the member it takes, or the element of a list it takes. */
-  const fromBinding = (element: ts.BindingElement, seen: Set<ts.Node>): Reads => {
+  const fromBinding = (element: ts.BindingElement, seen: Seen): Reads => {
     const pattern = element.parent;
     if (ts.isArrayBindingPattern(pattern)) {
       const holder = pattern.parent;
@@ -143,7 +213,7 @@ export function recordTextChildren(program: ts.Program, files: readonly string[]
   };
 
   /** A parameter: what its calls pass, or, for a list's callback, the list's elements. */
-  const fromParameter = (parameter: ts.ParameterDeclaration, seen: Set<ts.Node>): Reads => {
+  const fromParameter = (parameter: ts.ParameterDeclaration, seen: Seen): Reads => {
     const fn = parameter.parent;
     const found: Reads[] = [];
     if ((ts.isArrowFunction(fn) || ts.isFunctionExpression(fn)) && ts.isCallExpression(fn.parent) && fn.parent.arguments.includes(fn)) {
@@ -155,28 +225,49 @@ export function recordTextChildren(program: ts.Program, files: readonly string[]
   };
 
   /** Whether what a function returns reads a record. */
-  const fromReturns = (fn: ts.SignatureDeclaration, seen: Set<ts.Node>): Reads => {
+  const fromReturns = (fn: ts.SignatureDeclaration, seen: Seen, call?: ts.CallExpression): Reads => {
     if (!('body' in fn) || !fn.body) return NONE;
     const body = fn.body as ts.Node;
-    if (!ts.isBlock(body)) return fromExpression(body as ts.Expression, seen);
-    const found: Reads[] = [];
-    const visit = (node: ts.Node) => {
-      if (ts.isFunctionLike(node)) return;
-      if (ts.isReturnStatement(node) && node.expression) found.push(fromExpression(node.expression, seen));
-      ts.forEachChild(node, visit);
-    };
-    ts.forEachChild(body, visit);
-    return union(found);
+    const saved = [bound, context] as const;
+    if (call) {
+      // Followed for this call: its parameters are the arguments it passes.
+      bound = new Map(bound);
+      fn.parameters.forEach((parameter, at) => {
+        const symbol = ts.isIdentifier(parameter.name) ? symbolOf(parameter.name) : undefined;
+        const argument = call.arguments[at];
+        if (symbol && argument && !parameter.dotDotDotToken) bound.set(symbol, argument);
+      });
+      context = contexts.get(call) ?? contexts.set(call, contexts.size + 1).size;
+    }
+    try {
+      if (!ts.isBlock(body)) return fromExpression(body as ts.Expression, seen);
+      const found: Reads[] = [];
+      const visit = (node: ts.Node) => {
+        if (ts.isFunctionLike(node)) return;
+        if (ts.isReturnStatement(node) && node.expression) found.push(fromExpression(node.expression, seen));
+        ts.forEachChild(node, visit);
+      };
+      ts.forEachChild(body, visit);
+      return union(found);
+    } finally {
+      [bound, context] = saved;
+    }
   };
 
-  const fromExpression = (expression: ts.Expression, seen: Set<ts.Node>): Reads => {
+  const fromExpression = (expression: ts.Expression, seen: Seen): Reads => {
     const node = strip(expression);
-    if (seen.has(node)) return NONE;
-    seen.add(node);
-    if (ts.isPropertyAccessExpression(node) || ts.isElementAccessExpression(node)) {
-      const member = checker.getSymbolAtLocation(ts.isPropertyAccessExpression(node) ? node.name : node.argumentExpression);
+    if (visited(node, seen)) return NONE;
+    if (ts.isPropertyAccessExpression(node)) {
+      const member = symbolOf(node.name);
+      // The same member of whatever flows into the receiver: a record passed as a view of it.
+      const members = typesInto(node.expression, seen).flatMap((type) => partsOf(type).map((part) => part.getProperty(node.name.text)));
+      return union([fromSymbol(member, seen), ...members.filter((other) => other !== undefined && other !== member).map((other) => fromSymbol(other, seen))]);
+    }
+    if (ts.isElementAccessExpression(node)) {
       // A member of a list or a map read from a record (`labels[0]`) is the record's too.
-      return union([fromSymbol(member, seen), ts.isElementAccessExpression(node) ? fromExpression(node.expression, seen) : NONE]);
+      // A key picks the text, it is none: only a written-out key names a member.
+      const named = ts.isStringLiteralLike(node.argumentExpression) ? fromSymbol(symbolOf(node.argumentExpression), seen) : NONE;
+      return union([named, fromExpression(node.expression, seen)]);
     }
     if (ts.isIdentifier(node)) return fromSymbol(checker.getSymbolAtLocation(node), seen);
     if (ts.isConditionalExpression(node)) return union([fromExpression(node.whenTrue, seen), fromExpression(node.whenFalse, seen)]);
@@ -192,7 +283,7 @@ export function recordTextChildren(program: ts.Program, files: readonly string[]
       if (PASSING.has(name)) return union([ts.isPropertyAccessExpression(callee) ? fromExpression(callee.expression, seen) : NONE, ...node.arguments.map((argument) => fromExpression(argument, seen))]);
       const declaration = checker.getResolvedSignature(node)?.declaration;
       const own = declaration !== undefined && !ts.isJSDocSignature(declaration) && !declaration.getSourceFile().isDeclarationFile && !declaration.getSourceFile().fileName.includes('/node_modules/');
-      return own ? fromReturns(declaration, seen) : NONE;
+      return own ? fromReturns(declaration, seen, node) : NONE;
     }
     // `useMemo(() => …)` and a setter given a function: what the function returns.
     if (ts.isArrowFunction(node) || ts.isFunctionExpression(node)) return fromReturns(node, seen);

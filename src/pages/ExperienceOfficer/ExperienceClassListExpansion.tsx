@@ -47,7 +47,7 @@ function MemberItem({ label, text, onTap }: { label: string; text: string | unde
         {label}
         {onTap && <img src={officerAsset('images/nextnew.png')} alt="" />}
       </span>
-      <span className="exo-member-item-text">{text}</span>
+      <span className="exo-member-item-text"><ServerText text={text} /></span>
     </>
   );
   return onTap ? (

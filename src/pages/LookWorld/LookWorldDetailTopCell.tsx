@@ -12,7 +12,7 @@ export interface LookWorldDetailTopCellProps {
 export function LookWorldDetailTopCell({ chapterName, chapterTitle, selected, onTap }: LookWorldDetailTopCellProps) {
   return (
     <button type="button" className={classPrefix} data-selected={selected || undefined} aria-pressed={selected} onClick={onTap}>
-      <span className={`${classPrefix}-title`}>{chapterTitle ?? ''}</span>
+      <span className={`${classPrefix}-title`}><ServerText text={chapterTitle ?? ''} /></span>
       <span className={`${classPrefix}-name`}><ServerText text={chapterName ?? ''} lines={1} /></span>
     </button>
   );

@@ -156,7 +156,7 @@ function CourseHeader({ course, context, today }: { course: TodayList; context: 
 function Footer({ label, divider, onTap }: { label: string | undefined; divider: boolean; onTap: () => void }) {
   return (
     <button type="button" className={`${classPrefix}-footer`} data-divider={divider} onClick={onTap}>
-      <span className={`${classPrefix}-footer-label`}>{label ?? ''}</span>
+      <span className={`${classPrefix}-footer-label`}><ServerText text={label ?? ''} /></span>
       <img src={freeAsset(NEXT_PICTURE)} alt="" />
     </button>
   );

@@ -43,7 +43,7 @@ function SectionTitle({ text }: { text: string }) {
   return (
     <div className={`${classPrefix}-section-title`}>
       <img src={memberAsset('images/modify_left.png')} alt="" />
-      <span>{text}</span>
+      <span><ServerText text={text} /></span>
       <img src={memberAsset('images/modify_right.png')} alt="" />
     </div>
   );

@@ -18,7 +18,7 @@ function QuestionCell({ question, bottomTitle, onSelected }: { question: CellQue
   const marked = (index: number) => (touched === null ? options[index]?.optionId === question.selectOption : touched === index);
   return (
     <div className={classPrefix}>
-      <p className={`${classPrefix}-question`}>{question.question}</p>
+      <p className={`${classPrefix}-question`}><ServerText text={question.question} /></p>
       <div className={`${classPrefix}-options`} role="radiogroup">
         {options.map((option, index) => (
           <button
@@ -36,7 +36,7 @@ function QuestionCell({ question, bottomTitle, onSelected }: { question: CellQue
           </button>
         ))}
       </div>
-      <p className={`${classPrefix}-bottom`}>{bottomTitle}</p>
+      <p className={`${classPrefix}-bottom`}><ServerText text={bottomTitle} /></p>
     </div>
   );
 }

@@ -31,7 +31,7 @@ export function LearningResultTestListCell({ options = [], stem = '', answerPars
   return (
     <div className={classPrefix}>
       {analysis && <div className={`${classPrefix}-band`} />}
-      <p className={`${classPrefix}-stem`}>{stem}</p>
+      <p className={`${classPrefix}-stem`}><ServerText text={stem} /></p>
       {options.map((option, index) => {
         const mark = analysis ? (option.isRight === 1 ? 'right' : 'wrong') : null;
         const selected = analysis ? option.isSelect === 1 : option.userIsSelect === 1;
@@ -52,8 +52,8 @@ export function LearningResultTestListCell({ options = [], stem = '', answerPars
       })}
       {answerParse !== '' && (
         <div className={`${classPrefix}-answer`}>
-          <p className={`${classPrefix}-key`}>{rightKey}</p>
-          <p className={`${classPrefix}-parse`}>{answerParse}</p>
+          <p className={`${classPrefix}-key`}><ServerText text={rightKey} /></p>
+          <p className={`${classPrefix}-parse`}><ServerText text={answerParse} /></p>
         </div>
       )}
       {isLast && <div className={`${classPrefix}-end`} />}

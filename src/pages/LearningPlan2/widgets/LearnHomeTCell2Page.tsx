@@ -22,8 +22,8 @@ function QuestionCard({ header, question, options, chosenId, onChoose }: CardPro
   const chosen = (index: number) => (touched === null ? options[index]?.optionId === chosenId : touched === index);
   return (
     <div className={classPrefix}>
-      <div className={`${classPrefix}-band`}>{header}</div>
-      <p className={`${classPrefix}-text`}>{question}</p>
+      <div className={`${classPrefix}-band`}><ServerText text={header} /></div>
+      <p className={`${classPrefix}-text`}><ServerText text={question} /></p>
       <div className={`${classPrefix}-options`} role="radiogroup" aria-label={question}>
         {options.map((option, index) => (
           <button

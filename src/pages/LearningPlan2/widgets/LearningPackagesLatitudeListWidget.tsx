@@ -21,12 +21,12 @@ export function LearningPackagesLatitudeListWidget({ abilityId, title, desc, lat
   return (
     <div className={classPrefix}>
       <div className={`${classPrefix}-head`}>
-        <span>{title}</span>
+        <span><ServerText text={title} /></span>
         <button type="button" onClick={detailsReport}>
           详细报告 &gt;
         </button>
       </div>
-      <p className={`${classPrefix}-desc`}>{desc}</p>
+      <p className={`${classPrefix}-desc`}><ServerText text={desc} /></p>
       {latitudes.map((latitude, index) => (
         <div key={`${latitude.latitudeId ?? ''}-${index}`} className={`${classPrefix}-entry`}>
           <button type="button" className={`${classPrefix}-row`} onClick={gotoStudy}>

@@ -50,7 +50,7 @@ export function LearningPackagesListWidget({ abilityId, packageId, title, price,
 
   return (
     <div className={classPrefix}>
-      <div className={`${classPrefix}-title`}>{title}</div>
+      <div className={`${classPrefix}-title`}><ServerText text={title} /></div>
       <div className={`${classPrefix}-divider`} />
       {mediaList.slice(0, count).map((medium, index) => {
         const icon = rightIconOf(medium.isExistenceMediaUrl ?? 0, bought, medium.mediaType ?? 0);

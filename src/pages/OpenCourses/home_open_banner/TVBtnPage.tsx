@@ -1,4 +1,5 @@
 import { openBannerAsset } from './openBannerAssets';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'home-open-banner';
 
@@ -16,7 +17,7 @@ export function TVBtnPage({ title, flag, onTap }: { title: string; flag: number;
       }}
       onClick={onTap}
     >
-      {title}
+      <ServerText text={title} />
     </button>
   );
 }

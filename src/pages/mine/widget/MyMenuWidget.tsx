@@ -26,7 +26,7 @@ export function MyMenuWidget({ title = '', items = [], isLogin, isExist, isVip, 
   const { run } = useTapGuard();
   return (
     <section className={classPrefix} data-testid="mine-menu-section">
-      <div className={`${classPrefix}-title`}>{title}</div>
+      <div className={`${classPrefix}-title`}><ServerText text={title} /></div>
       <div className={`${classPrefix}-grid`}>
         {items.map((item, index) => (
           <button
