@@ -28,7 +28,7 @@ const NOT_THROUGH_SERVER_TEXT: Record<string, string> = {
  * a count or a date across two lines. Matched against the member's name.
  */
 const NOT_WORDS: [RegExp, string][] = [
-  [/(^|_)(nums?|count|total|ranking|number|member|days)$|(Num|Nums|Count|Number|NumberStr|Days|Percentage|Power|Index)$/, 'a count, an index or a share, digits the server writes'],
+  [/(^|_)(nums?|count|total|ranking|number|member|days)$|(Num|Nums|Count|Number|NumberStr|Days|Percentage|Power|Index|Like)$/, 'a count, an index or a share, digits the server writes'],
   [/([Pp]rice|[Mm]oney|[Bb]alance|[Ii]ntegral)$/, 'an amount of money, coins or points'],
   [/([Tt]ime|[Dd]ate|Data)$|(^|_)(day|month|year)$/, 'a date or a time of day'],
   [/[Dd]urat?ion$/, 'a play length written as minutes and seconds'],
@@ -107,7 +107,8 @@ export function recordTextChildren(program: ts.Program, files: readonly string[]
     }
     ts.forEachChild(node, index);
   };
-  sources.forEach(index);
+  // Every source the program holds is read for what it assigns: a loader builds the views pages show.
+  program.getSourceFiles().filter((source) => !source.isDeclarationFile && !source.fileName.includes('/node_modules/')).forEach(index);
 
   // The arguments of the call being followed into its function: a parameter there is what this call passes.
   let bound = new Map<ts.Symbol, ts.Expression>();

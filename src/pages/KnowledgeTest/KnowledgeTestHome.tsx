@@ -228,7 +228,7 @@ function Card({ card, view, chosen, onSelect, onAction, onShare }: CardProps) {
           {recordsLine(facts.knowLedgeNum)}
         </button>
       </div>
-      <div className={`${classPrefix}-title${daily ? '' : ` ${classPrefix}-title-theme`}`}>{facts.title}</div>
+      <div className={`${classPrefix}-title${daily ? '' : ` ${classPrefix}-title-theme`}`}><ServerText text={facts.title} /></div>
       {(row.left || row.right) && (
         <div className={`${classPrefix}-buttons`}>
           {row.left && <CardButtonView button={row.left} side="left" onTap={() => onAction(row.left!.action, card, row.left!.guarded)} />}

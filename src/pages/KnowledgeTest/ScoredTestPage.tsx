@@ -184,7 +184,7 @@ function TestBody({ family, test, title, notch, themeId, isOpen, pop }: TestBody
             const { label, rest } = family.labelled ? splitOption(text) : { label: '', rest: text };
             return (
               <div key={`${index}-${position}`} className={`${classPrefix}-option`} data-marked={marked || undefined}>
-                {family.labelled && <span className={`${classPrefix}-label`}>{label}</span>}
+                {family.labelled && <span className={`${classPrefix}-label`}><ServerText text={label} /></span>}
                 <button type="button" className={`${classPrefix}-box`} aria-pressed={marked} onClick={() => mark(position)}>
                   <ServerText text={rest} />
                 </button>

@@ -8,6 +8,7 @@ import { useLoader } from '@/widget/load_state/useLoader';
 import { PlanLoadState } from './PlanLoadState';
 import { PlanCourseRow, PlanHeader, TodayBand } from './PlanWidgets';
 import { loadPlanDetail, planFigures, type PlanDetail, type PlanKind } from './studyPlanLoader';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'study-plan';
 
@@ -23,11 +24,11 @@ function SystemBody({ detail }: { detail: PlanDetail }) {
       {detail.blocks.map((block, i) => (
         <div key={i} className={`${classPrefix}-cycle`} data-cycle={i}>
           <div className={`${classPrefix}-label`} style={{ width: w(80), height: w(25), marginTop: w(15), marginBottom: w(i === 0 ? 8 : 5), fontSize: w(14), paddingRight: w(15) }}>
-            {block.title ?? ''}
+            <ServerText text={block.title ?? ''} />
           </div>
           {block.desc ? (
             <div className={`${classPrefix}-cycle-desc${i === 0 ? ` ${classPrefix}-cycle-desc-first` : ''}`} style={{ fontSize: w(16), margin: `0 ${w(16)} ${w(16)}` }}>
-              {block.desc}
+              <ServerText text={block.desc} />
             </div>
           ) : null}
           {block.courses.map((course, j) => (
