@@ -68,47 +68,69 @@ export function recordTextChildren(program: ts.Program, files: readonly string[]
   const checker = program.getTypeChecker();
   const sources = files.map((file) => program.getSourceFile(file)).filter((source): source is ts.SourceFile => source !== undefined);
 
-  // What the code assigns to each property (a JSX attribute, an object literal's member) and to each
-  // parameter (a call's argument), and the arguments a state's setter is called with.
-  const assigned = new Map<ts.Symbol, ts.Expression[]>();
-  const assign = (symbol: ts.Symbol | undefined, value: ts.Expression | undefined) => {
-    if (!symbol || !value) return;
-    const key = symbol.flags & ts.SymbolFlags.Alias ? checker.getAliasedSymbol(symbol) : symbol;
-    assigned.set(key, [...(assigned.get(key) ?? []), value]);
-  };
-  const setterCalls = new Map<ts.Symbol, ts.Expression[]>();
+  // Where the code may assign to a name: JSX attributes and object literals' members by the member's
+  // name, calls by the called name. Read by name first, resolved with the checker only when followed.
+  const byName = <T,>() => new Map<string, T[]>();
+  const attributes = byName<ts.JsxAttribute>();
+  const members = byName<ts.PropertyAssignment | ts.ShorthandPropertyAssignment>();
+  const calls = byName<ts.CallExpression | ts.NewExpression>();
+  const add = <T,>(map: Map<string, T[]>, name: string, node: T) => map.set(name, [...(map.get(name) ?? []), node]);
   const index = (node: ts.Node) => {
-    if (ts.isJsxAttribute(node) && node.initializer) {
-      const value = ts.isJsxExpression(node.initializer) ? node.initializer.expression : ts.isStringLiteral(node.initializer) ? node.initializer : undefined;
-      assign(checker.getSymbolAtLocation(node.name), value);
-      // The member of the props type the attribute sets, as the component reads it.
-      const props = checker.getContextualType(node.parent);
-      for (const part of props ? (props.isUnion() ? props.types : [props]) : []) {
-        const member = part.getProperty(node.name.getText());
-        if (member && member !== checker.getSymbolAtLocation(node.name)) assign(member, value);
-      }
-    } else if ((ts.isPropertyAssignment(node) || ts.isShorthandPropertyAssignment(node)) && ts.isObjectLiteralExpression(node.parent)) {
-      const value = ts.isPropertyAssignment(node) ? node.initializer : node.name;
-      const contextual = checker.getContextualType(node.parent);
-      const name = node.name.getText();
-      for (const part of contextual ? (contextual.isUnion() ? contextual.types : [contextual]) : []) assign(part.getProperty(name), value);
-    } else if (ts.isCallExpression(node) || ts.isNewExpression(node)) {
-      const declaration = checker.getResolvedSignature(node)?.declaration;
-      if (declaration && !ts.isJSDocSignature(declaration)) {
-        (node.arguments ?? []).forEach((argument, at) => {
-          const parameter = declaration.parameters[Math.min(at, declaration.parameters.length - 1)];
-          if (parameter && ts.isIdentifier(parameter.name)) assign(checker.getSymbolAtLocation(parameter.name), argument);
-        });
-      }
-      if (ts.isCallExpression(node) && ts.isIdentifier(node.expression)) {
-        const callee = checker.getSymbolAtLocation(node.expression);
-        if (callee) setterCalls.set(callee, [...(setterCalls.get(callee) ?? []), ...node.arguments]);
-      }
+    if (ts.isJsxAttribute(node) && node.initializer) add(attributes, node.name.getText(), node);
+    else if ((ts.isPropertyAssignment(node) || ts.isShorthandPropertyAssignment(node)) && ts.isObjectLiteralExpression(node.parent)) add(members, node.name.getText(), node);
+    else if (ts.isCallExpression(node) || ts.isNewExpression(node)) {
+      const callee = strip(node.expression);
+      const name = ts.isPropertyAccessExpression(callee) ? callee.name.text : ts.isIdentifier(callee) ? callee.text : '';
+      if (name) add(calls, name, node);
     }
     ts.forEachChild(node, index);
   };
   // Every source the program holds is read for what it assigns: a loader builds the views pages show.
   program.getSourceFiles().filter((source) => !source.isDeclarationFile && !source.fileName.includes('/node_modules/')).forEach(index);
+
+  const unaliased = (symbol: ts.Symbol) => (symbol.flags & ts.SymbolFlags.Alias ? checker.getAliasedSymbol(symbol) : symbol);
+  const partsOfType = (type: ts.Type | undefined): ts.Type[] => (type ? (type.isUnion() ? type.types : [type]) : []);
+  /** The name a function is called by: its own, its variable's, or its method's. */
+  const calledName = (fn: ts.Node): string => {
+    if ((ts.isFunctionDeclaration(fn) || ts.isMethodDeclaration(fn)) && fn.name) return fn.name.getText();
+    if ((ts.isArrowFunction(fn) || ts.isFunctionExpression(fn)) && (ts.isVariableDeclaration(fn.parent) || ts.isPropertyAssignment(fn.parent))) return fn.parent.name.getText();
+    return '';
+  };
+  const assignedKept = new Map<ts.Symbol, ts.Expression[]>();
+  /** What the code assigns to a member (a JSX attribute, an object literal's member) or to a parameter (a call's argument). */
+  const assignedTo = (symbol: ts.Symbol): ts.Expression[] => {
+    const target = unaliased(symbol);
+    const kept = assignedKept.get(target);
+    if (kept) return kept;
+    const values: ts.Expression[] = [];
+    for (const attribute of attributes.get(target.name) ?? []) {
+      const own = checker.getSymbolAtLocation(attribute.name);
+      // The member of the props type the attribute sets, as the component reads it.
+      const set = [own, ...partsOfType(checker.getContextualType(attribute.parent)).map((part) => part.getProperty(target.name))];
+      const value = attribute.initializer && (ts.isJsxExpression(attribute.initializer) ? attribute.initializer.expression : ts.isStringLiteral(attribute.initializer) ? attribute.initializer : undefined);
+      if (value && set.some((member) => member && unaliased(member) === target)) values.push(value);
+    }
+    for (const member of members.get(target.name) ?? []) {
+      const set = partsOfType(checker.getContextualType(member.parent)).map((part) => part.getProperty(target.name));
+      if (set.some((other) => other && unaliased(other) === target)) values.push(ts.isPropertyAssignment(member) ? member.initializer : member.name);
+    }
+    const parameter = target.declarations?.find(ts.isParameter);
+    if (parameter && ts.isIdentifier(parameter.name)) {
+      const fn = parameter.parent;
+      const at = fn.parameters.indexOf(parameter);
+      for (const call of calls.get(calledName(fn)) ?? []) {
+        if (checker.getResolvedSignature(call)?.declaration !== fn) continue;
+        const argument = parameter.dotDotDotToken ? (call.arguments ?? []).slice(at) : [(call.arguments ?? [])[at]];
+        values.push(...argument.filter((value): value is ts.Expression => value !== undefined));
+      }
+    }
+    assignedKept.set(target, values);
+    return values;
+  };
+  /** The arguments a state's setter is called with. */
+  const setterCalls = (setter: ts.Symbol): ts.Expression[] =>
+    (calls.get(setter.name) ?? []).filter((call) => ts.isCallExpression(call) && ts.isIdentifier(call.expression) && checker.getSymbolAtLocation(call.expression) === setter).flatMap((call) => [...(call.arguments ?? [])]);
+
 
   // The arguments of the call being followed into its function: a parameter there is what this call passes.
   let bound = new Map<ts.Symbol, ts.Expression>();
@@ -116,11 +138,24 @@ export function recordTextChildren(program: ts.Program, files: readonly string[]
   // A context is named by its call, so a function followed into itself comes back to where it was.
   const contexts = new Map<ts.Node, number>();
   /** Whether a node was already followed in this context, and marks it so. */
-  const visited = (node: ts.Node, seen: Seen, kind = ''): boolean => {
-    const key = `${kind}${node.getSourceFile().fileName}:${node.pos}:${node.end}:${context}`;
-    if (seen.has(key)) return true;
+  // What a node was found to read, kept where no loop cut it short (a cut result holds only part).
+  const known = new Map<string, Reads | ts.Type[]>();
+  let cuts = 0;
+  const keyOf = (node: ts.Node, kind: string) => `${kind}${node.getSourceFile().fileName}:${node.pos}:${node.end}:${context}`;
+  /** Follows a node once per query: what it reads, from what was kept or found now. */
+  const once = <T extends Reads | ts.Type[]>(node: ts.Node, seen: Seen, kind: string, none: T, find: () => T): T => {
+    const key = keyOf(node, kind);
+    const kept = known.get(key);
+    if (kept) return kept as T;
+    if (seen.has(key)) {
+      cuts++;
+      return none;
+    }
     seen.add(key);
-    return false;
+    const before = cuts;
+    const found = find();
+    if (cuts === before) known.set(key, found);
+    return found;
   };
   const symbolOf = (node: ts.Node): ts.Symbol | undefined => {
     const symbol = checker.getSymbolAtLocation(node);
@@ -135,14 +170,16 @@ export function recordTextChildren(program: ts.Program, files: readonly string[]
    */
   const typesInto = (expression: ts.Expression, seen: Seen): ts.Type[] => {
     const node = strip(expression);
-    if (visited(node, seen, 'types:')) return [];
+    return once(node, seen, 'types:', [] as ts.Type[], () => typesOf(node, seen));
+  };
+  const typesOf = (node: ts.Expression, seen: Seen): ts.Type[] => {
     const types = [checker.getTypeAtLocation(node)];
     const values: ts.Expression[] = [];
     if (ts.isIdentifier(node)) {
       const symbol = symbolOf(node);
       if (symbol && bound.has(symbol)) values.push(bound.get(symbol)!);
       else {
-        values.push(...(symbol ? (assigned.get(symbol) ?? []) : []));
+        values.push(...(symbol ? assignedTo(symbol) : []));
         for (const declaration of symbol?.declarations ?? []) {
           if (ts.isVariableDeclaration(declaration) && declaration.initializer) values.push(declaration.initializer);
           if (ts.isParameter(declaration)) {
@@ -159,13 +196,13 @@ export function recordTextChildren(program: ts.Program, files: readonly string[]
           if (ts.isBindingElement(declaration) && ts.isObjectBindingPattern(declaration.parent)) {
             const name = (declaration.propertyName ?? declaration.name).getText();
             const member = checker.getTypeAtLocation(declaration.parent).getProperty(name);
-            if (member) values.push(...(assigned.get(member) ?? []));
+            if (member) values.push(...assignedTo(member));
           }
         }
       }
     } else if (ts.isPropertyAccessExpression(node)) {
       const member = symbolOf(node.name);
-      if (member) values.push(...(assigned.get(member) ?? []));
+      if (member) values.push(...assignedTo(member));
     } else if (ts.isConditionalExpression(node)) values.push(node.whenTrue, node.whenFalse);
     else if (ts.isBinaryExpression(node)) values.push(node.left, node.right);
     for (const value of values) types.push(...typesInto(value, seen));
@@ -187,7 +224,7 @@ export function recordTextChildren(program: ts.Program, files: readonly string[]
       else if (ts.isBindingElement(declaration)) found.push(fromBinding(declaration, seen));
       else if (ts.isParameter(declaration)) found.push(fromParameter(declaration, seen));
     }
-    found.push(...(assigned.get(target) ?? []).map((value) => fromExpression(value, seen)));
+    found.push(...assignedTo(target).map((value) => fromExpression(value, seen)));
     return union(found);
   };
 
@@ -200,7 +237,7 @@ export function recordTextChildren(program: ts.Program, files: readonly string[]
       // A state's value is what it starts with and what its setter is given.
       if (initializer && ts.isCallExpression(initializer) && /^use(State|Reducer)$/.test(initializer.expression.getText().replace(/^React\./, ''))) {
         const setter = pattern.elements[1];
-        const calls = setter && ts.isBindingElement(setter) ? (setterCalls.get(checker.getSymbolAtLocation(setter.name)!) ?? []) : [];
+        const calls = setter && ts.isBindingElement(setter) ? setterCalls(checker.getSymbolAtLocation(setter.name)!) : [];
         return union([...initializer.arguments, ...calls].map((value) => fromExpression(value, seen)));
       }
       if (initializer) return fromExpression(initializer, seen);
@@ -221,7 +258,7 @@ export function recordTextChildren(program: ts.Program, files: readonly string[]
       const callee = fn.parent.expression;
       if (ts.isPropertyAccessExpression(callee)) found.push(fromExpression(callee.expression, seen));
     }
-    if (ts.isIdentifier(parameter.name)) found.push(...(assigned.get(checker.getSymbolAtLocation(parameter.name)!) ?? []).map((value) => fromExpression(value, seen)));
+    if (ts.isIdentifier(parameter.name)) found.push(...assignedTo(checker.getSymbolAtLocation(parameter.name)!).map((value) => fromExpression(value, seen)));
     return union(found);
   };
 
@@ -257,7 +294,9 @@ export function recordTextChildren(program: ts.Program, files: readonly string[]
 
   const fromExpression = (expression: ts.Expression, seen: Seen): Reads => {
     const node = strip(expression);
-    if (visited(node, seen)) return NONE;
+    return once(node, seen, '', NONE, () => readsOf(node, seen));
+  };
+  const readsOf = (node: ts.Expression, seen: Seen): Reads => {
     if (ts.isPropertyAccessExpression(node)) {
       const member = symbolOf(node.name);
       // The same member of whatever flows into the receiver: a record passed as a view of it.
@@ -310,10 +349,17 @@ export function recordTextChildren(program: ts.Program, files: readonly string[]
   return found;
 }
 
-function programOf(files: string[], host?: ts.CompilerHost): ts.Program {
+function programOf(files: string[], virtual: Record<string, string> = {}): ts.Program {
   const config = ts.getParsedCommandLineOfConfigFile(join(ROOT, 'tsconfig.json'), {}, { ...ts.sys, onUnRecoverableConfigFileDiagnostic: () => {} });
   const options = { ...config!.options, incremental: false, noEmit: true };
-  return ts.createProgram({ rootNames: files, options, host: host ?? ts.createCompilerHost(options) });
+  const host = ts.createCompilerHost(options);
+  const { fileExists, readFile, getSourceFile, directoryExists } = host;
+  const folders = new Set(Object.keys(virtual).map((file) => file.slice(0, file.lastIndexOf('/'))));
+  host.fileExists = (file) => file in virtual || fileExists(file);
+  host.directoryExists = (folder) => folders.has(folder) || (directoryExists?.(folder) ?? true);
+  host.readFile = (file) => virtual[file] ?? readFile(file);
+  host.getSourceFile = (file, language, ...rest) => (file in virtual ? ts.createSourceFile(file, virtual[file], language, true) : getSourceFile(file, language, ...rest));
+  return ts.createProgram({ rootNames: files, options, host });
 }
 
 describe('a server text shown as a child', () => {
@@ -324,4 +370,38 @@ describe('a server text shown as a child', () => {
     const found = recordTextChildren(programOf(files), files.filter((file) => file.endsWith('.tsx')));
     expect(found.map(({ at, text, members }) => `${at} ${text} ${members.join(' ')}`)).toEqual([]);
   }, 180_000);
+
+  // A reply record and the ways a page may show its texts, each case a file of its own beside it.
+  const RECORD = `
+    export class Course {
+      title?: string;
+      likeNum?: string;
+      kind?: number;
+      labels: string[] = [];
+      static fromJson(_json: unknown): Course { return new Course(); }
+    }
+  `;
+  const HEAD = `import { useEffect, useState } from 'react';\nimport { ServerText } from '@/utils/ServerText';\nimport { Course } from './record';\nvoid useEffect; void useState; void ServerText;\n`;
+  const CASES: [string, string, string[]][] = [
+    ['a record text as a child', 'export const A = ({ c }: { c: Course }) => <div>{c.title}</div>;', ['{c.title} Course.title']],
+    ['a record text through ServerText', 'export const A = ({ c }: { c: Course }) => <div><ServerText text={c.title} /></div>;', []],
+    ['a record text through a local and a default', "export const A = ({ c }: { c: Course }) => { const t = c.title ?? ''; return <div>{`《${t}》`}</div>; };", ['{`《${t}》`} Course.title']],
+    ['a record text handed to a component as a prop', 'const Line = ({ text }: { text?: string }) => <p>{text}</p>;\nexport const A = ({ c }: { c: Course }) => <Line text={c.title} />;', ['{text} Course.title']],
+    ['a record passed as a view of it', 'interface View { title?: string }\nconst Row = ({ v }: { v: View }) => <p>{v.title}</p>;\nexport const A = ({ c }: { c: Course }) => <Row v={c} />;', ['{v.title} Course.title']],
+    ['a record text through a function of the page', "const shown = (v?: string) => v ?? '-';\nexport const A = ({ c }: { c: Course }) => <p>{shown(c.title)}{shown(c.likeNum)}</p>;", ['{shown(c.title)} Course.title']],
+    ['a state set from a record text', "export const A = ({ c }: { c: Course }) => { const [t, setT] = useState(''); useEffect(() => setT(c.title ?? ''), [c]); return <p>{t}</p>; };", ["{t} Course.title"]],
+    ['a record list of labels', 'export const A = ({ c }: { c: Course }) => <p>{c.labels.map((label) => <span key={label}>{label}</span>)}</p>;', ['{label} Course.labels']],
+    ['a count, which holds no words', 'export const A = ({ c }: { c: Course }) => <p>{c.likeNum}</p>;', []],
+    ['a text the page picks by a record key', "const NAMES: Record<number, string> = { 1: '视频' };\nexport const A = ({ c }: { c: Course }) => <p>{NAMES[c.kind ?? 0]}</p>;", []],
+    ['a text of the page itself', "export const A = () => { const title = '我的课程'; return <p>{title}</p>; };", []],
+  ];
+  const folder = join(SRC, 'utils', 'serverTextCases');
+  const virtual: Record<string, string> = { [join(folder, 'record.ts')]: RECORD };
+  CASES.forEach(([, markup], at) => (virtual[join(folder, `case${at}.tsx`)] = HEAD + markup));
+  let program: ts.Program | undefined;
+  it.each(CASES.map((row, at) => [...row, at] as const))('reads %s', (_name, _markup, expected, at) => {
+    program ??= programOf(Object.keys(virtual), virtual);
+    const found = recordTextChildren(program, [join(folder, `case${at}.tsx`)]);
+    expect(found.map(({ text, members }) => `${text} ${members.join(' ')}`)).toEqual(expected);
+  }, 60_000);
 });

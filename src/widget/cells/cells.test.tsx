@@ -131,7 +131,7 @@ describe('PublicCourseCellPage', () => {
     expect(screen.getByText('中国通史')).toBeInTheDocument();
     expect(screen.getByText('会员免费').closest('.qz-course-cell-free')).toBeInTheDocument();
     expect(screen.getByText('99币').closest('.qz-course-cell-marking')).toBeInTheDocument();
-    expect(screen.getByText('39币')).toHaveClass('qz-course-cell-price');
+    expect(screen.getByText('39币').closest('.qz-course-cell-price')).toBeInTheDocument();
     expect(screen.getByText('热门')).toBeInTheDocument();
   });
 
