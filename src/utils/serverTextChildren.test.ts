@@ -37,7 +37,7 @@ const NOT_WORDS: [RegExp, string][] = [
 ];
 
 /** The functions a string passes through as it is: what they return is the text they were given. */
-const PASSING = new Set(['String', 'trim', 'trimStart', 'trimEnd', 'slice', 'substring', 'substr', 'replace', 'replaceAll', 'concat', 'padStart', 'padEnd', 'toUpperCase', 'toLowerCase', 'at', 'join', 'split', 'useMemo', 'useDeferredValue']);
+const PASSING = new Set(['String', 'filter', 'find', 'findLast', 'sort', 'toSorted', 'reverse', 'toReversed', 'flat', 'trim', 'trimStart', 'trimEnd', 'slice', 'substring', 'substr', 'replace', 'replaceAll', 'concat', 'padStart', 'padEnd', 'toUpperCase', 'toLowerCase', 'at', 'join', 'split', 'useMemo', 'useDeferredValue']);
 
 type Found = { at: string; text: string; members: string[] };
 type Reads = Set<string>;
@@ -96,6 +96,10 @@ export function recordTextChildren(program: ts.Program, files: readonly string[]
     if ((ts.isArrowFunction(fn) || ts.isFunctionExpression(fn)) && (ts.isVariableDeclaration(fn.parent) || ts.isPropertyAssignment(fn.parent))) return fn.parent.name.getText();
     return '';
   };
+  // A member read through a merged or mapped type (`mergeProps(defaults, props)`) is a symbol of its own
+  // that keeps the declarations it was made from.
+  const sameMember = (one: ts.Symbol | undefined, other: ts.Symbol): boolean =>
+    one !== undefined && (unaliased(one) === other || (unaliased(one).declarations ?? []).some((declaration) => other.declarations?.includes(declaration)));
   const assignedKept = new Map<ts.Symbol, ts.Expression[]>();
   /** What the code assigns to a member (a JSX attribute, an object literal's member) or to a parameter (a call's argument). */
   const assignedTo = (symbol: ts.Symbol): ts.Expression[] => {
@@ -108,11 +112,17 @@ export function recordTextChildren(program: ts.Program, files: readonly string[]
       // The member of the props type the attribute sets, as the component reads it.
       const set = [own, ...partsOfType(checker.getContextualType(attribute.parent)).map((part) => part.getProperty(target.name))];
       const value = attribute.initializer && (ts.isJsxExpression(attribute.initializer) ? attribute.initializer.expression : ts.isStringLiteral(attribute.initializer) ? attribute.initializer : undefined);
-      if (value && set.some((member) => member && unaliased(member) === target)) values.push(value);
+      if (value && set.some((member) => sameMember(member, target))) values.push(value);
     }
+    // The type that declares the member, for an object literal the checker gives no contextual type.
+    const holder = target.declarations?.map((declaration) => declaration.parent).find((parent) => ts.isInterfaceDeclaration(parent) || ts.isTypeLiteralNode(parent));
+    const holderType = holder && checker.getTypeAtLocation(holder);
     for (const member of members.get(target.name) ?? []) {
       const set = partsOfType(checker.getContextualType(member.parent)).map((part) => part.getProperty(target.name));
-      if (set.some((other) => other && unaliased(other) === target)) values.push(ts.isPropertyAssignment(member) ? member.initializer : member.name);
+      // A literal built where no type is written (a list mapped into a view) is the view's when it fits it.
+      const sets = set.some((other) => sameMember(other, target));
+      const fits = !sets && holderType !== undefined && checker.isTypeAssignableTo(checker.getTypeAtLocation(member.parent), holderType);
+      if (sets || fits) values.push(ts.isPropertyAssignment(member) ? member.initializer : member.name);
     }
     const parameter = target.declarations?.find(ts.isParameter);
     if (parameter && ts.isIdentifier(parameter.name)) {
@@ -297,6 +307,9 @@ export function recordTextChildren(program: ts.Program, files: readonly string[]
     return once(node, seen, '', NONE, () => readsOf(node, seen));
   };
   const readsOf = (node: ts.Expression, seen: Seen): Reads => {
+    // A number, a flag or nothing carries no words, wherever it came from.
+    const wordless = ts.TypeFlags.NumberLike | ts.TypeFlags.BooleanLike | ts.TypeFlags.BigIntLike | ts.TypeFlags.Undefined | ts.TypeFlags.Null | ts.TypeFlags.Void | ts.TypeFlags.Never;
+    if (partsOf(checker.getTypeAtLocation(node)).every((part) => (part.flags & wordless) !== 0)) return NONE;
     if (ts.isPropertyAccessExpression(node)) {
       const member = symbolOf(node.name);
       // The same member of whatever flows into the receiver: a record passed as a view of it.
@@ -320,6 +333,9 @@ export function recordTextChildren(program: ts.Program, files: readonly string[]
     if (ts.isCallExpression(node)) {
       const callee = strip(node.expression);
       const name = ts.isPropertyAccessExpression(callee) ? callee.name.text : ts.isIdentifier(callee) ? callee.text : '';
+      // A list mapped from another holds what the callback returns.
+      const callback = node.arguments[0];
+      if ((name === 'map' || name === 'flatMap') && callback && (ts.isArrowFunction(callback) || ts.isFunctionExpression(callback))) return fromReturns(callback, seen);
       if (PASSING.has(name)) return union([ts.isPropertyAccessExpression(callee) ? fromExpression(callee.expression, seen) : NONE, ...node.arguments.map((argument) => fromExpression(argument, seen))]);
       const declaration = checker.getResolvedSignature(node)?.declaration;
       const own = declaration !== undefined && !ts.isJSDocSignature(declaration) && !declaration.getSourceFile().isDeclarationFile && !declaration.getSourceFile().fileName.includes('/node_modules/');
@@ -391,6 +407,7 @@ describe('a server text shown as a child', () => {
     ['a record text through a function of the page', "const shown = (v?: string) => v ?? '-';\nexport const A = ({ c }: { c: Course }) => <p>{shown(c.title)}{shown(c.likeNum)}</p>;", ['{shown(c.title)} Course.title']],
     ['a state set from a record text', "export const A = ({ c }: { c: Course }) => { const [t, setT] = useState(''); useEffect(() => setT(c.title ?? ''), [c]); return <p>{t}</p>; };", ["{t} Course.title"]],
     ['a record list of labels', 'export const A = ({ c }: { c: Course }) => <p>{c.labels.map((label) => <span key={label}>{label}</span>)}</p>;', ['{label} Course.labels']],
+    ['a list of record texts mapped into a prop', "import { useMemo } from 'react';\nconst Chart = ({ titles }: { titles: readonly string[] }) => <p>{titles.slice(0, 2).map((title) => <span key={title}>{title}</span>)}</p>;\nexport const A = ({ c }: { c: Course[] }) => { const titles = useMemo(() => c.map((x) => x.title ?? ''), [c]); return <Chart titles={titles} />; };", ['{title} Course.title']],
     ['a count, which holds no words', 'export const A = ({ c }: { c: Course }) => <p>{c.likeNum}</p>;', []],
     ['a text the page picks by a record key', "const NAMES: Record<number, string> = { 1: '视频' };\nexport const A = ({ c }: { c: Course }) => <p>{NAMES[c.kind ?? 0]}</p>;", []],
     ['a text of the page itself', "export const A = () => { const title = '我的课程'; return <p>{title}</p>; };", []],

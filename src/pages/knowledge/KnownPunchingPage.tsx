@@ -39,7 +39,7 @@ async function ask(liveId: string, kind: SectionKind): Promise<void> {
 function Pill({ text, onTap }: { text: string; onTap?: () => void }) {
   return (
     <button type="button" className={`${classPrefix}-pill`} onClick={onTap}>
-      {text}
+      <ServerText text={text} />
     </button>
   );
 }

@@ -46,7 +46,7 @@ function OwnAppBar({ title }: { title: string }) {
       <button type="button" aria-label="返回" className={`${classPrefix}-back`} style={{ padding: `0 ${w(10)}` }} onClick={() => page.pop({})}>
         <img src={learningAsset('images/ic_back.png')} alt="" />
       </button>
-      <h1 style={{ fontSize: w(18) }}>{title}</h1>
+      <h1 style={{ fontSize: w(18) }}><ServerText text={title} /></h1>
     </div>
   );
 }
@@ -65,7 +65,7 @@ function ChildThemeChooser({ args, look }: { args: Record<string, unknown>; look
         {(children) => (
           <div className={`${classPrefix}-body`}>
             <p className={`${classPrefix}-desc`} style={{ fontSize: w(18), margin: w(15) }}>
-              {desc}
+              <ServerText text={desc} />
             </p>
             {children.map((child, i) => (
               <div

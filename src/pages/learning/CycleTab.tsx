@@ -58,7 +58,7 @@ function CycleCard({ id, cycle, label, expanded, onToggle }: CardProps) {
     <div ref={setNodeRef} className={`${classPrefix}-card`} data-cycle-id={cycle.id} data-dragging={isDragging || undefined} style={style} {...attributes} {...listeners}>
       <div className={`${classPrefix}-card-top`}>
         <span className={`${classPrefix}-label`} style={{ width: w(80), height: w(25), fontSize: w(14) }}>
-          {label}
+          <ServerText text={label} />
         </span>
         <img src={learningAsset('images/ic_adjust.png')} alt="" style={{ width: w(20), height: w(20), margin: w(10) }} />
       </div>

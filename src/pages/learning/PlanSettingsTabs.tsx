@@ -170,7 +170,7 @@ export function PlanCurriculum({ curriculum, planId, cycleId, isFinished, titles
             <div data-cycle-id={card.cycleChildId ?? card.id}>
               <div className="cycle-tab-card-top">
                 <span className="cycle-tab-label" style={{ width: w(80), height: w(25), fontSize: w(14) }}>
-                  {titles[i] ?? ''}
+                  <ServerText text={titles[i] ?? ''} />
                 </span>
                 {isFinished === 0 ? <img src={learningAsset('images/ic_adjust.png')} alt="" style={{ width: w(28), height: w(23), margin: w(8) }} /> : null}
               </div>

@@ -26,7 +26,7 @@ export function SecondaryListCell({ isLast, number, title, onTap }: { isLast: bo
       <span className="secondary-list-cell-row">
         <SerialNumberWidget number={number} />
         <span className="secondary-list-cell-title" style={FFont.regular(w(13), { color: '#333333' })}>
-          {title}
+          <ServerText text={title} lines={1} />
         </span>
         <span className="secondary-list-cell-arrow" aria-hidden>
           ›
