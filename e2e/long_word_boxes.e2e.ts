@@ -11,7 +11,7 @@ const ADDRESS = /^(https?:|\/\/|data:|\/)|\.(png|jpe?g|gif|webp|svg|mp3|mp4|m3u8
 /** Numbers, flags and dates are read, not shown as they came. */
 const READ = /^-?\d+(\.\d+)?$|^\d{4}-\d{2}-\d{2}/;
 /** Keys whose value is read, a key, a count, an amount or a date, not a text shown as it came. */
-const KEPT = /id$|type$|status|code|key|token|url|img|image|avatar|cover|icon|pic|price|money|amount|cost|fee$|time|date|duration|serial|num$|count|mobile|tel$/i;
+const KEPT = /id$|type$|status|code|key|token|url|img|image|avatar|cover|icon|pic|price|money|amount|cost|fee$|time|date|duration|serial$|num$|count|mobile|tel$/i;
 
 /** A reply with every text it shows, in lists and out of them, one long word. */
 function filled(value: unknown, key = ''): unknown {
@@ -100,6 +100,13 @@ const PLACES: Place[] = [
   { route: 'KnowledgeTestHome', shows: ['.knowledge-test-home-question-text'] },
   { route: 'LearnTestPage', shows: ['.learn-test-cell-question'] },
   { route: 'LearningPlanTestReport2', args: { report_type: 0 }, shows: ['.plan2-report-title', '.plan2-report-card-title', '.plan2-report-desc'] },
+  { route: 'LearnIndividualTest2Page', shows: ['.plan2-question-text'], login: true },
+  { route: 'LearningTestResultPage', args: { record_id: 'sample-101-m1', title: '思辨能力·入门学习包', ability_id: '101', route_name: 'ComprehensiveStudyPackagePage' }, shows: ['.radir-page-name'] },
+  { route: 'AudioVideoDetails', args: { courseId: 'w2801' }, shows: ['.qz-week-detail-title', '.qz-week-detail-teacher'] },
+  { route: 'KnownBySubmitOrder', args: { course_id: 'w2801', pay_type: 2 }, shows: ['.qz-coin-order-course-desc'], login: true },
+  { route: 'TimeLimitVideo', shows: ['.time-limit-row-title'], login: true },
+  // A server fragment breaks its words as a plain text does.
+  { route: 'PlanMediaDetailsPage', args: { mediaId: '101-m2', isPurchased: false }, shows: ['.plan2-media-point'] },
 ];
 
 /**
