@@ -12,11 +12,12 @@ function shown(text: string | null | undefined, lines?: number) {
     </div>,
   );
   const box = container.firstElementChild!;
-  const unkerned = [...box.querySelectorAll<HTMLElement>('span')].map((span) => {
+  const wrapping = box.firstElementChild as HTMLElement | null;
+  const unkerned = [...box.querySelectorAll<HTMLElement>('span span')].map((span) => {
     expect(span.style.fontKerning).toBe('none');
     return span.textContent;
   });
-  return { text: box.textContent, unkerned, children: box.childNodes.length };
+  return { text: box.textContent, unkerned, children: box.childNodes.length, breaksLongWords: wrapping?.style.overflowWrap === 'anywhere' };
 }
 
 describe('ServerText', () => {
@@ -37,10 +38,20 @@ describe('ServerText', () => {
     expect(view.unkerned).toEqual(unkerned);
   });
 
-  it('keeps an ordinary text one text node, and shows nothing for a missing one', () => {
-    expect(shown('普通的评论').children).toBe(1);
-    expect(shown(undefined)).toEqual({ text: '', unkerned: [], children: 0 });
-    expect(shown(null).text).toBe('');
+  it.each([
+    ['an ordinary text', '普通的评论'],
+    ['one long word', 'Pneumonoultramicroscopicsilicovolcanoconiosis'.repeat(2)],
+    ['a hostile post', run(50_000)],
+  ])('sets %s in one span that breaks a word too long for its line', (_name, text) => {
+    const view = shown(text);
+    expect(view.children).toBe(1);
+    expect(view.breaksLongWords).toBe(true);
+  });
+
+  it('shows nothing, not even its span, for an empty or missing text', () => {
+    expect(shown(undefined)).toEqual({ text: '', unkerned: [], children: 0, breaksLongWords: false });
+    expect(shown(null).children).toBe(0);
+    expect(shown('').children).toBe(0);
   });
 });
 

@@ -3,6 +3,9 @@ import { textPieces } from './serverHtmlRuns';
 
 // Kerned, a run no line can end in is shaped again at every line end (serverHtmlRuns.ts).
 const UNKERNED: CSSProperties = { fontKerning: 'none' };
+// A word too long for its line breaks at the box's edge, so it neither runs out of its box nor
+// leaves a clamped box one cut line without its ellipsis; a word that fits breaks nowhere.
+const WRAPPING: CSSProperties = { overflowWrap: 'anywhere' };
 
 export interface ServerTextProps {
   /** A plain text from a reply (a comment, a name, a message ...), as it came. */
@@ -31,22 +34,29 @@ export function clampedText(text: string, lines: number | undefined): string {
 }
 
 /**
- * A server's plain text where it wraps: each long unbroken run is set without kerning, in a span of
- * its own inside the text's own box, so the box keeps its clamp and the text stays whole. In a box
- * that shows at most `lines` lines, a text of thousands of lines is cut where no line of it shows:
- * laid out whole, each took its tenth of a second, and a page of them held a tap for seconds.
+ * A server's plain text, in one span that breaks a word too long for its line (`overflow-wrap:
+ * anywhere`): each long unbroken run is set without kerning, in a span of its own inside it, so the
+ * box keeps its clamp and the text stays whole. In a box that shows at most `lines` lines, a text of
+ * thousands of lines is cut where no line of it shows: laid out whole, each took its tenth of a
+ * second, and a page of them held a tap for seconds. An empty text shows nothing, not even the span.
  */
 export function ServerText({ text, lines }: ServerTextProps) {
   const value = clampedText(text ?? '', lines);
   const pieces = useMemo(() => textPieces(value), [value]);
-  if (pieces.length === 1 && !pieces[0].unbroken) return value;
-  return pieces.map((piece, index) =>
-    piece.unbroken ? (
-      <span key={index} style={UNKERNED}>
-        {piece.text}
-      </span>
-    ) : (
-      piece.text
-    ),
+  if (value === '') return null;
+  return (
+    <span style={WRAPPING}>
+      {pieces.length === 1 && !pieces[0].unbroken
+        ? value
+        : pieces.map((piece, index) =>
+            piece.unbroken ? (
+              <span key={index} style={UNKERNED}>
+                {piece.text}
+              </span>
+            ) : (
+              piece.text
+            ),
+          )}
+    </span>
   );
 }

@@ -74,7 +74,7 @@ function WeekCard({ hidden }: { hidden: boolean }) {
     <div className={`${classPrefix}-card`} hidden={hidden} data-testid="week-card">
       <div className={`${classPrefix}-card-text`}>
         <div className={`${classPrefix}-title`}><ServerText text={current.title} lines={2} /></div>
-        <div className={`${classPrefix}-teacher`}>{current.teacherLine}</div>
+        <div className={`${classPrefix}-teacher`}><ServerText text={current.teacherLine} /></div>
         <div className={`${classPrefix}-time`}>{current.startTime}</div>
       </div>
       <div className={`${classPrefix}-strip`}>

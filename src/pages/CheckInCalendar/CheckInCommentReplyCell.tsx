@@ -29,8 +29,8 @@ export function CheckInCommentReplyCell({ record, pid }: { record: ListElement; 
         <DiaryControls record={record} onComment={comment} onLike={like} commentIcon="images/ic_comment.png" />
       </div>
       <p className={`${classPrefix}-line`}>
-        回复<span className={`${classPrefix}-to`}>{`@${record.replyUserName ?? ''}:  `}</span>
-        {record.commentContent}
+        回复<span className={`${classPrefix}-to`}><ServerText text={`@${record.replyUserName ?? ''}:  `} /></span>
+        <ServerText text={record.commentContent} />
       </p>
       <div className={`${classPrefix}-divider`} />
     </div>

@@ -20,7 +20,7 @@ function CodeCell({ code }: { code: ActivityCardQrcode }) {
       </button>
       <div className={`${classPrefix}-caption`}>
         <img src={cityAsset('images/mine_city_download.png')} alt="" />
-        <span>{code.qecodeContent ?? ''}</span>
+        <span><ServerText text={code.qecodeContent ?? ''} /></span>
       </div>
     </div>
   );

@@ -51,7 +51,7 @@ export function DigestAcademyDetailNew({ arguments: args = {} }: PageProps) {
               onClick={() => void MbBoostNavigatorWidget.boostNavigator('TeacherReading', { arguments: { teacherId } })}
             >
               <ImageWidget url={record.teacher_avatar ?? ''} width={35} height={35} radius={17.5} placeholder="images/ic_default.png" />
-              <span className={`${classPrefix}-name`}>{record.teacher_name ?? ''}</span>
+              <span className={`${classPrefix}-name`}><ServerText text={record.teacher_name ?? ''} /></span>
               <span className={`${classPrefix}-read`}>
                 一站式阅读
                 <img src={digestAsset('images/ic_right_arrow.png')} alt="" />

@@ -36,7 +36,7 @@ export function RelationRecommend({ courseId, jumpType, replaceWith }: RelationR
           <div className="qz-related-list">
             {cards.length > 0 && (
               <section className={`${classPrefix}-teachers`}>
-                <div className="qz-related-heading">{lists.extra?.heading}</div>
+                <div className="qz-related-heading"><ServerText text={lists.extra?.heading} /></div>
                 <div className={`${classPrefix}-strip`}>
                   {cards.map((card, index) => (
                     <div key={`${card.courseId}-${index}`} className={`${classPrefix}-card`}>

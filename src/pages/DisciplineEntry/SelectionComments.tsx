@@ -18,7 +18,7 @@ function CommentRow({ comment, onLike }: { comment: SelectionComment; onLike: (c
       <img className={`${classPrefix}-avatar`} src={comment.avatar ?? ''} alt="" />
       <div className={`${classPrefix}-body`}>
         <div className={`${classPrefix}-first`}>
-          <span className={`${classPrefix}-nickname`}>{comment.nickname}</span>
+          <span className={`${classPrefix}-nickname`}><ServerText text={comment.nickname} /></span>
           <button type="button" className={`${classPrefix}-like`} aria-label="点赞" aria-pressed={comment.isLike === 1} onClick={() => onLike(comment)}>
             {QZUtil.GetIsLike(comment.isLike ?? 0)}
             <span className={`${classPrefix}-like-num`}>{comment.likeNum ?? 0}</span>

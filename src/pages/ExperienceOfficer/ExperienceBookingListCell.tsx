@@ -77,8 +77,8 @@ export function ExperienceBookingListCell({ row, status }: { row: ReservationLis
       <div className={`${classPrefix}-column`}>
         <div className={`${classPrefix}-title`}><ServerText text={row.title ?? ''} lines={2} /></div>
         <span className="exo-time-tag">{`${row.joinData ?? ''}${row.weekData ?? ''}`}</span>
-        <span className="exo-teacher">{row.teacher ?? ''}</span>
-        <div className={`${classPrefix}-identity`}>{row.identity ?? ''}</div>
+        <span className="exo-teacher"><ServerText text={row.teacher ?? ''} /></span>
+        <div className={`${classPrefix}-identity`}><ServerText text={row.identity ?? ''} /></div>
         <button type="button" className={`${classPrefix}-button${booking ? ` ${classPrefix}-book` : ''}`} onClick={tapButton}>
           {booking ? '预约听课' : '取消预约'}
         </button>

@@ -17,6 +17,7 @@ import { classIdOf, classLine, loadClass, officerAsset, pushPage, runStatusStep,
 import { useOfficerStatus } from './useOfficerStatus';
 import './ExperienceClassDetailPage.css';
 import './exoShareIcon.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'exo-class-detail';
 
@@ -62,7 +63,7 @@ export function ExperienceClassDetailPage({ arguments: args }: PageProps) {
                 <div className={`${classPrefix}-header`}>
                   <NetworkImage url={data.classImg ?? ''} width="100%" height={w(265)} fit="fill" borderRadius={0} />
                   <div className={`${classPrefix}-header-text`}>
-                    <div className={`${classPrefix}-name`}>{data.name ?? ''}</div>
+                    <div className={`${classPrefix}-name`}><ServerText text={data.name ?? ''} /></div>
                     <div className={`${classPrefix}-line`}>{classLine(data.classStatus === 1, data.number)}</div>
                   </div>
                 </div>

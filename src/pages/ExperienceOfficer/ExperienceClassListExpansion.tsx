@@ -5,6 +5,7 @@ import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { officerAsset } from './officerLoader';
 import { UserExpansionTile } from './UserExpansionTile';
 import { ServerHtml } from '@/widget/server_html/ServerHtml';
+import { ServerText } from '@/utils/ServerText';
 
 const DOTS = '································';
 
@@ -33,7 +34,7 @@ function MemberRow({ member }: { member: ClassMembers }) {
       <span className="exo-member-avatar">
         <NetworkImage url={member.memberAvatar ?? ''} width={w(48)} height={w(48)} borderRadius={25} />
       </span>
-      <span className="exo-member-name">{`${member.memberName ?? ''} | ${member.memberJob ?? ''}`}</span>
+      <span className="exo-member-name"><ServerText text={`${member.memberName ?? ''} | ${member.memberJob ?? ''}`} /></span>
     </span>
   );
 }
@@ -46,7 +47,7 @@ function MemberItem({ label, text, onTap }: { label: string; text: string | unde
         {label}
         {onTap && <img src={officerAsset('images/nextnew.png')} alt="" />}
       </span>
-      <span className="exo-member-item-text">{text}</span>
+      <span className="exo-member-item-text"><ServerText text={text} /></span>
     </>
   );
   return onTap ? (

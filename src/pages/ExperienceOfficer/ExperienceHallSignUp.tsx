@@ -17,6 +17,7 @@ import { checkAnswers, loadShare, loadSignUp, officerAsset, shareOfficer, signUp
 import { showOfficerDialog } from './officerDialog';
 import './ExperienceHallSignUp.css';
 import './exoShareIcon.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'exo-sign-up';
 const EMPTY_FORM: SignUpData[] = [];
@@ -50,7 +51,7 @@ function ChoiceQuestion({ question, chosenContent, onChoose }: { question: SignU
         return (
           <button key={index} type="button" role="radio" aria-checked={chosen} className={`${classPrefix}-choice`} onClick={() => onChoose(option.content ?? '')}>
             <img src={officerAsset(chosen ? 'images/ic_age_selected.png' : 'images/ic_age_not_selected.png')} alt="" />
-            <span>{option.content ?? ''}</span>
+            <span><ServerText text={option.content ?? ''} /></span>
           </button>
         );
       })}
@@ -121,7 +122,7 @@ export function ExperienceHallSignUp({ arguments: args }: PageProps) {
                     <div key={index} className={`${classPrefix}-question`} data-testid="exo-question">
                       <div className={`${classPrefix}-label`}>
                         {question.isUnique === 1 && <span className={`${classPrefix}-required`}>*</span>}
-                        {question.title ?? ''}
+                        <ServerText text={question.title ?? ''} />
                       </div>
                       {question.type === 1 ? (
                         <TextQuestion question={question} onChange={(text) => answer(index, text)} />

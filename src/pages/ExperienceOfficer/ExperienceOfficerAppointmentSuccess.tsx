@@ -39,8 +39,8 @@ export function ExperienceOfficerAppointmentSuccess({ type, row }: { type: numbe
             </span>
           </div>
           <span className="exo-time-tag">{`${row?.joinData ?? ''}${row?.weekData ?? ''}`}</span>
-          <span className="exo-teacher">{row?.teacher ?? ''}</span>
-          <div className={`${classPrefix}-identity`}>{row?.identity ?? ''}</div>
+          <span className="exo-teacher"><ServerText text={row?.teacher ?? ''} /></span>
+          <div className={`${classPrefix}-identity`}><ServerText text={row?.identity ?? ''} /></div>
           <button type="button" className={`${classPrefix}-ok`} onClick={pop}>
             知道了
           </button>

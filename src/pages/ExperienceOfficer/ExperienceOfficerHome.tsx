@@ -50,7 +50,7 @@ function ClassRow({ item, onJoin }: { item: Classlist; onJoin: () => void }) {
         <NetworkImage url={item.flag ?? ''} width={w(135)} height={w(115)} borderRadius={0} />
       </span>
       <span className={`${classPrefix}-class-text`}>
-        <span className={`${classPrefix}-class-name`}>{item.name ?? ''}</span>
+        <span className={`${classPrefix}-class-name`}><ServerText text={item.name ?? ''} /></span>
         <span className={`${classPrefix}-class-line`}>{classLine(recruiting, item.number)}</span>
       </span>
     </button>
@@ -102,10 +102,10 @@ function DynamicItem({ item }: { item: Dynamiclist }) {
           <NetworkImage url={item.courseImg ?? ''} width={w(48)} height={w(64)} borderRadius={0} />
           <span className={`${classPrefix}-course-text`}>
             <span className={`${classPrefix}-course-title`}>
-              {item.courseTitle ?? ''}
+              <ServerText text={item.courseTitle ?? ''} />
               <img src={officerAsset('images/nextnew.png')} alt="" />
             </span>
-            <span className={`${classPrefix}-course-desc`}>{item.courseDesc ?? ''}</span>
+            <span className={`${classPrefix}-course-desc`}><ServerText text={item.courseDesc ?? ''} /></span>
           </span>
         </button>
       )}

@@ -214,7 +214,7 @@ export function FamousTeacherVideoPlayWidget({ index, record, autoplay }: Famous
       <img className={`${classPrefix}-shade`} src={teacherAsset('images/teacher_overlay_image.png')} alt="" />
       {record.course_title ? (
         <div className={`${classPrefix}-course`} onClick={openCourse}>
-          {record.course_title}
+          <ServerText text={record.course_title} lines={1} />
         </div>
       ) : null}
       <div className={`${classPrefix}-title-row`}>

@@ -11,6 +11,7 @@ import type { TeacherCategoryModelData } from './model/TeacherCategoryModel';
 import { EXTRA_READINGS, loadCategories, loadCategoryTeachers, registerReadings } from './teacherCommunityLoader';
 import './TeacherCommunityPage.css';
 import { neverEmpty } from '@/widget/load_state/loadOutcome';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'qz-teacher-community';
 
@@ -65,7 +66,7 @@ function CategoryTabs({
             onClick={() => onSelect(index)}
           >
             {QZImage.network((on ? category.selected_icon : category.defalut_icon) ?? '', { width: '0.3rem', height: '0.3rem', fit: 'cover' })}
-            <span className={`${classPrefix}-tab-name`}>{category.category_name}</span>
+            <span className={`${classPrefix}-tab-name`}><ServerText text={category.category_name} /></span>
           </button>
         );
       })}

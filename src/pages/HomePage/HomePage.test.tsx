@@ -213,7 +213,7 @@ describe('HomePage', () => {
     const play = vi.spyOn(iOSAudioControl, 'play').mockImplementation(() => undefined);
     await openRoute('HomePage');
     await screen.findByText('通识课');
-    fireEvent.click(screen.getByText('苏轼：一蓑烟雨任平生', { selector: '.home-free-strip-audio-title' }));
+    fireEvent.click(screen.getByText('苏轼：一蓑烟雨任平生', { selector: '.home-free-strip-audio-title span' }));
     await waitFor(() => expect(play).toHaveBeenCalledTimes(1));
     const [start, , options] = play.mock.calls[0];
     expect(start).toBe(1);

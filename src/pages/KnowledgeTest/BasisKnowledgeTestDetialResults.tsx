@@ -4,6 +4,7 @@ import { useLoader } from '@/widget/load_state/useLoader';
 import { KnowledgeReviewList, reviewPrefix } from './KnowledgeReviewList';
 import { knowledgeAsset } from './knowledgeAssets';
 import { answerLine, loadBasisReview, reviewLabel } from './reviewLoader';
+import { ServerText } from '@/utils/ServerText';
 
 /** The review of a finished basis test: the user's picks, right or wrong, the right option and the explanation. */
 export function BasisKnowledgeTestDetialResults({ arguments: args = {} }: PageProps) {
@@ -22,9 +23,9 @@ export function BasisKnowledgeTestDetialResults({ arguments: args = {} }: PagePr
               const state = option.picked ? (question.right ? 'right' : 'wrong') : 'plain';
               return (
                 <div key={index} className={`${reviewPrefix}-option`} data-state={state}>
-                  <span className={`${reviewPrefix}-label`}>{label}</span>
+                  <span className={`${reviewPrefix}-label`}><ServerText text={label} /></span>
                   <span className={`${reviewPrefix}-box`}>
-                    <span>{rest}</span>
+                    <span><ServerText text={rest} /></span>
                     {state !== 'plain' && <img src={knowledgeAsset(state === 'right' ? 'images/right_test.png' : 'images/error_test.png')} alt={state === 'right' ? '答对' : '答错'} />}
                   </span>
                 </div>

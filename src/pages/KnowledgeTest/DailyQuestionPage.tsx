@@ -20,6 +20,7 @@ import { answerFailureText } from './knowledgeTestLoader';
 import { LOADING_TEXT, shareThemeImage } from './knowledgeShareLoader';
 import { notchFlag, questionBoxHeight, valuesFamily } from './scoredTestLoader';
 import './DailyQuestionPage.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'knowledge-daily';
 
@@ -133,18 +134,18 @@ function VoteCard({ question, chosen, notch, onPick, onVote }: CardProps & { onV
   const rows = (question.options ?? []).slice(0, 2);
   return (
     <div className={`${classPrefix}-vote`}>
-      <div className={`${classPrefix}-lead`}>{question.questionDesc ?? ''}</div>
+      <div className={`${classPrefix}-lead`}><ServerText text={question.questionDesc ?? ''} /></div>
       <div className={`${classPrefix}-card`} style={{ height: w(notch ? 500 : 460) }}>
         <div className={`${classPrefix}-badge`} style={{ backgroundImage: `url("${knowledgeAsset('images/day_ask_top_02.png')}")` }}>
           每日一问
         </div>
         <div className={`${classPrefix}-scroll`}>
-          <div className={`${classPrefix}-vote-question`}>{question.question ?? VOTE_PLACEHOLDER}</div>
+          <div className={`${classPrefix}-vote-question`}><ServerText text={question.question ?? VOTE_PLACEHOLDER} /></div>
           <div className={`${classPrefix}-options`} style={{ height: w(notch ? 320 : 280) }}>
             {rows.map((option, index) => (
               <div key={index} className={`${classPrefix}-option`}>
                 <button type="button" className={`${classPrefix}-box`} aria-pressed={index === chosen} data-marked={index === chosen || undefined} onClick={() => onPick(index)}>
-                  {option.option ?? ''}
+                  <ServerText text={option.option ?? ''} />
                 </button>
                 <div className={`${classPrefix}-count`}>{voteLine(option, 3)}</div>
               </div>
@@ -183,13 +184,13 @@ function AnswerCard({ question, chosen, notch, onPick, onConfirm }: CardProps & 
           - 每日一问-
         </div>
         <div className={`${classPrefix}-question`} style={{ height: w(questionBoxHeight(valuesFamily, text)) }} data-testid="daily-question">
-          {text}
+          <ServerText text={text} />
         </div>
         <div className={`${classPrefix}-answer-options`}>
           {(question.options ?? []).map((option, index) => (
             <div key={index} className={`${classPrefix}-answer-row`} data-marked={index === chosen || undefined}>
               <button type="button" className={`${classPrefix}-answer-text`} aria-pressed={index === chosen} onClick={() => onPick(index)}>
-                {option.option ?? ''}
+                <ServerText text={option.option ?? ''} />
               </button>
             </div>
           ))}

@@ -34,6 +34,7 @@ import {
   type HomeView,
 } from './knowledgeHomeLoader';
 import './KnowledgeTestHome.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'knowledge-test-home';
 const isEmpty = (view: HomeView) => view.empty;
@@ -201,7 +202,7 @@ function Card({ card, view, chosen, onSelect, onAction, onShare }: CardProps) {
       </div>
       {daily && (
         <div className={`${classPrefix}-question`}>
-          <div className={`${classPrefix}-question-text`}>{card.entry.questionList?.question ?? ''}</div>
+          <div className={`${classPrefix}-question-text`}><ServerText text={card.entry.questionList?.question ?? ''} /></div>
           {view.options.map((option, index) => (
             <OptionRow
               key={index}
@@ -227,7 +228,7 @@ function Card({ card, view, chosen, onSelect, onAction, onShare }: CardProps) {
           {recordsLine(facts.knowLedgeNum)}
         </button>
       </div>
-      <div className={`${classPrefix}-title${daily ? '' : ` ${classPrefix}-title-theme`}`}>{facts.title}</div>
+      <div className={`${classPrefix}-title${daily ? '' : ` ${classPrefix}-title-theme`}`}><ServerText text={facts.title} /></div>
       {(row.left || row.right) && (
         <div className={`${classPrefix}-buttons`}>
           {row.left && <CardButtonView button={row.left} side="left" onTap={() => onAction(row.left!.action, card, row.left!.guarded)} />}
@@ -248,7 +249,7 @@ function OptionRow({ option, marked, line, onTap }: { option: QuestionOptions; m
   return (
     <div className={`${classPrefix}-option`}>
       <button type="button" className={`${classPrefix}-option-box`} data-marked={marked || undefined} aria-pressed={marked} onClick={onTap}>
-        {option.option ?? ''}
+        <ServerText text={option.option ?? ''} />
       </button>
       <div className={`${classPrefix}-option-line`}>{line}</div>
     </div>

@@ -49,7 +49,7 @@ export function KnowledgetRanking({ arguments: args = {} }: PageProps) {
                   <button type="button" className={`${classPrefix}-row-avatar`} aria-label={entry.userName ?? ''} onClick={() => openPersonalPage(entry.userId)}>
                     <CaCheImageWidget url={entry.avatar ?? ''} width={45} height={45} radius={22.5} />
                   </button>
-                  <span className={`${classPrefix}-row-name`}>{entry.userName ?? ''}</span>
+                  <span className={`${classPrefix}-row-name`}><ServerText text={entry.userName ?? ''} /></span>
                   <span className={`${classPrefix}-row-pill`}>{accuracyText(entry.knowledgePower)}</span>
                 </div>
               ))}

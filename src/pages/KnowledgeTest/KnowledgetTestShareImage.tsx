@@ -4,6 +4,7 @@ import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { knowledgeAsset } from './knowledgeAssets';
 import { textOrDigits } from '@/model/recordToolkit';
 import { OrderListUnderTitle, orderListPrefix } from './OrderListUnderTitle';
+import { ServerText } from '@/utils/ServerText';
 
 /** The user's orders under the title it is given. */
 export function KnowledgetTestShareImage({ arguments: args = {} }: PageProps) {
@@ -14,7 +15,7 @@ export function KnowledgetTestShareImage({ arguments: args = {} }: PageProps) {
         <button type="button" className={`${orderListPrefix}-back`} aria-label="返回" onClick={() => page.pop()}>
           <img src={knowledgeAsset('images/ic_back.png')} alt="" />
         </button>
-        <h1 className={`${orderListPrefix}-bar-title`}>{textOrDigits(args.title)}</h1>
+        <h1 className={`${orderListPrefix}-bar-title`}><ServerText text={textOrDigits(args.title)} /></h1>
         <span className={`${orderListPrefix}-bar-share`}>分享</span>
       </div>
       <div className={`${orderListPrefix}-body`}>

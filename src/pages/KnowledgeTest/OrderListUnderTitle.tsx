@@ -8,6 +8,7 @@ import { usePagedListPage } from '@/widget/refresh/usePagedListPage';
 import { loadOrdersPage } from './knowledgeListsLoader';
 import './OrderListUnderTitle.css';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';
+import { ServerText } from '@/utils/ServerText';
 
 export const orderListPrefix = 'knowledge-orders';
 
@@ -33,7 +34,7 @@ export function OrderListUnderTitle({ onView }: { onView?: (row: ListData) => vo
           <div className={`${orderListPrefix}-texts`}>
             {/* Every row carries the page's one test title, whatever the order. */}
             <div className={`${orderListPrefix}-title`}>{ORDER_TEST_TITLE}</div>
-            <div className={`${orderListPrefix}-desc`}>{row.description ?? ''}</div>
+            <div className={`${orderListPrefix}-desc`}><ServerText text={row.description ?? ''} lines={2} /></div>
           </div>
           <button
             type="button"

@@ -175,7 +175,7 @@ function TestBody({ family, test, title, notch, themeId, isOpen, pop }: TestBody
           <span className={`${classPrefix}-title`}><ServerText text={title} lines={1} /></span>
         </div>
         <div className={`${classPrefix}-question`} style={{ height: w(questionBoxHeight(family, questionText)) }} data-testid="scored-question">
-          {questionText}
+          <ServerText text={questionText} />
         </div>
         <div className={`${classPrefix}-options`} style={{ height: w(notch ? family.optionArea[0] : family.optionArea[1]) }}>
           {options.map((option, position) => {
@@ -184,7 +184,7 @@ function TestBody({ family, test, title, notch, themeId, isOpen, pop }: TestBody
             const { label, rest } = family.labelled ? splitOption(text) : { label: '', rest: text };
             return (
               <div key={`${index}-${position}`} className={`${classPrefix}-option`} data-marked={marked || undefined}>
-                {family.labelled && <span className={`${classPrefix}-label`}>{label}</span>}
+                {family.labelled && <span className={`${classPrefix}-label`}><ServerText text={label} /></span>}
                 <button type="button" className={`${classPrefix}-box`} aria-pressed={marked} onClick={() => mark(position)}>
                   <ServerText text={rest} />
                 </button>

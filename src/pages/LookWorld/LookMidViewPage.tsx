@@ -7,6 +7,7 @@ import { w } from '@/style/scale';
 import { LookWorldHtml } from './LookWorldHtml';
 import { lookWorldAsset } from './lookWorldAssets';
 import type { QuoraData, QuoraDataList } from './model/LookDetilModel';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'look-world-quora';
 
@@ -24,7 +25,7 @@ function StripCard({ card, onTap }: { card: QuoraDataList | undefined; onTap: ()
   return (
     <button type="button" className={`${classPrefix}-card`} onClick={onTap}>
       <div className={`${classPrefix}-picture`}>{QZImage.network(card?.questionCoverImage ?? '', { width: '100%', height: '100%', borderRadius: 8 })}</div>
-      <span className={`${classPrefix}-question`}>{card?.questionText ?? ''}</span>
+      <span className={`${classPrefix}-question`}><ServerText text={card?.questionText ?? ''} /></span>
     </button>
   );
 }
@@ -33,7 +34,7 @@ function SheetCard({ card }: { card: QuoraDataList | undefined }) {
   return (
     <div className={`${classPrefix}-sheet-card`}>
       <div className={`${classPrefix}-sheet-picture`}>{QZImage.network(card?.questionCoverImage ?? '', { width: '100%', height: w(200), borderRadius: 8 })}</div>
-      <span className={`${classPrefix}-question`}>{card?.questionText ?? ''}</span>
+      <span className={`${classPrefix}-question`}><ServerText text={card?.questionText ?? ''} /></span>
       <div className={`${classPrefix}-answer`} data-testid="look-world-answer">
         <LookWorldHtml html={card?.answerText} />
       </div>

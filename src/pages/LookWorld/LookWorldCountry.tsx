@@ -1,4 +1,5 @@
 import type { Course } from './model/LookDetilCountryModel';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'look-world-country';
 /** The open sheet's height in CSS pixels (not scaled). */
@@ -24,17 +25,17 @@ export function LookWorldCountry({ open, firstLabel, secondLabel, currentName, c
       <div className={`${classPrefix}-dim`} data-open={open || undefined} inert={!open} onClick={onDismiss} data-testid="look-world-country-dim" />
       <div className={classPrefix} style={{ height: open ? SHEET_HEIGHT : 0 }} data-open={open || undefined} inert={!open} aria-hidden={!open} data-testid="look-world-country">
         <div className={`${classPrefix}-scroll`}>
-          <div className={`${classPrefix}-label`}>{firstLabel ?? ''}</div>
+          <div className={`${classPrefix}-label`}><ServerText text={firstLabel ?? ''} /></div>
           <div className={`${classPrefix}-chip`} data-current>
-            {currentName ?? ''}
+            <ServerText text={currentName ?? ''} lines={1} />
           </div>
           <div className={`${classPrefix}-label`} style={{ marginTop: 20 }}>
-            {secondLabel ?? ''}
+            <ServerText text={secondLabel ?? ''} />
           </div>
           <div className={`${classPrefix}-choices`}>
             {choices.map((course, index) => (
               <button type="button" key={course.courseId ?? index} className={`${classPrefix}-chip`} tabIndex={open ? 0 : -1} onClick={() => onChoose(course.courseId ?? '')}>
-                {course.courseName ?? ''}
+                <ServerText text={course.courseName ?? ''} lines={1} />
               </button>
             ))}
           </div>

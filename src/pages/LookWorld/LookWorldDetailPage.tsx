@@ -217,7 +217,7 @@ export function LookWorldDetailPage({ arguments: args }: PageProps) {
                 <div style={{ width: w(16) }} />
                 <BackButton onBack={back} />
                 <button type="button" className={`${classPrefix}-course`} onClick={toggleSheet} aria-expanded={sheetOpen}>
-                  <span>{switchInfo.currentCourse.courseName ?? ''}</span>
+                  <span><ServerText text={switchInfo.currentCourse.courseName ?? ''} /></span>
                   <img src={lookWorldAsset(sheetOpen ? 'images/lookworld_up.png' : 'images/lookworld_down.png')} alt="" />
                 </button>
                 <div className={`${classPrefix}-actions`}>
@@ -250,7 +250,7 @@ export function LookWorldDetailPage({ arguments: args }: PageProps) {
                           <div className={`${classPrefix}-player`}>
                             {owned.player && <VideoPlayer key={owned.player.id} controller={owned.player.player} style={playerBox} />}
                           </div>
-                          <div className={`${classPrefix}-video-title`}>{d.videoData.videoTitle ?? ''}</div>
+                          <div className={`${classPrefix}-video-title`}><ServerText text={d.videoData.videoTitle ?? ''} /></div>
                           <div className={`${classPrefix}-marks`}>
                             <button type="button" data-testid="look-world-like" onClick={() => mark('like', marks.likeValue)}>
                               <img className={`${classPrefix}-mark-icon`} src={lookWorldAsset(marks.likeIcon)} alt="" data-icon={marks.likeIcon} />

@@ -35,7 +35,7 @@ export function LookWorldHomeCellPage({ title, description, coverImg, status, is
           data-testid="look-world-status"
           style={{ color: label.color, background: label.background ?? 'transparent' }}
         >
-          {status ?? ''}
+          <ServerText text={status ?? ''} />
         </span>
       </div>
     </div>

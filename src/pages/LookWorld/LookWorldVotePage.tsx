@@ -29,7 +29,7 @@ function VoteCard({ item, pageTitle, onVote, onClose }: CardProps) {
   return (
     <div className={`${classPrefix}-page`} data-testid="look-world-vote-card">
       <div className={`${classPrefix}-card`}>
-        <div className={`${classPrefix}-heading`}>{pageTitle}</div>
+        <div className={`${classPrefix}-heading`}><ServerText text={pageTitle} /></div>
         <div className={`${classPrefix}-question`}><ServerText text={item.title ?? ''} lines={3} /></div>
         <div className={`${classPrefix}-voters`}>
           <img src={lookWorldAsset('images/ic_person.png')} alt="" />

@@ -33,9 +33,9 @@ export function OpenCoursesRecommend({ courseId, jumpType, replaceWith }: OpenCo
                 <div className={`${classPrefix}-text`}>
                   <div className={`${classPrefix}-title`}><ServerText text={course.courseTitle} lines={1} /></div>
                   <div className={`${classPrefix}-describe`}><ServerText text={course.courseDescribe} lines={2} /></div>
-                  <div className={`${classPrefix}-teacher`}>{course.teacherName}</div>
+                  <div className={`${classPrefix}-teacher`}><ServerText text={course.teacherName} /></div>
                   <div className={`${classPrefix}-price-line`}>
-                    <span className={`${classPrefix}-chip`}>{course.isFree}</span>
+                    <span className={`${classPrefix}-chip`}><ServerText text={course.isFree} /></span>
                     <span className={`${classPrefix}-price`}>{course.coursePresentPrice}</span>
                   </div>
                 </div>

@@ -47,7 +47,7 @@ function CourseRow({ course, topic, onTap }: { course: Course; topic: boolean; o
         {labels.length > 0 && <span className={`${classPrefix}-chips`}>{labels.map((label, index) => <Fragment key={index}>{QZContainerBox.tag(label)}</Fragment>)}</span>}
       </span>
       <span className={`${classPrefix}-text`}>
-        <span className={`${classPrefix}-title`}>{course.title ?? ''}</span>
+        <span className={`${classPrefix}-title`}><ServerText text={course.title ?? ''} /></span>
         <span className={`${classPrefix}-teacher`}><ServerText text={course.teacherName ?? ''} lines={2} /></span>
         <span className={`${classPrefix}-desc`}><ServerText text={course.desc ?? ''} lines={2} /></span>
         {showsPrice(course.isFree) && (
@@ -65,7 +65,7 @@ function TopicSection({ section, mediaType }: { section: SpecialFreeList; mediaT
   return (
     <section className={`${classPrefix}-topic`}>
       <div className={`${classPrefix}-topic-banner`} style={{ backgroundImage: `url("${specialBackground}")` }}>
-        <div className={`${classPrefix}-topic-title`}>{phaseTitleText(section.phaseTitle)}</div>
+        <div className={`${classPrefix}-topic-title`}><ServerText text={phaseTitleText(section.phaseTitle)} /></div>
         <div className={`${classPrefix}-topic-desc`}><ServerText text={section.phaseDesc ?? ''} lines={2} /></div>
       </div>
       {(section.phaseCourseList ?? []).map((course, index) => (

@@ -12,6 +12,7 @@ import { detailArguments, fetchCataloguePage, NO_MORE_TEXT, targetGroupIndex, ty
 import { CatalogueCourseRow } from './CatalogueCourseRow';
 import { useTabSwipe } from '@/widget/gesture/useTabSwipe';
 import './CatalogueHome.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'catalogue-category';
 const GROUP_HEADER = 'images/entry_subject_cat.png';
@@ -123,10 +124,10 @@ function GroupList<N extends CatalogueCourse, G>({ family, categoryId }: { famil
             <section key={`${group.id ?? ''}-${index}`} className={`${classPrefix}-group`} data-group-index={index} data-group-id={group.id ?? ''}>
               <div className={`${classPrefix}-group-head`} style={{ backgroundImage: `url(${assetUrl(GROUP_HEADER)})` }}>
                 <div className={`${classPrefix}-group-title`} style={FFont.regular(w(21), { color: '#1a1a1a' })}>
-                  {`- ${group.title ?? ''} -`}
+                  <ServerText text={`- ${group.title ?? ''} -`} lines={1} />
                 </div>
                 <div className={`${classPrefix}-group-desc`} style={{ ...FFont.regular(w(14), { color: '#999999' }), textAlign: family.descAlign }}>
-                  {group.desc ?? ''}
+                  <ServerText text={group.desc ?? ''} lines={2} />
                 </div>
               </div>
               {courses.map((course, row) => (

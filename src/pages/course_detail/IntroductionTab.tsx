@@ -34,7 +34,7 @@ function PresenterZone({ presenter, oneTarget, smallHeading }: { presenter: Pres
   );
   const name = (
     <span className={`${classPrefix}-name`}>
-      {presenter.teacherName}
+      <ServerText text={presenter.teacherName} />
       {linked && <img className={`${classPrefix}-arrow`} src={rightArrow} alt="" />}
     </span>
   );
@@ -56,7 +56,7 @@ function PresenterZone({ presenter, oneTarget, smallHeading }: { presenter: Pres
           </div>
         </>
       )}
-      <div className={`${classPrefix}-identity`}>{presenter.identity}</div>
+      <div className={`${classPrefix}-identity`}><ServerText text={presenter.identity} /></div>
       <Heading title="/课程介绍/" caption="OVERVIEW" barWidth={89} />
     </section>
   );

@@ -3,6 +3,7 @@ import { PublicCourseCellPage } from '@/widget/cells/PublicCourseCellPage';
 import { ErrorView, LoadingView } from '@/widget/load_state/LoadStateViews';
 import { useLoader } from '@/widget/load_state/useLoader';
 import './RelatedCourseList.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'qz-related';
 
@@ -50,7 +51,7 @@ export function RelatedCourseRows({ heading, rows, onOpen, rightInset }: { headi
   if (rows.length === 0) return null;
   return (
     <div className={`${classPrefix}-courses`} style={{ paddingRight: `${rightInset / 100}rem` }}>
-      <div className={`${classPrefix}-heading`}>{heading}</div>
+      <div className={`${classPrefix}-heading`}><ServerText text={heading} /></div>
       {rows.map((row, index) => (
         <div key={`${row.courseId}-${index}`} className={`${classPrefix}-row`} role="button" data-course-id={row.courseId} onClick={() => onOpen(row)}>
           <PublicCourseCellPage

@@ -16,7 +16,7 @@ export function MediaHead({ itemTitle, courseLine, onCourse }: MediaHeadProps) {
     <button type="button" className={`${classPrefix}-head`} onClick={onCourse}>
       <span className={`${classPrefix}-head-text`}>
         <span className={`${classPrefix}-item-title`}><ServerText text={itemTitle} lines={2} /></span>
-        <span className={`${classPrefix}-course-title`}>@课程：{courseLine}</span>
+        <span className={`${classPrefix}-course-title`}>@课程：<ServerText text={courseLine} lines={2} /></span>
       </span>
       <span className={`${classPrefix}-head-more`}>
         课程详情

@@ -13,6 +13,7 @@ import { useTabLineFollowsLabels } from '@/widget/tabs/useTabLineFollowsLabels';
 import { clampIndex, DEFAULT_TAB, firstLoadIndex, hostedPageFor, loadMenu, takeRequestedTab, type MenuLoad } from './knowledgeCircleMenuLoader';
 import type { MenuData } from './model/KnowledgeMenuModel';
 import './KnowledgeCircle.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'knowledge-circle';
 const indicator = new CustomUnderlineTabIndicator({ borderSide: { color: '#CAAA7C', width: w(4.5) } });
@@ -87,7 +88,7 @@ export function KnowledgeCircle(_props: PageProps) {
                       key={String(index)}
                       title={
                         <span className={`${classPrefix}-tab`} data-selected={index === active || undefined}>
-                          <span className={`${classPrefix}-tab-title`}>{entry.menuTitle ?? ''}</span>
+                          <span className={`${classPrefix}-tab-title`}><ServerText text={entry.menuTitle ?? ''} /></span>
                           <span className={`${classPrefix}-dot`} data-new={entry.isNew === 1 || undefined} data-testid={entry.isNew === 1 ? 'tab-new-mark' : undefined} />
                         </span>
                       }

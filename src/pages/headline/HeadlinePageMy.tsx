@@ -29,7 +29,7 @@ function TypeEntirety({ item }: { item: MyHeadLinesList }) {
         <ImageWidget url={item.big_img ?? ''} placeholder="images/ic_default.png" radius={0} />
       </div>
       <div className={`${classPrefix}-panel`}>
-        <span className={`${classPrefix}-tag`}>{item.category_name ?? ''}</span>
+        <span className={`${classPrefix}-tag`}><ServerText text={item.category_name ?? ''} lines={1} /></span>
         <div className={`${classPrefix}-title`}><ServerText text={item.title ?? ''} lines={3} /></div>
         <div className={`${classPrefix}-date`}>{dateOf(item)}</div>
         <div className={`${classPrefix}-rule`} />
@@ -47,7 +47,7 @@ function TypeVertical({ item }: { item: MyHeadLinesList }) {
       <div className={`${classPrefix}-top-picture`}>
         <ImageWidget url={item.top_two_img ?? ''} placeholder="images/ic_default.png" radius={0} />
       </div>
-      <span className={`${classPrefix}-tag`}>{item.category_name ?? ''}</span>
+      <span className={`${classPrefix}-tag`}><ServerText text={item.category_name ?? ''} lines={1} /></span>
       <div className={`${classPrefix}-title`}><ServerText text={item.title ?? ''} lines={3} /></div>
       <div className={`${classPrefix}-date`}>{dateOf(item)}</div>
       <div className={`${classPrefix}-rule`} />

@@ -112,7 +112,7 @@ export function KnowledgeHomePage(_props: PageProps) {
                   key={String(index)}
                   title={
                     <span className={`${classPrefix}-tab`} data-selected={index === active || undefined}>
-                      {season.seasonTitle ?? ''}
+                      <ServerText text={season.seasonTitle ?? ''} />
                       <span className={`${classPrefix}-dot`} data-new={season.isNew === 1 || undefined} />
                     </span>
                   }

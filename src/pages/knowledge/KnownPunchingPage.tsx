@@ -39,7 +39,7 @@ async function ask(liveId: string, kind: SectionKind): Promise<void> {
 function Pill({ text, onTap }: { text: string; onTap?: () => void }) {
   return (
     <button type="button" className={`${classPrefix}-pill`} onClick={onTap}>
-      {text}
+      <ServerText text={text} />
     </button>
   );
 }
@@ -88,10 +88,10 @@ function LatestCard({ live }: { live: KnowledgeCircleLatestData }) {
         </div>
         <div className={`${classPrefix}-divider`} />
         <div className={`${classPrefix}-card-body`}>
-          <div className={`${classPrefix}-live-title`}>{live.title ?? ''}</div>
+          <div className={`${classPrefix}-live-title`}><ServerText text={live.title ?? ''} /></div>
           <div className={`${classPrefix}-line`}>{live.startTime ?? ''}</div>
           <div className={`${classPrefix}-row`}>
-            <span className={`${classPrefix}-line`}>{live.teacherName ?? ''}</span>
+            <span className={`${classPrefix}-line`}><ServerText text={live.teacherName ?? ''} /></span>
             <Pill text="我要提问" onTap={() => askTap.run(() => ask(live.id ?? '', 1))} />
           </div>
           <div className={`${classPrefix}-divider`} />
@@ -99,7 +99,7 @@ function LatestCard({ live }: { live: KnowledgeCircleLatestData }) {
             <span className={`${classPrefix}-line`}>边读文章边打卡</span>
             <Pill text="立即打卡" onTap={first ? () => openArticle(first) : undefined} />
           </div>
-          <div className={`${classPrefix}-line`}>{live.clockDesc ?? ''}</div>
+          <div className={`${classPrefix}-line`}><ServerText text={live.clockDesc ?? ''} /></div>
         </div>
       </div>
       <ThemeRows rows={live.themeContents} />
@@ -122,10 +122,10 @@ function PastCard({ live }: { live: KnowCirclePreviousList }) {
         <div className={`${classPrefix}-card-body`}>
           <div className={`${classPrefix}-line`}>{live.startTime ?? ''}</div>
           <div className={`${classPrefix}-row`}>
-            <span className={`${classPrefix}-line`}>{live.teacherName ?? ''}</span>
+            <span className={`${classPrefix}-line`}><ServerText text={live.teacherName ?? ''} /></span>
             <Pill text="我要提问" onTap={() => askTap.run(() => ask(live.id ?? '', 2))} />
           </div>
-          {(live.phaseTitle ?? '') !== '' && <div className={`${classPrefix}-line`}>{live.phaseTitle}</div>}
+          {(live.phaseTitle ?? '') !== '' && <div className={`${classPrefix}-line`}><ServerText text={live.phaseTitle} /></div>}
         </div>
       </div>
       <ThemeRows rows={live.themeContents} />

@@ -17,6 +17,7 @@ import type { ThreePlanData } from './model/ThreePlanModel';
 import { loadThreePlans, openingTab, storedFlag } from './planSettingsLoader';
 import { CustomCourse, PlanCourse } from './PlanSettingsTabs';
 import './learning.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'adjust-plan';
 const indicator = new CustomUnderlineTabIndicator({ borderSide: { color: '#FFCA28', width: w(5) }, insets: { left: 5, top: 0, right: 5, bottom: 0 } });
@@ -94,7 +95,7 @@ export function AdjustPlan({ arguments: args = {} }: PageProps) {
             style={{ ...style, '--title-font-size': w(14) } as CSSProperties}
           >
             {plans.map((p, i) => (
-              <Tabs.Tab key={String(i)} title={<span className="study-plan-tabs-title">{p.title ?? ''}</span>} />
+              <Tabs.Tab key={String(i)} title={<span className="study-plan-tabs-title"><ServerText text={p.title ?? ''} /></span>} />
             ))}
           </Tabs>
         </div>

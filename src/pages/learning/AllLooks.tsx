@@ -24,7 +24,7 @@ export function AllLooks({ arguments: args = {} }: PageProps) {
         {(courses) => (
           <div className={`${classPrefix}-body`}>
             <p className={`${classPrefix}-content`} style={{ fontSize: w(14), padding: w(15) }}>
-              {content}
+              <ServerText text={content} />
             </p>
             {courses.map((course, i) => (
               <div

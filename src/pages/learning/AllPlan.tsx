@@ -11,6 +11,7 @@ import type { Newlist } from './model/AllPlanModel';
 import { MyStudyPlanSecondary, StudyPlanCustom } from './PlanDetailView';
 import { loadAllPlans } from './studyPlanLoader';
 import './learning.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'all-plan';
 
@@ -20,7 +21,7 @@ function PlanSheet({ plan, onClose }: { plan: Newlist; onClose: () => void }) {
     <div className={`${classPrefix}-sheet`} data-plan-id={plan.planId}>
       <div className={`${classPrefix}-sheet-bar`}>
         <BackButton onBack={onClose} />
-        <span style={{ fontSize: w(16) }}>{plan.title ?? ''}</span>
+        <span style={{ fontSize: w(16) }}><ServerText text={plan.title ?? ''} /></span>
       </div>
       {plan.type === 1 ? <MyStudyPlanSecondary studyPlanId={plan.planId ?? ''} /> : <StudyPlanCustom studyPlanId={plan.planId ?? ''} />}
     </div>
@@ -42,9 +43,9 @@ export function AllPlan() {
               <div key={`${plan.planId}-${i}`} className={`${classPrefix}-row`} style={{ paddingLeft: w(15) }}>
                 <div className={`${classPrefix}-row-tap`} role="button" data-plan-id={plan.planId} onClick={() => setOpen(plan)}>
                   <div className={`${classPrefix}-row-text`}>
-                    <div style={{ fontSize: w(20) }}>{plan.title ?? ''}</div>
+                    <div style={{ fontSize: w(20) }}><ServerText text={plan.title ?? ''} /></div>
                     <div className={`${classPrefix}-row-desc`} style={{ fontSize: w(14), margin: `${w(1)} 0 ${w(5)}` }}>
-                      {plan.desc ?? ''}
+                      <ServerText text={plan.desc ?? ''} />
                     </div>
                   </div>
                   <img src={learningAsset('images/ic_right_arrow.png')} alt="" style={{ width: w(16), height: w(16), marginRight: w(15) }} />

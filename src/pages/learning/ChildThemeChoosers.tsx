@@ -13,6 +13,7 @@ import { loadChildThemes, recommendArgs } from './studyPlanLoader';
 import './learning.css';
 import { neverEmpty } from '@/widget/load_state/loadOutcome';
 import { textOf } from '@/model/recordToolkit';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'plan-chooser';
 type ChooserLook = 'pill' | 'teacher' | 'project';
@@ -45,7 +46,7 @@ function OwnAppBar({ title }: { title: string }) {
       <button type="button" aria-label="返回" className={`${classPrefix}-back`} style={{ padding: `0 ${w(10)}` }} onClick={() => page.pop({})}>
         <img src={learningAsset('images/ic_back.png')} alt="" />
       </button>
-      <h1 style={{ fontSize: w(18) }}>{title}</h1>
+      <h1 style={{ fontSize: w(18) }}><ServerText text={title} /></h1>
     </div>
   );
 }
@@ -64,7 +65,7 @@ function ChildThemeChooser({ args, look }: { args: Record<string, unknown>; look
         {(children) => (
           <div className={`${classPrefix}-body`}>
             <p className={`${classPrefix}-desc`} style={{ fontSize: w(18), margin: w(15) }}>
-              {desc}
+              <ServerText text={desc} />
             </p>
             {children.map((child, i) => (
               <div
@@ -78,11 +79,11 @@ function ChildThemeChooser({ args, look }: { args: Record<string, unknown>; look
                 {rowLook.picture(child)}
                 <div className={`${classPrefix}-row-text`} style={{ marginLeft: w(look === 'pill' ? 20 : 10) }}>
                   <div className={`${classPrefix}-row-title`} style={{ fontSize: w(look === 'project' ? 15 : 14) }}>
-                    {child.title ?? ''}
+                    <ServerText text={child.title ?? ''} lines={1} />
                   </div>
                   {rowLook.withDesc ? (
                     <div className={`${classPrefix}-row-desc`} style={{ fontSize: w(13), marginTop: w(5) }}>
-                      {child.desc ?? ''}
+                      <ServerText text={child.desc ?? ''} />
                     </div>
                   ) : null}
                 </div>

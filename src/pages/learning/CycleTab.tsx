@@ -64,7 +64,7 @@ function CycleCard({ id, cycle, label, expanded, onToggle }: CardProps) {
       </div>
       {cycle.desc ? (
         <div className={`${classPrefix}-desc`} style={{ fontSize: w(16), margin: `${w(10)} ${w(15)}` }}>
-          {cycle.desc}
+          <ServerText text={cycle.desc} />
         </div>
       ) : null}
       <div style={{ padding: `0 ${w(15)}` }}>

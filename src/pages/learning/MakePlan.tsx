@@ -10,6 +10,7 @@ import { groupPicks, loadCategories } from './planSettingsLoader';
 import { PlanListServices, type PickedCourse } from './PlanListServices';
 import { StudyPlanView } from './StudyPlanView';
 import './learning.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'make-plan';
 
@@ -71,7 +72,7 @@ export function MakePlan() {
                     setShown((now) => new Set(now).add(i));
                   }}
                 >
-                  {category.navitaionTitle ?? ''}
+                  <ServerText text={category.navitaionTitle ?? ''} />
                 </button>
               ))}
             </div>

@@ -18,6 +18,7 @@ import { learningAsset } from './learningAssets';
 import { firstCycleTab, joinPlan, loadCycles, takeReturnRoute } from './studyPlanLoader';
 import './learning.css';
 import { neverEmpty } from '@/widget/load_state/loadOutcome';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'recommend-plan';
 /** Past this much header scrolled away the tab bar loses its round top corners. */
@@ -80,12 +81,12 @@ export function NewRecommendList({ arguments: args = {} }: PageProps) {
         <button type="button" aria-label="返回" className={`${classPrefix}-back`} onClick={() => page.pop({})}>
           <img src={learningAsset('images/ic_back.png')} alt="" />
         </button>
-        <h1 style={{ fontSize: w(18) }}>{title}</h1>
+        <h1 style={{ fontSize: w(18) }}><ServerText text={title} /></h1>
       </div>
       <div className={`${classPrefix}-scroll`} onScroll={onScroll}>
         <div className={`${classPrefix}-header`} style={{ padding: w(15) }}>
           <p className={`${classPrefix}-content`} style={{ fontSize: w(14) }}>
-            {content}
+            <ServerText text={content} lines={3} />
           </p>
           <button
             type="button"
@@ -131,7 +132,7 @@ export function NewRecommendList({ arguments: args = {} }: PageProps) {
                       setTab(i);
                     }}
                   >
-                    {cycle.title ?? ''}
+                    <ServerText text={cycle.title ?? ''} />
                     <span className={`${classPrefix}-tab-line`} style={{ height: w(5) }} />
                   </button>
                 ))}

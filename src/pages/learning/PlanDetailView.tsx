@@ -28,7 +28,7 @@ function SystemBody({ detail }: { detail: PlanDetail }) {
           </div>
           {block.desc ? (
             <div className={`${classPrefix}-cycle-desc${i === 0 ? ` ${classPrefix}-cycle-desc-first` : ''}`} style={{ fontSize: w(16), margin: `0 ${w(16)} ${w(16)}` }}>
-              {block.desc}
+              <ServerText text={block.desc} />
             </div>
           ) : null}
           {block.courses.map((course, j) => (

@@ -176,7 +176,7 @@ export function PlanCurriculum({ curriculum, planId, cycleId, isFinished, titles
               </div>
               {card.desc ? (
                 <div className="cycle-tab-desc" style={{ fontSize: w(16), margin: `${w(isFinished === 1 ? 8 : 10)} ${w(16)}` }}>
-                  {card.desc}
+                  <ServerText text={card.desc} />
                 </div>
               ) : (
                 <div style={{ height: w(8) }} />

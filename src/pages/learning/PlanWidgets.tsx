@@ -7,6 +7,7 @@ import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { learningAsset } from './learningAssets';
 import { courseProgress, levelPercent, todayText, type PlanCourse, type PlanFigures, type PlanKind } from './studyPlanLoader';
 import './learning.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'study-plan';
 const PLACEHOLDER = 'images/ic_default.png';
@@ -188,13 +189,13 @@ export function PlanCourseRow({ course, look }: { course: PlanCourse; look: Cour
       {picture}
       <div className={`${classPrefix}-course-text`} style={{ marginLeft: look === 'custom' ? 0 : w(10) }}>
         <div className={`${classPrefix}-course-title`} style={{ fontSize: w(16) }}>
-          {course.title ?? ''}
+          <ServerText text={course.title ?? ''} lines={1} />
         </div>
         <div className={`${classPrefix}-course-teacher`} style={{ fontSize: w(14) }}>
-          {course.teacherName ?? ''}
+          <ServerText text={course.teacherName ?? ''} lines={1} />
         </div>
         <div className={`${classPrefix}-course-desc`} style={{ fontSize: w(14) }}>
-          {course.desc ?? ''}
+          <ServerText text={course.desc ?? ''} lines={2} />
         </div>
         <div className={`${classPrefix}-course-progress`}>
           <CourseBar value={courseProgress(course.studyProgress)} />

@@ -15,6 +15,7 @@ import { learningAsset } from './learningAssets';
 import type { DurationList } from './model/MyStudyDefinedModel';
 import { barHeight, loadDegree, loadStudyInfo } from './planSettingsLoader';
 import './learning.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'my-study';
 
@@ -78,7 +79,7 @@ function Chart({ periods }: { periods: readonly DurationList[] }) {
             <span className={`${classPrefix}-dot`} style={{ width: w(8), height: w(8), left: w(14.5), top: w(8) }} />
             <span className={`${classPrefix}-line`} style={{ width: w(40), top: w(12) }} />
           </div>
-          <span style={{ fontSize: w(13) }}>{period.title ?? ''}</span>
+          <span style={{ fontSize: w(13) }}><ServerText text={period.title ?? ''} /></span>
         </div>
       ))}
     </div>

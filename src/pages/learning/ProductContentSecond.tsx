@@ -12,6 +12,7 @@ import type { LearnPlanList } from './model/LearnPlanModel';
 import { MyStudyPlanSecondary, StudyPlanCustom } from './PlanDetailView';
 import { PlanLoadState } from './PlanLoadState';
 import { loadShownPlans, SHOWN_PLANS } from './studyPlanLoader';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'study-plan-tabs';
 const indicator = new CustomUnderlineTabIndicator({ borderSide: { color: '#FFCA28', width: w(5) }, insets: { left: 5, top: 0, right: 5, bottom: 0 } });
@@ -54,7 +55,7 @@ export function ProductContentSecond() {
                   style={{ ...style, '--title-font-size': w(14) } as CSSProperties}
                 >
                   {plans.map((p, i) => (
-                    <Tabs.Tab key={String(i)} title={<span className={`${classPrefix}-title`}>{p.title ?? ''}</span>} />
+                    <Tabs.Tab key={String(i)} title={<span className={`${classPrefix}-title`}><ServerText text={p.title ?? ''} /></span>} />
                   ))}
                 </Tabs>
                 <div style={{ flex: 1 }} />

@@ -10,6 +10,7 @@ import { useMineTab, type MineTabState } from './useMineTab';
 import { MyMenuWidget } from './widget/MyMenuWidget';
 import { MyVipWidget } from './widget/MyVipWidget';
 import './MinePage.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'mine-page';
 
@@ -38,7 +39,7 @@ function Header({ state }: { state: MineTabState }) {
       <img className={`${classPrefix}-avatar`} src={avatar} alt="" />
       {loggedIn ? (
         <>
-          <span className={`${classPrefix}-name`}>{lines.name}</span>
+          <span className={`${classPrefix}-name`}><ServerText text={lines.name} /></span>
           {lines.expiry !== null && <span className={`${classPrefix}-expiry`}>{lines.expiry}</span>}
         </>
       ) : (

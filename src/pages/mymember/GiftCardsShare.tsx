@@ -27,6 +27,7 @@ import {
 import { memberAsset } from './memberAssets';
 import type { Data as ShareContent } from './model/ShareCardDetailModel';
 import './GiftCardsShare.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'gift-share';
 const SHARE_FAILED = '分享失败，请稍后再试';
@@ -74,7 +75,7 @@ function ShareForm({ giftId, content, cardType }: { giftId: string; content: Sha
     >
       <div style={{ height: w(55) }} />
       <Avatar url={giver.avatar} />
-      <div className={`${classPrefix}-name`}>{giver.name}</div>
+      <div className={`${classPrefix}-name`}><ServerText text={giver.name} /></div>
       <div className={`${classPrefix}-motto`}>-送你一张会员卡-</div>
       <button type="button" className={`${classPrefix}-give`} onClick={give}>
         {GIVE_NOW}

@@ -43,7 +43,7 @@ function SectionTitle({ text }: { text: string }) {
   return (
     <div className={`${classPrefix}-section-title`}>
       <img src={memberAsset('images/modify_left.png')} alt="" />
-      <span>{text}</span>
+      <span><ServerText text={text} /></span>
       <img src={memberAsset('images/modify_right.png')} alt="" />
     </div>
   );
@@ -95,7 +95,7 @@ function ProgramsSection({ block }: { block: RightsBlock }) {
           <div className={`${classPrefix}-program-text`}>
             <div className={`${classPrefix}-program-title`}><ServerText text={item.title ?? ''} lines={1} /></div>
             <div className={`${classPrefix}-program-desc`}><ServerText text={item.desc ?? ''} lines={2} /></div>
-            <div className={`${classPrefix}-program-label`}>{item.label ?? ''}</div>
+            <div className={`${classPrefix}-program-label`}><ServerText text={item.label ?? ''} /></div>
           </div>
         </div>
       ))}
@@ -110,7 +110,7 @@ function GeneralSection({ block }: { block: RightsBlock }) {
       <SectionTitle text={block.title ?? ''} />
       {items.length > 0 && (
         <>
-          {block.desc ? <div className={`${classPrefix}-section-desc`}>{block.desc}</div> : null}
+          {block.desc ? <div className={`${classPrefix}-section-desc`}><ServerText text={block.desc} /></div> : null}
           <NetPicture className={`${classPrefix}-section-image`} url={items[0].image} placeholder={memberAsset('images/banner_zhanwei.png')} />
         </>
       )}
@@ -229,7 +229,7 @@ export function NewMembers(_props: PageProps) {
                 {blocks.map((block, index) => (
                   <button key={index} type="button" className={`${classPrefix}-right`} onClick={() => scrollTo(block.title)}>
                     <NetPicture url={block.image} placeholder={memberAsset('images/mimgshi_zhanwei.png')} />
-                    <span>{block.title ?? ''}</span>
+                    <span><ServerText text={block.title ?? ''} /></span>
                   </button>
                 ))}
               </div>

@@ -33,7 +33,7 @@ function TaskItemWidget({ task, onJump }: { task: DailyTasks; onJump: () => void
   return (
     <div className={`${classPrefix}-task`} data-jump-type={task.jumpType}>
       <div className={`${classPrefix}-task-text`}>
-        <span className={`${classPrefix}-task-title`}>{task.title}</span>
+        <span className={`${classPrefix}-task-title`}><ServerText text={task.title} /></span>
         <span className={`${classPrefix}-points`}>
           <img src={taskAsset('images/ic_sign_in_today.png')} alt="" />
           <span>{`+${task.integralNumber ?? 0}`}</span>

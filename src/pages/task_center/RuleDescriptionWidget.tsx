@@ -1,6 +1,7 @@
 import { useDialogPop } from '@/widget/dialog/dialogRoute';
 import { taskAsset } from './taskAssets';
 import { ServerHtml } from '@/widget/server_html/ServerHtml';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'rule-description';
 
@@ -10,7 +11,7 @@ export function RuleDescriptionWidget({ title, content }: { title: string; conte
   return (
     <div className={classPrefix} role="dialog" aria-label={title} onClick={(event) => event.stopPropagation()}>
       <div className={`${classPrefix}-bar`}>
-        <span className={`${classPrefix}-title`}>{title}</span>
+        <span className={`${classPrefix}-title`}><ServerText text={title} /></span>
         <button type="button" className={`${classPrefix}-close`} aria-label="关闭" onClick={close}>
           <img src={taskAsset('images/opinint_close.png')} alt="" />
         </button>

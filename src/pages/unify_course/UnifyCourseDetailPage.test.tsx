@@ -72,14 +72,14 @@ describe('UnifyCourseDetailPage', () => {
     await open(video);
     expect(await screen.findByText('网络不给力，请检查网络设置')).toBeInTheDocument();
     await act(async () => screen.getByText('刷新一下').click());
-    expect(await screen.findByText('@课程：全球通史·视频课')).toBeInTheDocument();
+    expect(await screen.findByText((_, element) => element?.className === 'course-media-course-title' && element.textContent === '@课程：全球通史·视频课')).toBeInTheDocument();
     const detail = requestsTo(seen, '/kavriapp-ms-api/common/course/detail').map((r) => JSON.parse(r.body) as unknown);
     expect(detail).toEqual([{ course_id: 'u100', jump_type: 5, is_buy: 0 }]);
   });
 
   it('route arguments of the wrong kind open the page instead of breaking it', async () => {
     await open({ course_id: 'u100', media_id: 'v2', is_buy: 'yes', jumpType: '5', isAudio: 'video' });
-    expect(await screen.findByText('第二讲 河流与城邦', { selector: '.course-media-item-title' })).toBeInTheDocument();
+    expect(await screen.findByText('第二讲 河流与城邦', { selector: '.course-media-item-title span' })).toBeInTheDocument();
     const status = requestsTo(seen, '/kavriapp-ms-api/common/course/buy/status').map((r) => JSON.parse(r.body) as unknown);
     expect(status).toEqual([{ course_id: 'u100', jump_type: '5' }]);
   });

@@ -3,6 +3,7 @@ import { pageContainer } from '@/container';
 import { PageContext } from '@/container/PageContext';
 import backArrow from './mine_fanhyui_black.svg';
 import './app_bar.css';
+import { ServerText } from '@/utils/ServerText';
 
 export const classPrefix = 'qz-app-bar';
 
@@ -52,7 +53,7 @@ export function AppBarView({ height, elevation, left, title, titleStyle, titleCl
         <div className={`${classPrefix}-title`}>
           {title !== undefined && title !== null && (
             <span className={titleClassName} style={titleStyle} role="heading" aria-level={1}>
-              {title}
+              {typeof title === 'string' ? <ServerText text={title} lines={1} /> : title}
             </span>
           )}
         </div>

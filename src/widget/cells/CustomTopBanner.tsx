@@ -3,6 +3,7 @@ import { PLACEHOLDER_ASSET, QZImage } from '@/style/QZImage';
 import type { TabController } from '@/widget/tabs/TabController';
 import { TabarCustom } from '@/widget/tabs/TabarCustom';
 import './CustomTopBanner.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'qz-top-banner';
 
@@ -31,8 +32,8 @@ export function CustomTopBannerView({ bannerImg, title, subtitle, tabController,
       </div>
       <div className={`${classPrefix}-band`} />
       <div className={`${classPrefix}-card`}>
-        <div className={`${classPrefix}-title`}>{title}</div>
-        <div className={`${classPrefix}-subtitle`}>{subtitle}</div>
+        <div className={`${classPrefix}-title`}><ServerText text={title} /></div>
+        <div className={`${classPrefix}-subtitle`}><ServerText text={subtitle} /></div>
       </div>
       <div className={`${classPrefix}-tabs`}>{tabar.tabar(tabController, tabTitles)}</div>
     </header>

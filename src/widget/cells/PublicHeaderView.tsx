@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import './cells.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'qz-section-header';
 
@@ -10,7 +11,7 @@ export const PublicHeaderView = {
       <div className={classPrefix} style={{ background: backgroundColor }}>
         <span className={`${classPrefix}-title`}>
           <span className={`${classPrefix}-bar`} aria-hidden="true" />
-          <span className={`${classPrefix}-text`}>{title}</span>
+          <span className={`${classPrefix}-text`}><ServerText text={title} lines={1} /></span>
         </span>
       </div>
     );

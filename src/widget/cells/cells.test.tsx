@@ -58,7 +58,7 @@ describe('PublicMediaCellPage', () => {
     expect(screen.getByText('第三讲 宋词的格律')).toBeInTheDocument();
     expect(screen.getByText('讲到了宋词')).toBeInTheDocument();
     expect(screen.getByText('12:30')).toBeInTheDocument();
-    expect(screen.getByText('免费')).toHaveClass('qz-container-box-tag');
+    expect(screen.getByText('免费').closest('.qz-container-box-tag')).toBeInTheDocument();
     expect(container.querySelector('.qz-media-cell-status img')!.getAttribute('src')).toBe(assetUrl('images/public_media_audio.png'));
     expect(container.querySelector('.qz-media-cell-line')).not.toBeNull();
   });
@@ -129,9 +129,9 @@ describe('PublicCourseCellPage', () => {
       />,
     );
     expect(screen.getByText('中国通史')).toBeInTheDocument();
-    expect(screen.getByText('会员免费')).toHaveClass('qz-course-cell-free');
-    expect(screen.getByText('99币')).toHaveClass('qz-course-cell-marking');
-    expect(screen.getByText('39币')).toHaveClass('qz-course-cell-price');
+    expect(screen.getByText('会员免费').closest('.qz-course-cell-free')).toBeInTheDocument();
+    expect(screen.getByText('99币').closest('.qz-course-cell-marking')).toBeInTheDocument();
+    expect(screen.getByText('39币').closest('.qz-course-cell-price')).toBeInTheDocument();
     expect(screen.getByText('热门')).toBeInTheDocument();
   });
 
@@ -158,7 +158,7 @@ describe('CustomTopBanner.customTop', () => {
   it('shows banner, title card and the tab bar driven by the controller', () => {
     const controller = new TabController(2);
     render(<>{CustomTopBanner.customTop('https://img.example.cn/b.png', '中国通史', '共40讲 · 已更新12讲', controller, ['课程介绍', '课程目录'])}</>);
-    expect(screen.getByText('中国通史')).toHaveClass('qz-top-banner-title');
+    expect(screen.getByText('中国通史').closest('.qz-top-banner-title')).toBeInTheDocument();
     expect(screen.getByText('共40讲 · 已更新12讲')).toBeInTheDocument();
     fireEvent.click(screen.getByText('课程目录'));
     expect(controller.index).toBe(1);

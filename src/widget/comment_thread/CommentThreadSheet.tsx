@@ -40,7 +40,7 @@ export interface CommentThreadSheetProps {
 /** The thread of one comment in a bottom sheet: the title with its close mark, the comment with its buttons, then the replies. */
 export function CommentThreadSheet(props: CommentThreadSheetProps) {
   const { classPrefix, comment } = props;
-  const name = <div className={`${classPrefix}-name`}>{comment.name ?? ''}</div>;
+  const name = <div className={`${classPrefix}-name`}><ServerText text={comment.name ?? ''} /></div>;
   const text = <div className={`${classPrefix}-text`}><ServerText text={comment.text} /></div>;
   const top = (
     <div className={`${classPrefix}-comment`}>

@@ -19,7 +19,7 @@ const gaps = (container: HTMLElement) => container.querySelectorAll('.qz-contain
 describe('QZContainerBox label chips', () => {
   it('draws a label with its own text, size, colours and unscaled radius', () => {
     render(<>{QZContainerBox.tag(label('限免'))}</>);
-    const chip = screen.getByText('限免');
+    const chip = screen.getByText('限免').closest<HTMLElement>('.qz-container-box-tag')!;
     expect(chip.style).toMatchObject({
       fontSize: '0.1rem',
       color: 'rgb(173, 118, 63)',
@@ -31,7 +31,7 @@ describe('QZContainerBox label chips', () => {
 
   it('a colour that is not hex gives white', () => {
     render(<>{QZContainerBox.tag(label('会员', { label_bg_color: 'red', label_font_color: '#FFF' }))}</>);
-    const chip = screen.getByText('会员');
+    const chip = screen.getByText('会员').closest<HTMLElement>('.qz-container-box-tag')!;
     expect(chip.style.background).toBe('rgb(255, 255, 255)');
     expect(chip.style.color).toBe('rgb(255, 255, 255)');
   });

@@ -6,6 +6,7 @@ import { QZContainerBox } from '@/widget/container_box/QZContainerBox';
 import { CustomUnderlineTabIndicator } from '@/widget/tabs/CustomUnderlineTabIndicator';
 import type { TabController } from '@/widget/tabs/TabController';
 import './learning_plan.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'commonly-used-tab';
 
@@ -47,7 +48,7 @@ export function CommonlyUsedTabWidget({ controller, items, itemSelected }: Commo
           key={String(i)}
           title={
             <span className={`${classPrefix}-tab`} data-ability-id={item.id}>
-              {item.title}
+              <ServerText text={item.title} />
               {item.labels.length > 0 ? QZContainerBox.tags(item.labels) : <span className={`${classPrefix}-blank`} />}
             </span>
           }

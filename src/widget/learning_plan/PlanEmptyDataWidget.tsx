@@ -1,6 +1,7 @@
 import { planWidgetAsset } from './planWidgetAssets';
 import { mergeProps } from '@/widget/mergeProps';
 import './learning_plan.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'plan-empty-data';
 
@@ -25,7 +26,7 @@ export function PlanEmptyDataWidget(p: PlanEmptyDataWidgetProps) {
     <div className={classPrefix}>
       <div className={`${classPrefix}-column`}>
         <img className={`${classPrefix}-icon`} src={planWidgetAsset(icon)} alt="" data-icon={icon} />
-        <p className={`${classPrefix}-text`}>{text}</p>
+        <p className={`${classPrefix}-text`}><ServerText text={text} /></p>
         <button type="button" className={`${classPrefix}-button`} onClick={() => callback?.(0)}>
           {buttonTitle}
         </button>

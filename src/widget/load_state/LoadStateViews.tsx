@@ -3,6 +3,7 @@ import { BackButton, useStandardBack } from '@/widget/app_bar/AppBarView';
 import loadingPicture from './bg_new_loding.svg';
 import emptyPicture from './bg_new_no_data.svg';
 import './load_state.css';
+import { ServerText } from '@/utils/ServerText';
 
 export const classPrefix = 'qz-load-state';
 
@@ -113,7 +114,7 @@ export function MissingView({
       <img className={`${classPrefix}-picture`} src={emptyPicture} alt="" style={pictureStyle} />
       <div style={{ height: w(10) }} />
       <p className={`${classPrefix}-text`} style={textStyle}>
-        {text}
+        <ServerText text={text} />
       </p>
       <div style={{ height: w(33) }} />
       {action && (

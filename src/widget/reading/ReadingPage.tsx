@@ -56,6 +56,7 @@ import './ReadingPage.css';
 import { ServerHtml } from '@/widget/server_html/ServerHtml';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';
 import { countOrWord } from '@/utils/countOrWord';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'reading-page';
 
@@ -324,22 +325,22 @@ export function ReadingPage({ family, args, parts }: ReadingPageProps) {
                 {video.player && <VideoPlayer key={video.player.id} controller={video.player.player} />}
               </div>
             )}
-            <h1 className={`${classPrefix}-title`}>{shown.title}</h1>
+            <h1 className={`${classPrefix}-title`}><ServerText text={shown.title} /></h1>
             {family.kind === 'article' && (
               <>
-                <div className={`${classPrefix}-origin`}>{shown.origin}</div>
+                <div className={`${classPrefix}-origin`}><ServerText text={shown.origin} /></div>
                 <div
                   className={`${classPrefix}-author`}
                   role="link"
                   onClick={() => void MbBoostNavigatorWidget.boostNavigator('TeacherReading', { arguments: { teacherId: args.teacherId ?? null } })}
                 >
-                  {shown.author}
+                  <ServerText text={shown.author} />
                 </div>
               </>
             )}
             <div className={`${classPrefix}-summary`}>
               <img className={`${classPrefix}-quote-left`} src={readingAsset('images/ic_yinhao_left.png')} alt="" />
-              <div className={`${classPrefix}-summary-text`}>{shown.summary}</div>
+              <div className={`${classPrefix}-summary-text`}><ServerText text={shown.summary} /></div>
               <img className={`${classPrefix}-quote-right`} src={readingAsset('images/ic_yinhao_right.png')} alt="" />
             </div>
             <ServerHtml className={`${classPrefix}-html`} data-testid="reading-html" html={shown.html} />

@@ -3,6 +3,7 @@ import { FFont } from '@/style/Font';
 import { w } from '@/style/scale';
 import './tabs.css';
 import { mergeProps } from '@/widget/mergeProps';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'qz-underlined-title';
 
@@ -34,14 +35,14 @@ export function CustomTitleWithUnderlinedWidget(p: CustomTitleWithUnderlinedWidg
       >
         {/* Measured at the style's font size only, as the strip's length. */}
         <span className={`${classPrefix}-measure`} style={{ fontSize: style.fontSize }}>
-          {title}
+          <ServerText text={title} lines={1} />
         </span>
       </div>
       <span
         className={`${classPrefix}-text`}
         style={{ ...style, paddingLeft: w(contextLeftPadding), marginBottom: w(underlinedHeight / 3) }}
       >
-        {title}
+        <ServerText text={title} lines={1} />
       </span>
     </div>
   );

@@ -6,6 +6,7 @@ import { CustomUnderlineTabIndicator } from './CustomUnderlineTabIndicator';
 import type { TabController } from './TabController';
 import { useTabLineFollowsLabels } from './useTabLineFollowsLabels';
 import './tabs.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'qz-tabar';
 
@@ -72,7 +73,7 @@ function TabarView({ tabar, controller, titles, isCenter, isJiacu }: TabarViewPr
                   className={`${classPrefix}-tab`}
                   style={{ ...titleStyle, padding: `0 ${w(10)} 0 ${w(6)}` }}
                 >
-                  {title}
+                  <ServerText text={title} lines={1} />
                   {isCenter ? <span style={{ width: w(8) }} /> : tabar.isNew(title) ? QZContainerBox.bubblesNew() : null}
                 </span>
               }

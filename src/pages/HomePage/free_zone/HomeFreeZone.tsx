@@ -59,7 +59,7 @@ function SeeWorld({ list }: { list: readonly Course[] }) {
               className={`${classPrefix}-world-course`}
               onClick={() => course.jumpType !== undefined && runJump({ kind: 'plan', jumpType: course.jumpType, id: course.courseId ?? null })}
             >
-              {course.courseTitle ?? ''}
+              <ServerText text={course.courseTitle ?? ''} />
             </button>
           </div>
         </div>
@@ -83,7 +83,7 @@ function Headlines({ list }: { list: readonly Course[] }) {
             {QZImage.network(course.courseImg ?? '', { width: '100%', height: '100%', borderRadius: 6 })}
             {tagsOver(course.labels)}
           </span>
-          <span className={`${classPrefix}-headline-title`}>{course.courseTitle ?? ''}</span>
+          <span className={`${classPrefix}-headline-title`}><ServerText text={course.courseTitle ?? ''} /></span>
         </button>
       ))}
     </div>
@@ -125,7 +125,7 @@ export function WeCellPage(props: WeCellPageProps) {
           route('DigestAcademyDetail', { teacherId: props.courseId ?? '', teacherTitle: props.courseDesc ?? '', catId: props.catId ?? '' })
         }
       >
-        {digestAuthorLine(props)}
+        <ServerText text={digestAuthorLine(props)} lines={2} />
       </button>
       <div className={`${classPrefix}-digest-gap`} />
     </div>

@@ -38,7 +38,7 @@ export function SearchCellPage({ row }: { row: ListElement }) {
         <span className={`${classPrefix}-row-teacher`}><ServerText text={row.teacherName ?? ''} lines={1} /></span>
         <span className={`${classPrefix}-row-desc`}><ServerText text={row.courseDesc ?? ''} lines={2} /></span>
         <span className={`${classPrefix}-row-bottom`}>
-          {row.free ? <span className={`${classPrefix}-free`}>{row.free}</span> : null}
+          {row.free ? <span className={`${classPrefix}-free`}><ServerText text={row.free} /></span> : null}
           <span className={`${classPrefix}-price`}>{row.price ?? ''}</span>
         </span>
       </span>
@@ -55,7 +55,7 @@ export function HeadlineRow({ row, index, withTitle = false }: { row: ListElemen
       style={{ background: headlineRowColor(index) }}
       onClick={() => JumpToOthers.jump(HEADLINE_GROUP, row.courseId ?? '', withTitle ? { tittle: row.courseName ?? null } : {})}
     >
-      <span className={`${classPrefix}-headline-text`}>{`· ${row.courseName ?? ''}`}</span>
+      <span className={`${classPrefix}-headline-text`}><ServerText text={`· ${row.courseName ?? ''}`} lines={1} /></span>
       <span className={`${classPrefix}-new`}>{QZUtil.GetIsNew(row.isNew ?? 0)}</span>
     </button>
   );
@@ -68,7 +68,7 @@ function GroupTitle({ group, searchText, color, limited }: { group: Datum; searc
     <div className={`${classPrefix}-group-title`} data-limited={limited || undefined}>
       <ImageWidget url={group.icon ?? ''} width={27} height={27} radius={4} placeholder="images/ic_default.png" />
       <span className={`${classPrefix}-group-name`} style={titleStyle}>
-        {group.name ?? ''}
+        <ServerText text={group.name ?? ''} lines={1} />
       </span>
       <span className={`${classPrefix}-spacer`} />
       {rows.length >= ALL_BUTTON_ROWS && (

@@ -14,6 +14,7 @@ import { CatalogueCourseRow } from '@/pages/catalogue';
 import { fetchIntroductionDetail, TEACHER_HOME_ROUTE } from '@/pages/Introduction_to_classics/introductionDetailsLoader';
 import '@/pages/Introduction_to_classics/IntroductionToClassicsPage.css';
 import { textOrDigits } from '@/model/recordToolkit';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'introduction-details';
 
@@ -56,12 +57,12 @@ export function IntroductionDetailsPage({ arguments: args = {} }: PageProps) {
                   />
                   {detail.identity !== '' && (
                     <p className={`${classPrefix}-identity`} style={FFont.regular(w(14), { color: '#333333' })}>
-                      {detail.identity}
+                      <ServerText text={detail.identity} />
                     </p>
                   )}
                   {detail.introduction !== '' && (
                     <p className={`${classPrefix}-introduction`} style={FFont.regular(w(14), { color: '#999999' })}>
-                      {detail.introduction}
+                      <ServerText text={detail.introduction} />
                     </p>
                   )}
                 </div>

@@ -4,6 +4,7 @@ import { w } from '@/style/scale';
 import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
 import { serialNumber } from '@/pages/Introduction_to_classics/introductionToClassicsLoader';
 import '@/pages/Introduction_to_classics/IntroductionToClassicsPage.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'ladder-book-cell';
 
@@ -25,7 +26,7 @@ export function SecondaryListCell({ isLast, number, title, onTap }: { isLast: bo
       <span className="secondary-list-cell-row">
         <SerialNumberWidget number={number} />
         <span className="secondary-list-cell-title" style={FFont.regular(w(13), { color: '#333333' })}>
-          {title}
+          <ServerText text={title} lines={1} />
         </span>
         <span className="secondary-list-cell-arrow" aria-hidden>
           ›
@@ -56,12 +57,12 @@ export function LadderBookListCell({ picture, title, description, lists, onOpen 
       <div style={{ height: w(15) }} />
       {title !== '' && (
         <div className={`${classPrefix}-title`} style={FFont.semiBold(w(16), { color: '#333333' })}>
-          {title}
+          <ServerText text={title} lines={2} />
         </div>
       )}
       {description !== '' && (
         <div className={`${classPrefix}-desc`} style={FFont.regular(w(13), { color: '#999999' })}>
-          {description}
+          <ServerText text={description} lines={2} />
         </div>
       )}
       {lists.length > 0 && (

@@ -3,6 +3,7 @@ import { FFont } from '@/style/Font';
 import { w } from '@/style/scale';
 import type { CategoryMap } from '@/pages/Introduction_to_classics/introductionToClassicsLoader';
 import '@/pages/Introduction_to_classics/IntroductionToClassicsPage.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'left-first-level';
 
@@ -56,7 +57,7 @@ export function LeftFirstLevelListWidget({ selectIndex = 0, list, onSelect }: Le
               <span className={`${classPrefix}-icon`} />
             )}
             <span style={isSelected ? FFont.semiBold(w(16), { color: '#5c3b1e' }) : FFont.regular(w(14), { color: '#333333' })}>
-              {isSelected ? category.selectTitle : category.unselectTitle}
+              <ServerText text={isSelected ? category.selectTitle : category.unselectTitle} />
             </span>
           </button>
         );

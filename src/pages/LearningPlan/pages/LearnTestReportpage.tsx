@@ -149,7 +149,7 @@ function ReportView({ data, report }: { data: ReportData; report: ReturnType<typ
         <div className="learn-report-header">
           <img className="learn-report-header-bg" src={planAsset('images/learn_report_bg_01.png')} alt="" />
           <img className="learn-report-book" src={planAsset('images/learn_report_book.png')} alt="" />
-          <h2>{data.title}</h2>
+          <h2><ServerText text={data.title} /></h2>
           <p className="learn-report-sub"><ServerText text={data.subTitle} lines={2} /></p>
         </div>
         <div className="learn-report-content">

@@ -13,6 +13,7 @@ import { useStandardBack } from '@/widget/app_bar/AppBarView';
 import { COMING_SOON_ARTICLE, loadStudyItem, recordVisit, shareItem, toggleCollection } from '@/pages/LearningPlan/widgets/studyPackageMediaLoader';
 import './studyPackage.css';
 import { textOrDigits } from '@/model/recordToolkit';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'study-article';
 const SCROLL_MS = 200;
@@ -107,11 +108,11 @@ function ArticleContent({ item, mediaId }: { item: LearnMediaDetailsData; mediaI
     <div className={`${classPrefix}-content`}>
       <div ref={scroller} className={`${classPrefix}-scroll`} onScroll={onScroll} data-testid="article-scroll">
         <div ref={column} className={`${classPrefix}-column`}>
-          <h1 className={`${classPrefix}-title`}>{item.title}</h1>
+          <h1 className={`${classPrefix}-title`}><ServerText text={item.title} /></h1>
           {item.desc ? (
             <div className={`${classPrefix}-desc`}>
               <img src={planAsset('images/ic_yinhao_left.png')} alt="" className={`${classPrefix}-quote-left`} />
-              <p>{item.desc}</p>
+              <p><ServerText text={item.desc} /></p>
               <img src={planAsset('images/ic_yinhao_right.png')} alt="" className={`${classPrefix}-quote-right`} />
             </div>
           ) : null}

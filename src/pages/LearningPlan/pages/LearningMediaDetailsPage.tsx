@@ -42,6 +42,7 @@ import { useStudyMediaMarks } from '@/pages/LearningPlan/widgets/useStudyMediaMa
 import { ownContainer } from '@/pages/LearningPlan/widgets/studyPackageQuizLoader';
 import './studyPackage.css';
 import { textOrDigits } from '@/model/recordToolkit';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'study-media';
 const playerBox = { width: w(375), height: w(210) };
@@ -237,7 +238,7 @@ export function LearningMediaDetailsPage({ arguments: args = {} }: PageProps) {
                   {video.player && <VideoPlayer key={video.player.id} controller={video.player.player} style={playerBox} />}
                 </div>
               )}
-              <h1 className={`${classPrefix}-title`}>{shown.title}</h1>
+              <h1 className={`${classPrefix}-title`}><ServerText text={shown.title} /></h1>
               {shown.content !== '' && shown.content !== undefined && (
                 <section>
                   <Header title="知识点" />

@@ -20,6 +20,7 @@ import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { chartPercent, loadTestResult, ownContainer, posterPercent, returnToRoute, scoreBubbles } from '@/pages/LearningPlan/widgets/studyPackageQuizLoader';
 import './studyPackage.css';
 import { textOrDigits } from '@/model/recordToolkit';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'study-result';
 /** The bubbles wait this long after the result shows, then fly for two seconds. */
@@ -170,7 +171,7 @@ export function TestResultWidget({ reportDesc, recordId, abilityId, routeName }:
       <div className={`${classPrefix}-panel`}>
         <p className={`${classPrefix}-congrats`}>恭喜您完成测试</p>
         <QZDottedLineWidget height={1} width={3} color="#979797" />
-        <p className={`${classPrefix}-desc`}>{reportDesc}</p>
+        <p className={`${classPrefix}-desc`}><ServerText text={reportDesc} /></p>
       </div>
       <div className={`${classPrefix}-section`}>
         <img src={planAsset('images/ic_sawtooth_diagram_section.png')} alt="" className={`${classPrefix}-edge`} />

@@ -25,6 +25,7 @@ import {
 } from './abilityStudyPackageLoader';
 import { PlanHomeRoadProgressWidget } from './PlanHomeRoadProgressWidget';
 import './AbilityStudyPackageWidget.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'ability-study-package';
 const ROAD_WIDTH = 345;
@@ -145,11 +146,11 @@ export function AbilityStudyListWidget({ dimension }: { dimension: AbilityStudyL
   return (
     <section className={`${classPrefix}-dimension`}>
       <CustomTitleWithUnderlinedWidget title={dimension.latitudeTitle ?? ''} stripColor="#DBC5A6" contextLeftPadding={0} underlinedHeight={5} />
-      <p className={`${classPrefix}-dimension-desc`}>{dimension.latitudeDesc ?? ''}</p>
+      <p className={`${classPrefix}-dimension-desc`}><ServerText text={dimension.latitudeDesc ?? ''} /></p>
       <div className={`${classPrefix}-packages`}>
         {dimension.packageList.map((pack, index) => (
           <div key={pack.id ?? index} className={`${classPrefix}-package`} data-package-id={pack.id}>
-            <h4 className={`${classPrefix}-package-title`}>{pack.title ?? ''}</h4>
+            <h4 className={`${classPrefix}-package-title`}><ServerText text={pack.title ?? ''} /></h4>
             <div className={`${classPrefix}-divider`} />
             <StudyPackageMediaListWidget pack={pack} packageTitle={pack.title ?? ''} />
             <div className={`${classPrefix}-package-end`} />
@@ -202,12 +203,12 @@ export function StudyPackageItemWidget({ item, packageTitle, isLast }: { item: A
   return (
     <div className={`${classPrefix}-row${isLast ? '' : ` ${classPrefix}-row-divided`}`} data-media-id={item.id} onClick={() => void rightButtonClick(1)}>
       <div className={`${classPrefix}-row-left`}>
-        <p className={`${classPrefix}-row-title`}>{item.title}</p>
-        <p className={`${classPrefix}-row-desc`}>{item.desc}</p>
+        <p className={`${classPrefix}-row-title`}><ServerText text={item.title} /></p>
+        <p className={`${classPrefix}-row-desc`}><ServerText text={item.desc} /></p>
         <p className={`${classPrefix}-row-line`}>
           {item.duration ? <span className={`${classPrefix}-duration`}>{item.duration}</span> : null}
           {item.mediaType === 3 && <span className={`${classPrefix}-badge`}>文章</span>}
-          <span className={`${classPrefix}-badge ${classPrefix}-vip`}>{item.vipLabel ?? '会员专享'}</span>
+          <span className={`${classPrefix}-badge ${classPrefix}-vip`}><ServerText text={item.vipLabel ?? '会员专享'} /></span>
         </p>
       </div>
       <div className={`${classPrefix}-row-right`}>

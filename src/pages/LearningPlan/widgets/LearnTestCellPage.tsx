@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { Option } from '@/model/LearnGNewModel';
 import './learnTest.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'learn-test-cell';
 
@@ -17,7 +18,7 @@ function QuestionCell({ question, bottomTitle, onSelected }: { question: CellQue
   const marked = (index: number) => (touched === null ? options[index]?.optionId === question.selectOption : touched === index);
   return (
     <div className={classPrefix}>
-      <p className={`${classPrefix}-question`}>{question.question}</p>
+      <p className={`${classPrefix}-question`}><ServerText text={question.question} /></p>
       <div className={`${classPrefix}-options`} role="radiogroup">
         {options.map((option, index) => (
           <button
@@ -31,11 +32,11 @@ function QuestionCell({ question, bottomTitle, onSelected }: { question: CellQue
               onSelected(option.optionId ?? '', option.optionScore ?? 0);
             }}
           >
-            {option.option}
+            <ServerText text={option.option} />
           </button>
         ))}
       </div>
-      <p className={`${classPrefix}-bottom`}>{bottomTitle}</p>
+      <p className={`${classPrefix}-bottom`}><ServerText text={bottomTitle} /></p>
     </div>
   );
 }

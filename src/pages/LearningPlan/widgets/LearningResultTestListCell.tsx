@@ -2,6 +2,7 @@ import { useReducer } from 'react';
 import type { OptionList } from '@/pages/LearningPlan/models/MediaTestListModel';
 import { planAsset } from '@/pages/LearningPlan/planAssets';
 import './learnTest.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'quiz-cell';
 
@@ -30,7 +31,7 @@ export function LearningResultTestListCell({ options = [], stem = '', answerPars
   return (
     <div className={classPrefix}>
       {analysis && <div className={`${classPrefix}-band`} />}
-      <p className={`${classPrefix}-stem`}>{stem}</p>
+      <p className={`${classPrefix}-stem`}><ServerText text={stem} /></p>
       {options.map((option, index) => {
         const mark = analysis ? (option.isRight === 1 ? 'right' : 'wrong') : null;
         const selected = analysis ? option.isSelect === 1 : option.userIsSelect === 1;
@@ -44,15 +45,15 @@ export function LearningResultTestListCell({ options = [], stem = '', answerPars
             className={`${classPrefix}-option${selected ? ` ${classPrefix}-selected` : ''}${wrong ? ` ${classPrefix}-wrong` : ''}`}
             onClick={() => choose(option.optionId ?? '', option.score ?? 0)}
           >
-            <span>{option.optionTitle}</span>
+            <span><ServerText text={option.optionTitle} /></span>
             {selected && mark && <img src={planAsset(mark === 'right' ? 'images/right_test.png' : 'images/error_test.png')} alt={mark === 'right' ? '正确' : '错误'} />}
           </button>
         );
       })}
       {answerParse !== '' && (
         <div className={`${classPrefix}-answer`}>
-          <p className={`${classPrefix}-key`}>{rightKey}</p>
-          <p className={`${classPrefix}-parse`}>{answerParse}</p>
+          <p className={`${classPrefix}-key`}><ServerText text={rightKey} /></p>
+          <p className={`${classPrefix}-parse`}><ServerText text={answerParse} /></p>
         </div>
       )}
       {isLast && <div className={`${classPrefix}-end`} />}

@@ -7,6 +7,7 @@ import { QZDottedLineWidget } from '@/widget/dotted_line/QZDottedLineWidget';
 import { planAsset } from '@/pages/LearningPlan/planAssets';
 import { RadirPage, type RadirPageProps } from './RadirPage';
 import './learnTest.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'result-share-poster';
 
@@ -37,10 +38,10 @@ export function LearningTestResultSharePage({ content }: { content: PosterConten
           <div className={`${classPrefix}-block`}>
             <div className={`${classPrefix}-user`}>
               <NetworkImage url={content.userAvatar} width={w(30)} height={w(30)} borderRadius={999} />
-              <span className={`${classPrefix}-name`}>{content.userName}</span>
+              <span className={`${classPrefix}-name`}><ServerText text={content.userName} /></span>
             </div>
-            <p className={`${classPrefix}-title`}>{content.shareTitle}</p>
-            <p className={`${classPrefix}-desc`}>{content.shareDesc}</p>
+            <p className={`${classPrefix}-title`}><ServerText text={content.shareTitle} /></p>
+            <p className={`${classPrefix}-desc`}><ServerText text={content.shareDesc} /></p>
             <div className={`${classPrefix}-radar`}>
               <RadirPage {...content.radar} hideStars starValues={[]} />
             </div>

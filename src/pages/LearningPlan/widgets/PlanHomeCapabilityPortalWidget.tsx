@@ -43,7 +43,7 @@ export function PlanHomeCapabilityPortalWidget({ index = 0, id = '', title = '',
     <div className={classPrefix} style={{ background: cardCss(color, 0.15), color: cardCss(color) }} data-ability-id={id} data-color={cardCss(color)}>
       <div className={`${classPrefix}-shade`} />
       <button type="button" className={`${classPrefix}-title`} onClick={jumpToAnalysis}>
-        {title} &gt;&gt;
+        <ServerText text={title} /> &gt;&gt;
       </button>
       <p className={`${classPrefix}-desc`}><ServerText text={description} lines={3} /></p>
       {icon !== '' && (

@@ -65,7 +65,7 @@ export function PlanHomeTestReportWidget(p: PlanHomeTestReportWidgetProps) {
       <div className={`${classPrefix}-top`}>
         <Bands color={color} opacities={[0.15, 0.2, 0.1]} />
         <button type="button" className={`${classPrefix}-title`} onClick={() => void viewTitle()}>
-          {title} &gt;&gt;
+          <ServerText text={title} lines={1} /> &gt;&gt;
         </button>
         <p className={`${classPrefix}-desc`}><ServerText text={description} lines={1} /></p>
         <button type="button" className={`${classPrefix}-report`} onClick={() => void viewReport()}>

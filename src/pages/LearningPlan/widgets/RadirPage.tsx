@@ -17,6 +17,7 @@ import {
   type RadarSettings,
 } from './radar';
 import './widgets.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'radir-page';
 const BRONZE = '173, 118, 63';
@@ -173,7 +174,7 @@ export function RadirPage(p: RadirPageProps) {
             >
               <span className={`${classPrefix}-title-row`}>
                 <span className={`${classPrefix}-name`} style={{ fontSize: sp(props.textfont), textAlign: spot.isLeft === 0 ? 'left' : 'right' }}>
-                  {title}
+                  <ServerText text={title} lines={2} />
                 </span>
                 {showNewDots && props.isNewList[i] === 1 ? <span className={`${classPrefix}-new`} aria-label="新" /> : <span />}
               </span>

@@ -126,7 +126,7 @@ describe('LearningPlanTestReport2', () => {
     freshPageStack();
     await signIn();
     await openRoute('LearningPlanTestReport2', { report_type: 1, ability_id: '101' });
-    expect(await screen.findByText('非常优秀')).toHaveClass('plan2-report-excellent');
+    expect((await screen.findByText('非常优秀')).parentElement).toHaveClass('plan2-report-excellent');
     expect(screen.getByText('第二讲')).toBeInTheDocument();
     expect(screen.queryByText('第三讲')).toBeNull();
     await tap(screen.getByRole('button', { name: /购买当前学习包解锁完整内容/ }));

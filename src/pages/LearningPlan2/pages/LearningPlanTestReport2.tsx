@@ -19,6 +19,7 @@ import { isExcellent, loadReport, retest, rightButtonOf, titleOpacity, type Repo
 import './LearningPlanTestReport2.css';
 import { backToMainTab } from '@/pages/main_tab_bar';
 import { LoginServices } from '@/services/LoginServices';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'plan2-report';
 
@@ -98,16 +99,16 @@ export function LearningPlanTestReport2({ arguments: args = {} }: PageProps) {
                 <img className={`${classPrefix}-bg`} src={plan2Asset('images/learning_plan_test_report_2.png')} alt="" />
                 <div className={`${classPrefix}-content`}>
                   <div className={`${classPrefix}-head`}>
-                    <p className={`${classPrefix}-title`}>{record?.title}</p>
+                    <p className={`${classPrefix}-title`}><ServerText text={record?.title} /></p>
                     <p className={`${classPrefix}-level`}>
-                      总体处于「<span className={isExcellent(record?.level) ? `${classPrefix}-excellent` : undefined}>{record?.level}</span>」
+                      总体处于「<span className={isExcellent(record?.level) ? `${classPrefix}-excellent` : undefined}><ServerText text={record?.level} /></span>」
                     </p>
                     <i className={`${classPrefix}-mark`} />
                   </div>
                   <div className={`${classPrefix}-card`}>
-                    <p className={`${classPrefix}-card-title`}>{record?.reportTitle}</p>
+                    <p className={`${classPrefix}-card-title`}><ServerText text={record?.reportTitle} /></p>
                     <div className={`${classPrefix}-divider`} />
-                    <p className={`${classPrefix}-desc`}>{record?.reportDesc}</p>
+                    <p className={`${classPrefix}-desc`}><ServerText text={record?.reportDesc} /></p>
                     {loaded.type === 0
                       ? (loaded.model.data?.list ?? []).map((ability, index) => (
                           <div key={`${ability.id ?? ''}-${index}`} className={`${classPrefix}-block`}>
@@ -116,8 +117,8 @@ export function LearningPlanTestReport2({ arguments: args = {} }: PageProps) {
                         ))
                       : (loaded.model.data?.list ?? []).map((latitude, index) => (
                           <div key={index} className={`${classPrefix}-block ${classPrefix}-latitude`}>
-                            <p className={`${classPrefix}-latitude-title`}>{latitude.latitudeTitle}</p>
-                            <p className={`${classPrefix}-latitude-content`}>{latitude.latitudeContent}</p>
+                            <p className={`${classPrefix}-latitude-title`}><ServerText text={latitude.latitudeTitle} /></p>
+                            <p className={`${classPrefix}-latitude-content`}><ServerText text={latitude.latitudeContent} /></p>
                             {latitude.packageList.map((pack, at) => (
                               <div key={`${pack.id ?? ''}-${at}`} className={`${classPrefix}-package`}>
                                 <LearningPackagesListWidget

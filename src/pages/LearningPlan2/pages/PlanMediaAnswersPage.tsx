@@ -15,6 +15,7 @@ import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
 import { plan2Asset } from '@/pages/LearningPlan2/planAssets2';
 import { textArg } from './learnTest2';
 import './PlanMediaAnswersPage.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'plan2-quiz';
 
@@ -78,7 +79,7 @@ export function PlanMediaAnswersPage({ arguments: args = {} }: PageProps) {
                   <div className={`${classPrefix}-track`} style={{ transform: `translateY(${-index * 100}%)` }}>
                     {questions.map((question, at) => (
                       <div key={`${question.stemId ?? ''}-${at}`} className={`${classPrefix}-page`} aria-hidden={at !== index} inert={at !== index}>
-                        <p className={`${classPrefix}-stem`}>{question.stemTitle}</p>
+                        <p className={`${classPrefix}-stem`}><ServerText text={question.stemTitle} /></p>
                         <div className={`${classPrefix}-separator`} />
                         <div role="radiogroup" aria-label={question.stemTitle}>
                           {(question.optionList ?? []).map((option, o) => (
@@ -90,7 +91,7 @@ export function PlanMediaAnswersPage({ arguments: args = {} }: PageProps) {
                               className={`${classPrefix}-option${option.userIsSelect === 1 ? ` ${classPrefix}-chosen` : ''}`}
                               onClick={() => choose(at, option.optionId ?? '')}
                             >
-                              <span>{option.optionTitle}</span>
+                              <span><ServerText text={option.optionTitle} /></span>
                               {option.userIsSelect === 1 ? <img src={plan2Asset('images/ic_question_selection.png')} alt="" /> : null}
                             </button>
                           ))}

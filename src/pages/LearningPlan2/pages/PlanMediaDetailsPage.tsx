@@ -329,7 +329,7 @@ export function PlanMediaDetailsPage({ arguments: args = {} }: PageProps) {
                 ) : null}
                 <Header title="学习与测试" />
                 <div className={`${classPrefix}-card`}>
-                  <p className={`${classPrefix}-package`}>{shown.packageTitle}</p>
+                  <p className={`${classPrefix}-package`}><ServerText text={shown.packageTitle} /></p>
                   {rows.map((row, index) => (
                     <div key={`${row.id ?? ''}-${index}`} className={`${classPrefix}-row`} data-row={row.id}>
                       <span className={`${classPrefix}-line`}>
@@ -339,13 +339,13 @@ export function PlanMediaDetailsPage({ arguments: args = {} }: PageProps) {
                       </span>
                       <div className={`${classPrefix}-row-text`}>
                         <div className={`${classPrefix}-row-head`}>
-                          <span>{row.title}</span>
+                          <span><ServerText text={row.title} /></span>
                           <button type="button" onClick={() => study(row)}>
                             <img className={`${classPrefix}-row-icon`} src={plan2Asset('images/ic_to_learn.png')} alt="" />
                             去学习
                           </button>
                         </div>
-                        <p className={`${classPrefix}-row-desc`}>{row.desc}</p>
+                        <p className={`${classPrefix}-row-desc`}><ServerText text={row.desc} /></p>
                         <p className={`${classPrefix}-row-duration`}>{row.duration}</p>
                         <button type="button" className={`${classPrefix}-quiz${quizOpen(row) ? ` ${classPrefix}-quiz-open` : ''}`} onClick={() => quiz(row)}>
                           测一测

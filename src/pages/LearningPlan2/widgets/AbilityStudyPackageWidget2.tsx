@@ -9,6 +9,7 @@ import { showPlanBuyDialog } from './planBuyDialog';
 import './packageRows.css';
 import { LoginServices } from '@/services/LoginServices';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'plan2-panel';
 
@@ -43,14 +44,14 @@ export function AbilityStudyPackageWidget2({ abilityId }: { abilityId: string })
               <div className={`${classPrefix}-scroll`}>
                 <div className={`${classPrefix}-head`}>
                   <img src={plan2Asset('images/learning_plan_test_report_2.png')} alt="" />
-                  <p className={`${classPrefix}-title`}>{data?.subTitle}</p>
+                  <p className={`${classPrefix}-title`}><ServerText text={data?.subTitle} /></p>
                   <p className={`${classPrefix}-time`}>{studyTimeText(data)}</p>
                 </div>
                 <div className={`${classPrefix}-ground`}>
                   {(data?.list ?? []).map((dimension, index) => (
                     <section key={index} className={`${classPrefix}-dimension`}>
-                      <p className={`${classPrefix}-dimension-title`}>{dimension.latitudeTitle}</p>
-                      <p className={`${classPrefix}-dimension-desc`}>{dimension.latitudeDesc}</p>
+                      <p className={`${classPrefix}-dimension-title`}><ServerText text={dimension.latitudeTitle} /></p>
+                      <p className={`${classPrefix}-dimension-desc`}><ServerText text={dimension.latitudeDesc} /></p>
                       <div className={`${classPrefix}-box`}>
                         {dimension.packageList.map((pack, at) => (
                           <div key={`${pack.id ?? ''}-${at}`} className={at > 0 ? `${classPrefix}-next` : undefined} data-package={pack.id}>

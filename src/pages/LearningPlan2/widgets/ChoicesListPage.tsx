@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { HomeList } from '@/pages/LearningPlan2/models/PlanHomeListModel';
 import { plan2Asset } from '@/pages/LearningPlan2/planAssets2';
 import './learningPlan2.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'choices-list';
 /** Gaps after slots 0 to 6: the buttons stand in four pairs. */
@@ -25,7 +26,7 @@ export function ChoiceBtn({ selected, label, wide, onTap }: ChoiceBtnProps) {
       onClick={onTap}
     >
       <img src={plan2Asset(selected ? 'images/learning_plan2_selected.png' : 'images/learning_plan2_unselected.png')} alt="" />
-      <span>{label}</span>
+      <span><ServerText text={label} /></span>
     </button>
   );
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { Option } from '@/model/LearnGNewModel';
 import { plan2Asset } from '@/pages/LearningPlan2/planAssets2';
 import './learningPlan2.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'plan2-question';
 
@@ -21,8 +22,8 @@ function QuestionCard({ header, question, options, chosenId, onChoose }: CardPro
   const chosen = (index: number) => (touched === null ? options[index]?.optionId === chosenId : touched === index);
   return (
     <div className={classPrefix}>
-      <div className={`${classPrefix}-band`}>{header}</div>
-      <p className={`${classPrefix}-text`}>{question}</p>
+      <div className={`${classPrefix}-band`}><ServerText text={header} /></div>
+      <p className={`${classPrefix}-text`}><ServerText text={question} /></p>
       <div className={`${classPrefix}-options`} role="radiogroup" aria-label={question}>
         {options.map((option, index) => (
           <button
@@ -36,7 +37,7 @@ function QuestionCard({ header, question, options, chosenId, onChoose }: CardPro
               onChoose(option);
             }}
           >
-            <span>{option.option}</span>
+            <span><ServerText text={option.option} /></span>
             {chosen(index) ? <img src={plan2Asset('images/learning_plan2_test_selected.png')} alt="" /> : null}
           </button>
         ))}

@@ -2,6 +2,7 @@ import type { AllTextReportLatitude } from '@/pages/LearningPlan2/models/AllText
 import { openPush } from '@/pages/LearningPlan2/planHome2';
 import { plan2Asset } from '@/pages/LearningPlan2/planAssets2';
 import './packageRows.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'plan2-latitudes';
 
@@ -20,22 +21,22 @@ export function LearningPackagesLatitudeListWidget({ abilityId, title, desc, lat
   return (
     <div className={classPrefix}>
       <div className={`${classPrefix}-head`}>
-        <span>{title}</span>
+        <span><ServerText text={title} /></span>
         <button type="button" onClick={detailsReport}>
           详细报告 &gt;
         </button>
       </div>
-      <p className={`${classPrefix}-desc`}>{desc}</p>
+      <p className={`${classPrefix}-desc`}><ServerText text={desc} /></p>
       {latitudes.map((latitude, index) => (
         <div key={`${latitude.latitudeId ?? ''}-${index}`} className={`${classPrefix}-entry`}>
           <button type="button" className={`${classPrefix}-row`} onClick={gotoStudy}>
-            <span>{latitude.latitudeTitle}</span>
+            <span><ServerText text={latitude.latitudeTitle} /></span>
             <span className={`${classPrefix}-go`}>
               <img src={plan2Asset('images/ic_right_arrowhead.png')} alt="" />
               去学习
             </span>
           </button>
-          <p className={`${classPrefix}-desc`}>{latitude.latitudeDesc}</p>
+          <p className={`${classPrefix}-desc`}><ServerText text={latitude.latitudeDesc} /></p>
         </div>
       ))}
     </div>

@@ -9,6 +9,7 @@ import { yuanPrice, fillHeight, hasAvailableMedium, itemCount, rightIconOf, segm
 import './packageRows.css';
 import { LoginServices } from '@/services/LoginServices';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'plan2-package';
 
@@ -49,7 +50,7 @@ export function LearningPackagesListWidget({ abilityId, packageId, title, price,
 
   return (
     <div className={classPrefix}>
-      <div className={`${classPrefix}-title`}>{title}</div>
+      <div className={`${classPrefix}-title`}><ServerText text={title} /></div>
       <div className={`${classPrefix}-divider`} />
       {mediaList.slice(0, count).map((medium, index) => {
         const icon = rightIconOf(medium.isExistenceMediaUrl ?? 0, bought, medium.mediaType ?? 0);
@@ -63,10 +64,10 @@ export function LearningPackagesListWidget({ abilityId, packageId, title, price,
             </span>
             <span className={`${classPrefix}-text${last ? ` ${classPrefix}-last` : ''}`}>
               <span className={`${classPrefix}-row-title`}>
-                <span>{medium.title}</span>
+                <span><ServerText text={medium.title} /></span>
                 {icon.kind === 'text' ? <em>{icon.text}</em> : <img src={plan2Asset(icon.picture)} alt="" />}
               </span>
-              <span className={`${classPrefix}-desc`}>{medium.desc}</span>
+              <span className={`${classPrefix}-desc`}><ServerText text={medium.desc} /></span>
               <span className={`${classPrefix}-duration`}>{medium.duration}</span>
             </span>
           </button>

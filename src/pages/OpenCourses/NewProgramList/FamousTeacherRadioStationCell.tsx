@@ -7,6 +7,7 @@ import type { Programme } from './programmeFields';
 import { MORE_CATALOGUE_TEXT, openStationCourse, radioRowTap, shownProgrammes } from './stationsLoader';
 import rightArrow from './images/ic_right_arrow.svg';
 import './NewProgramList.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'station-cell';
 
@@ -23,9 +24,9 @@ export function FamousTeacherRadioStationCellTopWidget({ imageUrl, title, teache
   return (
     <button type="button" className={`${classPrefix}-top`} onClick={onTap}>
       <CaCheImageWidget url={imageUrl ?? ''} width="100%" height={w(171)} radius={0} />
-      <span className={`${classPrefix}-title`}>{title ?? ''}</span>
-      {teacherName ? <span className={`${classPrefix}-teacher`}>{teacherName}</span> : <span className={`${classPrefix}-spacer`} />}
-      <span className={`${classPrefix}-desc`}>{desc ?? ''}</span>
+      <span className={`${classPrefix}-title`}><ServerText text={title ?? ''} /></span>
+      {teacherName ? <span className={`${classPrefix}-teacher`}><ServerText text={teacherName} /></span> : <span className={`${classPrefix}-spacer`} />}
+      <span className={`${classPrefix}-desc`}><ServerText text={desc ?? ''} /></span>
     </button>
   );
 }

@@ -59,7 +59,7 @@ function ThemeGroups({ groups, initial }: { groups: Datuma[]; initial: number })
               key={String(index)}
               title={
                 <span className={`${classPrefix}-tab`} data-selected={index === current}>
-                  {item.title ?? ''}
+                  <ServerText text={item.title ?? ''} />
                   {item.isNew === 1 && <img className={`${classPrefix}-tab-new`} src={tabNew} alt="新" />}
                 </span>
               }

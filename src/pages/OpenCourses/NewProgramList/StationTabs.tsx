@@ -4,6 +4,7 @@ import { QZContainerBox } from '@/widget/container_box/QZContainerBox';
 import { CustomUnderlineTabIndicator } from '@/widget/tabs/CustomUnderlineTabIndicator';
 import type { ThemeClassListDatum } from '@/pages/OpenCourses/model/NewMediaThemeClassListModel';
 import './NewProgramList.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'station-tabs';
 const indicator = new CustomUnderlineTabIndicator({ borderSide: { color: '#BC8C5C', width: w(4.5) } });
@@ -20,7 +21,7 @@ export function StationTabs({ classes, current, onSelect }: { classes: readonly 
             key={String(index)}
             title={
               <span className={`${classPrefix}-tab`} data-selected={index === current}>
-                {item.categoryTitle ?? ''}
+                <ServerText text={item.categoryTitle ?? ''} />
                 {item.labels.length > 0 && <span className={`${classPrefix}-chips`}>{QZContainerBox.tags(item.labels)}</span>}
               </span>
             }

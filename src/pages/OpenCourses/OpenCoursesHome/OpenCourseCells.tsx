@@ -43,12 +43,12 @@ export function KnownHomeOpenCellPage({ course, onTap }: { course: KnownHomeOpen
       </span>
       <span className={`${bigPrefix}-title-row`}>
         {isNewCourse(course.isNew) && <img className={`${bigPrefix}-new`} src={assetUrl(NEW_BADGE)} alt="新" />}
-        <span className={`${bigPrefix}-title`}>{course.courseTitle ?? ''}</span>
+        <span className={`${bigPrefix}-title`}><ServerText text={course.courseTitle ?? ''} lines={2} /></span>
       </span>
-      <span className={`${bigPrefix}-desc`}>{course.courseDesc ?? ''}</span>
+      <span className={`${bigPrefix}-desc`}><ServerText text={course.courseDesc ?? ''} lines={2} /></span>
       <span className={`${bigPrefix}-teacher`}>
         <CaCheImageWidget url={course.teacherAvatar ?? ''} width={w(30)} height={w(30)} radius={999} />
-        <span className={`${bigPrefix}-teacher-name`}>{course.teacherName ?? ''}</span>
+        <span className={`${bigPrefix}-teacher-name`}><ServerText text={course.teacherName ?? ''} lines={1} /></span>
       </span>
     </button>
   );

@@ -46,7 +46,7 @@ export function HomeOpenBannerCellPage(props: HomeOpenBannerCellPageProps) {
             <span className={`${classPrefix}-gap`} />
           </>
         )}
-        <span className={`${classPrefix}-class`}>{classTagText(props.categoryTitle)}</span>
+        <span className={`${classPrefix}-class`}><ServerText text={classTagText(props.categoryTitle)} lines={1} /></span>
       </div>
       <div className={`${classPrefix}-slide`}>
         <img src={openBannerAsset('images/ic_slide_indicat.png')} alt="" />

@@ -90,7 +90,7 @@ export function GoodsRow({ goods, count, bookLines, leading, footer, priceClass,
             <>
               <div className={`${classPrefix}-line`}>{`通识指数: ${shown(goods.knowledgeIndex)}`}</div>
               <div className={`${classPrefix}-line`}>{`易读指数: ${shown(goods.easyIndex)}`}</div>
-              <div className={`${classPrefix}-line`}>{`出版社: ${shown(goods.press)}`}</div>
+              <div className={`${classPrefix}-line`}><ServerText text={`出版社: ${shown(goods.press)}`} /></div>
               <div className={`${classPrefix}-line`}>{`出版时间： ${shown(goods.publicationTime)}`}</div>
             </>
           ))

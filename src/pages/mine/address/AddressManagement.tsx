@@ -40,7 +40,7 @@ export function AddressManagement(_props: PageProps) {
         {addresses.map((address, index) => (
           <div key={`${address.id ?? ''}-${index}`} className={`${classPrefix}-row`} data-address-id={address.id ?? ''}>
             <div className={`${classPrefix}-first`}>
-              <span className={`${classPrefix}-name`}>{address.shrName ?? ''}</span>
+              <span className={`${classPrefix}-name`}><ServerText text={address.shrName ?? ''} /></span>
               <span>{address.shrTel ?? ''}</span>
               <span className={`${classPrefix}-space`} />
               {address.def === 1 && (

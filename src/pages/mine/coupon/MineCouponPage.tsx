@@ -11,6 +11,7 @@ import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { headerDone } from '@/widget/refresh/headerDone';
 import { couponLook, couponValue, COUPONS_TITLE, HOST_HOME, loadCoupons } from './couponsLoader';
 import './MineCouponPage.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'mine-coupons';
 
@@ -21,7 +22,7 @@ function CouponCard({ coupon, open, onFold }: { coupon: Datum; open: boolean; on
       <div className={`${classPrefix}-card`} style={{ backgroundImage: `url("${minePicture(look.background)}")` }}>
         <FitText text={couponValue(coupon.couponPrice)} className={`${classPrefix}-value`} />
         <span className={`${classPrefix}-text`}>
-          <span className={`${classPrefix}-title`}>{coupon.title ?? ''}</span>
+          <span className={`${classPrefix}-title`}><ServerText text={coupon.title ?? ''} /></span>
           <span className={`${classPrefix}-end`}>{`有效期至：${coupon.endTime ?? ''}`}</span>
         </span>
         <span className={`${classPrefix}-mark`}>
@@ -41,7 +42,7 @@ function CouponCard({ coupon, open, onFold }: { coupon: Datum; open: boolean; on
         {open && (
           <>
             <div>使用规则：</div>
-            <div>{coupon.rules ?? ''}</div>
+            <div><ServerText text={coupon.rules ?? ''} /></div>
           </>
         )}
       </div>

@@ -8,6 +8,7 @@ import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { mineAsset } from '@/pages/mine/minePictures';
 import { getQuestionChild, getUsageGuide, type HelpArticle } from './helpListsLoader';
 import './help.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'mine-help-list';
 
@@ -30,7 +31,7 @@ function ArticleList({ title, load, arrow, withContainer }: ListProps) {
           {(articles) =>
             articles.map((article, index) => (
               <button key={index} type="button" className={`${classPrefix}-row`} data-testid="help-article" onClick={() => open(article)}>
-                <span>{article.title}</span>
+                <span><ServerText text={article.title} /></span>
                 <img src={arrow} alt="" />
               </button>
             ))

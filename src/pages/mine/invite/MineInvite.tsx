@@ -40,7 +40,7 @@ function Carousel({ pictures, position, onScroll }: { pictures: readonly Datum[]
           <div key={`${picture.id ?? ''}-${index}`} className={`${classPrefix}-page`} data-picture-id={picture.id ?? ''}>
             <NetworkImage url={picture.share_img ?? ''} width="100%" height="100%" borderRadius={0} />
             <div className={`${classPrefix}-mark`}>
-              <span className={`${classPrefix}-nickname`}>{picture.nickname ?? ''}</span>
+              <span className={`${classPrefix}-nickname`}><ServerText text={picture.nickname ?? ''} /></span>
               <span className={`${classPrefix}-desc`}><ServerText text={picture.desc ?? ''} lines={2} /></span>
               <img className={`${classPrefix}-qr`} src={mineAsset('images/qr_code.png')} alt="" />
             </div>

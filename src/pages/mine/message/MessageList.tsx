@@ -37,7 +37,7 @@ function MessageRow({ kind, message, onOpen, onDelete }: { kind: MessageKind; me
           <img className={`${classPrefix}-icon`} src={mineAsset(messageIcon(message))} alt="" />
           <span className={`${classPrefix}-text`}>
             <span className={`${classPrefix}-head`}>
-              <span className={`${classPrefix}-title`}>{message.title ?? ''}</span>
+              <span className={`${classPrefix}-title`}><ServerText text={message.title ?? ''} /></span>
               <span className={`${classPrefix}-time`}>{message.createtime ?? ''}</span>
             </span>
             <span className={`${classPrefix}-desc`}><ServerText text={message.desc} /></span>

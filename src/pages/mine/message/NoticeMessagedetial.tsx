@@ -42,7 +42,7 @@ function FeedbackEntry({ entry }: { entry: ListElement }) {
   return (
     <div className={`${classPrefix}-feedback`} data-entry="feedback">
       <div className={`${classPrefix}-column ${classPrefix}-column-right`}>
-        <span className={`${classPrefix}-meta`}>{`${entry.createtime ?? ''}${entry.user_name ?? ''}`}</span>
+        <span className={`${classPrefix}-meta`}><ServerText text={`${entry.createtime ?? ''}${entry.user_name ?? ''}`} /></span>
         <div className={`${classPrefix}-bubble`}>
           <span className={`${classPrefix}-content`}><ServerText text={entry.content} /></span>
           {images.length > 0 && <ImageGrid images={images} />}
@@ -58,7 +58,7 @@ function ServiceEntry({ entry }: { entry: ListElement }) {
     <div className={`${classPrefix}-service`} data-entry="service">
       <Avatar url={entry.avatar ?? ''} />
       <div className={`${classPrefix}-column`}>
-        <span className={`${classPrefix}-meta`}>{`${entry.createtime ?? ''}${entry.user_name ?? ''}`}</span>
+        <span className={`${classPrefix}-meta`}><ServerText text={`${entry.createtime ?? ''}${entry.user_name ?? ''}`} /></span>
         <div className={`${classPrefix}-bubble ${classPrefix}-bubble-service`}>
           <span className={`${classPrefix}-content`}><ServerText text={entry.content} /></span>
           <button type="button" className={`${classPrefix}-continue`} onClick={() => void MbBoostNavigatorWidget.boostNavigator('FeedBack')}>

@@ -28,7 +28,7 @@ export function MineCollectionList({ route }: { route: CollectionRoute }) {
                   <div key={`${item.id ?? ''}-${index}`} className={`${classPrefix}-row`} data-testid="collection-item">
                     <ImageWidget url={item.preview || assetUrl(PLACEHOLDER)} width={80} height={100} radius={4} placeholder={PLACEHOLDER} />
                     <div className={`${classPrefix}-text`}>
-                      <div className={`${classPrefix}-title`}>{item.videoTitle ?? ''}</div>
+                      <div className={`${classPrefix}-title`}><ServerText text={item.videoTitle ?? ''} /></div>
                       <div className={`${classPrefix}-intro`}><ServerText text={item.introduce ?? ''} lines={2} /></div>
                       <div className={`${classPrefix}-duration`} data-testid="collection-duration">
                         {durationOf(item)}

@@ -93,7 +93,7 @@ export function OrderDetailsPage({ arguments: routeArgs }: PageProps) {
               <div className={`${classPrefix}-address`}>
                 <img src={minePicture('images/address_icon_new.png')} alt="" />
                 <div>
-                  <div className={`${classPrefix}-clip2`}>{`${data.address.shrName ?? ''}${data.address.shrTel ?? ''}`}</div>
+                  <div className={`${classPrefix}-clip2`}><ServerText text={`${data.address.shrName ?? ''}${data.address.shrTel ?? ''}`} lines={2} /></div>
                   <div className={`${classPrefix}-clip2`}><ServerText text={data.address.shrArea ?? ''} lines={2} /></div>
                 </div>
               </div>

@@ -16,7 +16,7 @@ function UserAndReply({ cell }: { cell: CellValues }) {
         <CaCheImageWidget url={cell.userAvatar} width="0.3rem" height="0.3rem" radius={15} />
       </button>
       <div className={`${classPrefix}-who`}>
-        <div className={`${classPrefix}-name`}>{cell.userName}</div>
+        <div className={`${classPrefix}-name`}><ServerText text={cell.userName} /></div>
         <div className={`${classPrefix}-time`}>{cell.createTime}</div>
       </div>
       {isCommentRow(cell) && (
@@ -41,7 +41,7 @@ function DynamicCard({ cell, white }: { cell: CellValues; white: boolean }) {
       onClick={() => void MbBoostNavigatorWidget.boostNavigator('OpinionDetails', { arguments: { course_id: cell.dynamicId } })}
     >
       <span className={`${classPrefix}-dynamic-user`}>
-        <span className={`${classPrefix}-accent`}>@{cell.dynamicUserName}</span>
+        <span className={`${classPrefix}-accent`}>@<ServerText text={cell.dynamicUserName} /></span>
         <img src={accountPicture('images/ic_audio_next_step.png')} alt="" />
       </span>
       <span className={`${classPrefix}-dynamic-content`}><ServerText text={cell.dynamicContent} lines={2} /></span>
@@ -73,11 +73,11 @@ export function CommentsAndLikeCell({ cell }: { cell: CellValues }) {
       <UserAndReply cell={cell} />
       {comment ? (
         firstLevel ? (
-          <div className={`${classPrefix}-text`}>{cell.userComment}</div>
+          <div className={`${classPrefix}-text`}><ServerText text={cell.userComment} /></div>
         ) : (
           <div className={`${classPrefix}-text`}>
-            评论<span className={`${classPrefix}-accent`}>@{cell.replyUserName}:</span>
-            {cell.userComment}
+            评论<span className={`${classPrefix}-accent`}>@<ServerText text={cell.replyUserName} />:</span>
+            <ServerText text={cell.userComment} />
           </div>
         )
       ) : (
@@ -88,8 +88,8 @@ export function CommentsAndLikeCell({ cell }: { cell: CellValues }) {
       ) : (
         <div className={`${classPrefix}-quote`}>
           <div className={`${classPrefix}-quote-text`}>
-            <span className={`${classPrefix}-accent`}>@{cell.replyUserName}:</span>
-            {comment ? cell.replyUserComment : cell.userComment}
+            <span className={`${classPrefix}-accent`}>@<ServerText text={cell.replyUserName} lines={1} />:</span>
+            <ServerText text={comment ? cell.replyUserComment : cell.userComment} lines={1} />
           </div>
           <DynamicCard cell={cell} white />
         </div>

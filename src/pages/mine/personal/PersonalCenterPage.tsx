@@ -75,7 +75,7 @@ export function PersonalCenterPage({ arguments: args }: PageProps) {
               <span className={`${classPrefix}-name`}><ServerText text={data.user_name ?? ''} lines={1} /></span>
               {data.is_vip === 1 && <img className={`${classPrefix}-vip-badge`} src={accountPicture('images/member_vip.png')} alt="VIP" />}
             </div>
-            <div className={`${classPrefix}-sign`}>{data.user_sign ? data.user_sign : NO_SIGNATURE}</div>
+            <div className={`${classPrefix}-sign`}><ServerText text={data.user_sign ? data.user_sign : NO_SIGNATURE} /></div>
           </div>
         </div>
         <div className={`${classPrefix}-counts`}>

@@ -9,6 +9,7 @@ import { LOAD_STATES, usePagedListPage } from '@/widget/refresh/usePagedListPage
 import { argText } from '@/pages/mine/account/accountArgs';
 import { getCommentFabulousList, LIKERS_TITLE } from './personalListsLoader';
 import './Personal.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'qz-personal-likers';
 
@@ -31,7 +32,7 @@ export function PersonalLikePage({ arguments: args }: PageProps) {
                 onClick={() => openPersonalPage(user.user_id)}
               >
                 <CaCheImageWidget url={user.user_avatar ?? ''} width="0.4rem" height="0.4rem" radius={20} />
-                <span className={`${classPrefix}-name`}>{user.user_name ?? ''}</span>
+                <span className={`${classPrefix}-name`}><ServerText text={user.user_name ?? ''} /></span>
               </button>
             ))}
           </QZEasyRefresh>

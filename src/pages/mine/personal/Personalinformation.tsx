@@ -6,6 +6,7 @@ import { QZToast } from '@/utils/QZToast';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { accountPicture } from '@/pages/mine/minePictures';
 import './Personal.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'qz-personal-info';
 
@@ -26,7 +27,7 @@ export function Personalinformation({ arguments: args }: PageProps) {
   const row = (label: string, value: string, toast: string) => (
     <button type="button" className={`${classPrefix}-row`} onClick={() => QZToast.show(toast)}>
       <span>{label}</span>
-      <span className={`${classPrefix}-value`}>{value}</span>
+      <span className={`${classPrefix}-value`}><ServerText text={value} /></span>
     </button>
   );
   return (

@@ -82,7 +82,7 @@ describe('personal homepage', () => {
     const host = freshPageStack();
     await startTourist();
     await openRoute('PersonalCenterPage', { Userid: '20001' });
-    await screen.findByText('林间', { selector: '.qz-personal-center-name' });
+    await screen.findByText('林间', { selector: '.qz-personal-center-name span' });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '分享' })));
     expect(host.pushedPages('sharePyxo')[0].args).toStrictEqual({
       share_desc: '一起来学习吧',
@@ -137,7 +137,7 @@ describe('profile editor', () => {
     await waitFor(() => expect(saved).toBe(1));
     subscription.cancel();
     expect(await screen.findByText('爱学习')).toBeInTheDocument();
-    expect(screen.getByText('新名字', { selector: '.qz-personal-center-name' })).toBeInTheDocument();
+    expect(screen.getByText('新名字', { selector: '.qz-personal-center-name span' })).toBeInTheDocument();
   });
 
   it('a failed upload keeps the earlier avatar; a refused camera on iOS asks for the settings and opens no picker', async () => {

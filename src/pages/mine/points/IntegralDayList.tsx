@@ -9,6 +9,7 @@ import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { DAY_LISTS, loadDays, MALL_ROUTE, NO_DATA_TEXT, type DayListRoute } from './pointsLoader';
 import './points.css';
 import { neverEmpty } from '@/widget/load_state/loadOutcome';
+import { ServerText } from '@/utils/ServerText';
 
 /** Points in or out, day by day; a day unfolds into its entries. */
 export function IntegralDayList({ route }: { route: DayListRoute }) {
@@ -37,7 +38,7 @@ export function IntegralDayList({ route }: { route: DayListRoute }) {
               {open.has(index) && (
                 <div className="mine-points-day-box">
                   {(day.list ?? []).map((entry, i) => (
-                    <div key={i}>{entry.sentence ?? ''}</div>
+                    <div key={i}><ServerText text={entry.sentence ?? ''} /></div>
                   ))}
                 </div>
               )}

@@ -8,6 +8,7 @@ import { QZEasyRefresh } from '@/widget/refresh/QZEasyRefresh';
 import { LOAD_STATES, usePagedListPage } from '@/widget/refresh/usePagedListPage';
 import { fetchExchangePage, LIST_END_TEXT } from './pointsLoader';
 import './points.css';
+import { ServerText } from '@/utils/ServerText';
 
 // The time and the total take a tap and do nothing with it.
 const keepTap = (e: { stopPropagation(): void }) => e.stopPropagation();
@@ -34,7 +35,7 @@ export function IntegralMallExchange(_props: PageProps) {
                 <div className="mine-points-record-row">
                   <ImageWidget url={record.bannerImg || minePicture('images/ic_default.png')} width={105} height={140} radius={4} placeholder="images/ic_default.png" />
                   <div className="mine-points-record-text">
-                    <div>{record.title ?? ''}</div>
+                    <div><ServerText text={record.title ?? ''} /></div>
                     <div className="mine-points-clip2">{`${record.price ?? ''} 积分`}</div>
                     <div className="mine-points-record-total" onClick={keepTap}>
                       {`共${record.num ?? ''}件, 实付款：${record.integralNum ?? ''}积分`}

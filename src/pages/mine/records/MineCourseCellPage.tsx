@@ -28,8 +28,8 @@ export function MineCourseCellPage(props: MineCourseCellPageProps) {
       <button type="button" className={`${classPrefix}-course`} data-part="course" onClick={props.onCourseTap}>
         <NetworkImage url={props.courseImg} width={w(43)} height={w(63)} borderRadius={2} />
         <span className={`${classPrefix}-course-text`}>
-          <span className={`${classPrefix}-course-title`}>{props.courseTitle}</span>
-          <span className={`${classPrefix}-teacher`}>{props.teacherName}</span>
+          <span className={`${classPrefix}-course-title`}><ServerText text={props.courseTitle} /></span>
+          <span className={`${classPrefix}-teacher`}><ServerText text={props.teacherName} /></span>
         </span>
         <img className={`${classPrefix}-arrow`} src={mineAsset('images/next_icon_mine.png')} alt="" />
       </button>

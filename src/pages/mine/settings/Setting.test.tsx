@@ -32,7 +32,7 @@ function toasts() {
 }
 
 const rowTitles = () => [...document.querySelectorAll('.qz-setting-row .qz-setting-title')].map((row) => row.textContent);
-const row = (title: string) => screen.getByText(title, { selector: '.qz-setting-title' }).closest('button')!;
+const row = (title: string) => screen.getByText(title, { selector: '.qz-setting-title span' }).closest('button')!;
 const cacheValue = () => within(row('清除缓存')).getByText(/B$|MB$|K$|M$/);
 
 afterEach(() => {

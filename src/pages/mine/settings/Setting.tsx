@@ -32,6 +32,7 @@ import {
   visibleRows,
 } from './settingRowsLoader';
 import './Setting.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'qz-setting';
 
@@ -127,7 +128,7 @@ export function Setting() {
                 ) : (
                   rows.map((row, index) => (
                     <button key={index} type="button" className={`${classPrefix}-row`} onClick={() => onRowTap(row)}>
-                      <span className={`${classPrefix}-title`}>{row.title ?? ''}</span>
+                      <span className={`${classPrefix}-title`}><ServerText text={row.title ?? ''} /></span>
                       <span className={`${classPrefix}-value`}>{cellText(row.title ?? '', appVersion, cacheText)}</span>
                       <img className={`${classPrefix}-chevron`} src={accountPicture('images/next_icon_mine.png')} alt="" />
                     </button>

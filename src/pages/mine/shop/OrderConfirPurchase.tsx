@@ -84,7 +84,7 @@ export function OrderConfirPurchase({ arguments: routeArgs }: PageProps) {
             <img src={minePicture('images/address_icon_new.png')} alt="" />
             {address ? (
               <span className={`${classPrefix}-address-text`}>
-                <span className={`${classPrefix}-clip2`}>{`${address.shrName ?? ''}  ${address.shrTel ?? ''}`}</span>
+                <span className={`${classPrefix}-clip2`}><ServerText text={`${address.shrName ?? ''}  ${address.shrTel ?? ''}`} lines={2} /></span>
                 <span className={`${classPrefix}-clip2 ${classPrefix}-grey`}><ServerText text={address.shrAddress ?? ''} lines={2} /></span>
               </span>
             ) : (

@@ -59,7 +59,7 @@ export function ShortVideoPlayback({ arguments: args }: PageProps) {
         {!plain && (
           <div className={`${classPrefix}-overlay`} data-testid="short-video-overlay">
             <img className={`${classPrefix}-shade`} src={mineAsset('images/short_video.png')} alt="" />
-            <span className={`${classPrefix}-course`}>{video.courseTitle}</span>
+            <span className={`${classPrefix}-course`}><ServerText text={video.courseTitle} /></span>
             <span className={`${classPrefix}-video-title`}><ServerText text={video.title ?? ''} lines={1} /></span>
             <button type="button" className={`${classPrefix}-details`} onClick={openCourse}>
               课程详情

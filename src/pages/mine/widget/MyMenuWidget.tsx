@@ -5,6 +5,7 @@ import type { ModularList } from '../MineModle/MyMenuModel';
 import { subMenuJump } from '../JumpUtil';
 import { MyVipWidget } from './MyVipWidget';
 import './mineWidgets.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'mine-menu';
 
@@ -25,7 +26,7 @@ export function MyMenuWidget({ title = '', items = [], isLogin, isExist, isVip, 
   const { run } = useTapGuard();
   return (
     <section className={classPrefix} data-testid="mine-menu-section">
-      <div className={`${classPrefix}-title`}>{title}</div>
+      <div className={`${classPrefix}-title`}><ServerText text={title} /></div>
       <div className={`${classPrefix}-grid`}>
         {items.map((item, index) => (
           <button
@@ -36,7 +37,7 @@ export function MyMenuWidget({ title = '', items = [], isLogin, isExist, isVip, 
             onClick={() => run(() => subMenuJump(item.mine_jump_type ?? 0))}
           >
             <CaCheImageWidget url={item.icon ?? ''} width={w(30)} height={w(30)} radius={0} />
-            <span className={`${classPrefix}-name`}>{item.name ?? ''}</span>
+            <span className={`${classPrefix}-name`}><ServerText text={item.name ?? ''} /></span>
           </button>
         ))}
       </div>
