@@ -53,7 +53,7 @@ describe('the article page', () => {
   it('shows the article with its sanitised body, counts its comments in the tab and asks for them with an encoded query', async () => {
     const seen = await open('DigestAcademyArticle', { articleId: 'ar1', teacherId: '1001' });
     expect(within(reading()).getByText('先生文萃')).toBeInTheDocument();
-    expect(within(reading()).getByText('读《史记》的三种方法', { selector: 'h1' })).toBeInTheDocument();
+    expect(within(reading()).getByText('读《史记》的三种方法', { selector: 'h1 span' })).toBeInTheDocument();
     expect(within(reading()).getByRole('tab', { name: '评论(共12条)' })).toBeInTheDocument();
     const html = reading().querySelector('[data-testid="reading-html"]')!;
     expect(html.querySelector('script')).toBeNull();
@@ -75,7 +75,7 @@ describe('the article page', () => {
     const retry = await within(reading()).findByText('刷新一下');
     refuse = false;
     await act(async () => fireEvent.click(retry));
-    expect(await within(reading()).findByText('读《史记》的三种方法', { selector: 'h1' })).toBeInTheDocument();
+    expect(await within(reading()).findByText('读《史记》的三种方法', { selector: 'h1 span' })).toBeInTheDocument();
   });
 
   it.each([
@@ -132,7 +132,7 @@ describe('the article page', () => {
     const seen = await open('DigestAcademyArticle', { articleId: 'ar1', teacherId: '1001' });
     await openRoute('DigestAcademyArticle', { articleId: 'ar3', teacherId: '1001' });
     await waitFor(() => expect(pages()).toHaveLength(2));
-    await waitFor(() => expect(within(reading()).getByText('司马迁小传', { selector: 'h1' })).toBeInTheDocument());
+    await waitFor(() => expect(within(reading()).getByText('司马迁小传', { selector: 'h1 span' })).toBeInTheDocument());
     await act(async () => fireEvent.click(bar('comment')));
     await waitFor(() => expect(topPage()).toEqual({ name: 'DynamicComment', args: { type: 3 } }));
     fireEvent.change(await screen.findByPlaceholderText('说点什么吧~'), { target: { value: '小传写得真好' } });
@@ -369,7 +369,7 @@ describe('the headline page', () => {
     // No earlier tap counts against this one.
     extractingUtil.lastPopTime = null;
     await act(async () => fireEvent.click(column.querySelector('[data-row-id="hd03"]')!));
-    await waitFor(() => expect(within(reading()).getByText('一部纪录片带火了一座小城', { selector: 'h1' })).toBeInTheDocument());
+    await waitFor(() => expect(within(reading()).getByText('一部纪录片带火了一座小城', { selector: 'h1 span' })).toBeInTheDocument());
     expect(comments(seen).at(-1)).toBe('?dynamic_id=hd03&page=1&pid=&comment_type=2');
     await waitFor(() => expect(screen.queryByTestId('reading-column')).toBeNull());
   });
@@ -428,7 +428,7 @@ describe('the first-play guide', () => {
     freshPageStack();
     await startTourist();
     await openRoute('DigestAcademyArticle', { articleId: 'ar3', teacherId: '1001' });
-    await waitFor(() => expect(within(reading()).getByText('司马迁小传', { selector: 'h1' })).toBeInTheDocument());
+    await waitFor(() => expect(within(reading()).getByText('司马迁小传', { selector: 'h1 span' })).toBeInTheDocument());
     expect(screen.queryByTestId('article-play-guide')).toBeNull();
     expect(reading().querySelector('[data-testid="reading-audio"]')).toBeNull();
   });
