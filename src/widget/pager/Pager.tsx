@@ -1,6 +1,7 @@
 import { Swiper, type SwiperProps, type SwiperRef } from 'antd-mobile';
-import { forwardRef, useRef, type TouchEvent } from 'react';
+import { Children, forwardRef, useImperativeHandle, useRef, type ReactNode, type TouchEvent } from 'react';
 import { ToolkitGesture } from '@/widget/gesture/ToolkitGesture';
+import { useToolkitFlicks } from './useToolkitFlicks';
 
 /**
  * The toolkit's sideways pager takes a finger that rests on it a moment (a quarter second) before it
@@ -42,14 +43,44 @@ function useLetGoUpAndDown(vertical: boolean) {
 export const Pager = forwardRef<SwiperRef, SwiperProps>(function Pager(props, ref) {
   const vertical = props.direction === 'vertical';
   const letGo = useLetGoUpAndDown(vertical);
+  const swiper = useRef<SwiperRef>(null);
+  useImperativeHandle(ref, () => swiper.current!, []);
+  // The page the toolkit is on or heading for, as it last said.
+  const current = useRef(props.defaultIndex ?? 0);
+  const { onIndexChange } = props;
+  const flicks = useToolkitFlicks({
+    vertical,
+    loops: props.loop === true,
+    count: () => props.total ?? countOf(props.children),
+    current: () => current.current,
+    parts: (touched) => {
+      const box = touched.closest('.adm-swiper');
+      const slide = box?.querySelector(':scope > .adm-swiper-track .adm-swiper-slide-active');
+      return box && slide ? { box, slide } : null;
+    },
+    swipeTo: (page) => swiper.current?.swipeTo(page),
+  });
   return (
     <ToolkitGesture axis={vertical ? 'y' : 'x'} off={props.allowTouchMove === false}>
-      <div className="kavri-pager" style={{ display: 'contents' }} {...letGo}>
-        <Swiper {...props} ref={ref} rubberband={false} />
+      <div className="kavri-pager" style={{ display: 'contents' }} {...letGo} {...(props.allowTouchMove === false ? {} : flicks)}>
+        <Swiper
+          {...props}
+          ref={swiper}
+          rubberband={false}
+          onIndexChange={(index, ...rest) => {
+            current.current = index;
+            onIndexChange?.(index, ...rest);
+          }}
+        />
       </div>
     </ToolkitGesture>
   );
 });
+
+/** How many pages a pager drawn from its children has. */
+function countOf(children: SwiperProps['children']): number {
+  return Children.toArray(children as ReactNode).length;
+}
 
 /** A page of a `Pager`. */
 export const PagerItem = Swiper.Item;

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode, type TouchEvent, type UIEvent } from 'react';
+import { useSnapFlicks } from '@/widget/pager/useSnapFlicks';
 import { QZPageController } from './QZPageController';
 import './refresh.css';
 
@@ -57,6 +58,8 @@ export function QZCustomPageView({
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // The touch under way: where it started, and whether the pager has scrolled since.
   const touch = useRef<{ start: number; scrolled: boolean } | null>(null);
+
+  useSnapFlicks(element, vertical);
 
   const latest = useRef({ onSettle, onPageChanged });
   useEffect(() => {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useKeptPages } from '@/widget/pager/useKeptPages';
+import { useSnapFlicks } from '@/widget/pager/useSnapFlicks';
 import './learningPlan2.css';
 
 export interface PlanPagerProps {
@@ -13,6 +14,7 @@ export interface PlanPagerProps {
 /** The question pager of the plan tests: moved by the page (200 ms, ease), and swiped where the test allows it. */
 export function PlanPager({ count, index, page, onPageChange }: PlanPagerProps) {
   const box = useRef<HTMLDivElement>(null);
+  useSnapFlicks(box, false);
   const latest = useRef(onPageChange);
   useEffect(() => {
     latest.current = onPageChange;
