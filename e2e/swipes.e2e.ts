@@ -923,3 +923,58 @@ test.describe('two quick flicks, the second while the pager still settles from t
     }
   }
 });
+
+// ---------------------------------------------------------------------------------------------
+// The home tab's open-class cards: a drag past the first or the last card goes on to the home page.
+
+test.describe('the open-class card pager of the home tab at its first and its last card', () => {
+  test('a drag past the end moves the home page (its refresh at the top, its list at the last card); a drag the other way flips a card', async ({ page }) => {
+    await laterStart(page);
+    await openModule(page, 'platform=android');
+    await page.locator('.adm-tab-bar-item', { hasText: '首页' }).click();
+    const home = page.locator('[data-tab-page="HomePage"]');
+    const panel = home.locator('.home-open-banner');
+    await expect(panel).toHaveAttribute('data-status', 'success');
+    const cards = panel.locator('.adm-swiper');
+    const slides = ':scope > .adm-swiper-track .adm-swiper-slide';
+    await expect(cards.locator(slides)).toHaveCount(3);
+    const list = home.locator('.qz-easy-refresh').first();
+    await expect.poll(() => list.evaluate((box) => box.scrollHeight - box.clientHeight)).toBeGreaterThan(300);
+    const head = list.locator(':scope > .qz-easy-refresh-pull-head, .qz-easy-refresh-pull-head').first();
+    const [box] = await settledBoxes([cards]);
+    const x = Math.round(box.x + box.width / 2);
+    const listTop = () => list.evaluate((el) => el.scrollTop);
+    // A slow drag along the cards, 100 px (most of a card) up or down through their middle.
+    const drag = (dy: number, during?: (moved: number) => Promise<void>) => fingerSlowDrag(page, { x, y: Math.round(box.y + box.height / 2 - dy / 2), dy }, during);
+    await expect.poll(() => pageAtRest(cards, slides, true)).toBe(0);
+
+    // At the first card, down: the home's refresh header comes out under the finger, and the cards stay.
+    let pulled = 0;
+    await drag(100, async () => {
+      pulled = Math.max(pulled, await head.evaluate((el) => el.getBoundingClientRect().height));
+    });
+    expect(pulled, 'the refresh header came out').toBeGreaterThan(20);
+    await expect.poll(() => pageAtRest(cards, slides, true)).toBe(0);
+    await expect.poll(() => head.evaluate((el) => el.getBoundingClientRect().height)).toBe(0);
+
+    // Up flips on, card by card, to the last.
+    for (const card of [1, 2]) {
+      await drag(-100);
+      await expect.poll(() => pageAtRest(cards, slides, true)).toBe(card);
+    }
+    expect(await listTop(), 'the home page held still while the cards flipped').toBe(0);
+
+    // At the last card, up: the home page scrolls, and the cards stay.
+    await drag(-100);
+    await expect.poll(listTop).toBeGreaterThan(60);
+    await expect.poll(() => pageAtRest(cards, slides, true)).toBe(2);
+
+    // Down from the last card flips back, and the home page stays where it is.
+    const scrolled = await listTop();
+    const [moved] = await settledBoxes([cards]);
+    await fingerSlowDrag(page, { x, y: Math.round(moved.y + moved.height / 2 - 50), dy: 100 });
+    await expect.poll(() => pageAtRest(cards, slides, true)).toBe(1);
+    expect(await listTop()).toBe(scrolled);
+    expect(pageErrors(page)).toEqual([]);
+  });
+});

@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, type RefObject } from 'react';
 import { claimTap } from '@/container/tapHold';
 import { FLICK_SPEED, liftSpeed, type FingerSample } from '@/widget/gesture/fingerSpeed';
 
@@ -85,7 +85,9 @@ export function settlingTarget(offsets: readonly number[], at: number, way: numb
  * stop such a flick at that page (it may pass no page), and its fling may outrun a scroll set at the
  * lift, so the box follows a finger caught in a settle itself, unsnapped, and is sent on at the lift.
  */
-export function useSnapFlicks(box: RefObject<HTMLElement | null>, vertical: boolean): void {
+export function useSnapFlicks(box: RefObject<HTMLElement | null>, vertical: boolean): SnapFlicks {
+  // Whether a caught finger, or the send that follows its lift, moves the box now.
+  const holds = useRef<() => boolean>(() => false);
   useEffect(() => {
     const node = box.current;
     if (!node) return undefined;
@@ -103,6 +105,7 @@ export function useSnapFlicks(box: RefObject<HTMLElement | null>, vertical: bool
       sentTo = null;
       node.style.scrollSnapType = '';
     };
+    holds.current = () => caught !== null || (sentTo !== null && Math.abs(offsetOf() - sentTo) > AT_REST_PX);
 
     const onScroll = () => {
       const now = offsetOf();
@@ -175,6 +178,16 @@ export function useSnapFlicks(box: RefObject<HTMLElement | null>, vertical: bool
       node.removeEventListener('touchend', onTouchEnd);
       node.removeEventListener('touchcancel', onTouchCancel);
       node.style.scrollSnapType = '';
+      holds.current = () => false;
     };
   }, [box, vertical]);
+  return useMemo(() => ({ holding: () => holds.current() }), []);
+}
+
+export interface SnapFlicks {
+  /**
+   * Whether the box is moved by a finger caught in a settle, or on its way to the page that finger
+   * sent it to: a scroll's end then is no settle (each step of the finger ends a scroll of its own).
+   */
+  holding: () => boolean;
 }

@@ -59,7 +59,7 @@ export function QZCustomPageView({
   // The touch under way: where it started, and whether the pager has scrolled since.
   const touch = useRef<{ start: number; scrolled: boolean } | null>(null);
 
-  useSnapFlicks(element, vertical);
+  const flicks = useSnapFlicks(element, vertical);
 
   const latest = useRef({ onSettle, onPageChanged });
   useEffect(() => {
@@ -81,6 +81,7 @@ export function QZCustomPageView({
   }, []);
 
   const settle = () => {
+    if (flicks.holding()) return;
     if (settleTimer.current) clearTimeout(settleTimer.current);
     settleTimer.current = null;
     latest.current.onSettle?.(lastRounded.current);

@@ -14,7 +14,7 @@ export interface PlanPagerProps {
 /** The question pager of the plan tests: moved by the page (200 ms, ease), and swiped where the test allows it. */
 export function PlanPager({ count, index, page, onPageChange }: PlanPagerProps) {
   const box = useRef<HTMLDivElement>(null);
-  useSnapFlicks(box, false);
+  const flicks = useSnapFlicks(box, false);
   const latest = useRef(onPageChange);
   useEffect(() => {
     latest.current = onPageChange;
@@ -37,7 +37,7 @@ export function PlanPager({ count, index, page, onPageChange }: PlanPagerProps) 
     if (!swipeable || !element) return undefined;
     // Only the page the pager comes to rest on counts, not the ones it passes.
     const settled = () => {
-      if (element.clientWidth === 0) return;
+      if (element.clientWidth === 0 || flicks.holding()) return;
       const at = Math.round(element.scrollLeft / element.clientWidth);
       if (heading.current !== null) {
         if (at !== heading.current) return;
@@ -47,7 +47,7 @@ export function PlanPager({ count, index, page, onPageChange }: PlanPagerProps) 
     };
     element.addEventListener('scrollend', settled);
     return () => element.removeEventListener('scrollend', settled);
-  }, [swipeable]);
+  }, [swipeable, flicks]);
 
   const kept = useKeptPages(index);
   const pages = Array.from({ length: count }, (_, i) => (
