@@ -964,7 +964,8 @@ test.describe('the open-class card pager of the home tab at its first and its la
     }
     expect(await listTop(), 'the home page held still while the cards flipped').toBe(0);
 
-    // At the last card, up: the home page scrolls, and the cards stay.
+    // At the last card, up: the home page scrolls, and the cards stay. ("没有更多了" has shown and gone.)
+    await expect(page.locator('.adm-toast-main')).toHaveCount(0);
     await drag(-100);
     await expect.poll(listTop).toBeGreaterThan(60);
     await expect.poll(() => pageAtRest(cards, slides, true)).toBe(2);
@@ -972,9 +973,17 @@ test.describe('the open-class card pager of the home tab at its first and its la
     // Down from the last card flips back, and the home page stays where it is.
     const scrolled = await listTop();
     const [moved] = await settledBoxes([cards]);
-    await fingerSlowDrag(page, { x, y: Math.round(moved.y + moved.height / 2 - 50), dy: 100 });
-    await expect.poll(() => pageAtRest(cards, slides, true)).toBe(1);
+    const dragThere = (dy: number) => fingerSlowDrag(page, { x, y: Math.round(moved.y + moved.height / 2 - dy / 2), dy });
+    for (const card of [1, 0]) {
+      await dragThere(100);
+      await expect.poll(() => pageAtRest(cards, slides, true)).toBe(card);
+    }
     expect(await listTop()).toBe(scrolled);
+
+    // At the first card again, the home page scrolled on: down scrolls the home page back.
+    await dragThere(60);
+    await expect.poll(listTop).toBeLessThan(scrolled - 30);
+    await expect.poll(() => pageAtRest(cards, slides, true)).toBe(0);
     expect(pageErrors(page)).toEqual([]);
   });
 });
