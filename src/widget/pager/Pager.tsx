@@ -60,7 +60,16 @@ function useLetGo(wrapper: RefObject<HTMLDivElement | null>, vertical: boolean, 
 export const Pager = forwardRef<SwiperRef, SwiperProps>(function Pager(props, ref) {
   const vertical = props.direction === 'vertical';
   const swiper = useRef<SwiperRef>(null);
-  useImperativeHandle(ref, () => swiper.current!, []);
+  // The toolkit hands out a new handle on each draw: the page's handle always reaches the latest.
+  useImperativeHandle(
+    ref,
+    () => ({
+      swipeTo: (index: number) => swiper.current?.swipeTo(index),
+      swipeNext: () => swiper.current?.swipeNext(),
+      swipePrev: () => swiper.current?.swipePrev(),
+    }),
+    [],
+  );
   // The page the toolkit is on or heading for, as it last said.
   const [current, setCurrent] = useState(props.defaultIndex ?? 0);
   const heading = useRef(current);
