@@ -1,4 +1,4 @@
-import type { CDPSession } from '@playwright/test';
+import { expect, type CDPSession } from '@playwright/test';
 import type { Page } from './fixtures';
 
 /** The phone the touch walks use: a 375 × 812 touch screen, as the module's design. */
@@ -121,7 +121,19 @@ export interface TimedMove {
   moves?: number;
   /** The touch session of a finger already on the page, as for `Drag`. */
   session?: CDPSession;
+  /** The stamp of its landing, in seconds of the input clock (`inputClock()`); by default now. */
+  at?: number;
+  /**
+   * The page's clock is held (Playwright's, which also stamps the page's events): it runs on between
+   * the touches as their stamps go, and each move waits until the page has had the one before, as a
+   * finger's come a frame apart (sent at once, the browser hands a page one frame's moves as one, and
+   * a pager that reads the finger's speed from its own events sees a jump with no speed).
+   */
+  onHeldClock?: boolean;
 }
+
+/** The input clock the time-stamped fingers stamp their touches with, in seconds. */
+export const inputClock = () => Date.now() / 1000;
 
 /**
  * A quick flick whose touches carry their own time stamps, 12 ms apart, and lift while moving: the
@@ -133,6 +145,14 @@ export async function fingerFlick(page: Page, move: TimedMove): Promise<void> {
 }
 
 /**
+ * A flick as a thumb gives it, 100 px or so in five touches 15 ms apart, lifting while moving.
+ * Resolves to the stamp of its lift, from which a flick that follows it is stamped.
+ */
+export async function fingerQuickFlick(page: Page, move: TimedMove): Promise<number> {
+  return timedTouches(page, { moves: 5, ...move }, { gapMs: 15, restMs: 0 });
+}
+
+/**
  * A slow drag, time-stamped 100 ms a move, that rests 300 ms at its end before it lifts: whatever a
  * busy runner does, the lift carries no speed. `during` runs after each move, the finger still down.
  */
@@ -140,14 +160,30 @@ export async function fingerSlowDrag(page: Page, move: TimedMove, during?: (move
   await timedTouches(page, move, { gapMs: 100, restMs: 300 }, during);
 }
 
-/** Sends a straight path whose touches are stamped `gapMs` apart from now on, the lift `restMs` after the last move. */
-async function timedTouches(page: Page, move: TimedMove, { gapMs, restMs }: { gapMs: number; restMs: number }, during?: (moved: number) => Promise<void>): Promise<void> {
+/**
+ * Sends a straight path whose touches are stamped `gapMs` apart from its landing on, the lift `restMs`
+ * after the last move; resolves to the lift's stamp.
+ */
+async function timedTouches(page: Page, move: TimedMove, { gapMs, restMs }: { gapMs: number; restMs: number }, during?: (moved: number) => Promise<void>): Promise<number> {
   const dx = move.dx ?? 0;
   const dy = move.dy ?? 0;
   const moves = move.moves ?? 10;
   const longer = Math.abs(dx) >= Math.abs(dy) ? dx : dy;
   const cdp = move.session ?? (await page.context().newCDPSession(page));
-  const start = Date.now() / 1000;
+  const start = move.at ?? inputClock();
+  const lift = start + (moves * gapMs + (restMs || gapMs)) / 1000;
+  // How many touch moves the page has had, counted from the capture phase on.
+  const movesSeen = () =>
+    page.evaluate(() => {
+      const counted = window as unknown as { __fingerMoves?: number };
+      if (counted.__fingerMoves === undefined) {
+        counted.__fingerMoves = 0;
+        window.addEventListener('touchmove', () => (counted.__fingerMoves! += 1), { capture: true, passive: true });
+      }
+      return counted.__fingerMoves;
+    });
+  let seen = move.onHeldClock ? await movesSeen() : 0;
+  const runOn = (ms: number) => (move.onHeldClock ? page.clock.runFor(ms) : Promise.resolve());
   try {
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number, atMs: number) =>
       cdp.send('Input.dispatchTouchEvent', {
@@ -157,13 +193,20 @@ async function timedTouches(page: Page, move: TimedMove, { gapMs, restMs }: { ga
       });
     await touch('touchStart', 0, 0);
     for (let at = 1; at <= moves; at += 1) {
+      await runOn(gapMs);
       await touch('touchMove', at, at * gapMs);
+      if (move.onHeldClock) {
+        const before = seen;
+        await expect.poll(async () => (seen = await movesSeen()), { intervals: [5] }).toBeGreaterThan(before);
+      }
       await during?.((longer * at) / moves);
     }
+    await runOn(restMs || gapMs);
     await touch('touchEnd', moves, moves * gapMs + (restMs || gapMs));
   } finally {
     if (!move.session) await cdp.detach();
   }
+  return lift;
 }
 
 /** The points a finger passes, start to end; `moved` is how far along the longer way, for `during`. */

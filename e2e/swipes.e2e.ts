@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { fingerFlick, fingerMove, fingerSlowDrag, fingerSwipe, PHONE } from './finger';
+import { fingerFlick, fingerMove, fingerQuickFlick, fingerSlowDrag, fingerSwipe, inputClock, PHONE } from './finger';
 import { framesDrawn, freshMobile, laterStart, lengthen, logIn, mainTabStarted, openModule, openRoute, pageErrors, pauseClockSoon, pushRoute, settledBoxes, shorten, startLoggedIn, topPage, topRoute } from './helpers';
 
 test.use(PHONE);
@@ -736,4 +736,254 @@ test.describe('a snapping pager under a finger', () => {
       expect(pageErrors(page)).toEqual([]);
     });
   }
+});
+
+// ---------------------------------------------------------------------------------------------
+// Two quick flicks: the second lands while the pager still settles from the first, and turns one page
+// beyond the page that one was settling to.
+
+interface DoubleFlickCase {
+  name: string;
+  /** Opens the page, the pager at rest; resolves to the pager. */
+  open: (page: Page) => Promise<Locator>;
+  pages: string;
+  vertical?: boolean;
+  /**
+   * It moves on the page's clock (the toolkit's pager): the case installs the clock before the page
+   * opens, holds it once the pager rests, and runs it on between the flicks. A pager the browser
+   * scrolls itself moves on the screen's own time: the second flick is sent at its stamp.
+   */
+  clocked?: boolean;
+  /**
+   * A pager the browser scrolls on a page whose clock the case installs (for its date): the clock,
+   * which stamps the page's events, is held and run on with the touches' own stamps.
+   */
+  datedClock?: boolean;
+  /** The flicks go back from the page it opens on (the last there is). */
+  back?: boolean;
+  /** Which page rests, where the slides do not say it (an endless pager draws only those near it); -1 while none does. */
+  restsOn?: (pager: Locator) => Promise<number>;
+}
+
+/** The card a world-view question pager rests on, by its dots (from 0): -1 while no slide stands at its left edge. */
+function questionAtRest(scope: Locator): Promise<number> {
+  return scope.evaluate((el) => {
+    const left = el.querySelector('.adm-swiper')!.getBoundingClientRect().left;
+    const still = [...el.querySelectorAll('.adm-swiper-slide')].some((s) => Math.abs(s.getBoundingClientRect().left - left) < 0.5);
+    return still ? [...el.querySelectorAll('.look-world-quora-dot')].findIndex((dot) => dot.hasAttribute('data-current')) : -1;
+  });
+}
+
+/** The world-view course with its question strip brought on screen by a finger; resolves to the strip. */
+async function openQuestionStrip(page: Page): Promise<Locator> {
+  await page.clock.install();
+  await openRoute(page, 'LookWorldD', { courseID: 'w01' });
+  await expect.poll(() => topRoute(page)).toBe('LookWorldD');
+  const strip = topPage(page).getByTestId('look-world-quora');
+  await expect(strip.getByText('为什么要走这条路？').first()).toBeVisible();
+  const [rect] = await settledBoxes([strip]);
+  if (rect.y + rect.height > 700) await fingerMove(page, { x: 187, y: 650, dy: -Math.round(rect.y + rect.height - 600) });
+  await expect.poll(async () => { const [box] = await settledBoxes([strip]); return box.y + box.height; }).toBeLessThan(720);
+  return strip;
+}
+
+const doubleFlickPagers: DoubleFlickCase[] = [
+  ...snappingPagers
+    .filter((pager) => pager.name !== 'the knowledge-test cards' && pager.name !== 'the invite posters' && pager.name !== 'the plan test questions')
+    .map((pager): DoubleFlickCase => ({ name: pager.name, open: pager.open, pages: pager.pages!, vertical: pager.vertical, back: Boolean(pager.opensOn), datedClock: Boolean(pager.opensOn) })),
+  {
+    name: 'the top carousel of the home tab',
+    open: pagers.find((pager) => pager.name === 'the top carousel of the home tab')!.open,
+    pages: ':scope > .adm-swiper-track .adm-swiper-slide',
+    clocked: true,
+  },
+  {
+    name: 'the world-view question strip',
+    open: async (page) => {
+      const strip = await openQuestionStrip(page);
+      await expect.poll(() => questionAtRest(strip)).toBe(0);
+      return strip;
+    },
+    pages: '.adm-swiper-slide',
+    clocked: true,
+    restsOn: questionAtRest,
+  },
+  {
+    name: 'the world-view question sheet',
+    open: async (page) => {
+      const strip = await openQuestionStrip(page);
+      await expect.poll(() => questionAtRest(strip)).toBe(0);
+      await strip.locator('.adm-swiper-slide-active button').tap();
+      const sheet = page.getByRole('dialog', { name: '问答详情' });
+      await settledBoxes([sheet.locator('.look-world-quora-sheet-pager')]);
+      return sheet.locator('.look-world-quora-sheet-pager');
+    },
+    pages: '.adm-swiper-slide',
+    clocked: true,
+    restsOn: questionAtRest,
+  },
+  {
+    name: 'the world-view vote cards',
+    open: async (page) => {
+      await page.clock.install();
+      // Three cards, so that two pages on from the first shows.
+      await page.route('**/kavriapp-ms-api/content/worldview/vote', async (route) => {
+        const response = await route.fetch();
+        const json = (await response.json()) as { data?: { list?: { vote_id?: string }[] } };
+        const list = json.data?.list ?? [];
+        if (json.data) json.data.list = [0, 1, 2].map((at) => ({ ...list[at % list.length], vote_id: `${list[at % list.length]?.vote_id ?? ''}-${at}` }));
+        await route.fulfill({ response, json });
+      });
+      await openRoute(page, 'LookWorldVotePage', { courseID: 'w01' });
+      await expect.poll(() => topRoute(page)).toBe('LookWorldVotePage');
+      await expect(topPage(page).getByTestId('look-world-vote-card')).toHaveCount(3);
+      return topPage(page).locator('.adm-swiper');
+    },
+    pages: ':scope > .adm-swiper-track .adm-swiper-slide',
+    clocked: true,
+  },
+  {
+    name: 'the open-class card pager of the home tab',
+    open: async (page) => {
+      await page.clock.install();
+      return pagers.find((pager) => pager.name === 'the open-class card pager of the home tab')!.open(page);
+    },
+    pages: ':scope > .adm-swiper-track .adm-swiper-slide',
+    vertical: true,
+    clocked: true,
+  },
+  ...snappingPagers
+    .filter((pager) => pager.name === 'the knowledge-test cards' || pager.name === 'the invite posters' || pager.name === 'the plan test questions')
+    .map((pager): DoubleFlickCase => ({ name: pager.name, open: pager.open, pages: pager.pages!, vertical: pager.vertical })),
+  { name: 'the photo viewer', open: (page) => openPhotoViewer(page, 0), pages: '.adm-image-viewer-slide' },
+];
+
+/**
+ * From now on, whether the pager stood off a whole page (no page centred on it) as each touch landed:
+ * read in the page as the touch comes in.
+ */
+function recordLandings(pager: Locator, pages: string, vertical: boolean): Promise<void> {
+  return pager.evaluate(
+    (root, { pages, down }) => {
+      const seen: boolean[] = [];
+      (window as unknown as { __landedOff: boolean[] }).__landedOff = seen;
+      const centre = (r: DOMRect) => (down ? r.top + r.height / 2 : r.left + r.width / 2);
+      window.addEventListener(
+        'touchstart',
+        () => {
+          const mid = centre(root.getBoundingClientRect());
+          seen.push(![...root.querySelectorAll(pages)].some((slide) => Math.abs(centre(slide.getBoundingClientRect()) - mid) < 1));
+        },
+        { capture: true },
+      );
+    },
+    { pages, down: vertical },
+  );
+}
+
+test.describe('two quick flicks, the second while the pager still settles from the first', () => {
+  for (const pager of doubleFlickPagers) {
+    for (const gapMs of [130, 250]) {
+      test(`${pager.name}: flicked again ${gapMs} ms after the first flick's lift, it turns two pages`, async ({ page }) => {
+        const shown = await pager.open(page);
+        const vertical = pager.vertical ?? false;
+        const [box] = await settledBoxes([shown]);
+        const held = pager.clocked || pager.datedClock;
+        // On a held clock no frame callback runs: the page at rest is the one centred.
+        const restsOn = pager.restsOn ?? ((scope: Locator) => (held ? restingPage(scope, pager.pages, vertical) : pageAtRest(scope, pager.pages, vertical)));
+        if (held) await pauseClockSoon(page);
+        const settle = held ? () => page.clock.runFor(1000) : () => framesDrawn(page, 3);
+        await settle();
+        const start = await restsOn(shown);
+        expect(start, 'the page it rests on').toBeGreaterThanOrEqual(0);
+        const count = pager.restsOn ? Number.POSITIVE_INFINITY : await shown.locator(pager.pages).count();
+        const loops = pager.name === 'the top carousel of the home tab';
+        const away = (turns: number) => {
+          const to = start + (pager.back ? -turns : turns);
+          return loops ? ((to % count) + count) % count : to;
+        };
+        expect(loops || away(2) < count, 'a page two on from where it rests').toBe(true);
+        // 100 px along the pager through its middle, towards the next page (or the one before, going back).
+        const reach = pager.back ? 100 : -100;
+        const mid = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+        const flick = vertical ? { x: mid.x, y: Math.round(mid.y - reach / 2), dy: reach } : { x: Math.round(mid.x - reach / 2), y: mid.y, dx: reach };
+        await recordLandings(shown, pager.pages, vertical);
+        const lift = await fingerQuickFlick(page, { ...flick, onHeldClock: held });
+        const second = lift + gapMs / 1000;
+        if (held) await page.clock.runFor(gapMs);
+        // The browser scrolls it on the screen's own time: the flick comes in at its stamp.
+        if (!pager.clocked) await expect.poll(() => inputClock() >= second, { intervals: [5] }).toBe(true);
+        await fingerQuickFlick(page, { ...flick, at: second, onHeldClock: held });
+        const landedOff = await page.evaluate(() => (window as unknown as { __landedOff: boolean[] }).__landedOff);
+        expect(landedOff, 'the second flick landed while the pager still moved, off a whole page').toEqual([false, true]);
+        await settle();
+        await expect.poll(() => restsOn(shown)).toBe(away(2));
+        expect(pageErrors(page)).toEqual([]);
+      });
+    }
+  }
+});
+
+// ---------------------------------------------------------------------------------------------
+// The home tab's open-class cards: a drag past the first or the last card goes on to the home page.
+
+test.describe('the open-class card pager of the home tab at its first and its last card', () => {
+  test('a drag past the end moves the home page (its refresh at the top, its list at the last card); a drag the other way flips a card', async ({ page }) => {
+    await laterStart(page);
+    await openModule(page, 'platform=android');
+    await page.locator('.adm-tab-bar-item', { hasText: '首页' }).click();
+    const home = page.locator('[data-tab-page="HomePage"]');
+    const panel = home.locator('.home-open-banner');
+    await expect(panel).toHaveAttribute('data-status', 'success');
+    const cards = panel.locator('.adm-swiper');
+    const slides = ':scope > .adm-swiper-track .adm-swiper-slide';
+    await expect(cards.locator(slides)).toHaveCount(3);
+    const list = home.locator('.qz-easy-refresh').first();
+    await expect.poll(() => list.evaluate((box) => box.scrollHeight - box.clientHeight)).toBeGreaterThan(300);
+    const head = list.locator(':scope > .qz-easy-refresh-pull-head, .qz-easy-refresh-pull-head').first();
+    const [box] = await settledBoxes([cards]);
+    const x = Math.round(box.x + box.width / 2);
+    const listTop = () => list.evaluate((el) => el.scrollTop);
+    // A slow drag along the cards, 100 px (most of a card) up or down through their middle.
+    const drag = (dy: number, during?: (moved: number) => Promise<void>) => fingerSlowDrag(page, { x, y: Math.round(box.y + box.height / 2 - dy / 2), dy }, during);
+    await expect.poll(() => pageAtRest(cards, slides, true)).toBe(0);
+
+    // At the first card, down: the home's refresh header comes out under the finger, and the cards stay.
+    let pulled = 0;
+    await drag(100, async () => {
+      pulled = Math.max(pulled, await head.evaluate((el) => el.getBoundingClientRect().height));
+    });
+    expect(pulled, 'the refresh header came out').toBeGreaterThan(20);
+    await expect.poll(() => pageAtRest(cards, slides, true)).toBe(0);
+    await expect.poll(() => head.evaluate((el) => el.getBoundingClientRect().height)).toBe(0);
+
+    // Up flips on, card by card, to the last.
+    for (const card of [1, 2]) {
+      await drag(-100);
+      await expect.poll(() => pageAtRest(cards, slides, true)).toBe(card);
+    }
+    expect(await listTop(), 'the home page held still while the cards flipped').toBe(0);
+
+    // At the last card, up: the home page scrolls, and the cards stay. ("没有更多了" has shown and gone.)
+    await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+    await drag(-100);
+    await expect.poll(listTop).toBeGreaterThan(60);
+    await expect.poll(() => pageAtRest(cards, slides, true)).toBe(2);
+
+    // Down from the last card flips back, and the home page stays where it is.
+    const scrolled = await listTop();
+    const [moved] = await settledBoxes([cards]);
+    const dragThere = (dy: number) => fingerSlowDrag(page, { x, y: Math.round(moved.y + moved.height / 2 - dy / 2), dy });
+    for (const card of [1, 0]) {
+      await dragThere(100);
+      await expect.poll(() => pageAtRest(cards, slides, true)).toBe(card);
+    }
+    expect(await listTop()).toBe(scrolled);
+
+    // At the first card again, the home page scrolled on: down scrolls the home page back.
+    await dragThere(60);
+    await expect.poll(listTop).toBeLessThan(scrolled - 30);
+    await expect.poll(() => pageAtRest(cards, slides, true)).toBe(0);
+    expect(pageErrors(page)).toEqual([]);
+  });
 });

@@ -10,6 +10,7 @@ import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
 import { useLatestRequest } from '@/widget/load_state/useLatestRequest';
 import { useLoader } from '@/widget/load_state/useLoader';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
+import { useSnapFlicks } from '@/widget/pager/useSnapFlicks';
 import type { QuestionOptions } from './KnowledgeTestMoele/KnowledgeTestHomeModel';
 import { KnowledgeCustomDialogs } from './KnowledgeCustomDialog';
 import { knowledgeAsset } from './knowledgeAssets';
@@ -160,6 +161,7 @@ interface CarouselProps {
 /** The cards side by side at 0.85 of the width; the settled card stands full height, its neighbours at 0.9. */
 function Carousel({ view, chosen, onSelect, onAction, onShare }: CarouselProps) {
   const track = useRef<HTMLDivElement>(null);
+  useSnapFlicks(track, false);
   const [position, setPosition] = useState(0);
   const onScroll = () => {
     const element = track.current;

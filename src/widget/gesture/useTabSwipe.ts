@@ -1,14 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { claimTap } from '@/container/tapHold';
+import { FLICK_SPEED, liftSpeed } from './fingerSpeed';
 
 /** How far (CSS pixels) a finger travels before the swipe decides whether it is going sideways. */
 const DECIDE_PX = 10;
 /** A move is sideways when it goes at least this many times as far sideways as up and down; else it is a scroll. */
 const SIDEWAYS_RATIO = 2;
-/** A lift at least this fast (CSS pixels per ms) is a flick: the content goes the way it was flicked. */
-const FLICK_SPEED = 0.4;
-/** The lift's speed is read over the finger's last moves within this long. */
-const SPEED_WINDOW_MS = 100;
 /** How long the content takes to settle on a tab or spring back. */
 const SETTLE_MS = 220;
 /** How long a settled swipe waits for the tab view to show the tab it asked for before letting go of the content. */
@@ -281,15 +278,6 @@ function lay(pane: HTMLElement, shown: HTMLElement): void {
 }
 
 /** The finger's speed sideways (CSS pixels per ms, negative to the left) over its last moves before the lift. */
-function liftSpeed(samples: Sample[]): number {
-  const last = samples.at(-1);
-  if (!last) return 0;
-  const recent = samples.filter((sample) => last.t - sample.t <= SPEED_WINDOW_MS);
-  const first = recent[0];
-  if (!first || last.t - first.t <= 0) return 0;
-  return (last.x - first.x) / (last.t - first.t);
-}
-
 /** Whether a box between the touch and the tab view scrolls sideways and can still go the way the finger goes (`dx` < 0: on). */
 function stripScrolls(target: EventTarget | null, box: HTMLElement, dx: number): boolean {
   for (let node = target instanceof Element ? target : null; node && node !== box; node = node.parentElement) {

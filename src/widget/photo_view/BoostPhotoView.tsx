@@ -4,6 +4,7 @@ import type { PageProps } from '@/routers/pageRoute';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { ToolkitGesture } from '@/widget/gesture/ToolkitGesture';
 import { useFingerWay } from '@/widget/gesture/useFingerWay';
+import { useToolkitFlicks } from '@/widget/pager/useToolkitFlicks';
 import { counterText, readGalleryArgs } from './galleryArgs';
 import './photo_view.css';
 
@@ -16,6 +17,18 @@ export function BoostPhotoView({ arguments: args }: PageProps) {
   const viewer = useRef<MultiImageViewerRef>(null);
   const shown = useRef(defaultImage);
   const finger = useFingerWay();
+  const flicks = useToolkitFlicks({
+    vertical: false,
+    loops: false,
+    count: () => galleryItems.length,
+    current: () => shown.current,
+    parts: (touched) => {
+      const box = touched.closest('.adm-image-viewer-slides');
+      const slide = box?.querySelectorAll('.adm-image-viewer-slide')[shown.current];
+      return box && slide ? { box, slide } : null;
+    },
+    swipeTo: (page) => viewer.current?.swipeTo(page),
+  });
   const onIndexChange = (next: number) => {
     const way = finger.lastWay();
     // Stretched past the first or last picture, the gallery springs back as the finger lifts, and the
@@ -31,7 +44,7 @@ export function BoostPhotoView({ arguments: args }: PageProps) {
   return (
     <div className={classPrefix}>
       {PublicAppbar.backAppbar('图片浏览')}
-      <div className={`${classPrefix}-gallery`} {...finger.handlers}>
+      <div className={`${classPrefix}-gallery`} {...finger.handlers} {...flicks}>
         {galleryItems.length > 0 && (
           <>
             <ToolkitGesture axis="any">

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode, type TouchEvent, type UIEvent } from 'react';
+import { useSnapFlicks } from '@/widget/pager/useSnapFlicks';
 import { QZPageController } from './QZPageController';
 import './refresh.css';
 
@@ -58,6 +59,8 @@ export function QZCustomPageView({
   // The touch under way: where it started, and whether the pager has scrolled since.
   const touch = useRef<{ start: number; scrolled: boolean } | null>(null);
 
+  const flicks = useSnapFlicks(element, vertical);
+
   const latest = useRef({ onSettle, onPageChanged });
   useEffect(() => {
     latest.current = { onSettle, onPageChanged };
@@ -78,6 +81,7 @@ export function QZCustomPageView({
   }, []);
 
   const settle = () => {
+    if (flicks.holding()) return;
     if (settleTimer.current) clearTimeout(settleTimer.current);
     settleTimer.current = null;
     latest.current.onSettle?.(lastRounded.current);

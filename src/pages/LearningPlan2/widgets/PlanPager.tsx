@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useKeptPages } from '@/widget/pager/useKeptPages';
+import { useSnapFlicks } from '@/widget/pager/useSnapFlicks';
 import './learningPlan2.css';
 
 export interface PlanPagerProps {
@@ -13,6 +14,7 @@ export interface PlanPagerProps {
 /** The question pager of the plan tests: moved by the page (200 ms, ease), and swiped where the test allows it. */
 export function PlanPager({ count, index, page, onPageChange }: PlanPagerProps) {
   const box = useRef<HTMLDivElement>(null);
+  const flicks = useSnapFlicks(box, false);
   const latest = useRef(onPageChange);
   useEffect(() => {
     latest.current = onPageChange;
@@ -35,7 +37,7 @@ export function PlanPager({ count, index, page, onPageChange }: PlanPagerProps) 
     if (!swipeable || !element) return undefined;
     // Only the page the pager comes to rest on counts, not the ones it passes.
     const settled = () => {
-      if (element.clientWidth === 0) return;
+      if (element.clientWidth === 0 || flicks.holding()) return;
       const at = Math.round(element.scrollLeft / element.clientWidth);
       if (heading.current !== null) {
         if (at !== heading.current) return;
@@ -45,7 +47,7 @@ export function PlanPager({ count, index, page, onPageChange }: PlanPagerProps) 
     };
     element.addEventListener('scrollend', settled);
     return () => element.removeEventListener('scrollend', settled);
-  }, [swipeable]);
+  }, [swipeable, flicks]);
 
   const kept = useKeptPages(index);
   const pages = Array.from({ length: count }, (_, i) => (

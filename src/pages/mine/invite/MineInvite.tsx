@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { PublicAppbar } from '@/widget/app_bar/PublicAppbar';
 import { showModalBottomSheet } from '@/widget/dialog/dialogRoute';
 import { LoaderLayout } from '@/widget/load_state/LoaderLayout';
@@ -8,6 +8,7 @@ import { useLoader } from '@/widget/load_state/useLoader';
 import { EasyLoading } from '@/widget/loading/EasyLoading';
 import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { useTapGuard } from '@/widget/tap_guard/useTapGuard';
+import { useSnapFlicks } from '@/widget/pager/useSnapFlicks';
 import { NetworkImage } from '@/style/QZImage';
 import { QZToast } from '@/utils/QZToast';
 import { PageIndicator } from '@/pages/LookWorld';
@@ -26,9 +27,12 @@ export function selectedIndex(position: number, count: number): number {
 }
 
 function Carousel({ pictures, position, onScroll }: { pictures: readonly Datum[]; position: number; onScroll: (position: number) => void }) {
+  const pager = useRef<HTMLDivElement>(null);
+  useSnapFlicks(pager, false);
   return (
     <>
       <div
+        ref={pager}
         className={`${classPrefix}-pager`}
         data-testid="invite-pager"
         onScroll={(event) => {
