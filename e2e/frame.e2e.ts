@@ -36,9 +36,9 @@ test.describe('page container in the browser host', () => {
 
   test('the page’s own back button closes it and completes the opener with the standard back’s empty map', async ({ page }) => {
     await openModule(page);
-    await pushRoute(page, 'back', 'ExperienceOfficerInterview');
+    await pushRoute(page, 'back', 'Setting');
     const top = page.locator('.kavri-container-page:not([hidden])');
-    await expect(top).toHaveAttribute('data-route', 'ExperienceOfficerInterview');
+    await expect(top).toHaveAttribute('data-route', 'Setting');
     expect(await page.evaluate(() => window.__kavriContainer!.top?.args)).toEqual({});
     await top.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => pushResult(page, 'back')).toEqual({ done: true, result: {} });
