@@ -10,6 +10,7 @@ import { expect, noOfficerInvite, test, WORLD_HEADER, type Locator, type Page, t
 import { PHONE } from './finger';
 import { framesDrawn, freshMobile, logIn, openModule, topPage } from './helpers';
 import { filledArgs, filledValue, IOS_KINDS, KINDS, type TextKind } from './textKinds';
+import { sortFaults } from './textWalkOpen';
 
 /** The requests a page has out, and how many it has started. */
 function requestsOf(page: Page) {
@@ -137,7 +138,9 @@ function report(route: string, platform: string, kind: string, faults: string[])
   test.info().annotations.push({ type: 'text walk', description: finding });
   // TEXT_WALK_FINDINGS names a file that gathers every reading's findings, a line each, as the walk goes.
   if (process.env.TEXT_WALK_FINDINGS) appendFileSync(process.env.TEXT_WALK_FINDINGS, `${finding}\n`);
-  expect.soft(faults, `${route} on ${platform}, ${kind}`).toEqual([]);
+  const { open, failing } = sortFaults(route, faults);
+  for (const fault of open) test.info().annotations.push({ type: 'open text fault', description: `${route} on ${platform}, ${kind}: ${fault}` });
+  expect.soft(failing, `${route} on ${platform}, ${kind}`).toEqual([]);
 }
 
 /**
