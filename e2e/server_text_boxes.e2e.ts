@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { PHONE } from './finger';
-import { appFontIn, fingerTaps, freshMobile, nextOfficerStatus, openModule, pushTop, settledBoxes, startLoggedIn, topPage } from './helpers';
+import { appFontIn, fingerTaps, freshMobile, nextOfficerStatus, openModule, pushTop, seedTested, settledBoxes, startLoggedIn, topPage } from './helpers';
 import { designBoxes, type DesignBox } from './layout';
 
 /*
@@ -558,5 +558,75 @@ test.describe('a box of a fixed height that scrolls its text', () => {
     const ink = await inkOf(title);
     expect(ink.y, 'the first line within reach at the box\'s top').toBeGreaterThanOrEqual(box.y - 0.5);
     expect(await title.evaluate((element) => element.scrollHeight > element.clientHeight), 'the rest scrolls').toBe(true);
+  });
+});
+
+test.describe('the ability plan\'s texts keep their boxes', () => {
+  for (const [kind, text] of [
+    ['one 60-letter word', WORD],
+    ['40 Chinese characters', CHINESE],
+  ] as const) {
+    test(`the test report: a package title of ${kind} leaves the cover 105 × 140 and the counts their column; an axis name of it keeps to two lines`, async ({ page }) => {
+      await editReplies(page, '/learning/ability/single_test_report', (data) => {
+        (data.package as Json).package_title = text;
+        (data.list as Json[])[0].title = text;
+      });
+      const top = await openRoute(page, 'LearnTestReportpage', { type: 0, AbilityID: '101', isTijiao: 0 });
+      const card = top.locator('.learn-report-package-card');
+      await expect(card).toContainText(text.slice(0, 4));
+      await fontFor(page, text);
+      const [frame, cover, column, counts] = await designBoxes([card, card.locator('.qz-image'), card.locator('.learn-report-package-text'), card.locator('.learn-report-counts')]);
+      expectSize(cover, 105, 140, 'the cover');
+      expect(cover.x, 'the cover at the card\'s left').toBeCloseTo(frame.x, 0);
+      expect(Math.abs(column.x - (right(cover) + 12)), 'the text column 12 after the cover').toBeLessThanOrEqual(0.5);
+      expect(Math.abs(right(column) - right(frame)), 'the text column to the card\'s right').toBeLessThanOrEqual(0.5);
+      expect(Math.abs(right(counts) - (right(column) - 8)), 'the counts across the column').toBeLessThanOrEqual(0.5);
+      expect(await shownText(card.locator('.learn-report-package-title'))).toEqual({ lines: 2, ellipsis: true, spills: false, cut: false });
+
+      const name = top.locator('.radir-page-title[data-axis="0"] .radir-page-name');
+      await expect(name).toContainText(text.slice(0, 4));
+      expect(await shownText(name), 'the axis name ends in an ellipsis on its second line').toEqual({ lines: 2, ellipsis: true, spills: false, cut: false });
+    });
+  }
+
+  test('the plan home\'s report cards: counts at their largest show whole on one line in the 192 column beside the 80 × 100 picture', async ({ page }) => {
+    await editReplies(page, '/learning/ability/home_test_list', (data) => setEvery(data, /^(article|video|voice)_num$/, 123456789));
+    const mobile = freshMobile(5);
+    await startLoggedIn(page, mobile);
+    await seedTested(page, mobile);
+    const top = await pushTop(page, 'LearningPlanHomePage');
+    await page.getByRole('button', { name: '不覆盖' }).click();
+    const row = top.locator('.plan-report-card-package-row').first();
+    const counts = row.locator('.plan-report-card-counts');
+    await expect(counts).toContainText('123456789');
+    await fontFor(page, '文章篇视频个音频0123456789|');
+    const [picture, column, box, run] = await designBoxes([row.locator('.qz-image'), row.locator('.plan-report-card-package-text'), counts, counts.locator('span').first()]);
+    expectSize(picture, 80, 100, 'the package picture');
+    expect(column.width, 'the text column').toBeCloseTo(192, 0);
+    expect(box.x, 'the counts start in the column').toBeGreaterThanOrEqual(column.x - 0.5);
+    expect(right(run), 'the counts show whole, ending within the column').toBeLessThanOrEqual(right(column) + 0.5);
+    expect(bottom(box), 'the counts within the column').toBeLessThanOrEqual(bottom(column) + 0.5);
+    expect(await shownText(counts)).toEqual({ lines: 1, ellipsis: false, spills: false, cut: false });
+  });
+
+  test('the media quiz: an option of 40 Chinese characters keeps to two lines inside its band 44 high', async ({ page }) => {
+    await editReplies(page, '/learning/ability/user_media_test_questions_list', (data) => {
+      ((data.test_questions_list as Json[])[0].option_list as Json[])[0].option_title = CHINESE;
+    });
+    const top = await openRoute(page, 'PlanMediaAnswersPage', { media_id: '101-m2', title: '测一测' });
+    const options = top.locator('.plan2-quiz-option');
+    await expect(options.nth(0)).toContainText(CHINESE.slice(0, 4));
+    await fontFor(page, CHINESE);
+    const label = options.nth(0).locator('span').first();
+    const [long, ordinary, box] = await designBoxes([options.nth(0), options.nth(1), label]);
+    expectSize(long, ordinary.width, 44, 'the long option\'s band');
+    expect(box.y, 'the option\'s text starts inside its band').toBeGreaterThanOrEqual(long.y - 0.5);
+    expect(bottom(box), 'the option\'s text ends inside its band').toBeLessThanOrEqual(bottom(long) + 0.5);
+    // Its lines are set tighter than the font's own height, so they are counted by the line height.
+    const shown = await label.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { lines: Math.round(element.clientHeight / parseFloat(style.lineHeight)), clamped: element.scrollHeight > element.clientHeight + 1 && style.webkitLineClamp === '2' };
+    });
+    expect(shown, 'two whole lines, the rest cut with an ellipsis').toEqual({ lines: 2, clamped: true });
   });
 });
