@@ -609,6 +609,21 @@ test.describe('the ability plan\'s texts keep their boxes', () => {
     expect(await shownText(counts)).toEqual({ lines: 1, ellipsis: false, spills: false, cut: false });
   });
 
+  test('the learning project\'s rows: a description of 40 Chinese characters keeps to two lines in its row 80 high, under a title of one line', async ({ page }) => {
+    await editReplies(page, '/study/loop/child_themes', (data) => {
+      data[0].desc = CHINESE;
+    });
+    const top = await openRoute(page, 'LearnTop', { theme_id: 'th3', title: '学习项目', desc: '围绕一个问题，系统地学下去。' });
+    const rows = top.locator('.plan-chooser-row');
+    const desc = rows.nth(0).locator('.plan-chooser-row-desc');
+    await expect(desc).toContainText(CHINESE.slice(0, 4));
+    await fontFor(page, CHINESE);
+    const [long, box] = await designBoxes([rows.nth(0), desc]);
+    expect(long.height, 'the row stays 80 high').toBeCloseTo(80, 0);
+    expect(bottom(box), 'the description ends inside its row').toBeLessThanOrEqual(bottom(long) - 1 + 0.5);
+    expect(await shownText(desc)).toEqual({ lines: 2, ellipsis: true, spills: false, cut: false });
+  });
+
   test('the media quiz: an option of 40 Chinese characters keeps to two lines inside its band 44 high', async ({ page }) => {
     await editReplies(page, '/learning/ability/user_media_test_questions_list', (data) => {
       ((data.test_questions_list as Json[])[0].option_list as Json[])[0].option_title = CHINESE;
