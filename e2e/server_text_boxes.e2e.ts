@@ -645,3 +645,43 @@ test.describe('the ability plan\'s texts keep their boxes', () => {
     expect(shown, 'two whole lines, the rest cut with an ellipsis').toEqual({ lines: 2, clamped: true });
   });
 });
+
+test.describe('a user\'s name beside their avatar gives way to it', () => {
+  for (const [kind, text] of [
+    ['one 60-letter word', WORD],
+    ['40 Chinese characters', CHINESE],
+  ] as const) {
+    test(`the personal homepage: a name of ${kind} leaves the avatar 64 × 64 and the VIP badge 36 × 18`, async ({ page }) => {
+      await editReplies(page, '/user/homepage_info', (data) => {
+        data.user_name = text;
+        data.is_vip = 1;
+      });
+      const top = await openRoute(page, 'PersonalCenterPage', { Userid: '20001' });
+      const user = top.locator('.qz-personal-center-user');
+      await expect(user).toContainText(text.slice(0, 4));
+      await fontFor(page, text);
+      const [frame, avatar, badge, name] = await designBoxes([user, user.locator('.qz-cache-image'), user.locator('.qz-personal-center-vip-badge'), user.locator('.qz-personal-center-name')]);
+      expectSize(avatar, 64, 64, 'the avatar');
+      expect(avatar.x, 'the avatar at the row\'s left').toBeCloseTo(frame.x, 0);
+      expectSize(badge, 36, 18, 'the VIP badge');
+      expect(right(name), 'the name ends before the badge').toBeLessThanOrEqual(badge.x + 0.5);
+      expect(right(badge), 'the badge within the row').toBeLessThanOrEqual(right(frame) + 0.5);
+      expect(await shownText(user.locator('.qz-personal-center-name'))).toEqual({ lines: 1, ellipsis: true, spills: false, cut: false });
+    });
+
+    test(`a comment's likers: a name of ${kind} leaves the avatar 40 × 40 and wraps within the row`, async ({ page }) => {
+      await editReplies(page, '/dynamic/comment_fabulous_list/', (data) => {
+        (data.list as Json[])[0].user_name = text;
+      });
+      const top = await openRoute(page, 'PersonalLikePage', { comment_id: 'c5001' });
+      const row = top.locator('.qz-personal-likers-row').first();
+      await expect(row).toContainText(text.slice(0, 4));
+      await fontFor(page, text);
+      const [frame, avatar, name] = await designBoxes([row, row.locator('.qz-cache-image'), row.locator('.qz-personal-likers-name')]);
+      expectSize(avatar, 40, 40, 'the avatar');
+      expect(avatar.x, 'the avatar 16 in from the row\'s left').toBeCloseTo(frame.x + 16, 0);
+      expect(right(name), 'the name ends within the row').toBeLessThanOrEqual(right(frame) - 16 + 0.5);
+      expect((await shownText(row.locator('.qz-personal-likers-name'))).spills, 'the name keeps inside its row').toBe(false);
+    });
+  }
+});
