@@ -685,3 +685,24 @@ test.describe('a user\'s name beside their avatar gives way to it', () => {
     });
   }
 });
+
+test.describe('counts in an action bar', () => {
+  test('the dynamics feed: comment and like counts at their largest show whole, and share, comment and like keep equal thirds beside the partner share', async ({ page }) => {
+    await editReplies(page, '/dynamic/list', (data) => setEvery(data, /^(comment|fabulous)_num$/, 123456789));
+    const top = await openRoute(page, 'DynamicList');
+    const bar = top.locator('.dynamic-card-actions').first();
+    await expect(bar.locator('[data-action="like"]')).toContainText('123456789');
+    await fontFor(page, '分享合伙人评论点赞0123456789');
+    const [frame, share, partner, comment, like] = await designBoxes(['share', 'partner', 'comment', 'like'].reduce((all, name) => [...all, bar.locator(`[data-action="${name}"]`)], [bar]));
+    const third = (frame.width - partner.width) / 3;
+    for (const [what, box] of [['share', share], ['comment', comment], ['like', like]] as const)
+      expect(Math.abs(box.width - third), `${what} is ${box.width} wide, not a third (${third})`).toBeLessThanOrEqual(0.5);
+    for (const name of ['comment', 'like']) {
+      const label = bar.locator(`[data-action="${name}"] .dynamic-card-action-label`);
+      const [button, run] = await designBoxes([bar.locator(`[data-action="${name}"]`), label.locator('span').first()]);
+      expect(run.x, `the ${name} count starts within its button`).toBeGreaterThanOrEqual(button.x - 0.5);
+      expect(right(run), `the ${name} count shows whole within its button`).toBeLessThanOrEqual(right(button) + 0.5);
+      await expect(label).toHaveText('123456789');
+    }
+  });
+});
