@@ -687,6 +687,29 @@ test.describe('a user\'s name beside their avatar gives way to it', () => {
 });
 
 test.describe('counts in an action bar', () => {
+  test('a teacher\'s article: like and collection counts at their largest show whole, and "栏目文章" keeps its 150 at the bar\'s right', async ({ page }) => {
+    await editReplies(page, '/teacher_articles_Details', (data) => setEvery(data, /^(fabulous|collection)_num$/, 123456789));
+    const top = await openRoute(page, 'DigestAcademyArticle', { articleId: 'ar1', teacherId: '1001' });
+    const bar = top.locator('.reading-page-bar');
+    await expect(bar.locator('[data-action="like"]')).toContainText('123456789');
+    await fontFor(page, '评论点赞收藏栏目文章0123456789');
+    const [frame, column, comment, like, collect] = await designBoxes([
+      bar,
+      bar.locator('.reading-page-column-button'),
+      ...['comment', 'like', 'collect'].map((name) => bar.locator(`[data-action="${name}"]`)),
+    ]);
+    expect(column.width, 'the column button stays 150 wide').toBeCloseTo(150, 0);
+    expect(Math.abs(right(column) - right(frame)), 'the column button at the bar\'s right').toBeLessThanOrEqual(0.5);
+    for (const box of [like, collect]) expect(Math.abs(box.width - comment.width), 'the three buttons share their room equally').toBeLessThanOrEqual(0.5);
+    for (const name of ['like', 'collect']) {
+      const count = bar.locator(`[data-action="${name}"] .reading-page-bar-count`);
+      const [button, run] = await designBoxes([bar.locator(`[data-action="${name}"]`), count.locator('span').first()]);
+      expect(run.x, `the ${name} count starts within its button`).toBeGreaterThanOrEqual(button.x - 0.5);
+      expect(right(run), `the ${name} count shows whole within its button`).toBeLessThanOrEqual(right(button) + 0.5);
+      await expect(count).toHaveText('123456789');
+    }
+  });
+
   test('the dynamics feed: comment and like counts at their largest show whole, and share, comment and like keep equal thirds beside the partner share', async ({ page }) => {
     await editReplies(page, '/dynamic/list', (data) => setEvery(data, /^(comment|fabulous)_num$/, 123456789));
     const top = await openRoute(page, 'DynamicList');
