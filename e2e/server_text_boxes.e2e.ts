@@ -632,7 +632,7 @@ test.describe('the ability plan\'s texts keep their boxes', () => {
     const options = top.locator('.plan2-quiz-option');
     await expect(options.nth(0)).toContainText(CHINESE.slice(0, 4));
     await fontFor(page, CHINESE);
-    const label = options.nth(0).locator('span').first();
+    const label = options.nth(0).locator('.plan2-quiz-option-text');
     const [long, ordinary, box] = await designBoxes([options.nth(0), options.nth(1), label]);
     expectSize(long, ordinary.width, 44, 'the long option\'s band');
     expect(box.y, 'the option\'s text starts inside its band').toBeGreaterThanOrEqual(long.y - 0.5);
