@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { PHONE } from './finger';
-import { appFontIn, fingerTaps, freshMobile, nextOfficerStatus, openModule, pushTop, settledBoxes, startLoggedIn, topPage } from './helpers';
+import { appFontIn, fingerTaps, freshMobile, nextOfficerStatus, openModule, pushTop, seedTested, settledBoxes, startLoggedIn, topPage } from './helpers';
 import { designBoxes, type DesignBox } from './layout';
 
 /*
@@ -558,5 +558,174 @@ test.describe('a box of a fixed height that scrolls its text', () => {
     const ink = await inkOf(title);
     expect(ink.y, 'the first line within reach at the box\'s top').toBeGreaterThanOrEqual(box.y - 0.5);
     expect(await title.evaluate((element) => element.scrollHeight > element.clientHeight), 'the rest scrolls').toBe(true);
+  });
+});
+
+test.describe('the ability plan\'s texts keep their boxes', () => {
+  for (const [kind, text] of [
+    ['one 60-letter word', WORD],
+    ['40 Chinese characters', CHINESE],
+  ] as const) {
+    test(`the test report: a package title of ${kind} leaves the cover 105 × 140 and the counts their column; an axis name of it keeps to two lines`, async ({ page }) => {
+      await editReplies(page, '/learning/ability/single_test_report', (data) => {
+        (data.package as Json).package_title = text;
+        (data.list as Json[])[0].title = text;
+      });
+      const top = await openRoute(page, 'LearnTestReportpage', { type: 0, AbilityID: '101', isTijiao: 0 });
+      const card = top.locator('.learn-report-package-card');
+      await expect(card).toContainText(text.slice(0, 4));
+      await fontFor(page, text);
+      const [frame, cover, column, counts] = await designBoxes([card, card.locator('.qz-image'), card.locator('.learn-report-package-text'), card.locator('.learn-report-counts')]);
+      expectSize(cover, 105, 140, 'the cover');
+      expect(cover.x, 'the cover at the card\'s left').toBeCloseTo(frame.x, 0);
+      expect(Math.abs(column.x - (right(cover) + 12)), 'the text column 12 after the cover').toBeLessThanOrEqual(0.5);
+      expect(Math.abs(right(column) - right(frame)), 'the text column to the card\'s right').toBeLessThanOrEqual(0.5);
+      expect(Math.abs(right(counts) - (right(column) - 8)), 'the counts across the column').toBeLessThanOrEqual(0.5);
+      expect(await shownText(card.locator('.learn-report-package-title'))).toEqual({ lines: 2, ellipsis: true, spills: false, cut: false });
+
+      const name = top.locator('.radir-page-title[data-axis="0"] .radir-page-name');
+      await expect(name).toContainText(text.slice(0, 4));
+      expect(await shownText(name), 'the axis name ends in an ellipsis on its second line').toEqual({ lines: 2, ellipsis: true, spills: false, cut: false });
+    });
+  }
+
+  test('the plan home\'s report cards: counts at their largest show whole on one line in the 192 column beside the 80 × 100 picture', async ({ page }) => {
+    await editReplies(page, '/learning/ability/home_test_list', (data) => setEvery(data, /^(article|video|voice)_num$/, 123456789));
+    const mobile = freshMobile(5);
+    await startLoggedIn(page, mobile);
+    await seedTested(page, mobile);
+    const top = await pushTop(page, 'LearningPlanHomePage');
+    await page.getByRole('button', { name: '不覆盖' }).click();
+    const row = top.locator('.plan-report-card-package-row').first();
+    const counts = row.locator('.plan-report-card-counts');
+    await expect(counts).toContainText('123456789');
+    await fontFor(page, '文章篇视频个音频0123456789|');
+    const [picture, column, box, run] = await designBoxes([row.locator('.qz-image'), row.locator('.plan-report-card-package-text'), counts, counts.locator('span').first()]);
+    expectSize(picture, 80, 100, 'the package picture');
+    expect(column.width, 'the text column').toBeCloseTo(192, 0);
+    expect(box.x, 'the counts start in the column').toBeGreaterThanOrEqual(column.x - 0.5);
+    expect(right(run), 'the counts show whole, ending within the column').toBeLessThanOrEqual(right(column) + 0.5);
+    expect(bottom(box), 'the counts within the column').toBeLessThanOrEqual(bottom(column) + 0.5);
+    expect(await shownText(counts)).toEqual({ lines: 1, ellipsis: false, spills: false, cut: false });
+  });
+
+  test('the learning project\'s rows: a description of 40 Chinese characters keeps to two lines in its row 80 high, under a title of one line', async ({ page }) => {
+    await editReplies(page, '/study/loop/child_themes', (data) => {
+      data[0].desc = CHINESE;
+    });
+    const top = await openRoute(page, 'LearnTop', { theme_id: 'th3', title: '学习项目', desc: '围绕一个问题，系统地学下去。' });
+    const rows = top.locator('.plan-chooser-row');
+    const desc = rows.nth(0).locator('.plan-chooser-row-desc');
+    await expect(desc).toContainText(CHINESE.slice(0, 4));
+    await fontFor(page, CHINESE);
+    const [long, box] = await designBoxes([rows.nth(0), desc]);
+    expect(long.height, 'the row stays 80 high').toBeCloseTo(80, 0);
+    expect(bottom(box), 'the description ends inside its row').toBeLessThanOrEqual(bottom(long) - 1 + 0.5);
+    expect(await shownText(desc)).toEqual({ lines: 2, ellipsis: true, spills: false, cut: false });
+  });
+
+  test('the media quiz: an option of 40 Chinese characters keeps to two lines inside its band 44 high', async ({ page }) => {
+    await editReplies(page, '/learning/ability/user_media_test_questions_list', (data) => {
+      ((data.test_questions_list as Json[])[0].option_list as Json[])[0].option_title = CHINESE;
+    });
+    const top = await openRoute(page, 'PlanMediaAnswersPage', { media_id: '101-m2', title: '测一测' });
+    const options = top.locator('.plan2-quiz-option');
+    await expect(options.nth(0)).toContainText(CHINESE.slice(0, 4));
+    await fontFor(page, CHINESE);
+    const label = options.nth(0).locator('.plan2-quiz-option-text');
+    const [long, ordinary, box] = await designBoxes([options.nth(0), options.nth(1), label]);
+    expectSize(long, ordinary.width, 44, 'the long option\'s band');
+    expect(box.y, 'the option\'s text starts inside its band').toBeGreaterThanOrEqual(long.y - 0.5);
+    expect(bottom(box), 'the option\'s text ends inside its band').toBeLessThanOrEqual(bottom(long) + 0.5);
+    // Its lines are set tighter than the font's own height, so they are counted by the line height.
+    const shown = await label.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { lines: Math.round(element.clientHeight / parseFloat(style.lineHeight)), clamped: element.scrollHeight > element.clientHeight + 1 && style.webkitLineClamp === '2' };
+    });
+    expect(shown, 'two whole lines, the rest cut with an ellipsis').toEqual({ lines: 2, clamped: true });
+  });
+});
+
+test.describe('a user\'s name beside their avatar gives way to it', () => {
+  for (const [kind, text] of [
+    ['one 60-letter word', WORD],
+    ['40 Chinese characters', CHINESE],
+  ] as const) {
+    test(`the personal homepage: a name of ${kind} leaves the avatar 64 × 64 and the VIP badge 36 × 18`, async ({ page }) => {
+      await editReplies(page, '/user/homepage_info', (data) => {
+        data.user_name = text;
+        data.is_vip = 1;
+      });
+      const top = await openRoute(page, 'PersonalCenterPage', { Userid: '20001' });
+      const user = top.locator('.qz-personal-center-user');
+      await expect(user).toContainText(text.slice(0, 4));
+      await fontFor(page, text);
+      const [frame, avatar, badge, name] = await designBoxes([user, user.locator('.qz-cache-image'), user.locator('.qz-personal-center-vip-badge'), user.locator('.qz-personal-center-name')]);
+      expectSize(avatar, 64, 64, 'the avatar');
+      expect(avatar.x, 'the avatar at the row\'s left').toBeCloseTo(frame.x, 0);
+      expectSize(badge, 36, 18, 'the VIP badge');
+      expect(right(name), 'the name ends before the badge').toBeLessThanOrEqual(badge.x + 0.5);
+      expect(right(badge), 'the badge within the row').toBeLessThanOrEqual(right(frame) + 0.5);
+      expect(await shownText(user.locator('.qz-personal-center-name'))).toEqual({ lines: 1, ellipsis: true, spills: false, cut: false });
+    });
+
+    test(`a comment's likers: a name of ${kind} leaves the avatar 40 × 40 and wraps within the row`, async ({ page }) => {
+      await editReplies(page, '/dynamic/comment_fabulous_list/', (data) => {
+        (data.list as Json[])[0].user_name = text;
+      });
+      const top = await openRoute(page, 'PersonalLikePage', { comment_id: 'c5001' });
+      const row = top.locator('.qz-personal-likers-row').first();
+      await expect(row).toContainText(text.slice(0, 4));
+      await fontFor(page, text);
+      const [frame, avatar, name] = await designBoxes([row, row.locator('.qz-cache-image'), row.locator('.qz-personal-likers-name')]);
+      expectSize(avatar, 40, 40, 'the avatar');
+      expect(avatar.x, 'the avatar 16 in from the row\'s left').toBeCloseTo(frame.x + 16, 0);
+      expect(right(name), 'the name ends within the row').toBeLessThanOrEqual(right(frame) - 16 + 0.5);
+      expect((await shownText(row.locator('.qz-personal-likers-name'))).spills, 'the name keeps inside its row').toBe(false);
+    });
+  }
+});
+
+test.describe('counts in an action bar', () => {
+  test('a teacher\'s article: like and collection counts at their largest show whole, and "栏目文章" keeps its 150 at the bar\'s right', async ({ page }) => {
+    await editReplies(page, '/teacher_articles_Details', (data) => setEvery(data, /^(fabulous|collection)_num$/, 123456789));
+    const top = await openRoute(page, 'DigestAcademyArticle', { articleId: 'ar1', teacherId: '1001' });
+    const bar = top.locator('.reading-page-bar');
+    await expect(bar.locator('[data-action="like"]')).toContainText('123456789');
+    await fontFor(page, '评论点赞收藏栏目文章0123456789');
+    const [frame, column, comment, like, collect] = await designBoxes([
+      bar,
+      bar.locator('.reading-page-column-button'),
+      ...['comment', 'like', 'collect'].map((name) => bar.locator(`[data-action="${name}"]`)),
+    ]);
+    expect(column.width, 'the column button stays 150 wide').toBeCloseTo(150, 0);
+    expect(Math.abs(right(column) - right(frame)), 'the column button at the bar\'s right').toBeLessThanOrEqual(0.5);
+    for (const box of [like, collect]) expect(Math.abs(box.width - comment.width), 'the three buttons share their room equally').toBeLessThanOrEqual(0.5);
+    for (const name of ['like', 'collect']) {
+      const count = bar.locator(`[data-action="${name}"] .reading-page-bar-count`);
+      const [button, run] = await designBoxes([bar.locator(`[data-action="${name}"]`), count.locator('span').first()]);
+      expect(run.x, `the ${name} count starts within its button`).toBeGreaterThanOrEqual(button.x - 0.5);
+      expect(right(run), `the ${name} count shows whole within its button`).toBeLessThanOrEqual(right(button) + 0.5);
+      await expect(count).toHaveText('123456789');
+    }
+  });
+
+  test('the dynamics feed: comment and like counts at their largest show whole, and share, comment and like keep equal thirds beside the partner share', async ({ page }) => {
+    await editReplies(page, '/dynamic/list', (data) => setEvery(data, /^(comment|fabulous)_num$/, 123456789));
+    const top = await openRoute(page, 'DynamicList');
+    const bar = top.locator('.dynamic-card-actions').first();
+    await expect(bar.locator('[data-action="like"]')).toContainText('123456789');
+    await fontFor(page, '分享合伙人评论点赞0123456789');
+    const [frame, share, partner, comment, like] = await designBoxes(['share', 'partner', 'comment', 'like'].reduce((all, name) => [...all, bar.locator(`[data-action="${name}"]`)], [bar]));
+    const third = (frame.width - partner.width) / 3;
+    for (const [what, box] of [['share', share], ['comment', comment], ['like', like]] as const)
+      expect(Math.abs(box.width - third), `${what} is ${box.width} wide, not a third (${third})`).toBeLessThanOrEqual(0.5);
+    for (const name of ['comment', 'like']) {
+      const label = bar.locator(`[data-action="${name}"] .dynamic-card-action-label`);
+      const [button, run] = await designBoxes([bar.locator(`[data-action="${name}"]`), label.locator('span').first()]);
+      expect(run.x, `the ${name} count starts within its button`).toBeGreaterThanOrEqual(button.x - 0.5);
+      expect(right(run), `the ${name} count shows whole within its button`).toBeLessThanOrEqual(right(button) + 0.5);
+      await expect(label).toHaveText('123456789');
+    }
   });
 });

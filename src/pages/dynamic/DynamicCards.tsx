@@ -6,6 +6,7 @@ import { stripEntries } from './dynamicFeedLoader';
 import type { DynamicData, Recommends } from './model/DynamicListModel';
 import { countOrWord } from '@/utils/countOrWord';
 import { ServerText } from '@/utils/ServerText';
+import { FitText } from '@/widget/fit_text/FitText';
 
 const classPrefix = 'dynamic-card';
 
@@ -36,7 +37,7 @@ function ActionButton({ picture, label, onTap, name, liked }: { picture: string;
       }}
     >
       {icon(picture)}
-      <span className={`${classPrefix}-action-label`}>{label}</span>
+      <FitText text={label} className={`${classPrefix}-action-label`} />
     </button>
   );
 }

@@ -83,7 +83,7 @@ function ChildThemeChooser({ args, look }: { args: Record<string, unknown>; look
                   </div>
                   {rowLook.withDesc ? (
                     <div className={`${classPrefix}-row-desc`} style={{ fontSize: w(13), marginTop: w(5) }}>
-                      <ServerText text={child.desc ?? ''} />
+                      <ServerText text={child.desc ?? ''} lines={2} />
                     </div>
                   ) : null}
                 </div>

@@ -57,6 +57,7 @@ import { ServerHtml } from '@/widget/server_html/ServerHtml';
 import { END_TEXTS } from '@/widget/refresh/refreshTexts';
 import { countOrWord } from '@/utils/countOrWord';
 import { ServerText } from '@/utils/ServerText';
+import { FitText } from '@/widget/fit_text/FitText';
 
 const classPrefix = 'reading-page';
 
@@ -416,11 +417,11 @@ export function ReadingPage({ family, args, parts }: ReadingPageProps) {
             </button>
             <button type="button" className={`${classPrefix}-bar-button`} data-action="like" data-liked={shown.userIsFabulous === 1 || undefined} onClick={() => toggleGuard.run(() => toggle('like'))}>
               {QZUtil.GetIsNewLikeBlack(shown.userIsFabulous === 1 ? 1 : 0)}
-              {countOrWord(shown.fabulousNum, '点赞')}
+              <FitText text={countOrWord(shown.fabulousNum, '点赞')} className={`${classPrefix}-bar-count`} />
             </button>
             <button type="button" className={`${classPrefix}-bar-button`} data-action="collect" data-collected={shown.userIsCollection === 1 || undefined} onClick={() => toggleGuard.run(() => toggle('collect'))}>
               {QZUtil.GetIsCollect(shown.userIsCollection === 1 ? 1 : 0)}
-              {countOrWord(shown.collectionNum, '收藏')}
+              <FitText text={countOrWord(shown.collectionNum, '收藏')} className={`${classPrefix}-bar-count`} />
             </button>
           </div>
           {/* Says when the column's items are in: a tap before that only says there are none. */}

@@ -6,6 +6,7 @@ import { MbBoostNavigatorWidget } from '@/widget/MbBoostNavigatorWidget';
 import { cardColor, cardCss } from './planHomeCards';
 import './planHome.css';
 import { ServerText } from '@/utils/ServerText';
+import { FitText } from '@/widget/fit_text/FitText';
 
 const classPrefix = 'plan-report-card';
 
@@ -86,7 +87,7 @@ export function PlanHomeTestReportWidget(p: PlanHomeTestReportWidgetProps) {
               <span className={`${classPrefix}-package-text`}>
                 <span className={`${classPrefix}-package-title`}><ServerText text={packageTitle} lines={1} /></span>
                 <span className={`${classPrefix}-package-desc`}><ServerText text={packageDesc} lines={2} /></span>
-                <span className={`${classPrefix}-counts`}><ServerText text={countsText} lines={1} /></span>
+                <FitText text={countsText} className={`${classPrefix}-counts`} />
               </span>
             </span>
           ) : (

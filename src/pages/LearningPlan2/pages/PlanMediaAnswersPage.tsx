@@ -91,7 +91,7 @@ export function PlanMediaAnswersPage({ arguments: args = {} }: PageProps) {
                               className={`${classPrefix}-option${option.userIsSelect === 1 ? ` ${classPrefix}-chosen` : ''}`}
                               onClick={() => choose(at, option.optionId ?? '')}
                             >
-                              <span><ServerText text={option.optionTitle} /></span>
+                              <span className={`${classPrefix}-option-text`}><ServerText text={option.optionTitle} lines={2} /></span>
                               {option.userIsSelect === 1 ? <img src={plan2Asset('images/ic_question_selection.png')} alt="" /> : null}
                             </button>
                           ))}
