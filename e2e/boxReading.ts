@@ -150,13 +150,25 @@ export function readBoxes({ ellipses, hits }: ReadOptions): Boxes {
   // Boxes whose stylesheet gives them a definite width or height (a length, not a share of their holder).
   const definite = (value: string) => value !== '' && /\d/.test(value) && !/%|auto|content|fill|stretch|var\(/.test(value);
   const fixedBy = new Map<Element, { width: boolean; height: boolean }>();
+  // A grid's columns as its stylesheet specifies them: a track sized by its content (auto, max-content,
+  // minmax(max-content, …)) follows what the cell holds by design; only shares and lengths hold a cell's width.
+  const contentTracks = new Set<Element>();
+  const byContent = (template: string) => /(min-|max-|fit-)content|(^|[\s(,])auto(?=[\s),]|$)/.test(template);
   const markFixed = (el: Element, width: boolean, height: boolean) => {
     const known = fixedBy.get(el) ?? { width: false, height: false };
     fixedBy.set(el, { width: known.width || width, height: known.height || height });
   };
   const walkRules = (rules: CSSRuleList) => {
     for (const rule of rules) {
+      if (rule instanceof CSSMediaRule && !matchMedia(rule.conditionText).matches) continue;
       if (rule instanceof CSSStyleRule) {
+        if (byContent(rule.style.gridTemplateColumns)) {
+          try {
+            for (const el of root.querySelectorAll(rule.selectorText)) contentTracks.add(el);
+          } catch {
+            // A selector of pseudo-elements only.
+          }
+        }
         const width = definite(rule.style.width);
         const height = definite(rule.style.height);
         if (width || height) {
@@ -183,6 +195,7 @@ export function readBoxes({ ellipses, hits }: ReadOptions): Boxes {
     const inline = (el as HTMLElement).style;
     const known = fixedBy.get(el);
     if (known && inline) fixedBy.set(el, { width: known.width && !inline.width, height: known.height && !inline.height });
+    if (inline && byContent(inline.gridTemplateColumns)) contentTracks.add(el);
   }
 
   const shown = (el: Element) => {
@@ -200,6 +213,7 @@ export function readBoxes({ ellipses, hits }: ReadOptions): Boxes {
     if ((!grid && !isRow(container)) || scrollsX(container)) continue;
     if (container.getBoundingClientRect().width === 0) continue;
     const kids = [...container.children].filter(inFlow);
+    if (grid && contentTracks.has(container)) continue;
     const shares = kids.filter((kid) => grid || Number.parseFloat(style(kid).flexGrow) > 0);
     const sized = !grid && kids.some((kid) => !shares.includes(kid));
     for (const kid of kids) {
@@ -287,6 +301,21 @@ export function readBoxes({ ellipses, hits }: ReadOptions): Boxes {
     }
     return seen;
   };
+  // A box that ends its text in an ellipsis (a one-line ellipsis, a line clamp): what it holds beyond
+  // its edge lies under that ellipsis, the box's own cut; the box itself is what is checked.
+  const endsInEllipsis = (el: Element) => hides(el) && (style(el).textOverflow === 'ellipsis' || style(el).webkitLineClamp !== 'none');
+  const ellipsisFrom = (el: Element | null): Element | null => {
+    for (let at = el; at && at !== root; at = at.parentElement) if (endsInEllipsis(at)) return at;
+    return null;
+  };
+  // A struck-through list price, from the text up to its ellipsis box: it gives way first, so its box may cut it.
+  const struckUpTo = (el: Element, box: Element) => {
+    for (let at: Element | null = el; at; at = at.parentElement) {
+      if (/line-through/.test(style(at).textDecorationLine)) return true;
+      if (at === box) break;
+    }
+    return false;
+  };
   for (const el of all) {
     if (el === root || style(el).position === 'fixed' || !shown(el)) continue;
     const rect = el.getBoundingClientRect();
@@ -294,7 +323,11 @@ export function readBoxes({ ellipses, hits }: ReadOptions): Boxes {
     const key = keyOf(el);
     boxes.present.push(key);
     const left = unhidden(el, rect);
-    if ((left.right - left.left < 0.5 || left.bottom - left.top < 0.5) && !inSlide(el)) {
+    const clamp = ellipsisFrom(el.parentElement);
+    // A price or count its ellipsis box hides still counts, unless it is a struck-through list price.
+    const aNumber = /^\D{0,4}\d[\d.,:/%+-]*\D{0,4}$/.test((el.textContent ?? '').trim());
+    const underEllipsis = !!clamp && (!aNumber || struckUpTo(el, clamp));
+    if ((left.right - left.left < 0.5 || left.bottom - left.top < 0.5) && !inSlide(el) && !underEllipsis) {
       boxes.gone[key] = 1;
       named(el);
     }
@@ -306,14 +339,15 @@ export function readBoxes({ ellipses, hits }: ReadOptions): Boxes {
     }
     const holder = holderOf(el);
     if (!holder) continue;
-    note(key, nameOf(el), visible(el, rect, holder), holder);
+    const withinClamp = (box: Element) => !!clamp && (box === clamp || clamp.contains(box));
+    if (!withinClamp(holder)) note(key, nameOf(el), visible(el, rect, holder), holder);
     const ink = inkOf(el);
     if (!ink) continue;
     const textHolder = isHolder(el) ? el : holder;
     const own = clips(el)
       ? { left: Math.max(ink.rect.left, rect.left), right: Math.min(ink.rect.right, rect.right), top: Math.max(ink.rect.top, rect.top), bottom: Math.min(ink.rect.bottom, rect.bottom) }
       : ink.rect;
-    note(`${key}#text`, nameOf(el, ink.text), visible(el, own, textHolder), textHolder);
+    if (!withinClamp(textHolder)) note(`${key}#text`, nameOf(el, ink.text), visible(el, own, textHolder), textHolder);
     // A text its box cuts at the side with no ellipsis: a clamp shows its ellipsis only at its last
     // line's end, and a box that hides what overflows shows none.
     let box: Element | null = el;
@@ -323,14 +357,15 @@ export function readBoxes({ ellipses, hits }: ReadOptions): Boxes {
       const ellipsis = boxStyle.textOverflow === 'ellipsis' && (/nowrap/.test(boxStyle.whiteSpace) || boxStyle.textWrapMode === 'nowrap') && boxStyle.webkitLineClamp === 'none';
       const edge = box.getBoundingClientRect().right - Number.parseFloat(boxStyle.borderRightWidth);
       const over = ink.rect.right - edge;
-      // A text that starts outside its box (a slide waiting beside a carousel) is not cut by it.
-      if (!ellipsis && over > 1 && ink.rect.left >= box.getBoundingClientRect().left - 1) {
+      // A text that starts outside its box (a slide or a pager's page waiting beside it, on either side) is not cut by it.
+      if (!ellipsis && over > 1 && ink.rect.left >= box.getBoundingClientRect().left - 1 && ink.rect.left < edge - 1) {
         boxes.cutSideways[named(el)] = over;
         boxes.names[key] = nameOf(el, ink.text);
       }
     }
     // A text of digits shows whole: nothing around it cuts it, and it ends in no ellipsis.
-    if (/\d/.test(ink.text)) {
+    const ownClamp = ellipsisFrom(el);
+    if (/\d/.test(ink.text) && !(ownClamp && struckUpTo(el, ownClamp))) {
       let seen = { left: ink.rect.left, right: ink.rect.right, top: ink.rect.top, bottom: ink.rect.bottom };
       for (let at: Element | null = el; at && at !== root && !scrolls(at); at = at.parentElement) {
         if (!hides(at)) continue;

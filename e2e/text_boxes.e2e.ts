@@ -93,6 +93,11 @@ async function reading({ browser, context: options, route, args }: Walk, platfor
   const context = await browser.newContext(options);
   try {
     const page = await context.newPage();
+    // Media start as a browser that refuses autoplay leaves them: a lesson that plays to its end on its
+    // own (a 4 s video) opens its quiz offer over the page, at a moment the reading's pace decides.
+    await page.addInitScript(() => {
+      HTMLMediaElement.prototype.play = () => Promise.reject(new DOMException('play() waits for a tap', 'NotAllowedError'));
+    });
     if (kind) await serveReplies(page, () => (json) => filledValue(json, kind));
     // The experience officer's invite stays away under every kind (added after the filling, it goes first).
     await noOfficerInvite(page);
