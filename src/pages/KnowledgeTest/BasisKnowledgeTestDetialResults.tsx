@@ -17,7 +17,7 @@ export function BasisKnowledgeTestDetialResults({ arguments: args = {} }: PagePr
         loader={loader}
         card={(question, position) => (
           <>
-            <div className={`${reviewPrefix}-question`}>{question.question}</div>
+            <div className={`${reviewPrefix}-question`}><ServerText text={question.question} /></div>
             {question.options.map((option, index) => {
               const { label, rest } = reviewLabel(option.option);
               const state = option.picked ? (question.right ? 'right' : 'wrong') : 'plain';
@@ -32,7 +32,7 @@ export function BasisKnowledgeTestDetialResults({ arguments: args = {} }: PagePr
               );
             })}
             <div className={`${reviewPrefix}-answer`}>{answerLine(position, question.rightOption)}</div>
-            {question.analysis && <div className={`${reviewPrefix}-analysis`}>{question.analysis}</div>}
+            {question.analysis && <div className={`${reviewPrefix}-analysis`}><ServerText text={question.analysis} /></div>}
           </>
         )}
       />

@@ -61,7 +61,7 @@ function ResultContent({ result, questionType, onInvite }: { result: DailyResult
   return (
     <div className={`${classPrefix}-content`}>
       <div className={`${classPrefix}-head`}>
-        <div className={`${classPrefix}-question`}>{result.questionTitle}</div>
+        <div className={`${classPrefix}-question`}><ServerText text={result.questionTitle} /></div>
         {!vote && (
           <img
             className={`${classPrefix}-mark`}
@@ -71,7 +71,7 @@ function ResultContent({ result, questionType, onInvite }: { result: DailyResult
         )}
       </div>
       <div className={`${classPrefix}-answer`}><ServerText text={answerText(result, questionType)} lines={2} /></div>
-      <div className={`${classPrefix}-analysis`}>{result.analysis}</div>
+      <div className={`${classPrefix}-analysis`}><ServerText text={result.analysis} /></div>
       {course && (
         <div className={`${classPrefix}-course`} data-testid="daily-result-course">
           <CourseCover url={course.coverImg} />

@@ -4,6 +4,7 @@ import { useLoader } from '@/widget/load_state/useLoader';
 import { useReturnRule } from './BasisKnowledgeTestResults';
 import { KnowledgeReviewList, reviewPrefix } from './KnowledgeReviewList';
 import { loadValuesReview } from './reviewLoader';
+import { ServerText } from '@/utils/ServerText';
 
 /** The questions of a finished values test with the user's picks; there are no right answers. */
 export function ValueKnowledgeDetialResults({ arguments: args = {} }: PageProps) {
@@ -17,10 +18,10 @@ export function ValueKnowledgeDetialResults({ arguments: args = {} }: PageProps)
         loader={loader}
         card={(question) => (
           <>
-            <div className={`${reviewPrefix}-question ${reviewPrefix}-question-values`}>{question.question}</div>
+            <div className={`${reviewPrefix}-question ${reviewPrefix}-question-values`}><ServerText text={question.question} /></div>
             {question.options.map((option, index) => (
               <div key={index} className={`${reviewPrefix}-option`} data-state={option.picked ? 'picked' : 'plain'}>
-                <span className={`${reviewPrefix}-box ${reviewPrefix}-box-values`}>{option.option}</span>
+                <span className={`${reviewPrefix}-box ${reviewPrefix}-box-values`}><ServerText text={option.option} /></span>
               </div>
             ))}
           </>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState, type CSSProperties } from 'react';
 import { Tabs } from 'antd-mobile';
 import type { PageProps } from '@/routers/pageRoute';
 import { EventBusUtils } from '@/services/EventBusUtil';
@@ -105,7 +105,7 @@ export function KnowledgeHomePage(_props: PageProps) {
         {/* At least as tall as the scroll view, so the header can always scroll away above it. */}
         <div className={`${classPrefix}-column`}>
           {/* Rests right under what shows of the header: at the top once the header has gone. */}
-          <div className={`${classPrefix}-tabs`} data-testid="knowledge-home-tabs" style={{ top: shown }}>
+          <div className={`${classPrefix}-tabs`} data-testid="knowledge-home-tabs" style={{ top: shown, '--knowledge-home-tab-count': Math.max(1, seasons.length) } as CSSProperties}>
             <Tabs activeKey={String(active)} onChange={(key) => select(Number(key))} activeLineMode={activeLineMode} style={style}>
               {seasons.map((season, index) => (
                 <Tabs.Tab
