@@ -198,3 +198,51 @@ test.describe('the TV panel’s theme buttons', () => {
     }
   });
 });
+
+interface ThemeGroup {
+  list: { category_title?: string; labels?: { label_content?: string }[] }[];
+}
+
+test.describe('the TV panel’s card', () => {
+  const kinds = [
+    ['40 Chinese characters', '北京大学历史学系教授博士生导师张明远讲中国古代文明的起源发展与传承及其对生活的意义'],
+    ['one 60-letter word', 'Supercalifragilisticexpialidociouslypneumonoultramicroscopic'],
+    ['a mix', '省级代理人 Regional Partner 2024 北京市朝阳区 City Agent Level 3 合作伙伴'],
+  ] as const;
+  for (const [kind, text] of kinds) {
+    test(`a class title of ${kind} beside a label as long keeps to one line inside the card, ending in its ellipsis`, async ({ page }) => {
+      // The cards come with the themes; the sandbox's first card carries a label chip before its class.
+      // The class title is cut to twenty characters and its dots; beside a label as long, the two are wider than the card.
+      await changeReply(page, '/kavriapp-ms-api/new_homepage/repertoire_new_list', (json) => {
+        const reply = json as { data: ThemeGroup[] };
+        for (const theme of reply.data)
+          for (const card of theme.list) {
+            card.category_title = text;
+            for (const label of card.labels ?? []) label.label_content = text;
+          }
+        return reply;
+      });
+      await openHome(page);
+      const tag = page.locator('.home-open-banner-card-class').first();
+      await expect(tag).toContainText(text.slice(0, 4));
+      await fontsIn(tag);
+      const reading = await tag.evaluate((element) => {
+        const card = element.closest('.home-open-banner-card')!.getBoundingClientRect();
+        const row = element.parentElement!.getBoundingClientRect();
+        const box = element.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const lines = new Set([...range.getClientRects()].filter((rect) => rect.width > 0).map((rect) => Math.round(rect.top))).size;
+        const style = getComputedStyle(element);
+        return {
+          lines,
+          rowInCard: row.left >= card.left - 0.5 && row.right <= card.right + 0.5,
+          tagInCard: box.right <= card.right + 0.5,
+          // Wider than its box, the text ends in the box's own ellipsis.
+          cutWithEllipsis: element.scrollWidth > element.clientWidth && style.overflowX === 'hidden' && style.textOverflow === 'ellipsis',
+        };
+      });
+      expect(reading).toEqual({ lines: 1, rowInCard: true, tagInCard: true, cutWithEllipsis: true });
+    });
+  }
+});

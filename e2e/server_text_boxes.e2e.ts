@@ -262,6 +262,67 @@ test.describe('a teacher\'s name beside the photo gives way to it', () => {
   }
 });
 
+test.describe('a title set upright down a column', () => {
+  for (const [kind, text] of [['40 Chinese characters', CHINESE], ['a 60-letter word', WORD], ['a mix', MIXED]] as const) {
+    test(`the general test's strip: a first ability title of ${kind} keeps to its one column inside its label, ending in its ellipsis; the others show whole`, async ({ page }) => {
+      await editReplies(page, '/kavriapp-ms-api/learning/ability/test_top_list', (data) => ((data.list as Json[])[0].title = text));
+      const top = await openRoute(page, 'LearnTestPage');
+      const labels = top.locator('.knowledge-test-progress-label');
+      await expect(labels.first()).toContainText(text.slice(0, 4));
+      await expect(labels.nth(1)).toBeVisible();
+      await fontFor(page, text);
+      const readings = await labels.evaluateAll((all) =>
+        all.map((label) => {
+          const title = label.querySelector('.knowledge-test-progress-title')!;
+          const shown = title.firstElementChild!;
+          const box = label.getBoundingClientRect();
+          const button = title.getBoundingClientRect();
+          const column = shown.getBoundingClientRect();
+          const range = document.createRange();
+          range.selectNodeContents(shown);
+          const style = getComputedStyle(shown);
+          return {
+            inLabel: button.bottom <= box.bottom + 0.5 && column.bottom <= box.bottom + 0.5 && column.top >= box.top - 0.5,
+            // Every piece of the text in the one column.
+            columns: new Set([...range.getClientRects()].filter((rect) => rect.height > 0).map((rect) => Math.round(rect.left))).size,
+            cut: shown.scrollHeight > shown.clientHeight + 1,
+            endsInEllipsis: style.overflowY === 'hidden' && style.textOverflow === 'ellipsis',
+          };
+        }),
+      );
+      expect(readings.length).toBeGreaterThan(1);
+      expect(readings[0], 'the long title').toEqual({ inLabel: true, columns: 1, cut: true, endsInEllipsis: true });
+      for (const [at, reading] of readings.slice(1).entries()) expect({ ...reading, endsInEllipsis: true }, `title ${at + 2}`).toEqual({ inLabel: true, columns: 1, cut: false, endsInEllipsis: true });
+    });
+  }
+});
+
+test.describe('a word longer than its line in a clamped cell', () => {
+  test('the bookshelf\'s guide teacher: a 60-letter name and description break at the text column\'s edge, the name on its one line ending in its ellipsis, in a cell 245 × 116', async ({ page }) => {
+    await editReplies(page, '/kavriapp-ms-api/book/teacher_list', (data) => {
+      const first = (data.lists as Json[])[0];
+      first.teacher_name = WORD;
+      first.Teacher_des = WORD;
+    });
+    const top = await openRoute(page, 'IntroductionToClassicsPage');
+    const cell = top.locator('.teacher-book-cell').first();
+    await expect(cell).toContainText(WORD.slice(0, 8));
+    await fontFor(page, WORD);
+    const [box] = await designBoxes([cell]);
+    expectSize(box, 245, 116, 'the cell');
+    for (const [part, lines] of [['.teacher-book-cell-title', 1], ['.teacher-book-cell-desc', 4]] as const) {
+      const text = cell.locator(part);
+      // Nothing of the word runs past the column's side, where no ellipsis would show.
+      const side = await text.evaluate((element) => element.scrollWidth - element.clientWidth);
+      expect(side, `${part}: the text past its box's side`).toBeLessThanOrEqual(1);
+      const shown = await shownText(text);
+      expect(shown.lines, `${part}: its lines`).toBeLessThanOrEqual(lines);
+      expect(shown.spills || shown.cut, `${part}: inside its box, in whole lines`).toBe(false);
+      if (part === '.teacher-book-cell-title') expect(shown.ellipsis, 'the name ends in its ellipsis').toBe(true);
+    }
+  });
+});
+
 test.describe('a box of a fixed height keeps its text inside, a box of none grows with it', () => {
   test('the world-view course page: a 40-character section title grows its header; a long chapter title keeps to one line in its 116 × 59 cell, on a strip 59 high', async ({ page }) => {
     await editReplies(page, '/content/worldview/course', (data) => {
@@ -432,6 +493,18 @@ test.describe('a box of a fixed height keeps its text inside, a box of none grow
       kinds: [CHINESE],
       lines: 2,
     },
+    ...[0, 1].map((at) => ({
+      name: `the bookshelf's ${at === 0 ? 'selected' : 'second'} category, an item 110 × 70`,
+      path: '/kavriapp-ms-api/book/bookshelf/category',
+      edit: (data: Json & Json[], text: string) => (data[at].title = text),
+      open: (page: Page) => openRoute(page, 'IntroductionToClassicsPage'),
+      // The label's box (past the icon), which fills its item's height.
+      box: `.left-first-level-item >> nth=${at} >> span:not(.left-first-level-icon) >> nth=0`,
+      size: { height: 70 },
+      within: `.left-first-level-item >> nth=${at}`,
+      kinds: [CHINESE, WORD, MIXED],
+      lines: 3,
+    })),
   ];
   for (const { name, path, edit, open, box, size, ordinary, within, kinds, lines = 1 } of fixed) {
     for (const text of kinds) {

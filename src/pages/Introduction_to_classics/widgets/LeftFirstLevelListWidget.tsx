@@ -56,8 +56,11 @@ export function LeftFirstLevelListWidget({ selectIndex = 0, list, onSelect }: Le
             ) : (
               <span className={`${classPrefix}-icon`} />
             )}
-            <span style={isSelected ? FFont.semiBold(w(16), { color: '#5c3b1e' }) : FFont.regular(w(14), { color: '#333333' })}>
-              <ServerText text={isSelected ? category.selectTitle : category.unselectTitle} />
+            <span
+              className={`${classPrefix}-title`}
+              style={isSelected ? FFont.semiBold(w(16), { color: '#5c3b1e' }) : FFont.regular(w(14), { color: '#333333' })}
+            >
+              <ServerText text={isSelected ? category.selectTitle : category.unselectTitle} lines={3} />
             </span>
           </button>
         );

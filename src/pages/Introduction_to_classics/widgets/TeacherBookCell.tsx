@@ -5,6 +5,7 @@ import { QZContainerBox } from '@/widget/container_box/QZContainerBox';
 import { CaCheImageWidget } from '@/widget/image/CaCheImageWidget';
 import { mergeProps } from '@/widget/mergeProps';
 import '@/pages/Introduction_to_classics/IntroductionToClassicsPage.css';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'teacher-book-cell';
 
@@ -33,14 +34,14 @@ export function TeacherBookCell(p: TeacherBookCellProps) {
       </span>
       <span className={`${classPrefix}-text`}>
         <span className={`${classPrefix}-title`} data-lines={props.titleLines} style={{ ...FFont.semiBold(w(14), { color: '#333333' }), ...clamp(props.titleLines) }}>
-          {props.title}
+          <ServerText text={props.title} />
         </span>
         <span
           className={`${classPrefix}-desc`}
           data-lines={props.deTitleLines}
           style={{ ...FFont.regular(w(12), { color: '#999999' }), ...clamp(props.deTitleLines) }}
         >
-          {props.description}
+          <ServerText text={props.description} />
         </span>
       </span>
     </button>
