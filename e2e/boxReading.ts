@@ -430,6 +430,8 @@ export function readBoxes({ ellipses, hits }: ReadOptions): Boxes {
       while (box && box !== root && !clips(box)) box = box.parentElement;
       if (!box || box === root) continue;
       const boxStyle = style(box);
+      // An upright line runs down its box: its room is its height, which this reading does not measure.
+      if (boxStyle.writingMode.startsWith('vertical')) continue;
       const oneLine = boxStyle.textOverflow === 'ellipsis' && (/nowrap/.test(boxStyle.whiteSpace) || boxStyle.textWrapMode === 'nowrap');
       const clampOne = boxStyle.webkitLineClamp === '1';
       if (!oneLine && !clampOne) continue;
