@@ -1,7 +1,8 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { PHONE } from './finger';
-import { appFontIn, fingerTaps, freshMobile, nextOfficerStatus, openModule, pushTop, seedTested, settledBoxes, startLoggedIn, topPage } from './helpers';
+import { fingerTaps, freshMobile, nextOfficerStatus, pushTop, seedTested, settledBoxes, startLoggedIn } from './helpers';
 import { designBoxes, type DesignBox } from './layout';
+import { editReplies, fontFor, LONG_TEXTS, openRoute, type Json } from './replyEdits';
 
 /*
  * Server texts of a real length beside what must keep its place, and in boxes whose height is fixed:
@@ -11,51 +12,8 @@ import { designBoxes, type DesignBox } from './layout';
 
 test.use(PHONE);
 
-/** Forty Chinese characters: a course's full title, a teacher's name with all their titles. */
-const CHINESE = '北京大学历史系教授博士生导师张明远讲中国古代文明的起源发展与传承及其对生活的意义';
-/** One unbroken word of sixty letters. */
-const WORD = 'Supercalifragilisticexpialidociouslypneumonoultramicroscopic';
-/** Chinese, digits and English words with spaces. */
-const MIXED = '省级代理人 Regional Partner 2024 北京市朝阳区 City Agent Level 3 合作伙伴';
+const { chinese: CHINESE, word: WORD, mixed: MIXED } = LONG_TEXTS;
 
-type Json = Record<string, unknown>;
-
-/** Every reply on `path` goes through `edit` (given its `data`) on its way to the page. */
-async function editReplies(page: Page, path: string, edit: (data: Json & Json[]) => void): Promise<void> {
-  await page.route(
-    (url) => url.pathname.endsWith(path),
-    async (route) => {
-      let response: Awaited<ReturnType<typeof route.fetch>>;
-      let json: { data?: unknown };
-      try {
-        response = await route.fetch();
-        json = (await response.json()) as { data?: unknown };
-      } catch {
-        // The page let go of this request: nothing is waiting for it.
-        await route.abort().catch(() => undefined);
-        return;
-      }
-      if (json.data && typeof json.data === 'object') edit(json.data as Json & Json[]);
-      await route.fulfill({ response, json });
-    },
-  );
-}
-
-async function openRoute(page: Page, route: string, args: Record<string, unknown> = {}): Promise<Locator> {
-  await openModule(page, new URLSearchParams({ returning: '1', platform: 'android', route, args: JSON.stringify(args) }).toString());
-  const top = topPage(page);
-  await expect(top).toHaveAttribute('data-route', route);
-  return top;
-}
-
-/** Waits until the app font's faces for the text are in, in each weight: before, it shows in a narrower fallback. */
-async function fontFor(page: Page, text: string): Promise<void> {
-  await appFontIn(page, text);
-  await page.evaluate(async (sample) => {
-    await Promise.all(['400', '500', '700'].map((weight) => document.fonts.load(`${weight} 16px SourceHanSerifCN`, sample).catch(() => [])));
-    await document.fonts.ready;
-  }, text);
-}
 
 /** How an element shows its text: the lines it takes, and whether it cuts it with an ellipsis. */
 interface Shown {
