@@ -1,6 +1,7 @@
 import { expect, noOfficerInvite, test, WORLD_HEADER, type Browser, type Locator, type Page } from './fixtures';
 import { PHONE } from './finger';
 import { appFontIn, freshMobile, logIn, openModule, pushTop, settledBoxes, topPage, topRoute } from './helpers';
+import { serveReplies } from './filledReplies';
 
 /*
  * A page's bar under a title of any length: the back arrow and the actions keep their size and
@@ -60,23 +61,7 @@ async function replaceInReplies(page: Page, ordinary: string, long: string): Pro
     if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, replaced(field)]));
     return value;
   };
-  await page.route('**/*', async (route) => {
-    const type = route.request().resourceType();
-    if (type !== 'fetch' && type !== 'xhr') return route.fallback();
-    let reply: Awaited<ReturnType<typeof route.fetch>>;
-    try {
-      reply = await route.fetch();
-    } catch {
-      return route.abort().catch(() => undefined);
-    }
-    let json: unknown;
-    try {
-      json = JSON.parse(await reply.text());
-    } catch {
-      return route.fulfill({ response: reply });
-    }
-    await route.fulfill({ response: reply, json: replaced(json) });
-  });
+  await serveReplies(page, () => replaced);
 }
 
 interface Control {

@@ -2,6 +2,7 @@ import { expect, test, type Page } from './fixtures';
 import { PHONE } from './finger';
 import { appFontIn, freshMobile, logIn, openModule, pushTop } from './helpers';
 import { designBoxes } from './layout';
+import { serveReplies } from './filledReplies';
 
 /*
  * Counts, prices and balances at their real extremes: each shows whole inside its box, and the box
@@ -45,18 +46,7 @@ async function numbersInReplies(page: Page, valueOf: (key: string, value: unknow
     if (!value || typeof value !== 'object') return value;
     return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, valueOf(key, field) ?? changed(field)]));
   };
-  await page.route('**/*', async (route) => {
-    const type = route.request().resourceType();
-    if (type !== 'fetch' && type !== 'xhr') return route.fallback();
-    const reply = await route.fetch();
-    let json: unknown;
-    try {
-      json = JSON.parse(await reply.text());
-    } catch {
-      return route.fulfill({ response: reply });
-    }
-    await route.fulfill({ response: reply, json: changed(json) });
-  });
+  await serveReplies(page, () => changed);
 }
 
 /** Each control's width in design pixels, and whether it is what lies under its own centre. */

@@ -2,6 +2,7 @@ import { contentSettled } from './contentSettled';
 import { expect, test, type Page } from './fixtures';
 import { PHONE } from './finger';
 import { openModule, pushTop, startLoggedIn, topPage } from './helpers';
+import { serveReplies } from './filledReplies';
 
 /** One unbroken word of sixty letters, as a title in another script or a pasted address comes. */
 const WORD = 'PneumonoultramicroscopicsilicovolcanoconiosisAntidisestablish';
@@ -22,25 +23,8 @@ function filled(value: unknown, key = ''): unknown {
 }
 
 async function fillEveryText(page: Page): Promise<void> {
-  await page.route('**/*', async (route) => {
-    const type = route.request().resourceType();
-    if (type !== 'fetch' && type !== 'xhr') return route.fallback();
-    let reply: Awaited<ReturnType<typeof route.fetch>>;
-    try {
-      reply = await route.fetch();
-    } catch {
-      return route.abort().catch(() => undefined);
-    }
-    let json: unknown;
-    try {
-      json = JSON.parse(await reply.text());
-    } catch {
-      return route.fulfill({ response: reply });
-    }
-    // The envelope's own message stays: a page may show it as its error.
-    const data = json && typeof json === 'object' && 'data' in json ? { ...json, data: filled((json as { data: unknown }).data) } : json;
-    await route.fulfill({ response: reply, json: data });
-  });
+  // The envelope's own message stays: a page may show it as its error.
+  await serveReplies(page, () => (json) => (json && typeof json === 'object' && 'data' in json ? { ...json, data: filled((json as { data: unknown }).data) } : json));
 }
 
 /**
