@@ -1,6 +1,20 @@
 import { expect, test, worldMobile, type Locator, type Page, type Request } from './fixtures';
 import { fingerDrag } from './finger';
 
+/** Follows a page's XHR and fetch requests: those still out, and how many it has started. */
+export function trackRequests(page: Page): { out: Set<Request>; started: { count: number } } {
+  const out = new Set<Request>();
+  const started = { count: 0 };
+  page.on('request', (request) => {
+    if (!/^(xhr|fetch)$/.test(request.resourceType())) return;
+    out.add(request);
+    started.count += 1;
+  });
+  page.on('requestfinished', (request) => out.delete(request));
+  page.on('requestfailed', (request) => out.delete(request));
+  return { out, started };
+}
+
 /** Opens the module as the browser host does, with settings in the address (for example `route=X&platform=ios`). */
 export async function openModule(page: Page, query = ''): Promise<void> {
   const errors: Error[] = [];
@@ -13,15 +27,7 @@ export async function openModule(page: Page, query = ''): Promise<void> {
   page.on('requestfinished', (request) => tourists.delete(request));
   page.on('requestfailed', (request) => tourists.delete(request));
   (page as Page & { __tourists?: Set<Request> }).__tourists = tourists;
-  const out = new Set<Request>();
-  const started = { count: 0 };
-  page.on('request', (request) => {
-    if (!/^(xhr|fetch)$/.test(request.resourceType())) return;
-    out.add(request);
-    started.count += 1;
-  });
-  page.on('requestfinished', (request) => out.delete(request));
-  page.on('requestfailed', (request) => out.delete(request));
+  const { out, started } = trackRequests(page);
   (page as Page & { __requestsOut?: Set<Request> }).__requestsOut = out;
   (page as Page & { __requestsStarted?: { count: number } }).__requestsStarted = started;
   await page.addInitScript(recordToasts);

@@ -6,23 +6,15 @@ import { readBoxes, type Boxes, type ReadOptions } from './boxReading';
 import { contentSettled } from './contentSettled';
 import { serveReplies } from './filledReplies';
 import { devices, type Browser, type BrowserContextOptions } from '@playwright/test';
-import { expect, noOfficerInvite, test, WORLD_HEADER, type Locator, type Page, type Request } from './fixtures';
+import { expect, noOfficerInvite, test, WORLD_HEADER, type Locator, type Page } from './fixtures';
 import { PHONE } from './finger';
-import { framesDrawn, freshMobile, logIn, openModule, topPage } from './helpers';
+import { framesDrawn, freshMobile, logIn, openModule, topPage, trackRequests } from './helpers';
 import { filledArgs, filledValue, IOS_KINDS, KINDS, type TextKind } from './textKinds';
 import { sortFaults } from './textWalkOpen';
 
 /** The requests a page has out, and how many it has started. */
 function requestsOf(page: Page) {
-  const out = new Set<Request>();
-  const started = { count: 0 };
-  page.on('request', (request) => {
-    if (!/^(xhr|fetch)$/.test(request.resourceType())) return;
-    out.add(request);
-    started.count += 1;
-  });
-  page.on('requestfinished', (request) => out.delete(request));
-  page.on('requestfailed', (request) => out.delete(request));
+  const { out, started } = trackRequests(page);
   return () => `${out.size}/${started.count}`;
 }
 
