@@ -860,6 +860,22 @@ test.describe('the Mine pages\' cards keep their boxes around a long text', () =
     const remain = await inkOf(cells.nth(0).locator('.my-gift-card-remain'));
     expect(right(remain), 'the remainder breaks within the cover').toBeLessThanOrEqual(right(cover) + 0.5);
     expect(remain.y, 'the remainder within the cover').toBeGreaterThanOrEqual(cover.y - 0.5);
+
+    // The given list's larger count line beside "已领取 n 张" and its one button.
+    const tab = top.getByRole('tab', { name: '已送出' });
+    const [spot] = await settledBoxes([tab]);
+    await fingerTaps(page, { x: spot.x + spot.width / 2, y: spot.y + spot.height / 2 }, [0]);
+    const given = top.locator('[data-gift-list="2"] .my-gift-card-cell');
+    await expect(given.nth(0)).toBeInViewport();
+    await expect(given.nth(0)).toContainText(CHINESE.slice(0, 8));
+    const givenParts = (cell: Locator) => [cell.locator('.my-gift-card-bar'), cell.locator('.my-gift-card-received'), cell.locator('.my-gift-card-buttons'), cell.locator('.my-gift-card-given')];
+    const [givenBar, received, receivers, line] = await designBoxes(givenParts(given.nth(0)));
+    expect(givenBar.height, 'the given card\'s bar stays 50 high').toBeCloseTo(50, 0);
+    expect(await shownText(given.nth(0).locator('.my-gift-card-given')), 'its count line on two lines, cut with an ellipsis').toEqual({ lines: 2, ellipsis: true, spills: false, cut: false });
+    expect(line.x, 'the count line after "已领取 n 张"').toBeGreaterThanOrEqual(right(received) - 0.5);
+    expect(right(line), 'the count line ends before the button').toBeLessThanOrEqual(receivers.x + 0.5);
+    expect(bottom(line), 'the count line within the bar').toBeLessThanOrEqual(bottom(givenBar) + 0.5);
+    expect(right(receivers), 'the button at the bar\'s right').toBeCloseTo(right(givenBar) - 12, 0);
   });
 
   // Forty characters take three lines of the column, the word two.
