@@ -132,6 +132,37 @@ test.describe('numbers at their extremes', () => {
     expect(await controlsOf(page, ['.qz-week-detail-question'])).toEqual([{ selector: '.qz-week-detail-question', width: 72, hit: true }]);
   });
 
+  test('a cart book at a count of 123456789 and a price of 99999.99: both show whole in its text column, the stepper keeping its buttons, their sizes and their taps', async ({ page }) => {
+    await changeReply(page, '/v2/new_cart', (data) =>
+      (data as { product_type: number; first_failure: number; goods_number: number; price: string }[])
+        .filter((item) => item.product_type === 13 && item.first_failure === 0)
+        .forEach((item) => Object.assign(item, { goods_number: 123456789, price: '99999.99' })),
+    );
+    await openLoggedIn(page, 'MineShopCartPage');
+    const line = page.locator('.mine-cart-price-line').first();
+    await expect(line.getByTestId('copies')).toHaveText('123456789');
+    await appFontIn(page, '99999.99币123456789-+');
+    const row = page.locator('.mine-goods:has(.mine-cart-price-line)').first();
+    const [column, box, price, stepper, minus, plus] = await designBoxes([
+      row.locator('.mine-goods-text'),
+      line,
+      line.locator('.mine-goods-price'),
+      line.locator('.mine-cart-stepper'),
+      line.getByRole('button', { name: '减少' }),
+      line.getByRole('button', { name: '增加' }),
+    ]);
+    for (const [part, what] of [[box, 'the price line'], [price, 'the price'], [stepper, 'the stepper']] as const) {
+      expect(part.x, `${what} starts within the text column`).toBeGreaterThanOrEqual(column.x - 0.5);
+      expect(part.x + part.width, `${what} ends within the text column`).toBeLessThanOrEqual(column.x + column.width + 0.5);
+    }
+    expect(stepper.x + stepper.width, 'the stepper at the column\'s right').toBeCloseTo(column.x + column.width, 0);
+    expect([minus.width, plus.width], 'the buttons keep their 26').toEqual([26, 26]);
+    const readings = [...(await shownWhole(page, '.mine-cart-price-line .mine-goods-price')), ...(await shownWhole(page, '.mine-cart-price-line [data-testid="copies"]'))];
+    for (const reading of readings) expect(reading, reading.text ?? '').toEqual({ ...reading, whole: true, inside: true });
+    const hits = await controlsOf(page, ['.mine-cart-price-line button[aria-label="减少"]', '.mine-cart-price-line button[aria-label="增加"]']);
+    expect(hits.map(({ hit }) => hit), 'each button under its own centre').toEqual([true, true]);
+  });
+
   test('a wallet balance and a points total of 123456789 show whole in their rows', async ({ page }) => {
     await changeReply(page, '/v2/wallet', (data) => ((data as { money: string }).money = '123456789'));
     await changeReply(page, '/v2/user_integral', (data) => ((data as { integral_num: number }).integral_num = 123456789));

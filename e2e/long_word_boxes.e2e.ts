@@ -78,6 +78,10 @@ const PLACES: Place[] = [
   { route: 'getTongshi', args: { item_id: 'b1', title: '通识课' }, shows: ['.qz-course-cell-line2'] },
   { route: 'MineShopCartPage', shows: ['.mine-goods-title'], login: true },
   { route: 'MineHistory', shows: ['.mine-short-video-title'], login: true },
+  // The help centre's tile labels (two lines each) and its questions, which wrap whole.
+  { route: 'HelpCenter', shows: ['.mine-help-tile-text', '.mine-help-question-name', '.mine-help-question-desc'] },
+  // A gift card's counts over its cover and in its bar.
+  { route: 'MygiftCard', shows: ['.my-gift-card-remain', '.my-gift-card-counts'], login: true },
   { route: 'MineLikePage', shows: ['.mine-short-video-title'], login: true },
   // Boxes that wrap the whole text: a detail's header, a quiz stem, a test card, a plan report.
   { route: 'BasisCourseDetailPage', args: { course_id: 'b101' }, shows: ['.qz-top-banner-title'] },

@@ -760,3 +760,155 @@ test.describe('counts in an action bar', () => {
     }
   });
 });
+
+test.describe('the Mine pages\' cards keep their boxes around a long text', () => {
+  for (const [kind, text] of [
+    ['40 Chinese characters', CHINESE],
+    ['one 60-letter word', WORD],
+  ] as const) {
+    test(`the coupons: a title of ${kind} wraps inside its card, which grows with it; the value box and the mark keep theirs`, async ({ page }) => {
+      await editReplies(page, '/v2/my_coupons', (data) => (data[0].title = text));
+      await startLoggedIn(page);
+      const top = await pushTop(page, 'MineCouponPage');
+      const cards = top.locator('.mine-coupons-card');
+      await expect(cards.nth(0)).toContainText(text.slice(0, 8));
+      await expect(cards.nth(1)).toBeVisible();
+      await fontFor(page, text);
+      const parts = (card: Locator) => [card, card.locator('.mine-coupons-value'), card.locator('.mine-coupons-mark'), card.locator('.mine-coupons-title')];
+      const [long, value, mark, title] = await designBoxes(parts(cards.nth(0)));
+      const [ordinary, ordinaryValue, ordinaryMark] = await designBoxes(parts(cards.nth(1)));
+      expect(ordinary.height, 'an ordinary card 90 high').toBeCloseTo(90, 0);
+      expect(long.height, 'the long title\'s card at least 90 high').toBeGreaterThanOrEqual(90 - 0.5);
+      const ink = await inkOf(cards.nth(0).locator('.mine-coupons-title'));
+      expect(ink.y, 'the title\'s first line inside its card').toBeGreaterThanOrEqual(long.y - 0.5);
+      expect(bottom(ink), 'the title\'s last line inside its card').toBeLessThanOrEqual(bottom(long) + 0.5);
+      expect(right(ink), 'the title ends before the mark').toBeLessThanOrEqual(mark.x + 0.5);
+      expect(await shownText(cards.nth(0).locator('.mine-coupons-title')), 'the whole title, wrapped').toMatchObject({ ellipsis: false, spills: false, cut: false });
+      expect(right(title), 'the title\'s box ends before the mark').toBeLessThanOrEqual(mark.x + 0.5);
+      expectSize(value, ordinaryValue.width, value.height, 'the value box');
+      expect(value.x, 'the value box where an ordinary card has it').toBeCloseTo(ordinaryValue.x, 0);
+      expectSize(mark, ordinaryMark.width, ordinaryMark.height, 'the mark');
+      expect(right(mark), 'the mark where an ordinary card has it').toBeCloseTo(right(ordinaryMark), 0);
+    });
+  }
+
+  test('the help centre: a tile\'s label keeps to its two lines inside a tile of its own shape; a long word in a question breaks inside its row, the arrow keeping its place', async ({ page }) => {
+    await editReplies(page, '/kavriapp-ms-api/ucenter/help/home', (data) => {
+      const buttons = data.button_list as Json[];
+      buttons[0].button_text = WORD;
+      buttons[1].button_text = CHINESE;
+      const question = ((data.help_data as Json).question_list as Json[])[0];
+      Object.assign(question, { name: WORD, description: WORD });
+    });
+    const top = await openRoute(page, 'HelpCenter');
+    const tiles = top.locator('.mine-help-tile');
+    await expect(tiles.nth(0)).toContainText(WORD.slice(0, 8));
+    await expect(tiles).toHaveCount(6);
+    await fontFor(page, `${WORD}${CHINESE}`);
+    const [first, second, ordinary, grid] = await designBoxes([tiles.nth(0), tiles.nth(1), tiles.nth(2), top.locator('.mine-help-grid')]);
+    for (const [tile, what] of [[first, 'the word\'s tile'], [second, 'the Chinese tile']] as const) {
+      expectSize(tile, ordinary.width, ordinary.height, what);
+      expect(tile.width / tile.height, `${what}: its shape`).toBeCloseTo(0.95, 1);
+    }
+    expect(bottom(ordinary), 'two rows of tiles within the band').toBeLessThanOrEqual(bottom(grid) + 0.5);
+    for (const at of [0, 1]) {
+      const label = tiles.nth(at).locator('.mine-help-tile-text');
+      expect(await shownText(label), `tile ${at + 1}: two lines, cut with an ellipsis`).toEqual({ lines: 2, ellipsis: true, spills: false, cut: false });
+      const [tile, box] = await designBoxes([tiles.nth(at), label]);
+      expect(box.x, `tile ${at + 1}: the label from the tile's left`).toBeGreaterThanOrEqual(tile.x - 0.5);
+      expect(right(box), `tile ${at + 1}: the label to the tile's right`).toBeLessThanOrEqual(right(tile) + 0.5);
+      expect(bottom(box), `tile ${at + 1}: the label above the tile's foot`).toBeLessThanOrEqual(bottom(tile) + 0.5);
+    }
+
+    const rows = top.locator('.mine-help-question');
+    await expect(rows.nth(1)).toBeVisible();
+    const parts = (row: Locator) => [row, row.locator('.mine-help-question-text'), row.locator('img')];
+    const [long, column, arrow] = await designBoxes(parts(rows.nth(0)));
+    const [, , ordinaryArrow] = await designBoxes(parts(rows.nth(1)));
+    expectSize(arrow, ordinaryArrow.width, ordinaryArrow.height, 'the arrow');
+    expect(right(arrow), 'the arrow at the row\'s right').toBeCloseTo(right(ordinaryArrow), 0);
+    for (const part of ['.mine-help-question-name', '.mine-help-question-desc']) {
+      const ink = await inkOf(rows.nth(0).locator(part));
+      expect(right(ink), `${part}: the word breaks within its column`).toBeLessThanOrEqual(right(column) + 0.5);
+      expect(await shownText(rows.nth(0).locator(part)), `${part}: whole, on lines of its own`).toMatchObject({ ellipsis: false, spills: false, cut: false });
+    }
+    expect(bottom(column), 'the row grows with its texts').toBeLessThanOrEqual(bottom(long) + 0.5);
+  });
+
+  test('the gift cards: a count line of 40 Chinese characters keeps to two lines in its bar 50 high beside the buttons; a 60-letter remainder breaks inside the cover', async ({ page }) => {
+    await editReplies(page, '/kavriapp-ms-api/gift/card/list', (data) => {
+      const first = (data.list as Json[])[0];
+      if (first) Object.assign(first, { receive_number_str: CHINESE, send_number_str: WORD });
+    });
+    await startLoggedIn(page);
+    const top = await pushTop(page, 'MygiftCard');
+    const cells = top.locator('[data-gift-list="1"] .my-gift-card-cell');
+    await expect(cells.nth(0)).toContainText(CHINESE.slice(0, 8));
+    await expect(cells.nth(1)).toBeVisible();
+    await fontFor(page, `${CHINESE}${WORD}`);
+    const parts = (cell: Locator) => [cell.locator('.my-gift-card-bar'), cell.locator('.my-gift-card-buttons'), cell.locator('.my-gift-card-cover'), cell.locator('.my-gift-card-counts')];
+    const [bar, buttons, cover, counts] = await designBoxes(parts(cells.nth(0)));
+    const [ordinaryBar, ordinaryButtons] = await designBoxes(parts(cells.nth(1)));
+    expect(bar.height, 'the bar stays 50 high').toBeCloseTo(50, 0);
+    expect(ordinaryBar.height, 'an ordinary bar 50 high').toBeCloseTo(50, 0);
+    expectSize(buttons, ordinaryButtons.width, ordinaryButtons.height, 'the buttons');
+    expect(right(buttons), 'the buttons at the bar\'s right').toBeCloseTo(right(ordinaryButtons), 0);
+    expect(await shownText(cells.nth(0).locator('.my-gift-card-counts')), 'the count line on two lines, cut with an ellipsis').toEqual({ lines: 2, ellipsis: true, spills: false, cut: false });
+    expect(counts.y, 'the count line within the bar').toBeGreaterThanOrEqual(bar.y - 0.5);
+    expect(bottom(counts), 'the count line within the bar').toBeLessThanOrEqual(bottom(bar) + 0.5);
+    expect(right(counts), 'the count line ends before the buttons').toBeLessThanOrEqual(buttons.x + 0.5);
+    const remain = await inkOf(cells.nth(0).locator('.my-gift-card-remain'));
+    expect(right(remain), 'the remainder breaks within the cover').toBeLessThanOrEqual(right(cover) + 0.5);
+    expect(remain.y, 'the remainder within the cover').toBeGreaterThanOrEqual(cover.y - 0.5);
+
+    // The given list's larger count line beside "已领取 n 张" and its one button.
+    const tab = top.getByRole('tab', { name: '已送出' });
+    const [spot] = await settledBoxes([tab]);
+    await fingerTaps(page, { x: spot.x + spot.width / 2, y: spot.y + spot.height / 2 }, [0]);
+    const given = top.locator('[data-gift-list="2"] .my-gift-card-cell');
+    await expect(given.nth(0)).toBeInViewport();
+    await expect(given.nth(0)).toContainText(CHINESE.slice(0, 8));
+    const givenParts = (cell: Locator) => [cell.locator('.my-gift-card-bar'), cell.locator('.my-gift-card-received'), cell.locator('.my-gift-card-buttons'), cell.locator('.my-gift-card-given')];
+    const [givenBar, received, receivers, line] = await designBoxes(givenParts(given.nth(0)));
+    expect(givenBar.height, 'the given card\'s bar stays 50 high').toBeCloseTo(50, 0);
+    expect(await shownText(given.nth(0).locator('.my-gift-card-given')), 'its count line on two lines, cut with an ellipsis').toEqual({ lines: 2, ellipsis: true, spills: false, cut: false });
+    expect(line.x, 'the count line after "已领取 n 张"').toBeGreaterThanOrEqual(right(received) - 0.5);
+    expect(right(line), 'the count line ends before the button').toBeLessThanOrEqual(receivers.x + 0.5);
+    expect(bottom(line), 'the count line within the bar').toBeLessThanOrEqual(bottom(givenBar) + 0.5);
+    expect(right(receivers), 'the button at the bar\'s right').toBeCloseTo(right(givenBar) - 12, 0);
+  });
+
+  // Forty characters take three lines of the column, the word two.
+  for (const [kind, text, ellipsis] of [
+    ['40 Chinese characters', CHINESE, true],
+    ['one 60-letter word', WORD, false],
+    ['an empty text', '', false],
+  ] as const) {
+    test(`the concepts: a description of ${kind} keeps its box 90 high, its text on at most two lines at the box's top; the label under it`, async ({ page }) => {
+      await editReplies(page, '/v2/user_concepts', (data) => {
+        data[0].desc = text;
+        data[0].title = text;
+      });
+      await startLoggedIn(page);
+      const top = await pushTop(page, 'MineConceptsPage');
+      const rows = top.getByTestId('concept');
+      await expect(rows.nth(1)).toBeVisible();
+      if (text) await expect(rows.nth(0)).toContainText(text.slice(0, 8));
+      await fontFor(page, `${text}知识图谱`);
+      for (const at of [0, 1]) {
+        const row = rows.nth(at);
+        const what = at === 0 ? `the ${kind}` : 'an ordinary description';
+        const [frame, cover, desc, label] = await designBoxes([row, row.locator('.qz-image-widget').first(), row.locator('.mine-concepts-desc'), row.locator('.mine-concepts-label')]);
+        expect(desc.height, `${what}: its box 90 high`).toBeCloseTo(90, 0);
+        expect(cover.height, `${what}: the cover 140 high`).toBeCloseTo(140, 0);
+        expect(label.y, `${what}: the label under the box`).toBeGreaterThanOrEqual(bottom(desc) - 0.5);
+        expect(bottom(label), `${what}: the label within the row`).toBeLessThanOrEqual(bottom(frame) + 0.5);
+        if (at === 0 && !text) continue;
+        const shown = await shownText(row.locator('.mine-concepts-desc'));
+        // A third line would show under the second in a box higher than its clamp.
+        expect(shown.lines, `${what}: at most two lines`).toBeLessThanOrEqual(2);
+        expect(shown, `${what}: whole lines`).toMatchObject({ spills: false, cut: false, ...(at === 0 ? { lines: 2, ellipsis } : {}) });
+      }
+    });
+  }
+});

@@ -41,12 +41,12 @@ function GiftCell({ row, type }: { row: Mlist; type: GiftListType }) {
       <div className={`${classPrefix}-time`}><ServerText text={row.buyTimeStr ?? ''} lines={1} /></div>
       <div className={`${classPrefix}-cover`}>
         <NetPicture url={row.coverImg} placeholder={memberAsset('images/bg_placeholder.png')} />
-        {type === 1 && <span className={`${classPrefix}-remain`}>{row.sendNumberStr ?? ''}</span>}
+        {type === 1 && <span className={`${classPrefix}-remain`}><ServerText text={row.sendNumberStr ?? ''} /></span>}
       </div>
       <div className={`${classPrefix}-bar`}>
         {type === 1 ? (
           <>
-            <span className={`${classPrefix}-counts`}>{row.receiveNumberStr ?? ''}</span>
+            <span className={`${classPrefix}-counts`}><ServerText text={row.receiveNumberStr ?? ''} lines={2} /></span>
             <span className={`${classPrefix}-buttons`}>
               <button type="button" onClick={() => open(SHARE_ROUTE, { source_id: id, card_type: 1 })}>
                 {GIVE_MANY}
@@ -62,7 +62,7 @@ function GiftCell({ row, type }: { row: Mlist; type: GiftListType }) {
             <span className={`${classPrefix}-received`}>
               已领取<b>{row.receiveNumber ?? 0}</b>张
             </span>
-            <span className={`${classPrefix}-given`}>{row.receiveNumberStr ?? ''}</span>
+            <span className={`${classPrefix}-given`}><ServerText text={row.receiveNumberStr ?? ''} lines={2} /></span>
             <span className={`${classPrefix}-buttons`}>
               <button
                 type="button"

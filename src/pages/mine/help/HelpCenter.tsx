@@ -9,6 +9,7 @@ import { mineAsset } from '@/pages/mine/minePictures';
 import { buttonTarget, getHelpCenter, telUrl, type HelpContent } from './helpCenterLoader';
 import './help.css';
 import { textOrDigits } from '@/model/recordToolkit';
+import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'mine-help';
 const HOURS = '工作时间:10:00-16:00';
@@ -27,7 +28,7 @@ function Content({ content }: { content: HelpContent }) {
         {content.buttons.map((entry, index) => (
           <button key={index} type="button" className={`${classPrefix}-tile`} data-button-type={textOrDigits(entry.button_type)} onClick={() => void onTopAct(entry)}>
             <NetworkImage url={textOrDigits(entry.button_icon_url)} width={w(45)} height={w(45)} />
-            <span>{textOrDigits(entry.button_text)}</span>
+            <span className={`${classPrefix}-tile-text`}><ServerText text={textOrDigits(entry.button_text)} lines={2} /></span>
           </button>
         ))}
       </div>
@@ -41,8 +42,8 @@ function Content({ content }: { content: HelpContent }) {
           onClick={() => void MbBoostNavigatorWidget.boostNavigator('QuestionChild', { arguments: { category_id: entry.category_id ?? null } })}
         >
           <span className={`${classPrefix}-question-text`}>
-            <span className={`${classPrefix}-question-name`}>{textOrDigits(entry.name)}</span>
-            <span className={`${classPrefix}-question-desc`}>{textOrDigits(entry.description)}</span>
+            <span className={`${classPrefix}-question-name`}><ServerText text={textOrDigits(entry.name)} /></span>
+            <span className={`${classPrefix}-question-desc`}><ServerText text={textOrDigits(entry.description)} /></span>
           </span>
           <img src={mineAsset('images/next_icon_mine.png')} alt="" />
         </button>

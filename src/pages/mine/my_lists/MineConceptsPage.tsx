@@ -26,7 +26,9 @@ export function MineConceptsPage(_props: PageProps) {
                   <ImageWidget url={concept.coverImg || assetUrl(PLACEHOLDER)} width={105} height={140} radius={4} placeholder={PLACEHOLDER} />
                   <span className={`${classPrefix}-text`}>
                     <span className={`${classPrefix}-title`}><ServerText text={concept.title ?? ''} lines={2} /></span>
-                    <span className={`${classPrefix}-desc`}><ServerText text={concept.desc ?? ''} lines={2} /></span>
+                    <span className={`${classPrefix}-desc`}>
+                      <span className={`${classPrefix}-desc-lines`}><ServerText text={concept.desc ?? ''} lines={2} /></span>
+                    </span>
                     <span className={`${classPrefix}-label`}>知识图谱</span>
                   </span>
                 </button>
