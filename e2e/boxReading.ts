@@ -201,13 +201,16 @@ export function readBoxes({ ellipses, hits }: ReadOptions): Boxes {
     const value = computed(el, side);
     return value instanceof CSSUnitValue && value.unit === 'px';
   };
-  // A picture laid over its holder as a share of it on both axes (a background) takes its holder's size:
-  // the holder is the box that keeps it or grows.
+  // A picture laid over its holder as a share of it on both axes, behind texts that flow in that holder
+  // (a background), takes its holder's size: the holder is the box that keeps it or grows. A cover that
+  // fills a frame of its own holds no such text and stays a picture.
   const layer = (el: Element) =>
-    style(el).position === 'absolute' && (['width', 'height'] as const).every((side) => {
+    style(el).position === 'absolute' &&
+    (['width', 'height'] as const).every((side) => {
       const value = computed(el, side);
       return value instanceof CSSUnitValue && value.unit === 'percent';
-    });
+    }) &&
+    [...(el.parentElement?.children ?? [])].some((kid) => kid !== el && inFlow(kid) && !!kid.textContent?.trim());
   // A width set on the element itself is the page's own reckoning (a bar as long as its title): only the stylesheet's are fixed.
   for (const el of all) {
     const inline = (el as HTMLElement).style;

@@ -88,6 +88,12 @@ const CASES: {
     finds: 'fixed size: img.photo',
   },
   {
+    name: 'a cover filling a frame of its own keeps its size beside a long name',
+    css: '.card{display:flex;width:300px}.frame{position:relative;flex:0 1 93px;height:124px;min-width:0}.cover{position:absolute;inset:0;width:100%;height:100%}.card>p{margin:0}',
+    html: `<div class="card"><div class="frame"><img class="cover" src="${PICTURE}"></div><p>{text}</p></div>`,
+    finds: 'fixed size: img.cover',
+  },
+  {
     name: 'an emptied article takes the fade over its foot with it',
     css: '.text{position:relative;overflow:hidden;max-height:600px;width:300px}.fade{position:absolute;left:0;right:0;bottom:0;height:120px;background:#eee}',
     html: '<div class="text"><div>{text}</div><div class="fade"></div></div>',
