@@ -27,7 +27,9 @@ export function boxFaults(ordinary: Boxes, filled: Boxes, kind: { numbers: boole
     const before = ordinary.cutSideways[key] ?? 0;
     if (over > before + 1) found.push(`text cut with no ellipsis: ${name(key)}: its box hides ${px(over)} px of it at the side (ordinary ${px(before)})`);
   }
-  for (const key of Object.keys(filled.gone)) {
+  for (const [key, how] of Object.entries(filled.gone)) {
+    // An emptied text takes with it what its box laid over it (a fade over its foot): that box has no room left to show.
+    if (empty && how === 2) continue;
     if (inBoth.has(key) && !ordinary.gone[key]) found.push(`pushed out of sight: ${name(key)}: a box that hides its overflow now cuts it off whole`);
   }
   for (const [key, size] of Object.entries(filled.fixed)) {
@@ -44,8 +46,9 @@ export function boxFaults(ordinary: Boxes, filled: Boxes, kind: { numbers: boole
     const slide = control.slide || now.slide;
     if (hit && !hit.hit && !slide) found.push(`control not under its own centre: ${name(key)}: ${hit.under} is`);
     if (now.fixedBar && hit && !hit.inside) found.push(`control off the screen: ${name(key)}: its fixed bar's control leaves the screen`);
-    // A label in a strip or a wrapping row sizes its control; so does a count at its extremes.
-    const loose = (now.loose || numbers) && filledText(key);
+    // A label in a strip or a wrapping row sizes its control; so does a count at its extremes, and a
+    // row's share gives way to the counts beside it, which show whole.
+    const loose = ((now.loose || numbers) && filledText(key)) || (numbers && now.share);
     if (!loose && Math.abs(now.width - control.width) > 1) found.push(`control width: ${name(key)}: ${px(control.width)} → ${px(now.width)} wide`);
     // A text emptied takes its line with it.
     if (!control.wraps && !now.wraps && !(empty && filledText(key)) && Math.abs(now.height - control.height) > 1) found.push(`control height: ${name(key)}: ${px(control.height)} → ${px(now.height)} high`);

@@ -16,10 +16,12 @@ export interface Sides {
 export interface Control {
   width: number;
   height: number;
-  /** It holds a text that may wrap: its height follows that text. */
+  /** It holds a text that may wrap, or one set upright (which runs down its box): its height follows that text. */
   wraps: boolean;
   /** It sits in a strip that scrolls sideways or a row that wraps, where a label sizes it. */
   loose: boolean;
+  /** It is a share of a row (flex-grow above 0) beside boxes sized by what they hold: it gives way to them. */
+  share: boolean;
   /** How much of its width and height the `overflow: hidden` boxes around it cut off. */
   cutWidth: number;
   cutHeight: number;
@@ -63,7 +65,10 @@ export interface Boxes {
   prices: Record<string, number>;
   /** Texts cut at their box's side with no ellipsis (a clamp, a box that hides what overflows): key → by how much, in px. */
   cutSideways: Record<string, number>;
-  /** Boxes that a box hiding its overflow cuts off whole (pushed out of sight), not in a carousel's slide: key → 1. */
+  /**
+   * Boxes that a box hiding its overflow cuts off whole (pushed out of sight), not in a carousel's slide:
+   * key → 1, or 2 where that box has no room left at all (it emptied with the text it held).
+   */
   gone: Record<string, number>;
   /** Texts of digits: key → whether they show whole. */
   whole: Record<string, boolean>;
@@ -189,12 +194,33 @@ export function readBoxes({ ellipses, hits }: ReadOptions): Boxes {
       // A sheet of another origin cannot be read.
     }
   }
+  // A rule that gives a box a length may lose to one that gives it `auto` (a header that grows from its
+  // min-height) or a share: the cascade's value, not the rule's, says whether the size holds.
+  const computed = (el: Element, side: 'width' | 'height') => el.computedStyleMap().get(side);
+  const lengthNow = (el: Element, side: 'width' | 'height') => {
+    const value = computed(el, side);
+    return value instanceof CSSUnitValue && value.unit === 'px';
+  };
+  // A picture laid over its holder as a share of it on both axes, behind texts that flow in that holder
+  // (a background), takes its holder's size: the holder is the box that keeps it or grows. A cover that
+  // fills a frame of its own holds no such text and stays a picture.
+  const layer = (el: Element) =>
+    style(el).position === 'absolute' &&
+    (['width', 'height'] as const).every((side) => {
+      const value = computed(el, side);
+      return value instanceof CSSUnitValue && value.unit === 'percent';
+    }) &&
+    [...(el.parentElement?.children ?? [])].some((kid) => kid !== el && inFlow(kid) && !!kid.textContent?.trim());
   // A width set on the element itself is the page's own reckoning (a bar as long as its title): only the stylesheet's are fixed.
   for (const el of all) {
-    if (/^(IMG|VIDEO|CANVAS|svg)$/.test(el.tagName)) markFixed(el, true, true);
     const inline = (el as HTMLElement).style;
     const known = fixedBy.get(el);
-    if (known && inline) fixedBy.set(el, { width: known.width && !inline.width, height: known.height && !inline.height });
+    if (known) {
+      const width = known.width && !inline?.width && lengthNow(el, 'width');
+      const height = known.height && !inline?.height && lengthNow(el, 'height');
+      fixedBy.set(el, { width, height });
+    }
+    if (/^(IMG|VIDEO|CANVAS|svg)$/.test(el.tagName) && !layer(el)) markFixed(el, true, true);
     if (inline && byContent(inline.gridTemplateColumns)) contentTracks.add(el);
   }
 
@@ -292,18 +318,28 @@ export function readBoxes({ ellipses, hits }: ReadOptions): Boxes {
     return false;
   };
   // What the boxes that hide their overflow (inside its scrolling box, which brings the rest into view) let show of a box.
-  const unhidden = (el: Element, rect: Rect): Rect => {
+  const unhidden = (el: Element, rect: Rect): Rect & { emptied: boolean } => {
     let seen = { left: rect.left, right: rect.right, top: rect.top, bottom: rect.bottom };
+    // One of those boxes has no room left at all: what it holds went with its own emptied content.
+    let emptied = false;
     for (let at = el.parentElement; at && at !== root && !scrolls(at); at = at.parentElement) {
       if (!hides(at)) continue;
       const box = at.getBoundingClientRect();
+      if (box.width < 0.5 || box.height < 0.5) emptied = true;
       seen = { left: Math.max(seen.left, box.left), right: Math.min(seen.right, box.right), top: Math.max(seen.top, box.top), bottom: Math.min(seen.bottom, box.bottom) };
     }
-    return seen;
+    return { ...seen, emptied };
+  };
+  // A line clamp takes hold only on a -webkit-box oriented upright, which the browser then reports as
+  // `flow-root` (`inline-block` for -webkit-inline-box): on any other box (a one-line ellipsis box that
+  // keeps the clamp of a rule it overrides) the clamp does nothing, and that box's own ellipsis shows.
+  const clampOf = (el: Element) => {
+    const { display, webkitLineClamp } = style(el);
+    return /^(flow-root|inline-block|-webkit-(inline-)?box)$/.test(display) && style(el).getPropertyValue('-webkit-box-orient') === 'vertical' ? webkitLineClamp : 'none';
   };
   // A box that ends its text in an ellipsis (a one-line ellipsis, a line clamp): what it holds beyond
   // its edge lies under that ellipsis, the box's own cut; the box itself is what is checked.
-  const endsInEllipsis = (el: Element) => hides(el) && (style(el).textOverflow === 'ellipsis' || style(el).webkitLineClamp !== 'none');
+  const endsInEllipsis = (el: Element) => hides(el) && (style(el).textOverflow === 'ellipsis' || clampOf(el) !== 'none');
   const ellipsisFrom = (el: Element | null): Element | null => {
     for (let at = el; at && at !== root; at = at.parentElement) if (endsInEllipsis(at)) return at;
     return null;
@@ -328,7 +364,7 @@ export function readBoxes({ ellipses, hits }: ReadOptions): Boxes {
     const aNumber = /^\D{0,4}\d[\d.,:/%+-]*\D{0,4}$/.test((el.textContent ?? '').trim());
     const underEllipsis = !!clamp && (!aNumber || struckUpTo(el, clamp));
     if ((left.right - left.left < 0.5 || left.bottom - left.top < 0.5) && !inSlide(el) && !underEllipsis) {
-      boxes.gone[key] = 1;
+      boxes.gone[key] = left.emptied ? 2 : 1;
       named(el);
     }
     const fixed = fixedBy.get(el);
@@ -354,7 +390,7 @@ export function readBoxes({ ellipses, hits }: ReadOptions): Boxes {
     while (box && box !== root && !scrolls(box) && style(box).overflowX === 'visible') box = box.parentElement;
     if (box && box !== root && !scrolls(box)) {
       const boxStyle = style(box);
-      const ellipsis = boxStyle.textOverflow === 'ellipsis' && (/nowrap/.test(boxStyle.whiteSpace) || boxStyle.textWrapMode === 'nowrap') && boxStyle.webkitLineClamp === 'none';
+      const ellipsis = boxStyle.textOverflow === 'ellipsis' && (/nowrap/.test(boxStyle.whiteSpace) || boxStyle.textWrapMode === 'nowrap') && clampOf(box) === 'none';
       const edge = box.getBoundingClientRect().right - Number.parseFloat(boxStyle.borderRightWidth);
       const over = ink.rect.right - edge;
       // A text that starts outside its box (a slide or a pager's page waiting beside it, on either side) is not cut by it.
@@ -400,12 +436,15 @@ export function readBoxes({ ellipses, hits }: ReadOptions): Boxes {
     for (let node = walker.nextNode(); node && !wraps; node = walker.nextNode()) {
       const parent = node.parentElement;
       if (!node.textContent?.trim() || !parent) continue;
-      const { whiteSpace, textWrapMode } = style(parent);
-      wraps = textWrapMode !== 'nowrap' && !/nowrap|pre$/.test(whiteSpace);
+      const { whiteSpace, textWrapMode, writingMode } = style(parent);
+      wraps = writingMode.startsWith('vertical') || (textWrapMode !== 'nowrap' && !/nowrap|pre$/.test(whiteSpace));
     }
     let loose = false;
     for (let at = el.parentElement, up = 0; at && up < 4 && at !== root; at = at.parentElement, up += 1) if (scrollsX(at) || wrapsRow(at)) loose = true;
     const slide = inSlide(el);
+    const row = el.parentElement;
+    const grows = (kid: Element) => Number.parseFloat(style(kid).flexGrow) > 0;
+    const share = !!row && isRow(row) && inFlow(el) && grows(el) && [...row.children].some((kid) => kid !== el && inFlow(kid) && shown(kid) && !grows(kid));
     const cx = (rect.left + rect.right) / 2;
     const cy = (rect.top + rect.bottom) / 2;
     boxes.controls[key] = {
@@ -414,6 +453,7 @@ export function readBoxes({ ellipses, hits }: ReadOptions): Boxes {
       height: rect.height,
       wraps,
       loose,
+      share,
       cutWidth: Math.max(0, rect.width - Math.max(0, seen.right - seen.left)),
       cutHeight: Math.max(0, rect.height - Math.max(0, seen.bottom - seen.top)),
       firstScreen: cx >= 0 && cx <= innerWidth && cy >= 0 && cy <= innerHeight,
@@ -433,7 +473,7 @@ export function readBoxes({ ellipses, hits }: ReadOptions): Boxes {
       // An upright line runs down its box: its room is its height, which this reading does not measure.
       if (boxStyle.writingMode.startsWith('vertical')) continue;
       const oneLine = boxStyle.textOverflow === 'ellipsis' && (/nowrap/.test(boxStyle.whiteSpace) || boxStyle.textWrapMode === 'nowrap');
-      const clampOne = boxStyle.webkitLineClamp === '1';
+      const clampOne = clampOf(box) === '1';
       if (!oneLine && !clampOne) continue;
       const inner = box.getBoundingClientRect();
       const contentRight = inner.right - Number.parseFloat(boxStyle.borderRightWidth) - Number.parseFloat(boxStyle.paddingRight);

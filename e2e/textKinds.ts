@@ -45,6 +45,8 @@ const AMOUNT = /price|money|amount|balance|cost|fee$|^coupon_(value|money)$/i;
 
 /** Texts whose emptiness picks what the page draws: the empty kind leaves them as they come. */
 const EMPTY_PICKS = /^more_lebel$/;
+/** A route's arguments whose emptiness picks what its page draws (the short video's plain layout, for an empty `title`). */
+const EMPTY_PICKS_ARGS: Record<string, RegExp> = { ShortVideoPlayback: /^title$/ };
 
 const isNumeric = (value: unknown) => typeof value === 'number' || (typeof value === 'string' && /^-?\d+(\.\d+)?$/.test(value));
 
@@ -96,10 +98,18 @@ function listsIn(value: unknown, kind: TextKind): unknown {
   return value;
 }
 
-/** A route's arguments (JSON) with their shown texts filled (`titleName`, `title`, `appBarTittle` …); ids and type fields kept. */
-export function filledArgs(args: string, kind: TextKind): string {
+/**
+ * A route's arguments (JSON) with their shown texts filled (`titleName`, `title`, `appBarTittle` …); ids
+ * and type fields kept, and under the empty kind the arguments whose emptiness picks the route's layout.
+ */
+export function filledArgs(args: string, kind: TextKind, route: string): string {
   try {
-    return JSON.stringify(filledValue(JSON.parse(args), kind));
+    const given = JSON.parse(args) as unknown;
+    const filled = filledValue(given, kind);
+    const picks = EMPTY_PICKS_ARGS[route];
+    if (kind.text !== '' || !picks || !given || typeof given !== 'object' || Array.isArray(given)) return JSON.stringify(filled);
+    const kept = Object.entries(given).filter(([key]) => picks.test(key));
+    return JSON.stringify({ ...(filled as object), ...Object.fromEntries(kept) });
   } catch {
     return args;
   }

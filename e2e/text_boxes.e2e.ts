@@ -97,7 +97,7 @@ async function reading({ browser, context: options, route, args }: Walk, platfor
     const query = new URLSearchParams({ returning: '1', platform });
     if (route !== 'MainTabBarPage') {
       query.set('route', route);
-      query.set('args', kind ? filledArgs(args, kind) : args);
+      query.set('args', kind ? filledArgs(args, kind, route) : args);
     }
     await page.goto(`/?${query}`);
     const top = topPage(page);
