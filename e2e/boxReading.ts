@@ -355,7 +355,14 @@ export function readBoxes({ ellipses, hits }: ReadOptions): Boxes {
   for (const el of all) {
     if (el === root || style(el).position === 'fixed' || !shown(el)) continue;
     const rect = el.getBoundingClientRect();
-    if (rect.width === 0 || rect.height === 0) continue;
+    if (rect.width === 0 || rect.height === 0) {
+      // A fixed box squeezed to nothing on one axis (a photo beside a long name) is still read: its size
+      // is what changed. A box gone on both axes lies in a hidden section.
+      const fixed = fixedBy.get(el);
+      if (fixed && (fixed.width || fixed.height) && rect.width + rect.height > 0)
+        boxes.fixed[named(el)] = { ...(fixed.width ? { width: rect.width } : {}), ...(fixed.height ? { height: rect.height } : {}) };
+      continue;
+    }
     const key = keyOf(el);
     boxes.present.push(key);
     const left = unhidden(el, rect);
@@ -425,7 +432,8 @@ export function readBoxes({ ellipses, hits }: ReadOptions): Boxes {
   for (const el of all) {
     if (!isControl(el) || !shown(el)) continue;
     const rect = el.getBoundingClientRect();
-    if (rect.width === 0 || rect.height === 0) continue;
+    // A control squeezed to nothing on one axis is still read; one gone on both lies in a hidden section.
+    if (rect.width === 0 && rect.height === 0) continue;
     const key = named(el);
     noteText(el, key);
     controlsByKey.set(key, el);

@@ -13,6 +13,8 @@ import { filledArgs, KINDS } from './textKinds';
 
 // Latin words, whose widths every face gives alike.
 const LONG = 'Deep Learning and the art of war, a reading group on the future of machines and of minds';
+// One word too long for any line.
+const WORD = 'Pneumonoultramicroscopicsilicovolcanoconiosis'.repeat(2);
 const PICTURE = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="345" height="110"/>')}`;
 
 /** The boxes of a page holding `html` (with `{text}` as its server text), read as the walk reads them. */
@@ -86,6 +88,20 @@ const CASES: {
     css: '.card{display:flex;width:300px}.photo{width:93px;height:124px;min-width:0}.card>p{margin:0}',
     html: `<div class="card"><img class="photo" src="${PICTURE}"><p>{text}</p></div>`,
     finds: 'fixed size: img.photo',
+  },
+  {
+    name: 'a photo that a long word squeezes to nothing has changed its size',
+    css: '.card{display:flex;width:300px}.photo{width:93px;height:124px;min-width:0}.card>p{margin:0}',
+    html: `<div class="card"><img class="photo" src="${PICTURE}"><p>{text}</p></div>`,
+    text: WORD,
+    finds: 'fixed size: img.photo: width 93 → 0',
+  },
+  {
+    name: 'a button that a long word squeezes to nothing is no longer under its own centre',
+    css: '.bar{display:flex;width:300px}.back{width:48px;height:48px;min-width:0;padding:0;border:0;overflow:hidden}.bar>p{margin:0}',
+    html: '<div class="bar"><button class="back">返回</button><p>{text}</p></div>',
+    text: WORD,
+    finds: 'control not under its own centre: button.back',
   },
   {
     name: 'a cover filling a frame of its own keeps its size beside a long name',
