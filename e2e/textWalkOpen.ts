@@ -7,12 +7,8 @@
 const OPEN_TEXT_FAULTS: readonly { route: string; finding: string; why: string }[] = [
   { route: 'LearnTestPage', finding: 'control height: button.knowledge-test-progress-title', why: 'the upright ability title grows down its 133-high label to its ellipsis; the label keeps its size' },
   { route: 'LearnTestReportpage', finding: 'fixed size: img.learn-report-header-bg', why: 'the header has no fixed height and its title no line limit, so its background picture grows with it' },
-  { route: 'PlanPage', finding: 'span.plan-themes-mark out of span.plan-themes-card-title', why: 'under an empty title the yellow bar stands 8 px above the empty line: not yet mended' },
-  { route: 'ReusePlanListPage', finding: 'span.plan-themes-mark out of span.plan-themes-card-title', why: 'under an empty title the yellow bar stands 8 px above the empty line: not yet mended' },
   { route: 'KnowledgetRanking', finding: 'in div.knowledge-ranking-name', why: 'the podium name ends in its ellipsis on screen; the walk does not yet see that clamp' },
   { route: 'LookWorldD', finding: 'fixed size: div.look-world-detail-header', why: 'a section header grows with its title (min-height 30), which the walk reads as a fixed size' },
-  { route: 'OpinionDetails', finding: 'div.opinion-header-writer', why: 'a long writer line runs out of the header: not yet mended' },
-  { route: 'OpinionDetailsOriginal', finding: 'div.opinion-header-writer', why: 'a long writer line runs out of the header: not yet mended' },
   { route: 'OpinionDetails', finding: 'control width: button.opinion-details-say', why: 'the bar\'s one flexible part gives way to counts at their extremes; share and like keep their sizes' },
   { route: 'OpinionDetailsOriginal', finding: 'control width: button.opinion-details-say', why: 'the bar\'s one flexible part gives way to counts at their extremes; share and like keep their sizes' },
   { route: 'KnownPunchingArticle', finding: 'div.punching-article-fade', why: 'an empty article needs no fade over its foot' },
@@ -24,10 +20,6 @@ const OPEN_TEXT_FAULTS: readonly { route: string; finding: string; why: string }
   { route: 'HelpCenter', finding: 'in button.mine-help-tile', why: 'a long word in a tile does not break: not yet mended' },
   { route: 'HelpCenter', finding: 'span.mine-help-question-', why: 'a long word in a question does not break: not yet mended' },
   { route: 'ShortVideoPlayback', finding: 'fixed size: video.qz-video-player-video', why: 'an empty video address leaves the player at its own height' },
-  { route: 'CityBoardsPage', finding: 'span.city-boards-member', why: 'a member count at its extreme runs 2 px out of its box: not yet mended' },
-  { route: 'ExperienceOfficerSubmitOrder', finding: 'button.exo-options-card', why: 'a long option title and content run 3.5 px out of their card: not yet mended' },
-  { route: 'ExperienceBooking', finding: 'button.exo-booking-cell-book', why: 'the book button gives way in height beside a long class name: not yet mended' },
-  { route: 'ExperienceBooking', finding: 'span.exo-time-tag', why: 'a long word in the time tag does not break: not yet mended' },
 ];
 
 /** A reading's findings, split into the known open ones and those that fail the walk. */
