@@ -3,6 +3,7 @@ import { PHONE } from './finger';
 import { appFontIn, freshMobile, logIn, openModule, pushTop } from './helpers';
 import { designBoxes } from './layout';
 import { serveReplies } from './filledReplies';
+import { editReplies } from './replyEdits';
 
 /*
  * Counts, prices and balances at their real extremes: each shows whole inside its box, and the box
@@ -161,6 +162,22 @@ test.describe('numbers at their extremes', () => {
     for (const reading of readings) expect(reading, reading.text ?? '').toEqual({ ...reading, whole: true, inside: true });
     const hits = await controlsOf(page, ['.mine-cart-price-line button[aria-label="减少"]', '.mine-cart-price-line button[aria-label="增加"]']);
     expect(hits.map(({ hit }) => hit), 'each button under its own centre').toEqual([true, true]);
+  });
+
+  test('the recruitment board: a count of 123456789 shows whole in its 60, its font stepping down; an ordinary count keeps its 13, and the name and area their 100', async ({ page }) => {
+    // The board is asked for with its position in the query.
+    await editReplies(page, '/agent/province/pull_list', (data) => (data[0].member = '123456789'));
+    await openModule(page, 'returning=1&platform=android&route=CityBoardsPage');
+    const counts = page.locator('[data-testid="city-board-row"] .city-boards-member');
+    await expect(counts.first()).toHaveText('123456789');
+    await appFontIn(page, '1234567890');
+    const row = page.getByTestId('city-board-row').first();
+    const boxes = await designBoxes([counts.nth(0), counts.nth(1), row.locator('.city-boards-name'), row.locator('.city-boards-area')]);
+    expect(boxes.map((box) => box.width), 'the count keeps its 60, the name and area their 100').toEqual([60, 60, 100, 100]);
+    for (const reading of (await shownWhole(page, '[data-testid="city-board-row"] .city-boards-member')).slice(0, 2)) expect(reading, reading.text ?? '').toEqual({ ...reading, whole: true, inside: true });
+    const sizes = await counts.evaluateAll((all) => all.slice(0, 2).map((element) => parseFloat(getComputedStyle(element.firstElementChild ?? element).fontSize) * (375 / document.getElementById('root')!.getBoundingClientRect().width)));
+    expect(sizes[1], 'an ordinary count at 13').toBeCloseTo(13, 1);
+    expect(sizes[0], 'the long count steps down').toBeLessThan(13);
   });
 
   test('a wallet balance and a points total of 123456789 show whole in their rows', async ({ page }) => {

@@ -912,3 +912,138 @@ test.describe('the Mine pages\' cards keep their boxes around a long text', () =
     });
   }
 });
+
+test.describe('the officer pages keep their fixed cards whatever the texts', () => {
+  for (const [kind, text] of [
+    ['40 Chinese characters', CHINESE],
+    ['one 60-letter word', WORD],
+  ] as const) {
+    test(`the fee options: a title, sub-title and content of ${kind} keep to two lines each inside the card 185 high`, async ({ page }) => {
+      await editReplies(page, '/cxo/pay/index', (data) => Object.assign(data[0], { title: text, subtitle: text, content: text }));
+      const top = await openRoute(page, 'ExperienceOfficerSubmitOrder', { classId: '' });
+      const card = top.getByTestId('exo-option').first();
+      await expect(card).toContainText(text.slice(0, 4));
+      await fontFor(page, `-${text}-`);
+      const [frame] = await designBoxes([card]);
+      expect(frame.height, 'the card keeps its 185').toBeCloseTo(185, 0);
+      for (const part of ['title', 'subtitle', 'content']) {
+        const box = card.locator(`.exo-options-${part}`);
+        expect(await shownText(box), `the ${part} on two whole lines, inside its box`).toMatchObject({ lines: 2, spills: false, cut: false });
+        const [found] = await designBoxes([box]);
+        expect(found.y, `the ${part} inside the card`).toBeGreaterThanOrEqual(frame.y - 0.5);
+        expect(bottom(found), `the ${part} inside the card`).toBeLessThanOrEqual(bottom(frame) + 0.5);
+        expect(right(found), `the ${part} inside the card`).toBeLessThanOrEqual(right(frame) + 0.5);
+      }
+    });
+
+    test(`the booking row and its success: every text of ${kind} keeps to its lines, and the button keeps its 115 × 32 and its tap, inside the row 265 high`, async ({ page }) => {
+      const mobile = freshMobile();
+      expect(((await (await page.request.post('/_sandbox/test/officer', { data: { mobile, status: 4 } })).json()) as { code: number }).code).toBe(0);
+      await editReplies(page, '/cxo/reserve/make_list', (data) => {
+        for (const row of (data.list as Json[]).slice(0, 2)) Object.assign(row, { title: text, join_data: text, week_data: '', teacher: text, identity: text, reserve_info: text });
+      });
+      await startLoggedIn(page, mobile, 'returning=1&platform=android');
+      const known = nextOfficerStatus(page);
+      const booking = await pushTop(page, 'ExperienceBooking');
+      await known;
+      const row = booking.locator('[data-reserve-id="r201"]');
+      const book = row.getByRole('button', { name: '预约听课' });
+      await expect(book).toBeVisible();
+      await expect(row.locator('.exo-booking-cell-title')).toContainText(text.slice(0, 4));
+      await fontFor(page, `${text}预约听课已预约3人 | 每课名额20人`);
+      const [frame, button, bar] = await designBoxes([row, book, row.locator('.exo-quota')]);
+      expect(frame.height, 'the row keeps its 265').toBeCloseTo(265, 0);
+      expectSize(button, 115, 32, 'the book button');
+      expectSize(bar, 210, 9, 'the quota bar');
+      for (const [part, lines] of [['.exo-booking-cell-title', 2], ['.exo-time-tag', 1], ['.exo-teacher', 1], ['.exo-booking-cell-identity', 1], ['.exo-booking-cell-info', 2]] as const) {
+        const box = row.locator(part);
+        // One line cuts each kind; two lines hold 40 characters of 12 whole, and cut the word.
+        expect(await shownText(box), `${part}: ${lines} whole line(s), inside its box`).toMatchObject({ lines, spills: false, cut: false, ...(lines === 1 ? { ellipsis: true } : {}) });
+        const [found] = await designBoxes([box]);
+        expect(right(found), `${part} inside the row`).toBeLessThanOrEqual(right(frame) + 0.5);
+        expect(bottom(found), `${part} inside the row`).toBeLessThanOrEqual(bottom(frame) + 0.5);
+      }
+      const [spot] = await settledBoxes([book]);
+      await fingerTaps(page, { x: spot.x + spot.width / 2, y: spot.y + spot.height / 2 }, [0]);
+      const success = page.getByTestId('exo-appointment-success');
+      const panel = success.locator('.exo-appointment-panel');
+      await expect(panel).toContainText(text.slice(0, 4));
+      const [panelBox] = await designBoxes([panel]);
+      expect(panelBox.height, 'the panel keeps its 262').toBeCloseTo(262, 0);
+      for (const part of ['.exo-time-tag', '.exo-teacher', '.exo-appointment-identity', '.exo-appointment-ok']) {
+        const [found] = await designBoxes([panel.locator(part)]);
+        expect(found.x, `${part} inside the panel`).toBeGreaterThanOrEqual(panelBox.x - 0.5);
+        expect(right(found), `${part} inside the panel`).toBeLessThanOrEqual(right(panelBox) + 0.5);
+        expect(bottom(found), `${part} inside the panel`).toBeLessThanOrEqual(bottom(panelBox) + 0.5);
+        if (part !== '.exo-appointment-ok') expect(await shownText(panel.locator(part)), `${part}: one line, cut with an ellipsis`).toEqual({ lines: 1, ellipsis: true, spills: false, cut: false });
+      }
+    });
+  }
+});
+
+test.describe('the dynamic\'s writer line gives way to the avatar', () => {
+  for (const [kind, text] of [
+    ['40 Chinese characters', CHINESE],
+    ['one 60-letter word', WORD],
+    ['a mix', MIXED],
+  ] as const) {
+    test(`a writer's name of ${kind} ends in its ellipsis inside the header, beside the avatar 40 × 40`, async ({ page }) => {
+      await editReplies(page, '/dynamic/detail', (data) => (data.user_name = text));
+      const top = await openRoute(page, 'OpinionDetails', { course_id: 'd101' });
+      const header = top.getByTestId('opinion-header');
+      const name = header.locator('.opinion-header-name');
+      await expect(name).toContainText(text.slice(0, 4));
+      await fontFor(page, text);
+      const [frame, writer, avatar, nameBox, time] = await designBoxes([header, header.locator('.opinion-header-writer'), header.getByTestId('header-avatar'), name, header.locator('.opinion-header-time')]);
+      expectSize(avatar, 40, 40, 'the avatar');
+      expect(Math.abs(avatar.x - (frame.x + 16)), 'the avatar 16 in from the header\'s left').toBeLessThanOrEqual(0.5);
+      expect(await shownText(name), 'the name on one line, cut with an ellipsis').toEqual({ lines: 1, ellipsis: true, spills: false, cut: false });
+      for (const [what, box] of [['the name', nameBox], ['the time', time]] as const) {
+        expect(box.x, `${what} after the avatar`).toBeGreaterThanOrEqual(right(avatar) + 9.5);
+        expect(right(box), `${what} inside the writer line`).toBeLessThanOrEqual(right(writer) + 0.5);
+      }
+      expect(right(writer), 'the writer line inside the header').toBeLessThanOrEqual(right(frame) - 16 + 0.5);
+    });
+  }
+});
+
+test('a clock-in entry\'s replies: a replier\'s name of one 60-letter word ends in its ellipsis inside the reply, beside the avatar 22 × 22', async ({ page }) => {
+  await editReplies(page, '/knowledge_circle/content_child/comment_list', (data) => (data[0].nickname = WORD));
+  const top = await openRoute(page, 'KnownPunchingArticle', { title: '光年是时间还是距离？', articleId: 'tc1' });
+  await top.locator('[data-entry-id="e1"] .punching-entry-pill').click();
+  const sheet = page.getByTestId('punching-sheet');
+  await sheet.getByRole('button', { name: '展开更多组对话>' }).first().click();
+  const reply = sheet.getByTestId('comment-replies').locator('.punching-comment-reply').first();
+  const name = reply.locator('.punching-comment-name');
+  await expect(name).toContainText(WORD.slice(0, 8));
+  await fontFor(page, WORD);
+  const head = reply.locator('.punching-comment-reply-head');
+  const [frame, headBox, avatar, nameBox] = await designBoxes([reply, head, head.locator('> span').first(), name]);
+  expectSize(avatar, 22, 22, 'the avatar');
+  expect(await shownText(name), 'the name on one line, cut with an ellipsis').toEqual({ lines: 1, ellipsis: true, spills: false, cut: false });
+  expect(nameBox.x, 'the name after the avatar').toBeGreaterThanOrEqual(right(avatar) + 9.5);
+  expect(right(nameBox), 'the name inside its head').toBeLessThanOrEqual(right(headBox) + 0.5);
+  expect(right(headBox), 'the head inside the reply').toBeLessThanOrEqual(right(frame) + 0.5);
+});
+
+test('the plan themes: an empty title keeps its line, its bar of 10 at the line\'s foot where an ordinary title\'s bar stands', async ({ page }) => {
+  await editReplies(page, '/study/loop/themes', (data) => (data[0].title = ''));
+  const top = await openRoute(page, 'ReusePlanListPage', { IsNew: true });
+  const cards = top.locator('.plan-themes-card');
+  await expect(cards.nth(1)).toBeVisible();
+  await fontFor(page, await cards.nth(1).locator('.plan-themes-card-title').innerText());
+  const readings = [];
+  for (const at of [0, 1]) {
+    const card = cards.nth(at);
+    const [frame, title, bar, arrow] = await designBoxes([card, card.locator('.plan-themes-card-title'), card.locator('.plan-themes-mark'), card.locator('.plan-themes-card-text > img')]);
+    readings.push({ frame, title, bar, arrow });
+  }
+  const [empty, ordinary] = readings;
+  expect(empty.bar.width, 'the bar of an empty title').toBeCloseTo(10, 0);
+  expect(empty.bar.height, 'the bar 8 high').toBeCloseTo(8, 0);
+  expect(empty.title.height, 'the empty title keeps a line\'s height').toBeCloseTo(ordinary.title.height, 0);
+  expect(Math.abs(empty.bar.y - empty.title.y - (ordinary.bar.y - ordinary.title.y)), 'the bar at the line\'s foot, as under an ordinary title').toBeLessThanOrEqual(0.5);
+  expect(bottom(empty.bar), 'the bar inside the title\'s line').toBeLessThanOrEqual(bottom(empty.title) + 0.5);
+  expect(empty.bar.y, 'the bar inside the title\'s line').toBeGreaterThanOrEqual(empty.title.y - 0.5);
+  expect(Math.abs(empty.arrow.y - empty.frame.y - (ordinary.arrow.y - ordinary.frame.y)), 'the arrow where it stands under an ordinary title').toBeLessThanOrEqual(0.5);
+});

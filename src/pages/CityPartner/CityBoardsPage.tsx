@@ -10,6 +10,7 @@ import { BOARD_TABS, loadBoard } from './cityPartnerLoader';
 import './CityPartnerPage.css';
 import { neverEmpty } from '@/widget/load_state/loadOutcome';
 import { ServerText } from '@/utils/ServerText';
+import { FitText } from '@/widget/fit_text/FitText';
 
 const classPrefix = 'city-boards';
 
@@ -35,7 +36,8 @@ export function CityBoardsCellPage({ position, pane }: { position: number; pane?
                 <span className={`${classPrefix}-rank`}>{row.ranking ?? ''}</span>
                 <span className={`${classPrefix}-name`}><ServerText text={row.userName} /></span>
                 <span className={`${classPrefix}-area`}><ServerText text={row.area} /></span>
-                <span className={`${classPrefix}-member`}>{row.member ?? ''}</span>
+                {/* A count never cut: it steps its font down in its 60 rather than run past it. */}
+                <FitText text={row.member ?? ''} className={`${classPrefix}-member`} />
               </div>
             ))}
           </QZEasyRefresh>

@@ -17,6 +17,9 @@ import { ServerText } from '@/utils/ServerText';
 
 const classPrefix = 'exo-booking-cell';
 
+/** The room between two parts of the row, which gives way before any of them. */
+const Gap = () => <i className={`${classPrefix}-gap`} />;
+
 /** One bookable class: its teacher, time and places, and the button that books or cancels it. */
 export function ExperienceBookingListCell({ row, status }: { row: ReservationList; status: number | undefined }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -76,14 +79,21 @@ export function ExperienceBookingListCell({ row, status }: { row: ReservationLis
       <img className={`${classPrefix}-background`} src={officerAsset('images/bg_experience_officer_appointment.png')} alt="" />
       <div className={`${classPrefix}-column`}>
         <div className={`${classPrefix}-title`}><ServerText text={row.title ?? ''} lines={2} /></div>
-        <span className="exo-time-tag">{`${row.joinData ?? ''}${row.weekData ?? ''}`}</span>
-        <span className="exo-teacher"><ServerText text={row.teacher ?? ''} /></span>
-        <div className={`${classPrefix}-identity`}><ServerText text={row.identity ?? ''} /></div>
+        <Gap />
+        <span className="exo-time-tag"><ServerText text={`${row.joinData ?? ''}${row.weekData ?? ''}`} lines={1} /></span>
+        <Gap />
+        <span className="exo-teacher"><ServerText text={row.teacher ?? ''} lines={1} /></span>
+        <Gap />
+        <div className={`${classPrefix}-identity`}><ServerText text={row.identity ?? ''} lines={1} /></div>
+        <Gap />
         <button type="button" className={`${classPrefix}-button${booking ? ` ${classPrefix}-book` : ''}`} onClick={tapButton}>
           {booking ? '预约听课' : '取消预约'}
         </button>
+        <Gap />
         <div className={`${classPrefix}-count`}>{`已预约${row.accNum ?? ''}人 | 每课名额${row.total ?? ''}人`}</div>
+        <Gap />
         <NewUserProgressWidget booked={row.accNum ?? 0} total={row.total ?? 0} width={210} height={9} />
+        <Gap />
         <div className={`${classPrefix}-info`}><ServerText text={row.reserveInfo ?? ''} lines={2} /></div>
       </div>
     </div>

@@ -38,9 +38,9 @@ export function ExperienceOfficerAppointmentSuccess({ type, row }: { type: numbe
               <ServerText text={row?.title} />
             </span>
           </div>
-          <span className="exo-time-tag">{`${row?.joinData ?? ''}${row?.weekData ?? ''}`}</span>
-          <span className="exo-teacher"><ServerText text={row?.teacher ?? ''} /></span>
-          <div className={`${classPrefix}-identity`}><ServerText text={row?.identity ?? ''} /></div>
+          <span className="exo-time-tag"><ServerText text={`${row?.joinData ?? ''}${row?.weekData ?? ''}`} lines={1} /></span>
+          <span className="exo-teacher"><ServerText text={row?.teacher ?? ''} lines={1} /></span>
+          <div className={`${classPrefix}-identity`}><ServerText text={row?.identity ?? ''} lines={1} /></div>
           <button type="button" className={`${classPrefix}-ok`} onClick={pop}>
             知道了
           </button>

@@ -20,9 +20,9 @@ function OptionCard({ option, index, onTap }: { option: ExoPayListData; index: n
   const background = index === 0 ? 'images/bg_official_channel.png' : 'images/bg_shortcut_channel.png';
   return (
     <button type="button" className={`${classPrefix}-card`} style={{ backgroundImage: `url(${officerAsset(background)})` }} onClick={onTap} data-testid="exo-option">
-      <span className={`${classPrefix}-title`}><ServerText text={`-${option.title ?? ''}-`} /></span>
-      <span className={`${classPrefix}-subtitle`}><ServerText text={option.subtitle ?? ''} /></span>
-      <span className={`${classPrefix}-content`}><ServerText text={option.content ?? ''} /></span>
+      <span className={`${classPrefix}-title`}><ServerText text={`-${option.title ?? ''}-`} lines={2} /></span>
+      <span className={`${classPrefix}-subtitle`}><ServerText text={option.subtitle ?? ''} lines={2} /></span>
+      <span className={`${classPrefix}-content`}><ServerText text={option.content ?? ''} lines={2} /></span>
     </button>
   );
 }

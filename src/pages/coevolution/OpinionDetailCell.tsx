@@ -30,7 +30,7 @@ export function OpinionDetailCellPage({ detail }: OpinionDetailCellPageProps) {
         <span className={`${classPrefix}-avatar`} data-testid="header-avatar" onClick={() => openPersonalPage(detail.userId)}>
           <CaCheImageWidget url={detail.userAvatar ?? ''} width={w(40)} height={w(40)} radius={999} />
         </span>
-        <div>
+        <div className={`${classPrefix}-byline`}>
           <div className={`${classPrefix}-name`}><ServerText text={detail.userName ?? ''} lines={1} /></div>
           <div className={`${classPrefix}-time`}>{detail.createTime ?? ''}</div>
         </div>

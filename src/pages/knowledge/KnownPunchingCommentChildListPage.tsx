@@ -26,7 +26,7 @@ function KnownPunchingCommentChildOpenItem({ reply }: { reply: KnownPunchingComm
         <span onClick={() => openPersonalPage(reply.userId)}>
           <CaCheImageWidget url={reply.avatar ?? ''} width={w(22)} height={w(22)} radius={999} />
         </span>
-        <div>
+        <div className={`${classPrefix}-reply-byline`}>
           <div className={`${classPrefix}-name`}><ServerText text={reply.nickname ?? ''} lines={1} /></div>
           <div className={`${classPrefix}-time`}><ServerText text={reply.createTime ?? ''} lines={1} /></div>
         </div>
