@@ -44,11 +44,13 @@ export function boxFaults(ordinary: Boxes, filled: Boxes, kind: { numbers: boole
     if (!now || !control.firstScreen || !hitBefore?.hit) continue;
     const hit = filled.hits[key];
     const slide = control.slide || now.slide;
-    if (hit && !hit.hit && !slide) found.push(`control not under its own centre: ${name(key)}: ${hit.under} is`);
+    // An emptied label takes its control's width with it: nothing is left there to see or tap.
+    const emptied = empty && filledText(key) && (now.width < 0.5 || now.height < 0.5);
+    if (hit && !hit.hit && !slide && !emptied) found.push(`control not under its own centre: ${name(key)}: ${hit.under} is`);
     if (now.fixedBar && hit && !hit.inside) found.push(`control off the screen: ${name(key)}: its fixed bar's control leaves the screen`);
     // A label in a strip or a wrapping row sizes its control; so does a count at its extremes, and a
     // row's share gives way to the counts beside it, which show whole.
-    const loose = ((now.loose || numbers) && filledText(key)) || (numbers && now.share);
+    const loose = ((now.loose || numbers) && filledText(key)) || (numbers && now.share) || emptied;
     if (!loose && Math.abs(now.width - control.width) > 1) found.push(`control width: ${name(key)}: ${px(control.width)} → ${px(now.width)} wide`);
     // A text emptied takes its line with it.
     if (!control.wraps && !now.wraps && !(empty && filledText(key)) && Math.abs(now.height - control.height) > 1) found.push(`control height: ${name(key)}: ${px(control.height)} → ${px(now.height)} high`);

@@ -104,6 +104,13 @@ const CASES: {
     finds: 'control not under its own centre: button.back',
   },
   {
+    name: 'a tab whose label is emptied takes its width with it',
+    css: '.tabs{display:flex;width:300px}.tab{padding:8px 0;margin-right:16px}',
+    html: '<div class="tabs"><div class="tab" role="tab">{text}</div><div class="tab" role="tab">其他</div></div>',
+    text: '',
+    finds: null,
+  },
+  {
     name: 'a cover filling a frame of its own keeps its size beside a long name',
     css: '.card{display:flex;width:300px}.frame{position:relative;flex:0 1 93px;height:124px;min-width:0}.cover{position:absolute;inset:0;width:100%;height:100%}.card>p{margin:0}',
     html: `<div class="card"><div class="frame"><img class="cover" src="${PICTURE}"></div><p>{text}</p></div>`,
