@@ -18,13 +18,18 @@ const localDay = (offset: number) => {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
 
-/** The strip's page on screen once it has come to rest (the same whole page on two looks a frame apart); -1 while it moves. */
+/**
+ * The strip's page on screen once it has come to rest (the same whole page, to the pixel, on two looks a
+ * frame apart); -1 while it moves or stands off a page. A strip a few pixels short of a page is not at
+ * rest: the pager takes a finger landing there for one caught in a settle.
+ */
 const stripPage = (strip: Locator) =>
   strip.evaluate(async (el) => {
     const first = el.scrollLeft;
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-    const moving = Math.abs(el.scrollLeft - first) > 0.5 || Math.abs(el.scrollLeft / el.clientWidth - Math.round(el.scrollLeft / el.clientWidth)) > 0.01;
-    return moving ? -1 : Math.round(el.scrollLeft / el.clientWidth);
+    const page = Math.round(el.scrollLeft / el.clientWidth);
+    const moving = Math.abs(el.scrollLeft - first) > 0.5 || Math.abs(el.scrollLeft - page * el.clientWidth) > 1;
+    return moving ? -1 : page;
   });
 
 /** A finger swipe across the strip with real touch events: to the left for the next card, to the right for the one before. */

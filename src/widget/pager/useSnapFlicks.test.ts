@@ -1,5 +1,6 @@
+import { renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { flickOf, pageAfterCaught, settlingTarget } from './useSnapFlicks';
+import { flickOf, pageAfterCaught, settlingTarget, useSnapFlicks } from './useSnapFlicks';
 
 // Five pages 300 px apart.
 const OFFSETS = [0, 300, 600, 900, 1200];
@@ -31,5 +32,75 @@ describe('a pager caught by a finger while it settles', () => {
 
   it('reads a flick from the lift speed: up or to the left is on', () => {
     expect([flickOf(-1.1), flickOf(1.1), flickOf(0.2), flickOf(-0.39)]).toEqual([1, -1, 0, 0]);
+  });
+});
+
+/** A sideways box of three 300 px pages snapping at their start, standing at `at`; its scrolls are recorded. */
+function snappingBox(at: number) {
+  const box = document.createElement('div');
+  let left = at;
+  const sent: ScrollToOptions[] = [];
+  Object.defineProperties(box, {
+    clientWidth: { value: 300 },
+    scrollWidth: { value: 900 },
+    scrollLeft: { get: () => left, set: (value: number) => (left = value) },
+  });
+  box.getBoundingClientRect = () => new DOMRect(0, 0, 300, 200);
+  box.scrollTo = ((options: ScrollToOptions) => {
+    sent.push(options);
+    if (options.behavior === 'instant') left = options.left ?? left;
+  }) as typeof box.scrollTo;
+  for (let page = 0; page < 3; page += 1) {
+    const child = document.createElement('div');
+    child.style.scrollSnapAlign = 'start';
+    child.getBoundingClientRect = () => new DOMRect(page * 300 - left, 0, 300, 200);
+    box.append(child);
+  }
+  document.body.append(box);
+  const fire = (type: string, finger?: { x: number; t: number; down: boolean }) => {
+    const event = new Event(type, { cancelable: type === 'touchmove' });
+    if (finger) {
+      const touch = { clientX: finger.x, clientY: 100 };
+      Object.defineProperties(event, {
+        touches: { value: finger.down ? [touch] : [] },
+        changedTouches: { value: [touch] },
+        timeStamp: { value: finger.t },
+      });
+    }
+    box.dispatchEvent(event);
+  };
+  const flicks = renderHook(() => useSnapFlicks({ current: box }, false)).result.current;
+  return { flicks, sent, fire, moveTo: (offset: number) => ((left = offset), fire('scroll')) };
+}
+
+describe('a snapping box whose scroll ended a few pixels off a page', () => {
+  it('goes on to the nearest page by itself, and its scroll end is no settle until it is there', () => {
+    const { flicks, sent, fire, moveTo } = snappingBox(300);
+    moveTo(303);
+    fire('scrollend');
+    expect(sent).toEqual([{ left: 300, behavior: 'smooth' }]);
+    expect(flicks.holding()).toBe(true);
+    moveTo(300);
+    fire('scrollend');
+    expect(flicks.holding()).toBe(false);
+  });
+
+  it('takes a finger landing there as settling to the nearest page, not on the way its ended scroll went', () => {
+    const { sent, fire, moveTo } = snappingBox(300);
+    // The last scroll went on (+3 px) and ended there; a slow drag then goes back past half a page.
+    moveTo(303);
+    fire('scrollend');
+    fire('touchstart', { x: 100, t: 0, down: true });
+    for (const [x, t] of [[150, 100], [220, 200], [280, 300]]) fire('touchmove', { x, t, down: true });
+    fire('touchend', { x: 280, t: 700, down: false });
+    expect(sent.at(-1)).toEqual({ left: 0, behavior: 'smooth' });
+  });
+
+  it('waits for a finger on it to lift: the browser snaps under the finger', () => {
+    const { sent, fire, moveTo } = snappingBox(300);
+    fire('touchstart', { x: 100, t: 0, down: true });
+    moveTo(310);
+    fire('scrollend');
+    expect(sent.filter((options) => options.behavior === 'smooth')).toEqual([]);
   });
 });

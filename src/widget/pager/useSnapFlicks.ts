@@ -94,7 +94,10 @@ export function useSnapFlicks(box: RefObject<HTMLElement | null>, vertical: bool
     const offsetOf = () => (vertical ? node.scrollTop : node.scrollLeft);
     const scrollTo = (offset: number, behavior: ScrollBehavior) => node.scrollTo({ [vertical ? 'top' : 'left']: offset, behavior });
     let last = offsetOf();
+    // The way the box moves in the scroll under way; none once a scroll has ended.
     let way = 0;
+    // Whether a finger is on the box: the browser snaps under it as it lifts.
+    let touched = false;
     // The touch that landed as the box settled: the page it settled to, where the box and the finger
     // were then, and the finger's path since.
     let caught: { settling: Settling; from: number; finger: number; path: FingerSample[]; claimed: boolean } | null = null;
@@ -113,9 +116,23 @@ export function useSnapFlicks(box: RefObject<HTMLElement | null>, vertical: bool
       last = now;
     };
     const onScrollEnd = () => {
-      if (sentTo !== null && !caught && Math.abs(offsetOf() - sentTo) <= AT_REST_PX) snapAgain();
+      // A box that came to rest moves no way: a finger that lands on it next reads no settle from a scroll that is over.
+      way = 0;
+      if (caught || touched) return;
+      if (sentTo !== null) {
+        if (Math.abs(offsetOf() - sentTo) <= AT_REST_PX) snapAgain();
+        return;
+      }
+      // The browser's snap can stop a few pixels off a page, when the page jumped the box while a fling
+      // still ran: the box goes on to the page nearest it, as a pager never rests between pages.
+      const offsets = restingOffsets(node, vertical);
+      const page = settlingTarget(offsets, offsetOf(), 0);
+      if (page === null) return;
+      sentTo = offsets[page];
+      scrollTo(sentTo, 'smooth');
     };
     const onTouchStart = (event: TouchEvent) => {
+      touched = true;
       const touch = event.touches[0];
       const at = offsetOf();
       const target = touch ? settlingTarget(restingOffsets(node, vertical), at, way) : null;
@@ -143,6 +160,7 @@ export function useSnapFlicks(box: RefObject<HTMLElement | null>, vertical: bool
       scrollTo(caught.from - (along(touch) - caught.finger), 'instant');
     };
     const onTouchEnd = (event: TouchEvent) => {
+      touched = event.touches.length > 0;
       const ended = caught;
       const touch = event.changedTouches[0];
       if (!ended || !touch || event.touches.length > 0) return;
@@ -154,7 +172,8 @@ export function useSnapFlicks(box: RefObject<HTMLElement | null>, vertical: bool
       if (Math.abs(offsetOf() - sentTo) <= AT_REST_PX) snapAgain();
       else scrollTo(sentTo, 'smooth');
     };
-    const onTouchCancel = () => {
+    const onTouchCancel = (event: TouchEvent) => {
+      touched = event.touches.length > 0;
       if (!caught) return;
       const { target } = caught.settling;
       caught = null;
@@ -164,7 +183,8 @@ export function useSnapFlicks(box: RefObject<HTMLElement | null>, vertical: bool
     };
 
     node.addEventListener('scroll', onScroll, { passive: true });
-    node.addEventListener('scrollend', onScrollEnd, { passive: true });
+    // Ahead of the page's own scrollend (a box that goes on to a page is no settle yet, see `holding`).
+    node.addEventListener('scrollend', onScrollEnd, { capture: true, passive: true });
     node.addEventListener('touchstart', onTouchStart, { passive: true });
     // Not passive: a caught touch's moves are the box's, not the browser's scroll.
     node.addEventListener('touchmove', onTouchMove, { passive: false });
@@ -172,7 +192,7 @@ export function useSnapFlicks(box: RefObject<HTMLElement | null>, vertical: bool
     node.addEventListener('touchcancel', onTouchCancel, { passive: true });
     return () => {
       node.removeEventListener('scroll', onScroll);
-      node.removeEventListener('scrollend', onScrollEnd);
+      node.removeEventListener('scrollend', onScrollEnd, { capture: true });
       node.removeEventListener('touchstart', onTouchStart);
       node.removeEventListener('touchmove', onTouchMove);
       node.removeEventListener('touchend', onTouchEnd);
