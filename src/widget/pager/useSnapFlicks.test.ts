@@ -1,5 +1,5 @@
 import { renderHook } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flickOf, pageAfterCaught, settlingTarget, useSnapFlicks } from './useSnapFlicks';
 
 // Five pages 300 px apart.
@@ -74,14 +74,30 @@ function snappingBox(at: number) {
 }
 
 describe('a snapping box whose scroll ended a few pixels off a page', () => {
-  it('goes on to the nearest page by itself, and its scroll end is no settle until it is there', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] }));
+  afterEach(() => vi.useRealTimers());
+  const twoFrames = () => (vi.advanceTimersToNextFrame(), vi.advanceTimersToNextFrame());
+
+  it('goes on to the nearest page by itself once at rest two frames on, and its scroll end is no settle until it is there', () => {
     const { flicks, sent, fire, moveTo } = snappingBox(300);
     moveTo(303);
     fire('scrollend');
+    expect(sent, 'not before it is seen at rest').toEqual([]);
+    twoFrames();
     expect(sent).toEqual([{ left: 300, behavior: 'smooth' }]);
     expect(flicks.holding()).toBe(true);
     moveTo(300);
     fire('scrollend');
+    expect(flicks.holding()).toBe(false);
+  });
+
+  it('leaves a box that still moves after its scroll end to the snap or fling that moves it', () => {
+    const { flicks, sent, fire, moveTo } = snappingBox(300);
+    moveTo(303);
+    fire('scrollend');
+    moveTo(320);
+    twoFrames();
+    expect(sent).toEqual([]);
     expect(flicks.holding()).toBe(false);
   });
 

@@ -98,6 +98,8 @@ export function useSnapFlicks(box: RefObject<HTMLElement | null>, vertical: bool
     let way = 0;
     // Whether a finger is on the box: the browser snaps under it as it lifts.
     let touched = false;
+    // The frame that looks again at a box whose scroll ended off a page.
+    let frame = 0;
     // The touch that landed as the box settled: the page it settled to, where the box and the finger
     // were then, and the finger's path since.
     let caught: { settling: Settling; from: number; finger: number; path: FingerSample[]; claimed: boolean } | null = null;
@@ -125,11 +127,19 @@ export function useSnapFlicks(box: RefObject<HTMLElement | null>, vertical: bool
       }
       // The browser's snap can stop a few pixels off a page, when the page jumped the box while a fling
       // still ran: the box goes on to the page nearest it, as a pager never rests between pages.
-      const offsets = restingOffsets(node, vertical);
-      const page = settlingTarget(offsets, offsetOf(), 0);
-      if (page === null) return;
-      sentTo = offsets[page];
-      scrollTo(sentTo, 'smooth');
+      // Only a box still at rest two frames on is sent: a snap or fling the end did not stop moves it.
+      const at = offsetOf();
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => {
+        frame = requestAnimationFrame(() => {
+          if (caught || touched || sentTo !== null || offsetOf() !== at) return;
+          const offsets = restingOffsets(node, vertical);
+          const page = settlingTarget(offsets, at, 0);
+          if (page === null) return;
+          sentTo = offsets[page];
+          scrollTo(sentTo, 'smooth');
+        });
+      });
     };
     const onTouchStart = (event: TouchEvent) => {
       touched = true;
@@ -191,6 +201,7 @@ export function useSnapFlicks(box: RefObject<HTMLElement | null>, vertical: bool
     node.addEventListener('touchend', onTouchEnd, { passive: true });
     node.addEventListener('touchcancel', onTouchCancel, { passive: true });
     return () => {
+      cancelAnimationFrame(frame);
       node.removeEventListener('scroll', onScroll);
       node.removeEventListener('scrollend', onScrollEnd, { capture: true });
       node.removeEventListener('touchstart', onTouchStart);
