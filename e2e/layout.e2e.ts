@@ -58,6 +58,8 @@ test.describe('the record tabs of collections, likes and history', () => {
       const top = await openRoute(page, route);
       const active = top.locator('.adm-tabs-tab-active').first();
       await expect(active).toHaveText('短视频');
+      // The label's width is the app font's: the fallback may have no Chinese glyphs at all.
+      await appFontIn(page, '短视频');
       expectBox(await designBox(top.locator('.adm-tabs-header').first()), { height: 44 }, 'tab bar');
       const line = top.locator('.adm-tabs-tab-line').first();
       const [label, mark] = await designBoxes([active, line]);
