@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from './fixtures';
-import { appFontIn, openModule, topPage } from './helpers';
+import { appFontIn, appFontStands, openModule, topPage } from './helpers';
 
 /** Texts of a real length that a server sends. */
 export const LONG_TEXTS = {
@@ -45,6 +45,8 @@ export async function openRoute(page: Page, route: string, args: Record<string, 
 
 /** Waits until the app font's faces for the text are in, in each weight: before, it shows in a narrower fallback. */
 export async function fontFor(page: Page, text: string): Promise<void> {
+  // Over a second page the bold comes a while later, and its coming lays the text out again.
+  if ((await page.locator('.kavri-container-page').count()) > 1) await appFontStands(page);
   await appFontIn(page, text);
   await page.evaluate(async (sample) => {
     await Promise.all(['400', '500', '700'].map((weight) => document.fonts.load(`${weight} 16px SourceHanSerifCN`, sample).catch(() => [])));
